@@ -1,0 +1,20 @@
+import { defineConfig } from 'vite';
+import { resolve } from 'node:path';
+import { root } from '../scripts/pages.ts';
+
+// Pages used only by the browser tests; built apart from the shipped pages.
+export default defineConfig({
+  root: resolve(root, 'e2e/fixtures'),
+  base: './',
+  publicDir: false,
+  resolve: { alias: { '@game': resolve(root, 'game/public'), '@': resolve(root, 'app') } },
+  build: {
+    outDir: resolve(root, 'var/fixtures-dist'),
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 1600,
+    // Assets stay files: the engine's loader and the web view's caches expect addresses.
+    assetsInlineLimit: 0,
+    rollupOptions: { input: { engine: resolve(root, 'e2e/fixtures/engine/index.html') } },
+  },
+  logLevel: 'warn',
+});

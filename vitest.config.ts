@@ -1,0 +1,20 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config.ts';
+
+// Unit tests: the app's, the game runtime's and the bridge's in a DOM, the host's and the tools' in Node.
+export default defineConfig((env) =>
+  mergeConfig(viteConfig(env), {
+    test: {
+      projects: [
+        {
+          extends: true,
+          test: { name: 'web', environment: 'happy-dom', include: ['{app,game,bridge}/**/*.test.ts'] },
+        },
+        {
+          extends: true,
+          test: { name: 'node', environment: 'node', include: ['{server,scripts}/**/*.test.ts'] },
+        },
+      ],
+    },
+  }),
+);
