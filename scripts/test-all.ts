@@ -25,11 +25,11 @@ function run(name: string, command: string, args: string[]): boolean {
   return r.status === 0;
 }
 
-function tests(name: string, args: string[], before?: () => boolean): void {
+/** Runs a vitest-based stage and adds its counts; `command` is the stage's own entry. */
+function tests(name: string, command: string[]): void {
   const out = join(results, `${name}.json`);
   rmSync(out, { force: true });
-  if (before && !before()) return;
-  run(name, 'npx', ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${out}`]);
+  run(name, 'npx', [...command, '--reporter=default', '--reporter=json', `--outputFile.json=${out}`]);
   if (!existsSync(out)) {
     totals.failed += 1; // the runner itself did not finish
     return;
@@ -43,12 +43,9 @@ function tests(name: string, args: string[], before?: () => boolean): void {
 run('type check', 'npx', ['vue-tsc', '-b', '--noEmit']);
 run('lint', 'npx', ['eslint', '.']);
 run('format', 'npx', ['prettier', '--check', '.']);
-tests('unit', []);
-const built = run('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
-tests('e2e', ['-c', 'e2e/vitest.config.ts'], () =>
-  built ? run('browser-test fixtures', 'npx', ['vite', 'build', '-c', 'e2e/vite.fixtures.config.ts']) : false,
-);
-if (!built) totals.failed += 1; // the browser tests could not run without a build
+tests('unit', ['vitest', 'run']);
+// Builds the pages and fixtures, then runs the browser tests against them (under the build lock).
+tests('build and browser tests', ['tsx', 'scripts/e2e.ts']);
 
 console.log('');
 if (failedStages.length) console.log(`Failed: ${failedStages.join(', ')}`);

@@ -1,0 +1,18 @@
+// `npm run test:e2e`: builds the pages and the test fixtures, then runs the browser tests,
+// holding the machine's build lock so concurrent runs do not share ports or the build folder.
+import { spawnSync } from 'node:child_process';
+import { withLock } from './lock';
+import { root } from './pages';
+
+function run(args: string[]): number {
+  const r = spawnSync('npx', args, { cwd: root, stdio: 'inherit' });
+  return r.status ?? 1;
+}
+
+const extra = process.argv.slice(2);
+const status = await withLock('build', async () => {
+  if (run(['vite', 'build', '--logLevel', 'warn'])) return 1;
+  if (run(['vite', 'build', '-c', 'e2e/vite.fixtures.config.ts'])) return 1;
+  return run(['vitest', 'run', '-c', 'e2e/vitest.config.ts', ...extra]);
+});
+process.exit(status);
