@@ -34,6 +34,9 @@ export function createStage(options: StageOptions): Phaser.Game {
       height,
     },
     banner: false,
+    // Game pages run in a frame of the app: listeners on the top window would keep a closed
+    // game's whole page alive in the app's memory.
+    input: { windowEvents: false },
     scene: options.scenes,
   });
 }

@@ -1,0 +1,198 @@
+// `npm run bench`: what a child waits for and what the phone carries, against bench/budgets.json.
+// For the main page and every game page: gzipped JS and CSS loaded before the first screen, and the
+// median time from navigation to the first screen (5 runs, 4× CPU throttling); for game pages also the
+// frame rate over 5 s and the JS heap before a game opens in a frame and after it closes.
+// Pages mark their first screen with performance.mark('first-screen'). A benchmark, never a test.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser, Page } from 'playwright-core';
+import { buildNeeded } from './build-if-needed';
+import { launchChromium } from './chromium';
+import { withLock } from './lock';
+import { gamePages, root } from './pages';
+import { createHost } from '../server/app';
+import { readConfig } from '../server/config';
+import { openDatabase } from '../server/db';
+
+interface Budgets {
+  main: { firstScreenKB: number; firstScreenMs: number };
+  game: { firstScreenKB: number; firstScreenMs: number; minFps: number; heapGrowthPct: number };
+}
+
+interface Row {
+  page: string;
+  kb: number;
+  ms: number;
+  fps?: number;
+  heapPct?: number;
+}
+
+const RUNS = 5;
+const withFixture = process.argv.includes('--with-fixture');
+const budgets = JSON.parse(readFileSync(join(root, 'bench', 'budgets.json'), 'utf8')) as Budgets;
+
+async function waitFirstScreen(page: Page): Promise<number> {
+  await page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0, null, {
+    timeout: 60_000,
+  });
+  return page.evaluate(() => performance.getEntriesByName('first-screen')[0]!.startTime);
+}
+
+/** Gzipped size in KB of the scripts and style sheets the page fetched before its first screen. */
+async function firstScreenKB(browser: Browser, url: string, dir: string): Promise<number> {
+  const page = await browser.newPage();
+  const files = new Set<string>();
+  page.on('request', (r) => {
+    if (['script', 'stylesheet'].includes(r.resourceType())) files.add(new URL(r.url()).pathname);
+  });
+  await page.goto(url);
+  await waitFirstScreen(page);
+  await page.close();
+  let bytes = 0;
+  for (const path of files) {
+    const file = join(dir, decodeURIComponent(path.replace(/^\/(__fixtures\/)?/, '')));
+    if (existsSync(file)) bytes += gzipSync(readFileSync(file), { level: 9 }).length;
+  }
+  return bytes / 1024;
+}
+
+async function firstScreenMs(browser: Browser, url: string): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url);
+    times.push(await waitFirstScreen(page));
+    await context.close();
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)]!;
+}
+
+async function framesPerSecond(browser: Browser, url: string): Promise<number> {
+  const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+  await page.goto(url);
+  await waitFirstScreen(page);
+  // Page scripts are passed as text: the tool that runs this file wraps named functions in a helper the page lacks.
+  const fps = (await page.evaluate(`new Promise((resolve) => {
+    let frames = 0;
+    const start = performance.now();
+    requestAnimationFrame(function tick(now) {
+      frames++;
+      if (now - start < 5000) requestAnimationFrame(tick);
+      else resolve((frames * 1000) / (now - start));
+    });
+  })`)) as number;
+  await page.close();
+  return fps;
+}
+
+/** Heap growth in % after a game page is opened in a frame of the main page and removed again. */
+async function heapGrowthPct(browser: Browser, mainUrl: string, gameUrl: string): Promise<number> {
+  const page = await browser.newPage();
+  const cdp = await page.context().newCDPSession(page);
+  const heap = async () => {
+    // A removed frame's context is freed over more than one collection.
+    for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+    return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+  };
+  await page.goto(mainUrl);
+  await waitFirstScreen(page);
+  const before = await heap();
+  await page.evaluate(`new Promise((resolve) => {
+    const frame = document.createElement('iframe');
+    frame.src = ${JSON.stringify(gameUrl)};
+    frame.style.cssText = 'position:fixed;inset:0;width:100%;height:100%;border:0';
+    document.body.appendChild(frame);
+    (function poll() {
+      if (frame.contentWindow && frame.contentWindow.performance.getEntriesByName('first-screen').length) {
+        frame.src = 'about:blank';
+        frame.onload = () => { frame.remove(); resolve(); };
+      } else setTimeout(poll, 100);
+    })();
+  })`);
+  await page.waitForTimeout(2000);
+  const after = await heap();
+  await page.close();
+  return ((after - before) / before) * 100;
+}
+
+function mark(value: number, limit: number, lowerIsBetter = true): string {
+  const over = lowerIsBetter ? value > limit : value < limit;
+  return over ? ' ✗ OVER' : '';
+}
+
+async function bench(): Promise<Row[]> {
+  const config = readConfig({
+    ...process.env,
+    QIVORA_QUIET: '1',
+    QIVORA_DB: ':memory:',
+    QIVORA_FIXTURES_DIR: 'var/fixtures-dist',
+  });
+  const host = await createHost(config, openDatabase(':memory:'));
+  await host.listen();
+  const browser = await launchChromium();
+  const pages = host.url('pages');
+  const dist = join(root, 'dist');
+  const rows: Row[] = [];
+  try {
+    const main = `${pages}/?runEnv=dev`;
+    rows.push({ page: 'main', kb: await firstScreenKB(browser, main, dist), ms: await firstScreenMs(browser, main) });
+    const games = Object.keys(gamePages()).map((key) => {
+      const name = key.replace(/^game-/, '');
+      return { page: `game ${name}`, url: `${pages}/game/thought/${name}/index.html?runEnv=dev`, dir: dist };
+    });
+    if (withFixture) {
+      games.push({
+        page: 'fixture engine',
+        url: `${pages}/__fixtures/engine/index.html`,
+        dir: join(root, 'var', 'fixtures-dist'),
+      });
+    }
+    for (const g of games) {
+      rows.push({
+        page: g.page,
+        kb: await firstScreenKB(browser, g.url, g.dir),
+        ms: await firstScreenMs(browser, g.url),
+        fps: await framesPerSecond(browser, g.url),
+        heapPct: await heapGrowthPct(browser, main, g.url),
+      });
+    }
+  } finally {
+    await browser.close();
+    await host.close();
+  }
+  return rows;
+}
+
+const rows = await withLock('build', async () => {
+  const build = (args: string[]) => spawnSync('npx', args, { cwd: root, stdio: 'inherit' }).status === 0;
+  if (buildNeeded() && !build(['vite', 'build', '--logLevel', 'warn'])) throw new Error('The build failed');
+  if (withFixture && !build(['vite', 'build', '-c', 'e2e/vite.fixtures.config.ts']))
+    throw new Error('Fixture build failed');
+  return bench();
+});
+
+console.log(
+  '\npage                  first-screen KB (gz)   first screen ms (4× CPU)   fps (5 s)      heap after close',
+);
+for (const r of rows) {
+  const b = r.page === 'main' ? budgets.main : budgets.game;
+  const cells = [
+    r.page.padEnd(22),
+    `${r.kb.toFixed(1)} / ${b.firstScreenKB}${mark(r.kb, b.firstScreenKB)}`.padEnd(23),
+    `${Math.round(r.ms)} / ${b.firstScreenMs}${mark(r.ms, b.firstScreenMs)}`.padEnd(27),
+    r.fps === undefined
+      ? '–'.padEnd(15)
+      : `${r.fps.toFixed(1)} / ≥${budgets.game.minFps}${mark(r.fps, budgets.game.minFps, false)}`.padEnd(16),
+    r.heapPct === undefined
+      ? '–'
+      : `${r.heapPct >= 0 ? '+' : ''}${r.heapPct.toFixed(1)} % / ${budgets.game.heapGrowthPct} %${mark(r.heapPct, budgets.game.heapGrowthPct)}`,
+  ];
+  console.log(cells.join(''));
+}
+if (rows.length === 1) console.log('(no game pages built yet)');
