@@ -1,16 +1,16 @@
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { root } from './pages';
 
 /**
  * A machine-wide lock for work that needs the fixed host ports or the one build folder
  * (building the pages and running the browser tests), so two runs on one machine wait in turn.
  */
 export async function withLock<T>(name: string, work: () => Promise<T>, timeoutMs = 20 * 60_000): Promise<T> {
-  const dir = join(root, 'var', `${name}.lock`);
+  // In the system's temporary folder: the host ports are the machine's, whichever checkout runs.
+  const dir = join(tmpdir(), `qivora-${name}.lock`);
   const owner = join(dir, 'pid');
   const started = Date.now();
-  mkdirSync(join(root, 'var'), { recursive: true });
   for (;;) {
     try {
       mkdirSync(dir);
