@@ -26,8 +26,8 @@ function run(name: string, command: string, args: string[]): boolean {
 }
 
 /** Runs a vitest-based stage and adds its counts; `command` is the stage's own entry. */
-function tests(name: string, command: string[]): void {
-  const out = join(results, `${name}.json`);
+function tests(name: string, file: string, command: string[]): void {
+  const out = join(results, `${file}.json`);
   rmSync(out, { force: true });
   run(name, 'npx', [...command, '--reporter=default', '--reporter=json', `--outputFile.json=${out}`]);
   if (!existsSync(out)) {
@@ -43,9 +43,9 @@ function tests(name: string, command: string[]): void {
 run('type check', 'npx', ['vue-tsc', '-b', '--noEmit']);
 run('lint', 'npx', ['eslint', '.']);
 run('format', 'npx', ['prettier', '--check', '.']);
-tests('unit', ['vitest', 'run']);
+tests('unit', 'unit', ['vitest', 'run']);
 // Builds the pages and fixtures, then runs the browser tests against them (under the build lock).
-tests('build and browser tests', ['tsx', 'scripts/e2e.ts']);
+tests('build and browser tests', 'e2e', ['tsx', 'scripts/e2e.ts']);
 
 console.log('');
 if (failedStages.length) console.log(`Failed: ${failedStages.join(', ')}`);
