@@ -9,4 +9,13 @@ declare module '*.vue' {
 interface ImportMetaEnv {
   readonly VITE_APP_NAME?: string;
   readonly VITE_DEV_SERVER?: string;
+  readonly VITE_API_HOST?: string;
+  readonly VITE_LOGIN_HOST?: string;
+  readonly VITE_STATIC_HOST?: string;
+  readonly VITE_WEB_HOST?: string;
+  readonly VITE_WECHAT_API_HOST?: string;
+  readonly VITE_DEV_HOSTS?: string;
+  readonly VITE_SUDOKU_URL?: string;
+  readonly VITE_WECHAT_APP_ID?: string;
+  readonly VITE_WECHAT_APP_SECRET?: string;
 }

@@ -1,0 +1,71 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+const howls = vi.hoisted(() => [] as { options: Record<string, unknown>; seekAnswer: unknown }[]);
+vi.mock('howler', () => ({
+  Howl: class {
+    seekAnswer: unknown = 0;
+    constructor(public options: Record<string, unknown>) {
+      howls.push(this);
+    }
+    seek() {
+      return this.seekAnswer;
+    }
+  },
+}));
+
+import { AudioPlayer } from './AudioPlayer';
+
+afterEach(() => {
+  howls.length = 0;
+  AudioPlayer.html5 = false;
+});
+
+describe('AudioPlayer', () => {
+  it('makes a sound of the one URL, not looping unless asked, decoded through Web Audio by default', () => {
+    new AudioPlayer({ src: ['./audio/click.mp3'] });
+    expect(howls[0].options).toMatchObject({
+      src: ['./audio/click.mp3'],
+      loop: false,
+      html5: false,
+      volume: 1,
+      preload: true,
+    });
+  });
+
+  it('streams through a media element when asked, or when the class is switched to it', () => {
+    new AudioPlayer({ src: ['a.mp3'], loop: true, html5: true });
+    AudioPlayer.html5 = true;
+    new AudioPlayer({ src: ['b.mp3'] });
+    new AudioPlayer({ src: ['c.mp3'], html5: false });
+    expect(howls.map((h) => [h.options.loop, h.options.html5])).toEqual([
+      [true, true],
+      [false, true],
+      [false, false],
+    ]);
+  });
+
+  it('hands load failures and play failures to the handlers with the error', () => {
+    const onloaderror = vi.fn();
+    const onplayerror = vi.fn();
+    const onend = vi.fn();
+    new AudioPlayer({ src: ['a.mp3'], onloaderror, onplayerror, onend });
+    const options = howls[0].options as Record<string, (...a: unknown[]) => void>;
+    options.onloaderror(1, 'Decoding audio data failed.');
+    options.onplayerror(1, 'Playback was unable to start.');
+    options.onend(1);
+    expect(onloaderror).toHaveBeenCalledWith('Decoding audio data failed.');
+    expect(onplayerror).toHaveBeenCalledWith('Playback was unable to start.');
+    expect(onend).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [12.5, 12.5],
+    [0, 0],
+    [{ notANumber: true }, 0],
+    [Number.NaN, 0],
+  ])('reads the position %o as %s seconds', (answer, seconds) => {
+    const player = new AudioPlayer({ src: ['a.mp3'] });
+    howls[0].seekAnswer = answer;
+    expect(player.seek()).toBe(seconds);
+  });
+});

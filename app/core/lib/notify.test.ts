@@ -1,0 +1,98 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Logger } from '../log';
+import { failureText, NETWORK_FAILURE_TEXT } from './failure';
+
+const vant = vi.hoisted(() => ({
+  showToast: vi.fn((options: unknown) => ({ options, close: () => undefined })),
+  showDialog: vi.fn(() => Promise.resolve('confirm')),
+  showConfirmDialog: vi.fn(() => Promise.resolve('confirm')),
+}));
+vi.mock('vant', () => vant);
+
+import { alert, confirm, message, reportInAlert, reportInToast } from './notify';
+
+const sink = { debug: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() };
+const logger = new Logger(sink);
+
+beforeEach(() => vi.clearAllMocks());
+
+describe('failure texts', () => {
+  it.each([
+    ['a failed fetch', new TypeError('Failed to fetch'), NETWORK_FAILURE_TEXT],
+    ['another exception', new Error('登录已过期'), '登录已过期'],
+    ['a failed server reply', { err: 1, msg: 'x' }, 'x'],
+    ['a reply with err 0', { err: 0, msg: 'x' }, '{"err":0,"msg":"x"}'],
+    [
+      'a text of the request core',
+      '网络错误，请确认手机已打开网络后重试。（上传头像失败）',
+      '网络错误，请确认手机已打开网络后重试。（上传头像失败）',
+    ],
+    ['a number', 404, '404'],
+    ['nothing', undefined, 'undefined'],
+    [
+      'a record with a cycle',
+      (() => {
+        const r: Record<string, unknown> = {};
+        r.self = r;
+        return r;
+      })(),
+      '[object Object]',
+    ],
+  ])('%s is shown as its text', (_what, failure, text) => {
+    expect(failureText(failure)).toBe(text);
+  });
+
+  it('says a failed fetch is "网络错误，请稍后重试或联系管理员"', () => {
+    expect(NETWORK_FAILURE_TEXT).toBe('网络错误，请稍后重试或联系管理员');
+  });
+});
+
+describe('reporting a failure', () => {
+  it('in an alert, after logging the exception message at level error', () => {
+    reportInAlert(logger, '[Lib catchError]', new TypeError('Failed to fetch'));
+    expect(sink.error).toHaveBeenCalledWith('[Lib catchError]', 'Failed to fetch');
+    expect(vant.showDialog).toHaveBeenCalledWith({ message: '网络错误，请稍后重试或联系管理员' });
+  });
+
+  it('in an error toast of 8000 ms that can be closed', () => {
+    reportInToast(logger, '[Lib catchErrorMessage]', { err: 3, msg: '作业已截止' });
+    expect(sink.error).toHaveBeenCalledWith('[Lib catchErrorMessage]', { err: 3, msg: '作业已截止' });
+    expect(vant.showToast).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '作业已截止', type: 'fail', duration: 8000, closeOnClick: true }),
+    );
+  });
+
+  it('never throws, even when the toolkit does', () => {
+    vant.showDialog.mockImplementationOnce(() => {
+      throw new Error('no root');
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => reportInAlert(logger, '[Lib catchError]', 'x')).not.toThrow();
+  });
+});
+
+describe('toasts, alerts and confirms', () => {
+  it.each([
+    ['success', 'success'],
+    ['error', 'fail'],
+    ['warning', 'text'],
+    ['info', 'text'],
+  ] as const)('a %s message is a %s toast', (type, toastType) => {
+    message({ message: '已保存', type, duration: 1500 });
+    expect(vant.showToast).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '已保存', type: toastType, duration: 1500, closeOnClick: false }),
+    );
+  });
+
+  it('an alert settles when it is closed', async () => {
+    await expect(alert('保存成功')).resolves.toBeUndefined();
+    expect(vant.showDialog).toHaveBeenCalledWith({ message: '保存成功' });
+  });
+
+  it('a confirm resolves when confirmed and rejects when cancelled', async () => {
+    await expect(confirm('确定要退出吗？', '提示')).resolves.toBeUndefined();
+    expect(vant.showConfirmDialog).toHaveBeenCalledWith({ message: '确定要退出吗？', title: '提示' });
+    vant.showConfirmDialog.mockImplementationOnce(() => Promise.reject('cancel'));
+    await expect(confirm('确定要退出吗？')).rejects.toBe('cancel');
+  });
+});

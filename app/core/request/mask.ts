@@ -1,0 +1,57 @@
+/** Log copies of requests in which no secret value is left. */
+
+/** Member names whose values never reach a log line (compared without regard to case). */
+export const SECRET_KEYS = ['token', 'password', 'oldPassword', 'newPassword', 'secret', 'accessToken', 'access_token'];
+
+export const MASK = '***';
+
+const secretNames = new Set(SECRET_KEYS.map((k) => k.toLowerCase()));
+const secretQuery = new RegExp(`([?&](?:${SECRET_KEYS.join('|')})=)[^&#]*`, 'gi');
+
+function isSecret(key: string): boolean {
+  return secretNames.has(key.toLowerCase());
+}
+
+/** The URL with the values of secret query members masked. */
+export function maskUrl(url: string): string {
+  return url.replace(secretQuery, `$1${MASK}`);
+}
+
+/** A text with secrets masked: a JSON text (registration parameters carry a password) member by member, else as a URL. */
+function maskText(text: string, depth: number): string {
+  const start = text.trimStart()[0];
+  if (start === '{' || start === '[') {
+    try {
+      return JSON.stringify(maskValue(JSON.parse(text), depth + 1));
+    } catch {
+      // not JSON after all: masked as a URL below
+    }
+  }
+  return maskUrl(text);
+}
+
+function maskValue(value: unknown, depth: number): unknown {
+  if (depth > 8) return '[…]';
+  if (typeof value === 'string') return maskText(value, depth);
+  if (typeof Blob !== 'undefined' && value instanceof Blob) return `[file ${value.size} bytes]`;
+  if (Array.isArray(value)) return value.map((v) => maskValue(v, depth + 1));
+  if (typeof FormData !== 'undefined' && value instanceof FormData) {
+    const fields: Record<string, unknown> = {};
+    value.forEach((v, k) => (fields[k] = isSecret(k) ? MASK : maskValue(v, depth + 1)));
+    return fields;
+  }
+  if (value && typeof value === 'object') {
+    const copy: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) copy[k] = isSecret(k) ? MASK : maskValue(v, depth + 1);
+    return copy;
+  }
+  return value;
+}
+
+/**
+ * A copy of a value for a log line: secret members masked at every depth, inside JSON texts and multipart forms
+ * too, and secret query values of URLs masked. Being a copy, it also keeps the log from showing later changes.
+ */
+export function masked(value: unknown): unknown {
+  return maskValue(value, 0);
+}
