@@ -19,3 +19,9 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_WECHAT_APP_SECRET?: string;
 }
+
+declare module 'virtual:narration-clips' {
+  /** Relative paths "volumeV/soundL/S.mp3" of the narration clips shipped with the app. */
+  const clips: string[];
+  export default clips;
+}

@@ -1,15 +1,12 @@
+import shipped from 'virtual:narration-clips';
+import { app } from '../app';
 import { AudioPlayer } from '../lib/AudioPlayer';
 import { log } from '../log';
 
 /** The narration clips shipped with the app: "volumeV/soundL/S.mp3" → the clip's address. */
 function shippedClips(): Record<string, string> {
-  const files = import.meta.glob<string>('/public/volume*/sound*/*.mp3', {
-    eager: true,
-    query: '?url',
-    import: 'default',
-  });
   const clips: Record<string, string> = {};
-  for (const [path, url] of Object.entries(files)) clips[path.replace(/^\/public\//, '')] = url;
+  for (const path of shipped) clips[path] = (app?.static ?? './') + path;
   return clips;
 }
 
