@@ -1,0 +1,77 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { root } from '../pages';
+import { fingerprintLine, parseLines, plan, type ClipLock, type Lines, type Plan } from './narration';
+
+describe('parseLines', () => {
+  it('reads clip paths and trims their texts', () => {
+    expect(parseLines('{"volume1/sound1/0.mp3": " 小精灵们来到了森林。 "}')).toEqual({
+      'volume1/sound1/0.mp3': '小精灵们来到了森林。',
+    });
+  });
+
+  it.each([
+    ['not JSON', '{', 'not JSON'],
+    ['a list', '["a"]', 'must be an object'],
+    ['a path out of public/', '{"../x.mp3": "好"}', '"../x.mp3": not a clip path'],
+    ['an absolute path', '{"/etc/x.mp3": "好"}', 'not a clip path'],
+    ['another kind of file', '{"volume1/sound1/0.wav": "好"}', 'not a clip path'],
+    ['a sound effect folder', '{"audio/click.mp3": "好"}', 'may not write under audio/'],
+    ['an empty text', '{"volume1/sound1/0.mp3": "  "}', 'non-empty string'],
+    ['a number', '{"volume1/sound1/0.mp3": 3}', 'non-empty string'],
+  ])('refuses %s', (_name, json, message) => {
+    expect(() => parseLines(json)).toThrow(message);
+  });
+
+  it('names every bad entry at once', () => {
+    expect(() => parseLines('{"a/../b.mp3": "x", "volume1/sound1/1.mp3": ""}')).toThrow('2 problem(s)');
+  });
+});
+
+describe('plan', () => {
+  const text = '雾太大了。';
+  const lock: ClipLock = { 'volume1/sound1/1.mp3': { fingerprint: fingerprintLine(text), text } };
+
+  const yes = (): boolean => true;
+  const no = (): boolean => false;
+
+  it.each<[string, Lines, (p: string) => boolean, Plan]>([
+    [
+      'a new line is spoken',
+      { 'volume1/sound1/2.mp3': '你好' },
+      yes,
+      { make: ['volume1/sound1/2.mp3'], remove: ['volume1/sound1/1.mp3'], keep: [] },
+    ],
+    [
+      'an unchanged line with its clip is kept',
+      { 'volume1/sound1/1.mp3': text },
+      yes,
+      { make: [], remove: [], keep: ['volume1/sound1/1.mp3'] },
+    ],
+    [
+      'a changed line is spoken again',
+      { 'volume1/sound1/1.mp3': '雾散了。' },
+      yes,
+      { make: ['volume1/sound1/1.mp3'], remove: [], keep: [] },
+    ],
+    [
+      'a deleted clip is spoken again',
+      { 'volume1/sound1/1.mp3': text },
+      no,
+      { make: ['volume1/sound1/1.mp3'], remove: [], keep: [] },
+    ],
+  ])('%s', (_name, lines, exists, expected) => {
+    expect(plan(lines, lock, exists)).toEqual(expected);
+  });
+});
+
+describe('the committed narration', () => {
+  const lines = parseLines(readFileSync(join(root, 'scripts/narration/lines.json'), 'utf8'));
+  const clips = JSON.parse(readFileSync(join(root, 'scripts/narration/clips.json'), 'utf8')) as ClipLock;
+
+  it('every line has its clip, spoken from the text as it stands now (run `npm run narration`)', () => {
+    const stale = plan(lines, clips, (p) => existsSync(join(root, 'public', p)));
+    expect({ make: stale.make, remove: stale.remove }).toEqual({ make: [], remove: [] });
+  });
+});
