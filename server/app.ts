@@ -86,6 +86,7 @@ export async function createHost(config: HostConfig, db: Db = openDatabase(confi
     log: (line) => {
       if (!config.quiet) console.log(line);
     },
+    now: () => Date.now(),
   };
   const apps = {} as Record<HostName, FastifyInstance>;
   for (const name of HOST_NAMES) apps[name] = await buildApp(name, ctx);

@@ -16,6 +16,12 @@ export interface HostConfig {
   pagesDir: string;
   /** Folder of uploads, served by the static-file host. */
   uploadsDir: string;
+  /** Shipped assets of the pages (the default avatars are served from its avatar folder). */
+  publicDir: string;
+  /** Address of the static-file host as the app reaches it; uploaded pictures are answered under it. */
+  staticUrl: string;
+  /** Test mode only: the SMS code every code request gets, in place of six random digits. */
+  smsFixedCode?: string;
   /** Origins allowed to call the hosts from a browser. */
   origins: string[];
   /** Test mode: keeps a record of received requests that tests can read, and fixed test values. */
@@ -33,9 +39,18 @@ function port(value: string | undefined, fallback: number): number {
   return n;
 }
 
+/** The fixed SMS code of test runs: six digits, honoured only together with QIVORA_TEST=1. */
+function smsFixedCode(env: NodeJS.ProcessEnv): string | undefined {
+  const code = env.QIVORA_SMS_CODE;
+  if (!code || env.QIVORA_TEST !== '1') return undefined;
+  if (!/^\d{6}$/.test(code)) throw new Error('QIVORA_SMS_CODE must be six digits');
+  return code;
+}
+
 export function readConfig(env: NodeJS.ProcessEnv = process.env): HostConfig {
   const address = env.QIVORA_ADDRESS || '127.0.0.1';
   const pagesPort = port(env.QIVORA_PORT_PAGES, 8080);
+  const staticPort = port(env.QIVORA_PORT_STATIC, 9000);
   const defaultOrigins = [
     `http://${address}:${pagesPort}`,
     `http://localhost:${pagesPort}`,
@@ -47,13 +62,16 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): HostConfig {
     ports: {
       api: port(env.QIVORA_PORT_API, 8000),
       login: port(env.QIVORA_PORT_LOGIN, 8010),
-      static: port(env.QIVORA_PORT_STATIC, 9000),
+      static: staticPort,
       web: port(env.QIVORA_PORT_WEB, 9015),
       pages: pagesPort,
     },
     db: env.QIVORA_DB || resolve(projectRoot, 'var/qivora.db'),
     pagesDir: resolve(projectRoot, env.QIVORA_PAGES_DIR || 'dist'),
     uploadsDir: resolve(projectRoot, env.QIVORA_UPLOADS_DIR || 'var/uploads'),
+    publicDir: resolve(projectRoot, env.QIVORA_PUBLIC_DIR || 'public'),
+    staticUrl: (env.QIVORA_STATIC_URL || `http://${address}:${staticPort}`).replace(/\/+$/, ''),
+    smsFixedCode: smsFixedCode(env),
     origins: env.QIVORA_ORIGINS ? env.QIVORA_ORIGINS.split(',').map((o) => o.trim()) : defaultOrigins,
     test: env.QIVORA_TEST === '1',
     fixturesDir: env.QIVORA_FIXTURES_DIR ? resolve(projectRoot, env.QIVORA_FIXTURES_DIR) : undefined,

@@ -9,4 +9,6 @@ export interface HostContext {
   requests: RequestLog;
   /** The host's own log: one line to the console unless quiet. */
   log(line: string): void;
+  /** The time in ms; every rule with a clock (sessions, SMS codes, rest time, result dates) reads it here. */
+  now(): number;
 }

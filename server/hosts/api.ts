@@ -1,8 +1,24 @@
 import type { FastifyInstance } from 'fastify';
 import type { HostContext } from '../context';
-import { ok } from '../lib/reply';
+import { ok, refuse } from '../lib/reply';
+import { registerBaseRoutes } from '../routes/base';
+import { registerCommonsRoutes } from '../routes/commons';
+import { registerQuestionRoutes } from '../routes/fwabacus';
+import { registerKelprandRoutes } from '../routes/kelprand';
+import { registerMiniRoutes } from '../routes/mini';
+import { registerQlRoutes } from '../routes/ql';
+import { registerUploadRoutes } from '../routes/upload';
+import { lastSentCode } from '../services/sms';
 
 export function registerApiHost(app: FastifyInstance, ctx: HostContext): void {
+  registerBaseRoutes(app, ctx);
+  registerCommonsRoutes(app, ctx);
+  registerKelprandRoutes(app, ctx);
+  registerUploadRoutes(app, ctx);
+  registerMiniRoutes(app, ctx);
+  registerQuestionRoutes(app, ctx);
+  registerQlRoutes(app, ctx);
+
   if (!ctx.config.test) return;
   // The record of received requests, for browser tests to check what the app sent.
   app.get('/__test/requests', async (req) => {
@@ -12,5 +28,11 @@ export function registerApiHost(app: FastifyInstance, ctx: HostContext): void {
   app.delete('/__test/requests', async () => {
     ctx.requests.clear();
     return ok();
+  });
+  // The last SMS code sent to a number, for browser tests that type it as a child would.
+  app.get('/__test/sms-code', async (req) => {
+    const q = req.query as { mobile?: string; type?: string };
+    const code = lastSentCode(ctx, q.mobile ?? '', q.type ?? 'register-login');
+    return code ? ok({ code }) : refuse('没有发给这个号码的验证码');
   });
 }

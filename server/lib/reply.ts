@@ -33,3 +33,15 @@ export function jsonpBody(callback: string, json: string): string {
   const safe = json.replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
   return `/**/ typeof ${callback} === 'function' && ${callback}(${safe});`;
 }
+
+/** The code of a refused operation (wrong input, wrong code, no such record). */
+export const REFUSED = 2;
+
+export function refuse(msg: string): ServerReply {
+  return fail(msg, REFUSED);
+}
+
+/** The reply to a request whose session is missing, unknown or ended. */
+export function loggedOut(): ServerReply {
+  return fail('登录已失效，请重新登录', LOGGED_OUT);
+}

@@ -1,4 +1,6 @@
 import type { Db } from '../db';
+import { accountSeeder } from './accounts';
+import { catalogSeeder, standardSeeder } from './catalogs';
 
 /** A named step of seeded content; it runs once per database. */
 export interface Seeder {
@@ -7,7 +9,7 @@ export interface Seeder {
 }
 
 /** The content every fresh database gets: catalogues, standards, demo accounts, … */
-export const seeders: Seeder[] = [];
+export const seeders: Seeder[] = [catalogSeeder, standardSeeder, accountSeeder];
 
 export function seed(db: Db, list: Seeder[] = seeders): string[] {
   const done = db.prepare('SELECT 1 FROM seed_runs WHERE name = ?');

@@ -1,0 +1,181 @@
+import { generate, type TypedQuestion } from '../chuti/generate';
+import { levelOf } from '../chuti/levelTables';
+import { seeded } from '../chuti/random';
+import type { Db } from '../db';
+import { hashPassword } from '../lib/crypto';
+import { saveResult } from '../services/results';
+import { createUser, type NewUser } from '../services/users';
+import type { Seeder } from '.';
+import { storyCatalogId } from './storyCatalogs';
+
+/**
+ * The password of every demo account. The demo accounts exist only in the stand-in's own database and
+ * are listed with this password in server/README.md, so that anyone can try each path of the app.
+ */
+export const DEMO_PASSWORD = 'qivora123';
+
+export interface DemoAccount extends NewUser {
+  name: string;
+  /** What the account is there to show. */
+  purpose: string;
+}
+
+export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
+  {
+    name: 'xiaoming',
+    mobile: '13800000001',
+    realname: '小明',
+    sex: 'M',
+    birthday: '2018-03-12',
+    gradeId: 1,
+    purpose: '一年级的孩子（年级“启蒙”）',
+  },
+  {
+    name: 'xiaohong',
+    mobile: '13800000002',
+    realname: '小红',
+    sex: 'F',
+    birthday: '2018-07-01',
+    purpose: '还没有选年级的孩子',
+  },
+  { name: 'xiaogang', mobile: null, realname: '', verify: 1, purpose: 'verify 1：资料未完善，也还没有手机号' },
+  {
+    name: 'xiaoli',
+    mobile: '13800000004',
+    realname: '小丽',
+    sex: 'F',
+    birthday: '2017-11-20',
+    verify: 2,
+    purpose: 'verify 2：要验证手机号',
+  },
+  {
+    name: 'xiaoyu',
+    mobile: '13800000005',
+    realname: '小雨',
+    sex: 'F',
+    birthday: '2017-05-09',
+    gradeId: 1,
+    useMinute: 0,
+    pauseMinute: 1,
+    purpose: '休息时间已到：每次检查都要休息1分钟',
+  },
+  {
+    name: 'xiaofang',
+    mobile: '13800000006',
+    realname: '小芳',
+    sex: 'F',
+    birthday: '2018-01-15',
+    gradeId: 1,
+    accessConfig: { homeworkStatus: 2 },
+    purpose: '作业栏目未开放（homeworkStatus 2）',
+  },
+  {
+    name: 'xiaojun',
+    mobile: '13800000007',
+    realname: '小军',
+    sex: 'M',
+    birthday: '2016-09-30',
+    gradeId: 2,
+    purpose: '二年级，已有成绩和错题',
+  },
+  {
+    name: 'laoshi',
+    mobile: '13800000008',
+    realname: '测试老师',
+    sex: 'F',
+    birthday: '1990-04-18',
+    gradeId: 1,
+    canSkip: true,
+    purpose: '可以跳关（canSkip "T"）',
+  },
+];
+
+/** One arithmetic run of a catalog: its generated questions, answered right except the given slots. */
+function arithmeticRun(catalogId: number, wrong: number[], corrected: number[]) {
+  const { table, level } = levelOf(catalogId)!;
+  const entries = table.query[`level${level}`]!;
+  const r = seeded(catalogId);
+  const questions: TypedQuestion[] = entries.flatMap((e) => {
+    const out = generate(
+      {
+        from: e.from,
+        grade: String(table.grade),
+        qcount: String(e.qcount),
+        type: e.type,
+        op1: e.op1 ? String(e.op1) : undefined,
+        op2: e.op2 ? String(e.op2) : undefined,
+      },
+      r,
+    );
+    if ('error' in out) throw new Error(out.error);
+    return out.questions;
+  });
+  const records = questions.map((q, i) => {
+    const slot = i + 1;
+    const m = 2000 + ((slot * 337) % 3000);
+    const miss = q.a === '1' ? '2' : '1';
+    if (wrong.includes(slot)) return { ...q, id: String(slot), u: miss, r: 'F', m, h: [{ u: miss, r: 'F', m }] };
+    const h = corrected.includes(slot)
+      ? [
+          { u: miss, r: 'F', m },
+          { u: q.a, r: 'T', m: 0 },
+        ]
+      : [{ u: q.a, r: 'T', m }];
+    return { ...q, id: String(slot), u: q.a, r: 'T', m, h };
+  });
+  const qwrong = records.filter((rec) => rec.r === 'F').length;
+  return {
+    catalogId,
+    catalogType: 0,
+    gradeId: table.grade,
+    qcount: records.length,
+    qright: records.length - qwrong,
+    qwrong,
+    usetime: records.reduce((t, rec) => t + rec.m, 0),
+    resultJson: JSON.stringify(records),
+    questionJson: JSON.stringify(questions),
+    templateJson: JSON.stringify(entries),
+    dataFrom: 'quorlApp',
+    deviceUuid: '',
+  };
+}
+
+const storyRun = (catalogId: number, qright: number, qwrong: number) => ({
+  catalogId,
+  catalogType: 1,
+  gradeId: 2,
+  qcount: qright + qwrong,
+  qright,
+  qwrong,
+  usetime: 180_000,
+  resultJson: '[]',
+  questionJson: '',
+  templateJson: '',
+  dataFrom: 'quorlApp',
+  deviceUuid: '',
+});
+
+/** Results of the child with results: three story levels of volume 3 and two arithmetic levels. */
+function seedResults(db: Db, userId: number, now: number): void {
+  const runs = [
+    storyRun(storyCatalogId(3, 1), 10, 0), // 3 stars
+    storyRun(storyCatalogId(3, 2), 9, 2), // 2 stars
+    storyRun(storyCatalogId(3, 3), 6, 4), // 1 star
+    arithmeticRun(26, [], []), // all right: 3 stars
+    arithmeticRun(27, [4, 11], [7]), // two still wrong, one corrected: 2 stars
+  ];
+  runs.forEach((run, i) => saveResult(db, userId, run, now - (runs.length - i) * 3600_000));
+}
+
+export const accountSeeder: Seeder = {
+  name: 'demo accounts',
+  run(db) {
+    const now = Date.now();
+    // One hash for the one shared demo password.
+    const passwordHash = hashPassword(DEMO_PASSWORD);
+    for (const { purpose: _purpose, ...account } of DEMO_ACCOUNTS) {
+      const user = createUser(db, { ...account, passwordHash }, now);
+      if (account.name === 'xiaojun') seedResults(db, user.id, now);
+    }
+  },
+};
