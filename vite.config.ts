@@ -44,15 +44,24 @@ function narrationClips(): Plugin {
   };
 }
 
-/** In the dev server the browser bridge is served from its source at its built address. */
+/**
+ * In the dev server the browser bridge is served from its source at its built address, as the
+ * classic script the page loads (the module marker that the transform leaves is dropped).
+ */
 function bridgeInDev(): Plugin {
   return {
     name: 'qivora-bridge-dev',
     apply: 'serve',
     configureServer(server) {
-      server.middlewares.use((req, _res, next) => {
-        if (req.url?.split('?')[0]?.endsWith('/' + BRIDGE_OUT)) req.url = '/' + BRIDGE_ENTRY;
-        next();
+      server.middlewares.use((req, res, next) => {
+        if (!req.url?.split('?')[0]?.endsWith('/' + BRIDGE_OUT)) return next();
+        server
+          .transformRequest('/' + BRIDGE_ENTRY)
+          .then((result) => {
+            res.setHeader('Content-Type', 'text/javascript; charset=utf-8');
+            res.end((result?.code ?? '').replace(/^export\s*\{\s*\};?\s*$/gm, ''));
+          })
+          .catch(next);
       });
     },
   };

@@ -10,6 +10,12 @@ function hostList(value: string | undefined, fallback: string[]): string[] {
   return hosts.length ? hosts : fallback;
 }
 
+/** A duration setting in ms: a whole number above 0, else the fallback. */
+function wholeMs(value: string | undefined, fallback: number): number {
+  const ms = Number(value);
+  return value && Number.isInteger(ms) && ms > 0 ? ms : fallback;
+}
+
 export const config = {
   /** Address of the development server that the development URL table points at. */
   devServer: env.VITE_DEV_SERVER || '127.0.0.1',
@@ -28,4 +34,6 @@ export const config = {
   wechatAppId: env.VITE_WECHAT_APP_ID || '',
   /** The app secret issued with the WeChat app id; no default, never logged. */
   wechatAppSecret: env.VITE_WECHAT_APP_SECRET || '',
+  /** ms a game page has to answer the app's back, pause or resume question; no answer counts as not handled. */
+  gameReplyTimeout: wholeMs(env.VITE_GAME_REPLY_TIMEOUT, 1500),
 } as const;

@@ -18,6 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_SUDOKU_URL?: string;
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_WECHAT_APP_SECRET?: string;
+  readonly VITE_GAME_REPLY_TIMEOUT?: string;
 }
 
 declare module 'virtual:narration-clips' {

@@ -1,12 +1,15 @@
 // Detection and the bridge script come first: Base.init runs before the native bridge of Lib exists.
 import './core/start/boot';
 import { createApp } from 'vue';
-import { createPinia } from 'pinia';
+import { createPinia, setActivePinia } from 'pinia';
 import { Api } from './core/api';
 import App from './core/App.vue';
 import { Lib } from './core/lib/Lib';
 import { log, type Logger } from './core/log';
 import { createAppRouter } from './core/router';
+import { startOnDeviceReady } from './core/start/deviceReady';
+import { restoreSession } from './core/start/session';
+import { registerWidgets } from './core/widgets';
 
 declare global {
   interface Window {
@@ -23,6 +26,20 @@ window.Api = Api;
 
 const router = createAppRouter();
 const pinia = createPinia();
+// The device-ready start-up uses the store before the root view exists.
+setActivePinia(pinia);
 Lib.router.original = router;
 Lib.store = pinia;
-Lib.rootView = createApp(App).use(router).use(pinia).mount('#appELe');
+restoreSession();
+
+// The root view is mounted on device ready, replacing the start layer.
+void Lib.nativeBridge.ready().then(() =>
+  startOnDeviceReady({
+    router,
+    mount() {
+      const root = createApp(App);
+      registerWidgets(root);
+      return root.use(pinia).use(router).mount('#appELe');
+    },
+  }),
+);

@@ -24,7 +24,8 @@ describe('main page', () => {
     release();
     await page.locator('.app-root').waitFor();
     expect(await page.locator('.app-loading').count()).toBe(0);
-    expect(await page.evaluate(() => performance.getEntriesByName('first-screen').length)).toBe(1);
+    // The mark follows once the first route's screen has rendered.
+    await expect.poll(() => page.evaluate(() => performance.getEntriesByName('first-screen').length)).toBe(1);
   });
 
   test('a reload for a newer release shows "加载中……" in place of the launch picture', async ({ harness }) => {

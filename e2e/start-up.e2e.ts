@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { PAGES } from './env';
-import { describe, expect, test } from './harness';
+import { describe, expect, test, type Harness } from './harness';
 
 interface PageState {
   app: Record<string, unknown>;
@@ -42,6 +42,45 @@ const isReady = (page: Page) =>
     () => !!(window as unknown as { Lib?: { nativeBridge: { isReady: boolean } } }).Lib?.nativeBridge.isReady,
   );
 
+/** Production service hosts, which a run without runEnv "dev" cannot reach on this machine. */
+const PRODUCTION_HOSTS = /qivora\.example|\[Lib catchErrorMessage\]/;
+
+interface AppEventSent {
+  event: string;
+  version: Record<string, unknown>;
+  router?: { path: string; query: Record<string, unknown> };
+  query: Record<string, string>;
+}
+
+/** The app events ("quorl" access records) this page sends, in sending order. */
+function watchAppEvents(page: Page): AppEventSent[] {
+  const sent: AppEventSent[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (!url.pathname.endsWith('/kelprand/add_game_access') || url.searchParams.get('gameName') !== 'quorl') return;
+    const query = Object.fromEntries(url.searchParams);
+    sent.push({ ...(JSON.parse(query.gameParams!) as Omit<AppEventSent, 'query'>), query });
+  });
+  return sent;
+}
+
+/** Whether the stand-in host received each of these records. */
+async function hostReceived(harness: Harness, sent: AppEventSent[]): Promise<boolean[]> {
+  const got = await harness.received({ host: 'api', path: '/kelprand/add_game_access' });
+  return sent.map((s) =>
+    got.some((r) => r.query.gameParams === s.query.gameParams && r.query.timestamp === s.query.timestamp),
+  );
+}
+
+const currentPath = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { Lib: { router: { original: { currentRoute: { value: { path: string } } } } } }).Lib.router
+        .original.currentRoute.value.path,
+  );
+
+const appRelease = (page: Page) => page.evaluate(() => (window as unknown as { app: { release: string } }).app.release);
+
 describe('page start-up', () => {
   test('the main page loads the browser bridge script and reaches device ready', async ({ harness }) => {
     const { page } = harness;
@@ -67,19 +106,32 @@ describe('page start-up', () => {
     expect(state.bridgeScripts).toEqual(['./bridge/browser/bridge.js']);
     expect(bridgeRequests).toEqual([`${PAGES}/bridge/browser/bridge.js`]);
 
-    // The shell maps the Escape key to the hardware back button.
+    // The shell maps the Escape key to the hardware back button, which the start-up bound to a step back.
+    await expect.poll(() => currentPath(page), POLL).toBe('/login/');
+    await harness.screenshot('start-up-ready');
     await page.evaluate(() => {
-      const w = window as unknown as { backPresses: number };
+      const w = window as unknown as {
+        backPresses: number;
+        Lib: { router: { push(p: string): Promise<unknown> } };
+      };
       w.backPresses = 0;
       document.addEventListener('backbutton', () => w.backPresses++);
+      return w.Lib.router.push('/set/');
     });
+    expect(await currentPath(page)).toBe('/set/');
     await page.keyboard.press('Escape');
     expect(await page.evaluate(() => (window as unknown as { backPresses: number }).backPresses)).toBe(1);
-    await harness.screenshot('start-up-ready');
+    await expect.poll(() => currentPath(page), POLL).toBe('/login/');
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { Lib: { router: { recordEvent: string } } }).Lib.router.recordEvent,
+      ),
+    ).toBe('back');
   });
 
   test('a reload without the URL query keeps the detected platform and version', async ({ harness }) => {
     const { page } = harness;
+    harness.allow(PRODUCTION_HOSTS);
     await harness.open('/?platform=browser&ver=1.2.0');
     await expect.poll(() => isReady(page), POLL).toBe(true);
     // Leave only once the first page has fetched everything (its icon too), so nothing is cut off.
@@ -111,7 +163,7 @@ describe('page start-up', () => {
   test('toasts and alerts of Lib go through the toolkit', async ({ harness }) => {
     const { page } = harness;
     harness.allow(/\[Lib catchErrorMessage\]/);
-    await harness.open('/');
+    await harness.open('/?runEnv=dev');
     await expect.poll(() => isReady(page), POLL).toBe(true);
 
     await page.evaluate(() =>
@@ -153,5 +205,125 @@ describe('page start-up', () => {
     const closed = () => page.evaluate(() => (window as unknown as { alertClosed: boolean }).alertClosed);
     await expect.poll(closed, POLL).toBe(true);
     await expect.poll(() => dialog.isVisible(), POLL).toBe(false);
+  });
+});
+
+describe('device-ready start-up', () => {
+  test('the root is mounted only once the shell reports device ready', async ({ harness }) => {
+    const { page } = harness;
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/bridge/browser/bridge.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${PAGES}/?runEnv=dev`, { waitUntil: 'commit' });
+    // The main module has run (Lib is published) but device ready has not come.
+    await expect.poll(() => page.evaluate(() => 'Lib' in window), POLL).toBe(true);
+    await page.waitForTimeout(300);
+    expect(await page.locator('.app-root').count()).toBe(0);
+    expect(await page.locator('.app-loading').isVisible()).toBe(true);
+
+    release();
+    await page.locator('.app-root').waitFor();
+    expect(await page.locator('.app-loading').count()).toBe(0);
+    await expect.poll(() => page.evaluate(() => performance.getEntriesByName('first-screen').length), POLL).toBe(1);
+  });
+
+  test('a fresh profile sends "install" then "start"; the next start sends only "start"', async ({ harness }) => {
+    const { page } = harness;
+    const sent = watchAppEvents(page);
+    await harness.open('/?runEnv=dev');
+    await expect.poll(() => sent.length, POLL).toBe(2);
+    const release = await appRelease(page);
+    const version = { app: '1.0.0', web: release };
+    expect(sent.map((e) => e.event)).toEqual(['install', 'start']);
+    for (const e of sent) {
+      expect(e.version).toEqual(version);
+      expect(e.query).toMatchObject({ gameName: 'quorl', gameVersion: release, deviceUuid: '' });
+      expect(e.query).not.toHaveProperty('deviceInfo');
+      expect(Number(e.query.timestamp)).toBeGreaterThan(0);
+    }
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('versionInfo')!))).toEqual(version);
+    // Before consent nothing is read of the device.
+    expect(await page.evaluate(() => (window as unknown as { app: Record<string, unknown> }).app.platformVersion)).toBe(
+      undefined,
+    );
+    await expect.poll(() => hostReceived(harness, sent), POLL).toEqual([true, true]);
+
+    await page.waitForLoadState('networkidle');
+    sent.length = 0;
+    await page.reload();
+    await expect.poll(() => sent.length, POLL).toBe(1);
+    await page.waitForTimeout(300);
+    expect(sent.map((e) => [e.event, e.version])).toEqual([['start', version]]);
+  });
+
+  test('after consent the start carries the device identifier and the device string', async ({ harness }) => {
+    const { page } = harness;
+    await page.addInitScript(() => {
+      localStorage.setItem('reminderAccess', 'true');
+      localStorage.setItem('qivoraDeviceId', 'e2e-device-4711');
+    });
+    const sent = watchAppEvents(page);
+    await harness.open('/?runEnv=dev');
+    await expect.poll(() => sent.length, POLL).toBe(2);
+    const [install, start] = sent;
+    expect(install!.query.deviceUuid).toBe('e2e-device-4711');
+    expect(install!.query).not.toHaveProperty('deviceInfo');
+    expect(start!.query.deviceUuid).toBe('e2e-device-4711');
+    expect(start!.query.deviceInfo).toMatch(
+      /^bridge:1\.0\.0;model:browser;platform:[^;]+;version:[^;]*;manufacturer:unknown;isVirtual:false;serial:unknown$/,
+    );
+    const platformVersion = await page.evaluate(
+      () => (window as unknown as { app: { platformVersion?: string } }).app.platformVersion,
+    );
+    expect(start!.query.deviceInfo).toContain(`;version:${platformVersion};`);
+    await expect.poll(() => hostReceived(harness, sent), POLL).toEqual([true, true]);
+  });
+
+  test('pause and resume are recorded with the route, each once per 180000 ms', async ({ harness }) => {
+    const { page } = harness;
+    const sent = watchAppEvents(page);
+    let configs = 0;
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/kelprand/config') configs++;
+    });
+    await harness.open('/?runEnv=dev');
+    await expect.poll(() => sent.length, POLL).toBe(2);
+    // Without a session the start-up's access refresh sends the child to the login screen.
+    await expect.poll(() => currentPath(page), POLL).toBe('/login/');
+    expect(configs).toBe(1);
+    await page.evaluate(() =>
+      (window as unknown as { Lib: { router: { push(p: string): Promise<unknown> } } }).Lib.router.push(
+        '/interest/?grade=1',
+      ),
+    );
+    await expect.poll(() => currentPath(page), POLL).toBe('/interest/');
+
+    // The browser shell maps a hidden page to pause and a shown one to resume; the shell events themselves:
+    await page.evaluate(() => {
+      document.dispatchEvent(new Event('pause'));
+      document.dispatchEvent(new Event('resume'));
+      document.dispatchEvent(new Event('pause'));
+      document.dispatchEvent(new Event('resume'));
+    });
+    await expect.poll(() => sent.length, POLL).toBe(4);
+    await page.waitForTimeout(300);
+    const release = await appRelease(page);
+    expect(sent.slice(2).map(({ event, version, router }) => ({ event, version, router }))).toEqual([
+      {
+        event: 'pause',
+        version: { app: '1.0.0', web: release },
+        router: { path: '/interest/', query: { grade: '1' } },
+      },
+      {
+        event: 'resume',
+        version: { app: '1.0.0', web: release },
+        router: { path: '/interest/', query: { grade: '1' } },
+      },
+    ]);
+    // The resume refreshed the access configuration once more.
+    expect(configs).toBe(2);
   });
 });

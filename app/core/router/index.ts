@@ -1,8 +1,21 @@
-import { createRouter, createWebHashHistory, type RouteRecordRaw } from 'vue-router';
+import { createRouter, createWebHashHistory } from 'vue-router';
+import { Lib } from '@/core/lib/Lib';
+import { reloadIfPending } from './guards';
+import { parseQuery, stringifyQuery } from './query';
+import { routes } from './routes';
 
-/** The route table; screens add their documented paths here. */
-export const routes: RouteRecordRaw[] = [];
+export { routes } from './routes';
+export { routeQuery, type RecordQuery } from './query';
 
+/**
+ * The router of the main page: hash history (the pages are opened from files in a web view), the route table
+ * with its guards, and route queries that may carry whole records. It becomes `original` of the navigation
+ * wrapper `Lib.router`, through which every navigation goes.
+ */
 export function createAppRouter() {
-  return createRouter({ history: createWebHashHistory(), routes });
+  const router = createRouter({ history: createWebHashHistory(), routes, parseQuery, stringifyQuery });
+  // A reload for a newer page release comes once the route being opened is in the address.
+  router.afterEach(() => reloadIfPending());
+  Lib.router.original = router;
+  return router;
 }

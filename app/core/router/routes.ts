@@ -1,0 +1,270 @@
+import type { NavigationGuardWithThis, RouteComponent, RouteRecordRaw } from 'vue-router';
+import { allowUpdateGuard, updateReloadGuard } from './guards';
+import {
+  recordCourseAccess,
+  recordHomeworkAccess,
+  recordIndexAccess,
+  recordMathAccess,
+  recordUserAccess,
+} from './recordAccess';
+
+declare module 'vue-router' {
+  interface RouteMeta {
+    /** The root keeps this screen alive between visits. */
+    keepAlive?: boolean;
+    /** The statistics group of the route's page visits. */
+    group?: RouteGroup;
+  }
+}
+
+export type RouteGroup = 'index' | 'user' | 'math' | 'course' | 'homework';
+
+type Loader = () => Promise<RouteComponent>;
+type Guard = NavigationGuardWithThis<undefined>;
+
+const RECORDERS: Record<RouteGroup, Guard> = {
+  index: recordIndexAccess,
+  user: recordUserAccess,
+  math: recordMathAccess,
+  course: recordCourseAccess,
+  homework: recordHomeworkAccess,
+};
+
+/**
+ * Every screen is loaded when its route is first opened. A route names the file of its screen; until that file
+ * exists the route shows the shared "not yet available" screen. The patterns name the files exactly, so a
+ * screen joins the app by being written at its place.
+ */
+const screens = import.meta.glob<RouteComponent>([
+  '/app/account/News.vue',
+  '/app/account/Splashscreen.vue',
+  '/app/account/GradeSelect.vue',
+  '/app/account/Login.vue',
+  '/app/account/Perfect.vue',
+  '/app/account/Verify.vue',
+  '/app/account/Set.vue',
+  '/app/account/InterestIndex.vue',
+  '/app/account/InterestCatalog.vue',
+  '/app/account/InterestVideo.vue',
+  '/app/account/MathIndex.vue',
+  '/app/account/MathExam.vue',
+  '/app/account/WrongBook.vue',
+  '/app/account/Prize.vue',
+  '/app/questions/EntranceTest.vue',
+  '/app/questions/CqlibExam.vue',
+  '/app/homework/hub/HomeworkIndex.vue',
+  '/app/homework/hub/HomeworkHistory.vue',
+  '/app/homework/hub/HomeworkReady.vue',
+  '/app/homework/hub/HomeworkFinish.vue',
+  '/app/homework/hub/HomeworkExam.vue',
+  '/app/games/Thought.vue',
+]);
+
+/** Story lessons: app/lessons/volumeV/LessonV_L<Topic>.vue. */
+const lessonScreens = import.meta.glob<RouteComponent>('/app/lessons/volume*/Lesson*_*.vue');
+
+/** Homework lesson screens: app/homework/volumeL/HwVolumeLLvN.vue. */
+const homeworkScreens = import.meta.glob<RouteComponent>('/app/homework/volume*/HwVolume*Lv*.vue');
+
+const notYet: Loader = () => import('@/core/NotYet.vue');
+
+/** Levels of each story volume: volumes 1-4 end with a review level 15, volumes 5 and 6 have none. */
+export const STORY_LEVELS: Readonly<Record<number, number>> = { 1: 15, 2: 15, 3: 15, 4: 15, 5: 14, 6: 14 };
+
+/** Homework volumes 1-6, lessons 1-14 each. */
+export const HOMEWORK_VOLUMES = 6;
+export const HOMEWORK_LESSONS = 14;
+
+/** Whether a route reloads the page for a newer release (a screen where nothing is under way) or only sets the install flag. */
+type UpdateRule = 'reload' | 'allow';
+
+interface ScreenRoute {
+  path: string;
+  name: string;
+  group: RouteGroup;
+  update: UpdateRule;
+  /** The screen's loader, when the screen is built. */
+  screen?: Loader;
+  keepAlive?: boolean;
+}
+
+function screenRoute({ path, name, group, update, screen, keepAlive }: ScreenRoute): RouteRecordRaw {
+  return {
+    path,
+    name,
+    component: screen ?? notYet,
+    meta: keepAlive ? { group, keepAlive } : { group },
+    beforeEnter: [RECORDERS[group], update === 'reload' ? updateReloadGuard : allowUpdateGuard],
+  };
+}
+
+/** The file among files that holds the lesson screen of a level: "LessonV_L" and then its topic, no digit. */
+export function lessonFile(files: string[], volume: number, level: number): string | undefined {
+  const file = new RegExp(`^/app/lessons/volume${volume}/Lesson${volume}_${level}(?!\\d)[^/]*\\.vue$`);
+  return files.find((f) => file.test(f));
+}
+
+function lessonScreen(volume: number, level: number): Loader | undefined {
+  const key = lessonFile(Object.keys(lessonScreens), volume, level);
+  return key ? lessonScreens[key] : undefined;
+}
+
+/** The story lesson routes: "/gameexam/volume" + V + "/level" + L. */
+function lessonRoutes(): RouteRecordRaw[] {
+  const routes: RouteRecordRaw[] = [];
+  for (const [v, levels] of Object.entries(STORY_LEVELS)) {
+    const volume = Number(v);
+    for (let level = 1; level <= levels; level++) {
+      routes.push(
+        screenRoute({
+          path: `/gameexam/volume${volume}/level${level}`,
+          name: `Lesson${volume}_${level}`,
+          group: 'course',
+          update: 'allow',
+          screen: lessonScreen(volume, level),
+        }),
+      );
+    }
+  }
+  return routes;
+}
+
+/** The homework lesson routes: "/homework/HwVolume" + L + "/lv" + N + "/"; their names hold "HomeworkVol". */
+function homeworkLessonRoutes(): RouteRecordRaw[] {
+  const routes: RouteRecordRaw[] = [];
+  for (let volume = 1; volume <= HOMEWORK_VOLUMES; volume++) {
+    for (let lesson = 1; lesson <= HOMEWORK_LESSONS; lesson++) {
+      routes.push(
+        screenRoute({
+          path: `/homework/HwVolume${volume}/lv${lesson}/`,
+          name: `HomeworkVol${volume}Lv${lesson}`,
+          group: 'homework',
+          update: 'allow',
+          screen: homeworkScreens[`/app/homework/volume${volume}/HwVolume${volume}Lv${lesson}.vue`],
+        }),
+      );
+    }
+  }
+  return routes;
+}
+
+const s = (file: string): Loader | undefined => screens[file];
+
+/** The screens of the main page with fixed paths. */
+const SCREENS: ScreenRoute[] = [
+  // home and the screens around it
+  { path: '/', name: 'News', group: 'index', update: 'reload', screen: s('/app/account/News.vue') },
+  {
+    path: '/splashscreen/',
+    name: 'splashscreen',
+    group: 'index',
+    update: 'allow',
+    screen: s('/app/account/Splashscreen.vue'),
+  },
+  { path: '/grade/', name: 'GradeSelect', group: 'index', update: 'reload', screen: s('/app/account/GradeSelect.vue') },
+  { path: '/thought/', name: 'Thought', group: 'index', update: 'reload', screen: s('/app/games/Thought.vue') },
+
+  // account
+  { path: '/login/', name: 'login', group: 'user', update: 'allow', screen: s('/app/account/Login.vue') },
+  { path: '/perfect/', name: 'Perfect', group: 'user', update: 'allow', screen: s('/app/account/Perfect.vue') },
+  { path: '/verify/', name: 'Verify', group: 'user', update: 'allow', screen: s('/app/account/Verify.vue') },
+  { path: '/set/', name: 'Set', group: 'user', update: 'allow', screen: s('/app/account/Set.vue') },
+
+  // arithmetic course
+  {
+    path: '/primarymath/',
+    name: 'MathIndex',
+    group: 'math',
+    update: 'reload',
+    screen: s('/app/account/MathIndex.vue'),
+  },
+  { path: '/exam/', name: 'MathExam', group: 'math', update: 'allow', screen: s('/app/account/MathExam.vue') },
+  { path: '/wrongbook/', name: 'WrongBook', group: 'math', update: 'allow', screen: s('/app/account/WrongBook.vue') },
+  { path: '/prize/', name: 'Prize', group: 'math', update: 'allow', screen: s('/app/account/Prize.vue') },
+
+  // story course and the entrance test
+  {
+    path: '/interest/',
+    name: 'InterestIndex',
+    group: 'course',
+    update: 'reload',
+    screen: s('/app/account/InterestIndex.vue'),
+  },
+  {
+    path: '/interestcatalog/',
+    name: 'InterestCatalog',
+    group: 'course',
+    update: 'allow',
+    screen: s('/app/account/InterestCatalog.vue'),
+  },
+  {
+    path: '/interestvideo/',
+    name: 'InterestVideo',
+    group: 'course',
+    update: 'allow',
+    screen: s('/app/account/InterestVideo.vue'),
+  },
+  {
+    path: '/entranceTest/',
+    name: 'entranceTest',
+    group: 'course',
+    update: 'allow',
+    screen: s('/app/questions/EntranceTest.vue'),
+  },
+
+  // homework
+  {
+    path: '/homework/',
+    name: 'HomeworkIndex',
+    group: 'homework',
+    update: 'reload',
+    screen: s('/app/homework/hub/HomeworkIndex.vue'),
+    keepAlive: true,
+  },
+  {
+    path: '/homework/history/',
+    name: 'HomeworkHistory',
+    group: 'homework',
+    update: 'reload',
+    screen: s('/app/homework/hub/HomeworkHistory.vue'),
+  },
+  {
+    path: '/ready/',
+    name: 'HomeworkReady',
+    group: 'homework',
+    update: 'allow',
+    screen: s('/app/homework/hub/HomeworkReady.vue'),
+  },
+  {
+    path: '/hwFinish/',
+    name: 'HomeworkFinish',
+    group: 'homework',
+    update: 'allow',
+    screen: s('/app/homework/hub/HomeworkFinish.vue'),
+  },
+  {
+    path: '/qlHomework/',
+    name: 'HomeworkExam',
+    group: 'homework',
+    update: 'allow',
+    screen: s('/app/homework/hub/HomeworkExam.vue'),
+  },
+  {
+    path: '/homework/cqlib/exam/',
+    name: 'cqlibExam',
+    group: 'homework',
+    update: 'allow',
+    screen: s('/app/questions/CqlibExam.vue'),
+  },
+];
+
+/** The route table of the main page. */
+export const routes: RouteRecordRaw[] = [
+  ...SCREENS.map(screenRoute),
+  ...lessonRoutes(),
+  ...homeworkLessonRoutes(),
+  // The game host's login redirect comes back here; its games are on the launcher.
+  { path: '/find/', name: 'Find', redirect: (to) => ({ path: '/thought/', query: to.query }) },
+  // An address the app does not know shows the same friendly screen, with its way back.
+  screenRoute({ path: '/:pathMatch(.*)*', name: 'NotFound', group: 'index', update: 'allow' }),
+];

@@ -1,0 +1,157 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { ADDRESS, PAGES } from './env';
+import { describe, expect, test } from './harness';
+
+const LOGIN = `http://${ADDRESS}:8010`;
+const DEMO_PASSWORD = 'qivora123';
+const POLL = { timeout: 8000 };
+
+/** Logs a demo account in at the login host and gives the page's context its session cookie. */
+async function holdSession(context: BrowserContext, name: string): Promise<string> {
+  const reply = (await (await fetch(`${LOGIN}/login?name=${name}&password=${DEMO_PASSWORD}`)).json()) as {
+    err: number;
+    token?: string;
+  };
+  if (reply.err !== 0 || !reply.token) throw new Error(`demo login of ${name} failed: ${JSON.stringify(reply)}`);
+  await context.addCookies([{ name: '_fw_token', value: reply.token, url: PAGES }]);
+  return reply.token;
+}
+
+interface RootView {
+  auth(silent?: boolean, force?: boolean): Promise<void>;
+}
+
+/** Runs the root's `auth` the way the home screen does; `authDone` turns true when its promise settles. */
+function runAuth(page: Page) {
+  return page.evaluate(() => {
+    const w = window as unknown as { Lib: { rootView: RootView }; authDone: boolean };
+    w.authDone = false;
+    void w.Lib.rootView.auth(true, true).then(() => (w.authDone = true));
+  });
+}
+
+/** Waits until the page's transitions (the overlay fading in) have finished. */
+const transitionsDone = (page: Page) =>
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        // the spinner turns for ever; a cancelled animation is finished too
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ).then(() => undefined),
+  );
+
+const authDone = (page: Page) => page.evaluate(() => (window as unknown as { authDone: boolean }).authDone);
+
+const route = (page: Page) =>
+  page.evaluate(() => {
+    type Route = { path: string; query: Record<string, unknown> };
+    const { path, query } = (window as unknown as { Lib: { router: { original: { currentRoute: { value: Route } } } } })
+      .Lib.router.original.currentRoute.value;
+    return { path, query };
+  });
+
+async function openRoot(page: Page, open: (path: string) => Promise<void>, path: string) {
+  await open(path);
+  await page.locator('.app-root').waitFor();
+  await page.evaluate(() =>
+    (
+      window as unknown as { Lib: { router: { original: { isReady(): Promise<void> } } } }
+    ).Lib.router.original.isReady(),
+  );
+}
+
+describe('the session check of the root', () => {
+  test('with the login host down: three attempts (at once, at once, after 3000 ms), then "重新加载"', async ({
+    harness,
+  }) => {
+    const { page } = harness;
+    harness.allow(/127\.0\.0\.1:8010/);
+    await holdSession(page.context(), 'xiaoming');
+    const attempts: { path: string; at: number }[] = [];
+    await page.route(`${LOGIN}/**`, (r) => {
+      attempts.push({ path: new URL(r.request().url()).pathname, at: Date.now() });
+      return r.abort('connectionrefused');
+    });
+    await openRoot(page, harness.open, '/?runEnv=dev');
+
+    await runAuth(page);
+    await expect.poll(() => attempts.length, POLL).toBe(2);
+    // The overlay stays while the last retry waits.
+    await expect.poll(() => page.locator('.fw-loading').isVisible(), POLL).toBe(true);
+    await transitionsDone(page);
+    await harness.screenshot('auth-retry-waiting');
+    await expect.poll(() => attempts.length, POLL).toBe(3);
+    // The session cookie is read first; once that check failed the login host's own check is asked.
+    expect(attempts.map((a) => a.path)).toEqual(['/getauth', '/check', '/check']);
+    expect(attempts[1]!.at - attempts[0]!.at).toBeLessThan(1500);
+    expect(attempts[2]!.at - attempts[1]!.at).toBeGreaterThanOrEqual(2900);
+
+    const reload = page.locator('.app-reload-box');
+    await expect.poll(() => reload.isVisible(), POLL).toBe(true);
+    expect(await reload.innerText()).toBe('重新加载');
+    await expect.poll(() => page.locator('.fw-loading').isVisible(), POLL).toBe(false);
+    expect(await authDone(page)).toBe(true);
+    const box = (await reload.boundingBox())!;
+    const viewport = page.viewportSize()!;
+    expect(box.y / viewport.height).toBeCloseTo(0.78, 2);
+    await harness.screenshot('auth-reload-button');
+
+    // A tap gives one attempt now and one after 3000 ms, then the button again.
+    await page.locator('.app-reload-touch').tap();
+    await expect.poll(() => reload.isVisible(), POLL).toBe(false);
+    await expect.poll(() => attempts.length, POLL).toBe(4);
+    await expect.poll(() => attempts.length, POLL).toBe(5);
+    expect(attempts[4]!.at - attempts[3]!.at).toBeGreaterThanOrEqual(2900);
+    await expect.poll(() => reload.isVisible(), POLL).toBe(true);
+  });
+
+  test('a user whose phone is to be verified is sent to "/verify/?redirect=…" and the caller stops', async ({
+    harness,
+  }) => {
+    const { page } = harness;
+    const token = await holdSession(page.context(), 'xiaoli');
+    await openRoot(page, harness.open, '/?runEnv=dev#/interest/?grade=1');
+
+    await runAuth(page);
+    await expect
+      .poll(() => route(page), POLL)
+      .toEqual({
+        path: '/verify/',
+        query: { grade: '1', redirect: '/interest/?grade=1' },
+      });
+    expect(page.url()).toContain('#/verify/?');
+    await page.waitForTimeout(300);
+    expect(await authDone(page)).toBe(false);
+    expect(await page.locator('.fw-loading').isVisible()).toBe(false);
+
+    // The session came from the cookie: the user's record was read with it, the access refreshed with it.
+    const infos = await harness.received({ host: 'login', path: '/getauth' });
+    expect(infos.some((r) => r.query.token === token)).toBe(true);
+    const configs = await harness.received({ host: 'api', path: '/kelprand/config' });
+    expect(configs.filter((r) => r.query.token === token).length).toBeGreaterThanOrEqual(2);
+    await harness.screenshot('auth-verify-redirect');
+  });
+
+  test('a live session resolves the check, with no overlay and no reload button', async ({ harness }) => {
+    const { page } = harness;
+    const token = await holdSession(page.context(), 'xiaoming');
+    await openRoot(page, harness.open, '/?runEnv=dev');
+    await runAuth(page);
+    await expect.poll(() => authDone(page), POLL).toBe(true);
+    expect(await route(page)).toEqual({ path: '/', query: {} });
+    expect(await page.locator('.fw-loading').isVisible()).toBe(false);
+    expect(await page.locator('.app-reload-box').count()).toBe(0);
+    const user = await page.evaluate(
+      () =>
+        (window as unknown as { Lib: { store: { state: { value: { user: { userId: unknown; realname: string } } } } } })
+          .Lib.store.state.value.user,
+    );
+    expect(user).toMatchObject({ realname: '小明' });
+    // The root read the user's listening options once the user was known.
+    await expect
+      .poll(async () => (await harness.received({ host: 'api', path: '/commons/get_shared_val' })).map((r) => r.query))
+      .toContainEqual(expect.objectContaining({ key: 'user-listen-config', token }));
+  });
+});
