@@ -1,21 +1,9 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { ADDRESS, PAGES } from './env';
+import type { Page } from 'playwright-core';
+import { LOGIN } from './env';
+import { holdSession } from './session';
 import { describe, expect, test } from './harness';
 
-const LOGIN = `http://${ADDRESS}:8010`;
-const DEMO_PASSWORD = 'qivora123';
 const POLL = { timeout: 8000 };
-
-/** Logs a demo account in at the login host and gives the page's context its session cookie. */
-async function holdSession(context: BrowserContext, name: string): Promise<string> {
-  const reply = (await (await fetch(`${LOGIN}/login?name=${name}&password=${DEMO_PASSWORD}`)).json()) as {
-    err: number;
-    token?: string;
-  };
-  if (reply.err !== 0 || !reply.token) throw new Error(`demo login of ${name} failed: ${JSON.stringify(reply)}`);
-  await context.addCookies([{ name: '_fw_token', value: reply.token, url: PAGES }]);
-  return reply.token;
-}
 
 interface RootView {
   auth(silent?: boolean, force?: boolean): Promise<void>;
