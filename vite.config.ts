@@ -1,9 +1,9 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
-import { existsSync, readdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { gamePages, root } from './scripts/pages.ts';
 import { releaseStamp } from './scripts/release.ts';
+import { narrationClips } from './scripts/narration-clips.ts';
 
 const BRIDGE_ENTRY = 'bridge/browser/bridge.ts';
 const BRIDGE_OUT = 'bridge/browser/bridge.js';
@@ -15,32 +15,6 @@ function pageConstants(release: string, appName: string): Plugin {
     transformIndexHtml(html) {
       return html.replaceAll('%QIVORA_RELEASE%', release).replaceAll('%QIVORA_APP_NAME%', appName);
     },
-  };
-}
-
-/**
- * `virtual:narration-clips`: the relative paths of the lesson narration clips shipped under
- * public/volumeV/soundL/, so the app knows which steps have a clip without bundling the clips.
- */
-function narrationClips(): Plugin {
-  const id = 'virtual:narration-clips';
-  const list = () => {
-    const pub = join(root, 'public');
-    const clips: string[] = [];
-    if (!existsSync(pub)) return clips;
-    for (const volume of readdirSync(pub).filter((d) => /^volume\d+$/.test(d))) {
-      for (const sound of readdirSync(join(pub, volume)).filter((d) => /^sound\d+$/.test(d))) {
-        for (const file of readdirSync(join(pub, volume, sound)).filter((f) => f.endsWith('.mp3'))) {
-          clips.push(`${volume}/${sound}/${file}`);
-        }
-      }
-    }
-    return clips.sort();
-  };
-  return {
-    name: 'qivora-narration-clips',
-    resolveId: (source) => (source === id ? '\0' + id : undefined),
-    load: (loaded) => (loaded === '\0' + id ? `export default ${JSON.stringify(list())};` : undefined),
   };
 }
 

@@ -10,6 +10,7 @@ import { createAppRouter } from './core/router';
 import { startOnDeviceReady } from './core/start/deviceReady';
 import { restoreSession } from './core/start/session';
 import { registerWidgets } from './core/widgets';
+import { GameApi } from './games/GameApi';
 
 declare global {
   interface Window {
@@ -23,6 +24,9 @@ declare global {
 window.Lib = Lib;
 window.log = log;
 window.Api = Api;
+window.GameApi = GameApi;
+// The app end of the game bridge listens before any game page can be opened.
+GameApi.init();
 
 const router = createAppRouter();
 const pinia = createPinia();

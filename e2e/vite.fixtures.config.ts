@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
 import { root } from '../scripts/pages.ts';
+import { narrationClips } from '../scripts/narration-clips.ts';
 
 // Pages used only by the browser tests; built apart from the shipped pages.
 export default defineConfig({
@@ -8,13 +9,21 @@ export default defineConfig({
   base: './',
   publicDir: false,
   resolve: { alias: { '@game': resolve(root, 'game/public'), '@': resolve(root, 'app') } },
+  // App modules that fixture pages load ask for the shipped narration clips.
+  plugins: [narrationClips()],
   build: {
     outDir: resolve(root, 'var/fixtures-dist'),
     emptyOutDir: true,
     chunkSizeWarningLimit: 1600,
     // Assets stay files: the engine's loader and the web view's caches expect addresses.
     assetsInlineLimit: 0,
-    rollupOptions: { input: { engine: resolve(root, 'e2e/fixtures/engine/index.html') } },
+    rollupOptions: {
+      input: {
+        engine: resolve(root, 'e2e/fixtures/engine/index.html'),
+        'bridge-host': resolve(root, 'e2e/fixtures/bridge/host/index.html'),
+        'bridge-game': resolve(root, 'e2e/fixtures/bridge/game/index.html'),
+      },
+    },
   },
   logLevel: 'warn',
 });
