@@ -19,9 +19,7 @@ export class Util {
   /** A comma between every group of three digits of the integer part: 1234.5678 gives "1,234.5678". */
   static thousandBitSeparator(value: number | string): string {
     const text = String(value);
-    return text.includes('.')
-      ? text.replace(/(\d)(?=(\d{3})+\.)/g, '$1,')
-      : text.replace(/(\d)(?=(\d{3})+$)/g, '$1,');
+    return text.includes('.') ? text.replace(/(\d)(?=(\d{3})+\.)/g, '$1,') : text.replace(/(\d)(?=(\d{3})+$)/g, '$1,');
   }
 
   /** The value of the first cookie of that name: the text between the first and second "=". */
