@@ -4,6 +4,7 @@ import { ok, refuse } from '../lib/reply';
 import { registerBaseRoutes } from '../routes/base';
 import { registerCommonsRoutes } from '../routes/commons';
 import { registerQuestionRoutes } from '../routes/fwabacus';
+import { registerGameRoutes } from '../routes/game';
 import { registerKelprandRoutes } from '../routes/kelprand';
 import { registerMiniRoutes } from '../routes/mini';
 import { registerQlRoutes } from '../routes/ql';
@@ -18,6 +19,7 @@ export function registerApiHost(app: FastifyInstance, ctx: HostContext): void {
   registerMiniRoutes(app, ctx);
   registerQuestionRoutes(app, ctx);
   registerQlRoutes(app, ctx);
+  registerGameRoutes(app, ctx);
 
   if (!ctx.config.test) return;
   // The record of received requests, for browser tests to check what the app sent.

@@ -80,15 +80,17 @@ export function registerKelprandRoutes(app: FastifyInstance, ctx: HostContext): 
   userService(app, ctx, '/kelprand/config', (user) => ok({ config: accessConfig(user) }));
 
   // Statistics are taken from visitors too; a live session ties the record to its user.
+  // The reply names the session's user (`data` and `userId`): game pages key their cached results by it.
   service(app, '/kelprand/add_game_access', (f) => {
     if (!f.gameName) return refuse('缺少 gameName');
+    const user = optionalUser(ctx, f);
     ctx.db
       .prepare(
         `INSERT INTO access_records (user_id, game_name, game_version, game_params, timestamp, load_time,
            device_uuid, device_info, received_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
-        optionalUser(ctx, f)?.id ?? null,
+        user?.id ?? null,
         text(f.gameName, 100),
         text(f.gameVersion, 50),
         text(f.gameParams, 5000),
@@ -98,7 +100,7 @@ export function registerKelprandRoutes(app: FastifyInstance, ctx: HostContext): 
         text(f.deviceInfo, 2000),
         ctx.now(),
       );
-    return ok();
+    return user ? ok({ data: user.id, userId: user.id }) : ok();
   });
 
   // The app reads err itself: 0 (or -1, no session) no rest due, 1 rest now with the seconds left.

@@ -99,7 +99,8 @@ describe('access statistics and feedback', () => {
       deviceUuid: 'dev-1',
     };
     expect(await get(host, 'api', '/kelprand/add_game_access', record)).toEqual({ err: 0, msg: '' });
-    expect(await get(host, 'api', '/kelprand/add_game_access', { ...record, token })).toEqual({ err: 0, msg: '' });
+    const own = await get(host, 'api', '/kelprand/add_game_access', { ...record, token });
+    expect(own).toEqual({ err: 0, msg: '', data: expect.any(Number), userId: own.data });
     const rows = host.ctx.db.prepare('SELECT user_id, game_name, timestamp FROM access_records ORDER BY id').all() as {
       user_id: number | null;
     }[];

@@ -1,6 +1,7 @@
 import type { Db } from '../db';
 import { accountSeeder } from './accounts';
 import { catalogSeeder, standardSeeder } from './catalogs';
+import { gameResultSeeder } from './gameResults';
 
 /** A named step of seeded content; it runs once per database. */
 export interface Seeder {
@@ -9,7 +10,7 @@ export interface Seeder {
 }
 
 /** The content every fresh database gets: catalogues, standards, demo accounts, … */
-export const seeders: Seeder[] = [catalogSeeder, standardSeeder, accountSeeder];
+export const seeders: Seeder[] = [catalogSeeder, standardSeeder, accountSeeder, gameResultSeeder];
 
 export function seed(db: Db, list: Seeder[] = seeders): string[] {
   const done = db.prepare('SELECT 1 FROM seed_runs WHERE name = ?');

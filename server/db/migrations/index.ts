@@ -150,4 +150,34 @@ export const migrations: Migration[] = [
       rest_until INTEGER
     );`,
   },
+  {
+    version: 3,
+    name: 'game results',
+    sql: `
+    CREATE TABLE game_results (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      user_id INTEGER NOT NULL REFERENCES users(id),
+      game_name TEXT NOT NULL,
+      game_version TEXT NOT NULL DEFAULT '',
+      game_params TEXT NOT NULL DEFAULT '',
+      mode TEXT NOT NULL,
+      type TEXT,
+      level_id INTEGER,
+      usetime INTEGER NOT NULL CHECK (usetime >= 0),
+      score INTEGER,
+      qright INTEGER,
+      qwrong INTEGER,
+      qtotal INTEGER,
+      is_success TEXT CHECK (is_success IN ('T', 'F')),
+      questions_json TEXT,
+      qparams_json TEXT,
+      custom1 TEXT,
+      data_from TEXT NOT NULL DEFAULT '',
+      device_uuid TEXT NOT NULL DEFAULT '',
+      client_time INTEGER NOT NULL,
+      created_at INTEGER NOT NULL
+    );
+    CREATE UNIQUE INDEX game_results_round ON game_results(user_id, game_name, client_time);
+    CREATE INDEX game_results_board ON game_results(game_name, created_at);`,
+  },
 ];
