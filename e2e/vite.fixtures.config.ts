@@ -22,6 +22,8 @@ export default defineConfig({
         engine: resolve(root, 'e2e/fixtures/engine/index.html'),
         'bridge-host': resolve(root, 'e2e/fixtures/bridge/host/index.html'),
         'bridge-game': resolve(root, 'e2e/fixtures/bridge/game/index.html'),
+        launcher: resolve(root, 'e2e/fixtures/launcher/index.html'),
+        'launcher-hang': resolve(root, 'e2e/fixtures/launcher/hang.html'),
       },
     },
   },

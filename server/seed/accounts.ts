@@ -66,8 +66,8 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     sex: 'F',
     birthday: '2018-01-15',
     gradeId: 1,
-    accessConfig: { homeworkStatus: 2 },
-    purpose: '作业栏目未开放（homeworkStatus 2）',
+    accessConfig: { homeworkStatus: 2, thoughtApps: [{ id: 'tangram', status: 2 }] },
+    purpose: '作业栏目和七巧板未开放（homeworkStatus 2，thoughtApps 中 tangram 为 2）',
   },
   {
     name: 'xiaojun',
