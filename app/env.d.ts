@@ -19,6 +19,20 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_WECHAT_APP_SECRET?: string;
   readonly VITE_GAME_REPLY_TIMEOUT?: string;
+  readonly VITE_AI_STUDY_USER_IDS?: string;
+  readonly VITE_AI_STUDY_URL?: string;
+  readonly VITE_UPGRADE_DEV_HOSTS?: string;
+  readonly VITE_APP_CHECK_INTERVAL?: string;
+  readonly VITE_APP_CHECK_FREQUENTLY?: string;
+  readonly VITE_WEB_CHECK_INTERVAL?: string;
+  readonly VITE_WEB_CHECK_FREQUENTLY?: string;
+  readonly VITE_HOT_UPDATE_SHOW_CHECK_INTERVAL?: string;
+  readonly VITE_FREQUENTLY_TIMEOUT?: string;
+  readonly VITE_UPGRADE_RESUME_WINDOW?: string;
+  readonly VITE_NATIVE_UPDATE_INTERVAL?: string;
+  readonly VITE_REST_DEV_HOSTS?: string;
+  readonly VITE_REST_CHECK_INTERVAL?: string;
+  readonly VITE_REST_RESUME_THROTTLE?: string;
 }
 
 declare module 'virtual:narration-clips' {

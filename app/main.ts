@@ -10,6 +10,8 @@ import { createAppRouter } from './core/router';
 import { startOnDeviceReady } from './core/start/deviceReady';
 import { restoreSession } from './core/start/session';
 import { registerWidgets } from './core/widgets';
+import { app } from './core/app';
+import { Upgrade } from './core/upgrade/Upgrade';
 import { GameApi } from './games/GameApi';
 
 declare global {
@@ -24,6 +26,8 @@ declare global {
 window.Lib = Lib;
 window.log = log;
 window.Api = Api;
+// The hot-update service, for the settings screens.
+app.upgrade = Upgrade;
 window.GameApi = GameApi;
 // The app end of the game bridge listens before any game page can be opened.
 GameApi.init();
@@ -37,7 +41,7 @@ Lib.store = pinia;
 restoreSession();
 
 // The root view is mounted on device ready, replacing the start layer.
-void Lib.nativeBridge.ready().then(() =>
+void Lib.nativeBridge.ready().then(() => {
   startOnDeviceReady({
     router,
     mount() {
@@ -45,5 +49,7 @@ void Lib.nativeBridge.ready().then(() =>
       registerWidgets(root);
       return root.use(pinia).use(router).mount('#appELe');
     },
-  }),
-);
+  });
+  // Hot update starts once the shell's version is known: it decides which update service is asked.
+  Upgrade.deviceready();
+});

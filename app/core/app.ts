@@ -40,6 +40,12 @@ export interface AppUpgrade {
   isReadyToWebInstall?: boolean;
   /** Stops the periodic page-update check. */
   stopWebCheck(): void;
+  /** Checks were still failing long after start: the app restarts at its next pause. */
+  isWebErrorWaitReboot?: boolean;
+  /** The settings screens' update check: a text to show or nothing; rejects with a result, an error or a text. */
+  manualUpgrade?(): Promise<unknown>;
+  /** Dotted version compare: a below b. */
+  versionLess?(a: string, b: string): boolean;
 }
 
 declare global {

@@ -106,6 +106,16 @@ export function icons(): Record<string, string> {
       plate(C.coral) +
         path('M30 38L38 30L48 40L58 30L66 38L56 48L66 58L58 66L48 56L38 66L30 58L40 48Z', { fill: C.white }),
     ),
+    'clock.svg': icon(
+      'alarm clock',
+      path('M14 30a14 14 0 0 1 22-16Z', { fill: C.coral }) +
+        path('M82 30a14 14 0 0 0-22-16Z', { fill: C.coral }) +
+        path('M26 80l-8 10M70 80l8 10', { fill: 'none' }) +
+        circle(48, 52, 36, { fill: C.honey }) +
+        circle(48, 52, 27, { fill: C.white }) +
+        path('M48 34v18h14', { fill: 'none' }) +
+        circle(48, 52, 3, { fill: C.ink }),
+    ),
     'play.svg': icon('play', plate(C.leaf) + path('M38 26L72 48L38 70Z', { fill: C.white })),
     'next.svg': icon('next', plate(C.honey) + path('M26 40h22V26l26 22-26 22V56H26Z', { fill: C.white })),
     'arrow-up.svg': icon('up', path('M16 64L48 28L80 64Z', { fill: C.white })),

@@ -129,6 +129,16 @@ describe('updateReloadGuard', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
+  it('in the browser build, whose stand-in shell updates no pages, reloads for a newer release', () => {
+    Object.assign(page, { platform: 'browser', version: '1.0.0', supports: { hotUpdate: true } });
+    sessionStorage.setItem('findUpdate', 'true');
+    const reload = vi.fn();
+    updateReloadGuard(route('News'), FROM, vi.fn());
+    reloadIfPending(reload);
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(sessionStorage.getItem('updateReload')).toBe('true');
+  });
+
   it.each([
     ['with hot update', { hotUpdate: true }, 'true'],
     ['without hot update and no release found', { hotUpdate: false }, null],

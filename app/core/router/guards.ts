@@ -3,6 +3,7 @@ import { app } from '@/core/app';
 import { versionLess } from '@/core/lib/version';
 import { log } from '@/core/log';
 import { HotUpdate } from '@/core/native/services';
+import { pagesHotUpdate } from '@/core/upgrade/hotUpdate';
 
 /** Shells below this version, other than iOS ones, cannot be told whether to install updates. */
 const ALLOW_INSTALL_MIN_VERSION = '1.2.0';
@@ -45,7 +46,7 @@ export function checkAllowUpdate(
 }
 
 /**
- * On a build without hot update, when the page-release check found a newer release: marks the page as
+ * On pages without hot update (also the browser build), when the page-release check found a newer release: marks the page as
  * reloading for it and reloads it once the navigation has finished, so that the screen being opened is the one
  * that comes back. Then the allow-update hook, then next.
  */
@@ -55,7 +56,7 @@ export function updateReloadGuard(
   next: NavigationGuardNext,
 ): void {
   try {
-    if (!app.supports?.hotUpdate && window.sessionStorage.getItem('findUpdate') === 'true') {
+    if (!pagesHotUpdate() && window.sessionStorage.getItem('findUpdate') === 'true') {
       log.info('[updateReloadGuard] 发现新版本，重新加载页面');
       window.sessionStorage.setItem('updateReload', 'true');
       window.sessionStorage.removeItem('findUpdate');

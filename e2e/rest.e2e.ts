@@ -1,0 +1,95 @@
+import type { BrowserContext } from 'playwright-core';
+import { LOGIN } from './env';
+import { describe, expect, test } from './harness';
+import { PUBLIC_PAGES, servePublicHost } from './publicHost';
+import { DEMO_PASSWORD } from './session';
+
+/** Page reactions may be slow while other builds share the machine. */
+const POLL = { timeout: 10000 };
+
+/** Logs the demo account in and gives the context its session cookie on the public host name. */
+async function holdPublicSession(context: BrowserContext, name: string): Promise<string> {
+  const reply = (await (await fetch(`${LOGIN}/login?name=${name}&password=${DEMO_PASSWORD}`)).json()) as {
+    token: string;
+  };
+  await context.addCookies([{ name: '_fw_token', value: reply.token, url: PUBLIC_PAGES }]);
+  return reply.token;
+}
+
+describe('rest-time overlay', () => {
+  test('the stand-in asks xiaoyu to rest: the overlay covers the screen and counts the minute down', async ({
+    harness,
+  }) => {
+    const { page } = harness;
+    const context = page.context();
+    await servePublicHost(context);
+    const token = await holdPublicSession(context, 'xiaoyu');
+    await page.clock.install();
+    await page.goto(`${PUBLIC_PAGES}/?runEnv=dev#/set/`);
+    await page.locator('.app-root').waitFor();
+    const overlay = page.locator('.anti-addiction');
+    expect(await overlay.isVisible()).toBe(false);
+
+    // The first check comes after 20000 ms.
+    await page.clock.runFor(20000);
+    await overlay.waitFor(POLL);
+    expect(await page.locator('.anti-addiction__message').innerText()).toBe(
+      'Fenwar小精灵累了，\n要休息1分钟才能陪你一起玩游戏哦！',
+    );
+    expect(await page.locator('.anti-addiction__label').innerText()).toBe('倒计时');
+    const time = page.locator('.anti-addiction__time');
+    expect(await time.innerText()).toBe('00:01:00');
+    const checks = await harness.received({ host: 'api', path: '/kelprand/check_anti_addiction' });
+    expect(checks.filter((r) => (r.query as Record<string, string>).token === token)).toHaveLength(1);
+
+    await page.clock.runFor(1000);
+    await expect.poll(() => time.innerText(), POLL).toBe('00:00:59');
+    // The overlay lies over the whole screen, above the routed screen.
+    const box = await overlay.boundingBox();
+    expect(box).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+    await harness.screenshot('rest-overlay-xiaoyu');
+
+    // At the end of the rest the overlay hides; the next check 20000 ms later finds the next rest due.
+    await page.clock.runFor(59000);
+    await expect.poll(() => overlay.isVisible(), POLL).toBe(false);
+    await page.clock.runFor(20000);
+    await expect.poll(() => overlay.isVisible(), POLL).toBe(true);
+    // A countdown step may already have passed while the page was read.
+    expect(await time.innerText()).toMatch(/^00:(01:00|00:59)$/);
+  });
+
+  test('a rest of 3725 s and 62 minutes reads 01:02:05 and counts down', async ({ harness }) => {
+    const { page } = harness;
+    const context = page.context();
+    await servePublicHost(context);
+    await holdPublicSession(context, 'xiaoming');
+    let replies = 0;
+    await context.route(/\/kelprand\/check_anti_addiction/, async (route) => {
+      replies++;
+      await route.fulfill({
+        json: replies === 1 ? { err: 1, msg: '', sec: 3725, useMinute: 40, pauseMinute: 62 } : { err: 0, msg: '' },
+        headers: { 'access-control-allow-origin': PUBLIC_PAGES, 'access-control-allow-credentials': 'true' },
+      });
+    });
+    await page.clock.install();
+    await page.goto(`${PUBLIC_PAGES}/?runEnv=dev#/set/`);
+    await page.locator('.app-root').waitFor();
+    await page.clock.runFor(20000);
+    const overlay = page.locator('.anti-addiction');
+    await overlay.waitFor(POLL);
+    expect(await page.locator('.anti-addiction__message').innerText()).toBe(
+      'Fenwar小精灵累了，\n要休息62分钟才能陪你一起玩游戏哦！',
+    );
+    const time = page.locator('.anti-addiction__time');
+    expect(await time.innerText()).toBe('01:02:05');
+    await harness.screenshot('rest-overlay-62-minutes');
+    await page.clock.runFor(1000);
+    await expect.poll(() => time.innerText(), POLL).toBe('01:02:04');
+    await page.clock.runFor(2000);
+    await expect.poll(() => time.innerText(), POLL).toBe('01:02:02');
+    // No check while resting.
+    await page.clock.runFor(60000);
+    expect(replies).toBe(1);
+    await expect.poll(() => time.innerText(), POLL).toBe('01:01:02');
+  });
+});
