@@ -6,6 +6,7 @@ import { Api } from './core/api';
 import App from './core/App.vue';
 import { Lib } from './core/lib/Lib';
 import { log, type Logger } from './core/log';
+import { Outbox } from './core/outbox/outbox';
 import { createAppRouter } from './core/router';
 import { startOnDeviceReady } from './core/start/deviceReady';
 import { restoreSession } from './core/start/session';
@@ -53,3 +54,6 @@ void Lib.nativeBridge.ready().then(() => {
   // Hot update starts once the shell's version is known: it decides which update service is asked.
   Upgrade.deviceready();
 });
+
+// Results kept while a save failed are sent again once the user is known, and on every resume.
+void Lib.nativeBridge.ready().then(() => Outbox.startResend());

@@ -27,6 +27,8 @@ describe('findRefs', () => {
     ['/* "audio/old.mp3" */'],
     ["const name = 'share.txt'"],
     ["label('点 一下.mp3')"],
+    ["form.append('fileName1', 'share.jpg')"],
+    ["const file = skin + '.png'"],
   ])('ignores %s', (src) => {
     expect(paths(src)).toEqual([]);
   });

@@ -52,6 +52,13 @@ export function findRefs(input: string): FoundRef[] {
       const raw = m[1];
       const value = raw.replace(/[?#].*$/, '');
       if (!MEDIA.test(value) || /^[a-z]+:|^\/\//i.test(value) || /\s/.test(value)) continue;
+      // An extension alone ('.png') or a bare file name ('share.jpg', an upload's name) names no shipped asset.
+      if (
+        !value.includes('/') &&
+        !/\$\{/.test(value) &&
+        !BEFORE.test(source.slice(Math.max(0, m.index - 300), m.index))
+      )
+        continue;
       const line = lineAt(source, m.index);
       if (q === '`' && value.includes('${')) {
         const parts = clean(value).split(/\$\{[^}]*\}/);

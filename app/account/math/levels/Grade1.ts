@@ -1,0 +1,35 @@
+import { formula, levels, lv, TimeLimit } from './timeLimit';
+
+/** Grade 1: catalogs 1-25 (volume 1: 1-11, volume 2: 12-25). */
+export default levels(1, [
+  lv('1.oral×15'),
+  lv('1.compare×15'),
+  lv('1.mix×15'),
+  lv('1.oral×5 + 1.compare×5 + 1.mix×5'),
+  lv('1.oral×10 + 1.compare×10 + 1.mix×10', TimeLimit),
+  [formula('+-:0-4,+-:1-5,+-:6-9', 5, 2), formula('+-:0-4,+-:1-5,+-:6-9', 10, 3)],
+  lv('2.compare×15'),
+  lv('2.mix×15'),
+  lv('2.oral×5 + 2.compare×5 + 2.mix×5'),
+  lv('2.oral×10 + 2.compare×10 + 2.mix×10', TimeLimit),
+  [
+    formula('+1=+10-9', 5, 2),
+    formula('+1=+10-9', 10, 3),
+    formula('6-9:+9,6-9:+8,6-9:+7,6-9:+6', 10, 2),
+    formula('6-9:+9,6-9:+8,6-9:+7,6-9:+6', 10, 3),
+  ],
+  lv('3.compare×15'),
+  lv('3.oral×5 + 3.compare×5'),
+  lv('3.oral×5 + 3.compare×5'),
+  lv('3.oral×10 + 3.compare×10', TimeLimit),
+  [formula('-2=-10+8,-5=-10+5,-7=-10+3', 7, 3), formula('6-9:-9,6-9:-8,6-9:-7,6-9:-6', 8, 3)],
+  lv('4.compare×15'),
+  lv('4.mix×15'),
+  lv('4.oral×10 + 4.mix×5 + 4.compare×5'),
+  lv('4.oral×10 + 4.compare×10 + 4.mix×10', TimeLimit),
+  lv('5.oral×15'),
+  lv('5.compare×15'),
+  lv('5.mix×15'),
+  lv('5.oral×10 + 5.compare×5 + 5.mix×5'),
+  lv('5.oral×10 + 5.compare×10 + 5.mix×10', TimeLimit),
+]);

@@ -1,0 +1,109 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextTick, reactive } from 'vue';
+import { networkText } from '@/core/request/texts';
+
+const { saveExam, userState } = vi.hoisted(() => ({
+  saveExam: vi.fn(),
+  userState: { userId: '' as string | number },
+}));
+vi.mock('@/core/api', () => ({ Api: { QL: { saveExam } } }));
+vi.mock('@/core/log', () => ({ log: { debug: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() } }));
+const user = reactive(userState);
+vi.mock('@/core/store/user', () => ({ useUserStore: () => user }));
+
+import { Outbox, OutboxKept, type OutboxSender } from './outbox';
+
+const NETWORK = networkText('保存题目及做题结果');
+const ok = { err: 0, msg: '', data: '{"examId":1}' };
+
+/** A sender whose answers are given per call; records what it was sent. */
+function sender(answers: ('ok' | 'net' | 'refuse')[]) {
+  const sent: unknown[] = [];
+  const send: OutboxSender = vi.fn(async (record) => {
+    sent.push(record.catalogId);
+    const a = answers.shift() ?? 'ok';
+    await Promise.resolve();
+    if (a === 'net') throw NETWORK;
+    if (a === 'refuse') throw '没有这个做题记录';
+    return ok;
+  });
+  return { send, sent };
+}
+
+describe('result outbox', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('keeps a save that fails for the network, under the user, with its whole record', async () => {
+    const { send } = sender(['net']);
+    const record = { catalogId: 5, qcount: 15, resultJson: '[1]' };
+    await expect(Outbox.save(42, record, send)).rejects.toBeInstanceOf(OutboxKept);
+    expect(Outbox.entries(42).map((e) => e.record)).toEqual([record]);
+    expect(Outbox.entries(7)).toEqual([]);
+    expect(localStorage.getItem('resultOutbox:42')).toContain('"resultJson":"[1]"');
+  });
+
+  it('does not keep a save the server refuses with its own text', async () => {
+    const { send } = sender(['refuse']);
+    await expect(Outbox.save(42, { catalogId: 5 }, send)).rejects.toBe('没有这个做题记录');
+    expect(Outbox.entries(42)).toEqual([]);
+  });
+
+  it('sends kept entries oldest first before the next save, each removed after its own success', async () => {
+    Outbox.keep(42, { catalogId: 1 }, 1);
+    Outbox.keep(42, { catalogId: 2 }, 2);
+    const { send, sent } = sender(['ok', 'ok', 'ok']);
+    await Outbox.save(42, { catalogId: 3 }, send);
+    expect(sent).toEqual([1, 2, 3]);
+    expect(Outbox.entries(42)).toEqual([]);
+  });
+
+  it('stops at the first network failure and keeps that entry and the later ones', async () => {
+    Outbox.keep(42, { catalogId: 1 }, 1);
+    Outbox.keep(42, { catalogId: 2 }, 2);
+    Outbox.keep(42, { catalogId: 3 }, 3);
+    const { send, sent } = sender(['ok', 'net']);
+    expect(await Outbox.flush(42, send)).toBe(1);
+    expect(sent).toEqual([1, 2]);
+    expect(Outbox.entries(42).map((e) => e.record.catalogId)).toEqual([2, 3]);
+  });
+
+  it('passes over a refused entry without losing it', async () => {
+    Outbox.keep(42, { catalogId: 1 }, 1);
+    Outbox.keep(42, { catalogId: 2 }, 2);
+    const { send } = sender(['refuse', 'ok']);
+    expect(await Outbox.flush(42, send)).toBe(1);
+    expect(Outbox.entries(42).map((e) => e.record.catalogId)).toEqual([1]);
+  });
+
+  it('never sends an entry twice while its send is under way', async () => {
+    Outbox.keep(42, { catalogId: 1 }, 1);
+    const { send, sent } = sender(['ok']);
+    const [a, b] = await Promise.all([Outbox.flush(42, send), Outbox.flush(42, send)]);
+    expect(sent).toEqual([1]);
+    expect(a + b).toBe(2); // the second call shares the first flush
+    expect(Outbox.entries(42)).toEqual([]);
+  });
+
+  it('treats unreadable storage as empty and sends nothing for an unknown user', async () => {
+    localStorage.setItem('resultOutbox:42', '{oops');
+    expect(Outbox.entries(42)).toEqual([]);
+    const { send } = sender([]);
+    expect(await Outbox.flush('', send)).toBe(0);
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('sends again once the user is known and on every resume', async () => {
+    saveExam.mockResolvedValue(ok);
+    Outbox.keep(42, { catalogId: 1 }, 1);
+    Outbox.startResend();
+    await nextTick();
+    expect(saveExam).not.toHaveBeenCalled();
+    user.userId = 42;
+    await vi.waitFor(() => expect(Outbox.entries(42)).toEqual([]));
+    expect(saveExam).toHaveBeenCalledWith({ catalogId: 1 });
+    Outbox.keep(42, { catalogId: 2 }, 2);
+    document.dispatchEvent(new Event('resume'));
+    await vi.waitFor(() => expect(Outbox.entries(42)).toEqual([]));
+    expect(saveExam).toHaveBeenCalledTimes(2);
+  });
+});
