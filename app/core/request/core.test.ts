@@ -375,13 +375,14 @@ describe('core.logoutHandler', () => {
     expect(router.replace).toHaveBeenCalledWith({ path: '/login/', query: { redirect } });
   });
 
-  it('does not leave the splash screen, and the request still rejects with the reply', async () => {
-    router.original.currentRoute.value = {
-      name: 'splashscreen',
-      path: '/splashscreen/',
-      fullPath: '/splashscreen/',
-      query: {},
-    };
+  it.each([
+    ['the splash screen', { name: 'splashscreen', path: '/splashscreen/', fullPath: '/splashscreen/', query: {} }],
+    [
+      'the login screen (its redirect stays as it is)',
+      { name: 'login', path: '/login/', fullPath: '/login/?redirect=%2Fexam%2F', query: { redirect: '/exam/' } },
+    ],
+  ])('does not leave %s, and the request still rejects with the reply', async (_, route) => {
+    router.original.currentRoute.value = route;
     expect(await send('post', { err: -1, msg: '登录已过期' })).toEqual({ rejected: { err: -1, msg: '登录已过期' } });
     expect(router.replace).not.toHaveBeenCalled();
   });

@@ -182,6 +182,11 @@ export class core {
       log.debug('[core.logoutHandler] 启动页不跳转到登录页');
       return;
     }
+    // Already on the login screen: replacing it again would only overwrite its redirect.
+    if (route.name === 'login') {
+      log.debug('[core.logoutHandler] 已在登录页');
+      return;
+    }
     const own = Array.isArray(route.query.redirect) ? route.query.redirect[0] : route.query.redirect;
     const redirect = own || route.fullPath;
     Promise.resolve(Lib.router.replace({ path: '/login/', query: { redirect } })).catch((e: unknown) =>
