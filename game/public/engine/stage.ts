@@ -1,4 +1,10 @@
 import Phaser from 'phaser';
+import { DESIGN, fixedHeightSize, type Orientation } from './fit';
+import { FrameWatch, watchTree, type Watched } from './frameWatch';
+import { setStageScene } from './scene';
+import { stageState } from './stageState';
+import { timer } from './timer';
+import { View, type Node } from './view';
 
 export interface StageOptions {
   /** Element the canvas is placed in. */
@@ -39,4 +45,205 @@ export function createStage(options: StageOptions): Phaser.Game {
     input: { windowEvents: false },
     scene: options.scenes,
   });
+}
+
+export interface GameStageOptions {
+  /** Element the canvas is placed in; it should fill the window. */
+  parent: HTMLElement | string;
+  /** Landscape pages are 1080 high, portrait pages 1920 high; the width follows the window. */
+  orientation?: Orientation;
+  /** The 2D canvas renderer instead of WebGL. */
+  canvas?: boolean;
+  /** Stage colour behind every screen; none: the page shows through. */
+  backgroundColor?: string | null;
+  /** Draw every frame, not only frames in which the stage changed (pages that draw with the engine directly). */
+  drawEveryFrame?: boolean;
+}
+
+/** The longest an unchanged stage goes without being drawn again, in ms. */
+const REDRAW_MS = 1000;
+
+/**
+ * The engine's game, drawing a frame only when something on the stage changed (or now and then): an
+ * idle stage costs the phone next to nothing and holds the frame rate.
+ */
+class StageGame extends Phaser.Game {
+  private readonly watch = new FrameWatch();
+  private lastDrawn = -Infinity;
+  /** Draw the next frame whatever changed. */
+  redraw = true;
+  /** Draw every frame (pages that draw with the engine directly). */
+  drawEveryFrame = false;
+  /** Frames drawn so far. */
+  drawnFrames = 0;
+
+  override step(time: number, delta: number): void {
+    const game = this as unknown as { pendingDestroy: boolean };
+    if (game.pendingDestroy || this.isPaused || this.drawEveryFrame) {
+      super.step(time, delta);
+      return;
+    }
+    const events = this.events;
+    events.emit(Phaser.Core.Events.PRE_STEP, time, delta);
+    events.emit(Phaser.Core.Events.STEP, time, delta);
+    this.scene.update(time, delta);
+    events.emit(Phaser.Core.Events.POST_STEP, time, delta);
+    if (!this.changed() && !this.redraw && time - this.lastDrawn < REDRAW_MS) return;
+    this.redraw = false;
+    this.lastDrawn = time;
+    this.drawnFrames++;
+    const renderer = this.renderer;
+    renderer.preRender();
+    events.emit(Phaser.Core.Events.PRE_RENDER, renderer, time, delta);
+    this.scene.render(renderer);
+    renderer.postRender();
+    events.emit(Phaser.Core.Events.POST_RENDER, renderer, time, delta);
+  }
+
+  private changed(): boolean {
+    this.watch.begin();
+    for (const scene of this.scene.getScenes(true)) {
+      watchTree(this.watch, scene.children.list as unknown as Watched[]);
+    }
+    return this.watch.end();
+  }
+}
+
+class StageScene extends Phaser.Scene {
+  constructor(private readonly ready: (scene: Phaser.Scene) => void) {
+    super('stage');
+  }
+
+  create(): void {
+    this.ready(this);
+  }
+
+  override update(time: number): void {
+    timer.update(time);
+  }
+}
+
+/**
+ * The game stage: one engine scene whose root view holds the screens, bottom first. Its height is the
+ * design height and its width follows the window (fixed-height fitting), centred, refitted when the
+ * window changes size.
+ */
+export class Stage {
+  static game: StageGame | null = null;
+  static root: View | null = null;
+  static orientation: Orientation = 'landscape';
+  private static resizeListeners: ((width: number, height: number) => void)[] = [];
+  private static parentElement: HTMLElement | null = null;
+
+  /** Starts the engine; resolves once the stage can take views. */
+  static start(options: GameStageOptions): Promise<void> {
+    if (Stage.game) return Promise.resolve();
+    Stage.orientation = options.orientation ?? 'landscape';
+    const parent = typeof options.parent === 'string' ? document.getElementById(options.parent) : options.parent;
+    Stage.parentElement = parent;
+    const { width, height } = Stage.windowSize();
+    Object.assign(stageState, { width, height, designWidth: DESIGN[Stage.orientation].width });
+    return new Promise((resolve) => {
+      Stage.game = new StageGame({
+        type: options.canvas ? Phaser.CANVAS : Phaser.AUTO,
+        parent: parent ?? undefined,
+        width,
+        height,
+        transparent: !options.backgroundColor,
+        backgroundColor: options.backgroundColor ?? undefined,
+        scale: { mode: Phaser.Scale.FIT, autoCenter: Phaser.Scale.CENTER_BOTH, width, height },
+        banner: false,
+        // Listeners on the top window would keep a closed game's whole page alive in the app's memory.
+        input: { windowEvents: false },
+        scene: new StageScene((scene) => {
+          setStageScene(scene);
+          const root = new View();
+          root.size(width, height);
+          scene.add.existing(root.display);
+          Stage.root = root;
+          stageState.children = () => root.children;
+          if (options.drawEveryFrame && Stage.game) Stage.game.drawEveryFrame = true;
+          window.addEventListener('resize', Stage.refit);
+          resolve();
+        }),
+      });
+    });
+  }
+
+  /** The design-height size for the window the stage is in. */
+  private static windowSize(): { width: number; height: number } {
+    const box = Stage.parentElement?.getBoundingClientRect();
+    const w = box?.width || window.innerWidth;
+    const h = box?.height || window.innerHeight;
+    return fixedHeightSize(w, h, Stage.orientation);
+  }
+
+  /** Fits the stage to the window again. */
+  static refit = (): void => {
+    const game = Stage.game;
+    if (!game || !Stage.root) return;
+    const { width, height } = Stage.windowSize();
+    if (width === Stage.width && height === Stage.height) return;
+    game.scale.setGameSize(width, height);
+    game.redraw = true;
+    Object.assign(stageState, { width, height });
+    Stage.root.size(width, height);
+    for (const listener of [...Stage.resizeListeners]) listener(width, height);
+  };
+
+  /** Runs on every change of the stage size; returns the way to stop it. */
+  static onResize(listener: (width: number, height: number) => void): () => void {
+    Stage.resizeListeners.push(listener);
+    return () => {
+      Stage.resizeListeners = Stage.resizeListeners.filter((l) => l !== listener);
+    };
+  }
+
+  static get width(): number {
+    return Stage.game?.scale.gameSize.width ?? DESIGN[Stage.orientation].width;
+  }
+
+  static get height(): number {
+    return Stage.game?.scale.gameSize.height ?? DESIGN[Stage.orientation].height;
+  }
+
+  /** Draws the next frame whatever the stage shows (after drawing with the engine directly). */
+  static redraw(): void {
+    if (Stage.game) Stage.game.redraw = true;
+  }
+
+  /** The stage colour; null for none. */
+  static set bgColor(color: string | null) {
+    const camera = Stage.game?.scene.getScene('stage')?.cameras.main;
+    if (!camera) return;
+    if (color) camera.setBackgroundColor(color);
+    else camera.setBackgroundColor('rgba(0,0,0,0)');
+    if (Stage.game) Stage.game.redraw = true;
+  }
+
+  private static rootView(): View {
+    if (!Stage.root) throw new Error('[Game.Stage] the stage has not started');
+    return Stage.root;
+  }
+
+  /** The screens and other views on the stage, bottom (first added) first. */
+  static get children(): readonly Node[] {
+    return Stage.root?.children ?? [];
+  }
+
+  static addChild<T extends Node>(node: T): T {
+    return Stage.rootView().addChild(node);
+  }
+
+  static addChildAt<T extends Node>(node: T, index: number): T {
+    return Stage.rootView().addChildAt(node, index);
+  }
+
+  static removeChild<T extends Node>(node: T): T {
+    return Stage.rootView().removeChild(node);
+  }
+
+  static contains(node: Node): boolean {
+    return Stage.children.includes(node);
+  }
 }

@@ -1,0 +1,129 @@
+/**
+ * Layout descriptions: a screen's tree of views as plain data (designed for 1920 × 1080, or 1080 × 1920 on
+ * portrait pages). Each node names its type and its `props`; a child with `var` is bound on the view built
+ * from the description under that name.
+ */
+import { Animation, Box, Button, Image, Label, List, View, type Node } from './view';
+
+export type LayoutType =
+  'View' | 'Box' | 'Image' | 'Label' | 'Text' | 'TextArea' | 'TextInput' | 'Button' | 'List' | 'Animation';
+
+export interface LayoutProps {
+  /** The name the built view binds this child under. */
+  var?: string;
+  name?: string;
+  x?: number;
+  y?: number;
+  width?: number;
+  height?: number;
+  scaleX?: number;
+  scaleY?: number;
+  pivotX?: number;
+  pivotY?: number;
+  rotation?: number;
+  alpha?: number;
+  visible?: boolean;
+  skin?: string;
+  text?: string;
+  fontSize?: number;
+  font?: string;
+  color?: string;
+  align?: string;
+  valign?: string;
+  bold?: boolean;
+  stroke?: number;
+  strokeColor?: string;
+  wordWrap?: boolean;
+  leading?: number;
+  label?: string;
+  labelSize?: number;
+  labelFont?: string;
+  labelColors?: string;
+  labelAlign?: string;
+  labelBold?: boolean;
+  labelStroke?: number;
+  labelStrokeColor?: string;
+  labelPaddingX?: number;
+  stateNum?: number;
+  repeatX?: number;
+  spaceX?: number;
+  spaceY?: number;
+  hScroll?: boolean;
+  /** Animation frames, comma-separated skins. */
+  source?: string;
+  interval?: number;
+}
+
+export interface LayoutNode {
+  type: LayoutType;
+  props: LayoutProps;
+  children?: LayoutNode[];
+  /** A list's cell description. */
+  render?: LayoutNode;
+}
+
+const MAKERS: Record<LayoutType, () => Node> = {
+  View: () => new View(),
+  Box: () => new Box(),
+  Image: () => new Image(),
+  Label: () => new Label('', 'label'),
+  Text: () => new Label('', 'text'),
+  TextArea: () => new Label('', 'textArea'),
+  TextInput: () => new Label('', 'input'),
+  Button: () => new Button(),
+  List: () => new List(),
+  Animation: () => new Animation(),
+};
+
+/** Props applied before the others: sizes and skins first, so positions and pivots see the right size. */
+const FIRST: (keyof LayoutProps)[] = [
+  'skin',
+  'stateNum',
+  'width',
+  'height',
+  'font',
+  'labelFont',
+  'fontSize',
+  'labelSize',
+];
+
+/** Sets a node's props from a description (`var` is the binder's). */
+export function applyProps(node: Node, props: LayoutProps): void {
+  const keys = Object.keys(props) as (keyof LayoutProps)[];
+  const ordered = [...FIRST.filter((k) => keys.includes(k)), ...keys.filter((k) => !FIRST.includes(k))];
+  for (const key of ordered) {
+    if (key === 'var') continue;
+    const value = props[key];
+    if (value === undefined) continue;
+    if (!(key in node)) continue;
+    (node as unknown as Record<string, unknown>)[key] = value;
+  }
+}
+
+/** Builds a node and its children from a description, binding every `var` on `owner`. */
+export function buildNode(layout: LayoutNode, owner: View): Node {
+  const node = MAKERS[layout.type]();
+  fill(node, layout, owner);
+  return node;
+}
+
+function fill(node: Node, layout: LayoutNode, owner: View): void {
+  applyProps(node, layout.props);
+  for (const child of layout.children ?? []) node.addChild(buildNode(child, owner));
+  if (node instanceof List && layout.render) {
+    const render = layout.render;
+    // A cell binds its own vars on itself.
+    node.itemRender = () => {
+      const cell = new View();
+      fill(cell, render, cell);
+      return cell;
+    };
+  }
+  const name = layout.props.var;
+  if (name && node !== owner) owner.bind(name, node);
+}
+
+/** Builds the children of a description into an existing view (a screen), with the root's props. */
+export function buildInto(view: View, layout: LayoutNode): void {
+  fill(view, layout, view);
+}

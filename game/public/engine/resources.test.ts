@@ -1,0 +1,114 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { fixedHeightSize } from './fit';
+import { Handler, runCallback } from './handler';
+import { atlasPrefix, besides, fontName, planLoad } from './resourcePlan';
+import { registerAssets, resetResources, resolveUrl, setBasePath, setVersionMap } from './resources';
+import { wrapLines } from './wrap';
+
+describe('resource addresses', () => {
+  afterEach(() => resetResources());
+
+  it('resolves through the version map, then the bundled assets, else relative to the page', () => {
+    registerAssets({
+      './assets/ui/title-v2.svg': '/assets/title-v2-abc.svg',
+      './assets/sound/bgm.mp3': '/assets/bgm-123.mp3',
+    });
+    setVersionMap({ 'ui/title.svg': 'ui/title-v2.svg', 'ui/other.png': 'ui/other.png?v=3', broken: 5 });
+    expect(resolveUrl('ui/title.svg')).toBe('/assets/title-v2-abc.svg');
+    expect(resolveUrl('./sound/bgm.mp3')).toBe('/assets/bgm-123.mp3');
+    expect(resolveUrl('ui/other.png')).toBe('ui/other.png?v=3');
+    expect(resolveUrl('ui/plain.png')).toBe('ui/plain.png');
+    setBasePath('https://cdn.example.test/game');
+    expect(resolveUrl('ui/plain.png')).toBe('https://cdn.example.test/game/ui/plain.png');
+  });
+
+  it.each(['https://tts.example.test/a.mp3', '//cdn.example.test/x.png', 'data:image/png;base64,AAAA', 'blob:xyz'])(
+    'leaves the absolute address %s alone',
+    (url) => {
+      setVersionMap({ [url]: 'elsewhere' });
+      expect(resolveUrl(url)).toBe(url);
+    },
+  );
+
+  it('a picture named .png or .jpg resolves to the .svg the page ships under the same name', () => {
+    registerAssets({ './assets/ui/backwards_3.svg': '/assets/b3.svg', './assets/ui/real.png': '/assets/real.png' });
+    expect(resolveUrl('ui/backwards_3.png')).toBe('/assets/b3.svg');
+    expect(resolveUrl('ui/backwards_3.jpg')).toBe('/assets/b3.svg');
+    expect(resolveUrl('ui/real.png')).toBe('/assets/real.png');
+    expect(resolveUrl('ui/none.png')).toBe('ui/none.png');
+  });
+});
+
+describe('preload plan', () => {
+  it('tells each kind of resource by its extension', () => {
+    expect(
+      planLoad([
+        'ui/bg_1.jpg',
+        'res/atlas/ui.atlas',
+        'res/font/score.fnt',
+        'data/levels.json',
+        'sound/bgm.mp3',
+        'ui/a.svg?v=1',
+      ]).map((r) => r.kind),
+    ).toEqual(['image', 'atlas', 'font', 'json', 'sound', 'image']);
+    expect(() => planLoad(['notes.txt'])).toThrow('unknown kind of resource: notes.txt');
+  });
+
+  it.each([
+    ['res/atlas/ui.atlas', 'ui/'],
+    ['res/atlas/anis/explode.atlas', 'anis/explode/'],
+    ['./res/atlas/animal/figure.atlas', 'animal/figure/'],
+  ])('the frames of %s are skins under %s', (path, prefix) => {
+    expect(atlasPrefix(path)).toBe(prefix);
+  });
+
+  it('names fonts by file and finds files beside others', () => {
+    expect(fontName('res/font/score.fnt')).toBe('score');
+    expect(besides('res/atlas/ui.atlas', 'ui.png')).toBe('res/atlas/ui.png');
+    expect(besides('ui.atlas', 'ui.png')).toBe('ui.png');
+  });
+});
+
+describe('stage fitting', () => {
+  it.each([
+    [844, 390, 'landscape', 2337, 1080],
+    [1024, 768, 'landscape', 1440, 1080],
+    [1920, 1080, 'landscape', 1920, 1080],
+    [390, 844, 'portrait', 887, 1920],
+    [0, 0, 'landscape', 1920, 1080],
+  ] as const)('a %i × %i window (%s) gets a %i × %i stage', (w, h, orientation, width, height) => {
+    expect(fixedHeightSize(w, h, orientation)).toEqual({ width, height });
+  });
+});
+
+describe('line breaking', () => {
+  const measure = (t: string) => t.length * 10;
+  it.each([
+    ['one two three', 80, ['one two', 'three']],
+    ['小精灵数一数', 40, ['小精灵数', '一数']],
+    ['first\nsecond line here', 100, ['first', 'second', 'line here']],
+    ['abcdefghijkl', 50, ['abcde', 'fghij', 'kl']],
+  ])('%j at %i', (text, width, lines) => {
+    expect(wrapLines(text, width, measure)).toEqual(lines);
+  });
+});
+
+describe('Handler', () => {
+  it('runs with its owner and stored arguments first, once when made to', () => {
+    const owner = { seen: [] as unknown[] };
+    const h = Handler.create(
+      owner,
+      function (this: typeof owner, ...args: unknown[]) {
+        this.seen.push(args);
+      },
+      [1],
+    );
+    h.runWith([2]);
+    h.run();
+    expect(owner.seen).toEqual([[1, 2]]);
+    const fn: unknown[] = [];
+    runCallback(() => fn.push('plain'));
+    runCallback(null);
+    expect(fn).toEqual(['plain']);
+  });
+});

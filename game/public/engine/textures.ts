@@ -1,0 +1,64 @@
+/**
+ * Pictures by skin path. A skin is a texture of its own (a loaded picture, keyed by its path) or a frame
+ * of a loaded atlas; a skin that is neither is loaded when a view first shows it.
+ */
+import { log } from '../log';
+import { resolveUrl } from './resources';
+import { hasStageScene, stageScene } from './scene';
+
+export interface TextureRef {
+  key: string;
+  frame?: string;
+}
+
+/** Skin path → the atlas texture that holds it. */
+const atlasFrames = new Map<string, string>();
+/** Skins being loaded on first use, with the views waiting for them. */
+const pending = new Map<string, (() => void)[]>();
+
+/** Records the frames of a loaded atlas (each frame is named by its full skin path). */
+export function registerAtlasFrames(atlasKey: string, skins: readonly string[]): void {
+  for (const skin of skins) atlasFrames.set(skin, atlasKey);
+}
+
+/** The texture of a skin, when it has been loaded. */
+export function textureOf(skin: string): TextureRef | null {
+  if (!skin || !hasStageScene()) return null;
+  const textures = stageScene().textures;
+  // The whole picture: a button may add its state frames to the same texture.
+  if (textures.exists(skin)) return { key: skin, frame: '__BASE' };
+  const atlas = atlasFrames.get(skin);
+  if (atlas && textures.exists(atlas)) return { key: atlas, frame: skin };
+  return null;
+}
+
+/** Calls `ready` once the skin's texture is there, loading the picture when nothing has. */
+export function whenTexture(skin: string, ready: () => void): void {
+  if (textureOf(skin)) {
+    ready();
+    return;
+  }
+  const waiting = pending.get(skin);
+  if (waiting) {
+    waiting.push(ready);
+    return;
+  }
+  pending.set(skin, [ready]);
+  const load = stageScene().load;
+  const failed = (file: { key: string }) => {
+    if (file.key !== skin) return;
+    load.off('loaderror', failed);
+    log.warn(`[Game.engine whenTexture] cannot load ${skin}`);
+    pending.delete(skin);
+  };
+  const done = () => {
+    load.off('loaderror', failed);
+    const list = pending.get(skin) ?? [];
+    pending.delete(skin);
+    if (textureOf(skin)) for (const fn of list) fn();
+  };
+  load.once(`filecomplete-image-${skin}`, done);
+  load.on('loaderror', failed);
+  load.image(skin, resolveUrl(skin));
+  load.start();
+}

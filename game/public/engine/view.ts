@@ -1,0 +1,1093 @@
+/**
+ * The views of the game screens over the engine: a tree of nodes with the positions, sizes, pivots and
+ * pointer events the layouts describe. Each node owns an engine container (`display`) placed at its
+ * x / y, scaled and rotated about its pivot; its own drawing and its children sit in `content`.
+ */
+import Phaser from 'phaser';
+import { Handler } from './handler';
+import {
+  Event,
+  type ButtonNodeLike,
+  type ImageNodeLike,
+  type Listener,
+  type NodeEvent,
+  type NodeKind,
+  type NodeLike,
+  type TextNodeLike,
+} from './nodes';
+import { stageScene } from './scene';
+import { textureOf, whenTexture, type TextureRef } from './textures';
+import { timer } from './timer';
+import { wrapLines } from './wrap';
+import { measureTextWidth } from './measure';
+
+/** The house type: the fonts every text uses unless its layout names another. */
+export const DEFAULT_FONT = "'Noto Sans CJK SC', 'PingFang SC', 'Microsoft YaHei', sans-serif";
+
+interface Subscription {
+  caller: unknown;
+  listener: Listener;
+  args: readonly unknown[];
+  once: boolean;
+}
+
+/** Which pointer is pressed on which node, for clicks. */
+const pressedOn = new Map<number, Node>();
+
+export class Node implements NodeLike {
+  readonly kind: NodeKind = 'view';
+  /** Positioned, scaled and rotated about the pivot. */
+  readonly display: Phaser.GameObjects.Container;
+  /** The node's drawing and children, offset by the pivot. */
+  protected readonly content: Phaser.GameObjects.Container;
+  name = '';
+  parent: Node | null = null;
+  destroyed = false;
+  protected readonly kids: Node[] = [];
+  protected fixedWidth: number | undefined;
+  protected fixedHeight: number | undefined;
+  private px = 0;
+  private py = 0;
+  private subscriptions = new Map<string, Subscription[]>();
+  /** The item a list cell shows. */
+  dataSource?: unknown;
+
+  constructor() {
+    const scene = stageScene();
+    this.content = new Phaser.GameObjects.Container(scene, 0, 0);
+    this.display = new Phaser.GameObjects.Container(scene, 0, 0, [this.content]);
+  }
+
+  get children(): readonly Node[] {
+    return this.kids;
+  }
+
+  get numChildren(): number {
+    return this.kids.length;
+  }
+
+  getChildAt(index: number): Node | undefined {
+    return this.kids[index];
+  }
+
+  getChildByName(name: string): Node | undefined {
+    return this.kids.find((c) => c.name === name);
+  }
+
+  getChildIndex(child: Node): number {
+    return this.kids.indexOf(child);
+  }
+
+  addChild<T extends Node>(child: T): T {
+    return this.addChildAt(child, this.kids.length);
+  }
+
+  addChildAt<T extends Node>(child: T, index: number): T {
+    child.removeSelf();
+    const at = Math.max(0, Math.min(index, this.kids.length));
+    this.kids.splice(at, 0, child);
+    child.parent = this;
+    // The node's own drawing (if any) stays below its children.
+    this.content.addAt(child.display, this.drawingCount() + at);
+    this.childrenChanged();
+    return child;
+  }
+
+  removeChild<T extends Node>(child: T): T {
+    const at = this.kids.indexOf(child);
+    if (at >= 0) {
+      this.kids.splice(at, 1);
+      this.content.remove(child.display);
+      child.parent = null;
+      this.childrenChanged();
+    }
+    return child;
+  }
+
+  removeChildren(): void {
+    for (const child of [...this.kids]) this.removeChild(child);
+  }
+
+  /** Takes the node off its parent; it can be added again. */
+  removeSelf(): this {
+    this.parent?.removeChild(this);
+    return this;
+  }
+
+  /** Removes the node and its children for good, with their timers and tweens. */
+  destroy(): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    this.removeSelf();
+    for (const child of [...this.kids]) child.destroy();
+    timer.clearAll(this);
+    if (this.display.scene) this.display.scene.tweens.killTweensOf(this);
+    this.subscriptions.clear();
+    this.display.destroy();
+  }
+
+  /** The number of engine objects drawn by the node itself, kept below its children. */
+  protected drawingCount(): number {
+    return 0;
+  }
+
+  protected childrenChanged(): void {}
+
+  get x(): number {
+    return this.display.x;
+  }
+
+  set x(value: number) {
+    this.display.x = value;
+  }
+
+  get y(): number {
+    return this.display.y;
+  }
+
+  set y(value: number) {
+    this.display.y = value;
+  }
+
+  pos(x: number, y: number): this {
+    this.display.setPosition(x, y);
+    return this;
+  }
+
+  get scaleX(): number {
+    return this.display.scaleX;
+  }
+
+  set scaleX(value: number) {
+    this.display.scaleX = value;
+  }
+
+  get scaleY(): number {
+    return this.display.scaleY;
+  }
+
+  set scaleY(value: number) {
+    this.display.scaleY = value;
+  }
+
+  scale(x: number, y: number = x): this {
+    this.display.setScale(x, y);
+    return this;
+  }
+
+  /** Degrees, clockwise. */
+  get rotation(): number {
+    return this.display.angle;
+  }
+
+  set rotation(value: number) {
+    this.display.angle = value;
+  }
+
+  get alpha(): number {
+    return this.display.alpha;
+  }
+
+  set alpha(value: number) {
+    this.display.alpha = value;
+  }
+
+  get visible(): boolean {
+    return this.display.visible;
+  }
+
+  set visible(value: boolean) {
+    this.display.visible = value;
+  }
+
+  get pivotX(): number {
+    return this.px;
+  }
+
+  set pivotX(value: number) {
+    this.px = value;
+    this.content.x = -value;
+    this.updateHitArea();
+  }
+
+  get pivotY(): number {
+    return this.py;
+  }
+
+  set pivotY(value: number) {
+    this.py = value;
+    this.content.y = -value;
+    this.updateHitArea();
+  }
+
+  pivot(x: number, y: number): this {
+    this.pivotX = x;
+    this.pivotY = y;
+    return this;
+  }
+
+  /** The set width, or the node's natural width. */
+  get width(): number {
+    return this.fixedWidth ?? this.naturalWidth();
+  }
+
+  set width(value: number) {
+    this.fixedWidth = value;
+    this.sizeChanged();
+  }
+
+  get height(): number {
+    return this.fixedHeight ?? this.naturalHeight();
+  }
+
+  set height(value: number) {
+    this.fixedHeight = value;
+    this.sizeChanged();
+  }
+
+  size(width: number, height: number): this {
+    this.fixedWidth = width;
+    this.fixedHeight = height;
+    this.sizeChanged();
+    return this;
+  }
+
+  /** The extent of the children. */
+  protected naturalWidth(): number {
+    return this.kids.reduce((w, c) => Math.max(w, c.x - c.pivotX * c.scaleX + c.width * c.scaleX), 0);
+  }
+
+  protected naturalHeight(): number {
+    return this.kids.reduce((h, c) => Math.max(h, c.y - c.pivotY * c.scaleY + c.height * c.scaleY), 0);
+  }
+
+  protected sizeChanged(): void {
+    this.updateHitArea();
+  }
+
+  /** Listens to an event; the listener runs with `caller` as `this` and the stored arguments first. */
+  on(event: NodeEvent | string, caller: unknown, listener: Listener, args: readonly unknown[] = []): this {
+    return this.subscribe(event, caller, listener, args, false);
+  }
+
+  once(event: NodeEvent | string, caller: unknown, listener: Listener, args: readonly unknown[] = []): this {
+    return this.subscribe(event, caller, listener, args, true);
+  }
+
+  /** Stops listening: one listener, every listener of a caller, or every listener of the event. */
+  off(event: NodeEvent | string, caller?: unknown, listener?: Listener): this {
+    const list = this.subscriptions.get(event);
+    if (!list) return this;
+    const keep = list.filter(
+      (s) => (caller !== undefined && s.caller !== caller) || (listener !== undefined && s.listener !== listener),
+    );
+    this.subscriptions.set(event, caller === undefined && listener === undefined ? [] : keep);
+    return this;
+  }
+
+  hasListener(event: string): boolean {
+    return (this.subscriptions.get(event)?.length ?? 0) > 0;
+  }
+
+  /** Sends an event to the node's listeners. */
+  event(type: string, data: unknown[] = []): void {
+    const list = this.subscriptions.get(type);
+    if (!list?.length) return;
+    for (const s of [...list]) {
+      if (s.once) this.off(type, s.caller, s.listener);
+      s.listener.apply(s.caller, [...s.args, ...data]);
+    }
+  }
+
+  private subscribe(event: string, caller: unknown, listener: Listener, args: readonly unknown[], once: boolean): this {
+    const list = this.subscriptions.get(event) ?? [];
+    list.push({ caller, listener, args, once });
+    this.subscriptions.set(event, list);
+    if ((Object.values(Event) as string[]).includes(event)) this.enablePointer();
+    return this;
+  }
+
+  /** Makes the node's box take pointer events, which then go to the node and its parents in turn. */
+  protected enablePointer(): void {
+    if (this.display.input) return;
+    this.display.setInteractive(
+      new Phaser.Geom.Rectangle(-this.px, -this.py, this.width, this.height),
+      Phaser.Geom.Rectangle.Contains,
+    );
+    this.display.on('pointerdown', (pointer: Phaser.Input.Pointer) => {
+      pressedOn.set(pointer.id, this);
+      this.bubble(Event.MOUSE_DOWN, pointer);
+    });
+    this.display.on('pointerup', (pointer: Phaser.Input.Pointer) => {
+      this.bubble(Event.MOUSE_UP, pointer);
+      if (pressedOn.get(pointer.id) === this) this.bubble(Event.CLICK, pointer);
+      pressedOn.delete(pointer.id);
+    });
+    this.display.on('pointerout', (pointer: Phaser.Input.Pointer) => this.event(Event.MOUSE_OUT, [pointer]));
+  }
+
+  private bubble(type: NodeEvent, pointer: Phaser.Input.Pointer): void {
+    this.event(type, [pointer]);
+    for (let node = this.parent; node && !node.destroyed && !this.destroyed; node = node.parent) {
+      node.event(type, [pointer]);
+    }
+  }
+
+  protected updateHitArea(): void {
+    const area = this.display.input?.hitArea as Phaser.Geom.Rectangle | undefined;
+    area?.setTo(-this.px, -this.py, this.width, this.height);
+  }
+}
+
+/**
+ * A plain container of views; a screen is one. Children bound by `var` are kept in `vars` and, where the
+ * name is not a member already, as a property of the view (declare it on the class with `declare`).
+ */
+export class View extends Node {
+  readonly vars: Record<string, Node> = {};
+
+  bind(name: string, node: Node): void {
+    this.vars[name] = node;
+    if (!(name in this) || (this as unknown as Record<string, unknown>)[name] === undefined) {
+      (this as unknown as Record<string, unknown>)[name] = node;
+    }
+  }
+}
+
+export class Box extends Node {
+  override readonly kind = 'box' as const;
+}
+
+/** Applies a texture to an engine image, or hides it while there is none. */
+function showTexture(image: Phaser.GameObjects.Image, ref: TextureRef | null): void {
+  if (ref) image.setTexture(ref.key, ref.frame).setVisible(true);
+  else image.setVisible(false);
+}
+
+export class Image extends Node implements ImageNodeLike {
+  override readonly kind = 'image' as const;
+  private readonly picture: Phaser.GameObjects.Image;
+  private skinPath = '';
+
+  constructor(skin = '') {
+    super();
+    this.picture = new Phaser.GameObjects.Image(this.content.scene, 0, 0, '__MISSING').setOrigin(0, 0);
+    this.picture.setVisible(false);
+    this.content.addAt(this.picture, 0);
+    if (skin) this.skin = skin;
+  }
+
+  protected override drawingCount(): number {
+    return 1;
+  }
+
+  get skin(): string {
+    return this.skinPath;
+  }
+
+  set skin(path: string) {
+    this.skinPath = path;
+    if (!path) {
+      showTexture(this.picture, null);
+      return;
+    }
+    whenTexture(path, () => {
+      if (this.destroyed || this.skinPath !== path) return;
+      showTexture(this.picture, textureOf(path));
+      this.sizeChanged();
+    });
+  }
+
+  protected override naturalWidth(): number {
+    return this.picture.visible ? this.picture.frame.realWidth : 0;
+  }
+
+  protected override naturalHeight(): number {
+    return this.picture.visible ? this.picture.frame.realHeight : 0;
+  }
+
+  protected override sizeChanged(): void {
+    if (this.picture.visible) this.picture.setDisplaySize(this.width, this.height);
+    super.sizeChanged();
+  }
+}
+
+type TextKind = 'label' | 'text' | 'textArea' | 'input';
+
+/** Registered bitmap fonts, by the name texts use as their font. */
+export const bitmapFonts = new Set<string>();
+
+/** Shared text drawing of labels and button captions. */
+class TextDrawing {
+  text = '';
+  fontSize = 20;
+  font = DEFAULT_FONT;
+  color = '#000000';
+  align = 'left';
+  valign = 'top';
+  bold = false;
+  stroke = 0;
+  strokeColor = '#000000';
+  wordWrap = false;
+  leading = 0;
+  /** The colour was set, not left at its default. */
+  colorGiven = false;
+  private drawn: Phaser.GameObjects.Text | Phaser.GameObjects.BitmapText | null = null;
+
+  constructor(
+    private readonly holder: Phaser.GameObjects.Container,
+    private readonly index: number,
+  ) {}
+
+  /** Draws the text inside a box (width 0: as wide as the text). */
+  draw(box: { width: number | undefined; height: number | undefined; padX?: number }): void {
+    const scene = this.holder.scene;
+    const bitmap = bitmapFonts.has(this.font);
+    if (this.drawn && bitmap !== this.drawn instanceof Phaser.GameObjects.BitmapText) {
+      this.drawn.destroy();
+      this.drawn = null;
+    }
+    const width = box.width ? box.width - 2 * (box.padX ?? 0) : 0;
+    let shown = this.text;
+    if (this.wordWrap && width > 0 && !bitmap) {
+      shown = wrapLines(this.text, width, (t) => measureTextWidth(t, this.font, this.fontSize)).join('\n');
+    }
+    if (bitmap) {
+      const b =
+        (this.drawn as Phaser.GameObjects.BitmapText | null) ??
+        new Phaser.GameObjects.BitmapText(scene, 0, 0, this.font);
+      b.setFont(this.font, this.fontSize).setText(shown).setLineSpacing(this.leading);
+      b.align = this.align === 'center' ? 1 : this.align === 'right' ? 2 : 0;
+      // Bitmap glyphs carry their own colours; a colour the layout gives tints them.
+      if (this.colorGiven) b.setTint(Phaser.Display.Color.HexStringToColor(this.color).color);
+      else b.clearTint();
+      this.drawn = b;
+    } else {
+      const t = (this.drawn as Phaser.GameObjects.Text | null) ?? new Phaser.GameObjects.Text(scene, 0, 0, '', {});
+      t.setStyle({
+        fontFamily: this.font,
+        fontSize: `${this.fontSize}px`,
+        fontStyle: this.bold ? 'bold' : 'normal',
+        color: this.color,
+        align: this.align,
+        stroke: this.strokeColor,
+        strokeThickness: this.stroke,
+      });
+      t.setLineSpacing(this.leading);
+      t.setFixedSize(width, 0);
+      t.setText(shown);
+      this.drawn = t;
+    }
+    const d = this.drawn;
+    if (!d.parentContainer) this.holder.addAt(d, this.index);
+    const textWidth = d instanceof Phaser.GameObjects.BitmapText ? d.width : width || d.width;
+    let x = box.padX ?? 0;
+    if (d instanceof Phaser.GameObjects.BitmapText && width) {
+      if (this.align === 'center') x += (width - d.width) / 2;
+      else if (this.align === 'right') x += width - d.width;
+    }
+    let y = 0;
+    if (box.height) {
+      if (this.valign === 'middle') y = (box.height - d.height) / 2;
+      else if (this.valign === 'bottom') y = box.height - d.height;
+    }
+    d.setPosition(x, y);
+    this.measured = { width: textWidth, height: d.height };
+  }
+
+  measured = { width: 0, height: 0 };
+
+  setVisible(visible: boolean): void {
+    this.drawn?.setVisible(visible);
+  }
+}
+
+export class Label extends Node implements TextNodeLike {
+  override readonly kind: TextKind;
+  /** The designed size and text, kept by the translation pass. */
+  originFontSize?: number;
+  originText?: string;
+  private readonly drawing: TextDrawing;
+
+  constructor(text = '', kind: TextKind = 'label') {
+    super();
+    this.kind = kind;
+    this.drawing = new TextDrawing(this.content, 0);
+    this.drawing.text = text;
+    this.redraw();
+  }
+
+  protected override drawingCount(): number {
+    return 1;
+  }
+
+  private redraw(): void {
+    this.drawing.draw({ width: this.fixedWidth, height: this.fixedHeight });
+    this.updateHitArea();
+  }
+
+  get text(): string {
+    return this.drawing.text;
+  }
+
+  set text(value: string) {
+    this.drawing.text = value ?? '';
+    this.redraw();
+  }
+
+  get fontSize(): number {
+    return this.drawing.fontSize;
+  }
+
+  set fontSize(value: number) {
+    this.drawing.fontSize = value;
+    this.redraw();
+  }
+
+  get font(): string {
+    return this.drawing.font;
+  }
+
+  set font(value: string) {
+    this.drawing.font = value;
+    this.redraw();
+  }
+
+  get color(): string {
+    return this.drawing.color;
+  }
+
+  set color(value: string) {
+    this.drawing.color = value;
+    this.drawing.colorGiven = true;
+    this.redraw();
+  }
+
+  get align(): string {
+    return this.drawing.align;
+  }
+
+  set align(value: string) {
+    this.drawing.align = value;
+    this.redraw();
+  }
+
+  get valign(): string {
+    return this.drawing.valign;
+  }
+
+  set valign(value: string) {
+    this.drawing.valign = value;
+    this.redraw();
+  }
+
+  get bold(): boolean {
+    return this.drawing.bold;
+  }
+
+  set bold(value: boolean) {
+    this.drawing.bold = value;
+    this.redraw();
+  }
+
+  get stroke(): number {
+    return this.drawing.stroke;
+  }
+
+  set stroke(value: number) {
+    this.drawing.stroke = value;
+    this.redraw();
+  }
+
+  get strokeColor(): string {
+    return this.drawing.strokeColor;
+  }
+
+  set strokeColor(value: string) {
+    this.drawing.strokeColor = value;
+    this.redraw();
+  }
+
+  get wordWrap(): boolean {
+    return this.drawing.wordWrap;
+  }
+
+  set wordWrap(value: boolean) {
+    this.drawing.wordWrap = value;
+    this.redraw();
+  }
+
+  get leading(): number {
+    return this.drawing.leading;
+  }
+
+  set leading(value: number) {
+    this.drawing.leading = value;
+    this.redraw();
+  }
+
+  protected override naturalWidth(): number {
+    return this.drawing.measured.width;
+  }
+
+  protected override naturalHeight(): number {
+    return this.drawing.measured.height;
+  }
+
+  protected override sizeChanged(): void {
+    this.redraw();
+  }
+}
+
+/**
+ * A button: its skin (a picture of `stateNum` states stacked top to bottom: normal, pressed; or normal,
+ * over, pressed) and a caption centred on it. A one-state skin is darkened while pressed.
+ */
+export class Button extends Node implements ButtonNodeLike {
+  override readonly kind = 'button' as const;
+  /** The designed caption size and caption, kept by the translation pass. */
+  originFontSize?: number;
+  originLabel?: string;
+  private readonly picture: Phaser.GameObjects.Image;
+  private readonly caption: TextDrawing;
+  private skinPath = '';
+  private states = 1;
+  private pressed = false;
+  private labelColorList = ['#ffffff'];
+  /** Padding of the caption at the left and right. */
+  labelPaddingX = 0;
+
+  constructor(skin = '', label = '') {
+    super();
+    this.picture = new Phaser.GameObjects.Image(this.content.scene, 0, 0, '__MISSING').setOrigin(0, 0);
+    this.picture.setVisible(false);
+    this.content.addAt(this.picture, 0);
+    this.caption = new TextDrawing(this.content, 1);
+    this.caption.align = 'center';
+    this.caption.valign = 'middle';
+    this.caption.color = '#ffffff';
+    this.caption.text = label;
+    if (skin) this.skin = skin;
+    this.redraw();
+    this.enablePointer();
+    this.display.on('pointerdown', () => this.press(true));
+    this.display.on('pointerup', () => this.press(false));
+    this.display.on('pointerout', () => this.press(false));
+  }
+
+  protected override drawingCount(): number {
+    return 2;
+  }
+
+  get skin(): string {
+    return this.skinPath;
+  }
+
+  set skin(path: string) {
+    this.skinPath = path;
+    if (!path) {
+      showTexture(this.picture, null);
+      this.redraw();
+      return;
+    }
+    whenTexture(path, () => {
+      if (this.destroyed || this.skinPath !== path) return;
+      this.showState();
+      this.redraw();
+    });
+  }
+
+  get stateNum(): number {
+    return this.states;
+  }
+
+  set stateNum(value: number) {
+    this.states = Math.max(1, Math.min(3, Math.floor(value) || 1));
+    this.showState();
+    this.redraw();
+  }
+
+  /** Whether a finger or the mouse is down on the button. */
+  get isPressed(): boolean {
+    return this.pressed;
+  }
+
+  private press(down: boolean): void {
+    if (this.pressed === down) return;
+    this.pressed = down;
+    this.showState();
+  }
+
+  /** The skin's frame for the current state. */
+  private showState(): void {
+    const ref = textureOf(this.skinPath);
+    showTexture(this.picture, ref);
+    if (!ref) return;
+    if (this.states > 1) {
+      const state = this.pressed ? this.states - 1 : 0;
+      this.picture.setFrame(stateFrame(ref, this.states, state));
+      this.picture.clearTint();
+    } else if (this.pressed) {
+      this.picture.setTint(0xd0d0d0);
+    } else {
+      this.picture.clearTint();
+    }
+    this.caption.color =
+      this.labelColorList[Math.min(this.pressed ? 2 : 0, this.labelColorList.length - 1)] ?? '#ffffff';
+    if (this.picture.visible) this.picture.setDisplaySize(this.width, this.height);
+  }
+
+  private redraw(): void {
+    if (this.picture.visible) this.picture.setDisplaySize(this.width, this.height);
+    this.caption.draw({ width: this.width, height: this.height, padX: this.labelPaddingX });
+    this.updateHitArea();
+  }
+
+  get label(): string {
+    return this.caption.text;
+  }
+
+  set label(value: string) {
+    this.caption.text = value ?? '';
+    this.redraw();
+  }
+
+  get labelSize(): number {
+    return this.caption.fontSize;
+  }
+
+  set labelSize(value: number) {
+    this.caption.fontSize = value;
+    this.redraw();
+  }
+
+  get labelFont(): string {
+    return this.caption.font;
+  }
+
+  set labelFont(value: string) {
+    this.caption.font = value;
+    this.redraw();
+  }
+
+  get labelAlign(): string {
+    return this.caption.align;
+  }
+
+  set labelAlign(value: string) {
+    this.caption.align = value;
+    this.redraw();
+  }
+
+  get labelBold(): boolean {
+    return this.caption.bold;
+  }
+
+  set labelBold(value: boolean) {
+    this.caption.bold = value;
+    this.redraw();
+  }
+
+  get labelStroke(): number {
+    return this.caption.stroke;
+  }
+
+  set labelStroke(value: number) {
+    this.caption.stroke = value;
+    this.redraw();
+  }
+
+  get labelStrokeColor(): string {
+    return this.caption.strokeColor;
+  }
+
+  set labelStrokeColor(value: string) {
+    this.caption.strokeColor = value;
+    this.redraw();
+  }
+
+  /** Caption colours by state, comma-separated: normal, over, pressed. */
+  get labelColors(): string {
+    return this.labelColorList.join(',');
+  }
+
+  set labelColors(value: string) {
+    this.labelColorList = value
+      .split(',')
+      .map((c) => c.trim())
+      .filter(Boolean);
+    if (!this.labelColorList.length) this.labelColorList = ['#ffffff'];
+    this.caption.color = this.labelColorList[0];
+    this.redraw();
+  }
+
+  protected override naturalWidth(): number {
+    return this.picture.visible ? this.picture.frame.realWidth : this.caption.measured.width;
+  }
+
+  protected override naturalHeight(): number {
+    return this.picture.visible ? this.picture.frame.realHeight : this.caption.measured.height;
+  }
+
+  protected override sizeChanged(): void {
+    this.redraw();
+  }
+}
+
+/** The frame of one state of a skin whose states are stacked top to bottom, added to its texture once. */
+function stateFrame(ref: TextureRef, states: number, state: number): string {
+  const texture = stageScene().textures.get(ref.key);
+  const base = texture.get(ref.frame);
+  const name = `${base.name}#${states}.${state}`;
+  if (!texture.has(name)) {
+    const h = base.cutHeight / states;
+    texture.add(name, base.sourceIndex, base.cutX, base.cutY + h * state, base.cutWidth, h);
+  }
+  return name;
+}
+
+/**
+ * A sprite with a frame animation: frames are skins (pictures or atlas frames) shown one after another
+ * every `interval` ms. Sends "complete" when a play without loop has shown its last frame.
+ */
+export class Animation extends Node {
+  override readonly kind = 'sprite' as const;
+  private readonly image: Image;
+  frames: string[] = [];
+  interval = 50;
+  loop = true;
+  index = 0;
+  isPlaying = false;
+
+  constructor(frames: string[] = []) {
+    super();
+    this.image = this.addChild(new Image());
+    this.frames = frames;
+    if (frames.length) this.image.skin = frames[0];
+  }
+
+  /** Frames as a comma-separated list of skins. */
+  set source(list: string) {
+    this.frames = list
+      .split(',')
+      .map((f) => f.trim())
+      .filter(Boolean);
+    this.gotoAndStop(0);
+  }
+
+  play(start = 0, loop = true): void {
+    this.loop = loop;
+    this.index = start;
+    this.isPlaying = true;
+    this.show();
+    timer.loop(this.interval, this, this.next);
+  }
+
+  stop(): void {
+    this.isPlaying = false;
+    timer.clear(this, this.next);
+  }
+
+  gotoAndStop(index: number): void {
+    this.stop();
+    this.index = index;
+    this.show();
+  }
+
+  private next(): void {
+    if (this.index + 1 < this.frames.length) {
+      this.index++;
+    } else if (this.loop) {
+      this.index = 0;
+    } else {
+      this.stop();
+      this.event('complete');
+      return;
+    }
+    this.show();
+  }
+
+  private show(): void {
+    const skin = this.frames[this.index];
+    if (skin) this.image.skin = skin;
+  }
+
+  protected override naturalWidth(): number {
+    return this.image.width;
+  }
+
+  protected override naturalHeight(): number {
+    return this.image.height;
+  }
+}
+
+/** A list's clip is drawn at this fraction of the stage's size: a straight-edged box needs no more. */
+const CLIP_SCALE = 0.25;
+
+/** Renders one cell of a list with its item. */
+export type CellRenderer = Handler | ((cell: Node, index: number) => void);
+
+/**
+ * A list of cells made from one item view, `repeatX` to a row, with `spaceX` / `spaceY` between them; the
+ * cells scroll by dragging (vertically, or horizontally with `hScroll`) and are clipped to the list's box.
+ */
+export class List extends Node {
+  override readonly kind = 'list' as const;
+  /** Makes a cell. */
+  itemRender: (() => Node) | null = null;
+  repeatX = 1;
+  spaceX = 0;
+  spaceY = 0;
+  hScroll = false;
+  renderHandler: CellRenderer | null = null;
+  selectHandler: Handler | ((index: number) => void) | null = null;
+  cells: Node[] = [];
+  private items: unknown[] = [];
+  private readonly cellsHolder: Phaser.GameObjects.Container;
+  private offset = 0;
+  private selected = -1;
+  private clip: Phaser.GameObjects.Graphics | null = null;
+
+  constructor() {
+    super();
+    this.cellsHolder = new Phaser.GameObjects.Container(this.content.scene, 0, 0);
+    this.content.addAt(this.cellsHolder, 0);
+    this.on(Event.MOUSE_DOWN, this, (pointer) => this.startDrag(pointer as Phaser.Input.Pointer));
+  }
+
+  protected override drawingCount(): number {
+    return 1;
+  }
+
+  get array(): unknown[] {
+    return this.items;
+  }
+
+  set array(items: unknown[]) {
+    this.items = items ?? [];
+    this.refresh();
+  }
+
+  get length(): number {
+    return this.items.length;
+  }
+
+  get selectedIndex(): number {
+    return this.selected;
+  }
+
+  set selectedIndex(index: number) {
+    this.selected = index;
+    const handler = this.selectHandler;
+    if (handler instanceof Handler) handler.runWith([index]);
+    else handler?.(index);
+  }
+
+  getCell(index: number): Node | undefined {
+    return this.cells[index];
+  }
+
+  /** Makes the cells anew from the items. */
+  refresh(): void {
+    for (const cell of this.cells) cell.destroy();
+    this.cells = [];
+    if (!this.itemRender) return;
+    this.items.forEach((item, index) => {
+      const cell = this.itemRender!();
+      cell.dataSource = item;
+      const row = Math.floor(index / this.repeatX);
+      const col = index % this.repeatX;
+      cell.pos(col * (cell.width + this.spaceX), row * (cell.height + this.spaceY));
+      this.cellsHolder.add(cell.display);
+      cell.parent = this;
+      cell.on(Event.CLICK, this, () => (this.selectedIndex = index));
+      this.cells.push(cell);
+      const render = this.renderHandler;
+      if (render instanceof Handler) render.runWith([cell, index]);
+      else render?.(cell, index);
+    });
+    this.scrollTo(this.offset);
+  }
+
+  /** The furthest the cells can scroll. */
+  get maxScroll(): number {
+    const last = this.cells[this.cells.length - 1];
+    if (!last) return 0;
+    const extent = this.hScroll ? last.x + last.width : last.y + last.height;
+    return Math.max(0, extent - (this.hScroll ? this.width : this.height));
+  }
+
+  /** Scrolls the cells to an offset in pixels, kept within the list. */
+  scrollTo(offset: number): void {
+    this.offset = Math.max(0, Math.min(offset, this.maxScroll));
+    if (this.hScroll) this.cellsHolder.x = -this.offset;
+    else this.cellsHolder.y = -this.offset;
+  }
+
+  get scrollOffset(): number {
+    return this.offset;
+  }
+
+  private startDrag(pointer: Phaser.Input.Pointer): void {
+    const input = this.display.scene.input;
+    const start = this.hScroll ? pointer.x : pointer.y;
+    const from = this.offset;
+    // The stage is scaled: pointer positions are in stage units already.
+    const move = (p: Phaser.Input.Pointer) => {
+      if (p.id === pointer.id) this.scrollTo(from - ((this.hScroll ? p.x : p.y) - start) / this.worldScale());
+    };
+    const end = (p: Phaser.Input.Pointer) => {
+      if (p.id !== pointer.id) return;
+      input.off('pointermove', move);
+      input.off('pointerup', end);
+    };
+    input.on('pointermove', move);
+    input.on('pointerup', end);
+  }
+
+  private worldScale(): number {
+    const scaleOf = (n: Node) => (this.hScroll ? n.scaleX : n.scaleY);
+    let s = scaleOf(this);
+    for (let n = this.parent; n; n = n.parent) s *= scaleOf(n);
+    return s || 1;
+  }
+
+  protected override sizeChanged(): void {
+    super.sizeChanged();
+    this.updateClip();
+    this.scrollTo(this.offset);
+  }
+
+  override destroy(): void {
+    this.display.scene?.events.off('prerender', this.placeClip, this);
+    this.clip?.destroy();
+    super.destroy();
+  }
+
+  /** Clips the cells to the list's box. */
+  private updateClip(): void {
+    const scene = this.display.scene;
+    if (!this.clip) {
+      this.clip = new Phaser.GameObjects.Graphics(scene);
+      // The clip follows the list wherever its parents move it.
+      scene.events.on('prerender', this.placeClip, this);
+      if (scene.game.renderer.type === Phaser.WEBGL) {
+        this.cellsHolder.enableFilters();
+        this.cellsHolder.filters?.internal.addMask(this.clip, false, undefined, 'world', CLIP_SCALE);
+      } else {
+        this.cellsHolder.setMask(this.clip.createGeometryMask());
+      }
+    }
+    this.clip.clear().fillStyle(0xffffff).fillRect(0, 0, this.width, this.height);
+    this.placeClip();
+  }
+
+  /** Keeps the clip over the list where the list is on the stage. */
+  placeClip(): void {
+    if (!this.clip) return;
+    const m = this.content.getWorldTransformMatrix();
+    // The mask is drawn into a texture of a quarter of the stage's size (WebGL), at full size on a canvas.
+    const k = this.display.scene.game.renderer.type === Phaser.WEBGL ? CLIP_SCALE : 1;
+    this.clip.setPosition(m.tx * k, m.ty * k).setScale(m.scaleX * k, m.scaleY * k);
+  }
+}

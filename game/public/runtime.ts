@@ -1,0 +1,30 @@
+/**
+ * What a game page imports of the shared runtime: its start-up (with the stage's engine), the screen
+ * role, the helpers, the language table, the sound manager and the engine's views.
+ */
+import { GameMain } from './startup/GameMain';
+import { stageEngine } from './startup/stageEngine';
+
+GameMain.engine = stageEngine;
+
+export { defineGamePage, GameEntry, GameMain, startInitialization, type GamePage } from './startup/GameMain';
+export { GameScreen } from './screen/GameScreen';
+export type { TextExceptions } from './screen/role';
+export { pauseSegment, resumeSegment } from './screen/timing';
+export { adapterScreen, formateTime, getStar, onAll, onClickPlaySound, randomArray, set_params } from './helpers';
+export { $_cache, $_configs, $_GET, $_params, FONT_TYPE, LANG_SPEED } from './globals';
+export { getLang, getLangArr, setLangArr } from './language/lang';
+export * from './language/textFit';
+export { audioArr, findLangAudio, initLangAudio } from './language/speech';
+export { GameAudioManager } from './audio/GameAudioManager';
+export { Util } from './Util';
+export { GApi } from './GApi';
+export { Stage } from './engine/stage';
+export { Animation, Box, Button, Image, Label, List, View, Node } from './engine/view';
+export type { LayoutNode } from './engine/layout';
+export { Event } from './engine/nodes';
+export { Ease, Tween } from './engine/tween';
+export { Handler } from './engine/handler';
+export { timer } from './engine/timer';
+export { Pool } from './engine/pool';
+export { Loader } from './engine/loader';

@@ -1,0 +1,130 @@
+/**
+ * The members every game screen carries: the language lookup, the translation pass over its layout, the
+ * refit of one item, the host hooks the bridge calls ("back", "pause", "resume") and the 3-2-1
+ * countdown. A screen extends this view with its layout description and calls, in its constructor,
+ * `initLanguage()`, then `fitToStage()`, then binds its buttons.
+ */
+import { GameAudioManager } from '../audio/GameAudioManager';
+import { GApi } from '../GApi';
+import { buildInto, type LayoutNode } from '../engine/layout';
+import type { NodeLike } from '../engine/nodes';
+import { Stage } from '../engine/stage';
+import { Ease, Tween } from '../engine/tween';
+import { timer } from '../engine/timer';
+import { Image, View, type Button } from '../engine/view';
+import { $_configs, FONT_TYPE } from '../globals';
+import { adapterScreen, onClickPlaySound, readaptScreen } from '../helpers';
+import { getLang, getLangArr, type LangOptions } from '../language/lang';
+import type { TextFitOptions } from '../language/textFit';
+import { runBackwards } from './backwards';
+import type { HostScreen } from './hostScreens';
+import { quicklyAdaptfontSize, replaceTextAll, type TextExceptions } from './role';
+
+export abstract class GameScreen extends View implements HostScreen {
+  /** Marks the views that the bridge's back, pause and resume walk over. */
+  readonly gameScreen = true as const;
+  /** The screen's exceptions to the translation pass (data; see `TextExceptions`). */
+  protected textExceptions: TextExceptions = {};
+  /** The pictures of the last countdown. */
+  backwardsImgs: Image[] = [];
+
+  /** The app's back request: false when not handled, anything else counts as handled. */
+  onBack?(): unknown;
+  /** The app went to the background. */
+  onPause?(): void;
+  /** The app came back. */
+  onResume?(): void;
+
+  constructor(layout?: LayoutNode) {
+    super();
+    if (layout) buildInto(this, layout);
+  }
+
+  /** A text through the language table, a list of texts through it one by one; anything else: "". */
+  getLang(text: string, options?: LangOptions): string;
+  getLang(texts: string[], options?: LangOptions): string[];
+  getLang(value: unknown, options?: LangOptions): string | string[] {
+    if (typeof value === 'string') return getLang(FONT_TYPE, value, options);
+    if (Array.isArray(value)) return getLangArr(FONT_TYPE, value as string[], options);
+    return '';
+  }
+
+  initLanguage(): void {
+    this.replaceTextAll(this);
+  }
+
+  /** Translates and fits every text of the container's tree, with the screen's exceptions. */
+  replaceTextAll(container: NodeLike = this): void {
+    replaceTextAll(container, (text) => this.getLang(text), this.textExceptions);
+  }
+
+  /** Refits one item after its text changed. */
+  quicklyAdaptfontSize(item: NodeLike, options: TextFitOptions = {}): number | undefined {
+    return quicklyAdaptfontSize(item, options);
+  }
+
+  private stopRefit: (() => void) | null = null;
+
+  /**
+   * Takes the stage's size, centres the layout on it and gives the buttons their click sound; when the
+   * window changes size later, the screen follows the stage.
+   */
+  protected fitToStage(): void {
+    this.size(Stage.width, Stage.height);
+    adapterScreen(this);
+    onClickPlaySound(this);
+    this.stopRefit?.();
+    this.stopRefit = Stage.onResize((width, height) => {
+      const from = this.width;
+      this.size(width, height);
+      readaptScreen(this, from);
+    });
+  }
+
+  /** A start screen's close button: shown only off phones, at (20, 20), scale 0.7, bound to the action. */
+  protected setCloseButton(button: Button, action: () => void): void {
+    button.visible = !$_configs.isMobile;
+    button.pos(20, 20).scale(0.7);
+    button.on('click', this, action);
+  }
+
+  /**
+   * Leaving a start screen to the app: the screen removes itself; on a phone the answer false lets the
+   * app close the game, elsewhere the app is asked for the thinking games ("openFlash" "think").
+   */
+  protected leaveStartScreen(): false | undefined {
+    this.removeSelf();
+    if ($_configs.isMobile) return false;
+    void GApi.post('openFlash', 'think');
+    return undefined;
+  }
+
+  /** The 3-2-1 countdown, then the handler; hide `backwardsImgs` to cancel it. */
+  backwards(handler: () => void): void {
+    this.backwardsImgs = runBackwards<Image>(
+      {
+        picture: (skin) => {
+          const image = new Image(skin);
+          image
+            .size(200, 200)
+            .pivot(100, 100)
+            .pos(Stage.width / 2, Stage.height / 2)
+            .scale(0.4);
+          image.visible = false;
+          this.addChild(image);
+          return image;
+        },
+        grow: (image, done) => void Tween.to(image, { scaleX: 2, scaleY: 2 }, 500, Ease.backOut, done),
+        wait: (ms, done) => timer.once(ms, this, done, [], false),
+        sound: (url) => GameAudioManager.playSound(url),
+      },
+      handler,
+    );
+  }
+
+  override destroy(): void {
+    this.stopRefit?.();
+    timer.clearAll(this);
+    super.destroy();
+  }
+}

@@ -1,0 +1,81 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { runBackwards, type CountdownSteps } from './backwards';
+import { pauseSegment, resumeSegment } from './timing';
+
+interface Pic {
+  skin: string;
+  visible: boolean;
+}
+
+function steps() {
+  const events: string[] = [];
+  const stop = vi.fn(() => events.push('sound stopped'));
+  const s: CountdownSteps<Pic> = {
+    picture: (skin) => ({ skin, visible: false }),
+    grow: (picture, done) => {
+      events.push(`grow ${picture.skin.slice(-5, -4)} at ${Date.now()}`);
+      setTimeout(done, 500);
+    },
+    wait: (ms, done) => void setTimeout(done, ms),
+    sound: (url) => {
+      events.push(`sound ${url}`);
+      return { stop };
+    },
+  };
+  return { s, events, stop };
+}
+
+describe('backwards', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(0);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('shows 3, 2, 1 and runs the handler 3500 ms after the start', () => {
+    const { s, events } = steps();
+    const handler = vi.fn();
+    const pictures = runBackwards(s, handler);
+    expect(pictures.map((p) => p.skin)).toEqual(['ui/backwards_3.png', 'ui/backwards_2.png', 'ui/backwards_1.png']);
+    expect(pictures.map((p) => p.visible)).toEqual([true, false, false]);
+    vi.advanceTimersByTime(3499);
+    expect(handler).not.toHaveBeenCalled();
+    expect(pictures.map((p) => p.visible)).toEqual([false, false, true]);
+    vi.advanceTimersByTime(1);
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(pictures.every((p) => !p.visible)).toBe(true);
+    expect(events).toEqual(['sound sound/backwards.mp3', 'grow 3 at 0', 'grow 2 at 1000', 'grow 1 at 2000']);
+  });
+
+  it('a countdown whose image 2 is hidden during its 500 ms wait stops its sound and never runs the handler', () => {
+    const { s, stop } = steps();
+    const handler = vi.fn();
+    const pictures = runBackwards(s, handler);
+    vi.advanceTimersByTime(1600);
+    expect(pictures[1].visible).toBe(true);
+    pictures[1].visible = false;
+    vi.advanceTimersByTime(5000);
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(handler).not.toHaveBeenCalled();
+    expect(pictures[2].visible).toBe(false);
+  });
+});
+
+describe('segment timing', () => {
+  it('pause then resume during a round adds only the time before the pause to usetime', () => {
+    const screen = { usetime: 0, _paused: false };
+    const params = { finishTime: 1000 };
+    pauseSegment(screen, params, 5000);
+    resumeSegment(screen, params, 65000);
+    pauseSegment(screen, params, 66000);
+    expect(screen.usetime).toBe(5000);
+    expect(params.finishTime).toBe(65000);
+  });
+
+  it('a round the child has paused stays paused on resume', () => {
+    const screen = { usetime: 0, _paused: true };
+    const params = { finishTime: 1000 };
+    resumeSegment(screen, params, 9000);
+    expect(params.finishTime).toBe(1000);
+  });
+});
