@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { LOGIN } from './env';
-import { holdSession } from './session';
+import { holdSession, NO_SCREEN } from './session';
 import { describe, expect, test } from './harness';
 
 const POLL = { timeout: 8000 };
@@ -9,7 +9,10 @@ interface RootView {
   auth(silent?: boolean, force?: boolean): Promise<void>;
 }
 
-/** Runs the root's `auth` the way the home screen does; `authDone` turns true when its promise settles. */
+/**
+ * Runs the root's `auth` the way the home screen does; `authDone` turns true when its promise settles. The tests
+ * run it on `NO_SCREEN`, whose screen has no session check of its own, so every check they see is this one.
+ */
 function runAuth(page: Page) {
   return page.evaluate(() => {
     const w = window as unknown as { Lib: { rootView: RootView }; authDone: boolean };
@@ -62,7 +65,9 @@ describe('the session check of the root', () => {
       attempts.push({ path: new URL(r.request().url()).pathname, at: Date.now() });
       return r.abort('connectionrefused');
     });
-    await openRoot(page, harness.open, '/?runEnv=dev');
+    await openRoot(page, harness.open, `/?runEnv=dev#${NO_SCREEN}`);
+    // Nothing has asked the login host before the check under test.
+    expect(attempts).toEqual([]);
 
     await runAuth(page);
     await expect.poll(() => attempts.length, POLL).toBe(2);
@@ -100,14 +105,14 @@ describe('the session check of the root', () => {
   }) => {
     const { page } = harness;
     const token = await holdSession(page.context(), 'xiaoli');
-    await openRoot(page, harness.open, '/?runEnv=dev#/interest/?grade=1');
+    await openRoot(page, harness.open, `/?runEnv=dev#${NO_SCREEN}?grade=1`);
 
     await runAuth(page);
     await expect
       .poll(() => route(page), POLL)
       .toEqual({
         path: '/verify/',
-        query: { grade: '1', redirect: '/interest/?grade=1' },
+        query: { grade: '1', redirect: `${NO_SCREEN}?grade=1` },
       });
     expect(page.url()).toContain('#/verify/?');
     await page.waitForTimeout(300);
@@ -125,10 +130,10 @@ describe('the session check of the root', () => {
   test('a live session resolves the check, with no overlay and no reload button', async ({ harness }) => {
     const { page } = harness;
     const token = await holdSession(page.context(), 'xiaoming');
-    await openRoot(page, harness.open, '/?runEnv=dev');
+    await openRoot(page, harness.open, `/?runEnv=dev#${NO_SCREEN}`);
     await runAuth(page);
     await expect.poll(() => authDone(page), POLL).toBe(true);
-    expect(await route(page)).toEqual({ path: '/', query: {} });
+    expect(await route(page)).toEqual({ path: NO_SCREEN, query: {} });
     expect(await page.locator('.fw-loading').isVisible()).toBe(false);
     expect(await page.locator('.app-reload-box').count()).toBe(0);
     const user = await page.evaluate(

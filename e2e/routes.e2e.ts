@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { ADDRESS, PAGES } from './env';
 import { describe, expect, test, type Harness } from './harness';
+import { keepGrade, NO_SCREEN } from './session';
 
 const LOGIN = `http://${ADDRESS}:8010`;
 
@@ -20,12 +21,35 @@ async function loginToken(): Promise<string> {
   return reply.token;
 }
 
-/** Opens the main page at a route, logged in through the session cookie, and waits for the screen. */
-async function openAt(harness: Harness, route: string): Promise<string> {
+/** A story lesson route. */
+const LESSON = '/gameexam/volume6/level14';
+
+/** A route of the story course group whose screen is not built yet. */
+const COURSE_NOT_YET = '/entranceTest/';
+
+/** Waits until the router has settled the page's first navigation, whichever screen it shows. */
+const routerReady = (page: Page) =>
+  page.evaluate(() =>
+    (
+      window as unknown as { Lib: { router: { original: { isReady(): Promise<void> } } } }
+    ).Lib.router.original.isReady(),
+  );
+
+/**
+ * Opens the main page at a route, logged in through the session cookie, and waits for the screen: by default the
+ * shared "not yet available" one. With `grade` the user has a grade chosen on this device, so that the home
+ * screen stays home.
+ */
+async function openAt(
+  harness: Harness,
+  route: string,
+  { screen = '.not-yet', grade = false }: { screen?: string; grade?: boolean } = {},
+): Promise<string> {
   const token = await loginToken();
   await harness.page.context().addCookies([{ name: '_fw_token', value: token, url: PAGES }]);
+  if (grade) await keepGrade(harness.page, token);
   await harness.open(`/?runEnv=dev#${route}`);
-  await harness.page.locator('.not-yet').waitFor();
+  await harness.page.locator(screen).waitFor();
   return token;
 }
 
@@ -65,8 +89,8 @@ describe('routes and page visits', () => {
     harness,
   }) => {
     const { page } = harness;
-    const token = await openAt(harness, '/primarymath/');
-    expect(await page.locator('.not-yet__text').innerText()).toBe('这里还在建设中，敬请期待');
+    // The arithmetic course index, a screen of its own; the others on the way are not built yet.
+    const token = await openAt(harness, '/primarymath/', { screen: '.course-index' });
     const release = await page.evaluate(() => (window as unknown as { app: { release: string } }).app.release);
     await expect
       .poll(() => visits(harness, token), POLL)
@@ -74,12 +98,12 @@ describe('routes and page visits', () => {
         { gameName: 'quorl-math', gameVersion: release, params: { path: '/primarymath/', query: {}, event: 'open' } },
       ]);
 
-    await navigate(page, 'push', '/interest/');
+    await navigate(page, 'push', COURSE_NOT_YET);
     await expect
       .poll(() => lastVisit(harness, token), POLL)
       .toMatchObject({
         gameName: 'quorl-course',
-        params: { path: '/interest/', query: {}, event: 'open' },
+        params: { path: COURSE_NOT_YET, query: {}, event: 'open' },
       });
     await navigate(page, 'push', { path: '/ready/', query: { hwId: '31' } }, 'start');
     await expect
@@ -88,15 +112,17 @@ describe('routes and page visits', () => {
         gameName: 'quorl-homewoek',
         params: { path: '/ready/', query: { hwId: '31' }, event: 'start' },
       });
+    await page.locator('.not-yet').waitFor();
+    expect(await page.locator('.not-yet__text').innerText()).toBe('这里还在建设中，敬请期待');
     await harness.screenshot('routes-not-yet');
 
     await page.locator('.not-yet__back').tap();
-    await expect.poll(() => currentRoute(page), POLL).toMatchObject({ path: '/interest/' });
+    await expect.poll(() => currentRoute(page), POLL).toMatchObject({ path: COURSE_NOT_YET });
     await expect
       .poll(() => lastVisit(harness, token), POLL)
       .toMatchObject({
         gameName: 'quorl-course',
-        params: { path: '/interest/', event: 'back' },
+        params: { path: COURSE_NOT_YET, event: 'back' },
       });
 
     // The hardware back button (the browser shell's Escape key) is recorded as "back" too.
@@ -119,29 +145,30 @@ describe('routes and page visits', () => {
 
   test('a lesson gets its catalog record whole, and again after a reload', async ({ harness }) => {
     const { page } = harness;
-    const token = await openAt(harness, '/interest/');
+    const token = await openAt(harness, NO_SCREEN);
     const catalog = { id: 249, volumeId: 6, name: '三量问题' };
-    await navigate(page, 'push', { path: '/gameexam/volume6/level14', query: { catalog } });
+    await navigate(page, 'push', { path: LESSON, query: { catalog } });
     await expect
       .poll(() => currentRoute(page), POLL)
       .toEqual({
         name: 'Lesson6_14',
-        path: '/gameexam/volume6/level14',
+        path: LESSON,
         query: { catalog },
       });
     await expect
       .poll(() => lastVisit(harness, token), POLL)
       .toMatchObject({
         gameName: 'quorl-course',
-        params: { path: '/gameexam/volume6/level14', query: { catalog }, event: 'open' },
+        params: { path: LESSON, query: { catalog }, event: 'open' },
       });
 
     await page.reload();
-    await page.locator('.not-yet').waitFor();
+    await page.locator('.app-root').waitFor();
+    await routerReady(page);
     expect((await currentRoute(page)).query).toEqual({ catalog });
     await expect.poll(async () => (await visits(harness, token)).length, POLL).toBe(3);
     expect(await lastVisit(harness, token)).toMatchObject({
-      params: { path: '/gameexam/volume6/level14', query: { catalog }, event: 'open' },
+      params: { path: LESSON, query: { catalog }, event: 'open' },
     });
   });
 
@@ -149,14 +176,16 @@ describe('routes and page visits', () => {
     harness,
   }) => {
     const { page } = harness;
-    const token = await openAt(harness, '/homework/HwVolume3/lv7/');
+    // With a grade chosen the home screen stays home rather than opening the grade chooser.
+    const token = await openAt(harness, '/homework/HwVolume3/lv7/', { grade: true });
     expect((await currentRoute(page)).name).toBe('HomeworkVol3Lv7');
     await page.locator('.not-yet__back').tap();
     await expect.poll(() => currentRoute(page), POLL).toMatchObject({ name: 'News', path: '/' });
-    // Home itself, reached first, offers no way back.
-    expect(await page.locator('.not-yet__back').count()).toBe(0);
+    await page.locator('.news').waitFor();
+    // Home took the place of the screen opened first: there is no entry before it to go back to.
+    expect(await page.evaluate(() => (history.state as { back?: unknown } | null)?.back ?? null)).toBe(null);
 
-    await navigate(page, 'push', '/no/such/place/');
+    await navigate(page, 'push', NO_SCREEN);
     await page.locator('.not-yet__back').waitFor();
     await expect
       .poll(() => visits(harness, token), POLL)
@@ -168,7 +197,7 @@ describe('routes and page visits', () => {
         expect.objectContaining({ gameName: 'quorl-index', params: { path: '/', query: {}, event: 'open' } }),
         expect.objectContaining({
           gameName: 'quorl-index',
-          params: { path: '/no/such/place/', query: {}, event: 'open' },
+          params: { path: NO_SCREEN, query: {}, event: 'open' },
         }),
       ]);
     await harness.screenshot('routes-unknown-address');

@@ -1,8 +1,14 @@
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { LOGIN, PAGES } from './env';
 
 /** The password of every demo account of the stand-in host (server/README.md). */
 export const DEMO_PASSWORD = 'qivora123';
+
+/**
+ * An address the app does not know. It shows the shared "not yet available" screen, which neither checks the
+ * session nor moves on by itself, and it stays that way when more screens are built.
+ */
+export const NO_SCREEN = '/no/such/place/';
 
 /** Logs a demo account in at the login host and gives the page's context its session cookie. */
 export async function holdSession(context: BrowserContext, name: string): Promise<string> {
@@ -13,4 +19,21 @@ export async function holdSession(context: BrowserContext, name: string): Promis
   if (reply.err !== 0 || !reply.token) throw new Error(`demo login of ${name} failed: ${JSON.stringify(reply)}`);
   await context.addCookies([{ name: '_fw_token', value: reply.token, url: PAGES }]);
   return reply.token;
+}
+
+/**
+ * Gives the session's user a grade already chosen on this device, as the grade screen keeps it, from the next
+ * page load on; the home screen then stays where it is instead of opening the grade chooser.
+ */
+export async function keepGrade(
+  page: Page,
+  token: string,
+  grade: { gradeId: number; name: string } = { gradeId: 1, name: '启蒙' },
+): Promise<void> {
+  const text = await (await fetch(`${LOGIN}/getauth?token=${token}`)).text();
+  const reply = JSON.parse(text.slice(text.indexOf('{'), text.lastIndexOf('}') + 1)) as { ssoAuth: { userId: number } };
+  await page.addInitScript(
+    ([userId, mathGrade]) => localStorage.setItem('fw_store_userUses', JSON.stringify([{ userId, mathGrade }])),
+    [reply.ssoAuth.userId, grade] as const,
+  );
 }

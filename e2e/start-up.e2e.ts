@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { PAGES } from './env';
 import { describe, expect, test, type Harness } from './harness';
+import { holdSession, keepGrade, NO_SCREEN } from './session';
 
 interface PageState {
   app: Record<string, unknown>;
@@ -79,11 +80,16 @@ const currentPath = (page: Page) =>
         .original.currentRoute.value.path,
   );
 
+/** Another address the app does not know, reached after the start. */
+const ELSEWHERE = '/nowhere/else/';
+
 const appRelease = (page: Page) => page.evaluate(() => (window as unknown as { app: { release: string } }).app.release);
 
 describe('page start-up', () => {
   test('the main page loads the browser bridge script and reaches device ready', async ({ harness }) => {
     const { page } = harness;
+    // A child with a session and a grade: the home screen keeps its place, nothing navigates by itself.
+    await keepGrade(page, await holdSession(page.context(), 'xiaoming'));
     const bridgeRequests: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('/bridge/')) bridgeRequests.push(r.url());
@@ -107,21 +113,22 @@ describe('page start-up', () => {
     expect(bridgeRequests).toEqual([`${PAGES}/bridge/browser/bridge.js`]);
 
     // The shell maps the Escape key to the hardware back button, which the start-up bound to a step back.
-    await expect.poll(() => currentPath(page), POLL).toBe('/login/');
+    await page.locator('.news').waitFor();
+    expect(await currentPath(page)).toBe('/');
     await harness.screenshot('start-up-ready');
-    await page.evaluate(() => {
+    await page.evaluate((path) => {
       const w = window as unknown as {
         backPresses: number;
         Lib: { router: { push(p: string): Promise<unknown> } };
       };
       w.backPresses = 0;
       document.addEventListener('backbutton', () => w.backPresses++);
-      return w.Lib.router.push('/set/');
-    });
-    expect(await currentPath(page)).toBe('/set/');
+      return w.Lib.router.push(path);
+    }, NO_SCREEN);
+    expect(await currentPath(page)).toBe(NO_SCREEN);
     await page.keyboard.press('Escape');
     expect(await page.evaluate(() => (window as unknown as { backPresses: number }).backPresses)).toBe(1);
-    await expect.poll(() => currentPath(page), POLL).toBe('/login/');
+    await expect.poll(() => currentPath(page), POLL).toBe('/');
     expect(
       await page.evaluate(
         () => (window as unknown as { Lib: { router: { recordEvent: string } } }).Lib.router.recordEvent,
@@ -284,22 +291,25 @@ describe('device-ready start-up', () => {
 
   test('pause and resume are recorded with the route, each once per 180000 ms', async ({ harness }) => {
     const { page } = harness;
+    // With a session nothing sends the child to the login screen; on a screen without a session check of its
+    // own the start-up's access refresh is the only one.
+    await holdSession(page.context(), 'xiaoming');
     const sent = watchAppEvents(page);
     let configs = 0;
     page.on('request', (r) => {
       if (new URL(r.url()).pathname === '/kelprand/config') configs++;
     });
-    await harness.open('/?runEnv=dev');
+    await harness.open(`/?runEnv=dev#${NO_SCREEN}`);
     await expect.poll(() => sent.length, POLL).toBe(2);
-    // Without a session the start-up's access refresh sends the child to the login screen.
-    await expect.poll(() => currentPath(page), POLL).toBe('/login/');
-    expect(configs).toBe(1);
-    await page.evaluate(() =>
-      (window as unknown as { Lib: { router: { push(p: string): Promise<unknown> } } }).Lib.router.push(
-        '/interest/?grade=1',
-      ),
+    await expect.poll(() => configs, POLL).toBe(1);
+    await page.evaluate(
+      (path) =>
+        (window as unknown as { Lib: { router: { push(p: string): Promise<unknown> } } }).Lib.router.push(
+          `${path}?grade=1`,
+        ),
+      ELSEWHERE,
     );
-    await expect.poll(() => currentPath(page), POLL).toBe('/interest/');
+    await expect.poll(() => currentPath(page), POLL).toBe(ELSEWHERE);
 
     // The browser shell maps a hidden page to pause and a shown one to resume; the shell events themselves:
     await page.evaluate(() => {
@@ -315,12 +325,12 @@ describe('device-ready start-up', () => {
       {
         event: 'pause',
         version: { app: '1.0.0', web: release },
-        router: { path: '/interest/', query: { grade: '1' } },
+        router: { path: ELSEWHERE, query: { grade: '1' } },
       },
       {
         event: 'resume',
         version: { app: '1.0.0', web: release },
-        router: { path: '/interest/', query: { grade: '1' } },
+        router: { path: ELSEWHERE, query: { grade: '1' } },
       },
     ]);
     // The resume refreshed the access configuration once more.

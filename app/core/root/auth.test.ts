@@ -168,6 +168,17 @@ describe('auth with a session', () => {
     expect(f.accessConfig).toHaveBeenCalledTimes(1);
   });
 
+  it('a check on the verify screen itself keeps its route and redirect, and never settles', async () => {
+    const f = fixture({ verify: 2 });
+    Object.assign(f.route, { name: 'verify', fullPath: '/verify/?redirect=%2Fexam%2F', query: { redirect: '/exam/' } });
+    f.outcomes.push(true);
+    f.call(false, true);
+    await flush();
+    expect(f.replace).not.toHaveBeenCalled();
+    expect(f.overlay.shown).toBe(false);
+    expect(f.settled()).toBe(0);
+  });
+
   it.each([[0], [null], ['2']])('verify %j resolves after the check, with the overlay closed', async (verify) => {
     const f = fixture({ verify });
     f.outcomes.push(true);

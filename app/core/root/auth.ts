@@ -80,10 +80,12 @@ export function createAuth(deps: AuthDeps) {
     if (path) {
       const route = deps.route();
       log.info('[App checkUserInfo] verify:', verify, path);
+      deps.loading.close();
+      // A second check while the child is already there must not make that screen its own redirect.
+      if (route.fullPath.split('?')[0] === path) return;
       Promise.resolve(deps.replace({ path, query: { ...route.query, redirect: route.fullPath } })).catch((e: unknown) =>
         log.warn('[App checkUserInfo] 跳转失败', e),
       );
-      deps.loading.close();
       return;
     }
     void checkStandard().then(() => {
