@@ -259,7 +259,7 @@ describe('logging in', () => {
   test('by SMS code, a child without a grade lands on "/grade/" whatever `redirect` says', async ({ harness }) => {
     const { page } = harness;
     await openLogin(harness);
-    await setRedirect(page, '/set/');
+    await setRedirect(page, '/no/such/place/');
     await page.locator('.login-phone').fill('13800000002');
     const code = await requestCode(page, '.login-get-captcha', '13800000002', 'register-login');
     await page.locator('.login-captcha').fill(code);
@@ -285,13 +285,13 @@ describe('logging in', () => {
       );
     }, userId);
     await openLogin(harness);
-    await setRedirect(page, '/set/?tab=1');
+    await setRedirect(page, '/no/such/place/?tab=1');
     await page.locator('.login-mode-account').tap();
     await page.locator('.login-account').fill('xiaoming');
     await page.locator('.login-password').fill(DEMO_PASSWORD);
     await harness.screenshot('login-account-mode');
     await page.locator('.login-password').press('Enter');
-    await expect.poll(() => route(page), POLL).toEqual({ path: '/set/', query: { tab: '1' } });
+    await expect.poll(() => route(page), POLL).toEqual({ path: '/no/such/place/', query: { tab: '1' } });
     const configs = await harness.received({ host: 'api', path: '/kelprand/config' });
     expect(configs.length).toBeGreaterThan(0);
   });
@@ -458,7 +458,7 @@ describe('phone verification', () => {
     const token = await freshAccount(mobile, { realname: '小验' });
     // The account's number is still to be verified.
     await showUserAs(page, { verify: 2 });
-    await authAt(harness, token, '/set/?tab=1');
+    await authAt(harness, token, '/no/such/place/?tab=1');
     await expect.poll(async () => (await route(page)).path, POLL).toBe('/verify/');
     const screen = page.locator('.verify');
     expect(await screen.locator('.verify-title').innerText()).toBe('验证身份');
@@ -471,7 +471,7 @@ describe('phone verification', () => {
     await screen.locator('.verify-captcha').fill(code);
     await harness.screenshot('verify-check');
     await screen.locator('.verify-submit').tap();
-    await expect.poll(() => route(page), POLL).toEqual({ path: '/set/', query: { tab: '1' } });
+    await expect.poll(() => route(page), POLL).toEqual({ path: '/no/such/place/', query: { tab: '1' } });
     const checks = (await harness.received({ host: 'login', path: '/verify' })).map(
       (r) => ({ ...(r.query as object), ...(r.body as object) }) as Record<string, string>,
     );
@@ -485,7 +485,7 @@ describe('phone verification', () => {
     const token = await freshAccount(newNumber('133'), { realname: '小绑' });
     // The account's record is shown without a number and with the phone still to verify.
     await showUserAs(page, { mobile: '', verify: 2 });
-    await authAt(harness, token, '/set/?tab=2');
+    await authAt(harness, token, '/no/such/place/?tab=2');
     await expect.poll(async () => (await route(page)).path, POLL).toBe('/verify/');
     const screen = page.locator('.verify');
     expect(await screen.locator('.verify-title').innerText()).toBe('绑定手机号');
@@ -497,7 +497,7 @@ describe('phone verification', () => {
     await harness.screenshot('verify-bind');
     await screen.locator('.verify-submit').tap();
     await expect.poll(() => toasts(page), POLL).toContain('手机号码绑定成功！');
-    await expect.poll(() => route(page), POLL).toEqual({ path: '/set/', query: { tab: '2' } });
+    await expect.poll(() => route(page), POLL).toEqual({ path: '/no/such/place/', query: { tab: '2' } });
     const binds = await harness.received({ host: 'api', path: '/base/upd_mobile' });
     const fields = binds.map((r) => ({ ...(r.query as object), ...(r.body as object) }) as Record<string, string>);
     expect(fields.filter((f) => f.newMobile === mobile)).toEqual([

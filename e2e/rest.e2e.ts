@@ -25,7 +25,7 @@ describe('rest-time overlay', () => {
     await servePublicHost(context);
     const token = await holdPublicSession(context, 'xiaoyu');
     await page.clock.install();
-    await page.goto(`${PUBLIC_PAGES}/?runEnv=dev#/set/`);
+    await page.goto(`${PUBLIC_PAGES}/?runEnv=dev#/no/such/place/`);
     await page.locator('.app-root').waitFor();
     const overlay = page.locator('.anti-addiction');
     expect(await overlay.isVisible()).toBe(false);
@@ -72,8 +72,10 @@ describe('rest-time overlay', () => {
       });
     });
     await page.clock.install();
-    await page.goto(`${PUBLIC_PAGES}/?runEnv=dev#/set/`);
+    await page.goto(`${PUBLIC_PAGES}/?runEnv=dev#/no/such/place/`);
     await page.locator('.app-root').waitFor();
+    // From here the page's time moves only when the test moves it, however slow the machine is.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
     await page.clock.runFor(20000);
     const overlay = page.locator('.anti-addiction');
     await overlay.waitFor(POLL);

@@ -97,7 +97,8 @@ describe('game page runtime', () => {
     await expect
       .poll(async () => {
         const all = await harness.received({ host: 'api', path: '/kelprand/add_game_access' });
-        return all.map((r) => r.body as Record<string, string>).filter((b) => b.gameName === 'thought-runtime');
+        // Other pages' records of this run may be GETs with no body.
+        return all.map((r) => (r.body ?? {}) as Record<string, string>).filter((b) => b.gameName === 'thought-runtime');
       }, POLL)
       .toEqual([
         expect.objectContaining({

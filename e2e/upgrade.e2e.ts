@@ -29,7 +29,7 @@ describe('hot update in the browser build', () => {
       await route.fulfill({ json: { release: '991231235959' }, headers: { 'Cache-Control': 'no-store' } });
     });
 
-    await page.goto(`${PUBLIC_PAGES}/?runEnv=dev#/set/`);
+    await page.goto(`${PUBLIC_PAGES}/?runEnv=dev#/no/such/place/`);
     await page.locator('.app-root').waitFor();
     const running = await release(page);
     await expect.poll(() => session(page, 'findUpdate'), POLL).toBe('true');

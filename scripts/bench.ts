@@ -147,11 +147,12 @@ async function bench(): Promise<Row[]> {
       return { page: `game ${name}`, url: `${pages}/game/thought/${name}/index.html?runEnv=dev`, dir: dist };
     });
     if (withFixture) {
-      games.push({
-        page: 'fixture engine',
-        url: `${pages}/__fixtures/engine/index.html`,
-        dir: join(root, 'var', 'fixtures-dist'),
-      });
+      const fixtures = join(root, 'var', 'fixtures-dist');
+      games.push(
+        { page: 'fixture engine', url: `${pages}/__fixtures/engine/index.html`, dir: fixtures },
+        // The shared game runtime's test page: its idle start screen should hold the frame rate.
+        { page: 'fixture runtime', url: `${pages}/__fixtures/runtime/index.html?runEnv=dev`, dir: fixtures },
+      );
     }
     for (const g of games) {
       rows.push({
