@@ -1,0 +1,396 @@
+import { createPinia, setActivePinia } from 'pinia';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '@/core/api';
+import type { ServerReply } from '@/core/api/types';
+import type { AudioPlayer } from '@/core/lib/AudioPlayer';
+import { Lib } from '@/core/lib/Lib';
+import { Outbox } from '@/core/outbox/outbox';
+import { useInterestStore } from '@/core/store/interest';
+import { usePrimaryMathStore, type CatalogRecord } from '@/core/store/primaryMath';
+import { direction as direction1, LESSON1_1 } from '../volume1/lesson1_1';
+import { direction as direction2, LESSON1_2, onClickAns as onClickAns2 } from '../volume1/lesson1_2';
+import { installReview, reviewOptions } from '../skiptest/review';
+import { createStoryLesson, LOAD_TABLE_TEXT, UNKNOWN_CATALOG_TEXT, type StoryLessonOptions } from './useStoryLesson';
+
+vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
+vi.mock('@/core/lib/AudioPlayer', () => ({
+  AudioPlayer: class {
+    play = vi.fn();
+    stop = vi.fn();
+    unload = vi.fn();
+  },
+}));
+
+const CATALOGS: CatalogRecord[] = Array.from({ length: 15 }, (_, i) => ({
+  id: 162 + i,
+  volumeId: 1,
+  name: ['方向', '比长短', '加减应用'][i] ?? '第' + (i + 1) + '关',
+}));
+
+function sounds() {
+  const player = () => ({ play: vi.fn() }) as unknown as AudioPlayer;
+  return { rightSound: [player(), player()], wrongSound: [player(), player()] };
+}
+
+let save: ReturnType<typeof vi.spyOn>;
+let results: ReturnType<typeof vi.spyOn>;
+let replace: ReturnType<typeof vi.spyOn>;
+let toast: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setActivePinia(createPinia());
+  usePrimaryMathStore().setCatalogs(CATALOGS);
+  save = vi
+    .spyOn(Outbox, 'save')
+    .mockResolvedValue({ err: 0, msg: '', data: JSON.stringify({ examId: 9 }) } as ServerReply);
+  results = vi
+    .spyOn(Api.QL, 'results')
+    .mockResolvedValue({ err: 0, msg: '', data: JSON.stringify([{ qlCatalogId: 162, totalStar: 2 }]) } as ServerReply);
+  replace = vi.spyOn(Lib.router, 'replace').mockResolvedValue(undefined);
+  toast = vi.spyOn(Lib, 'catchErrorMessage').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function start(
+  options: StoryLessonOptions = LESSON1_1,
+  catalog: unknown = JSON.stringify(CATALOGS[0]),
+  install?: (lesson: ReturnType<typeof createStoryLesson>) => void,
+) {
+  const lesson = createStoryLesson(options, {
+    catalogQuery: catalog,
+    gameAudioStart: vi.fn(),
+    gameAudioStop: vi.fn(),
+    sounds: sounds(),
+    random: () => 0.5,
+  });
+  install?.(lesson);
+  lesson.created();
+  return lesson;
+}
+
+/** Lets the step table's loading settle. */
+async function settle(): Promise<void> {
+  await import('../skiptest/Volume1');
+  for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(0);
+}
+
+/** The record that reached the save. */
+function saved(): Record<string, unknown> {
+  expect(save).toHaveBeenCalledTimes(1);
+  return save.mock.calls[0]![1] as Record<string, unknown>;
+}
+
+describe('the typewriter', () => {
+  it('types a line of n characters in n + 1 ticks of 200 ms, and a touch completes then moves on', () => {
+    const lesson = start();
+    lesson.next();
+    lesson.next(); // step 2, a dialogue step
+    const line = LESSON1_1.titleArr[2]!;
+    expect(lesson.tIndex.value).toBe(2);
+    vi.advanceTimersByTime(200 * line.length);
+    expect(lesson.delayTitle.value).toBe(line.slice(0, line.length - 1));
+    vi.advanceTimersByTime(200);
+    expect(lesson.delayTitle.value).toBe(line);
+
+    lesson.next(); // step 3
+    vi.advanceTimersByTime(600);
+    expect(lesson.delayTitle.value).toBe(LESSON1_1.titleArr[3]!.slice(0, 2));
+    lesson.onClickMain();
+    expect(lesson.delayTitle.value).toBe(LESSON1_1.titleArr[3]);
+    expect(lesson.tIndex.value).toBe(3);
+    lesson.onClickMain();
+    expect(lesson.tIndex.value).toBe(4);
+    expect(lesson.delayTitle.value).toBe('');
+  });
+});
+
+describe('answers and records', () => {
+  it('merges two wrong taps and the right one at lesson 2 step 1 into one record with three attempts', () => {
+    const lesson = start(LESSON1_2, JSON.stringify(CATALOGS[1]));
+    lesson.next(); // step 1
+    onClickAns2(lesson, '');
+    vi.advanceTimersByTime(1500);
+    onClickAns2(lesson, '');
+    vi.advanceTimersByTime(1500);
+    onClickAns2(lesson, 'right');
+    expect(JSON.stringify(lesson.resultJson.value)).toBe(
+      JSON.stringify([
+        {
+          q: 'level2-1',
+          a: 'right',
+          t: 'c',
+          u: 'right',
+          r: 'T',
+          m: '',
+          h: [
+            { u: '', r: 'F', m: '' },
+            { u: '', r: 'F', m: '' },
+            { u: 'right', r: 'T', m: '' },
+          ],
+        },
+      ]),
+    );
+    expect(lesson.tIndex.value).toBe(1);
+    vi.advanceTimersByTime(1500);
+    expect(lesson.tIndex.value).toBe(2);
+  });
+
+  it('ignores a tap while the answer is locked and moves on 3500 ms after a right tap', () => {
+    const lesson = start();
+    for (let i = 0; i < 4; i++) lesson.next();
+    lesson.onClickAns('');
+    lesson.onClickAns('right'); // locked: ignored
+    expect(lesson.qwrong.value).toBe(1);
+    expect(lesson.qright.value).toBe(0);
+    vi.advanceTimersByTime(1800);
+    lesson.onClickAns('right');
+    expect(lesson.showStar.value).toBe(true);
+    vi.advanceTimersByTime(1000);
+    expect(lesson.showAns.value).toBe(true);
+    vi.advanceTimersByTime(2499);
+    expect(lesson.tIndex.value).toBe(4);
+    vi.advanceTimersByTime(1);
+    expect(lesson.tIndex.value).toBe(5);
+  });
+});
+
+describe('the end', () => {
+  it('ends at the fifth wrong answer 1800 ms later, once, and saves qwrong 5', async () => {
+    const lesson = start();
+    vi.advanceTimersByTime(3000); // three seconds on the clock
+    for (let i = 0; i < 4; i++) lesson.next();
+    for (let i = 0; i < 5; i++) {
+      lesson.onClickAns('');
+      if (i < 4) vi.advanceTimersByTime(1800);
+    }
+    vi.advanceTimersByTime(1799);
+    expect(save).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    const record = saved();
+    expect(record).toMatchObject({
+      dataFrom: 'quorlApp',
+      catalogId: 162,
+      catalogType: 1,
+      qcount: 5,
+      qright: 0,
+      qwrong: 5,
+      questionJson: '',
+      templateJson: '',
+    });
+    expect((record.usetime as number) % 1000).toBe(0);
+    expect(lesson.isClick.value).toBe(true);
+    lesson.onClickAns('right');
+    lesson.nextFrame();
+    await vi.runAllTimersAsync();
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(lesson.qright.value).toBe(0);
+    expect(lesson.scoreNum.value).toBe(2);
+    expect(lesson.showFinish.value).toBe(true);
+  });
+
+  it('shows the finish panel 1000 ms after the stars arrive, and nothing for an empty list', async () => {
+    const lesson = start();
+    void lesson.gameOver();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(lesson.showFinish.value).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(lesson.showFinish.value).toBe(true);
+
+    results.mockResolvedValue({ err: 0, msg: '', data: '[]' } as ServerReply);
+    save.mockClear();
+    const other = start();
+    void other.gameOver();
+    await vi.runAllTimersAsync();
+    expect(other.showFinish.value).toBe(false);
+  });
+
+  it('a failed save is shown and no finish panel comes', async () => {
+    save.mockRejectedValue('保存失败：服务器出错');
+    const lesson = start();
+    await lesson.gameOver();
+    await vi.runAllTimersAsync();
+    expect(toast).toHaveBeenCalledWith('保存失败：服务器出错');
+    expect(lesson.showFinish.value).toBe(false);
+  });
+
+  it.each([
+    [4, 'ends the lesson with qwrong 5', 1],
+    [3, 'moves on with one heart more', 0],
+  ])('a help share with %i wrong answers %s', async (wrong, _what, saves) => {
+    const lesson = start();
+    for (let i = 0; i < 4; i++) lesson.next();
+    lesson.qwrong.value = wrong;
+    lesson.nextFrame();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(lesson.qwrong.value).toBe(wrong + 1);
+    expect(save).toHaveBeenCalledTimes(saves);
+    expect(lesson.tIndex.value).toBe(saves ? 4 : 5);
+  });
+
+  it('a help share on a dialogue step changes nothing', () => {
+    const lesson = start();
+    lesson.next();
+    lesson.next();
+    lesson.nextFrame();
+    expect(lesson.qwrong.value).toBe(0);
+    expect(lesson.tIndex.value).toBe(2);
+  });
+});
+
+describe('lesson 1 direction buttons', () => {
+  it('never ends at step 12 however many wrong presses, and the next wrong press at step 13 ends it', async () => {
+    const lesson = start();
+    lesson.tIndex.value = 12;
+    for (let i = 0; i < 6; i++) {
+      direction1(lesson, 1);
+      vi.advanceTimersByTime(1800);
+    }
+    expect(save).not.toHaveBeenCalled();
+    direction1(lesson, 2);
+    vi.advanceTimersByTime(1800);
+    expect(lesson.tIndex.value).toBe(13);
+    direction1(lesson, 3);
+    expect(lesson.dirNum.value).toBe(0);
+    await vi.advanceTimersByTimeAsync(1800);
+    expect(saved()).toMatchObject({ qwrong: 7, qright: 1 });
+    const records = JSON.parse(saved().resultJson as string) as { q: string; a: string; h: unknown[] }[];
+    expect(records.map((r) => [r.q, r.a, r.h.length])).toEqual([
+      ['level1-12', '2', 7],
+      ['level1-13', '1', 1],
+    ]);
+  });
+
+  it('a right press at step 13 ends the lesson 1800 ms later without a next step', async () => {
+    const lesson = start();
+    lesson.tIndex.value = 13;
+    direction1(lesson, 1);
+    await vi.advanceTimersByTimeAsync(1799);
+    expect(save).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(saved()).toMatchObject({ qright: 1, qwrong: 0, qcount: 1 });
+    expect(lesson.tIndex.value).toBe(13);
+  });
+});
+
+describe('the route query', () => {
+  it.each([
+    ['not JSON', '{id:162'],
+    ['a text id', JSON.stringify({ id: 'abc', volumeId: 1, name: 'x' })],
+    ['another level', JSON.stringify(CATALOGS[1])],
+    ['an unknown level', JSON.stringify({ id: 999, volumeId: 1, name: 'x' })],
+  ])('%s leads back to the course index with a message', (_what, query) => {
+    const lesson = start(LESSON1_1, query);
+    expect(lesson.catalog.value).toBeUndefined();
+    expect(toast).toHaveBeenCalledWith(UNKNOWN_CATALOG_TEXT);
+    expect(replace).toHaveBeenCalledWith('/interest/');
+  });
+});
+
+describe('the skip test', () => {
+  it('level 1 shows only step 12, then hands on to level 2 with the totals', async () => {
+    const interest = useInterestStore();
+    interest.setQnum(0);
+    interest.setState({ qright: 0, qwrong: 2, resultJson: [], usetime: 4 });
+    const lesson = start();
+    expect(lesson.qwrong.value).toBe(2);
+    await settle();
+    expect(lesson.tIndex.value).toBe(12);
+    expect(interest.getQnum).toBe(1);
+    await vi.advanceTimersByTimeAsync(3000);
+    direction1(lesson, 1);
+    await vi.advanceTimersByTimeAsync(1800);
+    direction1(lesson, 2);
+    await vi.advanceTimersByTimeAsync(1800);
+    expect(interest.getQnum).toBe(0);
+    expect(interest.getQstate).toMatchObject({ qright: 1, qwrong: 3, usetime: 4 + 6 });
+    expect(interest.getQstate.resultJson).toHaveLength(1);
+    expect(replace).toHaveBeenCalledWith({
+      path: '/gameexam/volume1/level2',
+      query: { catalog: CATALOGS[1] },
+    });
+  });
+
+  it('lesson 2 plays steps 1 and 2 and an end inside it saves the run under catalog 176', async () => {
+    const interest = useInterestStore();
+    interest.setQnum(0);
+    const first = { q: 'level1-12', a: '2', t: 'c', u: '2', r: 'T', m: '', h: [{ u: '2', r: 'T', m: '' }] };
+    interest.setState({ qright: 1, qwrong: 4, resultJson: [first], usetime: 10 });
+    const lesson = start(LESSON1_2, JSON.stringify(CATALOGS[1]));
+    await settle();
+    expect(lesson.tIndex.value).toBe(1);
+    onClickAns2(lesson, '');
+    await vi.advanceTimersByTimeAsync(1800);
+    const record = saved();
+    expect(record).toMatchObject({ catalogId: 176, qright: 1, qwrong: 5, qcount: 6 });
+    expect(JSON.parse(record.resultJson as string)).toHaveLength(2);
+    expect(record.usetime).toBe(1000 * (10 + 1));
+  });
+
+  it('a step table that cannot be loaded is told and the lesson stays', async () => {
+    const interest = useInterestStore();
+    interest.setQnum(0);
+    const lesson = start({ ...LESSON1_1, volume: 5 }, JSON.stringify({ id: 222, volumeId: 5, name: 'x' }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toast).toHaveBeenCalledWith(LOAD_TABLE_TEXT);
+    expect(lesson.tIndex.value).toBe(0);
+  });
+});
+
+describe('lesson 2 buttons', () => {
+  it.each([1, 2])('at step 6 button %i is wrong and the step stays', (n) => {
+    const lesson = start(LESSON1_2, JSON.stringify(CATALOGS[1]));
+    lesson.tIndex.value = 6;
+    direction2(lesson, n);
+    vi.advanceTimersByTime(1500);
+    expect([lesson.tIndex.value, lesson.qwrong.value, lesson.isClick.value]).toEqual([6, 1, false]);
+    direction2(lesson, 3);
+    vi.advanceTimersByTime(1500);
+    expect(lesson.tIndex.value).toBe(7);
+  });
+
+  it('the right answer at step 8 ends the lesson at once with its record, the right look kept', async () => {
+    const lesson = start(LESSON1_2, JSON.stringify(CATALOGS[1]));
+    lesson.tIndex.value = 8;
+    direction2(lesson, 4);
+    await vi.advanceTimersByTimeAsync(0);
+    const records = JSON.parse(saved().resultJson as string) as { q: string; a: string; r: string }[];
+    expect(records).toEqual([expect.objectContaining({ q: 'level2-8', a: '4', r: 'T' })]);
+    expect([lesson.dirNum.value, lesson.isBtnRight.value, lesson.isClick.value]).toEqual([4, true, true]);
+    direction2(lesson, 4);
+    await vi.runAllTimersAsync();
+    expect(save).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the review', () => {
+  const REVIEW = JSON.stringify(CATALOGS[14]);
+  const options = reviewOptions(1, ['第一句', '第二句']);
+
+  it('starts the run at level 1 1500 ms after its picture step', () => {
+    const lesson = start(options, REVIEW, installReview);
+    lesson.next();
+    lesson.next();
+    expect(lesson.tIndex.value).toBe(2);
+    vi.advanceTimersByTime(1499);
+    expect(replace).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(useInterestStore().getQnum).toBe(0);
+    expect(replace).toHaveBeenCalledWith({ path: '/gameexam/volume1/level1', query: { catalog: CATALOGS[0] } });
+  });
+
+  it('a run that comes back is saved at once under its catalog with the totals', async () => {
+    useInterestStore().setQnum(0);
+    const first = { q: 'level1-12', a: '2', t: 'c', u: '2', r: 'T', m: '', h: [{ u: '2', r: 'T', m: '' }] };
+    useInterestStore().setState({ qright: 27, qwrong: 1, resultJson: [first], usetime: 300 });
+    const lesson = start(options, REVIEW, installReview);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(lesson.tIndex.value).toBe(3);
+    expect(saved()).toMatchObject({ catalogId: 176, qright: 27, qwrong: 1, qcount: 28, usetime: 300000 });
+    expect(JSON.parse(saved().resultJson as string)).toEqual([first]);
+  });
+});

@@ -1,0 +1,555 @@
+import { getCurrentInstance, onBeforeUnmount, ref, shallowRef } from 'vue';
+import { onBeforeRouteLeave, useRoute } from 'vue-router';
+import { Api } from '@/core/api';
+import { catalogFromQuery, parseList, type CourseResultRow } from '@/account/course/catalog';
+import { PageSound } from '@/core/audio/PageSound';
+import type { AudioPlayer } from '@/core/lib/AudioPlayer';
+import { replaceBackButton, restoreBackButton, stepBack } from '@/core/lib/backButton';
+import { Lib } from '@/core/lib/Lib';
+import { log } from '@/core/log';
+import { device } from '@/core/native/device';
+import { WakeLock } from '@/core/native/services';
+import { KEPT_TEXT, Outbox, OutboxKept } from '@/core/outbox/outbox';
+import { injectRoot } from '@/core/root/provided';
+import { routeQuery } from '@/core/router/query';
+import { useInterestStore } from '@/core/store/interest';
+import { usePrimaryMathStore, type CatalogRecord, type ResultSound } from '@/core/store/primaryMath';
+import { useUserStore } from '@/core/store/user';
+import { useUserUsesStore } from '@/core/store/userUses';
+import { loadStepTable, type StepTable } from '../skiptest/tables';
+import {
+  buildLessonResult,
+  knownCatalog,
+  levelOf,
+  mergeAnswer,
+  pick,
+  randomSprout,
+  reviewCatalogId,
+  type AnswerRecord,
+} from './rules';
+
+/** Shown when the volume's step table of the skip test cannot be loaded. */
+export const LOAD_TABLE_TEXT = '出错了，加载模板失败，请稍后重试或联系管理员';
+/** Shown when a lesson is opened without a catalog it knows; the child is led back to the course index. */
+export const UNKNOWN_CATALOG_TEXT = '没有找到这一课，请回到课程列表重新选择';
+/** The course index, where every lesson is chosen. */
+export const COURSE_INDEX = '/interest/';
+
+/** Hearts of a lesson: the fifth wrong answer ends it. */
+export const HEARTS = 5;
+/** Delay of the end after the fifth wrong answer, and the feedback time of most answers. */
+export const END_DELAY = 1800;
+/** The typewriter's time per character. */
+export const TYPE_MS = 200;
+
+/**
+ * How a lesson ends: "locking" sets the answer lock before saving; "plain" without it (the lesson still ends
+ * once and takes no answer after); "review" saves under its own catalog, never as a skip-test level.
+ */
+export type EndForm = 'locking' | 'plain' | 'review';
+
+export interface StoryLessonOptions {
+  /** Volume and level of the screen; a catalog of another level is refused. */
+  volume: number;
+  level: number;
+  titleArr: readonly string[];
+  showDialogue: readonly number[];
+  showTitleB: readonly number[];
+  showChoice: readonly number[];
+  shadeArr: readonly number[];
+  /** `next` on this step ends the lesson. */
+  lastStep: number;
+  end?: EndForm;
+  /** The lesson keeps only its counts; `resultJson` goes as the run's earlier records or "[]". */
+  noRecords?: boolean;
+  /** Steps that show the hearts box; every step above 0 that is not a dialogue step unless given. */
+  heartsShown?: (tIndex: number) => boolean;
+  /** Steps that show the skip arrow (while `showSkip`); step 0 unless given. */
+  skipSteps?: readonly number[];
+}
+
+/** A lesson's own additions to the cycle, installed before `created` runs. */
+export interface StoryLessonHooks {
+  /** Runs at the end of the cycle's `created`, before `skipLevel`. */
+  created?: () => void;
+  /** Replaces the cycle's `skipLevel` (the review starts the run instead). */
+  skipLevel?: () => void;
+}
+
+/** What the cycle needs of the outside; the screen passes the real ones, tests their stand-ins. */
+export interface StoryLessonEnv {
+  /** The route query `catalog` (JSON text or a record). */
+  catalogQuery: unknown;
+  gameAudioStart: () => void;
+  gameAudioStop: () => void;
+  sounds?: ResultSound;
+  random?: () => number;
+}
+
+/** The speaker widget as the lesson calls it. */
+export interface SpeakerHandle {
+  loadSound: () => void;
+}
+
+/** The story-lesson cycle without its Vue lifecycle hooks: state, timers and every shared operation. */
+export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonEnv) {
+  const interest = useInterestStore();
+  const primaryMath = usePrimaryMathStore();
+  const user = useUserStore();
+  const userUses = useUserUsesStore();
+  const random = env.random ?? Math.random;
+  const end = options.end ?? 'locking';
+
+  const tIndex = ref(0);
+  const titleArr = options.titleArr;
+  const showDialogue = options.showDialogue;
+  const showTitleB = options.showTitleB;
+  const showChoice = options.showChoice;
+  const shadeArr = options.shadeArr;
+  const delayTitle = ref('');
+  const textIndex = ref(-1);
+  const showSkip = ref(false);
+  const isClick = ref(false);
+  const dirNum = ref(0);
+  const isBtnRight = ref(false);
+  const showAns = ref(false);
+  const showAnsW = ref<boolean | number>(false);
+  const showStar = ref(false);
+  const showSprouts = ref(-1);
+  const qright = ref(0);
+  const qwrong = ref(0);
+  const gameTime = ref(0);
+  const showFinish = ref(false);
+  const scoreNum = ref(0);
+  const showDialogBack = ref(false);
+  const showShare = ref(false);
+  const shareInfo = shallowRef<{ shareInfo?: Element }>({});
+  const resultJson = ref<AnswerRecord[]>([]);
+  const skipIndexArr = ref<readonly number[]>([]);
+  const catalog = ref<CatalogRecord | undefined>(
+    knownCatalog(catalogFromQuery(env.catalogQuery), { volume: options.volume, level: options.level }),
+  );
+  /** The speaker widget, set through the template ref `audio`. */
+  const audio = shallowRef<SpeakerHandle | null>(null);
+  let rightSound: AudioPlayer[] = [];
+  let wrongSound: AudioPlayer[] = [];
+  let gameTimer: ReturnType<typeof setInterval> | undefined;
+  let textClock: ReturnType<typeof setInterval> | undefined;
+  let timeOut: ReturnType<typeof setTimeout>[] = [];
+  /** Set by the first `gameOver`: the lesson has ended and takes nothing more. */
+  let ended = false;
+  const hooks: StoryLessonHooks = {};
+  /** The screen has gone; late promise handlers change nothing visible any more. */
+  let left = false;
+
+  const volumeId = () => catalog.value?.volumeId ?? options.volume;
+  const levelNum = () => (catalog.value ? levelOf(catalog.value) : options.level);
+  const skipRunning = () => interest.getQnum >= 0;
+  const isDialogue = (step = tIndex.value) => showDialogue.includes(step);
+  const heartsShown = (step = tIndex.value) =>
+    options.heartsShown ? options.heartsShown(step) : step > 0 && !isDialogue(step);
+  const skipArrowShown = () => (options.skipSteps ?? [0]).includes(tIndex.value) && showSkip.value;
+
+  /** A step timer, cancelled by `clearTime`. */
+  function later(fn: () => void, ms: number): void {
+    timeOut.push(setTimeout(fn, ms));
+  }
+
+  function clearTime(): void {
+    for (const t of timeOut) clearTimeout(t);
+    timeOut = [];
+  }
+
+  function time(): void {
+    stopClock();
+    gameTimer = setInterval(() => gameTime.value++, 1000);
+  }
+
+  function stopClock(): void {
+    if (gameTimer !== undefined) clearInterval(gameTimer);
+    gameTimer = undefined;
+  }
+
+  function stopTyping(): void {
+    if (textClock !== undefined) clearInterval(textClock);
+    textClock = undefined;
+  }
+
+  function startTyping(): void {
+    stopTyping();
+    const line = titleArr[tIndex.value] ?? '';
+    textClock = setInterval(() => {
+      textIndex.value++;
+      if (textIndex.value > line.length) stopTyping();
+      else delayTitle.value = line.slice(0, textIndex.value);
+    }, TYPE_MS);
+  }
+
+  /** Releases the answer lock, unless the lesson has ended (then it stays set for good). */
+  function release(): void {
+    if (!ended) isClick.value = false;
+  }
+
+  /** Takes the lock for one answer; false when answers are not taken now. */
+  function lock(): boolean {
+    if (isClick.value || ended) return false;
+    isClick.value = true;
+    return true;
+  }
+
+  function playOne(list: AudioPlayer[]): void {
+    pick(list, random)?.play();
+  }
+
+  /** A right answer: one right sound, a count and a right-answer sprout. */
+  function countRight(): void {
+    playOne(rightSound);
+    qright.value++;
+    showSprouts.value = randomSprout(random);
+  }
+
+  /** A wrong answer: one wrong sound, a count, the wrong sprout, and at the fifth the end 1800 ms later. */
+  function countWrong(endsAtFive = true): void {
+    playOne(wrongSound);
+    qwrong.value++;
+    if (endsAtFive && qwrong.value >= HEARTS) later(gameOver, END_DELAY);
+    showSprouts.value = 0;
+  }
+
+  function saveAns(record: Omit<AnswerRecord, 'h'>): void {
+    if (options.noRecords) return;
+    resultJson.value = mergeAnswer(resultJson.value, record);
+    log.debug('[saveAns]:resultJson', JSON.stringify(resultJson.value));
+  }
+
+  /** Records one attempt of the current step: "level" + L + "-" + step. */
+  function record(a: string, u: string, right: boolean, t: 'c' | 'f' = 'c'): void {
+    saveAns({ q: 'level' + levelNum() + '-' + tIndex.value, a, t, u, r: right ? 'T' : 'F', m: '' });
+  }
+
+  /** The tap-choice form: "right" from the right option, "" from any other. */
+  function onClickAns(value: string): void {
+    if (!lock()) return;
+    showAns.value = false;
+    showAnsW.value = false;
+    const right = value === 'right';
+    if (right) {
+      countRight();
+      showStar.value = true;
+      record('right', 'right', true);
+      later(() => {
+        showAns.value = true;
+        later(() => {
+          showAnsW.value = true;
+          later(() => {
+            showSprouts.value = -1;
+            showAns.value = showStar.value = false;
+            showAnsW.value = false;
+            release();
+            next();
+          }, 1500);
+        }, 1000);
+      }, 1000);
+    } else {
+      countWrong();
+      record('right', '', false);
+      later(() => {
+        showSprouts.value = -1;
+        showAns.value = showStar.value = false;
+        showAnsW.value = false;
+        release();
+      }, END_DELAY);
+    }
+  }
+
+  function next(): void {
+    if (ended) return;
+    if (tIndex.value === options.lastStep) {
+      gameOver();
+      return;
+    }
+    stopTyping();
+    clearTime();
+    textIndex.value = -1;
+    delayTitle.value = '';
+    tIndex.value++;
+    showSkip.value = false;
+    if (isDialogue()) startTyping();
+    void skipLevel();
+  }
+
+  function onClickMain(): void {
+    showSkip.value = true;
+    if (!isDialogue()) return;
+    stopTyping();
+    clearTime();
+    const line = titleArr[tIndex.value] ?? '';
+    if (delayTitle.value.length >= line.length) next();
+    else delayTitle.value = line;
+  }
+
+  function narrate(): void {
+    PageSound.tIndex = tIndex.value;
+    audio.value?.loadSound();
+  }
+
+  async function skipLevel(): Promise<void> {
+    if (hooks.skipLevel) return hooks.skipLevel();
+    PageSound.tIndex = tIndex.value;
+    if (!skipRunning()) {
+      if (tIndex.value > 0) audio.value?.loadSound();
+      return;
+    }
+    const V = volumeId();
+    const L = levelNum();
+    if (skipIndexArr.value.length === 0) {
+      let table: StepTable;
+      try {
+        table = await loadStepTable(V);
+      } catch (e) {
+        log.error('[StoryLesson skipLevel] 加载模板失败', e);
+        Lib.catchErrorMessage(LOAD_TABLE_TEXT);
+        return;
+      }
+      if (left) return;
+      skipIndexArr.value = table.query['level' + L] ?? [];
+    }
+    const qnum = interest.getQnum;
+    if (qnum >= skipIndexArr.value.length) {
+      log.info('skipLevel => 我要跳关咯！！！');
+      stopClock();
+      const stored = interest.getQstate;
+      const nextCatalog = primaryMath.getCatalogs.find((c) => c.id === (catalog.value?.id ?? 0) + 1);
+      interest.setQnum(0);
+      interest.setState({
+        qright: stored.qright + qright.value,
+        qwrong: qwrong.value,
+        resultJson: [...stored.resultJson, ...resultJson.value],
+        usetime: stored.usetime + gameTime.value,
+      });
+      if (!nextCatalog) {
+        Lib.catchErrorMessage(UNKNOWN_CATALOG_TEXT);
+        void Lib.router.replace(COURSE_INDEX);
+        return;
+      }
+      void Lib.router.replace({
+        path: '/gameexam/volume' + V + '/level' + (L + 1),
+        query: routeQuery({ catalog: nextCatalog }),
+      });
+      return;
+    }
+    stopTyping();
+    textIndex.value = -1;
+    delayTitle.value = '';
+    tIndex.value = skipIndexArr.value[qnum] ?? 0;
+    interest.setQnum(qnum + 1);
+    if (isDialogue()) startTyping();
+    if (tIndex.value > 0) narrate();
+  }
+
+  async function gameOver(): Promise<void> {
+    if (ended || !catalog.value) return;
+    ended = true;
+    env.gameAudioStop();
+    let catalogId = catalog.value.id;
+    let records = options.noRecords ? [] : resultJson.value;
+    if (end !== 'review' && skipRunning()) {
+      log.info('第15关调用');
+      const stored = interest.getQstate;
+      catalogId = reviewCatalogId(catalog.value.volumeId);
+      records = [...(stored.resultJson as unknown as AnswerRecord[]), ...records];
+      resultJson.value = records;
+      qright.value += stored.qright;
+      gameTime.value += stored.usetime;
+    }
+    // Every form takes no answer after the end; the locking one shows it by the lock itself.
+    isClick.value = true;
+    stopClock();
+    const result = buildLessonResult({
+      catalogId,
+      gradeId: userUses.getmathGrade?.gradeId ?? '',
+      qright: qright.value,
+      qwrong: qwrong.value,
+      gameTime: gameTime.value,
+      resultJson: records,
+      deviceUuid: String(device.uuid ?? ''),
+    });
+    log.info('[StoryLesson gameOver] saveExam', result);
+    try {
+      const saved = await Outbox.save(user.userId, { ...result });
+      if (typeof saved.data === 'string' && saved.data !== '') JSON.parse(saved.data);
+      const reply = await Api.QL.results({ catalogId });
+      const rows = parseList<CourseResultRow>(reply.data, '获取做题结果');
+      if (left || rows.length === 0 || !rows[0]) return;
+      scoreNum.value = Number(rows[0].totalStar) || 0;
+      later(() => (showFinish.value = true), 1000);
+    } catch (e) {
+      if (left) return;
+      if (e instanceof OutboxKept)
+        Lib.message({ message: KEPT_TEXT, type: 'warning', duration: 4000, showClose: true });
+      else Lib.catchErrorMessage(e);
+    }
+  }
+
+  /** Stops every sound and timer of the screen. */
+  function stopAll(): void {
+    PageSound.setSoundState('stop');
+    env.gameAudioStop();
+    stopTyping();
+    stopClock();
+    clearTime();
+  }
+
+  function leave(): void {
+    stopAll();
+    stepBack(() => Lib.router.go(-1));
+  }
+
+  function back(): void {
+    if (showShare.value) {
+      showShare.value = false;
+      return;
+    }
+    if (showDialogBack.value) leave();
+    else showDialogBack.value = true;
+  }
+
+  function finishBack(): void {
+    leave();
+  }
+
+  function shareImg(): void {
+    const el = document.querySelector('.share-box');
+    if (el) shareInfo.value = { shareInfo: el };
+    showShare.value = true;
+    setTimeout(() => window.scrollTo(0, 100), 0);
+  }
+
+  function nextFrame(): void {
+    if (ended || !heartsShown()) return;
+    qwrong.value++;
+    if (qwrong.value < HEARTS) next();
+    else void gameOver();
+  }
+
+  function created(): void {
+    if (!catalog.value) {
+      log.warn('[StoryLesson created] 未知的课程', env.catalogQuery);
+      Lib.catchErrorMessage(UNKNOWN_CATALOG_TEXT);
+      void Lib.router.replace(COURSE_INDEX);
+      return;
+    }
+    env.gameAudioStart();
+    replaceBackButton(back);
+    WakeLock.keepAwake();
+    const sounds = env.sounds ?? primaryMath.getSound;
+    rightSound = sounds.rightSound;
+    wrongSound = sounds.wrongSound;
+    time();
+    if (skipRunning()) qwrong.value = interest.getQstate.qwrong;
+    hooks.created?.();
+    void skipLevel();
+  }
+
+  /** The route is left: the default back handler comes back and the screen may sleep. */
+  function beforeRouteLeave(): void {
+    restoreBackButton(back);
+    WakeLock.allowSleepAgain();
+    log.debug('[Index beforeRouteLeave] removeEventListener backbutton');
+  }
+
+  /** The screen is gone: its timers stop and late replies change nothing. */
+  function dispose(): void {
+    left = true;
+    stopTyping();
+    stopClock();
+    clearTime();
+    restoreBackButton(back);
+  }
+
+  return {
+    hooks,
+    // state
+    tIndex,
+    titleArr,
+    showDialogue,
+    showTitleB,
+    showChoice,
+    shadeArr,
+    delayTitle,
+    textIndex,
+    showSkip,
+    isClick,
+    dirNum,
+    isBtnRight,
+    showAns,
+    showAnsW,
+    showStar,
+    showSprouts,
+    qright,
+    qwrong,
+    gameTime,
+    showFinish,
+    scoreNum,
+    showDialogBack,
+    showShare,
+    shareInfo,
+    resultJson,
+    skipIndexArr,
+    catalog,
+    audio,
+    // derived
+    volumeId,
+    levelNum,
+    isDialogue,
+    heartsShown,
+    skipArrowShown,
+    hasEnded: () => ended,
+    // operations
+    created,
+    skipLevel,
+    next,
+    onClickMain,
+    onClickAns,
+    saveAns,
+    record,
+    countRight,
+    countWrong,
+    lock,
+    release,
+    later,
+    gameOver,
+    back,
+    finishBack,
+    shareImg,
+    nextFrame,
+    time,
+    clearTime,
+    stopClock,
+    narrate,
+    beforeRouteLeave,
+    dispose,
+  };
+}
+
+export type StoryLesson = ReturnType<typeof createStoryLesson>;
+
+/** The story-lesson cycle of a lesson screen: state and operations, created at once and cleaned up on leaving. */
+export function useStoryLesson(options: StoryLessonOptions, install?: (lesson: StoryLesson) => void): StoryLesson {
+  const route = useRoute();
+  const lesson = createStoryLesson(options, {
+    catalogQuery: route.query.catalog,
+    gameAudioStart: injectRoot('gameAudioStart') ?? (() => undefined),
+    gameAudioStop: injectRoot('gameAudioStop') ?? (() => undefined),
+  });
+  if (getCurrentInstance()) {
+    onBeforeRouteLeave(() => {
+      lesson.beforeRouteLeave();
+      return true;
+    });
+    onBeforeUnmount(lesson.dispose);
+  }
+  install?.(lesson);
+  lesson.created();
+  return lesson;
+}
