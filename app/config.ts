@@ -92,4 +92,9 @@ export const config = {
   restCheckInterval: wholeMs(env.VITE_REST_CHECK_INTERVAL, 20000),
   /** A resume checks the rest time at most once in this many ms. */
   restResumeThrottle: wholeMs(env.VITE_REST_RESUME_THROTTLE, 180000),
+  /** The service telephone line that the settings screens dial. */
+  serviceTel: env.VITE_SERVICE_TEL || '400-000-0000',
+  /** The site filing text of the settings screens, and the lookup page it links to. */
+  filingText: env.VITE_FILING_TEXT || '备案号待定',
+  filingLookupUrl: env.VITE_FILING_LOOKUP_URL || 'https://beian.example/',
 } as const;

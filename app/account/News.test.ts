@@ -45,7 +45,14 @@ async function openHome({ auth = async () => {}, getUuid = vi.fn(async () => {})
   await router.push('/');
   const wrapper = mount(
     { template: '<router-view />' },
-    { global: { plugins: [pinia, router], components: { FwTouch }, provide: { auth, getUuid } } },
+    {
+      global: {
+        plugins: [pinia, router],
+        components: { FwTouch },
+        stubs: { Setpopup: true },
+        provide: { auth, getUuid },
+      },
+    },
   );
   mounted = wrapper;
   await flushPromises();

@@ -1,0 +1,203 @@
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { API } from './env';
+import { describe, expect, test, type Harness } from './harness';
+import { DEMO_PASSWORD, holdSession, keepGrade } from './session';
+
+/** Page reactions may be slow while other builds share the machine. */
+const POLL = { timeout: 8000 };
+const NUMERALS = '零壹贰叁肆伍陆柒捌玖';
+
+/** Records the "tel:" links the page follows instead of leaving the page for a dialler. */
+async function recordDials(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { dials: string[] };
+    w.dials = [];
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.href.startsWith('tel:')) w.dials.push(this.href);
+      else click.call(this);
+    };
+  });
+}
+const dials = (page: Page) => page.evaluate(() => (window as unknown as { dials: string[] }).dials);
+
+/**
+ * The browser build has no native shell to load for a phone platform, so the platform the screens see is set
+ * once the page has started.
+ */
+async function actAs(page: Page, platform: string): Promise<void> {
+  await page.evaluate((p) => ((window as unknown as { app: { platform: string } }).app.platform = p), platform);
+}
+
+/** Opens the home screen logged in as a demo account (grade kept) and opens the settings popup. */
+async function openSettings(harness: Harness, name: string, platform = ''): Promise<string> {
+  const token = await holdSession(harness.page.context(), name);
+  await keepGrade(harness.page, token);
+  await recordDials(harness.page);
+  await harness.open('/?runEnv=dev#/');
+  await harness.page.locator('.news__button--set').waitFor();
+  if (platform) await actAs(harness.page, platform);
+  await harness.page.locator('.news__button--set').tap();
+  await harness.page.locator('.setpopup__panel').waitFor();
+  return token;
+}
+
+/** The cloud value of the session's user as the host keeps it. */
+async function cloudValue(token: string, key: string): Promise<unknown> {
+  const reply = (await (await fetch(`${API}/commons/get_shared_val?key=${key}&token=${token}`)).json()) as {
+    val: unknown;
+  };
+  return reply.val;
+}
+
+describe('the settings popup', () => {
+  test('uploads a picture as the avatar and saves its thumbnail', async ({ harness }) => {
+    const { page } = harness;
+    await openSettings(harness, 'xiaojun');
+    await page.locator('.setpopup__avatar').tap();
+    await page.locator('.avatar-chooser__file').setInputFiles(join(process.cwd(), 'public/avatar/elf/avatar_3.png'));
+    await expect
+      .poll(() => page.locator('.avatar-chooser__preview').getAttribute('src'), POLL)
+      .toMatch(/^data:image\/png/);
+    await page.locator('.avatar-chooser__ok').tap();
+    await expect
+      .poll(async () => (await harness.received({ host: 'api', path: '/base/upd_user' })).length, POLL)
+      .toBe(1);
+    const [upload] = await harness.received({ host: 'api', path: '/upload/avatar' });
+    expect(upload).toBeDefined();
+    const [update] = await harness.received({ host: 'api', path: '/base/upd_user' });
+    const saved = (update!.body ?? update!.query) as { avatarUrl: string };
+    expect(saved.avatarUrl).toMatch(/\/uploads\/avatar\//);
+    await expect.poll(() => page.locator('.setpopup__avatar').getAttribute('src'), POLL).toBe(saved.avatarUrl);
+    await harness.screenshot('settings-avatar');
+  });
+
+  test('changes the grade in the store only', async ({ harness }) => {
+    const { page } = harness;
+    await openSettings(harness, 'xiaoming');
+    await page.locator('.standard-dropdown .van-dropdown-menu__item').tap();
+    await page.locator('.van-dropdown-item__option', { hasText: '挑战' }).tap();
+    await expect.poll(() => page.locator('.news__grade').textContent(), POLL).toBe('挑战');
+    expect(await harness.received({ host: 'api', path: '/commons/set_shared_val' })).toEqual([]);
+  });
+
+  test('saves the listening options as the cloud value, which comes back after a reload', async ({ harness }) => {
+    const { page } = harness;
+    const token = await openSettings(harness, 'xiaohong');
+    await page.locator('.setpopup__switch--plus').tap();
+    await expect.poll(() => cloudValue(token, 'user-listen-config'), POLL).toBe('{"readPlus":"T","read10":"F"}');
+    await page.locator('.setpopup__switch--shi').tap();
+    await expect.poll(() => cloudValue(token, 'user-listen-config'), POLL).toBe('{"readPlus":"T","read10":"T"}');
+    await page.locator('.setpopup__switch--shi').tap();
+    await expect.poll(() => cloudValue(token, 'user-listen-config'), POLL).toBe('{"readPlus":"T","read10":"F"}');
+    // A fresh page with no local copy reads the options from the cloud value.
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+    await page.locator('.news__button--set').tap();
+    await expect.poll(() => page.locator('.setpopup__switch--plus').getAttribute('aria-checked'), POLL).toBe('true');
+    expect(await page.locator('.setpopup__switch--shi').getAttribute('aria-checked')).toBe('false');
+  });
+
+  test('changes the password, refusing a repetition that differs', async ({ harness }) => {
+    const { page } = harness;
+    await openSettings(harness, 'laoshi');
+    await page.locator('.setpopup__item', { hasText: '更多设置' }).tap();
+    await page.locator('.setpopup__item', { hasText: '修改密码' }).tap();
+    const change = async (from: string, to: string, repeat: string) => {
+      await page.getByPlaceholder('现在的密码').fill(from);
+      await page.getByPlaceholder('新密码', { exact: true }).fill(to);
+      await page.getByPlaceholder('再次输入新密码').fill(repeat);
+      await page.locator('.setpopup__pwd-ok').tap();
+    };
+    await change(DEMO_PASSWORD, 'newpass1', 'newpass2');
+    await page.getByText('两次输入的新密码不一样，请重新输入新密码').first().waitFor();
+    expect(await harness.received({ host: 'api', path: '/base/reset_password' })).toEqual([]);
+    await change(DEMO_PASSWORD, 'newpass1', 'newpass1');
+    await page.getByText('修改成功').first().waitFor();
+    expect(await page.locator('.setpopup__pwd-ok').count()).toBe(0);
+    // The new password logs in; then the demo password is put back through the same form.
+    const login = (pw: string) =>
+      fetch(`http://127.0.0.1:8010/login?name=laoshi&password=${pw}`).then((r) => r.json() as Promise<{ err: number }>);
+    expect((await login('newpass1')).err).toBe(0);
+    await page.locator('.setpopup__item', { hasText: '修改密码' }).tap();
+    await change('newpass1', DEMO_PASSWORD, DEMO_PASSWORD);
+    await expect.poll(async () => (await login(DEMO_PASSWORD)).err, POLL).toBe(0);
+  });
+
+  test('logs out back to the login screen', async ({ harness }) => {
+    const { page } = harness;
+    await openSettings(harness, 'xiaofang');
+    await page.locator('.setpopup__logout').tap();
+    await expect.poll(() => new URL(page.url()).hash, POLL).toBe('#/login/');
+  });
+
+  test('on Android dials the service line at once', async ({ harness }) => {
+    const { page } = harness;
+    await openSettings(harness, 'xiaoming', 'android');
+    await page.locator('.setpopup__tel').tap();
+    await expect.poll(() => dials(page), POLL).toHaveLength(1);
+    expect(await page.locator('.setpopup__challenge').count()).toBe(0);
+  });
+
+  test('on iOS asks the parent check first; a wrong answer draws a new challenge', async ({ harness }) => {
+    const { page } = harness;
+    await openSettings(harness, 'xiaoming', 'ios');
+    await page.locator('.setpopup__tel').tap();
+    const challenge = page.locator('.setpopup__challenge');
+    await challenge.waitFor();
+    expect(await dials(page)).toEqual([]);
+    const shown = (await challenge.textContent()) ?? '';
+    expect(shown).toMatch(/^[零壹贰叁肆伍陆柒捌玖]{2,4}$/);
+    const key = (k: string) => page.locator(`.setpopup__key[data-key="${k}"]`).tap();
+    await key('ok');
+    await page.getByText('请输入答案').first().waitFor();
+    // A wrong answer: every digit one more than shown.
+    for (const c of shown) await key(String((NUMERALS.indexOf(c) + 1) % 10));
+    await key('ok');
+    await page.getByText('答错了').first().waitFor();
+    const next = (await challenge.textContent()) ?? '';
+    expect(await page.locator('.setpopup__typed').textContent()).toBe('　');
+    for (const c of next) await key(String(NUMERALS.indexOf(c)));
+    await harness.screenshot('settings-parent-check');
+    await key('ok');
+    await expect.poll(() => dials(page), POLL).toHaveLength(1);
+    expect(await challenge.count()).toBe(0);
+  });
+});
+
+describe('the settings page', () => {
+  test("on iOS asks a question of the host's list before the update check", async ({ harness }) => {
+    const { page } = harness;
+    await holdSession(page.context(), 'xiaoming');
+    // The question list lives on the production data host; here the stand-in's web host answers for it.
+    await page.route(/\/data\/verifyQuestions\.json/, async (route) => {
+      const search = new URL(route.request().url()).search;
+      const response = await route.fetch({ url: `http://127.0.0.1:9015/data/verifyQuestions.json${search}` });
+      await route.fulfill({ response, headers: { ...response.headers(), 'access-control-allow-origin': '*' } });
+    });
+    const file = (await (await fetch('http://127.0.0.1:9015/data/verifyQuestions.json')).json()) as {
+      questions: string[];
+    };
+    const titles = file.questions.map((q) => q.split('||')[0]);
+    await harness.open('/?runEnv=dev#/set/');
+    await page.getByText('联系客服：').waitFor();
+    await actAs(page, 'ios');
+    await expect.poll(() => page.locator('.set__upgrade').isEnabled(), POLL).toBe(true);
+    // The list arrives after the page: tap until a question shows.
+    await expect
+      .poll(async () => {
+        if ((await page.locator('.set__question').count()) === 0) await page.locator('.set__upgrade').tap();
+        return page.locator('.set__question').count();
+      }, POLL)
+      .toBe(1);
+    const title = await page.locator('.set__question').textContent();
+    expect(titles).toContain(title);
+    const question = file.questions[titles.indexOf(title!)]!;
+    const right = Number(question.split('||')[2]);
+    const wrong = right === 0 ? 1 : 0;
+    await page.locator('.set__option').nth(wrong).tap();
+    await page.getByText('答错了').first().waitFor();
+    await harness.screenshot('settings-page-question');
+  });
+});
