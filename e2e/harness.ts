@@ -64,7 +64,12 @@ export const test = base.extend<Fixtures>({
       if (m.type() === 'error') note(`console error: ${m.text()} (${m.location().url})`);
     });
     page.on('pageerror', (e) => note(`page error: ${e.message}`));
-    page.on('requestfailed', (r) => note(`request failed: ${r.url()} ${r.failure()?.errorText ?? ''}`));
+    page.on('requestfailed', (r) => {
+      const error = r.failure()?.errorText ?? '';
+      // A request cancelled by the browser (a reload, a navigation, a closed frame) is no failure of the app.
+      if (error === 'net::ERR_ABORTED') return;
+      note(`request failed: ${r.url()} ${error}`);
+    });
     page.on('response', (r) => {
       if (r.status() >= 400) note(`HTTP ${r.status()}: ${r.url()}`);
     });

@@ -14,18 +14,23 @@ const SERVICES = new RegExp(`^http://${ADDRESS.replace(/\./g, '\\.')}:(8000|8010
 export async function servePublicHost(context: BrowserContext): Promise<void> {
   await context.route(`${PUBLIC_PAGES}/**`, async (route) => {
     const response = await route.fetch({ url: route.request().url().replace(PUBLIC_PAGES, PAGES) });
-    await route.fulfill({ response });
+    await route.fulfill({ response }).catch(ignoreGone);
   });
   // The stand-in allows the pages host's own origin; this origin stands for it.
   await context.route(SERVICES, async (route) => {
     const response = await route.fetch();
-    await route.fulfill({
-      response,
-      headers: {
-        ...response.headers(),
-        'access-control-allow-origin': PUBLIC_PAGES,
-        'access-control-allow-credentials': 'true',
-      },
-    });
+    await route
+      .fulfill({
+        response,
+        headers: {
+          ...response.headers(),
+          'access-control-allow-origin': PUBLIC_PAGES,
+          'access-control-allow-credentials': 'true',
+        },
+      })
+      .catch(ignoreGone);
   });
 }
+
+/** A request whose page navigated or closed meanwhile has nobody left to answer. */
+function ignoreGone(): void {}
