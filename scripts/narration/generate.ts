@@ -1,22 +1,23 @@
-// `npm run narration`: speaks every line of scripts/narration/lines.json with espeak-ng's Mandarin voice and
-// encodes it with lame into the clip path under public/ (for a lesson step "volume" + V + "/sound" + L + "/" +
-// step + ".mp3"). Only new or changed lines are spoken; clips whose line was removed are deleted.
-// Options: --list <file> and --out <folder> (defaults: the committed list and public/), --force.
+// `npm run narration`: speaks every line of the lists in scripts/narration/lines/ (one list per lesson) with
+// espeak-ng's Mandarin voice and encodes it with lame into the clip path under public/ (for a lesson step
+// "volume" + V + "/sound" + L + "/" + step + ".mp3"). Only new or changed lines are spoken; clips whose line was
+// removed are deleted. Each list has its record of made clips under scripts/narration/clips/ with the same name.
+// Options: --list <name or file> (one list only), --out <folder> (default public/), --force.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
 import { root } from '../pages.ts';
-import { fingerprintLine, parseLines, plan, VOICE, type ClipLock } from './narration.ts';
+import { CLIPS_DIR, fingerprintLine, listFiles, parseLines, plan, VOICE, type ClipLock } from './narration.ts';
 
 const argv = process.argv.slice(2);
 const opt = (name: string) => {
   const i = argv.indexOf(name);
   return i >= 0 ? argv[i + 1] : undefined;
 };
-const listFile = resolve(opt('--list') ?? join(root, 'scripts/narration/lines.json'));
+const only = opt('--list');
 const outDir = resolve(opt('--out') ?? join(root, 'public'));
-const lockFile = join(dirname(listFile), 'clips.json');
+const force = argv.includes('--force');
 
 function run(cmd: string, args: string[], input?: string): void {
   const r = spawnSync(cmd, args, { input, encoding: 'utf8' });
@@ -24,50 +25,61 @@ function run(cmd: string, args: string[], input?: string): void {
     throw new Error(`${cmd} failed (apt-get install espeak-ng lame): ${r.error ?? r.stderr}`);
 }
 
-const lines = parseLines(readFileSync(listFile, 'utf8'));
-let lock: ClipLock = {};
-if (existsSync(lockFile)) lock = JSON.parse(readFileSync(lockFile, 'utf8')) as ClipLock;
-const todo = plan(argv.includes('--force') ? {} : lines, argv.includes('--force') ? {} : lock, (p) =>
-  existsSync(join(outDir, p)),
-);
-if (argv.includes('--force')) todo.make = Object.keys(lines);
+function speakList(listFile: string): void {
+  const lockFile = join(CLIPS_DIR, basename(listFile));
+  const lines = parseLines(readFileSync(listFile, 'utf8'));
+  let lock: ClipLock = {};
+  if (existsSync(lockFile)) lock = JSON.parse(readFileSync(lockFile, 'utf8')) as ClipLock;
+  const todo = plan(force ? {} : lines, force ? {} : lock, (p) => existsSync(join(outDir, p)));
+  if (force) todo.make = Object.keys(lines);
 
-const work = mkdtempSync(join(tmpdir(), 'narration-'));
-try {
-  for (const path of todo.make) {
-    const wav = join(work, 'line.wav');
-    const mp3 = join(outDir, path);
-    mkdirSync(dirname(mp3), { recursive: true });
-    // The text goes in on standard input, so no line can be read as an option.
-    run(
-      'espeak-ng',
-      [
-        '-v',
-        VOICE.name,
-        '-s',
-        String(VOICE.speed),
-        '-p',
-        String(VOICE.pitch),
-        '-a',
-        String(VOICE.amplitude),
-        '-w',
-        wav,
-        '--stdin',
-      ],
-      lines[path],
-    );
-    run('lame', ['--quiet', '-m', 'm', '-b', String(VOICE.kbps), '--resample', '22.05', wav, mp3]);
-    lock[path] = { fingerprint: fingerprintLine(lines[path]), text: lines[path] };
-    console.log(`[narration] ${path}  ${lines[path]}`);
+  const work = mkdtempSync(join(tmpdir(), 'narration-'));
+  try {
+    for (const path of todo.make) {
+      const wav = join(work, 'line.wav');
+      const mp3 = join(outDir, path);
+      mkdirSync(dirname(mp3), { recursive: true });
+      // The text goes in on standard input, so no line can be read as an option.
+      run(
+        'espeak-ng',
+        [
+          '-v',
+          VOICE.name,
+          '-s',
+          String(VOICE.speed),
+          '-p',
+          String(VOICE.pitch),
+          '-a',
+          String(VOICE.amplitude),
+          '-w',
+          wav,
+          '--stdin',
+        ],
+        lines[path],
+      );
+      run('lame', ['--quiet', '-m', 'm', '-b', String(VOICE.kbps), '--resample', '22.05', wav, mp3]);
+      lock[path] = { fingerprint: fingerprintLine(lines[path]), text: lines[path] };
+      console.log(`[narration] ${path}  ${lines[path]}`);
+    }
+    for (const path of todo.remove) {
+      rmSync(join(outDir, path), { force: true });
+      delete lock[path];
+      console.log(`[narration] removed ${path}`);
+    }
+  } finally {
+    rmSync(work, { recursive: true, force: true });
   }
-  for (const path of todo.remove) {
-    rmSync(join(outDir, path), { force: true });
-    delete lock[path];
-    console.log(`[narration] removed ${path}`);
-  }
-} finally {
-  rmSync(work, { recursive: true, force: true });
+  const sorted = Object.fromEntries(
+    Object.entries(lock).sort(([a], [b]) => a.localeCompare(b, 'en', { numeric: true })),
+  );
+  mkdirSync(CLIPS_DIR, { recursive: true });
+  writeFileSync(lockFile, JSON.stringify(sorted, null, 2) + '\n');
+  console.log(
+    `[narration] ${basename(listFile)}: ${todo.make.length} spoken, ${todo.keep.length} up to date, ${todo.remove.length} removed`,
+  );
 }
-const sorted = Object.fromEntries(Object.entries(lock).sort(([a], [b]) => a.localeCompare(b, 'en', { numeric: true })));
-writeFileSync(lockFile, JSON.stringify(sorted, null, 2) + '\n');
-console.log(`[narration] ${todo.make.length} spoken, ${todo.keep.length} up to date, ${todo.remove.length} removed`);
+
+const lists = only
+  ? [existsSync(only) ? resolve(only) : join(root, 'scripts/narration/lines', basename(only, '.json') + '.json')]
+  : listFiles();
+for (const file of lists) speakList(file);

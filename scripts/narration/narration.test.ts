@@ -1,8 +1,17 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { root } from '../pages';
-import { fingerprintLine, parseLines, plan, type ClipLock, type Lines, type Plan } from './narration';
+import {
+  CLIPS_DIR,
+  fingerprintLine,
+  listFiles,
+  parseLines,
+  plan,
+  type ClipLock,
+  type Lines,
+  type Plan,
+} from './narration';
 
 describe('parseLines', () => {
   it('reads clip paths and trims their texts', () => {
@@ -67,11 +76,28 @@ describe('plan', () => {
 });
 
 describe('the committed narration', () => {
-  const lines = parseLines(readFileSync(join(root, 'scripts/narration/lines.json'), 'utf8'));
-  const clips = JSON.parse(readFileSync(join(root, 'scripts/narration/clips.json'), 'utf8')) as ClipLock;
+  const lists = listFiles();
 
-  it('every line has its clip, spoken from the text as it stands now (run `npm run narration`)', () => {
-    const stale = plan(lines, clips, (p) => existsSync(join(root, 'public', p)));
-    expect({ make: stale.make, remove: stale.remove }).toEqual({ make: [], remove: [] });
+  it.each(lists.map((f) => [basename(f), f]))(
+    '%s: every line has its clip, spoken from the text as it stands now (run `npm run narration`)',
+    (name, file) => {
+      const lines = parseLines(readFileSync(file, 'utf8'));
+      const lockFile = join(CLIPS_DIR, name);
+      const clips = existsSync(lockFile) ? (JSON.parse(readFileSync(lockFile, 'utf8')) as ClipLock) : {};
+      const stale = plan(lines, clips, (p) => existsSync(join(root, 'public', p)));
+      expect({ make: stale.make, remove: stale.remove }).toEqual({ make: [], remove: [] });
+    },
+  );
+
+  it('no clip path is claimed by two lists', () => {
+    const seen = new Map<string, string>();
+    const twice: string[] = [];
+    for (const file of lists) {
+      for (const path of Object.keys(parseLines(readFileSync(file, 'utf8')))) {
+        if (seen.has(path)) twice.push(`${path} in ${seen.get(path)} and ${basename(file)}`);
+        seen.set(path, basename(file));
+      }
+    }
+    expect(twice).toEqual([]);
   });
 });

@@ -1,6 +1,21 @@
 // Narration clips from a text list: each entry names a clip path under public/ and the Chinese line it says.
 // The pure part (reading the list, deciding what to make) lives here; generate.ts runs the speech tools.
 import { createHash } from 'node:crypto';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { root } from '../pages.ts';
+
+/** One text list per lesson, e.g. lines/volume1-lesson3.json; its record of made clips is clips/<same name>. */
+export const LINES_DIR = join(root, 'scripts/narration/lines');
+export const CLIPS_DIR = join(root, 'scripts/narration/clips');
+
+/** Every committed text list, by path. */
+export function listFiles(): string[] {
+  return readdirSync(LINES_DIR)
+    .filter((f) => f.endsWith('.json'))
+    .sort()
+    .map((f) => join(LINES_DIR, f));
+}
 
 /**
  * The voice every clip is spoken with: espeak-ng's Mandarin voice in its pinyin variant (the plain "cmn" voice
