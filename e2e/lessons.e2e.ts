@@ -1,65 +1,19 @@
-import type { Page } from 'playwright-core';
-import { describe, expect, test, type Harness } from './harness';
-import { holdSession, keepGrade } from './session';
-
-const POLL = { timeout: 15_000 };
-
-/** The current route of the app. */
-const currentRoute = (page: Page) =>
-  page.evaluate(() => {
-    type Route = { path: string; query: Record<string, unknown> };
-    const w = window as unknown as { Lib: { router: { original: { currentRoute: { value: Route } } } } };
-    const { path, query } = w.Lib.router.original.currentRoute.value;
-    return { path, query };
-  });
-
-async function openIndex(harness: Harness, account: string): Promise<Page> {
-  const { page } = harness;
-  const token = await holdSession(page.context(), account);
-  await keepGrade(page, token);
-  await harness.open('/?runEnv=dev#/interest/');
-  await page.locator('.course-strip__tile[data-catalog="162"]').waitFor(POLL);
-  return page;
-}
-
-const tap = (page: Page, test: string) => page.locator(`[data-test="${test}"]`).tap();
-/** A touch on the scene, clear of every answer control. */
-const touchScene = (page: Page) => page.locator('[data-test="scene"]').tap({ position: { x: 200, y: 150 } });
-
-async function waitTitle(page: Page, text: string): Promise<void> {
-  await expect.poll(() => page.locator('[data-test="title"]').textContent(), POLL).toContain(text);
-}
-
-/** A title step: the touch shows the skip arrow, the arrow moves on. */
-async function skipTitle(page: Page, text: string): Promise<void> {
-  await waitTitle(page, text);
-  await touchScene(page);
-  await tap(page, 'skip');
-}
-
-/** A dialogue step: the first touch completes the line, the second moves on. */
-async function readDialogue(page: Page, line: string): Promise<void> {
-  await page.locator('[data-test="dialogue"]').waitFor(POLL);
-  await touchScene(page);
-  await expect.poll(() => page.locator('[data-test="dialogue"]').textContent(), POLL).toContain(line);
-  await touchScene(page);
-}
-
-const greyHearts = (page: Page) => page.locator('.heartBox__heart[data-grey="true"]').count();
-
-/** The result saves the host received, each as its fields in text. */
-async function saves(harness: Harness): Promise<Record<string, string>[]> {
-  const got = await harness.received({ host: 'api', path: '/quorl/ql/save_exam_result' });
-  return got.map((r) =>
-    Object.fromEntries(
-      Object.entries({ ...(r.query as object), ...(r.body as object) }).map(([k, v]) => [k, String(v)]),
-    ),
-  );
-}
+import { describe, expect, test } from './harness';
+import {
+  currentRoute,
+  greyHearts,
+  openIndex,
+  POLL,
+  readDialogue,
+  saves,
+  skipTitle,
+  tap,
+  waitTitle,
+} from './lessonSteps';
 
 describe('story lessons', () => {
   test('lessons 1 and 2 from the course index to the finish panel, saved and starred', async ({ harness }) => {
-    const page = await openIndex(harness, 'xiaoming');
+    const { page, token } = await openIndex(harness, 'xiaoming');
     await page.locator('.course-strip__tile[data-catalog="162"] .course-strip__icon-touch').tap();
     await expect.poll(async () => (await currentRoute(page)).path, POLL).toBe('/gameexam/volume1/level1');
 
@@ -84,12 +38,12 @@ describe('story lessons', () => {
     await readDialogue(page, '一直向南走');
     await waitTitle(page, '太阳从东边升起');
     await harness.screenshot('lesson1-south');
-    await tap(page, 'dir-2');
+    await tap(page, 'answer-2');
     await waitTitle(page, '到了下午');
-    await tap(page, 'dir-1');
+    await tap(page, 'answer-1');
 
     await page.locator('[data-test="finish"]').waitFor(POLL);
-    const first = (await saves(harness)).at(-1)!;
+    const first = (await saves(harness, token)).at(-1)!;
     expect(first).toMatchObject({
       dataFrom: 'quorlApp',
       catalogId: '162',
@@ -131,14 +85,14 @@ describe('story lessons', () => {
     await tap(page, 'picture-1');
     await readDialogue(page, '出口');
     await waitTitle(page, '谁走得远');
-    await tap(page, 'btn-3');
+    await tap(page, 'answer-3');
     await readDialogue(page, '跷跷板');
     await waitTitle(page, '从重到轻');
     await harness.screenshot('lesson2-seesaw');
-    await tap(page, 'btn-4');
+    await tap(page, 'answer-4');
 
     await page.locator('[data-test="finish"]').waitFor(POLL);
-    const second = (await saves(harness)).at(-1)!;
+    const second = (await saves(harness, token)).at(-1)!;
     expect(second).toMatchObject({ catalogId: '163', catalogType: '1', qcount: '6', qright: '5', qwrong: '1' });
     expect(Number(second.usetime) % 1000).toBe(0);
     expect(JSON.parse(String(second.resultJson))[0]).toEqual({
@@ -157,8 +111,8 @@ describe('story lessons', () => {
   });
 
   test('the skip test runs from the review into lesson 1 and on to lesson 2 with the totals', async ({ harness }) => {
-    const page = await openIndex(harness, 'xiaohong');
-    const before = (await saves(harness)).length;
+    const { page, token } = await openIndex(harness, 'xiaohong');
+    const before = (await saves(harness, token)).length;
     await page.evaluate(() =>
       (window as unknown as { Lib: { router: { push(to: unknown): Promise<unknown> } } }).Lib.router.push({
         path: '/gameexam/volume1/level15',
@@ -171,9 +125,9 @@ describe('story lessons', () => {
     await expect.poll(async () => (await currentRoute(page)).path, POLL).toBe('/gameexam/volume1/level1');
     // Level 1 plays only its step 12.
     await waitTitle(page, '太阳从东边升起');
-    await tap(page, 'dir-1');
+    await tap(page, 'answer-1');
     await page.waitForTimeout(1900);
-    await tap(page, 'dir-2');
+    await tap(page, 'answer-2');
     await expect.poll(async () => (await currentRoute(page)).path, POLL).toBe('/gameexam/volume1/level2');
     expect((await currentRoute(page)).query.catalog).toMatchObject({ id: 163, volumeId: 1 });
     // Lesson 2 starts at its step 1, its hearts showing the run's wrong answer.
@@ -195,6 +149,6 @@ describe('story lessons', () => {
     await expect.poll(async () => (await currentRoute(page)).path, POLL).toBe('/gameexam/volume1/level3');
     expect((await currentRoute(page)).query.catalog).toMatchObject({ id: 164, volumeId: 1 });
     // Nothing is saved until the run ends.
-    expect((await saves(harness)).length).toBe(before);
+    expect((await saves(harness, token)).length).toBe(before);
   });
 });

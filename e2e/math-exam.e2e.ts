@@ -29,8 +29,8 @@ async function typeAnswer(page: Page, answer: string, compare: boolean): Promise
     await page.locator(`.math-exam__choice[data-key="${answer}"]`).tap();
     return;
   }
-  for (const ch of answer) await page.locator(`.math-exam__key[data-key="${ch}"]`).tap();
-  await page.locator('.math-exam__key[data-key="ok"]').tap();
+  for (const ch of answer) await page.locator(`.keypad__key[data-key="${ch}"]`).tap();
+  await page.locator('.keypad__key[data-key="ok"]').tap();
 }
 
 /** Answers the questions with the given ids: right from `answerOf`, or a wrong number. */

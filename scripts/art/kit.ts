@@ -18,6 +18,7 @@ import {
 } from './pictures.ts';
 import { gradePlanets, homeBackground, homePlanets } from './planets.ts';
 import { qrPicture, type QrCode } from './qr.ts';
+import { lessonPictures } from './lessons/index.ts';
 import { lessonScenes, volumeStrips } from './scenes.ts';
 import { doc } from './svg.ts';
 
@@ -64,6 +65,7 @@ export function buildArt(qr: QrCode): Record<string, string> {
     ...under('img/sprouts', sproutSheets()),
     ...under('img/finish', finishPictures()),
     'img/share/qr.svg': qrPicture(qr),
+    ...lessonPictures(),
   };
 }
 

@@ -9,7 +9,6 @@ import {
   formatClock,
   prepareQuestions,
   rewriteText,
-  typeKey,
   verticalRows,
   wrongOf,
   type ArithmeticQuestion,
@@ -71,14 +70,6 @@ describe('keypad', () => {
     ['105......07', 5],
     ['0.6', 4],
   ])('answer %s: each field takes at most %i characters', (a, max) => expect(fieldLimit(a)).toBe(max));
-
-  it('a field stops at its limit and "del" removes the last character', () => {
-    let f = '';
-    for (const key of ['1', '2', '3']) f = typeKey(f, key, 2);
-    expect(f).toBe('12');
-    expect(typeKey(f, 'del', 2)).toBe('1');
-    expect(typeKey('', 'del', 2)).toBe('');
-  });
 
   it.each([
     ['7', '', '', undefined],

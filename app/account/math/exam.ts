@@ -114,12 +114,6 @@ export function composeAnswer(a: string, field1: string, field2: string): string
   return field1;
 }
 
-/** A field after a key: "del" drops the last character; other keys append while the field is short. */
-export function typeKey(field: string, key: string, limit: number): string {
-  if (key === 'del') return field.slice(0, -1);
-  return field.length < limit ? field + key : field;
-}
-
 const two = (n: number): string => String(Math.floor(n)).padStart(2, '0');
 
 /** The clock text: minutes " : " seconds " . " hundredths, two digits each. */

@@ -394,3 +394,62 @@ describe('the review', () => {
     expect(JSON.parse(saved().resultJson as string)).toEqual([first]);
   });
 });
+
+describe('the keypad form', () => {
+  /** A lesson whose step 1 takes a typed answer of at most two characters and ends on step 2. */
+  const TYPED: StoryLessonOptions = { ...LESSON1_1, lastStep: 2 };
+  const STEP = { accepted: ['10'] };
+
+  function atStep1() {
+    const lesson = start(TYPED);
+    lesson.next();
+    return lesson;
+  }
+
+  it('types up to the longest input, deletes, and refuses an empty confirmation without counting', () => {
+    const message = vi.spyOn(Lib, 'message').mockReturnValue(undefined as never);
+    const lesson = atStep1();
+    lesson.clickKey('ok', STEP);
+    expect(message).toHaveBeenCalledWith(expect.objectContaining({ message: '请输入答案' }));
+    expect(lesson.isClick.value).toBe(false);
+    expect(lesson.qwrong.value).toBe(0);
+    for (const key of ['1', '0', '8']) lesson.clickKey(key, STEP);
+    expect(lesson.quesInput.value).toBe('10');
+    lesson.clickKey('del', STEP);
+    lesson.clickKey('del', STEP);
+    lesson.clickKey('del', STEP);
+    expect(lesson.quesInput.value).toBe('');
+  });
+
+  it('a wrong answer is marked, locks the keypad for 1800 ms and stays; the right one moves on with one record', () => {
+    const lesson = atStep1();
+    lesson.clickKey('0', STEP);
+    lesson.clickKey('8', STEP);
+    lesson.clickKey('ok', STEP);
+    expect(lesson.showAnsW.value).toBe(1);
+    lesson.clickKey('1', STEP);
+    expect(lesson.quesInput.value).toBe('08');
+    vi.advanceTimersByTime(1800);
+    expect([lesson.tIndex.value, lesson.quesInput.value, lesson.showAnsW.value]).toEqual([1, '', 0]);
+    lesson.clickKey('1', STEP);
+    lesson.clickKey('0', STEP);
+    lesson.clickKey('ok', STEP);
+    expect(lesson.showAnsW.value).toBe(2);
+    vi.advanceTimersByTime(1800);
+    expect(lesson.tIndex.value).toBe(2);
+    expect(lesson.resultJson.value).toEqual([
+      {
+        q: 'level1-1',
+        a: '10',
+        t: 'f',
+        u: '10',
+        r: 'T',
+        m: '',
+        h: [
+          { u: '08', r: 'F', m: '' },
+          { u: '10', r: 'T', m: '' },
+        ],
+      },
+    ]);
+  });
+});

@@ -16,6 +16,7 @@ import { useInterestStore } from '@/core/store/interest';
 import { usePrimaryMathStore, type CatalogRecord, type ResultSound } from '@/core/store/primaryMath';
 import { useUserStore } from '@/core/store/user';
 import { useUserUsesStore } from '@/core/store/userUses';
+import { EMPTY_ANSWER_TEXT, typeKey } from '@/core/widgets/keypad';
 import { loadStepTable, type StepTable } from '../skiptest/tables';
 import {
   buildLessonResult,
@@ -68,6 +69,21 @@ export interface StoryLessonOptions {
   skipSteps?: readonly number[];
 }
 
+/** What a keypad step of the standard keypad form expects. */
+export interface KeypadStep {
+  /** The texts accepted as right, in the order the record's `a` lists them. */
+  accepted: readonly string[];
+  /** The longest input; 2 unless given. */
+  maxLength?: number;
+  /** Time the feedback shows before the keypad is free again; 1800 ms unless given. */
+  feedbackMs?: number;
+}
+
+/** `showAnsW` of the keypad form: 0 no mark, 1 the last answer was wrong, 2 it was right. */
+export const MARK_NONE = 0;
+export const MARK_WRONG = 1;
+export const MARK_RIGHT = 2;
+
 /** A lesson's own additions to the cycle, installed before `created` runs. */
 export interface StoryLessonHooks {
   /** Runs at the end of the cycle's `created`, before `skipLevel`. */
@@ -116,6 +132,8 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
   const showAnsW = ref<boolean | number>(false);
   const showStar = ref(false);
   const showSprouts = ref(-1);
+  /** The text typed on the keypad of a typed-answer step. */
+  const quesInput = ref('');
   const qright = ref(0);
   const qwrong = ref(0);
   const gameTime = ref(0);
@@ -262,6 +280,46 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     }
   }
 
+  /**
+   * The keypad's typing: ignored while locked; "del" and characters edit `quesInput` up to `maxLength`.
+   * Returns the typed text when "ok" confirms an answer; "ok" on nothing typed says "请输入答案" and counts nothing.
+   */
+  function typeAnswer(key: string, maxLength = 2): string | undefined {
+    if (isClick.value || ended) return undefined;
+    if (key !== 'ok') {
+      quesInput.value = typeKey(quesInput.value, key, maxLength);
+      return undefined;
+    }
+    if (quesInput.value === '') {
+      Lib.message({ message: EMPTY_ANSWER_TEXT, type: 'warning', duration: 2000 });
+      return undefined;
+    }
+    return quesInput.value;
+  }
+
+  /**
+   * The standard keypad form: a confirmed answer is compared with the step's accepted texts, counted, marked in
+   * `showAnsW` and recorded; after the feedback time the input is emptied and a right answer moves on (on the
+   * last step it ends the lesson).
+   */
+  function clickKey(key: string, step: KeypadStep | undefined): void {
+    if (!step) return;
+    const typed = typeAnswer(key, step.maxLength ?? 2);
+    if (typed === undefined || !lock()) return;
+    const right = step.accepted.includes(typed);
+    if (right) countRight();
+    else countWrong();
+    showAnsW.value = right ? MARK_RIGHT : MARK_WRONG;
+    record(step.accepted.join(','), typed, right, 'f');
+    later(() => {
+      quesInput.value = '';
+      showSprouts.value = -1;
+      showAnsW.value = MARK_NONE;
+      release();
+      if (right) next();
+    }, step.feedbackMs ?? END_DELAY);
+  }
+
   function next(): void {
     if (ended) return;
     if (tIndex.value === options.lastStep) {
@@ -272,6 +330,7 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     clearTime();
     textIndex.value = -1;
     delayTitle.value = '';
+    quesInput.value = '';
     tIndex.value++;
     showSkip.value = false;
     if (isDialogue()) startTyping();
@@ -486,6 +545,7 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     showAnsW,
     showStar,
     showSprouts,
+    quesInput,
     qright,
     qwrong,
     gameTime,
@@ -511,6 +571,8 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     next,
     onClickMain,
     onClickAns,
+    typeAnswer,
+    clickKey,
     saveAns,
     record,
     countRight,

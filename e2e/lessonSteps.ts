@@ -1,0 +1,84 @@
+// Steps a browser test takes through a story lesson: open it, read its titles and dialogue, tap its answers,
+// and read what the host received.
+import type { Page } from 'playwright-core';
+import { expect, type Harness } from './harness';
+import { holdSession, keepGrade } from './session';
+
+export const POLL = { timeout: 15_000 };
+
+/** The current route of the app. */
+export const currentRoute = (page: Page) =>
+  page.evaluate(() => {
+    type Route = { path: string; query: Record<string, unknown> };
+    const w = window as unknown as { Lib: { router: { original: { currentRoute: { value: Route } } } } };
+    const { path, query } = w.Lib.router.original.currentRoute.value;
+    return { path, query };
+  });
+
+/** Logs the demo account in and opens the story course index; gives the page and the session's token. */
+export async function openIndex(harness: Harness, account: string): Promise<{ page: Page; token: string }> {
+  const { page } = harness;
+  const token = await holdSession(page.context(), account);
+  await keepGrade(page, token);
+  await harness.open('/?runEnv=dev#/interest/');
+  await page.locator('.course-strip__tile[data-catalog="162"]').waitFor(POLL);
+  return { page, token };
+}
+
+/** Goes from the course index to a lesson as its tile does: the lesson route with the catalog record. */
+export async function openLesson(
+  page: Page,
+  catalog: { id: number; volumeId: number; name: string },
+  level: number,
+): Promise<void> {
+  const to = {
+    path: `/gameexam/volume${catalog.volumeId}/level${level}`,
+    query: { catalog: JSON.stringify(catalog) },
+  };
+  await page.evaluate(
+    (target) =>
+      (window as unknown as { Lib: { router: { push(to: unknown): Promise<unknown> } } }).Lib.router.push(target),
+    to,
+  );
+  await expect.poll(async () => (await currentRoute(page)).path, POLL).toBe(to.path);
+}
+
+export const tap = (page: Page, test: string) => page.locator(`[data-test="${test}"]`).tap();
+/** A touch on the scene, clear of every answer control. */
+export const touchScene = (page: Page) => page.locator('[data-test="scene"]').tap({ position: { x: 200, y: 150 } });
+
+export async function waitTitle(page: Page, text: string): Promise<void> {
+  await expect.poll(() => page.locator('[data-test="title"]').textContent(), POLL).toContain(text);
+}
+
+/** A title step: the touch shows the skip arrow, the arrow moves on. */
+export async function skipTitle(page: Page, text: string): Promise<void> {
+  await waitTitle(page, text);
+  await touchScene(page);
+  await tap(page, 'skip');
+}
+
+/** A dialogue step: the first touch completes the line, the second moves on. */
+export async function readDialogue(page: Page, line: string): Promise<void> {
+  await page.locator('[data-test="dialogue"]').waitFor(POLL);
+  await touchScene(page);
+  await expect.poll(() => page.locator('[data-test="dialogue"]').textContent(), POLL).toContain(line);
+  await touchScene(page);
+}
+
+export const greyHearts = (page: Page) => page.locator('.heartBox__heart[data-grey="true"]').count();
+
+/**
+ * The result saves the host received from this session (other browser tests run alongside), each as its
+ * fields in text.
+ */
+export async function saves(harness: Harness, token: string): Promise<Record<string, string>[]> {
+  const got = await harness.received({ host: 'api', path: '/quorl/ql/save_exam_result' });
+  return got
+    .map((r) =>
+      Object.fromEntries(
+        Object.entries({ ...(r.query as object), ...(r.body as object) }).map(([k, v]) => [k, String(v)]),
+      ),
+    )
+    .filter((fields) => fields.token === token);
+}

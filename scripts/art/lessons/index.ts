@@ -1,0 +1,39 @@
+// The lessons' own pictures: each lesson draws its props in its own module, written under img/lessons/<V>-<L>/.
+import { pictures as volume1Lesson2 } from './volume1-lesson2.ts';
+import { pictures as volume1Lesson3 } from './volume1-lesson3.ts';
+import { pictures as volume1Lesson4 } from './volume1-lesson4.ts';
+import { pictures as volume1Lesson5 } from './volume1-lesson5.ts';
+import { pictures as volume1Lesson6 } from './volume1-lesson6.ts';
+import { pictures as volume1Lesson7 } from './volume1-lesson7.ts';
+import { pictures as volume1Lesson8 } from './volume1-lesson8.ts';
+import { pictures as volume1Lesson9 } from './volume1-lesson9.ts';
+import { pictures as volume1Lesson10 } from './volume1-lesson10.ts';
+import { pictures as volume1Lesson11 } from './volume1-lesson11.ts';
+import { pictures as volume1Lesson12 } from './volume1-lesson12.ts';
+import { pictures as volume1Lesson13 } from './volume1-lesson13.ts';
+import { pictures as volume1Lesson14 } from './volume1-lesson14.ts';
+
+const LESSONS: Record<string, () => Record<string, string>> = {
+  '1-2': volume1Lesson2,
+  '1-3': volume1Lesson3,
+  '1-4': volume1Lesson4,
+  '1-5': volume1Lesson5,
+  '1-6': volume1Lesson6,
+  '1-7': volume1Lesson7,
+  '1-8': volume1Lesson8,
+  '1-9': volume1Lesson9,
+  '1-10': volume1Lesson10,
+  '1-11': volume1Lesson11,
+  '1-12': volume1Lesson12,
+  '1-13': volume1Lesson13,
+  '1-14': volume1Lesson14,
+};
+
+/** Every lesson picture, keyed by its path under public/. */
+export function lessonPictures(): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [lesson, pictures] of Object.entries(LESSONS)) {
+    for (const [name, svg] of Object.entries(pictures())) out[`img/lessons/${lesson}/${name}`] = svg;
+  }
+  return out;
+}
