@@ -30,6 +30,15 @@ async function actAs(page: Page, platform: string): Promise<void> {
   await page.evaluate((p) => ((window as unknown as { app: { platform: string } }).app.platform = p), platform);
 }
 
+/** The question list lives on the production data host; here the stand-in's web host answers for it. */
+async function serveQuestionList(page: Page): Promise<void> {
+  await page.route(/\/data\/verifyQuestions\.json/, async (route) => {
+    const search = new URL(route.request().url()).search;
+    const response = await route.fetch({ url: `http://127.0.0.1:9015/data/verifyQuestions.json${search}` });
+    await route.fulfill({ response, headers: { ...response.headers(), 'access-control-allow-origin': '*' } });
+  });
+}
+
 /** Opens the home screen logged in as a demo account (grade kept) and opens the settings popup. */
 async function openSettings(harness: Harness, name: string, platform = ''): Promise<string> {
   const token = await holdSession(harness.page.context(), name);
@@ -170,12 +179,7 @@ describe('the settings page', () => {
   test("on iOS asks a question of the host's list before the update check", async ({ harness }) => {
     const { page } = harness;
     await holdSession(page.context(), 'xiaoming');
-    // The question list lives on the production data host; here the stand-in's web host answers for it.
-    await page.route(/\/data\/verifyQuestions\.json/, async (route) => {
-      const search = new URL(route.request().url()).search;
-      const response = await route.fetch({ url: `http://127.0.0.1:9015/data/verifyQuestions.json${search}` });
-      await route.fulfill({ response, headers: { ...response.headers(), 'access-control-allow-origin': '*' } });
-    });
+    await serveQuestionList(page);
     const file = (await (await fetch('http://127.0.0.1:9015/data/verifyQuestions.json')).json()) as {
       questions: string[];
     };
@@ -199,5 +203,102 @@ describe('the settings page', () => {
     await page.locator('.set__option').nth(wrong).tap();
     await page.getByText('答错了').first().waitFor();
     await harness.screenshot('settings-page-question');
+  });
+});
+
+describe('the standards', () => {
+  /** Picks an entry of one of the settings page's standard drop-downs (0 the level, 1 the formula). */
+  async function pick(page: Page, which: number, name: string): Promise<void> {
+    await page.locator('.standard-dropdown .van-dropdown-menu__item').nth(which).tap();
+    await page.locator('.van-dropdown-item__option:visible', { hasText: name }).tap();
+  }
+
+  test('the settings page saves the chosen level and formula standards as cloud values', async ({ harness }) => {
+    const { page } = harness;
+    const token = await holdSession(page.context(), 'laoshi');
+    await keepGrade(page, token);
+    await serveQuestionList(page);
+    await harness.open('/?runEnv=dev#/set/');
+    await page.getByText('联系客服：').waitFor();
+    await expect.poll(() => page.locator('.standard-dropdown').count(), POLL).toBe(2);
+    await harness.screenshot('settings-page');
+
+    await pick(page, 0, '进阶版级别');
+    await expect.poll(() => cloudValue(token, 'user-level-id'), POLL).toBe('level-2');
+    await expect
+      .poll(() => page.locator('.standard-dropdown .van-dropdown-menu__title').nth(0).textContent(), POLL)
+      .toBe('进阶版级别');
+    await pick(page, 1, '从九九八十一学起（由大到小）');
+    await expect.poll(() => cloudValue(token, 'user-formula-id'), POLL).toBe('formula-2');
+    await harness.screenshot('settings-page-standards');
+
+    // Both come back from the cloud when the page opens again.
+    await page.reload();
+    await expect
+      .poll(() => page.locator('.standard-dropdown .van-dropdown-menu__title').allTextContents(), POLL)
+      .toEqual(['进阶版级别', '从九九八十一学起（由大到小）']);
+  });
+
+  test('the standards chooser asks the formula order, then the level version, saving each', async ({ harness }) => {
+    const { page } = harness;
+    const token = await holdSession(page.context(), 'xiaofang');
+    await keepGrade(page, token);
+    await harness.open('/?runEnv=dev#/');
+    await page.locator('.news__button--set').waitFor();
+    await page.evaluate(() =>
+      (window as unknown as { Lib: { router: { push(to: string): Promise<unknown> } } }).Lib.router.push(
+        '/standardSelect/',
+      ),
+    );
+    await page.getByText('选择学习口诀的顺序').waitFor();
+    await page.getByRole('button', { name: '确定' }).tap();
+    await page.getByText('请选择口诀顺序').waitFor();
+    await page.getByText('从一一得一学起（由小到大）').tap();
+    await harness.screenshot('standard-select-formula');
+    await page.getByRole('button', { name: '确定' }).tap();
+    await page.getByText('选择学习级别的版本').waitFor();
+    expect(await cloudValue(token, 'user-formula-id')).toBe('formula-1');
+    await page.getByText('标准版级别').tap();
+    await page.getByRole('button', { name: '确定' }).tap();
+    // Saved, and back where the child came from.
+    await expect.poll(() => cloudValue(token, 'user-level-id'), POLL).toBe('level-1');
+    await page.locator('.news__button--set').waitFor(POLL);
+  });
+});
+
+describe('the profile form', () => {
+  test('names each missing or wrong field and unlocks its button', async ({ harness }) => {
+    const { page } = harness;
+    await holdSession(page.context(), 'xiaoming');
+    await harness.open('/?runEnv=dev#/userInfo/');
+    await page.getByText('完善信息').waitFor();
+    const submit = page.locator('.user-info__submit');
+    const toastSays = (text: string) => page.locator('.van-toast', { hasText: text }).waitFor(POLL);
+
+    await page.getByPlaceholder('昵称').fill('   ');
+    await submit.tap();
+    await toastSays('昵称不能为空，请填上你的大名');
+    await page.getByPlaceholder('昵称').fill('小明');
+    await submit.tap();
+    await toastSays('性别不能为空，请选择性别');
+    await page.getByText('男', { exact: true }).tap();
+    await submit.tap();
+    await toastSays('生日不能为空，请选择你的生日');
+    await page.getByPlaceholder('选择日期').tap();
+    await page.locator('.van-picker__confirm').tap();
+    await expect.poll(() => page.getByPlaceholder('选择日期').inputValue(), POLL).toBe('2014-01-01');
+    await page.getByPlaceholder('密码', { exact: true }).fill('12345');
+    await submit.tap();
+    await toastSays('密码不能小于6位数，请修改');
+    await page.getByPlaceholder('密码', { exact: true }).fill('123456');
+    await page.getByPlaceholder('确认密码').fill('123457');
+    expect(await page.getByPlaceholder('确认密码').getAttribute('type')).toBe('password');
+    await submit.tap();
+    await toastSays('两次输入密码不一样，请修改');
+    await harness.screenshot('user-info');
+    await page.getByPlaceholder('确认密码').fill('123456');
+    await submit.tap();
+    // Every check passed: nothing is sent and the button is free again.
+    await expect.poll(() => page.locator('.user-info__submit .van-button--loading').count(), POLL).toBe(0);
   });
 });

@@ -43,6 +43,8 @@ const screens = import.meta.glob<RouteComponent>([
   '/app/account/Perfect.vue',
   '/app/account/Verify.vue',
   '/app/account/Set.vue',
+  '/app/account/UserInfo.vue',
+  '/app/account/StandardSelect.vue',
   '/app/account/InterestIndex.vue',
   '/app/account/InterestCatalog.vue',
   '/app/account/InterestVideo.vue',
@@ -169,6 +171,15 @@ const SCREENS: ScreenRoute[] = [
   { path: '/perfect/', name: 'Perfect', group: 'user', update: 'allow', screen: s('/app/account/Perfect.vue') },
   { path: '/verify/', name: 'Verify', group: 'user', update: 'allow', screen: s('/app/account/Verify.vue') },
   { path: '/set/', name: 'Set', group: 'user', update: 'allow', screen: s('/app/account/Set.vue') },
+  // The profile form and the standards chooser: no screen leads to them; they are opened by their address.
+  { path: '/userInfo/', name: 'UserInfo', group: 'user', update: 'allow', screen: s('/app/account/UserInfo.vue') },
+  {
+    path: '/standardSelect/',
+    name: 'StandardSelect',
+    group: 'user',
+    update: 'allow',
+    screen: s('/app/account/StandardSelect.vue'),
+  },
 
   // arithmetic course
   {
