@@ -91,9 +91,19 @@ describe('the picture kit', () => {
   it('the whole kit stays within a few megabytes', () => {
     const bytes = ['img', 'audio', 'avatar']
       .flatMap((d) => files(join(publicDir, d)))
-      .concat(files(publicDir).filter((f) => /\/volume\d+\/sound\d+\//.test(f)))
       .reduce((sum, f) => sum + statSync(f).size, 0);
     expect(bytes).toBeLessThan(4 * 1024 * 1024);
+  });
+
+  // Narration is fetched one step at a time, so each lesson has its own budget rather than the kit's.
+  const lessonFolders = existsSync(publicDir)
+    ? readdirSync(publicDir)
+        .filter((v) => /^volume\d+$/.test(v))
+        .flatMap((v) => readdirSync(join(publicDir, v)).map((l) => `${v}/${l}`))
+    : [];
+  it.each(lessonFolders)('the narration of %s stays within 512 KB', (folder) => {
+    const bytes = files(join(publicDir, folder)).reduce((sum, f) => sum + statSync(f).size, 0);
+    expect(bytes).toBeLessThan(512 * 1024);
   });
 });
 

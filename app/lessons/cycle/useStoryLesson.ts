@@ -90,6 +90,10 @@ export interface StoryLessonHooks {
   created?: () => void;
   /** Replaces the cycle's `skipLevel` (the review starts the run instead). */
   skipLevel?: () => void;
+  /** Runs in `next` once the step has moved on, before its line is typed and `skipLevel` runs. */
+  advanced?: () => void;
+  /** Runs whenever a new step is shown (by `next` or by the skip test's jump), after the answer state is reset. */
+  stepShown?: (step: number) => void;
 }
 
 /** What the cycle needs of the outside; the screen passes the real ones, tests their stand-ins. */
@@ -219,11 +223,16 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     pick(list, random)?.play();
   }
 
+  /** The look and sound of an answer without counting it (a lesson that counts only once a step is done). */
+  function cheer(right: boolean): void {
+    playOne(right ? rightSound : wrongSound);
+    showSprouts.value = right ? randomSprout(random) : 0;
+  }
+
   /** A right answer: one right sound, a count and a right-answer sprout. */
   function countRight(): void {
-    playOne(rightSound);
     qright.value++;
-    showSprouts.value = randomSprout(random);
+    cheer(true);
   }
 
   /** A wrong answer: one wrong sound, a count, the wrong sprout, and at the fifth the end 1800 ms later. */
@@ -320,6 +329,22 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     }, step.feedbackMs ?? END_DELAY);
   }
 
+  /**
+   * A new step starts clean, whatever moved it on (an answer, the skip arrow, a help share in the middle of a
+   * feedback, the skip test's jump): no typed text, mark, star or sprout, no chosen button, and free input.
+   */
+  function showStep(step: number): void {
+    tIndex.value = step;
+    quesInput.value = '';
+    showSprouts.value = -1;
+    showAnsW.value = MARK_NONE;
+    showAns.value = showStar.value = false;
+    dirNum.value = 0;
+    isBtnRight.value = false;
+    release();
+    hooks.stepShown?.(step);
+  }
+
   function next(): void {
     if (ended) return;
     if (tIndex.value === options.lastStep) {
@@ -330,9 +355,9 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     clearTime();
     textIndex.value = -1;
     delayTitle.value = '';
-    quesInput.value = '';
-    tIndex.value++;
     showSkip.value = false;
+    showStep(tIndex.value + 1);
+    hooks.advanced?.();
     if (isDialogue()) startTyping();
     void skipLevel();
   }
@@ -400,8 +425,8 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     stopTyping();
     textIndex.value = -1;
     delayTitle.value = '';
-    tIndex.value = skipIndexArr.value[qnum] ?? 0;
     interest.setQnum(qnum + 1);
+    showStep(skipIndexArr.value[qnum] ?? 0);
     if (isDialogue()) startTyping();
     if (tIndex.value > 0) narrate();
   }
@@ -577,6 +602,7 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     record,
     countRight,
     countWrong,
+    cheer,
     lock,
     release,
     later,
@@ -588,6 +614,8 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     time,
     clearTime,
     stopClock,
+    startTyping,
+    stopTyping,
     narrate,
     beforeRouteLeave,
     dispose,

@@ -1,0 +1,67 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from './harness';
+import { greyHearts, openIndex, openLesson, POLL, readDialogue, saves, skipTitle, tap, waitTitle } from './lessonSteps';
+
+/** Types a text on the keypad and confirms it. */
+async function type(page: Page, text: string): Promise<void> {
+  for (const key of [...text, 'ok']) await page.locator(`[data-key="${key}"]`).tap();
+}
+
+/** The marked points of the figure on show. */
+const points = (page: Page) => page.locator('[data-test="count-figure"] circle').count();
+
+describe('volume 1 lesson 8: line segments', () => {
+  test('plays from its route to the finish panel and saves its counts', async ({ harness }) => {
+    const { page, token } = await openIndex(harness, 'xiaohong');
+    await openLesson(page, { id: 169, volumeId: 1, name: '角的初步认识' }, 8);
+
+    await skipTitle(page, '名字叫“端点”');
+    await skipTitle(page, '各种各样的线');
+    await skipTitle(page, '有的线是弯弯的');
+    await waitTitle(page, '就是一条线段');
+    await page.locator('[data-test="intro-board"] text').first().waitFor(POLL);
+    await harness.screenshot('lesson1-8-intro');
+    await skipTitle(page, '就是一条线段');
+    await readDialogue(page, '现在我要考考你们啦！');
+
+    await waitTitle(page, '下面哪些是线段');
+    await tap(page, 'figure-3');
+    await expect.poll(() => greyHearts(page), POLL).toBe(1);
+    await page.waitForTimeout(1800);
+    await tap(page, 'figure-6');
+    await page.waitForTimeout(1800);
+    // The figure already found counts once.
+    await tap(page, 'figure-6');
+    await page.waitForTimeout(300);
+    expect(await page.locator('[data-test="figures"]').count()).toBe(1);
+    await tap(page, 'figure-1');
+    await harness.screenshot('lesson1-8-figures');
+
+    await expect.poll(() => points(page), POLL).toBe(3);
+    await harness.screenshot('lesson1-8-count');
+    await type(page, '3');
+    await expect.poll(() => points(page), POLL).toBe(4);
+    await type(page, '3');
+    await expect.poll(() => greyHearts(page), POLL).toBe(2);
+    await page.waitForTimeout(1900);
+    await type(page, '6');
+    // Steps 8-12: the triangle, the square, the rocket, the house, five points on a line.
+    for (const [count, marked] of [
+      ['6', 9],
+      ['5', 10],
+      ['8', 16],
+      ['6', 12],
+    ] as const) {
+      await expect.poll(() => points(page), POLL).toBe(marked);
+      if (count === '8') await harness.screenshot('lesson1-8-rocket');
+      await type(page, count);
+    }
+    await expect.poll(() => points(page), POLL).toBe(5);
+    await type(page, '10');
+
+    await page.locator('[data-test="finish"]').waitFor(POLL);
+    await harness.screenshot('lesson1-8-finish');
+    const saved = (await saves(harness, token)).at(-1)!;
+    expect(saved).toMatchObject({ catalogId: '169', qright: '8', qwrong: '2', qcount: '10', resultJson: '[]' });
+  });
+});
