@@ -16,6 +16,8 @@ import {
   splashPictures,
   sproutSheets,
 } from './pictures.ts';
+import { homeworkPictures } from './homework.ts';
+import { hwBankPictures } from './hwBank.ts';
 import { gradePlanets, homeBackground, homePlanets } from './planets.ts';
 import { qrPicture, type QrCode } from './qr.ts';
 import { lessonPictures } from './lessons/index.ts';
@@ -64,6 +66,8 @@ export function buildArt(qr: QrCode): Record<string, string> {
     ...under('img/scene', lessonScenes()),
     ...under('img/sprouts', sproutSheets()),
     ...under('img/finish', finishPictures()),
+    ...under('img/homework', homeworkPictures()),
+    ...under('img/hw-bank', hwBankPictures()),
     'img/share/qr.svg': qrPicture(qr),
     ...lessonPictures(),
   };

@@ -5,6 +5,7 @@ import { registerBaseRoutes } from '../routes/base';
 import { registerCommonsRoutes } from '../routes/commons';
 import { registerQuestionRoutes } from '../routes/fwabacus';
 import { registerGameRoutes } from '../routes/game';
+import { registerHomeworkRoutes } from '../routes/homework';
 import { registerKelprandRoutes } from '../routes/kelprand';
 import { registerMiniRoutes } from '../routes/mini';
 import { registerQlRoutes } from '../routes/ql';
@@ -20,6 +21,7 @@ export function registerApiHost(app: FastifyInstance, ctx: HostContext): void {
   registerQuestionRoutes(app, ctx);
   registerQlRoutes(app, ctx);
   registerGameRoutes(app, ctx);
+  registerHomeworkRoutes(app, ctx);
 
   if (!ctx.config.test) return;
   // The record of received requests, for browser tests to check what the app sent.

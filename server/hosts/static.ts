@@ -4,6 +4,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { projectRoot } from '../config';
 import type { HostContext } from '../context';
+import { registerHomeworkPictures } from '../routes/homework';
 
 /**
  * The static-file host: the default avatars ("/avatar/elf/avatar_N.png", from the shipped assets), the
@@ -27,4 +28,5 @@ export async function registerStaticHost(app: FastifyInstance, ctx: HostContext)
       setHeaders: (res) => res.header('X-Content-Type-Options', 'nosniff'),
     });
   });
+  registerHomeworkPictures(app, ctx);
 }

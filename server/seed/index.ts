@@ -2,6 +2,7 @@ import type { Db } from '../db';
 import { accountSeeder } from './accounts';
 import { catalogSeeder, standardSeeder } from './catalogs';
 import { gameResultSeeder } from './gameResults';
+import { homeworkSeeder } from './homework';
 
 /** A named step of seeded content; it runs once per database. */
 export interface Seeder {
@@ -10,7 +11,7 @@ export interface Seeder {
 }
 
 /** The content every fresh database gets: catalogues, standards, demo accounts, … */
-export const seeders: Seeder[] = [catalogSeeder, standardSeeder, accountSeeder, gameResultSeeder];
+export const seeders: Seeder[] = [catalogSeeder, standardSeeder, accountSeeder, gameResultSeeder, homeworkSeeder];
 
 export function seed(db: Db, list: Seeder[] = seeders): string[] {
   const done = db.prepare('SELECT 1 FROM seed_runs WHERE name = ?');

@@ -1,19 +1,20 @@
 import { watch } from 'vue';
-import { Api } from '@/core/api';
+import { Api, type HomeworkSubmitRecord } from '@/core/api';
 import type { ServerReply } from '@/core/api/types';
 import { log } from '@/core/log';
 import { onShellEvent } from '@/core/native/shell';
 import { networkText, parseText } from '@/core/request/texts';
 import { useUserStore } from '@/core/store/user';
 
-/** The localStorage key of a user's kept results. */
+/** The localStorage key of a user's kept lesson and practice results. */
 export const OUTBOX_PREFIX = 'resultOutbox:';
 
 /** Told to the child when a result could not be saved now and is kept. */
 export const KEPT_TEXT = '网络不好，成绩已经保存在手机上，联网后会自动提交';
 
-/** The operation name of the result save, as its wrapper reports failures. */
+/** The operation names of the result save and the homework submit, as their wrappers report failures. */
 const SAVE_KEYWORD = '保存题目及做题结果';
+const SUBMIT_KEYWORD = '提交思维作业';
 
 /** A result kept for sending again. */
 export interface OutboxEntry {
@@ -38,12 +39,35 @@ export class OutboxKept extends Error {
  * A failure worth sending again: no answer (network), an answer that is no reply (a host in trouble), or the
  * session ended. A refusal the server explains (err with its text) would be refused again, so it is not kept.
  */
-export function isRetryable(e: unknown): boolean {
-  if (typeof e === 'string') return e === networkText(SAVE_KEYWORD) || e === parseText(SAVE_KEYWORD);
+export function isRetryable(e: unknown, keyword = SAVE_KEYWORD): boolean {
+  if (e instanceof OutboxKept) return true;
+  if (typeof e === 'string') return e === networkText(keyword) || e === parseText(keyword);
   return typeof e === 'object' && e !== null && (e as { err?: unknown }).err === -1;
 }
 
-const defaultSender: OutboxSender = (record) => Api.QL.saveExam({ ...record });
+/** One kind of kept record: where it is stored, how it is sent, and the operation name its failures carry. */
+export interface OutboxKind {
+  prefix: string;
+  keyword: string;
+  send: OutboxSender;
+}
+
+/** Lesson and practice results (the prefix is the one results were always kept under). */
+export const RESULT_OUTBOX: OutboxKind = {
+  prefix: OUTBOX_PREFIX,
+  keyword: SAVE_KEYWORD,
+  send: (record) => Api.QL.saveExam({ ...record }),
+};
+
+/** Homework part results. */
+export const HOMEWORK_OUTBOX: OutboxKind = {
+  prefix: 'homeworkOutbox:',
+  keyword: SUBMIT_KEYWORD,
+  send: (record) => Api.Homework.quorlSubmit({ ...record } as HomeworkSubmitRecord),
+};
+
+/** Every kind, sent again at the start and on resume. */
+const KINDS: readonly OutboxKind[] = [RESULT_OUTBOX, HOMEWORK_OUTBOX];
 
 let counter = 0;
 
@@ -59,14 +83,14 @@ export class Outbox {
   /** The flush running per user, so that overlapping calls share it. */
   private static flushing = new Map<string, Promise<number>>();
 
-  static storageKey(userId: string | number): string {
-    return OUTBOX_PREFIX + String(userId);
+  static storageKey(userId: string | number, kind: OutboxKind = RESULT_OUTBOX): string {
+    return kind.prefix + String(userId);
   }
 
   /** The user's kept entries, oldest first; unreadable storage counts as none (and is left as it is). */
-  static entries(userId: string | number): OutboxEntry[] {
+  static entries(userId: string | number, kind: OutboxKind = RESULT_OUTBOX): OutboxEntry[] {
     try {
-      const raw = localStorage.getItem(Outbox.storageKey(userId));
+      const raw = localStorage.getItem(Outbox.storageKey(userId, kind));
       const list: unknown = raw ? JSON.parse(raw) : [];
       return Array.isArray(list) ? (list as OutboxEntry[]).filter((e) => e && typeof e.key === 'string') : [];
     } catch (e) {
@@ -75,28 +99,37 @@ export class Outbox {
     }
   }
 
-  private static write(userId: string | number, list: OutboxEntry[]): void {
-    const key = Outbox.storageKey(userId);
+  private static write(userId: string | number, list: OutboxEntry[], kind: OutboxKind): void {
+    const key = Outbox.storageKey(userId, kind);
     if (list.length === 0) localStorage.removeItem(key);
     else localStorage.setItem(key, JSON.stringify(list));
   }
 
-  /** Keeps a record at the end of the user's list. */
-  static keep(userId: string | number, record: Record<string, unknown>, now = Date.now()): OutboxEntry {
+  /** Keeps a record at the end of the user's list; the same record kept already is not kept twice. */
+  static keep(
+    userId: string | number,
+    record: Record<string, unknown>,
+    now = Date.now(),
+    kind: OutboxKind = RESULT_OUTBOX,
+  ): OutboxEntry {
+    const list = Outbox.entries(userId, kind);
+    const same = list.find((e) => JSON.stringify(e.record) === JSON.stringify(record));
+    if (same) return same;
     const entry: OutboxEntry = {
       key: `${now}-${++counter}-${Math.random().toString(36).slice(2, 8)}`,
       savedAt: now,
       record,
     };
-    Outbox.write(userId, [...Outbox.entries(userId), entry]);
+    Outbox.write(userId, [...list, entry], kind);
     log.info('[Outbox keep] 成绩暂存，稍后重新提交', record.catalogId);
     return entry;
   }
 
-  private static remove(userId: string | number, key: string): void {
+  private static remove(userId: string | number, key: string, kind: OutboxKind): void {
     Outbox.write(
       userId,
-      Outbox.entries(userId).filter((e) => e.key !== key),
+      Outbox.entries(userId, kind).filter((e) => e.key !== key),
+      kind,
     );
   }
 
@@ -104,23 +137,24 @@ export class Outbox {
    * Sends the user's kept entries one after the other, oldest first; stops at the first failure so that the
    * order holds. Resolves with the number sent. A call while a flush runs shares that flush.
    */
-  static flush(userId: string | number, send: OutboxSender = defaultSender): Promise<number> {
+  static flush(userId: string | number, kind: OutboxKind = RESULT_OUTBOX): Promise<number> {
     if (userId === '' || userId === undefined || userId === null) return Promise.resolve(0);
     const id = String(userId);
-    const running = Outbox.flushing.get(id);
+    const storage = Outbox.storageKey(id, kind);
+    const running = Outbox.flushing.get(storage);
     if (running) return running;
     const run = (async () => {
       let sent = 0;
-      for (const entry of Outbox.entries(id)) {
+      for (const entry of Outbox.entries(id, kind)) {
         if (Outbox.sending.has(entry.key)) continue;
         Outbox.sending.add(entry.key);
         try {
-          await send(entry.record);
-          Outbox.remove(id, entry.key);
+          await kind.send(entry.record);
+          Outbox.remove(id, entry.key, kind);
           sent++;
           log.info('[Outbox flush] 暂存成绩已提交', entry.record.catalogId);
         } catch (e) {
-          if (!isRetryable(e)) {
+          if (!isRetryable(e, kind.keyword)) {
             // Refused on its merits: kept (nothing is thrown away), and it does not hold back the later ones.
             log.error('[Outbox flush] 暂存成绩被拒绝', entry.record.catalogId, e);
             continue;
@@ -133,8 +167,8 @@ export class Outbox {
       }
       return sent;
     })();
-    Outbox.flushing.set(id, run);
-    return run.finally(() => Outbox.flushing.delete(id));
+    Outbox.flushing.set(storage, run);
+    return run.finally(() => Outbox.flushing.delete(storage));
   }
 
   /**
@@ -144,14 +178,14 @@ export class Outbox {
   static async save(
     userId: string | number,
     record: Record<string, unknown>,
-    send: OutboxSender = defaultSender,
+    kind: OutboxKind = RESULT_OUTBOX,
   ): Promise<ServerReply> {
-    await Outbox.flush(userId, send).catch(() => 0);
+    await Outbox.flush(userId, kind).catch(() => 0);
     try {
-      return await send(record);
+      return await kind.send(record);
     } catch (e) {
-      if (userId !== '' && isRetryable(e)) {
-        Outbox.keep(userId, record);
+      if (userId !== '' && isRetryable(e, kind.keyword)) {
+        Outbox.keep(userId, record, Date.now(), kind);
         throw new OutboxKept(e);
       }
       throw e;
@@ -162,7 +196,8 @@ export class Outbox {
   static startResend(): void {
     const user = useUserStore();
     const resend = () => {
-      if (user.userId !== '') Outbox.flush(user.userId).catch(() => undefined);
+      if (user.userId === '') return;
+      for (const kind of KINDS) Outbox.flush(user.userId, kind).catch(() => undefined);
     };
     watch(() => user.userId, resend, { immediate: true });
     onShellEvent('resume', resend);

@@ -1,5 +1,6 @@
-import { getCurrentInstance, onBeforeUnmount, ref, shallowRef } from 'vue';
-import { onBeforeRouteLeave, useRoute } from 'vue-router';
+import { ref, shallowRef } from 'vue';
+import { useRoute } from 'vue-router';
+import { bindScreenCycle } from '@/core/router/screenLifecycle';
 import { Api } from '@/core/api';
 import { catalogFromQuery, parseList, type CourseResultRow } from '@/account/course/catalog';
 import { PageSound } from '@/core/audio/PageSound';
@@ -632,13 +633,7 @@ export function useStoryLesson(options: StoryLessonOptions, install?: (lesson: S
     gameAudioStart: injectRoot('gameAudioStart') ?? (() => undefined),
     gameAudioStop: injectRoot('gameAudioStop') ?? (() => undefined),
   });
-  if (getCurrentInstance()) {
-    onBeforeRouteLeave(() => {
-      lesson.beforeRouteLeave();
-      return true;
-    });
-    onBeforeUnmount(lesson.dispose);
-  }
+  bindScreenCycle(lesson);
   install?.(lesson);
   lesson.created();
   return lesson;

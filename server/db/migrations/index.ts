@@ -1,3 +1,5 @@
+import { homeworkMigration } from './homework';
+
 /** One step of the schema. Steps are applied in version order and never edited once released. */
 export interface Migration {
   version: number;
@@ -180,4 +182,5 @@ export const migrations: Migration[] = [
     CREATE UNIQUE INDEX game_results_round ON game_results(user_id, game_name, client_time);
     CREATE INDEX game_results_board ON game_results(game_name, created_at);`,
   },
+  homeworkMigration,
 ];

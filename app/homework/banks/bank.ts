@@ -1,0 +1,53 @@
+// The local question banks: the one question record of every homework lesson screen, and the lesson lookup.
+
+/** The body of a question, typed by `queType`; each type reads its own members besides these. */
+export interface QuestionContent {
+  queType: string;
+  /** The question text; "___" marks a blank. May be empty. */
+  title: string;
+  /** Picture file names; a list holding only the empty name means no picture. */
+  image: string[];
+  /** The expected answer, in the type's form. */
+  answer: unknown[];
+  options?: string[];
+  equation?: string[];
+  q?: string[];
+  [member: string]: unknown;
+}
+
+/** One question of a bank: lesson n's question k has `id` n × 100000 + k. */
+export interface QuestionRecord {
+  id: number;
+  mover: number;
+  qver: number;
+  contont: QuestionContent;
+}
+
+/** What every bank module exports. */
+export interface BankModule {
+  questions: readonly QuestionRecord[];
+  getDate(n?: number | string | null): readonly QuestionRecord[];
+}
+
+/** The question number of a record: its place in its lesson, from 1. */
+export const questionNumber = (id: number): number => id % 100000;
+
+/**
+ * Lesson n's records, in list order: those whose id, written out, begins with n and is exactly five
+ * characters longer (so lesson 1 never takes lesson 10's seven-digit ids). An empty n (absent, 0 or the empty
+ * text) gives the whole list. The records are the bank's own: callers take a deep copy before changing one.
+ */
+export function lessonRecords(list: readonly QuestionRecord[], n?: number | string | null): readonly QuestionRecord[] {
+  if (n === undefined || n === null || n === '' || n === 0 || n === '0') return list;
+  const s = String(n);
+  return list.filter((r) => {
+    const id = String(r.id);
+    return id.length === s.length + 5 && id.startsWith(s);
+  });
+}
+
+/** The `getDate` of a bank module. */
+export const bankLookup =
+  (list: readonly QuestionRecord[]) =>
+  (n?: number | string | null): readonly QuestionRecord[] =>
+    lessonRecords(list, n);

@@ -1,0 +1,6 @@
+// The question bank of homework volume 4: its lessons' records are still to be written.
+import { bankLookup, type QuestionRecord } from '../bank';
+
+export const questions: readonly QuestionRecord[] = [];
+
+export const getDate = bankLookup(questions);

@@ -1,0 +1,163 @@
+import { describe, expect, it } from 'vitest';
+import {
+  clickRecord,
+  choiceRecord,
+  cutTitle,
+  expRecord,
+  fillRecord,
+  isBlankShown,
+  isFillFinished,
+  judgeChoice,
+  judgeClick,
+  judgeExp,
+  judgeFill,
+  okOnBlanks,
+  pictureUrl,
+  progressWidth,
+  typeBlank,
+} from './forms';
+
+const Q = 'hw-lv1-no3-qid300001';
+
+describe('cutTitle', () => {
+  it.each([
+    ['5 + 3 = ___', 'any', ['5 + 3 = ', ''], true],
+    ['___ + 2 = 7', 'any', ['', ' + 2 = 7'], true],
+    ['数一数', 'any', ['数一数'], true],
+    ['数一数', 'marked', [], false],
+    ['a___b___', 'marked', ['a', 'b', ''], true],
+  ] as const)('%s (%s) gives %j', (title, cut, pieces, select) => {
+    expect(cutTitle(title, cut)).toEqual({ pieces, select });
+  });
+});
+
+describe('the blanks on view and the fill rule', () => {
+  it.each([
+    // pieces, answers, shown blanks 1-3
+    [['a', 'b', ''], 2, [true, true, false]],
+    [['', ' + 2 = 7'], 1, [false, false, false]],
+    [['a', 'b', 'c'], 1, [true, false, false]],
+    [['a', 'b', 'c', ''], 3, [true, true, true]],
+  ])('pieces %j with %i answers show %j', (pieces, answers, shown) => {
+    expect([1, 2, 3].map((k) => isBlankShown(k, pieces, answers, 3))).toEqual(shown);
+  });
+
+  it.each([
+    // blanks, pieces, answers, form, finished
+    [['1', '', ''], ['a', 'b', ''], 2, 'shown', false],
+    [['1', '2', ''], ['a', 'b', ''], 2, 'shown', true],
+    [['', '', ''], ['', ' = 7'], 1, 'shown', false],
+    [['3', '', ''], ['', ' = 7'], 1, 'shown', false],
+    [['3', '', ''], ['x ', ''], 1, 'shown', true],
+    [['1', '2', ''], ['', '', ''], 3, 'answers', false],
+    [['1', '2', '3'], ['', '', ''], 3, 'answers', true],
+    [['', '', ''], ['a'], 0, 'answers', false],
+  ] as const)('%j in %j (%i answers, %s) → %s', (blanks, pieces, answers, form, finished) => {
+    expect(isFillFinished(blanks, pieces, answers, 3, form)).toBe(finished);
+  });
+
+  it('counts up to five blanks where the screen has five', () => {
+    const pieces = ['a', 'b', 'c', 'd', 'e', ''];
+    expect(isBlankShown(5, pieces, 5, 5)).toBe(true);
+    expect(isFillFinished(['1', '2', '3', '4', ''], pieces, 5, 5, 'shown')).toBe(false);
+    expect(isFillFinished(['1', '2', '3', '4', '5'], pieces, 5, 5, 'shown')).toBe(true);
+  });
+
+  it.each([
+    // isFill, finished, fillIndex, answers → step
+    [true, false, 1, 2, 'next'],
+    [true, false, 2, 2, 'warn'],
+    [true, true, 1, 2, 'grade'],
+    [false, false, 1, 1, 'grade'],
+  ] as const)('"ok" on fill %s, finished %s, blank %i of %i: %s', (isFill, finished, index, answers, step) => {
+    expect(okOnBlanks(isFill, finished, index, answers)).toBe(step);
+  });
+
+  it.each([
+    ['123', '4', '1234'],
+    ['1234', '5', '1234'],
+    ['12.', '.', '12..'],
+    ['12', 'del', '1'],
+    ['', 'del', ''],
+  ])('a blank %j takes %j: %j', (blank, key, after) => {
+    expect(typeBlank(blank, key, 4)).toBe(after);
+  });
+});
+
+describe('grading', () => {
+  it.each([
+    [['8'], ['8'], 3, true],
+    [['08'], ['8'], 3, false],
+    [['4', '4', ''], ['4', '4'], 3, true],
+    [['4', '5', ''], ['4', '4'], 3, false],
+    [['4', 'x', ''], ['4', ''], 3, true],
+    [['1', '2', '9'], ['1', '2', '3'], 2, true],
+    [['1', '2', '3', '4', '0'], ['1', '2', '3', '4', '5'], 5, false],
+  ])('fill %j against %j (%i compared) is %s', (blanks, answer, compared, right) => {
+    expect(judgeFill(blanks, answer, compared)).toBe(right);
+  });
+
+  it.each([
+    ['4+3=7', ['4+3=7', '3+4=7'], true],
+    ['3+4=7', ['4+3=7', '3+4=7'], true],
+    ['7=4+3', ['4+3=7', '3+4=7'], false],
+    ['4+3=7', undefined, false],
+  ])('expression %s against %j is %s', (typed, answer, right) => {
+    expect(judgeExp(typed, answer)).toBe(right);
+  });
+
+  it('takes an option and a picture by answer entry 1', () => {
+    expect([judgeChoice('4+2', ['4+2']), judgeChoice('2+3', ['4+2'])]).toEqual([true, false]);
+    expect([judgeClick(2, ['2']), judgeClick(3, ['2'])]).toEqual([true, false]);
+  });
+});
+
+describe('the records of each form', () => {
+  it.each([
+    [['4', '4', ''], ['4', '4'], { u: '4,4', a: '4,4' }],
+    [['8', '', ''], ['8'], { u: '8', a: '8' }],
+    [['1', '2', '3'], ['1', '2', '3', '4'], { u: '', a: '1,2,3,4' }],
+  ])('fill %j / %j', (blanks, answer, fields) => {
+    const rec = fillRecord(Q, blanks, answer, 3, true);
+    expect(rec).toEqual({ q: Q, t: 'c', r: 'T', m: '', ...fields, h: { u: fields.u, r: 'T', m: '' } });
+  });
+
+  it('an expression keeps the accepted list as its a', () => {
+    expect(expRecord(Q, '4+3=7', ['4+3=7', '3+4=7'], true)).toMatchObject({ a: ['4+3=7', '3+4=7'], u: '4+3=7' });
+  });
+
+  it('an option keeps answer entry 1', () => {
+    expect(choiceRecord(Q, '<', ['>'], false)).toEqual({
+      q: Q,
+      a: '>',
+      t: 'c',
+      u: '<',
+      r: 'F',
+      m: '',
+      h: { u: '<', r: 'F', m: '' },
+    });
+  });
+
+  it.each([
+    ['picture', '图2'],
+    ['number', '2'],
+  ] as const)('a picture answer (%s) reads %s, its attempt the number itself', (form, u) => {
+    expect(clickRecord(Q, 2, ['2'], form, true)).toMatchObject({ u, a: '2', h: { u: 2, r: 'T' } });
+  });
+});
+
+describe('pictures and progress', () => {
+  it.each([
+    ['1-3-fish.svg', true, 'B/1-3-fish.svg?0921'],
+    ['', true, ''],
+    [undefined, true, ''],
+    ['', false, 'B/?0921'],
+  ])('%j (empty test %s) → %j', (file, emptyTest, url) => {
+    expect(pictureUrl(file, 'B/', '?0921', emptyTest)).toBe(url);
+  });
+
+  it('fills the bar one step per question, full on the last', () => {
+    expect([0, 1, 2].map((i) => progressWidth(i, 3))).toEqual([100 / 3 + '%', (2 * 100) / 3 + '%', '100%']);
+    expect(progressWidth(4, 5)).toBe('100%');
+  });
+});

@@ -1,0 +1,179 @@
+// The answer-handler forms of the homework lesson screens, every volume's: blanks, expressions, options and
+// pictures. Each is a plain rule; a screen picks its variant through the cycle's options.
+import { typeKey } from '@/core/widgets/keypad';
+
+/** The marker of a blank in a title. */
+export const BLANK_MARK = '___';
+/** Shown when "ok" is pressed while a shown blank is still empty and the last blank is selected. */
+export const FILL_UNFINISHED_TEXT = '还有没填完的空哦！';
+/** How long that warning stays, in ms. */
+export const FILL_UNFINISHED_MS = 2000;
+/** The hint under an expression being typed. */
+export const EXP_HINT = '（列算式作答）';
+/** An expression holds at most this many characters. */
+export const EXP_LIMIT = 13;
+
+/** One graded answer as a screen builds it (`quesObj`): `h` is this attempt alone. */
+export type HomeworkAttempt = {
+  u: string | number;
+  r: string;
+  m: string;
+};
+
+/** An answer record of a homework screen: `a` is a text, or the accepted list of an expression question. */
+export type HomeworkAnswer = {
+  q: string;
+  a: string | string[];
+  t: string;
+  u: string;
+  r: string;
+  m: string;
+};
+
+/** The record being built for the current question. */
+export type QuesObj = HomeworkAnswer & {
+  h: HomeworkAttempt;
+};
+
+/** A record of a run: every attempt, oldest first. */
+export type SavedAnswer = HomeworkAnswer & {
+  h: HomeworkAttempt[];
+};
+
+/**
+ * How a screen cuts a fill title: "any" cuts every title (one without a marker is one piece); "marked" cuts
+ * only a title that holds a marker, and leaves the pieces empty and the selected blank as it was otherwise.
+ */
+export type TitleCut = 'any' | 'marked';
+
+/** The pieces of a title and whether blank 1 is to be selected. */
+export function cutTitle(title: unknown, cut: TitleCut): { pieces: string[]; select: boolean } {
+  const text = typeof title === 'string' ? title : '';
+  if (cut === 'marked' && !text.includes(BLANK_MARK)) return { pieces: [], select: false };
+  return { pieces: text.split(BLANK_MARK), select: true };
+}
+
+const filled = (piece: string | undefined): boolean => typeof piece === 'string' && piece !== '';
+
+/**
+ * Whether blank k (from 1) is shown: blank 1 when piece 1 is not empty; blank k from 2 on when piece k is not
+ * empty and the answer has at least k entries. A screen shows at most `maxBlanks` blanks.
+ */
+export function isBlankShown(k: number, pieces: readonly string[], answerCount: number, maxBlanks: number): boolean {
+  if (k < 1 || k > maxBlanks) return false;
+  if (k === 1) return filled(pieces[0]);
+  return filled(pieces[k - 1]) && answerCount >= k;
+}
+
+/**
+ * Which blanks "ok" waits for: "shown" = every blank up to the last one shown (the plain screens); "answers"
+ * = as many blanks as the answer has entries, whatever is shown.
+ */
+export type FillFinish = 'shown' | 'answers';
+
+/** Whether the blanks that count all hold text (the caller tests that the question is a fill question). */
+export function isFillFinished(
+  blanks: readonly string[],
+  pieces: readonly string[],
+  answerCount: number,
+  maxBlanks: number,
+  form: FillFinish,
+): boolean {
+  if (form === 'answers') {
+    const count = Math.min(answerCount, maxBlanks);
+    return count > 0 && blanks.slice(0, count).every(filled);
+  }
+  for (let k = maxBlanks; k >= 2; k--) {
+    if (isBlankShown(k, pieces, answerCount, maxBlanks)) return blanks.slice(0, k).every(filled);
+  }
+  return filled(pieces[0]) && filled(blanks[0]);
+}
+
+/** A blank after a key, at most `limit` characters: "del" drops the last one. */
+export const typeBlank = (blank: string, key: string, limit: number): string => typeKey(blank, key, limit);
+
+/** What "ok" does on the blank keypad: grade, select the next blank, or warn that a blank is still empty. */
+export function okOnBlanks(isFill: boolean, finished: boolean, fillIndex: number, answerCount: number) {
+  if (!isFill || finished) return 'grade' as const;
+  return fillIndex === answerCount ? ('warn' as const) : ('next' as const);
+}
+
+const entries = (answer: unknown): string[] => (Array.isArray(answer) ? answer.map((e) => String(e ?? '')) : []);
+
+/**
+ * A fill answer is right when blank 1 equals answer entry 1 and each further entry, up to `compared`, that is
+ * present and not empty equals its blank. Texts are compared as they stand ("05" is not "5").
+ */
+export function judgeFill(blanks: readonly string[], answer: unknown, compared: number): boolean {
+  const list = entries(answer);
+  if (blanks[0] !== list[0]) return false;
+  for (let k = 1; k < compared; k++) {
+    const expected = list[k];
+    if (expected !== undefined && expected !== '' && blanks[k] !== expected) return false;
+  }
+  return true;
+}
+
+/** The `u` of a fill record: the blanks joined with ",", as many as the answer has entries; empty past `maxBlanks`. */
+export function fillAnswerText(blanks: readonly string[], answer: unknown, maxBlanks: number): string {
+  const count = entries(answer).length;
+  return count > maxBlanks ? '' : blanks.slice(0, count).join(',');
+}
+
+/** The `a` of a fill record: the answer entries joined with ",". */
+export const fillExpected = (answer: unknown): string => entries(answer).join(',');
+
+/** An expression is right when it equals any accepted one exactly; no list accepts nothing. */
+export const judgeExp = (typed: string, answer: unknown): boolean => entries(answer).includes(typed);
+
+/** An option is right when its text equals answer entry 1. */
+export const judgeChoice = (option: string, answer: unknown): boolean => option === entries(answer)[0];
+
+/** A picture is right when its place, counted from 1 and written as text, equals answer entry 1. */
+export const judgeClick = (n: number, answer: unknown): boolean => String(n) === entries(answer)[0];
+
+/** How a picture answer's `u` reads: "图" and the number, or the number alone as text. */
+export type ClickText = 'picture' | 'number';
+
+export const clickAnswerText = (n: number, form: ClickText): string => (form === 'picture' ? '图' + n : String(n));
+
+/** The record of one graded answer: `t` "c", `m` empty, and this attempt (whose `u` may differ, see click). */
+export function gradedRecord(
+  q: string,
+  a: string | string[],
+  u: string,
+  right: boolean,
+  attemptU: string | number = u,
+): QuesObj {
+  const r = right ? 'T' : 'F';
+  return { q, a, t: 'c', u, r, m: '', h: { u: attemptU, r, m: '' } };
+}
+
+/** The record of a fill answer. */
+export const fillRecord = (q: string, blanks: readonly string[], answer: unknown, maxBlanks: number, right: boolean) =>
+  gradedRecord(q, fillExpected(answer), fillAnswerText(blanks, answer, maxBlanks), right);
+
+/** The record of an expression answer: `a` is the accepted list itself. */
+export const expRecord = (q: string, typed: string, answer: unknown, right: boolean) =>
+  gradedRecord(q, entries(answer), typed, right);
+
+/** The record of an option answer. */
+export const choiceRecord = (q: string, option: string, answer: unknown, right: boolean) =>
+  gradedRecord(q, entries(answer)[0] ?? '', option, right);
+
+/** The record of a picture answer: the attempt's `u` is the picture's number as a number. */
+export const clickRecord = (q: string, n: number, answer: unknown, form: ClickText, right: boolean) =>
+  gradedRecord(q, entries(answer)[0] ?? '', clickAnswerText(n, form), right, n);
+
+/** The picture URL of a file name: base + name + query; the empty text for no name when the screen tests it. */
+export function pictureUrl(file: unknown, base: string, query: string, emptyTest: boolean): string {
+  const name = typeof file === 'string' ? file : '';
+  if (emptyTest && name === '') return '';
+  return base + name + query;
+}
+
+/** The progress bar's width: (tIndex + 1) × (100 ÷ the number of questions), in percent. */
+export function progressWidth(tIndex: number, count: number): string {
+  if (count <= 0) return '0%';
+  return (tIndex + 1) * (100 / count) + '%';
+}

@@ -1,0 +1,394 @@
+import { createPinia, setActivePinia } from 'pinia';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '@/core/api';
+import type { ServerReply } from '@/core/api/types';
+import type { AudioPlayer } from '@/core/lib/AudioPlayer';
+import { Lib } from '@/core/lib/Lib';
+import { HOMEWORK_OUTBOX, Outbox } from '@/core/outbox/outbox';
+import { networkText } from '@/core/request/texts';
+import { useQuorlHomeworkStore } from '@/core/store/quorlHomework';
+import { useUserStore } from '@/core/store/user';
+import type { BankModule, QuestionContent } from '../banks/bank';
+import * as HwVolume1Bank from '../banks/lv1/questions';
+import type { SavedAnswer } from './forms';
+import { createHomeworkLesson, SUBMIT_FAILED_TEXT, type HomeworkLessonOptions } from './useHomeworkLesson';
+
+vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
+vi.mock('@/core/lib/AudioPlayer', () => ({
+  AudioPlayer: class {
+    play = vi.fn();
+    stop = vi.fn();
+    unload = vi.fn();
+  },
+}));
+
+const LV3: HomeworkLessonOptions = { volume: 1, lesson: 3, bank: HwVolume1Bank, pictureQuery: '?0921' };
+const PREFIX = 'hw-lv1-no3-qid';
+
+let submit: ReturnType<typeof vi.spyOn>;
+let results: ReturnType<typeof vi.spyOn>;
+let push: ReturnType<typeof vi.spyOn>;
+let toast: ReturnType<typeof vi.spyOn>;
+let errorToast: ReturnType<typeof vi.spyOn>;
+let clock: number;
+
+function sounds() {
+  const player = () => ({ play: vi.fn() }) as unknown as AudioPlayer;
+  return { rightSound: [player(), player()], wrongSound: [player()] };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setActivePinia(createPinia());
+  localStorage.clear();
+  useUserStore().$patch({ userId: 7 });
+  useQuorlHomeworkStore().set({ userHomework: { hwId: 9001, userId: 7 } });
+  clock = 1766700000000;
+  submit = vi.spyOn(Api.Homework, 'quorlSubmit').mockResolvedValue({ err: 0, msg: '', data: 55 } as ServerReply);
+  results = vi
+    .spyOn(Api.Homework, 'quorlResult')
+    .mockResolvedValue({ err: 0, msg: '', hwGameResults: [] } as ServerReply);
+  push = vi.spyOn(Lib.router, 'push').mockResolvedValue(undefined);
+  vi.spyOn(Lib.router, 'go').mockImplementation(() => undefined);
+  toast = vi.spyOn(Lib, 'message').mockImplementation(() => undefined as never);
+  errorToast = vi.spyOn(Lib, 'catchErrorMessage').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function start(query: Record<string, unknown>, options: HomeworkLessonOptions = LV3) {
+  const lesson = createHomeworkLesson(options, { query, sounds: sounds(), random: () => 0, now: () => clock });
+  lesson.created();
+  return lesson;
+}
+
+const settle = async () => {
+  for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(0);
+};
+
+type Lesson = ReturnType<typeof start>;
+
+/** Types each key on the screen's one keypad (the expression keypad). */
+const keys = (lesson: Lesson, ...list: string[]) => list.forEach((k) => lesson.clickKey(k));
+
+/** Answers the question on view right (or wrong) the way a child would, then lets the feedback pass. */
+async function answer(lesson: Lesson, right: boolean): Promise<void> {
+  const c = lesson.current.value!.contont;
+  const answer = c.answer.map(String);
+  switch (c.queType) {
+    case 'fill':
+      answer.forEach((a, i) => {
+        lesson.onClickFill(i + 1);
+        keys(lesson, ...(right || i > 0 ? a : '9' + a).split(''));
+      });
+      keys(lesson, 'ok');
+      break;
+    case 'exp':
+      keys(lesson, ...(right ? answer[0]! : '1+1=2').split(''), 'ok');
+      break;
+    case 'choice':
+      lesson.onClickOption(right ? answer[0]! : c.options!.find((o) => o !== answer[0])!);
+      break;
+    case 'click':
+      lesson.onClickImg(right ? Number(answer[0]) : Number(answer[0]) === 1 ? 2 : 1);
+      break;
+  }
+  await vi.advanceTimersByTimeAsync(800);
+}
+
+describe('a full attempt', () => {
+  it('asks every question of lesson 3, submits its counts and records and opens the finish screen', async () => {
+    const lesson = start({ hwId: '9001', hwContentId: '90011' });
+    const count = HwVolume1Bank.getDate(3).length;
+    expect(lesson.qparams.value).toHaveLength(count);
+    const wrong = new Set([1, 5, 8]);
+    for (let i = 0; i < count; i++) {
+      expect(lesson.tIndex.value).toBe(i);
+      clock += 1000;
+      await answer(lesson, !wrong.has(i));
+    }
+    await settle();
+    expect(submit).toHaveBeenCalledTimes(1);
+    const record = submit.mock.calls[0]![0] as Record<string, unknown>;
+    expect(record).toMatchObject({ hwId: 9001, hwContentId: 90011, qright: count - 3, qwrong: 3, type: '' });
+    expect(record.usetime).toBe(count * 1000);
+    expect('id' in record).toBe(false);
+    const sent = JSON.parse(record.resultJson as string) as SavedAnswer[];
+    expect(sent.map((r) => r.q)).toEqual(HwVolume1Bank.getDate(3).map((q) => PREFIX + q.id));
+    expect(sent.filter((r) => r.r === 'F')).toHaveLength(3);
+    expect(useQuorlHomeworkStore().replies).toEqual(sent);
+    expect(results).toHaveBeenLastCalledWith({ hwId: 9001, userId: 7 });
+    expect(push).toHaveBeenCalledWith({
+      path: '/hwFinish/',
+      query: { hwId: '9001', hwContentId: '90011', resultId: '55' },
+    });
+    expect(lesson.isLoaded.value).toBe(false);
+  });
+
+  it('records a picture answer as "图" and its number, and an expression with its accepted list', async () => {
+    const lesson = start({ hwId: '9001', hwContentId: '90011' });
+    const at = (id: number) => lesson.qparams.value.findIndex((q) => q.id === id);
+    lesson.tIndex.value = at(300010);
+    lesson.onClickImg(2);
+    expect(lesson.quesObj.value).toMatchObject({ q: PREFIX + 300010, u: '图2', a: '2', r: 'T', h: { u: 2 } });
+    await vi.advanceTimersByTimeAsync(800);
+    lesson.tIndex.value = at(300006);
+    keys(lesson, ...'3+4=7'.split(''), 'ok');
+    expect(lesson.quesObj.value).toMatchObject({ a: ['4+3=7', '3+4=7'], u: '3+4=7', r: 'T' });
+  });
+});
+
+describe('the blanks and the keypad', () => {
+  it('"ok" moves on from an empty blank, then warns at the last one, and grades nothing', () => {
+    const lesson = start({ hwId: '1', hwContentId: '2' });
+    lesson.tIndex.value = lesson.qparams.value.findIndex((q) => q.id === 300005);
+    lesson.getfill();
+    expect([lesson.blankShown(1), lesson.blankShown(2), lesson.blankShown(3)]).toEqual([true, true, false]);
+    keys(lesson, '4', 'ok');
+    expect(lesson.fillIndex.value).toBe(2);
+    keys(lesson, 'ok');
+    expect(toast).toHaveBeenCalledWith({ message: '还有没填完的空哦！', type: 'warning', duration: 2000 });
+    expect(lesson.isClick.value).toBe(false);
+    expect(lesson.resultJson.value).toEqual([]);
+    keys(lesson, '4', 'ok');
+    expect(lesson.quesObj.value).toMatchObject({ u: '4,4', a: '4,4', r: 'T' });
+  });
+
+  it('feeds the blanks from the expression keypad, signs too, at most 4 characters', () => {
+    const lesson = start({ hwId: '1', hwContentId: '2' });
+    keys(lesson, '1', '+', '=', '7', '9', 'del', '3');
+    expect(lesson.quesfill.value).toBe('1+=3');
+    expect(lesson.quesInput.value).toBe('');
+  });
+
+  it('takes an expression of at most 13 characters, and asks for one before grading', () => {
+    const lesson = start({ hwId: '1', hwContentId: '2' });
+    lesson.tIndex.value = lesson.qparams.value.findIndex((q) => q.id === 300007);
+    keys(lesson, 'ok');
+    expect(toast).toHaveBeenCalledWith({ message: '请输入答案' });
+    keys(lesson, ...'12345678901234'.split(''));
+    expect(lesson.quesInput.value).toBe('1234567890123');
+    keys(lesson, 'del');
+    expect(lesson.quesInput.value).toBe('123456789012');
+  });
+
+  it('drops taps and keys during the 800 ms feedback, then shows the next question', async () => {
+    const lesson = start({ hwId: '1', hwContentId: '2' });
+    const at = lesson.qparams.value.findIndex((q) => q.id === 300008);
+    lesson.tIndex.value = at;
+    lesson.onClickOption('9-4');
+    lesson.onClickOption('4+2');
+    lesson.onClickImg(1);
+    keys(lesson, '5');
+    expect([lesson.qwrong.value, lesson.qright.value, lesson.ansState.value]).toEqual([1, 0, 1]);
+    await vi.advanceTimersByTimeAsync(799);
+    expect(lesson.tIndex.value).toBe(at);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([lesson.tIndex.value, lesson.ansState.value, lesson.isClick.value]).toEqual([at + 1, 0, false]);
+  });
+
+  it('cancels the feedback when the screen goes, so nothing runs after it', async () => {
+    const lesson = start({ hwId: '1', hwContentId: '2' });
+    lesson.onClickFill(1);
+    keys(lesson, '8', 'ok');
+    lesson.dispose();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(lesson.tIndex.value).toBe(0);
+  });
+});
+
+/** The earlier results: another part's first, then this part's older and newer attempts. */
+function earlierResults() {
+  const recs = (wrong: number[]) =>
+    JSON.stringify(
+      HwVolume1Bank.getDate(3).map((q, i) => {
+        const r = wrong.includes(i) ? 'F' : 'T';
+        return { q: PREFIX + q.id, a: 'x', t: 'c', u: 'old' + i, r, m: '', h: [{ u: 'old' + i, r, m: '' }] };
+      }),
+    );
+  return [
+    { id: 40, hwContentId: 90012, resultJson: recs([0, 1, 2, 3]) },
+    { id: 41, hwContentId: 90011, resultJson: recs([0, 7]) },
+    { id: 42, hwContentId: 90011, resultJson: recs([2]) },
+  ];
+}
+
+describe('redo', () => {
+  it('asks the wrong questions of the result the route names and submits them merged under its id', async () => {
+    results.mockResolvedValue({ err: 0, msg: '', hwGameResults: earlierResults() } as ServerReply);
+    const lesson = start({ hwId: '9001', hwContentId: '90011', mode: 'redo', resultId: '41' });
+    await settle();
+    const bank = HwVolume1Bank.getDate(3);
+    expect(lesson.qparams.value.map((q) => q.id)).toEqual([bank[0]!.id, bank[7]!.id]);
+    await answer(lesson, true);
+    await answer(lesson, false);
+    await settle();
+    const record = submit.mock.calls[0]![0] as Record<string, unknown>;
+    expect(record).toMatchObject({ id: '41', qright: bank.length - 1, qwrong: 1 });
+    const merged = JSON.parse(record.resultJson as string) as SavedAnswer[];
+    expect(merged).toHaveLength(bank.length);
+    expect(merged[0]!.h).toHaveLength(2);
+    expect(merged[0]!.r).toBe('T');
+    expect(merged[7]!.r).toBe('F');
+    expect(useQuorlHomeworkStore().replies).toHaveLength(2);
+    expect(push).toHaveBeenCalledWith({
+      path: '/hwFinish/',
+      query: { hwId: '9001', hwContentId: '90011', resultId: '55', mode: 'redo' },
+    });
+  });
+
+  it('takes the latest result of the part when the route names none', async () => {
+    results.mockResolvedValue({ err: 0, msg: '', hwGameResults: earlierResults() } as ServerReply);
+    const lesson = start({ hwId: '9001', hwContentId: '90011', mode: 'redo' });
+    await settle();
+    expect(lesson.qparams.value.map((q) => q.id)).toEqual([HwVolume1Bank.getDate(3)[2]!.id]);
+  });
+
+  it('stays without questions, saying nothing, when the result read fails', async () => {
+    results.mockRejectedValue('网络错误');
+    const lesson = start({ hwId: '9001', hwContentId: '90011', mode: 'redo', resultId: '41' });
+    await settle();
+    expect([lesson.qparams.value, lesson.loaded.value]).toEqual([[], false]);
+    expect(errorToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('check', () => {
+  it('shows the earlier answers, takes no answer, moves with the side buttons and never submits', async () => {
+    results.mockResolvedValue({ err: 0, msg: '', hwGameResults: earlierResults() } as ServerReply);
+    const lesson = start({ hwId: '9001', hwContentId: '90011', mode: 'check', resultId: '41' });
+    await settle();
+    expect(lesson.myAnswer.value).toBe('old0');
+    lesson.switchImg('left');
+    expect(toast).toHaveBeenLastCalledWith({ message: '已经是第一题了~', type: 'error' });
+    lesson.switchImg('right');
+    expect([lesson.tIndex.value, lesson.myAnswer.value]).toEqual([1, 'old7']);
+    lesson.onClickOption('4+2');
+    lesson.onClickImg(2);
+    lesson.switchImg('right');
+    expect(toast).toHaveBeenLastCalledWith({ message: '已经是最后一题了~', type: 'error' });
+    expect([lesson.tIndex.value, lesson.resultJson.value]).toEqual([1, []]);
+    await lesson.save();
+    expect(submit).not.toHaveBeenCalled();
+  });
+});
+
+describe('a failed submit', () => {
+  async function finishAll(lesson: Lesson) {
+    for (let i = 0; i < lesson.qparams.value.length; i++) await answer(lesson, true);
+    await settle();
+  }
+
+  it('hides the overlay, keeps the run on the phone once, and sends the same run again on retry', async () => {
+    submit.mockRejectedValue(networkText('提交思维作业'));
+    const lesson = start({ hwId: '9001', hwContentId: '90011' });
+    await finishAll(lesson);
+    expect(lesson.isLoaded.value).toBe(false);
+    expect(lesson.submitError.value).toContain(SUBMIT_FAILED_TEXT);
+    expect(errorToast).toHaveBeenCalledWith(networkText('提交思维作业'));
+    expect(push).not.toHaveBeenCalled();
+    const kept = Outbox.entries(7, HOMEWORK_OUTBOX);
+    expect(kept).toHaveLength(1);
+    const first = submit.mock.calls[0]![0] as Record<string, unknown>;
+    expect(kept[0]!.record).toEqual(first);
+
+    await lesson.save();
+    expect(Outbox.entries(7, HOMEWORK_OUTBOX)).toHaveLength(1);
+
+    submit.mockResolvedValue({ err: 0, msg: '', data: 56 } as ServerReply);
+    await lesson.save();
+    await settle();
+    expect(Outbox.entries(7, HOMEWORK_OUTBOX)).toHaveLength(0);
+    for (const [sent] of submit.mock.calls) expect(sent).toEqual(first);
+    expect(push).toHaveBeenCalledWith({
+      path: '/hwFinish/',
+      query: { hwId: '9001', hwContentId: '90011', resultId: '56' },
+    });
+  });
+
+  it('after a failed second read only reads again on retry', async () => {
+    const lesson = start({ hwId: '9001', hwContentId: '90011' });
+    results.mockRejectedValueOnce('网络错误');
+    await finishAll(lesson);
+    expect([lesson.isLoaded.value, submit.mock.calls.length]).toEqual([false, 1]);
+    expect(lesson.submitError.value).toBe(SUBMIT_FAILED_TEXT);
+    await lesson.save();
+    expect(submit).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledWith({
+      path: '/hwFinish/',
+      query: { hwId: '9001', hwContentId: '90011', resultId: '55' },
+    });
+  });
+});
+
+describe('the variants later volumes choose', () => {
+  const bank = (contont: Partial<QuestionContent>): Pick<BankModule, 'getDate'> => ({
+    getDate: () => [
+      { id: 100001, mover: 1, qver: 1, contont: { queType: 'fill', image: [''], title: '', answer: [], ...contont } },
+    ],
+  });
+  const V4: Omit<HomeworkLessonOptions, 'bank'> = {
+    volume: 4,
+    lesson: 1,
+    pictureQuery: '?1007',
+    maxBlanks: 5,
+    blankLimits: [4, 4, 4, 5, 5],
+    expSound: false,
+    clickText: 'number',
+  };
+
+  it('five blanks of 4, 4, 4, 5 and 5 characters, all compared, with the screen’s own key', async () => {
+    const answer = ['1', '2', '3', '4', '55555'];
+    const lesson = start(
+      { hwId: '1', hwContentId: '2' },
+      { ...V4, bank: bank({ queType: 'fill', title: 'a___b___c___d___e___', answer }) },
+    );
+    lesson.onClickFill(1);
+    ['1', '1', '1', '1', '1'].forEach((k) => lesson.onClickKey(k));
+    expect(lesson.quesfill.value).toBe('1111');
+    lesson.onClickFill(5);
+    ['5', '5', '5', '5', '5', '5'].forEach((k) => lesson.onClickKey(k));
+    expect(lesson.quesfill5.value).toBe('55555');
+    expect(lesson.blankShown(5)).toBe(true);
+    lesson.quesfill.value = '1';
+    [lesson.quesfill2, lesson.quesfill3, lesson.quesfill4].forEach((b, i) => (b.value = String(i + 2)));
+    lesson.onClickKey('ok');
+    expect(lesson.quesObj.value).toMatchObject({ q: 'hw-lv4-no1-qid100001', u: '1,2,3,4,55555', r: 'T' });
+  });
+
+  it('an expression without a sound, and a picture answer read as its number', async () => {
+    const s = sounds();
+    const exp = createHomeworkLesson(
+      { ...V4, bank: bank({ queType: 'exp', answer: ['1+1=2'] }) },
+      { query: { hwId: '1', hwContentId: '2' }, sounds: s, random: () => 0, now: () => clock },
+    );
+    exp.created();
+    '1+1=2'.split('').forEach((k) => exp.clickKey(k));
+    exp.clickKey('ok');
+    expect([exp.ansState.value, exp.isBtnRight.value, exp.qright.value]).toEqual([2, false, 1]);
+    expect(s.rightSound.concat(s.wrongSound).some((p) => vi.mocked(p.play).mock.calls.length > 0)).toBe(false);
+    const click = start(
+      { hwId: '1', hwContentId: '2' },
+      { ...V4, bank: bank({ queType: 'click', image: ['a', 'b'], answer: ['2'] }) },
+    );
+    click.onClickImg(2);
+    expect(click.quesObj.value).toMatchObject({ u: '2', h: { u: 2 } });
+  });
+
+  it('a screen that cuts only marked titles leaves the pieces empty and the blank as it was', () => {
+    const lesson = start(
+      { hwId: '1', hwContentId: '2' },
+      { ...LV3, titleCut: 'marked', bank: bank({ queType: 'fill', title: '没有空', answer: ['1'] }) },
+    );
+    expect(lesson.fillArr.value).toEqual([]);
+  });
+
+  it('an empty picture name gives the picture base alone on a screen without the empty test', () => {
+    const lesson = start({ hwId: '1', hwContentId: '2' }, { ...LV3, pictureQuery: '', pictureEmptyTest: false });
+    expect(lesson.contontImg('')).toMatch(/quorl\/hw\/img\/$/);
+    expect(start({ hwId: '1', hwContentId: '2' }).contontImg('')).toBe('');
+  });
+});

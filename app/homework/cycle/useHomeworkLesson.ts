@@ -1,0 +1,591 @@
+import { computed, ref, shallowRef } from 'vue';
+import { useRoute } from 'vue-router';
+import { bindScreenCycle } from '@/core/router/screenLifecycle';
+import { Api, Urls, type HomeworkSubmitRecord } from '@/core/api';
+import type { ServerReply } from '@/core/api/types';
+import type { AudioPlayer } from '@/core/lib/AudioPlayer';
+import { replaceBackButton, restoreBackButton, stepBack } from '@/core/lib/backButton';
+import { Lib } from '@/core/lib/Lib';
+import { log } from '@/core/log';
+import { WakeLock } from '@/core/native/services';
+import { HOMEWORK_OUTBOX, Outbox, OutboxKept } from '@/core/outbox/outbox';
+import { usePrimaryMathStore, type ResultSound } from '@/core/store/primaryMath';
+import { useQuorlHomeworkStore } from '@/core/store/quorlHomework';
+import { useUserStore } from '@/core/store/user';
+import { EMPTY_ANSWER_TEXT, typeKey } from '@/core/widgets/keypad';
+import type { BankModule, QuestionRecord } from '../banks/bank';
+import { questionNumber } from '../banks/bank';
+import {
+  choiceRecord,
+  clickRecord,
+  cutTitle,
+  EXP_LIMIT,
+  expRecord,
+  FILL_UNFINISHED_MS,
+  FILL_UNFINISHED_TEXT,
+  fillRecord,
+  isBlankShown,
+  isFillFinished,
+  judgeChoice,
+  judgeClick,
+  judgeExp,
+  judgeFill,
+  okOnBlanks,
+  pictureUrl,
+  progressWidth,
+  typeBlank,
+  type ClickText,
+  type FillFinish,
+  type QuesObj,
+  type SavedAnswer,
+  type TitleCut,
+} from './forms';
+import { answerKeyPrefix, buildSubmit, mergeAnswer, pickResult, redoSelection, resultRecords } from './records';
+
+/** The feedback time after a graded answer, before the next question. */
+export const FEEDBACK_MS = 800;
+export const FIRST_QUESTION_TEXT = '已经是第一题了~';
+export const LAST_QUESTION_TEXT = '已经是最后一题了~';
+/** The overlay while the part is submitted. */
+export const SUBMITTING_TEXT = '答题数据提交中，请稍候';
+/** Shown with the retry button after a failed submit. */
+export const SUBMIT_FAILED_TEXT = '答题数据没有提交成功';
+/** Added when the run is kept on the phone until it is submitted. */
+export const SUBMIT_KEPT_TEXT = '答题数据已经保存在手机上，可以重新提交';
+/** The finish screen every part screen opens after its submit. */
+export const FINISH_PATH = '/hwFinish/';
+
+/** A screen's constants and the variants of the shared handlers it uses; the defaults are the plain screen's. */
+export interface HomeworkLessonOptions {
+  /** Homework volume L (1 to 6) and lesson N (1 to 14). */
+  volume: number;
+  lesson: number;
+  /** The volume's bank, `HwVolume<L>Bank`. */
+  bank: Pick<BankModule, 'getDate'>;
+  /** The number given to the bank's `getDate`; the lesson by default. */
+  bankLesson?: number;
+  /** The answer-key prefix; "hw-lv" + L + "-no" + N + "-qid" by default. */
+  keyPrefix?: string;
+  /** Appended to every picture file name (a version mark of the screen's pictures). */
+  pictureQuery: string;
+  /** An empty file name gives the empty URL (true) or the base alone (false). */
+  pictureEmptyTest?: boolean;
+  /** How a fill title is cut ("any" by default). */
+  titleCut?: TitleCut;
+  /** Blanks of a fill question, 3 or 5 (default 3), and the characters each holds (default 4 each). */
+  maxBlanks?: number;
+  blankLimits?: readonly number[];
+  /** Which blanks "ok" waits for ("shown" by default). */
+  fillFinish?: FillFinish;
+  /** How many blanks a fill answer compares (default: every blank). */
+  fillCompared?: number;
+  /** Characters of an expression (default 13). */
+  expLimit?: number;
+  /** Whether an expression answer plays a right or wrong sound and sets `isBtnRight` (default true). */
+  expSound?: boolean;
+  /** How a picture answer's `u` reads ("picture": "图" + n, the default). */
+  clickText?: ClickText;
+  /** The expression keypad feeds the blanks on a fill question (default true). */
+  expFeedsBlanks?: boolean;
+  /**
+   * Whether the keypad operations play the click sound themselves. The shared keypad's keys sound it on touch
+   * (also while input is locked), so a screen on that keypad leaves this false.
+   */
+  keyClick?: boolean;
+}
+
+/** A screen's own additions to the cycle. */
+export interface HomeworkLessonHooks {
+  /** A question came on view (after the load, `next` or `switchImg`). */
+  questionShown?: (question: QuestionRecord) => void;
+}
+
+/** What the cycle needs of the outside; the screen passes the route's query, tests their stand-ins. */
+export interface HomeworkLessonEnv {
+  query: Record<string, unknown>;
+  sounds?: ResultSound;
+  random?: () => number;
+  now?: () => number;
+}
+
+export type HomeworkMode = '' | 'redo' | 'check';
+
+const asInt = (value: unknown): number => {
+  const n = parseInt(String(value ?? ''), 10);
+  return Number.isFinite(n) ? n : 0;
+};
+
+const asText = (value: unknown): string =>
+  typeof value === 'string' ? value : Array.isArray(value) ? asText(value[0]) : '';
+
+/** The homework lesson cycle without its Vue lifecycle hooks: state, timers and every shared operation. */
+export function createHomeworkLesson(options: HomeworkLessonOptions, env: HomeworkLessonEnv) {
+  const homeworkData = useQuorlHomeworkStore();
+  const user = useUserStore();
+  const primaryMath = usePrimaryMathStore();
+  const random = env.random ?? Math.random;
+  const now = env.now ?? Date.now;
+  const hooks: HomeworkLessonHooks = {};
+
+  const keyPrefix = options.keyPrefix ?? answerKeyPrefix(options.volume, options.lesson);
+  const maxBlanks = options.maxBlanks ?? 3;
+  const blankLimits = options.blankLimits ?? Array.from({ length: maxBlanks }, () => 4);
+  const fillCompared = options.fillCompared ?? maxBlanks;
+  const expLimit = options.expLimit ?? EXP_LIMIT;
+  const titleCut = options.titleCut ?? 'any';
+  const fillForm = options.fillFinish ?? 'shown';
+  const imgBase = Urls.use.QL_IMG;
+
+  // HomeworkLessonState, in the order the screens declare it.
+  const isLoaded = ref(false);
+  const quesInput = ref('');
+  const hwId = ref(0);
+  const hwContentId = ref(0);
+  const resultId = ref('');
+  const qparams = ref<QuestionRecord[]>([]);
+  const tIndex = ref(0);
+  const fillArr = ref<string[]>([]);
+  const quesfill = ref('');
+  const quesfill2 = ref('');
+  const quesfill3 = ref('');
+  const quesfill4 = ref('');
+  const quesfill5 = ref('');
+  const fillIndex = ref(1);
+  const optString = ref('');
+  const isClick = ref(false);
+  const qright = ref(0);
+  const qwrong = ref(0);
+  const timeOut: (ReturnType<typeof setTimeout> | undefined)[] = [];
+  let rightSound: AudioPlayer[] = [];
+  let wrongSound: AudioPlayer[] = [];
+  const ansState = ref(0);
+  const isBtnRight = ref(false);
+  const showDialogBack = ref(false);
+  const totalTimeStart = ref(0);
+  const result = shallowRef<SavedAnswer[]>([]);
+  const resultJson = shallowRef<SavedAnswer[]>([]);
+  const redoQuestions = shallowRef<SavedAnswer[]>([]);
+  const mode = ref<HomeworkMode>('');
+  const quesObj = shallowRef<QuesObj>({ q: '', a: '', t: '', u: '', r: '', m: '', h: { u: '', r: '', m: '' } });
+  /** The questions are there to show (after the load; a redo or check waits for the result read). */
+  const loaded = ref(false);
+  /** A failed submit or result read: the text shown with the retry button. */
+  const submitError = ref('');
+
+  const blankRefs = [quesfill, quesfill2, quesfill3, quesfill4, quesfill5].slice(0, maxBlanks);
+  const blanks = (): string[] => blankRefs.map((b) => b.value);
+  const emptyBlanks = (): void => blankRefs.forEach((b) => (b.value = ''));
+
+  let left = false;
+  /** The submit: none yet, under way, or sent (the new result id known; only the result read is left). */
+  let submitting = false;
+  let pending: HomeworkSubmitRecord | undefined;
+  let submitted = false;
+
+  const current = computed<QuestionRecord | undefined>(() => qparams.value[tIndex.value]);
+  const queType = computed(() => current.value?.contont.queType ?? '');
+  const answerList = (): unknown[] =>
+    Array.isArray(current.value?.contont.answer) ? current.value!.contont.answer : [];
+  const isCheck = (): boolean => mode.value === 'check';
+  const questionKey = (q: QuestionRecord): string => keyPrefix + q.id;
+  /** The child's user id for the result reads: the open homework's, else the session's (after a page reload). */
+  const userIdOfHomework = (): unknown => homeworkData.userHomework.userId ?? user.userId;
+
+  const isFillFinish = computed(() => {
+    if (tIndex.value >= qparams.value.length || queType.value !== 'fill') return false;
+    return isFillFinished(blanks(), fillArr.value, answerList().length, maxBlanks, fillForm);
+  });
+
+  const progressBarStyle = computed(() => ({ width: progressWidth(tIndex.value, qparams.value.length) }));
+
+  /** Whether blank k is on view for the current question. */
+  const blankShown = (k: number): boolean => isBlankShown(k, fillArr.value, answerList().length, maxBlanks);
+
+  /** The question number of a record, for its picture styles. */
+  const numberOf = (q: QuestionRecord | undefined): number => (q ? questionNumber(q.id) : 0);
+
+  /** The earlier answer of the question on view (check mode). */
+  const myAnswer = computed(() => redoQuestions.value[tIndex.value]?.u ?? '');
+
+  function playOne(list: AudioPlayer[]): void {
+    if (list.length === 0) return;
+    list[Math.floor(random() * list.length)]?.play();
+  }
+
+  function clearTime(): void {
+    timeOut.forEach((t) => t !== undefined && clearTimeout(t));
+    timeOut.length = 0;
+  }
+
+  function shown(): void {
+    if (current.value) hooks.questionShown?.(current.value);
+  }
+
+  function getfill(): void {
+    const q = current.value;
+    if (!q) return;
+    const { pieces, select } = cutTitle(q.contont.title, titleCut);
+    fillArr.value = pieces;
+    if (select) fillIndex.value = 1;
+  }
+
+  function contontImg(file: unknown): string {
+    return pictureUrl(file, imgBase, options.pictureQuery, options.pictureEmptyTest ?? true);
+  }
+
+  function onClickFill(k: number): void {
+    fillIndex.value = k;
+  }
+
+  function saveAns(record: QuesObj): void {
+    resultJson.value = mergeAnswer(resultJson.value, record);
+    log.debug('[HomeworkLesson saveAns]:resultJson', JSON.stringify(resultJson.value));
+  }
+
+  /** The feedback every graded answer runs: counts, mark, sound, record, and 800 ms later the next question. */
+  function grade(right: boolean, record: QuesObj, clearInput: () => void, sounded = true): void {
+    isClick.value = true;
+    if (right) qright.value++;
+    else qwrong.value++;
+    ansState.value = right ? 2 : 1;
+    if (sounded) {
+      isBtnRight.value = right;
+      playOne(right ? rightSound : wrongSound);
+    }
+    quesObj.value = record;
+    saveAns(record);
+    timeOut[1] = setTimeout(() => {
+      isClick.value = false;
+      ansState.value = 0;
+      clearInput();
+      next();
+    }, FEEDBACK_MS);
+  }
+
+  function fillAns(): void {
+    const q = current.value;
+    if (!q) return;
+    isClick.value = true;
+    const answer = q.contont.answer;
+    const right = judgeFill(blanks(), answer, fillCompared);
+    grade(right, fillRecord(questionKey(q), blanks(), answer, maxBlanks, right), () => {
+      emptyBlanks();
+      fillArr.value = [];
+    });
+  }
+
+  /** The digit keypad of the blanks. */
+  function onClickKey(key: string, sounded = options.keyClick ?? false): void {
+    if (sounded) Lib.clickAudio.play();
+    if (isClick.value) return;
+    if (key === 'ok') {
+      const step = okOnBlanks(queType.value === 'fill', isFillFinish.value, fillIndex.value, answerList().length);
+      if (step === 'warn')
+        Lib.message({ message: FILL_UNFINISHED_TEXT, type: 'warning', duration: FILL_UNFINISHED_MS });
+      else if (step === 'next') fillIndex.value++;
+      else fillAns();
+      return;
+    }
+    const blank = blankRefs[fillIndex.value - 1];
+    const limit = blankLimits[fillIndex.value - 1] ?? 4;
+    if (blank) blank.value = typeBlank(blank.value, key, limit);
+  }
+
+  /** The expression keypad; on a fill question (when the screen says so) it feeds the blanks. */
+  function clickKey(key: string): void {
+    const sounded = options.keyClick ?? false;
+    if (sounded) Lib.clickAudio.play();
+    if (isClick.value) return;
+    if (queType.value === 'fill' && (options.expFeedsBlanks ?? true)) {
+      onClickKey(key, false);
+      return;
+    }
+    if (key === 'ok') {
+      const q = current.value;
+      if (!q) return;
+      if (quesInput.value === '') {
+        Lib.message({ message: EMPTY_ANSWER_TEXT });
+        return;
+      }
+      const typed = quesInput.value;
+      const right = judgeExp(typed, q.contont.answer);
+      grade(
+        right,
+        expRecord(questionKey(q), typed, q.contont.answer, right),
+        () => (quesInput.value = ''),
+        options.expSound ?? true,
+      );
+      return;
+    }
+    quesInput.value = typeKey(quesInput.value, key, expLimit);
+  }
+
+  function onClickOption(option: string): void {
+    const q = current.value;
+    if (!q || isClick.value || isCheck()) return;
+    isClick.value = true;
+    isBtnRight.value = false;
+    ansState.value = 0;
+    optString.value = option;
+    const right = judgeChoice(option, q.contont.answer);
+    grade(right, choiceRecord(questionKey(q), option, q.contont.answer, right), () => undefined);
+  }
+
+  function onClickImg(n: number): void {
+    const q = current.value;
+    if (!q || isClick.value || isCheck()) return;
+    isClick.value = true;
+    isBtnRight.value = false;
+    ansState.value = 0;
+    const right = judgeClick(n, q.contont.answer);
+    grade(
+      right,
+      clickRecord(questionKey(q), n, q.contont.answer, options.clickText ?? 'picture', right),
+      () => undefined,
+    );
+  }
+
+  function next(): void {
+    clearTime();
+    ansState.value = 0;
+    isClick.value = false;
+    optString.value = '';
+    if (tIndex.value >= qparams.value.length - 1) {
+      void save();
+      return;
+    }
+    tIndex.value++;
+    if (queType.value === 'fill') getfill();
+    shown();
+  }
+
+  function switchImg(direction: 'left' | 'right'): void {
+    const last = qparams.value.length - 1;
+    if (tIndex.value >= last && direction !== 'left') {
+      Lib.message({ message: LAST_QUESTION_TEXT, type: 'error' });
+      return;
+    }
+    if (tIndex.value <= 0 && direction !== 'right') {
+      Lib.message({ message: FIRST_QUESTION_TEXT, type: 'error' });
+      return;
+    }
+    tIndex.value += direction === 'left' ? -1 : 1;
+    if (queType.value === 'fill') getfill();
+    shown();
+  }
+
+  /** The questions of the run: the whole lesson, or in redo and check those the earlier result has not right. */
+  async function fetchData(): Promise<void> {
+    const lessonCopy = JSON.parse(
+      JSON.stringify(options.bank.getDate(options.bankLesson ?? options.lesson)),
+    ) as QuestionRecord[];
+    qparams.value = [];
+    if (mode.value === '') {
+      qparams.value = lessonCopy;
+      getfill();
+      totalTimeStart.value = now();
+      loaded.value = true;
+      shown();
+      return;
+    }
+    redoQuestions.value = [];
+    try {
+      const reply = await Api.Homework.quorlResult({ hwId: hwId.value, userId: userIdOfHomework() });
+      if (left) return;
+      const earlier = pickResult(reply.hwGameResults, env.query.resultId, hwContentId.value);
+      result.value = resultRecords(earlier);
+      const chosen = redoSelection(result.value, lessonCopy);
+      qparams.value = chosen.qparams;
+      redoQuestions.value = chosen.redoQuestions;
+      if (qparams.value.length > 0) getfill();
+      totalTimeStart.value = now();
+      loaded.value = true;
+      shown();
+    } catch (e) {
+      // Nothing is reported: the screen stays without questions and back leaves as usual.
+      log.warn('[HomeworkLesson fetchData] 读取做题结果失败', e);
+    }
+  }
+
+  function failed(e: unknown, kept: boolean): void {
+    isLoaded.value = false;
+    submitError.value = kept ? SUBMIT_FAILED_TEXT + '，' + SUBMIT_KEPT_TEXT : SUBMIT_FAILED_TEXT;
+    Lib.catchErrorMessage(e instanceof OutboxKept ? e.cause : e);
+  }
+
+  /** The submit, then the results read, then the finish screen. A retry sends the same record again. */
+  async function save(): Promise<void> {
+    if (isCheck()) return;
+    if (submitting) {
+      log.info('[HomeworkLesson save] 正在提交，忽略重复提交');
+      return;
+    }
+    submitting = true;
+    submitError.value = '';
+    isLoaded.value = true;
+    try {
+      if (!submitted) {
+        if (!pending) {
+          const built = buildSubmit({
+            hwId: hwId.value,
+            hwContentId: hwContentId.value,
+            qright: qright.value,
+            qwrong: qwrong.value,
+            resultJson: resultJson.value,
+            totalTimeStart: totalTimeStart.value,
+            now: now(),
+            redo: mode.value === 'redo' ? { earlier: result.value, resultId: asText(env.query.resultId) } : undefined,
+          });
+          pending = built.record;
+          homeworkData.setReplies(built.replies);
+          if (mode.value === 'redo') resultJson.value = built.merged;
+        }
+        log.info('[HomeworkLesson save] quorlSubmit', pending);
+        let reply: ServerReply;
+        try {
+          reply = await Outbox.save(user.userId, { ...pending }, HOMEWORK_OUTBOX);
+        } catch (e) {
+          if (!left) failed(e, e instanceof OutboxKept);
+          return;
+        }
+        resultId.value = String(reply.data ?? '');
+        submitted = true;
+      }
+      try {
+        await Api.Homework.quorlResult({ hwId: hwId.value, userId: userIdOfHomework() });
+      } catch (e) {
+        if (!left) failed(e, false);
+        return;
+      }
+      if (left) return;
+      isLoaded.value = false;
+      const query: Record<string, string> = {
+        hwId: String(hwId.value),
+        hwContentId: String(hwContentId.value),
+        resultId: resultId.value,
+      };
+      if (mode.value === 'redo') query.mode = 'redo';
+      void Lib.router.push({ path: FINISH_PATH, query });
+    } finally {
+      submitting = false;
+    }
+  }
+
+  function leave(): void {
+    clearTime();
+    stepBack(() => Lib.router.go(-1));
+  }
+
+  function back(): void {
+    log.debug('[HomeworkLesson back]');
+    if (showDialogBack.value) leave();
+    else showDialogBack.value = true;
+  }
+
+  function created(): void {
+    hwId.value = asInt(env.query.hwId);
+    hwContentId.value = asInt(env.query.hwContentId);
+    const m = asText(env.query.mode);
+    mode.value = m === 'redo' || m === 'check' ? m : '';
+    void fetchData();
+    replaceBackButton(back);
+    WakeLock.keepAwake();
+    const sounds = env.sounds ?? primaryMath.getSound;
+    rightSound = sounds.rightSound;
+    wrongSound = sounds.wrongSound;
+    // Runs kept on the phone after a failed submit go out first.
+    Outbox.flush(user.userId, HOMEWORK_OUTBOX).catch(() => 0);
+  }
+
+  /** The route is left: the default back handler comes back and the screen may sleep. */
+  function beforeRouteLeave(): void {
+    restoreBackButton(back);
+    WakeLock.allowSleepAgain();
+    log.debug('[HomeworkLesson beforeRouteLeave] removeEventListener backbutton');
+  }
+
+  /** The screen is gone: its timer stops and late replies change nothing. */
+  function dispose(): void {
+    left = true;
+    clearTime();
+    restoreBackButton(back);
+  }
+
+  return {
+    hooks,
+    // state
+    isLoaded,
+    quesInput,
+    hwId,
+    hwContentId,
+    resultId,
+    qparams,
+    tIndex,
+    fillArr,
+    quesfill,
+    quesfill2,
+    quesfill3,
+    quesfill4,
+    quesfill5,
+    fillIndex,
+    optString,
+    isClick,
+    qright,
+    qwrong,
+    timeOut,
+    ansState,
+    isBtnRight,
+    showDialogBack,
+    totalTimeStart,
+    result,
+    resultJson,
+    redoQuestions,
+    mode,
+    quesObj,
+    loaded,
+    submitError,
+    homeworkData,
+    // derived
+    current,
+    queType,
+    isFillFinish,
+    progressBarStyle,
+    blankShown,
+    numberOf,
+    myAnswer,
+    // operations
+    back,
+    clearTime,
+    switchImg,
+    next,
+    getfill,
+    contontImg,
+    onClickFill,
+    fillAns,
+    clickKey,
+    onClickKey,
+    onClickOption,
+    onClickImg,
+    saveAns,
+    fetchData,
+    save,
+    created,
+    beforeRouteLeave,
+    dispose,
+  };
+}
+
+export type HomeworkLesson = ReturnType<typeof createHomeworkLesson>;
+
+/** The homework lesson cycle of a screen: state and operations, created at once and cleaned up on leaving. */
+export function useHomeworkLesson(
+  options: HomeworkLessonOptions,
+  install?: (lesson: HomeworkLesson) => void,
+): HomeworkLesson {
+  const route = useRoute();
+  const lesson = createHomeworkLesson(options, { query: { ...route.query } });
+  bindScreenCycle(lesson);
+  install?.(lesson);
+  lesson.created();
+  return lesson;
+}

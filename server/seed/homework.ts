@@ -1,0 +1,168 @@
+import type { Db } from '../db';
+import { userByLogin } from '../services/users';
+import type { Seeder } from '.';
+
+const DAY = 24 * 3600 * 1000;
+
+interface SeedPart {
+  id: number;
+  name: string;
+  /** Homework volume and lesson of a lesson part; none for a told task. */
+  lesson?: { l: number; n: number };
+  /** The task text of a told-task part. */
+  task?: string;
+}
+
+interface SeedHomework {
+  id: number;
+  title: string;
+  remark?: string;
+  /** Start and end in days from the day the database was made. */
+  startDay: number;
+  endDay: number;
+  account: string;
+  parts: SeedPart[];
+}
+
+/** The seeded homework; ids are stable (README: "Homework"). */
+export const SEED_HOMEWORK: readonly SeedHomework[] = [
+  {
+    id: 9001,
+    title: '第四周思维作业（加与减）',
+    startDay: -2,
+    endDay: 5,
+    account: 'xiaoming',
+    parts: [
+      { id: 90011, name: '加与减', lesson: { l: 1, n: 3 } },
+      { id: 90012, name: '加与减（再练一次）', lesson: { l: 1, n: 3 } },
+    ],
+  },
+  {
+    id: 9002,
+    title: '第三周思维作业（复习）',
+    startDay: -6,
+    endDay: 3,
+    account: 'xiaoming',
+    parts: [
+      { id: 90021, name: '加与减', lesson: { l: 1, n: 3 } },
+      { id: 90022, name: '加与减（再练一次）', lesson: { l: 1, n: 3 } },
+    ],
+  },
+  {
+    id: 9003,
+    title: '第二周思维作业（加与减）',
+    startDay: -14,
+    endDay: -7,
+    account: 'xiaoming',
+    parts: [
+      { id: 90031, name: '加与减', lesson: { l: 1, n: 3 } },
+      { id: 90032, name: '说一说', task: '和同桌说一说：你是怎样算 9 + 4 的？' },
+    ],
+  },
+  {
+    id: 9004,
+    title: '第一周思维作业（加与减）',
+    remark: '计算又快又准，继续加油！',
+    startDay: -21,
+    endDay: -15,
+    account: 'xiaoming',
+    parts: [{ id: 90041, name: '加与减', lesson: { l: 1, n: 3 } }],
+  },
+  {
+    id: 9005,
+    title: '加减小练习（课堂）',
+    startDay: -1,
+    endDay: 30,
+    account: 'xiaoming',
+    parts: [
+      { id: 90051, name: '加与减', lesson: { l: 1, n: 3 } },
+      { id: 90052, name: '说一说', task: '和爸爸妈妈说一说：生活中哪里用到了加法和减法？' },
+    ],
+  },
+  {
+    id: 9006,
+    title: '第一周思维作业（复习）',
+    startDay: -1,
+    endDay: 6,
+    account: 'xiaojun',
+    parts: [{ id: 90061, name: '加与减', lesson: { l: 1, n: 3 } }],
+  },
+];
+
+/** One answer record of a seeded attempt, as the lesson screens write them. */
+function record(prefix: string, id: number, a: string, u: string, right: boolean) {
+  const r = right ? 'T' : 'F';
+  return { q: prefix + id, a, t: 'c', u, r, m: '', h: [{ u, r, m: '' }] };
+}
+
+/** Lesson 3 of volume 1 answered with one wrong answer (question 9). */
+const LESSON3_ANSWERS: [number, string, string][] = [
+  [300001, '8', '8'],
+  [300002, '5', '5'],
+  [300003, '4', '4'],
+  [300004, '8', '8'],
+  [300005, '4,4', '4,4'],
+  [300006, '4+3=7', '4+3=7'],
+  [300007, '8-2=6', '8-2=6'],
+  [300008, '4+2', '4+2'],
+  [300009, '>', '<'],
+  [300010, '2', '图2'],
+  [300011, '5,5,3', '5,5,3'],
+];
+
+function lesson3Attempt(): { qright: number; qwrong: number; resultJson: string } {
+  const list = LESSON3_ANSWERS.map(([id, a, u]) => record('hw-lv1-no3-qid', id, a, u, a === u || u === '图' + a));
+  const qwrong = list.filter((r) => r.r === 'F').length;
+  return { qright: list.length - qwrong, qwrong, resultJson: JSON.stringify(list) };
+}
+
+/** Seeded attempts: homework 9002 and 9004 are finished. */
+const SEED_RESULTS: {
+  id: number;
+  hwId: number;
+  partId: number;
+  day: number;
+  attempt: () => ReturnType<typeof lesson3Attempt>;
+}[] = [
+  { id: 1, hwId: 9002, partId: 90021, day: -5, attempt: lesson3Attempt },
+  { id: 2, hwId: 9002, partId: 90022, day: -4, attempt: lesson3Attempt },
+  { id: 3, hwId: 9004, partId: 90041, day: -18, attempt: lesson3Attempt },
+];
+
+export const homeworkSeeder: Seeder = {
+  name: 'homework',
+  run(db: Db) {
+    const now = Date.now();
+    const addHomework = db.prepare(
+      'INSERT INTO homeworks (id, title, remark, start_at, end_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
+    );
+    const addPart = db.prepare(
+      `INSERT INTO homework_parts (id, hw_id, position, name, type, qparams, templates)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    );
+    const assign = db.prepare('INSERT INTO homework_assignments (hw_id, user_id) VALUES (?, ?)');
+    const users = new Map<number, number>();
+    for (const hw of SEED_HOMEWORK) {
+      const user = userByLogin(db, hw.account);
+      if (!user) throw new Error(`seeded homework ${hw.id}: no account ${hw.account}`);
+      users.set(hw.id, user.id);
+      const start = now + hw.startDay * DAY;
+      addHomework.run(hw.id, hw.title, hw.remark ?? '', start, now + hw.endDay * DAY, start);
+      hw.parts.forEach((p, position) => {
+        const qparams = JSON.stringify([{ type: '', from: '', qcount: 0 }]);
+        const templates = JSON.stringify([p.lesson ? { group: '', hwData: p.lesson, isRedo: 'T' } : { group: '' }]);
+        addPart.run(p.id, hw.id, position, p.name, p.task ?? '', qparams, templates);
+      });
+      assign.run(hw.id, user.id);
+    }
+    const addResult = db.prepare(
+      `INSERT INTO homework_results (id, hw_id, part_id, user_id, qright, qwrong, qcorrect, usetime, result_json,
+       type, client_time, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, 0, ?, ?, '', ?, ?, ?)`,
+    );
+    for (const r of SEED_RESULTS) {
+      const at = now + r.day * DAY;
+      const { qright, qwrong, resultJson } = r.attempt();
+      addResult.run(r.id, r.hwId, r.partId, users.get(r.hwId), qright, qwrong, 186000, resultJson, at, at, at);
+    }
+  },
+};
