@@ -1,7 +1,8 @@
 // `npm run bench`: what a child waits for and what the phone carries, against bench/budgets.json.
 // For the main page and every game page: gzipped JS and CSS loaded before the first screen, and the
 // median time from navigation to the first screen (5 runs, 4× CPU throttling); for game pages also the
-// frame rate over 5 s and the JS heap before a game opens in a frame and after it closes.
+// frame rate over 5 s (during play where the bench knows how to start a round, marked "play") and the
+// JS heap before a game opens in a frame and after it closes.
 // Pages mark their first screen with performance.mark('first-screen'). A benchmark, never a test.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -26,6 +27,8 @@ interface Row {
   kb: number;
   ms: number;
   fps?: number;
+  /** The frame rate was measured during play, not on the idle first screen. */
+  inPlay?: boolean;
   heapPct?: number;
 }
 
@@ -73,10 +76,34 @@ async function firstScreenMs(browser: Browser, url: string): Promise<number> {
   return times[Math.floor(times.length / 2)]!;
 }
 
-async function framesPerSecond(browser: Browser, url: string): Promise<number> {
+/** Taps a view of a game page's top screen where the page's test probe says it is. */
+async function tapView(page: Page, probe: string, name: string): Promise<void> {
+  const point = (await page.evaluate(`window.${probe}.at(${JSON.stringify(name)})`)) as {
+    fx: number;
+    fy: number;
+  } | null;
+  if (!point) throw new Error(`[bench tapView] no view ${name}`);
+  const box = (await page.locator('canvas').boundingBox())!;
+  await page.mouse.click(box.x + point.fx * box.width, box.y + point.fy * box.height);
+}
+
+/** How a game page is brought into play, where the bench knows it: the frame rate is then measured in play. */
+const PLAY: Record<string, (page: Page) => Promise<void>> = {
+  // Start, level 1, and the first wave of flyers on its way.
+  dinosaureggs: async (page) => {
+    await page.waitForFunction(`window.dinosaurEggs.screens().includes('start')`);
+    await tapView(page, 'dinosaurEggs', 'btn_start');
+    await page.waitForFunction(`window.dinosaurEggs.screens().includes('levels')`);
+    await tapView(page, 'dinosaurEggs', 'level1');
+    await page.waitForFunction(`window.dinosaurEggs.play()?.waveOpen === true`, null, { timeout: 30_000 });
+  },
+};
+
+async function framesPerSecond(browser: Browser, url: string, play?: (page: Page) => Promise<void>): Promise<number> {
   const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
   await page.goto(url);
   await waitFirstScreen(page);
+  await play?.(page);
   // Page scripts are passed as text: the tool that runs this file wraps named functions in a helper the page lacks.
   const fps = (await page.evaluate(`new Promise((resolve) => {
     let frames = 0;
@@ -142,9 +169,16 @@ async function bench(): Promise<Row[]> {
   try {
     const main = `${pages}/?runEnv=dev`;
     rows.push({ page: 'main', kb: await firstScreenKB(browser, main, dist), ms: await firstScreenMs(browser, main) });
-    const games = Object.keys(gamePages()).map((key) => {
+    const games: { page: string; url: string; dir: string; play?: (page: Page) => Promise<void> }[] = Object.keys(
+      gamePages(),
+    ).map((key) => {
       const name = key.replace(/^game-/, '');
-      return { page: `game ${name}`, url: `${pages}/game/thought/${name}/index.html?runEnv=dev`, dir: dist };
+      return {
+        page: `game ${name}`,
+        url: `${pages}/game/thought/${name}/index.html?runEnv=dev`,
+        dir: dist,
+        play: PLAY[name],
+      };
     });
     if (withFixture) {
       const fixtures = join(root, 'var', 'fixtures-dist');
@@ -159,7 +193,8 @@ async function bench(): Promise<Row[]> {
         page: g.page,
         kb: await firstScreenKB(browser, g.url, g.dir),
         ms: await firstScreenMs(browser, g.url),
-        fps: await framesPerSecond(browser, g.url),
+        fps: await framesPerSecond(browser, g.url, g.play),
+        inPlay: g.play !== undefined,
         heapPct: await heapGrowthPct(browser, main, g.url),
       });
     }
@@ -189,7 +224,9 @@ for (const r of rows) {
     `${Math.round(r.ms)} / ${b.firstScreenMs}${mark(r.ms, b.firstScreenMs)}`.padEnd(27),
     r.fps === undefined
       ? '–'.padEnd(15)
-      : `${r.fps.toFixed(1)} / ≥${budgets.game.minFps}${mark(r.fps, budgets.game.minFps, false)}`.padEnd(16),
+      : `${r.fps.toFixed(1)} / ≥${budgets.game.minFps}${r.inPlay ? ' play' : ''}${mark(r.fps, budgets.game.minFps, false)}`.padEnd(
+          16,
+        ),
     r.heapPct === undefined
       ? '–'
       : `${r.heapPct >= 0 ? '+' : ''}${r.heapPct.toFixed(1)} % / ${budgets.game.heapGrowthPct} %${mark(r.heapPct, budgets.game.heapGrowthPct)}`,

@@ -79,4 +79,18 @@ describe('missingAssets', () => {
     // res/ is no folder of this page's assets nor of public/: not an asset path this check can place.
     expect(missing.map((m) => m.path)).toEqual(['sound/boom.mp3']);
   });
+
+  it("lets a game page's .svg stand in for the .png or .jpg it names, as the game runtime resolves it", () => {
+    const root = project({
+      'public/img/ui/back.svg': '<svg/>',
+      'game/thought/eggs/assets/ui/bg_1.svg': '<svg/>',
+      'game/thought/eggs/assets/ui/love_1.svg': '<svg/>',
+      'game/thought/eggs/main.ts':
+        "load(['ui/bg_1.jpg', 'ui/love_1.png', 'ui/love_3.png', 'ui/bg_1.mp3']);\nconst k = 1;\nshow(`ui/love_${k}.png`);",
+      // The app has no such rule: its pictures are named as they ship.
+      'app/Home.vue': '<img src="img/ui/back.png">',
+    });
+    const { missing } = missingAssets(root);
+    expect(missing.map((m) => m.path)).toEqual(['img/ui/back.png', 'ui/love_3.png', 'ui/bg_1.mp3']);
+  });
 });

@@ -118,6 +118,8 @@ export interface Place {
   dir: string;
   /** First path segments that belong to this folder (a reference to another root is not this folder's). */
   roots: (first: string) => boolean;
+  /** A .png, .jpg or .webp named here may ship as an .svg of the same base name (the game runtime's rule). */
+  svgStandsIn?: boolean;
 }
 
 /** Where a file's references are looked up: public/ for everyone, and a game page's own assets folder. */
@@ -135,7 +137,7 @@ export function placesFor(root: string, file: string): Place[] {
   if (rel[0] === 'game' && rel[1] === 'thought' && rel.length > 3) {
     const assets = join(root, 'game', 'thought', rel[2], 'assets');
     const entries = existsSync(assets) ? readdirSync(assets) : [];
-    places.push({ dir: assets, roots: (first) => entries.includes(first) });
+    places.push({ dir: assets, roots: (first) => entries.includes(first), svgStandsIn: true });
   }
   return places;
 }
@@ -147,6 +149,10 @@ function allFiles(dir: string, base = dir): string[] {
     return statSync(p).isDirectory() ? allFiles(p, base) : [relative(base, p).split(sep).join('/')];
   });
 }
+
+const PICTURE = /\.(?:png|jpe?g|webp)$/i;
+/** The names an .svg answers to where it stands in for another picture format. */
+const STANDS_FOR = (svg: string) => ['.png', '.jpg', '.jpeg', '.webp'].map((ext) => svg.slice(0, -4) + ext);
 
 export interface Missing {
   file: string;
@@ -171,9 +177,12 @@ export function missingAssets(root: string): { checked: number; missing: Missing
       const owners = places.filter((p) => p.roots(first) && !first.includes('*'));
       if (!owners.length) continue;
       checked++;
-      const found = owners.some((p) =>
-        ref.pattern ? list(p.dir).some((f) => ref.pattern!.test(f)) : existsSync(join(p.dir, ref.path)),
-      );
+      const found = owners.some((p) => {
+        const names = (f: string) => (p.svgStandsIn && f.endsWith('.svg') ? [f, ...STANDS_FOR(f)] : [f]);
+        if (ref.pattern) return list(p.dir).some((f) => names(f).some((n) => ref.pattern!.test(n)));
+        if (existsSync(join(p.dir, ref.path))) return true;
+        return !!p.svgStandsIn && PICTURE.test(ref.path) && existsSync(join(p.dir, ref.path.replace(PICTURE, '.svg')));
+      });
       if (!found) missing.push({ file: relative(root, file), line: ref.line, path: ref.path });
     }
   }

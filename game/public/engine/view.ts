@@ -56,6 +56,15 @@ export class Node implements NodeLike {
     const scene = stageScene();
     this.content = new Phaser.GameObjects.Container(scene, 0, 0);
     this.display = new Phaser.GameObjects.Container(scene, 0, 0, [this.content]);
+    // Only a view in the stage's tree is drawn and takes taps: the engine tests input against every
+    // interactive object of the scene, hung in a tree or not.
+    const willRender = this.display.willRender.bind(this.display);
+    this.display.willRender = (camera) => this.inTree() && willRender(camera);
+  }
+
+  /** The view hangs in a parent, or is itself on the scene's display list (the stage's root). */
+  private inTree(): boolean {
+    return this.parent !== null || this.display.displayList != null;
   }
 
   get children(): readonly Node[] {
@@ -98,6 +107,9 @@ export class Node implements NodeLike {
     if (at >= 0) {
       this.kids.splice(at, 1);
       this.content.remove(child.display);
+      // The engine hands a container's removed child to the scene's display list; a view taken off
+      // its parent is drawn nowhere until it is added again.
+      child.display.removeFromDisplayList();
       child.parent = null;
       this.childrenChanged();
     }

@@ -1,0 +1,208 @@
+import type { Frame, Page } from 'playwright-core';
+import { describe, expect, PHONE_LANDSCAPE, test, type Harness } from './harness';
+import { holdSession } from './session';
+
+/** The child's own sum: a multiple of N on levels 1 to 4, a factor of N on 5 to 8. */
+const fits = (level: number, n: number, v: number) => (level < 5 ? v % n === 0 : n % v === 0);
+
+/** Page reactions may be slow while other builds share the machine. */
+const POLL = { timeout: 15_000 };
+
+interface Lane {
+  lane: number;
+  number: number;
+  fx: number;
+  fy: number;
+}
+interface PlayProbe {
+  levelId: number;
+  n: number;
+  tapsOn: boolean;
+  waveOpen: boolean;
+  winNum: number;
+  loseNum: number;
+  /** Win panel time and record, lose panel time and record. */
+  times: string[];
+  /** The panel that has come down. */
+  panel: 'win' | 'lose' | null;
+  lanes: Lane[];
+}
+interface EggsWindow {
+  dinosaurEggs: {
+    screens(): string[];
+    at(name: string): { fx: number; fy: number } | null;
+    play(): PlayProbe | null;
+  };
+}
+
+const probe = (frame: Frame) => frame.evaluate(() => (window as unknown as EggsWindow).dinosaurEggs.play());
+const screens = (frame: Frame) => frame.evaluate(() => (window as unknown as EggsWindow).dinosaurEggs.screens());
+
+async function tapAt(page: Page, frame: Frame, point: { fx: number; fy: number }): Promise<void> {
+  const box = (await frame.locator('canvas').boundingBox())!;
+  await page.touchscreen.tap(box.x + point.fx * box.width, box.y + point.fy * box.height);
+}
+
+/** Taps the centre of a view of the top screen, as a finger would. */
+async function tap(page: Page, frame: Frame, name: string): Promise<void> {
+  const point = await frame.evaluate((n) => (window as unknown as EggsWindow).dinosaurEggs.at(n), name);
+  expect(point, `no view ${name} on the top screen`).not.toBeNull();
+  await tapAt(page, frame, point!);
+}
+
+/** Whether the app's rest-time overlay is switched off (the game asked for it while a round runs). */
+const restOff = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { Lib: { store: { state: { value: { user: { antiAddictionStopped: boolean } } } } } }).Lib
+        .store.state.value.user.antiAddictionStopped,
+  );
+
+/** The hardware back key, as the browser shell maps it (Escape on the app's page). */
+async function appBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    window.focus();
+  });
+  await page.keyboard.press('Escape');
+}
+
+async function openGame(harness: Harness): Promise<Frame> {
+  const { page } = harness;
+  await holdSession(page.context(), 'xiaoming');
+  await harness.open('/?runEnv=dev#/thought/');
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { Lib: { store: { state: { value: { user: { accessConfig?: unknown } } } } } }).Lib.store
+        .state.value.user.accessConfig,
+    undefined,
+    POLL,
+  );
+  await page.locator('.thought__tile--dinosaureggs').tap();
+  await page.locator('iframe.thought__frame').waitFor();
+  const frame = page.frame({ name: 'game' })!;
+  await frame.waitForFunction(
+    () => (window as unknown as EggsWindow).dinosaurEggs?.screens().includes('start'),
+    undefined,
+    POLL,
+  );
+  return frame;
+}
+
+/** Plays the current round by tapping right eggs only (or wrong ones only) until it ends. */
+async function playRound(page: Page, frame: Frame, right: boolean, deadline: number): Promise<void> {
+  for (;;) {
+    expect(Date.now(), 'the round did not end in time').toBeLessThan(deadline);
+    const state = await probe(frame);
+    if (!state || state.winNum >= 12 || state.loseNum >= 3) return;
+    if (state.tapsOn && state.waveOpen) {
+      const target = state.lanes.find(
+        (l) => fits(state.levelId, state.n, l.number) === right && l.fx > 0.08 && l.fx < 0.9,
+      );
+      if (target) {
+        await tapAt(page, frame, target);
+        await page.waitForTimeout(250);
+        continue;
+      }
+    }
+    await page.waitForTimeout(80);
+  }
+}
+
+describe('dinosaur eggs', () => {
+  test.override({ contextOptions: PHONE_LANDSCAPE });
+
+  test('a child wins level 1, the result is stored and level 2 opens; a lost round keeps the best time', async ({
+    harness,
+  }) => {
+    const { page } = harness;
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.stack ?? e.message));
+    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+    const frame = await openGame(harness);
+    await harness.screenshot('dinosaur-eggs-start');
+    const startButton = await frame.evaluate(() => (window as unknown as EggsWindow).dinosaurEggs.at('btn_start'));
+    await tap(page, frame, 'btn_start');
+    await expect.poll(() => screens(frame), POLL).toEqual(['levels']);
+    // The start screen left the stage: a tap where its button was (below the level buttons) reaches nothing.
+    await tapAt(page, frame, { fx: startButton!.fx, fy: 0.97 });
+    await page.waitForTimeout(500);
+    expect(await screens(frame)).toEqual(['levels']);
+    await expect
+      .poll(async () => (await harness.received({ path: '/kelprand/list_game_results' })).length, POLL)
+      .toBeGreaterThan(0);
+    await harness.screenshot('dinosaur-eggs-levels');
+
+    // A locked level does nothing; level 1 starts a round.
+    await tap(page, frame, 'level2');
+    expect(await screens(frame)).toEqual(['levels']);
+    await tap(page, frame, 'level1');
+    await expect.poll(() => screens(frame), POLL).toEqual(['play']);
+    await expect.poll(async () => (await probe(frame))?.waveOpen, POLL).toBe(true);
+    await expect.poll(() => restOff(page), POLL).toBe(true);
+    expect(errors).toEqual([]);
+    await page.waitForTimeout(1500);
+    await harness.screenshot('dinosaur-eggs-play');
+
+    await playRound(page, frame, true, Date.now() + 150_000);
+    expect((await probe(frame))?.winNum).toBe(12);
+    await expect.poll(async () => (await probe(frame))?.panel, POLL).toBe('win');
+    await harness.screenshot('dinosaur-eggs-won');
+    // The round is over: the rest-time overlay runs again while the panel shows.
+    await expect.poll(() => restOff(page), POLL).toBe(false);
+    expect(await frame.evaluate(() => (window as unknown as EggsWindow).dinosaurEggs.at('btn_next'))).not.toBeNull();
+
+    // The stand-in host got the won round.
+    await expect
+      .poll(async () => {
+        const sent = await harness.received({ path: '/kelprand/add_game_result' });
+        return sent.map((r) => JSON.stringify([r.query, r.body])).join(' ');
+      }, POLL)
+      .toMatch(/thought-ProtectingDinosaurEggs/);
+    const sent = (await harness.received({ path: '/kelprand/add_game_result' })).map((r) =>
+      JSON.stringify([r.query, r.body]),
+    );
+    expect(sent.at(-1)).toMatch(/isSuccess[^,]*T/);
+
+    const [wonTime, wonRecord] = (await probe(frame))!.times;
+    expect(wonRecord).toBe(wonTime);
+
+    // Back on the level screen level 2 is open now: tapping it starts a round of level 2.
+    expect(errors).toEqual([]);
+    await tap(page, frame, 'btn_back');
+    await expect.poll(() => screens(frame), POLL).toEqual(['levels']);
+    await harness.screenshot('dinosaur-eggs-level-2-open');
+    await tap(page, frame, 'level2');
+    await expect.poll(async () => (await probe(frame))?.levelId, POLL).toBe(2);
+
+    // The app's back key leaves the round for the level screen; a lost round of level 1 keeps the best time.
+    await appBack(page);
+    await expect.poll(() => screens(frame), POLL).toEqual(['levels']);
+    await tap(page, frame, 'level1');
+    await expect.poll(async () => (await probe(frame))?.lanes.length ?? 0, POLL).toBeGreaterThanOrEqual(3);
+    await playRound(page, frame, false, Date.now() + 60_000);
+    await expect.poll(async () => (await probe(frame))?.panel, POLL).toBe('lose');
+    await harness.screenshot('dinosaur-eggs-lost');
+    const [, , lostTime, lostRecord] = (await probe(frame))!.times;
+    expect(lostRecord).toBe(wonTime);
+    expect(lostTime).not.toBe('00:00.000');
+    await expect.poll(() => restOff(page), POLL).toBe(false);
+    await expect
+      .poll(async () => (await harness.received({ path: '/kelprand/add_game_result' })).length, POLL)
+      .toBeGreaterThanOrEqual(2);
+    const lost = (await harness.received({ path: '/kelprand/add_game_result' })).map((r) =>
+      JSON.stringify([r.query, r.body]),
+    );
+    expect(lost.at(-1)).toMatch(/isSuccess[^,]*F/);
+
+    // Replay: a fresh round with three hearts, and the overlay off again while it runs.
+    await tap(page, frame, 'btn_replay');
+    await expect.poll(async () => (await probe(frame))?.waveOpen, POLL).toBe(true);
+    expect((await probe(frame))!.loseNum).toBe(0);
+    await expect.poll(() => restOff(page), POLL).toBe(true);
+    await appBack(page);
+    await expect.poll(() => screens(frame), POLL).toEqual(['levels']);
+    await expect.poll(() => restOff(page), POLL).toBe(false);
+    expect(errors).toEqual([]);
+  }, 240_000);
+});

@@ -1,0 +1,505 @@
+import {
+  $_cache,
+  $_configs,
+  $_params,
+  Animation,
+  Box,
+  Button,
+  Ease,
+  FONT_TYPE,
+  formateTime,
+  GameAudioManager,
+  GameScreen,
+  GApi,
+  Image,
+  Label,
+  pauseSegment,
+  resumeSegment,
+  Stage,
+  timer,
+  Tween,
+} from '@game/runtime';
+import { keepBest, mergeStored } from '@game/server/best';
+import { RECENTLY_KEY, storeResult, trimResult } from '@game/server/cache';
+import { resultReplyRecords, type GameResultRecord } from '@game/server/records';
+import { ResultRound } from '@game/server/round';
+import { log } from '@game/log';
+import { GameLevelView } from './GameLevelView';
+import { playLayout } from './layouts';
+import { RoundState } from './roundState';
+import { fits, fittingList, LANES, levelKey, levelSettings, makeWave, MAX_WAVES, nextLevel, type Wave } from './rules';
+
+// Frame clips as the engine takes them: skins joined by ",".
+const CARRYING = ['ui/flyer_1.png', 'ui/flyer_2.png'].join(',');
+const EMPTY = ['ui/flyer_empty_1.png', 'ui/flyer_empty_2.png'].join(',');
+const PANEL_HIDDEN_Y = -700;
+const PANEL_Y = 75;
+const LANE_IDS = [1, 2, 3, 4, 5, 6] as const;
+
+let instance: GameMainView | null = null;
+
+/** The play screen, built once for the page. */
+export function playScreen(): GameMainView {
+  instance ??= new GameMainView();
+  return instance;
+}
+
+/** The play screen: waves of flyers over six lanes, the tap judgement, hearts and the result panels. */
+export class GameMainView extends GameScreen {
+  declare mainImg: Image;
+  declare closeBtn: Button;
+  declare flyBox: Box;
+  declare momBox: Box;
+  declare rightBox: Box;
+  declare loveBox: Box;
+  declare winBox: Box;
+  declare loseBox: Box;
+  declare win: Box;
+  declare lose: Box;
+  declare win_1: Image;
+  declare shade: Image;
+  declare typeLabel: Label;
+  declare mom: Animation;
+  declare basin: Image;
+  declare arrowSpirit: Image;
+  declare egg: Image;
+  declare stone: Image;
+  declare wrong: Image;
+  declare btn_next: Button;
+  declare btn_back: Button;
+  declare btn_replay: Button;
+  declare winTime: Label;
+  declare winRecord: Label;
+  declare loseTime: Label;
+  declare loseRecord: Label;
+  readonly screenName = 'play';
+  protected override textExceptions = { noWrapButtons: ['btn_next', 'btn_back', 'btn_replay'] };
+
+  readonly round = new RoundState();
+  qtotal = MAX_WAVES;
+  usetime = 0;
+  _paused = false;
+  flyTime = 14000;
+  flyAdd = 1100;
+  flyAddS = 50;
+  valAdd = 143;
+  valAddX = 0;
+  typeNum = 0;
+  /** The numbers of the current wave by lane (1 to 6). */
+  laneNumbers: number[] = [];
+  flyX: number[] = [];
+  valX: number[] = [];
+  momX = 0;
+  momY = 0;
+  /** Taps on the lanes are judged. */
+  tapsOn = false;
+  arrived = 0;
+  private laid = false;
+  private result: ResultRound | null = null;
+  private levelView: GameLevelView | null = null;
+
+  constructor() {
+    super(playLayout);
+    this.initLanguage();
+    this.fitToStage();
+    this.closeBtn.visible = !$_configs.isMobile;
+    this.closeBtn.pos(20, 20).scale(0.7);
+    this.closeBtn.on('click', this, this.onBack);
+    // The shade covers the whole stage, wherever the centring put the layout.
+    this.shade.pos(0, 0).size(Stage.width, Stage.height);
+    this.shade.on('click', this, this.onClickShade);
+    this.fitRatio($_configs.screenAdapt);
+    this.momX = this.mom.x;
+    this.momY = this.mom.y;
+    for (const lane of LANE_IDS) this.fly(lane).on('click', this, () => this.onClickFly(lane));
+    this.btn_next.on('click', this, this.onClickNextLevel);
+    this.btn_back.on('click', this, this.onClickExitBtn);
+    this.btn_replay.on('click', this, this.onClickReplay);
+  }
+
+  /**
+   * Places for narrow screens (4:3 and 16:10: smaller flyers, the mother's side and the hearts drawn in)
+   * and wide ones (2:1 and more: the scene picture grown to cover the stage).
+   */
+  private fitRatio(adapt: number): void {
+    const inward = adapt === 1.34 ? 210 : adapt === 1.6 ? 110 : 0;
+    if (adapt === 1.34) {
+      for (const lane of LANE_IDS) {
+        this.fly(lane).scale(0.5);
+        this.val(lane).scale(0.95);
+        this.val(lane).y -= 16;
+      }
+      this.valAddX = 10;
+      this.flyAddS = 250;
+    } else if (adapt === 1.6) {
+      this.flyAddS = 100;
+    } else if (adapt >= 2) {
+      this.mainImg.scale(1.3);
+      this.mainImg.x -= 250;
+    }
+    for (const side of [this.mom, this.basin, this.momBox, this.rightBox]) side.x += inward;
+    this.loveBox.x -= inward;
+  }
+
+  fly(lane: number): Animation {
+    return this.vars[`fly${lane}`] as Animation;
+  }
+
+  val(lane: number): Label {
+    return this.vars[`val${lane}`] as Label;
+  }
+
+  get levelId(): number {
+    return Number($_params.levelId) || 1;
+  }
+
+  /** A round on the current level: three hearts, empty egg boxes, the first wave. */
+  gameStart(): void {
+    const settings = levelSettings(this.levelId);
+    this.flyTime = settings.flyTime;
+    this.hidePanels();
+    this.usetime = 0;
+    this.round.start();
+    const now = Date.now();
+    $_params.starttime = now;
+    $_params.finishTime = now;
+    this.result = new ResultRound();
+    for (let k = 1; k <= 3; k++) (this.vars[`love${k}`] as Image).skin = 'ui/love_1.png';
+    this.typeLabel.text = this.getLang('救救孩子');
+    this.egg.visible = false;
+    this.stone.visible = false;
+    if (!this.laid) this.layLanes();
+    for (let k = 1; k <= 12; k++) {
+      this.vars[`momEgg${k}`]!.visible = false;
+      this.vars[`rightEgg${k}`]!.visible = false;
+    }
+    this.wrong.visible = false;
+    this.momRest();
+    this.arrowSpirit.skin = 'ui/sling_ready.png';
+    this.tapsOn = true;
+    // The app's rest-time overlay stays off while a round runs.
+    void GApi.post('antiAddictionStop');
+    this.gamePlay();
+  }
+
+  /** First round only: the flyers wait beyond the right edge; their places are remembered. */
+  private layLanes(): void {
+    for (const lane of LANE_IDS) {
+      const fly = this.fly(lane);
+      fly.source = CARRYING;
+      fly.interval = 100;
+      fly.play(0, true);
+      // flyAddS beyond the stage's right edge. The layout is centred on the stage: on a stage wider than
+      // the design the lanes' box moves right, which would leave the flyers waiting further out.
+      fly.x = Stage.width + fly.x + this.flyAddS - Math.max(0, this.flyBox.x);
+      this.flyX[lane] = fly.x;
+      this.valX[lane] = fly.x + this.valAdd - this.valAddX;
+      this.val(lane).x = this.valX[lane];
+    }
+    this.laid = true;
+  }
+
+  private hidePanels(): void {
+    this.win.y = PANEL_HIDDEN_Y;
+    this.lose.y = PANEL_HIDDEN_Y;
+    this.win_1.visible = false;
+    this.shade.visible = false;
+    timer.clear(this, this.spinRay);
+  }
+
+  private momRest(): void {
+    this.mom.stop();
+    this.mom.source = 'ui/mom_rest.png';
+    this.mom.pos(this.momX, this.momY);
+  }
+
+  /** Draws the next wave and sends it off. */
+  gamePlay(): void {
+    this.resetLanes();
+    this.startFly(makeWave(this.levelId));
+  }
+
+  /** A wave over the lanes; the generator's wave, or a given one. */
+  startFly(wave: Wave): void {
+    const levelId = this.levelId;
+    this.typeNum = wave.n;
+    const prompt = levelId < 5 ? '【-x1-】 的倍数' : '【-x1-】 的因数';
+    this.typeLabel.text = this.getLang(prompt, { customize: [wave.n], ignoreSpace: true });
+    this.round.beginWave(fittingList(levelId, wave.n, wave.numbers, wave.count));
+    this.arrived = 0;
+    const distance = Stage.width + this.flyAdd;
+    const labelOffset = levelSettings(levelId).labelOffset;
+    wave.order.forEach((lane, place) => {
+      const fly = this.fly(lane);
+      const val = this.val(lane);
+      const number = wave.numbers[place]!;
+      this.laneNumbers[lane] = number;
+      fly.visible = val.visible = place < wave.count;
+      val.text = String(number);
+      const offset = String(number).length === 3 ? (labelOffset ?? 135) : this.valAdd;
+      val.x = fly.x + offset - this.valAddX;
+      Tween.to(fly, { x: fly.x - distance }, this.flyTime, Ease.linearNone);
+      Tween.to(val, { x: val.x - distance }, this.flyTime, Ease.linearNone, () => this.laneArrived());
+    });
+  }
+
+  /** All six labels (hidden ones too) have arrived: the wave flew off. */
+  private laneArrived(): void {
+    if (++this.arrived < LANES) return;
+    if (!this.round.flownOff()) return;
+    this.gameLose();
+    if (!this.round.ended) this.flyOut();
+  }
+
+  /** The tap judgement: a multiple of N on levels 1 to 4, a factor of N on 5 to 8. */
+  onClickFly(lane: number): void {
+    if (!this.tapsOn || !this.round.waveOpen || this.round.ended) return;
+    const fly = this.fly(lane);
+    if (!fly.visible || !this.val(lane).visible) return;
+    this.tapsOn = false;
+    if (fits(this.levelId, this.typeNum, this.laneNumbers[lane]!)) this.rightFly(lane);
+    else this.wrongFly(lane);
+  }
+
+  rightFly(lane: number): void {
+    const saved = this.round.right();
+    const fly = this.fly(lane);
+    this.stone.pos(this.arrowSpirit.x + this.arrowSpirit.width / 2, this.arrowSpirit.y);
+    this.stone.visible = true;
+    this.arrowSpirit.skin = 'ui/sling_shoot.png';
+    const w = fly.width * fly.scaleX;
+    const h = fly.height * fly.scaleY;
+    Tween.to(this.stone, { x: fly.x + w / 4, y: fly.y + h / 2 }, 500, Ease.linearNone, () => {
+      Tween.clearAll(fly);
+      Tween.clearAll(this.val(lane));
+      this.val(lane).visible = false;
+      this.stone.visible = false;
+      fly.source = EMPTY;
+      fly.interval = 200;
+      fly.play(0, true);
+      this.mom.source = 'ui/mom_catch.png';
+      this.mom.interval = 80;
+      this.mom.pos(this.momX - 65, this.momY - 90);
+      this.mom.play(0, true);
+      GameAudioManager.playSound(
+        FONT_TYPE === 'CN' ? `sound/rightSound/${1 + Math.floor(Math.random() * 5)}.wav` : 'sound/right_normal.mp3',
+      );
+      this.eggDown(lane, saved);
+    });
+  }
+
+  eggDown(lane: number, saved: boolean): void {
+    const fly = this.fly(lane);
+    const w = fly.width * fly.scaleX;
+    const h = fly.height * fly.scaleY;
+    this.egg.scale(1, 1);
+    this.egg.pos(fly.x + w / 2 - this.egg.width / 2, fly.y + h / 2 - this.egg.height / 4);
+    this.egg.visible = true;
+    if (fly.x < 0) fly.visible = false;
+    else timer.once(600, this, () => (fly.visible = false), [], false);
+    const target = { x: this.basin.x + this.basin.width / 2 - this.egg.width * 0.3, y: this.basin.y - 20 };
+    Tween.to(this.egg, { ...target, scaleX: 0.6, scaleY: 0.6 }, 600, Ease.linearNone, () => {
+      this.egg.visible = false;
+      this.momRest();
+      if (saved) {
+        this.vars[`momEgg${this.round.winNum}`]!.visible = true;
+        this.vars[`rightEgg${this.round.winNum}`]!.visible = true;
+      }
+    });
+    timer.once(
+      800,
+      this,
+      () => {
+        if (this.round.won) {
+          this.gameWin();
+          return;
+        }
+        this.arrowSpirit.skin = 'ui/sling_ready.png';
+        fly.source = CARRYING;
+        fly.interval = 100;
+        fly.play(0, true);
+        this.tapsOn = true;
+        if (saved) this.flyOut();
+      },
+      [],
+      false,
+    );
+  }
+
+  wrongFly(lane: number): void {
+    this.round.wrong();
+    const fly = this.fly(lane);
+    Tween.clearAll(fly);
+    Tween.clearAll(this.val(lane));
+    GameAudioManager.playSound(
+      FONT_TYPE === 'CN' ? `sound/wrongSound/${1 + Math.floor(Math.random() * 2)}.wav` : 'sound/wrong_normal.mp3',
+    );
+    const w = fly.width * fly.scaleX;
+    const h = fly.height * fly.scaleY;
+    this.wrong.pos(fly.x + w / 3, fly.y + h / 4);
+    this.wrong.visible = true;
+    this.mom.source = 'ui/mom_upset.png';
+    this.mom.interval = 80;
+    this.mom.play(0, true);
+    timer.once(
+      800,
+      this,
+      () => {
+        this.gameLose();
+        this.momRest();
+        this.wrong.visible = false;
+        this.tapsOn = true;
+        if (!this.round.ended) this.flyOut();
+      },
+      [],
+      false,
+    );
+  }
+
+  /** The wave ends: the lanes go back to their places, and the next wave starts while the round runs. */
+  flyOut(): void {
+    this.resetLanes();
+    if (this.round.canStartWave) this.gamePlay();
+  }
+
+  /** Stops every lane and puts it back at its resting place, visible. */
+  resetLanes(): void {
+    for (const lane of LANE_IDS) {
+      const fly = this.fly(lane);
+      const val = this.val(lane);
+      Tween.clearAll(fly);
+      Tween.clearAll(val);
+      fly.x = this.flyX[lane] ?? fly.x;
+      val.x = this.valX[lane] ?? val.x;
+      fly.visible = val.visible = true;
+    }
+  }
+
+  /** A lost wave takes a heart; the third ends the round. */
+  gameLose(): void {
+    const heart = this.vars[`love${this.round.loseNum}`] as Image | undefined;
+    if (heart) heart.skin = 'ui/love_2.png';
+    if (!this.round.lost) return;
+    this.resetLanes();
+    GameAudioManager.playSound('sound/gameover.mp3');
+    this.gameOver(false);
+    this.showPanel(this.lose);
+  }
+
+  gameWin(): void {
+    this.resetLanes();
+    GameAudioManager.playSound('sound/win.mp3');
+    this.gameOver(true);
+    this.showPanel(this.win);
+    this.win_1.visible = true;
+    timer.frameLoop(1, this, this.spinRay);
+  }
+
+  private spinRay(): void {
+    this.win_1.rotation += 0.5;
+  }
+
+  private showPanel(panel: Box): void {
+    this.tapsOn = false;
+    this.shade.visible = true;
+    panel.y = PANEL_HIDDEN_Y;
+    Tween.to(panel, { y: PANEL_Y }, 500, Ease.linearNone);
+  }
+
+  /** The round's end: time, result report, and the best time of the level. */
+  gameOver(success: boolean): void {
+    const now = Date.now();
+    $_params.endtime = now;
+    this.usetime += now - Number($_params.finishTime ?? now);
+    $_params.finishTime = now - Number($_params.starttime ?? now);
+    const mode = String($_params.mode ?? 'normal');
+    const key = levelKey(mode, this.levelId);
+    // The fields in the order the game server's form lists them; type and questions only where the round has them.
+    const record: GameResultRecord = {
+      gameName: $_configs.name,
+      gameVersion: $_configs.version,
+      gameParams: JSON.stringify($_params),
+      mode,
+      ...(typeof $_params.type === 'string' ? { type: $_params.type } : {}),
+      ...($_params.grid !== undefined ? { questionsJson: JSON.stringify($_params.grid) } : {}),
+      levelId: this.levelId,
+      usetime: this.usetime,
+      qtotal: this.qtotal,
+      qright: this.round.qright,
+      qwrong: this.round.qwrong,
+      score: this.round.score,
+      isSuccess: success ? 'T' : 'F',
+      timestamp: now,
+      dataFrom: $_configs.app,
+    };
+    const { best } = keepBest($_cache, key, trimResult(record));
+    const time = formateTime(this.usetime);
+    const bestTime = formateTime(typeof best.usetime === 'number' ? best.usetime : this.usetime);
+    const [timeLabel, recordLabel] = success ? [this.winTime, this.winRecord] : [this.loseTime, this.loseRecord];
+    timeLabel.text = time;
+    recordLabel.text = bestTime;
+    // The round is over: the app's rest-time overlay may run again.
+    void GApi.post('antiAddictionStart');
+    const sent = this.result?.send(record);
+    sent?.then(
+      (reply) => {
+        const { stored } = resultReplyRecords(reply);
+        if (!stored) return;
+        const kept = trimResult(stored);
+        mergeStored($_cache, key, kept);
+        $_cache[RECENTLY_KEY] = kept;
+        storeResult(localStorage, $_configs.userId, $_configs.name, key, $_cache[key] as object);
+        storeResult(localStorage, $_configs.userId, $_configs.name, RECENTLY_KEY, kept);
+      },
+      (e: unknown) => log.warn(`[GameMainView gameOver] 成绩上报失败：${(e as Error).message}`),
+    );
+  }
+
+  /** The next level; after level 4 comes level 1, and after level 8 the level chooser. */
+  onClickNextLevel(): void {
+    const next = nextLevel(this.levelId);
+    if (next === null) {
+      this.onClickExitBtn();
+      return;
+    }
+    $_params.levelId = next;
+    this.gameStart();
+  }
+
+  onClickReplay(): void {
+    this.gameStart();
+  }
+
+  /** Taps on the shade do nothing: it only keeps them off the play below a panel. */
+  onClickShade(): void {}
+
+  /** Leaves the round for the level chooser. */
+  onClickExitBtn(): void {
+    timer.clearAll(this);
+    if (this.result && !this.result.isSent) this.result.leave();
+    this.hidePanels();
+    this.resetLanes();
+    Tween.clearAll(this.stone);
+    Tween.clearAll(this.egg);
+    this.round.waveOpen = false;
+    for (let k = 1; k <= 3; k++) (this.vars[`love${k}`] as Image).skin = 'ui/love_1.png';
+    this.removeSelf();
+    if (this.levelView) this.levelView.resetLevelStatus();
+    else this.levelView = new GameLevelView();
+    Stage.addChild(this.levelView);
+    void GApi.post('antiAddictionStart');
+  }
+
+  override onBack(): boolean {
+    this.onClickExitBtn();
+    return true;
+  }
+
+  override onPause(): void {
+    pauseSegment(this, $_params);
+  }
+
+  override onResume(): void {
+    resumeSegment(this, $_params);
+  }
+}

@@ -1,0 +1,52 @@
+import { $_configs, Button, FONT_TYPE, GameScreen, Image, Label, Stage } from '@game/runtime';
+import { GameLevelView } from './GameLevelView';
+import { startLayout } from './layouts';
+
+/** The start screen: the title, how to play, what the game is for, and the start button. */
+export class GameStartView extends GameScreen {
+  declare bg: Image;
+  declare btn_start: Button;
+  declare closeBtn: Button;
+  declare ruleHead: Label;
+  declare ruleText: Label;
+  declare aimHead: Label;
+  declare aimText: Label;
+  readonly screenName = 'start';
+
+  constructor() {
+    super(startLayout);
+    this.initLanguage();
+    this.fitToStage();
+    if (FONT_TYPE === 'EN' || FONT_TYPE === 'RUS') {
+      for (const label of [this.ruleHead, this.ruleText, this.aimHead, this.aimText]) label.y -= 30;
+    }
+    this.fitRatio($_configs.screenAdapt);
+    this.setCloseButton(this.closeBtn, () => this.back());
+    this.btn_start.on('click', this, this.onBtnClick);
+    Stage.bgColor = '#653a20';
+  }
+
+  /** Places for narrow (4:3, 16:10) and wide (2:1 and more) screens. */
+  private fitRatio(adapt: number): void {
+    if (adapt === 1.34) this.btn_start.x -= 200;
+    else if (adapt === 1.6) this.btn_start.x -= 80;
+    else if (adapt >= 2) {
+      // The background was fitted to the stage's width; it grows from there so that no edge shows.
+      this.bg.scale(this.bg.scaleX * 1.2, this.bg.scaleY * 1.2);
+      this.bg.x -= 200;
+      this.bg.y -= 150;
+      this.btn_start.x += 100;
+    }
+  }
+
+  /** A fresh level screen on every tap. */
+  onBtnClick(): void {
+    this.removeSelf();
+    Stage.addChild(new GameLevelView());
+  }
+
+  /** The close button (off phones): back to the app's thinking games. No `onBack`: the app closes the game. */
+  back(): void {
+    this.leaveStartScreen();
+  }
+}

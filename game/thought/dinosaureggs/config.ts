@@ -1,0 +1,57 @@
+// The dinosaur-eggs page: what it tells the runtime about itself.
+import { defineGamePage, Loader } from '@game/runtime';
+import { GameStartView } from './GameStartView';
+
+/** Pictures and sounds loaded before the start screen: those of the start and level screens and the music. */
+export const PRELOAD = [
+  'ui/bg_1.jpg',
+  'ui/bg_2.jpg',
+  'ui/btn_start.png',
+  'ui/btn_close.png',
+  'ui/btn_level.png',
+  'ui/btn_level_0.png',
+  'sound/bgm.mp3',
+  'sound/click_btn.mp3',
+] as const;
+
+/** The play screen's pictures, loaded while the child reads the start screen. */
+export const PLAY_PICTURES = [
+  'ui/bg_play.jpg',
+  'ui/btn_panel.png',
+  'ui/flyer_1.png',
+  'ui/flyer_2.png',
+  'ui/flyer_empty_1.png',
+  'ui/flyer_empty_2.png',
+  'ui/mom_rest.png',
+  'ui/mom_upset.png',
+  'ui/mom_catch.png',
+  'ui/basin.png',
+  'ui/egg.png',
+  'ui/stone.png',
+  'ui/wrong.png',
+  'ui/sling_ready.png',
+  'ui/sling_shoot.png',
+  'ui/love_1.png',
+  'ui/love_2.png',
+  'ui/panel.png',
+  'ui/win_1.png',
+  'ui/bg_shade.png',
+] as const;
+
+defineGamePage({
+  name: 'thought-ProtectingDinosaurEggs',
+  version: '0.0.1.190916',
+  folder: 'dinosaureggs',
+  envFamily: 'B',
+  runEnvLocal: true,
+  params: { mode: 'normal', levelId: 1, finishLimit: 210000, finishTime: 0 },
+  speaks: false,
+  stageColor: '#653a20',
+  accessReply: { userIdFrom: 'userId' },
+  assets: import.meta.glob<string>('./assets/**/*', { query: '?url', import: 'default', eager: true }),
+  preload: PRELOAD,
+  startScreen: () => {
+    void Loader.load(PLAY_PICTURES);
+    return new GameStartView();
+  },
+});

@@ -1,0 +1,255 @@
+import { headlessStage, tappedAt } from '@game/testing/headlessStage';
+import type Phaser from 'phaser';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { $_cache, $_configs, $_params, GameAudioManager, GApi, Stage } from '@game/runtime';
+import { setupGlobals, type PageEnvironment } from '@game/globals';
+import { SApi } from '@game/SApi';
+import type { SoundObject } from '@game/audio/GameAudioManager';
+import { GameLevelView } from './GameLevelView';
+import { GameMainView } from './GameMainView';
+import { GameStartView } from './GameStartView';
+import { FLYER_SCALE, LANE_Y } from './layouts';
+
+// Pictures are not loaded in the unit run: views keep their layout sizes.
+vi.mock('@game/engine/textures', () => ({
+  textureOf: () => null,
+  whenTexture: () => undefined,
+  registerAtlasFrames: () => undefined,
+}));
+
+/** The page in a window of the given size (its ratio class follows from it). */
+function page(width: number, height: number): PageEnvironment {
+  return {
+    href: 'https://games.example.test/game/thought/dinosaureggs/index.html',
+    host: 'games.example.test',
+    search: '',
+    userAgent: 'Mozilla/5.0 (Linux; Android 13) Mobile',
+    clientWidth: width,
+    clientHeight: height,
+    now: Date.now(),
+  };
+}
+
+/** Globals and a stage for a window; the stage is 1080 high and as wide as the window's ratio gives. */
+async function open(width: number, height: number, userAgent?: string): Promise<Phaser.Scene> {
+  setupGlobals(
+    {
+      name: 'thought-ProtectingDinosaurEggs',
+      version: '0.0.1.190916',
+      envFamily: 'B',
+      runEnvLocal: true,
+      params: { mode: 'normal', levelId: 1, finishLimit: 210000, finishTime: 0 },
+      speaks: false,
+    },
+    { ...page(width, height), ...(userAgent ? { userAgent } : {}) },
+  );
+  return (await headlessStage(Math.round((1080 * width) / height), 1080)).scene;
+}
+
+let posts: string[];
+
+beforeEach(() => {
+  posts = [];
+  vi.spyOn(GApi, 'post').mockImplementation((method: string) => {
+    posts.push(method);
+    return new Promise(() => undefined);
+  });
+  vi.spyOn(SApi, 'add_game_result').mockResolvedValue({ err: 0 });
+  vi.spyOn(SApi, 'list_game_results').mockResolvedValue([]);
+  // Sounds are not played in the unit run.
+  const silent = {} as SoundObject;
+  vi.spyOn(GameAudioManager, 'playMusic').mockReturnValue(silent);
+  vi.spyOn(GameAudioManager, 'playSound').mockReturnValue(silent);
+  vi.spyOn(GameAudioManager, 'stopMusic').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+/** Where a view is on the stage, left edge. */
+const stageX = (view: { x: number; parent: { x: number } | null }) => view.x + (view.parent?.x ?? 0);
+
+describe('leaving the start screen', () => {
+  it.each([
+    ['the start button, to a new level screen', 'start', ['levels']],
+    ['the close button, to the app', 'close', []],
+  ])('by %s: it is off the stage and its button takes no tap', async (_name, how, after) => {
+    // A desktop browser: the close button shows.
+    const scene = await open(1920, 1080, 'Mozilla/5.0 (X11; Linux x86_64)');
+    const start = new GameStartView();
+    Stage.addChild(start);
+    // The picture's size (pictures are not loaded here).
+    start.btn_start.size(420, 300);
+    const at = { x: start.btn_start.x + 210, y: start.btn_start.y + 150 };
+    expect(tappedAt(scene, at.x, at.y)).toContain(start.btn_start.display);
+    if (how === 'start') start.onBtnClick();
+    else start.back();
+    expect(Stage.children.map((c) => (c as { screenName?: string }).screenName)).toEqual(after);
+    expect(tappedAt(scene, at.x, at.y)).not.toContain(start.btn_start.display);
+    expect(posts.includes('openFlash')).toBe(how === 'close');
+    for (const child of [...Stage.children]) child.destroy();
+  });
+});
+
+describe('screen ratio corrections of the start screen', () => {
+  it.each([
+    // window, class, start button moved by
+    [1920, 1080, 1.78, 0],
+    [1024, 768, 1.34, -200],
+    [1280, 800, 1.6, -80],
+    [2340, 1080, 2, 100],
+  ])('%i × %i (class %s)', async (width, height, adapt, moved) => {
+    await open(width, height);
+    expect($_configs.screenAdapt).toBe(adapt);
+    const start = new GameStartView();
+    const shift = (Stage.width - 1920) / 2;
+    expect(start.btn_start.x - shift).toBe(750 + moved);
+    if (adapt === 2) {
+      // The background, fitted to the stage's width, grows by 1.2 and moves left and up: no edge shows.
+      const fitted = Stage.width / 1920;
+      expect(start.bg.scaleX).toBeCloseTo(fitted * 1.2, 5);
+      expect(start.bg.x).toBe(-200);
+      expect(start.bg.x + 1920 * start.bg.scaleX).toBeGreaterThan(Stage.width);
+      expect(start.bg.y + 1080 * start.bg.scaleY).toBeGreaterThan(1080);
+    } else {
+      expect(start.bg.scaleX).toBe(1);
+    }
+    start.destroy();
+  });
+});
+
+describe('screen ratio corrections of the play screen', () => {
+  it.each([
+    // window, class, mother's side moved in by, flyer scale, flyers wait beyond the right edge by
+    [1920, 1080, 1.78, 0, FLYER_SCALE, 50],
+    [1024, 768, 1.34, 210, 0.5, 10],
+    [1280, 800, 1.6, 110, FLYER_SCALE, 4],
+    [2340, 1080, 2, 0, FLYER_SCALE, 50],
+  ])('%i × %i (class %s)', async (width, height, adapt, inward, flyerScale, beyond) => {
+    await open(width, height);
+    expect($_configs.screenAdapt).toBe(adapt);
+    const play = new GameMainView();
+    const shift = (Stage.width - 1920) / 2;
+    expect(stageX(play.mom) - shift).toBe(90 + inward);
+    expect(stageX(play.basin) - shift).toBe(110 + inward);
+    expect(play.momBox.x - shift).toBe(40 + inward);
+    expect(play.rightBox.x - shift).toBe(1330 + inward);
+    expect(play.loveBox.x - shift).toBe(1540 - inward);
+    expect(play.fly(1).scaleX).toBe(flyerScale);
+    expect(play.val(1).y).toBe(LANE_Y[0] - 10 - (adapt === 1.34 ? 16 : 0));
+    expect(play.mainImg.scaleX).toBe(adapt === 2 ? 1.3 : 1);
+
+    Stage.addChild(play);
+    play.gameStart();
+    play.resetLanes();
+    // Every flyer waits just beyond the right edge of the stage, its label beside it.
+    for (const lane of [1, 2, 3, 4, 5, 6]) {
+      expect(stageX(play.fly(lane)) - Stage.width).toBe(beyond);
+      expect(play.val(lane).x - play.fly(lane).x).toBe(143 - (adapt === 1.34 ? 10 : 0));
+    }
+    // The shade covers the whole stage.
+    expect([play.shade.x, play.shade.width]).toEqual([0, Stage.width]);
+    play.destroy();
+  });
+});
+
+describe('a round on the play screen', () => {
+  let play: GameMainView;
+
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(1_700_000_000_000);
+    await open(1920, 1080);
+    for (const key of Object.keys($_cache)) delete $_cache[key];
+    play = new GameMainView();
+    Stage.addChild(play);
+  });
+
+  afterEach(() => {
+    for (const child of [...Stage.children]) child.destroy();
+  });
+
+  it('switches the rest-time overlay off while it runs and on again when it ends, on every round', () => {
+    play.gameStart();
+    expect(posts).toEqual(['antiAddictionStop']);
+    play.gameOver(true);
+    expect(posts).toEqual(['antiAddictionStop', 'antiAddictionStart']);
+    play.onClickReplay();
+    expect(posts.at(-1)).toBe('antiAddictionStop');
+    play.onClickExitBtn();
+    expect(posts.at(-1)).toBe('antiAddictionStart');
+  });
+
+  it('goes from level 4 to level 1 with three hearts, and from level 8 back to the level chooser', () => {
+    $_params.levelId = 4;
+    play.gameStart();
+    play.round.loseNum = 2;
+    play.round.score = 1;
+    play.gameOver(true);
+    play.onClickNextLevel();
+    expect($_params.levelId).toBe(1);
+    expect([play.round.score, play.round.loseNum, play.round.waveOpen]).toEqual([3, 0, true]);
+    expect(Stage.children).toEqual([play]);
+
+    $_params.levelId = 8;
+    play.gameStart();
+    play.gameOver(true);
+    play.onClickNextLevel();
+    expect($_params.levelId).toBe(8);
+    expect(Stage.children).toHaveLength(1);
+    expect(Stage.children[0]).toBeInstanceOf(GameLevelView);
+    expect(posts.at(-1)).toBe('antiAddictionStart');
+  });
+
+  it('judges one tap at a time: a right egg, then nothing until its outcome ends; a wrong egg loses the wave', () => {
+    play.gameStart();
+    // Level 1, N 7: the visible eggs 14, 20 and 35 in lanes 1 to 3.
+    play.resetLanes();
+    play.startFly({ n: 7, order: [1, 2, 3, 4, 5, 6], count: 3, numbers: [14, 20, 35, 11, 12, 13] });
+    expect(play.round.fitting).toEqual([14, 35]);
+    play.onClickFly(1);
+    play.onClickFly(3);
+    expect([play.round.rightNmu, play.round.winNum, play.tapsOn]).toEqual([1, 0, false]);
+
+    play.resetLanes();
+    play.startFly({ n: 7, order: [1, 2, 3, 4, 5, 6], count: 3, numbers: [14, 20, 35, 11, 12, 13] });
+    play.tapsOn = true;
+    play.onClickFly(2);
+    expect([play.round.loseNum, play.round.qwrong, play.round.score, play.round.waveOpen]).toEqual([1, 1, 2, false]);
+    // A hidden lane takes no tap.
+    play.resetLanes();
+    play.startFly({ n: 7, order: [1, 2, 3, 4, 5, 6], count: 3, numbers: [14, 20, 35, 11, 12, 13] });
+    play.tapsOn = true;
+    play.onClickFly(5);
+    expect([play.round.loseNum, play.tapsOn]).toEqual([1, true]);
+  });
+
+  it('leaves a pause of 20 s out of the round time', () => {
+    play.gameStart();
+    vi.advanceTimersByTime(5000);
+    play.onPause();
+    vi.advanceTimersByTime(20_000);
+    play.onResume();
+    vi.advanceTimersByTime(5000);
+    play.gameOver(true);
+    expect(play.usetime).toBe(10_000);
+    expect(play.winTime.text).toBe('00:10.000');
+    // The round's whole span, pauses included, travels in gameParams.
+    expect($_params.finishTime).toBe(30_000);
+  });
+
+  it('shows the best time of the level: a won 90 s beats a failed 50 s, a won 100 s does not beat it', () => {
+    $_cache.normal_1 = { isSuccess: 'F', usetime: 50_000 };
+    play.gameStart();
+    vi.advanceTimersByTime(90_000);
+    play.gameOver(true);
+    expect([play.winTime.text, play.winRecord.text]).toEqual(['01:30.000', '01:30.000']);
+
+    play.onClickReplay();
+    vi.advanceTimersByTime(100_000);
+    play.gameOver(true);
+    expect([play.winTime.text, play.winRecord.text]).toEqual(['01:40.000', '01:30.000']);
+  });
+});
