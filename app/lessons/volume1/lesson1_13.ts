@@ -1,0 +1,634 @@
+import { ref } from 'vue';
+import type { StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
+
+/** Volume 1, level 13: the little monsters' tangram contest, 16 figures of the seven pieces. */
+export const LESSON1_13: StoryLessonOptions = {
+  volume: 1,
+  level: 13,
+  titleArr: ['小怪兽们要举行七巧板大赛啦！用七块板拼出每一个图形吧！'],
+  showTitleB: [0],
+  showDialogue: [],
+  showChoice: [],
+  shadeArr: [],
+  lastStep: 16,
+  end: 'locking',
+  noRecords: true,
+  // No hearts and no help: a puzzle has no wrong answer.
+  heartsShown: () => false,
+  skipSteps: [0],
+};
+
+/** Number of puzzles; puzzle p is step p. */
+export const PUZZLE_COUNT = 16;
+/** Time the star shows after a placement, and the pause before the next figure. */
+export const STAR_MS = 2000;
+/** Time the sprout shows after the last piece. */
+export const SPROUT_MS = 1000;
+/** Stacking levels: a placed piece, a loose piece, the piece being dragged. */
+export const Z_PLACED = 1;
+export const Z_LOOSE = 2;
+export const Z_HELD = 5;
+
+/** A point of the board, in board units (the screen turns them into pixels with one scale). */
+export type Point = readonly [number, number];
+
+/**
+ * The seven pieces, numbered 1 to 7, each in its own turn 0 (a side of 4 units is the large triangle's long side):
+ * two large triangles, the medium triangle, two small triangles, the square and the parallelogram.
+ */
+export const PIECES: readonly (readonly Point[])[] = [
+  [
+    [0, 0],
+    [4, 0],
+    [2, 2],
+  ],
+  [
+    [0, 0],
+    [4, 0],
+    [2, 2],
+  ],
+  [
+    [0, 0],
+    [2, 0],
+    [0, 2],
+  ],
+  [
+    [0, 0],
+    [2, 0],
+    [1, 1],
+  ],
+  [
+    [0, 0],
+    [2, 0],
+    [1, 1],
+  ],
+  [
+    [1, 0],
+    [2, 1],
+    [1, 2],
+    [0, 1],
+  ],
+  [
+    [0, 0],
+    [2, 0],
+    [3, 1],
+    [1, 1],
+  ],
+];
+
+/** How a piece lies: quarter turns clockwise after an optional mirror (only the parallelogram needs one). */
+export interface Orientation {
+  turn: 0 | 1 | 2 | 3;
+  flip?: boolean;
+}
+
+/** A piece's place in a figure: the top-left corner of its box and its orientation. */
+export interface Place extends Orientation {
+  left: number;
+  top: number;
+}
+
+export interface Puzzle {
+  /** What the figure shows, for the screen's label. */
+  name: string;
+  /** The figure's outline, in board units. */
+  outline: readonly Point[];
+  /** The places of pieces 1 to 7. */
+  places: readonly Place[];
+}
+
+export interface Box {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** Piece k (1-7) turned as given, moved so that its box starts at (0, 0). */
+export function pieceShape(k: number, o: Orientation): Point[] {
+  const base = PIECES[k - 1];
+  if (!base) throw new RangeError('no piece ' + k);
+  let pts = base.map(([x, y]): Point => [o.flip ? -x : x, y]);
+  for (let i = 0; i < o.turn; i++) pts = pts.map(([x, y]): Point => [-y, x]);
+  const minX = Math.min(...pts.map((p) => p[0]));
+  const minY = Math.min(...pts.map((p) => p[1]));
+  // "+ 0" keeps -0 out of the data.
+  return pts.map(([x, y]): Point => [x - minX + 0, y - minY + 0]);
+}
+
+/** Piece k of puzzle p lying on its place, in board units. */
+export function placedShape(p: number, k: number): Point[] {
+  const place = placeOf(p, k);
+  return pieceShape(k, place).map(([x, y]): Point => [x + place.left, y + place.top]);
+}
+
+/** Width and height of piece k's box when turned as given. */
+export function pieceSize(k: number, o: Orientation): { width: number; height: number } {
+  const pts = pieceShape(k, o);
+  return { width: Math.max(...pts.map((p) => p[0])), height: Math.max(...pts.map((p) => p[1])) };
+}
+
+/** The place of piece k (1-7) in puzzle p (1-16). */
+export function placeOf(p: number, k: number): Place {
+  const place = PUZZLES[p - 1]?.places[k - 1];
+  if (!place) throw new RangeError(`no place for piece ${k} in puzzle ${p}`);
+  return place;
+}
+
+/** The box of target k in puzzle p. */
+export function targetBox(p: number, k: number): Box {
+  const place = placeOf(p, k);
+  return { left: place.left, top: place.top, ...pieceSize(k, place) };
+}
+
+/** The centre test: the point lies strictly inside the middle half of the box, in both directions. */
+export function inMiddle(centre: Point, box: Box): boolean {
+  const [x, y] = centre;
+  return (
+    box.left + box.width / 4 < x &&
+    x < box.left + (3 * box.width) / 4 &&
+    box.top + box.height / 4 < y &&
+    y < box.top + (3 * box.height) / 4
+  );
+}
+
+/** Whether piece k, its top-left corner at the finger, fits its own target in puzzle p. */
+export function fitsAt(p: number, k: number, finger: Point): boolean {
+  const box = targetBox(p, k);
+  return inMiddle([finger[0] + box.width / 2, finger[1] + box.height / 2], box);
+}
+
+/** The board: figures above, the tray of loose pieces below. */
+export const BOARD_W = 10;
+export const TRAY_TOP = 8.75;
+export const BOARD_H = 17;
+const TRAY_GAP = 0.5;
+
+/**
+ * Where the loose pieces of puzzle p lie when it opens: rows in the tray, tallest pieces first, each row centred.
+ * Returns the top-left corners of pieces 1 to 7.
+ */
+export function startPlaces(p: number): Point[] {
+  const sizes = [1, 2, 3, 4, 5, 6, 7].map((k) => ({ k, ...pieceSize(k, placeOf(p, k)) }));
+  const order = [...sizes].sort((a, b) => b.height - a.height || a.k - b.k);
+  const rows: (typeof sizes)[] = [];
+  let row: typeof sizes = [];
+  let width = 0;
+  for (const s of order) {
+    if (row.length && width + TRAY_GAP + s.width > BOARD_W) {
+      rows.push(row);
+      row = [];
+      width = 0;
+    }
+    width += (row.length ? TRAY_GAP : 0) + s.width;
+    row.push(s);
+  }
+  rows.push(row);
+  const out: Point[] = [];
+  let top = TRAY_TOP;
+  for (const r of rows) {
+    const rowWidth = r.reduce((a, s) => a + s.width, 0) + TRAY_GAP * (r.length - 1);
+    let left = (BOARD_W - rowWidth) / 2;
+    for (const s of r) {
+      out[s.k - 1] = [left, top];
+      left += s.width + TRAY_GAP;
+    }
+    top += Math.max(...r.map((s) => s.height)) + TRAY_GAP;
+  }
+  return out;
+}
+
+/** Whether a piece's centre lies on the board; a piece dropped off it goes back to the tray. */
+export function onBoard(centre: Point): boolean {
+  return centre[0] > 0 && centre[0] < BOARD_W && centre[1] > 0 && centre[1] < BOARD_H;
+}
+
+/** The playing state of one puzzle's pieces. */
+export interface PieceState {
+  at: Point;
+  z: number;
+}
+
+/** What the lesson needs to sound a placement. */
+export interface StarSound {
+  stop(): void;
+  play(): void;
+}
+
+/** The drags of the tangram: pieces picked up, moved, tested against their own target and placed. */
+export function createTangram(lesson: StoryLesson, starSound: StarSound) {
+  /** The piece held by the current drag and the pointer that holds it; none between drags. */
+  const goods = ref<{ k: number; pointerId: number } | null>(null);
+  /** The held piece's number while its centre is inside its target's middle area, else empty. */
+  const recName = ref('');
+  /** The pieces already placed in the current puzzle. */
+  const fitArr = ref<string[]>([]);
+  /** Each puzzle's own set of pieces, created when the puzzle is first shown. */
+  const pieces = ref<Record<number, PieceState[]>>({});
+  /** The star marker: shown at the target of the piece placed last. */
+  const star = ref<{ shown: boolean; k: number }>({ shown: false, k: 1 });
+
+  const puzzle = () => lesson.tIndex.value;
+  const isPuzzle = () => puzzle() >= 1 && puzzle() <= PUZZLE_COUNT;
+
+  /** The pieces of a puzzle: as they were left, or in the tray before the first drag. */
+  function piecesOf(p = puzzle()): PieceState[] {
+    return pieces.value[p] ?? startPlaces(p).map((at) => ({ at, z: Z_LOOSE }));
+  }
+
+  function setPiece(k: number, change: Partial<PieceState>): void {
+    const p = puzzle();
+    const list = piecesOf(p).slice();
+    const old = list[k - 1];
+    if (!old) return;
+    list[k - 1] = { ...old, ...change };
+    pieces.value = { ...pieces.value, [p]: list };
+  }
+
+  function touchstart(k: number, pointerId = 0): void {
+    recName.value = '';
+    if (!isPuzzle() || goods.value || fitArr.value.includes(String(k))) return;
+    if (lesson.isClick.value || lesson.hasEnded()) return;
+    goods.value = { k, pointerId };
+    setPiece(k, { z: Z_HELD });
+  }
+
+  function touchmove(finger: Point, pointerId = 0): void {
+    const held = goods.value;
+    if (!held || held.pointerId !== pointerId) return;
+    setPiece(held.k, { at: finger });
+    recName.value = fitsAt(puzzle(), held.k, finger) ? String(held.k) : '';
+  }
+
+  function touchend(pointerId = 0): void {
+    const held = goods.value;
+    if (!held || held.pointerId !== pointerId) return;
+    const k = held.k;
+    const p = puzzle();
+    setPiece(k, { z: Z_LOOSE });
+    if (recName.value === String(k)) place(p, k);
+    else {
+      const box = pieceSize(k, placeOf(p, k));
+      const at = piecesOf(p)[k - 1]?.at ?? [0, 0];
+      if (!onBoard([at[0] + box.width / 2, at[1] + box.height / 2])) setPiece(k, { at: startPlaces(p)[k - 1] });
+    }
+    recName.value = '';
+    goods.value = null;
+  }
+
+  function place(p: number, k: number): void {
+    starSound.stop();
+    starSound.play();
+    fitArr.value = [...fitArr.value, String(k)];
+    const target = placeOf(p, k);
+    setPiece(k, { at: [target.left, target.top], z: Z_PLACED });
+    star.value = { shown: true, k };
+    // Each placement hides the star after its own time; an earlier timer may hide a later star early.
+    lesson.later(() => (star.value = { ...star.value, shown: false }), STAR_MS);
+    if (fitArr.value.length < 7) return;
+    lesson.countRight();
+    lesson.later(() => (lesson.showSprouts.value = -1), SPROUT_MS);
+    lesson.later(() => {
+      fitArr.value = [];
+      lesson.release();
+      lesson.next();
+    }, STAR_MS);
+  }
+
+  return { goods, recName, fitArr, pieces, star, piecesOf, touchstart, touchmove, touchend };
+}
+
+export type Tangram = ReturnType<typeof createTangram>;
+
+/** The 16 figures of the contest; each is the seven pieces without gaps or overlaps. */
+export const PUZZLES: readonly Puzzle[] = [
+  {
+    name: '正方形',
+    outline: [
+      [3, 2],
+      [7, 2],
+      [7, 6],
+      [3, 6],
+    ],
+    places: [
+      { left: 3, top: 2, turn: 0 },
+      { left: 3, top: 2, turn: 3 },
+      { left: 5, top: 4, turn: 2 },
+      { left: 6, top: 2, turn: 1 },
+      { left: 4, top: 4, turn: 2 },
+      { left: 5, top: 3, turn: 0 },
+      { left: 3, top: 5, turn: 0, flip: true },
+    ],
+  },
+  {
+    name: '三角形',
+    outline: [
+      [5, 2],
+      [9, 6],
+      [1, 6],
+    ],
+    places: [
+      { left: 3, top: 2, turn: 1 },
+      { left: 1, top: 4, turn: 2 },
+      { left: 5, top: 4, turn: 3 },
+      { left: 5, top: 2, turn: 3 },
+      { left: 6, top: 4, turn: 2 },
+      { left: 5, top: 3, turn: 0 },
+      { left: 6, top: 5, turn: 0 },
+    ],
+  },
+  {
+    name: '平行四边形',
+    outline: [
+      [5, 2],
+      [9, 2],
+      [5, 6],
+      [1, 6],
+    ],
+    places: [
+      { left: 3, top: 2, turn: 1 },
+      { left: 1, top: 4, turn: 2 },
+      { left: 5, top: 2, turn: 0 },
+      { left: 7, top: 2, turn: 0 },
+      { left: 6, top: 3, turn: 3 },
+      { left: 6, top: 2, turn: 0 },
+      { left: 5, top: 3, turn: 1 },
+    ],
+  },
+  {
+    name: '梯形',
+    outline: [
+      [2, 2],
+      [4, 2],
+      [8, 6],
+      [2, 6],
+    ],
+    places: [
+      { left: 2, top: 2, turn: 3 },
+      { left: 2, top: 4, turn: 2 },
+      { left: 2, top: 2, turn: 1 },
+      { left: 4, top: 2, turn: 3 },
+      { left: 5, top: 4, turn: 2 },
+      { left: 4, top: 3, turn: 0 },
+      { left: 5, top: 5, turn: 0 },
+    ],
+  },
+  {
+    name: '六边形',
+    outline: [
+      [4, 2],
+      [6, 2],
+      [8, 4],
+      [6, 6],
+      [4, 6],
+      [2, 4],
+    ],
+    places: [
+      { left: 2, top: 2, turn: 1 },
+      { left: 4, top: 2, turn: 3 },
+      { left: 4, top: 2, turn: 1 },
+      { left: 6, top: 2, turn: 3 },
+      { left: 5, top: 4, turn: 2 },
+      { left: 6, top: 3, turn: 0 },
+      { left: 4, top: 5, turn: 0, flip: true },
+    ],
+  },
+  {
+    name: '小船',
+    outline: [
+      [5, 2],
+      [7, 4],
+      [9, 4],
+      [7, 6],
+      [3, 6],
+      [1, 4],
+      [3, 4],
+    ],
+    places: [
+      { left: 1, top: 4, turn: 0 },
+      { left: 3, top: 4, turn: 2 },
+      { left: 3, top: 2, turn: 2 },
+      { left: 5, top: 2, turn: 3 },
+      { left: 6, top: 5, turn: 0 },
+      { left: 5, top: 3, turn: 0 },
+      { left: 6, top: 4, turn: 0, flip: true },
+    ],
+  },
+  {
+    name: '箭头',
+    outline: [
+      [5, 3],
+      [4, 2],
+      [8, 2],
+      [8, 6],
+      [7, 5],
+      [5, 7],
+      [3, 5],
+    ],
+    places: [
+      { left: 3, top: 3, turn: 1 },
+      { left: 5, top: 3, turn: 3 },
+      { left: 6, top: 2, turn: 1 },
+      { left: 4, top: 2, turn: 0 },
+      { left: 6, top: 3, turn: 1 },
+      { left: 5, top: 2, turn: 0 },
+      { left: 7, top: 3, turn: 1, flip: true },
+    ],
+  },
+  {
+    name: '小旗',
+    outline: [
+      [3, 3],
+      [7, 3],
+      [8, 4],
+      [7, 5],
+      [8, 6],
+      [2, 6],
+      [2, 4],
+    ],
+    places: [
+      { left: 3, top: 3, turn: 0 },
+      { left: 4, top: 4, turn: 2 },
+      { left: 2, top: 4, turn: 3 },
+      { left: 2, top: 3, turn: 1 },
+      { left: 4, top: 4, turn: 3 },
+      { left: 6, top: 3, turn: 0 },
+      { left: 3, top: 3, turn: 1, flip: true },
+    ],
+  },
+  {
+    name: '灯笼',
+    outline: [
+      [5, 1],
+      [7, 3],
+      [7, 5],
+      [5, 7],
+      [3, 5],
+      [3, 3],
+    ],
+    places: [
+      { left: 3, top: 1, turn: 1 },
+      { left: 5, top: 1, turn: 3 },
+      { left: 3, top: 3, turn: 3 },
+      { left: 6, top: 3, turn: 1 },
+      { left: 4, top: 6, turn: 0 },
+      { left: 5, top: 4, turn: 0 },
+      { left: 3, top: 5, turn: 0 },
+    ],
+  },
+  {
+    name: '小鱼',
+    outline: [
+      [2, 3],
+      [4, 3],
+      [5, 2],
+      [9, 6],
+      [3, 6],
+      [2, 5],
+      [3, 4],
+    ],
+    places: [
+      { left: 2, top: 3, turn: 0 },
+      { left: 3, top: 4, turn: 2 },
+      { left: 6, top: 3, turn: 3 },
+      { left: 4, top: 2, turn: 2 },
+      { left: 5, top: 3, turn: 1 },
+      { left: 2, top: 4, turn: 0 },
+      { left: 6, top: 5, turn: 0 },
+    ],
+  },
+  {
+    name: '帐篷',
+    outline: [
+      [5, 2],
+      [9, 6],
+      [5, 6],
+      [6, 5],
+      [4, 5],
+      [4, 7],
+      [2, 7],
+      [3, 6],
+      [1, 6],
+    ],
+    places: [
+      { left: 3, top: 2, turn: 2 },
+      { left: 5, top: 4, turn: 2 },
+      { left: 2, top: 5, turn: 2 },
+      { left: 1, top: 5, turn: 2 },
+      { left: 3, top: 4, turn: 0 },
+      { left: 2, top: 4, turn: 0 },
+      { left: 4, top: 4, turn: 0, flip: true },
+    ],
+  },
+  {
+    name: '小兔',
+    outline: [
+      [3, 7],
+      [3, 5],
+      [4, 4],
+      [3, 3],
+      [5, 1],
+      [5, 5],
+      [8, 8],
+      [2, 8],
+    ],
+    places: [
+      { left: 2, top: 6, turn: 2 },
+      { left: 3, top: 1, turn: 1 },
+      { left: 3, top: 5, turn: 0 },
+      { left: 3, top: 4, turn: 2 },
+      { left: 5, top: 6, turn: 2 },
+      { left: 4, top: 5, turn: 0 },
+      { left: 5, top: 7, turn: 0 },
+    ],
+  },
+  {
+    name: '飞机',
+    outline: [
+      [1, 3],
+      [3, 3],
+      [2, 2],
+      [6, 2],
+      [5, 3],
+      [7, 3],
+      [9, 5],
+      [5, 5],
+      [4, 6],
+    ],
+    places: [
+      { left: 1, top: 3, turn: 0 },
+      { left: 5, top: 3, turn: 2 },
+      { left: 5, top: 3, turn: 0 },
+      { left: 2, top: 2, turn: 0 },
+      { left: 4, top: 3, turn: 1 },
+      { left: 3, top: 4, turn: 0 },
+      { left: 3, top: 2, turn: 0, flip: true },
+    ],
+  },
+  {
+    name: '回旋镖',
+    outline: [
+      [4, 2],
+      [8, 2],
+      [6, 4],
+      [8, 6],
+      [4, 6],
+      [2, 4],
+    ],
+    places: [
+      { left: 2, top: 2, turn: 1 },
+      { left: 4, top: 2, turn: 0 },
+      { left: 4, top: 4, turn: 3 },
+      { left: 4, top: 2, turn: 3 },
+      { left: 5, top: 4, turn: 2 },
+      { left: 4, top: 3, turn: 0 },
+      { left: 5, top: 5, turn: 0 },
+    ],
+  },
+  {
+    name: '灯塔',
+    outline: [
+      [4, 6],
+      [4, 4],
+      [5, 3],
+      [4, 2],
+      [5, 1],
+      [6, 2],
+      [6, 6],
+      [8, 8],
+      [2, 8],
+    ],
+    places: [
+      { left: 2, top: 6, turn: 2 },
+      { left: 4, top: 4, turn: 1 },
+      { left: 6, top: 6, turn: 3 },
+      { left: 4, top: 1, turn: 1 },
+      { left: 4, top: 4, turn: 3 },
+      { left: 4, top: 3, turn: 0 },
+      { left: 5, top: 1, turn: 1, flip: true },
+    ],
+  },
+  {
+    name: '小鸟',
+    outline: [
+      [7, 1],
+      [8, 2],
+      [7, 3],
+      [7, 5],
+      [5, 7],
+      [6, 8],
+      [4, 8],
+      [4, 6],
+      [2, 6],
+    ],
+    places: [
+      { left: 2, top: 4, turn: 2 },
+      { left: 4, top: 2, turn: 1 },
+      { left: 4, top: 6, turn: 0 },
+      { left: 4, top: 7, turn: 2 },
+      { left: 6, top: 2, turn: 3 },
+      { left: 6, top: 1, turn: 0 },
+      { left: 6, top: 3, turn: 1 },
+    ],
+  },
+];
