@@ -1,16 +1,17 @@
-import { createPinia, setActivePinia } from 'pinia';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '@/core/api';
+import { describe, expect, it, vi } from 'vitest';
 import type { ServerReply } from '@/core/api/types';
-import type { AudioPlayer } from '@/core/lib/AudioPlayer';
-import { Lib } from '@/core/lib/Lib';
-import { Outbox } from '@/core/outbox/outbox';
 import { useInterestStore } from '@/core/store/interest';
-import { usePrimaryMathStore, type CatalogRecord } from '@/core/store/primaryMath';
 import { direction as direction1, LESSON1_1 } from '../volume1/lesson1_1';
 import { direction as direction2, LESSON1_2, onClickAns as onClickAns2 } from '../volume1/lesson1_2';
 import { installReview, reviewOptions } from '../skiptest/review';
-import { createStoryLesson, LOAD_TABLE_TEXT, UNKNOWN_CATALOG_TEXT, type StoryLessonOptions } from './useStoryLesson';
+import {
+  settleSkipTest,
+  startLesson,
+  useLessonTestBed,
+  VOLUME1_CATALOGS,
+  type StartLessonOptions,
+} from './lessonTestBed';
+import { LOAD_TABLE_TEXT, UNKNOWN_CATALOG_TEXT, type StoryLessonOptions } from './useStoryLesson';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({
@@ -21,68 +22,23 @@ vi.mock('@/core/lib/AudioPlayer', () => ({
   },
 }));
 
-const CATALOGS: CatalogRecord[] = Array.from({ length: 15 }, (_, i) => ({
-  id: 162 + i,
-  volumeId: 1,
-  name: ['方向', '比长短', '加减应用'][i] ?? '第' + (i + 1) + '关',
-}));
-
-function sounds() {
-  const player = () => ({ play: vi.fn() }) as unknown as AudioPlayer;
-  return { rightSound: [player(), player()], wrongSound: [player(), player()] };
-}
-
-let save: ReturnType<typeof vi.spyOn>;
-let results: ReturnType<typeof vi.spyOn>;
-let replace: ReturnType<typeof vi.spyOn>;
-let toast: ReturnType<typeof vi.spyOn>;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  setActivePinia(createPinia());
-  usePrimaryMathStore().setCatalogs(CATALOGS);
-  save = vi
-    .spyOn(Outbox, 'save')
-    .mockResolvedValue({ err: 0, msg: '', data: JSON.stringify({ examId: 9 }) } as ServerReply);
-  results = vi
-    .spyOn(Api.QL, 'results')
-    .mockResolvedValue({ err: 0, msg: '', data: JSON.stringify([{ qlCatalogId: 162, totalStar: 2 }]) } as ServerReply);
-  replace = vi.spyOn(Lib.router, 'replace').mockResolvedValue(undefined);
-  toast = vi.spyOn(Lib, 'catchErrorMessage').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
+const bed = useLessonTestBed({
+  saved: JSON.stringify({ examId: 9 }),
+  results: JSON.stringify([{ qlCatalogId: 162, totalStar: 2 }]),
 });
 
 function start(
   options: StoryLessonOptions = LESSON1_1,
-  catalog: unknown = JSON.stringify(CATALOGS[0]),
-  install?: (lesson: ReturnType<typeof createStoryLesson>) => void,
+  catalog: unknown = JSON.stringify(VOLUME1_CATALOGS[0]),
+  install?: StartLessonOptions['install'],
 ) {
-  const lesson = createStoryLesson(options, {
-    catalogQuery: catalog,
-    gameAudioStart: vi.fn(),
-    gameAudioStop: vi.fn(),
-    sounds: sounds(),
-    random: () => 0.5,
-  });
-  install?.(lesson);
-  lesson.created();
-  return lesson;
-}
-
-/** Lets the step table's loading settle. */
-async function settle(): Promise<void> {
-  await import('../skiptest/Volume1');
-  for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(0);
+  return startLesson(options, { catalog, install });
 }
 
 /** The record that reached the save. */
 function saved(): Record<string, unknown> {
-  expect(save).toHaveBeenCalledTimes(1);
-  return save.mock.calls[0]![1] as Record<string, unknown>;
+  expect(bed.save).toHaveBeenCalledTimes(1);
+  return bed.save.mock.calls[0]![1] as Record<string, unknown>;
 }
 
 describe('the typewriter', () => {
@@ -111,7 +67,7 @@ describe('the typewriter', () => {
 
 describe('answers and records', () => {
   it('merges two wrong taps and the right one at lesson 2 step 1 into one record with three attempts', () => {
-    const lesson = start(LESSON1_2, JSON.stringify(CATALOGS[1]));
+    const lesson = start(LESSON1_2, JSON.stringify(VOLUME1_CATALOGS[1]));
     lesson.next(); // step 1
     onClickAns2(lesson, '');
     vi.advanceTimersByTime(1500);
@@ -169,7 +125,7 @@ describe('the end', () => {
       if (i < 4) vi.advanceTimersByTime(1800);
     }
     vi.advanceTimersByTime(1799);
-    expect(save).not.toHaveBeenCalled();
+    expect(bed.save).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     const record = saved();
     expect(record).toMatchObject({
@@ -187,7 +143,7 @@ describe('the end', () => {
     lesson.onClickAns('right');
     lesson.nextFrame();
     await vi.runAllTimersAsync();
-    expect(save).toHaveBeenCalledTimes(1);
+    expect(bed.save).toHaveBeenCalledTimes(1);
     expect(lesson.qright.value).toBe(0);
     expect(lesson.scoreNum.value).toBe(2);
     expect(lesson.showFinish.value).toBe(true);
@@ -201,8 +157,8 @@ describe('the end', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(lesson.showFinish.value).toBe(true);
 
-    results.mockResolvedValue({ err: 0, msg: '', data: '[]' } as ServerReply);
-    save.mockClear();
+    bed.results.mockResolvedValue({ err: 0, msg: '', data: '[]' } as ServerReply);
+    bed.save.mockClear();
     const other = start();
     void other.gameOver();
     await vi.runAllTimersAsync();
@@ -210,11 +166,11 @@ describe('the end', () => {
   });
 
   it('a failed save is shown and no finish panel comes', async () => {
-    save.mockRejectedValue('保存失败：服务器出错');
+    bed.save.mockRejectedValue('保存失败：服务器出错');
     const lesson = start();
     await lesson.gameOver();
     await vi.runAllTimersAsync();
-    expect(toast).toHaveBeenCalledWith('保存失败：服务器出错');
+    expect(bed.catchErrorMessage).toHaveBeenCalledWith('保存失败：服务器出错');
     expect(lesson.showFinish.value).toBe(false);
   });
 
@@ -228,7 +184,7 @@ describe('the end', () => {
     lesson.nextFrame();
     await vi.advanceTimersByTimeAsync(100);
     expect(lesson.qwrong.value).toBe(wrong + 1);
-    expect(save).toHaveBeenCalledTimes(saves);
+    expect(bed.save).toHaveBeenCalledTimes(saves);
     expect(lesson.tIndex.value).toBe(saves ? 4 : 5);
   });
 
@@ -250,7 +206,7 @@ describe('lesson 1 direction buttons', () => {
       direction1(lesson, 1);
       vi.advanceTimersByTime(1800);
     }
-    expect(save).not.toHaveBeenCalled();
+    expect(bed.save).not.toHaveBeenCalled();
     direction1(lesson, 2);
     vi.advanceTimersByTime(1800);
     expect(lesson.tIndex.value).toBe(13);
@@ -270,7 +226,7 @@ describe('lesson 1 direction buttons', () => {
     lesson.tIndex.value = 13;
     direction1(lesson, 1);
     await vi.advanceTimersByTimeAsync(1799);
-    expect(save).not.toHaveBeenCalled();
+    expect(bed.save).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(saved()).toMatchObject({ qright: 1, qwrong: 0, qcount: 1 });
     expect(lesson.tIndex.value).toBe(13);
@@ -281,13 +237,13 @@ describe('the route query', () => {
   it.each([
     ['not JSON', '{id:162'],
     ['a text id', JSON.stringify({ id: 'abc', volumeId: 1, name: 'x' })],
-    ['another level', JSON.stringify(CATALOGS[1])],
+    ['another level', JSON.stringify(VOLUME1_CATALOGS[1])],
     ['an unknown level', JSON.stringify({ id: 999, volumeId: 1, name: 'x' })],
   ])('%s leads back to the course index with a message', (_what, query) => {
     const lesson = start(LESSON1_1, query);
     expect(lesson.catalog.value).toBeUndefined();
-    expect(toast).toHaveBeenCalledWith(UNKNOWN_CATALOG_TEXT);
-    expect(replace).toHaveBeenCalledWith('/interest/');
+    expect(bed.catchErrorMessage).toHaveBeenCalledWith(UNKNOWN_CATALOG_TEXT);
+    expect(bed.replace).toHaveBeenCalledWith('/interest/');
   });
 });
 
@@ -298,7 +254,7 @@ describe('the skip test', () => {
     interest.setState({ qright: 0, qwrong: 2, resultJson: [], usetime: 4 });
     const lesson = start();
     expect(lesson.qwrong.value).toBe(2);
-    await settle();
+    await settleSkipTest();
     expect(lesson.tIndex.value).toBe(12);
     expect(interest.getQnum).toBe(1);
     await vi.advanceTimersByTimeAsync(3000);
@@ -309,9 +265,9 @@ describe('the skip test', () => {
     expect(interest.getQnum).toBe(0);
     expect(interest.getQstate).toMatchObject({ qright: 1, qwrong: 3, usetime: 4 + 6 });
     expect(interest.getQstate.resultJson).toHaveLength(1);
-    expect(replace).toHaveBeenCalledWith({
+    expect(bed.replace).toHaveBeenCalledWith({
       path: '/gameexam/volume1/level2',
-      query: { catalog: CATALOGS[1] },
+      query: { catalog: VOLUME1_CATALOGS[1] },
     });
   });
 
@@ -320,8 +276,8 @@ describe('the skip test', () => {
     interest.setQnum(0);
     const first = { q: 'level1-12', a: '2', t: 'c', u: '2', r: 'T', m: '', h: [{ u: '2', r: 'T', m: '' }] };
     interest.setState({ qright: 1, qwrong: 4, resultJson: [first], usetime: 10 });
-    const lesson = start(LESSON1_2, JSON.stringify(CATALOGS[1]));
-    await settle();
+    const lesson = start(LESSON1_2, JSON.stringify(VOLUME1_CATALOGS[1]));
+    await settleSkipTest();
     expect(lesson.tIndex.value).toBe(1);
     onClickAns2(lesson, '');
     await vi.advanceTimersByTimeAsync(1800);
@@ -336,14 +292,14 @@ describe('the skip test', () => {
     interest.setQnum(0);
     const lesson = start({ ...LESSON1_1, volume: 5 }, JSON.stringify({ id: 222, volumeId: 5, name: 'x' }));
     await vi.advanceTimersByTimeAsync(0);
-    expect(toast).toHaveBeenCalledWith(LOAD_TABLE_TEXT);
+    expect(bed.catchErrorMessage).toHaveBeenCalledWith(LOAD_TABLE_TEXT);
     expect(lesson.tIndex.value).toBe(0);
   });
 });
 
 describe('lesson 2 buttons', () => {
   it.each([1, 2])('at step 6 button %i is wrong and the step stays', (n) => {
-    const lesson = start(LESSON1_2, JSON.stringify(CATALOGS[1]));
+    const lesson = start(LESSON1_2, JSON.stringify(VOLUME1_CATALOGS[1]));
     lesson.tIndex.value = 6;
     direction2(lesson, n);
     vi.advanceTimersByTime(1500);
@@ -354,7 +310,7 @@ describe('lesson 2 buttons', () => {
   });
 
   it('the right answer at step 8 ends the lesson at once with its record, the right look kept', async () => {
-    const lesson = start(LESSON1_2, JSON.stringify(CATALOGS[1]));
+    const lesson = start(LESSON1_2, JSON.stringify(VOLUME1_CATALOGS[1]));
     lesson.tIndex.value = 8;
     direction2(lesson, 4);
     await vi.advanceTimersByTimeAsync(0);
@@ -363,12 +319,12 @@ describe('lesson 2 buttons', () => {
     expect([lesson.dirNum.value, lesson.isBtnRight.value, lesson.isClick.value]).toEqual([4, true, true]);
     direction2(lesson, 4);
     await vi.runAllTimersAsync();
-    expect(save).toHaveBeenCalledTimes(1);
+    expect(bed.save).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('the review', () => {
-  const REVIEW = JSON.stringify(CATALOGS[14]);
+  const REVIEW = JSON.stringify(VOLUME1_CATALOGS[14]);
   const options = reviewOptions(1, ['第一句', '第二句']);
 
   it('starts the run at level 1 1500 ms after its picture step', () => {
@@ -377,10 +333,13 @@ describe('the review', () => {
     lesson.next();
     expect(lesson.tIndex.value).toBe(2);
     vi.advanceTimersByTime(1499);
-    expect(replace).not.toHaveBeenCalled();
+    expect(bed.replace).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(useInterestStore().getQnum).toBe(0);
-    expect(replace).toHaveBeenCalledWith({ path: '/gameexam/volume1/level1', query: { catalog: CATALOGS[0] } });
+    expect(bed.replace).toHaveBeenCalledWith({
+      path: '/gameexam/volume1/level1',
+      query: { catalog: VOLUME1_CATALOGS[0] },
+    });
   });
 
   it('a run that comes back is saved at once under its catalog with the totals', async () => {
@@ -407,10 +366,9 @@ describe('the keypad form', () => {
   }
 
   it('types up to the longest input, deletes, and refuses an empty confirmation without counting', () => {
-    const message = vi.spyOn(Lib, 'message').mockReturnValue(undefined as never);
     const lesson = atStep1();
     lesson.clickKey('ok', STEP);
-    expect(message).toHaveBeenCalledWith(expect.objectContaining({ message: '请输入答案' }));
+    expect(bed.message).toHaveBeenCalledWith(expect.objectContaining({ message: '请输入答案' }));
     expect(lesson.isClick.value).toBe(false);
     expect(lesson.qwrong.value).toBe(0);
     for (const key of ['1', '0', '8']) lesson.clickKey(key, STEP);

@@ -1,13 +1,6 @@
-import { createPinia, setActivePinia } from 'pinia';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '@/core/api';
-import type { ServerReply } from '@/core/api/types';
-import type { AudioPlayer } from '@/core/lib/AudioPlayer';
-import { Lib } from '@/core/lib/Lib';
-import { Outbox } from '@/core/outbox/outbox';
+import { describe, expect, it, vi } from 'vitest';
 import { useInterestStore } from '@/core/store/interest';
-import { usePrimaryMathStore, type CatalogRecord } from '@/core/store/primaryMath';
-import { createStoryLesson } from '../cycle/useStoryLesson';
+import { startLesson, useLessonTestBed, VOLUME1_CATALOGS } from '../cycle/lessonTestBed';
 import {
   CHOICES,
   createLesson1_10,
@@ -27,43 +20,15 @@ vi.mock('@/core/lib/AudioPlayer', () => ({
   },
 }));
 
-const CATALOGS: CatalogRecord[] = Array.from({ length: 15 }, (_, i) => ({
-  id: 162 + i,
-  volumeId: 1,
-  name: '第' + (i + 1) + '关',
-}));
-
-let save: ReturnType<typeof vi.spyOn>;
-let message: ReturnType<typeof vi.spyOn>;
-let replace: ReturnType<typeof vi.spyOn>;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  setActivePinia(createPinia());
-  usePrimaryMathStore().setCatalogs(CATALOGS);
-  save = vi.spyOn(Outbox, 'save').mockResolvedValue({ err: 0, msg: '', data: '' } as ServerReply);
-  vi.spyOn(Api.QL, 'results').mockResolvedValue({ err: 0, msg: '', data: '[{"totalStar":3}]' } as ServerReply);
-  replace = vi.spyOn(Lib.router, 'replace').mockResolvedValue(undefined);
-  message = vi.spyOn(Lib, 'message').mockImplementation(() => undefined as never);
-  vi.spyOn(Lib, 'catchErrorMessage').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const bed = useLessonTestBed();
 
 function start(random = () => 0.7) {
-  const player = () => ({ play: vi.fn() }) as unknown as AudioPlayer;
-  const lesson = createStoryLesson(LESSON1_10, {
-    catalogQuery: JSON.stringify(CATALOGS[9]),
-    gameAudioStart: vi.fn(),
-    gameAudioStop: vi.fn(),
-    sounds: { rightSound: [player()], wrongSound: [player()] },
-    random: () => 0.5,
+  let own!: ReturnType<typeof createLesson1_10>;
+  const lesson = startLesson(LESSON1_10, {
+    install(lesson) {
+      own = createLesson1_10(lesson, random);
+    },
   });
-  const own = createLesson1_10(lesson, random);
-  lesson.created();
   return { lesson, own };
 }
 
@@ -73,7 +38,7 @@ const at = ({ lesson }: Started, step: number) => {
 };
 const type = ({ own }: Started, text: string) => [...text, 'ok'].forEach((k) => own.clickKey(k));
 const counts = ({ lesson }: Started) => [lesson.qright.value, lesson.qwrong.value];
-const sent = () => save.mock.calls[0]![1] as Record<string, unknown>;
+const sent = () => bed.save.mock.calls[0]![1] as Record<string, unknown>;
 
 describe('the data', () => {
   it('every choice row shows its rule at least once whole, and the rule names its key', () => {
@@ -176,12 +141,12 @@ describe('the choice steps', () => {
       if (i < 4) await vi.advanceTimersByTimeAsync(1800);
     }
     await vi.advanceTimersByTimeAsync(1799);
-    expect(save).not.toHaveBeenCalled();
+    expect(bed.save).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(sent()).toMatchObject({ catalogId: 171, qright: 0, qwrong: 5 });
     s.own.clickMush(2);
     await vi.runAllTimersAsync();
-    expect(save).toHaveBeenCalledTimes(1);
+    expect(bed.save).toHaveBeenCalledTimes(1);
     expect(s.lesson.isClick.value).toBe(true);
   });
 });
@@ -244,7 +209,7 @@ describe('the sequence steps', () => {
     at(s, 15);
     s.own.clickKey('ok');
     vi.advanceTimersByTime(1800);
-    expect(message).toHaveBeenCalledWith(expect.objectContaining({ message: '请输入答案' }));
+    expect(bed.message).toHaveBeenCalledWith(expect.objectContaining({ message: '请输入答案' }));
     expect(counts(s)).toEqual([0, 0]);
     expect(s.lesson.isClick.value).toBe(false);
   });
@@ -259,7 +224,7 @@ describe('the sequence steps', () => {
     type(s, '10');
     expect(s.lesson.quesInput.value).toBe('');
     await vi.advanceTimersByTimeAsync(1799);
-    expect(save).not.toHaveBeenCalled();
+    expect(bed.save).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(sent()).toMatchObject({ catalogId: 171, qright: 0, qwrong: 5, resultJson: '[]' });
   });
@@ -274,7 +239,7 @@ describe('the sequence steps', () => {
     expect(s.lesson.tIndex.value).toBe(18);
     expect(sent()).toMatchObject({ qright: 1, qwrong: 0, qcount: 1 });
     await vi.runAllTimersAsync();
-    expect(save).toHaveBeenCalledTimes(1);
+    expect(bed.save).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -318,6 +283,9 @@ describe('the skip test', () => {
     await vi.advanceTimersByTimeAsync(1800);
     expect(interest.getQstate).toMatchObject({ qright: 16, qwrong: 2 });
     expect(interest.getQstate.resultJson.map((r) => (r as { q: string }).q)).toEqual(['level10-5']);
-    expect(replace).toHaveBeenCalledWith({ path: '/gameexam/volume1/level11', query: { catalog: CATALOGS[10] } });
+    expect(bed.replace).toHaveBeenCalledWith({
+      path: '/gameexam/volume1/level11',
+      query: { catalog: VOLUME1_CATALOGS[10] },
+    });
   });
 });

@@ -1,13 +1,6 @@
-import { createPinia, setActivePinia } from 'pinia';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '@/core/api';
-import type { ServerReply } from '@/core/api/types';
-import type { AudioPlayer } from '@/core/lib/AudioPlayer';
-import { Lib } from '@/core/lib/Lib';
-import { Outbox } from '@/core/outbox/outbox';
+import { describe, expect, it, vi } from 'vitest';
 import { useInterestStore } from '@/core/store/interest';
-import { usePrimaryMathStore, type CatalogRecord } from '@/core/store/primaryMath';
-import { createStoryLesson } from '../cycle/useStoryLesson';
+import { startLesson, useLessonTestBed, VOLUME1_CATALOGS } from '../cycle/lessonTestBed';
 import {
   CLOCK_ORDER,
   createLesson1_11,
@@ -31,41 +24,15 @@ vi.mock('@/core/lib/AudioPlayer', () => ({
   },
 }));
 
-const CATALOGS: CatalogRecord[] = Array.from({ length: 15 }, (_, i) => ({
-  id: 162 + i,
-  volumeId: 1,
-  name: '第' + (i + 1) + '关',
-}));
-
-let save: ReturnType<typeof vi.spyOn>;
-let replace: ReturnType<typeof vi.spyOn>;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  setActivePinia(createPinia());
-  usePrimaryMathStore().setCatalogs(CATALOGS);
-  save = vi.spyOn(Outbox, 'save').mockResolvedValue({ err: 0, msg: '', data: '' } as ServerReply);
-  vi.spyOn(Api.QL, 'results').mockResolvedValue({ err: 0, msg: '', data: '[{"totalStar":3}]' } as ServerReply);
-  replace = vi.spyOn(Lib.router, 'replace').mockResolvedValue(undefined);
-  vi.spyOn(Lib, 'catchErrorMessage').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const bed = useLessonTestBed();
 
 function start() {
-  const player = () => ({ play: vi.fn() }) as unknown as AudioPlayer;
-  const lesson = createStoryLesson(LESSON1_11, {
-    catalogQuery: JSON.stringify(CATALOGS[10]),
-    gameAudioStart: vi.fn(),
-    gameAudioStop: vi.fn(),
-    sounds: { rightSound: [player()], wrongSound: [player()] },
-    random: () => 0.5,
+  let own!: ReturnType<typeof createLesson1_11>;
+  const lesson = startLesson(LESSON1_11, {
+    install(lesson) {
+      own = createLesson1_11(lesson);
+    },
   });
-  const own = createLesson1_11(lesson);
-  lesson.created();
   return { lesson, own };
 }
 
@@ -74,7 +41,7 @@ const at = ({ lesson }: Started, step: number) => {
   lesson.tIndex.value = step;
 };
 const counts = ({ lesson }: Started) => [lesson.qright.value, lesson.qwrong.value];
-const sent = () => save.mock.calls[0]![1] as Record<string, unknown>;
+const sent = () => bed.save.mock.calls[0]![1] as Record<string, unknown>;
 
 /** Five slots in a row, 80 px apart, and the clocks' home places below them. */
 const SLOTS: Point[] = [0, 1, 2, 3, 4].map((i) => ({ left: 10 + 80 * i, top: 200 }));
@@ -207,13 +174,13 @@ describe('the time buttons', () => {
       s.own.direction(4);
       await vi.advanceTimersByTimeAsync(i < 4 ? 1800 : 1799);
     }
-    expect(save).not.toHaveBeenCalled();
+    expect(bed.save).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(sent()).toMatchObject({ catalogId: 172, qright: 0, qwrong: 5, qcount: 5 });
     s.own.direction(2);
     s.own.choose(2);
     await vi.runAllTimersAsync();
-    expect(save).toHaveBeenCalledTimes(1);
+    expect(bed.save).toHaveBeenCalledTimes(1);
     expect(counts(s)).toEqual([0, 5]);
   });
 });
@@ -352,7 +319,7 @@ describe('the picture choices', () => {
     at(s, 8);
     s.own.choose(7);
     await vi.advanceTimersByTimeAsync(1799);
-    expect(save).not.toHaveBeenCalled();
+    expect(bed.save).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(sent()).toMatchObject({ catalogId: 172, qright: 1, qwrong: 0 });
     expect(JSON.parse(sent().resultJson as string)).toEqual([
@@ -361,7 +328,7 @@ describe('the picture choices', () => {
     s.own.choose(7);
     s.lesson.next();
     await vi.runAllTimersAsync();
-    expect(save).toHaveBeenCalledTimes(1);
+    expect(bed.save).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -382,6 +349,9 @@ describe('the skip test', () => {
     s.own.direction(2);
     await vi.advanceTimersByTimeAsync(1800);
     expect(interest.getQstate).toMatchObject({ qright: 18, qwrong: 2 });
-    expect(replace).toHaveBeenCalledWith({ path: '/gameexam/volume1/level12', query: { catalog: CATALOGS[11] } });
+    expect(bed.replace).toHaveBeenCalledWith({
+      path: '/gameexam/volume1/level12',
+      query: { catalog: VOLUME1_CATALOGS[11] },
+    });
   });
 });

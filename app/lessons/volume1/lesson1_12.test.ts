@@ -1,13 +1,7 @@
-import { createPinia, setActivePinia } from 'pinia';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '@/core/api';
-import type { ServerReply } from '@/core/api/types';
-import type { AudioPlayer } from '@/core/lib/AudioPlayer';
+import { describe, expect, it, vi } from 'vitest';
 import { Lib } from '@/core/lib/Lib';
-import { Outbox } from '@/core/outbox/outbox';
 import { useInterestStore } from '@/core/store/interest';
-import { usePrimaryMathStore, type CatalogRecord } from '@/core/store/primaryMath';
-import { createStoryLesson } from '../cycle/useStoryLesson';
+import { settleSkipTest, startLesson, useLessonTestBed, VOLUME1_CATALOGS } from '../cycle/lessonTestBed';
 import {
   Ans,
   boxPlace,
@@ -29,49 +23,13 @@ vi.mock('@/core/lib/AudioPlayer', () => ({
   },
 }));
 
-const CATALOGS: CatalogRecord[] = Array.from({ length: 15 }, (_, i) => ({
-  id: 162 + i,
-  volumeId: 1,
-  name: i === 11 ? '加减法竖式' : '第' + (i + 1) + '关',
-}));
-const CATALOG = JSON.stringify(CATALOGS[11]);
-
-let save: ReturnType<typeof vi.spyOn>;
-let message: ReturnType<typeof vi.spyOn>;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  setActivePinia(createPinia());
-  usePrimaryMathStore().setCatalogs(CATALOGS);
-  save = vi
-    .spyOn(Outbox, 'save')
-    .mockResolvedValue({ err: 0, msg: '', data: JSON.stringify({ examId: 9 }) } as ServerReply);
-  vi.spyOn(Api.QL, 'results').mockResolvedValue({
-    err: 0,
-    msg: '',
-    data: JSON.stringify([{ qlCatalogId: 173, totalStar: 3 }]),
-  } as ServerReply);
-  vi.spyOn(Lib.router, 'replace').mockResolvedValue(undefined);
-  vi.spyOn(Lib, 'catchErrorMessage').mockImplementation(() => undefined);
-  message = vi.spyOn(Lib, 'message').mockReturnValue(undefined as never);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
+const bed = useLessonTestBed({
+  saved: JSON.stringify({ examId: 9 }),
+  results: JSON.stringify([{ qlCatalogId: 173, totalStar: 3 }]),
 });
 
 function start(step?: number) {
-  const player = () => ({ play: vi.fn() }) as unknown as AudioPlayer;
-  const lesson = createStoryLesson(LESSON1_12, {
-    catalogQuery: CATALOG,
-    gameAudioStart: vi.fn(),
-    gameAudioStop: vi.fn(),
-    sounds: { rightSound: [player()], wrongSound: [player()] },
-    random: () => 0.5,
-  });
-  install(lesson);
-  lesson.created();
+  const lesson = startLesson(LESSON1_12, { install });
   if (step !== undefined) lesson.tIndex.value = step;
   return lesson;
 }
@@ -81,8 +39,8 @@ const type = (lesson: ReturnType<typeof start>, keys: string) => {
 };
 
 const saved = () => {
-  expect(save).toHaveBeenCalledTimes(1);
-  return save.mock.calls[0]![1] as Record<string, unknown>;
+  expect(bed.save).toHaveBeenCalledTimes(1);
+  return bed.save.mock.calls[0]![1] as Record<string, unknown>;
 };
 
 /** The question pictures as the child sees them. */
@@ -241,7 +199,7 @@ describe('the keypad', () => {
   it('"ok" on an empty box says "请输入答案" and counts nothing; "del" removes the last digit', () => {
     const lesson = start(2);
     clickKey(lesson, 'ok');
-    expect(message).toHaveBeenCalledWith(expect.objectContaining({ message: '请输入答案' }));
+    expect(bed.message).toHaveBeenCalledWith(expect.objectContaining({ message: '请输入答案' }));
     expect([lesson.qright.value, lesson.qwrong.value, lesson.resultJson.value]).toEqual([0, 0, []]);
     type(lesson, '87');
     clickKey(lesson, 'del');
@@ -321,7 +279,7 @@ describe('the end', () => {
       clickKey(lesson, 'ok');
       await vi.advanceTimersByTimeAsync(1800);
     }
-    expect(save).not.toHaveBeenCalled();
+    expect(bed.save).not.toHaveBeenCalled();
     expect([lesson.tIndex.value, lesson.isClick.value, lesson.qwrong.value]).toEqual([27, false, 6]);
     type(lesson, '9');
     clickKey(lesson, 'ok');
@@ -333,7 +291,7 @@ describe('the end', () => {
     type(lesson, '9');
     clickKey(lesson, 'ok');
     await vi.runAllTimersAsync();
-    expect(save).toHaveBeenCalledTimes(1);
+    expect(bed.save).toHaveBeenCalledTimes(1);
     expect(lesson.isClick.value).toBe(true);
     expect(lesson.showFinish.value).toBe(true);
   });
@@ -347,7 +305,7 @@ describe('the end', () => {
     lesson.nextFrame();
     await vi.advanceTimersByTimeAsync(0);
     expect([lesson.qwrong.value, lesson.tIndex.value]).toEqual([wrong + 1, stepAfter]);
-    expect(save).toHaveBeenCalledTimes(saves);
+    expect(bed.save).toHaveBeenCalledTimes(saves);
   });
 });
 
@@ -357,8 +315,7 @@ describe('the skip test', () => {
     interest.setQnum(0);
     interest.setState({ qright: 20, qwrong: 2, resultJson: [], usetime: 100 });
     const lesson = start();
-    await import('../skiptest/Volume1');
-    for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(0);
+    await settleSkipTest();
     expect([lesson.tIndex.value, lesson.qwrong.value, lesson.delayTitle.value]).toEqual([4, 2, '']);
     type(lesson, '97');
     clickKey(lesson, 'ok');
@@ -371,7 +328,7 @@ describe('the skip test', () => {
     expect(interest.getQstate.resultJson).toHaveLength(2);
     expect(Lib.router.replace).toHaveBeenCalledWith({
       path: '/gameexam/volume1/level13',
-      query: { catalog: CATALOGS[12] },
+      query: { catalog: VOLUME1_CATALOGS[12] },
     });
   });
 });

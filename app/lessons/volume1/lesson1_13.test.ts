@@ -1,13 +1,7 @@
-import { createPinia, setActivePinia } from 'pinia';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '@/core/api';
-import type { ServerReply } from '@/core/api/types';
+import { describe, expect, it, vi } from 'vitest';
 import type { AudioPlayer } from '@/core/lib/AudioPlayer';
-import { Lib } from '@/core/lib/Lib';
-import { Outbox } from '@/core/outbox/outbox';
 import { useInterestStore } from '@/core/store/interest';
-import { usePrimaryMathStore, type CatalogRecord } from '@/core/store/primaryMath';
-import { createStoryLesson } from '../cycle/useStoryLesson';
+import { settleSkipTest, startLesson, useLessonTestBed } from '../cycle/lessonTestBed';
 import {
   BOARD_H,
   BOARD_W,
@@ -192,42 +186,16 @@ describe('the centre test', () => {
   });
 });
 
-const CATALOGS: CatalogRecord[] = Array.from({ length: 15 }, (_, i) => ({
-  id: 162 + i,
-  volumeId: 1,
-  name: '第' + (i + 1) + '关',
-}));
-
-let save: ReturnType<typeof vi.spyOn>;
-let replace: ReturnType<typeof vi.spyOn>;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  setActivePinia(createPinia());
-  usePrimaryMathStore().setCatalogs(CATALOGS);
-  save = vi.spyOn(Outbox, 'save').mockResolvedValue({ err: 0, msg: '', data: '' } as ServerReply);
-  vi.spyOn(Api.QL, 'results').mockResolvedValue({ err: 0, msg: '', data: '[{"totalStar":3}]' } as ServerReply);
-  replace = vi.spyOn(Lib.router, 'replace').mockResolvedValue(undefined);
-  vi.spyOn(Lib, 'catchErrorMessage').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const bed = useLessonTestBed();
 
 function start() {
   const right = { play: vi.fn() } as unknown as AudioPlayer;
   const starSound = { stop: vi.fn(), play: vi.fn() };
-  const lesson = createStoryLesson(LESSON1_13, {
-    catalogQuery: JSON.stringify(CATALOGS[12]),
-    gameAudioStart: vi.fn(),
-    gameAudioStop: vi.fn(),
+  let tangram!: ReturnType<typeof createTangram>;
+  const lesson = startLesson(LESSON1_13, {
     sounds: { rightSound: [right], wrongSound: [] },
-    random: () => 0.5,
+    install: (l) => (tangram = createTangram(l, starSound)),
   });
-  const tangram = createTangram(lesson, starSound);
-  lesson.created();
   return { lesson, tangram, starSound, right };
 }
 
@@ -371,8 +339,8 @@ describe('a finished figure', () => {
       vi.advanceTimersByTime(2000);
     }
     await vi.advanceTimersByTimeAsync(0);
-    expect(save).toHaveBeenCalledTimes(1);
-    const body = save.mock.calls[0]![1] as Record<string, unknown>;
+    expect(bed.save).toHaveBeenCalledTimes(1);
+    const body = bed.save.mock.calls[0]![1] as Record<string, unknown>;
     expect(body).toMatchObject({ catalogId: 174, qright: 16, qwrong: 0, qcount: 16, resultJson: '[]' });
     // The ended lesson moves no piece any more.
     tangram.touchstart(1);
@@ -386,16 +354,15 @@ describe('a finished figure', () => {
     interest.setQnum(0);
     interest.setState({ qright: 20, qwrong: 1, resultJson: [], usetime: 30 });
     const { lesson, tangram } = start();
-    await import('../skiptest/Volume1');
-    for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(0);
+    await settleSkipTest();
     expect(lesson.tIndex.value).toBe(3);
     solve(tangram, 3);
     await vi.advanceTimersByTimeAsync(2000);
     expect(lesson.tIndex.value).toBe(6);
     solve(tangram, 6);
     await vi.advanceTimersByTimeAsync(2000);
-    expect(save).not.toHaveBeenCalled();
-    expect(replace).toHaveBeenCalledWith(expect.objectContaining({ path: '/gameexam/volume1/level14' }));
+    expect(bed.save).not.toHaveBeenCalled();
+    expect(bed.replace).toHaveBeenCalledWith(expect.objectContaining({ path: '/gameexam/volume1/level14' }));
     expect(interest.getQstate).toMatchObject({ qright: 22, qwrong: 1 });
   });
 });

@@ -1,14 +1,8 @@
-import { createPinia, setActivePinia } from 'pinia';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '@/core/api';
-import type { ServerReply } from '@/core/api/types';
-import type { AudioPlayer } from '@/core/lib/AudioPlayer';
+import { describe, expect, it, vi } from 'vitest';
 import { Lib } from '@/core/lib/Lib';
-import { Outbox } from '@/core/outbox/outbox';
 import { useInterestStore } from '@/core/store/interest';
-import { usePrimaryMathStore, type CatalogRecord } from '@/core/store/primaryMath';
 import LINES from '../../../scripts/narration/lines/volume1-lesson14.json';
-import { createStoryLesson } from '../cycle/useStoryLesson';
+import { settleSkipTest, startLesson, useLessonTestBed, VOLUME1_CATALOGS } from '../cycle/lessonTestBed';
 import { ansArr, changeText, clickKey, installBlanks, judge, LESSON1_14, spoken, type Blanks } from './lesson1_14';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
@@ -20,48 +14,18 @@ vi.mock('@/core/lib/AudioPlayer', () => ({
   },
 }));
 
-const CATALOGS: CatalogRecord[] = Array.from({ length: 15 }, (_, i) => ({
-  id: 162 + i,
-  volumeId: 1,
-  name: i === 13 ? '趣题巧解' : '第' + (i + 1) + '关',
-}));
-
-let save: ReturnType<typeof vi.spyOn>;
-let message: ReturnType<typeof vi.spyOn>;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  setActivePinia(createPinia());
-  usePrimaryMathStore().setCatalogs(CATALOGS);
-  save = vi
-    .spyOn(Outbox, 'save')
-    .mockResolvedValue({ err: 0, msg: '', data: JSON.stringify({ examId: 9 }) } as ServerReply);
-  vi.spyOn(Api.QL, 'results').mockResolvedValue({
-    err: 0,
-    msg: '',
-    data: JSON.stringify([{ qlCatalogId: 175, totalStar: 3 }]),
-  } as ServerReply);
-  vi.spyOn(Lib.router, 'replace').mockResolvedValue(undefined);
-  vi.spyOn(Lib, 'catchErrorMessage').mockImplementation(() => undefined);
-  message = vi.spyOn(Lib, 'message').mockReturnValue(undefined as never);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
+const bed = useLessonTestBed({
+  saved: JSON.stringify({ examId: 9 }),
+  results: JSON.stringify([{ qlCatalogId: 175, totalStar: 3 }]),
 });
 
 function start() {
-  const player = () => ({ play: vi.fn() }) as unknown as AudioPlayer;
-  const lesson = createStoryLesson(LESSON1_14, {
-    catalogQuery: JSON.stringify(CATALOGS[13]),
-    gameAudioStart: vi.fn(),
-    gameAudioStop: vi.fn(),
-    sounds: { rightSound: [player()], wrongSound: [player()] },
-    random: () => 0.5,
+  let blanks!: Blanks;
+  const lesson = startLesson(LESSON1_14, {
+    install(lesson) {
+      blanks = installBlanks(lesson);
+    },
   });
-  const blanks = installBlanks(lesson);
-  lesson.created();
   return { lesson, blanks };
 }
 
@@ -199,7 +163,7 @@ describe('the blanks', () => {
     s.lesson.quesInput.value = first;
     s.blanks.quesInput1.value = second;
     ok(s);
-    expect(message).toHaveBeenCalledWith(expect.objectContaining({ message: '请输入答案' }));
+    expect(bed.message).toHaveBeenCalledWith(expect.objectContaining({ message: '请输入答案' }));
     expect([s.lesson.qright.value, s.lesson.qwrong.value, s.lesson.isClick.value]).toEqual([0, 0, false]);
     expect(s.lesson.resultJson.value).toEqual([]);
   });
@@ -241,18 +205,18 @@ describe('answers', () => {
       answer(s, '12');
       await vi.advanceTimersByTimeAsync(1800);
     }
-    expect(save).not.toHaveBeenCalled();
+    expect(bed.save).not.toHaveBeenCalled();
     expect([s.lesson.tIndex.value, s.lesson.qwrong.value]).toEqual([7, 6]);
     answer(s, '6');
     await vi.advanceTimersByTimeAsync(1800);
-    expect(save).toHaveBeenCalledTimes(1);
-    const saved = save.mock.calls[0]![1] as Record<string, unknown>;
+    expect(bed.save).toHaveBeenCalledTimes(1);
+    const saved = bed.save.mock.calls[0]![1] as Record<string, unknown>;
     expect(saved).toMatchObject({ catalogId: 175, qright: 1, qwrong: 6, qcount: 7 });
     const records = JSON.parse(saved.resultJson as string) as { q: string; a: string; u: string; h: unknown[] }[];
     expect(records.map((r) => [r.q, r.a, r.u, r.h.length])).toEqual([['level14-7', '6', '6,', 7]]);
     answer(s, '6');
     await vi.runAllTimersAsync();
-    expect(save).toHaveBeenCalledTimes(1);
+    expect(bed.save).toHaveBeenCalledTimes(1);
     expect(s.lesson.isClick.value).toBe(true);
     expect(s.lesson.showFinish.value).toBe(true);
   });
@@ -264,8 +228,7 @@ describe('the skip test', () => {
     interest.setQnum(0);
     interest.setState({ qright: 24, qwrong: 3, resultJson: [], usetime: 200 });
     const s = start();
-    await import('../skiptest/Volume1');
-    for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(0);
+    await settleSkipTest();
     expect([s.lesson.tIndex.value, s.lesson.qwrong.value]).toEqual([3, 3]);
     expect([s.blanks.inputType.value, s.blanks.inputNum.value]).toEqual(['#', -1]);
     answer(s, '2', '6');
@@ -276,7 +239,7 @@ describe('the skip test', () => {
     expect(interest.getQstate).toMatchObject({ qright: 26, qwrong: 3 });
     expect(Lib.router.replace).toHaveBeenCalledWith({
       path: '/gameexam/volume1/level15',
-      query: { catalog: CATALOGS[14] },
+      query: { catalog: VOLUME1_CATALOGS[14] },
     });
   });
 });

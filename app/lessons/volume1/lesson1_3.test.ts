@@ -1,13 +1,7 @@
-import { createPinia, setActivePinia } from 'pinia';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '@/core/api';
-import type { ServerReply } from '@/core/api/types';
-import type { AudioPlayer } from '@/core/lib/AudioPlayer';
+import { describe, expect, it, vi } from 'vitest';
 import { Lib } from '@/core/lib/Lib';
-import { Outbox } from '@/core/outbox/outbox';
 import { useInterestStore } from '@/core/store/interest';
-import { usePrimaryMathStore, type CatalogRecord } from '@/core/store/primaryMath';
-import { createStoryLesson } from '../cycle/useStoryLesson';
+import { settleSkipTest, startLesson, useLessonTestBed } from '../cycle/lessonTestBed';
 import {
   clickKey,
   countMarks,
@@ -28,46 +22,13 @@ vi.mock('@/core/lib/AudioPlayer', () => ({
   },
 }));
 
-const CATALOGS: CatalogRecord[] = Array.from({ length: 15 }, (_, i) => ({
-  id: 162 + i,
-  volumeId: 1,
-  name: '第' + (i + 1) + '关',
-}));
+const bed = useLessonTestBed({ results: '[{"totalStar":2}]' });
 
-let save: ReturnType<typeof vi.spyOn>;
-let toast: ReturnType<typeof vi.spyOn>;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  setActivePinia(createPinia());
-  usePrimaryMathStore().setCatalogs(CATALOGS);
-  save = vi.spyOn(Outbox, 'save').mockResolvedValue({ err: 0, msg: '', data: '' } as ServerReply);
-  vi.spyOn(Api.QL, 'results').mockResolvedValue({ err: 0, msg: '', data: '[{"totalStar":2}]' } as ServerReply);
-  vi.spyOn(Lib.router, 'replace').mockResolvedValue(undefined);
-  toast = vi.spyOn(Lib, 'message').mockImplementation(() => undefined as never);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
-function start() {
-  const player = () => ({ play: vi.fn() }) as unknown as AudioPlayer;
-  const lesson = createStoryLesson(LESSON1_3, {
-    catalogQuery: JSON.stringify(CATALOGS[2]),
-    gameAudioStart: vi.fn(),
-    gameAudioStop: vi.fn(),
-    sounds: { rightSound: [player()], wrongSound: [player()] },
-    random: () => 0.5,
-  });
-  lesson.created();
-  return lesson;
-}
+const start = () => startLesson(LESSON1_3);
 
 type Lesson = ReturnType<typeof start>;
 const type = (lesson: Lesson, text: string) => [...text, 'ok'].forEach((k) => clickKey(lesson, k));
-const sent = () => save.mock.calls[0]![1] as Record<string, unknown>;
+const sent = () => bed.save.mock.calls[0]![1] as Record<string, unknown>;
 /** Moves a fresh lesson to a step by the skip arrow (title) and right answers. */
 function reach(lesson: Lesson, step: number) {
   while (lesson.tIndex.value < step) lesson.next();
@@ -208,7 +169,7 @@ describe('the sentence keypad of steps 5-10', () => {
     clickKey(lesson, 'del');
     expect(lesson.quesInput.value).toBe('');
     clickKey(lesson, 'ok');
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ message: '请输入答案' }));
+    expect(bed.message).toHaveBeenCalledWith(expect.objectContaining({ message: '请输入答案' }));
     expect([lesson.qwrong.value, lesson.isClick.value, lesson.resultJson.value]).toEqual([0, false, []]);
     [...'1+2+3+4+5=150', '9'].forEach((k) => clickKey(lesson, k));
     expect(lesson.quesInput.value).toBe('1+2+3+4+5=150');
@@ -259,7 +220,7 @@ describe('the sentence keypad of steps 5-10', () => {
     expect(lesson.tIndex.value).toBe(10);
     type(lesson, '7-5=2');
     await vi.advanceTimersByTimeAsync(0);
-    expect(save).toHaveBeenCalledTimes(1);
+    expect(bed.save).toHaveBeenCalledTimes(1);
     expect(sent()).toMatchObject({ catalogId: 164, qright: 9, qwrong: 1 });
     const records = JSON.parse(String(sent().resultJson)) as { q: string; u: string; r: string }[];
     expect(records.map((r) => [r.q, r.u, r.r])).toEqual([
@@ -276,7 +237,7 @@ describe('the sentence keypad of steps 5-10', () => {
     ]);
     type(lesson, '7-4-1=2');
     await vi.advanceTimersByTimeAsync(5000);
-    expect(save).toHaveBeenCalledTimes(1);
+    expect(bed.save).toHaveBeenCalledTimes(1);
     expect(lesson.qwrong.value).toBe(1);
   });
 
@@ -286,9 +247,9 @@ describe('the sentence keypad of steps 5-10', () => {
     lesson.qwrong.value = 4;
     type(lesson, '7-4=3');
     await vi.advanceTimersByTimeAsync(0);
-    expect(save).toHaveBeenCalledTimes(1);
+    expect(bed.save).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(3000);
-    expect(save).toHaveBeenCalledTimes(1);
+    expect(bed.save).toHaveBeenCalledTimes(1);
     expect(sent()).toMatchObject({ qwrong: 5 });
   });
 
@@ -300,9 +261,9 @@ describe('the sentence keypad of steps 5-10', () => {
       if (i < 4) vi.advanceTimersByTime(1800);
     }
     await vi.advanceTimersByTimeAsync(1799);
-    expect(save).not.toHaveBeenCalled();
+    expect(bed.save).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(save).toHaveBeenCalledTimes(1);
+    expect(bed.save).toHaveBeenCalledTimes(1);
     expect(sent()).toMatchObject({ qright: 0, qwrong: 5 });
     type(lesson, '6+6=12');
     expect(lesson.quesInput.value).toBe('');
@@ -326,8 +287,7 @@ describe('the skip test', () => {
     interest.setQnum(0);
     interest.setState({ qright: 3, qwrong: 1, resultJson: [], usetime: 20 });
     const lesson = start();
-    await import('../skiptest/Volume1');
-    for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(0);
+    await settleSkipTest();
     expect(lesson.tIndex.value).toBe(4);
     direction(lesson, 2);
     await vi.advanceTimersByTimeAsync(1800);

@@ -1,13 +1,7 @@
-import { createPinia, setActivePinia } from 'pinia';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '@/core/api';
-import type { ServerReply } from '@/core/api/types';
-import type { AudioPlayer } from '@/core/lib/AudioPlayer';
+import { describe, expect, it, vi } from 'vitest';
 import { Lib } from '@/core/lib/Lib';
-import { Outbox } from '@/core/outbox/outbox';
 import { useInterestStore } from '@/core/store/interest';
-import { usePrimaryMathStore, type CatalogRecord } from '@/core/store/primaryMath';
-import { createStoryLesson } from '../cycle/useStoryLesson';
+import { settleSkipTest, startLesson, useLessonTestBed } from '../cycle/lessonTestBed';
 import {
   categoryOf,
   createSorting,
@@ -33,28 +27,7 @@ vi.mock('@/core/lib/AudioPlayer', () => ({
   },
 }));
 
-const CATALOGS: CatalogRecord[] = Array.from({ length: 15 }, (_, i) => ({
-  id: 162 + i,
-  volumeId: 1,
-  name: '第' + (i + 1) + '关',
-}));
-
-let save: ReturnType<typeof vi.spyOn>;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  setActivePinia(createPinia());
-  usePrimaryMathStore().setCatalogs(CATALOGS);
-  save = vi.spyOn(Outbox, 'save').mockResolvedValue({ err: 0, msg: '', data: '' } as ServerReply);
-  vi.spyOn(Api.QL, 'results').mockResolvedValue({ err: 0, msg: '', data: '[{"totalStar":3}]' } as ServerReply);
-  vi.spyOn(Lib.router, 'replace').mockResolvedValue(undefined);
-  vi.spyOn(Lib, 'message').mockImplementation(() => undefined as never);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const bed = useLessonTestBed();
 
 /** A scene of 400 × 800 pixels: items 40 px square at their places, targets 80 px, the ring areas 200 px. */
 function geometry(sorting: () => Sorting) {
@@ -74,25 +47,19 @@ function geometry(sorting: () => Sorting) {
 }
 
 function start() {
-  const player = () => ({ play: vi.fn() }) as unknown as AudioPlayer;
-  const lesson = createStoryLesson(LESSON1_4, {
-    catalogQuery: JSON.stringify(CATALOGS[3]),
-    gameAudioStart: vi.fn(),
-    gameAudioStop: vi.fn(),
-    sounds: { rightSound: [player()], wrongSound: [player()] },
-    random: () => 0.5,
-  });
   // The fake geometry reads the sorting's own items, so it looks the sorting up when asked.
   const holder: { sorting?: Sorting } = {};
-  const sorting = createSorting(
-    lesson,
-    geometry(() => holder.sorting!),
-    () => 0.3,
-  );
-  holder.sorting = sorting;
-  installLesson1_4(lesson, sorting);
-  lesson.created();
-  return { lesson, sorting };
+  const lesson = startLesson(LESSON1_4, {
+    install(lesson) {
+      holder.sorting = createSorting(
+        lesson,
+        geometry(() => holder.sorting!),
+        () => 0.3,
+      );
+      installLesson1_4(lesson, holder.sorting);
+    },
+  });
+  return { lesson, sorting: holder.sorting! };
 }
 
 type Run = ReturnType<typeof start>;
@@ -113,7 +80,7 @@ const dropAnimal = (run: Run, id: string, x: number, y: number) => drag(run, id,
 function reach({ lesson }: Run, step: number) {
   while (lesson.tIndex.value < step) lesson.next();
 }
-const sent = () => save.mock.calls[0]![1] as Record<string, unknown>;
+const sent = () => bed.save.mock.calls[0]![1] as Record<string, unknown>;
 /** The right target of an item of steps 1, 3 and 9. */
 function home(run: Run, id: string): string {
   const it = run.sorting.items.value.find((i) => i.id === id)!;
@@ -367,10 +334,10 @@ describe('the score and the end', () => {
     run.lesson.next();
     expect(run.lesson.tIndex.value).toBe(11);
     playRings(run, 9);
-    expect(save).not.toHaveBeenCalled();
+    expect(bed.save).not.toHaveBeenCalled();
     dropAnimal(run, 'ani-wasp', ...AREA_AT.both);
     await vi.advanceTimersByTimeAsync(0);
-    expect(save).toHaveBeenCalledTimes(1);
+    expect(bed.save).toHaveBeenCalledTimes(1);
     expect(sent()).toMatchObject({ catalogId: 165, qright: 12, qwrong: 0, resultJson: '[]' });
     expect(run.lesson.showSprouts.value).toBeGreaterThan(0);
     expect(run.sorting.aniArr.value).toHaveLength(10);
@@ -396,12 +363,12 @@ describe('the score and the end', () => {
     drag(run, 'rubbish0', wrong);
     expect(run.lesson.qwrong.value).toBe(5);
     await vi.advanceTimersByTimeAsync(1800);
-    expect(save).toHaveBeenCalledTimes(1);
+    expect(bed.save).toHaveBeenCalledTimes(1);
     expect(sent()).toMatchObject({ qright: 1, qwrong: 5 });
     drag(run, 'rubbish0', home(run, 'rubbish0'));
     expect(run.sorting.rightNum.value).toBe(0);
     await vi.advanceTimersByTimeAsync(5000);
-    expect(save).toHaveBeenCalledTimes(1);
+    expect(bed.save).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -411,8 +378,7 @@ describe('the skip test', () => {
     interest.setQnum(0);
     interest.setState({ qright: 3, qwrong: 1, resultJson: [], usetime: 20 });
     const run = start();
-    await import('../skiptest/Volume1');
-    for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(0);
+    await settleSkipTest();
     expect(run.lesson.tIndex.value).toBe(1);
     expect(run.sorting.items.value).toHaveLength(16);
     playPlaces(run);

@@ -1,13 +1,7 @@
-import { createPinia, setActivePinia } from 'pinia';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '@/core/api';
-import type { ServerReply } from '@/core/api/types';
-import type { AudioPlayer } from '@/core/lib/AudioPlayer';
+import { describe, expect, it, vi } from 'vitest';
 import { Lib } from '@/core/lib/Lib';
-import { Outbox } from '@/core/outbox/outbox';
 import { useInterestStore } from '@/core/store/interest';
-import { usePrimaryMathStore, type CatalogRecord } from '@/core/store/primaryMath';
-import { createStoryLesson } from '../cycle/useStoryLesson';
+import { settleSkipTest, startLesson, useLessonTestBed } from '../cycle/lessonTestBed';
 import { CLUE_GROUPS, clickKey, cluesOf, judgeCode, LESSON1_5, quesArr, questionOf, type CluePiece } from './lesson1_5';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
@@ -19,46 +13,13 @@ vi.mock('@/core/lib/AudioPlayer', () => ({
   },
 }));
 
-const CATALOGS: CatalogRecord[] = Array.from({ length: 15 }, (_, i) => ({
-  id: 162 + i,
-  volumeId: 1,
-  name: '第' + (i + 1) + '关',
-}));
+const bed = useLessonTestBed();
 
-let save: ReturnType<typeof vi.spyOn>;
-let toast: ReturnType<typeof vi.spyOn>;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  setActivePinia(createPinia());
-  usePrimaryMathStore().setCatalogs(CATALOGS);
-  save = vi.spyOn(Outbox, 'save').mockResolvedValue({ err: 0, msg: '', data: '' } as ServerReply);
-  vi.spyOn(Api.QL, 'results').mockResolvedValue({ err: 0, msg: '', data: '[{"totalStar":3}]' } as ServerReply);
-  vi.spyOn(Lib.router, 'replace').mockResolvedValue(undefined);
-  toast = vi.spyOn(Lib, 'message').mockImplementation(() => undefined as never);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
-function start() {
-  const player = () => ({ play: vi.fn() }) as unknown as AudioPlayer;
-  const lesson = createStoryLesson(LESSON1_5, {
-    catalogQuery: JSON.stringify(CATALOGS[4]),
-    gameAudioStart: vi.fn(),
-    gameAudioStop: vi.fn(),
-    sounds: { rightSound: [player()], wrongSound: [player()] },
-    random: () => 0.5,
-  });
-  lesson.created();
-  return lesson;
-}
+const start = () => startLesson(LESSON1_5);
 
 type Lesson = ReturnType<typeof start>;
 const type = (lesson: Lesson, text: string) => [...text, 'ok'].forEach((k) => clickKey(lesson, k));
-const sent = () => save.mock.calls[0]![1] as Record<string, unknown>;
+const sent = () => bed.save.mock.calls[0]![1] as Record<string, unknown>;
 const answer = (step: number) => questionOf(step)!.a;
 function reach(lesson: Lesson, step: number) {
   while (lesson.tIndex.value < step) lesson.next();
@@ -136,7 +97,7 @@ describe('the keypad', () => {
     const lesson = start();
     reach(lesson, 2);
     clickKey(lesson, 'ok');
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ message: '请输入答案' }));
+    expect(bed.message).toHaveBeenCalledWith(expect.objectContaining({ message: '请输入答案' }));
     expect([lesson.qwrong.value, lesson.isClick.value, lesson.resultJson.value]).toEqual([0, false, []]);
     ['0', '4', '5'].forEach((k) => clickKey(lesson, k));
     expect(lesson.quesInput.value).toBe('04');
@@ -189,9 +150,9 @@ describe('the keypad', () => {
     expect(lesson.tIndex.value).toBe(16);
     type(lesson, '2');
     await vi.advanceTimersByTimeAsync(1999);
-    expect(save).not.toHaveBeenCalled();
+    expect(bed.save).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(save).toHaveBeenCalledTimes(1);
+    expect(bed.save).toHaveBeenCalledTimes(1);
     expect(sent()).toMatchObject({ catalogId: 166, qright: 15, qwrong: 0 });
     const records = JSON.parse(String(sent().resultJson)) as { q: string; a: string }[];
     expect(records.map((r) => r.q)).toEqual(Array.from({ length: 15 }, (_, i) => 'level5-' + (i + 2)));
@@ -200,7 +161,7 @@ describe('the keypad', () => {
     type(lesson, '2');
     expect(lesson.quesInput.value).toBe('');
     await vi.advanceTimersByTimeAsync(5000);
-    expect(save).toHaveBeenCalledTimes(1);
+    expect(bed.save).toHaveBeenCalledTimes(1);
   });
 
   it('the fifth wrong answer ends the lesson 1800 ms later, once, and the 2000 ms reset does not unlock', async () => {
@@ -211,7 +172,7 @@ describe('the keypad', () => {
       if (i < 4) vi.advanceTimersByTime(2000);
     }
     await vi.advanceTimersByTimeAsync(1800);
-    expect(save).toHaveBeenCalledTimes(1);
+    expect(bed.save).toHaveBeenCalledTimes(1);
     expect(sent()).toMatchObject({ qright: 0, qwrong: 5 });
     await vi.advanceTimersByTimeAsync(200);
     expect(lesson.isClick.value).toBe(true);
@@ -242,8 +203,7 @@ describe('the skip test', () => {
     interest.setQnum(0);
     interest.setState({ qright: 3, qwrong: 1, resultJson: [], usetime: 20 });
     const lesson = start();
-    await import('../skiptest/Volume1');
-    for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(0);
+    await settleSkipTest();
     expect(lesson.tIndex.value).toBe(4);
     type(lesson, '2');
     await vi.advanceTimersByTimeAsync(2000);

@@ -1,13 +1,7 @@
-import { createPinia, setActivePinia } from 'pinia';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '@/core/api';
-import type { ServerReply } from '@/core/api/types';
-import type { AudioPlayer } from '@/core/lib/AudioPlayer';
+import { describe, expect, it, vi } from 'vitest';
 import { Lib } from '@/core/lib/Lib';
-import { Outbox } from '@/core/outbox/outbox';
 import { useInterestStore } from '@/core/store/interest';
-import { usePrimaryMathStore, type CatalogRecord } from '@/core/store/primaryMath';
-import { createStoryLesson } from '../cycle/useStoryLesson';
+import { settleSkipTest, startLesson, useLessonTestBed } from '../cycle/lessonTestBed';
 import {
   BASIN_OPTIONS,
   CASTLE_ORDER,
@@ -33,28 +27,7 @@ vi.mock('@/core/lib/AudioPlayer', () => ({
   },
 }));
 
-const CATALOGS: CatalogRecord[] = Array.from({ length: 15 }, (_, i) => ({
-  id: 162 + i,
-  volumeId: 1,
-  name: '第' + (i + 1) + '关',
-}));
-
-let save: ReturnType<typeof vi.spyOn>;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  setActivePinia(createPinia());
-  usePrimaryMathStore().setCatalogs(CATALOGS);
-  save = vi.spyOn(Outbox, 'save').mockResolvedValue({ err: 0, msg: '', data: '' } as ServerReply);
-  vi.spyOn(Api.QL, 'results').mockResolvedValue({ err: 0, msg: '', data: '[{"totalStar":3}]' } as ServerReply);
-  vi.spyOn(Lib.router, 'replace').mockResolvedValue(undefined);
-  vi.spyOn(Lib, 'message').mockImplementation(() => undefined as never);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const bed = useLessonTestBed();
 
 /** A source of chance that gives these values first, then 0.5. */
 const seq =
@@ -63,27 +36,23 @@ const seq =
     values.length ? values.shift()! : 0.5;
 
 function start(random: () => number = () => 0.5) {
-  const player = () => ({ play: vi.fn() }) as unknown as AudioPlayer;
-  const lesson = createStoryLesson(LESSON1_6, {
-    catalogQuery: JSON.stringify(CATALOGS[5]),
-    gameAudioStart: vi.fn(),
-    gameAudioStop: vi.fn(),
-    sounds: { rightSound: [player()], wrongSound: [player()] },
-    random: () => 0.5,
-  });
   const clips: Record<
     string,
     { play: ReturnType<typeof vi.fn<() => void>>; stop: ReturnType<typeof vi.fn<() => void>> }
   > = {};
   const makeClip = (path: string) => (clips[path] = { play: vi.fn<() => void>(), stop: vi.fn<() => void>() });
   const s = createLesson1_6State();
-  const own = installLesson1_6(lesson, s, { makeClip, random });
-  lesson.created();
+  let own!: ReturnType<typeof installLesson1_6>;
+  const lesson = startLesson(LESSON1_6, {
+    install(lesson) {
+      own = installLesson1_6(lesson, s, { makeClip, random });
+    },
+  });
   return Object.assign(lesson, { s, own, clips });
 }
 
 type Lesson = ReturnType<typeof start>;
-const sent = () => save.mock.calls[0]![1] as Record<string, unknown>;
+const sent = () => bed.save.mock.calls[0]![1] as Record<string, unknown>;
 const goTo = (lesson: Lesson, step: number) => {
   while (lesson.tIndex.value < step) lesson.next();
 };
@@ -258,7 +227,7 @@ describe('steps 3 and 4', () => {
       await vi.advanceTimersByTimeAsync(2000);
     }
     expect([lesson.tIndex.value, lesson.qwrong.value, lesson.qright.value]).toEqual([5, 7, 0]);
-    expect(save).not.toHaveBeenCalled();
+    expect(bed.save).not.toHaveBeenCalled();
   });
 
   it('the right numbers 1, 3, 6, 6 count four right answers', () => {
@@ -326,7 +295,7 @@ describe('step 5, the castle', () => {
     vi.advanceTimersByTime(1500);
     expect(lesson.s.look).toBe(5);
     await vi.advanceTimersByTimeAsync(1999);
-    expect(save).not.toHaveBeenCalled();
+    expect(bed.save).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(sent()).toMatchObject({ catalogId: 167, qright: 0, qwrong: 0, resultJson: '[]' });
   });
@@ -338,8 +307,7 @@ describe('the skip test', () => {
     interest.setQnum(0);
     interest.setState({ qright: 2, qwrong: 1, resultJson: [], usetime: 20 });
     const lesson = start();
-    await import('../skiptest/Volume1');
-    for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(0);
+    await settleSkipTest();
     expect(lesson.tIndex.value).toBe(3);
     lesson.own.clickBasin(3);
     await vi.advanceTimersByTimeAsync(2000);

@@ -1,13 +1,7 @@
-import { createPinia, setActivePinia } from 'pinia';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '@/core/api';
-import type { ServerReply } from '@/core/api/types';
-import type { AudioPlayer } from '@/core/lib/AudioPlayer';
+import { describe, expect, it, vi } from 'vitest';
 import { Lib } from '@/core/lib/Lib';
-import { Outbox } from '@/core/outbox/outbox';
 import { useInterestStore } from '@/core/store/interest';
-import { usePrimaryMathStore, type CatalogRecord } from '@/core/store/primaryMath';
-import { createStoryLesson } from '../cycle/useStoryLesson';
+import { settleSkipTest, startLesson, useLessonTestBed } from '../cycle/lessonTestBed';
 import { clickKey, direction, judgeKey, KEYS, LESSON1_7, ROWS } from './lesson1_7';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
@@ -19,46 +13,13 @@ vi.mock('@/core/lib/AudioPlayer', () => ({
   },
 }));
 
-const CATALOGS: CatalogRecord[] = Array.from({ length: 15 }, (_, i) => ({
-  id: 162 + i,
-  volumeId: 1,
-  name: '第' + (i + 1) + '关',
-}));
+const bed = useLessonTestBed();
 
-let save: ReturnType<typeof vi.spyOn>;
-let toast: ReturnType<typeof vi.spyOn>;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  setActivePinia(createPinia());
-  usePrimaryMathStore().setCatalogs(CATALOGS);
-  save = vi.spyOn(Outbox, 'save').mockResolvedValue({ err: 0, msg: '', data: '' } as ServerReply);
-  vi.spyOn(Api.QL, 'results').mockResolvedValue({ err: 0, msg: '', data: '[{"totalStar":3}]' } as ServerReply);
-  vi.spyOn(Lib.router, 'replace').mockResolvedValue(undefined);
-  toast = vi.spyOn(Lib, 'message').mockImplementation(() => undefined as never);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
-function start() {
-  const player = () => ({ play: vi.fn() }) as unknown as AudioPlayer;
-  const lesson = createStoryLesson(LESSON1_7, {
-    catalogQuery: JSON.stringify(CATALOGS[6]),
-    gameAudioStart: vi.fn(),
-    gameAudioStop: vi.fn(),
-    sounds: { rightSound: [player()], wrongSound: [player()] },
-    random: () => 0.5,
-  });
-  lesson.created();
-  return lesson;
-}
+const start = () => startLesson(LESSON1_7);
 
 type Lesson = ReturnType<typeof start>;
 const type = (lesson: Lesson, text: string) => [...text, 'ok'].forEach((k) => clickKey(lesson, k));
-const sent = () => save.mock.calls[0]![1] as Record<string, unknown>;
+const sent = () => bed.save.mock.calls[0]![1] as Record<string, unknown>;
 
 describe('the judges', () => {
   it.each([
@@ -143,7 +104,7 @@ describe('the keypad steps', () => {
     clickKey(lesson, 'del');
     clickKey(lesson, 'del');
     clickKey(lesson, 'ok');
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ message: '请输入答案' }));
+    expect(bed.message).toHaveBeenCalledWith(expect.objectContaining({ message: '请输入答案' }));
     expect([lesson.qright.value, lesson.qwrong.value, lesson.resultJson.value]).toEqual([0, 0, []]);
   });
 
@@ -211,7 +172,7 @@ describe('the keypad steps', () => {
     type(lesson, '10');
     expect(lesson.quesInput.value).toBe('9');
     await vi.advanceTimersByTimeAsync(800);
-    expect(save).toHaveBeenCalledTimes(1);
+    expect(bed.save).toHaveBeenCalledTimes(1);
     expect(sent()).toMatchObject({ qright: 0, qwrong: 5 });
     expect(lesson.tIndex.value).toBe(2);
     expect(lesson.isClick.value).toBe(true);
@@ -228,7 +189,7 @@ describe('the keypad steps', () => {
     lesson.back();
     lesson.back();
     await vi.advanceTimersByTimeAsync(5000);
-    expect(save).not.toHaveBeenCalled();
+    expect(bed.save).not.toHaveBeenCalled();
   });
 
   it("a help share during a wrong answer's feedback moves on with free input and an empty keypad", () => {
@@ -249,8 +210,7 @@ describe('the skip test', () => {
     interest.setQnum(0);
     interest.setState({ qright: 3, qwrong: 1, resultJson: [], usetime: 20 });
     const lesson = start();
-    await import('../skiptest/Volume1');
-    for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(0);
+    await settleSkipTest();
     expect(lesson.tIndex.value).toBe(1);
     direction(lesson, 3);
     await vi.advanceTimersByTimeAsync(1800);

@@ -1,13 +1,7 @@
-import { createPinia, setActivePinia } from 'pinia';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '@/core/api';
-import type { ServerReply } from '@/core/api/types';
-import type { AudioPlayer } from '@/core/lib/AudioPlayer';
+import { describe, expect, it, vi } from 'vitest';
 import { Lib } from '@/core/lib/Lib';
-import { Outbox } from '@/core/outbox/outbox';
 import { useInterestStore } from '@/core/store/interest';
-import { usePrimaryMathStore, type CatalogRecord } from '@/core/store/primaryMath';
-import { createStoryLesson } from '../cycle/useStoryLesson';
+import { settleSkipTest, startLesson, useLessonTestBed } from '../cycle/lessonTestBed';
 import {
   ansArr1,
   CHOICE_FIGURES,
@@ -33,48 +27,17 @@ vi.mock('@/core/lib/AudioPlayer', () => ({
   },
 }));
 
-const CATALOGS: CatalogRecord[] = Array.from({ length: 15 }, (_, i) => ({
-  id: 162 + i,
-  volumeId: 1,
-  name: '第' + (i + 1) + '关',
-}));
-
-let save: ReturnType<typeof vi.spyOn>;
-let toast: ReturnType<typeof vi.spyOn>;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  setActivePinia(createPinia());
-  usePrimaryMathStore().setCatalogs(CATALOGS);
-  save = vi.spyOn(Outbox, 'save').mockResolvedValue({ err: 0, msg: '', data: '' } as ServerReply);
-  vi.spyOn(Api.QL, 'results').mockResolvedValue({ err: 0, msg: '', data: '[{"totalStar":3}]' } as ServerReply);
-  vi.spyOn(Lib.router, 'replace').mockResolvedValue(undefined);
-  toast = vi.spyOn(Lib, 'message').mockImplementation(() => undefined as never);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const bed = useLessonTestBed();
 
 function start() {
-  const player = () => ({ play: vi.fn() }) as unknown as AudioPlayer;
-  const lesson = createStoryLesson(LESSON1_8, {
-    catalogQuery: JSON.stringify(CATALOGS[7]),
-    gameAudioStart: vi.fn(),
-    gameAudioStop: vi.fn(),
-    sounds: { rightSound: [player()], wrongSound: [player()] },
-    random: () => 0.5,
-  });
   const own: Lesson1_8 = { ansArr: [] };
-  installLesson1_8(lesson, own);
-  lesson.created();
+  const lesson = startLesson(LESSON1_8, { install: (lesson) => installLesson1_8(lesson, own) });
   return Object.assign(lesson, { own });
 }
 
 type Lesson = ReturnType<typeof start>;
 const type = (lesson: Lesson, text: string) => [...text, 'ok'].forEach((k) => clickKey(lesson, k));
-const sent = () => save.mock.calls[0]![1] as Record<string, unknown>;
+const sent = () => bed.save.mock.calls[0]![1] as Record<string, unknown>;
 const goTo = (lesson: Lesson, step: number) => {
   while (lesson.tIndex.value < step) lesson.next();
 };
@@ -198,7 +161,7 @@ describe('step 5, picking the line segments', () => {
     }
     clickLine(lesson, lesson.own, 2);
     await vi.advanceTimersByTimeAsync(1799);
-    expect(save).not.toHaveBeenCalled();
+    expect(bed.save).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(sent()).toMatchObject({ catalogId: 169, qright: 0, qwrong: 5, resultJson: '[]' });
     await vi.advanceTimersByTimeAsync(5000);
@@ -211,7 +174,7 @@ describe('the keypad steps', () => {
     const lesson = start();
     goTo(lesson, 6);
     clickKey(lesson, 'ok');
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ message: '请输入答案' }));
+    expect(bed.message).toHaveBeenCalledWith(expect.objectContaining({ message: '请输入答案' }));
     expect(lesson.qwrong.value).toBe(0);
     type(lesson, '2');
     expect(lesson.qwrong.value).toBe(1);
@@ -225,7 +188,7 @@ describe('the keypad steps', () => {
     expect(sent()).toMatchObject({ catalogId: 169, qright: 7, qwrong: 1, qcount: 8, resultJson: '[]' });
     lesson.next();
     expect(lesson.tIndex.value).toBe(12);
-    expect(save).toHaveBeenCalledTimes(1);
+    expect(bed.save).toHaveBeenCalledTimes(1);
   });
 
   it('the fifth wrong count ends the lesson 1800 ms later', async () => {
@@ -245,8 +208,7 @@ describe('the skip test', () => {
     interest.setQnum(0);
     interest.setState({ qright: 3, qwrong: 1, resultJson: [], usetime: 20 });
     const lesson = start();
-    await import('../skiptest/Volume1');
-    for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(0);
+    await settleSkipTest();
     expect(lesson.tIndex.value).toBe(6);
     type(lesson, '3');
     await vi.advanceTimersByTimeAsync(1800);

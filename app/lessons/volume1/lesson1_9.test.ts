@@ -1,13 +1,6 @@
-import { createPinia, setActivePinia } from 'pinia';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '@/core/api';
-import type { ServerReply } from '@/core/api/types';
-import type { AudioPlayer } from '@/core/lib/AudioPlayer';
-import { Lib } from '@/core/lib/Lib';
-import { Outbox } from '@/core/outbox/outbox';
+import { describe, expect, it, vi } from 'vitest';
 import { useInterestStore } from '@/core/store/interest';
-import { usePrimaryMathStore, type CatalogRecord } from '@/core/store/primaryMath';
-import { createStoryLesson } from '../cycle/useStoryLesson';
+import { startLesson, useLessonTestBed, VOLUME1_CATALOGS } from '../cycle/lessonTestBed';
 import { Ans, clickKey, keyOf, LESSON1_9, quesLeft, quesRight, rowForm } from './lesson1_9';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
@@ -19,51 +12,16 @@ vi.mock('@/core/lib/AudioPlayer', () => ({
   },
 }));
 
-const CATALOGS: CatalogRecord[] = Array.from({ length: 15 }, (_, i) => ({
-  id: 162 + i,
-  volumeId: 1,
-  name: '第' + (i + 1) + '关',
-}));
+const bed = useLessonTestBed();
 
-let save: ReturnType<typeof vi.spyOn>;
-let message: ReturnType<typeof vi.spyOn>;
-let replace: ReturnType<typeof vi.spyOn>;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  setActivePinia(createPinia());
-  usePrimaryMathStore().setCatalogs(CATALOGS);
-  save = vi.spyOn(Outbox, 'save').mockResolvedValue({ err: 0, msg: '', data: '' } as ServerReply);
-  vi.spyOn(Api.QL, 'results').mockResolvedValue({ err: 0, msg: '', data: '[{"totalStar":3}]' } as ServerReply);
-  replace = vi.spyOn(Lib.router, 'replace').mockResolvedValue(undefined);
-  message = vi.spyOn(Lib, 'message').mockImplementation(() => undefined as never);
-  vi.spyOn(Lib, 'catchErrorMessage').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
-function start() {
-  const player = () => ({ play: vi.fn() }) as unknown as AudioPlayer;
-  const lesson = createStoryLesson(LESSON1_9, {
-    catalogQuery: JSON.stringify(CATALOGS[8]),
-    gameAudioStart: vi.fn(),
-    gameAudioStop: vi.fn(),
-    sounds: { rightSound: [player()], wrongSound: [player()] },
-    random: () => 0.5,
-  });
-  lesson.created();
-  return lesson;
-}
+const start = () => startLesson(LESSON1_9);
 
 type Lesson = ReturnType<typeof start>;
 const type = (lesson: Lesson, text: string) => [...text, 'ok'].forEach((k) => clickKey(lesson, k));
 const at = (lesson: Lesson, step: number) => {
   lesson.tIndex.value = step;
 };
-const sent = () => save.mock.calls[0]![1] as Record<string, unknown>;
+const sent = () => bed.save.mock.calls[0]![1] as Record<string, unknown>;
 
 describe('the question rows', () => {
   it.each([
@@ -143,7 +101,7 @@ describe('the keypad', () => {
     const lesson = start();
     at(lesson, 3);
     clickKey(lesson, 'ok');
-    expect(message).toHaveBeenCalledWith(expect.objectContaining({ message: '请输入答案' }));
+    expect(bed.message).toHaveBeenCalledWith(expect.objectContaining({ message: '请输入答案' }));
     expect([lesson.qright.value, lesson.qwrong.value, lesson.resultJson.value.length, lesson.isClick.value]).toEqual([
       0,
       0,
@@ -220,7 +178,7 @@ describe('the end', () => {
       await vi.advanceTimersByTimeAsync(1800);
     }
     expect([lesson.qwrong.value, lesson.tIndex.value, lesson.isClick.value]).toEqual([6, 5, false]);
-    expect(save).not.toHaveBeenCalled();
+    expect(bed.save).not.toHaveBeenCalled();
     lesson.nextFrame();
     await vi.advanceTimersByTimeAsync(0);
     expect(sent()).toMatchObject({ catalogId: 170, qright: 0, qwrong: 7, qcount: 7 });
@@ -231,7 +189,7 @@ describe('the end', () => {
     at(lesson, 16);
     type(lesson, '4');
     await vi.advanceTimersByTimeAsync(1799);
-    expect(save).not.toHaveBeenCalled();
+    expect(bed.save).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(sent()).toMatchObject({ catalogId: 170, catalogType: 1, qright: 1, qwrong: 0, qcount: 1 });
     expect(JSON.parse(sent().resultJson as string)).toEqual([
@@ -240,7 +198,7 @@ describe('the end', () => {
     type(lesson, '4');
     lesson.next();
     await vi.runAllTimersAsync();
-    expect(save).toHaveBeenCalledTimes(1);
+    expect(bed.save).toHaveBeenCalledTimes(1);
     expect(lesson.isClick.value).toBe(true);
     expect(lesson.showFinish.value).toBe(true);
   });
@@ -264,6 +222,9 @@ describe('the skip test', () => {
     await vi.advanceTimersByTimeAsync(1800);
     expect(interest.getQstate).toMatchObject({ qright: 12, qwrong: 1 });
     expect(interest.getQstate.resultJson.map((r) => (r as { q: string }).q)).toEqual(['level9-4', 'level9-5']);
-    expect(replace).toHaveBeenCalledWith({ path: '/gameexam/volume1/level10', query: { catalog: CATALOGS[9] } });
+    expect(bed.replace).toHaveBeenCalledWith({
+      path: '/gameexam/volume1/level10',
+      query: { catalog: VOLUME1_CATALOGS[9] },
+    });
   });
 });

@@ -1,0 +1,114 @@
+/**
+ * The shared set-up of the story-lesson unit tests: fake timers, a fresh store holding volume 1's catalogs,
+ * spies on the save, the stars, the router and the messages, and a lesson opened at its level the way its
+ * screen opens it. Only tests import this module; the app never does.
+ *
+ * `vi.mock` stays in each test file: vitest hoists it per file.
+ */
+import { createPinia, setActivePinia } from 'pinia';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { Api } from '@/core/api';
+import type { ServerReply } from '@/core/api/types';
+import type { AudioPlayer } from '@/core/lib/AudioPlayer';
+import { Lib } from '@/core/lib/Lib';
+import { Outbox } from '@/core/outbox/outbox';
+import { usePrimaryMathStore, type CatalogRecord } from '@/core/store/primaryMath';
+import { createStoryLesson, type StoryLesson, type StoryLessonOptions } from './useStoryLesson';
+
+/** Names some tests give their levels; the others are called by their number. */
+const NAMES: Readonly<Record<number, string>> = {
+  0: '方向',
+  1: '比长短',
+  2: '加减应用',
+  11: '加减法竖式',
+  13: '趣题巧解',
+};
+
+/** Volume 1's fifteen levels, ids 162 to 176; level L is at index L − 1. */
+export const VOLUME1_CATALOGS: CatalogRecord[] = Array.from({ length: 15 }, (_, i) => ({
+  id: 162 + i,
+  volumeId: 1,
+  name: NAMES[i] ?? '第' + (i + 1) + '关',
+}));
+
+type Spy = ReturnType<typeof vi.spyOn>;
+
+/** The spies of the running test; set anew before each test. */
+export interface LessonTestBed {
+  save: Spy;
+  results: Spy;
+  replace: Spy;
+  message: Spy;
+  catchErrorMessage: Spy;
+}
+
+/** The `data` the stand-in save and stars answer with. */
+export interface TestBedReplies {
+  /** The save's reply data; empty unless given. */
+  saved?: string;
+  /** The stars' reply data: three stars unless given. */
+  results?: string;
+}
+
+/**
+ * Registers the test file's beforeEach and afterEach: fake timers, a fresh Pinia with `VOLUME1_CATALOGS`, the
+ * save and the stars answering `replies`, the router's `replace` and both message calls silenced.
+ */
+export function useLessonTestBed(replies: TestBedReplies = {}): LessonTestBed {
+  const { saved = '', results = '[{"totalStar":3}]' } = replies;
+  const bed = {} as LessonTestBed;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    setActivePinia(createPinia());
+    usePrimaryMathStore().setCatalogs(VOLUME1_CATALOGS);
+    bed.save = vi.spyOn(Outbox, 'save').mockResolvedValue({ err: 0, msg: '', data: saved } as ServerReply);
+    bed.results = vi.spyOn(Api.QL, 'results').mockResolvedValue({ err: 0, msg: '', data: results } as ServerReply);
+    bed.replace = vi.spyOn(Lib.router, 'replace').mockResolvedValue(undefined);
+    bed.message = vi.spyOn(Lib, 'message').mockImplementation(() => undefined as never);
+    bed.catchErrorMessage = vi.spyOn(Lib, 'catchErrorMessage').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  return bed;
+}
+
+export interface StartLessonOptions {
+  /** The level whose catalog the route carries; the lesson's own level unless given. */
+  level?: number;
+  /** The route query `catalog` as it stands, in place of the level's catalog. */
+  catalog?: unknown;
+  /** Installs the lesson's own hooks before it is created. */
+  install?: (lesson: StoryLesson) => void;
+  /** The lesson's source of chance; always 0.5 unless given. */
+  random?: () => number;
+  /** The right and wrong sounds, for a test that listens to them; silent ones unless given. */
+  sounds?: { rightSound: AudioPlayer[]; wrongSound: AudioPlayer[] };
+}
+
+/** Creates a story lesson with silent sounds, installs its hooks and runs its `created`. */
+export function startLesson(options: StoryLessonOptions, start: StartLessonOptions = {}): StoryLesson {
+  const { level = options.level, install, random = () => 0.5 } = start;
+  const player = () => ({ play: vi.fn() }) as unknown as AudioPlayer;
+  const sounds = start.sounds ?? { rightSound: [player()], wrongSound: [player()] };
+  const lesson = createStoryLesson(options, {
+    catalogQuery: 'catalog' in start ? start.catalog : JSON.stringify(VOLUME1_CATALOGS[level - 1]),
+    gameAudioStart: vi.fn(),
+    gameAudioStop: vi.fn(),
+    sounds,
+    random,
+  });
+  install?.(lesson);
+  lesson.created();
+  return lesson;
+}
+
+/** Lets a skip-test run load volume 1's step table and jump to its first step. */
+export async function settleSkipTest(): Promise<void> {
+  await import('../skiptest/Volume1');
+  for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(0);
+}
