@@ -1,9 +1,9 @@
 import { showConfirmDialog, showDialog, showToast, type ToastType, type ToastWrapperInstance } from 'vant';
 // The toolkit's styles of the toast and the dialog only, as plain CSS files (what their style
-// entries import), so that the build and the unit tests load them alike.
+// entries import), so that the build and the unit tests load them alike. The icon font (most of the
+// weight) is loaded with the first toast rather than with the first screen.
 import 'vant/es/style/base.css';
 import 'vant/es/badge/index.css';
-import 'vant/es/icon/index.css';
 import 'vant/es/loading/index.css';
 import 'vant/es/overlay/index.css';
 import 'vant/es/popup/index.css';
@@ -34,8 +34,11 @@ const TOAST_TYPES: Record<MessageType, ToastType> = {
   info: 'text',
 };
 
+let iconStyles: Promise<unknown> | undefined;
+
 /** A toast of the UI toolkit; answers its handle. */
 export function message(options: MessageOptions): ToastWrapperInstance {
+  iconStyles ??= import('vant/es/icon/index.css').catch(() => undefined);
   const type = options.type ?? 'info';
   return showToast({
     message: options.message,
