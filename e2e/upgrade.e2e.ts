@@ -44,10 +44,13 @@ describe('hot update in the browser build', () => {
     const tip = page.locator('.upgrade-tip');
     await expect.poll(() => tip.evaluate((e) => e.classList.contains('upgrade-tip--shown')), POLL).toBe(true);
     expect(await tip.innerText()).toBe('x\n发现新版本，马上更新？\n更 新');
-    await page.waitForTimeout(600);
-    const tipBox = (await tip.boundingBox())!;
-    expect(tipBox.x + tipBox.width).toBeLessThanOrEqual(390);
-    expect(tipBox.y + tipBox.height).toBeLessThanOrEqual(844);
+    // Once it has slid in (half a second, longer on a busy machine) it lies wholly on the screen.
+    await expect
+      .poll(async () => {
+        const box = (await tip.boundingBox())!;
+        return box.x + box.width <= 390 && box.y + box.height <= 844;
+      }, POLL)
+      .toBe(true);
     await harness.screenshot('upgrade-tip');
     await page.locator('.upgrade-tip__close').tap();
     await expect.poll(() => tip.evaluate((e) => e.classList.contains('upgrade-tip--shown')), POLL).toBe(false);
