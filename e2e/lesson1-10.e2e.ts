@@ -1,23 +1,8 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, test } from './harness';
+import { fillSequence, patternChoice } from './lessonAnswers';
 import { greyHearts, openIndex, openLesson, POLL, readDialogue, saves, skipTitle, tap, waitTitle } from './lessonSteps';
 
 const CATALOG = { id: 171, volumeId: 1, name: '找规律' };
-
-/** A choice step is on the scene and takes a tap. */
-async function choiceStep(page: Page, step: number): Promise<void> {
-  await page.locator(`[data-test="path"][data-step="${step}"]`).waitFor(POLL);
-  await expect.poll(() => page.locator('[data-test="blank"]').textContent(), POLL).toBe('?');
-}
-
-/** Fills the blank at `place` of a sequence step once the keypad is free for it. */
-async function fill(page: Page, step: number, place: number, text: string): Promise<void> {
-  await page.locator(`[data-test="sequence"][data-step="${step}"]`).waitFor(POLL);
-  const cell = page.locator(`[data-test="cell-${place}"]`);
-  await expect.poll(() => cell.getAttribute('data-kind'), POLL).toBe('input');
-  await expect.poll(() => cell.textContent(), POLL).toBe('');
-  for (const key of [...text, 'ok']) await page.locator(`[data-key="${key}"]`).tap();
-}
 
 describe('lesson 10: patterns', () => {
   test('plays from its route to the finish panel and the host gets its records', async ({ harness }) => {
@@ -36,11 +21,11 @@ describe('lesson 10: patterns', () => {
     await readDialogue(page, '按规律排的');
 
     await waitTitle(page, '下一个该放哪个蘑菇');
-    await choiceStep(page, 5);
+    await patternChoice(page, 5);
     await harness.screenshot('lesson10-choice');
     await tap(page, 'mush-1');
     await expect.poll(() => greyHearts(page), POLL).toBe(1);
-    await choiceStep(page, 5);
+    await patternChoice(page, 5);
     await tap(page, 'mush-4');
     for (const [step, option] of [
       [6, 2],
@@ -49,34 +34,34 @@ describe('lesson 10: patterns', () => {
       [9, 3],
       [10, 2],
     ] as const) {
-      await choiceStep(page, step);
+      await patternChoice(page, step);
       await tap(page, `mush-${option}`);
     }
 
     // Step 11: 1, 3, 5, 7, □, □, 13, 15; the second blank shows nothing until the first is filled.
-    await fill(page, 11, 4, '9');
+    await fillSequence(page, 11, 4, '9');
     expect(await page.locator('[data-test="cell-5"]').getAttribute('data-kind')).toBe('blank');
     await expect.poll(() => page.locator('[data-test="cell-5"]').getAttribute('data-kind'), POLL).toBe('input');
     expect(await page.locator('[data-test="cell-4"]').textContent()).toBe('9');
-    await fill(page, 11, 5, '11');
-    await fill(page, 12, 4, '14');
-    await fill(page, 12, 5, '17');
+    await fillSequence(page, 11, 5, '11');
+    await fillSequence(page, 12, 4, '14');
+    await fillSequence(page, 12, 5, '17');
     // Step 13: a wrong second entry starts the step again at its first blank.
-    await fill(page, 13, 1, '8');
-    await fill(page, 13, 3, '5');
+    await fillSequence(page, 13, 1, '8');
+    await fillSequence(page, 13, 3, '5');
     await expect.poll(() => greyHearts(page), POLL).toBe(2);
-    await fill(page, 13, 1, '8');
-    await fill(page, 13, 3, '4');
-    await fill(page, 14, 4, '13');
-    await fill(page, 15, 4, '24');
-    await fill(page, 16, 4, '10');
+    await fillSequence(page, 13, 1, '8');
+    await fillSequence(page, 13, 3, '4');
+    await fillSequence(page, 14, 4, '13');
+    await fillSequence(page, 15, 4, '24');
+    await fillSequence(page, 16, 4, '10');
     await page.locator('[data-test="sequence"][data-step="17"]').waitFor(POLL);
     expect(await page.locator('[data-test="cell-9"]').getAttribute('data-kind')).toBe('blank');
     await harness.screenshot('lesson10-sequence17');
-    await fill(page, 17, 8, '1');
-    await fill(page, 17, 9, '10');
-    await fill(page, 18, 6, '4');
-    await fill(page, 18, 7, '4');
+    await fillSequence(page, 17, 8, '1');
+    await fillSequence(page, 17, 9, '10');
+    await fillSequence(page, 18, 6, '4');
+    await fillSequence(page, 18, 7, '4');
 
     await page.locator('[data-test="finish"]').waitFor(POLL);
     const saved = (await saves(harness, token)).at(-1)!;

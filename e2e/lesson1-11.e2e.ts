@@ -1,42 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from './harness';
+import { centre, fingerDrag, mouseDrag, type Spot } from './lessonAnswers';
 import { greyHearts, openIndex, openLesson, POLL, readDialogue, saves, skipTitle, tap, waitTitle } from './lessonSteps';
 
 const CATALOG = { id: 172, volumeId: 1, name: '认识钟表' };
 
-type Spot = { x: number; y: number };
-
-async function centreOf(page: Page, test: string): Promise<Spot> {
-  const box = (await page.locator(`[data-test="${test}"]`).boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
+const clockCentre = (page: Page, clock: number) => centre(page.locator(`[data-test="clock-${clock}"]`));
 
 /** The spot a few pixels inside a slot's top-left corner, where the dragged clock's corner goes. */
 async function slotSpot(page: Page, slot: number): Promise<Spot> {
   const box = (await page.locator(`[data-test="slot-${slot}"]`).boundingBox())!;
   return { x: box.x + 6, y: box.y + 6 };
-}
-
-/** Drags a clock with a finger: touch events as the phone's screen sends them. */
-async function touchDrag(page: Page, clock: number, to: Spot): Promise<void> {
-  const from = await centreOf(page, `clock-${clock}`);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Spot) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [] });
-  await touch('touchStart', from);
-  for (let k = 1; k <= 8; k++)
-    await touch('touchMove', { x: from.x + ((to.x - from.x) * k) / 8, y: from.y + ((to.y - from.y) * k) / 8 });
-  await touch('touchEnd');
-  await cdp.detach();
-}
-
-/** Drags a clock with the mouse. */
-async function mouseDrag(page: Page, clock: number, to: Spot): Promise<void> {
-  const from = await centreOf(page, `clock-${clock}`);
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(to.x, to.y, { steps: 8 });
-  await page.mouse.up();
 }
 
 const clockCorner = async (page: Page, clock: number) => {
@@ -72,19 +46,19 @@ describe('lesson 11: clock', () => {
     // Step 4: the wake-up clocks, earliest first.
     await waitTitle(page, '从早到晚');
     const home = await clockCorner(page, 4);
-    await touchDrag(page, 4, { x: 200, y: 760 }); // away from every slot: back home
+    await fingerDrag(page, await clockCentre(page, 4), { x: 200, y: 760 }); // away from every slot: back home
     await expect.poll(() => clockCorner(page, 4), POLL).toEqual(home);
-    await touchDrag(page, 4, await slotSpot(page, 0));
-    await mouseDrag(page, 5, await slotSpot(page, 1));
+    await fingerDrag(page, await clockCentre(page, 4), await slotSpot(page, 0));
+    await mouseDrag(page, await clockCentre(page, 5), await slotSpot(page, 1));
     const home3 = await clockCorner(page, 3);
-    await touchDrag(page, 3, await slotSpot(page, 0)); // a taken slot: back home
+    await fingerDrag(page, await clockCentre(page, 3), await slotSpot(page, 0)); // a taken slot: back home
     await expect.poll(() => clockCorner(page, 3), POLL).toEqual(home3);
-    await touchDrag(page, 3, await slotSpot(page, 2));
-    await mouseDrag(page, 2, await slotSpot(page, 3));
+    await fingerDrag(page, await clockCentre(page, 3), await slotSpot(page, 2));
+    await mouseDrag(page, await clockCentre(page, 2), await slotSpot(page, 3));
     await harness.screenshot('lesson11-order');
     const slot = await page.locator('[data-test="slot-2"]').boundingBox();
     expect(await clockCorner(page, 3)).toEqual({ x: Math.round(slot!.x), y: Math.round(slot!.y) });
-    await touchDrag(page, 1, await slotSpot(page, 4));
+    await fingerDrag(page, await clockCentre(page, 1), await slotSpot(page, 4));
 
     await readDialogue(page, '现在是1点半');
     await readDialogue(page, '3个半小时以后');

@@ -1,12 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from './harness';
+import { columnAnswer } from './lessonAnswers';
 import { greyHearts, openIndex, openLesson, POLL, readDialogue, saves } from './lessonSteps';
-
-/** Waits for the written sum of a step, then types the text on the keypad and confirms it. */
-async function answer(page: Page, step: number, text: string): Promise<void> {
-  await page.locator(`[data-test="sum"][data-step="${step}"]`).waitFor(POLL);
-  for (const key of [...text, 'ok']) await page.locator(`[data-key="${key}"]`).tap();
-}
 
 const box = (page: Page) => page.locator('[data-test="answer-box"]').textContent();
 
@@ -39,26 +34,26 @@ describe('volume 1 lesson 12: column arithmetic', () => {
     await page.locator('[data-test="mark-right"]').waitFor(POLL);
     await harness.screenshot('lesson1-12-right');
 
-    await answer(page, 3, '74');
-    await answer(page, 4, '97');
-    await answer(page, 5, '84');
+    await columnAnswer(page, 3, '74');
+    await columnAnswer(page, 4, '97');
+    await columnAnswer(page, 5, '84');
     await readDialogue(page, '向十位进一');
-    await answer(page, 7, '51');
-    await answer(page, 8, '81');
-    await answer(page, 9, '60');
-    await answer(page, 10, '90');
+    await columnAnswer(page, 7, '51');
+    await columnAnswer(page, 8, '81');
+    await columnAnswer(page, 9, '60');
+    await columnAnswer(page, 10, '90');
     await readDialogue(page, '从十位退一');
-    await answer(page, 12, '49');
-    await answer(page, 13, '34');
-    await answer(page, 14, '26');
-    await answer(page, 15, '16');
+    await columnAnswer(page, 12, '49');
+    await columnAnswer(page, 13, '34');
+    await columnAnswer(page, 14, '26');
+    await columnAnswer(page, 15, '16');
     await readDialogue(page, '更难了');
     await page.locator('[data-test="sum"][data-step="17"]').waitFor(POLL);
     await harness.screenshot('lesson1-12-three-numbers');
-    await answer(page, 17, '81');
-    await answer(page, 18, '91');
-    await answer(page, 19, '48');
-    await answer(page, 20, '39');
+    await columnAnswer(page, 17, '81');
+    await columnAnswer(page, 18, '91');
+    await columnAnswer(page, 19, '48');
+    await columnAnswer(page, 20, '39');
     await readDialogue(page, '填进方框里');
 
     // The missing-digit sums take one digit, in the box over the first or the second number.
@@ -68,14 +63,14 @@ describe('volume 1 lesson 12: column arithmetic', () => {
     expect(await page.locator('.sum__box--first').count()).toBe(1);
     await harness.screenshot('lesson1-12-missing-first');
     await page.locator('[data-key="ok"]').tap();
-    await answer(page, 23, '6');
+    await columnAnswer(page, 23, '6');
     await page.locator('[data-test="sum"][data-step="24"]').waitFor(POLL);
     expect(await page.locator('.sum__box--second').count()).toBe(1);
     await harness.screenshot('lesson1-12-missing-second');
-    await answer(page, 24, '3');
-    await answer(page, 25, '9');
-    await answer(page, 26, '2');
-    await answer(page, 27, '9');
+    await columnAnswer(page, 24, '3');
+    await columnAnswer(page, 25, '9');
+    await columnAnswer(page, 26, '2');
+    await columnAnswer(page, 27, '9');
     // The last answer stays in the box while the result is saved.
     await expect.poll(() => box(page), POLL).toBe('9');
 

@@ -1,23 +1,6 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, test } from './harness';
+import { fillBlanks, pressKeys, sentenceBlank } from './lessonAnswers';
 import { greyHearts, openIndex, openLesson, POLL, readDialogue, saves, skipTitle } from './lessonSteps';
-
-const keys = async (page: Page, text: string) => {
-  for (const key of text) await page.locator(`[data-key="${key}"]`).tap();
-};
-const blank = (page: Page, n: 1 | 2) => page.locator(`[data-test="blank-${n}"]`);
-
-/** Waits for the question of a step, fills its blanks by tapping their boxes, and confirms. */
-async function answer(page: Page, step: number, first: string, second = ''): Promise<void> {
-  await page.locator(`[data-test="picture"][data-step="${step}"]`).waitFor(POLL);
-  await blank(page, 1).tap();
-  await keys(page, first);
-  if (second) {
-    await blank(page, 2).tap();
-    await keys(page, second);
-  }
-  await page.locator('[data-key="ok"]').tap();
-}
 
 describe('volume 1 lesson 14: chickens and rabbits', () => {
   test('plays from its route to the finish panel and saves its counts and records', async ({ harness }) => {
@@ -32,37 +15,40 @@ describe('volume 1 lesson 14: chickens and rabbits', () => {
 
     // Step 3: blank 1 is framed and takes the keys; blank 2 only after its box was tapped.
     await page.locator('[data-test="picture"][data-step="3"]').waitFor(POLL);
-    expect(await blank(page, 1).getAttribute('class')).toContain('sentence__blank--framed');
-    await keys(page, '2');
-    await blank(page, 2).tap();
-    expect(await blank(page, 2).getAttribute('class')).toContain('sentence__blank--framed');
-    await keys(page, '457');
-    expect([await blank(page, 1).textContent(), await blank(page, 2).textContent()]).toEqual(['2', '45']);
+    expect(await sentenceBlank(page, 1).getAttribute('class')).toContain('sentence__blank--framed');
+    await pressKeys(page, '2');
+    await sentenceBlank(page, 2).tap();
+    expect(await sentenceBlank(page, 2).getAttribute('class')).toContain('sentence__blank--framed');
+    await pressKeys(page, '457');
+    expect([await sentenceBlank(page, 1).textContent(), await sentenceBlank(page, 2).textContent()]).toEqual([
+      '2',
+      '45',
+    ]);
     await harness.screenshot('lesson1-14-blanks');
     await page.locator('[data-key="ok"]').tap();
     await expect.poll(() => greyHearts(page), POLL).toBe(1);
-    await expect.poll(() => blank(page, 2).textContent(), POLL).toBe('');
-    expect(await blank(page, 1).textContent()).toBe('');
-    await answer(page, 3, '2', '6');
+    await expect.poll(() => sentenceBlank(page, 2).textContent(), POLL).toBe('');
+    expect(await sentenceBlank(page, 1).textContent()).toBe('');
+    await fillBlanks(page, 3, '2', '6');
 
     // Step 4: "ok" with blank 2 empty asks for the answer and counts nothing.
     await page.locator('[data-test="picture"][data-step="4"]').waitFor(POLL);
-    await keys(page, '9');
+    await pressKeys(page, '9');
     await page.locator('[data-key="ok"]').tap();
     await expect.poll(() => page.locator('.van-toast').last().textContent(), POLL).toContain('请输入答案');
     expect(await greyHearts(page)).toBe(1);
-    await blank(page, 2).tap();
-    await keys(page, '26');
+    await sentenceBlank(page, 2).tap();
+    await pressKeys(page, '26');
     await page.locator('[data-key="ok"]').tap();
 
-    await answer(page, 5, '2', '5');
+    await fillBlanks(page, 5, '2', '5');
     await page.locator('[data-test="picture"][data-step="6"]').waitFor(POLL);
     await harness.screenshot('lesson1-14-monsters');
-    await answer(page, 6, '3', '3');
+    await fillBlanks(page, 6, '3', '3');
     await page.locator('[data-test="picture"][data-step="7"]').waitFor(POLL);
-    expect(await blank(page, 2).count()).toBe(0);
+    expect(await sentenceBlank(page, 2).count()).toBe(0);
     await harness.screenshot('lesson1-14-shoes');
-    await answer(page, 7, '6');
+    await fillBlanks(page, 7, '6');
 
     await page.locator('[data-test="finish"]').waitFor(POLL);
     await harness.screenshot('lesson1-14-finish');

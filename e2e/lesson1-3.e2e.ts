@@ -1,11 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from './harness';
+import { typeAnswer } from './lessonAnswers';
 import { greyHearts, openIndex, openLesson, POLL, saves, skipTitle, tap, waitTitle } from './lessonSteps';
-
-/** Types a sentence on the keypad and confirms it. */
-async function type(page: Page, text: string): Promise<void> {
-  for (const key of [...text, 'ok']) await page.locator(`[data-key="${key}"]`).tap();
-}
 
 /** Mushrooms of the picture with a mark. */
 const marked = (page: Page, mark: string) => page.locator(`[data-test="picture"] .mush[data-mark="${mark}"]`).count();
@@ -37,24 +33,24 @@ describe('volume 1 lesson 3: adding and subtracting stories', () => {
     await waitTitle(page, '一共有几个红蘑菇');
     await page.locator('[data-key="ok"]').tap();
     await expect.poll(() => page.locator('.van-toast').last().textContent(), POLL).toContain('请输入答案');
-    await type(page, '11=4+2+5');
+    await typeAnswer(page, '11=4+2+5');
     await expect.poll(() => greyHearts(page), POLL).toBe(2);
     await harness.screenshot('lesson1-3-wrong-sentence');
     await page.waitForTimeout(1900);
     expect(await page.locator('[data-test="answer-box"]').textContent()).toBe('');
-    await type(page, '5+2+4=11');
+    await typeAnswer(page, '5+2+4=11');
     await waitTitle(page, 'Tuffin摘走了4个');
-    await type(page, '2-4+5=3');
+    await typeAnswer(page, '2-4+5=3');
     await waitTitle(page, '每篮6个');
-    await type(page, '6+6=12');
+    await typeAnswer(page, '6+6=12');
     await waitTitle(page, '少4个');
-    await type(page, '6-4=2');
+    await typeAnswer(page, '6-4=2');
     await waitTitle(page, '现在有几个蘑菇');
     await harness.screenshot('lesson1-3-picture-sentence');
-    await type(page, '3+4-2=5');
+    await typeAnswer(page, '3+4-2=5');
     await waitTitle(page, '还剩几个蘑菇');
     expect([await marked(page, 'moboz'), await marked(page, 'tuffin'), await marked(page, 'stay')]).toEqual([4, 1, 2]);
-    await type(page, '7-1-4=2');
+    await typeAnswer(page, '7-1-4=2');
 
     await page.locator('[data-test="finish"]').waitFor(POLL);
     await harness.screenshot('lesson1-3-finish');

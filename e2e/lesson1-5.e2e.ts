@@ -1,21 +1,6 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, test } from './harness';
+import { typeAnswer, waitMushroom, waitSum } from './lessonAnswers';
 import { greyHearts, openIndex, openLesson, POLL, saves, skipTitle } from './lessonSteps';
-
-/** Types an answer on the door's keypad and confirms it. */
-async function type(page: Page, text: string): Promise<void> {
-  for (const key of [...text, 'ok']) await page.locator(`[data-key="${key}"]`).tap();
-}
-
-const ask = (page: Page) => page.locator('[data-test="ask"]');
-/** Waits for the puzzle whose line (without the answer box) reads `text`, or that asks the mushroom `colour`. */
-async function waitSum(page: Page, text: string): Promise<void> {
-  await expect.poll(async () => (await ask(page).textContent())?.replace(/\s/g, ''), POLL).toBe(text);
-}
-async function waitMushroom(page: Page, colour: string, clues: number): Promise<void> {
-  await expect.poll(() => ask(page).locator('img').getAttribute('data-colour'), POLL).toBe(colour);
-  expect(await page.locator('.clues__line').count()).toBe(clues);
-}
 
 describe('volume 1 lesson 5: door code', () => {
   test('plays from its route to the finish panel and saves its counts and records', async ({ harness }) => {
@@ -37,13 +22,13 @@ describe('volume 1 lesson 5: door code', () => {
     await harness.screenshot('lesson1-5-wrong');
     await page.waitForTimeout(2100);
     expect(await page.locator('[data-test="answer-box"]').textContent()).toBe('');
-    await type(page, '4');
+    await typeAnswer(page, '4');
     await waitSum(page, '+4=7');
-    await type(page, '3');
+    await typeAnswer(page, '3');
     await waitSum(page, '8-=6');
-    await type(page, '2');
+    await typeAnswer(page, '2');
     await waitSum(page, '-4=2');
-    await type(page, '6');
+    await typeAnswer(page, '6');
 
     const mushrooms: [string, string, number][] = [
       ['red', '2', 3],
@@ -62,7 +47,7 @@ describe('volume 1 lesson 5: door code', () => {
       await waitMushroom(page, colour, clues);
       if (i === 0) await harness.screenshot('lesson1-5-mushrooms');
       if (i === 8) await harness.screenshot('lesson1-5-green');
-      await type(page, answer);
+      await typeAnswer(page, answer);
     }
 
     await page.locator('[data-test="finish"]').waitFor(POLL);

@@ -1,38 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from './harness';
+import { centre, countFaces, fingerDrag, mouseDrag, numberAttr } from './lessonAnswers';
 import { greyHearts, openIndex, openLesson, POLL, saves, skipTitle, tap, waitTitle } from './lessonSteps';
 
 /** The kind of solid of each object picture of step 2: 1 cube, 2 cuboid, 3 cylinder, 4 ball. */
 const KIND_OF: Record<number, number> = { 1: 3, 2: 2, 3: 4, 4: 1, 5: 1, 6: 2, 7: 2, 8: 3, 9: 4, 10: 2 };
-
-const attr = async (page: Page, selector: string, name: string) =>
-  Number(await page.locator(selector).first().getAttribute(name));
-const center = async (page: Page, selector: string) => {
-  const box = (await page.locator(selector).boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-};
-
-/** Drags a castle piece with the mouse's pointer events, in small moves. */
-async function mouseDrag(page: Page, piece: number, to: { x: number; y: number }): Promise<void> {
-  const from = await center(page, `[data-test="piece-${piece}"]`);
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(to.x, to.y, { steps: 8 });
-  await page.mouse.up();
-}
-
-/** Drags a castle piece with a finger: touch events as the phone's screen sends them. */
-async function touchDrag(page: Page, piece: number, to: { x: number; y: number }): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const from = await center(page, `[data-test="piece-${piece}"]`);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: { x: number; y: number }) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [] });
-  await touch('touchStart', from);
-  for (let k = 1; k <= 8; k++)
-    await touch('touchMove', { x: from.x + ((to.x - from.x) * k) / 8, y: from.y + ((to.y - from.y) * k) / 8 });
-  await touch('touchEnd');
-  await cdp.detach();
-}
 
 const built = (page: Page) => page.locator('.castle__piece--placed').count();
 
@@ -47,7 +19,7 @@ describe('volume 1 lesson 6: solid shapes', () => {
     await waitTitle(page, '听到哪个图形');
     await page.waitForTimeout(4100);
     await harness.screenshot('lesson1-6-listen');
-    const asked = () => attr(page, '[data-test="solids"]', 'data-asked');
+    const asked = () => numberAttr(page, '[data-test="solids"]', 'data-asked');
     const other = page.locator(`[data-test="solids"] [data-kind]:not([data-kind="${await asked()}"])`);
     if ((await other.count()) > 0) {
       await other.first().tap();
@@ -67,7 +39,7 @@ describe('volume 1 lesson 6: solid shapes', () => {
     await waitTitle(page, '云朵里是什么图形');
     await harness.screenshot('lesson1-6-objects');
     for (let turn = 0; turn < 10; turn++) {
-      const kind = await attr(page, '[data-test="cloud"]', 'data-kind');
+      const kind = await numberAttr(page, '[data-test="cloud"]', 'data-kind');
       const items = page.locator('[data-test="objects"] [data-picture]');
       const pictures = await items.evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-picture'))));
       const pick = pictures.find((p) => (turn === 0 ? KIND_OF[p] !== kind : KIND_OF[p] === kind))!;
@@ -84,25 +56,24 @@ describe('volume 1 lesson 6: solid shapes', () => {
     await tap(page, 'basin-3');
 
     await waitTitle(page, '有几个面');
-    for (const [item, n] of [
-      [1, 1],
-      [2, 2],
-      [3, 6],
-      [4, 6],
-    ] as const) {
-      await expect.poll(() => attr(page, '[data-test="faces"]', 'data-item'), POLL).toBe(item);
-      if (item === 3) await harness.screenshot('lesson1-6-faces');
-      await tap(page, `answer-${n}`);
-      await page.waitForTimeout(2100);
-    }
+    await countFaces(
+      page,
+      [
+        [1, 1],
+        [2, 2],
+        [3, 6],
+        [4, 6],
+      ],
+      (item) => (item === 3 ? harness.screenshot('lesson1-6-faces') : Promise.resolve()),
+    );
     wrong++;
 
     // Step 5: the castle.
     await waitTitle(page, '搭一座城堡');
-    const target = await center(page, '[data-test="target"]');
+    const target = await centre(page.locator('[data-test="target"]'));
     // Let go off the target, a piece goes back where its drag began (to the pixel the layout rounds to).
     const home2 = (await page.locator('[data-test="piece-2"]').boundingBox())!;
-    await mouseDrag(page, 2, { x: 40, y: 200 });
+    await mouseDrag(page, await centre(page.locator(`[data-test="piece-${2}"]`)), { x: 40, y: 200 });
     await expect
       .poll(async () => {
         const box = (await page.locator('[data-test="piece-2"]').boundingBox())!;
@@ -110,21 +81,21 @@ describe('volume 1 lesson 6: solid shapes', () => {
       }, POLL)
       .toBeLessThan(1);
     // A wrong order: every piece goes home after 1500 ms and nothing is counted.
-    await touchDrag(page, 4, target);
-    await touchDrag(page, 3, target);
-    await mouseDrag(page, 1, target);
-    await mouseDrag(page, 2, target);
+    await fingerDrag(page, await centre(page.locator(`[data-test="piece-${4}"]`)), target);
+    await fingerDrag(page, await centre(page.locator(`[data-test="piece-${3}"]`)), target);
+    await mouseDrag(page, await centre(page.locator(`[data-test="piece-${1}"]`)), target);
+    await mouseDrag(page, await centre(page.locator(`[data-test="piece-${2}"]`)), target);
     await expect.poll(() => built(page), POLL).toBe(4);
     await harness.screenshot('lesson1-6-wrong-castle');
     await expect.poll(() => built(page), POLL).toBe(0);
     expect(await greyHearts(page)).toBe(wrong);
     await page.waitForTimeout(1100);
-    await touchDrag(page, 4, target);
-    await touchDrag(page, 3, target);
-    await mouseDrag(page, 2, target);
+    await fingerDrag(page, await centre(page.locator(`[data-test="piece-${4}"]`)), target);
+    await fingerDrag(page, await centre(page.locator(`[data-test="piece-${3}"]`)), target);
+    await mouseDrag(page, await centre(page.locator(`[data-test="piece-${2}"]`)), target);
     await expect.poll(() => built(page), POLL).toBe(3);
     await harness.screenshot('lesson1-6-building');
-    await mouseDrag(page, 1, target);
+    await mouseDrag(page, await centre(page.locator(`[data-test="piece-${1}"]`)), target);
     await page.locator('[data-test="castle-done"]').waitFor(POLL);
     await page.waitForTimeout(1600);
     await harness.screenshot('lesson1-6-castle');
@@ -134,5 +105,5 @@ describe('volume 1 lesson 6: solid shapes', () => {
     const saved = (await saves(harness, token)).at(-1)!;
     expect(saved).toMatchObject({ catalogId: '167', qright: '14', qwrong: String(wrong), resultJson: '[]' });
     // Ten turns of 2000 ms and the other steps' feedback: longer than a test's usual minute.
-  }, 150_000);
+  });
 });

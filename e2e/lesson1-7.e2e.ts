@@ -1,11 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from './harness';
+import { typeAnswer } from './lessonAnswers';
 import { greyHearts, openIndex, openLesson, POLL, saves, skipTitle, tap, waitTitle } from './lessonSteps';
-
-/** Types a text on the keypad and confirms it. */
-async function type(page: Page, text: string): Promise<void> {
-  for (const key of [...text, 'ok']) await page.locator(`[data-key="${key}"]`).tap();
-}
 
 const question = (page: Page, text: string) =>
   expect.poll(() => page.locator('[data-test="question"]').textContent(), POLL).toContain(text);
@@ -38,17 +34,17 @@ describe('volume 1 lesson 7: queue counting', () => {
     await page.locator('[data-key="ok"]').tap();
 
     await question(page, '白蘑菇排第2个');
-    await type(page, '08');
+    await typeAnswer(page, '08');
     await expect.poll(() => greyHearts(page), POLL).toBe(2);
     await harness.screenshot('lesson1-7-wrong');
     await page.waitForTimeout(1900);
     expect(await page.locator('[data-test="answer-box"]').textContent()).toBe('');
-    await type(page, '8');
+    await typeAnswer(page, '8');
     await question(page, '红蘑菇的左边');
-    await type(page, '4');
+    await typeAnswer(page, '4');
     await question(page, '中间有几个蘑菇');
     await harness.screenshot('lesson1-7-between');
-    await type(page, '1');
+    await typeAnswer(page, '1');
 
     await page.locator('[data-test="finish"]').waitFor(POLL);
     await harness.screenshot('lesson1-7-finish');

@@ -1,14 +1,6 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, test } from './harness';
+import { figurePoints, typeAnswer } from './lessonAnswers';
 import { greyHearts, openIndex, openLesson, POLL, readDialogue, saves, skipTitle, tap, waitTitle } from './lessonSteps';
-
-/** Types a text on the keypad and confirms it. */
-async function type(page: Page, text: string): Promise<void> {
-  for (const key of [...text, 'ok']) await page.locator(`[data-key="${key}"]`).tap();
-}
-
-/** The marked points of the figure on show. */
-const points = (page: Page) => page.locator('[data-test="count-figure"] circle').count();
 
 describe('volume 1 lesson 8: line segments', () => {
   test('plays from its route to the finish panel and saves its counts', async ({ harness }) => {
@@ -37,14 +29,14 @@ describe('volume 1 lesson 8: line segments', () => {
     await tap(page, 'figure-1');
     await harness.screenshot('lesson1-8-figures');
 
-    await expect.poll(() => points(page), POLL).toBe(3);
+    await expect.poll(() => figurePoints(page), POLL).toBe(3);
     await harness.screenshot('lesson1-8-count');
-    await type(page, '3');
-    await expect.poll(() => points(page), POLL).toBe(4);
-    await type(page, '3');
+    await typeAnswer(page, '3');
+    await expect.poll(() => figurePoints(page), POLL).toBe(4);
+    await typeAnswer(page, '3');
     await expect.poll(() => greyHearts(page), POLL).toBe(2);
     await page.waitForTimeout(1900);
-    await type(page, '6');
+    await typeAnswer(page, '6');
     // Steps 8-12: the triangle, the square, the rocket, the house, five points on a line.
     for (const [count, marked] of [
       ['6', 9],
@@ -52,12 +44,12 @@ describe('volume 1 lesson 8: line segments', () => {
       ['8', 16],
       ['6', 12],
     ] as const) {
-      await expect.poll(() => points(page), POLL).toBe(marked);
+      await expect.poll(() => figurePoints(page), POLL).toBe(marked);
       if (count === '8') await harness.screenshot('lesson1-8-rocket');
-      await type(page, count);
+      await typeAnswer(page, count);
     }
-    await expect.poll(() => points(page), POLL).toBe(5);
-    await type(page, '10');
+    await expect.poll(() => figurePoints(page), POLL).toBe(5);
+    await typeAnswer(page, '10');
 
     await page.locator('[data-test="finish"]').waitFor(POLL);
     await harness.screenshot('lesson1-8-finish');

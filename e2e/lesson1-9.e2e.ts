@@ -1,21 +1,8 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, test } from './harness';
+import { exchangeCard, typeAnswer } from './lessonAnswers';
 import { greyHearts, openIndex, openLesson, POLL, readDialogue, saves, skipTitle, waitTitle } from './lessonSteps';
 
 const CATALOG = { id: 170, volumeId: 1, name: '单位换算' };
-
-/** Types a number on the lesson's keypad and confirms it. */
-async function typeAnswer(page: Page, text: string): Promise<void> {
-  for (const key of [...text, 'ok']) await page.locator(`[data-key="${key}"]`).tap();
-}
-
-/** A question step: its notice card is on the scene, the answer box is empty and free. */
-async function question(page: Page, step: number): Promise<void> {
-  await expect
-    .poll(() => page.locator('[data-test="card"]').getAttribute('src'), POLL)
-    .toContain(`lessons/1-9/card-${step}.svg`);
-  await expect.poll(() => page.locator('[data-test="answer-box"]').textContent(), POLL).toBe('');
-}
 
 describe('lesson 9: equal exchange', () => {
   test('plays from its route to the finish panel and the host gets its records', async ({ harness }) => {
@@ -29,7 +16,7 @@ describe('lesson 9: equal exchange', () => {
     await readDialogue(page, '1个蘑菇能换4根香蕉');
 
     // Step 3: two mushrooms are eight bananas; "08" is not "8".
-    await question(page, 3);
+    await exchangeCard(page, 3);
     expect(await page.locator('[data-test="hearts"]').count()).toBe(1);
     await page.locator('[data-key="0"]').tap();
     await page.locator('[data-key="8"]').tap();
@@ -39,7 +26,7 @@ describe('lesson 9: equal exchange', () => {
     await page.locator('[data-key="ok"]').tap();
     await expect.poll(() => greyHearts(page), POLL).toBe(1);
     await harness.screenshot('lesson9-wrong');
-    await question(page, 3);
+    await exchangeCard(page, 3);
     await typeAnswer(page, '8');
 
     const answers: [number, string][] = [
@@ -53,7 +40,7 @@ describe('lesson 9: equal exchange', () => {
       [11, '6'],
     ];
     for (const [step, text] of answers) {
-      await question(page, step);
+      await exchangeCard(page, step);
       if (step === 8) await harness.screenshot('lesson9-step8');
       if (step === 11) await harness.screenshot('lesson9-step11');
       await typeAnswer(page, text);
@@ -64,7 +51,7 @@ describe('lesson 9: equal exchange', () => {
     await readDialogue(page, '我有7个亮晶晶的贝壳');
     await readDialogue(page, '你的贝壳能换几块');
     await readDialogue(page, '还差1个贝壳');
-    await question(page, 16);
+    await exchangeCard(page, 16);
     await harness.screenshot('lesson9-step16');
     await typeAnswer(page, '4');
 

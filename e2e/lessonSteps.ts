@@ -43,6 +43,14 @@ export async function openLesson(
   await expect.poll(async () => (await currentRoute(page)).path, POLL).toBe(to.path);
 }
 
+/** Opens the review of volume 1 as its tile does and plays its introduction, which starts the skip test. */
+export async function startSkipTest(page: Page): Promise<void> {
+  await openLesson(page, { id: 176, volumeId: 1, name: '第一册复习' }, 15);
+  await skipTitle(page, '冒险回忆录');
+  await skipTitle(page, '再闯一次关');
+  await page.locator('[data-test="memoir"]').waitFor(POLL);
+}
+
 export const tap = (page: Page, test: string) => page.locator(`[data-test="${test}"]`).tap();
 /** A touch on the scene, clear of every answer control. */
 export const touchScene = (page: Page) => page.locator('[data-test="scene"]').tap({ position: { x: 200, y: 150 } });

@@ -7,6 +7,7 @@ import {
   readDialogue,
   saves,
   skipTitle,
+  startSkipTest,
   tap,
   waitTitle,
 } from './lessonSteps';
@@ -113,15 +114,7 @@ describe('story lessons', () => {
   test('the skip test runs from the review into lesson 1 and on to lesson 2 with the totals', async ({ harness }) => {
     const { page, token } = await openIndex(harness, 'xiaohong');
     const before = (await saves(harness, token)).length;
-    await page.evaluate(() =>
-      (window as unknown as { Lib: { router: { push(to: unknown): Promise<unknown> } } }).Lib.router.push({
-        path: '/gameexam/volume1/level15',
-        query: { catalog: JSON.stringify({ id: 176, volumeId: 1, name: '综合复习' }) },
-      }),
-    );
-    await skipTitle(page, '冒险回忆录');
-    await skipTitle(page, '再闯一次关');
-    await page.locator('[data-test="memoir"]').waitFor(POLL);
+    await startSkipTest(page);
     await expect.poll(async () => (await currentRoute(page)).path, POLL).toBe('/gameexam/volume1/level1');
     // Level 1 plays only its step 12.
     await waitTitle(page, '太阳从东边升起');

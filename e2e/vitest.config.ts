@@ -9,7 +9,8 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
     globalSetup: ['e2e/global-setup.ts'],
-    testTimeout: 60_000,
+    // A whole lesson played step by step takes about a minute, longer on a busy machine.
+    testTimeout: 150_000,
     hookTimeout: 60_000,
     maxWorkers: 4,
   },

@@ -1,0 +1,241 @@
+// How a browser test answers the question steps of the volume-1 lessons: typing on the keypad, dragging, and
+// the wait for each step's own question. Shared by every lesson's own test and by the skip test, which answers
+// a few steps of each lesson in one run.
+import type { Locator, Page } from 'playwright-core';
+import { expect } from './harness';
+import { POLL } from './lessonSteps';
+
+export type Spot = { x: number; y: number };
+
+/** Types a text on the keypad, key by key, and confirms it. */
+export async function typeAnswer(page: Page, text: string): Promise<void> {
+  for (const key of [...text, 'ok']) await page.locator(`[data-key="${key}"]`).tap();
+}
+
+/** The centre of an element, in page pixels. */
+export async function centre(l: Locator): Promise<Spot> {
+  const b = (await l.boundingBox())!;
+  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+}
+
+/** A mouse drag: press at `from`, move in small steps to `to`; `hold` runs before letting go. */
+export async function mouseDrag(page: Page, from: Spot, to: Spot, hold?: () => Promise<unknown>): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 8 });
+  if (hold) await hold();
+  await page.mouse.up();
+}
+
+/** A finger drag: touch events as a phone's screen sends them, from `from` to `to` in small moves. */
+export async function fingerDrag(page: Page, from: Spot, to: Spot): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Spot) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [] });
+  await touch('touchStart', from);
+  for (let k = 1; k <= 8; k++)
+    await touch('touchMove', { x: from.x + ((to.x - from.x) * k) / 8, y: from.y + ((to.y - from.y) * k) / 8 });
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+/** An attribute of the first element a selector finds, as a number. */
+export const numberAttr = async (page: Page, selector: string, name: string) =>
+  Number(await page.locator(selector).first().getAttribute(name));
+
+// Lesson 4: sorting by dragging.
+
+export const sortItems = (page: Page) => page.locator('[data-test="item"]');
+export const sortTarget = (page: Page, id: string) => page.locator(`[data-test="target"][data-id="${id}"]`);
+
+/** Presses the item at its centre with the mouse and moves it, in small steps, to a point; `hold` keeps it there. */
+export async function dragItem(page: Page, item: Locator, to: Spot, hold?: () => Promise<unknown>): Promise<void> {
+  await mouseDrag(page, await centre(item), to, hold);
+}
+
+/** Drags every item of the step to the target its tags name, waiting for each to be put away. */
+export async function sortAll(page: Page, count: number): Promise<void> {
+  await expect.poll(() => sortItems(page).count(), POLL).toBe(count);
+  for (let left = count; left > 0; left--) {
+    const item = sortItems(page).first();
+    const home = (await item.getAttribute('data-home'))!;
+    await dragItem(page, item, await centre(sortTarget(page, home)));
+    await expect.poll(() => sortItems(page).count(), POLL).toBe(left - 1);
+  }
+}
+
+/** The categories of the mushrooms 1-9 at each sorting step. */
+const CATEGORIES: Record<number, number[][]> = {
+  5: [
+    [1, 2, 3, 4, 5, 6],
+    [7, 8, 9],
+  ],
+  6: [
+    [5, 6],
+    [1, 2, 3, 4, 7, 8, 9],
+  ],
+  7: [
+    [1, 2, 3, 4],
+    [5, 6],
+    [7, 8, 9],
+  ],
+};
+
+/** Sorts the nine mushrooms of a sorting step into the sacks, one sack per category in the order met. */
+export async function sortMushrooms(page: Page, step: number, shot?: () => Promise<unknown>): Promise<void> {
+  await expect.poll(() => sortItems(page).count(), POLL).toBe(9);
+  const sacks = ['sack-one', 'sack-two', 'sack-three'];
+  const opened: number[][] = [];
+  for (let left = 9; left > 0; left--) {
+    const item = sortItems(page).first();
+    const n = Number((await item.getAttribute('data-id'))!.slice('mushroom'.length));
+    const cat = CATEGORIES[step]!.find((c) => c.includes(n))!;
+    let i = opened.indexOf(cat);
+    if (i < 0) i = opened.push(cat) - 1;
+    await dragItem(page, item, await centre(sortTarget(page, sacks[i]!)));
+    await expect.poll(() => sortItems(page).count(), POLL).toBe(left - 1);
+    if (shot && left === 4) await shot();
+  }
+}
+
+// Lesson 5: the door code.
+
+const ask = (page: Page) => page.locator('[data-test="ask"]');
+
+/** Waits for the sum whose line (without the answer box) reads `text`. */
+export async function waitSum(page: Page, text: string): Promise<void> {
+  await expect.poll(async () => (await ask(page).textContent())?.replace(/\s/g, ''), POLL).toBe(text);
+}
+
+/** Waits for the puzzle that asks the mushroom `colour`, with its number of clue lines. */
+export async function waitMushroom(page: Page, colour: string, clues: number): Promise<void> {
+  await expect.poll(() => ask(page).locator('img').getAttribute('data-colour'), POLL).toBe(colour);
+  expect(await page.locator('.clues__line').count()).toBe(clues);
+}
+
+// Lesson 6: solid shapes.
+
+/**
+ * Step 4: for each item in turn, once it is on show, taps the given number of faces and lets the feedback pass;
+ * `shot` runs before the tap.
+ */
+export async function countFaces(
+  page: Page,
+  answers: readonly (readonly [item: number, faces: number])[],
+  shot?: (item: number) => Promise<unknown>,
+): Promise<void> {
+  for (const [item, n] of answers) {
+    await expect.poll(() => numberAttr(page, '[data-test="faces"]', 'data-item'), POLL).toBe(item);
+    if (shot) await shot(item);
+    await page.locator(`[data-test="answer-${n}"]`).tap();
+    await page.waitForTimeout(2100);
+  }
+}
+
+// Lesson 8: line segments.
+
+/** The marked points of the figure whose segments are counted. */
+export const figurePoints = (page: Page) => page.locator('[data-test="count-figure"] circle').count();
+
+// Lesson 9: equal exchange.
+
+/** A question step: its notice card is on the scene, the answer box is empty and free. */
+export async function exchangeCard(page: Page, step: number): Promise<void> {
+  await expect
+    .poll(() => page.locator('[data-test="card"]').getAttribute('src'), POLL)
+    .toContain(`lessons/1-9/card-${step}.svg`);
+  await expect.poll(() => page.locator('[data-test="answer-box"]').textContent(), POLL).toBe('');
+}
+
+// Lesson 10: patterns.
+
+/** A choice step is on the scene and takes a tap. */
+export async function patternChoice(page: Page, step: number): Promise<void> {
+  await page.locator(`[data-test="path"][data-step="${step}"]`).waitFor(POLL);
+  await expect.poll(() => page.locator('[data-test="blank"]').textContent(), POLL).toBe('?');
+}
+
+/** Fills the blank at `place` of a sequence step once the keypad is free for it. */
+export async function fillSequence(page: Page, step: number, place: number, text: string): Promise<void> {
+  await page.locator(`[data-test="sequence"][data-step="${step}"]`).waitFor(POLL);
+  const cell = page.locator(`[data-test="cell-${place}"]`);
+  await expect.poll(() => cell.getAttribute('data-kind'), POLL).toBe('input');
+  await expect.poll(() => cell.textContent(), POLL).toBe('');
+  await typeAnswer(page, text);
+}
+
+// Lesson 12: column arithmetic.
+
+/** Waits for the written sum of a step, then types the text on the keypad and confirms it. */
+export async function columnAnswer(page: Page, step: number, text: string): Promise<void> {
+  await page.locator(`[data-test="sum"][data-step="${step}"]`).waitFor(POLL);
+  await typeAnswer(page, text);
+}
+
+// Lesson 13: tangram.
+
+/** A point inside piece k's own polygon (its centroid), in page pixels. */
+export function pieceSpot(page: Page, k: number): Promise<Spot> {
+  return page.evaluate((k) => {
+    const svg = document.querySelector(`svg.piece[data-piece="${k}"]`) as SVGSVGElement;
+    const poly = svg.querySelector('polygon') as SVGPolygonElement;
+    const r = svg.getBoundingClientRect();
+    const [, , w, h] = svg.getAttribute('viewBox')!.split(' ').map(Number) as [number, number, number, number];
+    const pts = Array.from(poly.points);
+    const cx = pts.reduce((a, p) => a + p.x, 0) / pts.length;
+    const cy = pts.reduce((a, p) => a + p.y, 0) / pts.length;
+    return { x: r.left + (cx / w) * r.width, y: r.top + (cy / h) * r.height };
+  }, k);
+}
+
+/** The top-left corner of target k's box, in page pixels. */
+export function targetCorner(page: Page, k: number): Promise<Spot> {
+  return page.evaluate((k) => {
+    const r = document.querySelector(`[data-target="${k}"]`)!.getBoundingClientRect();
+    return { x: r.left, y: r.top };
+  }, k);
+}
+
+/** A real drag: press on the piece, move in steps (the piece's corner follows the finger), let go. */
+export async function dragPiece(page: Page, k: number, to: Spot): Promise<void> {
+  await mouseDrag(page, await pieceSpot(page, k), to);
+}
+
+export const piecePlaced = (page: Page, k: number) =>
+  page.locator(`svg.piece[data-piece="${k}"]`).getAttribute('data-placed');
+export const figureName = (page: Page) => page.locator('[data-test="figure-name"]').textContent();
+
+/** Drags piece k onto its own place and waits until it is placed. */
+export async function fitPiece(page: Page, k: number): Promise<void> {
+  const corner = await targetCorner(page, k);
+  await dragPiece(page, k, { x: corner.x + 3, y: corner.y + 3 });
+  await expect.poll(() => piecePlaced(page, k), POLL).toBe('true');
+}
+
+/** Waits for puzzle p of 16 and builds it, all seven pieces in order. */
+export async function buildFigure(page: Page, p: number): Promise<void> {
+  await expect.poll(() => figureName(page), POLL).toContain(`${p} / 16`);
+  for (let k = 1; k <= 7; k++) await fitPiece(page, k);
+}
+
+// Lesson 14: chickens and rabbits.
+
+/** Taps keys of the keypad without confirming. */
+export async function pressKeys(page: Page, text: string): Promise<void> {
+  for (const key of text) await page.locator(`[data-key="${key}"]`).tap();
+}
+
+/** Blank n of the question's sentence. */
+export const sentenceBlank = (page: Page, n: 1 | 2) => page.locator(`[data-test="blank-${n}"]`);
+
+/** Waits for the question of a step, fills its blanks by tapping their boxes, and confirms. */
+export async function fillBlanks(page: Page, step: number, first: string, second = ''): Promise<void> {
+  await page.locator(`[data-test="picture"][data-step="${step}"]`).waitFor(POLL);
+  await sentenceBlank(page, 1).tap();
+  await pressKeys(page, first);
+  if (second) {
+    await sentenceBlank(page, 2).tap();
+    await pressKeys(page, second);
+  }
+  await page.locator('[data-key="ok"]').tap();
+}
