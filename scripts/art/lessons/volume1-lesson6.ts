@@ -129,10 +129,10 @@ function objects(): Record<string, string> {
  * cylinder, 1 a ball. */
 function pieces(): Record<string, string> {
   return {
-    'piece-4.svg': doc(272, 118, box(6, 40, 230, 72, 26, C.violet, C.lilac)),
-    'piece-3.svg': doc(136, 136, box(6, 30, 100, 100, 24, C.blue, C.sky)),
-    'piece-2.svg': doc(100, 140, cylinder(50, 20, 44, 100, C.honey, C.sunLight)),
-    'piece-1.svg': doc(100, 100, ball(50, 50, 44, C.coral)),
+    'block-4.svg': doc(272, 118, box(6, 40, 230, 72, 26, C.violet, C.lilac)),
+    'block-3.svg': doc(136, 136, box(6, 30, 100, 100, 24, C.blue, C.sky)),
+    'block-2.svg': doc(100, 140, cylinder(50, 20, 44, 100, C.honey, C.sunLight)),
+    'block-1.svg': doc(100, 100, ball(50, 50, 44, C.coral)),
   };
 }
 
