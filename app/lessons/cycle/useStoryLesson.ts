@@ -238,10 +238,9 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
 
   /** A wrong answer: one wrong sound, a count, the wrong sprout, and at the fifth the end 1800 ms later. */
   function countWrong(endsAtFive = true): void {
-    playOne(wrongSound);
     qwrong.value++;
     if (endsAtFive && qwrong.value >= HEARTS) later(gameOver, END_DELAY);
-    showSprouts.value = 0;
+    cheer(false);
   }
 
   function saveAns(record: Omit<AnswerRecord, 'h'>): void {
