@@ -2,6 +2,7 @@
 // part, the finish screen, a redo of the wrong answers and back; and the past homework with its pages.
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, test, type Harness } from './harness';
+import { answer, LESSON3 } from './homeworkAnswers';
 import { currentRoute, POLL } from './lessonSteps';
 import { holdSession, keepGrade } from './session';
 
@@ -50,50 +51,6 @@ async function submissions(harness: Harness): Promise<SubmitFields[]> {
     .filter((f) => f.hwId === String(HW));
 }
 
-const onQuestion = (page: Page, id: number) => page.locator(`main[data-question="${id}"]`).waitFor(POLL);
-const key = (page: Page, k: string) =>
-  page.locator(k === 'ok' ? '.hw__keys-ok [data-key="ok"]' : `.hw__keys-left [data-key="${k}"]`).tap();
-
-type Form = 'fill' | 'exp' | 'choice' | 'click';
-
-/**
- * Lesson 3 of homework volume 1 as a child answers it right, question by question: the blanks' texts, the
- * typed expression, or the number of the option or picture to tap.
- */
-const LESSON3: [id: number, form: Form, right: string[]][] = [
-  [300001, 'fill', ['8']],
-  [300002, 'fill', ['5']],
-  [300003, 'fill', ['4']],
-  [300004, 'fill', ['8']],
-  [300005, 'fill', ['4', '4']],
-  [300006, 'exp', ['4+3=7']],
-  [300007, 'exp', ['8-2=6']],
-  [300008, 'choice', ['2']],
-  [300009, 'choice', ['1']],
-  [300010, 'click', ['2']],
-  [300011, 'fill', ['5', '5', '3']],
-];
-
-/** Answers the question on view as a child would: right, or with the given wrong first entry. */
-async function answer(page: Page, id: number, wrong?: string): Promise<void> {
-  await onQuestion(page, id);
-  const [, form, right] = LESSON3.find(([qid]) => qid === id)!;
-  const entries = wrong ? [wrong, ...right.slice(1)] : right;
-  const type = async (text: string) => {
-    for (const k of text) await key(page, k);
-  };
-  if (form === 'choice') await tapTest(page, `option-${entries[0]}`);
-  else if (form === 'click') await tapTest(page, `picture-${entries[0]}`);
-  else {
-    for (const [i, text] of entries.entries()) {
-      if (i > 0) await tapTest(page, `blank-${i + 1}`);
-      await type(text);
-    }
-    await key(page, 'ok');
-  }
-  await page.locator('[data-test="mark"]').waitFor(POLL);
-}
-
 describe('the homework hub', () => {
   test('home → index → ready → part → finish → redo the wrong ones → finish → index', async ({ harness }) => {
     const page = await openHome(harness);
@@ -121,7 +78,7 @@ describe('the homework hub', () => {
     await snap(harness, 'homework-ready');
 
     // The part, answered on its lesson screen with 2 wrong of 11.
-    const ids = LESSON3.map(([id]) => id);
+    const ids = LESSON3.map((q) => q.id);
     const wrong: Record<number, string> = { 300002: '6', 300010: '1' };
     await lessonRow.locator('[data-test="start"]').tap();
     await routeIs(page, '/homework/HwVolume1/lv3/', { hwId: String(HW), hwContentId: String(LESSON_PART) });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test, type Harness } from './harness';
+import { answer, key, LESSON3, onQuestion, typeKeys } from './homeworkAnswers';
 import { currentRoute, openIndex, POLL, tap } from './lessonSteps';
 
 /** The demo homework the lesson test answers (server/README.md): homework 9005, its lesson part 90051. */
@@ -7,63 +8,12 @@ const HW = { hwId: '9005', hwContentId: '90051' };
 const ROUTE = '/homework/HwVolume1/lv3/';
 const SUBMIT = '/quorl/s/add_hw_game_result';
 
-/** Lesson 3 of the volume 1 bank as a child answers it: each question's kind and right answer, in bank order. */
-const LESSON3: { id: number; type: 'fill' | 'exp' | 'choice' | 'click'; answer: string[]; options?: string[] }[] = [
-  { id: 300001, type: 'fill', answer: ['8'] },
-  { id: 300002, type: 'fill', answer: ['5'] },
-  { id: 300003, type: 'fill', answer: ['4'] },
-  { id: 300004, type: 'fill', answer: ['8'] },
-  { id: 300005, type: 'fill', answer: ['4', '4'] },
-  { id: 300006, type: 'exp', answer: ['4+3=7', '3+4=7'] },
-  { id: 300007, type: 'exp', answer: ['8-2=6'] },
-  { id: 300008, type: 'choice', answer: ['4+2'], options: ['2+3', '4+2', '9-4'] },
-  { id: 300009, type: 'choice', answer: ['>'], options: ['>', '<', '='] },
-  { id: 300010, type: 'click', answer: ['2'] },
-  { id: 300011, type: 'fill', answer: ['5', '5', '3'] },
-];
-
 const go = (page: Page, path: string, query: Record<string, string>) =>
   page.evaluate(
     (target) =>
       (window as unknown as { Lib: { router: { push(to: unknown): Promise<unknown> } } }).Lib.router.push(target),
     { path, query },
   );
-
-const onQuestion = (page: Page, id: number) => page.locator(`main[data-question="${id}"]`).waitFor(POLL);
-const key = (page: Page, k: string) =>
-  page.locator(k === 'ok' ? '.hw__keys-ok [data-key="ok"]' : `.hw__keys-left [data-key="${k}"]`).tap();
-
-/** Types a text key by key on the screen's keypad. */
-async function type(page: Page, text: string): Promise<void> {
-  for (const k of text) await key(page, k);
-}
-
-/** Answers the question on view as a child would: right, or with the given wrong answer. */
-async function answer(page: Page, id: number, wrong?: string): Promise<void> {
-  await onQuestion(page, id);
-  const q = LESSON3.find((r) => r.id === id)!;
-  const expected = q.answer;
-  switch (q.type) {
-    case 'fill':
-      for (const [i, a] of expected.entries()) {
-        if (i > 0) await tap(page, `blank-${i + 1}`);
-        await type(page, i === 0 && wrong ? wrong : a);
-      }
-      await key(page, 'ok');
-      break;
-    case 'exp':
-      await type(page, wrong ?? expected[0]!);
-      await key(page, 'ok');
-      break;
-    case 'choice':
-      await tap(page, `option-${(q.options ?? []).indexOf(wrong ?? expected[0]!) + 1}`);
-      break;
-    case 'click':
-      await tap(page, `picture-${wrong ?? expected[0]}`);
-      break;
-  }
-  await page.locator('[data-test="mark"]').waitFor(POLL);
-}
 
 /** The homework submissions the host received from this session, each as its fields in text. */
 async function submissions(harness: Harness, token: string): Promise<Record<string, string>[]> {
@@ -93,20 +43,20 @@ describe('homework lesson 3 of volume 1', () => {
       if (id === 300005) {
         // "ok" with blank 2 still empty moves to it, and warns once it is the selected one.
         await onQuestion(page, id);
-        await type(page, '4');
+        await typeKeys(page, '4');
         await key(page, 'ok');
         await key(page, 'ok');
         await expect.poll(() => page.getByText('还有没填完的空哦！').count(), POLL).toBeGreaterThan(0);
-        await type(page, '4');
+        await typeKeys(page, '4');
         await key(page, 'ok');
         await page.locator('[data-test="mark"]').waitFor(POLL);
         continue;
       }
       if (id === 300006) {
         await onQuestion(page, id);
-        await type(page, '4+3=');
+        await typeKeys(page, '4+3=');
         await harness.screenshot('homework-lv3-exp');
-        await type(page, '7');
+        await typeKeys(page, '7');
         await key(page, 'ok');
         await page.locator('[data-test="mark"]').waitFor(POLL);
         continue;
