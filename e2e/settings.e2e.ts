@@ -158,7 +158,7 @@ describe('the settings popup', () => {
     expect(await dials(page)).toEqual([]);
     const shown = (await challenge.textContent()) ?? '';
     expect(shown).toMatch(/^[零壹贰叁肆伍陆柒捌玖]{2,4}$/);
-    const key = (k: string) => page.locator(`.setpopup__key[data-key="${k}"]`).tap();
+    const key = (k: string) => page.locator(`.setpopup__keypad [data-key="${k}"]`).tap();
     await key('ok');
     await page.getByText('请输入答案').first().waitFor();
     // A wrong answer: every digit one more than shown.
