@@ -1,3 +1,5 @@
+import { typeKey } from '@/core/widgets/keypad';
+
 /** The capital numerals of the digits 0 to 9, in which the parent check writes its challenge. */
 export const CAPITAL_NUMERALS = ['零', '壹', '贰', '叁', '肆', '伍', '陆', '柒', '捌', '玖'] as const;
 
@@ -39,17 +41,13 @@ export interface ParentCheckState extends Challenge {
  * close; a wrong one clears the typed digits and draws a new challenge.
  */
 export function pressKey(state: ParentCheckState, key: string, random: () => number = Math.random): KeyOutcome {
-  if (key === 'del') {
-    state.quesInput = state.quesInput.slice(0, -1);
-    return 'typed';
-  }
   if (key === 'ok') {
     if (state.quesInput === '') return 'empty';
     if (state.quesInput === state.ansNum) return 'pass';
     Object.assign(state, drawChallenge(random), { quesInput: '' });
     return 'wrong';
   }
-  if (/^[0-9]$/.test(key) && state.quesInput.length < MAX_ANSWER_DIGITS) state.quesInput += key;
+  if (key === 'del' || /^[0-9]$/.test(key)) state.quesInput = typeKey(state.quesInput, key, MAX_ANSWER_DIGITS);
   return 'typed';
 }
 

@@ -14,7 +14,6 @@ import {
   okOnBlanks,
   pictureUrl,
   progressWidth,
-  typeBlank,
 } from './forms';
 
 const Q = 'hw-lv1-no3-qid300001';
@@ -71,16 +70,6 @@ describe('the blanks on view and the fill rule', () => {
     [false, false, 1, 1, 'grade'],
   ] as const)('"ok" on fill %s, finished %s, blank %i of %i: %s', (isFill, finished, index, answers, step) => {
     expect(okOnBlanks(isFill, finished, index, answers)).toBe(step);
-  });
-
-  it.each([
-    ['123', '4', '1234'],
-    ['1234', '5', '1234'],
-    ['12.', '.', '12..'],
-    ['12', 'del', '1'],
-    ['', 'del', ''],
-  ])('a blank %j takes %j: %j', (blank, key, after) => {
-    expect(typeBlank(blank, key, 4)).toBe(after);
   });
 });
 

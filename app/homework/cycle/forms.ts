@@ -1,6 +1,5 @@
 // The answer-handler forms of the homework lesson screens, every volume's: blanks, expressions, options and
 // pictures. Each is a plain rule; a screen picks its variant through the cycle's options.
-import { typeKey } from '@/core/widgets/keypad';
 
 /** The marker of a blank in a title. */
 export const BLANK_MARK = '___';
@@ -88,9 +87,6 @@ export function isFillFinished(
   }
   return filled(pieces[0]) && filled(blanks[0]);
 }
-
-/** A blank after a key, at most `limit` characters: "del" drops the last one. */
-export const typeBlank = (blank: string, key: string, limit: number): string => typeKey(blank, key, limit);
 
 /** What "ok" does on the blank keypad: grade, select the next blank, or warn that a blank is still empty. */
 export function okOnBlanks(isFill: boolean, finished: boolean, fillIndex: number, answerCount: number) {

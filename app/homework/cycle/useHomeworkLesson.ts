@@ -33,7 +33,6 @@ import {
   okOnBlanks,
   pictureUrl,
   progressWidth,
-  typeBlank,
   type ClickText,
   type FillFinish,
   type QuesObj,
@@ -288,7 +287,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     }
     const blank = blankRefs[fillIndex.value - 1];
     const limit = blankLimits[fillIndex.value - 1] ?? 4;
-    if (blank) blank.value = typeBlank(blank.value, key, limit);
+    if (blank) blank.value = typeKey(blank.value, key, limit);
   }
 
   /** The expression keypad; on a fill question (when the screen says so) it feeds the blanks. */
