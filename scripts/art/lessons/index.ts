@@ -1,11 +1,10 @@
-// The lessons' own pictures: each lesson draws its props in its own module, written under img/lessons/<V>-<L>/.
+// The lessons' own pictures: a lesson that draws props as pictures has its own module, written under img/lessons/<V>-<L>/.
 import { pictures as volume1Lesson2 } from './volume1-lesson2.ts';
 import { pictures as volume1Lesson3 } from './volume1-lesson3.ts';
 import { pictures as volume1Lesson4 } from './volume1-lesson4.ts';
 import { pictures as volume1Lesson5 } from './volume1-lesson5.ts';
 import { pictures as volume1Lesson6 } from './volume1-lesson6.ts';
 import { pictures as volume1Lesson7 } from './volume1-lesson7.ts';
-import { pictures as volume1Lesson8 } from './volume1-lesson8.ts';
 import { pictures as volume1Lesson9 } from './volume1-lesson9.ts';
 import { pictures as volume1Lesson10 } from './volume1-lesson10.ts';
 import { pictures as volume1Lesson11 } from './volume1-lesson11.ts';
@@ -20,7 +19,6 @@ const LESSONS: Record<string, () => Record<string, string>> = {
   '1-5': volume1Lesson5,
   '1-6': volume1Lesson6,
   '1-7': volume1Lesson7,
-  '1-8': volume1Lesson8,
   '1-9': volume1Lesson9,
   '1-10': volume1Lesson10,
   '1-11': volume1Lesson11,
