@@ -1,7 +1,7 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
 
-// Unit tests: the app's, the game runtime's and the bridge's in a DOM, the host's and the tools' in Node.
+// Unit tests: the app's, the game runtime's and the bridge's in a DOM, the host's, the tools' and common/'s in Node.
 export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
     test: {
@@ -12,7 +12,7 @@ export default defineConfig((env) =>
         },
         {
           extends: true,
-          test: { name: 'node', environment: 'node', include: ['{server,scripts}/**/*.test.ts'] },
+          test: { name: 'node', environment: 'node', include: ['{server,scripts,common}/**/*.test.ts'] },
         },
       ],
     },
