@@ -88,6 +88,10 @@ export interface StartLessonOptions {
   random?: () => number;
   /** The right and wrong sounds, for a test that listens to them; silent ones unless given. */
   sounds?: { rightSound: AudioPlayer[]; wrongSound: AudioPlayer[] };
+  /** Wrong answers already counted when the lesson opens; none unless given. */
+  wrong?: number;
+  /** The root's game audio, for a test that watches it; stand-ins unless given. */
+  gameAudio?: { start: () => void; stop: () => void };
 }
 
 /** Creates a story lesson with silent sounds, installs its hooks and runs its `created`. */
@@ -97,10 +101,11 @@ export function startLesson(options: StoryLessonOptions, start: StartLessonOptio
   const sounds = start.sounds ?? { rightSound: [player()], wrongSound: [player()] };
   const lesson = createStoryLesson(options, {
     catalogQuery: 'catalog' in start ? start.catalog : JSON.stringify(VOLUME1_CATALOGS[level - 1]),
-    gameAudioStart: vi.fn(),
-    gameAudioStop: vi.fn(),
+    gameAudioStart: start.gameAudio?.start ?? vi.fn(),
+    gameAudioStop: start.gameAudio?.stop ?? vi.fn(),
     sounds,
     random,
+    startWrong: start.wrong,
   });
   install?.(lesson);
   lesson.created();

@@ -11,7 +11,13 @@ import {
   VOLUME1_CATALOGS,
   type StartLessonOptions,
 } from './lessonTestBed';
-import { LOAD_TABLE_TEXT, UNKNOWN_CATALOG_TEXT, type StoryLessonOptions } from './useStoryLesson';
+import {
+  LOAD_TABLE_TEXT,
+  RIGHT_WRONG_MARKS,
+  UNKNOWN_CATALOG_TEXT,
+  type ChoiceStep,
+  type StoryLessonOptions,
+} from './useStoryLesson';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({
@@ -31,8 +37,9 @@ function start(
   options: StoryLessonOptions = LESSON1_1,
   catalog: unknown = JSON.stringify(VOLUME1_CATALOGS[0]),
   install?: StartLessonOptions['install'],
+  wrong = 0,
 ) {
-  return startLesson(options, { catalog, install });
+  return startLesson(options, { catalog, install, wrong });
 }
 
 /** The record that reached the save. */
@@ -178,9 +185,8 @@ describe('the end', () => {
     [4, 'ends the lesson with qwrong 5', 1],
     [3, 'moves on with one heart more', 0],
   ])('a help share with %i wrong answers %s', async (wrong, _what, saves) => {
-    const lesson = start();
+    const lesson = start(LESSON1_1, undefined, undefined, wrong);
     for (let i = 0; i < 4; i++) lesson.next();
-    lesson.qwrong.value = wrong;
     lesson.nextFrame();
     await vi.advanceTimersByTimeAsync(100);
     expect(lesson.qwrong.value).toBe(wrong + 1);
@@ -195,6 +201,158 @@ describe('the end', () => {
     lesson.nextFrame();
     expect(lesson.qwrong.value).toBe(0);
     expect(lesson.tIndex.value).toBe(2);
+  });
+});
+
+describe('the guarded end', () => {
+  it('once the fifth wrong answer has made the end due, a step change cannot cancel it and no answer is taken', async () => {
+    const lesson = start(LESSON1_1, undefined, undefined, 4);
+    for (let i = 0; i < 4; i++) lesson.next();
+    lesson.onClickAns('');
+    vi.advanceTimersByTime(500);
+    lesson.next(); // the skip arrow or a touch on the scene
+    lesson.onClickMain();
+    lesson.nextFrame();
+    lesson.onClickAns('right');
+    expect([lesson.tIndex.value, lesson.isClick.value]).toEqual([4, true]);
+    await vi.advanceTimersByTimeAsync(1299);
+    expect(bed.save).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(saved()).toMatchObject({ qcount: 5, qright: 0, qwrong: 5 });
+    await vi.runAllTimersAsync();
+    expect([bed.save.mock.calls.length, lesson.tIndex.value, lesson.isClick.value]).toEqual([1, 4, true]);
+  });
+
+  it('leaving while the end is due saves nothing', async () => {
+    const lesson = start(LESSON1_1, undefined, undefined, 4);
+    for (let i = 0; i < 4; i++) lesson.next();
+    lesson.onClickAns('');
+    lesson.back();
+    lesson.back();
+    await vi.runAllTimersAsync();
+    expect(bed.save).not.toHaveBeenCalled();
+  });
+});
+
+describe('the choice form', () => {
+  const marked = (step: Partial<ChoiceStep>): ChoiceStep => ({
+    right: 2,
+    after: 'next',
+    marks: RIGHT_WRONG_MARKS,
+    ...step,
+  });
+  /** Lesson 1 at its button step 12, where `next` is a plain step and the last step is 13. */
+  const atButtons = (wrong = 0) => {
+    const lesson = start(LESSON1_1, undefined, undefined, wrong);
+    for (let i = 0; i < 12; i++) lesson.next();
+    return lesson;
+  };
+  const look = (lesson: ReturnType<typeof start>) => [
+    lesson.dirNum.value,
+    lesson.isBtnRight.value,
+    lesson.showAnsW.value,
+    lesson.showSprouts.value,
+  ];
+
+  it.each([
+    // name, step, option, look during the feedback, [tIndex, isClick, qright, qwrong, saves] after 1800 ms
+    ['right, then the next step', marked({}), 2, [2, true, 2, 6], [13, false, 1, 0, 0]],
+    ['right, then the same step again', marked({ after: 'stay' }), 2, [2, true, 2, 6], [12, false, 1, 0, 0]],
+    ['right, then the end', marked({ after: 'end' }), 2, [2, true, 2, 6], [12, true, 1, 0, 1]],
+    ['wrong: tried again', marked({}), 1, [1, false, 1, 0], [12, false, 0, 1, 0]],
+    ['wrong without its look', marked({ wrongLook: false }), 1, [0, false, 1, 0], [12, false, 0, 1, 0]],
+    ['one of several right options', marked({ right: [1, 3] }), 3, [3, true, 2, 6], [13, false, 1, 0, 0]],
+    [
+      'no marks given: showAnsW untouched',
+      { right: 2, after: 'next' } as ChoiceStep,
+      2,
+      [2, true, 0, 6],
+      [13, false, 1, 0, 0],
+    ],
+  ] as const)('%s', async (_name, step, option, during, after) => {
+    const lesson = atButtons();
+    lesson.choose(option, step);
+    expect(look(lesson)).toEqual(during);
+    lesson.choose(option === 1 ? 2 : 1, step); // locked: ignored
+    await vi.advanceTimersByTimeAsync(1799);
+    expect([lesson.tIndex.value, lesson.isClick.value]).toEqual([12, true]);
+    await vi.advanceTimersByTimeAsync(1);
+    const { tIndex, isClick, qright, qwrong } = lesson;
+    expect([tIndex.value, isClick.value, qright.value, qwrong.value, bed.save.mock.calls.length]).toEqual(after);
+    if (!lesson.hasEnded()) expect(look(lesson)).toEqual([0, false, 0, -1]);
+  });
+
+  it('records the attempt with the right option as `a` and the chosen one as `u`, merged per step', () => {
+    const lesson = atButtons();
+    lesson.choose(3, marked({ right: [2, 4] }));
+    vi.advanceTimersByTime(1800);
+    lesson.choose(4, marked({ right: [2, 4] }));
+    expect(lesson.resultJson.value).toEqual([
+      {
+        q: 'level1-12',
+        a: '2',
+        t: 'c',
+        u: '4',
+        r: 'T',
+        m: '',
+        h: [
+          { u: '3', r: 'F', m: '' },
+          { u: '4', r: 'T', m: '' },
+        ],
+      },
+    ]);
+  });
+
+  it('a right answer with no time before its end ends the lesson at once, its look kept', async () => {
+    const lesson = atButtons();
+    lesson.choose(2, marked({ after: 'end', rightMs: 0, feedbackMs: 1500 }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bed.save).toHaveBeenCalledTimes(1);
+    await vi.runAllTimersAsync();
+    expect(look(lesson)).toEqual([2, true, 2, 6]);
+  });
+
+  it.each([
+    ['ends the lesson', true, 1],
+    ['never ends the lesson when wrong answers may not', false, 0],
+  ] as const)('the fifth wrong choice %s', async (_name, wrongEnds, saves) => {
+    const lesson = atButtons(4);
+    lesson.choose(1, marked({ wrongEnds }));
+    await vi.advanceTimersByTimeAsync(1800);
+    expect([lesson.qwrong.value, bed.save.mock.calls.length, lesson.isClick.value]).toEqual([5, saves, saves === 1]);
+  });
+
+  it('ignores a press on a step that has no choice', () => {
+    const lesson = atButtons();
+    lesson.choose(2, undefined);
+    expect([lesson.isClick.value, lesson.qright.value]).toEqual([false, 0]);
+  });
+});
+
+describe('the volume options', () => {
+  it.each([
+    // hearts, finish delay, game audio; the wrong answer that ends, the panel's delay, audio calls
+    ['volume 1 (defaults)', {}, 5, 1000, 1],
+    ['three hearts, 1500 ms, no game audio', { hearts: 3, finishDelay: 1500, gameAudio: false }, 3, 1500, 0],
+    ['three hearts, 500 ms, no game audio', { hearts: 3, finishDelay: 500, gameAudio: false }, 3, 500, 0],
+  ] as const)('%s', async (_name, extra, endsAt, finishMs, audioCalls) => {
+    const gameAudio = { start: vi.fn(), stop: vi.fn() };
+    const lesson = startLesson({ ...LESSON1_1, ...extra }, { gameAudio });
+    expect(lesson.hearts).toBe(endsAt);
+    for (let i = 0; i < 4; i++) lesson.next();
+    for (let i = 1; i < endsAt; i++) {
+      lesson.onClickAns('');
+      await vi.advanceTimersByTimeAsync(1800);
+    }
+    expect(bed.save).not.toHaveBeenCalled();
+    lesson.onClickAns('');
+    await vi.advanceTimersByTimeAsync(1800);
+    expect(saved()).toMatchObject({ qwrong: endsAt });
+    await vi.advanceTimersByTimeAsync(finishMs - 1);
+    expect(lesson.showFinish.value).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(lesson.showFinish.value).toBe(true);
+    expect([gameAudio.start.mock.calls.length, gameAudio.stop.mock.calls.length]).toEqual([audioCalls, audioCalls]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue';
+import { readonly, ref, shallowRef } from 'vue';
 import { useRoute } from 'vue-router';
 import { bindScreenCycle } from '@/core/router/screenLifecycle';
 import { Api } from '@/core/api';
@@ -37,10 +37,12 @@ export const UNKNOWN_CATALOG_TEXT = '没有找到这一课，请回到课程列�
 /** The course index, where every lesson is chosen. */
 export const COURSE_INDEX = '/interest/';
 
-/** Hearts of a lesson: the fifth wrong answer ends it. */
+/** Hearts of a volume-1 lesson: the fifth wrong answer ends it. */
 export const HEARTS = 5;
-/** Delay of the end after the fifth wrong answer, and the feedback time of most answers. */
+/** Delay of the end after the last heart is lost, and the feedback time of most answers. */
 export const END_DELAY = 1800;
+/** Time between the stars' arrival and the finish panel in volume 1. */
+export const FINISH_DELAY = 1000;
 /** The typewriter's time per character. */
 export const TYPE_MS = 200;
 
@@ -68,6 +70,37 @@ export interface StoryLessonOptions {
   heartsShown?: (tIndex: number) => boolean;
   /** Steps that show the skip arrow (while `showSkip`); step 0 unless given. */
   skipSteps?: readonly number[];
+  /** Hearts shown; the wrong answer that greys the last one ends the lesson. `HEARTS` unless given. */
+  hearts?: number;
+  /** ms between the stars' arrival and the finish panel; `FINISH_DELAY` unless given. */
+  finishDelay?: number;
+  /** The cycle starts and stops the root's game audio; true unless given. */
+  gameAudio?: boolean;
+}
+
+/** What a right answer leads to once its feedback is over: the next step, the end, or the same step. */
+export type AfterRight = 'next' | 'end' | 'stay';
+
+/** `showAnsW` as lessons use it: a flag, or a number choosing the lesson's own mark (0 none). */
+export type AnswerMark = boolean | number;
+
+/** A step of the choice form: which options are right and how an answer is shown and followed. */
+export interface ChoiceStep<O extends number | string = number> {
+  /** The right option, or every option that is right. */
+  right: O | readonly O[];
+  after: AfterRight;
+  /** Time the feedback shows; `END_DELAY` unless given. */
+  feedbackMs?: number;
+  /** Time before a right answer's follow-up; the feedback time unless given. 0: at once, the marks kept. */
+  rightMs?: number;
+  /** `showAnsW` after a right answer (a function draws one) and after a wrong one; unchanged unless given. */
+  marks?: { right: AnswerMark | (() => AnswerMark); wrong: AnswerMark };
+  /** A wrong answer may end the lesson at the last heart; true unless false. */
+  wrongEnds?: boolean;
+  /** The chosen button keeps its wrong look during the feedback; true unless false. */
+  wrongLook?: boolean;
+  /** The record's `a`; the right option as text unless given. */
+  answer?: string;
 }
 
 /** What a keypad step of the standard keypad form expects. */
@@ -78,12 +111,16 @@ export interface KeypadStep {
   maxLength?: number;
   /** Time the feedback shows before the keypad is free again; 1800 ms unless given. */
   feedbackMs?: number;
+  /** A wrong answer may end the lesson at the last heart; true unless false. */
+  wrongEnds?: boolean;
 }
 
 /** `showAnsW` of the keypad form: 0 no mark, 1 the last answer was wrong, 2 it was right. */
 export const MARK_NONE = 0;
 export const MARK_WRONG = 1;
 export const MARK_RIGHT = 2;
+/** The right and wrong marks of a choice step that shows them the keypad form's way. */
+export const RIGHT_WRONG_MARKS = { right: MARK_RIGHT, wrong: MARK_WRONG } as const;
 
 /** A lesson's own additions to the cycle, installed before `created` runs. */
 export interface StoryLessonHooks {
@@ -105,6 +142,8 @@ export interface StoryLessonEnv {
   gameAudioStop: () => void;
   sounds?: ResultSound;
   random?: () => number;
+  /** Wrong answers the lesson starts with outside a skip test (a test's starting point); 0 unless given. */
+  startWrong?: number;
 }
 
 /** The speaker widget as the lesson calls it. */
@@ -120,6 +159,9 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
   const userUses = useUserUsesStore();
   const random = env.random ?? Math.random;
   const end = options.end ?? 'locking';
+  const hearts = options.hearts ?? HEARTS;
+  const finishDelay = options.finishDelay ?? FINISH_DELAY;
+  const gameAudio = options.gameAudio ?? true;
 
   const tIndex = ref(0);
   const titleArr = options.titleArr;
@@ -161,6 +203,12 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
   let timeOut: ReturnType<typeof setTimeout>[] = [];
   /** Set by the first `gameOver`: the lesson has ended and takes nothing more. */
   let ended = false;
+  /**
+   * The last heart is lost and the end is due: no answer is taken and no step change happens until it runs.
+   * Its timer stands apart from the step timers, so nothing that clears those cancels it.
+   */
+  let endDue = false;
+  let endTimer: ReturnType<typeof setTimeout> | undefined;
   const hooks: StoryLessonHooks = {};
   /** The screen has gone; late promise handlers change nothing visible any more. */
   let left = false;
@@ -208,14 +256,17 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     }, TYPE_MS);
   }
 
-  /** Releases the answer lock, unless the lesson has ended (then it stays set for good). */
+  /** Answers are not taken any more: the lesson has ended or its end is due. */
+  const closed = () => ended || endDue;
+
+  /** Releases the answer lock, unless the lesson has ended or is ending (then it stays set for good). */
   function release(): void {
-    if (!ended) isClick.value = false;
+    if (!closed()) isClick.value = false;
   }
 
   /** Takes the lock for one answer; false when answers are not taken now. */
   function lock(): boolean {
-    if (isClick.value || ended) return false;
+    if (isClick.value || closed()) return false;
     isClick.value = true;
     return true;
   }
@@ -224,23 +275,116 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     pick(list, random)?.play();
   }
 
-  /** The look and sound of an answer without counting it (a lesson that counts only once a step is done). */
-  function cheer(right: boolean): void {
-    playOne(right ? rightSound : wrongSound);
+  /** The sprout of an answer without its sound: a right-answer animation or the wrong sprite. */
+  function showSprout(right: boolean): void {
     showSprouts.value = right ? randomSprout(random) : 0;
+  }
+
+  function hideSprout(): void {
+    showSprouts.value = -1;
+  }
+
+  /**
+   * The sound and (unless `sprout` is false) the sprout of an answer without counting it, for a lesson that
+   * counts only once a step is done.
+   */
+  function cheer(right: boolean, sprout = true): void {
+    playOne(right ? rightSound : wrongSound);
+    if (sprout) showSprout(right);
+  }
+
+  /**
+   * Counts an answer without sound or sprout. The wrong answer that greys the last heart makes the end due
+   * 1800 ms later (unless `wrongEnds` is false): from then on no answer is taken and no step change cancels it.
+   */
+  function count(right: boolean, wrongEnds = true): void {
+    if (right) {
+      qright.value++;
+      return;
+    }
+    qwrong.value++;
+    if (wrongEnds && qwrong.value >= hearts && !endDue) endSoon();
+  }
+
+  function endSoon(): void {
+    endDue = true;
+    isClick.value = true;
+    endTimer = setTimeout(() => {
+      endTimer = undefined;
+      void gameOver();
+    }, END_DELAY);
+  }
+
+  /** Leaving the screen (or the end itself) takes the due end away. */
+  function cancelEnd(): void {
+    if (endTimer !== undefined) clearTimeout(endTimer);
+    endTimer = undefined;
   }
 
   /** A right answer: one right sound, a count and a right-answer sprout. */
   function countRight(): void {
-    qright.value++;
+    count(true);
     cheer(true);
   }
 
-  /** A wrong answer: one wrong sound, a count, the wrong sprout, and at the fifth the end 1800 ms later. */
-  function countWrong(endsAtFive = true): void {
-    qwrong.value++;
-    if (endsAtFive && qwrong.value >= HEARTS) later(gameOver, END_DELAY);
+  /** A wrong answer: one wrong sound, a count, the wrong sprout, and at the last heart the end 1800 ms later. */
+  function countWrong(wrongEnds = true): void {
+    count(false, wrongEnds);
     cheer(false);
+  }
+
+  /** Hides what an answer showed: the sprout, the marks, the star and the chosen button. */
+  function clearFeedback(): void {
+    showSprouts.value = -1;
+    showAnsW.value = MARK_NONE;
+    showAns.value = showStar.value = false;
+    dirNum.value = 0;
+    isBtnRight.value = false;
+  }
+
+  /**
+   * The feedback step of an answer: after `ms` the sprout, marks and chosen button are hidden, the input is
+   * free again, and `then` runs (a right answer's next step or end).
+   */
+  function feedback(ms: number, then?: () => void): void {
+    later(() => {
+      clearFeedback();
+      release();
+      then?.();
+    }, ms);
+  }
+
+  /** What follows a right answer. */
+  function follow(after: AfterRight): (() => void) | undefined {
+    if (after === 'next') return next;
+    if (after === 'end') return () => void gameOver();
+    return undefined;
+  }
+
+  /**
+   * The choice form: a press of `option` on a choice step. The chosen button (a numbered option) shows the
+   * right or wrong look, the marks are set, the attempt is counted and recorded; after the feedback a wrong
+   * answer is tried again and a right one is followed as the step says.
+   */
+  function choose<O extends number | string>(option: O, step: ChoiceStep<O> | undefined): void {
+    if (!step || !lock()) return;
+    const rights: readonly O[] = Array.isArray(step.right) ? step.right : [step.right as O];
+    const right = rights.includes(option);
+    dirNum.value = typeof option === 'number' && (right || step.wrongLook !== false) ? option : 0;
+    isBtnRight.value = right;
+    if (step.marks) {
+      const mark = right ? step.marks.right : step.marks.wrong;
+      showAnsW.value = typeof mark === 'function' ? mark() : mark;
+    }
+    if (right) countRight();
+    else countWrong(step.wrongEnds ?? true);
+    record(step.answer ?? String(rights[0]), String(option), right);
+    const ms = step.feedbackMs ?? END_DELAY;
+    if (!right) return feedback(ms);
+    const then = follow(step.after);
+    const rightMs = step.rightMs ?? ms;
+    if (rightMs > 0) return feedback(rightMs, then);
+    then?.();
   }
 
   function saveAns(record: Omit<AnswerRecord, 'h'>): void {
@@ -268,24 +412,13 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
         showAns.value = true;
         later(() => {
           showAnsW.value = true;
-          later(() => {
-            showSprouts.value = -1;
-            showAns.value = showStar.value = false;
-            showAnsW.value = false;
-            release();
-            next();
-          }, 1500);
+          feedback(1500, next);
         }, 1000);
       }, 1000);
     } else {
       countWrong();
       record('right', '', false);
-      later(() => {
-        showSprouts.value = -1;
-        showAns.value = showStar.value = false;
-        showAnsW.value = false;
-        release();
-      }, END_DELAY);
+      feedback(END_DELAY);
     }
   }
 
@@ -294,7 +427,7 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
    * Returns the typed text when "ok" confirms an answer; "ok" on nothing typed says "请输入答案" and counts nothing.
    */
   function typeAnswer(key: string, maxLength = 2): string | undefined {
-    if (isClick.value || ended) return undefined;
+    if (isClick.value || closed()) return undefined;
     if (key !== 'ok') {
       quesInput.value = typeKey(quesInput.value, key, maxLength);
       return undefined;
@@ -317,16 +450,13 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     if (typed === undefined || !lock()) return;
     const right = step.accepted.includes(typed);
     if (right) countRight();
-    else countWrong();
+    else countWrong(step.wrongEnds ?? true);
     showAnsW.value = right ? MARK_RIGHT : MARK_WRONG;
     record(step.accepted.join(','), typed, right, 'f');
-    later(() => {
+    feedback(step.feedbackMs ?? END_DELAY, () => {
       quesInput.value = '';
-      showSprouts.value = -1;
-      showAnsW.value = MARK_NONE;
-      release();
       if (right) next();
-    }, step.feedbackMs ?? END_DELAY);
+    });
   }
 
   /**
@@ -336,17 +466,13 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
   function showStep(step: number): void {
     tIndex.value = step;
     quesInput.value = '';
-    showSprouts.value = -1;
-    showAnsW.value = MARK_NONE;
-    showAns.value = showStar.value = false;
-    dirNum.value = 0;
-    isBtnRight.value = false;
+    clearFeedback();
     release();
     hooks.stepShown?.(step);
   }
 
   function next(): void {
-    if (ended) return;
+    if (closed()) return;
     if (tIndex.value === options.lastStep) {
       gameOver();
       return;
@@ -434,7 +560,8 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
   async function gameOver(): Promise<void> {
     if (ended || !catalog.value) return;
     ended = true;
-    env.gameAudioStop();
+    cancelEnd();
+    if (gameAudio) env.gameAudioStop();
     let catalogId = catalog.value.id;
     let records = options.noRecords ? [] : resultJson.value;
     if (end !== 'review' && skipRunning()) {
@@ -466,7 +593,7 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
       const rows = parseList<CourseResultRow>(reply.data, '获取做题结果');
       if (left || rows.length === 0 || !rows[0]) return;
       scoreNum.value = Number(rows[0].totalStar) || 0;
-      later(() => (showFinish.value = true), 1000);
+      later(() => (showFinish.value = true), finishDelay);
     } catch (e) {
       if (left) return;
       if (e instanceof OutboxKept)
@@ -478,10 +605,11 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
   /** Stops every sound and timer of the screen. */
   function stopAll(): void {
     PageSound.setSoundState('stop');
-    env.gameAudioStop();
+    if (gameAudio) env.gameAudioStop();
     stopTyping();
     stopClock();
     clearTime();
+    cancelEnd();
   }
 
   function leave(): void {
@@ -510,10 +638,19 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
   }
 
   function nextFrame(): void {
-    if (ended || !heartsShown()) return;
+    if (closed() || !heartsShown()) return;
     qwrong.value++;
-    if (qwrong.value < HEARTS) next();
+    if (qwrong.value < hearts) next();
     else void gameOver();
+  }
+
+  /** The review's end: a run that came back is saved at once with the run's totals, records and time. */
+  function endRun(run: { qright: number; qwrong: number; resultJson: readonly AnswerRecord[]; usetime: number }): void {
+    qright.value = run.qright;
+    qwrong.value = run.qwrong;
+    resultJson.value = [...run.resultJson];
+    gameTime.value = run.usetime;
+    void gameOver();
   }
 
   function created(): void {
@@ -523,14 +660,14 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
       void Lib.router.replace(COURSE_INDEX);
       return;
     }
-    env.gameAudioStart();
+    if (gameAudio) env.gameAudioStart();
     replaceBackButton(back);
     WakeLock.keepAwake();
     const sounds = env.sounds ?? primaryMath.getSound;
     rightSound = sounds.rightSound;
     wrongSound = sounds.wrongSound;
     time();
-    if (skipRunning()) qwrong.value = interest.getQstate.qwrong;
+    qwrong.value = skipRunning() ? interest.getQstate.qwrong : (env.startWrong ?? 0);
     hooks.created?.();
     void skipLevel();
   }
@@ -545,6 +682,7 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
   /** The screen is gone: its timers stop and late replies change nothing. */
   function dispose(): void {
     left = true;
+    cancelEnd();
     stopTyping();
     stopClock();
     clearTime();
@@ -563,16 +701,19 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     delayTitle,
     textIndex,
     showSkip,
-    isClick,
+    /** The answer lock, read-only: `lock` and the feedback step hold and free it. */
+    isClick: readonly(isClick),
     dirNum,
     isBtnRight,
     showAns,
     showAnsW,
     showStar,
-    showSprouts,
+    /** The sprout shown, read-only: answers, `showSprout`, `hideSprout` and the feedback step set it. */
+    showSprouts: readonly(showSprouts),
     quesInput,
-    qright,
-    qwrong,
+    /** The counts, read-only: only the cycle counts answers. */
+    qright: readonly(qright),
+    qwrong: readonly(qwrong),
     gameTime,
     showFinish,
     scoreNum,
@@ -590,6 +731,9 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     heartsShown,
     skipArrowShown,
     hasEnded: () => ended,
+    /** The end is due or has come: no answer is taken. */
+    isClosed: closed,
+    hearts,
     // operations
     created,
     skipLevel,
@@ -600,9 +744,15 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     clickKey,
     saveAns,
     record,
+    count,
     countRight,
     countWrong,
     cheer,
+    showSprout,
+    hideSprout,
+    feedback,
+    choose,
+    endRun,
     lock,
     release,
     later,

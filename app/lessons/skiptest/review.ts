@@ -60,11 +60,7 @@ export function installReview(lesson: StoryLesson): void {
     const stored = interest.getQstate;
     if (stored.qright + stored.qwrong <= 0) return;
     lesson.tIndex.value = RESUME_STEP;
-    lesson.qright.value = stored.qright;
-    lesson.qwrong.value = stored.qwrong;
-    lesson.resultJson.value = stored.resultJson as unknown as AnswerRecord[];
-    lesson.gameTime.value = stored.usetime;
-    void lesson.gameOver();
+    lesson.endRun({ ...stored, resultJson: stored.resultJson as unknown as AnswerRecord[] });
   };
 
   lesson.hooks.skipLevel = () => {

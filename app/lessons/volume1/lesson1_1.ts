@@ -1,4 +1,4 @@
-import { END_DELAY, type StoryLesson, type StoryLessonOptions } from '../cycle/useStoryLesson';
+import type { ChoiceStep, StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
 
 /** Volume 1, level 1: in a misty forest the sprites find each other by left, right and behind, then find south. */
 export const LESSON1_1: StoryLessonOptions = {
@@ -32,8 +32,13 @@ export const LESSON1_1: StoryLessonOptions = {
 /** The labels of the direction buttons of steps 12 and 13, numbered from 1. */
 export const DIRECTION_LABELS = ['左边', '右边', '后面'] as const;
 
-/** The right button of each direction step. */
-export const RIGHT_BUTTON: Readonly<Record<number, number>> = { 12: 2, 13: 1 };
+/** The direction steps: the right button of each and what follows it. */
+export const DIRECTION_STEPS: Readonly<Record<number, ChoiceStep>> = {
+  // A wrong answer here never ends the lesson, however many there are.
+  12: { right: 2, after: 'next', wrongEnds: false },
+  // The last question: a right answer ends the lesson; a wrong button does not keep its look.
+  13: { right: 1, after: 'end', wrongLook: false },
+};
 
 /** Who stands where on each tap-choice step: the sprite seen clearly, and the hidden one that is right. */
 export const CHOICES: Readonly<Record<number, { known: string; options: { at: string; right: boolean }[] }>> = {
@@ -63,37 +68,5 @@ export const CHOICES: Readonly<Record<number, { known: string; options: { at: st
 
 /** A press of direction button n on steps 12 and 13. */
 export function direction(lesson: StoryLesson, n: number): void {
-  if (!lesson.lock()) return;
-  lesson.isBtnRight.value = false;
-  lesson.dirNum.value = n;
-  const step = lesson.tIndex.value;
-  const expected = RIGHT_BUTTON[step] ?? 0;
-  if (step === 12) {
-    if (n === expected) {
-      lesson.countRight();
-      lesson.isBtnRight.value = true;
-    } else {
-      // A wrong answer here never ends the lesson, however many there are.
-      lesson.countWrong(false);
-    }
-  } else if (n === expected) {
-    lesson.countRight();
-    lesson.isBtnRight.value = true;
-    lesson.later(() => {
-      lesson.showSprouts.value = -1;
-      void lesson.gameOver();
-    }, END_DELAY);
-  } else {
-    lesson.dirNum.value = 0;
-    lesson.countWrong(true);
-  }
-  const right = lesson.isBtnRight.value;
-  lesson.record(String(expected), String(n), right);
-  lesson.later(() => {
-    lesson.showSprouts.value = -1;
-    lesson.dirNum.value = 0;
-    lesson.release();
-    if (right && step === 12) lesson.next();
-    lesson.isBtnRight.value = false;
-  }, END_DELAY);
+  lesson.choose(n, DIRECTION_STEPS[lesson.tIndex.value]);
 }

@@ -22,9 +22,10 @@ vi.mock('@/core/lib/AudioPlayer', () => ({
 
 const bed = useLessonTestBed();
 
-function start(random = () => 0.7) {
+function start(random = () => 0.7, wrong = 0) {
   let own!: ReturnType<typeof createLesson1_10>;
   const lesson = startLesson(LESSON1_10, {
+    wrong,
     install(lesson) {
       own = createLesson1_10(lesson, random);
     },
@@ -215,9 +216,8 @@ describe('the sequence steps', () => {
   });
 
   it('the fifth wrong entry ends the lesson 3600 ms after "ok", the keys locked meanwhile', async () => {
-    const s = start();
+    const s = start(undefined, 4);
     at(s, 16);
-    s.lesson.qwrong.value = 4;
     type(s, '9');
     await vi.advanceTimersByTimeAsync(1800);
     expect(s.lesson.qwrong.value).toBe(5);

@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { END_DELAY, HEARTS, type StoryLesson, type StoryLessonOptions } from '../cycle/useStoryLesson';
+import { END_DELAY, type StoryLesson, type StoryLessonOptions } from '../cycle/useStoryLesson';
 
 /** Volume 1, level 10: the mushroom maze, whose mushrooms follow a rule. */
 export const LESSON1_10: StoryLessonOptions = {
@@ -133,30 +133,18 @@ export function createLesson1_10(lesson: StoryLesson, random: () => number = Mat
 
   /** A tap on option mushroom `option` of a choice step. */
   function clickMush(option: number): void {
-    const step = lesson.tIndex.value;
-    const choice = CHOICES[step];
-    if (!choice || !lesson.lock()) return;
-    const right = option === choice.key;
-    if (right) {
-      lesson.countRight();
-      lesson.showAnsW.value = rightLook();
-    } else {
-      lesson.countWrong(true);
-      lesson.showAnsW.value = LOOK_WRONG;
-    }
-    lesson.record(String(choice.key), String(option), right);
-    lesson.later(() => {
-      if (right) lesson.next();
-      lesson.release();
-      lesson.showSprouts.value = -1;
-      lesson.showAnsW.value = LOOK_NONE;
-    }, END_DELAY);
+    const choice = CHOICES[lesson.tIndex.value];
+    lesson.choose(
+      option,
+      choice && { right: choice.key, after: 'next', marks: { right: rightLook, wrong: LOOK_WRONG } },
+    );
   }
 
   /**
    * A keypad key of a sequence step. An entry is judged against the blank being filled and counted only after
    * its feedback: the step counts one right answer once all its blanks are filled in one run, and each wrong
-   * entry counts one wrong answer and starts the step again at its first blank.
+   * entry counts one wrong answer and starts the step again at its first blank (the fifth ends the lesson
+   * 1800 ms later, the keys locked until then).
    */
   function clickKey(key: string): void {
     const blanks = blanksOf(lesson.tIndex.value);
@@ -164,28 +152,25 @@ export function createLesson1_10(lesson: StoryLesson, random: () => number = Mat
     const typed = lesson.typeAnswer(key, MAX_INPUT);
     if (typed === undefined || !lesson.lock()) return;
     const right = typed === blanks.a[blanks.i];
+    const look = right ? rightLook() : LOOK_WRONG;
     lesson.cheer(right);
-    lesson.showAnsW.value = right ? rightLook() : LOOK_WRONG;
-    lesson.later(() => {
+    lesson.showAnsW.value = look;
+    lesson.feedback(END_DELAY, () => {
       lesson.quesInput.value = '';
-      lesson.showSprouts.value = -1;
-      if (right) {
-        lesson.release();
-        blanks.i++;
-        if (blanks.i >= blanks.arr.length) {
-          lesson.qright.value++;
-          lesson.showAnsW.value = LOOK_NONE;
-          lesson.next();
-        }
+      if (!right) {
+        blanks.i = 0;
+        lesson.count(false);
         return;
       }
-      lesson.qwrong.value++;
-      blanks.i = 0;
-      lesson.showAnsW.value = LOOK_NONE;
-      // The fifth wrong answer ends the lesson 1800 ms later; the keys stay locked until then.
-      if (lesson.qwrong.value >= HEARTS) lesson.later(() => void lesson.gameOver(), END_DELAY);
-      else lesson.release();
-    }, END_DELAY);
+      blanks.i++;
+      if (blanks.i < blanks.arr.length) {
+        // The right look stays while the next blank is typed.
+        lesson.showAnsW.value = look;
+        return;
+      }
+      lesson.count(true);
+      lesson.next();
+    });
   }
 
   return { mushAns, blanksOf, clickMush, clickKey };

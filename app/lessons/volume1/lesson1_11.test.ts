@@ -26,9 +26,10 @@ vi.mock('@/core/lib/AudioPlayer', () => ({
 
 const bed = useLessonTestBed();
 
-function start() {
+function start(wrong = 0) {
   let own!: ReturnType<typeof createLesson1_11>;
   const lesson = startLesson(LESSON1_11, {
+    wrong,
     install(lesson) {
       own = createLesson1_11(lesson);
     },
@@ -272,9 +273,8 @@ describe('the clock-ordering drag', () => {
   });
 
   it('a fifth wrong order ends the lesson 1800 ms later', async () => {
-    const s = start();
+    const s = start(4);
     at(s, 4);
-    s.lesson.qwrong.value = 4;
     [1, 2, 3, 4, 5].forEach((clock, slot) => place(s, clock, slot));
     await vi.advanceTimersByTimeAsync(1800);
     expect(sent()).toMatchObject({ catalogId: 172, qright: 0, qwrong: 5, resultJson: '[]' });

@@ -131,47 +131,15 @@ export function createLesson1_11(lesson: StoryLesson) {
   /** A tap on time button `option` of steps 1-3. */
   function direction(option: number): void {
     const step = lesson.tIndex.value;
-    if (!showBtn.includes(step) || !lesson.lock()) return;
-    lesson.isBtnRight.value = false;
-    lesson.showSprouts.value = -1;
-    lesson.dirNum.value = option;
-    const expected = rightButton(step);
-    const right = option === expected;
-    if (right) {
-      lesson.countRight();
-      lesson.isBtnRight.value = true;
-    } else lesson.countWrong(true);
-    lesson.record(String(expected), String(option), right);
-    lesson.later(() => {
-      lesson.dirNum.value = 0;
-      lesson.release();
-      lesson.showSprouts.value = -1;
-      if (right) lesson.next();
-    }, END_DELAY);
+    lesson.choose(option, showBtn.includes(step) ? { right: rightButton(step), after: 'next' } : undefined);
   }
 
-  /** A clock picture of step 7 (options 1-4) or step 8 (options 5-8). */
+  /** A clock picture of step 7 (options 1-4, then the next step) or step 8 (options 5-8, then the end). */
   function choose(option: number): void {
     const step = lesson.tIndex.value;
     const question = PICTURES[step];
-    if (!question || !question.options.includes(option) || !lesson.lock()) return;
-    const wrongBefore = lesson.qwrong.value;
-    lesson.isBtnRight.value = false;
-    lesson.dirNum.value = option;
-    if (option === question.key) {
-      lesson.countRight();
-      lesson.isBtnRight.value = true;
-    } else lesson.countWrong(true);
-    const right = lesson.qwrong.value === wrongBefore;
-    lesson.record(String(question.key), String(option), right);
-    lesson.later(() => {
-      lesson.dirNum.value = 0;
-      lesson.release();
-      lesson.showSprouts.value = -1;
-      if (!right) return;
-      if (step === 7) lesson.next();
-      else void lesson.gameOver();
-    }, END_DELAY);
+    if (!question || !question.options.includes(option)) return;
+    lesson.choose(option, { right: question.key, after: step === 7 ? 'next' : 'end' });
   }
 
   /**
@@ -222,19 +190,12 @@ export function createLesson1_11(lesson: StoryLesson) {
     if (!lesson.lock()) return;
     if (judgeOrder(drag.ans)) {
       lesson.countRight();
-      lesson.later(() => {
-        lesson.showSprouts.value = -1;
-        lesson.release();
-        lesson.next();
-      }, END_DELAY);
+      lesson.feedback(END_DELAY, lesson.next);
       return;
     }
     allHome();
     lesson.countWrong(true);
-    lesson.later(() => {
-      lesson.showSprouts.value = -1;
-      lesson.release();
-    }, END_DELAY);
+    lesson.feedback(END_DELAY);
   }
 
   return { drag, direction, choose, touchstart, touchmove, touchend };

@@ -28,8 +28,8 @@ const bed = useLessonTestBed({
   results: JSON.stringify([{ qlCatalogId: 173, totalStar: 3 }]),
 });
 
-function start(step?: number) {
-  const lesson = startLesson(LESSON1_12, { install });
+function start(step?: number, wrong = 0) {
+  const lesson = startLesson(LESSON1_12, { install, wrong });
   if (step !== undefined) lesson.tIndex.value = step;
   return lesson;
 }
@@ -300,8 +300,7 @@ describe('the end', () => {
     [3, 'skips the question at the price of one heart', 3, 0],
     [4, 'ends the lesson', 2, 1],
   ])('a help share with %i wrong answers %s', async (wrong, _what, stepAfter, saves) => {
-    const lesson = start(2);
-    lesson.qwrong.value = wrong;
+    const lesson = start(2, wrong);
     lesson.nextFrame();
     await vi.advanceTimersByTimeAsync(0);
     expect([lesson.qwrong.value, lesson.tIndex.value]).toEqual([wrong + 1, stepAfter]);

@@ -143,17 +143,13 @@ export function clickKey(lesson: StoryLesson, key: string): void {
   else lesson.countWrong(false);
   lesson.showAnsW.value = right ? MARK_RIGHT : MARK_WRONG;
   lesson.record(expected, typed, right, 'f');
-  lesson.later(() => {
-    lesson.showAnsW.value = MARK_NONE;
+  lesson.feedback(FEEDBACK, () => {
     lesson.quesInput.value = '';
-    lesson.release();
-    if (right) {
-      if (step < LAST_STEP) lesson.next();
-      else {
-        lesson.quesInput.value = expected;
-        void lesson.gameOver();
-      }
+    if (!right) return;
+    if (step < LAST_STEP) lesson.next();
+    else {
+      lesson.quesInput.value = expected;
+      void lesson.gameOver();
     }
-    lesson.showSprouts.value = -1;
-  }, FEEDBACK);
+  });
 }

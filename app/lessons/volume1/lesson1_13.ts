@@ -287,12 +287,11 @@ export function createTangram(lesson: StoryLesson, starSound: StarSound) {
     lesson.later(() => (star.value = { ...star.value, shown: false }), STAR_MS);
     if (fitArr.value.length < 7) return;
     lesson.countRight();
-    lesson.later(() => (lesson.showSprouts.value = -1), SPROUT_MS);
-    lesson.later(() => {
+    lesson.later(lesson.hideSprout, SPROUT_MS);
+    lesson.feedback(STAR_MS, () => {
       fitArr.value = [];
-      lesson.release();
       lesson.next();
-    }, STAR_MS);
+    });
   }
 
   return { goods, recName, fitArr, pieces, star, piecesOf, touchstart, touchmove, touchend };

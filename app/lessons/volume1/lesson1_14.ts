@@ -122,10 +122,8 @@ export function clickKey(lesson: StoryLesson, blanks: Blanks, key: string): void
   if (right) lesson.countRight();
   else lesson.countWrong(false);
   lesson.record(q.a.join(','), first + ',' + second, right, 'f');
-  lesson.later(() => {
-    lesson.release();
+  lesson.feedback(FEEDBACK, () => {
     if (right) lesson.next();
     emptyBlanks(lesson, blanks);
-    lesson.showSprouts.value = -1;
-  }, FEEDBACK);
+  });
 }

@@ -1,4 +1,4 @@
-import type { StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
+import type { ChoiceStep, StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
 
 /** Feedback time of this lesson's answers. */
 export const FEEDBACK = 1500;
@@ -43,70 +43,26 @@ export const BUTTONS: Readonly<Record<number, { labels: readonly string[]; right
 /** The right picture (0-based) of each picture-choice step. */
 export const RIGHT_PICTURE: Readonly<Record<number, number>> = { 1: 1, 2: 3, 4: 0 };
 
+/** A picture step: "right" from the right picture, which grows; a right answer moves on after the feedback. */
+const PICTURE_STEP: ChoiceStep<string> = {
+  right: 'right',
+  after: 'next',
+  feedbackMs: FEEDBACK,
+  marks: { right: true, wrong: false },
+};
+
+/** The button steps: step 6 moves on; the right answer of step 8, the last question, ends the lesson at once. */
+const BUTTON_STEPS: Readonly<Record<number, ChoiceStep>> = {
+  6: { right: BUTTONS[6]!.right, after: 'next', feedbackMs: FEEDBACK },
+  8: { right: BUTTONS[8]!.right, after: 'end', feedbackMs: FEEDBACK, rightMs: 0 },
+};
+
 /** A tap on a picture of steps 1, 2 and 4: "right" from the right one, "" from any other. */
 export function onClickAns(lesson: StoryLesson, value: string): void {
-  if (!lesson.lock()) return;
-  lesson.showAns.value = false;
-  lesson.showAnsW.value = false;
-  const right = value === 'right';
-  if (right) {
-    lesson.countRight();
-    lesson.showAnsW.value = true;
-  } else {
-    lesson.countWrong(true);
-    lesson.later(() => {
-      lesson.dirNum.value = 0;
-      lesson.release();
-      lesson.showSprouts.value = -1;
-    }, FEEDBACK);
-  }
-  lesson.record('right', right ? 'right' : '', right);
-  if (right) {
-    lesson.later(() => {
-      lesson.showSprouts.value = -1;
-      lesson.showAns.value = false;
-      lesson.showAnsW.value = false;
-      lesson.release();
-      lesson.next();
-    }, FEEDBACK);
-  }
+  lesson.choose(value, RIGHT_PICTURE[lesson.tIndex.value] === undefined ? undefined : PICTURE_STEP);
 }
 
 /** A tap on button n of steps 6 and 8. */
 export function direction(lesson: StoryLesson, n: number): void {
-  if (!lesson.lock()) return;
-  lesson.isBtnRight.value = false;
-  lesson.dirNum.value = n;
-  const step = lesson.tIndex.value;
-  const expected = BUTTONS[step]?.right ?? 0;
-  const right = n === expected;
-  if (step === 8) {
-    lesson.record(String(expected), String(n), right);
-    if (right) {
-      lesson.countRight();
-      lesson.isBtnRight.value = true;
-      // The last question: the lesson ends at once, the right look stays on the button.
-      void lesson.gameOver();
-      return;
-    }
-    lesson.countWrong(true);
-    lesson.later(() => {
-      lesson.dirNum.value = 0;
-      lesson.release();
-      lesson.showSprouts.value = -1;
-    }, FEEDBACK);
-    return;
-  }
-  if (right) {
-    lesson.countRight();
-    lesson.isBtnRight.value = true;
-  } else lesson.countWrong(true);
-  lesson.record(String(expected), String(n), right);
-  lesson.later(() => {
-    lesson.dirNum.value = 0;
-    lesson.release();
-    lesson.showSprouts.value = -1;
-    if (right) lesson.next();
-    lesson.isBtnRight.value = false;
-  }, FEEDBACK);
+  lesson.choose(n, BUTTON_STEPS[lesson.tIndex.value]);
 }

@@ -24,7 +24,7 @@ vi.mock('@/core/lib/AudioPlayer', () => ({
 
 const bed = useLessonTestBed({ results: '[{"totalStar":2}]' });
 
-const start = () => startLesson(LESSON1_3);
+const start = (wrong = 0) => startLesson(LESSON1_3, { wrong });
 
 type Lesson = ReturnType<typeof start>;
 const type = (lesson: Lesson, text: string) => [...text, 'ok'].forEach((k) => clickKey(lesson, k));
@@ -242,9 +242,8 @@ describe('the sentence keypad of steps 5-10', () => {
   });
 
   it('a fifth wrong sentence at step 10 ends the lesson at once and once only', async () => {
-    const lesson = start();
+    const lesson = start(4);
     reach(lesson, 10);
-    lesson.qwrong.value = 4;
     type(lesson, '7-4=3');
     await vi.advanceTimersByTimeAsync(0);
     expect(bed.save).toHaveBeenCalledTimes(1);

@@ -1,8 +1,8 @@
 import {
   END_DELAY,
-  MARK_NONE,
   MARK_RIGHT,
   MARK_WRONG,
+  RIGHT_WRONG_MARKS,
   type StoryLesson,
   type StoryLessonOptions,
 } from '../cycle/useStoryLesson';
@@ -122,28 +122,7 @@ export function judgeSentence(step: number, typed: string): boolean {
 /** A tap on option n of the picture questions of steps 1-4. */
 export function direction(lesson: StoryLesson, n: number): void {
   const question = PICTURE_QUESTIONS[lesson.tIndex.value];
-  if (!question || !lesson.lock()) return;
-  lesson.isBtnRight.value = false;
-  lesson.showSprouts.value = -1;
-  lesson.showAnsW.value = MARK_NONE;
-  lesson.dirNum.value = n;
-  const right = n === question.right;
-  if (right) {
-    lesson.countRight();
-    lesson.isBtnRight.value = true;
-    lesson.showAnsW.value = MARK_RIGHT;
-  } else {
-    lesson.countWrong(true);
-    lesson.showAnsW.value = MARK_WRONG;
-  }
-  lesson.record(String(question.right), String(n), right);
-  lesson.later(() => {
-    lesson.dirNum.value = 0;
-    lesson.release();
-    lesson.showAnsW.value = MARK_NONE;
-    lesson.showSprouts.value = -1;
-    if (right) lesson.next();
-  }, END_DELAY);
+  lesson.choose(n, question && { right: question.right, after: 'next', marks: RIGHT_WRONG_MARKS });
 }
 
 /**

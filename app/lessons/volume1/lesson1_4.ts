@@ -1,5 +1,4 @@
 import { ref } from 'vue';
-import { randomSprout } from '../cycle/rules';
 import { MARK_NONE, MARK_WRONG, type StoryLesson, type StoryLessonOptions } from '../cycle/useStoryLesson';
 
 /** Volume 1, level 4: sorting by dragging, deep in the mushroom wood. */
@@ -444,8 +443,7 @@ export function createSorting(lesson: StoryLesson, geometry: SortingGeometry, ra
    * back), only the step's own marks.
    */
   function rightDrop(it: Item): void {
-    lesson.cheer(true);
-    lesson.showSprouts.value = -1;
+    lesson.cheer(true, false);
     tag(it.tags, 'none');
     goBack();
     rightNum.value++;
@@ -455,8 +453,8 @@ export function createSorting(lesson: StoryLesson, geometry: SortingGeometry, ra
     const counted = step() === 11 ? aniBoxType.value !== '' : recName.value !== '';
     goBack();
     if (!counted) return;
-    lesson.countWrong(true);
-    lesson.showSprouts.value = -1;
+    lesson.count(false);
+    lesson.cheer(false, false);
     lesson.showAnsW.value = MARK_WRONG;
   }
 
@@ -517,8 +515,8 @@ export function createSorting(lesson: StoryLesson, geometry: SortingGeometry, ra
       aniArr.value.push(recName.value + '-' + (it.tags[1]?.split('-')[1] ?? ''));
       if (aniArr.value.length >= goal.count) {
         isAllRight.value = true;
-        lesson.qright.value++;
-        lesson.showSprouts.value = randomSprout(random);
+        lesson.count(true);
+        lesson.showSprout(true);
         void lesson.gameOver();
       }
     }
@@ -526,7 +524,7 @@ export function createSorting(lesson: StoryLesson, geometry: SortingGeometry, ra
 
   function touchend(): void {
     if (!isAllRight.value) feedbackGen++;
-    lesson.showSprouts.value = -1;
+    lesson.hideSprout();
     lesson.showAnsW.value = MARK_NONE;
     const it = item(goods.value);
     if (it) {
@@ -536,7 +534,7 @@ export function createSorting(lesson: StoryLesson, geometry: SortingGeometry, ra
       const mine = feedbackGen;
       lesson.later(() => {
         if (mine !== feedbackGen) return;
-        lesson.showSprouts.value = -1;
+        lesson.hideSprout();
         lesson.showAnsW.value = MARK_NONE;
       }, FEEDBACK_MS);
     }
@@ -577,8 +575,6 @@ export type Sorting = ReturnType<typeof createSorting>;
  * things fresh (also when the skip test jumps to it).
  */
 export function installLesson1_4(lesson: StoryLesson, sorting: Sorting): void {
-  lesson.hooks.advanced = () => {
-    lesson.qright.value++;
-  };
+  lesson.hooks.advanced = () => lesson.count(true);
   lesson.hooks.stepShown = () => sorting.setUp();
 }

@@ -35,7 +35,7 @@ const seq =
   () =>
     values.length ? values.shift()! : 0.5;
 
-function start(random: () => number = () => 0.5) {
+function start(random: () => number = () => 0.5, wrong = 0) {
   const clips: Record<
     string,
     { play: ReturnType<typeof vi.fn<() => void>>; stop: ReturnType<typeof vi.fn<() => void>> }
@@ -44,6 +44,7 @@ function start(random: () => number = () => 0.5) {
   const s = createLesson1_6State();
   let own!: ReturnType<typeof installLesson1_6>;
   const lesson = startLesson(LESSON1_6, {
+    wrong,
     install(lesson) {
       own = installLesson1_6(lesson, s, { makeClip, random });
     },
@@ -168,11 +169,10 @@ describe('step 1, listening', () => {
   });
 
   it('the fifth wrong tap ends the lesson 1800 ms later and no name is said after', async () => {
-    const lesson = start(seq(0, 0, 0, 0));
+    const lesson = start(seq(0, 0, 0, 0), 4);
     lesson.next();
     vi.advanceTimersByTime(4000);
     lesson.s.solids = [2, 2, 2, 2];
-    lesson.qwrong.value = 4;
     lesson.own.clickSolid(0);
     await vi.advanceTimersByTimeAsync(1800);
     expect(sent()).toMatchObject({ catalogId: 167, qwrong: 5, resultJson: '[]' });
@@ -218,9 +218,8 @@ describe('steps 3 and 4', () => {
   });
 
   it('wrong face counts count but never end the lesson, and the fourth item leads to step 5 either way', async () => {
-    const lesson = start();
+    const lesson = start(undefined, 3);
     goTo(lesson, 4);
-    lesson.qwrong.value = 3;
     for (const n of [2, 2, 2, 2]) {
       lesson.own.clickKey(n);
       expect(lesson.s.dirNum).toBe(n);

@@ -166,7 +166,7 @@ export function createLesson1_6(lesson: StoryLesson, s: Lesson1_6State, env: Les
   let solidSound: Record<number, Clip> = {};
   let starSound: Clip | undefined;
   const rightLook = () => (random() < 0.5 ? 2 : 3);
-  const live = () => !lesson.hasEnded();
+  const live = () => !lesson.isClosed();
 
   function nameCurrent(): void {
     const kind = s.soundArr[s.soundIndex];
@@ -178,13 +178,12 @@ export function createLesson1_6(lesson: StoryLesson, s: Lesson1_6State, env: Les
     s.soundIndex = 0;
     s.look = 0;
     s.star = -1;
-    lesson.showSprouts.value = -1;
-    lesson.release();
     if (step === 1) {
       s.solids = Array.from({ length: SOLID_COUNT }, () => 1 + Math.floor(random() * 4));
       s.solidShown = s.solids.map(() => true);
       s.soundArr = shuffle(s.solids, random);
-      lesson.isClick.value = true;
+      // The input waits until the first name has been said.
+      lesson.lock();
       lesson.later(() => {
         lesson.release();
         nameCurrent();
@@ -223,7 +222,7 @@ export function createLesson1_6(lesson: StoryLesson, s: Lesson1_6State, env: Les
       s.solidShown[i] = false;
       lesson.later(() => {
         if (!live()) return;
-        lesson.showSprouts.value = -1;
+        lesson.hideSprout();
         s.look = 0;
         s.soundIndex++;
         s.star = -1;
@@ -235,15 +234,15 @@ export function createLesson1_6(lesson: StoryLesson, s: Lesson1_6State, env: Les
         // Every solid found: one right answer for the whole step; the input stays locked until step 2.
         lesson.countRight();
         lesson.later(() => {
-          lesson.showSprouts.value = -1;
+          lesson.hideSprout();
           lesson.next();
         }, 1000);
       }, FEEDBACK);
     } else {
       s.look = 1;
-      const sprout = lesson.showSprouts.value;
-      lesson.countWrong(true);
-      lesson.showSprouts.value = sprout;
+      // A wrong solid is counted and sounded without a sprout.
+      lesson.count(false);
+      lesson.cheer(false, false);
       lesson.later(() => {
         if (!live()) return;
         s.look = 0;
@@ -272,14 +271,12 @@ export function createLesson1_6(lesson: StoryLesson, s: Lesson1_6State, env: Les
       s.look = 1;
       lesson.countWrong(true);
     }
-    lesson.later(() => {
+    lesson.feedback(FEEDBACK, () => {
       if (!live()) return;
       s.star = -1;
-      lesson.showSprouts.value = -1;
       s.look = 0;
-      lesson.release();
       choiceObj();
-    }, FEEDBACK);
+    });
   }
 
   /** Step 3: a tap on option n. */
@@ -294,14 +291,12 @@ export function createLesson1_6(lesson: StoryLesson, s: Lesson1_6State, env: Les
       lesson.countWrong(true);
     }
     s.dirNum = n;
-    lesson.later(() => {
+    lesson.feedback(FEEDBACK, () => {
       if (!live()) return;
-      lesson.release();
       s.dirNum = 0;
-      lesson.showSprouts.value = -1;
       s.look = 0;
       if (right) lesson.next();
-    }, FEEDBACK);
+    });
   }
 
   /** Step 4: number n pressed for the current item. */
@@ -316,15 +311,13 @@ export function createLesson1_6(lesson: StoryLesson, s: Lesson1_6State, env: Les
       lesson.countWrong(false);
       s.look = 1;
     }
-    lesson.later(() => {
+    lesson.feedback(FEEDBACK, () => {
       if (!live()) return;
-      lesson.showSprouts.value = -1;
-      lesson.release();
       s.dirNum = 0;
       s.look = 0;
       s.objIndex++;
       if (s.objIndex > 4) lesson.next();
-    }, FEEDBACK);
+    });
   }
 
   /** Step 5: a finger comes down on piece n, which is at (left, top). */
@@ -369,7 +362,7 @@ export function createLesson1_6(lesson: StoryLesson, s: Lesson1_6State, env: Les
       s.look = rightLook();
       s.piecesHidden = true;
       lesson.later(() => {
-        lesson.showSprouts.value = -1;
+        lesson.hideSprout();
         s.look = 4;
         lesson.later(() => {
           s.look = 5;
@@ -388,7 +381,7 @@ export function createLesson1_6(lesson: StoryLesson, s: Lesson1_6State, env: Les
         }
       }, 1500);
       lesson.later(() => {
-        lesson.showSprouts.value = -1;
+        lesson.hideSprout();
         s.look = 0;
       }, 2500);
     }

@@ -1,8 +1,7 @@
 import {
   END_DELAY,
-  MARK_NONE,
-  MARK_RIGHT,
-  MARK_WRONG,
+  RIGHT_WRONG_MARKS,
+  type ChoiceStep,
   type KeypadStep,
   type StoryLesson,
   type StoryLessonOptions,
@@ -65,30 +64,12 @@ export function judgeKey(step: number, typed: string): boolean {
   return KEYS[step] !== undefined && KEYS[step] === typed;
 }
 
+/** Step 1's choice: the right place is marked, a right answer moves on. */
+const PLACE_STEP: ChoiceStep = { right: RIGHT_OPTION, after: 'next', marks: RIGHT_WRONG_MARKS };
+
 /** A tap on option n of step 1. */
 export function direction(lesson: StoryLesson, n: number): void {
-  if (lesson.tIndex.value !== 1 || !lesson.lock()) return;
-  lesson.isBtnRight.value = false;
-  lesson.showSprouts.value = -1;
-  lesson.showAnsW.value = MARK_NONE;
-  lesson.dirNum.value = n;
-  const right = n === RIGHT_OPTION;
-  if (right) {
-    lesson.countRight();
-    lesson.isBtnRight.value = true;
-    lesson.showAnsW.value = MARK_RIGHT;
-  } else {
-    lesson.countWrong(true);
-    lesson.showAnsW.value = MARK_WRONG;
-  }
-  lesson.record(String(RIGHT_OPTION), String(n), right);
-  lesson.later(() => {
-    lesson.dirNum.value = 0;
-    lesson.release();
-    lesson.showSprouts.value = -1;
-    if (right) lesson.next();
-    lesson.showAnsW.value = MARK_NONE;
-  }, END_DELAY);
+  lesson.choose(n, lesson.tIndex.value === 1 ? PLACE_STEP : undefined);
 }
 
 /** A key of the keypad of steps 2-5. */

@@ -29,9 +29,9 @@ vi.mock('@/core/lib/AudioPlayer', () => ({
 
 const bed = useLessonTestBed();
 
-function start() {
+function start(wrong = 0) {
   const own: Lesson1_8 = { ansArr: [] };
-  const lesson = startLesson(LESSON1_8, { install: (lesson) => installLesson1_8(lesson, own) });
+  const lesson = startLesson(LESSON1_8, { wrong, install: (lesson) => installLesson1_8(lesson, own) });
   return Object.assign(lesson, { own });
 }
 
@@ -192,9 +192,8 @@ describe('the keypad steps', () => {
   });
 
   it('the fifth wrong count ends the lesson 1800 ms later', async () => {
-    const lesson = start();
+    const lesson = start(4);
     goTo(lesson, 9);
-    lesson.qwrong.value = 4;
     type(lesson, '4');
     await vi.advanceTimersByTimeAsync(1800);
     expect(sent()).toMatchObject({ qwrong: 5 });

@@ -1,6 +1,5 @@
 import {
   END_DELAY,
-  HEARTS,
   MARK_NONE,
   MARK_RIGHT,
   MARK_WRONG,
@@ -242,12 +241,12 @@ export function clickLine(lesson: StoryLesson, own: Lesson1_8, n: number): void 
     own.ansArr.push(n);
   } else {
     lesson.showAnsW.value = MARK_WRONG;
-    lesson.qwrong.value++;
-    if (lesson.qwrong.value >= HEARTS) lesson.later(() => void lesson.gameOver(), END_DELAY);
+    // A wrong figure is counted without sound or sprout.
+    lesson.count(false);
   }
   lesson.later(() => {
-    if (lesson.hasEnded()) return;
-    lesson.showSprouts.value = -1;
+    if (lesson.isClosed()) return;
+    lesson.hideSprout();
     lesson.showAnsW.value = MARK_NONE;
     if (own.ansArr.length < RIGHT_FIGURES.length) {
       lesson.release();

@@ -1,11 +1,4 @@
-import {
-  END_DELAY,
-  MARK_NONE,
-  MARK_RIGHT,
-  MARK_WRONG,
-  type StoryLesson,
-  type StoryLessonOptions,
-} from '../cycle/useStoryLesson';
+import { END_DELAY, type StoryLesson, type StoryLessonOptions } from '../cycle/useStoryLesson';
 
 /** Volume 1, level 9: a little monster barters his mushrooms at the sprites' market. */
 export const LESSON1_9: StoryLessonOptions = {
@@ -74,18 +67,5 @@ export function keyOf(step: number): string | undefined {
 export function clickKey(lesson: StoryLesson, key: string): void {
   const expected = keyOf(lesson.tIndex.value);
   if (expected === undefined) return;
-  const typed = lesson.typeAnswer(key, MAX_INPUT);
-  if (typed === undefined || !lesson.lock()) return;
-  const right = typed === expected;
-  if (right) lesson.countRight();
-  else lesson.countWrong(false);
-  lesson.showAnsW.value = right ? MARK_RIGHT : MARK_WRONG;
-  lesson.record(expected, typed, right, 'f');
-  lesson.later(() => {
-    lesson.showSprouts.value = -1;
-    lesson.showAnsW.value = MARK_NONE;
-    lesson.quesInput.value = '';
-    lesson.release();
-    if (right) lesson.next();
-  }, END_DELAY);
+  lesson.clickKey(key, { accepted: [expected], maxLength: MAX_INPUT, feedbackMs: END_DELAY, wrongEnds: false });
 }
