@@ -1,5 +1,6 @@
 import { reactive } from 'vue';
 import { END_DELAY, type StoryLesson, type StoryLessonOptions } from '../cycle/useStoryLesson';
+import { targetHit, usePointerDrag, type HitRule, type Spot } from '../widgets/pointerDrag';
 
 /** Volume 1, level 11: the time machine; reading clocks, ordering wake-up times and elapsed time. */
 export const LESSON1_11: StoryLessonOptions = {
@@ -78,21 +79,18 @@ export const minutesOf = (time: string): number => {
 };
 
 /** A position in the scene, in pixels from its top-left corner. */
-export interface Point {
-  left: number;
-  top: number;
-}
+export type Point = Spot;
 
 /** A slot is under the finger when the finger is less than this many pixels from its top-left corner. */
 export const HIT = 30;
 
+/** The corner test: the held clock's corner (the finger) within `HIT` of a slot's corner. */
+const SLOT_RULE: HitRule = { by: 'corner', grow: () => ({ left: HIT, top: HIT, right: HIT, bottom: HIT }) };
+
 /** The slot (0-4) under the finger: the last slot tested whose corner is near enough, or −1. */
 export function slotUnder(finger: Point, slots: readonly Point[]): number {
-  let found = -1;
-  slots.forEach((s, i) => {
-    if (Math.abs(finger.left - s.left) < HIT && Math.abs(finger.top - s.top) < HIT) found = i;
-  });
-  return found;
+  const corners = slots.map((s, i) => ({ target: i, box: { ...s, width: 0, height: 0 } }));
+  return targetHit(SLOT_RULE, finger, { ...finger, width: 0, height: 0 }, corners) ?? -1;
 }
 
 /** The clock numbers of the placements, in the order in which they were placed ("slot-clock" entries). */
@@ -110,8 +108,6 @@ export function createLesson1_11(lesson: StoryLesson) {
   const drag = reactive({
     /** The clock (1-5) being dragged, or 0. */
     clock: 0,
-    /** Whether the finger moved since the drag began. */
-    moved: false,
     posArr: [] as Point[],
     touchpos: [] as Point[],
     click: false,
@@ -142,14 +138,17 @@ export function createLesson1_11(lesson: StoryLesson) {
     lesson.choose(option, { right: question.key, after: step === 7 ? 'next' : 'end' });
   }
 
+  /** The one finger that holds a clock; the clock's corner follows the finger itself. */
+  const pointer = usePointerDrag<number>();
+
   /**
    * A finger (or the mouse) goes down on clock `clock` (1-5) of step 4. `slots` are the five slots' corners,
    * `homes` reads the five clocks' home corners (read once, on the first drag of the step).
    */
-  function touchstart(clock: number, slots: readonly Point[], homes: () => Point[]): void {
-    if (lesson.tIndex.value !== 4 || lesson.isClick.value || lesson.hasEnded() || drag.clock) return;
+  function touchstart(clock: number, slots: readonly Point[], homes: () => Point[], pointerId = 0): void {
+    if (lesson.tIndex.value !== 4 || lesson.isClick.value || lesson.isClosed()) return;
+    if (!pointer.down(clock, pointerId, { left: 0, top: 0 }, { left: 0, top: 0 })) return;
     drag.clock = clock;
-    drag.moved = false;
     drag.posArr = [...slots];
     if (!drag.click) {
       drag.click = true;
@@ -158,9 +157,8 @@ export function createLesson1_11(lesson: StoryLesson) {
   }
 
   /** The finger moves: the held clock's top-left corner follows it, and the slot under it is found. */
-  function touchmove(finger: Point): void {
-    if (!drag.clock) return;
-    drag.moved = true;
+  function touchmove(finger: Point, pointerId = 0): void {
+    if (!drag.clock || !pointer.move(pointerId, finger)) return;
     drag.at[drag.clock - 1] = { ...finger };
     drag.posnum = slotUnder(finger, drag.posArr);
   }
@@ -170,11 +168,12 @@ export function createLesson1_11(lesson: StoryLesson) {
    * placed last; dropped on a taken slot or away from every slot it goes back home. A touch without any move
    * changes nothing. Five placements are judged in the order they were placed.
    */
-  function touchend(): void {
-    const clock = drag.clock;
-    if (!clock) return;
+  function touchend(pointerId = 0): void {
+    const held = pointer.up(pointerId);
+    if (!held) return;
+    const clock = held.item;
     drag.clock = 0;
-    if (!drag.moved) return;
+    if (!held.moved) return;
     drag.ans = drag.ans.filter((e) => placedClocks([e])[0] !== clock);
     const slot = drag.posnum;
     if (slot >= 0 && !drag.ans.some((e) => slotOfEntry(e) === slot)) {

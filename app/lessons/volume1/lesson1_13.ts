@@ -1,5 +1,6 @@
-import { ref } from 'vue';
+import { computed, ref } from 'vue';
 import type { StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
+import { hits, usePointerDrag, type HitRule } from '../widgets/pointerDrag';
 
 /** Volume 1, level 13: the little monsters' tangram contest, 16 figures of the seven pieces. */
 export const LESSON1_13: StoryLessonOptions = {
@@ -141,15 +142,13 @@ export function targetBox(p: number, k: number): Box {
   return { left: place.left, top: place.top, ...pieceSize(k, place) };
 }
 
+/** The centre test: the centre lies strictly inside the middle half of the target, in both directions. */
+const CENTRE_RULE: HitRule = { by: 'centre', inset: 0.25 };
+
 /** The centre test: the point lies strictly inside the middle half of the box, in both directions. */
 export function inMiddle(centre: Point, box: Box): boolean {
   const [x, y] = centre;
-  return (
-    box.left + box.width / 4 < x &&
-    x < box.left + (3 * box.width) / 4 &&
-    box.top + box.height / 4 < y &&
-    y < box.top + (3 * box.height) / 4
-  );
+  return hits(CENTRE_RULE, { left: x, top: y }, { left: x, top: y, width: 0, height: 0 }, box);
 }
 
 /** Whether piece k, its top-left corner at the finger, fits its own target in puzzle p. */
@@ -218,7 +217,11 @@ export interface StarSound {
 /** The drags of the tangram: pieces picked up, moved, tested against their own target and placed. */
 export function createTangram(lesson: StoryLesson, starSound: StarSound) {
   /** The piece held by the current drag and the pointer that holds it; none between drags. */
-  const goods = ref<{ k: number; pointerId: number } | null>(null);
+  const pointer = usePointerDrag<number>();
+  const goods = computed(() => {
+    const held = pointer.held.value;
+    return held ? { k: held.item, pointerId: held.pointerId } : null;
+  });
   /** The held piece's number while its centre is inside its target's middle area, else empty. */
   const recName = ref('');
   /** The pieces already placed in the current puzzle. */
@@ -248,22 +251,23 @@ export function createTangram(lesson: StoryLesson, starSound: StarSound) {
   function touchstart(k: number, pointerId = 0): void {
     recName.value = '';
     if (!isPuzzle() || goods.value || fitArr.value.includes(String(k))) return;
-    if (lesson.isClick.value || lesson.hasEnded()) return;
-    goods.value = { k, pointerId };
+    if (lesson.isClick.value || lesson.isClosed()) return;
+    // The piece's corner follows the finger itself.
+    pointer.down(k, pointerId, { left: 0, top: 0 }, { left: 0, top: 0 });
     setPiece(k, { z: Z_HELD });
   }
 
   function touchmove(finger: Point, pointerId = 0): void {
     const held = goods.value;
-    if (!held || held.pointerId !== pointerId) return;
+    if (!held || !pointer.move(pointerId, { left: finger[0], top: finger[1] })) return;
     setPiece(held.k, { at: finger });
     recName.value = fitsAt(puzzle(), held.k, finger) ? String(held.k) : '';
   }
 
   function touchend(pointerId = 0): void {
-    const held = goods.value;
-    if (!held || held.pointerId !== pointerId) return;
-    const k = held.k;
+    const held = pointer.up(pointerId);
+    if (!held) return;
+    const k = held.item;
     const p = puzzle();
     setPiece(k, { z: Z_LOOSE });
     if (recName.value === String(k)) place(p, k);
@@ -273,7 +277,6 @@ export function createTangram(lesson: StoryLesson, starSound: StarSound) {
       if (!onBoard([at[0] + box.width / 2, at[1] + box.height / 2])) setPiece(k, { at: startPlaces(p)[k - 1] });
     }
     recName.value = '';
-    goods.value = null;
   }
 
   function place(p: number, k: number): void {

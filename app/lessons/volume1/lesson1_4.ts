@@ -1,5 +1,6 @@
 import { ref } from 'vue';
 import { MARK_NONE, MARK_WRONG, type StoryLesson, type StoryLessonOptions } from '../cycle/useStoryLesson';
+import { hits, targetHit, usePointerDrag, type HitRule } from '../widgets/pointerDrag';
 
 /** Volume 1, level 4: sorting by dragging, deep in the mushroom wood. */
 export const LESSON1_4: StoryLessonOptions = {
@@ -91,16 +92,18 @@ export function matchesByPart(tags: readonly string[], name: string): boolean {
   return name !== '' && tags.some((t) => t.includes('-') && t.split('-').includes(name));
 }
 
+/** The rings of step 11 take an animal by its centre, edges included; every other target by the finger. */
+const RING_RULE: HitRule = { by: 'centre', edges: true };
+const FINGER_RULE: HitRule = { by: 'finger' };
+
 /** True when the centre of a lies inside b, edges included. */
 export function elementsOverlap(a: Box, b: Box): boolean {
-  const cx = a.left + a.width / 2;
-  const cy = a.top + a.height / 2;
-  return cy <= b.top + b.height && cx >= b.left && cy >= b.top && cx <= b.left + b.width;
+  return hits(RING_RULE, a, a, b);
 }
 
 /** True when the point lies strictly inside the box. */
 export function holdsPoint(b: Box, x: number, y: number): boolean {
-  return b.left < x && x < b.left + b.width && b.top < y && y < b.top + b.height;
+  return hits(FINGER_RULE, { left: x, top: y }, { left: x, top: y, width: 0, height: 0 }, b);
 }
 
 // ---- The steps' things ----
@@ -331,7 +334,8 @@ export function createSorting(lesson: StoryLesson, geometry: SortingGeometry, ra
   const aniBoxType = ref<'' | 'two' | 'three' | 'both'>('');
   /** The star of steps 1 and 9: shown at its place, hidden ("none") otherwise. */
   const star = ref<{ tags: string[]; left: number; top: number }>({ tags: ['right-star', 'none'], left: 0, top: 0 });
-  let grab = { dx: 0, dy: 0 };
+  /** The one finger that holds an item. */
+  const pointer = usePointerDrag<string>();
   /** Bumped by each release (while the step runs) and each star; a timer of an older one does nothing. */
   let feedbackGen = 0;
   let starGen = 0;
@@ -357,6 +361,7 @@ export function createSorting(lesson: StoryLesson, geometry: SortingGeometry, ra
     apertures.value = { 2: ['aperture-2'], 3: ['aperture-3'] };
     star.value = { tags: ['right-star', 'none'], left: 0, top: 0 };
     goods.value = null;
+    pointer.cancel();
     dragAt.value = null;
     recName.value = '';
     aniBoxType.value = '';
@@ -375,33 +380,34 @@ export function createSorting(lesson: StoryLesson, geometry: SortingGeometry, ra
     untag(apertures.value[3], 'aperture-active');
   }
 
-  function touchstart(id: string, at: Point): void {
-    // No drag after the end, nor once the fifth heart is lost and the end is on its way.
-    if (lesson.hasEnded() || lesson.qwrong.value >= 5 || goods.value !== null) return;
+  function touchstart(id: string, at: Point, pointerId = 0): void {
+    // No drag after the end, nor once the last heart is lost and the end is on its way.
+    if (lesson.isClosed() || goods.value !== null) return;
     const it = item(id);
     if (!it || it.tags.includes('none')) return;
     const box = geometry.box(id);
-    if (!box) return;
+    if (!box || !pointer.down(id, pointerId, { left: at.x, top: at.y }, box)) return;
     goods.value = id;
     tag(it.tags, 'top-index');
     posArr.value = [box.left, box.top];
-    grab = { dx: at.x - box.left, dy: at.y - box.top };
     dragAt.value = { left: box.left, top: box.top };
     recName.value = '';
     aniBoxType.value = '';
   }
 
-  function touchmove(at: Point): void {
+  function touchmove(at: Point, pointerId = 0): void {
     if (goods.value === null || !dragAt.value) return;
-    dragAt.value = { left: at.x - grab.dx, top: at.y - grab.dy };
+    const finger = { left: at.x, top: at.y };
+    const corner = pointer.move(pointerId, finger);
+    if (!corner) return;
+    dragAt.value = corner;
     if (step() !== 11) {
-      let name = '';
-      for (const t of targets.value) {
-        if (t.tags.includes('none')) continue;
-        const b = geometry.box(t.id);
-        if (b && holdsPoint(b, at.x, at.y)) name = targetName(t.tags);
-      }
-      recName.value = name;
+      const shown = targets.value.map((t) => ({
+        target: t,
+        box: t.tags.includes('none') ? undefined : geometry.box(t.id),
+      }));
+      const hit = targetHit(FINGER_RULE, finger, { ...corner, width: 0, height: 0 }, shown);
+      recName.value = hit ? targetName(hit.tags) : '';
       return;
     }
     clearApertureActiveClass();
@@ -522,7 +528,9 @@ export function createSorting(lesson: StoryLesson, geometry: SortingGeometry, ra
     }
   }
 
-  function touchend(): void {
+  function touchend(pointerId = 0): void {
+    // Only the finger that holds the dragged item lets it go (a second finger on another item changes nothing).
+    if (goods.value !== null && !pointer.up(pointerId)) return;
     if (!isAllRight.value) feedbackGen++;
     lesson.hideSprout();
     lesson.showAnsW.value = MARK_NONE;

@@ -1,5 +1,6 @@
 import { reactive } from 'vue';
 import type { StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
+import { hits, usePointerDrag, type HitRule, type Spot } from '../widgets/pointerDrag';
 
 /** Volume 1, level 6: on the spaceship's screen the sprites meet four solids. */
 export const LESSON1_6: StoryLessonOptions = {
@@ -97,10 +98,14 @@ export interface Rect {
  * target sideways, and vertically from one piece height above down to one piece height below it.
  */
 export function overTarget(x: number, y: number, w: number, h: number, target: Rect): boolean {
-  return (
-    target.left - w < x && x < target.left + target.width && target.top - h < y && y < target.top + target.height + h
-  );
+  return hits(CASTLE_RULE, { left: x, top: y }, { left: x, top: y, width: w, height: h }, target);
 }
+
+/** The corner test of the castle: the target reaches one piece out to the left, above and below. */
+const CASTLE_RULE: HitRule = {
+  by: 'corner',
+  grow: (piece) => ({ left: piece.width, top: piece.height, right: 0, bottom: piece.height }),
+};
 
 /** A sound the lesson plays by itself. */
 export interface Clip {
@@ -201,6 +206,7 @@ export function createLesson1_6(lesson: StoryLesson, s: Lesson1_6State, env: Les
       s.objIndex = -1;
       s.build = '';
       s.goods = null;
+      pointer.cancel();
       s.recName = '';
     }
   }
@@ -320,28 +326,37 @@ export function createLesson1_6(lesson: StoryLesson, s: Lesson1_6State, env: Les
     });
   }
 
-  /** Step 5: a finger comes down on piece n, which is at (left, top). */
-  function touchstart(n: number, left: number, top: number): void {
+  /** The one finger that holds a piece of the castle. */
+  const pointer = usePointerDrag<number>();
+
+  /** Step 5: a finger comes down at `finger` (its corner unless given) on piece n, which is at (left, top). */
+  function touchstart(n: number, left: number, top: number, finger: Spot = { left, top }, pointerId = 0): void {
     if (lesson.tIndex.value !== 5 || !live() || s.build.includes(String(n))) return;
+    if (!pointer.down(n, pointerId, finger, { left, top })) return;
     s.goods = { n, left, top };
     s.recName = '';
     s.z[n] = 5;
   }
 
-  /** Step 5: the dragged piece's corner moves to (x, y); w × h is its size, target the castle's place. */
-  function touchmove(x: number, y: number, w: number, h: number, target: Rect): void {
+  /**
+   * Step 5: the holding finger moves to (x, y) and the piece's corner keeps its offset from it; w × h is the
+   * piece's size, target the castle's place.
+   */
+  function touchmove(x: number, y: number, w: number, h: number, target: Rect, pointerId = 0): void {
     const drag = s.goods;
-    if (!drag) return;
-    s.place[drag.n] = { left: x, top: y };
+    const at = pointer.move(pointerId, { left: x, top: y });
+    if (!drag || !at) return;
+    s.place[drag.n] = at;
     if (w > 0 && h > 0) s.sizeArr = [w, h];
-    s.recName = overTarget(x, y, s.sizeArr[0], s.sizeArr[1], target) ? 'ok' : '';
+    s.recName = overTarget(at.left, at.top, s.sizeArr[0], s.sizeArr[1], target) ? 'ok' : '';
   }
 
   /**
    * Step 5: the finger comes up. Over the target the piece is placed on top of those already placed (`stackTop`
    * gives its top for the pieces placed before it); elsewhere it goes back to where its drag began.
    */
-  function touchend(snap: (n: number, placed: string) => PiecePlace): void {
+  function touchend(snap: (n: number, placed: string) => PiecePlace, pointerId = 0): void {
+    if (!pointer.up(pointerId)) return;
     const drag = s.goods;
     s.goods = null;
     const hit = s.recName === 'ok';
