@@ -105,7 +105,7 @@ export function judge(q: Question, first: string, second: string): boolean {
  */
 export function clickKey(lesson: StoryLesson, blanks: Blanks, key: string): void {
   const q = ansArr[lesson.tIndex.value];
-  if (!q || lesson.isClick.value || lesson.hasEnded()) return;
+  if (!q || lesson.isClick.value || lesson.isClosed()) return;
   const active = blanks.inputType.value === '##' ? blanks.quesInput1 : lesson.quesInput;
   if (key !== 'ok') {
     active.value = typeKey(active.value, key, BLANK_DIGITS);
