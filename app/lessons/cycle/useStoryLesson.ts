@@ -99,8 +99,6 @@ export interface ChoiceStep<O extends number | string = number> {
   wrongEnds?: boolean;
   /** The chosen button keeps its wrong look during the feedback; true unless false. */
   wrongLook?: boolean;
-  /** The record's `a`; the right option as text unless given. */
-  answer?: string;
 }
 
 /** What a keypad step of the standard keypad form expects. */
@@ -363,8 +361,9 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
 
   /**
    * The choice form: a press of `option` on a choice step. The chosen button (a numbered option) shows the
-   * right or wrong look, the marks are set, the attempt is counted and recorded; after the feedback a wrong
-   * answer is tried again and a right one is followed as the step says.
+   * right or wrong look, the marks are set, the attempt is counted and recorded (`a` the first right option,
+   * `u` the chosen one); after the feedback a wrong answer is tried again and a right one is followed as the
+   * step says.
    */
   function choose<O extends number | string>(option: O, step: ChoiceStep<O> | undefined): void {
     if (!step || !lock()) return;
@@ -378,7 +377,7 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     }
     if (right) countRight();
     else countWrong(step.wrongEnds ?? true);
-    record(step.answer ?? String(rights[0]), String(option), right);
+    record(String(rights[0]), String(option), right);
     const ms = step.feedbackMs ?? END_DELAY;
     if (!right) return feedback(ms);
     const then = follow(step.after);
