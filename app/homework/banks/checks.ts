@@ -20,7 +20,7 @@ function valueOf(side: string): number | null {
 }
 
 /** Whether a written equation of sums and differences is true ("4+3=7"). */
-export function isTrue(expression: string): boolean {
+function isTrue(expression: string): boolean {
   const sides = expression.split('=');
   if (sides.length !== 2) return false;
   const [left, right] = sides.map(valueOf);
