@@ -3,12 +3,14 @@
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, test, type Harness } from './harness';
 import { answer, LESSON3 } from './homeworkAnswers';
-import { currentRoute, POLL } from './lessonSteps';
+import { currentRoute, POLL, pushRoute } from './lessonSteps';
 import { holdSession, keepGrade } from './session';
 
 /** The demo child's homework this test answers (no other browser test does): lesson 3 of volume 1 first. */
 const HW = 9001;
 const LESSON_PART = 90011;
+/** A finished homework, only looked at: each of its two parts has one wrong answer (results 1 and 2). */
+const FINISHED_HW = 9002;
 /** A homework with a told task, only looked at. */
 const TOLD_HW = 9005;
 
@@ -144,6 +146,37 @@ describe('the homework hub', () => {
     await snap(harness, 'homework-ready-after');
     const asked = await harness.received({ host: 'api', path: '/quorl/s/list_hw_game_results' });
     expect(asked.some((r) => String((r.query as Record<string, unknown>).hwId) === String(HW))).toBe(true);
+  });
+
+  test('查看错题 reviews the first part with wrong answers under its result; a finish screen for a part the homework lacks offers only 返回', async ({
+    harness,
+  }) => {
+    const page = await openHome(harness);
+    await page.locator('.news__planet--homework').tap();
+    await routeIs(page, '/homework/');
+    await page.locator(`.hw-card[data-hw="${FINISHED_HW}"] [data-test="card-start"]`).tap();
+    await routeIs(page, '/ready/', { hwId: String(FINISHED_HW) });
+    await page.locator('[data-test="summary"]').waitFor(POLL);
+    await tapTest(page, 'check');
+    await routeIs(page, '/homework/HwVolume1/lv3/', {
+      hwId: String(FINISHED_HW),
+      hwContentId: '90021',
+      mode: 'check',
+      resultId: '1',
+    });
+    await page.locator('main[data-question="300009"]').waitFor(POLL);
+    await expect.poll(() => page.locator('[data-test="my-answer"]').textContent(), POLL).toBe('我的答案：<');
+
+    await pushRoute(page, '/hwFinish/', { hwId: String(FINISHED_HW), hwContentId: '90029', resultId: '1' });
+    await expect
+      .poll(() => page.locator('[data-test="notice"]').textContent(), POLL)
+      .toContain('这部分作业找不到了，请返回作业再看看。');
+    for (const button of ['check', 'redo', 'again', 'title']) {
+      expect(await page.locator(`[data-test="${button}"]`).count(), button).toBe(0);
+    }
+    await snap(harness, 'homework-finish-part-gone');
+    await tapTest(page, 'ok');
+    await routeIs(page, '/homework/');
   });
 
   test('the strip keeps its place, and past homework reopens at the page last chosen', async ({ harness }) => {

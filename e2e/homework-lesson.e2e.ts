@@ -1,19 +1,11 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, test, type Harness } from './harness';
-import { answer, key, LESSON3, onQuestion, typeKeys } from './homeworkAnswers';
-import { currentRoute, openIndex, POLL, tap } from './lessonSteps';
+import { answer, key, LESSON3, onQuestion, rightAnswer, typeKeys } from './homeworkAnswers';
+import { currentRoute, openIndex, POLL, pushRoute as go, tap } from './lessonSteps';
 
 /** The demo homework the lesson test answers (server/README.md): homework 9005, its lesson part 90051. */
 const HW = { hwId: '9005', hwContentId: '90051' };
 const ROUTE = '/homework/HwVolume1/lv3/';
 const SUBMIT = '/quorl/s/add_hw_game_result';
-
-const go = (page: Page, path: string, query: Record<string, string>) =>
-  page.evaluate(
-    (target) =>
-      (window as unknown as { Lib: { router: { push(to: unknown): Promise<unknown> } } }).Lib.router.push(target),
-    { path, query },
-  );
 
 /** The homework submissions the host received from this session, each as its fields in text. */
 async function submissions(harness: Harness, token: string): Promise<Record<string, string>[]> {
@@ -42,21 +34,24 @@ describe('homework lesson 3 of volume 1', () => {
     for (const id of ids) {
       if (id === 300005) {
         // "ok" with blank 2 still empty moves to it, and warns once it is the selected one.
+        const [blank1, blank2] = rightAnswer(id);
         await onQuestion(page, id);
-        await typeKeys(page, '4');
+        await typeKeys(page, blank1!);
         await key(page, 'ok');
         await key(page, 'ok');
         await expect.poll(() => page.getByText('还有没填完的空哦！').count(), POLL).toBeGreaterThan(0);
-        await typeKeys(page, '4');
+        await typeKeys(page, blank2!);
         await key(page, 'ok');
         await page.locator('[data-test="mark"]').waitFor(POLL);
         continue;
       }
       if (id === 300006) {
+        // The expression half typed, then finished.
+        const [expression] = rightAnswer(id);
         await onQuestion(page, id);
-        await typeKeys(page, '4+3=');
+        await typeKeys(page, expression!.slice(0, -1));
         await harness.screenshot('homework-lv3-exp');
-        await typeKeys(page, '7');
+        await typeKeys(page, expression!.slice(-1));
         await key(page, 'ok');
         await page.locator('[data-test="mark"]').waitFor(POLL);
         continue;
@@ -75,7 +70,7 @@ describe('homework lesson 3 of volume 1', () => {
     const records = JSON.parse(full!.resultJson!) as Rec[];
     expect(records.map((r) => r.q)).toEqual(ids.map((id) => 'hw-lv1-no3-qid' + id));
     expect(records.filter((r) => r.r === 'F').map((r) => r.u)).toEqual(['6', '2+3', '图1']);
-    expect(records.find((r) => r.q.endsWith('300005'))).toMatchObject({ u: '4,4', r: 'T' });
+    expect(records.find((r) => r.q.endsWith('300005'))).toMatchObject({ u: rightAnswer(300005).join(','), r: 'T' });
     const first = await currentRoute(page);
     const resultId = String(first.query.resultId);
     expect(resultId).toMatch(/^\d+$/);

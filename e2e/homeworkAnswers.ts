@@ -1,27 +1,15 @@
-// How a browser test answers the homework lesson screens: the questions of the volume-1 lesson-3 bank as a
-// child answers them, and the screen's keypad. Shared by the homework lesson test and the homework hub test.
+// How a browser test answers the homework lesson screens: from the records of the volume-1 bank itself, as a
+// child answers them, on the screen's keypad. Shared by the homework lesson test and the homework hub test.
 import type { Page } from 'playwright-core';
+import type { QuestionRecord } from '../app/homework/banks/bank';
+import { getDate } from '../app/homework/banks/lv1/questions';
 import { POLL, tap } from './lessonSteps';
 
-/** Lesson 3 of the volume 1 bank as a child answers it: each question's kind and right answer, in bank order. */
-export const LESSON3: {
-  id: number;
-  type: 'fill' | 'exp' | 'choice' | 'click';
-  answer: string[];
-  options?: string[];
-}[] = [
-  { id: 300001, type: 'fill', answer: ['8'] },
-  { id: 300002, type: 'fill', answer: ['5'] },
-  { id: 300003, type: 'fill', answer: ['4'] },
-  { id: 300004, type: 'fill', answer: ['8'] },
-  { id: 300005, type: 'fill', answer: ['4', '4'] },
-  { id: 300006, type: 'exp', answer: ['4+3=7', '3+4=7'] },
-  { id: 300007, type: 'exp', answer: ['8-2=6'] },
-  { id: 300008, type: 'choice', answer: ['4+2'], options: ['2+3', '4+2', '9-4'] },
-  { id: 300009, type: 'choice', answer: ['>'], options: ['>', '<', '='] },
-  { id: 300010, type: 'click', answer: ['2'] },
-  { id: 300011, type: 'fill', answer: ['5', '5', '3'] },
-];
+/** Lesson 3 of the volume-1 bank, in bank order: the questions its screen asks. */
+export const LESSON3: readonly QuestionRecord[] = getDate(3);
+
+/** A question's right answer as the bank gives it, entry by entry. */
+export const rightAnswer = (id: number): string[] => LESSON3.find((r) => r.id === id)!.contont.answer.map(String);
 
 export const onQuestion = (page: Page, id: number) => page.locator(`main[data-question="${id}"]`).waitFor(POLL);
 export const key = (page: Page, k: string) =>
@@ -35,9 +23,9 @@ export async function typeKeys(page: Page, text: string): Promise<void> {
 /** Answers the question on view as a child would: right, or with the given wrong answer. */
 export async function answer(page: Page, id: number, wrong?: string): Promise<void> {
   await onQuestion(page, id);
-  const q = LESSON3.find((r) => r.id === id)!;
-  const expected = q.answer;
-  switch (q.type) {
+  const q = LESSON3.find((r) => r.id === id)!.contont;
+  const expected = rightAnswer(id);
+  switch (q.queType) {
     case 'fill':
       for (const [i, a] of expected.entries()) {
         if (i > 0) await tap(page, `blank-${i + 1}`);

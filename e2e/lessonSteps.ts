@@ -15,6 +15,14 @@ export const currentRoute = (page: Page) =>
     return { path, query };
   });
 
+/** Opens a route of the app as its own screens do. */
+export const pushRoute = (page: Page, path: string, query: Record<string, string>) =>
+  page.evaluate(
+    (target) =>
+      (window as unknown as { Lib: { router: { push(to: unknown): Promise<unknown> } } }).Lib.router.push(target),
+    { path, query },
+  );
+
 /** Logs the demo account in and opens the story course index; gives the page and the session's token. */
 export async function openIndex(harness: Harness, account: string): Promise<{ page: Page; token: string }> {
   const { page } = harness;

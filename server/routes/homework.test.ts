@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Host } from '../app';
 import { get, loginAs, post, testHost } from '../testing';
+import { addHomework } from '../seed/homework';
 import { correctedCount } from './homework';
 
 let host: Host;
@@ -185,6 +186,49 @@ describe('hw_content', () => {
     expect(reply.err).toBe(0);
     expect(JSON.parse(reply.hwJson as string)).toMatchObject({ id: 90011, name: '加与减', qcounts: '0' });
     expect(JSON.parse(reply.hwData as string)).toEqual([]);
+  });
+});
+
+describe('homework of every part kind', () => {
+  it('holds topic and question-library parts beside lesson parts and told tasks, each with its params', async () => {
+    const topic = { type: 'cage-1', from: 'cage', qcount: 8 };
+    addHomework(
+      host.ctx.db,
+      [
+        {
+          id: 9101,
+          title: '综合练习',
+          startDay: -1,
+          endDay: 3,
+          account: 'xiaoming',
+          parts: [
+            { id: 91011, name: '鸡兔同笼', qparams: topic },
+            { id: 91012, name: '同步作业', qparams: { type: 'cqlib-exam', examId: 501 } },
+            { id: 91013, name: '同步练习', qparams: { type: 'cqlib-aisr' } },
+            { id: 91014, name: '加与减', lesson: { l: 1, n: 3 } },
+            { id: 91015, name: '说一说', type: '说一说你是怎样算的。' },
+          ],
+        },
+      ],
+      Date.now(),
+    );
+    const list = (await api('list_hw')).hwList as Hw[];
+    const parts = (JSON.parse(list.find((h) => h.hwId === 9101)!.hwJsons) as Record<string, string>[]).map((p) => [
+      p.id,
+      p.type,
+      JSON.parse(p.qparams!),
+      JSON.parse(p.templates!),
+    ]);
+    const none = { type: '', from: '', qcount: 0 };
+    expect(parts).toEqual([
+      [91011, '', [topic], [{ group: '' }]],
+      [91012, '', [{ type: 'cqlib-exam', examId: 501 }], [{ group: '' }]],
+      [91013, '', [{ type: 'cqlib-aisr' }], [{ group: '' }]],
+      [91014, '', [none], [{ group: '', hwData: { l: 1, n: 3 }, isRedo: 'T' }]],
+      [91015, '说一说你是怎样算的。', [none], [{ group: '' }]],
+    ]);
+    const content = await api('hw_content', { hwId: 9101, hwContentId: 91011 });
+    expect(JSON.parse(content.hwJson as string)).toMatchObject({ id: 91011, qparams: JSON.stringify([topic]) });
   });
 });
 

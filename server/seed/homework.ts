@@ -4,16 +4,26 @@ import type { Seeder } from '.';
 
 const DAY = 24 * 3600 * 1000;
 
-interface SeedPart {
-  id: number;
-  name: string;
-  /** Homework volume and lesson of a lesson part; none for a told task. */
-  lesson?: { l: number; n: number };
-  /** The task text of a told-task part. */
-  task?: string;
+/** A part's first params: a topic part's `from` and `qcount`, a question-library part's `type` and `examId`. */
+export interface SeedPartParams {
+  type?: string;
+  from?: string;
+  examId?: number;
+  qcount?: number;
 }
 
-interface SeedHomework {
+export interface SeedPart {
+  id: number;
+  name: string;
+  /** Homework volume and lesson of a lesson part; none for the other kinds. */
+  lesson?: { l: number; n: number };
+  /** The task text of a told-task part; empty for the other kinds. */
+  type?: string;
+  /** The part's params; a lesson part's and a told task's are empty ones. */
+  qparams?: SeedPartParams;
+}
+
+export interface SeedHomework {
   id: number;
   title: string;
   remark?: string;
@@ -56,7 +66,7 @@ export const SEED_HOMEWORK: readonly SeedHomework[] = [
     account: 'xiaoming',
     parts: [
       { id: 90031, name: '加与减', lesson: { l: 1, n: 3 } },
-      { id: 90032, name: '说一说', task: '和同桌说一说：你是怎样算 9 + 4 的？' },
+      { id: 90032, name: '说一说', type: '和同桌说一说：你是怎样算 9 + 4 的？' },
     ],
   },
   {
@@ -76,7 +86,7 @@ export const SEED_HOMEWORK: readonly SeedHomework[] = [
     account: 'xiaoming',
     parts: [
       { id: 90051, name: '加与减', lesson: { l: 1, n: 3 } },
-      { id: 90052, name: '说一说', task: '和爸爸妈妈说一说：生活中哪里用到了加法和减法？' },
+      { id: 90052, name: '说一说', type: '和爸爸妈妈说一说：生活中哪里用到了加法和减法？' },
     ],
   },
   {
@@ -129,32 +139,40 @@ const SEED_RESULTS: {
   { id: 3, hwId: 9004, partId: 90041, day: -18, attempt: lesson3Attempt },
 ];
 
+const NO_PARAMS: SeedPartParams = { type: '', from: '', qcount: 0 };
+
+/** Stores homework with its parts in their order, each assigned to its account; dates count from `now`. */
+export function addHomework(db: Db, list: readonly SeedHomework[], now: number): Map<number, number> {
+  const addHomework = db.prepare(
+    'INSERT INTO homeworks (id, title, remark, start_at, end_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  const addPart = db.prepare(
+    `INSERT INTO homework_parts (id, hw_id, position, name, type, qparams, templates)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const assign = db.prepare('INSERT INTO homework_assignments (hw_id, user_id) VALUES (?, ?)');
+  const users = new Map<number, number>();
+  for (const hw of list) {
+    const user = userByLogin(db, hw.account);
+    if (!user) throw new Error(`seeded homework ${hw.id}: no account ${hw.account}`);
+    users.set(hw.id, user.id);
+    const start = now + hw.startDay * DAY;
+    addHomework.run(hw.id, hw.title, hw.remark ?? '', start, now + hw.endDay * DAY, start);
+    hw.parts.forEach((p, position) => {
+      const qparams = JSON.stringify([p.qparams ?? NO_PARAMS]);
+      const templates = JSON.stringify([p.lesson ? { group: '', hwData: p.lesson, isRedo: 'T' } : { group: '' }]);
+      addPart.run(p.id, hw.id, position, p.name, p.type ?? '', qparams, templates);
+    });
+    assign.run(hw.id, user.id);
+  }
+  return users;
+}
+
 export const homeworkSeeder: Seeder = {
   name: 'homework',
   run(db: Db) {
     const now = Date.now();
-    const addHomework = db.prepare(
-      'INSERT INTO homeworks (id, title, remark, start_at, end_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
-    );
-    const addPart = db.prepare(
-      `INSERT INTO homework_parts (id, hw_id, position, name, type, qparams, templates)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    );
-    const assign = db.prepare('INSERT INTO homework_assignments (hw_id, user_id) VALUES (?, ?)');
-    const users = new Map<number, number>();
-    for (const hw of SEED_HOMEWORK) {
-      const user = userByLogin(db, hw.account);
-      if (!user) throw new Error(`seeded homework ${hw.id}: no account ${hw.account}`);
-      users.set(hw.id, user.id);
-      const start = now + hw.startDay * DAY;
-      addHomework.run(hw.id, hw.title, hw.remark ?? '', start, now + hw.endDay * DAY, start);
-      hw.parts.forEach((p, position) => {
-        const qparams = JSON.stringify([{ type: '', from: '', qcount: 0 }]);
-        const templates = JSON.stringify([p.lesson ? { group: '', hwData: p.lesson, isRedo: 'T' } : { group: '' }]);
-        addPart.run(p.id, hw.id, position, p.name, p.task ?? '', qparams, templates);
-      });
-      assign.run(hw.id, user.id);
-    }
+    const users = addHomework(db, SEED_HOMEWORK, now);
     const addResult = db.prepare(
       `INSERT INTO homework_results (id, hw_id, part_id, user_id, qright, qwrong, qcorrect, usetime, result_json,
        type, client_time, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, 0, ?, ?, '', ?, ?, ?)`,

@@ -23,7 +23,7 @@ vi.mock('@/core/lib/Lib', async () => {
 });
 
 const { createAppRouter, routes } = await import('./index');
-const { lessonFile } = await import('./routes');
+const { isHomeworkScreenBuilt, lessonFile } = await import('./routes');
 const { routeQuery } = await import('./query');
 const { Lib } = await import('@/core/lib/Lib');
 
@@ -108,6 +108,19 @@ describe('the route table', () => {
     expect(router.resolve('/homework/HwVolume1/lv3/').name).toBe('HomeworkVol1Lv3');
     expect(router.resolve('/homework/HwVolume6/lv14/').name).toBe('HomeworkVol6Lv14');
     expect(router.resolve('/homework/HwVolume1/lv15/').name).toBe('NotFound');
+  });
+
+  it('tells a homework lesson screen built exactly when its route shows it rather than the "not yet" screen', async () => {
+    const { default: NotYet } = await import('@/core/NotYet.vue');
+    const shown = async (l: number, n: number) => {
+      const record = routes.find((r) => r.path === `/homework/HwVolume${l}/lv${n}/`)!;
+      const loader = record.component as () => Promise<{ default: unknown }>;
+      return (await loader()).default !== NotYet;
+    };
+    for (let l = 1; l <= 6; l++)
+      for (let n = 1; n <= 14; n++) expect(isHomeworkScreenBuilt(l, n), `${l}-${n}`).toBe(await shown(l, n));
+    expect(isHomeworkScreenBuilt(1, 3)).toBe(true);
+    expect(isHomeworkScreenBuilt(1, 15)).toBe(false);
   });
 
   it('keeps the install-blocking texts to the screens that need them', () => {

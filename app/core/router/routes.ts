@@ -68,6 +68,14 @@ const lessonScreens = import.meta.glob<RouteComponent>('/app/lessons/volume*/Les
 /** Homework lesson screens: app/homework/volumeL/HwVolumeLLvN.vue. */
 const homeworkScreens = import.meta.glob<RouteComponent>('/app/homework/volume*/HwVolume*Lv*.vue');
 
+/** The file of homework volume l's lesson n screen. */
+const homeworkScreenFile = (l: number, n: number): string => `/app/homework/volume${l}/HwVolume${l}Lv${n}.vue`;
+
+/** Whether the screen of homework volume l's lesson n is built; an unbuilt one's route shows the "not yet" screen. */
+export function isHomeworkScreenBuilt(l: number, n: number): boolean {
+  return homeworkScreenFile(l, n) in homeworkScreens;
+}
+
 const notYet: Loader = () => import('@/core/NotYet.vue');
 
 /** Levels of each story volume: volumes 1-4 end with a review level 15, volumes 5 and 6 have none. */
@@ -142,7 +150,7 @@ function homeworkLessonRoutes(): RouteRecordRaw[] {
           name: `HomeworkVol${volume}Lv${lesson}`,
           group: 'homework',
           update: 'allow',
-          screen: homeworkScreens[`/app/homework/volume${volume}/HwVolume${volume}Lv${lesson}.vue`],
+          screen: homeworkScreens[homeworkScreenFile(volume, lesson)],
         }),
       );
     }

@@ -23,10 +23,32 @@ export interface QuestionRecord {
   contont: QuestionContent;
 }
 
+/** The question types whose record forms the bank checks know; a screen taking another type adds its check. */
+export type QueType =
+  'fill' | 'exp' | 'choice' | 'click' | 'sort' | 'ligature' | 'dragClassify' | 'dragClassify2' | 'vertical' | 'tangram';
+
+/**
+ * What a lesson's screen takes of its records: the types it answers and the limits of its blanks. A bank
+ * declares one for every lesson it holds, and the bank checks hold each record to it.
+ */
+export interface ScreenForm {
+  types: readonly QueType[];
+  /** Most blanks of a fill question or a sort; 3 by default. */
+  blanks?: number;
+  /** Most characters a blank takes; 4 by default. */
+  blankLength?: number;
+  /** Most characters of a typed expression; 13 by default. */
+  expLength?: number;
+  /** How an answer entry of a stepped fill joins the step's blanks; "," by default. */
+  stepJoin?: ',' | '&';
+}
+
 /** What every bank module exports. */
 export interface BankModule {
   questions: readonly QuestionRecord[];
   getDate(n?: number | string | null): readonly QuestionRecord[];
+  /** The screen form of each lesson the bank holds. */
+  screens: Readonly<Record<number, ScreenForm>>;
 }
 
 /** The question number of a record: its place in its lesson, from 1. */

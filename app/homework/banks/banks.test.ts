@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cutTitle, isBlankShown, judgeExp } from '../cycle/forms';
-import { bankLookup, lessonRecords, type QuestionRecord } from './bank';
+import { bankLookup, lessonRecords, type QuestionContent, type QuestionRecord, type ScreenForm } from './bank';
+import { pictureNames, recordProblems } from './checks';
 import { lessonQuestions, loadBank } from './index';
 import * as lv1 from './lv1/questions';
 import * as lv2 from './lv2/questions';
@@ -10,9 +10,10 @@ import * as lv5 from './lv5/questions';
 import * as lv6 from './lv6/questions';
 
 const BANKS = { lv1, lv2, lv3, lv4, lv5, lv6 };
-/** The pictures the static-file host serves under `QL_IMG`, by file name. */
+const PICTURE_HOST = '/public/img/hw-bank/';
+/** The pictures the static-file host serves under `QL_IMG`, by their path below it ("lv1/13/q7-c.png"). */
 const PICTURES = new Set(
-  Object.keys(import.meta.glob('/public/img/hw-bank/*', { query: '?url' })).map((p) => p.split('/').pop()),
+  Object.keys(import.meta.glob('/public/img/hw-bank/**/*', { query: '?url' })).map((p) => p.slice(PICTURE_HOST.length)),
 );
 
 const rec = (id: number): QuestionRecord => ({
@@ -56,29 +57,11 @@ describe('loading a bank by volume and lesson', () => {
   });
 });
 
-/** The value of a line of whole numbers joined by + and -. */
-function valueOf(side: string): number | null {
-  if (!/^\d+([+-]\d+)*$/.test(side)) return null;
-  return side.match(/[+-]?\d+/g)!.reduce((sum, t) => sum + Number(t), 0);
-}
-
-/** Whether a written equation of sums and differences is true ("4+3=7"). */
-function isTrue(expression: string): boolean {
-  const sides = expression.split('=');
-  if (sides.length !== 2) return false;
-  const [left, right] = sides.map(valueOf);
-  return left !== null && right !== null && left === right;
-}
-
-/** The one number that makes a clause like "6 + ___ = 10" true, or null when the clause is no such sum. */
-function solveClause(clause: string): number | null {
-  const compact = clause.replace(/\s/g, '');
-  if (!/^[\d+\-=]*___[\d+\-=]*$/.test(compact)) return null;
-  for (let v = 0; v <= 100; v++) if (isTrue(compact.replace('___', String(v)))) return v;
-  return null;
-}
-
-const all = Object.entries(BANKS).flatMap(([name, bank]) => bank.questions.map((q) => [name, q] as const));
+const all = Object.entries(BANKS).flatMap(([name, bank]) =>
+  bank.questions.map(
+    (q) => [`${name} ${q.id} (${q.contont.queType})`, q, bank.screens[Math.floor(q.id / 100000)]] as const,
+  ),
+);
 
 describe.each(Object.entries(BANKS))('bank %s', (_name, bank) => {
   it('is ordered by lesson and number, ids unique, lessons 1 to 14, numbers from 1', () => {
@@ -94,74 +77,287 @@ describe.each(Object.entries(BANKS))('bank %s', (_name, bank) => {
       expect(numbers).toEqual(numbers.map((_, i) => i + 1));
     }
   });
+
+  it('declares the screen of every lesson it holds', () => {
+    for (let n = 1; n <= 14; n++) if (bank.getDate(n).length > 0) expect(bank.screens[n], `lesson ${n}`).toBeDefined();
+  });
 });
 
-describe.each(all.map(([bank, q]) => [`${bank} ${q.id} (${q.contont.queType})`, q] as const))('%s', (_label, q) => {
-  const c = q.contont;
-  const answer = c.answer.map(String);
-
-  it('has the common members of its form', () => {
-    expect([q.mover, q.qver]).toEqual([1, 1]);
-    expect(['fill', 'exp', 'choice', 'click']).toContain(c.queType);
-    expect(typeof c.title).toBe('string');
-    expect(Array.isArray(c.image) && c.image.length > 0 && c.image.every((f) => typeof f === 'string')).toBe(true);
-    expect(answer.length).toBeGreaterThan(0);
+describe.each(all)('%s', (_label, q, screen) => {
+  it('fits the screen of its lesson', () => {
+    expect(recordProblems(q, screen ?? { types: [] })).toEqual([]);
   });
 
   it('names only pictures that are there to serve', () => {
-    for (const file of c.image.filter((f) => f !== '')) {
-      expect(PICTURES.has(file), file).toBe(true);
-    }
+    for (const file of pictureNames(q.contont)) expect(PICTURES.has(file), file).toBe(true);
+  });
+});
+
+describe('the pictures a record names', () => {
+  it('are its pictures, its per-blank and bag pictures, its review pictures and its picture options', () => {
+    const c = {
+      queType: 'choice',
+      title: '',
+      image: ['lv1/13/q7-c.png'],
+      fillImage: ['f.svg'],
+      bagImage: ['', 'b.svg'],
+      image2: ['r.svg'],
+      options: ['3', 'o.png'],
+      answer: ['3'],
+    };
+    expect(pictureNames(c)).toEqual(['lv1/13/q7-c.png', 'f.svg', 'b.svg', 'r.svg', 'o.png']);
+    expect(PICTURES.has('1-3-fish.svg')).toBe(true);
+  });
+});
+
+const record = (contont: Partial<QuestionContent>, id = 100001): QuestionRecord => ({
+  id,
+  mover: 1,
+  qver: 1,
+  contont: { queType: 'fill', title: '', image: [''], answer: [], ...contont },
+});
+
+type Bad = readonly [label: string, change: Partial<QuestionContent> & { id?: number }, problem: string];
+
+/** Each form: the screen that takes it, a record that fits, and changes that each break it with their problem. */
+const FORMS: readonly (readonly [form: string, screen: ScreenForm, good: QuestionRecord, bad: readonly Bad[]])[] = [
+  [
+    'title blanks',
+    { types: ['fill'] },
+    record({ title: '6 + ___ = 10，7 可以分成 3 和 ___', answer: ['4', '4'] }),
+    [
+      ['a wrong sum', { answer: ['5', '4'] }, '"6 + ___ = 10" makes 4, not 5'],
+      ['more answers than blanks', { title: '6 + ___ = 10', answer: ['4', '4'] }, '1 blanks for 2 answers'],
+      [
+        'four blanks on a three-blank screen',
+        { title: '___ ___ ___ ___', answer: ['1', '2', '3', '4'] },
+        'the screen draws 3',
+      ],
+      [
+        'a blank longer than the screen takes',
+        { title: '___，___', answer: ['12345', '4'] },
+        'longer than 4 characters',
+      ],
+      ['an empty answer', { answer: ['4', ''] }, 'an empty blank answer'],
+    ],
+  ],
+  [
+    'four blanks',
+    { types: ['fill'], blanks: 4 },
+    record({ title: '___，___，___，___', answer: ['1', '2', '3', '4'] }),
+    [['five blanks', { title: '___，___，___，___，___', answer: ['1', '2', '3', '4', '5'] }, 'the screen draws 4']],
+  ],
+  [
+    'five blanks',
+    { types: ['fill'], blanks: 5 },
+    record({ title: '1 + ___ = 3，___，___，___，___', answer: ['2', '2', '3', '4', '5'] }),
+    [['six blanks', { title: '___ '.repeat(6), answer: ['1', '2', '3', '4', '5', '6'] }, 'the screen draws 5']],
+  ],
+  [
+    'longer blanks',
+    { types: ['fill'], blankLength: 10 },
+    record({ title: '1000 + ___ = 1000100', answer: ['999100'] }),
+    [['eleven characters', { title: '___', answer: ['12345678901'] }, 'longer than 10 characters']],
+  ],
+  [
+    'steps',
+    { types: ['fill'] },
+    record({
+      title: '小明有 3 个，小红有 4 个。',
+      q: ['两人各有 ___ 个和 ___ 个', ''],
+      myAnswer: ['', '一共 ___ 个'],
+      answer: ['3,4', '7'],
+    }),
+    [
+      ['a step answer short of its blanks', { answer: ['3', '7'] }, 'step 1: 2 blanks but 1 answers'],
+      ['fewer answers than steps', { answer: ['3,4'] }, '2 steps but 1 answer entries'],
+      ['an empty step without its line', { myAnswer: undefined }, 'step 2: no blank to answer in'],
+      ['steps that are no texts', { q: [1, 2] as unknown as string[] }, '`q` is no list of step texts'],
+    ],
+  ],
+  [
+    'steps joined with &',
+    { types: ['fill'], stepJoin: '&' },
+    record({ q: ['___ 和 ___', '___'], answer: ['3&4', '7'] }),
+    [['joined with a comma', { answer: ['3,4', '7'] }, 'step 1: 2 blanks but 1 answers']],
+  ],
+  [
+    'equation rows',
+    { types: ['fill'] },
+    record({ title: '填一填', equation: ['3 + ___ = ___'], answer: ['2', '5'] }),
+    [
+      ['blanks in the title too', { title: '填 ___' }, 'the title holds blanks too'],
+      ['fewer answers than blanks', { answer: ['2'] }, '2 blanks but 1 answers'],
+      ['pieces short of the answers', { equation: ['1、q1、3'], answer: ['2', '4'] }, 'pieces q1 for 2 answers'],
+    ],
+  ],
+  [
+    'equation pieces',
+    { types: ['fill'] },
+    record({ equation: ['1、q1、3、q2、5'], answer: ['2', '4'] }),
+    [['pieces out of order', { equation: ['1、q2、3、q1'] }, 'pieces q2,q1 for 2 answers']],
+  ],
+  [
+    'picture blanks',
+    { types: ['fill'] },
+    record({ fillImage: ['a.svg', 'b.svg'], answer: ['3', '4'] }),
+    [
+      ['four pictures', { fillImage: ['a', 'b', 'c', 'd'], answer: ['1', '2', '3', '4'] }, 'one to three pictures'],
+      ['a picture without its answer', { answer: ['3'] }, '2 pictures but 1 answers'],
+    ],
+  ],
+  [
+    'expressions',
+    { types: ['exp'] },
+    record({ queType: 'exp', answer: ['4+3=7', '3+4=7'] }),
+    [
+      ['an untrue one', { answer: ['4+3=8'] }, 'expression "4+3=8" is not true'],
+      ['a sign the keypad lacks', { answer: ['4×3=12'] }, 'expression "4×3=12" cannot be typed'],
+      ['longer than the keypad takes', { answer: ['1+1+1+1+1+1+1=7'] }, 'cannot be typed'],
+    ],
+  ],
+  [
+    'choices',
+    { types: ['choice'] },
+    record({ queType: 'choice', title: '10 - 3 ○ 6，○ 里应该填什么？', options: ['>', '<', '='], answer: ['>'] }),
+    [
+      ['a wrong comparison', { answer: ['<'] }, 'the comparison is wrong'],
+      ['an answer that is no option', { answer: ['≥'] }, 'the answer "≥" is no option'],
+      ['repeated options', { options: ['>', '>', '='] }, 'options repeat'],
+    ],
+  ],
+  [
+    'choices in steps',
+    { types: ['choice'] },
+    record({
+      queType: 'choice',
+      q: ['（）', '（）', '（）'],
+      options1: ['a', 'b'],
+      options2: ['c'],
+      answer: ['a', 'b', 'c'],
+    }),
+    [
+      [
+        'a third step answered from the first options',
+        { answer: ['a', 'b', 'a'] },
+        'step 3\'s answer "a" is no option',
+      ],
+    ],
+  ],
+  [
+    'pictures to pick',
+    { types: ['click'] },
+    record({ queType: 'click', image: ['a.svg', 'b.svg', 'c.svg'], answer: ['3'] }),
+    [
+      ['a place past the pictures', { answer: ['4'] }, 'no picture 4'],
+      ['a choice without a picture', { image: ['a.svg', ''], answer: ['1'] }, 'a choice without a picture'],
+    ],
+  ],
+  [
+    'sorts',
+    { types: ['sort'], blanks: 4 },
+    record({ queType: 'sort', options: ['9', '3', '6'], answer: ['3', '6', '9'] }),
+    [
+      [
+        'more items than blanks',
+        { options: undefined, answer: ['1', '2', '3', '4', '5'] },
+        '5 items, the screen has 4 blanks',
+      ],
+      ['an item not offered', { answer: ['3', '6', '8'] }, '"8" is no item'],
+    ],
+  ],
+  [
+    'boards',
+    { types: ['ligature'] },
+    record({
+      queType: 'ligature',
+      image: ['u1.svg', 'u2.svg'],
+      upOptions: ['A', 'B'],
+      downOptions: ['1:一', '2:二'],
+      downImage: ['d1.svg', 'd2.svg'],
+      answer: ['A:2', 'B:1', 'C:9'],
+    }),
+    [
+      ['a line to no lower item', { answer: ['A:3', 'B:1'] }, 'the line "A:3" joins no keys'],
+      ['a lower item without its picture', { downImage: ['d1.svg'] }, '1 lower pictures for 2 items'],
+      ['a lower item without a line', { answer: ['A:2'] }, '1 lines for 2 lower items'],
+      ['a lower item without a key', { downOptions: ['1:一', '二'] }, 'a lower item without "key:label"'],
+      ['upper keys short of the pictures', { upOptions: ['A'] }, '1 upper keys for 2 pictures'],
+    ],
+  ],
+  [
+    'ring bags',
+    { types: ['dragClassify2'] },
+    record({
+      queType: 'dragClassify2',
+      image: ['a.svg', 'b.svg', 'c.svg'],
+      upOptions: ['a', 'b', 'c'],
+      bagImage: ['r1.svg', 'r2.svg', 'both.svg'],
+      downOptions: ['1:红色', '2:圆形'],
+      answer: ['a:1;c:1;', 'b:2;c:2;'],
+    }),
+    [
+      ['an item that is not there', { answer: ['a:1;d:1;', 'b:2;c:2;'] }, '"d:1" is no item of bag 1'],
+      ['an item in the wrong bag', { answer: ['a:1;c:2;', 'b:2;'] }, '"c:2" is no item of bag 1'],
+      ['an item in no bag', { answer: ['a:1;', 'c:2;'] }, 'item b belongs in no bag'],
+      [
+        'rings without their overlap',
+        { bagImage: ['r1.svg', 'r2.svg'] },
+        '2 bag pictures, two rings and their overlap',
+      ],
+      ['a bag without its answer', { answer: ['a:1;b:1;c:1;'] }, '1 answers for 2 bags'],
+    ],
+  ],
+  [
+    'tag bags laid out by the screen',
+    { types: ['dragClassify'] },
+    record({ queType: 'dragClassify', title: '把数字卡片放进单数和双数的袋子里。', image: ['tags.svg'] }),
+    [
+      [
+        'bags half given',
+        { bagImage: ['b.svg'], answer: ['a:1;'] },
+        '`upOptions`, `downOptions` or `bagImage` missing',
+      ],
+    ],
+  ],
+  [
+    'cells',
+    { types: ['vertical'] },
+    record({
+      queType: 'vertical',
+      verfillArr: ['2', '3', '+', '1', '4', '3', '7'],
+      isVerfillArrOn: ['F', 'F', 'F', 'F', 'F', 'T', 'T'],
+      answer: ['37'],
+    }),
+    [
+      ['an answer other than the filled cells', { answer: ['38'] }, 'the answer is not 37'],
+      ['six cells', { verfillArr: ['2', '3', '+', '1', '4', '3'] }, 'seven cells and seven marks'],
+      ['no cell to fill', { isVerfillArrOn: Array(7).fill('F') as string[] }, 'one "T"'],
+      ['a sign to fill', { isVerfillArrOn: ['F', 'F', 'T', 'F', 'F', 'T', 'T'] }, 'a cell to fill holds no digit'],
+    ],
+  ],
+  [
+    'tangram pieces',
+    { types: ['tangram'] },
+    record({ queType: 'tangram', title: '用七巧板拼一只小船。', image: ['lv1/13/q1.svg'], answer: ['小船'] }, 1300001),
+    [
+      ['a number without a figure sound', { id: 1300013 }, 'number 13 has no figure sound'],
+      ['no answer text', { answer: [''] }, 'no answer text'],
+    ],
+  ],
+];
+
+describe.each(FORMS)('the record form of %s', (_form, screen, good, bad) => {
+  it('fits its screen', () => {
+    expect(recordProblems(good, screen)).toEqual([]);
   });
 
-  if (c.queType === 'fill') {
-    it('shows a blank for every answer entry, and each sum clause solves to its answer', () => {
-      const { pieces } = cutTitle(c.title, 'any');
-      expect(pieces.length - 1).toBeGreaterThanOrEqual(answer.length);
-      expect(answer.length).toBeLessThanOrEqual(3);
-      answer.forEach((_, i) => expect(isBlankShown(i + 1, pieces, answer.length, 3)).toBe(true));
-      const clauses = c.title.split('，');
-      let blank = 0;
-      for (const clause of clauses) {
-        const marks = clause.split('___').length - 1;
-        const solved = marks === 1 ? solveClause(clause) : null;
-        if (solved !== null) expect(String(solved)).toBe(answer[blank]);
-        blank += marks;
-      }
-      answer.forEach((a) => expect(a.length).toBeLessThanOrEqual(4));
-    });
-  }
+  it.each(bad)('is broken by %s', (_label, { id, ...change }, problem) => {
+    const broken = { ...good, id: id ?? good.id, contont: { ...good.contont, ...change } };
+    expect(recordProblems(broken, screen).join('\n')).toContain(problem);
+  });
 
-  if (c.queType === 'exp') {
-    it('accepts only true expressions the keypad can type', () => {
-      for (const a of answer) {
-        expect(a).toMatch(/^[\d+\-=]{1,13}$/);
-        expect(isTrue(a)).toBe(true);
-        expect(judgeExp(a, c.answer)).toBe(true);
-      }
-    });
-  }
-
-  if (c.queType === 'choice') {
-    it('has distinct options, the right one among them, and true comparisons', () => {
-      const options = c.options ?? [];
-      expect(new Set(options).size).toBe(options.length);
-      expect(options).toContain(answer[0]);
-      const compare = /^(\d+)\s*-\s*(\d+)\s*○\s*(\d+)/.exec(c.title);
-      if (compare) {
-        const [left, right] = [Number(compare[1]) - Number(compare[2]), Number(compare[3])];
-        expect(answer[0]).toBe(left > right ? '>' : left < right ? '<' : '=');
-      }
-      const sum = /得数是\s*(\d+)/.exec(c.title);
-      if (sum) expect(options.filter((o) => valueOf(o) === Number(sum[1]))).toEqual([answer[0]]);
-    });
-  }
-
-  if (c.queType === 'click') {
-    it('names one of its pictures as the right one', () => {
-      const n = Number(answer[0]);
-      expect(Number.isInteger(n) && n >= 1 && n <= c.image.length).toBe(true);
-      expect(c.image.every((f) => f !== '')).toBe(true);
-    });
-  }
+  it('is refused by a screen that does not take its type', () => {
+    expect(recordProblems(good, { types: [] })).toEqual([`the screen takes no "${good.contont.queType}"`]);
+  });
 });

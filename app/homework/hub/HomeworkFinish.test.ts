@@ -151,6 +151,24 @@ describe('finish screen without a result', () => {
   });
 });
 
+describe('finish screen for a part the homework does not hold', () => {
+  it.each([
+    ['another part id', () => homeworkOf(lessonPart(90011), lessonPart(90012))],
+    ['no homework handed over', () => useQuorlHomeworkStore().set({ userHomework: {} })],
+  ])('%s: says the part is gone and offers only 返回', async (_case, setUp) => {
+    setUp();
+    useQuorlHomeworkStore().setReplies(replies(8, 2));
+    resultsAre({ id: 40, hwContentId: 90019, qright: 8, qwrong: 2 });
+    const w = await open({ hwId: '9001', hwContentId: '90019', resultId: '40' });
+    expect(text(w, 'notice')).toBe('这部分作业找不到了，请返回作业再看看。');
+    expect(shown(w, 'title')).toBe(false);
+    for (const button of ['check', 'redo', 'again']) expect(shown(w, button), button).toBe(false);
+    await w.find('[data-test="ok"]').trigger('click');
+    expect(lib.router.push).toHaveBeenCalledTimes(1);
+    expect(lib.router.push).toHaveBeenCalledWith('/homework/');
+  });
+});
+
 describe('finish screen actions', () => {
   beforeEach(() => {
     useQuorlHomeworkStore().setReplies(replies(8, 2));

@@ -16,6 +16,8 @@ const { lib, api } = vi.hoisted(() => ({
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/Lib', () => ({ Lib: lib }));
 vi.mock('@/core/api', () => ({ Api: api }));
+// The built screens, fixed here whatever screens the app gains: volume 1 lesson 3 alone.
+vi.mock('@/core/router/routes', () => ({ isHomeworkScreenBuilt: (l: number, n: number) => l === 1 && n === 3 }));
 vi.mock('@/core/lib/AudioPlayer', () => ({
   AudioPlayer: class {
     play() {}
@@ -26,6 +28,7 @@ const { default: HomeworkReady } = await import('./HomeworkReady.vue');
 const { FwTouch } = await import('@/core/widgets');
 const { useQuorlHomeworkStore } = await import('@/core/store/quorlHomework');
 const { useUserStore } = await import('@/core/store/user');
+const lv1 = await import('../banks/lv1/questions');
 
 const part = (id: number, params: object, template: object = {}, type = '') => ({
   id,
@@ -152,6 +155,18 @@ describe('ready screen on entry', () => {
     expect(again.text()).toContain('没有找到这份作业，请返回后重新打开。');
   });
 
+  it('a lesson part whose screen is not built says it cannot open, never "共 0 题"', async () => {
+    const lessonAt = (id: number, hwData: object) => part(id, { type: '', from: '' }, { hwData });
+    homeworkOf([lessonAt(1, { l: 1, n: 3 }), lessonAt(2, { l: 1, n: 4 }), lessonAt(3, { l: 7, n: 1 })]);
+    resultsAre();
+    const w = await open();
+    expect(rows(w).map((r) => r.find('[data-test="part-line"]').text())).toEqual([
+      `共 ${lv1.getDate(3).length} 题`,
+      '这部分作业暂时打不开，请告诉老师哦！',
+      '这部分作业暂时打不开，请告诉老师哦！',
+    ]);
+  });
+
   it('a question-library part shows the count of its questions', async () => {
     homeworkOf([cqlib(3)]);
     resultsAre();
@@ -220,14 +235,21 @@ describe('ready screen buttons', () => {
     });
   });
 
-  it('查看错题 opens the first part in review, without result or position', async () => {
+  it.each([
+    ['the second, when the first is all right', [marks(5), marks(3)], { hwContentId: '2', resultId: '41' }],
+    ['the first, when both have wrong answers', [marks(3), marks(3)], { hwContentId: '1', resultId: '40' }],
+  ])('查看错题 reviews the first part with wrong answers: %s, with its result', async (_case, json, target) => {
     homeworkOf([lesson(1), lesson(2)]);
-    resultsAre({ id: 40, hwContentId: 1, qright: 3, qwrong: 2 }, { id: 41, hwContentId: 2, qright: 5, qwrong: 0 });
+    resultsAre(
+      { id: 40, hwContentId: 1, qright: 5, qwrong: 0, resultJson: json[0] },
+      { id: 41, hwContentId: 2, qright: 3, qwrong: 2, resultJson: json[1] },
+    );
     const w = await open();
     await w.find('[data-test="check"]').trigger('click');
+    expect(lib.router.push).toHaveBeenCalledTimes(1);
     expect(lib.router.push).toHaveBeenCalledWith({
       path: '/homework/HwVolume1/lv3/',
-      query: { hwId: '9001', hwContentId: '1', mode: 'check' },
+      query: { hwId: '9001', mode: 'check', ...target },
     });
   });
 

@@ -99,15 +99,14 @@ export function partWrongCount(result: HubResult): number {
   return countOf(result.qwrong) - countOf(result.qcorrect);
 }
 
-/** Questions not right over the whole homework: all counted questions less the records marked right. */
+/** Questions of one result that are not right: its counted questions less its records marked right. */
+export function notRightCount(result: HubResult): number {
+  return countOf(result.qright) + countOf(result.qwrong) - replyCounts(resultRecords(result)).right;
+}
+
+/** Questions not right over the whole homework. */
 export function redoWrongCount(results: readonly HubResult[]): number {
-  let counted = 0;
-  let right = 0;
-  for (const result of results) {
-    counted += countOf(result.qright) + countOf(result.qwrong);
-    right += replyCounts(resultRecords(result)).right;
-  }
-  return counted - right;
+  return results.reduce((sum, result) => sum + notRightCount(result), 0);
 }
 
 export interface FinishState {

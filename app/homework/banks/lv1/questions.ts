@@ -1,6 +1,6 @@
 // The question bank of homework volume 1 (first grade, first term), lesson by lesson. A record's number
 // (id mod 100000) is part of its identity: answer records and the screens' picture styles refer to it.
-import { bankLookup, type QuestionRecord } from '../bank';
+import { bankLookup, type QuestionRecord, type ScreenForm } from '../bank';
 
 const NO_PICTURE = [''];
 
@@ -110,5 +110,10 @@ export const questions: readonly QuestionRecord[] = [
     },
   },
 ];
+
+/** The screen of each lesson: lesson 3 is the plain screen of up to three short blanks. */
+export const screens: Readonly<Record<number, ScreenForm>> = {
+  3: { types: ['fill', 'exp', 'choice', 'click'] },
+};
 
 export const getDate = bankLookup(questions);

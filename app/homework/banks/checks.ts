@@ -1,0 +1,264 @@
+// Whether a bank's records fit the screen that shows them: each question type's record form, held to the
+// limits its lesson's screen declares. A check gives the record's problems, none when it fits.
+import { BLANK_MARK, EXP_LIMIT } from '../cycle/forms';
+import { questionNumber, type QueType, type QuestionContent, type QuestionRecord, type ScreenForm } from './bank';
+
+type Check = (c: QuestionContent, form: Required<ScreenForm>, record: QuestionRecord) => string[];
+
+const PLAIN: Required<ScreenForm> = { types: [], blanks: 3, blankLength: 4, expLength: EXP_LIMIT, stepJoin: ',' };
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+const texts = (v: unknown): string[] | null => (Array.isArray(v) && v.every(isText) ? v : null);
+const marksIn = (text: string): number => text.split(BLANK_MARK).length - 1;
+/** The key of a "key:label" or "key:bag" entry, or null when it has no ":". */
+const keyOf = (entry: string): string | null => (entry.includes(':') ? entry.slice(0, entry.indexOf(':')) : null);
+
+/** The value of whole numbers joined by + and -, or null for anything else. */
+function valueOf(side: string): number | null {
+  if (!/^\d+([+-]\d+)*$/.test(side)) return null;
+  return side.match(/[+-]?\d+/g)!.reduce((sum, t) => sum + Number(t), 0);
+}
+
+/** Whether a written equation of sums and differences is true ("4+3=7"). */
+function isTrue(expression: string): boolean {
+  const sides = expression.split('=');
+  if (sides.length !== 2) return false;
+  const [left, right] = sides.map(valueOf);
+  return left !== null && right !== null && left === right;
+}
+
+/** The one number that makes a clause like "6 + ___ = 10" true, or null when the clause is no such sum. */
+function solveClause(clause: string): number | null {
+  const compact = clause.replace(/\s/g, '');
+  if (!/^[\d+\-=]*___[\d+\-=]*$/.test(compact)) return null;
+  for (let v = 0; v <= 1000; v++) if (isTrue(compact.replace(BLANK_MARK, String(v)))) return v;
+  return null;
+}
+
+/** Blanks typed on the keypad: as many as the screen draws, each as long as it takes. */
+function blankProblems(entries: readonly string[], form: Required<ScreenForm>, where: string): string[] {
+  const problems: string[] = [];
+  if (entries.length > form.blanks)
+    problems.push(`${where}: ${entries.length} blanks, the screen draws ${form.blanks}`);
+  for (const a of entries) {
+    if (a === '') problems.push(`${where}: an empty blank answer`);
+    if (a.length > form.blankLength) problems.push(`${where}: "${a}" is longer than ${form.blankLength} characters`);
+  }
+  return problems;
+}
+
+/** A fill question in steps: one answer entry per step, a step's blanks joined in it. */
+const fillSteps: Check = (c, form) => {
+  const steps = texts(c.q);
+  if (!steps || steps.length === 0) return ['steps: `q` is no list of step texts'];
+  const answer = c.answer.map(String);
+  if (answer.length !== steps.length) return [`steps: ${steps.length} steps but ${answer.length} answer entries`];
+  const lines = texts(c.myAnswer);
+  return steps.flatMap((step, k) => {
+    const line = step !== '' ? step : lines?.[k];
+    if (!line || marksIn(line) === 0) return [`step ${k + 1}: no blank to answer in`];
+    const parts = answer[k]!.split(form.stepJoin);
+    if (parts.length !== marksIn(line)) return [`step ${k + 1}: ${marksIn(line)} blanks but ${parts.length} answers`];
+    return blankProblems(parts, form, `step ${k + 1}`);
+  });
+};
+
+/** A fill question whose equation row takes the blanks: marked with "___", or pieces "q1", "q2" … among "、". */
+const fillEquation: Check = (c, form) => {
+  const row = texts(c.equation)?.[0];
+  if (row === undefined) return ['equation row: `equation` holds no text'];
+  const answer = c.answer.map(String);
+  const problems = marksIn(c.title) > 0 ? ['equation row: the title holds blanks too'] : [];
+  if (row.includes('、')) {
+    const named = row.split('、').filter((p) => /^q\d+$/.test(p));
+    if (named.join() !== answer.map((_, i) => `q${i + 1}`).join())
+      problems.push(`equation row: pieces ${named.join() || 'none'} for ${answer.length} answers`);
+  } else if (marksIn(row) !== answer.length) {
+    problems.push(`equation row: ${marksIn(row)} blanks but ${answer.length} answers`);
+  }
+  return [...problems, ...blankProblems(answer, form, 'equation row')];
+};
+
+/** A fill question of pictures, each with its own blank. */
+const fillPictures: Check = (c, form) => {
+  const pictures = texts(c.fillImage);
+  if (!pictures || pictures.length < 1 || pictures.length > 3) return ['picture blanks: one to three pictures'];
+  const problems =
+    pictures.length !== c.answer.length
+      ? [`picture blanks: ${pictures.length} pictures but ${c.answer.length} answers`]
+      : [];
+  return [...problems, ...blankProblems(c.answer.map(String), form, 'picture blanks')];
+};
+
+/** A fill question with its blanks in the title; a sum clause around a blank solves to its answer. */
+const fillTitle: Check = (c, form) => {
+  const answer = c.answer.map(String);
+  const problems = blankProblems(answer, form, 'title blanks');
+  if (marksIn(c.title) < answer.length)
+    problems.push(`title blanks: ${marksIn(c.title)} blanks for ${answer.length} answers`);
+  let blank = 0;
+  for (const clause of c.title.split('，')) {
+    const marks = marksIn(clause);
+    const solved = marks === 1 ? solveClause(clause) : null;
+    if (solved !== null && String(solved) !== answer[blank])
+      problems.push(`title blanks: "${clause}" makes ${solved}, not ${answer[blank]}`);
+    blank += marks;
+  }
+  return problems;
+};
+
+const fill: Check = (c, form, record) => {
+  if (c.q !== undefined) return fillSteps(c, form, record);
+  if (c.equation !== undefined) return fillEquation(c, form, record);
+  if (c.fillImage !== undefined) return fillPictures(c, form, record);
+  return fillTitle(c, form, record);
+};
+
+const exp: Check = (c, form) =>
+  c.answer.map(String).flatMap((a) => {
+    if (!/^[\d+\-=]+$/.test(a) || a.length > form.expLength) return [`expression "${a}" cannot be typed`];
+    return isTrue(a) ? [] : [`expression "${a}" is not true`];
+  });
+
+const choice: Check = (c) => {
+  const options = texts(c.options) ?? [];
+  const answer = c.answer.map(String);
+  const problems = new Set(options).size !== options.length ? ['choice: options repeat'] : [];
+  const steps = texts(c.q);
+  if (steps) {
+    if (answer.length !== steps.length) problems.push(`choice: ${steps.length} steps but ${answer.length} answers`);
+    answer.forEach((a, k) => {
+      const offered = (k < 2 ? texts(c.options1) : k === 2 ? texts(c.options2) : null) ?? options;
+      if (!offered.includes(a)) problems.push(`choice: step ${k + 1}'s answer "${a}" is no option`);
+    });
+    return problems;
+  }
+  if (!options.includes(answer[0]!)) problems.push(`choice: the answer "${answer[0]}" is no option`);
+  const compare = /^(\d+)\s*-\s*(\d+)\s*○\s*(\d+)/.exec(c.title);
+  if (compare) {
+    const [left, right] = [Number(compare[1]) - Number(compare[2]), Number(compare[3])];
+    if (answer[0] !== (left > right ? '>' : left < right ? '<' : '=')) problems.push('choice: the comparison is wrong');
+  }
+  const sum = /得数是\s*(\d+)/.exec(c.title);
+  if (sum && options.filter((o) => valueOf(o) === Number(sum[1])).join() !== answer[0])
+    problems.push(`choice: not exactly the answer makes ${sum[1]}`);
+  return problems;
+};
+
+const click: Check = (c) => {
+  const n = Number(c.answer[0]);
+  if (!Number.isInteger(n) || n < 1 || n > c.image.length) return [`click: no picture ${String(c.answer[0])}`];
+  return c.image.every((f) => f !== '') ? [] : ['click: a choice without a picture'];
+};
+
+const sort: Check = (c, form) => {
+  const answer = c.answer.map(String);
+  const options = texts(c.options);
+  const problems =
+    answer.length > form.blanks ? [`sort: ${answer.length} items, the screen has ${form.blanks} blanks`] : [];
+  if (options) for (const a of answer) if (!options.includes(a)) problems.push(`sort: "${a}" is no item`);
+  return problems;
+};
+
+/** The board: upper pictures with keys, lower items "key:label" with their pictures, one line per lower item. */
+const ligature: Check = (c) => {
+  const up = texts(c.upOptions);
+  const down = texts(c.downOptions);
+  const downImage = texts(c.downImage);
+  if (!up || !down || !downImage) return ['board: `upOptions`, `downOptions` or `downImage` missing'];
+  const problems: string[] = [];
+  if (up.length !== c.image.length) problems.push(`board: ${up.length} upper keys for ${c.image.length} pictures`);
+  if (downImage.length !== down.length)
+    problems.push(`board: ${downImage.length} lower pictures for ${down.length} items`);
+  const downKeys = down.map(keyOf);
+  if (downKeys.includes(null)) problems.push('board: a lower item without "key:label"');
+  const pairs = c.answer.map(String).slice(0, down.length);
+  if (pairs.length < down.length) problems.push(`board: ${pairs.length} lines for ${down.length} lower items`);
+  for (const pair of pairs) {
+    const [u, d] = pair.split(':');
+    if (!up.includes(u!) || !downKeys.includes(d ?? null)) problems.push(`board: the line "${pair}" joins no keys`);
+  }
+  return problems;
+};
+
+/** The tag-bag screens lay out tags and bags themselves; such a record gives the title and picture alone. */
+const isTagBag = (c: QuestionContent): boolean =>
+  c.queType === 'dragClassify' && c.upOptions === undefined && c.downOptions === undefined && c.bagImage === undefined;
+
+/** Bags: items with keys dragged into bags "key:label"; each bag's answer lists "item:bag;" for its items. */
+const bags =
+  (bagCount: (n: number) => boolean, what: string): Check =>
+  (c) => {
+    if (isTagBag(c)) return [];
+    const items = texts(c.upOptions);
+    const down = texts(c.downOptions);
+    const bagImage = texts(c.bagImage);
+    if (!items || !down || !bagImage) return ['bags: `upOptions`, `downOptions` or `bagImage` missing'];
+    const problems: string[] = [];
+    if (!bagCount(bagImage.length)) problems.push(`bags: ${bagImage.length} bag pictures, ${what}`);
+    if (items.length !== c.image.length)
+      problems.push(`bags: ${items.length} item keys for ${c.image.length} pictures`);
+    if (c.answer.length !== down.length) problems.push(`bags: ${c.answer.length} answers for ${down.length} bags`);
+    const placed = new Set<string>();
+    c.answer.map(String).forEach((entry, i) => {
+      const bag = keyOf(down[i] ?? '');
+      for (const drop of entry.split(';').filter((d) => d !== '')) {
+        const [item, into] = drop.split(':');
+        if (!items.includes(item!) || into !== bag) problems.push(`bags: "${drop}" is no item of bag ${bag}`);
+        else placed.add(item!);
+      }
+    });
+    for (const item of items) if (!placed.has(item)) problems.push(`bags: item ${item} belongs in no bag`);
+    return problems;
+  };
+
+/** Seven cells of a column sum; the child fills those marked "T", and the answer keeps their digits. */
+const vertical: Check = (c) => {
+  const cells = texts(c.verfillArr);
+  const on = texts(c.isVerfillArrOn);
+  if (!cells || cells.length !== 7 || !on || on.length !== 7) return ['cells: seven cells and seven marks'];
+  if (!on.every((m) => m === 'T' || m === 'F') || !on.includes('T')) return ['cells: marks are "T" or "F", one "T"'];
+  const filled = cells.filter((_, i) => on[i] === 'T');
+  if (!filled.every((d) => /^\d$/.test(d))) return ['cells: a cell to fill holds no digit'];
+  return String(c.answer[0]) === filled.join('') ? [] : [`cells: the answer is not ${filled.join('')}`];
+};
+
+/** A tangram figure: always recorded right with its answer text; numbers 1 to 12 have a figure sound. */
+const tangram: Check = (c, _form, record) => {
+  const problems = isText(c.answer[0]) && c.answer[0] !== '' ? [] : ['tangram: no answer text'];
+  const n = questionNumber(record.id);
+  return n >= 1 && n <= 12 ? problems : [...problems, `tangram: number ${n} has no figure sound`];
+};
+
+const CHECKS: Readonly<Record<QueType, Check>> = {
+  fill,
+  exp,
+  choice,
+  click,
+  sort,
+  ligature,
+  dragClassify: bags((n) => n >= 1, 'one per bag'),
+  dragClassify2: bags((n) => n === 3, 'two rings and their overlap'),
+  vertical,
+  tangram,
+};
+
+/** The picture file names a record asks the picture host for. */
+export function pictureNames(c: QuestionContent): string[] {
+  const names = [c.image, c.fillImage, c.bagImage, c.image2].flatMap((list) => texts(list) ?? []);
+  const pictureOptions = (texts(c.options) ?? []).filter((o) => o.includes('png'));
+  return [...names, ...pictureOptions].filter((f) => f !== '');
+}
+
+/** The problems of a record on the screen of its lesson; none when it fits. */
+export function recordProblems(record: QuestionRecord, screen: ScreenForm): string[] {
+  const form: Required<ScreenForm> = { ...PLAIN, ...screen };
+  const c = record.contont;
+  const problems: string[] = [];
+  if (record.mover !== 1 || record.qver !== 1) problems.push('`mover` and `qver` are 1');
+  if (!isText(c.title)) problems.push('no title text');
+  if (!texts(c.image) || c.image.length === 0) problems.push('`image` is no list of names');
+  if (!Array.isArray(c.answer) || (c.answer.length === 0 && !isTagBag(c))) problems.push('no answer');
+  if (!form.types.includes(c.queType as QueType)) return [...problems, `the screen takes no "${c.queType}"`];
+  return problems.length > 0 ? problems : CHECKS[c.queType as QueType](c, form, record);
+}
