@@ -263,7 +263,9 @@ describe('redo', () => {
     ]);
     expect(errorToast).toHaveBeenCalledWith('网络错误');
     results.mockResolvedValue({ err: 0, msg: '', hwGameResults: earlierResults() } as ServerReply);
-    await lesson.fetchData();
+    // A second tap on the retry while it reads reads nothing more.
+    await Promise.all([lesson.fetchData(), lesson.fetchData()]);
+    expect(results).toHaveBeenCalledTimes(2);
     const bank = HwVolume1Bank.getDate(3);
     expect(lesson.qparams.value.map((q) => q.id)).toEqual([bank[0]!.id, bank[7]!.id]);
     expect([lesson.loaded.value, lesson.loadError.value]).toEqual([true, '']);

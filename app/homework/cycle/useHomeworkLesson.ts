@@ -215,6 +215,8 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   let submitting = false;
   let pending: HomeworkSubmitRecord | undefined;
   let submitted = false;
+  /** The questions (or the earlier result) are being read. */
+  let reading = false;
   /** A graded record that `next` merges when it leaves the question. */
   let unmerged: QuesObj | undefined;
 
@@ -441,6 +443,17 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
    * A failed read is shown with the retry, which calls this again.
    */
   async function fetchData(): Promise<void> {
+    // A second tap on the retry while a read is under way changes nothing.
+    if (reading) return;
+    reading = true;
+    try {
+      await readQuestions();
+    } finally {
+      reading = false;
+    }
+  }
+
+  async function readQuestions(): Promise<void> {
     if (options.clockFrom === 'load') totalTimeStart.value = now();
     qparams.value = [];
     loadError.value = '';
