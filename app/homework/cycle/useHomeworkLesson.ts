@@ -458,7 +458,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     qparams.value = [];
     loadError.value = '';
     // The bank's lesson is there at once; questions from the server are awaited.
-    let lessonCopy = copyOf(options.bank?.getDate(options.bankLesson ?? options.lesson) ?? []);
+    let lessonCopy: QuestionRecord[];
     if (options.loadQuestions) {
       try {
         lessonCopy = copyOf(await options.loadQuestions());
@@ -467,7 +467,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
         return;
       }
       if (left) return;
-    }
+    } else lessonCopy = copyOf(options.bank?.getDate(options.bankLesson ?? options.lesson) ?? []);
     if (mode.value === '') {
       qparams.value = lessonCopy;
       ready();
