@@ -1,16 +1,22 @@
 // The homework lesson screen's frame in the browser: a failed read of the earlier result with its retry, in
 // place of an empty screen; and the blanks and pictures answered with a desktop mouse.
 import type { BrowserContextOptions, Page } from 'playwright-core';
-import { describe, expect, test } from './harness';
+import { describe, expect, test, type Harness } from './harness';
 import { currentRoute, openIndex, POLL, tap } from './lessonSteps';
 
 /** Homework 9002, finished: its lesson part 90021 has result 1 with one wrong answer (server/README.md). */
 const CHECK = '#/homework/HwVolume1/lv3/?hwId=9002&hwContentId=90021&mode=check&resultId=1';
 const RESULTS = '/quorl/s/list_hw_game_results';
 
+/** The requests to a path of the API host that this session sent since the test began. */
+async function sent(harness: Harness, token: string, path: string): Promise<unknown[]> {
+  const got = await harness.received({ host: 'api', path });
+  return got.filter((r) => (({ ...(r.query as object), ...(r.body as object) }) as { token?: string }).token === token);
+}
+
 describe('homework lesson screen, the earlier result unread', () => {
   test('check mode shows the failed read with a retry, and the retry shows the wrong answer', async ({ harness }) => {
-    const { page } = await openIndex(harness, 'xiaoming');
+    const { page, token } = await openIndex(harness, 'xiaoming');
     harness.allow(/list_hw_game_results|获取思维做题结果/);
     let failOnce = true;
     await page.route(`**${RESULTS}*`, async (route) => {
@@ -32,7 +38,7 @@ describe('homework lesson screen, the earlier result unread', () => {
     await expect.poll(() => page.locator('[data-test="my-answer"]').textContent(), POLL).toMatch(/^我的答案：/);
     expect(await page.locator('[data-test="load-error"]').count()).toBe(0);
     expect((await currentRoute(page)).query).toMatchObject({ hwId: '9002', mode: 'check', resultId: '1' });
-    expect(await harness.received({ host: 'api', path: RESULTS })).toHaveLength(1);
+    expect(await sent(harness, token, RESULTS)).toHaveLength(1);
   });
 });
 
@@ -58,14 +64,16 @@ describe('homework lesson screen with a mouse', () => {
   test.override({ contextOptions: DESKTOP });
 
   test('a click selects a blank and answers a picture, once each', async ({ harness }) => {
-    const { page } = await openIndex(harness, 'xiaoming');
+    const { page, token } = await openIndex(harness, 'xiaoming');
     await page.route(`**${RESULTS}*`, async (route) => {
       const response = await route.fetch();
       const reply = (await response.json()) as Record<string, unknown>;
       const earlier = { id: 77, hwContentId: 90051, resultJson: JSON.stringify(EARLIER) };
       await route.fulfill({ response, json: { ...reply, hwGameResults: [earlier] } });
     });
+    // The feedback timers run only when the test moves the clock.
     await page.clock.install();
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
     await page.evaluate((hash) => (location.hash = hash), REDO);
 
     // Two blanks: typing goes into blank 1, a click on blank 2 selects it.
@@ -91,6 +99,6 @@ describe('homework lesson screen with a mouse', () => {
     await click(page, '[data-test="exit-ok"]');
     await expect.poll(async () => (await currentRoute(page)).path, POLL).not.toBe('/homework/HwVolume1/lv3/');
     await page.clock.runFor(2000);
-    expect(await harness.received({ host: 'api', path: '/quorl/s/add_hw_game_result' })).toEqual([]);
+    expect(await sent(harness, token, '/quorl/s/add_hw_game_result')).toEqual([]);
   });
 });
