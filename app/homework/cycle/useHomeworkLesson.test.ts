@@ -517,26 +517,34 @@ describe('the seams the screens build on', () => {
     expect(prepared).toEqual(seen);
   });
 
-  it('a stepped question stays on view for each of its steps and is merged once, when it is left', () => {
-    let stepsLeft = 2;
-    const shownIds: number[] = [];
-    const lesson = startWith(
-      {},
-      {
-        step: (q) => q.contont.queType === 'step' && stepsLeft-- > 0,
-        questionShown: (q) => shownIds.push(q.id),
-      },
-    );
-    lesson.next();
-    const record = { q: PREFIX1 + 100002, a: '1,2', t: 'c', u: '1,2', r: 'F', m: '', h: { u: '1,2', r: 'T', m: '' } };
-    for (let k = 0; k < 3; k++) {
-      lesson.feedback(k !== 1, record, { merge: 'next' });
-      vi.advanceTimersByTime(800);
-    }
-    expect(shownIds).toEqual([100001, 100002, 100002, 100002, 100003]);
-    expect([lesson.qright.value, lesson.qwrong.value]).toEqual([2, 1]);
-    expect(lesson.resultJson.value).toEqual([{ ...record, h: [record.h] }]);
-  });
+  // A question of n steps is graded n times; the screen stays on it until its last step, then merges it once.
+  it.each([
+    [1, [true], [100001, 100002, 100003], [1, 0]],
+    [3, [true, false, true], [100001, 100002, 100002, 100002, 100003], [2, 1]],
+  ])(
+    'a question of %i steps stays on view for each and is merged once, when it is left',
+    (steps, marks, seen, counts) => {
+      let stepsLeft = steps - 1;
+      const shownIds: number[] = [];
+      const lesson = startWith(
+        {},
+        {
+          step: (q) => q.contont.queType === 'step' && stepsLeft-- > 0,
+          questionShown: (q) => shownIds.push(q.id),
+        },
+      );
+      lesson.next();
+      const record = { q: PREFIX1 + 100002, a: '1,2', t: 'c', u: '1,2', r: 'F', m: '', h: { u: '1,2', r: 'T', m: '' } };
+      for (const right of marks) {
+        lesson.feedback(right, record, { merge: 'next' });
+        expect(lesson.resultJson.value).toEqual([]);
+        vi.advanceTimersByTime(800);
+      }
+      expect(shownIds).toEqual(seen);
+      expect([lesson.qright.value, lesson.qwrong.value]).toEqual(counts);
+      expect(lesson.resultJson.value).toEqual([{ ...record, h: [record.h] }]);
+    },
+  );
 
   it.each([
     [undefined, undefined, 0, 0],
