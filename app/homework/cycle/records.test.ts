@@ -162,8 +162,30 @@ describe('the redo merge and the submit', () => {
     expect(replies).toEqual(run);
   });
 
-  it('drops redo records the earlier result lacks', () => {
+  it('drops redo records the earlier result lacks, and those of the same question written by another form', () => {
     expect(mergeRedo([saved(1, 'F')], [saved(2, 'T')])).toEqual([saved(1, 'F')]);
+    const other = { ...saved(1, 'T', 'new'), t: 's' };
+    expect(mergeRedo([saved(1, 'F')], [other])).toEqual([saved(1, 'F')]);
+    expect(mergeRedo([saved(1, 'F'), { ...saved(1, 'F'), t: 's' }], [other])[1]).toMatchObject({ r: 'T', u: 'new' });
+  });
+
+  // A stepped screen counts steps: its run's counts may exceed the records, and never make a count negative.
+  it.each([
+    ['a plain redo', run, 2, 1, 9, 1],
+    ['a stepped redo with more wrong steps than records', [saved(300005, 'F', 'new')], 0, 14, 7, 3],
+    ['a stepped redo all right after wrong steps', run.map((r) => ({ ...r, r: 'T' })), 3, 5, 10, 0],
+  ])('%s submits the merged records marked T and F', (_, list, qright, qwrong, sentRight, sentWrong) => {
+    const { record } = buildSubmit({
+      hwId: 1,
+      hwContentId: 2,
+      qright,
+      qwrong,
+      resultJson: list,
+      totalTimeStart: 0,
+      now: 1,
+      redo: { earlier, resultId: 3 },
+    });
+    expect([record.qright, record.qwrong]).toEqual([sentRight, sentWrong]);
   });
 
   it('a full attempt of 8 questions with 6 right submits 6 and 2 and its 8 records, without id', () => {

@@ -84,13 +84,13 @@ export function redoSelection(
 }
 
 /**
- * The redo merge: each earlier record that this run answered again gets the run's first attempt appended to
- * its `h` and takes the run's `r` and `u` (`a`, `t` and `m` stay). Run records the earlier result lacks are
- * dropped. Returns a new list.
+ * The redo merge: each earlier record that this run answered again (the same `q` and `t`) gets the run's first
+ * attempt appended to its `h` and takes the run's `r` and `u` (`a`, `t` and `m` stay). Run records the earlier
+ * result lacks are dropped. Returns a new list.
  */
 export function mergeRedo(earlier: readonly SavedAnswer[], run: readonly SavedAnswer[]): SavedAnswer[] {
   return earlier.map((rec) => {
-    const again = run.find((r) => r.q === rec.q);
+    const again = run.find((r) => r.q === rec.q && r.t === rec.t);
     if (!again) return rec;
     const attempt = again.h[0];
     return { ...rec, r: again.r, u: again.u, h: attempt ? [...(rec.h ?? []), attempt] : [...(rec.h ?? [])] };
@@ -110,10 +110,14 @@ export interface SubmitInput {
   redo?: { earlier: readonly SavedAnswer[]; resultId: number | string };
 }
 
+/** The merged records marked right and wrong: a redo's counts, whatever a run counted (steps or questions). */
+const marked = (list: readonly SavedAnswer[], r: 'T' | 'F'): number => list.filter((rec) => rec.r === r).length;
+
 /**
  * The part result to submit and the records the finish screen is handed (`setReplies`): a full attempt sends
- * and hands its own records; a redo hands this run's records and sends them merged into the earlier result,
- * with `qright` = the merged count less this run's wrong answers and `id` = the earlier result.
+ * and hands its own records with the run's counts; a redo hands this run's records and sends them merged into
+ * the earlier result, with `qright` and `qwrong` the merged records marked "T" and "F" and `id` = the earlier
+ * result.
  */
 export function buildSubmit(input: SubmitInput): {
   record: HomeworkSubmitRecord;
@@ -125,8 +129,8 @@ export function buildSubmit(input: SubmitInput): {
   const record: HomeworkSubmitRecord = {
     hwId: input.hwId,
     hwContentId: input.hwContentId,
-    qright: input.redo ? merged.length - input.qwrong : input.qright,
-    qwrong: input.qwrong,
+    qright: input.redo ? marked(merged, 'T') : input.qright,
+    qwrong: input.redo ? marked(merged, 'F') : input.qwrong,
     usetime: input.now - input.totalTimeStart,
     resultJson: JSON.stringify(merged),
     timestamp: input.now,

@@ -8,10 +8,15 @@ import { HOMEWORK_OUTBOX, Outbox } from '@/core/outbox/outbox';
 import { networkText } from '@/core/request/texts';
 import { useQuorlHomeworkStore } from '@/core/store/quorlHomework';
 import { useUserStore } from '@/core/store/user';
-import type { BankModule, QuestionContent } from '../banks/bank';
+import type { BankModule, QuestionContent, QuestionRecord } from '../banks/bank';
 import * as HwVolume1Bank from '../banks/lv1/questions';
 import type { SavedAnswer } from './forms';
-import { createHomeworkLesson, SUBMIT_FAILED_TEXT, type HomeworkLessonOptions } from './useHomeworkLesson';
+import {
+  createHomeworkLesson,
+  SUBMIT_FAILED_TEXT,
+  type HomeworkLessonHooks,
+  type HomeworkLessonOptions,
+} from './useHomeworkLesson';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({
@@ -247,12 +252,23 @@ describe('redo', () => {
     expect(lesson.qparams.value.map((q) => q.id)).toEqual([HwVolume1Bank.getDate(3)[2]!.id]);
   });
 
-  it('stays without questions, saying nothing, when the result read fails', async () => {
-    results.mockRejectedValue('网络错误');
-    const lesson = start({ hwId: '9001', hwContentId: '90011', mode: 'redo', resultId: '41' });
+  it.each(['redo', 'check'])('in %s shows a failed result read with a retry that reads it again', async (mode) => {
+    results.mockRejectedValueOnce('网络错误');
+    const lesson = start({ hwId: '9001', hwContentId: '90011', mode, resultId: '41' });
     await settle();
-    expect([lesson.qparams.value, lesson.loaded.value]).toEqual([[], false]);
-    expect(errorToast).not.toHaveBeenCalled();
+    expect([lesson.qparams.value, lesson.loaded.value, lesson.loadError.value]).toEqual([
+      [],
+      false,
+      '上次的答题结果没有读取成功',
+    ]);
+    expect(errorToast).toHaveBeenCalledWith('网络错误');
+    results.mockResolvedValue({ err: 0, msg: '', hwGameResults: earlierResults() } as ServerReply);
+    // A second tap on the retry while it reads reads nothing more.
+    await Promise.all([lesson.fetchData(), lesson.fetchData()]);
+    expect(results).toHaveBeenCalledTimes(2);
+    const bank = HwVolume1Bank.getDate(3);
+    expect(lesson.qparams.value.map((q) => q.id)).toEqual([bank[0]!.id, bank[7]!.id]);
+    expect([lesson.loaded.value, lesson.loadError.value]).toEqual([true, '']);
   });
 });
 
@@ -390,5 +406,198 @@ describe('the variants later volumes choose', () => {
     const lesson = start({ hwId: '1', hwContentId: '2' }, { ...LV3, pictureQuery: '', pictureEmptyTest: false });
     expect(lesson.contontImg('')).toMatch(/quorl\/hw\/img\/$/);
     expect(start({ hwId: '1', hwContentId: '2' }).contontImg('')).toBe('');
+  });
+});
+
+describe('check mode', () => {
+  // Every answer handler refuses in check mode, whatever the view shows.
+  it.each<[string, (lesson: Lesson) => void]>([
+    ['the blank keypad', (l) => ['1', 'ok'].forEach((k) => l.onClickKey(k, true))],
+    ['the expression keypad', (l) => ['1', 'ok'].forEach((k) => l.clickKey(k))],
+    ['a blank', (l) => l.onClickFill(2)],
+    ['the fill check', (l) => l.fillAns()],
+    ['an option', (l) => l.onClickOption('4+2')],
+    ['a picture', (l) => l.onClickImg(1)],
+    ['the feedback step', (l) => l.feedback(true, { ...l.quesObj.value, q: 'k' })],
+  ])('%s changes nothing', async (_, act) => {
+    results.mockResolvedValue({ err: 0, msg: '', hwGameResults: earlierResults() } as ServerReply);
+    const lesson = start({ hwId: '9001', hwContentId: '90011', mode: 'check', resultId: '41' });
+    await settle();
+    const click = vi.mocked(Lib.clickAudio.play);
+    click.mockClear();
+    const before = [lesson.quesfill.value, lesson.quesInput.value, lesson.fillIndex.value];
+    act(lesson);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([lesson.quesfill.value, lesson.quesInput.value, lesson.fillIndex.value]).toEqual(before);
+    expect([lesson.isClick.value, lesson.ansState.value, lesson.qright.value, lesson.qwrong.value]).toEqual([
+      false,
+      0,
+      0,
+      0,
+    ]);
+    expect([lesson.tIndex.value, lesson.resultJson.value, toast.mock.calls, click.mock.calls]).toEqual([0, [], [], []]);
+  });
+});
+
+describe('the seams the screens build on', () => {
+  const kinds = (): Pick<BankModule, 'getDate'> => ({
+    getDate: () =>
+      ['fill', 'step', 'choice', 'fill'].map((queType, i) => ({
+        id: 100001 + i,
+        mover: 1,
+        qver: 1,
+        contont: { queType, title: 'a___', image: [''], options: ['1', '2'], answer: ['1'] },
+      })),
+  });
+  const V1: HomeworkLessonOptions = { volume: 1, lesson: 1, bank: kinds(), pictureQuery: '' };
+  const PREFIX1 = 'hw-lv1-no1-qid';
+
+  function startWith(query: Record<string, unknown>, hooks: HomeworkLessonHooks, options = V1) {
+    const lesson = createHomeworkLesson(options, { query, sounds: sounds(), random: () => 0, now: () => clock });
+    Object.assign(lesson.hooks, hooks);
+    lesson.created();
+    return lesson;
+  }
+
+  it.each([
+    ['now', 800, true, true],
+    ['now', 900, false, true],
+    ['next', 800, true, false],
+    ['next', 900, false, false],
+  ] as const)('the feedback step merges %s, lasts %i ms, sounded %s', async (merge, ms, sounded, mergedAtOnce) => {
+    const s = sounds();
+    const lesson = createHomeworkLesson(V1, { query: {}, sounds: s, random: () => 0, now: () => clock });
+    lesson.created();
+    const record = { q: PREFIX1 + 100001, a: '1', t: 'c', u: '1', r: 'T', m: '', h: { u: '1', r: 'T', m: '' } };
+    const clearInput = vi.fn();
+    lesson.feedback(true, record, { merge, ms, sounded, clearInput });
+    expect([lesson.isClick.value, lesson.ansState.value, lesson.qright.value]).toEqual([true, 2, 1]);
+    expect([lesson.isBtnRight.value, vi.mocked(s.rightSound[0]!.play).mock.calls.length]).toEqual(
+      sounded ? [true, 1] : [false, 0],
+    );
+    expect(lesson.resultJson.value).toHaveLength(mergedAtOnce ? 1 : 0);
+    await vi.advanceTimersByTimeAsync(ms - 1);
+    expect([lesson.tIndex.value, clearInput.mock.calls.length]).toEqual([0, 0]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([lesson.tIndex.value, lesson.isClick.value, clearInput.mock.calls.length]).toEqual([1, false, 1]);
+    expect(lesson.resultJson.value).toMatchObject([{ q: PREFIX1 + 100001, r: 'T', h: [{ u: '1' }] }]);
+  });
+
+  it.each([
+    ['the first question of a full attempt', {}, ['fill:100001']],
+    ['next, twice', {}, ['fill:100001', 'step:100002', 'choice:100003'], 2],
+    ['a redo load', { mode: 'redo' }, ['step:100002']],
+    ['switching in check mode', { mode: 'check' }, ['step:100002', 'fill:100004'], 0, true],
+  ])('the preparation of its kind runs on %s', async (_, query, seen, nexts = 0, switching = false) => {
+    const earlier = [100001, 100002, 100003, 100004].map((id, i) => ({
+      q: PREFIX1 + id,
+      a: '1',
+      t: 'c',
+      u: '2',
+      r: i % 2 ? 'F' : 'T',
+      m: '',
+      h: [],
+    }));
+    results.mockResolvedValue({
+      err: 0,
+      msg: '',
+      hwGameResults: [{ id: 1, hwContentId: 2, resultJson: JSON.stringify(earlier) }],
+    } as ServerReply);
+    const prepared: string[] = [];
+    const prep = (kind: string) => (q: { id: number }) => prepared.push(kind + ':' + q.id);
+    const lesson = startWith(
+      { hwId: '1', hwContentId: '2', ...query },
+      {
+        prepare: { fill: prep('fill'), step: prep('step'), choice: prep('choice') },
+      },
+    );
+    await settle();
+    for (let i = 0; i < nexts; i++) lesson.next();
+    if (switching) lesson.switchImg('right');
+    expect(prepared).toEqual(seen);
+  });
+
+  // A question of n steps is graded n times; the screen stays on it until its last step, then merges it once.
+  it.each([
+    [1, [true], [100001, 100002, 100003], [1, 0]],
+    [3, [true, false, true], [100001, 100002, 100002, 100002, 100003], [2, 1]],
+  ])(
+    'a question of %i steps stays on view for each and is merged once, when it is left',
+    (steps, marks, seen, counts) => {
+      let stepsLeft = steps - 1;
+      const shownIds: number[] = [];
+      const lesson = startWith(
+        {},
+        {
+          step: (q) => q.contont.queType === 'step' && stepsLeft-- > 0,
+          questionShown: (q) => shownIds.push(q.id),
+        },
+      );
+      lesson.next();
+      const record = { q: PREFIX1 + 100002, a: '1,2', t: 'c', u: '1,2', r: 'F', m: '', h: { u: '1,2', r: 'T', m: '' } };
+      for (const right of marks) {
+        lesson.feedback(right, record, { merge: 'next' });
+        expect(lesson.resultJson.value).toEqual([]);
+        vi.advanceTimersByTime(800);
+      }
+      expect(shownIds).toEqual(seen);
+      expect([lesson.qright.value, lesson.qwrong.value]).toEqual(counts);
+      expect(lesson.resultJson.value).toEqual([{ ...record, h: [record.h] }]);
+    },
+  );
+
+  it.each([
+    [undefined, undefined, 0, 0],
+    [true, undefined, 1, 1],
+    [true, false, 1, 0],
+    [false, true, 0, 1],
+  ])('key sounds: blank keypad %s, expression keypad %s', (keyClick, expKeyClick, onBlanks, onExpression) => {
+    const exp: Pick<BankModule, 'getDate'> = {
+      getDate: () => [
+        { id: 100001, mover: 1, qver: 1, contont: { queType: 'exp', title: '', image: [], answer: ['1'] } },
+      ],
+    };
+    const lesson = startWith({}, {}, { ...V1, bank: exp, keyClick, expKeyClick });
+    const click = vi.mocked(Lib.clickAudio.play);
+    click.mockClear();
+    lesson.onClickKey('1');
+    expect(click).toHaveBeenCalledTimes(onBlanks);
+    click.mockClear();
+    lesson.clickKey('1');
+    expect(click).toHaveBeenCalledTimes(onExpression);
+  });
+
+  it.each([
+    ['ready', 0],
+    ['load', 5000],
+  ] as const)('questions from the server; the clock starts when they are %s', async (clockFrom, earlier) => {
+    let give: (list: QuestionRecord[]) => void = () => undefined;
+    const loadQuestions = vi.fn(() => new Promise<QuestionRecord[]>((resolve) => (give = resolve)));
+    const lesson = startWith({ hwId: '1', hwContentId: '2' }, {}, { ...V1, bank: undefined, loadQuestions, clockFrom });
+    const started = clock;
+    clock += 5000;
+    give([...kinds().getDate()].slice(0, 1));
+    await settle();
+    expect([lesson.loaded.value, lesson.qparams.value.map((q) => q.id)]).toEqual([true, [100001]]);
+    expect(lesson.totalTimeStart.value).toBe(started + 5000 - earlier);
+  });
+
+  it('a failed read of the server questions shows its failure, and its retry reads them again', async () => {
+    const loadQuestions = vi.fn().mockRejectedValueOnce('网络错误').mockResolvedValue(kinds().getDate());
+    const lesson = startWith({ hwId: '1', hwContentId: '2' }, {}, { ...V1, bank: undefined, loadQuestions });
+    await settle();
+    expect([lesson.loaded.value, lesson.loadError.value]).toEqual([false, '题目没有读取成功']);
+    expect(errorToast).toHaveBeenCalledWith('网络错误');
+    await lesson.fetchData();
+    expect([lesson.loaded.value, lesson.loadError.value, lesson.qparams.value.length]).toEqual([true, '', 4]);
+  });
+
+  it('gives the blank list of its limit, for the view to draw every blank', () => {
+    expect(start({}).fillBlanks).toHaveLength(3);
+    const five = start({}, { ...LV3, maxBlanks: 5 });
+    expect(five.fillBlanks).toHaveLength(5);
+    five.onClickFill(5);
+    five.onClickKey('7');
+    expect(five.fillBlanks.map((b) => b.value)).toEqual(['', '', '', '', '7']);
   });
 });

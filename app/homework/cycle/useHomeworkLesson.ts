@@ -1,4 +1,4 @@
-import { computed, ref, shallowRef } from 'vue';
+import { computed, ref, shallowRef, type Ref } from 'vue';
 import { useRoute } from 'vue-router';
 import { bindScreenCycle } from '@/core/router/screenLifecycle';
 import { Api, Urls, type HomeworkSubmitRecord } from '@/core/api';
@@ -43,6 +43,8 @@ import { answerKeyPrefix, buildSubmit, mergeAnswer, pickResult, redoSelection, r
 
 /** The feedback time after a graded answer, before the next question. */
 export const FEEDBACK_MS = 800;
+/** The longer feedback time of the screens that grade several picks at once. */
+export const FEEDBACK_LONG_MS = 900;
 export const FIRST_QUESTION_TEXT = '已经是第一题了~';
 export const LAST_QUESTION_TEXT = '已经是最后一题了~';
 /** The overlay while the part is submitted. */
@@ -51,6 +53,10 @@ export const SUBMITTING_TEXT = '答题数据提交中，请稍候';
 export const SUBMIT_FAILED_TEXT = '答题数据没有提交成功';
 /** Added when the run is kept on the phone until it is submitted. */
 export const SUBMIT_KEPT_TEXT = '答题数据已经保存在手机上，可以重新提交';
+/** Shown with the retry button when the earlier result of a redo or check could not be read. */
+export const RESULT_READ_FAILED_TEXT = '上次的答题结果没有读取成功';
+/** Shown with the retry button when the questions of a part could not be read from the server. */
+export const QUESTIONS_READ_FAILED_TEXT = '题目没有读取成功';
 /** The finish screen every part screen opens after its submit. */
 export const FINISH_PATH = '/hwFinish/';
 
@@ -60,7 +66,11 @@ export interface HomeworkLessonOptions {
   volume: number;
   lesson: number;
   /** The volume's bank, `HwVolume<L>Bank`. */
-  bank: Pick<BankModule, 'getDate'>;
+  bank?: Pick<BankModule, 'getDate'>;
+  /** Questions that come from the server: read by this loader in place of the bank's lesson. */
+  loadQuestions?: () => Promise<readonly QuestionRecord[]>;
+  /** When the clock of the run starts: once the questions are ready (the default), or when loading starts. */
+  clockFrom?: 'ready' | 'load';
   /** The number given to the bank's `getDate`; the lesson by default. */
   bankLesson?: number;
   /** The answer-key prefix; "hw-lv" + L + "-no" + N + "-qid" by default. */
@@ -91,12 +101,34 @@ export interface HomeworkLessonOptions {
    * (also while input is locked), so a screen on that keypad leaves this false.
    */
   keyClick?: boolean;
+  /** The same for the expression keypad alone (`keyClick` by default): false is its silent variant. */
+  expKeyClick?: boolean;
+}
+
+/** How a graded answer's feedback runs; the defaults are the plain screen's. */
+export interface FeedbackForm {
+  /** Empties the answer's own input when the feedback ends. */
+  clearInput?: () => void;
+  /** The record is merged into the run at once ("now"), or when `next` leaves the question ("next"). */
+  merge?: 'now' | 'next';
+  /** The feedback time in ms, 800 or 900. */
+  ms?: number;
+  /** A right or wrong sound plays and `isBtnRight` is set. */
+  sounded?: boolean;
 }
 
 /** A screen's own additions to the cycle. */
 export interface HomeworkLessonHooks {
-  /** A question came on view (after the load, `next` or `switchImg`). */
+  /**
+   * The preparation of a question kind (by `queType`), run whenever a question of that kind comes on view: first
+   * after the load (also a redo's or check's), on `next` (also for the next step of the same question) and on
+   * `switchImg`.
+   */
+  prepare?: Partial<Record<string, (question: QuestionRecord) => void>>;
+  /** A question came on view (after its preparation). */
   questionShown?: (question: QuestionRecord) => void;
+  /** Asked by `next` on a graded question: true keeps the screen on it for its next step. */
+  step?: (question: QuestionRecord) => boolean;
 }
 
 /** What the cycle needs of the outside; the screen passes the route's query, tests their stand-ins. */
@@ -170,7 +202,10 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   const loaded = ref(false);
   /** A failed submit or result read: the text shown with the retry button. */
   const submitError = ref('');
+  /** A failed read of the questions or of the earlier result: the text shown with the retry button. */
+  const loadError = ref('');
 
+  /** The blanks of a fill question this screen has, blank 1 first. */
   const blankRefs = [quesfill, quesfill2, quesfill3, quesfill4, quesfill5].slice(0, maxBlanks);
   const blanks = (): string[] => blankRefs.map((b) => b.value);
   const emptyBlanks = (): void => blankRefs.forEach((b) => (b.value = ''));
@@ -180,6 +215,10 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   let submitting = false;
   let pending: HomeworkSubmitRecord | undefined;
   let submitted = false;
+  /** The questions (or the earlier result) are being read. */
+  let reading = false;
+  /** A graded record that `next` merges when it leaves the question. */
+  let unmerged: QuesObj | undefined;
 
   const current = computed<QuestionRecord | undefined>(() => qparams.value[tIndex.value]);
   const queType = computed(() => current.value?.contont.queType ?? '');
@@ -217,7 +256,10 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   }
 
   function shown(): void {
-    if (current.value) hooks.questionShown?.(current.value);
+    const q = current.value;
+    if (!q) return;
+    hooks.prepare?.[q.contont.queType]?.(q);
+    hooks.questionShown?.(q);
   }
 
   function getfill(): void {
@@ -233,6 +275,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   }
 
   function onClickFill(k: number): void {
+    if (isCheck()) return;
     fillIndex.value = k;
   }
 
@@ -241,40 +284,48 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     log.debug('[HomeworkLesson saveAns]:resultJson', JSON.stringify(resultJson.value));
   }
 
-  /** The feedback every graded answer runs: counts, mark, sound, record, and 800 ms later the next question. */
-  function grade(right: boolean, record: QuesObj, clearInput: () => void, sounded = true): void {
+  /**
+   * The feedback every graded answer runs: counts, mark, sound, record, and 800 ms later (or the form's time)
+   * the next question. Check mode grades nothing.
+   */
+  function feedback(right: boolean, record: QuesObj, form: FeedbackForm = {}): void {
+    if (isCheck()) return;
     isClick.value = true;
     if (right) qright.value++;
     else qwrong.value++;
     ansState.value = right ? 2 : 1;
-    if (sounded) {
+    if (form.sounded ?? true) {
       isBtnRight.value = right;
       playOne(right ? rightSound : wrongSound);
     }
     quesObj.value = record;
-    saveAns(record);
+    if ((form.merge ?? 'now') === 'now') saveAns(record);
+    else unmerged = record;
     timeOut[1] = setTimeout(() => {
       isClick.value = false;
       ansState.value = 0;
-      clearInput();
+      form.clearInput?.();
       next();
-    }, FEEDBACK_MS);
+    }, form.ms ?? FEEDBACK_MS);
   }
 
   function fillAns(): void {
     const q = current.value;
-    if (!q) return;
+    if (!q || isCheck()) return;
     isClick.value = true;
     const answer = q.contont.answer;
     const right = judgeFill(blanks(), answer, fillCompared);
-    grade(right, fillRecord(questionKey(q), blanks(), answer, maxBlanks, right), () => {
-      emptyBlanks();
-      fillArr.value = [];
+    feedback(right, fillRecord(questionKey(q), blanks(), answer, maxBlanks, right), {
+      clearInput: () => {
+        emptyBlanks();
+        fillArr.value = [];
+      },
     });
   }
 
   /** The digit keypad of the blanks. */
   function onClickKey(key: string, sounded = options.keyClick ?? false): void {
+    if (isCheck()) return;
     if (sounded) Lib.clickAudio.play();
     if (isClick.value) return;
     if (key === 'ok') {
@@ -292,7 +343,8 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
 
   /** The expression keypad; on a fill question (when the screen says so) it feeds the blanks. */
   function clickKey(key: string): void {
-    const sounded = options.keyClick ?? false;
+    if (isCheck()) return;
+    const sounded = options.expKeyClick ?? options.keyClick ?? false;
     if (sounded) Lib.clickAudio.play();
     if (isClick.value) return;
     if (queType.value === 'fill' && (options.expFeedsBlanks ?? true)) {
@@ -308,12 +360,10 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
       }
       const typed = quesInput.value;
       const right = judgeExp(typed, q.contont.answer);
-      grade(
-        right,
-        expRecord(questionKey(q), typed, q.contont.answer, right),
-        () => (quesInput.value = ''),
-        options.expSound ?? true,
-      );
+      feedback(right, expRecord(questionKey(q), typed, q.contont.answer, right), {
+        clearInput: () => (quesInput.value = ''),
+        sounded: options.expSound ?? true,
+      });
       return;
     }
     quesInput.value = typeKey(quesInput.value, key, expLimit);
@@ -327,7 +377,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     ansState.value = 0;
     optString.value = option;
     const right = judgeChoice(option, q.contont.answer);
-    grade(right, choiceRecord(questionKey(q), option, q.contont.answer, right), () => undefined);
+    feedback(right, choiceRecord(questionKey(q), option, q.contont.answer, right));
   }
 
   function onClickImg(n: number): void {
@@ -337,11 +387,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     isBtnRight.value = false;
     ansState.value = 0;
     const right = judgeClick(n, q.contont.answer);
-    grade(
-      right,
-      clickRecord(questionKey(q), n, q.contont.answer, options.clickText ?? 'picture', right),
-      () => undefined,
-    );
+    feedback(right, clickRecord(questionKey(q), n, q.contont.answer, options.clickText ?? 'picture', right));
   }
 
   function next(): void {
@@ -349,6 +395,13 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     ansState.value = 0;
     isClick.value = false;
     optString.value = '';
+    const q = current.value;
+    if (q && hooks.step?.(q)) {
+      shown();
+      return;
+    }
+    if (unmerged) saveAns(unmerged);
+    unmerged = undefined;
     if (tIndex.value >= qparams.value.length - 1) {
       void save();
       return;
@@ -373,18 +426,51 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     shown();
   }
 
-  /** The questions of the run: the whole lesson, or in redo and check those the earlier result has not right. */
+  /** A deep copy of a question list, so that nothing the screen does touches the bank's own records. */
+  const copyOf = (list: readonly QuestionRecord[]): QuestionRecord[] =>
+    JSON.parse(JSON.stringify(list)) as QuestionRecord[];
+
+  /** The questions are set: the first is prepared, the clock starts (unless it did at loading) and it shows. */
+  function ready(): void {
+    getfill();
+    if ((options.clockFrom ?? 'ready') === 'ready') totalTimeStart.value = now();
+    loaded.value = true;
+    shown();
+  }
+
+  /**
+   * The questions of the run: the whole lesson, or in redo and check those the earlier result has not right.
+   * A failed read is shown with the retry, which calls this again.
+   */
   async function fetchData(): Promise<void> {
-    const lessonCopy = JSON.parse(
-      JSON.stringify(options.bank.getDate(options.bankLesson ?? options.lesson)),
-    ) as QuestionRecord[];
+    // A second tap on the retry while a read is under way changes nothing.
+    if (reading) return;
+    reading = true;
+    try {
+      await readQuestions();
+    } finally {
+      reading = false;
+    }
+  }
+
+  async function readQuestions(): Promise<void> {
+    if (options.clockFrom === 'load') totalTimeStart.value = now();
     qparams.value = [];
+    loadError.value = '';
+    // The bank's lesson is there at once; questions from the server are awaited.
+    let lessonCopy: QuestionRecord[];
+    if (options.loadQuestions) {
+      try {
+        lessonCopy = copyOf(await options.loadQuestions());
+      } catch (e) {
+        if (!left) loadFailed(e, QUESTIONS_READ_FAILED_TEXT, '[HomeworkLesson fetchData] 读取题目失败');
+        return;
+      }
+      if (left) return;
+    } else lessonCopy = copyOf(options.bank?.getDate(options.bankLesson ?? options.lesson) ?? []);
     if (mode.value === '') {
       qparams.value = lessonCopy;
-      getfill();
-      totalTimeStart.value = now();
-      loaded.value = true;
-      shown();
+      ready();
       return;
     }
     redoQuestions.value = [];
@@ -396,14 +482,16 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
       const chosen = redoSelection(result.value, lessonCopy);
       qparams.value = chosen.qparams;
       redoQuestions.value = chosen.redoQuestions;
-      if (qparams.value.length > 0) getfill();
-      totalTimeStart.value = now();
-      loaded.value = true;
-      shown();
+      ready();
     } catch (e) {
-      // Nothing is reported: the screen stays without questions and back leaves as usual.
-      log.warn('[HomeworkLesson fetchData] 读取做题结果失败', e);
+      if (!left) loadFailed(e, RESULT_READ_FAILED_TEXT, '[HomeworkLesson fetchData] 读取做题结果失败');
     }
+  }
+
+  function loadFailed(e: unknown, text: string, tag: string): void {
+    log.warn(tag, e);
+    loadError.value = text;
+    Lib.catchErrorMessage(e);
   }
 
   function failed(e: unknown, kept: boolean): void {
@@ -543,7 +631,10 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     quesObj,
     loaded,
     submitError,
+    loadError,
     homeworkData,
+    /** The blanks of a fill question this screen has (`quesfill` … up to its limit). */
+    fillBlanks: blankRefs as readonly Ref<string>[],
     // derived
     current,
     queType,
@@ -566,6 +657,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     onClickOption,
     onClickImg,
     saveAns,
+    feedback,
     fetchData,
     save,
     created,
