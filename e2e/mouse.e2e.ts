@@ -1,6 +1,6 @@
 // Every screen family once with a desktop mouse and no touch screen: each click acts, and acts once.
 import type { Page } from 'playwright-core';
-import { describe, DESKTOP, expect, test, type Harness } from './harness';
+import { describe, DESKTOP, expect, PHONE, test, type Harness } from './harness';
 import { currentRoute, POLL } from './lessonSteps';
 import { DEMO_PASSWORD, holdSession, keepGrade } from './session';
 
@@ -199,6 +199,27 @@ describe('with a desktop mouse', () => {
     expect(await clickTo(page, '.prize__back', '/primarymath/')).toEqual(['replace', '/primarymath/']);
   });
 
+  test('a certificate without a result shows no stars, says so and reads again on "重试"', async ({ harness }) => {
+    const page = await openAs(harness, 'xiaojun', '/primarymath/', '.course-strip__tile', GRADE2);
+    // Level 28 is open but not played yet: the host has no result for it.
+    await page.evaluate(() =>
+      (window as unknown as Watched).Lib.router.push!({ path: '/prize/', query: { catalogId: '28' } }),
+    );
+    const notice = page.locator('[data-test="notice"]');
+    await expect.poll(() => notice.textContent(), POLL).toContain('成绩没有读到，请检查网络后再试一次。');
+    expect(await page.locator('[data-test="certificate"]').count()).toBe(0);
+    expect(await page.locator('.prize__share').count()).toBe(0);
+    await snap(harness, 'mouse-prize-unread');
+    const reads = async () =>
+      (await harness.received({ host: 'api', path: '/quorl/ql/exam_results' })).filter(
+        (r) => r.query.catalogId === '28',
+      ).length;
+    const before = await reads();
+    await page.locator('[data-test="retry"]').click();
+    await expect.poll(reads, POLL).toBe(before + 1);
+    await notice.waitFor(POLL);
+  });
+
   test('a story lesson: its first question answered with the mouse', async ({ harness }) => {
     const page = await openAs(harness, 'xiaoming', '/interest/', '.course-strip__tile[data-catalog="162"]');
     await clickTo(
@@ -248,5 +269,18 @@ describe('with a desktop mouse', () => {
     await page.locator('.thought__tile').first().waitFor(POLL);
     expect(await page.locator('.thought__tile').count()).toBeGreaterThan(0);
     await snap(harness, 'mouse-launcher');
+  });
+});
+
+describe('with a finger', () => {
+  test.override({ contextOptions: PHONE });
+
+  test("the arithmetic index's wrong-book entry opens the book once", async ({ harness }) => {
+    const page = await openAs(harness, 'xiaojun', '/primarymath/', '.course-index__wrongbook', GRADE2);
+    await page.evaluate(() => ((window as unknown as Watched).navigations = []));
+    await page.locator('.course-index__wrongbook').tap();
+    await expect.poll(() => path(page), POLL).toBe('/wrongbook/');
+    await page.locator('.wrong-book__box').first().waitFor(POLL);
+    expect(await navigations(page)).toHaveLength(1);
   });
 });
