@@ -21,6 +21,15 @@ export const PHONE: BrowserContextOptions = {
 /** A phone held sideways, as the game pages are played. */
 export const PHONE_LANDSCAPE: BrowserContextOptions = { ...PHONE, viewport: { width: 844, height: 390 } };
 
+/** A desktop browser with a mouse and no touch screen, as the browser build is also used. */
+export const DESKTOP: BrowserContextOptions = {
+  viewport: { width: 1280, height: 800 },
+  deviceScaleFactor: 1,
+  isMobile: false,
+  hasTouch: false,
+  locale: 'zh-CN',
+};
+
 export interface Harness {
   page: Page;
   /** Opens a path of the pages host, e.g. "/?runEnv=dev". */

@@ -94,6 +94,32 @@ describe('the settings popup', () => {
     expect(useUserUsesStore().getUserUse?.audioTypeShi).toBe(true);
   });
 
+  it.each([
+    ['saved', true, '{"readPlus":"F","read10":"T"}', { audioIncludePlus: false, audioTypeShi: true }],
+    ['refused', false, '{"readPlus":"F","read10":"F"}', { audioIncludePlus: false, audioTypeShi: false }],
+  ] as const)(
+    'a change of the other switch during a save waits for it (first %s) and writes the whole value',
+    async (_case, ok, second, end) => {
+      const w = await openPopup();
+      let finish!: () => void;
+      api.Common.setData.mockImplementationOnce(
+        () => new Promise((resolve, reject) => (finish = () => (ok ? resolve({ err: 0 }) : reject('保存失败')))),
+      );
+      const switches = w.findAll('.van-switch');
+      await switches[1]!.trigger('click');
+      await switches[0]!.trigger('click');
+      await flushPromises();
+      expect(api.Common.setData).toHaveBeenCalledTimes(1);
+      finish();
+      await flushPromises();
+      expect(api.Common.setData.mock.calls.map((call) => (call as unknown as [{ val: string }])[0].val)).toEqual([
+        '{"readPlus":"T","read10":"T"}',
+        second,
+      ]);
+      expect(useUserUsesStore().getUserUse).toMatchObject(end);
+    },
+  );
+
   it('keeps the old option when the save fails', async () => {
     const w = await openPopup();
     api.Common.setData.mockRejectedValueOnce({ err: 1, msg: '保存失败' });

@@ -61,6 +61,46 @@ describe('phone verification', () => {
     wrapper.unmount();
   });
 
+  it.each([
+    ['13800000004', 'verifyUser'],
+    ['', 'updatePhone'],
+  ] as const)('stored number %j: a second tap during the user reload sends no second %s', async (mobile, call) => {
+    useUserStore().set({ token: 'T', mobile, verify: 2 });
+    user[call].mockResolvedValue({ err: 0 });
+    let reloaded!: (reply: unknown) => void;
+    user.userInfo.mockImplementationOnce(() => new Promise((r) => (reloaded = r)));
+    const wrapper = mount(Verify);
+    if (!mobile) await wrapper.find('.verify-phone').setValue('13900000009');
+    await wrapper.find('.verify-captcha').setValue('123456');
+    await wrapper.find('.verify-submit').trigger('click');
+    await flushPromises();
+    expect(user.userInfo).toHaveBeenCalledTimes(1);
+    await wrapper.find('.verify-submit').trigger('click');
+    await flushPromises();
+    expect(user[call]).toHaveBeenCalledTimes(1);
+    reloaded({ err: 0, ssoAuth: { userId: 4, mobile: '13800000004', verify: 0 } });
+    await flushPromises();
+    expect(lib.replace).toHaveBeenCalledTimes(1);
+    wrapper.unmount();
+  });
+
+  it('a failed user reload is shown and frees the form for another try', async () => {
+    useUserStore().set({ token: 'T', mobile: '13800000004', verify: 2 });
+    user.verifyUser.mockResolvedValue({ err: 0 });
+    user.userInfo.mockRejectedValueOnce('网络错误');
+    const wrapper = mount(Verify);
+    await wrapper.find('.verify-captcha').setValue('123456');
+    await wrapper.find('.verify-submit').trigger('click');
+    await flushPromises();
+    expect(lib.catchErrorMessage).toHaveBeenCalledWith('网络错误');
+    expect(lib.replace).not.toHaveBeenCalled();
+    await wrapper.find('.verify-submit').trigger('click');
+    await flushPromises();
+    expect(user.verifyUser).toHaveBeenCalledTimes(2);
+    expect(lib.replace).toHaveBeenCalledWith('/');
+    wrapper.unmount();
+  });
+
   it('"确定" with an empty code shows "请输入验证码" and sends nothing', async () => {
     useUserStore().set({ token: 'T', mobile: '13800000004', verify: 2 });
     const wrapper = mount(Verify);

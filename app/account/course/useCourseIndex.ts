@@ -8,6 +8,7 @@ import { usePrimaryMathStore } from '@/core/store/primaryMath';
 import { useUserStore } from '@/core/store/user';
 import { useUserUsesStore } from '@/core/store/userUses';
 import { replaceBackButton, restoreBackButton } from '@/core/lib/backButton';
+import { onPress } from '@/core/widgets/press';
 import {
   isLevelOpen,
   parseList,
@@ -129,6 +130,8 @@ export function useCourseIndex(options: CourseIndexOptions) {
   function closeDrop(): void {
     isshowDrop.value = false;
   }
+  /** A press anywhere on the index (outside the volume button) closes the drop-down. */
+  const closeDropPress = onPress(closeDrop);
 
   replaceBackButton(back);
   void auth().then(
@@ -176,5 +179,6 @@ export function useCourseIndex(options: CourseIndexOptions) {
     touchmove,
     touchend,
     closeDrop,
+    closeDropPress,
   };
 }

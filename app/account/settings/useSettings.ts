@@ -8,13 +8,25 @@ import { usePkStore } from '@/core/store/pk';
 import { useUserStore } from '@/core/store/user';
 import { useUserUsesStore, type Standard } from '@/core/store/userUses';
 import { staticFileRoot } from '../home/home';
-import { FORMULA_ID_KEY, LISTEN_CONFIG_KEY, listenConfigText, parseListenConfig } from './settings';
+import { FORMULA_ID_KEY, LISTEN_CONFIG_KEY, parseListenConfig } from './settings';
+import { listenWriter } from './listenWriter';
 import { ManualUpgrade } from './manualUpgrade';
 
 /** A reply with `err` 0. */
 function isOk(reply: unknown): boolean {
   return (reply as { err?: unknown } | null)?.err === 0;
 }
+
+/** One writer for the settings popup and the settings page alike: their changes queue behind each other. */
+const listenConfig = listenWriter({
+  stored: () => {
+    const use = useUserUsesStore().getUserUse;
+    return { audioIncludePlus: use?.audioIncludePlus === true, audioTypeShi: use?.audioTypeShi === true };
+  },
+  save: (val) => Api.Common.setData({ key: LISTEN_CONFIG_KEY, val }),
+  commit: (option, value) => useUserUsesStore().setUserUse({ userId: useUserStore().userId, [option]: value }),
+  failed: (e) => Lib.catchErrorMessage(e),
+});
 
 /**
  * What the settings popup and the settings page share: the two listening options, the formula standard, the
@@ -35,22 +47,7 @@ export function useSettings() {
       return;
     }
     flag.value = true;
-    const use = userUses.getUserUse;
-    const next = {
-      audioIncludePlus: use?.audioIncludePlus === true,
-      audioTypeShi: use?.audioTypeShi === true,
-      [change]: v,
-    };
-    Api.Common.setData({ key: LISTEN_CONFIG_KEY, val: listenConfigText(next) }).then(
-      () => {
-        userUses.setUserUse({ userId: user.userId, [change]: v });
-        flag.value = false;
-      },
-      (e: unknown) => {
-        flag.value = false;
-        Lib.catchErrorMessage(e);
-      },
-    );
+    void listenConfig.change(change, v).finally(() => (flag.value = false));
   }
 
   const audioIncludePlus = computed({

@@ -18,6 +18,7 @@ import {
 } from '@/core/native/services';
 import { onShellEvent, PAGE_UPDATE_EVENTS, type UpdateError } from '@/core/native/shell';
 import { core } from '@/core/request/core';
+import { onPress } from '@/core/widgets/press';
 import type { ServerReply } from '@/core/request/types';
 import {
   errorDetail,
@@ -609,9 +610,13 @@ export class Upgrade {
     update.className = 'upgrade-tip__update';
     update.textContent = '更 新';
     ele.append(close, text, update);
-    const press = 'ontouchstart' in window ? 'touchstart' : 'click';
-    close.addEventListener(press, () => Upgrade.UIUpdateTipHide());
-    update.addEventListener(press, () =>
+    const onButton = (button: HTMLElement, action: () => void) => {
+      const press = onPress(action);
+      button.addEventListener('touchstart', press.touchstart);
+      button.addEventListener('click', press.click);
+    };
+    onButton(close, () => Upgrade.UIUpdateTipHide());
+    onButton(update, () =>
       Upgrade.install((error) => {
         if (error) Upgrade.alert('手动安装失败-2-' + errorDetail(error));
       }),

@@ -57,6 +57,17 @@ describe('fw-head', () => {
     expect(wrapper.recordEvent).toBe('open');
   });
 
+  it.each([
+    ['a finger', (el: Element) => (touch(el), el.dispatchEvent(new MouseEvent('click', { bubbles: true })))],
+    ['a mouse', (el: Element) => el.dispatchEvent(new MouseEvent('click', { bubbles: true }))],
+  ])('with %s each button acts once', (_who, press) => {
+    const head = mount(FwHead);
+    press(head.get('.fw-head__back').element);
+    press(head.get('.fw-head__menu').element);
+    expect(router.go.mock.calls).toEqual([[-1]]);
+    expect(router.push.mock.calls).toEqual([['/set/']]);
+  });
+
   it('shows "FenwarKelprand" and the standard\'s name by default, the slots when given', () => {
     const plain = mount(FwHead, { props: { standard: { name: '人教版' } } });
     expect(plain.get('.fw-head__title').text()).toBe('FenwarKelprand');

@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { h } from 'vue';
 
 const lib = vi.hoisted(() => ({ Lib: { clickAudio: { play: vi.fn() } } }));
@@ -92,26 +92,90 @@ describe('fw-touch', () => {
     ['browser', 1],
     ['android', 0],
     ['ios', 0],
-  ] as [string, number][])('on platform %s a mouse click with no touch gives %i tap', async (platform, taps) => {
-    const saved = window.app;
-    window.app = { ...saved, platform } as typeof window.app;
-    vi.resetModules();
-    const { default: Touch } = await import('./FwTouch.vue');
-    const widget = (props: Record<string, unknown> = {}) => {
-      const wrapper = mount(Touch, { props, slots: { default: () => h('span', '开始') } });
-      return { wrapper };
-    };
-    try {
+  ] as [string, number][])(
+    'on platform %s a mouse click with no touch is one press and %i tap',
+    async (platform, taps) => {
+      const saved = window.app;
+      window.app = { ...saved, platform } as typeof window.app;
+      vi.resetModules();
+      const { default: Touch } = await import('./FwTouch.vue');
+      const widget = (props: Record<string, unknown> = {}) =>
+        mount(Touch, { props, slots: { default: () => h('span', '开始') } });
+      try {
+        const w = widget();
+        await w.trigger('click');
+        expect(w.emitted('press')).toHaveLength(1);
+        expect(w.emitted('tap')?.length ?? 0).toBe(taps);
+        expect(lib.Lib.clickAudio.play).toHaveBeenCalledTimes(1);
+        const quiet = widget({ silent: true });
+        await quiet.trigger('click');
+        expect(quiet.emitted('press')).toHaveLength(1);
+        expect(lib.Lib.clickAudio.play).toHaveBeenCalledTimes(1);
+      } finally {
+        window.app = saved;
+      }
+    },
+  );
+
+  describe('press', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('a finger presses once at touch start: not again at its end, nor on its emulated click', async () => {
+      const w = widget();
+      w.start([5, 5]);
+      expect(w.wrapper.emitted('press')).toHaveLength(1);
+      w.end([5, 5]);
+      await w.wrapper.trigger('click');
+      expect(w.wrapper.emitted('press')).toHaveLength(1);
+      expect(lib.Lib.clickAudio.play).toHaveBeenCalledTimes(1);
+    });
+
+    it('a moved finger still presses at touch start', () => {
+      const w = widget();
+      w.start([5, 5]);
+      w.end([200, 5]);
+      expect(w.wrapper.emitted('press')).toHaveLength(1);
+      expect(w.wrapper.emitted('tap')).toBeUndefined();
+    });
+
+    it('mouse clicks press once each, with one click sound each', async () => {
       const w = widget();
       await w.wrapper.trigger('click');
-      expect(w.wrapper.emitted('tap')?.length ?? 0).toBe(taps);
-      expect(lib.Lib.clickAudio.play).toHaveBeenCalledTimes(taps);
-      const quiet = widget({ silent: true });
-      await quiet.wrapper.trigger('click');
-      expect(lib.Lib.clickAudio.play).toHaveBeenCalledTimes(taps);
-    } finally {
-      window.app = saved;
-    }
+      await w.wrapper.trigger('click');
+      expect(w.wrapper.emitted('press')).toHaveLength(2);
+      expect(lib.Lib.clickAudio.play).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      [999, 0],
+      [1000, 1],
+    ])('a click %i ms after a touch start gives %i more press', async (gap, more) => {
+      vi.useFakeTimers({ toFake: ['performance'] });
+      const w = widget();
+      w.start([5, 5]);
+      w.end([5, 5]);
+      vi.advanceTimersByTime(gap);
+      await w.wrapper.trigger('click');
+      expect(w.wrapper.emitted('press')).toHaveLength(1 + more);
+    });
+
+    it('a disabled widget never presses, finger or mouse', async () => {
+      const w = widget({ disabled: true });
+      w.start([5, 5]);
+      w.end([5, 5]);
+      await w.wrapper.trigger('click');
+      expect(w.wrapper.emitted('press')).toBeUndefined();
+      expect(lib.Lib.clickAudio.play).not.toHaveBeenCalled();
+    });
+
+    it('a touch on one widget does not swallow a mouse click on another', async () => {
+      const a = widget();
+      const b = widget();
+      a.start([5, 5]);
+      a.end([5, 5]);
+      await b.wrapper.trigger('click');
+      expect(b.wrapper.emitted('press')).toHaveLength(1);
+    });
   });
 
   it('a cancelled touch loses its pressed look and taps on no later click', async () => {
