@@ -5,6 +5,9 @@ import viteConfig from './vite.config.ts';
 export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
     test: {
+      // A test that loads many lazy screens (the route table, the update start-up) can take seconds on a busy
+      // machine; the default 5 s made them fail for time alone.
+      testTimeout: 20_000,
       projects: [
         {
           extends: true,
