@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import type { AppRecord } from '@/core/app';
 import type { PageUpdateService } from '@/core/native/shell';
 import { useUserStore } from '@/core/store/user';
+import { connectSessionToken } from '@/core/start/session';
 import { networkText, uploadNetworkText } from '@/core/request/texts';
 import { captureScripts, fakeFetch, outcome } from '@/core/request/testing';
 
@@ -42,7 +43,10 @@ let http: ReturnType<typeof fakeFetch>;
 let scripts: ReturnType<typeof captureScripts>;
 
 beforeEach(() => {
-  setActivePinia(createPinia());
+  // As at start-up: the requests carry the user store's token.
+  const pinia = createPinia();
+  setActivePinia(pinia);
+  connectSessionToken(pinia);
   http = fakeFetch();
   scripts = captureScripts();
   router.replace.mockReset();
