@@ -406,7 +406,17 @@ describe('logs', () => {
   });
 
   it('never hold a token, password or secret, on any road of any transport', async () => {
-    const secrets = ['tok-A71', 'pw-B82', 'old-C93', 'new-D04', 'sec-E15', 'json-pw-F26', 'form-tok-G37'];
+    const secrets = [
+      'tok-A71',
+      'pw-B82',
+      'old-C93',
+      'new-D04',
+      'sec-E15',
+      'json-pw-F26',
+      'form-tok-G37',
+      'sms-H48',
+      'sms-J59',
+    ];
     session = 'tok-A71';
     const data = () => ({
       name: 'kid',
@@ -415,6 +425,8 @@ describe('logs', () => {
       newPassword: 'new-D04',
       secret: 'sec-E15',
       regParams: JSON.stringify({ realname: '小明', password: 'json-pw-F26' }),
+      mobileCode: 'sms-H48',
+      code: 'sms-J59',
     });
     const form = () => {
       const f = new FormData();
