@@ -36,6 +36,11 @@ describe('masked', () => {
       { reply: { err: 1, code: '***' }, text: '{"err":1,"code":"***"}' },
     ],
     [
+      'no status code: a number in `code` is kept',
+      { code: -16, description: '正在等待安装' },
+      { code: -16, description: '正在等待安装' },
+    ],
+    [
       'code query values of a URL',
       { URL: 'http://h/login?name=13800000001&mobileCode=482913&code=7' },
       { URL: 'http://h/login?name=13800000001&mobileCode=***&code=***' },

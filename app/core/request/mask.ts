@@ -22,8 +22,12 @@ const secretNames = new Set(SECRET_KEYS.map((k) => k.toLowerCase()));
 // A value ends at the next member, the fragment, or where the URL ends inside a longer text.
 const secretQuery = new RegExp(`([?&](?:${SECRET_KEYS.join('|')})=)[^&#\\s"']*`, 'gi');
 
-function isSecret(key: string): boolean {
-  return secretNames.has(key.toLowerCase());
+/**
+ * A secret member: one of the names above, whatever its value. A `code` holding a text is a one-time code
+ * too (SMS, registration or WeChat login code); a number there is a status code (a native answer's), kept.
+ */
+function isSecret(key: string, value: unknown): boolean {
+  return secretNames.has(key.toLowerCase()) && (key.toLowerCase() !== 'code' || typeof value !== 'number');
 }
 
 /** The URL with the values of secret query members masked. */
@@ -64,12 +68,12 @@ function maskValue(value: unknown, depth: number): unknown {
   if (Array.isArray(value)) return value.map((v) => maskValue(v, depth + 1));
   if (typeof FormData !== 'undefined' && value instanceof FormData) {
     const fields: Record<string, unknown> = {};
-    value.forEach((v, k) => (fields[k] = isSecret(k) ? MASK : maskValue(v, depth + 1)));
+    value.forEach((v, k) => (fields[k] = isSecret(k, v) ? MASK : maskValue(v, depth + 1)));
     return fields;
   }
   if (value && typeof value === 'object' && isPlainObject(value)) {
     const copy: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) copy[k] = isSecret(k) ? MASK : maskValue(v, depth + 1);
+    for (const [k, v] of Object.entries(value)) copy[k] = isSecret(k, v) ? MASK : maskValue(v, depth + 1);
     return copy;
   }
   return value;
