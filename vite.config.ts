@@ -59,6 +59,8 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 1600,
       // Assets stay files: the engine's loader and the web view's caches expect addresses.
       assetsInlineLimit: 0,
+      // dist/.vite/manifest.json: each page's module graph, from which the bench counts what a first screen needs.
+      manifest: true,
       rollupOptions: {
         input: {
           main: resolve(root, 'index.html'),

@@ -55,10 +55,11 @@ export const config = {
   devHosts: hostList(env.VITE_DEV_HOSTS, ['localhost', '127.0.0.1', '[::1]', env.VITE_DEV_SERVER || '127.0.0.1']),
   /** Address of the sudoku puzzle service on the development server. */
   sudokuUrl: env.VITE_SUDOKU_URL || `http://${env.VITE_DEV_SERVER || '127.0.0.1'}:8000/sudoku`,
-  /** The app's identifier at the WeChat open platform ("wx" and 16 hex digits); empty: WeChat login is off. */
+  /**
+   * The app's identifier at the WeChat open platform ("wx" and 16 hex digits); empty: WeChat login is off. Its
+   * secret is the login host's setting: the page never holds it, the login host exchanges the login code.
+   */
   wechatAppId: env.VITE_WECHAT_APP_ID || '',
-  /** The app secret issued with the WeChat app id; no default, never logged. */
-  wechatAppSecret: env.VITE_WECHAT_APP_SECRET || '',
   /** ms a game page has to answer the app's back, pause or resume question; no answer counts as not handled. */
   gameReplyTimeout: wholeMs(env.VITE_GAME_REPLY_TIMEOUT, 1500),
   /** User ids of the accounts offered the study view on the home screen; none unless set. */

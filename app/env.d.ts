@@ -17,7 +17,6 @@ interface ImportMetaEnv {
   readonly VITE_DEV_HOSTS?: string;
   readonly VITE_SUDOKU_URL?: string;
   readonly VITE_WECHAT_APP_ID?: string;
-  readonly VITE_WECHAT_APP_SECRET?: string;
   readonly VITE_GAME_REPLY_TIMEOUT?: string;
   readonly VITE_AI_STUDY_USER_IDS?: string;
   readonly VITE_AI_STUDY_URL?: string;

@@ -9,7 +9,7 @@ import { log, type Logger } from './core/log';
 import { Outbox } from './core/outbox/outbox';
 import { createAppRouter } from './core/router';
 import { startOnDeviceReady } from './core/start/deviceReady';
-import { restoreSession } from './core/start/session';
+import { connectSessionToken, restoreSession } from './core/start/session';
 import { registerWidgets } from './core/widgets';
 import { app } from './core/app';
 import { Upgrade } from './core/upgrade/Upgrade';
@@ -37,6 +37,7 @@ const router = createAppRouter();
 const pinia = createPinia();
 // The device-ready start-up uses the store before the root view exists.
 setActivePinia(pinia);
+connectSessionToken(pinia);
 Lib.router.original = router;
 Lib.store = pinia;
 restoreSession();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { API, LOGIN, PAGES } from './env';
 import { describe, expect, test, type Harness } from './harness';
+import { keepLogLines } from './logLines';
 import { DEMO_PASSWORD } from './session';
 
 /** Page reactions may be slow while other builds share the machine. */
@@ -329,6 +330,7 @@ describe('logging in', () => {
 describe('registration of a new phone number', () => {
   test('the profile steps: account step skipped, profile sent with the registration code', async ({ harness }) => {
     const { page } = harness;
+    const logLines = keepLogLines(page);
     const mobile = '139' + String(Date.now()).slice(-8);
     await openLogin(harness);
     await page.locator('.login-phone').fill(mobile);
@@ -369,6 +371,12 @@ describe('registration of a new phone number', () => {
       sex: 'M',
       birthday: '2018-05-01',
     });
+    // Neither the SMS code nor the registration code that stands for it reaches a log line, debug or not.
+    const lines = await logLines();
+    expect(lines.some((line) => line.includes('[Perfect perfectSubmitFinish]'))).toBe(true);
+    for (const secret of [code, registration.mobileCode!]) {
+      expect(lines.filter((line) => new RegExp(`(?<!\\d)${secret}(?!\\d)`).test(line))).toEqual([]);
+    }
   });
 
   test('an account name and password set in the account step log the new child in', async ({ harness }) => {

@@ -1,6 +1,7 @@
-import type { ConsoleMessage, Page, Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { ADDRESS, API } from './env';
 import { describe, expect, test } from './harness';
+import { keepLogLines } from './logLines';
 
 const LOGIN = `http://${ADDRESS}:8010`;
 const TOKEN = 'tok-e2e-5c1';
@@ -156,14 +157,7 @@ describe('request core in the browser', () => {
 
   test('no log line of the app holds the token or a password', async ({ harness }) => {
     const { page } = harness;
-    const lines: Promise<string>[] = [];
-    page.on('console', (message: ConsoleMessage) => {
-      lines.push(
-        Promise.all(message.args().map((a) => a.jsonValue().catch(() => String(a)))).then((values) =>
-          JSON.stringify(values),
-        ),
-      );
-    });
+    const logLines = keepLogLines(page);
     await page.route(`${LOGIN}/login?*`, answerJsonp({ err: 0, msg: '', token: 'tok-new' }, []));
     await page.route(`${LOGIN}/getauth?*`, answerJsonp({ err: 1, msg: '设备不一致' }, []));
     await openLoggedIn(page, harness.open);
@@ -183,7 +177,7 @@ describe('request core in the browser', () => {
     );
     await callApi(page, 'User.userInfo', { from: 'kelprand-app' });
 
-    const appLines = (await Promise.all(lines)).filter((line) => line.startsWith('["['));
+    const appLines = await logLines();
     expect(appLines.some((line) => line.includes('[core.assign] opts:'))).toBe(true);
     for (const line of appLines) {
       expect(line).not.toContain(TOKEN);

@@ -1,6 +1,8 @@
 // `npm run bench`: what a child waits for and what the phone carries, against bench/budgets.json.
-// For the main page and every game page: gzipped JS and CSS loaded before the first screen, and the
-// median time from navigation to the first screen (5 runs, 4× CPU throttling); for game pages also the
+// For the main page and every game page: gzipped JS and CSS of the first screen, and the median and spread
+// of the time from navigation to the first screen (5 runs, 4× CPU throttling). The main page's size is
+// what its first screen needs by the build's module graph (firstScreen.ts), the same from run to run; a
+// game page's is what it fetched before its first screen. For game pages also the
 // frame rate over 5 s (during play where the bench knows how to start a round, marked "play") and the
 // JS heap before a game opens in a frame and after it closes.
 // Pages mark their first screen with performance.mark('first-screen'). A benchmark, never a test.
@@ -11,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { buildNeeded } from './build-if-needed';
 import { launchChromium } from './chromium';
+import { firstScreenFiles, gzippedKB, readManifest, timeStats } from './firstScreen';
 import { withLock } from './lock';
 import { gamePages, root } from './pages';
 import { createHost } from '../server/app';
@@ -25,7 +28,7 @@ interface Budgets {
 interface Row {
   page: string;
   kb: number;
-  ms: number;
+  ms: ReturnType<typeof timeStats>;
   fps?: number;
   /** The frame rate was measured during play, not on the idle first screen. */
   inPlay?: boolean;
@@ -43,8 +46,8 @@ async function waitFirstScreen(page: Page): Promise<number> {
   return page.evaluate(() => performance.getEntriesByName('first-screen')[0]!.startTime);
 }
 
-/** Gzipped size in KB of the scripts and style sheets the page fetched before its first screen. */
-async function firstScreenKB(browser: Browser, url: string, dir: string): Promise<number> {
+/** The built files (paths below dir) of the scripts and style sheets the page fetched before its first screen, in order. */
+async function fetchedBeforeFirstScreen(browser: Browser, url: string, dir: string): Promise<string[]> {
   const page = await browser.newPage();
   const files = new Set<string>();
   page.on('request', (r) => {
@@ -53,15 +56,27 @@ async function firstScreenKB(browser: Browser, url: string, dir: string): Promis
   await page.goto(url);
   await waitFirstScreen(page);
   await page.close();
+  return [...files]
+    .map((path) => decodeURIComponent(path.replace(/^\/(__fixtures\/)?/, '')))
+    .filter((file) => existsSync(join(dir, file)));
+}
+
+/** Gzipped size in KB of the scripts and style sheets the page fetched before its first screen. */
+async function firstScreenKB(browser: Browser, url: string, dir: string): Promise<number> {
   let bytes = 0;
-  for (const path of files) {
-    const file = join(dir, decodeURIComponent(path.replace(/^\/(__fixtures\/)?/, '')));
-    if (existsSync(file)) bytes += gzipSync(readFileSync(file), { level: 9 }).length;
+  for (const file of await fetchedBeforeFirstScreen(browser, url, dir)) {
+    bytes += gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
   }
   return bytes / 1024;
 }
 
-async function firstScreenMs(browser: Browser, url: string): Promise<number> {
+/** Gzipped size in KB of what the main page's first screen needs by the build's module graph. */
+async function mainFirstScreenKB(browser: Browser, url: string, dist: string): Promise<number> {
+  const fetched = await fetchedBeforeFirstScreen(browser, url, dist);
+  return gzippedKB(dist, firstScreenFiles(readManifest(dist), 'index.html', fetched));
+}
+
+async function firstScreenMs(browser: Browser, url: string): Promise<Row['ms']> {
   const times: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext();
@@ -72,8 +87,7 @@ async function firstScreenMs(browser: Browser, url: string): Promise<number> {
     times.push(await waitFirstScreen(page));
     await context.close();
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)]!;
+  return timeStats(times);
 }
 
 /** Taps a view of a game page's top screen where the page's test probe says it is. */
@@ -168,7 +182,11 @@ async function bench(): Promise<Row[]> {
   const rows: Row[] = [];
   try {
     const main = `${pages}/?runEnv=dev`;
-    rows.push({ page: 'main', kb: await firstScreenKB(browser, main, dist), ms: await firstScreenMs(browser, main) });
+    rows.push({
+      page: 'main',
+      kb: await mainFirstScreenKB(browser, main, dist),
+      ms: await firstScreenMs(browser, main),
+    });
     const games: { page: string; url: string; dir: string; play?: (page: Page) => Promise<void> }[] = Object.keys(
       gamePages(),
     ).map((key) => {
@@ -214,14 +232,16 @@ const rows = await withLock('build', async () => {
 });
 
 console.log(
-  '\npage                  first-screen KB (gz)   first screen ms (4× CPU)   fps (5 s)      heap after close',
+  '\npage                  first-screen KB (gz)   first screen ms (4× CPU): median (min–max) / budget   fps (5 s)      heap after close',
 );
 for (const r of rows) {
   const b = r.page === 'main' ? budgets.main : budgets.game;
   const cells = [
     r.page.padEnd(22),
     `${r.kb.toFixed(1)} / ${b.firstScreenKB}${mark(r.kb, b.firstScreenKB)}`.padEnd(23),
-    `${Math.round(r.ms)} / ${b.firstScreenMs}${mark(r.ms, b.firstScreenMs)}`.padEnd(27),
+    `${Math.round(r.ms.median)} (${Math.round(r.ms.min)}–${Math.round(r.ms.max)}) / ${b.firstScreenMs}${mark(r.ms.median, b.firstScreenMs)}`.padEnd(
+      52,
+    ),
     r.fps === undefined
       ? '–'.padEnd(15)
       : `${r.fps.toFixed(1)} / ≥${budgets.game.minFps}${r.inPlay ? ' play' : ''}${mark(r.fps, budgets.game.minFps, false)}`.padEnd(

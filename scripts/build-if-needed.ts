@@ -11,6 +11,7 @@ const SOURCES = [
   'vite.config.ts',
   'package-lock.json',
   'scripts/pages.ts',
+  'common',
 ];
 
 function newest(path: string): number {

@@ -3,12 +3,14 @@
 import { spawnSync } from 'node:child_process';
 import { withLock } from './lock';
 import { root } from './pages';
+import { ensureSetup } from './setup';
 
 function run(args: string[]): number {
   const r = spawnSync('npx', args, { cwd: root, stdio: 'inherit' });
   return r.status ?? 1;
 }
 
+if (!ensureSetup()) process.exit(1);
 const extra = process.argv.slice(2);
 const status = await withLock('build', async () => {
   if (run(['vite', 'build', '--logLevel', 'warn'])) return 1;

@@ -1,8 +1,10 @@
-// `npm test`: type check, lint, unit tests, build and browser tests, then one line with the totals.
+// `npm test`: the machine's set-up, type check, lint, unit tests, build and browser tests, then one line with
+// the totals.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { root } from './pages';
+import { ensureSetup } from './setup';
 
 interface VitestJson {
   numPassedTests: number;
@@ -40,12 +42,18 @@ function tests(name: string, file: string, command: string[]): void {
   totals.skipped += r.numPendingTests + r.numTodoTests;
 }
 
-run('type check', 'npx', ['vue-tsc', '-b', '--noEmit']);
-run('lint', 'npx', ['eslint', '.']);
-run('format', 'npx', ['prettier', '--check', '.']);
-tests('unit', 'unit', ['vitest', 'run']);
-// Builds the pages and fixtures, then runs the browser tests against them (under the build lock).
-tests('build and browser tests', 'e2e', ['tsx', 'scripts/e2e.ts']);
+// A fresh machine gets its browser and fonts first; where it may not install them, nothing else runs.
+if (ensureSetup()) {
+  run('type check', 'npx', ['vue-tsc', '-b', '--noEmit']);
+  run('lint', 'npx', ['eslint', '.']);
+  run('format', 'npx', ['prettier', '--check', '.']);
+  tests('unit', 'unit', ['vitest', 'run']);
+  // Builds the pages and fixtures, then runs the browser tests against them (under the build lock).
+  tests('build and browser tests', 'e2e', ['tsx', 'scripts/e2e.ts']);
+} else {
+  failedStages.push('set-up');
+  totals.failed += 1;
+}
 
 console.log('');
 if (failedStages.length) console.log(`Failed: ${failedStages.join(', ')}`);

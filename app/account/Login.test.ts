@@ -32,7 +32,7 @@ const { page, user, wechat, root, lib, custom, route } = vi.hoisted(() => ({
 vi.mock('@/core/app', () => ({
   app: { ...page, supports: { hotUpdate: true, wechatLogin: true, wechatShare: true } },
 }));
-vi.mock('@/config', () => ({ config: { wechatAppId: 'wx0123456789abcdef', wechatAppSecret: 's'.repeat(32) } }));
+vi.mock('@/config', () => ({ config: { wechatAppId: 'wx0123456789abcdef' } }));
 vi.mock('@/core/api', () => ({
   Api: { User: user, Wechat: wechat, recordAccess: root.recordAccess },
   Urls: { use: { APP: 'http://127.0.0.1:9015/app/' } },
@@ -201,6 +201,8 @@ describe('the WeChat login', () => {
     await flushPromises();
     await wrapper.find('.login-mode-wechat').trigger('click');
     await flushPromises();
+    // The page sends the code to its login host; the app secret is never the page's.
+    expect(wechat.accessToken).toHaveBeenCalledWith({ appid: 'wx0123456789abcdef', code: 'C1' });
     const view = wrapper.vm as unknown as LoginView;
     expect(view.perfectStep).toBe('wechat-phone');
     expect(view.showPerfect).toBe(true);

@@ -1,4 +1,4 @@
-import { LEVEL_TABLES, type LevelRequest, type LevelTable } from './levelTables';
+import { LEVEL_TABLES, type HostLevelTable, type LevelRequest } from './levelTables';
 import { findUnit, type Kind } from './units';
 
 /** One arithmetic catalog: a level of the course. */
@@ -21,7 +21,7 @@ function formulaName(entries: LevelRequest[]): string {
 }
 
 /** A level's name: the unit's short name and, in brackets, what the level practises. */
-function levelName(table: LevelTable, entries: LevelRequest[]): string {
+function levelName(table: HostLevelTable, entries: LevelRequest[]): string {
   if (entries[0]!.from === 'formula_4') return `${formulaName(entries)}(口诀练习)`;
   const [unitNo] = entries[0]!.type.split('.');
   const unit = findUnit(table.grade, Number(unitNo));

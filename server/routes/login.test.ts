@@ -250,3 +250,23 @@ describe('the host’s log', () => {
     expect(lines.filter((l) => l.includes(FIXED_CODE))).toEqual([expect.stringMatching(/^\[sms\] /)]);
   });
 });
+
+describe('WeChat', () => {
+  it.each([
+    [
+      'the code exchange',
+      () => get(host, 'login', '/wechat/access_token', { appid: 'wx0123456789abcdef', code: 'C1' }),
+    ],
+    ['a WeChat login', async () => (await jsonp(host, '/login', { ...device, type: 'weixin', openid: 'o1' })).reply],
+  ])('%s is refused with the reason', async (_, send) => {
+    host = await testHost();
+    expect(await send()).toMatchObject({ err: 2, msg: '开发用的服务不支持微信登录，请用手机号或帐号登录' });
+  });
+
+  it('the code exchange carries the reason where the app reads a WeChat error', async () => {
+    host = await testHost();
+    const reply = await get(host, 'login', '/wechat/access_token', { appid: 'wx0123456789abcdef', code: 'C1' });
+    expect(reply.errmsg).toBe('开发用的服务不支持微信登录，请用手机号或帐号登录');
+    expect(reply).not.toHaveProperty('access_token');
+  });
+});

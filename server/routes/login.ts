@@ -17,6 +17,9 @@ import {
 } from '../services/users';
 import { service, userService } from '../hosts/handler';
 
+/** The answer to every WeChat login: the stand-in cannot ask WeChat. */
+export const WECHAT_REFUSED = '开发用的服务不支持微信登录，请用手机号或帐号登录';
+
 /** The login host's own session cookie: lets "check" find the session again when the app lost its token. */
 export const SSO_COOKIE = 'qv_sso';
 const SSO_MAX_AGE = 30 * 24 * 3600;
@@ -91,7 +94,7 @@ function loggedIn(ctx: HostContext, user: UserRow, f: Fields, reply: FastifyRepl
  */
 export function registerLoginRoutes(app: FastifyInstance, ctx: HostContext): void {
   service(app, '/login', (f, _req, reply) => {
-    if (f.type === 'weixin') return refuse('开发用的服务不支持微信登录，请用手机号或帐号登录');
+    if (f.type === 'weixin') return refuse(WECHAT_REFUSED);
     const name = (f.name ?? '').trim();
     if (f.mobileCode !== undefined && f.mobileCode !== '') {
       if (!validMobile(name)) return refuse('手机号输入错误，请更正');
@@ -114,6 +117,11 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: HostContext): voi
     }
     return refuse('请输入验证码或密码');
   });
+
+  // The WeChat code exchange: a login host asks WeChat for the access token of a login code ({appid, code}) with
+  // the app secret it holds as a setting, so the secret never reaches a page. Answered in the reply shape of
+  // WeChat too (`errmsg`), which the app reads.
+  service(app, '/wechat/access_token', () => ({ ...refuse(WECHAT_REFUSED), errmsg: WECHAT_REFUSED }));
 
   userService(app, ctx, '/getauth', (user) => ok({ ssoAuth: ssoAuth(user) }));
 

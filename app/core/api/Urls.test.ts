@@ -86,7 +86,7 @@ const ENDPOINTS: [string, string, string][] = [
   ['QUORL_HOMEWORK_RESULT', api('quorl/s/list_hw_game_results'), devApi('quorl/s/list_hw_game_results')],
   ['QUORL_HOMEWORK_GET_CONTENT', api('quorl/s/hw_content'), devApi('quorl/s/hw_content')],
   ['QUORL_HOMEWORK_SUBMIT', api('quorl/s/add_hw_game_result'), devApi('quorl/s/add_hw_game_result')],
-  ['WECHAT_ACCESS_TOKEN', wechat('oauth2/access_token'), wechat('oauth2/access_token')],
+  ['WECHAT_ACCESS_TOKEN', login('wechat/access_token'), devLogin('wechat/access_token')],
   ['WECHAT_USERINFO', wechat('userinfo'), wechat('userinfo')],
   ['PK_QUICK_START', api('kelprand/pk/ready_room'), devApi('kelprand/pk/ready_room')],
   ['ROOM_USERS', api('kelprand/pk/list_room_users'), devApi('kelprand/pk/list_room_users')],

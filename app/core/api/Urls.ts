@@ -285,10 +285,12 @@ export class Urls {
     return Urls.use.QUORL_HW_API + 'add_hw_game_result';
   }
 
-  // WECHAT_SNS
+  // The login host exchanges a WeChat login code with the app secret it holds.
   static get WECHAT_ACCESS_TOKEN() {
-    return Urls.use.WECHAT_SNS + 'oauth2/access_token';
+    return Urls.use.USER + 'wechat/access_token';
   }
+
+  // WECHAT_SNS
   static get WECHAT_USERINFO() {
     return Urls.use.WECHAT_SNS + 'userinfo';
   }

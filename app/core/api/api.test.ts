@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import type { AppRecord } from '@/core/app';
 import type { PageUpdateService } from '@/core/native/shell';
 import { useUserStore } from '@/core/store/user';
+import { connectSessionToken } from '@/core/start/session';
 import { networkText, uploadNetworkText } from '@/core/request/texts';
 import { captureScripts, fakeFetch, outcome } from '@/core/request/testing';
 
@@ -42,7 +43,10 @@ let http: ReturnType<typeof fakeFetch>;
 let scripts: ReturnType<typeof captureScripts>;
 
 beforeEach(() => {
-  setActivePinia(createPinia());
+  // As at start-up: the requests carry the user store's token.
+  const pinia = createPinia();
+  setActivePinia(pinia);
+  connectSessionToken(pinia);
   http = fakeFetch();
   scripts = captureScripts();
   router.replace.mockReset();
@@ -402,26 +406,30 @@ describe('the login host', () => {
 });
 
 describe('Api.Wechat', () => {
-  const tokenRequest = {
-    appid: 'wx0123456789abcdef',
-    secret: '0123456789abcdef0123456789abcdef',
-    code: 'c-77',
-    grant_type: 'authorization_code',
-  };
+  const tokenRequest = { appid: 'wx0123456789abcdef', code: 'c-77' };
 
   beforeEach(() => {
     useUserStore().token = 'tok-session';
   });
 
-  it('accessToken sends exactly its fields, without the session token or cookies', async () => {
-    http.answer({ access_token: 'at-1', openid: 'o-1' });
-    expect(await Api.Wechat.accessToken({ ...tokenRequest })).toEqual({ access_token: 'at-1', openid: 'o-1' });
+  it('accessToken asks the login host to exchange the code, with exactly its fields and no session token', async () => {
+    http.answer({ err: 0, msg: '', access_token: 'at-1', openid: 'o-1' });
+    expect(await Api.Wechat.accessToken({ ...tokenRequest })).toEqual({
+      err: 0,
+      msg: '',
+      access_token: 'at-1',
+      openid: 'o-1',
+    });
     expect(http.last()).toEqual({
-      url:
-        'https://api.weixin.qq.com/sns/oauth2/access_token?appid=wx0123456789abcdef' +
-        '&secret=0123456789abcdef0123456789abcdef&code=c-77&grant_type=authorization_code',
+      url: LOGIN_HOST + 'wechat/access_token?appid=wx0123456789abcdef&code=c-77',
       init: { method: 'GET', mode: 'cors', credentials: 'omit' },
     });
+  });
+
+  it('userinfo asks the WeChat open API with the access token', async () => {
+    http.answer({ openid: 'o', unionid: 'u' });
+    await Api.Wechat.userinfo({ openid: 'o', access_token: 'at' });
+    expect(http.last().url).toBe('https://api.weixin.qq.com/sns/userinfo?openid=o&access_token=at');
   });
 
   it('resolves an error reply of the WeChat open API for its caller to read', async () => {
@@ -446,7 +454,7 @@ describe('Api.Wechat', () => {
 
   it.each([
     ['no app id', { ...tokenRequest, appid: '' }],
-    ['no app secret', { ...tokenRequest, secret: undefined }],
+    ['no login code', { ...tokenRequest, code: '' }],
   ])('with %s reports that WeChat login is not available and sends nothing', async (_, data) => {
     expect(await outcome(Api.Wechat.accessToken(data))).toEqual({
       rejected: '微信登录暂不可用，请使用手机号或帐号登录',
@@ -454,13 +462,13 @@ describe('Api.Wechat', () => {
     expect(http.calls()).toEqual([]);
   });
 
-  it('logs neither the app secret nor the access token', async () => {
+  it('logs neither the login code nor the access token', async () => {
     http.fail();
     await outcome(Api.Wechat.accessToken({ ...tokenRequest }));
     await outcome(Api.Wechat.userinfo({ openid: 'o', access_token: 'at-secret-9' }));
     const lines = Object.values(logMock).flatMap((fn) => fn.mock.calls.map((args) => JSON.stringify(args)));
     for (const line of lines) {
-      expect(line).not.toContain(tokenRequest.secret);
+      expect(line).not.toContain(tokenRequest.code);
       expect(line).not.toContain('at-secret-9');
     }
   });

@@ -6,16 +6,16 @@ import type { RequestOptions, RequestOverrides } from '@/core/request/types';
 import type { Fields } from './types';
 import { Urls } from './Urls';
 
-/** Shown when the build has no WeChat app id or secret: WeChat login is switched off. */
+/** Shown when the build has no WeChat app id: WeChat login is switched off. */
 export const WECHAT_UNAVAILABLE = '微信登录暂不可用，请使用手机号或帐号登录';
 
-/** A reply of the WeChat open API; a failed one carries `errcode` and `errmsg`. */
+/** A reply of the WeChat open API, or of the login host's code exchange; a failed one carries `errmsg`. */
 export type WechatReply = Record<string, unknown>;
 
 /**
- * A GET of the WeChat open API with exactly the given fields (no session token, no cookies). Resolves with the
- * parsed reply whatever it says; rejects with a display text when the request fails or the reply is no JSON.
- * Nothing of the request is logged: its query holds the app secret or an access token.
+ * A GET with exactly the given fields (no session token, no cookies). Resolves with the parsed reply whatever it
+ * says; rejects with a display text when the request fails or the reply is no JSON. Nothing of the request is
+ * logged: its query holds a login code or an access token.
  */
 async function wechatGet(opts: RequestOptions, tag: string): Promise<WechatReply> {
   const fields = opts.data instanceof FormData ? Object.fromEntries(opts.data.entries()) : opts.data;
@@ -40,12 +40,12 @@ async function wechatGet(opts: RequestOptions, tag: string): Promise<WechatReply
   throw parseText(opts.keyWord);
 }
 
-/** The WeChat open API, for the WeChat login. */
+/** The WeChat login's two requests: the code exchange at the login host, then the user at the WeChat open API. */
 export class WechatApi {
   /**
-   * {appid, secret, code, grant_type "authorization_code"}: the OAuth 2 access token for a login code. The reply
-   * carries `access_token` and `openid`, or `errmsg`. Without an app id or secret it rejects with
-   * `WECHAT_UNAVAILABLE` and sends nothing.
+   * {appid, code}: the OAuth 2 access token for a login code, which the login host asks of WeChat with the app
+   * secret it holds. The reply carries `access_token` and `openid`, or `errmsg`. Without an app id or a code it
+   * rejects with `WECHAT_UNAVAILABLE` and sends nothing.
    */
   static accessToken(data: Fields, overrides?: RequestOverrides): Promise<WechatReply> {
     const opts: RequestOptions = Object.assign(
@@ -53,8 +53,8 @@ export class WechatApi {
       overrides,
     );
     const sent = (opts.data ?? {}) as Fields;
-    if (!sent.appid || !sent.secret) {
-      log.warn('[Api.Wechat accessToken] 未配置微信 app id 或 secret，微信登录不可用');
+    if (!sent.appid || !sent.code) {
+      log.warn('[Api.Wechat accessToken] 未配置微信 app id 或没有登录码，微信登录不可用');
       return Promise.reject(WECHAT_UNAVAILABLE);
     }
     return wechatGet(opts, '[Api.Wechat accessToken]');

@@ -1,7 +1,6 @@
 import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest';
-import { createPinia, setActivePinia } from 'pinia';
-import { useUserStore } from '@/core/store/user';
 import { captureScripts, fakeFetch, outcome } from './testing';
+import { setTokenSource } from './token';
 import type { RequestOptions, ServerReply } from './types';
 
 const { router, logMock } = vi.hoisted(() => ({
@@ -47,8 +46,12 @@ function send(transport: Transport, body: unknown, extra: Partial<RequestOptions
   return outcome(core[transport](opts));
 }
 
+/** The session token the start-up's source gives at this moment. */
+let session = '';
+
 beforeEach(() => {
-  setActivePinia(createPinia());
+  session = '';
+  setTokenSource(() => session);
   http = fakeFetch();
   scripts = captureScripts();
   router.replace.mockReset();
@@ -87,7 +90,7 @@ describe('core.assign', () => {
 
   describe('with a session held', () => {
     beforeEach(() => {
-      useUserStore().token = 'session-token-1';
+      session = 'session-token-1';
     });
 
     it('adds no token and sets "no-cors" for a URL on the page\'s own origin', () => {
@@ -150,10 +153,9 @@ describe('core.assign', () => {
   });
 
   it('reads the token at the moment it runs', () => {
-    const store = useUserStore();
-    store.token = 'first';
+    session = 'first';
     const before = options();
-    store.token = '';
+    session = '';
     expect(before.data).toEqual({ volumeIds: '1', token: 'first' });
     expect(options().data).toEqual({ volumeIds: '1' });
   });
@@ -390,7 +392,7 @@ describe('core.logoutHandler', () => {
 
 describe('logs', () => {
   it('write the options under their tags, with the secrets masked', async () => {
-    useUserStore().token = 'tok-4f1e';
+    session = 'tok-4f1e';
     http.answer({ err: 0 });
     await core.post(options({ data: { name: 'kid', password: 'pw-9xq' } }));
     expect(logMock.debug).toHaveBeenCalledWith('[core.assign] opts:', expect.objectContaining({ URL: ELSEWHERE }));
@@ -404,8 +406,18 @@ describe('logs', () => {
   });
 
   it('never hold a token, password or secret, on any road of any transport', async () => {
-    const secrets = ['tok-A71', 'pw-B82', 'old-C93', 'new-D04', 'sec-E15', 'json-pw-F26', 'form-tok-G37'];
-    useUserStore().token = 'tok-A71';
+    const secrets = [
+      'tok-A71',
+      'pw-B82',
+      'old-C93',
+      'new-D04',
+      'sec-E15',
+      'json-pw-F26',
+      'form-tok-G37',
+      'sms-H48',
+      'sms-J59',
+    ];
+    session = 'tok-A71';
     const data = () => ({
       name: 'kid',
       password: 'pw-B82',
@@ -413,6 +425,8 @@ describe('logs', () => {
       newPassword: 'new-D04',
       secret: 'sec-E15',
       regParams: JSON.stringify({ realname: '小明', password: 'json-pw-F26' }),
+      mobileCode: 'sms-H48',
+      code: 'sms-J59',
     });
     const form = () => {
       const f = new FormData();

@@ -1,11 +1,10 @@
-import { getActivePinia } from 'pinia';
 import { log } from '@/core/log';
 import { Lib } from '@/core/lib/Lib';
 import { Url } from '@/core/lib/Url';
-import { useUserStore } from '@/core/store/user';
 import { jsonpRequest, type JsonpReply } from './jsonp';
 import { masked } from './mask';
 import { failureText, networkText, parseText, uploadNetworkText } from './texts';
+import { sessionToken } from './token';
 import type { RequestOptions, RequestOverrides, ServerReply } from './types';
 
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
@@ -27,12 +26,6 @@ type Encoding = 'form' | 'query' | 'multipart';
 
 function pageOrigin(): string {
   return location.protocol + '//' + location.host;
-}
-
-/** The session token held by the user store; empty before the store exists or while nobody is logged in. */
-function sessionToken(): string {
-  if (!getActivePinia()) return '';
-  return useUserStore().token || '';
 }
 
 /** The record of named fields of `data`, or undefined when there is none. */

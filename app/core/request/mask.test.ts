@@ -25,6 +25,26 @@ describe('masked', () => {
       { URL: 'http://h/a?x=1&token=***&secret=***#f' },
     ],
     ['an empty secret too', { token: '' }, { token: '***' }],
+    [
+      'the one-time codes, the mobile number left',
+      { mobile: '13800000001', mobileCode: '482913', code: '771204', smsCode: '5', captcha: '6' },
+      { mobile: '13800000001', mobileCode: '***', code: '***', smsCode: '***', captcha: '***' },
+    ],
+    [
+      'a login reply asking for registration, inside a JSON text too',
+      { reply: { err: 1, code: '330912' }, text: '{"err":1,"code":"330912"}' },
+      { reply: { err: 1, code: '***' }, text: '{"err":1,"code":"***"}' },
+    ],
+    [
+      'no status code: a number in `code` is kept',
+      { code: -16, description: '正在等待安装' },
+      { code: -16, description: '正在等待安装' },
+    ],
+    [
+      'code query values of a URL',
+      { URL: 'http://h/login?name=13800000001&mobileCode=482913&code=7' },
+      { URL: 'http://h/login?name=13800000001&mobileCode=***&code=***' },
+    ],
   ])('masks %s', (_, value, expected) => {
     expect(masked(value)).toEqual(expected);
   });
@@ -41,6 +61,21 @@ describe('masked', () => {
     form.set('avatar', new Blob(['abcd']));
     form.set('min', '250x250');
     expect(masked({ data: form })).toEqual({ data: { token: '***', avatar: '[file 4 bytes]', min: '250x250' } });
+  });
+
+  it('keeps an error as it is unless its message holds a secret', () => {
+    const plain = new TypeError('Failed to fetch');
+    expect(masked(plain)).toBe(plain);
+    const leaking = masked(new TypeError('GET http://h/check_mobile_code?mobile=1&code=482913 failed')) as Error;
+    expect([leaking.name, leaking.message]).toEqual([
+      'TypeError',
+      'GET http://h/check_mobile_code?mobile=1&code=*** failed',
+    ]);
+  });
+
+  it('passes objects other than records, lists and forms as they are', () => {
+    const event = new Event('error');
+    expect((masked({ event }) as { event: Event }).event).toBe(event);
   });
 
   it('leaves texts that only look like JSON as they are', () => {

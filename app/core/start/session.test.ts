@@ -6,8 +6,10 @@ vi.mock('@/core/app', () => ({
 }));
 
 import { Lib } from '../lib/Lib';
+import { core } from '../request/core';
+import { setTokenSource } from '../request/token';
 import { TOKEN_COOKIE, useUserStore } from '../store/user';
-import { restoreSession } from './session';
+import { connectSessionToken, restoreSession } from './session';
 
 beforeEach(() => {
   setActivePinia(createPinia());
@@ -33,5 +35,32 @@ describe('restoreSession', () => {
     Lib.cookie.set(TOKEN_COOKIE, 'tok-old');
     restoreSession();
     expect(useUserStore().token).toBe('tok-held');
+  });
+});
+
+describe('connectSessionToken', () => {
+  const elsewhere = 'https://api.qivora.example/quorl/ql/catalog';
+  const tokenOf = () =>
+    (core.assign({ URL: elsewhere, data: {}, keyWord: '获取目录' }).data as { token?: string }).token;
+
+  beforeEach(() => setTokenSource(() => ''));
+
+  it('gives a request the store’s token of the moment it is built, and none after a logout', () => {
+    const pinia = createPinia();
+    connectSessionToken(pinia);
+    const user = useUserStore(pinia);
+    expect(tokenOf()).toBeUndefined();
+    user.set({ token: 'tok-c41' });
+    expect(tokenOf()).toBe('tok-c41');
+    user.clear();
+    expect(tokenOf()).toBeUndefined();
+  });
+
+  it('reads the store it was given, not the one active later', () => {
+    const pinia = createPinia();
+    connectSessionToken(pinia);
+    useUserStore(pinia).set({ token: 'tok-main' });
+    setActivePinia(createPinia());
+    expect(tokenOf()).toBe('tok-main');
   });
 });

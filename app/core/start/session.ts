@@ -1,6 +1,13 @@
+import type { Pinia } from 'pinia';
 import { Lib } from '../lib/Lib';
 import { log } from '../log';
+import { setTokenSource } from '../request/token';
 import { TOKEN_COOKIE, useUserStore } from '../store/user';
+
+/** Requests carry the user store's session token, read at the moment each request is built. */
+export function connectSessionToken(pinia: Pinia): void {
+  setTokenSource(() => useUserStore(pinia).token);
+}
 
 /**
  * Takes the session token kept in the cookie between launches back into the store, so that the

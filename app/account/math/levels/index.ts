@@ -1,17 +1,17 @@
-import type { LevelRequest, LevelTable } from './timeLimit';
+import type { LevelRequest, LevelTable } from '../../../../common/levelTables/plan';
 
-export type { LevelRequest, LevelTable } from './timeLimit';
-export { TimeLimit, TimeLimit2, TimeLimit3 } from './timeLimit';
+export type { LevelRequest, LevelTable } from '../../../../common/levelTables/plan';
+export { TimeLimit, TimeLimit2, TimeLimit3 } from '../../../../common/levelTables/plan';
 
 /** Shown when a grade's table cannot be loaded. */
 export const LOAD_TABLE_FAILURE = '出错了，加载模板失败，请稍后重试或联系管理员';
 
-// One module per grade, loaded on demand under the name "./Grade" + grade.
-const tables = import.meta.glob<{ default: LevelTable }>('./Grade[0-9].ts');
+// The tables the stand-in host generates from too; one module per grade, loaded on demand as "Grade" + grade.
+const tables = import.meta.glob<{ default: LevelTable }>('../../../../common/levelTables/Grade[0-9].ts');
 
 /** The level table of a grade; rejects with the load failure text when there is none. */
 export async function loadLevelTable(grade: number): Promise<LevelTable> {
-  const load = tables['./Grade' + grade + '.ts'];
+  const load = tables['../../../../common/levelTables/Grade' + grade + '.ts'];
   if (!load) throw LOAD_TABLE_FAILURE;
   try {
     return (await load()).default;

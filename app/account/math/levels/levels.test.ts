@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { LEVEL_TABLES } from '../../../../common/levelTables';
 import { buildQuestionRequests } from '../exam';
 import { levelSetting, loadLevelTable, LOAD_TABLE_FAILURE, TimeLimit, TimeLimit2, TimeLimit3 } from './index';
 
@@ -23,6 +24,10 @@ describe('level tables', () => {
       // A timed level's entries all carry the same limit.
       expect(new Set(entries.map((e) => e.timeLimit)).size).toBe(1);
     }
+  });
+
+  it.each([1, 2, 3, 4, 5])('grade %i loads the table the stand-in host generates from', async (grade) => {
+    expect(await loadLevelTable(grade)).toBe(LEVEL_TABLES[grade - 1]);
   });
 
   it.each([0, 6, 2.5])('grade %s has no table: the load failure text', async (grade) => {

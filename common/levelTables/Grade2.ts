@@ -1,4 +1,4 @@
-import { levels, lv, TimeLimit, TimeLimit2 } from './timeLimit';
+import { levels, lv, TimeLimit, TimeLimit2 } from './plan';
 
 /** Grade 2: catalogs 26-68 (volume 3: 26-47, volume 4: 48-68). */
 export default levels(26, [

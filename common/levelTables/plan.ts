@@ -1,3 +1,5 @@
+/** The shape of the arithmetic level tables and the helpers they are written with. */
+
 /** Time limits per question of the timed levels, in milliseconds. */
 export const TimeLimit = 10000;
 export const TimeLimit2 = 30000;

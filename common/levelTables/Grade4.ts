@@ -1,4 +1,4 @@
-import { levels, lv, TimeLimit } from './timeLimit';
+import { levels, lv, TimeLimit } from './plan';
 
 /** Grade 4: catalogs 98-119 (volume 7: 98-108, volume 8: 109-119). */
 export default levels(98, [

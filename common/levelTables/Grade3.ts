@@ -1,4 +1,4 @@
-import { levels, lv, TimeLimit, TimeLimit2 } from './timeLimit';
+import { levels, lv, TimeLimit, TimeLimit2 } from './plan';
 
 /** Grade 3: catalogs 69-97 (volume 5: 69-85, volume 6: 86-97). */
 export default levels(69, [

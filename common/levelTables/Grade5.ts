@@ -1,4 +1,4 @@
-import { levels, lv, TimeLimit, TimeLimit3 } from './timeLimit';
+import { levels, lv, TimeLimit, TimeLimit3 } from './plan';
 
 /** Grade 5: catalogs 120-130 (volume 9). */
 export default levels(120, [

@@ -1,4 +1,4 @@
-import { formula, levels, lv, TimeLimit } from './timeLimit';
+import { formula, levels, lv, TimeLimit } from './plan';
 
 /** Grade 1: catalogs 1-25 (volume 1: 1-11, volume 2: 12-25). */
 export default levels(1, [
