@@ -33,14 +33,22 @@ import { restoreResults } from '../server/cache';
 import type { GameScreen } from '../screen/GameScreen';
 import { stageScreens } from '../screen/hostScreens';
 import { Util } from '../Util';
+import { gameOf } from '../../../common/games';
 import { buildAccessRecord, replyMember, type AccessReplyUse } from './accessRecord';
 import { gameServer } from './gameServer';
 import { removeBg, setBg } from './layoutBg';
 
 /** Everything a game page tells the runtime about itself. */
-export interface GamePage extends GlobalsOptions, Partial<RuntimeOptions> {
-  /** The page's folder in the game table: chooses its forms of the bridge and of the game server API. */
+export interface GamePage extends Omit<GlobalsOptions, 'name' | 'version'>, Partial<RuntimeOptions> {
+  /**
+   * The page's folder in the game catalogue: gives its server name, version and environment family
+   * (unless the page gives its own) and chooses its forms of the bridge and of the game server API.
+   */
   folder?: GameFolder;
+  /** The game's server name ("thought-" and a game word); the catalogue's unless given. */
+  name?: string;
+  /** The page version; the catalogue's unless given. */
+  version?: string;
   /** The bridge form, where the folder's is not the one. */
   bridgeVariant?: GApiVariant;
   /** The sound manager form (1 unless given). */
@@ -243,7 +251,18 @@ export async function startInitialization(
  */
 export function defineGamePage(page: GamePage): void {
   GameMain.page = page;
-  setupGlobals({ ...page, portrait: page.portrait ?? page.orientation === 'portrait' });
+  const entry = page.folder ? gameOf(page.folder) : undefined;
+  const name = page.name ?? entry?.name;
+  const version = page.version ?? entry?.version;
+  if (!name || !version) throw new Error(`[Game.defineGamePage] 页面缺少名称或版本：${page.folder ?? ''}`);
+  const family = entry?.family === 'A' || entry?.family === 'B' ? entry.family : undefined;
+  setupGlobals({
+    ...page,
+    name,
+    version,
+    envFamily: page.envFamily ?? family,
+    portrait: page.portrait ?? page.orientation === 'portrait',
+  });
   configureRuntime({
     clickSound: page.clickSound ?? 'deep',
     audioVariant: page.audioVariant ?? 1,

@@ -39,10 +39,7 @@ export const PLAY_PICTURES = [
 ] as const;
 
 defineGamePage({
-  name: 'thought-ProtectingDinosaurEggs',
-  version: '0.0.1.190916',
   folder: 'dinosaureggs',
-  envFamily: 'B',
   runEnvLocal: true,
   params: { mode: 'normal', levelId: 1, finishLimit: 210000, finishTime: 0 },
   speaks: false,
