@@ -286,6 +286,20 @@ describe('closing', () => {
     expect(h.isReloadEnabled.value).toBe(false);
   });
 
+  it.each(['close', 'leave'] as const)('releases the native sounds made for the game on %s', (how) => {
+    const h = host();
+    h.openGame('animal/index.html', 'animal');
+    const audio = { release: vi.fn() };
+    GameApi.nativeAudios = [
+      { id: '1', audio },
+      { id: '2', audio },
+    ] as unknown as typeof GameApi.nativeAudios;
+    if (how === 'close') h.closeGame();
+    else h.leave();
+    expect(audio.release).toHaveBeenCalledTimes(2);
+    expect(GameApi.nativeAudios).toEqual([]);
+  });
+
   it('takes back-button styles only while a game is open', () => {
     const h = host();
     h.btnBackStyleChange({ color: '#ff0000' });

@@ -257,6 +257,7 @@ export function useGameHost(options: GameHostOptions) {
     if (el) el.src = 'about:blank';
     if (GameApi.otherWindow === el?.contentWindow) GameApi.otherWindow = null;
     gameIframeSrc.value = gameIframeBlank;
+    GameApi.releaseNativeAudios();
     if (!orientationType().startsWith('landscape')) lockOrientation('landscape');
     stopLoading(true);
     btnBackStyle.value = 0;
@@ -286,6 +287,7 @@ export function useGameHost(options: GameHostOptions) {
       lockOrientation(screenOrientationType.value);
     stopLoading(true);
     reloadClear();
+    GameApi.releaseNativeAudios();
     WakeLock.allowSleepAgain();
     user.set({ antiAddictionStopped: false });
   }
