@@ -28,6 +28,7 @@ export default defineConfig({
         'runtime-host': resolve(root, 'e2e/fixtures/runtime/host.html'),
         launcher: resolve(root, 'e2e/fixtures/launcher/index.html'),
         'launcher-hang': resolve(root, 'e2e/fixtures/launcher/hang.html'),
+        baseline: resolve(root, 'e2e/fixtures/baseline/index.html'),
       },
     },
   },

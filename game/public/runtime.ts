@@ -4,8 +4,10 @@
  */
 import { GameMain } from './startup/GameMain';
 import { stageEngine } from './startup/stageEngine';
+import { installProbe } from './testing/probe';
 
 GameMain.engine = stageEngine;
+GameMain.installProbe = installProbe;
 
 export { defineGamePage, GameEntry, GameMain, startInitialization, type GamePage } from './startup/GameMain';
 export { GameScreen } from './screen/GameScreen';

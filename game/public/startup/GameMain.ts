@@ -84,6 +84,8 @@ export interface GamePage extends Omit<GlobalsOptions, 'name' | 'version'>, Part
   omitMissingParams?: boolean;
   /** The access record's `params` carry the stage's width and height. */
   paramsWithStageSize?: boolean;
+  /** The round state the test probe reports (builds made for tests only). */
+  probe?: () => unknown;
 }
 
 /** What the start-up posts to the app and waits for. */
@@ -133,6 +135,8 @@ export class GameMain {
   static page: GamePage;
   static bridge: StartupBridge = gapiBridge;
   static engine: StartupEngine = noEngine;
+  /** Publishes the test probe (set with the stage's engine; builds made for tests only). */
+  static installProbe: (round?: () => unknown) => void = () => undefined;
   /** The page's start screen, made once when first needed and kept for the life of the page. */
   static gameStartView: GameScreen | null = null;
   /** The page's one entry object. */
@@ -277,6 +281,7 @@ export function defineGamePage(page: GamePage): void {
 
 /** The entry: the bridge, the host's translation table where it sends one, then the start-up. */
 export async function GameEntry(bridge: StartupBridge = GameMain.bridge): Promise<void> {
+  GameMain.installProbe(GameMain.page.probe);
   bridge.init();
   if (GameMain.page.languageRequest !== false && $_GET.app === STUDENT_APP) {
     const reply = await bridge.post('getLanguageResource');

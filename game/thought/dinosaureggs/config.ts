@@ -1,6 +1,7 @@
 // The dinosaur-eggs page: what it tells the runtime about itself.
 import { defineGamePage, Loader } from '@game/runtime';
 import { GameStartView } from './GameStartView';
+import { roundProbe } from './probe';
 
 /** Pictures and sounds loaded before the start screen: those of the start and level screens and the music. */
 export const PRELOAD = [
@@ -47,6 +48,7 @@ defineGamePage({
   accessReply: { userIdFrom: 'userId' },
   assets: import.meta.glob<string>('./assets/**/*', { query: '?url', import: 'default', eager: true }),
   preload: PRELOAD,
+  probe: roundProbe,
   startScreen: () => {
     void Loader.load(PLAY_PICTURES);
     return new GameStartView();
