@@ -32,6 +32,8 @@ interface ImportMetaEnv {
   readonly VITE_REST_DEV_HOSTS?: string;
   readonly VITE_REST_CHECK_INTERVAL?: string;
   readonly VITE_REST_RESUME_THROTTLE?: string;
+  /** "1" on builds made for tests: the game pages publish their read-only probe. */
+  readonly VITE_GAME_PROBE?: string;
 }
 
 declare module 'virtual:narration-clips' {

@@ -1,6 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
+import { openFromLauncher, roundState, screens, tapAt, tapView, viewAt } from './gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test, type Harness } from './harness';
-import { holdSession } from './session';
 
 /** The child's own sum: a multiple of N on levels 1 to 4, a factor of N on 5 to 8. */
 const fits = (level: number, n: number, v: number) => (level < 5 ? v % n === 0 : n % v === 0);
@@ -27,28 +27,10 @@ interface PlayProbe {
   panel: 'win' | 'lose' | null;
   lanes: Lane[];
 }
-interface EggsWindow {
-  dinosaurEggs: {
-    screens(): string[];
-    at(name: string): { fx: number; fy: number } | null;
-    play(): PlayProbe | null;
-  };
-}
-
-const probe = (frame: Frame) => frame.evaluate(() => (window as unknown as EggsWindow).dinosaurEggs.play());
-const screens = (frame: Frame) => frame.evaluate(() => (window as unknown as EggsWindow).dinosaurEggs.screens());
-
-async function tapAt(page: Page, frame: Frame, point: { fx: number; fy: number }): Promise<void> {
-  const box = (await frame.locator('canvas').boundingBox())!;
-  await page.touchscreen.tap(box.x + point.fx * box.width, box.y + point.fy * box.height);
-}
+const probe = (frame: Frame) => roundState<PlayProbe>(frame);
 
 /** Taps the centre of a view of the top screen, as a finger would. */
-async function tap(page: Page, frame: Frame, name: string): Promise<void> {
-  const point = await frame.evaluate((n) => (window as unknown as EggsWindow).dinosaurEggs.at(n), name);
-  expect(point, `no view ${name} on the top screen`).not.toBeNull();
-  await tapAt(page, frame, point!);
-}
+const tap = (page: Page, frame: Frame, name: string) => tapView(page, frame, name);
 
 /** Whether the app's rest-time overlay is switched off (the game asked for it while a round runs). */
 const restOff = (page: Page) =>
@@ -67,27 +49,7 @@ async function appBack(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
 }
 
-async function openGame(harness: Harness): Promise<Frame> {
-  const { page } = harness;
-  await holdSession(page.context(), 'xiaoming');
-  await harness.open('/?runEnv=dev#/thought/');
-  await page.waitForFunction(
-    () =>
-      (window as unknown as { Lib: { store: { state: { value: { user: { accessConfig?: unknown } } } } } }).Lib.store
-        .state.value.user.accessConfig,
-    undefined,
-    POLL,
-  );
-  await page.locator('.thought__tile--dinosaureggs').tap();
-  await page.locator('iframe.thought__frame').waitFor();
-  const frame = page.frame({ name: 'game' })!;
-  await frame.waitForFunction(
-    () => (window as unknown as EggsWindow).dinosaurEggs?.screens().includes('start'),
-    undefined,
-    POLL,
-  );
-  return frame;
-}
+const openGame = (harness: Harness) => openFromLauncher(harness, 'dinosaureggs');
 
 /** Plays the current round by tapping right eggs only (or wrong ones only) until it ends. */
 async function playRound(page: Page, frame: Frame, right: boolean, deadline: number): Promise<void> {
@@ -121,7 +83,7 @@ describe('dinosaur eggs', () => {
     page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
     const frame = await openGame(harness);
     await harness.screenshot('dinosaur-eggs-start');
-    const startButton = await frame.evaluate(() => (window as unknown as EggsWindow).dinosaurEggs.at('btn_start'));
+    const startButton = await viewAt(frame, 'btn_start');
     await tap(page, frame, 'btn_start');
     await expect.poll(() => screens(frame), POLL).toEqual(['levels']);
     // The start screen left the stage: a tap where its button was (below the level buttons) reaches nothing.
@@ -150,7 +112,7 @@ describe('dinosaur eggs', () => {
     await harness.screenshot('dinosaur-eggs-won');
     // The round is over: the rest-time overlay runs again while the panel shows.
     await expect.poll(() => restOff(page), POLL).toBe(false);
-    expect(await frame.evaluate(() => (window as unknown as EggsWindow).dinosaurEggs.at('btn_next'))).not.toBeNull();
+    expect(await viewAt(frame, 'btn_next')).not.toBeNull();
 
     // The stand-in host got the won round.
     await expect

@@ -7,6 +7,8 @@ const POLL = { timeout: 10000 };
 
 /** The launcher with the browser tests' game page in place of every game (development services only). */
 const LAUNCHER = '/?runEnv=dev#/thought/?testGamePage=__fixtures/launcher/index.html';
+/** The same with a game page the server does not have. */
+const MISSING_LAUNCHER = '/?runEnv=dev#/thought/?testGamePage=__fixtures/launcher/missing.html';
 /** The same with a game page that hangs while loading. */
 const HUNG_LAUNCHER = '/?runEnv=dev#/thought/?testGamePage=__fixtures/launcher/hang.html';
 
@@ -145,6 +147,40 @@ describe('the thinking-games launcher', () => {
     await dialog.locator('.van-dialog__confirm').click();
     // Another game of the same child opens.
     await openTile(page, 'sudoku');
+  });
+
+  test('a game whose page is not in the build is not open yet', async ({ harness }) => {
+    const { page } = harness;
+    await openLauncher(harness, 'xiaoming', '/?runEnv=dev#/thought/');
+    await page.locator('.thought__tile--animal').tap();
+    const dialog = page.locator('.van-dialog');
+    await expect.poll(() => dialog.isVisible(), POLL).toBe(true);
+    expect(await dialog.locator('.van-dialog__message').textContent()).toBe('该栏目暂未开放');
+    expect(await page.locator('.thought__game').count()).toBe(0);
+    expect(page.frames().length).toBe(1);
+  });
+
+  test('a game page the server does not have: the overlay says so and offers "重新加载" at once', async ({
+    harness,
+  }) => {
+    const { page } = harness;
+    harness.allow(/launcher\/missing\.html/);
+    await openLauncher(harness, 'xiaoming', MISSING_LAUNCHER);
+    await page.locator('.thought__tile--puzzle').tap();
+    const text = page.locator('.thought__loading-text');
+    await expect.poll(() => text.textContent(), POLL).toBe('游戏没能打开，请检查网络后重新加载');
+    await page.locator('.thought__reload').waitFor(POLL);
+    await settled(page);
+    await harness.screenshot('launcher-page-missing');
+    // A reload tries again and ends the same way; back closes the game.
+    const frame = page.locator('iframe.thought__frame');
+    const before = (await frame.getAttribute('src'))!;
+    await page.locator('.thought__reload').tap();
+    await expect.poll(async () => (await frame.getAttribute('src'))!.startsWith(before + '&'), POLL).toBe(true);
+    await page.locator('.thought__reload').waitFor(POLL);
+    expect(await text.textContent()).toBe('游戏没能打开，请检查网络后重新加载');
+    await pressBack(page);
+    await expect.poll(() => page.locator('iframe.thought__frame').count(), POLL).toBe(0);
   });
 
   test('a game page that hangs: rotating texts, "重新加载" after 5000 ms, and back still closes it', async ({

@@ -29,6 +29,7 @@ export default defineConfig({
         launcher: resolve(root, 'e2e/fixtures/launcher/index.html'),
         'launcher-hang': resolve(root, 'e2e/fixtures/launcher/hang.html'),
         'safe-html': resolve(root, 'e2e/fixtures/safe-html/index.html'),
+        baseline: resolve(root, 'e2e/fixtures/baseline/index.html'),
       },
     },
   },

@@ -12,10 +12,12 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { buildNeeded } from './build-if-needed';
+import { BASELINE_PAGE, fpsShare } from './benchBaseline';
 import { launchChromium } from './chromium';
 import { firstScreenFiles, gzippedKB, readManifest, timeStats } from './firstScreen';
 import { withLock } from './lock';
-import { gamePages, root } from './pages';
+import { gamePages, probeBuilt, root, TEST_BUILD_ENV } from './pages';
+import { tapView, waitForScreen } from '../e2e/gameSteps';
 import { createHost } from '../server/app';
 import { readConfig } from '../server/config';
 import { openDatabase } from '../server/db';
@@ -90,26 +92,15 @@ async function firstScreenMs(browser: Browser, url: string): Promise<Row['ms']> 
   return timeStats(times);
 }
 
-/** Taps a view of a game page's top screen where the page's test probe says it is. */
-async function tapView(page: Page, probe: string, name: string): Promise<void> {
-  const point = (await page.evaluate(`window.${probe}.at(${JSON.stringify(name)})`)) as {
-    fx: number;
-    fy: number;
-  } | null;
-  if (!point) throw new Error(`[bench tapView] no view ${name}`);
-  const box = (await page.locator('canvas').boundingBox())!;
-  await page.mouse.click(box.x + point.fx * box.width, box.y + point.fy * box.height);
-}
-
 /** How a game page is brought into play, where the bench knows it: the frame rate is then measured in play. */
 const PLAY: Record<string, (page: Page) => Promise<void>> = {
   // Start, level 1, and the first wave of flyers on its way.
   dinosaureggs: async (page) => {
-    await page.waitForFunction(`window.dinosaurEggs.screens().includes('start')`);
-    await tapView(page, 'dinosaurEggs', 'btn_start');
-    await page.waitForFunction(`window.dinosaurEggs.screens().includes('levels')`);
-    await tapView(page, 'dinosaurEggs', 'level1');
-    await page.waitForFunction(`window.dinosaurEggs.play()?.waveOpen === true`, null, { timeout: 30_000 });
+    await waitForScreen(page, 'start', 60_000);
+    await tapView(page, page, 'btn_start', 'mouse');
+    await waitForScreen(page, 'levels');
+    await tapView(page, page, 'level1', 'mouse');
+    await page.waitForFunction(`window.gameProbe.round()?.waveOpen === true`, null, { timeout: 30_000 });
   },
 };
 
@@ -206,6 +197,8 @@ async function bench(): Promise<Row[]> {
         { page: 'fixture runtime', url: `${pages}/__fixtures/runtime/index.html?runEnv=dev`, dir: fixtures },
       );
     }
+    baseline = await framesPerSecond(browser, pages + BASELINE_PAGE);
+    rows.push({ page: 'empty scene', kb: 0, ms: 0, fps: baseline });
     for (const g of games) {
       rows.push({
         page: g.page,
@@ -223,11 +216,16 @@ async function bench(): Promise<Row[]> {
   return rows;
 }
 
+/** The empty scene's frame rate, which the games' rates are read against. */
+let baseline: number | undefined;
+
 const rows = await withLock('build', async () => {
-  const build = (args: string[]) => spawnSync('npx', args, { cwd: root, stdio: 'inherit' }).status === 0;
-  if (buildNeeded() && !build(['vite', 'build', '--logLevel', 'warn'])) throw new Error('The build failed');
-  if (withFixture && !build(['vite', 'build', '-c', 'e2e/vite.fixtures.config.ts']))
-    throw new Error('Fixture build failed');
+  const build = (args: string[]) =>
+    spawnSync('npx', args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...TEST_BUILD_ENV } }).status === 0;
+  // The bench brings games into play through their test probe: it needs a build made for tests.
+  if ((buildNeeded() || !probeBuilt()) && !build(['vite', 'build', '--logLevel', 'warn']))
+    throw new Error('The build failed');
+  if (!build(['vite', 'build', '-c', 'e2e/vite.fixtures.config.ts'])) throw new Error('Fixture build failed');
   return bench();
 });
 
@@ -244,7 +242,7 @@ for (const r of rows) {
     ),
     r.fps === undefined
       ? '–'.padEnd(15)
-      : `${r.fps.toFixed(1)} / ≥${budgets.game.minFps}${r.inPlay ? ' play' : ''}${mark(r.fps, budgets.game.minFps, false)}`.padEnd(
+      : `${r.fps.toFixed(1)} / ≥${budgets.game.minFps}${r.inPlay ? ' play' : ''}${r.page === 'empty scene' ? '' : fpsShare(r.fps, baseline)}${mark(r.fps, budgets.game.minFps, false)}`.padEnd(
           16,
         ),
     r.heapPct === undefined

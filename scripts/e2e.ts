@@ -2,11 +2,12 @@
 // holding the machine's build lock so concurrent runs do not share ports or the build folder.
 import { spawnSync } from 'node:child_process';
 import { withLock } from './lock';
-import { root } from './pages';
+import { root, TEST_BUILD_ENV } from './pages';
 import { ensureSetup } from './setup';
 
+/** The pages are built for tests: the game pages carry their read-only probe. */
 function run(args: string[]): number {
-  const r = spawnSync('npx', args, { cwd: root, stdio: 'inherit' });
+  const r = spawnSync('npx', args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...TEST_BUILD_ENV } });
   return r.status ?? 1;
 }
 

@@ -1,4 +1,4 @@
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -14,4 +14,16 @@ export function gamePages(): Record<string, string> {
     if (entry.isDirectory() && existsSync(html)) pages[`game-${entry.name}`] = html;
   }
   return pages;
+}
+
+/** The environment of builds made for tests: the game pages publish their read-only probe. */
+export const TEST_BUILD_ENV = { VITE_GAME_PROBE: '1' } as const;
+
+/** Whether the built pages carry the game pages' probe (a build made for tests). */
+export function probeBuilt(dist = join(root, 'dist')): boolean {
+  const assets = join(dist, 'assets');
+  if (!existsSync(assets)) return false;
+  return readdirSync(assets).some(
+    (f) => f.endsWith('.js') && readFileSync(join(assets, f), 'utf8').includes('gameProbe'),
+  );
 }

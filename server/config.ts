@@ -28,6 +28,8 @@ export interface HostConfig {
   test: boolean;
   /** Extra folder served under /__fixtures/ on the pages port (browser-test fixtures only). */
   fixturesDir?: string;
+  /** The local speech program of the game pages' speech route ("espeak-ng" unless set). */
+  speechCommand: string;
   /** Print one line per request to the console. */
   quiet: boolean;
 }
@@ -75,6 +77,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): HostConfig {
     origins: env.QIVORA_ORIGINS ? env.QIVORA_ORIGINS.split(',').map((o) => o.trim()) : defaultOrigins,
     test: env.QIVORA_TEST === '1',
     fixturesDir: env.QIVORA_FIXTURES_DIR ? resolve(projectRoot, env.QIVORA_FIXTURES_DIR) : undefined,
+    speechCommand: env.QIVORA_SPEECH_COMMAND || 'espeak-ng',
     quiet: env.QIVORA_QUIET === '1',
   };
 }

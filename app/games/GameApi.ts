@@ -137,6 +137,12 @@ export class GameApi {
   };
 
   /** Asks the game through every name it registered for the back button: true when it handled the press. */
+  /** A game's frame closed: the native sounds made for it are released (the shell holds only 30 at once). */
+  static releaseNativeAudios(): void {
+    const entries = GameApi.nativeAudios.splice(0);
+    for (const entry of entries) entry.audio.release();
+  }
+
   static findBackEvent(): Promise<boolean> {
     return GameApi.ask(GameApi.findBackEventListeners, 'findBackEvent');
   }

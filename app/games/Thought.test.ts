@@ -53,7 +53,7 @@ async function mountThought() {
 beforeEach(() => {
   setActivePinia(createPinia());
   Lib.store = undefined;
-  useUserStore().set({ accessConfig: { thoughtApps: [{ id: 'animal', status: 1 }] } });
+  useUserStore().set({ accessConfig: { thoughtApps: [{ id: 'dinosaureggs', status: 1 }] } });
   vi.spyOn(Urls, 'checkEnv').mockReturnValue(true);
   vi.spyOn(Lib, 'randomInt').mockReturnValue(7);
   GameApi.findBackEventListeners = [];
@@ -89,10 +89,10 @@ describe('the launcher', () => {
     ['answers false: the game closes and its frame goes', false, 0],
   ])('a game that %s', async (_, handled, frames) => {
     const { wrapper } = await mountThought();
-    await wrapper.find('.thought__tile--animal').trigger('click');
+    await wrapper.find('.thought__tile--dinosaureggs').trigger('click');
     await flushPromises();
     expect(wrapper.find('iframe').attributes('src')).toBe(
-      './game/thought/animal/index.html?r=7&runEnv=production&lang=CN&app=kelprand-app',
+      './game/thought/dinosaureggs/index.html?r=7&runEnv=production&lang=CN&app=kelprand-app',
     );
     const ask = vi.spyOn(GameApi, 'findBackEvent').mockResolvedValue(handled);
     backbutton();
@@ -120,7 +120,7 @@ describe('the launcher', () => {
 
   it('a second frame takes the back press alone and hands the bridge back to the launcher', async () => {
     const { wrapper } = await mountThought();
-    await wrapper.find('.thought__tile--animal').trigger('click');
+    await wrapper.find('.thought__tile--dinosaureggs').trigger('click');
     await flushPromises();
     const first = (wrapper.find('iframe.thought__frame').element as HTMLIFrameElement).contentWindow;
     const launcherLoaded = GameApi.gameLoaded;

@@ -4,7 +4,7 @@ import type { GameMessage } from './bridge/message';
 import { log as pageLog } from './log';
 import { Util } from './Util';
 // The app's game table, read here only to check that both sides name the same pages.
-import { StaticResourceInfo } from '../../app/games/gameTable';
+import { StaticResourceInfo } from '../../common/games';
 
 /** The app's window as the game sees it: it records what the page posts. */
 function fakeApp() {

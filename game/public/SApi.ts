@@ -92,7 +92,8 @@ export class SApi {
 
   /** Chooses the page's forms of this API and of the HTTP helper by its game folder. */
   static useForms(folder: GameFolder): void {
-    const forms = GAME_SERVER_FORMS[folder];
+    const forms = Object.hasOwn(GAME_SERVER_FORMS, folder) ? GAME_SERVER_FORMS[folder] : undefined;
+    if (!forms) throw new Error(`[Game.SApi useForms] 游戏目录不在游戏目录表中：${folder}`);
     SApi.configure({ form: forms.api });
     $_http.configure({ form: forms.http });
   }

@@ -1,3 +1,4 @@
+import type { HttpFormName } from '../../common/games';
 import { GApi } from './GApi';
 import { $_configs } from './globals';
 import { log, type LogSink } from './log';
@@ -11,7 +12,7 @@ export { RESULT_MEMBER, type RequestData } from './server/encode';
  * The forms of the helper that the game pages load: whether `get` can go by JSONP, whether a reply with
  * `err` -1 hands the child to the app's login, and whether JSONP requests carry the game name.
  */
-export type HttpForm = 'A' | 'B' | 'C' | 'class';
+export type HttpForm = HttpFormName;
 
 export interface HttpFormRules {
   /** `get` with the reply type "jsonp" goes by JSONP. */

@@ -4,13 +4,21 @@
  */
 import { GameMain } from './startup/GameMain';
 import { stageEngine } from './startup/stageEngine';
+import { installProbe } from './testing/probe';
 
 GameMain.engine = stageEngine;
+GameMain.installProbe = installProbe;
 
 export { defineGamePage, GameEntry, GameMain, startInitialization, type GamePage } from './startup/GameMain';
 export { GameScreen } from './screen/GameScreen';
 export type { TextExceptions } from './screen/role';
 export { pauseSegment, resumeSegment } from './screen/timing';
+export { GameRound, type RoundEnd, type RoundEndOptions, type RoundOutcome } from './round/GameRound';
+export { loadLevelRecords, mergeListed, type LevelRecordsLoad, type ListMerge } from './round/levelRecords';
+export { openLevels, type LevelLocks, type LockRule } from './round/levels';
+export { ResultPopup, type PopupShow } from './round/ResultPopup';
+export { answerSound, type AnswerSounds } from './round/answerSound';
+export { seededRandom } from './random';
 export { adapterScreen, formateTime, getStar, onAll, onClickPlaySound, randomArray, set_params } from './helpers';
 export { $_cache, $_configs, $_GET, $_params, FONT_TYPE, LANG_SPEED } from './globals';
 export { getLang, getLangArr, setLangArr } from './language/lang';

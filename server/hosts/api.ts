@@ -3,7 +3,7 @@ import type { HostContext } from '../context';
 import { ok, refuse } from '../lib/reply';
 import { registerBaseRoutes } from '../routes/base';
 import { registerCommonsRoutes } from '../routes/commons';
-import { registerQuestionRoutes } from '../routes/fwabacus';
+import { registerQuestionRoutes, registerSpeechRoute } from '../routes/fwabacus';
 import { registerGameRoutes } from '../routes/game';
 import { registerHomeworkRoutes } from '../routes/homework';
 import { registerKelprandRoutes } from '../routes/kelprand';
@@ -19,6 +19,7 @@ export function registerApiHost(app: FastifyInstance, ctx: HostContext): void {
   registerUploadRoutes(app, ctx);
   registerMiniRoutes(app, ctx);
   registerQuestionRoutes(app, ctx);
+  registerSpeechRoute(app, ctx);
   registerQlRoutes(app, ctx);
   registerGameRoutes(app, ctx);
   registerHomeworkRoutes(app, ctx);

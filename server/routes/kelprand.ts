@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { GAMES } from '../../common/games';
 import type { HostContext } from '../context';
 import { wholeNumber } from '../lib/params';
 import { fail, loggedOut, ok, refuse } from '../lib/reply';
@@ -7,34 +8,7 @@ import type { UserRow } from '../services/users';
 import { optionalUser, service, userService } from '../hosts/handler';
 
 /** The thinking games, by the folder names the launchers look up. */
-export const GAME_IDS = [
-  'animal',
-  'astroke',
-  'dfinder',
-  'dinosaureggs',
-  'fanfankan',
-  'findfriend',
-  'findfriend2',
-  'fish',
-  'garbage',
-  'gongge',
-  'hitmole',
-  'hyjj',
-  'lianliankan',
-  'listen',
-  'lostfruit',
-  'people',
-  'puzzle',
-  'saveanimal',
-  'schulte',
-  'security',
-  'shopping',
-  'sudoku',
-  'sum24',
-  'tangram',
-  'txbm',
-  'zhbbt',
-] as const;
+export const GAME_IDS = GAMES.map((game) => game.id);
 
 /** Availability codes: 2 = not open yet; every other code opens the column or game. */
 const OPEN = 1;

@@ -16,7 +16,7 @@ vi.mock('./AudioPlayer', () => ({
   },
 }));
 
-import { StaticResourceInfo } from '@/games/gameTable';
+import { StaticResourceInfo } from '../../../common/games';
 import { NativeBridge } from '../native/NativeBridge';
 import { Lib } from './Lib';
 

@@ -1,6 +1,6 @@
 import type { Pinia } from 'pinia';
 import type { ComponentPublicInstance } from 'vue';
-import { StaticResourceInfo } from '@/games/gameTable';
+import { StaticResourceInfo } from '../../../common/games';
 import { app } from '../app';
 import { Logger } from '../log';
 import { NativeBridge } from '../native/NativeBridge';

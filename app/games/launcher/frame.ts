@@ -80,12 +80,32 @@ export const CLOSED_STATUS = 2;
  * May this game open: the access configuration must be loaded and, when `listed` checks are asked for,
  * list the game with any status but 2.
  */
-export function accessVerdict(config: AccessConfig | null | undefined, id: string, checkList: boolean): AccessVerdict {
+export function accessVerdict(
+  config: AccessConfig | null | undefined,
+  id: string,
+  checkList: boolean,
+  built = true,
+): AccessVerdict {
   if (!config) return 'notLoaded';
   if (!checkList) return 'open';
   const entry = Array.isArray(config.thoughtApps) ? config.thoughtApps.find((g) => g?.id === id) : undefined;
   if (!entry) return 'notListed';
-  return entry.status === CLOSED_STATUS ? 'closed' : 'open';
+  // A game whose page is not in this build is not open yet, whatever the list says.
+  return entry.status === CLOSED_STATUS || !built ? 'closed' : 'open';
+}
+
+/**
+ * Whether the page in a game frame failed to load: the server answered its address with an error (a page
+ * that is not there). Unknown (another origin, a browser without response codes): not failed.
+ */
+export function frameFailed(el: HTMLIFrameElement | null | undefined): boolean {
+  try {
+    const entry = el?.contentWindow?.performance.getEntriesByType('navigation')[0] as
+      (PerformanceEntry & { responseStatus?: number }) | undefined;
+    return typeof entry?.responseStatus === 'number' && entry.responseStatus >= 400;
+  } catch {
+    return false;
+  }
 }
 
 export const ACCESS_TEXTS: Record<Exclude<AccessVerdict, 'open'>, string> = {

@@ -38,10 +38,16 @@ const wakeLock = { keepAwake: vi.fn(), allowSleepAgain: vi.fn() };
 let orientation: { type: string; lock: ReturnType<typeof vi.fn> };
 let alert: ReturnType<typeof vi.spyOn>;
 
-function host(kind: HostKind = 'thought') {
+function host(kind: HostKind = 'thought', built?: (id: string) => boolean) {
   const frame = document.createElement('iframe');
   document.body.append(frame);
-  return { frame, ...useGameHost({ kind, frame: ref(frame) }) };
+  return { frame, ...useGameHost({ kind, frame: ref(frame), built }) };
+}
+
+/** Makes the frame's document report the server's answer to its address. */
+function answered(frame: HTMLIFrameElement, responseStatus: number): void {
+  const performance = { getEntriesByType: () => [{ responseStatus }] };
+  Object.defineProperty(frame, 'contentWindow', { value: { performance }, configurable: true });
 }
 
 /** Lets pending promise callbacks run. */
@@ -100,6 +106,14 @@ describe('opening a game', () => {
     expect(wakeLock.keepAwake).not.toHaveBeenCalled();
   });
 
+  it('a listed game whose page is not in the build is not open yet', () => {
+    const h = host('thought', (id) => id === 'sum24');
+    expect(h.openGame('animal/index.html', 'animal')).toBe(false);
+    expect(alert).toHaveBeenCalledWith('该栏目暂未开放');
+    expect(h.gameIframeSrc.value).toBe('');
+    expect(h.openGame('sum24/index.html', 'sum24')).toBe(true);
+  });
+
   it('the game host checks only that the configuration is loaded', () => {
     const h = host('find');
     expect(h.openGame('tangram/index.html', 'tangram', true, false)).toBe(true);
@@ -110,6 +124,34 @@ describe('opening a game', () => {
 });
 
 describe('the loading run', () => {
+  it('a page the server does not have ends the rotation with a message and "重新加载" at once', async () => {
+    const h = host();
+    h.openGame('animal/index.html', 'animal');
+    answered(h.frame, 200);
+    h.frameLoaded();
+    expect(h.loadFailed.value).toBe(false);
+    answered(h.frame, 404);
+    h.frameLoaded();
+    expect(h.isLoading.value).toBe(true);
+    expect(h.loadFailed.value).toBe(true);
+    expect(h.loadingText.value).toBe('游戏没能打开，请检查网络后重新加载');
+    expect(h.isReloadEnabled.value).toBe(true);
+    vi.advanceTimersByTime(20000);
+    expect(h.loadingText.value).toBe('游戏没能打开，请检查网络后重新加载');
+    // A reload tries again: the texts rotate and the button waits its 5000 ms once more.
+    const before = h.gameIframeSrc.value;
+    h.reloadTap();
+    expect(h.gameIframeSrc.value).toBe(before + '&123');
+    expect(h.loadFailed.value).toBe(false);
+    expect(h.loadingText.value).toBe('妈妈说，心急吃不了热豆腐');
+    expect(h.isReloadEnabled.value).toBe(false);
+    vi.advanceTimersByTime(5000);
+    expect(h.isReloadEnabled.value).toBe(true);
+    h.gamesLoaded();
+    await flush();
+    expect(h.btnBackStyle.value).toBe(1);
+  });
+
   it('rotates its texts every 3000 ms and ends on "loaded" with the landscape look', async () => {
     const h = host();
     h.openGame('animal/index.html', 'animal');
@@ -242,6 +284,20 @@ describe('closing', () => {
     expect(GameApi.otherWindow).toBeNull();
     vi.advanceTimersByTime(6000);
     expect(h.isReloadEnabled.value).toBe(false);
+  });
+
+  it.each(['close', 'leave'] as const)('releases the native sounds made for the game on %s', (how) => {
+    const h = host();
+    h.openGame('animal/index.html', 'animal');
+    const audio = { release: vi.fn() };
+    GameApi.nativeAudios = [
+      { id: '1', audio },
+      { id: '2', audio },
+    ] as unknown as typeof GameApi.nativeAudios;
+    if (how === 'close') h.closeGame();
+    else h.leave();
+    expect(audio.release).toHaveBeenCalledTimes(2);
+    expect(GameApi.nativeAudios).toEqual([]);
   });
 
   it('takes back-button styles only while a game is open', () => {

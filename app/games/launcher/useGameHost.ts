@@ -12,6 +12,7 @@ import {
   MAX_R,
   accessVerdict,
   finalBackLook,
+  frameFailed,
   frameSource,
   isPortrait,
   reloadSource,
@@ -33,7 +34,12 @@ export interface GameHostOptions {
   frame: Ref<HTMLIFrameElement | null | undefined>;
   /** Page paths that replace the table's (the browser tests' fixture page); the table otherwise. */
   table?: () => readonly GameRecord[];
+  /** Whether a game's page is in this build (every game unless given). */
+  built?: (id: string) => boolean;
 }
+
+/** What the loading overlay says when the game's page could not be loaded. */
+export const LOAD_FAILED_TEXT = '游戏没能打开，请检查网络后重新加载';
 
 /**
  * The game-frame state and operations that the launcher screen and the game-host component share:
@@ -55,6 +61,8 @@ export function useGameHost(options: GameHostOptions) {
   let reloadTimer: ReturnType<typeof setTimeout> | 0 = 0;
   let loadingPromiser: { resolve?: () => void; reject?: () => void } = {};
   const isReloadEnabled = ref(false);
+  /** The page in the frame failed to load: the overlay shows why and offers "重新加载" at once. */
+  const loadFailed = ref(false);
   const btnBackStyle = ref(0);
   const btnBackInlineStyle = ref<BtnBackStyle>({});
   const gameStyle = ref(0);
@@ -63,7 +71,9 @@ export function useGameHost(options: GameHostOptions) {
 
   /** A game page is in the frame (loading or running). */
   const gameOpen = computed(() => gameIframeSrc.value !== '' && gameIframeSrc.value !== gameIframeBlank);
-  const loadingText = computed(() => loadingTexts.value[loadingTextIndex.value] ?? '');
+  const loadingText = computed(() =>
+    loadFailed.value ? LOAD_FAILED_TEXT : (loadingTexts.value[loadingTextIndex.value] ?? ''),
+  );
 
   function getLang(text: string): string {
     return text;
@@ -106,14 +116,19 @@ export function useGameHost(options: GameHostOptions) {
     el.style.height = '';
   }
 
-  function startLoading(): Promise<void> {
-    clearLoadingTimers();
-    const run = new Promise<void>((resolve, reject) => (loadingPromiser = { resolve, reject }));
-    isLoading.value = true;
+  function rotateTexts(): void {
     loadingTextIndex.value = 0;
     loadingTextTimer = setInterval(() => {
       loadingTextIndex.value = (loadingTextIndex.value + 1) % loadingTexts.value.length;
     }, LOADING_TEXT_MS);
+  }
+
+  function startLoading(): Promise<void> {
+    clearLoadingTimers();
+    const run = new Promise<void>((resolve, reject) => (loadingPromiser = { resolve, reject }));
+    isLoading.value = true;
+    loadFailed.value = false;
+    rotateTexts();
     screenOrientationCheckTimer = setTimeout(() => {
       screenOrientationCheckTimer = 0;
       refitFrame();
@@ -124,6 +139,7 @@ export function useGameHost(options: GameHostOptions) {
   /** Ends the loading run; the stored settle functions stay, so a later call settles nothing new. */
   function stopLoading(failed = false): void {
     isLoading.value = false;
+    loadFailed.value = false;
     clearLoadingTimers();
     reloadClear();
     if (failed && loadingPromiser.reject) loadingPromiser.reject();
@@ -135,9 +151,26 @@ export function useGameHost(options: GameHostOptions) {
     stopLoading();
   }
 
+  /**
+   * The frame finished loading a document: when the server had no page at its address, the loading run
+   * stops waiting for a "loaded" that cannot come, says so, and offers "重新加载".
+   */
+  function frameLoaded(): void {
+    if (!isLoading.value || loadFailed.value || !frameFailed(frame.value)) return;
+    log.warn(`[${tag} frameLoaded] 游戏页面加载失败:`, gameIframeSrc.value);
+    clearLoadingTimers();
+    reloadClear();
+    loadFailed.value = true;
+    isReloadEnabled.value = true;
+  }
+
   function reloadTap(): void {
     log.info(`[${tag} reloadTap]`);
     isReloadEnabled.value = false;
+    if (loadFailed.value) {
+      loadFailed.value = false;
+      rotateTexts();
+    }
     gameIframeSrc.value = reloadSource(gameIframeSrc.value, Lib.randomInt(0, MAX_R));
     armReload();
   }
@@ -166,7 +199,12 @@ export function useGameHost(options: GameHostOptions) {
     log.info(`[${tag} openGame]`, path, id);
     if (kind === 'find' && !silent) Lib.clickAudio.play();
     usePubilcBackBtn.value = withPublicBack;
-    const verdict = accessVerdict(user.$state.accessConfig, id, kind === 'thought' && withPublicBack);
+    const verdict = accessVerdict(
+      user.$state.accessConfig,
+      id,
+      kind === 'thought' && withPublicBack,
+      options.built?.(id) ?? true,
+    );
     if (verdict !== 'open') {
       if (verdict === 'closed') log.warn(`[${tag} openGame] 该栏目暂未开放:`, id);
       Lib.alert(ACCESS_TEXTS[verdict]).catch(() => undefined);
@@ -219,6 +257,7 @@ export function useGameHost(options: GameHostOptions) {
     if (el) el.src = 'about:blank';
     if (GameApi.otherWindow === el?.contentWindow) GameApi.otherWindow = null;
     gameIframeSrc.value = gameIframeBlank;
+    GameApi.releaseNativeAudios();
     if (!orientationType().startsWith('landscape')) lockOrientation('landscape');
     stopLoading(true);
     btnBackStyle.value = 0;
@@ -248,6 +287,7 @@ export function useGameHost(options: GameHostOptions) {
       lockOrientation(screenOrientationType.value);
     stopLoading(true);
     reloadClear();
+    GameApi.releaseNativeAudios();
     WakeLock.allowSleepAgain();
     user.set({ antiAddictionStopped: false });
   }
@@ -261,6 +301,7 @@ export function useGameHost(options: GameHostOptions) {
     loadingTextIndex,
     loadingText,
     isReloadEnabled,
+    loadFailed,
     btnBackStyle,
     btnBackInlineStyle,
     gameStyle,
@@ -272,6 +313,7 @@ export function useGameHost(options: GameHostOptions) {
     startLoading,
     stopLoading,
     gamesLoaded,
+    frameLoaded,
     reloadTap,
     reloadClear,
     btnBackStyleChange,

@@ -3,16 +3,19 @@ import { Handler } from '../engine/handler';
 import { GameAudioManager as M, type AudioVariant } from './GameAudioManager';
 import type { AudioLibrary, SoundEvent, SoundObject } from './library';
 
-/** A sound of the fake library: counts its playing instances; `finish()` ends one pass of one instance. */
+/**
+ * A sound of the fake library: its playing instances, oldest first; `finish()` ends one pass of the oldest
+ * instance, `fail()` makes the sound fail to load.
+ */
 class FakeSound implements SoundObject {
   volume: number;
   loop = false;
   muted = false;
-  instances = 0;
+  playing: { done?: () => void }[] = [];
   unloaded = false;
   fades: [number, number, number][] = [];
   starts: number[] = [];
-  private listeners: Record<SoundEvent, Set<() => void>> = { end: new Set(), load: new Set() };
+  private listeners: Record<SoundEvent, Set<() => void>> = { load: new Set() };
 
   constructor(
     readonly src: string,
@@ -25,16 +28,20 @@ class FakeSound implements SoundObject {
   setLoop = (l: boolean) => void (this.loop = l);
   isMuted = () => this.muted;
   setMuted = (m: boolean) => void (this.muted = m);
-  isPlaying = () => this.instances > 0;
-  play = (start = 0) => {
-    this.instances++;
+  get instances(): number {
+    return this.playing.length;
+  }
+  isPlaying = () => this.playing.length > 0;
+  play = (start = 0, done?: () => void) => {
+    this.playing.push({ done });
     this.starts.push(start);
   };
-  pause = () => void (this.instances = 0);
-  stop = () => void (this.instances = 0);
+  dropPending = () => this.playing.forEach((p) => delete p.done);
+  pause = () => void (this.playing = []);
+  stop = () => void (this.playing = []);
   unload = () => {
     this.unloaded = true;
-    this.instances = 0;
+    this.playing = [];
   };
   fade = (from: number, to: number, ms: number) => void this.fades.push([from, to, ms]);
   on = (event: SoundEvent, listener: () => void) => void this.listeners[event].add(listener);
@@ -43,10 +50,20 @@ class FakeSound implements SoundObject {
     else this.listeners[event].clear();
   };
   loaded = () => Promise.resolve(true);
-  /** One pass of one instance ends. */
+  /** One pass of the oldest instance ends; its completion runs once. */
   finish() {
-    if (!this.loop) this.instances = Math.max(0, this.instances - 1);
-    for (const l of [...this.listeners.end]) l();
+    const first = this.playing[0];
+    if (!first) return;
+    if (!this.loop) this.playing.shift();
+    const done = first.done;
+    delete first.done;
+    done?.();
+  }
+  /** The sound cannot be loaded: no instance plays, each one's completion comes. */
+  fail() {
+    const failed = this.playing;
+    this.playing = [];
+    for (const p of failed) p.done?.();
   }
   fireLoad() {
     for (const l of [...this.listeners.load]) l();
@@ -289,17 +306,35 @@ describe('GameAudioManager', () => {
     });
 
     it.each([
-      [1, ['first', 'second']],
-      [2, ['second']],
+      [1, ['first'], ['first', 'second']],
+      [2, [], ['second']],
     ] as const)(
-      'variant %i: an effect played twice in quick succession runs %j when the first play ends',
-      (variant, runs) => {
+      'variant %i: an effect played twice in quick succession runs %j when the first play ends, then %j',
+      (variant, first, both) => {
         setUp(variant);
         const ran: string[] = [];
         const s = M.playSound('sound/right.mp3', 1, () => ran.push('first')) as FakeSound;
         M.playSound('sound/right.mp3', 1, () => ran.push('second'));
         s.finish();
-        expect(ran).toEqual(runs);
+        expect(ran).toEqual(first);
+        s.finish();
+        expect(ran).toEqual(both);
+      },
+    );
+
+    it.each([1, 2] as const)(
+      'variant %i: a sound that cannot be loaded still completes each play once, loops included',
+      (variant) => {
+        setUp(variant);
+        const once = vi.fn();
+        const thrice = vi.fn();
+        const s = M.playSound('sound/missing.mp3', 1, once) as FakeSound;
+        s.fail();
+        M.playSound('sound/missing.mp3', 3, thrice);
+        s.fail();
+        s.fail();
+        s.fail();
+        expect([once.mock.calls.length, thrice.mock.calls.length]).toEqual([1, 1]);
       },
     );
 

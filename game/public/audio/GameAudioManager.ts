@@ -101,28 +101,22 @@ export class GameAudioManager {
       sound = this.lib().create(this.resolve(url), volume);
     } else {
       if (this.variant === 2) {
-        sound.off('end');
+        sound.dropPending();
         sound.off('load');
       }
       sound.setVolume(volume);
     }
     sound.setLoop(loops === 0);
-    if (loops > 1 || complete) {
-      const target = sound;
-      let ends = 0;
-      const listener = () => {
-        ends++;
-        if (loops > 1 && ends < loops) {
-          target.play();
-          return;
-        }
-        target.off('end', listener);
-        runCallback(complete);
-      };
-      sound.on('end', listener);
-    }
     if (this.variant === 2 && onLoad) sound.on('load', () => runCallback(onLoad));
-    sound.play(startTime > 0 ? startTime : 0);
+    // The completion belongs to this play: it comes once, after its last pass, also when the sound fails.
+    const target = sound;
+    let passes = 0;
+    const ended = () => {
+      passes++;
+      if (loops > 1 && passes < loops) target.play(0, ended);
+      else runCallback(complete);
+    };
+    sound.play(startTime > 0 ? startTime : 0, loops > 1 || complete ? ended : undefined);
     return sound;
   }
 

@@ -5,7 +5,7 @@
  */
 import { Howl, Howler } from 'howler';
 
-export type SoundEvent = 'end' | 'load';
+export type SoundEvent = 'load';
 
 export interface SoundObject {
   /** The resolved address it was loaded from. */
@@ -17,13 +17,19 @@ export interface SoundObject {
   setMuted(muted: boolean): void;
   /** True while an instance plays, or a play waits for the sound to load. */
   isPlaying(): boolean;
-  /** Starts an instance (a second, overlapping one when one already plays), from a time in seconds. */
-  play(startSeconds?: number): void;
+  /**
+   * Starts an instance (a second, overlapping one when one already plays), from a time in seconds.
+   * `done` runs once for this instance: when its first pass ends by itself, or when the sound cannot be
+   * loaded or played; never for a stopped instance, never at the end of another instance.
+   */
+  play(startSeconds?: number, done?: () => void): void;
+  /** Forgets the `done` of every instance that has not ended yet. */
+  dropPending(): void;
   pause(): void;
   stop(): void;
   unload(): void;
   fade(from: number, to: number, ms: number): void;
-  /** `end` fires at the end of every pass of every instance; `load` once the sound has loaded. */
+  /** `load` once the sound has loaded. */
   on(event: SoundEvent, listener: () => void): void;
   /** Removes one listener, or every listener of the event. */
   off(event: SoundEvent, listener?: () => void): void;
@@ -48,7 +54,9 @@ class HowlSound implements SoundObject {
   /** Plays asked for before the sound had loaded. */
   private waiting = 0;
   private loadListeners = new Set<() => void>();
-  private endListeners = new Set<() => void>();
+  /** The `done` of each playing instance, by the library's instance id. */
+  private completions = new Map<number, () => void>();
+  private failed = false;
   private readonly loading: Promise<boolean>;
 
   constructor(
@@ -58,9 +66,8 @@ class HowlSound implements SoundObject {
   ) {
     const format = FORMAT.exec(src)?.[1]?.toLowerCase();
     this.howl = new Howl({ src: [src], volume, preload: true, ...(format ? { format: [format] } : {}) });
-    this.howl.on('end', () => {
-      for (const listener of [...this.endListeners]) listener();
-    });
+    this.howl.on('end', (id: number) => this.complete(id));
+    this.howl.on('playerror', (id: number) => this.complete(id));
     this.loading = new Promise((resolve) => {
       this.howl.once('load', () => {
         this.waiting = 0;
@@ -69,6 +76,9 @@ class HowlSound implements SoundObject {
       });
       this.howl.once('loaderror', () => {
         this.waiting = 0;
+        this.failed = true;
+        // Plays waiting for the sound will never start: their completions come now.
+        for (const id of [...this.completions.keys()]) this.complete(id);
         resolve(false);
       });
     });
@@ -102,10 +112,30 @@ class HowlSound implements SoundObject {
     return this.waiting > 0 || this.howl.playing();
   }
 
-  play(startSeconds = 0): void {
+  play(startSeconds = 0, done?: () => void): void {
+    if (this.failed) {
+      if (done) queueMicrotask(done);
+      return;
+    }
     if (this.howl.state() !== 'loaded') this.waiting++;
     const id = this.howl.play();
-    if (startSeconds > 0 && typeof id === 'number') this.howl.seek(startSeconds, id);
+    if (typeof id !== 'number') {
+      if (done) queueMicrotask(done);
+      return;
+    }
+    if (done) this.completions.set(id, done);
+    if (startSeconds > 0) this.howl.seek(startSeconds, id);
+  }
+
+  dropPending(): void {
+    this.completions.clear();
+  }
+
+  private complete(id: number): void {
+    const done = this.completions.get(id);
+    if (!done) return;
+    this.completions.delete(id);
+    done();
   }
 
   pause(): void {
@@ -115,12 +145,13 @@ class HowlSound implements SoundObject {
 
   stop(): void {
     this.waiting = 0;
+    this.completions.clear();
     this.howl.stop();
   }
 
   unload(): void {
     this.waiting = 0;
-    this.endListeners.clear();
+    this.completions.clear();
     this.loadListeners.clear();
     this.howl.unload();
     this.forget(this);
@@ -130,16 +161,14 @@ class HowlSound implements SoundObject {
     this.howl.fade(from, to, ms);
   }
 
-  on(event: SoundEvent, listener: () => void): void {
-    if (event === 'end') this.endListeners.add(listener);
-    else if (this.howl.state() === 'loaded') queueMicrotask(listener);
+  on(_event: SoundEvent, listener: () => void): void {
+    if (this.howl.state() === 'loaded') queueMicrotask(listener);
     else this.loadListeners.add(listener);
   }
 
-  off(event: SoundEvent, listener?: () => void): void {
-    const set = event === 'end' ? this.endListeners : this.loadListeners;
-    if (listener) set.delete(listener);
-    else set.clear();
+  off(_event: SoundEvent, listener?: () => void): void {
+    if (listener) this.loadListeners.delete(listener);
+    else this.loadListeners.clear();
   }
 }
 

@@ -1,7 +1,8 @@
+import { GAMES, type BridgeForm } from '../../../common/games';
 import type { IdForm } from './ids';
 
 /** The game end's forms: the game pages differ in the answer to "back", the id form and the sound manager. */
-export type GApiVariant = 1 | 2 | 3 | 4 | 'ball';
+export type GApiVariant = BridgeForm;
 
 export interface VariantRules {
   /**
@@ -23,35 +24,10 @@ export const VARIANT_RULES: Readonly<Record<GApiVariant, VariantRules>> = {
   ball: { back: 'always', id: 'clockFull', hostAudio: false },
 };
 
-/** The form each game page of the game table uses, by the page's table id. */
-export const GAME_VARIANTS: Readonly<Record<string, GApiVariant>> = {
-  animal: 1,
-  hitmole: 1,
-  schulte: 1,
-  security: 1,
-  sum24: 1,
-  astroke: 2,
-  fish: 2,
-  dfinder: 3,
-  fanfankan: 3,
-  findfriend: 3,
-  hyjj: 3,
-  lianliankan: 3,
-  lostfruit: 3,
-  puzzle: 3,
-  shopping: 3,
-  sudoku: 3,
-  tangram: 3,
-  txbm: 3,
-  zhbbt: 3,
-  dinosaureggs: 4,
-  garbage: 4,
-  gongge: 4,
-  listen: 4,
-  people: 4,
-  saveanimal: 4,
-  findfriend2: 'ball',
-};
+/** The form each game page of the catalogue uses, by the page's id. */
+export const GAME_VARIANTS: Readonly<Record<string, GApiVariant>> = Object.fromEntries(
+  GAMES.map((game) => [game.id, game.bridge]),
+);
 
 /** The form of the page with that table id; a page outside the table gets form 3. */
 export function variantOf(gameId: string): GApiVariant {

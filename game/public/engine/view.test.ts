@@ -35,6 +35,22 @@ function screen(): { view: View; button: Button } {
   return { view, button };
 }
 
+describe('a button whose click destroys its screen', () => {
+  it('is released without drawing anything', () => {
+    const { view, button } = screen();
+    const picture = document.createElement('canvas');
+    picture.width = picture.height = 100;
+    if (!scene.textures.exists('ui/btn_pressed.png')) scene.textures.addCanvas('ui/btn_pressed.png', picture);
+    button.skin = 'ui/btn_pressed.png';
+    button.on('click', null, () => view.destroy());
+    root.addChild(view);
+    const pointer = { id: 1 } as Phaser.Input.Pointer;
+    button.display.emit('pointerdown', pointer);
+    expect(() => button.display.emit('pointerup', pointer)).not.toThrow();
+    expect(button.destroyed).toBe(true);
+  });
+});
+
 describe('a view taken off its parent', () => {
   it.each([
     ['removeChild', (parent: View, view: View) => parent.removeChild(view)],

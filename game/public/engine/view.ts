@@ -725,7 +725,8 @@ export class Button extends Node implements ButtonNodeLike {
   }
 
   private press(down: boolean): void {
-    if (this.pressed === down) return;
+    // A click can destroy its own button (a screen that leaves for good): the release then draws nothing.
+    if (this.destroyed || this.pressed === down) return;
     this.pressed = down;
     this.showState();
   }

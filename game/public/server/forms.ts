@@ -1,3 +1,4 @@
+import { GAMES, type ApiFormName } from '../../../common/games';
 import type { HttpForm } from '../http';
 
 export type Verb = 'GET' | 'POST';
@@ -36,76 +37,40 @@ const form = (
   extra: Partial<SApiForm> = {},
 ): SApiForm => ({ lang, list, recently, getShared, rank, sudoku, ...extra });
 
-/** The game folders, as the game table names them. */
-export type GameFolder =
-  | 'animal'
-  | 'astroke'
-  | 'dfinder'
-  | 'dinosaureggs'
-  | 'fanfankan'
-  | 'findfriend'
-  | 'findfriend2'
-  | 'fish'
-  | 'garbage'
-  | 'gongge'
-  | 'hitmole'
-  | 'hyjj'
-  | 'lianliankan'
-  | 'listen'
-  | 'lostfruit'
-  | 'people'
-  | 'puzzle'
-  | 'saveanimal'
-  | 'schulte'
-  | 'security'
-  | 'shopping'
-  | 'sudoku'
-  | 'sum24'
-  | 'tangram'
-  | 'txbm'
-  | 'zhbbt';
+/** The game folders, as the game catalogue names them. */
+export type GameFolder = string;
 
 export interface ServerForms {
   http: HttpForm;
   api: SApiForm;
 }
 
-const postListOnly = form('none', 'POST', null, 'POST', null, null);
+const postList = form('none', 'POST', null, 'POST', null, null);
 const getAll = form('none', 'GET', 'GET', 'GET', 'GET', null);
-const postAll = form('none', 'POST', 'POST', 'POST', null, null);
-const rankPost = form('none', 'POST', null, 'POST', 'POST', null);
 const getAllSudoku = form('none', 'GET', 'GET', 'GET', 'GET', 'GET');
 
-/** Each game page's forms of the HTTP helper and of the game server API. */
-export const GAME_SERVER_FORMS: Readonly<Record<GameFolder, ServerForms>> = {
-  animal: { http: 'A', api: form('four', 'POST', 'POST', 'POST', null, null) },
-  astroke: { http: 'B', api: postListOnly },
-  dfinder: { http: 'B', api: postListOnly },
-  dinosaureggs: { http: 'C', api: getAll },
-  fanfankan: { http: 'A', api: postAll },
-  findfriend: { http: 'B', api: rankPost },
-  findfriend2: { http: 'class', api: { ...getAllSudoku, studentResultRoute: true } },
-  fish: { http: 'A', api: form('fourAndOthers', 'POST', 'POST', 'POST', null, null) },
-  garbage: { http: 'C', api: form('fourAndOthers', 'GET', 'GET', 'GET', 'GET', null) },
-  gongge: { http: 'C', api: getAllSudoku },
-  hitmole: { http: 'B', api: rankPost },
-  hyjj: { http: 'A', api: postAll },
-  lianliankan: { http: 'C', api: getAll },
-  listen: { http: 'C', api: getAllSudoku },
-  lostfruit: { http: 'B', api: { ...postListOnly, listWhole: true } },
-  people: { http: 'A', api: postAll },
-  puzzle: { http: 'B', api: postListOnly },
-  // Its own form is not given: the dinosaur eggs' (the same family of pages), speaking the four codes.
-  saveanimal: { http: 'C', api: { ...getAll, lang: 'four' } },
-  schulte: { http: 'B', api: postAll },
-  security: { http: 'B', api: postListOnly },
-  shopping: { http: 'B', api: postListOnly },
-  sudoku: { http: 'A', api: form('none', 'POST', 'POST', 'POST', null, 'GET') },
-  sum24: { http: 'B', api: form('none', 'POST', null, 'GET', 'POST', null) },
-  tangram: { http: 'B', api: postListOnly },
-  txbm: { http: 'A', api: form('fourAndOthers', 'POST', 'POST', 'POST', null, null) },
-  zhbbt: { http: 'A', api: postAll },
+/** The game server API's forms by the catalogue's form names. */
+export const API_FORMS: Readonly<Record<ApiFormName, SApiForm>> = {
+  postList,
+  postListWhole: { ...postList, listWhole: true },
+  postAll: form('none', 'POST', 'POST', 'POST', null, null),
+  postRank: form('none', 'POST', null, 'POST', 'POST', null),
+  getAll,
+  // Save the animals' own form is not given: the dinosaur eggs' (the same family of pages), speaking the four codes.
+  getAllFour: { ...getAll, lang: 'four' },
+  getAllSudoku,
+  ball: { ...getAllSudoku, studentResultRoute: true },
+  animal: form('four', 'POST', 'POST', 'POST', null, null),
+  fish: form('fourAndOthers', 'POST', 'POST', 'POST', null, null),
+  garbage: form('fourAndOthers', 'GET', 'GET', 'GET', 'GET', null),
+  sudoku: form('none', 'POST', 'POST', 'POST', null, 'GET'),
+  sum24: form('none', 'POST', null, 'GET', 'POST', null),
 };
+
+/** Each game page's forms of the HTTP helper and of the game server API, as the catalogue gives them. */
+export const GAME_SERVER_FORMS: Readonly<Record<GameFolder, ServerForms>> = Object.fromEntries(
+  GAMES.map((game) => [game.id, { http: game.http, api: API_FORMS[game.api] }]),
+);
 
 const FOUR_CODES: Readonly<Record<string, string>> = { EN: 'en', KOR: 'ko', RUS: 'ru', JA: 'ja' };
 

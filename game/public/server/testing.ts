@@ -49,3 +49,18 @@ export function fakeTransport(): FakeTransport {
   };
   return fake;
 }
+
+/** A local storage in memory for the result-cache tests; `items` shows what was written. */
+export function memoryStorage() {
+  const items = new Map<string, string>();
+  return {
+    items,
+    getItem: (k: string) => items.get(k) ?? null,
+    setItem: (k: string, v: string) => void items.set(k, v),
+    removeItem: (k: string) => void items.delete(k),
+    key: (i: number) => [...items.keys()][i] ?? null,
+    get length() {
+      return items.size;
+    },
+  };
+}

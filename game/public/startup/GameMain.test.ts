@@ -70,7 +70,7 @@ function pageEnv(search: string, href = 'https://games.example.test/g/index.html
 
 const startScreen = () => ({ id: Math.random() }) as unknown as GameScreen;
 
-const PAGE: GamePage = {
+const PAGE = {
   name: 'thought-test',
   version: '0.0.1.190916',
   preload: ['ui/bg_1.jpg', 'sound/bgm.mp3'],
@@ -212,6 +212,12 @@ describe('start-up', () => {
     open('?app=kelprand-app&token=t');
     await GameEntry(bridge);
     expect(methods()).not.toContain('getLanguageResource');
+  });
+
+  it('a page named by its folder takes its server name, version and family from the game catalogue', () => {
+    defineGamePage({ folder: 'dinosaureggs', preload: [], startScreen, runEnvLocal: true });
+    expect([$_configs.name, $_configs.version]).toEqual(['thought-ProtectingDinosaurEggs', '0.0.1.190916']);
+    expect(() => defineGamePage({ folder: 'lianliankan', preload: [], startScreen })).toThrow(/lianliankan/);
   });
 
   it('a local run loads no version map; a failing map does not stop the page', async () => {

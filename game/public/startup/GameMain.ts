@@ -33,14 +33,22 @@ import { restoreResults } from '../server/cache';
 import type { GameScreen } from '../screen/GameScreen';
 import { stageScreens } from '../screen/hostScreens';
 import { Util } from '../Util';
+import { gameOf } from '../../../common/games';
 import { buildAccessRecord, replyMember, type AccessReplyUse } from './accessRecord';
 import { gameServer } from './gameServer';
 import { removeBg, setBg } from './layoutBg';
 
 /** Everything a game page tells the runtime about itself. */
-export interface GamePage extends GlobalsOptions, Partial<RuntimeOptions> {
-  /** The page's folder in the game table: chooses its forms of the bridge and of the game server API. */
+export interface GamePage extends Omit<GlobalsOptions, 'name' | 'version'>, Partial<RuntimeOptions> {
+  /**
+   * The page's folder in the game catalogue: gives its server name, version and environment family
+   * (unless the page gives its own) and chooses its forms of the bridge and of the game server API.
+   */
   folder?: GameFolder;
+  /** The game's server name ("thought-" and a game word); the catalogue's unless given. */
+  name?: string;
+  /** The page version; the catalogue's unless given. */
+  version?: string;
   /** The bridge form, where the folder's is not the one. */
   bridgeVariant?: GApiVariant;
   /** The sound manager form (1 unless given). */
@@ -76,6 +84,8 @@ export interface GamePage extends GlobalsOptions, Partial<RuntimeOptions> {
   omitMissingParams?: boolean;
   /** The access record's `params` carry the stage's width and height. */
   paramsWithStageSize?: boolean;
+  /** The round state the test probe reports (builds made for tests only). */
+  probe?: () => unknown;
 }
 
 /** What the start-up posts to the app and waits for. */
@@ -125,6 +135,8 @@ export class GameMain {
   static page: GamePage;
   static bridge: StartupBridge = gapiBridge;
   static engine: StartupEngine = noEngine;
+  /** Publishes the test probe (set with the stage's engine; builds made for tests only). */
+  static installProbe: (round?: () => unknown) => void = () => undefined;
   /** The page's start screen, made once when first needed and kept for the life of the page. */
   static gameStartView: GameScreen | null = null;
   /** The page's one entry object. */
@@ -243,7 +255,18 @@ export async function startInitialization(
  */
 export function defineGamePage(page: GamePage): void {
   GameMain.page = page;
-  setupGlobals({ ...page, portrait: page.portrait ?? page.orientation === 'portrait' });
+  const entry = page.folder ? gameOf(page.folder) : undefined;
+  const name = page.name ?? entry?.name;
+  const version = page.version ?? entry?.version;
+  if (!name || !version) throw new Error(`[Game.defineGamePage] 页面缺少名称或版本：${page.folder ?? ''}`);
+  const family = entry?.family === 'A' || entry?.family === 'B' ? entry.family : undefined;
+  setupGlobals({
+    ...page,
+    name,
+    version,
+    envFamily: page.envFamily ?? family,
+    portrait: page.portrait ?? page.orientation === 'portrait',
+  });
   configureRuntime({
     clickSound: page.clickSound ?? 'deep',
     audioVariant: page.audioVariant ?? 1,
@@ -258,6 +281,7 @@ export function defineGamePage(page: GamePage): void {
 
 /** The entry: the bridge, the host's translation table where it sends one, then the start-up. */
 export async function GameEntry(bridge: StartupBridge = GameMain.bridge): Promise<void> {
+  GameMain.installProbe(GameMain.page.probe);
   bridge.init();
   if (GameMain.page.languageRequest !== false && $_GET.app === STUDENT_APP) {
     const reply = await bridge.post('getLanguageResource');

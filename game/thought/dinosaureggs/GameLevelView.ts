@@ -1,9 +1,16 @@
-import { $_cache, $_configs, $_params, Button, GameAudioManager, GameMain, GameScreen, Stage } from '@game/runtime';
-import { SApi, type StoredGameResult } from '@game/SApi';
-import { storeResult, trimResult } from '@game/server/cache';
-import { log } from '@game/log';
+import {
+  $_cache,
+  $_params,
+  Button,
+  GameAudioManager,
+  GameMain,
+  GameScreen,
+  loadLevelRecords,
+  openLevels,
+  Stage,
+} from '@game/runtime';
 import { levelLayout } from './layouts';
-import { LEVEL_COUNT, levelKey, openLevels } from './rules';
+import { LEVEL_COUNT, levelKey, levelLocks } from './rules';
 import { playScreen } from './GameMainView';
 
 /** Fields of a stored record that the page does not keep. */
@@ -33,32 +40,18 @@ export class GameLevelView extends GameScreen {
 
   /** Asks the server for the child's records, then opens the levels they allow. */
   async resetStatus(): Promise<void> {
-    const name = $_configs.name;
-    let records: StoredGameResult[];
-    try {
-      const reply = await SApi.list_game_results({ gameName: name });
-      if (!Array.isArray(reply)) return;
-      records = reply;
-    } catch (e) {
-      // The buttons stay as the cache and the fixed rules make them.
-      log.warn(`[GameLevelView resetStatus] 读取成绩失败：${(e as Error).message}`);
-      return;
-    }
-    if (this.destroyed) return;
-    for (let level = 1; level <= LEVEL_COUNT; level++) delete $_cache[levelKey('normal', level)];
-    for (const record of records) {
-      if (!record.mode || typeof record.levelId !== 'number') continue;
-      const key = levelKey(record.mode, record.levelId);
-      const kept = trimResult(record, DROPPED);
-      $_cache[key] = kept;
-      storeResult(localStorage, $_configs.userId, name, key, kept);
-    }
-    this.resetLevelStatus();
+    const listed = await loadLevelRecords({
+      keyOf: (record) =>
+        record.mode && typeof record.levelId === 'number' ? levelKey(record.mode, record.levelId) : undefined,
+      replaces: Array.from({ length: LEVEL_COUNT }, (_, i) => levelKey('normal', i + 1)),
+      dropped: DROPPED,
+    });
+    if (listed && !this.destroyed) this.resetLevelStatus();
   }
 
   /** Shows each level button open or locked by the cached records of the current mode. */
   resetLevelStatus(): void {
-    this.open = openLevels($_cache, String($_params.mode ?? 'normal'));
+    this.open = openLevels($_cache, levelLocks(String($_params.mode ?? 'normal')));
     this.open.forEach((isOpen, i) => {
       const button = this.button(i + 1);
       button.skin = isOpen ? 'ui/btn_level.png' : 'ui/btn_level_0.png';
@@ -69,8 +62,10 @@ export class GameLevelView extends GameScreen {
   onClickLevel(level: number): void {
     if (!this.open[level - 1]) return;
     $_params.levelId = level;
-    this.removeSelf();
     const play = playScreen();
+    // The play screen keeps the level screen it returns to; any other is done with.
+    if (play.returnsTo(this)) this.removeSelf();
+    else this.destroy();
     Stage.addChild(play);
     play.gameStart();
   }
@@ -78,7 +73,8 @@ export class GameLevelView extends GameScreen {
   /** Close button and the app's back key: back to the start screen. */
   override onBack(): boolean {
     GameAudioManager.stopMusic();
-    this.removeSelf();
+    // A level screen left for the start screen is done with: the next start makes a new one.
+    this.destroy();
     const start = GameMain.gameStartView;
     if (start && !Stage.contains(start)) Stage.addChild(start);
     return true;

@@ -1,29 +1,25 @@
 import {
-  $_cache,
   $_configs,
   $_params,
   Animation,
+  answerSound,
   Box,
   Button,
   Ease,
-  FONT_TYPE,
   formateTime,
   GameAudioManager,
+  GameRound,
   GameScreen,
-  GApi,
   Image,
   Label,
   pauseSegment,
+  ResultPopup,
   resumeSegment,
   Stage,
   timer,
   Tween,
+  type AnswerSounds,
 } from '@game/runtime';
-import { keepBest, mergeStored } from '@game/server/best';
-import { RECENTLY_KEY, storeResult, trimResult } from '@game/server/cache';
-import { resultReplyRecords, type GameResultRecord } from '@game/server/records';
-import { ResultRound } from '@game/server/round';
-import { log } from '@game/log';
 import { GameLevelView } from './GameLevelView';
 import { playLayout } from './layouts';
 import { RoundState } from './roundState';
@@ -34,6 +30,11 @@ const CARRYING = ['ui/flyer_1.png', 'ui/flyer_2.png'].join(',');
 const EMPTY = ['ui/flyer_empty_1.png', 'ui/flyer_empty_2.png'].join(',');
 const PANEL_HIDDEN_Y = -700;
 const PANEL_Y = 75;
+/** Five praises and two groans in Chinese; one plain sound each in other languages. */
+const SOUNDS: AnswerSounds = {
+  right: { cn: [1, 2, 3, 4, 5].map((k) => `sound/rightSound/${k}.wav`), other: 'sound/right_normal.mp3' },
+  wrong: { cn: [1, 2].map((k) => `sound/wrongSound/${k}.wav`), other: 'sound/wrong_normal.mp3' },
+};
 const LANE_IDS = [1, 2, 3, 4, 5, 6] as const;
 
 let instance: GameMainView | null = null;
@@ -76,6 +77,9 @@ export class GameMainView extends GameScreen {
   protected override textExceptions = { noWrapButtons: ['btn_next', 'btn_back', 'btn_replay'] };
 
   readonly round = new RoundState();
+  /** The round's lifecycle with the app and the server: overlay, result, records. */
+  readonly gameRound = new GameRound();
+  private readonly popup = new ResultPopup(this);
   qtotal = MAX_WAVES;
   usetime = 0;
   _paused = false;
@@ -95,16 +99,13 @@ export class GameMainView extends GameScreen {
   tapsOn = false;
   arrived = 0;
   private laid = false;
-  private result: ResultRound | null = null;
   private levelView: GameLevelView | null = null;
 
   constructor() {
     super(playLayout);
     this.initLanguage();
     this.fitToStage();
-    this.closeBtn.visible = !$_configs.isMobile;
-    this.closeBtn.pos(20, 20).scale(0.7);
-    this.closeBtn.on('click', this, this.onBack);
+    this.setCloseButton(this.closeBtn, () => this.onBack());
     // The shade covers the whole stage, wherever the centring put the layout.
     this.shade.pos(0, 0).size(Stage.width, Stage.height);
     this.shade.on('click', this, this.onClickShade);
@@ -163,7 +164,6 @@ export class GameMainView extends GameScreen {
     const now = Date.now();
     $_params.starttime = now;
     $_params.finishTime = now;
-    this.result = new ResultRound();
     for (let k = 1; k <= 3; k++) (this.vars[`love${k}`] as Image).skin = 'ui/love_1.png';
     this.typeLabel.text = this.getLang('救救孩子');
     this.egg.visible = false;
@@ -177,8 +177,7 @@ export class GameMainView extends GameScreen {
     this.momRest();
     this.arrowSpirit.skin = 'ui/sling_ready.png';
     this.tapsOn = true;
-    // The app's rest-time overlay stays off while a round runs.
-    void GApi.post('antiAddictionStop');
+    this.gameRound.start();
     this.gamePlay();
   }
 
@@ -200,11 +199,7 @@ export class GameMainView extends GameScreen {
   }
 
   private hidePanels(): void {
-    this.win.y = PANEL_HIDDEN_Y;
-    this.lose.y = PANEL_HIDDEN_Y;
-    this.win_1.visible = false;
-    this.shade.visible = false;
-    timer.clear(this, this.spinRay);
+    this.popup.hide();
   }
 
   private momRest(): void {
@@ -281,9 +276,7 @@ export class GameMainView extends GameScreen {
       this.mom.interval = 80;
       this.mom.pos(this.momX - 65, this.momY - 90);
       this.mom.play(0, true);
-      GameAudioManager.playSound(
-        FONT_TYPE === 'CN' ? `sound/rightSound/${1 + Math.floor(Math.random() * 5)}.wav` : 'sound/right_normal.mp3',
-      );
+      GameAudioManager.playSound(answerSound(SOUNDS, true));
       this.eggDown(lane, saved);
     });
   }
@@ -331,9 +324,7 @@ export class GameMainView extends GameScreen {
     const fly = this.fly(lane);
     Tween.clearAll(fly);
     Tween.clearAll(this.val(lane));
-    GameAudioManager.playSound(
-      FONT_TYPE === 'CN' ? `sound/wrongSound/${1 + Math.floor(Math.random() * 2)}.wav` : 'sound/wrong_normal.mp3',
-    );
+    GameAudioManager.playSound(answerSound(SOUNDS, false));
     const w = fly.width * fly.scaleX;
     const h = fly.height * fly.scaleY;
     this.wrong.pos(fly.x + w / 3, fly.y + h / 4);
@@ -383,27 +374,28 @@ export class GameMainView extends GameScreen {
     this.resetLanes();
     GameAudioManager.playSound('sound/gameover.mp3');
     this.gameOver(false);
-    this.showPanel(this.lose);
+    this.showPanel(this.lose, false);
   }
 
   gameWin(): void {
     this.resetLanes();
     GameAudioManager.playSound('sound/win.mp3');
     this.gameOver(true);
-    this.showPanel(this.win);
-    this.win_1.visible = true;
-    timer.frameLoop(1, this, this.spinRay);
+    this.showPanel(this.win, true);
   }
 
-  private spinRay(): void {
-    this.win_1.rotation += 0.5;
-  }
-
-  private showPanel(panel: Box): void {
+  /** The shade and the panel coming down; on a win the ray turns half a degree every frame. */
+  private showPanel(panel: Box, won: boolean): void {
     this.tapsOn = false;
-    this.shade.visible = true;
-    panel.y = PANEL_HIDDEN_Y;
-    Tween.to(panel, { y: PANEL_Y }, 500, Ease.linearNone);
+    this.popup.show({
+      shade: this.shade,
+      panel,
+      y: PANEL_Y,
+      from: PANEL_HIDDEN_Y,
+      // The layout stacks the shade and the panels under the close button.
+      raise: false,
+      ...(won ? { rays: { view: this.win_1, step: 0.5 } } : {}),
+    });
   }
 
   /** The round's end: time, result report, and the best time of the level. */
@@ -413,46 +405,24 @@ export class GameMainView extends GameScreen {
     this.usetime += now - Number($_params.finishTime ?? now);
     $_params.finishTime = now - Number($_params.starttime ?? now);
     const mode = String($_params.mode ?? 'normal');
-    const key = levelKey(mode, this.levelId);
-    // The fields in the order the game server's form lists them; type and questions only where the round has them.
-    const record: GameResultRecord = {
-      gameName: $_configs.name,
-      gameVersion: $_configs.version,
-      gameParams: JSON.stringify($_params),
-      mode,
-      ...(typeof $_params.type === 'string' ? { type: $_params.type } : {}),
-      ...($_params.grid !== undefined ? { questionsJson: JSON.stringify($_params.grid) } : {}),
-      levelId: this.levelId,
-      usetime: this.usetime,
-      qtotal: this.qtotal,
-      qright: this.round.qright,
-      qwrong: this.round.qwrong,
-      score: this.round.score,
-      isSuccess: success ? 'T' : 'F',
-      timestamp: now,
-      dataFrom: $_configs.app,
-    };
-    const { best } = keepBest($_cache, key, trimResult(record));
-    const time = formateTime(this.usetime);
-    const bestTime = formateTime(typeof best.usetime === 'number' ? best.usetime : this.usetime);
-    const [timeLabel, recordLabel] = success ? [this.winTime, this.winRecord] : [this.loseTime, this.loseRecord];
-    timeLabel.text = time;
-    recordLabel.text = bestTime;
-    // The round is over: the app's rest-time overlay may run again.
-    void GApi.post('antiAddictionStart');
-    const sent = this.result?.send(record);
-    sent?.then(
-      (reply) => {
-        const { stored } = resultReplyRecords(reply);
-        if (!stored) return;
-        const kept = trimResult(stored);
-        mergeStored($_cache, key, kept);
-        $_cache[RECENTLY_KEY] = kept;
-        storeResult(localStorage, $_configs.userId, $_configs.name, key, $_cache[key] as object);
-        storeResult(localStorage, $_configs.userId, $_configs.name, RECENTLY_KEY, kept);
+    const { best } = this.gameRound.end(
+      {
+        mode,
+        ...(typeof $_params.type === 'string' ? { type: $_params.type } : {}),
+        ...($_params.grid !== undefined ? { questionsJson: JSON.stringify($_params.grid) } : {}),
+        levelId: this.levelId,
+        usetime: this.usetime,
+        qtotal: this.qtotal,
+        qright: this.round.qright,
+        qwrong: this.round.qwrong,
+        score: this.round.score,
+        isSuccess: success ? 'T' : 'F',
       },
-      (e: unknown) => log.warn(`[GameMainView gameOver] 成绩上报失败：${(e as Error).message}`),
+      { key: levelKey(mode, this.levelId) },
     );
+    const [timeLabel, recordLabel] = success ? [this.winTime, this.winRecord] : [this.loseTime, this.loseRecord];
+    timeLabel.text = formateTime(this.usetime);
+    recordLabel.text = formateTime(typeof best.usetime === 'number' ? best.usetime : this.usetime);
   }
 
   /** The next level; after level 4 comes level 1, and after level 8 the level chooser. */
@@ -476,7 +446,7 @@ export class GameMainView extends GameScreen {
   /** Leaves the round for the level chooser. */
   onClickExitBtn(): void {
     timer.clearAll(this);
-    if (this.result && !this.result.isSent) this.result.leave();
+    this.gameRound.leave();
     this.hidePanels();
     this.resetLanes();
     Tween.clearAll(this.stone);
@@ -484,10 +454,14 @@ export class GameMainView extends GameScreen {
     this.round.waveOpen = false;
     for (let k = 1; k <= 3; k++) (this.vars[`love${k}`] as Image).skin = 'ui/love_1.png';
     this.removeSelf();
-    if (this.levelView) this.levelView.resetLevelStatus();
+    if (this.levelView && !this.levelView.destroyed) this.levelView.resetLevelStatus();
     else this.levelView = new GameLevelView();
     Stage.addChild(this.levelView);
-    void GApi.post('antiAddictionStart');
+  }
+
+  /** Whether the exit leads to that level screen (the one built on the first exit and kept). */
+  returnsTo(view: GameLevelView): boolean {
+    return this.levelView === view;
   }
 
   override onBack(): boolean {

@@ -1,6 +1,7 @@
 // The dinosaur-eggs page: what it tells the runtime about itself.
 import { defineGamePage, Loader } from '@game/runtime';
 import { GameStartView } from './GameStartView';
+import { roundProbe } from './probe';
 
 /** Pictures and sounds loaded before the start screen: those of the start and level screens and the music. */
 export const PRELOAD = [
@@ -39,10 +40,7 @@ export const PLAY_PICTURES = [
 ] as const;
 
 defineGamePage({
-  name: 'thought-ProtectingDinosaurEggs',
-  version: '0.0.1.190916',
   folder: 'dinosaureggs',
-  envFamily: 'B',
   runEnvLocal: true,
   params: { mode: 'normal', levelId: 1, finishLimit: 210000, finishTime: 0 },
   speaks: false,
@@ -50,6 +48,7 @@ defineGamePage({
   accessReply: { userIdFrom: 'userId' },
   assets: import.meta.glob<string>('./assets/**/*', { query: '?url', import: 'default', eager: true }),
   preload: PRELOAD,
+  probe: roundProbe,
   startScreen: () => {
     void Loader.load(PLAY_PICTURES);
     return new GameStartView();

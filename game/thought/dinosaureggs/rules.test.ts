@@ -1,14 +1,15 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { openLevels } from '@game/round/levels';
+import { seededRandom } from '@game/random';
 import {
   fits,
   fittingList,
   LEVELS,
   makeWave,
   MAX_FITTING,
+  levelLocks,
   nextLevel,
-  openLevels,
-  seededRandom,
   TAP_BUSY_MS,
   visibleTime,
 } from './rules';
@@ -47,16 +48,16 @@ describe('tap judgement', () => {
 
 describe('open levels', () => {
   it('opens levels 1 and 5 with no record at all', () => {
-    expect(openLevels({}, 'normal')).toEqual([true, false, false, false, true, false, false, false]);
+    expect(openLevels({}, levelLocks('normal'))).toEqual([true, false, false, false, true, false, false, false]);
   });
 
   it('opens a level with a record and the next one after a success', () => {
     const cache = { normal_2: { isSuccess: 'T' }, normal_6: { isSuccess: 'F' }, normal_8: { isSuccess: 'T' } };
-    expect(openLevels(cache, 'normal')).toEqual([true, true, true, false, true, true, false, true]);
+    expect(openLevels(cache, levelLocks('normal'))).toEqual([true, true, true, false, true, true, false, true]);
   });
 
   it('reads only the records of the current mode', () => {
-    expect(openLevels({ other_1: { isSuccess: 'T' } }, 'normal')[1]).toBe(false);
+    expect(openLevels({ other_1: { isSuccess: 'T' } }, levelLocks('normal'))[1]).toBe(false);
   });
 });
 

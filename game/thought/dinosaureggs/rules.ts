@@ -2,6 +2,7 @@
  * The rules of the dinosaur-eggs game without any drawing: the level table, the tap judgement, which
  * levels are open, the level after a won round and the wave generator.
  */
+import type { LevelLocks } from '@game/round/levels';
 
 export type LevelGroup = 'multiples' | 'factors';
 
@@ -62,19 +63,9 @@ export function levelKey(mode: string, levelId: number): string {
   return `${mode}_${levelId}`;
 }
 
-/**
- * Which levels are open (index 0 is level 1): levels 1 and 5 always; a level with a record of the mode;
- * the level after one whose record succeeded ("T"), up to level 8.
- */
-export function openLevels(cache: Readonly<Record<string, unknown>>, mode: string): boolean[] {
-  const open = Array.from({ length: LEVEL_COUNT }, (_, i) => i === 0 || i === 4);
-  for (let level = 1; level <= LEVEL_COUNT; level++) {
-    const record = cache[levelKey(mode, level)] as { isSuccess?: string } | undefined;
-    if (!record) continue;
-    open[level - 1] = true;
-    if (record.isSuccess === 'T' && level < LEVEL_COUNT) open[level] = true;
-  }
-  return open;
+/** The level screen's locks: levels 1 and 5 always open; a level with a record of the mode; the level after a success. */
+export function levelLocks(mode: string): LevelLocks {
+  return { count: LEVEL_COUNT, keyOf: (level) => levelKey(mode, level), alwaysOpen: [1, 5], rule: 'played' };
 }
 
 /**
@@ -85,18 +76,6 @@ export function nextLevel(levelId: number): number | null {
   if (levelId === 4) return 1;
   if (levelId >= LEVEL_COUNT) return null;
   return levelId + 1;
-}
-
-/** A seeded random source in [0, 1), so that a wave can be replayed in tests. */
-export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 export interface Wave {

@@ -93,6 +93,30 @@ describe('leaving the start screen', () => {
   });
 });
 
+describe('level screens', () => {
+  it('left by back or by a level are destroyed: no resize listener is left behind', async () => {
+    await open(1920, 1080);
+    const onResize = Stage.onResize.bind(Stage);
+    const stops: ReturnType<typeof vi.fn>[] = [];
+    vi.spyOn(Stage, 'onResize').mockImplementation((listener) => {
+      const stop = vi.fn(onResize(listener));
+      stops.push(stop);
+      return stop;
+    });
+    for (const leave of ['back', 'level'] as const) {
+      const levels = new GameLevelView();
+      const own = stops.at(-1)!;
+      Stage.addChild(levels);
+      if (leave === 'back') levels.onBack();
+      else levels.onClickLevel(1);
+      expect(levels.destroyed).toBe(true);
+      expect(own).toHaveBeenCalled();
+    }
+    Stage.children.find((c) => c instanceof GameMainView)!.onClickExitBtn();
+    for (const child of [...Stage.children]) child.destroy();
+  });
+});
+
 describe('screen ratio corrections of the start screen', () => {
   it.each([
     // window, class, start button moved by

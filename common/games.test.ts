@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { StaticResourceInfo } from './gameTable';
+import { GAMES, StaticResourceInfo } from './games';
 
 describe('the game table', () => {
   it("holds the 26 game pages in the launchers' order", () => {
@@ -51,5 +51,19 @@ describe('the game table', () => {
         usePubilcBackBtn: 'never',
       },
     ]);
+  });
+});
+
+describe('the game catalogue', () => {
+  it('gives every game its tile name once, and a server name where the page names itself', () => {
+    expect(new Set(GAMES.map((g) => g.title)).size).toBe(GAMES.length);
+    expect(GAMES.find((g) => g.id === 'dinosaureggs')).toMatchObject({
+      name: 'thought-ProtectingDinosaurEggs',
+      version: '0.0.1.190916',
+      family: 'B',
+      bridge: 4,
+      http: 'C',
+    });
+    for (const game of GAMES) if (game.name) expect(game.name).toMatch(/^thought-\w+$/);
   });
 });

@@ -1,0 +1,70 @@
+import { headlessStage } from '../testing/headlessStage';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { timer } from '../engine/timer';
+import { Box, Image, View } from '../engine/view';
+import { ResultPopup } from './ResultPopup';
+
+let root: View;
+
+beforeAll(async () => {
+  ({ root } = await headlessStage(1920, 1080));
+});
+
+/** A play screen with a close button above its shade and its two panels. */
+function playScreen() {
+  const screen = new View();
+  const shade = screen.addChild(new Image());
+  const win = screen.addChild(new Box());
+  win.size(900, 640);
+  const lose = screen.addChild(new Box());
+  lose.size(900, 640);
+  const close = screen.addChild(new Image());
+  const rays = screen.addChild(new Image());
+  shade.visible = rays.visible = false;
+  root.addChild(screen);
+  return { screen, shade, win, lose, close, rays };
+}
+
+/** Runs the page's timers up to that frame time. */
+function framesUntil(ms: number): void {
+  for (let t = timer.currTimer; t <= ms; t += 16) timer.update(t);
+}
+
+describe('the result pop-up', () => {
+  it('puts the shade and the panel on top, drops the panel from above the screen and turns the rays', () => {
+    const { screen, shade, win, close, rays } = playScreen();
+    const popup = new ResultPopup(screen);
+    popup.show({ shade, panel: win, y: 30, ms: 0, rays: { view: rays, step: 15, everyMs: 125 } });
+    expect(screen.children.slice(-2)).toEqual([shade, win]);
+    expect(screen.children.indexOf(close)).toBeLessThan(screen.children.indexOf(shade));
+    expect([shade.visible, rays.visible, win.y, popup.panel]).toEqual([true, true, 30, win]);
+    const start = timer.currTimer;
+    framesUntil(start + 260);
+    expect(rays.rotation).toBe(30);
+    screen.destroy();
+  });
+
+  it('leaves the layout order alone when told, and starts where it is told', () => {
+    const { screen, shade, lose, close } = playScreen();
+    const popup = new ResultPopup(screen);
+    popup.show({ shade, panel: lose, y: 75, from: -700, raise: false });
+    expect(screen.children.at(-2)).toBe(close);
+    expect(lose.y).toBe(-700);
+    screen.destroy();
+  });
+
+  it('is taken away for the next round: the panel back where it started, the shade off, the rays still', () => {
+    const { screen, shade, win, lose, rays } = playScreen();
+    const popup = new ResultPopup(screen);
+    popup.show({ shade, panel: win, y: 30, ms: 0, rays: { view: rays, step: 0.5 } });
+    popup.hide();
+    expect([shade.visible, rays.visible, win.y, popup.panel]).toEqual([false, false, -640, null]);
+    const turned = rays.rotation;
+    framesUntil(timer.currTimer + 200);
+    expect(rays.rotation).toBe(turned);
+    // A lose pop-up after it drops from above the screen, with no rays.
+    popup.show({ shade, panel: lose, y: 30, ms: 0 });
+    expect([lose.y, rays.visible]).toEqual([30, false]);
+    screen.destroy();
+  });
+});

@@ -1,0 +1,79 @@
+/**
+ * The pop-up most games end a round in: the shade over the play (it swallows taps), the win or lose panel
+ * dropping in above it, and on a win the rays turning behind the panel. Everything it starts is bound
+ * to its owner screen, so it is cleared with the screen's timers and tweens.
+ */
+import { timer } from '../engine/timer';
+import { Ease, Tween, type EaseName } from '../engine/tween';
+import type { Node } from '../engine/view';
+
+export interface PopupRays {
+  view: Node;
+  /** Degrees per turn. */
+  step: number;
+  /** A turn every this many ms; every frame when absent. */
+  everyMs?: number;
+}
+
+export interface PopupShow {
+  shade: Node;
+  panel: Node;
+  /** Where the panel comes to rest. */
+  y: number;
+  /** Where it starts: just above the screen (minus its scaled height) unless given. */
+  from?: number;
+  /** ms of the drop (500 unless given; 0: at once). */
+  ms?: number;
+  ease?: EaseName;
+  rays?: PopupRays;
+  /** The shade and then the panel go to the top of their parents (true unless given). */
+  raise?: boolean;
+}
+
+export class ResultPopup {
+  private shown: PopupShow | null = null;
+  private turn: (() => void) | null = null;
+
+  constructor(private readonly owner: object) {}
+
+  /** The panel that shows, or null. */
+  get panel(): Node | null {
+    return this.shown?.panel ?? null;
+  }
+
+  show(show: PopupShow): void {
+    this.hide();
+    this.shown = show;
+    const { shade, panel, rays } = show;
+    if (show.raise !== false) {
+      shade.parent?.addChild(shade);
+      panel.parent?.addChild(panel);
+    }
+    shade.visible = true;
+    panel.visible = true;
+    panel.y = show.from ?? -panel.height * panel.scaleY;
+    const ms = show.ms ?? 500;
+    if (ms > 0) Tween.to(panel, { y: show.y }, ms, show.ease ?? Ease.linearNone);
+    else panel.y = show.y;
+    if (rays) {
+      rays.view.visible = true;
+      const turn = () => void (rays.view.rotation = (rays.view.rotation + rays.step) % 360);
+      this.turn = turn;
+      if (rays.everyMs) timer.loop(rays.everyMs, this.owner, turn);
+      else timer.frameLoop(1, this.owner, turn);
+    }
+  }
+
+  /** Takes the pop-up away: the panel back where it started, the rays stopped and hidden, the shade off. */
+  hide(): void {
+    const shown = this.shown;
+    if (!shown) return;
+    this.shown = null;
+    Tween.clearAll(shown.panel);
+    shown.panel.y = shown.from ?? -shown.panel.height * shown.panel.scaleY;
+    shown.shade.visible = false;
+    if (this.turn) timer.clear(this.owner, this.turn);
+    this.turn = null;
+    if (shown.rays) shown.rays.view.visible = false;
+  }
+}

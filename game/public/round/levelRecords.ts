@@ -1,0 +1,73 @@
+/**
+ * The level screens' records: the child's results of the game from the server, merged into the page
+ * cache and local storage.
+ */
+import { $_cache, $_configs } from '../globals';
+import { log } from '../log';
+import { SApi } from '../SApi';
+import { isBetterResult } from '../server/best';
+import { storeResult, trimResult, type ResultStorage } from '../server/cache';
+import type { StoredGameResult } from '../server/records';
+
+export interface ListMerge {
+  /** The cache key of a listed record; undefined skips it (a record of another kind). */
+  keyOf(record: StoredGameResult): string | undefined;
+  /** Keys the list replaces: their entries are cleared before it is merged. */
+  replaces: readonly string[];
+  /** Members dropped before a copy is cached (`qparamsJson` and `questionsJson` unless given). */
+  dropped?: readonly string[];
+}
+
+/**
+ * Merges a listed set of records into the cache: the keys the list replaces are cleared, then each
+ * record takes its key by the best-record rule (so of two listed records of one level the better stays).
+ * Answers the keys that got a record.
+ */
+export function mergeListed(
+  cache: Record<string, unknown>,
+  records: readonly StoredGameResult[],
+  merge: ListMerge,
+): string[] {
+  for (const key of merge.replaces) delete cache[key];
+  const kept = new Set<string>();
+  for (const record of records) {
+    const key = record && typeof record === 'object' ? merge.keyOf(record) : undefined;
+    if (key === undefined) continue;
+    const copy = trimResult(record, merge.dropped);
+    if (isBetterResult(copy, cache[key] as StoredGameResult | undefined)) {
+      cache[key] = copy;
+      kept.add(key);
+    }
+  }
+  return [...kept];
+}
+
+export interface LevelRecordsLoad extends ListMerge {
+  /** The list request ({ gameName } unless given). */
+  request?: Record<string, unknown>;
+  list?: (request: Record<string, unknown>) => Promise<unknown>;
+  cache?: Record<string, unknown>;
+  storage?: ResultStorage;
+}
+
+/**
+ * Asks the server for the child's records and merges them into the cache and local storage. Resolves
+ * true when the list came; false when the request failed or the reply held no list (the cache is then
+ * as it was, and the screen draws from it).
+ */
+export async function loadLevelRecords(load: LevelRecordsLoad): Promise<boolean> {
+  const { name, userId } = $_configs;
+  const cache = load.cache ?? $_cache;
+  let reply: unknown;
+  try {
+    reply = await (load.list ?? SApi.list_game_results)(load.request ?? { gameName: name });
+  } catch (e) {
+    log.warn(`[Game.loadLevelRecords] 读取成绩失败：${(e as Error).message}`);
+    return false;
+  }
+  if (!Array.isArray(reply)) return false;
+  const keys = mergeListed(cache, reply as StoredGameResult[], load);
+  const storage = load.storage ?? (typeof localStorage === 'undefined' ? undefined : localStorage);
+  if (storage) for (const key of keys) storeResult(storage, userId, name, key, cache[key] as object);
+  return true;
+}

@@ -1,0 +1,45 @@
+/**
+ * The read-only probe that browser tests and the bench read a game page by, on builds made for tests
+ * only (`VITE_GAME_PROBE`): the screens on the stage, where a view of the top screen is, and the page's
+ * round state as the page reports it. It changes nothing on the page.
+ */
+import { Stage } from '../engine/stage';
+import type { Node } from '../engine/view';
+
+/** Where a view's centre is, as fractions of the stage (its parents' offsets added). */
+export function stageFraction(node: Node): { fx: number; fy: number } {
+  let x = node.x + (node.width * node.scaleX) / 2;
+  let y = node.y + (node.height * node.scaleY) / 2;
+  for (let p = node.parent; p; p = p.parent) {
+    x += p.x;
+    y += p.y;
+  }
+  return { fx: x / Stage.width, fy: y / Stage.height };
+}
+
+export interface GameProbe {
+  /** The `screenName` of every screen on the stage, bottom first ("?" for one without). */
+  screens(): string[];
+  /** The centre of the top screen's view of that `var`, or null. */
+  at(name: string): { fx: number; fy: number } | null;
+  /** The page's round state (null while no round screen is there). */
+  round(): unknown;
+}
+
+/** Whether this build carries the probe. */
+export const PROBE_BUILD = import.meta.env.VITE_GAME_PROBE === '1';
+
+/** Publishes the probe as `window.gameProbe` on builds made for tests; `round` reads the page's state. */
+export function installProbe(round: () => unknown = () => null): void {
+  if (!PROBE_BUILD) return;
+  const probe: GameProbe = {
+    screens: () => Stage.children.map((c) => (c as { screenName?: string }).screenName ?? '?'),
+    at(name) {
+      const top = Stage.children[Stage.children.length - 1] as { vars?: Record<string, Node> } | undefined;
+      const node = top?.vars?.[name];
+      return node ? stageFraction(node) : null;
+    },
+    round,
+  };
+  Object.assign(window, { gameProbe: probe });
+}
