@@ -29,8 +29,9 @@ interface Budgets {
 
 interface Row {
   page: string;
-  kb: number;
-  ms: ReturnType<typeof timeStats>;
+  /** Not measured for the empty scene, which only sets the frame rate the games are read against. */
+  kb?: number;
+  ms?: ReturnType<typeof timeStats>;
   fps?: number;
   /** The frame rate was measured during play, not on the idle first screen. */
   inPlay?: boolean;
@@ -198,7 +199,7 @@ async function bench(): Promise<Row[]> {
       );
     }
     baseline = await framesPerSecond(browser, pages + BASELINE_PAGE);
-    rows.push({ page: 'empty scene', kb: 0, ms: 0, fps: baseline });
+    rows.push({ page: 'empty scene', fps: baseline });
     for (const g of games) {
       rows.push({
         page: g.page,
@@ -236,15 +237,18 @@ for (const r of rows) {
   const b = r.page === 'main' ? budgets.main : budgets.game;
   const cells = [
     r.page.padEnd(22),
-    `${r.kb.toFixed(1)} / ${b.firstScreenKB}${mark(r.kb, b.firstScreenKB)}`.padEnd(23),
-    `${Math.round(r.ms.median)} (${Math.round(r.ms.min)}–${Math.round(r.ms.max)}) / ${b.firstScreenMs}${mark(r.ms.median, b.firstScreenMs)}`.padEnd(
-      52,
-    ),
+    (r.kb === undefined ? '–' : `${r.kb.toFixed(1)} / ${b.firstScreenKB}${mark(r.kb, b.firstScreenKB)}`).padEnd(23),
+    (r.ms === undefined
+      ? '–'
+      : `${Math.round(r.ms.median)} (${Math.round(r.ms.min)}–${Math.round(r.ms.max)}) / ${b.firstScreenMs}${mark(r.ms.median, b.firstScreenMs)}`
+    ).padEnd(52),
     r.fps === undefined
       ? '–'.padEnd(15)
-      : `${r.fps.toFixed(1)} / ≥${budgets.game.minFps}${r.inPlay ? ' play' : ''}${r.page === 'empty scene' ? '' : fpsShare(r.fps, baseline)}${mark(r.fps, budgets.game.minFps, false)}`.padEnd(
-          16,
-        ),
+      : r.page === 'empty scene'
+        ? `${r.fps.toFixed(1)} (baseline)`.padEnd(16)
+        : `${r.fps.toFixed(1)} / ≥${budgets.game.minFps}${r.inPlay ? ' play' : ''}${fpsShare(r.fps, baseline)}${mark(r.fps, budgets.game.minFps, false)}`.padEnd(
+            16,
+          ),
     r.heapPct === undefined
       ? '–'
       : `${r.heapPct >= 0 ? '+' : ''}${r.heapPct.toFixed(1)} % / ${budgets.game.heapGrowthPct} %${mark(r.heapPct, budgets.game.heapGrowthPct)}`,
