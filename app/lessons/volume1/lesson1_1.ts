@@ -1,4 +1,5 @@
 import { END_DELAY, type StoryLesson, type StoryLessonOptions } from '../cycle/useStoryLesson';
+import { lessonNarration } from '../cycle/narration';
 
 /** Volume 1, level 1: in a misty forest the sprites find each other by left, right and behind, then find south. */
 export const LESSON1_1: StoryLessonOptions = {
@@ -97,3 +98,6 @@ export function direction(lesson: StoryLesson, n: number): void {
     lesson.isBtnRight.value = false;
   }, END_DELAY);
 }
+
+/** What the lesson's narration says: each step its title. */
+export const NARRATION = lessonNarration(LESSON1_1);

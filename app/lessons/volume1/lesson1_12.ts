@@ -1,5 +1,6 @@
 import { DIGIT_KEYS } from '@/core/widgets/keypad';
 import type { StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
+import { lessonNarration } from '../cycle/narration';
 
 /** Feedback time of a keypad answer before the keypad is free again. */
 export const FEEDBACK = 1800;
@@ -157,3 +158,6 @@ export function clickKey(lesson: StoryLesson, key: string): void {
     lesson.showSprouts.value = -1;
   }, FEEDBACK);
 }
+
+/** What the lesson's narration says: each step its title. */
+export const NARRATION = lessonNarration(LESSON1_12);

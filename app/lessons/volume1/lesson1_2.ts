@@ -1,4 +1,5 @@
 import type { StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
+import { lessonNarration } from '../cycle/narration';
 
 /** Feedback time of this lesson's answers. */
 export const FEEDBACK = 1500;
@@ -110,3 +111,6 @@ export function direction(lesson: StoryLesson, n: number): void {
     lesson.isBtnRight.value = false;
   }, FEEDBACK);
 }
+
+/** What the lesson's narration says: each step its title. */
+export const NARRATION = lessonNarration(LESSON1_2);

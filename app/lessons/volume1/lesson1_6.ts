@@ -1,5 +1,6 @@
 import { reactive } from 'vue';
 import type { StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
+import { lessonNarration } from '../cycle/narration';
 
 /** Volume 1, level 6: on the spaceship's screen the sprites meet four solids. */
 export const LESSON1_6: StoryLessonOptions = {
@@ -404,3 +405,9 @@ export function installLesson1_6(lesson: StoryLesson, s: Lesson1_6State, env: Le
   lesson.hooks.stepShown = own.enter;
   return own;
 }
+
+/** What the lesson's narration says: the titles, and the name clip of each solid (`solidSoundPath`). */
+export const NARRATION = lessonNarration(
+  LESSON1_6,
+  Object.fromEntries(Object.entries(SOLID_NAMES).map(([kind, name]) => ['solid/' + kind, name])),
+);

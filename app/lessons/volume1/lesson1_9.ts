@@ -6,6 +6,7 @@ import {
   type StoryLesson,
   type StoryLessonOptions,
 } from '../cycle/useStoryLesson';
+import { lessonNarration } from '../cycle/narration';
 
 /** Volume 1, level 9: a little monster barters his mushrooms at the sprites' market. */
 export const LESSON1_9: StoryLessonOptions = {
@@ -89,3 +90,6 @@ export function clickKey(lesson: StoryLesson, key: string): void {
     if (right) lesson.next();
   }, END_DELAY);
 }
+
+/** What the lesson's narration says: each step its title. */
+export const NARRATION = lessonNarration(LESSON1_9);
