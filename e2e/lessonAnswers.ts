@@ -3,7 +3,7 @@
 // a few steps of each lesson in one run.
 import type { Locator, Page } from 'playwright-core';
 import { expect } from './harness';
-import { POLL } from './lessonSteps';
+import { passFeedback, POLL } from './lessonSteps';
 
 export type Spot = { x: number; y: number };
 
@@ -128,7 +128,7 @@ export async function countFaces(
     await expect.poll(() => numberAttr(page, '[data-test="faces"]', 'data-item'), POLL).toBe(item);
     if (shot) await shot(item);
     await page.locator(`[data-test="answer-${n}"]`).tap();
-    await page.waitForTimeout(2100);
+    await passFeedback(page);
   }
 }
 

@@ -6,6 +6,9 @@ import { holdSession, keepGrade } from './session';
 
 export const POLL = { timeout: 15_000 };
 
+/** The feedback time of a wrong answer: the input is free again after it. */
+export const FEEDBACK_MS = 1800;
+
 /** The current route of the app. */
 export const currentRoute = (page: Page) =>
   page.evaluate(() => {
@@ -20,6 +23,8 @@ export async function openIndex(harness: Harness, account: string): Promise<{ pa
   const { page } = harness;
   const token = await holdSession(page.context(), account);
   await keepGrade(page, token);
+  // The page's timers run on a clock the test can move on, so a lesson's feedback need not be waited out.
+  await page.clock.install();
   await harness.open('/?runEnv=dev#/interest/');
   await page.locator('.course-strip__tile[data-catalog="162"]').waitFor(POLL);
   return { page, token };
@@ -49,6 +54,28 @@ export async function startSkipTest(page: Page): Promise<void> {
   await skipTitle(page, '冒险回忆录');
   await skipTitle(page, '再闯一次关');
   await page.locator('[data-test="memoir"]').waitFor(POLL);
+}
+
+/** The lesson's frame, which shows the current step (`data-step`) and the answer lock (`data-locked`). */
+export const story = (page: Page) => page.locator('[data-test="story"]');
+
+/** Waits until the lesson takes answers: its answer lock is free. */
+export async function waitFree(page: Page): Promise<void> {
+  await expect.poll(() => story(page).getAttribute('data-locked'), POLL).toBe('false');
+}
+
+/** Waits for the lesson to show step `step`. */
+export async function waitStep(page: Page, step: number): Promise<void> {
+  await expect.poll(() => story(page).getAttribute('data-step'), POLL).toBe(String(step));
+}
+
+/**
+ * After an answer: moves the page's clock past the answer's feedback (1800 ms unless given) and waits until the
+ * lesson takes answers again.
+ */
+export async function passFeedback(page: Page, ms = FEEDBACK_MS): Promise<void> {
+  await page.clock.runFor(ms);
+  await waitFree(page);
 }
 
 export const tap = (page: Page, test: string) => page.locator(`[data-test="${test}"]`).tap();
