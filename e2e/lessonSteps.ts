@@ -69,12 +69,14 @@ export async function waitStep(page: Page, step: number): Promise<void> {
   await expect.poll(() => story(page).getAttribute('data-step'), POLL).toBe(String(step));
 }
 
-/**
- * After an answer: moves the page's clock past the answer's feedback (1800 ms unless given) and waits until the
- * lesson takes answers again.
- */
-export async function passFeedback(page: Page, ms = FEEDBACK_MS): Promise<void> {
+/** Moves the page's clock on (past an answer's feedback: 1800 ms unless given), running its timers in order. */
+export async function passTime(page: Page, ms = FEEDBACK_MS): Promise<void> {
   await page.clock.runFor(ms);
+}
+
+/** After an answer: lets its feedback pass on the page's clock and waits until the lesson takes answers again. */
+export async function passFeedback(page: Page, ms = FEEDBACK_MS): Promise<void> {
+  await passTime(page, ms);
   await waitFree(page);
 }
 
