@@ -61,5 +61,6 @@ describe('volume 1 lesson 13: tangram', () => {
     });
     expect(Number(save.usetime) % 1000).toBe(0);
     expect((await currentRoute(page)).path).toBe('/gameexam/volume1/level13');
-  }, 180_000);
+    // A hundred and twelve drags: on a busy machine they take minutes.
+  }, 300_000);
 });

@@ -95,11 +95,21 @@ export async function skipTitle(page: Page, text: string): Promise<void> {
   await tap(page, 'skip');
 }
 
-/** A dialogue step: the first touch completes the line, the second moves on. */
+/**
+ * A dialogue step: the first touch completes the line, the second moves on. On a busy machine the line may be
+ * typed out whole before the first touch, which then moves on by itself.
+ */
 export async function readDialogue(page: Page, line: string): Promise<void> {
-  await page.locator('[data-test="dialogue"]').waitFor(POLL);
+  const dialogue = page.locator('[data-test="dialogue"]');
+  await dialogue.waitFor(POLL);
+  const step = await story(page).getAttribute('data-step');
+  const shown = await dialogue.textContent();
   await touchScene(page);
-  await expect.poll(() => page.locator('[data-test="dialogue"]').textContent(), POLL).toContain(line);
+  if ((await story(page).getAttribute('data-step')) !== step) {
+    expect(shown).toContain(line);
+    return;
+  }
+  await expect.poll(() => dialogue.textContent(), POLL).toContain(line);
   await touchScene(page);
 }
 
