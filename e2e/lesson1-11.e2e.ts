@@ -1,7 +1,18 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from './harness';
 import { centre, fingerDrag, mouseDrag, type Spot } from './lessonAnswers';
-import { greyHearts, openIndex, openLesson, POLL, readDialogue, saves, skipTitle, tap, waitTitle } from './lessonSteps';
+import {
+  greyHearts,
+  openIndex,
+  openLesson,
+  passFeedback,
+  POLL,
+  readDialogue,
+  saves,
+  skipTitle,
+  tap,
+  waitTitle,
+} from './lessonSteps';
 
 const CATALOG = { id: 172, volumeId: 1, name: '认识钟表' };
 
@@ -35,7 +46,7 @@ describe('lesson 11: clock', () => {
     await harness.screenshot('lesson11-face');
     await tap(page, 'answer-2');
     await expect.poll(() => greyHearts(page), POLL).toBe(1);
-    await page.waitForTimeout(1900);
+    await passFeedback(page);
     await tap(page, 'answer-1');
     await expect.poll(() => page.locator('[data-test="answer-2"]').textContent(), POLL).toContain('12:00');
     expect(await page.locator('[data-test="face"]').getAttribute('src')).toContain('clock-1200');

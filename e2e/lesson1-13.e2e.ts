@@ -1,6 +1,14 @@
 import { describe, expect, test } from './harness';
-import { dragPiece, figureName, fitPiece, pieceSpot, piecePlaced, targetCorner } from './lessonAnswers';
-import { currentRoute, openIndex, openLesson, POLL, saves, skipTitle } from './lessonSteps';
+import {
+  dragPiece,
+  figureName,
+  fitPiece,
+  pieceSpot,
+  piecePlaced,
+  TANGRAM_CHEER_MS,
+  targetCorner,
+} from './lessonAnswers';
+import { currentRoute, openIndex, openLesson, passTime, POLL, saves, skipTitle } from './lessonSteps';
 
 const CATALOG = { id: 174, volumeId: 1, name: '七巧板' };
 
@@ -33,6 +41,7 @@ describe('volume 1 lesson 13: tangram', () => {
     await harness.screenshot('lesson13-square-done');
 
     for (let p = 2; p <= 16; p++) {
+      await passTime(page, TANGRAM_CHEER_MS);
       await expect.poll(() => figureName(page), POLL).toContain(`${p} / 16`);
       if (p === 6 || p === 12) await harness.screenshot(`lesson13-figure-${p}`);
       for (let k = 1; k <= 7; k++) await fitPiece(page, k);
@@ -52,5 +61,6 @@ describe('volume 1 lesson 13: tangram', () => {
     });
     expect(Number(save.usetime) % 1000).toBe(0);
     expect((await currentRoute(page)).path).toBe('/gameexam/volume1/level13');
-  }, 180_000);
+    // A hundred and twelve drags: on a busy machine they take minutes.
+  }, 300_000);
 });

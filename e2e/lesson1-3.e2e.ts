@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from './harness';
 import { typeAnswer } from './lessonAnswers';
-import { greyHearts, openIndex, openLesson, POLL, saves, skipTitle, tap, waitTitle } from './lessonSteps';
+import { greyHearts, openIndex, openLesson, passFeedback, POLL, saves, skipTitle, tap, waitTitle } from './lessonSteps';
 
 /** Mushrooms of the picture with a mark. */
 const marked = (page: Page, mark: string) => page.locator(`[data-test="picture"] .mush[data-mark="${mark}"]`).count();
@@ -20,7 +20,7 @@ describe('volume 1 lesson 3: adding and subtracting stories', () => {
     await expect.poll(() => greyHearts(page), POLL).toBe(1);
     await page.locator('[data-test="reaction"]').waitFor(POLL);
     await harness.screenshot('lesson1-3-wrong-option');
-    await page.waitForTimeout(1900);
+    await passFeedback(page);
     await tap(page, 'answer-3');
     await expect.poll(() => marked(page, 'lirra'), POLL).toBe(2);
     await tap(page, 'answer-3');
@@ -36,7 +36,7 @@ describe('volume 1 lesson 3: adding and subtracting stories', () => {
     await typeAnswer(page, '11=4+2+5');
     await expect.poll(() => greyHearts(page), POLL).toBe(2);
     await harness.screenshot('lesson1-3-wrong-sentence');
-    await page.waitForTimeout(1900);
+    await passFeedback(page);
     expect(await page.locator('[data-test="answer-box"]').textContent()).toBe('');
     await typeAnswer(page, '5+2+4=11');
     await waitTitle(page, 'Tuffin摘走了4个');

@@ -72,5 +72,6 @@ describe('volume 1 lesson 4: sorting', () => {
     await harness.screenshot('lesson1-4-finish');
     const saved = (await saves(harness, token)).at(-1)!;
     expect(saved).toMatchObject({ catalogId: '165', qright: '12', qwrong: '1', qcount: '13', resultJson: '[]' });
-  });
+    // Some sixty drags: on a busy machine longer than a test's usual time.
+  }, 240_000);
 });

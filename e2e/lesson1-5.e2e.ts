@@ -1,6 +1,6 @@
 import { describe, expect, test } from './harness';
 import { typeAnswer, waitMushroom, waitSum } from './lessonAnswers';
-import { greyHearts, openIndex, openLesson, POLL, saves, skipTitle } from './lessonSteps';
+import { greyHearts, openIndex, openLesson, passFeedback, POLL, saves, skipTitle } from './lessonSteps';
 
 describe('volume 1 lesson 5: door code', () => {
   test('plays from its route to the finish panel and saves its counts and records', async ({ harness }) => {
@@ -20,7 +20,7 @@ describe('volume 1 lesson 5: door code', () => {
     await expect.poll(() => greyHearts(page), POLL).toBe(1);
     await page.locator('[data-test="mark"]').waitFor(POLL);
     await harness.screenshot('lesson1-5-wrong');
-    await page.waitForTimeout(2100);
+    await passFeedback(page, 2000);
     expect(await page.locator('[data-test="answer-box"]').textContent()).toBe('');
     await typeAnswer(page, '4');
     await waitSum(page, '+4=7');

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from './harness';
 import { centre, countFaces, fingerDrag, mouseDrag, numberAttr } from './lessonAnswers';
-import { greyHearts, openIndex, openLesson, POLL, saves, skipTitle, tap, waitTitle } from './lessonSteps';
+import { greyHearts, openIndex, openLesson, passFeedback, POLL, saves, skipTitle, tap, waitTitle } from './lessonSteps';
 
 /** The kind of solid of each object picture of step 2: 1 cube, 2 cuboid, 3 cylinder, 4 ball. */
 const KIND_OF: Record<number, number> = { 1: 3, 2: 2, 3: 4, 4: 1, 5: 1, 6: 2, 7: 2, 8: 3, 9: 4, 10: 2 };
@@ -17,7 +17,7 @@ describe('volume 1 lesson 6: solid shapes', () => {
     await skipTitle(page, '宇宙飞船');
     // Step 1: listen and tap. The names start 4000 ms after the step.
     await waitTitle(page, '听到哪个图形');
-    await page.waitForTimeout(4100);
+    await passFeedback(page, 4000);
     await harness.screenshot('lesson1-6-listen');
     const asked = () => numberAttr(page, '[data-test="solids"]', 'data-asked');
     const other = page.locator(`[data-test="solids"] [data-kind]:not([data-kind="${await asked()}"])`);
@@ -25,14 +25,14 @@ describe('volume 1 lesson 6: solid shapes', () => {
       await other.first().tap();
       wrong++;
       await expect.poll(() => greyHearts(page), POLL).toBe(wrong);
-      await page.waitForTimeout(2100);
+      await passFeedback(page);
     }
     for (let i = 0; i < 4; i++) {
       await page
         .locator(`[data-test="solids"] [data-kind="${await asked()}"]`)
         .first()
         .tap();
-      await page.waitForTimeout(2100);
+      await passFeedback(page);
     }
 
     // Step 2: ten turns, the first one answered wrong.
@@ -45,14 +45,14 @@ describe('volume 1 lesson 6: solid shapes', () => {
       const pick = pictures.find((p) => (turn === 0 ? KIND_OF[p] !== kind : KIND_OF[p] === kind))!;
       await page.locator(`[data-test="objects"] [data-picture="${pick}"]`).tap();
       if (turn === 0) wrong++;
-      await page.waitForTimeout(2100);
+      await passFeedback(page);
     }
 
     await waitTitle(page, '哪一种放得最稳');
     await tap(page, 'basin-1');
     wrong++;
     await expect.poll(() => greyHearts(page), POLL).toBe(wrong);
-    await page.waitForTimeout(2100);
+    await passFeedback(page);
     await tap(page, 'basin-3');
 
     await waitTitle(page, '有几个面');
@@ -89,7 +89,9 @@ describe('volume 1 lesson 6: solid shapes', () => {
     await harness.screenshot('lesson1-6-wrong-castle');
     await expect.poll(() => built(page), POLL).toBe(0);
     expect(await greyHearts(page)).toBe(wrong);
-    await page.waitForTimeout(1100);
+    // The wrong look and its sprout, which covers the screen, go 2500 ms after the fourth piece.
+    await page.clock.runFor(1000);
+    await page.locator('[data-test="sprouts"]').waitFor({ state: 'detached', ...POLL });
     await fingerDrag(page, await centre(page.locator(`[data-test="piece-${4}"]`)), target);
     await fingerDrag(page, await centre(page.locator(`[data-test="piece-${3}"]`)), target);
     await mouseDrag(page, await centre(page.locator(`[data-test="piece-${2}"]`)), target);
@@ -97,8 +99,10 @@ describe('volume 1 lesson 6: solid shapes', () => {
     await harness.screenshot('lesson1-6-building');
     await mouseDrag(page, await centre(page.locator(`[data-test="piece-${1}"]`)), target);
     await page.locator('[data-test="castle-done"]').waitFor(POLL);
-    await page.waitForTimeout(1600);
+    // The castle's second look comes 1500 ms after the first, the end 2000 ms after that.
+    await page.clock.runFor(1500);
     await harness.screenshot('lesson1-6-castle');
+    await page.clock.runFor(2000);
 
     await page.locator('[data-test="finish"]').waitFor(POLL);
     await harness.screenshot('lesson1-6-finish');

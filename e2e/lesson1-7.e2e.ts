@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from './harness';
 import { typeAnswer } from './lessonAnswers';
-import { greyHearts, openIndex, openLesson, POLL, saves, skipTitle, tap, waitTitle } from './lessonSteps';
+import { greyHearts, openIndex, openLesson, passFeedback, POLL, saves, skipTitle, tap, waitTitle } from './lessonSteps';
 
 const question = (page: Page, text: string) =>
   expect.poll(() => page.locator('[data-test="question"]').textContent(), POLL).toContain(text);
@@ -17,7 +17,7 @@ describe('volume 1 lesson 7: queue counting', () => {
     await tap(page, 'answer-2');
     await expect.poll(() => greyHearts(page), POLL).toBe(1);
     await harness.screenshot('lesson1-7-options');
-    await page.waitForTimeout(1900);
+    await passFeedback(page);
     await tap(page, 'answer-3');
 
     await waitTitle(page, '大树后面藏着几个蘑菇');
@@ -37,7 +37,7 @@ describe('volume 1 lesson 7: queue counting', () => {
     await typeAnswer(page, '08');
     await expect.poll(() => greyHearts(page), POLL).toBe(2);
     await harness.screenshot('lesson1-7-wrong');
-    await page.waitForTimeout(1900);
+    await passFeedback(page);
     expect(await page.locator('[data-test="answer-box"]').textContent()).toBe('');
     await typeAnswer(page, '8');
     await question(page, '红蘑菇的左边');

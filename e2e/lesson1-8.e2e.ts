@@ -1,6 +1,21 @@
 import { describe, expect, test } from './harness';
 import { figurePoints, typeAnswer } from './lessonAnswers';
-import { greyHearts, openIndex, openLesson, POLL, readDialogue, saves, skipTitle, tap, waitTitle } from './lessonSteps';
+import {
+  greyHearts,
+  openIndex,
+  openLesson,
+  passFeedback,
+  POLL,
+  readDialogue,
+  saves,
+  skipTitle,
+  tap,
+  waitFree,
+  waitTitle,
+} from './lessonSteps';
+
+/** The feedback time of a tap on a figure of step 5. */
+const CHOICE_MS = 1700;
 
 describe('volume 1 lesson 8: line segments', () => {
   test('plays from its route to the finish panel and saves its counts', async ({ harness }) => {
@@ -19,13 +34,14 @@ describe('volume 1 lesson 8: line segments', () => {
     await waitTitle(page, '下面哪些是线段');
     await tap(page, 'figure-3');
     await expect.poll(() => greyHearts(page), POLL).toBe(1);
-    await page.waitForTimeout(1800);
+    await passFeedback(page, CHOICE_MS);
     await tap(page, 'figure-6');
-    await page.waitForTimeout(1800);
-    // The figure already found counts once.
+    await passFeedback(page, CHOICE_MS);
+    // The figure already found counts once: it takes no lock, and the step and the hearts stay.
     await tap(page, 'figure-6');
-    await page.waitForTimeout(300);
+    await waitFree(page);
     expect(await page.locator('[data-test="figures"]').count()).toBe(1);
+    expect(await greyHearts(page)).toBe(1);
     await tap(page, 'figure-1');
     await harness.screenshot('lesson1-8-figures');
 
@@ -35,7 +51,7 @@ describe('volume 1 lesson 8: line segments', () => {
     await expect.poll(() => figurePoints(page), POLL).toBe(4);
     await typeAnswer(page, '3');
     await expect.poll(() => greyHearts(page), POLL).toBe(2);
-    await page.waitForTimeout(1900);
+    await passFeedback(page);
     await typeAnswer(page, '6');
     // Steps 8-12: the triangle, the square, the rocket, the house, five points on a line.
     for (const [count, marked] of [

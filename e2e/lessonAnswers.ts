@@ -3,7 +3,7 @@
 // a few steps of each lesson in one run.
 import type { Locator, Page } from 'playwright-core';
 import { expect } from './harness';
-import { POLL } from './lessonSteps';
+import { passFeedback, passTime, POLL } from './lessonSteps';
 
 export type Spot = { x: number; y: number };
 
@@ -100,15 +100,20 @@ export async function sortMushrooms(page: Page, step: number, shot?: () => Promi
 
 // Lesson 5: the door code.
 
+/** The door code's feedback time. */
+const DOOR_FEEDBACK_MS = 2000;
+
 const ask = (page: Page) => page.locator('[data-test="ask"]');
 
-/** Waits for the sum whose line (without the answer box) reads `text`. */
+/** Lets the last answer's feedback pass and waits for the sum whose line (without the answer box) reads `text`. */
 export async function waitSum(page: Page, text: string): Promise<void> {
+  await passTime(page, DOOR_FEEDBACK_MS);
   await expect.poll(async () => (await ask(page).textContent())?.replace(/\s/g, ''), POLL).toBe(text);
 }
 
-/** Waits for the puzzle that asks the mushroom `colour`, with its number of clue lines. */
+/** Lets the last answer's feedback pass and waits for the puzzle that asks the mushroom `colour`, with its clue lines. */
 export async function waitMushroom(page: Page, colour: string, clues: number): Promise<void> {
+  await passTime(page, DOOR_FEEDBACK_MS);
   await expect.poll(() => ask(page).locator('img').getAttribute('data-colour'), POLL).toBe(colour);
   expect(await page.locator('.clues__line').count()).toBe(clues);
 }
@@ -128,7 +133,7 @@ export async function countFaces(
     await expect.poll(() => numberAttr(page, '[data-test="faces"]', 'data-item'), POLL).toBe(item);
     if (shot) await shot(item);
     await page.locator(`[data-test="answer-${n}"]`).tap();
-    await page.waitForTimeout(2100);
+    await passFeedback(page);
   }
 }
 
@@ -139,8 +144,9 @@ export const figurePoints = (page: Page) => page.locator('[data-test="count-figu
 
 // Lesson 9: equal exchange.
 
-/** A question step: its notice card is on the scene, the answer box is empty and free. */
+/** After the last answer's feedback, a question step: its notice card is on the scene, the answer box is empty. */
 export async function exchangeCard(page: Page, step: number): Promise<void> {
+  await passTime(page);
   await expect
     .poll(() => page.locator('[data-test="card"]').getAttribute('src'), POLL)
     .toContain(`lessons/1-9/card-${step}.svg`);
@@ -149,14 +155,16 @@ export async function exchangeCard(page: Page, step: number): Promise<void> {
 
 // Lesson 10: patterns.
 
-/** A choice step is on the scene and takes a tap. */
+/** After the last answer's feedback, a choice step is on the scene and takes a tap. */
 export async function patternChoice(page: Page, step: number): Promise<void> {
+  await passTime(page);
   await page.locator(`[data-test="path"][data-step="${step}"]`).waitFor(POLL);
   await expect.poll(() => page.locator('[data-test="blank"]').textContent(), POLL).toBe('?');
 }
 
-/** Fills the blank at `place` of a sequence step once the keypad is free for it. */
+/** After the last answer's feedback, fills the blank at `place` of a sequence step once the keypad is free for it. */
 export async function fillSequence(page: Page, step: number, place: number, text: string): Promise<void> {
+  await passTime(page);
   await page.locator(`[data-test="sequence"][data-step="${step}"]`).waitFor(POLL);
   const cell = page.locator(`[data-test="cell-${place}"]`);
   await expect.poll(() => cell.getAttribute('data-kind'), POLL).toBe('input');
@@ -166,13 +174,17 @@ export async function fillSequence(page: Page, step: number, place: number, text
 
 // Lesson 12: column arithmetic.
 
-/** Waits for the written sum of a step, then types the text on the keypad and confirms it. */
+/** After the last answer's feedback, waits for the written sum of a step, then types the text and confirms it. */
 export async function columnAnswer(page: Page, step: number, text: string): Promise<void> {
+  await passTime(page);
   await page.locator(`[data-test="sum"][data-step="${step}"]`).waitFor(POLL);
   await typeAnswer(page, text);
 }
 
 // Lesson 13: tangram.
+
+/** The cheer of a finished figure, after which the next one comes. */
+export const TANGRAM_CHEER_MS = 2000;
 
 /** A point inside piece k's own polygon (its centroid), in page pixels. */
 export function pieceSpot(page: Page, k: number): Promise<Spot> {
@@ -212,8 +224,9 @@ export async function fitPiece(page: Page, k: number): Promise<void> {
   await expect.poll(() => piecePlaced(page, k), POLL).toBe('true');
 }
 
-/** Waits for puzzle p of 16 and builds it, all seven pieces in order. */
+/** After the last figure's cheer, waits for puzzle p of 16 and builds it, all seven pieces in order. */
 export async function buildFigure(page: Page, p: number): Promise<void> {
+  await passTime(page, TANGRAM_CHEER_MS);
   await expect.poll(() => figureName(page), POLL).toContain(`${p} / 16`);
   for (let k = 1; k <= 7; k++) await fitPiece(page, k);
 }
@@ -228,8 +241,9 @@ export async function pressKeys(page: Page, text: string): Promise<void> {
 /** Blank n of the question's sentence. */
 export const sentenceBlank = (page: Page, n: 1 | 2) => page.locator(`[data-test="blank-${n}"]`);
 
-/** Waits for the question of a step, fills its blanks by tapping their boxes, and confirms. */
+/** After the last answer's feedback, waits for the question of a step, fills its blanks by tapping their boxes, and confirms. */
 export async function fillBlanks(page: Page, step: number, first: string, second = ''): Promise<void> {
+  await passTime(page);
   await page.locator(`[data-test="picture"][data-step="${step}"]`).waitFor(POLL);
   await sentenceBlank(page, 1).tap();
   await pressKeys(page, first);

@@ -6,6 +6,9 @@ import { holdSession, keepGrade } from './session';
 
 export const POLL = { timeout: 15_000 };
 
+/** The feedback time of a wrong answer: the input is free again after it. */
+export const FEEDBACK_MS = 1800;
+
 /** The current route of the app. */
 export const currentRoute = (page: Page) =>
   page.evaluate(() => {
@@ -28,6 +31,8 @@ export async function openIndex(harness: Harness, account: string): Promise<{ pa
   const { page } = harness;
   const token = await holdSession(page.context(), account);
   await keepGrade(page, token);
+  // The page's timers run on a clock the test can move on, so a lesson's feedback need not be waited out.
+  await page.clock.install();
   await harness.open('/?runEnv=dev#/interest/');
   await page.locator('.course-strip__tile[data-catalog="162"]').waitFor(POLL);
   return { page, token };
@@ -59,6 +64,30 @@ export async function startSkipTest(page: Page): Promise<void> {
   await page.locator('[data-test="memoir"]').waitFor(POLL);
 }
 
+/** The lesson's frame, which shows the current step (`data-step`) and the answer lock (`data-locked`). */
+export const story = (page: Page) => page.locator('[data-test="story"]');
+
+/** Waits until the lesson takes answers: its answer lock is free. */
+export async function waitFree(page: Page): Promise<void> {
+  await expect.poll(() => story(page).getAttribute('data-locked'), POLL).toBe('false');
+}
+
+/** Waits for the lesson to show step `step`. */
+export async function waitStep(page: Page, step: number): Promise<void> {
+  await expect.poll(() => story(page).getAttribute('data-step'), POLL).toBe(String(step));
+}
+
+/** Moves the page's clock on (past an answer's feedback: 1800 ms unless given), running its timers in order. */
+export async function passTime(page: Page, ms = FEEDBACK_MS): Promise<void> {
+  await page.clock.runFor(ms);
+}
+
+/** After an answer: lets its feedback pass on the page's clock and waits until the lesson takes answers again. */
+export async function passFeedback(page: Page, ms = FEEDBACK_MS): Promise<void> {
+  await passTime(page, ms);
+  await waitFree(page);
+}
+
 export const tap = (page: Page, test: string) => page.locator(`[data-test="${test}"]`).tap();
 /** A touch on the scene, clear of every answer control. */
 export const touchScene = (page: Page) => page.locator('[data-test="scene"]').tap({ position: { x: 200, y: 150 } });
@@ -74,11 +103,21 @@ export async function skipTitle(page: Page, text: string): Promise<void> {
   await tap(page, 'skip');
 }
 
-/** A dialogue step: the first touch completes the line, the second moves on. */
+/**
+ * A dialogue step: the first touch completes the line, the second moves on. On a busy machine the line may be
+ * typed out whole before the first touch, which then moves on by itself.
+ */
 export async function readDialogue(page: Page, line: string): Promise<void> {
-  await page.locator('[data-test="dialogue"]').waitFor(POLL);
+  const dialogue = page.locator('[data-test="dialogue"]');
+  await dialogue.waitFor(POLL);
+  const step = await story(page).getAttribute('data-step');
+  const shown = await dialogue.textContent();
   await touchScene(page);
-  await expect.poll(() => page.locator('[data-test="dialogue"]').textContent(), POLL).toContain(line);
+  if ((await story(page).getAttribute('data-step')) !== step) {
+    expect(shown).toContain(line);
+    return;
+  }
+  await expect.poll(() => dialogue.textContent(), POLL).toContain(line);
   await touchScene(page);
 }
 

@@ -3,6 +3,7 @@ import {
   currentRoute,
   greyHearts,
   openIndex,
+  passFeedback,
   POLL,
   readDialogue,
   saves,
@@ -26,7 +27,7 @@ describe('story lessons', () => {
     await harness.screenshot('lesson1-choice');
     await tap(page, 'option-left');
     await expect.poll(() => greyHearts(page), POLL).toBe(1);
-    await page.waitForTimeout(1900);
+    await passFeedback(page);
     await tap(page, 'option-right');
     await readDialogue(page, 'Moboz，你在哪里呀？');
     await readDialogue(page, '我在Tuffin的左边！');
@@ -77,7 +78,7 @@ describe('story lessons', () => {
     await skipTitle(page, '高高的大树林');
     await waitTitle(page, '最长');
     await tap(page, 'picture-1');
-    await page.waitForTimeout(1600);
+    await passFeedback(page, 1500);
     await tap(page, 'picture-2');
     await waitTitle(page, '最短');
     await tap(page, 'picture-4');
@@ -119,7 +120,7 @@ describe('story lessons', () => {
     // Level 1 plays only its step 12.
     await waitTitle(page, '太阳从东边升起');
     await tap(page, 'answer-1');
-    await page.waitForTimeout(1900);
+    await passFeedback(page);
     await tap(page, 'answer-2');
     await expect.poll(async () => (await currentRoute(page)).path, POLL).toBe('/gameexam/volume1/level2');
     expect((await currentRoute(page)).query.catalog).toMatchObject({ id: 163, volumeId: 1 });

@@ -15,7 +15,17 @@ import {
   waitMushroom,
   waitSum,
 } from './lessonAnswers';
-import { currentRoute, greyHearts, openIndex, POLL, saves, startSkipTest, tap, waitTitle } from './lessonSteps';
+import {
+  currentRoute,
+  greyHearts,
+  openIndex,
+  passFeedback,
+  POLL,
+  saves,
+  startSkipTest,
+  tap,
+  waitTitle,
+} from './lessonSteps';
 
 /** Level L of volume 1 is on screen, replaced into with the catalog whose id is 161 + L. */
 async function atLevel(page: Page, level: number): Promise<void> {
@@ -30,14 +40,16 @@ describe('the skip test of volume 1', () => {
     const { page, token } = await openIndex(harness, 'xiaohong');
     expect(await saves(harness, token)).toEqual([]);
     await startSkipTest(page);
-    const started = Date.now();
+    // The run's time on the page's clock, which the tests move on past each answer's feedback.
+    const pageNow = () => page.evaluate(() => Date.now());
+    const started = await pageNow();
 
     // Level 1, step 12: one wrong button, then the right one.
     await atLevel(page, 1);
     await waitTitle(page, '太阳从东边升起');
     await tap(page, 'answer-1');
     await expect.poll(() => greyHearts(page), POLL).toBe(1);
-    await page.waitForTimeout(1900);
+    await passFeedback(page);
     await tap(page, 'answer-2');
 
     // Level 2, steps 1 and 2: the longest and the shortest vine.
@@ -144,7 +156,7 @@ describe('the skip test of volume 1', () => {
     // Back at the review: the run is saved at once under its catalog and the finish panel shows its stars.
     await expect.poll(async () => (await currentRoute(page)).path, POLL).toBe('/gameexam/volume1/level15');
     await page.locator('[data-test="finish"]').waitFor(POLL);
-    const elapsed = (Date.now() - started) / 1000;
+    const elapsed = ((await pageNow()) - started) / 1000;
     await harness.screenshot('skiptest1-finish');
 
     const all = await saves(harness, token);
@@ -203,7 +215,7 @@ describe('the skip test of volume 1', () => {
     for (let wrong = 1; wrong <= 5; wrong++) {
       await tap(page, 'picture-1');
       await expect.poll(() => greyHearts(page), POLL).toBe(wrong);
-      if (wrong < 5) await page.waitForTimeout(1900);
+      if (wrong < 5) await passFeedback(page, 1500);
     }
     await page.locator('[data-test="finish"]').waitFor(POLL);
     await harness.screenshot('skiptest1-ended-in-level2');

@@ -106,7 +106,4 @@ export const STORY_VOLUMES: readonly (readonly string[])[] = [
   ],
 ];
 
-/** The catalog id of level L of story volume V. */
-export function storyCatalogId(volume: number, level: number): number {
-  return volume === 6 ? 235 + level : 161 + 15 * (volume - 1) + level;
-}
+export { storyCatalogId } from '../../common/storyCatalogs';

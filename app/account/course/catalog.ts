@@ -1,6 +1,8 @@
 import type { CatalogRecord } from '@/core/store/primaryMath';
+import { storyLevel } from '../../../common/storyCatalogs';
 
 export type { CatalogRecord };
+export { storyCatalogId, storyLevel } from '../../../common/storyCatalogs';
 
 /** One saved result of a catalog, as the course service lists it. */
 export interface CourseResultRow {
@@ -45,16 +47,6 @@ export function volumeOf(gradeId: number, term: number): number {
 /** The grade a volume belongs to: ⌈V / 2⌉. */
 export function gradeOfVolume(volumeId: number): number {
   return Math.ceil(volumeId / 2);
-}
-
-/** Story catalog id of level L of volume V (volumes 1-5 have fifteen slots, volume 6 starts at 236). */
-export function storyCatalogId(volumeId: number, level: number): number {
-  return volumeId === 6 ? 235 + level : 161 + 15 * (volumeId - 1) + level;
-}
-
-/** Level of a story catalog id within its volume. */
-export function storyLevel(id: number, volumeId: number): number {
-  return id - 161 - 15 * (volumeId - 1) + (volumeId === 6 ? 1 : 0);
 }
 
 /** The story lesson route of a catalog. */

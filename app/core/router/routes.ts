@@ -1,4 +1,5 @@
 import type { NavigationGuardWithThis, RouteComponent, RouteRecordRaw } from 'vue-router';
+import { STORY_LEVELS } from '../../../common/storyCatalogs';
 import { allowUpdateGuard, updateReloadGuard } from './guards';
 import {
   recordCourseAccess,
@@ -77,9 +78,6 @@ export function isHomeworkScreenBuilt(l: number, n: number): boolean {
 }
 
 const notYet: Loader = () => import('@/core/NotYet.vue');
-
-/** Levels of each story volume: volumes 1-4 end with a review level 15, volumes 5 and 6 have none. */
-export const STORY_LEVELS: Readonly<Record<number, number>> = { 1: 15, 2: 15, 3: 15, 4: 15, 5: 14, 6: 14 };
 
 /** Homework volumes 1-6, lessons 1-14 each. */
 export const HOMEWORK_VOLUMES = 6;

@@ -7,6 +7,10 @@ describe('levels and catalogs', () => {
     [163, 1, 2],
     [176, 1, 15],
     [192, 3, 1],
+    [222, 5, 1],
+    [235, 5, 14],
+    [236, 6, 1],
+    [249, 6, 14],
   ])('catalog %i of volume %i is level %i', (id, volumeId, level) => {
     expect(levelOf({ id, volumeId })).toBe(level);
   });
@@ -27,6 +31,17 @@ describe('levels and catalogs', () => {
     expect(knownCatalog(c(177, 1))).toBeUndefined();
     expect(knownCatalog(c(162, 9))).toBeUndefined();
     expect(knownCatalog(undefined)).toBeUndefined();
+  });
+
+  it.each([
+    [236, 6, 1, true],
+    [249, 6, 14, true],
+    [250, 6, 15, false],
+    [235, 5, 14, true],
+    [236, 5, 15, false],
+  ])('catalog %i of volume %i opens the screen of level %i: %s', (id, volumeId, level, known) => {
+    const c = { id, volumeId, name: 'x' };
+    expect(knownCatalog(c, { volume: volumeId, level })).toEqual(known ? c : undefined);
   });
 });
 

@@ -1,4 +1,7 @@
 import type { CatalogRecord } from '@/core/store/primaryMath';
+import { isStoryLevel, storyLevel } from '../../../common/storyCatalogs';
+
+export { reviewCatalogId } from '../../../common/storyCatalogs';
 
 /** One attempt at a question. */
 export interface Attempt {
@@ -15,17 +18,9 @@ export interface AnswerRecord extends Attempt {
   h: Attempt[];
 }
 
-/** Story levels per volume: volumes 1-4 end with a review level 15. */
-const LEVELS: Readonly<Record<number, number>> = { 1: 15, 2: 15, 3: 15, 4: 15, 5: 14, 6: 14 };
-
-/** Level L of a story catalog: id − 161 − 15 × (volumeId − 1). */
+/** Level L of a story catalog within its volume. */
 export function levelOf(catalog: Pick<CatalogRecord, 'id' | 'volumeId'>): number {
-  return catalog.id - 161 - 15 * (catalog.volumeId - 1);
-}
-
-/** Catalog id of the review level (level 15) of volume V. */
-export function reviewCatalogId(volumeId: number): number {
-  return 176 + 15 * (volumeId - 1);
+  return storyLevel(catalog.id, catalog.volumeId);
 }
 
 /**
@@ -37,9 +32,8 @@ export function knownCatalog(
   expected?: { volume: number; level: number },
 ): CatalogRecord | undefined {
   if (!catalog) return undefined;
-  const levels = LEVELS[catalog.volumeId];
   const level = levelOf(catalog);
-  if (!levels || level < 1 || level > levels) return undefined;
+  if (!isStoryLevel(catalog.volumeId, level)) return undefined;
   if (expected && (expected.volume !== catalog.volumeId || expected.level !== level)) return undefined;
   return catalog;
 }

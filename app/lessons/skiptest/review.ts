@@ -4,7 +4,7 @@ import { routeQuery } from '@/core/router/query';
 import { useInterestStore } from '@/core/store/interest';
 import { usePrimaryMathStore } from '@/core/store/primaryMath';
 import { COURSE_INDEX, UNKNOWN_CATALOG_TEXT, type StoryLesson, type StoryLessonOptions } from '../cycle/useStoryLesson';
-import { reviewCatalogId } from '../cycle/rules';
+import { storyCatalogId } from '../../../common/storyCatalogs';
 import type { AnswerRecord } from '../cycle/rules';
 
 /** The step of the introduction from which the run starts, and its delay. */
@@ -42,7 +42,7 @@ export function installReview(lesson: StoryLesson): void {
     const catalog = lesson.catalog.value;
     if (!catalog) return;
     PageSound.tIndex = lesson.tIndex.value;
-    const first = primaryMath.getCatalogs.find((c) => c.id === reviewCatalogId(catalog.volumeId) - 15 + 1);
+    const first = primaryMath.getCatalogs.find((c) => c.id === storyCatalogId(catalog.volumeId, 1));
     if (!first) {
       Lib.catchErrorMessage(UNKNOWN_CATALOG_TEXT);
       void Lib.router.replace(COURSE_INDEX);

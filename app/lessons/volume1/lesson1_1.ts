@@ -1,4 +1,5 @@
 import type { ChoiceStep, StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
+import { lessonNarration } from '../cycle/narration';
 
 /** Volume 1, level 1: in a misty forest the sprites find each other by left, right and behind, then find south. */
 export const LESSON1_1: StoryLessonOptions = {
@@ -70,3 +71,6 @@ export const CHOICES: Readonly<Record<number, { known: string; options: { at: st
 export function direction(lesson: StoryLesson, n: number): void {
   lesson.choose(n, DIRECTION_STEPS[lesson.tIndex.value]);
 }
+
+/** What the lesson's narration says: each step its title. */
+export const NARRATION = lessonNarration(LESSON1_1);

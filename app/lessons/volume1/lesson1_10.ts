@@ -1,5 +1,6 @@
 import { reactive } from 'vue';
 import { END_DELAY, type StoryLesson, type StoryLessonOptions } from '../cycle/useStoryLesson';
+import { lessonNarration } from '../cycle/narration';
 
 /** Volume 1, level 10: the mushroom maze, whose mushrooms follow a rule. */
 export const LESSON1_10: StoryLessonOptions = {
@@ -177,3 +178,6 @@ export function createLesson1_10(lesson: StoryLesson, random: () => number = Mat
 }
 
 export type Lesson1_10 = ReturnType<typeof createLesson1_10>;
+
+/** What the lesson's narration says: each step its title. */
+export const NARRATION = lessonNarration(LESSON1_10);

@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import { END_DELAY, type StoryLesson, type StoryLessonOptions } from '../cycle/useStoryLesson';
 import { targetHit, usePointerDrag, type HitRule, type Spot } from '../widgets/pointerDrag';
+import { lessonNarration } from '../cycle/narration';
 
 /** Volume 1, level 11: the time machine; reading clocks, ordering wake-up times and elapsed time. */
 export const LESSON1_11: StoryLessonOptions = {
@@ -201,3 +202,6 @@ export function createLesson1_11(lesson: StoryLesson) {
 }
 
 export type Lesson1_11 = ReturnType<typeof createLesson1_11>;
+
+/** What the lesson's narration says: each step its title. */
+export const NARRATION = lessonNarration(LESSON1_11);

@@ -1,5 +1,6 @@
 import { DIGIT_KEYS } from '@/core/widgets/keypad';
 import type { StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
+import { lessonNarration } from '../cycle/narration';
 
 /** Feedback time of a keypad answer before the keypad is free again. */
 export const FEEDBACK = 1800;
@@ -153,3 +154,6 @@ export function clickKey(lesson: StoryLesson, key: string): void {
     }
   });
 }
+
+/** What the lesson's narration says: each step its title. */
+export const NARRATION = lessonNarration(LESSON1_12);

@@ -1,6 +1,7 @@
 import { computed, ref } from 'vue';
 import type { StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
 import { hits, usePointerDrag, type HitRule } from '../widgets/pointerDrag';
+import { lessonNarration } from '../cycle/narration';
 
 /** Volume 1, level 13: the little monsters' tangram contest, 16 figures of the seven pieces. */
 export const LESSON1_13: StoryLessonOptions = {
@@ -634,3 +635,17 @@ export const PUZZLES: readonly Puzzle[] = [
     ],
   },
 ];
+
+/** How the narration counts each figure of the sixteen, in their order ("一个正方形", "一条小船" …). */
+const MEASURES = ['个', '个', '个', '个', '个', '条', '个', '面', '盏', '条', '顶', '只', '架', '个', '座', '只'];
+
+/** What the lesson's narration says: the title, then each puzzle by its figure, the first with how to play. */
+export const NARRATION = lessonNarration(
+  LESSON1_13,
+  Object.fromEntries(
+    PUZZLES.map((p, i) => [
+      i + 1,
+      (i === 0 ? '把下面的七块板拖到图里合适的位置，' : '') + '拼出一' + MEASURES[i] + p.name + '吧！',
+    ]),
+  ),
+);

@@ -2,6 +2,7 @@ import { ref, type Ref } from 'vue';
 import { Lib } from '@/core/lib/Lib';
 import { DIGIT_KEYS, EMPTY_ANSWER_TEXT, typeKey } from '@/core/widgets/keypad';
 import type { StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
+import { lessonNarration } from '../cycle/narration';
 
 /** Feedback time of a keypad answer. */
 export const FEEDBACK = 1800;
@@ -127,3 +128,9 @@ export function clickKey(lesson: StoryLesson, blanks: Blanks, key: string): void
     emptyBlanks(lesson, blanks);
   });
 }
+
+/** What the lesson's narration says: the titles, and each question's sentence with "几" for its blanks. */
+export const NARRATION = lessonNarration(
+  LESSON1_14,
+  Object.fromEntries(Object.entries(ansArr).map(([step, q]) => [step, spoken(q)])),
+);

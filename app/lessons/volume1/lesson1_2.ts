@@ -1,4 +1,5 @@
 import type { ChoiceStep, StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
+import { lessonNarration } from '../cycle/narration';
 
 /** Feedback time of this lesson's answers. */
 export const FEEDBACK = 1500;
@@ -66,3 +67,6 @@ export function onClickAns(lesson: StoryLesson, value: string): void {
 export function direction(lesson: StoryLesson, n: number): void {
   lesson.choose(n, BUTTON_STEPS[lesson.tIndex.value]);
 }
+
+/** What the lesson's narration says: each step its title. */
+export const NARRATION = lessonNarration(LESSON1_2);

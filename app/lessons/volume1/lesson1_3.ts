@@ -6,6 +6,7 @@ import {
   type StoryLesson,
   type StoryLessonOptions,
 } from '../cycle/useStoryLesson';
+import { lessonNarration } from '../cycle/narration';
 
 /** The longest sentence the keypad takes. */
 export const MAX_SENTENCE = 13;
@@ -146,3 +147,10 @@ export function clickKey(lesson: StoryLesson, key: string): void {
   lesson.record(accepted.join(','), typed, right, 'f');
   void lesson.gameOver();
 }
+
+/** What the lesson's narration says: the titles, the picture questions, and the whole story of steps 9 and 10. */
+export const NARRATION = lessonNarration(LESSON1_3, {
+  ...Object.fromEntries(Object.entries(PICTURE_QUESTIONS).map(([step, q]) => [step, q.ask])),
+  9: '看图列算式：原来有3个蘑菇，Lirra摘走了2个，又长出了4个。现在有几个蘑菇？',
+  10: '看图列算式：一共有7个蘑菇，Moboz摘走了4个，Tuffin摘走了1个。还剩几个蘑菇？',
+});

@@ -1,6 +1,7 @@
 import { ref } from 'vue';
 import { MARK_NONE, MARK_WRONG, type StoryLesson, type StoryLessonOptions } from '../cycle/useStoryLesson';
 import { hits, targetHit, usePointerDrag, type HitRule } from '../widgets/pointerDrag';
+import { lessonNarration } from '../cycle/narration';
 
 /** Volume 1, level 4: sorting by dragging, deep in the mushroom wood. */
 export const LESSON1_4: StoryLessonOptions = {
@@ -586,3 +587,14 @@ export function installLesson1_4(lesson: StoryLesson, sorting: Sorting): void {
   lesson.hooks.advanced = () => lesson.count(true);
   lesson.hooks.stepShown = () => sorting.setUp();
 }
+
+/** What the lesson's narration says: the titles, and each sorting task as it is asked aloud. */
+export const NARRATION = lessonNarration(LESSON1_4, {
+  3: '帮Moboz把书放回书架，把铅笔放进笔筒，把皮球放进玩具箱。',
+  4: '地上还有好多掉下来的蘑菇，我们把它们分类装进袋子里吧！',
+  5: '按形状分类，把形状一样的蘑菇装进同一个袋子。',
+  6: '这一次按颜色分类，把颜色一样的蘑菇装进同一个袋子。',
+  7: '最后按品种分类，把同一品种的蘑菇装进同一个袋子。',
+  9: '把每只小动物拖到它的妈妈身边。',
+  11: '会飞的放进紫色圈，有毒的放进红色圈。又会飞又有毒的，放在两个圈重叠的地方。',
+});

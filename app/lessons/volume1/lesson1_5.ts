@@ -1,4 +1,5 @@
 import type { KeypadStep, StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
+import { lessonNarration } from '../cycle/narration';
 
 /** The feedback time of this lesson's answers. */
 export const FEEDBACK = 2000;
@@ -133,3 +134,39 @@ export const DOOR_KEYS = ['1', '2', '3', '4', '5', 'del', '6', '7', '8', '9', '0
 export function clickKey(lesson: StoryLesson, key: string): void {
   lesson.clickKey(key, keypadStep(lesson.tIndex.value));
 }
+
+/** The name of each mushroom colour, as the narration says it. */
+export const MUSHROOM_NAMES: Readonly<Record<MushroomColour, string>> = {
+  red: '红',
+  purple: '紫',
+  yellow: '黄',
+  blue: '蓝',
+  green: '绿',
+};
+
+/** What the narration says before the first puzzle of each group of clue lines. */
+const GROUP_OPENINGS = [
+  '每种颜色的蘑菇代表一个数。看看上面的算式，',
+  '又有新的算式啦。',
+  '再看这几个算式。',
+  '最后一道谜题！',
+];
+
+/** A puzzle read aloud: a sum with "几" for its box and its signs in words, or the mushroom asked. */
+export function spokenPuzzle(q: DoorQuestion): string {
+  if ('c' in q) return MUSHROOM_NAMES[q.c] + '蘑菇代表几？';
+  const words: Record<string, string> = { '+': '加', '-': '减', '=': '等于' };
+  return (q.q1 + '#' + q.q2).replace(/[+\-=#]/g, (c) => words[c] ?? '几') + '？';
+}
+
+/** What the lesson's narration says: the titles, then each puzzle, a group's first with its opening. */
+export const NARRATION = lessonNarration(
+  LESSON1_5,
+  Object.fromEntries(
+    quesArr.map((q, i) => {
+      const step = FIRST_PUZZLE + i;
+      const group = CLUE_GROUPS.findIndex((g) => g.steps[0] === step);
+      return [step, (GROUP_OPENINGS[group] ?? '') + spokenPuzzle(q)];
+    }),
+  ),
+);

@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import type { StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
 import { hits, usePointerDrag, type HitRule, type Spot } from '../widgets/pointerDrag';
+import { lessonNarration } from '../cycle/narration';
 
 /** Volume 1, level 6: on the spaceship's screen the sprites meet four solids. */
 export const LESSON1_6: StoryLessonOptions = {
@@ -412,3 +413,9 @@ export function installLesson1_6(lesson: StoryLesson, s: Lesson1_6State, env: Le
   lesson.hooks.stepShown = own.enter;
   return own;
 }
+
+/** What the lesson's narration says: the titles, and the name clip of each solid (`solidSoundPath`). */
+export const NARRATION = lessonNarration(
+  LESSON1_6,
+  Object.fromEntries(Object.entries(SOLID_NAMES).map(([kind, name]) => ['solid/' + kind, name])),
+);

@@ -6,6 +6,7 @@ import {
   type StoryLesson,
   type StoryLessonOptions,
 } from '../cycle/useStoryLesson';
+import { lessonNarration } from '../cycle/narration';
 
 /** Volume 1, level 7: the little monster's row of mushrooms, counted by place and by number. */
 export const LESSON1_7: StoryLessonOptions = {
@@ -76,3 +77,6 @@ export function direction(lesson: StoryLesson, n: number): void {
 export function clickKey(lesson: StoryLesson, key: string): void {
   lesson.clickKey(key, keypadStep(lesson.tIndex.value));
 }
+
+/** What the lesson's narration says: the titles, and the questions of the keypad steps. */
+export const NARRATION = lessonNarration(LESSON1_7, QUESTIONS);

@@ -7,6 +7,7 @@ import {
   type StoryLesson,
   type StoryLessonOptions,
 } from '../cycle/useStoryLesson';
+import { lessonNarration } from '../cycle/narration';
 
 /** Volume 1, level 8: the new friend End Point shows lines and line segments, then tests the children. */
 export const LESSON1_8: StoryLessonOptions = {
@@ -270,3 +271,9 @@ export function installLesson1_8(lesson: StoryLesson, own: Lesson1_8): void {
     if (step === 5) own.ansArr.splice(0);
   };
 }
+
+/** What the lesson's narration says: the titles, the choice said as a sentence, and each counting question. */
+export const NARRATION = lessonNarration(LESSON1_8, {
+  5: '下面哪些是线段？把它们都找出来吧！有两个答案。',
+  ...Object.fromEntries(Object.keys(COUNT_FIGURES).map((step) => [step, countQuestion(Number(step))])),
+});

@@ -1,4 +1,5 @@
 import { END_DELAY, type StoryLesson, type StoryLessonOptions } from '../cycle/useStoryLesson';
+import { lessonNarration } from '../cycle/narration';
 
 /** Volume 1, level 9: a little monster barters his mushrooms at the sprites' market. */
 export const LESSON1_9: StoryLessonOptions = {
@@ -69,3 +70,6 @@ export function clickKey(lesson: StoryLesson, key: string): void {
   if (expected === undefined) return;
   lesson.clickKey(key, { accepted: [expected], maxLength: MAX_INPUT, feedbackMs: END_DELAY, wrongEnds: false });
 }
+
+/** What the lesson's narration says: each step its title. */
+export const NARRATION = lessonNarration(LESSON1_9);

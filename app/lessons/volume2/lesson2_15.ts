@@ -1,0 +1,10 @@
+import { lessonNarration } from '../cycle/narration';
+
+/** Volume 2, level 15: the review's two lines of introduction. */
+export const REVIEW_LINES = [
+  '小精灵们翻开冒险回忆录，想起了在大海边的一个个故事。',
+  '准备好了吗？我们一起再闯一次关吧！',
+] as const;
+
+/** What the review's narration says: its two lines. */
+export const NARRATION = lessonNarration({ volume: 2, level: 15, titleArr: REVIEW_LINES });
