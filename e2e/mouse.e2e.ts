@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 import { describe, DESKTOP, expect, PHONE, test, type Harness } from './harness';
 import { currentRoute, POLL } from './lessonSteps';
+import { LOGIN } from './env';
 import { DEMO_PASSWORD, holdSession, keepGrade } from './session';
 
 interface Watched {
@@ -88,13 +89,16 @@ describe('with a desktop mouse', () => {
     await page.locator('.login-account').fill('xiaohong');
     await page.locator('.login-password').fill(DEMO_PASSWORD);
     await snap(harness, 'mouse-login');
+    // This page's own logins: other tests log the same child in on the shared host meanwhile.
+    const logins: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).href.startsWith(`${LOGIN}/login?`)) logins.push(r.url());
+    });
     await page.locator('.login-submit').click();
     // A child without a grade goes on to the chooser, after exactly one login.
     await expect.poll(() => path(page), POLL).toBe('/grade/');
-    const logins = (await harness.received({ host: 'login', path: '/login' })).filter(
-      (r) => r.query.name === 'xiaohong',
-    );
     expect(logins).toHaveLength(1);
+    expect(new URL(logins[0]!).searchParams.get('name')).toBe('xiaohong');
 
     await page.locator('.grade__planet--2').waitFor(POLL);
     await watchNavigation(page);
