@@ -191,6 +191,18 @@ describe('a failed read of the earlier result', () => {
   });
 });
 
+describe('a redo without an earlier result', () => {
+  it('says so with a way back in place of an empty screen', async () => {
+    window.history.replaceState({ back: '/ready/' }, '');
+    const { w } = open(KINDS, { mode: 'redo', resultId: '5' });
+    await flushPromises();
+    expect(w.find('main').exists()).toBe(false);
+    expect(at(w, 'empty').text()).toBe('没有找到这部分作业上次的答题结果返回');
+    await touch(w, 'empty-back');
+    expect(Lib.router.go).toHaveBeenCalledWith(-1);
+  });
+});
+
 describe('the keypads', () => {
   it.each([
     [false, 1],
