@@ -191,13 +191,14 @@ describe('a failed read of the earlier result', () => {
   });
 });
 
-describe('a redo without an earlier result', () => {
-  it('says so with a way back in place of an empty screen', async () => {
+describe('a redo or check without an earlier result', () => {
+  it.each(['redo', 'check'])('in %s says so with a way back in place of an empty screen', async (mode) => {
     window.history.replaceState({ back: '/ready/' }, '');
-    const { w } = open(KINDS, { mode: 'redo', resultId: '5' });
+    const { w } = open(KINDS, { mode, resultId: '5' });
     await flushPromises();
-    expect(w.find('main').exists()).toBe(false);
-    expect(at(w, 'empty').text()).toBe('没有找到这部分作业上次的答题结果返回');
+    // Nothing to move between, so no side buttons either.
+    expect([w.find('main').exists(), at(w, 'switch-left').exists()]).toEqual([false, false]);
+    expect(at(w, 'empty').text()).toBe('没有找到上次的答题结果返回');
     await touch(w, 'empty-back');
     expect(Lib.router.go).toHaveBeenCalledWith(-1);
   });

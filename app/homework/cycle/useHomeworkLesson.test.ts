@@ -276,8 +276,8 @@ describe('a run without questions', () => {
   const ofPart = (resultJson: string) => [{ id: 41, hwContentId: 90011, resultJson }];
   const allRight = JSON.stringify([{ q: PREFIX + '300001', a: '2', t: 'c', u: '2', r: 'T', m: '', h: [] }]);
   it.each<[string, string, unknown[], string]>([
-    ['redo', 'no result of any part', [], '没有找到这部分作业上次的答题结果'],
-    ['check', 'only another part’s result', earlierResults().slice(0, 1), '没有找到这部分作业上次的答题结果'],
+    ['redo', 'no result of any part', [], '没有找到上次的答题结果'],
+    ['check', 'only another part’s result', earlierResults().slice(0, 1), '没有找到上次的答题结果'],
     ['redo', 'a result of the part all right', ofPart(allRight), '这里没有要做的题目'],
     ['check', 'a result of the part that cannot be read', ofPart('{'), '这里没有要做的题目'],
   ])('in %s, after %s, says so in place of an empty screen', async (mode, _case, hwGameResults, text) => {

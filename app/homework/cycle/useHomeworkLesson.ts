@@ -58,7 +58,7 @@ export const RESULT_READ_FAILED_TEXT = '上次的答题结果没有读取成功'
 /** Shown with the retry button when the questions of a part could not be read from the server. */
 export const QUESTIONS_READ_FAILED_TEXT = '题目没有读取成功';
 /** Shown with the way back when the results of a redo or check hold no result of this part. */
-export const NO_RESULT_TEXT = '没有找到这部分作业上次的答题结果';
+export const NO_RESULT_TEXT = '没有找到上次的答题结果';
 /** Shown with the way back when a run has no question to ask or show. */
 export const NO_QUESTIONS_TEXT = '这里没有要做的题目';
 /** The finish screen every part screen opens after its submit. */
