@@ -11,6 +11,9 @@ const HW = 9001;
 const LESSON_PART = 90011;
 /** A finished homework, only looked at: each of its two parts has one wrong answer (results 1 and 2). */
 const FINISHED_HW = 9002;
+/** The second part of that homework, only looked at. */
+const UNBUILT_PART = 90012;
+const CANNOT_OPEN = '这部分作业暂时打不开，请告诉老师哦！';
 /** A homework with a told task, only looked at. */
 const TOLD_HW = 9005;
 
@@ -51,6 +54,19 @@ async function submissions(harness: Harness): Promise<SubmitFields[]> {
       ),
     )
     .filter((f) => f.hwId === String(HW));
+}
+
+/** A list reply whose homework parts named UNBUILT_PART take lesson 4 of volume 1 as their lesson. */
+function withLesson4(reply: unknown): unknown {
+  if (Array.isArray(reply)) return reply.map(withLesson4);
+  if (typeof reply !== 'object' || reply === null) return reply;
+  const entries = Object.entries(reply).map(([k, v]) => {
+    if (k !== 'hwJsons' || typeof v !== 'string') return [k, withLesson4(v)];
+    const parts = JSON.parse(v) as { id: number; templates?: string }[];
+    const lesson4 = JSON.stringify([{ hwData: { l: 1, n: 4 }, isRedo: 'T' }]);
+    return [k, JSON.stringify(parts.map((p) => (p.id === UNBUILT_PART ? { ...p, templates: lesson4 } : p)))];
+  });
+  return Object.fromEntries(entries);
 }
 
 describe('the homework hub', () => {
@@ -177,6 +193,27 @@ describe('the homework hub', () => {
     await snap(harness, 'homework-finish-part-gone');
     await tapTest(page, 'ok');
     await routeIs(page, '/homework/');
+  });
+
+  test('a lesson part whose screen is not built says it cannot open, and 开始做题 keeps the child on the list', async ({
+    harness,
+  }) => {
+    const page = await openHome(harness);
+    // The homework's second part names lesson 4, whose screen the app does not have yet.
+    await page.route(/\/quorl\/s\/list_hw(\?|$)/, async (route: Route) => {
+      const response = await route.fetch();
+      const json: unknown = await response.json();
+      await route.fulfill({ response, json: withLesson4(json) });
+    });
+    await page.locator('.news__planet--homework').tap();
+    await page.locator(`.hw-card[data-hw="${HW}"] [data-test="card-start"]`).tap();
+    await routeIs(page, '/ready/', { hwId: String(HW) });
+    const row = page.locator(`[data-part="${UNBUILT_PART}"]`);
+    await expect.poll(() => row.locator('[data-test="part-line"]').textContent(), POLL).toBe(CANNOT_OPEN);
+    await row.locator('[data-test="start"]').tap();
+    await expect.poll(() => page.locator('.van-toast').textContent(), POLL).toContain(CANNOT_OPEN);
+    await snap(harness, 'homework-ready-part-not-built');
+    expect((await currentRoute(page)).path).toBe('/ready/');
   });
 
   test('the strip keeps its place, and past homework reopens at the page last chosen', async ({ harness }) => {

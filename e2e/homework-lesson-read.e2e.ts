@@ -1,5 +1,5 @@
-// The homework lesson screen's frame in the browser: a failed read of the earlier result with its retry, in
-// place of an empty screen; and the blanks and pictures answered with a desktop mouse.
+// The homework lesson screen's frame in the browser: a failed read of the earlier result with its retry, and
+// results without the part's own with the way back, in place of an empty screen; and the blanks and pictures answered with a desktop mouse.
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { describe, expect, test, type Harness } from './harness';
 import { currentRoute, openIndex, POLL, tap } from './lessonSteps';
@@ -39,6 +39,25 @@ describe('homework lesson screen, the earlier result unread', () => {
     expect(await page.locator('[data-test="load-error"]').count()).toBe(0);
     expect((await currentRoute(page)).query).toMatchObject({ hwId: '9002', mode: 'check', resultId: '1' });
     expect(await sent(harness, token, RESULTS)).toHaveLength(1);
+  });
+
+  test('check mode over results without this part says so, and "返回" goes back', async ({ harness }) => {
+    const { page } = await openIndex(harness, 'xiaoming');
+    // The reply keeps the other part's result only.
+    await page.route(`**${RESULTS}*`, async (route) => {
+      const response = await route.fetch();
+      const reply = (await response.json()) as { hwGameResults?: { hwContentId: unknown }[] };
+      const others = (reply.hwGameResults ?? []).filter((r) => Number(r.hwContentId) !== 90021);
+      expect(others.length).toBeGreaterThan(0);
+      await route.fulfill({ response, json: { ...reply, hwGameResults: others } });
+    });
+    await page.evaluate((hash) => (location.hash = hash), CHECK);
+
+    await expect.poll(() => page.locator('[data-test="empty"] p').textContent(), POLL).toBe('没有找到上次的答题结果');
+    expect(await page.locator('main').count()).toBe(0);
+    await harness.screenshot('homework-lv3-no-result');
+    await tap(page, 'empty-back');
+    await expect.poll(async () => (await currentRoute(page)).path, POLL).not.toBe('/homework/HwVolume1/lv3/');
   });
 });
 

@@ -191,6 +191,19 @@ describe('a failed read of the earlier result', () => {
   });
 });
 
+describe('a redo or check without an earlier result', () => {
+  it.each(['redo', 'check'])('in %s says so with a way back in place of an empty screen', async (mode) => {
+    window.history.replaceState({ back: '/ready/' }, '');
+    const { w } = open(KINDS, { mode, resultId: '5' });
+    await flushPromises();
+    // Nothing to move between, so no side buttons either.
+    expect([w.find('main').exists(), at(w, 'switch-left').exists()]).toEqual([false, false]);
+    expect(at(w, 'empty').text()).toBe('没有找到上次的答题结果返回');
+    await touch(w, 'empty-back');
+    expect(Lib.router.go).toHaveBeenCalledWith(-1);
+  });
+});
+
 describe('the keypads', () => {
   it.each([
     [false, 1],

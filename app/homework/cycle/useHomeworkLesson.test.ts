@@ -272,6 +272,37 @@ describe('redo', () => {
   });
 });
 
+describe('a run without questions', () => {
+  const ofPart = (resultJson: string) => [{ id: 41, hwContentId: 90011, resultJson }];
+  const allRight = JSON.stringify([{ q: PREFIX + '300001', a: '2', t: 'c', u: '2', r: 'T', m: '', h: [] }]);
+  it.each<[string, string, unknown[], string]>([
+    ['redo', 'no result of any part', [], '没有找到上次的答题结果'],
+    ['check', 'only another part’s result', earlierResults().slice(0, 1), '没有找到上次的答题结果'],
+    ['redo', 'a result of the part all right', ofPart(allRight), '这里没有要做的题目'],
+    ['check', 'a result of the part that cannot be read', ofPart('{'), '这里没有要做的题目'],
+  ])('in %s, after %s, says so in place of an empty screen', async (mode, _case, hwGameResults, text) => {
+    results.mockResolvedValue({ err: 0, msg: '', hwGameResults } as ServerReply);
+    const lesson = start({ hwId: '9001', hwContentId: '90011', mode, resultId: '41' });
+    await settle();
+    expect([lesson.qparams.value, lesson.loaded.value, lesson.emptyText.value, lesson.loadError.value]).toEqual([
+      [],
+      false,
+      text,
+      '',
+    ]);
+  });
+
+  it('a full attempt on a lesson without questions says so too', async () => {
+    const lesson = start({ hwId: '9001', hwContentId: '90011' }, { ...LV3, bank: { getDate: () => [] } });
+    await settle();
+    expect([lesson.loaded.value, lesson.emptyText.value, lesson.totalTimeStart.value]).toEqual([
+      false,
+      '这里没有要做的题目',
+      0,
+    ]);
+  });
+});
+
 describe('check', () => {
   it('shows the earlier answers, takes no answer, moves with the side buttons and never submits', async () => {
     results.mockResolvedValue({ err: 0, msg: '', hwGameResults: earlierResults() } as ServerReply);

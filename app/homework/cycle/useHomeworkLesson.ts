@@ -57,6 +57,10 @@ export const SUBMIT_KEPT_TEXT = '答题数据已经保存在手机上，可以�
 export const RESULT_READ_FAILED_TEXT = '上次的答题结果没有读取成功';
 /** Shown with the retry button when the questions of a part could not be read from the server. */
 export const QUESTIONS_READ_FAILED_TEXT = '题目没有读取成功';
+/** Shown with the way back when the results of a redo or check hold no result of this part. */
+export const NO_RESULT_TEXT = '没有找到上次的答题结果';
+/** Shown with the way back when a run has no question to ask or show. */
+export const NO_QUESTIONS_TEXT = '这里没有要做的题目';
 /** The finish screen every part screen opens after its submit. */
 export const FINISH_PATH = '/hwFinish/';
 
@@ -204,6 +208,8 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   const submitError = ref('');
   /** A failed read of the questions or of the earlier result: the text shown with the retry button. */
   const loadError = ref('');
+  /** The questions were read but there is none to show: the text shown with the way back. */
+  const emptyText = ref('');
 
   /** The blanks of a fill question this screen has, blank 1 first. */
   const blankRefs = [quesfill, quesfill2, quesfill3, quesfill4, quesfill5].slice(0, maxBlanks);
@@ -430,8 +436,15 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   const copyOf = (list: readonly QuestionRecord[]): QuestionRecord[] =>
     JSON.parse(JSON.stringify(list)) as QuestionRecord[];
 
-  /** The questions are set: the first is prepared, the clock starts (unless it did at loading) and it shows. */
-  function ready(): void {
+  /**
+   * The questions are set: the first is prepared, the clock starts (unless it did at loading) and it shows.
+   * Without any question the screen says so (`empty`) and offers the way back instead of an empty question area.
+   */
+  function ready(empty = NO_QUESTIONS_TEXT): void {
+    if (qparams.value.length === 0) {
+      emptyText.value = empty;
+      return;
+    }
     getfill();
     if ((options.clockFrom ?? 'ready') === 'ready') totalTimeStart.value = now();
     loaded.value = true;
@@ -457,6 +470,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     if (options.clockFrom === 'load') totalTimeStart.value = now();
     qparams.value = [];
     loadError.value = '';
+    emptyText.value = '';
     // The bank's lesson is there at once; questions from the server are awaited.
     let lessonCopy: QuestionRecord[];
     if (options.loadQuestions) {
@@ -482,7 +496,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
       const chosen = redoSelection(result.value, lessonCopy);
       qparams.value = chosen.qparams;
       redoQuestions.value = chosen.redoQuestions;
-      ready();
+      ready(earlier ? NO_QUESTIONS_TEXT : NO_RESULT_TEXT);
     } catch (e) {
       if (!left) loadFailed(e, RESULT_READ_FAILED_TEXT, '[HomeworkLesson fetchData] 读取做题结果失败');
     }
@@ -632,6 +646,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     loaded,
     submitError,
     loadError,
+    emptyText,
     homeworkData,
     /** The blanks of a fill question this screen has (`quesfill` … up to its limit). */
     fillBlanks: blankRefs as readonly Ref<string>[],
@@ -645,6 +660,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     myAnswer,
     // operations
     back,
+    leave,
     clearTime,
     switchImg,
     next,

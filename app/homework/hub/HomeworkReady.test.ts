@@ -79,6 +79,8 @@ async function open() {
   return wrapper;
 }
 
+/** The error toast of a button that opens nothing. */
+const refusal = (message: string) => ({ message, type: 'error', duration: 5000, showClose: true });
 const rows = (w: VueWrapper) => w.findAll('[data-test="part"]');
 const resultsAre = (...list: object[]) => api.Homework.quorlResult.mockResolvedValue({ err: 0, hwGameResults: list });
 
@@ -219,6 +221,19 @@ describe('ready screen buttons', () => {
     });
   });
 
+  it.each([
+    ['开始做题', 'start', []],
+    ['再做一次', 'again', [{ id: 40, hwContentId: 1, qright: 3, qwrong: 2 }]],
+    ['错题重做', 'redo', [{ id: 40, hwContentId: 1, qright: 3, qwrong: 2 }]],
+  ])('%s on a lesson part whose screen is not built says it cannot open and opens nothing', async (_b, test, list) => {
+    homeworkOf([part(1, { type: '', from: '' }, { hwData: { l: 1, n: 4 } })]);
+    resultsAre(...list);
+    const w = await open();
+    await rows(w)[0]!.find(`[data-test="${test}"]`).trigger('click');
+    expect(lib.router.push).not.toHaveBeenCalled();
+    expect(lib.message).toHaveBeenCalledWith(refusal('这部分作业暂时打不开，请告诉老师哦！'));
+  });
+
   it('再做一次 is refused for isRedo "F"', async () => {
     homeworkOf([lesson(1, 'F')]);
     resultsAre({ id: 40, hwContentId: 1, qright: 3, qwrong: 2 });
@@ -227,12 +242,7 @@ describe('ready screen buttons', () => {
     expect(again.classes()).toContain('is-greyed');
     await again.trigger('click');
     expect(lib.router.push).not.toHaveBeenCalled();
-    expect(lib.message).toHaveBeenCalledWith({
-      message: '老师说这份作业不可以再做一次哦！',
-      type: 'error',
-      duration: 5000,
-      showClose: true,
-    });
+    expect(lib.message).toHaveBeenCalledWith(refusal('老师说这份作业不可以再做一次哦！'));
   });
 
   it.each([
