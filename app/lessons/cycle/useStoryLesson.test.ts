@@ -223,6 +223,21 @@ describe('the guarded end', () => {
     expect([bed.save.mock.calls.length, lesson.tIndex.value, lesson.isClick.value]).toEqual([1, 4, true]);
   });
 
+  it.each(['locking', 'plain'] as const)(
+    'the lock the scene shows stays set from the due end on, in the %s end form',
+    async (end) => {
+      const lesson = start({ ...LESSON1_1, end }, undefined, undefined, 4);
+      for (let i = 0; i < 4; i++) lesson.next();
+      expect(lesson.locked.value).toBe(false);
+      lesson.onClickAns('');
+      await vi.advanceTimersByTimeAsync(1000);
+      lesson.next();
+      expect(lesson.locked.value).toBe(true);
+      await vi.runAllTimersAsync();
+      expect([lesson.hasEnded(), lesson.locked.value]).toEqual([true, true]);
+    },
+  );
+
   it('leaving while the end is due saves nothing', async () => {
     const lesson = start(LESSON1_1, undefined, undefined, 4);
     for (let i = 0; i < 4; i++) lesson.next();
