@@ -172,6 +172,19 @@ describe('the end', () => {
     expect(other.showFinish.value).toBe(false);
   });
 
+  it('a lesson that ends on a dialogue step shows its finish panel however often the scene is touched', async () => {
+    const lesson = start({ ...LESSON1_1, lastStep: 2 });
+    lesson.next();
+    lesson.next(); // step 2, the last, a dialogue step
+    lesson.onClickMain(); // the line at once
+    lesson.onClickMain(); // the end
+    await vi.advanceTimersByTimeAsync(500);
+    expect(saved()).toMatchObject({ catalogId: 162 });
+    lesson.onClickMain();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(lesson.showFinish.value).toBe(true);
+  });
+
   it('a failed save is shown and no finish panel comes', async () => {
     bed.save.mockRejectedValue('保存失败：服务器出错');
     const lesson = start();

@@ -489,7 +489,9 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     void skipLevel();
   }
 
+  /** A touch on the scene. After the end it does nothing: its timers (the finish panel's) must run on. */
   function onClickMain(): void {
+    if (ended.value) return;
     showSkip.value = true;
     if (!isDialogue()) return;
     stopTyping();
