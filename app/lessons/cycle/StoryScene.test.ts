@@ -5,13 +5,6 @@ import { startLesson, useLessonTestBed } from './lessonTestBed';
 import StoryScene from './StoryScene.vue';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
-vi.mock('@/core/lib/AudioPlayer', () => ({
-  AudioPlayer: class {
-    play = vi.fn();
-    stop = vi.fn();
-    unload = vi.fn();
-  },
-}));
 
 useLessonTestBed({ results: JSON.stringify([{ totalStar: 2 }]) });
 
