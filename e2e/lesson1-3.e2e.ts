@@ -1,7 +1,18 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from './harness';
 import { typeAnswer } from './lessonAnswers';
-import { greyHearts, openIndex, openLesson, passFeedback, POLL, saves, skipTitle, tap, waitTitle } from './lessonSteps';
+import {
+  greyHearts,
+  openIndex,
+  openLesson,
+  passFeedback,
+  POLL,
+  saves,
+  skipTitle,
+  story,
+  tap,
+  waitTitle,
+} from './lessonSteps';
 
 /** Mushrooms of the picture with a mark. */
 const marked = (page: Page, mark: string) => page.locator(`[data-test="picture"] .mush[data-mark="${mark}"]`).count();
@@ -54,6 +65,8 @@ describe('volume 1 lesson 3: adding and subtracting stories', () => {
 
     await page.locator('[data-test="finish"]').waitFor(POLL);
     await harness.screenshot('lesson1-3-finish');
+    // The lesson has ended: its scene tells a waiting test that no answer is taken.
+    expect(await story(page).getAttribute('data-locked')).toBe('true');
     const saved = (await saves(harness, token)).at(-1)!;
     expect(saved).toMatchObject({ catalogId: '164', qright: '10', qwrong: '2', qcount: '12' });
     const records = JSON.parse(saved.resultJson!) as { q: string; u: string; r: string; h: unknown[] }[];

@@ -172,6 +172,19 @@ describe('the end', () => {
     expect(other.showFinish.value).toBe(false);
   });
 
+  it('a lesson that ends on a dialogue step shows its finish panel however often the scene is touched', async () => {
+    const lesson = start({ ...LESSON1_1, lastStep: 2 });
+    lesson.next();
+    lesson.next(); // step 2, the last, a dialogue step
+    lesson.onClickMain(); // the line at once
+    lesson.onClickMain(); // the end
+    await vi.advanceTimersByTimeAsync(500);
+    expect(saved()).toMatchObject({ catalogId: 162 });
+    lesson.onClickMain();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(lesson.showFinish.value).toBe(true);
+  });
+
   it('a failed save is shown and no finish panel comes', async () => {
     bed.save.mockRejectedValue('保存失败：服务器出错');
     const lesson = start();
@@ -222,6 +235,21 @@ describe('the guarded end', () => {
     await vi.runAllTimersAsync();
     expect([bed.save.mock.calls.length, lesson.tIndex.value, lesson.isClick.value]).toEqual([1, 4, true]);
   });
+
+  it.each(['locking', 'plain'] as const)(
+    'the lock the scene shows stays set from the due end on, in the %s end form',
+    async (end) => {
+      const lesson = start({ ...LESSON1_1, end }, undefined, undefined, 4);
+      for (let i = 0; i < 4; i++) lesson.next();
+      expect(lesson.locked.value).toBe(false);
+      lesson.onClickAns('');
+      await vi.advanceTimersByTimeAsync(1000);
+      lesson.next();
+      expect(lesson.locked.value).toBe(true);
+      await vi.runAllTimersAsync();
+      expect([lesson.hasEnded(), lesson.locked.value]).toEqual([true, true]);
+    },
+  );
 
   it('leaving while the end is due saves nothing', async () => {
     const lesson = start(LESSON1_1, undefined, undefined, 4);

@@ -1,4 +1,4 @@
-import { readonly, ref, shallowRef } from 'vue';
+import { computed, readonly, ref, shallowRef } from 'vue';
 import { useRoute } from 'vue-router';
 import { bindScreenCycle } from '@/core/router/screenLifecycle';
 import { Api } from '@/core/api';
@@ -47,8 +47,8 @@ export const FINISH_DELAY = 1000;
 export const TYPE_MS = 200;
 
 /**
- * How a lesson ends: "locking" sets the answer lock before saving; "plain" without it (the lesson still ends
- * once and takes no answer after); "review" saves under its own catalog, never as a skip-test level.
+ * How a lesson ends: "locking" and "plain" alike end it once and keep the answer lock set from then on;
+ * "review" saves under its own catalog, never as a skip-test level.
  */
 export type EndForm = 'locking' | 'plain' | 'review';
 
@@ -200,12 +200,12 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
   let textClock: ReturnType<typeof setInterval> | undefined;
   let timeOut: ReturnType<typeof setTimeout>[] = [];
   /** Set by the first `gameOver`: the lesson has ended and takes nothing more. */
-  let ended = false;
+  const ended = ref(false);
   /**
    * The last heart is lost and the end is due: no answer is taken and no step change happens until it runs.
    * Its timer stands apart from the step timers, so nothing that clears those cancels it.
    */
-  let endDue = false;
+  const endDue = ref(false);
   let endTimer: ReturnType<typeof setTimeout> | undefined;
   const hooks: StoryLessonHooks = {};
   /** The screen has gone; late promise handlers change nothing visible any more. */
@@ -255,7 +255,9 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
   }
 
   /** Answers are not taken any more: the lesson has ended or its end is due. */
-  const closed = () => ended || endDue;
+  const closed = () => ended.value || endDue.value;
+  /** Whether an answer would be refused now: one is being shown, or the lesson has ended or is ending. */
+  const locked = computed(() => isClick.value || closed());
 
   /** Releases the answer lock, unless the lesson has ended or is ending (then it stays set for good). */
   function release(): void {
@@ -301,11 +303,11 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
       return;
     }
     qwrong.value++;
-    if (wrongEnds && qwrong.value >= hearts && !endDue) endSoon();
+    if (wrongEnds && qwrong.value >= hearts && !endDue.value) endSoon();
   }
 
   function endSoon(): void {
-    endDue = true;
+    endDue.value = true;
     isClick.value = true;
     endTimer = setTimeout(() => {
       endTimer = undefined;
@@ -487,7 +489,9 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     void skipLevel();
   }
 
+  /** A touch on the scene. After the end it does nothing: its timers (the finish panel's) must run on. */
   function onClickMain(): void {
+    if (ended.value) return;
     showSkip.value = true;
     if (!isDialogue()) return;
     stopTyping();
@@ -557,8 +561,8 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
   }
 
   async function gameOver(): Promise<void> {
-    if (ended || !catalog.value) return;
-    ended = true;
+    if (ended.value || !catalog.value) return;
+    ended.value = true;
     cancelEnd();
     if (gameAudio) env.gameAudioStop();
     let catalogId = catalog.value.id;
@@ -572,7 +576,7 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
       qright.value += stored.qright;
       gameTime.value += stored.usetime;
     }
-    // Every form takes no answer after the end; the locking one shows it by the lock itself.
+    // Every form takes no answer after the end, and the lock says so.
     isClick.value = true;
     stopClock();
     const result = buildLessonResult({
@@ -729,9 +733,11 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     isDialogue,
     heartsShown,
     skipArrowShown,
-    hasEnded: () => ended,
+    hasEnded: () => ended.value,
     /** The end is due or has come: no answer is taken. */
     isClosed: closed,
+    /** The lock the scene shows: true while no answer is taken, for whatever reason. */
+    locked,
     hearts,
     // operations
     created,

@@ -1,0 +1,59 @@
+import { mount } from '@vue/test-utils';
+import { describe, expect, it, vi } from 'vitest';
+import { LESSON1_1 } from '../volume1/lesson1_1';
+import { startLesson, useLessonTestBed } from './lessonTestBed';
+import StoryScene from './StoryScene.vue';
+
+vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
+
+useLessonTestBed({ results: JSON.stringify([{ totalStar: 2 }]) });
+
+const FwTouch = { emits: ['tap'], template: '<div @click="$emit(\'tap\')"><slot /></div>' };
+
+/** Lesson 1 at its first answer step (4) on the scene, with `hearts` hearts and `wrong` of them lost. */
+function scene(hearts: number, wrong: number) {
+  const lesson = startLesson({ ...LESSON1_1, hearts }, { wrong });
+  for (let i = 0; i < 4; i++) lesson.next();
+  const wrapper = mount(StoryScene, {
+    props: { lesson, background: 'bg.svg' },
+    global: {
+      stubs: { 'fw-touch': FwTouch, PlayGameAudio: true, ExamFinish: true, ShareImg: true, ShowSprouts: true },
+    },
+  });
+  const story = () => wrapper.get('[data-test="story"]');
+  const grey = () => wrapper.findAll('.heartBox__heart').map((h) => h.attributes('data-grey'));
+  return { lesson, wrapper, story, grey };
+}
+
+describe('the lesson scene', () => {
+  it.each([
+    // hearts, wrong answers before the last one
+    [5, 4],
+    [3, 2],
+  ])(
+    'draws %i hearts; the answer that greys the last locks the scene until and after the end',
+    async (hearts, wrong) => {
+      const { lesson, wrapper, story, grey } = scene(hearts, wrong);
+      expect(grey()).toEqual(Array.from({ length: hearts }, (_, k) => String(k < wrong)));
+      expect(story().attributes('data-locked')).toBe('false');
+
+      lesson.onClickAns('');
+      await wrapper.vm.$nextTick();
+      expect(grey()).toEqual(Array.from({ length: hearts }, () => 'true'));
+      expect(story().attributes('data-locked')).toBe('true');
+
+      await vi.runAllTimersAsync();
+      expect(lesson.hasEnded()).toBe(true);
+      expect([story().attributes('data-locked'), story().attributes('data-step')]).toEqual(['true', '4']);
+    },
+  );
+
+  it('frees the lock after a wrong answer that leaves a heart', async () => {
+    const { lesson, wrapper, story } = scene(3, 0);
+    lesson.onClickAns('');
+    await wrapper.vm.$nextTick();
+    expect(story().attributes('data-locked')).toBe('true');
+    await vi.advanceTimersByTimeAsync(1800);
+    expect(story().attributes('data-locked')).toBe('false');
+  });
+});
