@@ -1,13 +1,13 @@
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { holdSession } from './session';
-import { describe, expect, PHONE, test, type Harness } from './harness';
+import { DESKTOP, describe, expect, PHONE, test, type Harness } from './harness';
 
 /** Page reactions may be slow while other builds share the machine. */
 const POLL = { timeout: 8000 };
 
-/** The small phone the home screen is designed for, and a desktop browser with a mouse. */
+/** The small phone the home screen is designed for, and a wide desktop screen with a mouse. */
 const SMALL_PHONE: BrowserContextOptions = { ...PHONE, viewport: { width: 375, height: 667 } };
-const DESKTOP: BrowserContextOptions = { viewport: { width: 1920, height: 1080 }, locale: 'zh-CN' };
+const WIDE_DESKTOP: BrowserContextOptions = { ...DESKTOP, viewport: { width: 1920, height: 1080 } };
 
 type Route = { path: string; fullPath: string; query: Record<string, unknown> };
 
@@ -180,7 +180,7 @@ describe('the home screen on a small phone', () => {
 });
 
 describe('the home screen on a desktop browser', () => {
-  test.override({ contextOptions: DESKTOP });
+  test.override({ contextOptions: WIDE_DESKTOP });
 
   test('the chooser and the home screen fill a wide screen, and each planet opens its area', async ({ harness }) => {
     const { page } = harness;

@@ -2,7 +2,6 @@
 import type { Page } from 'playwright-core';
 import { describe, DESKTOP, expect, PHONE, test, type Harness } from './harness';
 import { currentRoute, POLL } from './lessonSteps';
-import { LOGIN } from './env';
 import { DEMO_PASSWORD, holdSession, keepGrade } from './session';
 
 interface Watched {
@@ -89,16 +88,16 @@ describe('with a desktop mouse', () => {
     await page.locator('.login-account').fill('xiaohong');
     await page.locator('.login-password').fill(DEMO_PASSWORD);
     await snap(harness, 'mouse-login');
-    // This page's own logins: other tests log the same child in on the shared host meanwhile.
+    // This page's own login requests: other test files log the same demo accounts in at the same host.
     const logins: string[] = [];
     page.on('request', (r) => {
-      if (new URL(r.url()).href.startsWith(`${LOGIN}/login?`)) logins.push(r.url());
+      if (new URL(r.url()).pathname === '/login') logins.push(`${r.url()} ${r.postData() ?? ''}`);
     });
     await page.locator('.login-submit').click();
     // A child without a grade goes on to the chooser, after exactly one login.
     await expect.poll(() => path(page), POLL).toBe('/grade/');
     expect(logins).toHaveLength(1);
-    expect(new URL(logins[0]!).searchParams.get('name')).toBe('xiaohong');
+    expect(logins[0]).toContain('xiaohong');
 
     await page.locator('.grade__planet--2').waitFor(POLL);
     await watchNavigation(page);
@@ -273,6 +272,54 @@ describe('with a desktop mouse', () => {
     await page.locator('.thought__tile').first().waitFor(POLL);
     expect(await page.locator('.thought__tile').count()).toBeGreaterThan(0);
     await snap(harness, 'mouse-launcher');
+  });
+
+  test('the games launcher: a tile opens its game with one click, and each click on its back asks the game once', async ({
+    harness,
+  }) => {
+    type Game = { started: boolean; calls: string[]; setBack(answer: boolean): void };
+    const game = () => page.frame({ name: 'game' })!;
+    const calls = () => game().evaluate(() => (window as unknown as { launcherGame: Game }).launcherGame.calls);
+    const setBack = (answer: boolean) =>
+      game().evaluate((a) => (window as unknown as { launcherGame: Game }).launcherGame.setBack(a), answer);
+    // The browser tests' game page stands in for every game (development services only).
+    const page = await openAs(
+      harness,
+      'xiaoming',
+      '/thought/?testGamePage=__fixtures/launcher/index.html',
+      '.thought__tile',
+    );
+    // A tile clicked before the access configuration has come says so in an alert.
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { Lib: { store: { state: { value: { user: { accessConfig?: unknown } } } } } }).Lib.store
+          .state.value.user.accessConfig,
+      undefined,
+      POLL,
+    );
+    await page.locator('.thought__tile--animal').click();
+    await page.locator('iframe.thought__frame').waitFor(POLL);
+    await game().waitForFunction(
+      () => (window as unknown as { launcherGame?: Game }).launcherGame?.started,
+      undefined,
+      POLL,
+    );
+    await expect.poll(() => page.locator('.thought__loading').count(), POLL).toBe(0);
+    expect(await page.locator('iframe.thought__frame').count()).toBe(1);
+
+    // A back the game handles leaves it open; one click asked it once.
+    await setBack(true);
+    await page.locator('.thought__back').click();
+    await expect.poll(calls, POLL).toEqual(['onBack']);
+    expect(await page.locator('iframe.thought__frame').count()).toBe(1);
+    await snap(harness, 'mouse-launcher-game');
+
+    // A back it declines closes the game and shows the tiles again.
+    await setBack(false);
+    await page.locator('.thought__back').click();
+    await expect.poll(() => page.locator('iframe.thought__frame').count(), POLL).toBe(0);
+    expect(await path(page)).toBe('/thought/');
+    await clickTo(page, '.fw-head__back', '/');
   });
 });
 

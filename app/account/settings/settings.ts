@@ -62,38 +62,14 @@ export function buildVersion(release: string): string {
   return `20${yy}.${Number(mm)}.${Number(dd)}.${hh}${mi}`;
 }
 
-/** The cloud value key of the two listening options. */
-export const LISTEN_CONFIG_KEY = 'user-listen-config';
+export {
+  LISTEN_CONFIG_KEY,
+  listenConfigText,
+  parseListenConfig,
+  type ListenOptions,
+} from '@/core/root/personalSetting';
 export const FORMULA_ID_KEY = 'user-formula-id';
 export const LEVEL_ID_KEY = 'user-level-id';
-
-export interface ListenOptions {
-  audioIncludePlus: boolean;
-  audioTypeShi: boolean;
-}
-
-/** The cloud text of the listening options: both members, "T" or "F", no blanks. */
-export function listenConfigText(options: ListenOptions): string {
-  return JSON.stringify({ readPlus: options.audioIncludePlus ? 'T' : 'F', read10: options.audioTypeShi ? 'T' : 'F' });
-}
-
-/**
- * Reads the cloud value of the listening options. A missing or empty value, or one that is no JSON object, is
- * an error "user-listen-config为意外值：" + the value; a member other than "T" is false.
- */
-export function parseListenConfig(val: unknown): ListenOptions {
-  const fail = () => new Error(`${LISTEN_CONFIG_KEY}为意外值：${String(val)}`);
-  if (val === undefined || val === null || val === '') throw fail();
-  let parsed: unknown;
-  try {
-    parsed = typeof val === 'string' ? JSON.parse(val) : val;
-  } catch {
-    throw fail();
-  }
-  if (typeof parsed !== 'object' || parsed === null) throw fail();
-  const { readPlus, read10 } = parsed as { readPlus?: unknown; read10?: unknown };
-  return { audioIncludePlus: readPlus === 'T', audioTypeShi: read10 === 'T' };
-}
 
 /** One question of the settings page's parent check. */
 export interface VerifyQuestion {

@@ -19,8 +19,8 @@ describe('the listening options of "user-listen-config"', () => {
     expect(() => parseListenConfig(val)).toThrow(text);
   });
 
-  it('text that is not JSON is an error', () => {
-    expect(() => parseListenConfig('T,F')).toThrow();
+  it.each(['T,F', '5', 'true'])('the value %s, no JSON object, is an error of its own text', (val) => {
+    expect(() => parseListenConfig(val)).toThrow(`user-listen-config为意外值：${val}`);
   });
 });
 

@@ -8,15 +8,28 @@ export interface ListenOptions {
   audioTypeShi: boolean;
 }
 
+/** The cloud text of the listening options: both members, "T" or "F", no blanks. */
+export function listenConfigText(options: ListenOptions): string {
+  return JSON.stringify({ readPlus: options.audioIncludePlus ? 'T' : 'F', read10: options.audioTypeShi ? 'T' : 'F' });
+}
+
 /**
- * The listening options of a "user-listen-config" value: JSON text {readPlus, read10}, each "T" or
- * "F" (any other text counts as false). A missing or empty value is an error.
+ * The listening options of a "user-listen-config" value: JSON text {readPlus, read10}, each "T" or "F" (any
+ * other text counts as false). A missing or empty value, or one that is no JSON object, is the error
+ * "user-listen-config为意外值：" + the value.
  */
 export function parseListenConfig(val: unknown): ListenOptions {
-  if (val === undefined || val === null || val === '') throw new Error(`${LISTEN_CONFIG_KEY}为意外值：${val}`);
-  const parsed: unknown = JSON.parse(String(val));
-  const record = (parsed !== null && typeof parsed === 'object' ? parsed : {}) as Record<string, unknown>;
-  return { audioIncludePlus: record.readPlus === 'T', audioTypeShi: record.read10 === 'T' };
+  const fail = () => new Error(`${LISTEN_CONFIG_KEY}为意外值：${String(val)}`);
+  if (val === undefined || val === null || val === '') throw fail();
+  let parsed: unknown;
+  try {
+    parsed = typeof val === 'string' ? JSON.parse(val) : val;
+  } catch {
+    throw fail();
+  }
+  if (typeof parsed !== 'object' || parsed === null) throw fail();
+  const { readPlus, read10 } = parsed as { readPlus?: unknown; read10?: unknown };
+  return { audioIncludePlus: readPlus === 'T', audioTypeShi: read10 === 'T' };
 }
 
 export interface PersonalSettingDeps {

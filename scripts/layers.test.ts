@@ -1,0 +1,64 @@
+// The one-way imports of the house plan: the app's core knows no feature, the game runtime knows no game,
+// and common/ reads nothing of the sides that read it. Read from the source text, so a lazy import counts too.
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { root } from './pages';
+
+const ALIASES: Record<string, string> = { '@/': 'app/', '@game/': 'game/public/' };
+
+/** Static, dynamic and glob imports, and re-exports. */
+const SPECIFIER = /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+|import\.meta\.glob(?:<[^>]*>)?\s*\(\s*)['"]([^'"]+)['"]/g;
+
+function sources(dir: string): string[] {
+  return readdirSync(join(root, dir), { withFileTypes: true, recursive: true })
+    .filter((e) => e.isFile() && /\.(ts|vue)$/.test(e.name) && !/\.test\.ts$/.test(e.name))
+    .map((e) => relative(root, join(e.parentPath, e.name)));
+}
+
+/** The project paths a file imports (packages left out). */
+function importedPaths(file: string, text: string): string[] {
+  const paths: string[] = [];
+  for (const [, spec] of text.matchAll(SPECIFIER)) {
+    const alias = Object.keys(ALIASES).find((a) => spec!.startsWith(a));
+    if (alias) paths.push(ALIASES[alias] + spec!.slice(alias.length));
+    else if (spec!.startsWith('.')) paths.push(relative(root, resolve(root, dirname(file), spec!)));
+  }
+  return paths;
+}
+
+const RULES: { folder: string; mayNotRead: string[] }[] = [
+  {
+    folder: 'app/core',
+    mayNotRead: ['app/account', 'app/lessons', 'app/homework', 'app/questions', 'app/games', 'game', 'server'],
+  },
+  { folder: 'game/public', mayNotRead: ['game/thought', 'app', 'server'] },
+  { folder: 'common', mayNotRead: ['app', 'game', 'server', 'bridge', 'scripts'] },
+];
+
+describe('imports point one way', () => {
+  it.each(RULES)('$folder reads nothing of $mayNotRead', ({ folder, mayNotRead }) => {
+    const crossings = sources(folder).flatMap((file) =>
+      importedPaths(file, readFileSync(join(root, file), 'utf8'))
+        .filter((path) => mayNotRead.some((other) => path === other || path.startsWith(other + '/')))
+        .map((path) => `${file} → ${path}`),
+    );
+    expect(crossings).toEqual([]);
+  });
+
+  it.each([
+    ["import { StaticResourceInfo } from '../../games/gameTable';", 'app/core/lib/Lib.ts', 'app/games/gameTable'],
+    ["export { x } from '@/account/home/home';", 'app/core/a.ts', 'app/account/home/home'],
+    ["const S = () => import('@/lessons/volume1/L.vue');", 'app/core/router/r.ts', 'app/lessons/volume1/L.vue'],
+    ["import.meta.glob<{ default: T }>('../../game/thought/*/x.ts')", 'common/a/b.ts', 'game/thought/*/x.ts'],
+    ["import '@game/engine';", 'game/x/main.ts', 'game/public/engine'],
+  ])('reads %s as an import of its path', (text, file, path) => {
+    expect(importedPaths(file, text)).toEqual([path]);
+  });
+
+  it('leaves packages out', () => {
+    expect(
+      importedPaths('app/core/a.ts', "import { ref } from 'vue';\nimport type { Page } from 'playwright-core';"),
+    ).toEqual([]);
+  });
+});
