@@ -1,9 +1,6 @@
-import type { Frame, Page } from 'playwright-core';
+import { errors, type Frame, type Page } from 'playwright-core';
 import { openFromLauncher, roundState, screens, tapAt, tapView, viewAt } from './gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test, type Harness } from './harness';
-
-/** The child's own sum: a multiple of N on levels 1 to 4, a factor of N on 5 to 8. */
-const fits = (level: number, n: number, v: number) => (level < 5 ? v % n === 0 : n % v === 0);
 
 /** Page reactions may be slow while other builds share the machine. */
 const POLL = { timeout: 15_000 };
@@ -51,25 +48,59 @@ async function appBack(page: Page): Promise<void> {
 
 const openGame = (harness: Harness) => openFromLauncher(harness, 'dinosaureggs');
 
+/**
+ * Waits in the page until an egg of the wanted kind can be tapped (well inside the stage) or the round has
+ * ended; answers that egg, or null at the round's end.
+ */
+async function nextEgg(frame: Frame, right: boolean, timeout: number): Promise<Lane | null> {
+  const found = await frame.waitForFunction(
+    (wantRight) => {
+      const probe = (window as unknown as { gameProbe?: { round(): unknown } }).gameProbe;
+      const state = probe?.round() as PlayProbe | null | undefined;
+      if (!state || state.winNum >= 12 || state.loseNum >= 3) return 'ended';
+      if (!state.tapsOn || !state.waveOpen) return false;
+      // A right egg: a multiple of N on levels 1 to 4, a factor of N on 5 to 8.
+      const fits = (v: number) => (state.levelId < 5 ? v % state.n === 0 : state.n % v === 0);
+      // The egg nearest to flying off first.
+      const eggs = state.lanes.filter((l) => fits(l.number) === wantRight && l.fx > 0.08 && l.fx < 0.9);
+      return eggs.sort((a, b) => a.fx - b.fx)[0] ?? false;
+    },
+    right,
+    { timeout, polling: 50 },
+  );
+  const egg = (await found.jsonValue()) as Lane | 'ended';
+  return egg === 'ended' ? null : egg;
+}
+
 /** Plays the current round by tapping right eggs only (or wrong ones only) until it ends. */
 async function playRound(page: Page, frame: Frame, right: boolean, deadline: number): Promise<void> {
   for (;;) {
-    expect(Date.now(), 'the round did not end in time').toBeLessThan(deadline);
-    const state = await probe(frame);
-    if (!state || state.winNum >= 12 || state.loseNum >= 3) return;
-    if (state.tapsOn && state.waveOpen) {
-      const target = state.lanes.find(
-        (l) => fits(state.levelId, state.n, l.number) === right && l.fx > 0.08 && l.fx < 0.9,
-      );
-      if (target) {
-        await tapAt(page, frame, target);
-        await page.waitForTimeout(250);
-        continue;
-      }
-    }
-    await page.waitForTimeout(80);
+    const left = deadline - Date.now();
+    expect(left, 'the round did not end in time').toBeGreaterThan(0);
+    const egg = await nextEgg(frame, right, left);
+    if (!egg) return;
+    await tapAt(page, frame, egg);
+    // A tap that reached its egg holds the taps until its feedback is over; one that missed (the egg flew
+    // on) leaves them open, and the next egg is looked for at once.
+    await frame
+      .waitForFunction(
+        () => {
+          const state = (window as unknown as { gameProbe?: { round(): unknown } }).gameProbe?.round() as
+            PlayProbe | null | undefined;
+          return !state?.tapsOn;
+        },
+        undefined,
+        { timeout: 1000, polling: 20 },
+      )
+      .catch((e: unknown) => {
+        if (!(e instanceof errors.TimeoutError)) throw e;
+      });
   }
 }
+
+/** Lets the page draw two frames, so that a tap that should have changed nothing had its chance to. */
+const twoFrames = (frame: Frame) =>
+  frame.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
 
 describe('dinosaur eggs', () => {
   test.override({ contextOptions: PHONE_LANDSCAPE });
@@ -88,7 +119,7 @@ describe('dinosaur eggs', () => {
     await expect.poll(() => screens(frame), POLL).toEqual(['levels']);
     // The start screen left the stage: a tap where its button was (below the level buttons) reaches nothing.
     await tapAt(page, frame, { fx: startButton!.fx, fy: 0.97 });
-    await page.waitForTimeout(500);
+    await twoFrames(frame);
     expect(await screens(frame)).toEqual(['levels']);
     await expect
       .poll(async () => (await harness.received({ path: '/kelprand/list_game_results' })).length, POLL)
@@ -97,13 +128,15 @@ describe('dinosaur eggs', () => {
 
     // A locked level does nothing; level 1 starts a round.
     await tap(page, frame, 'level2');
+    await twoFrames(frame);
     expect(await screens(frame)).toEqual(['levels']);
     await tap(page, frame, 'level1');
     await expect.poll(() => screens(frame), POLL).toEqual(['play']);
     await expect.poll(async () => (await probe(frame))?.waveOpen, POLL).toBe(true);
     await expect.poll(() => restOff(page), POLL).toBe(true);
     expect(errors).toEqual([]);
-    await page.waitForTimeout(1500);
+    // The wave is on screen for the picture.
+    await expect.poll(async () => (await probe(frame))?.lanes.some((l) => l.fx < 0.8), POLL).toBe(true);
     await harness.screenshot('dinosaur-eggs-play');
 
     await playRound(page, frame, true, Date.now() + 150_000);

@@ -69,6 +69,23 @@ describe('the game host', () => {
     wrapper.unmount();
   });
 
+  it("releases on close the native sounds made for its game, not those of the launcher's game", async () => {
+    const launcherGame = {} as Window;
+    GameApi.otherWindow = launcherGame;
+    const wrapper = mountFind('tkGame');
+    await wrapper.vm.$nextTick();
+    const own = (wrapper.find('iframe').element as HTMLIFrameElement).contentWindow;
+    const sound = (id: string, owner: Window | null) => ({ id, owner, audio: { release: vi.fn() } });
+    const sounds = [sound('own', own), sound('launcher', launcherGame)];
+    GameApi.nativeAudios = [...sounds] as unknown as typeof GameApi.nativeAudios;
+    // The launcher points the bridge back at its own game before the second frame goes.
+    GameApi.otherWindow = launcherGame;
+    wrapper.unmount();
+    expect(sounds.map((s) => s.audio.release.mock.calls.length)).toEqual([1, 0]);
+    expect(GameApi.nativeAudios.map((e) => e.id)).toEqual(['launcher']);
+    expect(GameApi.otherWindow).toBe(launcherGame);
+  });
+
   it('its back handler goes with it, so a later back press reaches nothing that is gone', async () => {
     const wrapper = mountFind('tkGame');
     await wrapper.vm.$nextTick();

@@ -321,7 +321,7 @@ describe('native sounds of a game', () => {
   it('creates, plays to the end and releases a sound under a new id', async () => {
     const soundId = await create('audio/click.mp3', 'c1');
     expect(soundId).toMatch(/^\d{11}\d{1,12}$/);
-    expect(GameApi.nativeAudios.map((e) => e.id)).toEqual([soundId]);
+    expect(GameApi.nativeAudios.map((e) => [e.id, e.owner])).toEqual([[soundId, game.window]]);
     expect(shell.players[0].url).toBe('audio/click.mp3');
 
     request('nativeAudioPlay', { id: soundId }, 'p1');

@@ -136,13 +136,19 @@ export class GameApi {
     }
   };
 
-  /** Asks the game through every name it registered for the back button: true when it handled the press. */
-  /** A game's frame closed: the native sounds made for it are released (the shell holds only 30 at once). */
-  static releaseNativeAudios(): void {
-    const entries = GameApi.nativeAudios.splice(0);
-    for (const entry of entries) entry.audio.release();
+  /**
+   * A game's frame closed: the native sounds made for its window are released (the shell holds only 30
+   * at once); without a window, every game's. A game still open in the other frame keeps its own.
+   */
+  static releaseNativeAudios(owner?: Window | null): void {
+    const gone = GameApi.nativeAudios.filter((entry) => owner === undefined || entry.owner === owner);
+    for (const entry of gone) {
+      removeNativeAudio(GameApi.nativeAudios, entry);
+      entry.audio.release();
+    }
   }
 
+  /** Asks the game through every name it registered for the back button: true when it handled the press. */
   static findBackEvent(): Promise<boolean> {
     return GameApi.ask(GameApi.findBackEventListeners, 'findBackEvent');
   }
@@ -291,9 +297,11 @@ const HANDLERS: Readonly<Record<string, Handler>> = {
   nativeAudioCreate: (m) => {
     const url = textField(m.param, 'url');
     if (url === undefined) return;
+    // The sound belongs to the game window that asked, even when another frame opens before it is made.
+    const owner = GameApi.otherWindow;
     Lib.nativeBridge.Audio.create(url).then((audio) => {
       const id = GameApi.newId();
-      GameApi.nativeAudios.push({ id, audio });
+      GameApi.nativeAudios.push({ id, audio, owner });
       reply(m, id);
     }, Lib.catchError);
   },

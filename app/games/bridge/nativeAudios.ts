@@ -4,6 +4,8 @@ import type { NativeAudio } from '@/core/audio/NativeAudio';
 export interface NativeAudioEntry {
   id: string;
   audio: NativeAudio;
+  /** The game window it was made for. */
+  owner: Window | null;
 }
 
 /** The entry with that id, or nothing. */

@@ -286,18 +286,23 @@ describe('closing', () => {
     expect(h.isReloadEnabled.value).toBe(false);
   });
 
-  it.each(['close', 'leave'] as const)('releases the native sounds made for the game on %s', (how) => {
+  it.each([
+    ['close', ['other']],
+    ['leave', []],
+  ] as const)("releases the native sounds made for the game's window on %s", (how, kept) => {
     const h = host();
     h.openGame('animal/index.html', 'animal');
     const audio = { release: vi.fn() };
+    const own = h.frame.contentWindow;
     GameApi.nativeAudios = [
-      { id: '1', audio },
-      { id: '2', audio },
+      { id: '1', audio, owner: own },
+      { id: '2', audio, owner: own },
+      { id: 'other', audio: { release: vi.fn() }, owner: window },
     ] as unknown as typeof GameApi.nativeAudios;
     if (how === 'close') h.closeGame();
     else h.leave();
     expect(audio.release).toHaveBeenCalledTimes(2);
-    expect(GameApi.nativeAudios).toEqual([]);
+    expect(GameApi.nativeAudios.map((e) => e.id)).toEqual(kept);
   });
 
   it('takes back-button styles only while a game is open', () => {

@@ -253,11 +253,8 @@ export function useGameHost(options: GameHostOptions) {
    */
   function closeGame(): void {
     log.info(`[${tag} closeGame]`);
-    const el = frame.value;
-    if (el) el.src = 'about:blank';
-    if (GameApi.otherWindow === el?.contentWindow) GameApi.otherWindow = null;
+    emptyFrame();
     gameIframeSrc.value = gameIframeBlank;
-    GameApi.releaseNativeAudios();
     if (!orientationType().startsWith('landscape')) lockOrientation('landscape');
     stopLoading(true);
     btnBackStyle.value = 0;
@@ -265,6 +262,19 @@ export function useGameHost(options: GameHostOptions) {
     gameStyle.value = 0;
     WakeLock.allowSleepAgain();
     user.set({ antiAddictionStopped: false });
+  }
+
+  /**
+   * The game's page leaves the frame: the frame shows a blank page, the bridge no longer talks to it and
+   * the native sounds made for it are released. Both game frames close through here.
+   */
+  function emptyFrame(): void {
+    const el = frame.value;
+    if (!el) return;
+    const win = el.contentWindow;
+    el.src = 'about:blank';
+    if (GameApi.otherWindow === win) GameApi.otherWindow = null;
+    GameApi.releaseNativeAudios(win);
   }
 
   function pause(): void {
@@ -319,6 +329,7 @@ export function useGameHost(options: GameHostOptions) {
     btnBackStyleChange,
     openGame,
     connectFrame,
+    emptyFrame,
     closeGame,
     pause,
     resume,

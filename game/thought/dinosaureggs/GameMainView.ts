@@ -265,8 +265,9 @@ export class GameMainView extends GameScreen {
     const w = fly.width * fly.scaleX;
     const h = fly.height * fly.scaleY;
     Tween.to(this.stone, { x: fly.x + w / 4, y: fly.y + h / 2 }, 500, Ease.linearNone, () => {
+      // The flyer stops; its label only hides and flies on, so that a wave whose other fitting eggs fly
+      // off still ends when all six labels have arrived.
       Tween.clearAll(fly);
-      Tween.clearAll(this.val(lane));
       this.val(lane).visible = false;
       this.stone.visible = false;
       fly.source = EMPTY;

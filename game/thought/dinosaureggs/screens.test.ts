@@ -2,6 +2,7 @@ import { headlessStage, tappedAt } from '@game/testing/headlessStage';
 import type Phaser from 'phaser';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { $_cache, $_configs, $_params, GameAudioManager, GApi, Stage } from '@game/runtime';
+import { stageScene } from '@game/engine/scene';
 import { setupGlobals, type PageEnvironment } from '@game/globals';
 import { SApi } from '@game/SApi';
 import type { SoundObject } from '@game/audio/GameAudioManager';
@@ -248,6 +249,22 @@ describe('a round on the play screen', () => {
     play.tapsOn = true;
     play.onClickFly(5);
     expect([play.round.loseNum, play.tapsOn]).toEqual([1, true]);
+  });
+
+  it('loses a wave that flies off after one of its two fitting eggs was shot, and sends the next', () => {
+    play.gameStart();
+    play.resetLanes();
+    play.startFly({ n: 7, order: [1, 2, 3, 4, 5, 6], count: 3, numbers: [14, 20, 35, 11, 12, 13] });
+    const tweens = stageScene().tweens;
+    const finish = (target: object) => tweens.getTweensOf(target).forEach((t) => t.complete());
+    play.onClickFly(1);
+    // The stone reaches egg 14; 35 is left to fly off with the other labels.
+    finish(play.stone);
+    expect([play.round.rightNmu, play.val(1).visible]).toEqual([1, false]);
+    for (const lane of [1, 2, 3, 4, 5, 6]) finish(play.val(lane));
+    expect([play.round.loseNum, play.round.winNum, play.round.qwrong]).toEqual([1, 0, 0]);
+    // The round's first wave, this one, and the next one now in the air.
+    expect([play.round.freq, play.round.waveOpen]).toEqual([3, true]);
   });
 
   it('leaves a pause of 20 s out of the round time', () => {
