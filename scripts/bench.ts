@@ -231,7 +231,7 @@ const rows = await withLock('build', async () => {
 });
 
 console.log(
-  '\npage                  first-screen KB (gz)   first screen ms (4× CPU): median (min–max) / budget   fps (5 s)      heap after close',
+  '\npage                  first-screen KB (gz)   first screen ms (4× CPU): median (min–max) / budget   fps (5 s), share of empty      heap after close',
 );
 for (const r of rows) {
   const b = r.page === 'main' ? budgets.main : budgets.game;
@@ -243,11 +243,11 @@ for (const r of rows) {
       : `${Math.round(r.ms.median)} (${Math.round(r.ms.min)}–${Math.round(r.ms.max)}) / ${b.firstScreenMs}${mark(r.ms.median, b.firstScreenMs)}`
     ).padEnd(52),
     r.fps === undefined
-      ? '–'.padEnd(15)
+      ? '–'.padEnd(31)
       : r.page === 'empty scene'
-        ? `${r.fps.toFixed(1)} (baseline)`.padEnd(16)
+        ? `${r.fps.toFixed(1)} (baseline)`.padEnd(31)
         : `${r.fps.toFixed(1)} / ≥${budgets.game.minFps}${r.inPlay ? ' play' : ''}${fpsShare(r.fps, baseline)}${mark(r.fps, budgets.game.minFps, false)}`.padEnd(
-            16,
+            31,
           ),
     r.heapPct === undefined
       ? '–'
