@@ -1,11 +1,2 @@
-/** A seeded random source in [0, 1), so that a game's draws can be replayed in tests. */
-export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+// The runtime's seeded random source is the one common/ gives the host too.
+export { seededRandom } from '../../common/random';

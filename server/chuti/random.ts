@@ -1,3 +1,5 @@
+import { seededRandom } from '../../common/random';
+
 /** A source of random numbers in [0, 1); tests pass a seeded one. */
 export type Rng = () => number;
 
@@ -15,14 +17,5 @@ export function chance(r: Rng, p: number): boolean {
   return r() < p;
 }
 
-/** A small seeded generator (mulberry32), for repeatable tests. */
-export function seeded(seed: number): Rng {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** A small seeded generator, for repeatable tests: the one the game pages use too. */
+export const seeded: (seed: number) => Rng = seededRandom;
