@@ -113,6 +113,11 @@ describe('dinosaur eggs', () => {
     page.on('pageerror', (e) => errors.push(e.stack ?? e.message));
     page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
     const frame = await openGame(harness);
+    // This game's results, in the order the host got them: other test files send other games' rounds meanwhile.
+    const eggResults = async () =>
+      (await harness.received({ path: '/kelprand/add_game_result' }))
+        .map((r) => JSON.stringify([r.query, r.body]))
+        .filter((r) => r.includes('thought-ProtectingDinosaurEggs'));
     await harness.screenshot('dinosaur-eggs-start');
     const startButton = await viewAt(frame, 'btn_start');
     await tap(page, frame, 'btn_start');
@@ -148,16 +153,8 @@ describe('dinosaur eggs', () => {
     expect(await viewAt(frame, 'btn_next')).not.toBeNull();
 
     // The stand-in host got the won round.
-    await expect
-      .poll(async () => {
-        const sent = await harness.received({ path: '/kelprand/add_game_result' });
-        return sent.map((r) => JSON.stringify([r.query, r.body])).join(' ');
-      }, POLL)
-      .toMatch(/thought-ProtectingDinosaurEggs/);
-    const sent = (await harness.received({ path: '/kelprand/add_game_result' })).map((r) =>
-      JSON.stringify([r.query, r.body]),
-    );
-    expect(sent.at(-1)).toMatch(/isSuccess[^,]*T/);
+    await expect.poll(async () => (await eggResults()).length, POLL).toBeGreaterThanOrEqual(1);
+    expect((await eggResults()).at(-1)).toMatch(/isSuccess[^,]*T/);
 
     const [wonTime, wonRecord] = (await probe(frame))!.times;
     expect(wonRecord).toBe(wonTime);
@@ -182,13 +179,8 @@ describe('dinosaur eggs', () => {
     expect(lostRecord).toBe(wonTime);
     expect(lostTime).not.toBe('00:00.000');
     await expect.poll(() => restOff(page), POLL).toBe(false);
-    await expect
-      .poll(async () => (await harness.received({ path: '/kelprand/add_game_result' })).length, POLL)
-      .toBeGreaterThanOrEqual(2);
-    const lost = (await harness.received({ path: '/kelprand/add_game_result' })).map((r) =>
-      JSON.stringify([r.query, r.body]),
-    );
-    expect(lost.at(-1)).toMatch(/isSuccess[^,]*F/);
+    await expect.poll(async () => (await eggResults()).length, POLL).toBeGreaterThanOrEqual(2);
+    expect((await eggResults()).at(-1)).toMatch(/isSuccess[^,]*F/);
 
     // Replay: a fresh round with three hearts, and the overlay off again while it runs.
     await tap(page, frame, 'btn_replay');

@@ -89,7 +89,7 @@ describe('game results', () => {
     expect(await text(frame, 'best')).toBe('42.000 秒');
 
     // One request per round, with the session token and the game's fields, and no user id of the page's.
-    const received = await harness.received({ path: '/kelprand/add_game_result' });
+    const received = await harness.received({ path: '/kelprand/add_game_result', token });
     expect(received).toHaveLength(2);
     expect(received[0]!.body).toMatchObject({ token, gameName: 'thought-schulte', usetime: '42000', isSuccess: 'T' });
     expect(received[0]!.body).not.toHaveProperty('userId');
@@ -120,7 +120,7 @@ describe('game results', () => {
     expect(await text(frame, 'status')).toBe('成绩发送中');
     // The page shows the round's own time as the best at once, before any reply.
     expect(await text(frame, 'best')).toBe('38.000 秒');
-    expect(await harness.received({ path: '/kelprand/add_game_result' })).toHaveLength(0);
+    expect(await harness.received({ path: '/kelprand/add_game_result', token })).toHaveLength(0);
     await harness.screenshot('game-results-kept');
 
     await harness.page.unroute(RESULT_ROUTE);
@@ -131,7 +131,7 @@ describe('game results', () => {
     expect(await text(frame, 'status')).toBe('成绩已保存');
     expect(await frame.evaluate(() => localStorage.getItem('thought_result_outbox'))).toBeNull();
 
-    const received = await harness.received({ path: '/kelprand/add_game_result' });
+    const received = await harness.received({ path: '/kelprand/add_game_result', token });
     expect(received).toHaveLength(1);
     expect((await listed(token)).map((r) => r.usetime)).toEqual([38000]);
     await harness.screenshot('game-results-resent');

@@ -38,8 +38,11 @@ export interface Harness {
   allow(pattern: RegExp): void;
   /** Saves a screenshot under var/screenshots and returns its path. */
   screenshot(name: string): Promise<string>;
-  /** The requests the stand-in host received since this test began. */
-  received(filter?: { host?: string; path?: string }): Promise<ReceivedRequest[]>;
+  /**
+   * The requests the stand-in host received since this test began. Other test files share the host, so a test
+   * that counts requests gives its session's `token` (matched in the query or the body).
+   */
+  received(filter?: { host?: string; path?: string; token?: string }): Promise<ReceivedRequest[]>;
 }
 
 interface Fixtures {
@@ -97,10 +100,12 @@ export const test = base.extend<Fixtures>({
         await page.screenshot({ path });
         return path;
       },
-      async received(filter = {}) {
+      async received({ token, ...filter } = {}) {
         const q = new URLSearchParams({ ...filter, since: String(startedAt) });
         const reply = (await (await fetch(`${API}/__test/requests?${q}`)).json()) as { requests: ReceivedRequest[] };
-        return reply.requests;
+        if (token === undefined) return reply.requests;
+        const body = (r: ReceivedRequest) => (r.body ?? {}) as Record<string, unknown>;
+        return reply.requests.filter((r) => r.query.token === token || body(r).token === token);
       },
     };
 
