@@ -7,7 +7,7 @@ import type { ServerReply } from '@/core/api/types';
 import { Lib } from '@/core/lib/Lib';
 import { useQuorlHomeworkStore } from '@/core/store/quorlHomework';
 import { useUserStore } from '@/core/store/user';
-import { FwTouch } from '@/core/widgets';
+import { FwTouch, safeHtml } from '@/core/widgets';
 import type { QuestionContent, QuestionRecord } from '../banks/bank';
 import HomeworkKeypad from './HomeworkKeypad.vue';
 import HomeworkScreen from './HomeworkScreen.vue';
@@ -44,6 +44,7 @@ function open(
   questions: QuestionRecord[],
   query: Record<string, string> = {},
   options: Partial<HomeworkLessonOptions> = {},
+  ownKeypad = true,
 ): { w: VueWrapper; l: HomeworkLesson } {
   const l = createHomeworkLesson(
     { volume: 1, lesson: 1, bank: { getDate: () => questions }, pictureQuery: '', ...options },
@@ -52,8 +53,12 @@ function open(
   l.created();
   wrapper = mount(
     () =>
-      h(HomeworkScreen, { lesson: l }, { keypad: () => h(HomeworkKeypad, { form: 'expression', onKey: l.clickKey }) }),
-    { global: { components: { FwTouch } } },
+      h(
+        HomeworkScreen,
+        { lesson: l },
+        ownKeypad ? { keypad: () => h(HomeworkKeypad, { form: 'expression', onKey: l.clickKey }) } : {},
+      ),
+    { global: { components: { FwTouch }, directives: { 'safe-html': safeHtml } } },
   );
   return { w: wrapper, l };
 }
@@ -178,7 +183,7 @@ describe('a failed read of the earlier result', () => {
     const { w } = open(KINDS, { mode: 'redo', resultId: '5' });
     await flushPromises();
     expect(w.find('main').exists()).toBe(false);
-    expect(at(w, 'load-error').text()).toBe('上次的答题结果没有读取成功重新读取');
+    expect(at(w, 'load-error').text()).toBe('上次的答题结果没有读取成功重新读取返回');
     const earlier = [{ q: 'hw-lv1-no1-qid100003', a: '2', t: 'c', u: '图1', r: 'F', m: '', h: [] }];
     vi.mocked(Api.Homework.quorlResult).mockResolvedValue({
       err: 0,
@@ -188,6 +193,15 @@ describe('a failed read of the earlier result', () => {
     await touch(w, 'load-retry');
     await flushPromises();
     expect([w.find('main').attributes('data-question'), at(w, 'load-error').exists()]).toEqual(['100003', false]);
+  });
+
+  it('offers the way back beside the retry', async () => {
+    window.history.replaceState({ back: '/ready/' }, '');
+    vi.mocked(Api.Homework.quorlResult).mockRejectedValueOnce('网络错误');
+    const { w } = open(KINDS, { mode: 'check', resultId: '5' });
+    await flushPromises();
+    await touch(w, 'load-back');
+    expect(Lib.router.go).toHaveBeenCalledWith(-1);
   });
 });
 
@@ -217,5 +231,100 @@ describe('the keypads', () => {
     await wrapper.find('[data-key="."]').trigger('touchstart', { touches: [{ clientX: 1, clientY: 1 }] });
     await wrapper.find('[data-key="."]').trigger('touchend', { changedTouches: [{ clientX: 1, clientY: 1 }] });
     expect([keys, click.mock.calls.length]).toEqual([['.'], sounds]);
+  });
+});
+
+describe('the layout variants of a screen’s row', () => {
+  it('shows a markup title sanitised with the picture base put in, and the earlier answer as plain text', async () => {
+    // (The cleaning itself is the directive's, seen in the browser: this DOM lets everything through.)
+    const title = '数一数<img src="---imgSrc---a.svg">';
+    const earlier = [{ q: 'hw-lv1-no1-qid100002', a: '5', t: 'c', u: '<b>3</b>', r: 'F', m: '', h: [] }];
+    vi.mocked(Api.Homework.quorlResult).mockResolvedValue({
+      err: 0,
+      msg: '',
+      hwGameResults: [{ id: 5, hwContentId: 90011, resultJson: JSON.stringify(earlier) }],
+    } as ServerReply);
+    const { w } = open(
+      [question(100002, { queType: 'choice', title, options: ['3', '5'], answer: ['5'] })],
+      {
+        mode: 'check',
+        resultId: '5',
+      },
+      { layout: { titleMarkup: true } },
+    );
+    await flushPromises();
+    const shown = at(w, 'question-title');
+    expect(shown.find('img').attributes()).toEqual({ src: expect.stringMatching(/quorl\/hw\/img\/a\.svg$/) });
+    expect(at(w, 'my-answer').text()).toBe('我的答案：<b>3</b>');
+  });
+
+  it.each([
+    [{ titleCount: true }, '3、(3/5)哪个大？'],
+    [{}, '3、哪个大？'],
+  ])('heads question 3 of 5 (%j) as %s', async (layout, text) => {
+    const five = [1, 2, 3, 4, 5].map((k) =>
+      question(100000 + k, { queType: 'choice', title: '哪个大？', options: ['3', '5'], answer: ['5'] }),
+    );
+    const { w, l } = open(five, {}, { layout });
+    l.tIndex.value = 2;
+    await flushPromises();
+    expect(at(w, 'question-title').text()).toBe(text);
+  });
+
+  it.each([
+    [81, true],
+    [80, false],
+  ])('a first piece of %i characters takes the smaller type: %s', async (n, small) => {
+    const { w } = open(
+      [question(100001, { title: '数'.repeat(n) + '___', answer: ['1'] })],
+      {},
+      {
+        titleCut: 'marked',
+        layout: { longPiece: 80 },
+      },
+    );
+    await flushPromises();
+    expect(at(w, 'question-title').classes().includes('hw__fill--long')).toBe(small);
+  });
+
+  it('draws the row’s keypad for fill and exp questions: silent digits, then the expression keypad', async () => {
+    const pads = { fill: { form: 'digits', silent: true }, exp: { form: 'expression' } } as const;
+    const { w, l } = open([KINDS[0]!, KINDS[3]!], {}, { layout: { pads } }, false);
+    await flushPromises();
+    await w.find('[data-key="."]').trigger('touchstart', { touches: [{ clientX: 1, clientY: 1 }] });
+    await w.find('[data-key="."]').trigger('touchend', { changedTouches: [{ clientX: 1, clientY: 1 }] });
+    expect([l.quesfill.value, click.mock.calls.length]).toEqual(['.', 0]);
+    l.next();
+    await flushPromises();
+    await w.find('[data-key="+"]').trigger('touchstart', { touches: [{ clientX: 1, clientY: 1 }] });
+    await w.find('[data-key="+"]').trigger('touchend', { changedTouches: [{ clientX: 1, clientY: 1 }] });
+    expect([l.quesInput.value, click.mock.calls.length]).toEqual(['+', 1]);
+  });
+
+  it('marks a picture answer beside the tapped picture for 800 ms, with no mark of its own place', async () => {
+    const { w } = open([KINDS[2]!, KINDS[0]!], {}, { clickText: 'number', clickMark: 'beside' });
+    await flushPromises();
+    await touch(w, 'picture-1');
+    const marks = w.findAll('[data-test="mark"]');
+    expect(
+      marks.map((m) => [
+        m.element.parentElement?.querySelector('[data-test]')?.getAttribute('data-test'),
+        m.attributes('data-right'),
+      ]),
+    ).toEqual([['picture-1', 'false']]);
+    await vi.advanceTimersByTimeAsync(800);
+    expect(w.findAll('[data-test="mark"]')).toHaveLength(0);
+  });
+
+  it('shows no picture for an empty name where the screen asks for the bare folder', async () => {
+    const { w } = open(
+      [question(100001, { queType: 'exp', title: '列算式', image: ['', 'a.svg'], answer: ['1+1=2'] })],
+      {},
+      { pictureQuery: '', pictureEmptyTest: false },
+    );
+    await flushPromises();
+    expect(w.findAll('.hw__pictures img').map((i) => i.attributes('src'))).toEqual([
+      expect.stringMatching(/img\/a\.svg$/),
+    ]);
   });
 });

@@ -6,14 +6,19 @@ import {
   expRecord,
   fillRecord,
   isBlankShown,
+  isBlankShownBy,
   isFillFinished,
   judgeChoice,
   judgeClick,
   judgeExp,
   judgeFill,
+  judgeSeveral,
   okOnBlanks,
   pictureUrl,
+  picksWanted,
   progressWidth,
+  severalRecord,
+  titleMarkup,
 } from './forms';
 
 const Q = 'hw-lv1-no3-qid300001';
@@ -62,6 +67,29 @@ describe('the blanks on view and the fill rule', () => {
     expect(isFillFinished(['1', '2', '3', '4', '5'], pieces, 5, 5, 'shown')).toBe(true);
   });
 
+  // The five-blank rule: the highest k whose piece and answer entry are there; an empty 4th piece stops at 3.
+  it.each([
+    [['a', 'b', 'c', '', 'e'], 4, ['1', '2', '3', '', ''], true, [1, 2, 3]],
+    [['a', 'b', 'c', 'd', ''], 4, ['1', '2', '3', '', ''], false, [1, 2, 3, 4]],
+    [['a', 'b', 'c', 'd', 'e', ''], 5, ['1', '2', '3', '4', '5'], true, [1, 2, 3, 4, 5]],
+  ])('five blanks: pieces %j, %i answers, blanks %j → %s, showing %j', (pieces, answers, blanks, finished, shown) => {
+    expect(isFillFinished(blanks, pieces, answers, 5, 'shown')).toBe(finished);
+    expect([1, 2, 3, 4, 5].filter((k) => isBlankShownBy(k, pieces, answers, 5, 'shown'))).toEqual(shown);
+  });
+
+  // By answer count: four answers need four blanks whatever the title, and the line shows exactly those.
+  it.each([
+    [['只有一段'], 4, ['1', '2', '3', ''], false, [1, 2, 3, 4]],
+    [['只有一段'], 4, ['1', '2', '3', '4'], true, [1, 2, 3, 4]],
+    [['a', 'b', 'c', 'd', 'e'], 2, ['1', '2', '', ''], true, [1, 2]],
+    [['a', ''], 1, ['1', '', '', ''], true, [1]],
+    [['', 'b'], 1, ['1', '', '', ''], false, []],
+    [['a', ''], 0, ['', '', '', ''], false, [1]],
+  ])('by count: pieces %j, %i answers, blanks %j → %s, showing %j', (pieces, answers, blanks, finished, shown) => {
+    expect(isFillFinished(blanks, pieces, answers, 4, 'answers')).toBe(finished);
+    expect([1, 2, 3, 4, 5].filter((k) => isBlankShownBy(k, pieces, answers, 4, 'answers'))).toEqual(shown);
+  });
+
   it.each([
     // isFill, finished, fillIndex, answers → step
     [true, false, 1, 2, 'next'],
@@ -98,6 +126,37 @@ describe('grading', () => {
   it('takes an option and a picture by answer entry 1', () => {
     expect([judgeChoice('4+2', ['4+2']), judgeChoice('2+3', ['4+2'])]).toEqual([true, false]);
     expect([judgeClick(2, ['2']), judgeClick(3, ['2'])]).toEqual([true, false]);
+  });
+});
+
+describe('a choice of several answers', () => {
+  it.each([
+    [['B', 'A'], ['A', 'B'], true],
+    [['A', 'A'], ['A', 'B'], false],
+    [['A', 'C'], ['A', 'B'], false],
+    [['C', 'B', 'A'], ['A', 'B', 'C'], true],
+  ])('picks %j against %j: %s', (picks, answer, right) => {
+    expect(judgeSeveral(picks, answer)).toBe(right);
+  });
+
+  it.each([
+    [['A', 'B'], 2],
+    [['A'], 1],
+    [[], 1],
+  ])('%j takes %i picks', (answer, n) => {
+    expect(picksWanted(answer)).toBe(n);
+  });
+
+  it('records the picks as JSON text and every entry joined as its a', () => {
+    expect(severalRecord(Q, ['B', 'A'], ['A', 'B'], true)).toEqual({
+      q: Q,
+      a: 'A,B',
+      t: 'c',
+      u: '["B","A"]',
+      r: 'T',
+      m: '',
+      h: { u: '["B","A"]', r: 'T', m: '' },
+    });
   });
 });
 
@@ -143,6 +202,13 @@ describe('pictures and progress', () => {
     ['', false, 'B/?0921'],
   ])('%j (empty test %s) → %j', (file, emptyTest, url) => {
     expect(pictureUrl(file, 'B/', '?0921', emptyTest)).toBe(url);
+  });
+
+  it('puts the picture base in place of every "---imgSrc---" of a title', () => {
+    expect(titleMarkup('<img src="---imgSrc---a.svg">和<img src="---imgSrc---b.svg">', 'B/')).toBe(
+      '<img src="B/a.svg">和<img src="B/b.svg">',
+    );
+    expect(titleMarkup(undefined, 'B/')).toBe('');
   });
 
   it('fills the bar one step per question, full on the last', () => {

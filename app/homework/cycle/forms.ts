@@ -70,6 +70,23 @@ export function isBlankShown(k: number, pieces: readonly string[], answerCount: 
  */
 export type FillFinish = 'shown' | 'answers';
 
+/**
+ * Whether blank k (from 1) is shown under the screen's fill rule: "shown" as `isBlankShown`; "answers" shows
+ * blanks 1 to the answer's entry count (blank 1 alone, after a non-empty first piece, for one entry or none).
+ */
+export function isBlankShownBy(
+  k: number,
+  pieces: readonly string[],
+  answerCount: number,
+  maxBlanks: number,
+  form: FillFinish,
+): boolean {
+  if (form === 'shown') return isBlankShown(k, pieces, answerCount, maxBlanks);
+  if (k < 1 || k > maxBlanks) return false;
+  if (answerCount <= 1) return k === 1 && filled(pieces[0]);
+  return k <= answerCount;
+}
+
 /** Whether the blanks that count all hold text (the caller tests that the question is a fill question). */
 export function isFillFinished(
   blanks: readonly string[],
@@ -79,8 +96,8 @@ export function isFillFinished(
   form: FillFinish,
 ): boolean {
   if (form === 'answers') {
-    const count = Math.min(answerCount, maxBlanks);
-    return count > 0 && blanks.slice(0, count).every(filled);
+    if (answerCount <= 1) return filled(pieces[0]) && filled(blanks[0]);
+    return blanks.slice(0, Math.min(answerCount, maxBlanks)).every(filled);
   }
   for (let k = maxBlanks; k >= 2; k--) {
     if (isBlankShown(k, pieces, answerCount, maxBlanks)) return blanks.slice(0, k).every(filled);
@@ -125,6 +142,16 @@ export const judgeExp = (typed: string, answer: unknown): boolean => entries(ans
 /** An option is right when its text equals answer entry 1. */
 export const judgeChoice = (option: string, answer: unknown): boolean => option === entries(answer)[0];
 
+/**
+ * A choice with several answer entries: the picks gather until there are as many as entries; it is right when
+ * every entry is among them, in any order (the same option picked twice is two picks).
+ */
+export const judgeSeveral = (picks: readonly string[], answer: unknown): boolean =>
+  entries(answer).every((e) => picks.includes(e));
+
+/** The number of picks a choice takes before it is graded: one per answer entry, at least one. */
+export const picksWanted = (answer: unknown): number => Math.max(1, entries(answer).length);
+
 /** A picture is right when its place, counted from 1 and written as text, equals answer entry 1. */
 export const judgeClick = (n: number, answer: unknown): boolean => String(n) === entries(answer)[0];
 
@@ -157,9 +184,20 @@ export const expRecord = (q: string, typed: string, answer: unknown, right: bool
 export const choiceRecord = (q: string, option: string, answer: unknown, right: boolean) =>
   gradedRecord(q, entries(answer)[0] ?? '', option, right);
 
+/** The record of a choice of several answers: `u` the JSON text of the picks, `a` every entry joined with ",". */
+export const severalRecord = (q: string, picks: readonly string[], answer: unknown, right: boolean) =>
+  gradedRecord(q, fillExpected(answer), JSON.stringify(picks), right);
+
 /** The record of a picture answer: the attempt's `u` is the picture's number as a number. */
 export const clickRecord = (q: string, n: number, answer: unknown, form: ClickText, right: boolean) =>
   gradedRecord(q, entries(answer)[0] ?? '', clickAnswerText(n, form), right, n);
+
+/** The picture base put into a title's markup in place of each "---imgSrc---". */
+export const IMG_SRC_MARK = '---imgSrc---';
+
+/** A title's markup with every "---imgSrc---" replaced by the picture base (the caller sanitises it). */
+export const titleMarkup = (title: unknown, base: string): string =>
+  (typeof title === 'string' ? title : '').split(IMG_SRC_MARK).join(base);
 
 /** The picture URL of a file name: base + name + query; the empty text for no name when the screen tests it. */
 export function pictureUrl(file: unknown, base: string, query: string, emptyTest: boolean): string {

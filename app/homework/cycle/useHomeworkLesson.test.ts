@@ -1,6 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '@/core/api';
+import { Api, Urls } from '@/core/api';
 import type { ServerReply } from '@/core/api/types';
 import type { AudioPlayer } from '@/core/lib/AudioPlayer';
 import { Lib } from '@/core/lib/Lib';
@@ -10,6 +10,9 @@ import { useQuorlHomeworkStore } from '@/core/store/quorlHomework';
 import { useUserStore } from '@/core/store/user';
 import type { BankModule, QuestionContent, QuestionRecord } from '../banks/bank';
 import * as HwVolume1Bank from '../banks/lv1/questions';
+import { VOLUME2_SCREENS } from '../volume2/screens';
+import { VOLUME3_SCREENS } from '../volume3/screens';
+import { VOLUME4_SCREENS } from '../volume4/screens';
 import type { SavedAnswer } from './forms';
 import {
   createHomeworkLesson,
@@ -278,8 +281,8 @@ describe('a run without questions', () => {
   it.each<[string, string, unknown[], string]>([
     ['redo', 'no result of any part', [], '没有找到上次的答题结果'],
     ['check', 'only another part’s result', earlierResults().slice(0, 1), '没有找到上次的答题结果'],
-    ['redo', 'a result of the part all right', ofPart(allRight), '这里没有要做的题目'],
-    ['check', 'a result of the part that cannot be read', ofPart('{'), '这里没有要做的题目'],
+    ['redo', 'a result of the part all right', ofPart(allRight), '没有需要重做的题目'],
+    ['check', 'a result of the part that cannot be read', ofPart('{'), '没有需要重做的题目'],
   ])('in %s, after %s, says so in place of an empty screen', async (mode, _case, hwGameResults, text) => {
     results.mockResolvedValue({ err: 0, msg: '', hwGameResults } as ServerReply);
     const lesson = start({ hwId: '9001', hwContentId: '90011', mode, resultId: '41' });
@@ -630,5 +633,179 @@ describe('the seams the screens build on', () => {
     five.onClickFill(5);
     five.onClickKey('7');
     expect(five.fillBlanks.map((b) => b.value)).toEqual(['', '', '', '', '7']);
+  });
+});
+
+describe('the rows of volumes 2 to 4', () => {
+  const ROWS = [
+    ...Object.values(VOLUME2_SCREENS).map((row) => ({ volume: 2, ...row })),
+    ...Object.values(VOLUME3_SCREENS).map((row) => ({ volume: 3, ...row })),
+    ...Object.values(VOLUME4_SCREENS).map((row) => ({ volume: 4, ...row })),
+  ];
+  const one = (contont: Partial<QuestionContent>, n = 1): Pick<BankModule, 'getDate'> => ({
+    getDate: () =>
+      Array.from({ length: n }, (_, i) => ({
+        id: 100001 + i,
+        mover: 1,
+        qver: 1,
+        contont: { queType: 'fill', image: [''], title: '', answer: [], ...contont },
+      })),
+  });
+  const row = (volume: number, lesson: number) => ({
+    ...ROWS.find((r) => r.volume === volume && r.lesson === lesson)!,
+  });
+  const on = (volume: number, lesson: number, contont: Partial<QuestionContent>, n = 1) =>
+    start({ hwId: '1', hwContentId: '2' }, { ...row(volume, lesson), bank: one(contont, n) });
+
+  it.each(ROWS.map((r) => [`V${r.volume} L${r.lesson}`, r] as const))(
+    '%s asks the picture host with its query, and three questions fill a third each',
+    (_, r) => {
+      const lesson = start({}, { ...r, bank: one({ queType: 'choice' }, 3) });
+      expect(lesson.contontImg('x.png')).toBe(Urls.use.QL_IMG + 'x.png' + r.pictureQuery);
+      expect(lesson.contontImg('')).toBe(r.pictureEmptyTest === false ? Urls.use.QL_IMG + r.pictureQuery : '');
+      expect(lesson.progressBarStyle.value.width).toBe('33.333333333333336%');
+    },
+  );
+
+  it.each([
+    ['V2 L5', 2, 5, ['12345', '', '', '', ''], ['1234', '', '']],
+    ['V3 L8, blank 3', 3, 8, ['', '', '12345', '', ''], ['', '', '1234', '', '']],
+    ['V3 L8, blank 4', 3, 8, ['', '', '', '123456', ''], ['', '', '', '12345', '']],
+    ['V4 L1, "." counts', 4, 1, ['1.2.3', '', '', '', '1.2.3.'], ['1.2.', '', '', '', '1.2.3']],
+    ['V3 L10, any length', 3, 10, ['1'.repeat(30), '', '', '2'.repeat(31)], ['1'.repeat(30), '', '', '2'.repeat(31)]],
+  ])('%s: each blank takes its own number of characters', (_, volume, lesson, typed, kept) => {
+    const l = on(volume, lesson, { title: '___'.repeat(5) + '。', answer: ['1', '2', '3', '4', '5'] });
+    typed.forEach((text, i) => {
+      l.onClickFill(i + 1);
+      text.split('').forEach((k) => l.onClickKey(k));
+    });
+    expect(l.fillBlanks.map((b) => b.value)).toEqual(kept);
+  });
+
+  it.each([
+    ['V3 L8', 3, 8],
+    ['V4 L4', 4, 4],
+  ])('%s: "ok" walks the blanks of three answers, warns on the last while one is empty', (_, volume, lesson) => {
+    const l = on(volume, lesson, { title: '1___2___3___4', answer: ['1', '2', '3'] });
+    l.onClickKey('1');
+    l.onClickFill(2);
+    l.onClickKey('ok');
+    expect([l.fillIndex.value, toast.mock.calls.length]).toEqual([3, 0]);
+    l.onClickKey('3');
+    l.onClickKey('ok');
+    expect(toast).toHaveBeenCalledWith({ message: '还有没填完的空哦！', type: 'warning', duration: 2000 });
+    expect([l.fillIndex.value, l.qright.value + l.qwrong.value]).toEqual([3, 0]);
+    l.onClickFill(2);
+    l.onClickKey('2');
+    l.onClickKey('ok');
+    expect(l.quesObj.value).toMatchObject({ u: '1,2,3', a: '1,2,3', r: 'T' });
+  });
+
+  it('V3 L10 needs four blanks for four answers whatever its title', () => {
+    const l = on(3, 10, { title: '填一填：___', answer: ['1', '2', '3', '4'] });
+    ['1', '2', '3'].forEach((k, i) => {
+      l.onClickFill(i + 1);
+      l.onClickKey(k);
+    });
+    expect([l.isFillFinish.value, [1, 2, 3, 4, 5].map((k) => l.blankShown(k))]).toEqual([
+      false,
+      [true, true, true, true, false],
+    ]);
+    l.onClickFill(4);
+    l.onClickKey('4');
+    l.onClickKey('ok');
+    expect(l.quesObj.value).toMatchObject({ q: 'hw-lv3-no10-qid100001', u: '1,2,3,4', r: 'T' });
+  });
+
+  it('"05" against "5" is wrong, and the blanks empty when the feedback ends', async () => {
+    const l = on(4, 8, { title: '有___个', answer: ['5'] });
+    ['0', '5', 'ok'].forEach((k) => l.onClickKey(k));
+    expect(l.quesObj.value).toMatchObject({ q: 'hw-lv4-no8-qid100001', u: '05', a: '5', r: 'F' });
+    await vi.advanceTimersByTimeAsync(800);
+    expect(l.quesfill.value).toBe('');
+  });
+
+  it.each([
+    ['V3 L10', 3, 10, 27],
+    ['V4 L2', 4, 2, 13],
+  ])('%s: an expression takes %i characters and plays no right or wrong sound', (_, volume, lesson, limit) => {
+    const l = on(volume, lesson, { queType: 'exp', answer: ['1+1=2'] });
+    '1'
+      .repeat(40)
+      .split('')
+      .forEach((k) => l.clickKey(k));
+    expect(l.quesInput.value).toHaveLength(limit);
+  });
+
+  // The three picture forms: "图" + n, or n alone with its mark beside the picture; the attempt keeps n.
+  it.each([
+    ['V4 L2', 4, 2, '图2', 2, null],
+    ['V2 L5', 2, 5, '图2', 2, null],
+    ['V4 L1', 4, 1, '2', 0, { n: 2, right: true }],
+  ])('%s: the second picture records %s, the shared mark %i', async (_, volume, lesson, u, ansState, beside) => {
+    const l = on(volume, lesson, { queType: 'click', image: ['a.svg', 'b.svg'], answer: ['2'] });
+    l.onClickImg(2);
+    expect(l.quesObj.value).toMatchObject({ u, a: '2', r: 'T', h: { u: 2 } });
+    expect([l.ansState.value, l.pictureMark.value, l.qright.value]).toEqual([ansState, beside, 1]);
+    await vi.advanceTimersByTimeAsync(800);
+    expect(l.pictureMark.value).toBeNull();
+  });
+
+  it.each([
+    ['V3 L8 clicks on every picture touch', 3, 8, 2],
+    ['V4 L1 makes no sound of its own', 4, 1, 0],
+  ])('%s', (_, volume, lesson, clicks) => {
+    const l = on(volume, lesson, { queType: 'click', image: ['a.svg', 'b.svg'], answer: ['1'] });
+    const click = vi.mocked(Lib.clickAudio.play);
+    click.mockClear();
+    l.onClickImg(2);
+    l.onClickImg(1);
+    expect([click.mock.calls.length, l.qwrong.value, l.qright.value]).toEqual([clicks, 1, 0]);
+  });
+
+  it.each([
+    ['B then A is right', ['B', 'A'], 'T', '["B","A"]'],
+    ['A twice is wrong', ['A', 'A'], 'F', '["A","A"]'],
+  ])('V3 L10, several answers: %s', async (_, picks, r, u) => {
+    const options = ['A', 'B', 'C'];
+    const l = on(3, 10, { queType: 'choice', options, answer: ['A', 'B'] }, 2);
+    l.onClickOption(picks[0]!, options.indexOf(picks[0]!));
+    expect([l.isClick.value, l.multipleIndex.value, l.resultJson.value]).toEqual([
+      false,
+      [options.indexOf(picks[0]!)],
+      [],
+    ]);
+    l.onClickOption(picks[1]!, options.indexOf(picks[1]!));
+    expect(l.quesObj.value).toEqual({ q: 'hw-lv3-no10-qid100001', a: 'A,B', t: 'c', u, r, m: '', h: { u, r, m: '' } });
+    l.onClickOption('C', 2);
+    expect(l.multipleOption.value).toEqual(picks);
+    await vi.advanceTimersByTimeAsync(800);
+    expect([l.tIndex.value, l.multipleOption.value, l.multipleIndex.value]).toEqual([1, [], []]);
+  });
+
+  it('V3 L10 grades a choice of one answer at the first pick', () => {
+    const l = on(3, 10, { queType: 'choice', options: ['A', 'B'], answer: ['B'] });
+    l.onClickOption('B', 1);
+    expect([l.quesObj.value.u, l.quesObj.value.a, l.qright.value, l.multipleOption.value]).toEqual(['B', 'B', 1, []]);
+  });
+
+  it.each([
+    ['V3 L13 keeps the tapped option', 3, 13, 'B'],
+    ['V3 L14 does not', 3, 14, ''],
+  ])('%s', (_, volume, lesson, kept) => {
+    const l = on(volume, lesson, { queType: 'choice', options: ['A', 'B'], answer: ['A'] });
+    l.onClickOption('B', 1);
+    expect([l.optString.value, l.qwrong.value]).toEqual([kept, 1]);
+  });
+
+  it('V4 L11 asks for blank 2 on two answers and confirms one answer at once, under lesson 10’s key', () => {
+    const two = on(4, 11, { title: '看图填数', fillImage: ['a.svg', 'b.svg'], answer: ['3', '4'] });
+    ['3', 'ok'].forEach((k) => two.onClickKey(k));
+    expect(two.fillIndex.value).toBe(2);
+    two.onClickKey('ok');
+    expect([two.fillIndex.value, toast.mock.calls.length]).toEqual([2, 1]);
+    const single = on(4, 11, { title: '看图填数', fillImage: ['a.svg'], answer: ['7'] });
+    ['7', 'ok'].forEach((k) => single.onClickKey(k));
+    expect(single.quesObj.value).toMatchObject({ q: 'hw-lv4-no10-qid100001', u: '7', a: '7', r: 'T' });
   });
 });

@@ -24,13 +24,17 @@ import {
   FILL_UNFINISHED_MS,
   FILL_UNFINISHED_TEXT,
   fillRecord,
-  isBlankShown,
+  isBlankShownBy,
   isFillFinished,
   judgeChoice,
   judgeClick,
   judgeExp,
   judgeFill,
+  judgeSeveral,
   okOnBlanks,
+  picksWanted,
+  severalRecord,
+  titleMarkup,
   pictureUrl,
   progressWidth,
   type ClickText,
@@ -61,6 +65,8 @@ export const QUESTIONS_READ_FAILED_TEXT = '题目没有读取成功';
 export const NO_RESULT_TEXT = '没有找到上次的答题结果';
 /** Shown with the way back when a run has no question to ask or show. */
 export const NO_QUESTIONS_TEXT = '这里没有要做的题目';
+/** Shown with the way back when the earlier result of a redo or check has no question left to do. */
+export const NOTHING_TO_REDO_TEXT = '没有需要重做的题目';
 /** The finish screen every part screen opens after its submit. */
 export const FINISH_PATH = '/hwFinish/';
 
@@ -107,6 +113,40 @@ export interface HomeworkLessonOptions {
   keyClick?: boolean;
   /** The same for the expression keypad alone (`keyClick` by default): false is its silent variant. */
   expKeyClick?: boolean;
+  /** A picture touch plays the click sound first, also while input is locked (default false). */
+  imgClick?: boolean;
+  /** The mark of a picture answer: the shared mark (`ansState`, the default), or beside the tapped picture. */
+  clickMark?: 'state' | 'beside';
+  /** A tapped option is kept in `optString`, so the view marks it (default true). */
+  optionMark?: boolean;
+  /** A choice with several answer entries gathers that many picks before it is graded (default false). */
+  severalAnswers?: boolean;
+  /** How the frame draws the screen (default: the plain layout). */
+  layout?: ScreenLayout;
+}
+
+/** The variants of the frame's layout a screen takes; the defaults are the plain layout's. */
+export interface ScreenLayout {
+  /** Titles are markup, "---imgSrc---" standing for the picture base; shown sanitised (default: plain text). */
+  titleMarkup?: boolean;
+  /** A choice's title is headed by "(" + its place + "/" + the number of questions + ")". */
+  titleCount?: boolean;
+  /** The first piece of a fill line takes a smaller type past this many characters. */
+  longPiece?: number;
+  /** The keypads of fill and exp questions: the digit keypad and the expression keypad, silent or not. */
+  pads?: Partial<Record<'fill' | 'exp', { form: 'digits' | 'expression'; silent?: boolean }>>;
+}
+
+/** The keypads of the plain screens: digits for the blanks, the expression keypad for expressions. */
+export const PLAIN_PADS: NonNullable<ScreenLayout['pads']> = {
+  fill: { form: 'digits' },
+  exp: { form: 'expression' },
+};
+
+/** The mark of a picture answer shown beside the tapped picture (`clickMark` "beside"). */
+export interface PictureMark {
+  n: number;
+  right: boolean;
 }
 
 /** How a graded answer's feedback runs; the defaults are the plain screen's. */
@@ -119,6 +159,8 @@ export interface FeedbackForm {
   ms?: number;
   /** A right or wrong sound plays and `isBtnRight` is set. */
   sounded?: boolean;
+  /** The shared mark shows (`ansState` 2 or 1); false leaves `ansState` at 0 for a mark of the form's own. */
+  marked?: boolean;
 }
 
 /** A screen's own additions to the cycle. */
@@ -210,6 +252,11 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   const loadError = ref('');
   /** The questions were read but there is none to show: the text shown with the way back. */
   const emptyText = ref('');
+  /** The picks of a choice with several answers, in the order of picking, and their places in the options. */
+  const multipleOption = ref<string[]>([]);
+  const multipleIndex = ref<number[]>([]);
+  /** The mark beside the tapped picture (`clickMark` "beside"), while its feedback runs. */
+  const pictureMark = ref<PictureMark | null>(null);
 
   /** The blanks of a fill question this screen has, blank 1 first. */
   const blankRefs = [quesfill, quesfill2, quesfill3, quesfill4, quesfill5].slice(0, maxBlanks);
@@ -242,8 +289,11 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
 
   const progressBarStyle = computed(() => ({ width: progressWidth(tIndex.value, qparams.value.length) }));
 
-  /** Whether blank k is on view for the current question. */
-  const blankShown = (k: number): boolean => isBlankShown(k, fillArr.value, answerList().length, maxBlanks);
+  /** Whether blank k is on view for the current question: the blanks its fill rule asks for. */
+  const blankShown = (k: number): boolean => isBlankShownBy(k, fillArr.value, answerList().length, maxBlanks, fillForm);
+
+  /** The title as sanitisable markup with the picture base in place of "---imgSrc---". */
+  const titleHtml = computed(() => titleMarkup(current.value?.contont.title, imgBase));
 
   /** The question number of a record, for its picture styles. */
   const numberOf = (q: QuestionRecord | undefined): number => (q ? questionNumber(q.id) : 0);
@@ -299,7 +349,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     isClick.value = true;
     if (right) qright.value++;
     else qwrong.value++;
-    ansState.value = right ? 2 : 1;
+    ansState.value = (form.marked ?? true) ? (right ? 2 : 1) : 0;
     if (form.sounded ?? true) {
       isBtnRight.value = right;
       playOne(right ? rightSound : wrongSound);
@@ -375,25 +425,53 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     quesInput.value = typeKey(quesInput.value, key, expLimit);
   }
 
-  function onClickOption(option: string): void {
+  /** An option tapped; `position` is its place in the options (the picks of a choice with several answers). */
+  function onClickOption(option: string, position = -1): void {
     const q = current.value;
     if (!q || isClick.value || isCheck()) return;
     isClick.value = true;
     isBtnRight.value = false;
     ansState.value = 0;
-    optString.value = option;
-    const right = judgeChoice(option, q.contont.answer);
-    feedback(right, choiceRecord(questionKey(q), option, q.contont.answer, right));
+    const answer = q.contont.answer;
+    const wanted = options.severalAnswers ? picksWanted(answer) : 1;
+    if (wanted > 1) {
+      multipleOption.value = [...multipleOption.value, option];
+      multipleIndex.value = [...multipleIndex.value, position];
+      // Fewer picks than answer entries: wait for the next.
+      if (multipleOption.value.length < wanted) {
+        isClick.value = false;
+        return;
+      }
+      const picks = multipleOption.value;
+      const right = judgeSeveral(picks, answer);
+      feedback(right, severalRecord(questionKey(q), picks, answer, right), {
+        clearInput: () => {
+          multipleOption.value = [];
+          multipleIndex.value = [];
+        },
+      });
+      return;
+    }
+    if (options.optionMark ?? true) optString.value = option;
+    const right = judgeChoice(option, answer);
+    feedback(right, choiceRecord(questionKey(q), option, answer, right));
   }
 
   function onClickImg(n: number): void {
     const q = current.value;
-    if (!q || isClick.value || isCheck()) return;
+    if (!q || isCheck()) return;
+    if (options.imgClick) Lib.clickAudio.play();
+    if (isClick.value) return;
     isClick.value = true;
     isBtnRight.value = false;
     ansState.value = 0;
     const right = judgeClick(n, q.contont.answer);
-    feedback(right, clickRecord(questionKey(q), n, q.contont.answer, options.clickText ?? 'picture', right));
+    const beside = options.clickMark === 'beside';
+    if (beside) pictureMark.value = { n, right };
+    feedback(right, clickRecord(questionKey(q), n, q.contont.answer, options.clickText ?? 'picture', right), {
+      marked: !beside,
+      clearInput: () => (pictureMark.value = null),
+    });
   }
 
   function next(): void {
@@ -496,7 +574,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
       const chosen = redoSelection(result.value, lessonCopy);
       qparams.value = chosen.qparams;
       redoQuestions.value = chosen.redoQuestions;
-      ready(earlier ? NO_QUESTIONS_TEXT : NO_RESULT_TEXT);
+      ready(earlier ? NOTHING_TO_REDO_TEXT : NO_RESULT_TEXT);
     } catch (e) {
       if (!left) loadFailed(e, RESULT_READ_FAILED_TEXT, '[HomeworkLesson fetchData] 读取做题结果失败');
     }
@@ -647,7 +725,12 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     submitError,
     loadError,
     emptyText,
+    multipleOption,
+    multipleIndex,
+    pictureMark,
     homeworkData,
+    /** How the frame draws this screen. */
+    layout: options.layout ?? {},
     /** The blanks of a fill question this screen has (`quesfill` … up to its limit). */
     fillBlanks: blankRefs as readonly Ref<string>[],
     // derived
@@ -656,6 +739,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     isFillFinish,
     progressBarStyle,
     blankShown,
+    titleHtml,
     numberOf,
     myAnswer,
     // operations

@@ -1,0 +1,47 @@
+import * as HwVolume4Bank from '../banks/lv4/questions';
+import { screenOptions, type ScreenRow } from '../cycle/screens';
+
+/**
+ * The plain screens of volume 4: five blanks (4, 4, 4, 5 and 5 characters), silent keypads, expressions
+ * graded without a sound, no tapped option kept, titles as markup with the picture base put in.
+ */
+const PLAIN: Omit<ScreenRow, 'lesson' | 'pictureQuery'> = {
+  maxBlanks: 5,
+  blankLimits: [4, 4, 4, 5, 5],
+  expSound: false,
+  optionMark: false,
+  layout: {
+    titleMarkup: true,
+    pads: { fill: { form: 'digits', silent: true }, exp: { form: 'expression', silent: true } },
+  },
+};
+
+/** The screens whose picture names are used bare: no cache query, an empty name gives the folder. */
+const BARE: Omit<ScreenRow, 'lesson'> = { ...PLAIN, pictureQuery: '', pictureEmptyTest: false };
+
+/** Homework volume 4: each screen's constants and variants, one row per lesson. */
+export const VOLUME4_SCREENS: Readonly<Record<number, ScreenRow>> = {
+  // A picture answer reads as its number and is marked beside the tapped picture.
+  1: { lesson: 1, ...PLAIN, pictureQuery: '?1007', clickText: 'number', clickMark: 'beside' },
+  2: { lesson: 2, ...PLAIN, pictureQuery: '?1019' },
+  4: { lesson: 4, ...PLAIN, pictureQuery: '?1019' },
+  5: { lesson: 5, ...PLAIN, pictureQuery: '?1023' },
+  6: { lesson: 6, ...PLAIN, pictureQuery: '?1013' },
+  8: { lesson: 8, ...PLAIN, pictureQuery: '?1013' },
+  10: { lesson: 10, ...BARE },
+  // Rows of picture = blank, at most two blanks asked for by answer count; its records carry lesson 10's key.
+  11: {
+    lesson: 11,
+    ...PLAIN,
+    pictureQuery: '?1007',
+    keyPrefix: 'hw-lv4-no10-qid',
+    maxBlanks: 2,
+    blankLimits: [4, 4],
+    fillFinish: 'answers',
+    layout: { pads: PLAIN.layout!.pads },
+  },
+  13: { lesson: 13, ...BARE },
+  14: { lesson: 14, ...BARE },
+};
+
+export const volume4Screen = (lesson: number) => screenOptions(4, HwVolume4Bank, VOLUME4_SCREENS, lesson);
