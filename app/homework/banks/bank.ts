@@ -41,6 +41,13 @@ export interface ScreenForm {
   expLength?: number;
   /** How an answer entry of a stepped fill joins the step's blanks; "," by default. */
   stepJoin?: ',' | '&';
+  /**
+   * A fill title holds exactly one "___" per answer entry, never at its start nor two side by side, so that its
+   * screen shows every blank it asks for; false by default.
+   */
+  exactTitles?: boolean;
+  /** A choice may have several answer entries, each one of its options; false by default. */
+  severalAnswers?: boolean;
 }
 
 /** What every bank module exports. */

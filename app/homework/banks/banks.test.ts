@@ -154,6 +154,25 @@ const FORMS: readonly (readonly [form: string, screen: ScreenForm, good: Questio
     [['six blanks', { title: '___ '.repeat(6), answer: ['1', '2', '3', '4', '5', '6'] }, 'the screen draws 5']],
   ],
   [
+    'title blanks every one shown',
+    { types: ['fill'], blanks: 5, exactTitles: true },
+    record({ title: '2, 4, ___, 8, ___。', answer: ['6', '10'] }),
+    [
+      ['a blank more than answers', { title: '2, 4, ___, 8, ___, ___。' }, '3 blanks for 2 answers'],
+      ['a blank at the start', { title: '___, 4, 6, 8, ___。' }, 'the title begins with a blank'],
+      ['two blanks side by side', { title: '2, 4, ______。' }, 'two blanks side by side'],
+    ],
+  ],
+  [
+    'choices of several answers',
+    { types: ['choice'], severalAnswers: true },
+    record({ queType: 'choice', title: '哪些是双数？', options: ['3', '4', '7', '8'], answer: ['4', '8'] }),
+    [
+      ['a second answer that is no option', { answer: ['4', '6'] }, 'the answer "6" is no option'],
+      ['an answer twice', { answer: ['4', '4'] }, 'an answer repeats'],
+    ],
+  ],
+  [
     'longer blanks',
     { types: ['fill'], blankLength: 10 },
     record({ title: '1000 + ___ = 1000100', answer: ['999100'] }),

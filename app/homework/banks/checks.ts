@@ -5,7 +5,15 @@ import { questionNumber, type QueType, type QuestionContent, type QuestionRecord
 
 type Check = (c: QuestionContent, form: Required<ScreenForm>, record: QuestionRecord) => string[];
 
-const PLAIN: Required<ScreenForm> = { types: [], blanks: 3, blankLength: 4, expLength: EXP_LIMIT, stepJoin: ',' };
+const PLAIN: Required<ScreenForm> = {
+  types: [],
+  blanks: 3,
+  blankLength: 4,
+  expLength: EXP_LIMIT,
+  stepJoin: ',',
+  exactTitles: false,
+  severalAnswers: false,
+};
 
 const isText = (v: unknown): v is string => typeof v === 'string';
 const texts = (v: unknown): string[] | null => (Array.isArray(v) && v.every(isText) ? v : null);
@@ -90,6 +98,16 @@ const fillPictures: Check = (c, form) => {
   return [...problems, ...blankProblems(c.answer.map(String), form, 'picture blanks')];
 };
 
+/** A title whose screen shows every blank: one per answer entry, none at the start, none right after another. */
+function exactTitleProblems(title: string, answers: number): string[] {
+  const pieces = title.split(BLANK_MARK);
+  const problems =
+    pieces.length - 1 !== answers ? [`title blanks: ${pieces.length - 1} blanks for ${answers} answers`] : [];
+  if (pieces[0] === '') problems.push('title blanks: the title begins with a blank');
+  if (pieces.slice(1, -1).some((p) => p === '')) problems.push('title blanks: two blanks side by side');
+  return problems;
+}
+
 /** A fill question with its blanks in the title; a sum clause around a blank solves to its answer. */
 const fillTitle: Check = (c, form) => {
   const answer = c.answer.map(String);
@@ -104,7 +122,7 @@ const fillTitle: Check = (c, form) => {
       problems.push(`title blanks: "${clause}" makes ${solved}, not ${answer[blank]}`);
     blank += marks;
   }
-  return problems;
+  return form.exactTitles ? [...problems, ...exactTitleProblems(c.title, answer.length)] : problems;
 };
 
 const fill: Check = (c, form, record) => {
@@ -120,7 +138,15 @@ const exp: Check = (c, form) =>
     return isTrue(a) ? [] : [`expression "${a}" is not true`];
   });
 
-const choice: Check = (c) => {
+/** The answers of a choice of several: each an option, none twice. */
+function severalProblems(answer: readonly string[], options: readonly string[]): string[] {
+  const problems = answer
+    .slice(1)
+    .flatMap((a) => (options.includes(a) ? [] : [`choice: the answer "${a}" is no option`]));
+  return new Set(answer).size !== answer.length ? [...problems, 'choice: an answer repeats'] : problems;
+}
+
+const choice: Check = (c, form) => {
   const options = texts(c.options) ?? [];
   const answer = c.answer.map(String);
   const problems = new Set(options).size !== options.length ? ['choice: options repeat'] : [];
@@ -134,6 +160,7 @@ const choice: Check = (c) => {
     return problems;
   }
   if (!options.includes(answer[0]!)) problems.push(`choice: the answer "${answer[0]}" is no option`);
+  if (form.severalAnswers) problems.push(...severalProblems(answer, options));
   const compare = /^(\d+)\s*-\s*(\d+)\s*○\s*(\d+)/.exec(c.title);
   if (compare) {
     const [left, right] = [Number(compare[1]) - Number(compare[2]), Number(compare[3])];

@@ -1,8 +1,27 @@
-// The question bank of homework volume 2: its lessons' records are still to be written.
+// The question bank of homework volume 2 (first grade, second term), lesson by lesson. A record's number
+// (id mod 100000) is part of its identity: answer records and the screens' picture styles refer to it.
 import { bankLookup, type QuestionRecord, type ScreenForm } from '../bank';
+import { choice, click, exp, fill, lesson } from '../write';
 
-export const questions: readonly QuestionRecord[] = [];
+export const questions: readonly QuestionRecord[] = [
+  // Lesson 5: 找规律 — patterns, sums and differences within 100, clocks and shapes.
+  ...lesson(5, [
+    fill('按规律填数：2, 4, 6, 8, ___', ['10']),
+    fill('按规律填数：5, 10, 15, ___, 25, ___', ['20', '30']),
+    fill('40 + ___ = 46，46 - ___ = 40', ['6', '6']),
+    fill('按规律填数：1, 2, 4, 7, ___, 16', ['11']),
+    exp('一排有 8 盆花，又摆来 7 盆，现在一共有几盆花？', ['8+7=15', '7+8=15']),
+    exp('小华有 15 张卡片，送给同学 6 张，还剩几张？', ['15-6=9']),
+    choice('找规律：△ ○ △ ○ △（ ），括号里应该画什么？', ['△', '○', '□'], '○'),
+    choice('37 和 73，哪个数大？', ['37', '73'], '73'),
+    click('点一点：哪个钟面是 3 时？', ['clock/9.svg', 'clock/3.svg', 'clock/12.svg'], 2),
+    click('点一点：哪个图形是三角形？', ['shapes/square.svg', 'shapes/triangle.svg', 'shapes/circle.svg'], 2),
+  ]),
+];
 
-export const screens: Readonly<Record<number, ScreenForm>> = {};
+/** The screen of each lesson: lesson 5 is the plain screen of up to three short blanks. */
+export const screens: Readonly<Record<number, ScreenForm>> = {
+  5: { types: ['fill', 'exp', 'choice', 'click'], exactTitles: true },
+};
 
 export const getDate = bankLookup(questions);

@@ -1,8 +1,107 @@
-// The question bank of homework volume 3: its lessons' records are still to be written.
+// The question bank of homework volume 3 (second grade, first term), lesson by lesson. A record's number
+// (id mod 100000) is part of its identity: answer records and the screens' picture styles refer to it.
 import { bankLookup, type QuestionRecord, type ScreenForm } from '../bank';
+import { choice, click, exp, fill, lesson } from '../write';
 
-export const questions: readonly QuestionRecord[] = [];
+const STORY =
+  '周末，小明和爸爸妈妈一起去公园玩。他们先坐了 15 分钟的公交车，又走了 10 分钟的路，才来到公园门口。' +
+  '公园里有一片美丽的花坛，花坛里种着红花 26 朵、黄花 18 朵，还有一些蓝花。小明数了数，红花和黄花一共有 ';
 
-export const screens: Readonly<Record<number, ScreenForm>> = {};
+export const questions: readonly QuestionRecord[] = [
+  // Lesson 8: 长度、加减与乘法的初步认识 — up to five blanks.
+  ...lesson(8, [
+    fill('数一数，填一填：10, 20, 30, ___, ___, 60, ___, ___, ___', ['40', '50', '70', '80', '90']),
+    fill('35 + ___ = 50，___ + 27 = 60', ['15', '33']),
+    fill('1 米 = ___ 厘米，2 米 = ___ 厘米，300 厘米 = ___ 米', ['100', '200', '3']),
+    fill('按规律填数：5, 10, 20, 40, ___，再往后是 ___', ['80', '160']),
+    fill('按规律填数：1, 2, 4, 8, ___, ___, ___, ___', ['16', '32', '64', '128']),
+    exp('二(1)班有男生 23 人，女生 25 人，一共有多少人？', ['23+25=48', '25+23=48']),
+    exp('一根绳子长 60 厘米，用去 24 厘米，还剩多少厘米？', ['60-24=36']),
+    choice('课桌面上的角是什么角？', ['锐角', '直角', '钝角'], '直角'),
+    choice('8 + 8 + 8 可以写成哪个乘法算式？', ['8 × 3', '8 + 3', '3 + 8'], '8 × 3'),
+    click('点一点：哪幅图可以用 3 × 4 来表示？', ['dots/4x3.svg', 'dots/3x3.svg', 'dots/2x5.svg'], 1),
+  ]),
+  // Lesson 9: 角和乘法 — fill questions of up to three blanks and choices.
+  ...lesson(9, [
+    fill('一个三角形有 ___ 个角。', ['3']),
+    fill('3 个 5 相加，写成乘法算式是 3 × 5 = ___。', ['15']),
+    fill('5 × 4 = ___，4 × 5 = ___。', ['20', '20']),
+    fill('2 × 6 = ___，6 + 6 = ___，3 × 4 = ___。', ['12', '12', '12']),
+    fill('1 个直角和 1 个直角拼在一起，一共有 ___ 个直角。', ['2']),
+    choice('3 时整，钟面上时针和分针成什么角？', ['锐角', '直角', '钝角'], '直角'),
+    choice('4 × 6 和哪个算式的结果相同？', ['6 × 4', '4 + 6', '6 - 4'], '6 × 4'),
+    choice('一个正方形有几条边？', ['3 条', '4 条', '5 条'], '4 条'),
+  ]),
+  // Lesson 10: 100 以内的加减和双数 — four blanks of any length, long expressions, several answers.
+  ...lesson(10, [
+    fill('36 + 28 = ___，28 + 36 = ___，64 - 28 = ___，64 - 36 = ___', ['64', '64', '36', '28']),
+    fill('从 1 数到 100，一共有 ___ 个数。', ['100']),
+    fill('最大的两位数是 ___，最小的两位数是 ___，它们相差 ___。', ['99', '10', '89']),
+    fill('2 个 1000 是 ___，10 个 1000 是 ___。', ['2000', '10000']),
+    exp('妈妈买了苹果 12 个，梨 15 个，橘子 20 个，一共买了多少个水果？', [
+      '12+15+20=47',
+      '12+20+15=47',
+      '15+12+20=47',
+      '15+20+12=47',
+      '20+12+15=47',
+      '20+15+12=47',
+    ]),
+    exp('停车场有 45 辆车，开走 18 辆，又开来 26 辆，现在有多少辆车？', ['45-18+26=53', '45+26-18=53']),
+    choice('下面哪些数是双数？（选两个）', ['15', '24', '37', '48'], ['24', '48']),
+    choice('哪些算式的结果是 20？（选两个）', ['12 + 8', '13 + 6', '25 - 5', '30 - 20'], ['12 + 8', '25 - 5']),
+    choice('50 厘米和 1 米，哪个长？', ['50 厘米', '1 米'], '1 米'),
+    click('点一点：哪个图形有 4 个直角？', ['shapes/triangle.svg', 'shapes/rectangle.svg', 'shapes/circle.svg'], 2),
+  ]),
+  // Lesson 12: 解决问题 — one blank each, a long story among them; long options.
+  ...lesson(12, [
+    fill(STORY + '___ 朵。', ['44']),
+    fill('100 - 37 = ___', ['63']),
+    fill('一本故事书有 80 页，小丽已经看了 45 页，还剩 ___ 页没看。', ['35']),
+    fill('7 × 3 = ___', ['21']),
+    fill('30 + 40 = ___', ['70']),
+    choice(
+      '小明从家走到学校要 15 分钟，他早上 7 时 30 分出门，什么时候到学校？',
+      ['7 时 45 分到学校', '7 时 15 分到学校', '8 时 15 分到学校'],
+      '7 时 45 分到学校',
+    ),
+    choice('哪个数最接近 50？', ['48', '53', '60'], '48'),
+    choice('4 个 6 相加的和是多少？', ['10', '24', '46'], '24'),
+  ]),
+  // Lesson 13: 表内乘法 — fill questions of up to three blanks and choices.
+  ...lesson(13, [
+    fill('9 × 9 = ___', ['81']),
+    fill('6 × 7 = ___，7 × 6 = ___。', ['42', '42']),
+    fill('一个星期有 ___ 天，3 个星期有 ___ 天。', ['7', '21']),
+    fill('每盘放 6 个桃，4 盘一共有 ___ 个桃。', ['24']),
+    fill('5 + 5 + 5 + 5 = ___', ['20']),
+    choice('8 × 5 和 5 × 8 的结果比一比，怎么样？', ['一样大', '8 × 5 大', '5 × 8 大'], '一样大'),
+    choice('哪句口诀可以算 4 × 9？', ['四九三十六', '四八三十二', '三九二十七'], '四九三十六'),
+    choice('小刚身高 130（ ）。', ['米', '厘米'], '厘米'),
+  ]),
+  // Lesson 14: 复习 — fill questions of up to three blanks and choices, each headed by its place.
+  ...lesson(14, [
+    fill('2 × 8 = ___，8 × 2 = ___，16 - 8 = ___。', ['16', '16', '8']),
+    fill('一个乘数是 6，另一个乘数是 5，积是 ___。', ['30']),
+    fill('36 比 29 多 ___。', ['7']),
+    fill('1 元 = ___ 角，5 角 + 5 角 = ___ 元。', ['10', '1']),
+    choice('3 × 7 读作什么？', ['3 乘 7', '3 加 7', '7 减 3'], '3 乘 7'),
+    choice('小明有 5 盒彩笔，每盒 6 支，哪个算式能算出一共有多少支？', ['5 × 6', '5 + 6', '6 - 5'], '5 × 6'),
+    choice('哪个图形不是由直的线围成的？', ['三角形', '圆', '正方形'], '圆'),
+    choice('一根跳绳长约 2（ ）。', ['厘米', '米'], '米'),
+  ]),
+];
+
+const PLAIN = ['fill', 'exp', 'choice', 'click'] as const;
+const FILL_AND_CHOICE = ['fill', 'choice'] as const;
+
+/** The screen of each lesson: its kinds, its blanks and how long they and its expressions may be. */
+export const screens: Readonly<Record<number, ScreenForm>> = {
+  8: { types: PLAIN, blanks: 5, exactTitles: true },
+  9: { types: FILL_AND_CHOICE, exactTitles: true },
+  10: { types: PLAIN, blanks: 4, blankLength: 30, expLength: 27, severalAnswers: true, exactTitles: true },
+  12: { types: FILL_AND_CHOICE, blanks: 1, exactTitles: true },
+  13: { types: FILL_AND_CHOICE, exactTitles: true },
+  14: { types: FILL_AND_CHOICE, exactTitles: true },
+};
 
 export const getDate = bankLookup(questions);

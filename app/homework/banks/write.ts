@@ -1,0 +1,57 @@
+// The plain question kinds written compactly: a lesson is its questions in order, numbered from 1, each
+// built by its kind. Every record is version 1 (`mover` and `qver`).
+import type { QuestionContent, QuestionRecord } from './bank';
+
+/** The picture list of a question without a picture. */
+const none = (): string[] => [''];
+
+/** A fill question: blanks "___" in the title, one answer entry each. */
+export const fill = (title: string, answer: string[], image = none()): QuestionContent => ({
+  queType: 'fill',
+  title,
+  image,
+  answer,
+});
+
+/** A fill question of picture rows, "picture = ___", one answer entry per row. */
+export const fillRows = (title: string, fillImage: string[], answer: string[], image = none()): QuestionContent => ({
+  queType: 'fill',
+  title,
+  image,
+  fillImage,
+  answer,
+});
+
+/** An expression question: every accepted written form. */
+export const exp = (title: string, answer: string[], image = none()): QuestionContent => ({
+  queType: 'exp',
+  title,
+  image,
+  answer,
+});
+
+/** A choice: its options and the right one (or, where the screen takes several, the right ones). */
+export const choice = (
+  title: string,
+  options: string[],
+  answer: string | string[],
+  image = none(),
+): QuestionContent => ({
+  queType: 'choice',
+  title,
+  image,
+  options,
+  answer: typeof answer === 'string' ? [answer] : answer,
+});
+
+/** A picture choice: its pictures and the place of the right one, from 1. */
+export const click = (title: string, image: string[], right: number): QuestionContent => ({
+  queType: 'click',
+  title,
+  image,
+  answer: [String(right)],
+});
+
+/** Lesson n's records: question k has `id` n × 100000 + k. */
+export const lesson = (n: number, contents: readonly QuestionContent[]): QuestionRecord[] =>
+  contents.map((contont, i) => ({ id: n * 100000 + i + 1, mover: 1, qver: 1, contont }));

@@ -1,0 +1,91 @@
+// Pictures of the plain homework questions of volumes 2 to 4, keyed by the file names the banks give (served
+// as `QL_IMG`): shapes to pick, clock faces, arrays of dots and bundles of sticks to count.
+import { C } from './palette.ts';
+import { circle, doc, flat, inked, path, rect } from './svg.ts';
+
+/** A card behind every picture, 240 × 240. */
+const card = (...body: string[]) => doc(240, 240, inked(rect(12, 12, 216, 216, { rx: 30, fill: C.white }), ...body));
+
+function shapes(): Record<string, string> {
+  return {
+    'shapes/circle.svg': card(circle(120, 120, 72, { fill: C.sky })),
+    'shapes/square.svg': card(rect(50, 50, 140, 140, { rx: 6, fill: C.sun })),
+    'shapes/rectangle.svg': card(rect(30, 70, 180, 100, { rx: 6, fill: C.leaf })),
+    'shapes/triangle.svg': card(path('M120 44L196 184L44 184Z', { fill: C.coral })),
+  };
+}
+
+/** A clock face at `hour` o'clock: the minute hand up, the hour hand at its hour. */
+function clock(hour: number): string {
+  const ticks = Array.from({ length: 12 }, (_, i) => {
+    const a = (i * Math.PI) / 6;
+    const [x1, y1, x2, y2] = [
+      120 + 70 * Math.sin(a),
+      120 - 70 * Math.cos(a),
+      120 + 80 * Math.sin(a),
+      120 - 80 * Math.cos(a),
+    ];
+    return path(`M${x1.toFixed(1)} ${y1.toFixed(1)}L${x2.toFixed(1)} ${y2.toFixed(1)}`);
+  });
+  const a = ((hour % 12) * Math.PI) / 6;
+  const hand = `M120 120L${(120 + 44 * Math.sin(a)).toFixed(1)} ${(120 - 44 * Math.cos(a)).toFixed(1)}`;
+  return doc(
+    240,
+    240,
+    inked(
+      circle(120, 120, 100, { fill: C.sunLight }),
+      ...ticks,
+      path('M120 120L120 50'),
+      path(hand, { stroke: C.coral }),
+    ) + flat(circle(120, 120, 9, { fill: C.ink })),
+  );
+}
+
+/** `perRow` dots in each of `rows` rows. */
+function dots(perRow: number, rows: number): string {
+  const w = 60 + perRow * 60;
+  const h = 60 + rows * 60;
+  const spots = Array.from({ length: perRow * rows }, (_, i) =>
+    circle(60 + (i % perRow) * 60, 60 + Math.floor(i / perRow) * 60, 20, { fill: C.blue }),
+  );
+  return doc(w, h, inked(rect(10, 10, w - 20, h - 20, { rx: 24, fill: C.white }), ...spots));
+}
+
+/** `tens` bundles of ten sticks and `ones` loose sticks. */
+function sticks(tens: number, ones: number): string {
+  const bundle = (x: number) => [
+    ...Array.from({ length: 5 }, (_, i) => rect(x + i * 12, 40, 10, 150, { rx: 4, fill: C.honey })),
+    rect(x - 6, 104, 72, 20, { rx: 6, fill: C.coral }),
+  ];
+  const w = 60 + tens * 100 + ones * 26;
+  const body = [
+    ...Array.from({ length: tens }, (_, i) => bundle(40 + i * 100)).flat(),
+    ...Array.from({ length: ones }, (_, i) => rect(40 + tens * 100 + i * 26, 40, 10, 150, { rx: 4, fill: C.honey })),
+  ];
+  return doc(w, 230, inked(rect(10, 10, w - 20, 210, { rx: 24, fill: C.white }), ...body));
+}
+
+export function hwBankPlainPictures(): Record<string, string> {
+  const clocks = Object.fromEntries([3, 6, 9, 12].map((h) => [`clock/${h}.svg`, clock(h)]));
+  const arrays = Object.fromEntries(
+    [
+      [4, 3],
+      [3, 3],
+      [2, 5],
+      [3, 2],
+      [4, 2],
+      [5, 3],
+      [2, 4],
+    ].map(([a, b]) => [`dots/${a}x${b}.svg`, dots(a!, b!)]),
+  );
+  const bundles = Object.fromEntries(
+    [
+      [2, 0],
+      [1, 5],
+      [2, 3],
+      [1, 2],
+      [3, 0],
+    ].map(([t, o]) => [`sticks/${t}-${o}.svg`, sticks(t!, o!)]),
+  );
+  return { ...shapes(), ...clocks, ...arrays, ...bundles };
+}
