@@ -316,6 +316,32 @@ describe('the layout variants of a screen’s row', () => {
     expect(w.findAll('[data-test="mark"]')).toHaveLength(0);
   });
 
+  it('draws rows of picture = blank under the whole title, blanks in the first two rows only', async () => {
+    const rows = question(100004, { title: '看图写数', fillImage: ['a.svg', 'b.svg', 'c.svg'], answer: ['1', '2'] });
+    const { w, l } = open(
+      [KINDS[0]!, KINDS[0]!, KINDS[0]!, rows],
+      {},
+      {
+        fillFinish: 'answers',
+        layout: { fillRows: true },
+      },
+    );
+    l.tIndex.value = 3;
+    await flushPromises();
+    expect(at(w, 'question-title').text()).toBe('4、看图写数');
+    expect(
+      w
+        .findAll('.hw__row')
+        .map((r) => [r.find('img').exists(), r.findAll('.hw__blank').map((b) => b.attributes('data-test'))[0]]),
+    ).toEqual([
+      [true, 'blank-1'],
+      [true, 'blank-2'],
+      [true, undefined],
+    ]);
+    await touch(w, 'blank-2');
+    expect(l.fillIndex.value).toBe(2);
+  });
+
   it('shows no picture for an empty name where the screen asks for the bare folder', async () => {
     const { w } = open(
       [question(100001, { queType: 'exp', title: '列算式', image: ['', 'a.svg'], answer: ['1+1=2'] })],

@@ -133,6 +133,8 @@ export interface ScreenLayout {
   titleCount?: boolean;
   /** The first piece of a fill line takes a smaller type past this many characters. */
   longPiece?: number;
+  /** A fill question's title is plain, its blanks stand in rows of picture (`fillImage`) = blank. */
+  fillRows?: boolean;
   /** The keypads of fill and exp questions: the digit keypad and the expression keypad, silent or not. */
   pads?: Partial<Record<'fill' | 'exp', { form: 'digits' | 'expression'; silent?: boolean }>>;
 }

@@ -38,7 +38,7 @@ export const VOLUME4_SCREENS: Readonly<Record<number, ScreenRow>> = {
     maxBlanks: 2,
     blankLimits: [4, 4],
     fillFinish: 'answers',
-    layout: { pads: PLAIN.layout!.pads },
+    layout: { pads: PLAIN.layout!.pads, fillRows: true },
   },
   13: { lesson: 13, ...BARE },
   14: { lesson: 14, ...BARE },
