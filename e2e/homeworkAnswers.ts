@@ -21,10 +21,28 @@ export async function typeKeys(page: Page, text: string): Promise<void> {
 }
 
 /** Answers the question on view as a child would: right, or with the given wrong answer. */
-export async function answer(page: Page, id: number, wrong?: string): Promise<void> {
+export const answer = (page: Page, id: number, wrong?: string): Promise<void> => answerIn(page, LESSON3, id, wrong);
+
+/**
+ * Answers question `id` of a lesson as a child would: right, or with the given wrong answer (a choice of
+ * several answers takes its wrong picks as a list).
+ */
+export async function answerIn(
+  page: Page,
+  lesson: readonly QuestionRecord[],
+  id: number,
+  wrong?: string | string[],
+): Promise<void> {
   await onQuestion(page, id);
-  const q = LESSON3.find((r) => r.id === id)!.contont;
-  const expected = rightAnswer(id);
+  const q = lesson.find((r) => r.id === id)!.contont;
+  const expected = q.answer.map(String);
+  if (q.queType === 'choice' && (expected.length > 1 || Array.isArray(wrong))) {
+    for (const pick of Array.isArray(wrong) ? wrong : expected)
+      await tap(page, `option-${(q.options ?? []).indexOf(pick) + 1}`);
+    await page.locator('[data-test="mark"]').waitFor(POLL);
+    return;
+  }
+  if (Array.isArray(wrong)) throw new Error(`question ${id} takes one wrong answer`);
   switch (q.queType) {
     case 'fill':
       for (const [i, a] of expected.entries()) {

@@ -79,6 +79,15 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     purpose: '二年级，已有成绩和错题',
   },
   {
+    name: 'xiaobo',
+    mobile: '13800000014',
+    realname: '小博',
+    sex: 'M',
+    birthday: '2016-11-03',
+    gradeId: 2,
+    purpose: '二年级，作业 9401：第二、三、四册的课时题',
+  },
+  {
     name: 'laoshi',
     mobile: '13800000008',
     realname: '测试老师',

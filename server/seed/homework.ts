@@ -97,6 +97,18 @@ export const SEED_HOMEWORK: readonly SeedHomework[] = [
     account: 'xiaojun',
     parts: [{ id: 90061, name: '加与减', lesson: { l: 1, n: 3 } }],
   },
+  {
+    id: 9401,
+    title: '第二、三、四册思维作业',
+    startDay: -1,
+    endDay: 30,
+    account: 'xiaobo',
+    parts: [
+      { id: 94011, name: '找规律', lesson: { l: 2, n: 5 } },
+      { id: 94012, name: '100 以内的加减和双数', lesson: { l: 3, n: 10 } },
+      { id: 94013, name: '看图写数', lesson: { l: 4, n: 11 } },
+    ],
+  },
 ];
 
 /** One answer record of a seeded attempt, as the lesson screens write them. */

@@ -18,6 +18,7 @@ import {
   picksWanted,
   progressWidth,
   severalRecord,
+  shownAnswer,
   titleMarkup,
 } from './forms';
 
@@ -145,6 +146,15 @@ describe('a choice of several answers', () => {
     [[], 1],
   ])('%j takes %i picks', (answer, n) => {
     expect(picksWanted(answer)).toBe(n);
+  });
+
+  it.each([
+    ['["24","24"]', '24，24'],
+    ['24', '24'],
+    ['[3,4]', '[3,4]'],
+    ['[oops', '[oops'],
+  ])('an earlier answer %s reads %s', (u, shown) => {
+    expect(shownAnswer(u)).toBe(shown);
   });
 
   it('records the picks as JSON text and every entry joined as its a', () => {

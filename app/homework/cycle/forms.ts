@@ -188,6 +188,17 @@ export const choiceRecord = (q: string, option: string, answer: unknown, right: 
 export const severalRecord = (q: string, picks: readonly string[], answer: unknown, right: boolean) =>
   gradedRecord(q, fillExpected(answer), JSON.stringify(picks), right);
 
+/** The earlier answer as the child reads it: the picks of a choice of several joined with "，", else as stored. */
+export function shownAnswer(u: string): string {
+  if (!u.startsWith('[')) return u;
+  try {
+    const picks: unknown = JSON.parse(u);
+    return Array.isArray(picks) && picks.every((p) => typeof p === 'string') ? picks.join('，') : u;
+  } catch {
+    return u;
+  }
+}
+
 /** The record of a picture answer: the attempt's `u` is the picture's number as a number. */
 export const clickRecord = (q: string, n: number, answer: unknown, form: ClickText, right: boolean) =>
   gradedRecord(q, entries(answer)[0] ?? '', clickAnswerText(n, form), right, n);

@@ -34,6 +34,7 @@ import {
   okOnBlanks,
   picksWanted,
   severalRecord,
+  shownAnswer,
   titleMarkup,
   pictureUrl,
   progressWidth,
@@ -301,7 +302,10 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   const numberOf = (q: QuestionRecord | undefined): number => (q ? questionNumber(q.id) : 0);
 
   /** The earlier answer of the question on view (check mode). */
-  const myAnswer = computed(() => redoQuestions.value[tIndex.value]?.u ?? '');
+  const myAnswer = computed(() => {
+    const u = redoQuestions.value[tIndex.value]?.u ?? '';
+    return options.severalAnswers ? shownAnswer(u) : u;
+  });
 
   function playOne(list: AudioPlayer[]): void {
     if (list.length === 0) return;
