@@ -7,7 +7,7 @@ import * as HwVolume3Bank from '../app/homework/banks/lv3/questions';
 import * as HwVolume4Bank from '../app/homework/banks/lv4/questions';
 import { describe, expect, test, type Harness } from './harness';
 import { answerIn, onQuestion } from './homeworkAnswers';
-import { currentRoute, POLL, pushRoute, tap } from './lessonSteps';
+import { currentRoute, fieldsReceived, POLL, pushRoute, tap } from './lessonSteps';
 import { holdSession, keepGrade } from './session';
 
 /** xiaobo's homework (no other test answers it) and its three lesson parts. */
@@ -31,14 +31,17 @@ async function routeIs(page: Page, path: string): Promise<Record<string, string>
 
 /** The submissions of this homework the host received, oldest first, each as its fields. */
 async function submissions(harness: Harness): Promise<Record<string, string>[]> {
-  const got = await harness.received({ host: 'api', path: '/quorl/s/add_hw_game_result' });
-  return got
-    .map((r) =>
-      Object.fromEntries(
-        Object.entries({ ...(r.query as object), ...(r.body as object) }).map(([k, v]) => [k, String(v)]),
-      ),
-    )
-    .filter((f) => f.hwId === HW);
+  return (await fieldsReceived(harness, '/quorl/s/add_hw_game_result')).filter((f) => f.hwId === HW);
+}
+
+/** Logs xiaobo in and opens the home screen. */
+async function openHome(harness: Harness): Promise<Page> {
+  const { page } = harness;
+  const token = await holdSession(page.context(), 'xiaobo');
+  await keepGrade(page, token);
+  await harness.open('/?runEnv=dev');
+  await page.locator('.news__planet--homework').waitFor(POLL);
+  return page;
 }
 
 /** From the homework index to the ready screen of homework 9401, then part `id`'s screen. */
@@ -52,10 +55,7 @@ async function openPart(page: Page, part: (typeof PARTS)[number]): Promise<void>
 
 describe('homework volumes 2, 3 and 4', () => {
   test('each part answered from the index, one answer wrong, reviewed and redone', async ({ harness }) => {
-    const { page } = harness;
-    const token = await holdSession(page.context(), 'xiaobo');
-    await keepGrade(page, token);
-    await harness.open('/?runEnv=dev');
+    const page = await openHome(harness);
     await page.locator('.news__planet--homework').tap();
 
     const results: Record<string, string> = {};
@@ -141,11 +141,7 @@ describe('homework volumes 2, 3 and 4', () => {
   test('volume 4: a markup title shows its picture; lesson 1 marks a picture answer beside the picture', async ({
     harness,
   }) => {
-    const { page } = harness;
-    const token = await holdSession(page.context(), 'xiaobo');
-    await keepGrade(page, token);
-    await harness.open('/?runEnv=dev');
-    await page.locator('.news__planet--homework').waitFor(POLL);
+    const page = await openHome(harness);
     const query = { hwId: HW, hwContentId: '94013' };
 
     const lesson2 = HwVolume4Bank.getDate(2);

@@ -123,17 +123,20 @@ export async function readDialogue(page: Page, line: string): Promise<void> {
 
 export const greyHearts = (page: Page) => page.locator('.heartBox__heart[data-grey="true"]').count();
 
+/** The requests to a path of the API host received since the test began, each as its fields in text. */
+export async function fieldsReceived(harness: Harness, path: string): Promise<Record<string, string>[]> {
+  const got = await harness.received({ host: 'api', path });
+  return got.map((r) =>
+    Object.fromEntries(
+      Object.entries({ ...(r.query as object), ...(r.body as object) }).map(([k, v]) => [k, String(v)]),
+    ),
+  );
+}
+
 /**
  * The result saves the host received from this session (other browser tests run alongside), each as its
  * fields in text.
  */
 export async function saves(harness: Harness, token: string): Promise<Record<string, string>[]> {
-  const got = await harness.received({ host: 'api', path: '/quorl/ql/save_exam_result' });
-  return got
-    .map((r) =>
-      Object.fromEntries(
-        Object.entries({ ...(r.query as object), ...(r.body as object) }).map(([k, v]) => [k, String(v)]),
-      ),
-    )
-    .filter((fields) => fields.token === token);
+  return (await fieldsReceived(harness, '/quorl/ql/save_exam_result')).filter((fields) => fields.token === token);
 }
