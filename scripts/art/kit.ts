@@ -18,6 +18,7 @@ import {
 } from './pictures.ts';
 import { homeworkPictures } from './homework.ts';
 import { hwBankPictures } from './hwBank.ts';
+import { questionPictures } from './questions.ts';
 import { gradePlanets, homeBackground, homePlanets } from './planets.ts';
 import { qrPicture, type QrCode } from './qr.ts';
 import { lessonPictures } from './lessons/index.ts';
@@ -68,6 +69,7 @@ export function buildArt(qr: QrCode): Record<string, string> {
     ...under('img/finish', finishPictures()),
     ...under('img/homework', homeworkPictures()),
     ...under('img/hw-bank', hwBankPictures()),
+    ...under('img/questions', questionPictures()),
     'img/share/qr.svg': qrPicture(qr),
     ...lessonPictures(),
   };
