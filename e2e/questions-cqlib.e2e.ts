@@ -47,6 +47,12 @@ async function submissions(harness: Harness, token: string): Promise<Record<stri
 
 const question = (page: Page, id: number) => page.locator(`.cqlib__question[data-question="${id}"]`);
 
+/** A screenshot once question `id` has slid fully in. */
+async function snapQuestion(harness: Harness, id: number, name: string): Promise<void> {
+  await harness.page.locator(`.cqlib__question[data-question="${id}"]:not([class*="question-slide"])`).waitFor(POLL);
+  await harness.screenshot(name);
+}
+
 /** The taps of one choice or judge ask, from its record: right, or the next option along when `wrong`. */
 function taps(ask: { type: string; answer: unknown; options?: unknown[]; moreAnswers?: string }, wrong: boolean) {
   if (ask.type === 'judge') return [`option-${(ask.answer === 'true') !== wrong}`];
@@ -106,16 +112,16 @@ describe('the question-library exam', () => {
 
     // The first question with its picture, the judge with its speaker, the sub-questions with their bar.
     await question(page, 930101).locator('img[alt="苹果"]').waitFor(POLL);
-    await harness.screenshot('questions-choice');
+    await snapQuestion(harness, 930101, 'questions-choice');
     const wrongId = 930105;
     for (const rec of CQLIB_EXAM_RECORDS) {
       if (rec.id === 930103) {
         await question(page, rec.id).locator('[data-test="speaker"]').waitFor(POLL);
-        await harness.screenshot('questions-judge');
+        await snapQuestion(harness, rec.id, 'questions-judge');
       }
       if (rec.id === 930104) {
         await question(page, rec.id).locator('[data-test="sub-bar"]').waitFor(POLL);
-        await question(page, rec.id).locator('[data-test="option-0"]').waitFor(POLL);
+        await snapQuestion(harness, rec.id, 'questions-sub');
       }
       await answer(page, rec, rec.id === wrongId);
       if (rec.id === 930102) await harness.screenshot('questions-multiple');
