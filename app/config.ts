@@ -64,6 +64,8 @@ export const config = {
   gameReplyTimeout: wholeMs(env.VITE_GAME_REPLY_TIMEOUT, 1500),
   /** User ids of the accounts offered the study view on the home screen; none unless set. */
   aiStudyUserIds: idList(env.VITE_AI_STUDY_USER_IDS),
+  /** User ids of the testers to whom the question-library exam shows its switch arrows in every mode; none unless set. */
+  internalTestUserIds: idList(env.VITE_INTERNAL_TEST_USER_IDS),
   /** Address of the study app shown in the study view. */
   aiStudyUrl: studyAppUrl(env.VITE_AI_STUDY_URL, 'https://study.qivora.example/app/'),
   /** Page host names on which hot update never starts: the loopback names and the development machines. */

@@ -19,6 +19,7 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_GAME_REPLY_TIMEOUT?: string;
   readonly VITE_AI_STUDY_USER_IDS?: string;
+  readonly VITE_INTERNAL_TEST_USER_IDS?: string;
   readonly VITE_AI_STUDY_URL?: string;
   readonly VITE_UPGRADE_DEV_HOSTS?: string;
   readonly VITE_APP_CHECK_INTERVAL?: string;

@@ -19,6 +19,7 @@ import {
 import { homeworkPictures } from './homework.ts';
 import { hwBankPictures } from './hwBank.ts';
 import { hwBankPlainPictures } from './hwBankPlain.ts';
+import { questionPictures } from './questions.ts';
 import { gradePlanets, homeBackground, homePlanets } from './planets.ts';
 import { qrPicture, type QrCode } from './qr.ts';
 import { lessonPictures } from './lessons/index.ts';
@@ -70,6 +71,7 @@ export function buildArt(qr: QrCode): Record<string, string> {
     ...under('img/homework', homeworkPictures()),
     ...under('img/hw-bank', hwBankPictures()),
     ...under('img/hw-bank', hwBankPlainPictures()),
+    ...under('img/questions', questionPictures()),
     'img/share/qr.svg': qrPicture(qr),
     ...lessonPictures(),
   };

@@ -3,6 +3,7 @@ import type { HostContext } from '../context';
 import { ok, refuse } from '../lib/reply';
 import { registerBaseRoutes } from '../routes/base';
 import { registerCommonsRoutes } from '../routes/commons';
+import { registerCqlibRoutes } from '../routes/cqlib';
 import { registerQuestionRoutes, registerSpeechRoute } from '../routes/fwabacus';
 import { registerGameRoutes } from '../routes/game';
 import { registerHomeworkRoutes } from '../routes/homework';
@@ -23,6 +24,7 @@ export function registerApiHost(app: FastifyInstance, ctx: HostContext): void {
   registerQlRoutes(app, ctx);
   registerGameRoutes(app, ctx);
   registerHomeworkRoutes(app, ctx);
+  registerCqlibRoutes(app, ctx);
 
   if (!ctx.config.test) return;
   // The record of received requests, for browser tests to check what the app sent.

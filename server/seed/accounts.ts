@@ -97,6 +97,15 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     canSkip: true,
     purpose: '可以跳关（canSkip "T"）',
   },
+  {
+    name: 'xiaoxue',
+    mobile: '13800000013',
+    realname: '小雪',
+    sex: 'F',
+    birthday: '2018-02-08',
+    gradeId: 1,
+    purpose: '一年级，题库作业 9301 和 9302（同步作业、同步练习）',
+  },
 ];
 
 /** One arithmetic run of a catalog: its generated questions, answered right except the given slots. */

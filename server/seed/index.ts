@@ -1,6 +1,7 @@
 import type { Db } from '../db';
 import { accountSeeder } from './accounts';
 import { catalogSeeder, standardSeeder } from './catalogs';
+import { cqlibSeeder } from './cqlib';
 import { gameResultSeeder } from './gameResults';
 import { homeworkSeeder } from './homework';
 
@@ -11,7 +12,14 @@ export interface Seeder {
 }
 
 /** The content every fresh database gets: catalogues, standards, demo accounts, … */
-export const seeders: Seeder[] = [catalogSeeder, standardSeeder, accountSeeder, gameResultSeeder, homeworkSeeder];
+export const seeders: Seeder[] = [
+  catalogSeeder,
+  standardSeeder,
+  accountSeeder,
+  gameResultSeeder,
+  homeworkSeeder,
+  cqlibSeeder,
+];
 
 export function seed(db: Db, list: Seeder[] = seeders): string[] {
   const done = db.prepare('SELECT 1 FROM seed_runs WHERE name = ?');

@@ -11,7 +11,7 @@ const { lib, api } = vi.hoisted(() => ({
     catchErrorMessage: vi.fn(),
     message: vi.fn(),
   },
-  api: { Homework: { quorlResult: vi.fn() }, Cqlib: { getCqlibQuestions: vi.fn() } },
+  api: { Homework: { quorlResult: vi.fn(), quorlGetContent: vi.fn() }, Cqlib: { getCqlibQuestions: vi.fn() } },
 }));
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/Lib', () => ({ Lib: lib }));
@@ -176,6 +176,17 @@ describe('ready screen on entry', () => {
     expect(api.Cqlib.getCqlibQuestions).toHaveBeenCalledWith({ examId: 5, hwId: 9001 });
     expect(rows(w)[0]!.find('[data-test="part-line"]').text()).toBe('共 3 题');
     expect(rows(w)[0]!.text()).toContain('同步作业');
+  });
+
+  it('a generated question-library part counts the records of its content, not the question list', async () => {
+    homeworkOf([part(4, { type: 'cqlib-aisr' })]);
+    resultsAre();
+    api.Homework.quorlGetContent.mockResolvedValue({ err: 0, hwJson: '{}', hwData: JSON.stringify([{}, {}]) });
+    api.Cqlib.getCqlibQuestions.mockClear();
+    const w = await open();
+    expect(api.Homework.quorlGetContent).toHaveBeenCalledWith({ hwId: 9001, hwContentId: 4 });
+    expect(api.Cqlib.getCqlibQuestions).not.toHaveBeenCalled();
+    expect(rows(w)[0]!.find('[data-test="part-line"]').text()).toBe('共 2 题');
   });
 
   it('a failed results read offers a retry instead of showing every part unfinished', async () => {

@@ -1,3 +1,4 @@
+import { cqlibMigration } from './cqlib';
 import { homeworkMigration } from './homework';
 
 /** One step of the schema. Steps are applied in version order and never edited once released. */
@@ -183,4 +184,5 @@ export const migrations: Migration[] = [
     CREATE INDEX game_results_board ON game_results(game_name, created_at);`,
   },
   homeworkMigration,
+  cqlibMigration,
 ];

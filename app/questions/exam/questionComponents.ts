@@ -1,0 +1,29 @@
+// Which component draws a question of each type, and the name under which the exam reaches it.
+import type { Component } from 'vue';
+import Choice from '../choice/Choice.vue';
+
+/** The components built so far, by question type. */
+export const QUESTION_COMPONENTS: Readonly<Record<string, Component>> = {
+  choice: Choice,
+  judge: Choice,
+};
+
+/** The reference name of each type's component. */
+export const QUESTION_REFS: Readonly<Record<string, string>> = {
+  choice: 'choiceRef',
+  judge: 'choiceRef',
+  blank: 'blankRef',
+  connection: 'connectionRef',
+  drag: 'itemDragRef',
+  find: 'findImageRef',
+  sort: 'itemSortRef',
+  paint: 'paintRef',
+  puzzle: 'puzzleRef',
+  compute: 'computeRef',
+};
+
+/** What the exam calls on the component it shows. */
+export interface ShownQuestion {
+  switchSubQuestion?: (direction: string) => boolean;
+  currentSubQuesIndex?: number;
+}

@@ -1,0 +1,87 @@
+// Pictures of the question components, keyed by file name under img/questions/: the judge options (true and
+// false), the right and wrong feedback over a question, the speaker button's 25 frames and the pictures the
+// seeded question-library questions show.
+import { props } from './cast.ts';
+import { C } from './palette.ts';
+import { circle, doc, ellipse, flat, g, inked, n, path } from './svg.ts';
+
+const S = 192;
+
+/** A round plate with its highlight. */
+const plate = (fill: string, r = 84) =>
+  circle(96, 96, r, { fill }) +
+  flat(ellipse(70, 58, 26, 14, { fill: C.white, opacity: 0.35, transform: 'rotate(-30 70 58)' }));
+
+const check = path('M50 100l18-18 20 20 40-40 18 18-58 58Z', { fill: C.white });
+const cross = path('M58 76l18-18 20 20 20-20 18 18-20 20 20 20-18 18-20-20-20 20-18-18 20-20Z', { fill: C.white });
+
+/** The speaker's frame f (1 to 25): the waves light up one after another and fade, in a loop. */
+function speaker(f: number): string {
+  const phase = ((f - 1) % 25) / 25;
+  const wave = (k: number) => {
+    const lit = Math.max(0, Math.min(1, phase * 4 - k + 1));
+    const r = 20 + k * 15;
+    return path(`M${n(100 + r * 0.6)} ${n(96 - r * 0.8)}a${r} ${r} 0 0 1 0 ${n(r * 1.6)}`, {
+      fill: 'none',
+      stroke: f === 1 ? C.grey : lit > 0 ? C.blue : C.grey,
+      opacity: f === 1 ? 1 : n(0.35 + 0.65 * lit),
+    });
+  };
+  const body = path('M36 76h26l34-28v96l-34-28h-26Z', { fill: C.sky });
+  return doc(S, S, inked(plate(C.skyLight, 88), body, wave(1), wave(2), wave(3)), { title: `speaker, frame ${f}` });
+}
+
+/** Five apples in a tree: three that were there and two new ones with a sparkle. */
+function apples(): string {
+  const apple = (x: number, y: number, fill: string) =>
+    circle(x, y, 18, { fill }) + path(`M${n(x)} ${n(y - 18)}q4 -10 10 -12`, { fill: 'none' });
+  return doc(
+    360,
+    280,
+    inked(
+      path('M164 270v-90h32v90Z', { fill: C.brown }),
+      ellipse(180, 120, 150, 100, { fill: C.leaf }),
+      apple(110, 110, C.coral),
+      apple(170, 80, C.coral),
+      apple(230, 120, C.coral),
+      apple(140, 170, C.orange),
+      apple(230, 180, C.orange),
+      props.sparkles([
+        [160, 150, 8],
+        [252, 158, 8],
+      ]),
+    ),
+    { title: 'three red apples and two new orange ones in a tree' },
+  );
+}
+
+export function questionPictures(): Record<string, string> {
+  const frames = Object.fromEntries(Array.from({ length: 25 }, (_, i) => [`laba/laba_${i + 1}.svg`, speaker(i + 1)]));
+  return {
+    'judge-true.svg': doc(S, S, inked(plate(C.leaf), check), { title: 'true: a tick' }),
+    'judge-false.svg': doc(S, S, inked(plate(C.coral), cross), { title: 'false: a cross' }),
+    'answer-right.svg': doc(
+      S,
+      S,
+      inked(
+        path('M96 15a81 81 0 1 1 0 162a81 81 0 1 1 0-162ZM96 37a59 59 0 1 0 0 118a59 59 0 1 0 0-118Z', {
+          fill: C.leaf,
+          'fill-rule': 'evenodd',
+        }),
+        props.sparkles([
+          [30, 30, 10],
+          [166, 40, 8],
+        ]),
+      ),
+      { title: 'right: a big ring' },
+    ),
+    'answer-wrong.svg': doc(
+      S,
+      S,
+      inked(g({ transform: 'translate(96 96) scale(1.6) translate(-96 -98)' }, cross.replace(C.white, C.coral))),
+      { title: 'wrong: a big cross' },
+    ),
+    'content/apples.svg': apples(),
+    ...frames,
+  };
+}

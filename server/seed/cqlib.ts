@@ -1,0 +1,71 @@
+import type { Db } from '../db';
+import type { Seeder } from '.';
+import {
+  CQLIB_AISR_RECORDS,
+  CQLIB_EXAM_ID,
+  CQLIB_EXAM_RECORDS,
+  CQLIB_EXAM_TITLE,
+  type CqlibRecord,
+} from './cqlibQuestions';
+import { addHomework, type SeedHomework } from './homework';
+
+/** The part whose questions are generated into it: its `hwData` holds the records. */
+export const CQLIB_AISR_PART = 93012;
+
+/** The question-library homework (README: "Question library"). */
+export const CQLIB_HOMEWORK: readonly SeedHomework[] = [
+  {
+    id: 9301,
+    title: '第五周思维作业（题库）',
+    startDay: -1,
+    endDay: 30,
+    account: 'xiaoxue',
+    parts: [
+      { id: 93011, name: '同步作业', qparams: { type: 'cqlib-exam', examId: CQLIB_EXAM_ID } },
+      { id: CQLIB_AISR_PART, name: '同步练习', qparams: { type: 'cqlib-aisr' } },
+    ],
+  },
+  {
+    id: 9302,
+    title: '第五周思维作业（题库，再练）',
+    startDay: -1,
+    endDay: 30,
+    account: 'xiaoxue',
+    parts: [{ id: 93021, name: '同步作业', qparams: { type: 'cqlib-exam', examId: CQLIB_EXAM_ID } }],
+  },
+];
+
+/** Stores an exam with its records in their order. */
+export function addExam(db: Db, id: number, title: string, records: readonly CqlibRecord[]): void {
+  db.prepare('INSERT INTO cqlib_exams (id, title) VALUES (?, ?)').run(id, title);
+  const add = db.prepare(
+    `INSERT INTO cqlib_questions (id, exam_id, position, type, content, answer, sub_ques, audio_url, template, analysis)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  records.forEach((r, position) =>
+    add.run(
+      r.id,
+      id,
+      position,
+      r.type,
+      r.content,
+      r.answer ?? null,
+      r.subQues ?? null,
+      r.audioUrl ?? null,
+      r.template ?? null,
+      r.analysis ?? null,
+    ),
+  );
+}
+
+export const cqlibSeeder: Seeder = {
+  name: 'question library',
+  run(db: Db) {
+    addExam(db, CQLIB_EXAM_ID, CQLIB_EXAM_TITLE, CQLIB_EXAM_RECORDS);
+    addHomework(db, CQLIB_HOMEWORK, Date.now());
+    db.prepare('UPDATE homework_parts SET hw_data = ? WHERE id = ?').run(
+      JSON.stringify(CQLIB_AISR_RECORDS),
+      CQLIB_AISR_PART,
+    );
+  },
+};
