@@ -28,14 +28,17 @@ describe('server markup through v-safe-html', () => {
 
   test.for([
     ['a script', '5 + 3 = ___<script>window.hacked = "script"</script>', '5 + 3 = ___'],
-    ['a script inside a drawing', '<svg><script>window.hacked = "svg"</script></svg>', '<svg></svg>'],
-    ['onerror on a picture', '<img src="data:," onerror="window.hacked = \'onerror\'">', '<img src="data:,">'],
-    ['onload on a drawing', '<svg onload="window.hacked = \'onload\'"></svg>', '<svg></svg>'],
+    ['a script inside a drawing', '<svg><script>window.hacked = "svg"</script></svg>', ''],
+    ['onerror on a picture', '<img src="data:," onerror="window.hacked = \'onerror\'">', '<img>'],
+    ['onload on a drawing', '<svg onload="window.hacked = \'onload\'"></svg>', ''],
     ['onclick on a word', '<span onclick="window.hacked = \'onclick\'">小鱼</span>', '<span>小鱼</span>'],
-    ['a javascript: link', '<a href="javascript:window.hacked=\'link\'">点我</a>', '<a>点我</a>'],
-    ['a javascript: link in capitals with a blank', '<a href=" JaVaScRiPt:window.hacked=1">点我</a>', '<a>点我</a>'],
+    ['a javascript: link', '<a href="javascript:window.hacked=\'link\'">点我</a>', '点我'],
+    ['a javascript: link in capitals with a blank', '<a href=" JaVaScRiPt:window.hacked=1">点我</a>', '点我'],
     ['a javascript: picture', '<img src="javascript:window.hacked=\'src\'">', '<img>'],
     ['a frame', '<iframe srcdoc="<script>parent.hacked = 1</script>"></iframe>一共有几只？', '一共有几只？'],
+    ['a form and a link, keeping their words', '<form action="/x"><a href="https://example.com">看图</a></form>', '看图'],
+    ['a picture from a data address', '<img src="data:image/svg+xml,<svg/>" alt="">', '<img alt="">'],
+    ['a picture from a file address', '<img src="file:///etc/passwd">', '<img>'],
   ] as const)('drops %s', async ([, markup, cleaned], { harness }) => {
     const { page } = harness;
     expect(await show(page, markup)).toBe(cleaned);
@@ -52,7 +55,7 @@ describe('server markup through v-safe-html', () => {
   test('keeps harmless markup: the inline question picture, text formatting and line breaks', async ({ harness }) => {
     const { page } = harness;
     const title =
-      '图中有几个<b>苹果</b>？<br><img class="quesimg-type1" src="/img/hw-bank/1-3-apples.svg" alt="">个，<span style="color: #ff6b6b">5 &lt; 8</span>';
+      '<p>图中有几个<b>苹果</b>？<br><img class="quesimg-type1" src="/img/hw-bank/1-3-apples.svg" alt="" width="48">个，<span style="color: #ff6b6b">5 &lt; 8</span>，H<sub>2</sub>，2<sup>3</sup>，<i>u</i><u>v</u><img src="https://img.example.com/a.png" alt=""></p>';
     expect(await show(page, title)).toBe(title);
     await settled(page);
     expect(
@@ -64,7 +67,7 @@ describe('server markup through v-safe-html', () => {
   test('shows new markup when the value changes, cleaned again, and nothing for none', async ({ harness }) => {
     const { page } = harness;
     expect(await show(page, '<i>第一题</i>')).toBe('<i>第一题</i>');
-    expect(await show(page, '第二题<img src="data:," onerror="window.hacked = 1">')).toBe('第二题<img src="data:,">');
+    expect(await show(page, '第二题<img src="data:," onerror="window.hacked = 1">')).toBe('第二题<img>');
     expect(await show(page, 12)).toBe('12');
     expect(await show(page, null)).toBe('');
     await settled(page);
