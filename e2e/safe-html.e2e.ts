@@ -36,7 +36,11 @@ describe('server markup through v-safe-html', () => {
     ['a javascript: link in capitals with a blank', '<a href=" JaVaScRiPt:window.hacked=1">点我</a>', '点我'],
     ['a javascript: picture', '<img src="javascript:window.hacked=\'src\'">', '<img>'],
     ['a frame', '<iframe srcdoc="<script>parent.hacked = 1</script>"></iframe>一共有几只？', '一共有几只？'],
-    ['a form and a link, keeping their words', '<form action="/x"><a href="https://example.com">看图</a></form>', '看图'],
+    [
+      'a form and a link, keeping their words',
+      '<form action="/x"><a href="https://example.com">看图</a></form>',
+      '看图',
+    ],
     ['a picture from a data address', '<img src="data:image/svg+xml,<svg/>" alt="">', '<img alt="">'],
     ['a picture from a file address', '<img src="file:///etc/passwd">', '<img>'],
   ] as const)('drops %s', async ([, markup, cleaned], { harness }) => {
