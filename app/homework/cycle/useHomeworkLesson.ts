@@ -98,6 +98,8 @@ export interface HomeworkLessonOptions {
   expSound?: boolean;
   /** How a picture answer's `u` reads ("picture": "图" + n, the default). */
   clickText?: ClickText;
+  /** Where a picture answer's mark shows: under the question (the default) or beside the tapped picture. */
+  clickMark?: 'question' | 'picture';
   /** The expression keypad feeds the blanks on a fill question (default true). */
   expFeedsBlanks?: boolean;
   /**
@@ -119,6 +121,8 @@ export interface FeedbackForm {
   ms?: number;
   /** A right or wrong sound plays and `isBtnRight` is set. */
   sounded?: boolean;
+  /** The question's right or wrong mark shows (`ansState` 2 or 1); false leaves `ansState` 0. */
+  marked?: boolean;
 }
 
 /** A screen's own additions to the cycle. */
@@ -256,6 +260,11 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     list[Math.floor(random() * list.length)]?.play();
   }
 
+  /** A random right or wrong sound, for answers that sound without the feedback step (a placed tag). */
+  function playResultSound(right: boolean): void {
+    playOne(right ? rightSound : wrongSound);
+  }
+
   function clearTime(): void {
     timeOut.forEach((t) => t !== undefined && clearTimeout(t));
     timeOut.length = 0;
@@ -299,7 +308,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     isClick.value = true;
     if (right) qright.value++;
     else qwrong.value++;
-    ansState.value = right ? 2 : 1;
+    ansState.value = (form.marked ?? true) ? (right ? 2 : 1) : 0;
     if (form.sounded ?? true) {
       isBtnRight.value = right;
       playOne(right ? rightSound : wrongSound);
@@ -393,7 +402,9 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     isBtnRight.value = false;
     ansState.value = 0;
     const right = judgeClick(n, q.contont.answer);
-    feedback(right, clickRecord(questionKey(q), n, q.contont.answer, options.clickText ?? 'picture', right));
+    feedback(right, clickRecord(questionKey(q), n, q.contont.answer, options.clickText ?? 'picture', right), {
+      marked: options.clickMark !== 'picture',
+    });
   }
 
   function next(): void {
@@ -674,6 +685,8 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     onClickImg,
     saveAns,
     feedback,
+    playResultSound,
+    questionKey,
     fetchData,
     save,
     created,
