@@ -4,8 +4,9 @@ import type { AudioPlayer } from '@/core/lib/AudioPlayer';
 import * as HwVolume1Bank from '../banks/lv1/questions';
 import { createHomeworkLesson } from '../cycle/useHomeworkLesson';
 import { useDragQuestions, type DragQuestionOptions } from '../drag/useDragQuestions';
-import { LV4_DRAG, oneKeyPerBlank, TAG_COUNTS_LV4, TAG_LAYOUTS_LV4, TAG_NAME_LV4 } from './hwVolume1Lv4';
-import { LV6_DRAG, TAG_COUNTS_LV6, TAG_LAYOUTS_LV6, TAG_NAME_LV6 } from './hwVolume1Lv6';
+import { LV4_DRAG, LV6_DRAG } from './dragScreens';
+import { oneKeyPerBlank, TAG_COUNTS_LV4, TAG_LAYOUTS_LV4, TAG_NAME_LV4 } from './hwVolume1Lv4';
+import { TAG_COUNTS_LV6, TAG_LAYOUTS_LV6, TAG_NAME_LV6 } from './hwVolume1Lv6';
 import { volume1Screen } from './screens';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));

@@ -1,7 +1,5 @@
-// Homework volume 1, lesson 4 (分类): the tag bags of its tag questions, its drag options, and its fill keypad
-// of one key per blank.
+// Homework volume 1, lesson 4 (分类): the tag bags of its tag questions and its fill keypad of one key per blank.
 import type { TagLayout, TagSpec } from '../drag/tags';
-import type { DragQuestionOptions } from '../drag/useDragQuestions';
 
 /** The label of each tag bag, by bag name. */
 export const TAG_NAME_LV4: Readonly<Record<string, string>> = {
@@ -42,15 +40,6 @@ export const TAG_LAYOUTS_LV4: Readonly<Record<number, TagLayout>> = {
     eleven: ['草莓', '西红柿', '樱桃', '红旗', '消防车', '红领巾'],
     twelve: ['树叶', '小草', '黄瓜', '青椒', '青蛙', '菠菜'],
   }),
-};
-
-export const LV4_DRAG: DragQuestionOptions = {
-  ratios: [0.3, 0.5, 0.2],
-  area: 'drag-item-box-2',
-  tagName: TAG_NAME_LV4,
-  tagCounts: TAG_COUNTS_LV4,
-  tagLayouts: TAG_LAYOUTS_LV4,
-  submitControl: true,
 };
 
 /**

@@ -1,8 +1,5 @@
-// Homework volume 1, lesson 6 (认识图形): the tag bags of questions 3 and 4 and its drag options. Its line and
-// tag answers keep lesson 4's answer-key prefix: later screens grade them the same way and stored results use it.
-import { answerKeyPrefix } from '../cycle/records';
+// Homework volume 1, lesson 6 (认识图形): the tag bags of questions 3 and 4.
 import type { TagLayout } from '../drag/tags';
-import type { DragQuestionOptions } from '../drag/useDragQuestions';
 import { tagsOf } from './hwVolume1Lv4';
 
 export const TAG_NAME_LV6: Readonly<Record<string, string>> = {
@@ -22,17 +19,4 @@ export const TAG_LAYOUTS_LV6: Readonly<Record<number, TagLayout>> = {
     three: ['乒乓球', '地球仪'],
     four: ['水杯', '胶棒'],
   }),
-};
-
-/** The prefix of lesson 6's line and tag answers: lesson 4's. */
-export const LV6_LINES_PREFIX = answerKeyPrefix(1, 4);
-
-export const LV6_DRAG: DragQuestionOptions = {
-  ratios: [0.25, 0.5, 0.25],
-  area: 'drag-item-box',
-  tagName: TAG_NAME_LV6,
-  tagCounts: TAG_COUNTS_LV6,
-  tagLayouts: TAG_LAYOUTS_LV6,
-  linesPrefix: LV6_LINES_PREFIX,
-  submitControl: false,
 };
