@@ -61,8 +61,8 @@ describe('homework lessons 4 and 6 of volume 1', () => {
     await onQuestion(page, lines!.id);
     const right = rightLines(lines!);
     await drawLines(page, LV4_RATIOS, [right[1]!, right[0]!, ...right.slice(2)]);
-    await harness.screenshot('homework-lv4-lines');
     await mark(page);
+    await harness.screenshot('homework-lv4-lines');
     for (const q of rest) {
       await onQuestion(page, q.id);
       const n = q.id % 100000;
@@ -126,6 +126,9 @@ describe('homework lessons 4 and 6 of volume 1', () => {
   test('lesson 6: lines, picture bags, tags under lesson 4’s key, rings, blanks, an expression, a picture', async ({
     harness,
   }) => {
+    // A board picture that cannot be loaded leaves its card's frame empty; the board is drawn all the same.
+    harness.allow(/solid-4\.svg/);
+    await harness.page.route('**/img/lessons/1-6/solid-4.svg', (route) => route.abort());
     const { page, token } = await openPart(harness, PART6);
     for (const q of LESSON6) {
       await onQuestion(page, q.id);
@@ -134,6 +137,7 @@ describe('homework lessons 4 and 6 of volume 1', () => {
       if (type === 'ligature') {
         await drawLines(page, LV6_RATIOS, rightLines(q), 'mouse');
         await mark(page);
+        await harness.screenshot('homework-lv6-lines');
       } else if (TAG_LAYOUTS_LV6[n]) {
         // Question 3 has one tag in a wrong bag: its wrong mark shows in that bag.
         const first = TAG_LAYOUTS_LV6[n].tags[0]!;
@@ -142,6 +146,7 @@ describe('homework lessons 4 and 6 of volume 1', () => {
       } else if (type === 'dragClassify' || type === 'dragClassify2') {
         await fillBags(page, q, 'finger');
         await mark(page);
+        await harness.screenshot(`homework-lv6-${type}`);
       } else if (type === 'fill' || type === 'exp') {
         await typeKeys(page, String(q.contont.answer[0]));
         await key(page, 'ok');

@@ -66,9 +66,10 @@ export function isBlankShown(k: number, pieces: readonly string[], answerCount: 
 
 /**
  * Which blanks "ok" waits for: "shown" = every blank up to the last one shown (the plain screens); "answers"
- * = as many blanks as the answer has entries, whatever is shown.
+ * = as many blanks as the answer has entries, whatever is shown; "pictures" = on a question with pictures
+ * of its own blanks (`fillImage`), one blank per picture (three at most), else as "shown".
  */
-export type FillFinish = 'shown' | 'answers';
+export type FillFinish = 'shown' | 'answers' | 'pictures';
 
 /** Whether the blanks that count all hold text (the caller tests that the question is a fill question). */
 export function isFillFinished(
@@ -77,7 +78,11 @@ export function isFillFinished(
   answerCount: number,
   maxBlanks: number,
   form: FillFinish,
+  pictureCount?: number,
 ): boolean {
+  if (form === 'pictures' && pictureCount !== undefined) {
+    return blanks.slice(0, Math.min(Math.max(pictureCount, 1), 3)).every(filled);
+  }
   if (form === 'answers') {
     const count = Math.min(answerCount, maxBlanks);
     return count > 0 && blanks.slice(0, count).every(filled);

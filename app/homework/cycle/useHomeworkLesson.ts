@@ -241,7 +241,9 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
 
   const isFillFinish = computed(() => {
     if (tIndex.value >= qparams.value.length || queType.value !== 'fill') return false;
-    return isFillFinished(blanks(), fillArr.value, answerList().length, maxBlanks, fillForm);
+    const pictures = current.value?.contont.fillImage;
+    const pictureCount = Array.isArray(pictures) ? pictures.length : undefined;
+    return isFillFinished(blanks(), fillArr.value, answerList().length, maxBlanks, fillForm, pictureCount);
   });
 
   const progressBarStyle = computed(() => ({ width: progressWidth(tIndex.value, qparams.value.length) }));

@@ -12,6 +12,7 @@ export const VOLUME1_SCREENS: Readonly<Record<number, ScreenRow>> = {
     lesson: 6,
     pictureQuery: '?10052100',
     blankLimits: [Infinity, Infinity, Infinity],
+    fillFinish: 'pictures',
     expSound: false,
     expKeyClick: false,
     expFeedsBlanks: false,
