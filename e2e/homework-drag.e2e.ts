@@ -6,6 +6,7 @@ import { TAG_LAYOUTS_LV6 } from '../app/homework/volume1/hwVolume1Lv6';
 import { describe, expect, test, type Harness } from './harness';
 import { drawLines, fillBags, LESSON4, LESSON6, placeTags, rightLines } from './homeworkDragSteps';
 import { key, onQuestion, typeKeys } from './homeworkAnswers';
+import { centre, fingerDrag } from './lessonAnswers';
 import { currentRoute, POLL, pushRoute } from './lessonSteps';
 import { holdSession, keepGrade } from './session';
 
@@ -142,6 +143,14 @@ describe('homework lessons 4 and 6 of volume 1', () => {
         // Question 3 has one tag in a wrong bag: its wrong mark shows in that bag.
         const first = TAG_LAYOUTS_LV6[n].tags[0]!;
         const wrongBag = TAG_LAYOUTS_LV6[n].bags.find((b) => b !== first.own)!;
+        if (n === 4) {
+          // A tag released beside every bag jumps back and stays to be placed.
+          const loose = page.locator(`[data-test="tag-${first.key}"]`);
+          const from = await centre(loose);
+          await fingerDrag(page, from, { x: from.x, y: from.y - 60 });
+          expect(await loose.getAttribute('class')).not.toContain('tag--placed');
+          expect(await centre(loose)).toEqual(from);
+        }
         await placeTags(page, TAG_LAYOUTS_LV6[n], 'finger', n === 3 ? { [first.key]: wrongBag } : {});
       } else if (type === 'dragClassify' || type === 'dragClassify2') {
         await fillBags(page, q, 'finger');
