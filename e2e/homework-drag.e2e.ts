@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { TAG_LAYOUTS_LV4 } from '../app/homework/volume1/hwVolume1Lv4';
 import { TAG_LAYOUTS_LV6 } from '../app/homework/volume1/hwVolume1Lv6';
-import { describe, expect, test, type Harness } from './harness';
+import { describe, DESKTOP, expect, test, type Harness } from './harness';
 import { drawLines, fillBags, LESSON4, LESSON6, placeTags, rightLines } from './homeworkDragSteps';
 import { key, onQuestion, typeKeys } from './homeworkAnswers';
 import { centre, fingerDrag } from './lessonAnswers';
@@ -36,16 +36,17 @@ async function routeIs(page: Page, path: string): Promise<void> {
   await expect.poll(async () => (await currentRoute(page)).path, POLL).toBe(path);
 }
 
-/** Logs xiaoyun in and goes home → homework index → the homework's ready screen → the part. */
-async function openPart(harness: Harness, part: string): Promise<{ page: Page; token: string }> {
+/** Logs xiaoyun in and goes home → homework index → the homework's ready screen → the part, by finger or mouse. */
+async function openPart(harness: Harness, part: string, mouse = false): Promise<{ page: Page; token: string }> {
   const { page } = harness;
   const token = await holdSession(page.context(), 'xiaoyun');
   await keepGrade(page, token);
   await page.clock.install();
   await harness.open('/?runEnv=dev');
-  await page.locator('.news__planet--homework').tap();
-  await page.locator(`.hw-card[data-hw="${HW}"] [data-test="card-start"]`).tap();
-  await page.locator(`[data-part="${part}"] [data-test="start"]`).tap();
+  const press = (selector: string) => (mouse ? page.locator(selector).click() : page.locator(selector).tap());
+  await press('.news__planet--homework');
+  await press(`.hw-card[data-hw="${HW}"] [data-test="card-start"]`);
+  await press(`[data-part="${part}"] [data-test="start"]`);
   await routeIs(page, `/homework/HwVolume1/lv${part === PART4 ? 4 : 6}/`);
   return { page, token };
 }
@@ -185,5 +186,21 @@ describe('homework lessons 4 and 6 of volume 1', () => {
     expect(keyOf(2)).toMatchObject({ q: 'hw-lv1-no6-qid600002', r: 'T' });
     expect(keyOf(9)).toMatchObject({ q: 'hw-lv1-no6-qid600009', u: '3', r: 'T' });
     expect(keyOf(7)).toMatchObject({ u: '4+3=7', r: 'T' });
+  });
+});
+
+describe('homework lesson 6 of volume 1 with a desktop mouse', () => {
+  test.override({ contextOptions: DESKTOP });
+
+  test('lines and picture bags are answered by mouse alone', async ({ harness }) => {
+    const { page } = await openPart(harness, PART6, true);
+    const [lines, bags] = LESSON6;
+    await onQuestion(page, lines!.id);
+    await drawLines(page, LV6_RATIOS, rightLines(lines!), 'mouse');
+    await expect.poll(() => page.locator('[data-test="mark"]').getAttribute('data-right'), POLL).toBe('true');
+    await onQuestion(page, bags!.id);
+    await fillBags(page, bags!, 'mouse');
+    await expect.poll(() => page.locator('[data-test="mark"]').getAttribute('data-right'), POLL).toBe('true');
+    await harness.screenshot('homework-lv6-desktop');
   });
 });
