@@ -132,7 +132,6 @@ function bagPictures(): Record<string, string> {
     ...pick(six, 6, ['object-1.svg', 'object-2.svg', 'object-3.svg', 'object-4.svg', 'object-5.svg']),
     ...pick(six, 6, ['object-6.svg', 'object-8.svg', 'object-9.svg', 'object-10.svg']),
     ...pick(six, 6, ['solid-1.svg', 'solid-2.svg', 'solid-3.svg', 'solid-4.svg']),
-    'lv1/sack.svg': four['sack.svg']!,
     'lv1/ring-1.svg': ring(C.sky),
     'lv1/ring-2.svg': ring(C.pink),
     'lv1/ring-zone.svg': zone(),
