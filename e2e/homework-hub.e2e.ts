@@ -56,15 +56,15 @@ async function submissions(harness: Harness): Promise<SubmitFields[]> {
     .filter((f) => f.hwId === String(HW));
 }
 
-/** A list reply whose homework parts named UNBUILT_PART take lesson 4 of volume 1 as their lesson. */
-function withLesson4(reply: unknown): unknown {
-  if (Array.isArray(reply)) return reply.map(withLesson4);
+/** A list reply whose homework parts named UNBUILT_PART take lesson 13 of volume 1, not built yet, as their lesson. */
+function withUnbuiltLesson(reply: unknown): unknown {
+  if (Array.isArray(reply)) return reply.map(withUnbuiltLesson);
   if (typeof reply !== 'object' || reply === null) return reply;
   const entries = Object.entries(reply).map(([k, v]) => {
-    if (k !== 'hwJsons' || typeof v !== 'string') return [k, withLesson4(v)];
+    if (k !== 'hwJsons' || typeof v !== 'string') return [k, withUnbuiltLesson(v)];
     const parts = JSON.parse(v) as { id: number; templates?: string }[];
-    const lesson4 = JSON.stringify([{ hwData: { l: 1, n: 4 }, isRedo: 'T' }]);
-    return [k, JSON.stringify(parts.map((p) => (p.id === UNBUILT_PART ? { ...p, templates: lesson4 } : p)))];
+    const unbuilt = JSON.stringify([{ hwData: { l: 1, n: 13 }, isRedo: 'T' }]);
+    return [k, JSON.stringify(parts.map((p) => (p.id === UNBUILT_PART ? { ...p, templates: unbuilt } : p)))];
   });
   return Object.fromEntries(entries);
 }
@@ -203,7 +203,7 @@ describe('the homework hub', () => {
     await page.route(/\/quorl\/s\/list_hw(\?|$)/, async (route: Route) => {
       const response = await route.fetch();
       const json: unknown = await response.json();
-      await route.fulfill({ response, json: withLesson4(json) });
+      await route.fulfill({ response, json: withUnbuiltLesson(json) });
     });
     await page.locator('.news__planet--homework').tap();
     await page.locator(`.hw-card[data-hw="${HW}"] [data-test="card-start"]`).tap();

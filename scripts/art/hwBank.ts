@@ -1,5 +1,8 @@
 // Pictures of the homework question banks, keyed by the file names the banks give (served as `QL_IMG`).
-// Volume 1, lesson 3 (加与减): things to count, to add and to take away.
+// Volume 1, lesson 3 (加与减): things to count, to add and to take away. Lessons 4 (分类) and 6 (认识图形):
+// the story lessons' things, animals and solids to drag into bags, the bags and the rings.
+import { pictures as lesson4Pictures } from './lessons/volume1-lesson4.ts';
+import { pictures as lesson6Pictures } from './lessons/volume1-lesson6.ts';
 import { C } from './palette.ts';
 import { circle, doc, ellipse, flat, inked, path, place, rect, starPath } from './svg.ts';
 
@@ -110,8 +113,34 @@ function starCard(count: number): string {
   return doc(240, 240, inked(rect(12, 12, 216, 216, { rx: 30, fill: C.white }), ...stars));
 }
 
+/** A ring bag, four times as wide as high: a soft band round an open middle. */
+function ring(fill: string): string {
+  return doc(800, 200, inked(ellipse(400, 100, 392, 92, { fill, 'fill-opacity': 0.35 })));
+}
+
+/** The overlap zone of two rings: drawn by the rings themselves, so the zone's own picture is empty. */
+const zone = (): string => doc(400, 200, '');
+
+/** The pictures of a lesson's bag questions, from the lesson's own drawings, under lv1/<lesson>/. */
+function bagPictures(): Record<string, string> {
+  const four = lesson4Pictures();
+  const six = lesson6Pictures();
+  const pick = (from: Record<string, string>, lesson: number, names: string[]) =>
+    Object.fromEntries(names.map((name) => [`lv1/${lesson}/${name}`, from[name]!]));
+  return {
+    ...pick(four, 4, ['duck.svg', 'eagle.svg', 'bee.svg', 'frog.svg']),
+    ...pick(six, 6, ['object-1.svg', 'object-2.svg', 'object-3.svg', 'object-4.svg', 'object-5.svg']),
+    ...pick(six, 6, ['object-6.svg', 'object-8.svg', 'object-9.svg', 'object-10.svg']),
+    ...pick(six, 6, ['solid-1.svg', 'solid-2.svg', 'solid-3.svg', 'solid-4.svg']),
+    'lv1/ring-1.svg': ring(C.sky),
+    'lv1/ring-2.svg': ring(C.pink),
+    'lv1/ring-zone.svg': zone(),
+  };
+}
+
 export function hwBankPictures(): Record<string, string> {
   return {
+    ...bagPictures(),
     '1-3-birds.svg': birds(),
     '1-3-apples.svg': apples(),
     '1-3-fish.svg': fishPonds(),

@@ -79,6 +79,15 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     purpose: '二年级，已有成绩和错题',
   },
   {
+    name: 'xiaoyun',
+    mobile: '13800000012',
+    realname: '小云',
+    sex: 'F',
+    birthday: '2018-03-12',
+    gradeId: 1,
+    purpose: '一年级，作业 9201：分类和认识图形（连线、拖图和贴标签）',
+  },
+  {
     name: 'xiaobo',
     mobile: '13800000014',
     realname: '小博',

@@ -98,6 +98,17 @@ export const SEED_HOMEWORK: readonly SeedHomework[] = [
     parts: [{ id: 90061, name: '加与减', lesson: { l: 1, n: 3 } }],
   },
   {
+    id: 9201,
+    title: '分类和认识图形（课堂）',
+    startDay: -1,
+    endDay: 30,
+    account: 'xiaoyun',
+    parts: [
+      { id: 92011, name: '分类', lesson: { l: 1, n: 4 } },
+      { id: 92012, name: '认识图形', lesson: { l: 1, n: 6 } },
+    ],
+  },
+  {
     id: 9401,
     title: '第二、三、四册思维作业',
     startDay: -1,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bankLookup, lessonRecords, type QuestionContent, type QuestionRecord, type ScreenForm } from './bank';
-import { pictureNames, recordProblems } from './checks';
+import { boardPictureNames, pictureNames, recordProblems } from './checks';
 import { lessonQuestions, loadBank } from './index';
 import * as lv1 from './lv1/questions';
 import * as lv2 from './lv2/questions';
@@ -14,6 +14,14 @@ const PICTURE_HOST = '/public/img/hw-bank/';
 /** The pictures the static-file host serves under `QL_IMG`, by their path below it ("lv1/13/q7-c.png"). */
 const PICTURES = new Set(
   Object.keys(import.meta.glob('/public/img/hw-bank/**/*', { query: '?url' })).map((p) => p.slice(PICTURE_HOST.length)),
+);
+
+/** The pictures packaged with the app that the matching-lines boards draw, by their path below img/lessons/. */
+const BOARD_HOST = '/public/img/lessons/';
+const BOARD_PICTURES = new Set(
+  Object.keys(import.meta.glob('/public/img/lessons/**/*.svg', { query: '?url' })).map((p) =>
+    p.slice(BOARD_HOST.length),
+  ),
 );
 
 const rec = (id: number): QuestionRecord => ({
@@ -90,6 +98,17 @@ describe.each(all)('%s', (_label, q, screen) => {
 
   it('names only pictures that are there to serve', () => {
     for (const file of pictureNames(q.contont)) expect(PICTURES.has(file), file).toBe(true);
+    for (const file of boardPictureNames(q.contont)) expect(BOARD_PICTURES.has(file), file).toBe(true);
+  });
+});
+
+describe.each(all.filter(([, q]) => q.contont.queType === 'ligature'))('the board of %s', (_label, q) => {
+  it('has a lower card for every line and rows of equal length', () => {
+    const c = q.contont;
+    const down = c.downOptions as string[];
+    expect(down.length).toBeGreaterThanOrEqual(c.answer.length);
+    const lines = c.answer.length;
+    expect([c.image.slice(0, lines).length, (c.downImage as string[]).slice(0, lines).length]).toEqual([lines, lines]);
   });
 });
 

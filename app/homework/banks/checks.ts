@@ -270,12 +270,17 @@ const CHECKS: Readonly<Record<QueType, Check>> = {
   tangram,
 };
 
-/** The picture file names a record asks the picture host for. */
+/** The picture file names a record asks the picture host for; a board's pictures come with the app. */
 export function pictureNames(c: QuestionContent): string[] {
+  if (c.queType === 'ligature') return [];
   const names = [c.image, c.fillImage, c.bagImage, c.image2].flatMap((list) => texts(list) ?? []);
   const pictureOptions = (texts(c.options) ?? []).filter((o) => o.includes('png'));
   return [...names, ...pictureOptions].filter((f) => f !== '');
 }
+
+/** The pictures of a matching-lines board, packaged with the app: the upper row's, then the lower row's. */
+export const boardPictureNames = (c: QuestionContent): string[] =>
+  c.queType === 'ligature' ? [c.image, c.downImage].flatMap((list) => texts(list) ?? []).filter((f) => f !== '') : [];
 
 /** The problems of a record on the screen of its lesson; none when it fits. */
 export function recordProblems(record: QuestionRecord, screen: ScreenForm): string[] {

@@ -61,6 +61,23 @@ describe('the blanks on view and the fill rule', () => {
     expect(isFillFinished(blanks, pieces, answers, 3, form)).toBe(finished);
   });
 
+  it.each([
+    // blanks, picture count, finished: one blank per picture of its own blank, three at most
+    [['1', '', ''], 1, true],
+    [['1', '', ''], 2, false],
+    [['1', '2', ''], 2, true],
+    [['1', '2', ''], 3, false],
+    [['1', '2', '3'], 4, true],
+    [['', '', ''], 0, false],
+  ] as const)('%j with %i pictures of their own blanks → %s', (blanks, pictures, finished) => {
+    expect(isFillFinished(blanks, ['a', ''], 1, 3, 'pictures', pictures)).toBe(finished);
+  });
+
+  it('without pictures of their own blanks reads the blanks shown', () => {
+    expect(isFillFinished(['1', '', ''], ['a', 'b', ''], 2, 3, 'pictures')).toBe(false);
+    expect(isFillFinished(['1', '2', ''], ['a', 'b', ''], 2, 3, 'pictures')).toBe(true);
+  });
+
   it('counts up to five blanks where the screen has five', () => {
     const pieces = ['a', 'b', 'c', 'd', 'e', ''];
     expect(isBlankShown(5, pieces, 5, 5)).toBe(true);

@@ -66,9 +66,10 @@ export function isBlankShown(k: number, pieces: readonly string[], answerCount: 
 
 /**
  * Which blanks "ok" waits for: "shown" = every blank up to the last one shown (the plain screens); "answers"
- * = as many blanks as the answer has entries, whatever is shown.
+ * = as many blanks as the answer has entries, whatever is shown; "pictures" = on a question with pictures
+ * of its own blanks (`fillImage`), one blank per picture (three at most), else as "shown".
  */
-export type FillFinish = 'shown' | 'answers';
+export type FillFinish = 'shown' | 'answers' | 'pictures';
 
 /**
  * Whether blank k (from 1) is shown under the screen's fill rule: "shown" as `isBlankShown`; "answers" shows
@@ -94,7 +95,11 @@ export function isFillFinished(
   answerCount: number,
   maxBlanks: number,
   form: FillFinish,
+  pictureCount?: number,
 ): boolean {
+  if (form === 'pictures' && pictureCount !== undefined) {
+    return blanks.slice(0, Math.min(Math.max(pictureCount, 1), 3)).every(filled);
+  }
   if (form === 'answers') {
     if (answerCount <= 1) return filled(pieces[0]) && filled(blanks[0]);
     return blanks.slice(0, Math.min(answerCount, maxBlanks)).every(filled);

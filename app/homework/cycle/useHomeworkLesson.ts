@@ -287,7 +287,9 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
 
   const isFillFinish = computed(() => {
     if (tIndex.value >= qparams.value.length || queType.value !== 'fill') return false;
-    return isFillFinished(blanks(), fillArr.value, answerList().length, maxBlanks, fillForm);
+    const pictures = current.value?.contont.fillImage;
+    const pictureCount = Array.isArray(pictures) ? pictures.length : undefined;
+    return isFillFinished(blanks(), fillArr.value, answerList().length, maxBlanks, fillForm, pictureCount);
   });
 
   const progressBarStyle = computed(() => ({ width: progressWidth(tIndex.value, qparams.value.length) }));
@@ -310,6 +312,11 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   function playOne(list: AudioPlayer[]): void {
     if (list.length === 0) return;
     list[Math.floor(random() * list.length)]?.play();
+  }
+
+  /** A random right or wrong sound, for answers that sound without the feedback step (a placed tag). */
+  function playResultSound(right: boolean): void {
+    playOne(right ? rightSound : wrongSound);
   }
 
   function clearTime(): void {
@@ -764,6 +771,8 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     onClickImg,
     saveAns,
     feedback,
+    playResultSound,
+    questionKey,
     fetchData,
     save,
     created,

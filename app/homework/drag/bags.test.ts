@@ -1,0 +1,113 @@
+import { describe, expect, it } from 'vitest';
+import {
+  bagRecord,
+  dragCheck,
+  dropBag,
+  layoutBags,
+  layoutItems,
+  placeItem,
+  recordBags,
+  rightBags,
+  ringHighlight,
+  ringScale,
+} from './bags';
+
+const names = (n: number) => Array.from({ length: n }, (_, i) => `p${i}.svg`);
+const keys = (n: number) => Array.from({ length: n }, (_, i) => String.fromCharCode(97 + i));
+
+describe('the pictures of a bag question', () => {
+  // An area of 800 × 500: the pictures in its upper 300.
+  it.each([
+    [6, 3, 2, { top: 0, left: 116.667 }, { top: 120, left: 0 }],
+    [7, 4, 2, { top: 0, left: 50 }, { top: 120, left: 0 }],
+    [9, 4, 3, { top: 0, left: 100 }, { top: 80, left: 0 }],
+  ])('lays out %i pictures %i a row in %i rows', (count, perRow, rows, first, secondRow) => {
+    const items = layoutItems(800, 500, names(count), keys(count));
+    const size = (0.8 * 300) / rows;
+    expect(items).toHaveLength(count);
+    expect(items.every((i) => i.width === size && i.height === size && !i.active)).toBe(true);
+    expect(items[0]!.top).toBe(first.top);
+    expect(items[0]!.left).toBeCloseTo(first.left, 2);
+    expect(items[perRow]).toMatchObject(secondRow);
+    expect(items[perRow - 1]!.top).toBe(0);
+    expect(items[2]).toMatchObject({ key: 'c', url: 'p2.svg' });
+  });
+});
+
+const RINGS = {
+  urls: ['r1.svg', 'r2.svg', 'both.svg'],
+  down: ['1:红色', '2:球体', '3:都是'],
+  answer: ['d:1;e:1;', 'b:2;c:2;', 'a:3;'],
+};
+
+describe('the bags of a bag question', () => {
+  it('lays side-by-side bags out with equal gaps in the lower band', () => {
+    const bags = layoutBags(560, 500, false, ['x.svg', 'y.svg'], ['1:水果', '2:动物'], ['a:1;', 'b:2;']);
+    expect(bags.map((b) => [b.name, b.left, b.top, b.width, b.height])).toEqual([
+      ['bag-0', 80, 320, 160, 160],
+      ['bag-1', 320, 320, 160, 160],
+    ]);
+    expect(bags[1]).toMatchObject({ key: '2', title: '动物', ans: 'b:2;', class: 'dragClassify-bag', style: '' });
+  });
+
+  it('lays two rings out overlapping by half, the hidden zone over their common part', () => {
+    const [r0, r1, zone] = layoutBags(1000, 500, true, RINGS.urls, RINGS.down, RINGS.answer);
+    // m = 160, X = 1000 - 1280.
+    expect([r0!.left, r0!.width, r1!.left, zone!.left, zone!.width]).toEqual([20, 640, 340, 340, 320]);
+    expect(zone).toMatchObject({ class: 'first-dragClassify-bag', style: 'visibility: hidden;' });
+    expect(ringScale([r0!], 1200)).toBe(1);
+    expect(ringScale([r0!], 480)).toBe(0.5);
+  });
+
+  it('drops a picture on the overlap into the zone, elsewhere into the ring it touches', () => {
+    const bags = layoutBags(1000, 500, true, RINGS.urls, RINGS.down, RINGS.answer);
+    const at = (left: number, top = 350) => ({ left, top, width: 50, height: 50 });
+    expect(dropBag(bags, true, at(500))).toBe(2);
+    expect(ringHighlight(bags, at(500))).toEqual([true, true]);
+    expect(dropBag(bags, true, at(100))).toBe(0);
+    expect(ringHighlight(bags, at(100))).toEqual([true, false]);
+    expect(dropBag(bags, true, at(900))).toBe(1);
+    // Corners on an edge are not inside; above every bag is no drop.
+    expect(dropBag(bags, true, at(-30))).toBe(-1);
+    expect(dropBag(bags, true, at(500, 100))).toBe(-1);
+  });
+});
+
+describe('grading a bag question', () => {
+  const bags = () => layoutBags(1000, 500, true, RINGS.urls, RINGS.down, RINGS.answer);
+  const item = (key: string) => ({ top: 0, left: 0, width: 1, height: 1, url: key + '.svg', key, active: false });
+  const placeAll = (where: Record<string, number>) => {
+    const b = bags();
+    for (const [key, i] of Object.entries(where)) placeItem(item(key), b[i]!);
+    return b;
+  };
+
+  it('is right when every picture lies in a bag that names it, and records the bags as JSON', () => {
+    const b = placeAll({ d: 0, a: 2, b: 1, e: 0, c: 1 });
+    expect(dragCheck(b)).toBe('T');
+    expect(bagRecord('hw-lv1-no4-qid400006', b, 'T')).toEqual({
+      q: 'hw-lv1-no4-qid400006',
+      t: 'c',
+      u: '[["d:1;","e:1;"],["b:2;","c:2;"],["a:3;"]]',
+      a: '["d:1;e:1;","b:2;c:2;","a:3;"]',
+      r: 'T',
+      m: '',
+      h: { u: '[["d:1;","e:1;"],["b:2;","c:2;"],["a:3;"]]', r: 'T', m: '' },
+    });
+  });
+
+  it('is wrong as a whole for one wrong picture', () => {
+    expect(dragCheck(placeAll({ d: 0, a: 0, b: 1, e: 0, c: 1 }))).toBe('F');
+  });
+
+  it('reviews the right and the given bags with their pictures', () => {
+    const urlOf = (k: string) => `${k}.svg`;
+    expect(rightBags(bags(), urlOf)[2]).toEqual({ text: '都是', bag: [{ url: 'a.svg' }] });
+    expect(recordBags('[["d:1;"],[],["a:3;","b:3;"]]', RINGS.down, urlOf)).toEqual([
+      { text: '红色', bag: [{ url: 'd.svg' }] },
+      { text: '球体', bag: [] },
+      { text: '都是', bag: [{ url: 'a.svg' }, { url: 'b.svg' }] },
+    ]);
+    expect(recordBags('not json', RINGS.down, urlOf)).toEqual([]);
+  });
+});

@@ -1,0 +1,115 @@
+import { createPinia, setActivePinia } from 'pinia';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AudioPlayer } from '@/core/lib/AudioPlayer';
+import { log } from '@/core/log';
+import type { QuestionRecord } from '../banks/bank';
+import { createHomeworkLesson } from '../cycle/useHomeworkLesson';
+import { useDragQuestions, type DragQuestionOptions } from './useDragQuestions';
+
+vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
+vi.mock('@/core/lib/AudioPlayer', () => ({
+  AudioPlayer: class {
+    play = vi.fn();
+  },
+}));
+
+const OPTIONS: DragQuestionOptions = {
+  ratios: [0.3, 0.5, 0.2],
+  area: 'drag-item-box',
+  tagName: {},
+  tagCounts: {},
+  tagLayouts: {},
+  submitControl: false,
+};
+
+const question = (id: number, contont: Partial<QuestionRecord['contont']>): QuestionRecord => ({
+  id,
+  mover: 1,
+  qver: 1,
+  contont: { queType: 'choice', title: '', image: [''], answer: ['1'], options: ['1', '2'], ...contont },
+});
+
+const RINGS = question(100002, {
+  queType: 'dragClassify2',
+  image: ['a.svg', 'b.svg', 'c.svg'],
+  upOptions: ['a', 'b', 'c'],
+  bagImage: ['r1.svg', 'r2.svg', 'z.svg'],
+  downOptions: ['1:红色', '2:球体', '3:都是'],
+  answer: ['a:1;', 'b:2;', 'c:3;'],
+});
+
+function start(questions: QuestionRecord[], options = OPTIONS) {
+  const player = () => ({ play: vi.fn() }) as unknown as AudioPlayer;
+  const l = createHomeworkLesson(
+    { volume: 1, lesson: 1, pictureQuery: '', bank: { getDate: () => questions } },
+    { query: {}, sounds: { rightSound: [player()], wrongSound: [player()] }, random: () => 0 },
+  );
+  const d = useDragQuestions(l, options);
+  l.created();
+  return { l, d };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setActivePinia(createPinia());
+});
+
+describe('a board without cards', () => {
+  it('is a data error: logged and passed over, never graded', () => {
+    const error = vi.spyOn(log, 'error').mockImplementation(() => undefined);
+    const empty = question(100001, {
+      queType: 'ligature',
+      upOptions: [],
+      downOptions: [],
+      downImage: [],
+      answer: ['a:1'],
+    });
+    const { l } = start([empty, question(100002, {})]);
+    expect(error).toHaveBeenCalled();
+    expect(l.tIndex.value).toBe(1);
+    expect(l.resultJson.value).toEqual([]);
+    expect(l.qright.value).toBe(0);
+  });
+});
+
+describe('picture bags', () => {
+  const inBag = (d: ReturnType<typeof start>['d'], key: string, bag: number) => {
+    const b = d.dragBagArr.value[bag]!;
+    // Fully inside its own part of the bag: a ring's outer half, or the zone.
+    const left = bag === 1 ? b.left + b.width - 30 : b.left + 10;
+    d.dropItem(
+      d.dragImgArr.value.find((i) => i.key === key)!,
+      { left, top: b.top + 10, width: 10, height: 10 },
+    );
+  };
+
+  it('grade when the last picture is placed, without a submit control', () => {
+    const { l, d } = start([RINGS]);
+    d.initDragQues(1000, 500, 1000);
+    inBag(d, 'a', 0);
+    inBag(d, 'c', 2);
+    expect(l.resultJson.value).toEqual([]);
+    inBag(d, 'b', 0);
+    expect(l.resultJson.value).toMatchObject([
+      { q: 'hw-lv1-no1-qid100002', r: 'F', u: '[["a:1;","b:1;"],[],["c:3;"]]' },
+    ]);
+  });
+
+  it('with the submit control wait for it, and undo takes the last drop back', () => {
+    const { l, d } = start([RINGS], { ...OPTIONS, submitControl: true });
+    d.initDragQues(1000, 500, 1000);
+    inBag(d, 'a', 0);
+    inBag(d, 'b', 0);
+    expect(d.allowReset.value).toBe(true);
+    d.resetPre();
+    expect(d.dragBagArr.value[0]!.userAns).toEqual(['a:1;']);
+    inBag(d, 'b', 1);
+    inBag(d, 'c', 2);
+    expect([d.allowSubmit.value, l.resultJson.value.length]).toEqual([true, 0]);
+    d.clickSubmitHandle();
+    expect(l.resultJson.value).toMatchObject([{ r: 'T' }]);
+    // A second grading while the answer is locked does nothing.
+    d.clickSubmitHandle();
+    expect(l.qright.value).toBe(1);
+  });
+});

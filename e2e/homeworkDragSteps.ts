@@ -1,0 +1,99 @@
+// How a browser test answers the questions of homework lessons 4 and 6 of volume 1 that are drawn and dragged:
+// lines on the board, pictures into bags, tags onto bags, all from the bank's own records and the screens'
+// tag tables, by finger or by mouse.
+import type { Locator, Page } from 'playwright-core';
+import type { QuestionRecord } from '../app/homework/banks/bank';
+import { getDate } from '../app/homework/banks/lv1/questions';
+import { answerEntries } from '../app/homework/drag/bags';
+import { bandRatios, LigatureBoard } from '../app/homework/drag/ligature';
+import type { TagLayout } from '../app/homework/drag/tags';
+import { expect } from './harness';
+import { centre, fingerDrag, mouseDrag, type Spot } from './lessonAnswers';
+import { POLL } from './lessonSteps';
+
+export const LESSON4: readonly QuestionRecord[] = getDate(4);
+export const LESSON6: readonly QuestionRecord[] = getDate(6);
+
+export type Pointer = 'finger' | 'mouse';
+
+const drag = (page: Page, pointer: Pointer, from: Spot, to: Spot) =>
+  pointer === 'finger' ? fingerDrag(page, from, to) : mouseDrag(page, from, to);
+
+/**
+ * Draws the board's lines: upper card i to lower card `lower[i]`, in the order given. The cards' places come
+ * from the board's own layout of the canvas's size and the screen's ratios.
+ */
+export async function drawLines(
+  page: Page,
+  ratios: readonly [number, number, number],
+  lower: readonly number[],
+  pointer: Pointer = 'finger',
+): Promise<void> {
+  const canvas = page.locator('#ligature-canvas');
+  await expect.poll(() => canvas.getAttribute('data-cards'), POLL).toBe(String(lower.length * 2));
+  const box = (await canvas.boundingBox())!;
+  const board = new LigatureBoard(box.width, box.height, bandRatios(...ratios));
+  board.layout(lower.length, lower.length);
+  const mid = (name: string): Spot => {
+    const c = board.cards.find((k) => k.name === name)!;
+    return { x: box.x + c.x + c.w / 2, y: box.y + c.y + c.h / 2 };
+  };
+  for (const [i, j] of lower.entries()) await drag(page, pointer, mid('top' + i), mid('bottom' + j));
+}
+
+/** The lower card of each upper card in a matching question's right answer. */
+export function rightLines(q: QuestionRecord): number[] {
+  const up = q.contont.upOptions as string[];
+  const down = (q.contont.downOptions as string[]).map((d) => d.split(':')[0]);
+  return up.map((key) => {
+    const pair = q.contont.answer.map(String).find((p) => p.startsWith(key + ':'))!;
+    return down.indexOf(pair.split(':')[1]!);
+  });
+}
+
+/** The bag index of each picture of a bag question, from its answer texts. */
+export function rightBags(q: QuestionRecord): Record<string, number> {
+  const out: Record<string, number> = {};
+  q.contont.answer.map(String).forEach((text, bag) => {
+    for (const entry of answerEntries(text)) out[entry.split(':')[0]!] = bag;
+  });
+  return out;
+}
+
+/** A point of a bag that no other bag covers: a ring's outer quarter, the zone's middle, a bag's middle. */
+async function bagSpot(page: Page, bag: number, ring: boolean): Promise<Spot> {
+  const b = (await page.locator(`[data-test="bag-${bag}"]`).boundingBox())!;
+  const x = !ring || bag === 2 ? b.x + b.width / 2 : bag === 0 ? b.x + b.width / 8 : b.x + (7 * b.width) / 8;
+  return { x, y: b.y + b.height / 2 };
+}
+
+/** Drags each picture of a bag question into a bag: its right one unless `wrong` names another. */
+export async function fillBags(
+  page: Page,
+  q: QuestionRecord,
+  pointer: Pointer = 'finger',
+  wrong: Record<string, number> = {},
+): Promise<void> {
+  await page.locator('[data-test="drag-area"][data-laid="true"]').waitFor(POLL);
+  const ring = q.contont.queType === 'dragClassify2';
+  for (const [key, bag] of Object.entries({ ...rightBags(q), ...wrong })) {
+    const item = page.locator(`[data-test="item-${key}"]`);
+    await drag(page, pointer, await centre(item), await bagSpot(page, bag, ring));
+    await expect.poll(() => item.getAttribute('class'), POLL).toContain('drag-item--placed');
+  }
+}
+
+/** Drags every tag of a tag question onto a bag: its own, or for the keys in `wrong` the bag named there. */
+export async function placeTags(
+  page: Page,
+  layout: TagLayout,
+  pointer: Pointer = 'finger',
+  wrong: Record<string, string> = {},
+): Promise<void> {
+  for (const tag of layout.tags) {
+    const el: Locator = page.locator(`[data-test="tag-${tag.key}"]`);
+    const bag = page.locator(`[data-test="bag-${wrong[tag.key] ?? tag.own}"]`);
+    await drag(page, pointer, await centre(el), await centre(bag));
+    await expect.poll(() => el.getAttribute('class'), POLL).toContain('tag--placed');
+  }
+}
