@@ -20,6 +20,15 @@ import { useUserUsesStore } from '@/core/store/userUses';
 import { EMPTY_ANSWER_TEXT, typeKey } from '@/core/widgets/keypad';
 import { loadStepTable, type StepTable } from '../skiptest/tables';
 import {
+  EMPTY_FIELD_TEXT,
+  emptyFields,
+  judgeFields,
+  missingField,
+  recordedText,
+  typeField,
+  type FieldRule,
+} from './fields';
+import {
   buildLessonResult,
   knownCatalog,
   levelOf,
@@ -76,10 +85,15 @@ export interface StoryLessonOptions {
   finishDelay?: number;
   /** The cycle starts and stops the root's game audio; true unless given. */
   gameAudio?: boolean;
+  /** In a skip test `next` on the last step goes on (and the run is handed on) instead of ending the lesson. */
+  runPassesLastStep?: boolean;
 }
 
 /** What a right answer leads to once its feedback is over: the next step, the end, or the same step. */
 export type AfterRight = 'next' | 'end' | 'stay';
+
+/** What follows an answer's feedback: one of the usual follow-ups, or the lesson's own. */
+export type FollowUp = AfterRight | (() => void);
 
 /** `showAnsW` as lessons use it: a flag, or a number choosing the lesson's own mark (0 none). */
 export type AnswerMark = boolean | number;
@@ -99,6 +113,8 @@ export interface ChoiceStep<O extends number | string = number> {
   wrongEnds?: boolean;
   /** The chosen button keeps its wrong look during the feedback; true unless false. */
   wrongLook?: boolean;
+  /** What follows a wrong answer's feedback; the same step ('stay') unless given. */
+  wrongAfter?: FollowUp;
 }
 
 /** What a keypad step of the standard keypad form expects. */
@@ -111,6 +127,25 @@ export interface KeypadStep {
   feedbackMs?: number;
   /** A wrong answer may end the lesson at the last heart; true unless false. */
   wrongEnds?: boolean;
+}
+
+/** What a step of the multi-field form expects, and how its answer is shown and followed. */
+export interface FieldStep extends FieldRule {
+  /** The record's `a`; the accepted text unless given. */
+  a?: string;
+  /** Said when a needed field is empty; "不要留空哦" unless given. */
+  emptyText?: string;
+  /** Time the feedback shows; 1800 ms unless given. */
+  feedbackMs?: number;
+  /** A wrong answer may end the lesson at the last heart; true unless false. */
+  wrongEnds?: boolean;
+  /** What follows a right answer's feedback ('next' unless given) and a wrong one's ('stay' unless given). */
+  after?: FollowUp;
+  wrongAfter?: FollowUp;
+  /** After the feedback field 1 is the active field again; true unless false (the active field stays). */
+  resetActive?: boolean;
+  /** `showAnsW` after a right answer (a function draws one) and a wrong one; the keypad form's marks unless given. */
+  marks?: { right: AnswerMark | (() => AnswerMark); wrong: AnswerMark };
 }
 
 /** `showAnsW` of the keypad form: 0 no mark, 1 the last answer was wrong, 2 it was right. */
@@ -179,6 +214,10 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
   const showSprouts = ref(-1);
   /** The text typed on the keypad of a typed-answer step. */
   const quesInput = ref('');
+  /** The texts of the multi-field form's fields 1 to 6 (`quesInput` to `quesInput5` of a multi-field step). */
+  const fields = ref<string[]>(emptyFields());
+  /** The field that takes the keys, from 1. */
+  const inputNum = ref(1);
   const qright = ref(0);
   const qwrong = ref(0);
   const gameTime = ref(0);
@@ -355,7 +394,8 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
   }
 
   /** What follows a right answer. */
-  function follow(after: AfterRight): (() => void) | undefined {
+  function follow(after: FollowUp): (() => void) | undefined {
+    if (typeof after === 'function') return after;
     if (after === 'next') return next;
     if (after === 'end') return () => void gameOver();
     return undefined;
@@ -381,7 +421,7 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     else countWrong(step.wrongEnds ?? true);
     record(String(rights[0]), String(option), right);
     const ms = step.feedbackMs ?? END_DELAY;
-    if (!right) return feedback(ms);
+    if (!right) return feedback(ms, follow(step.wrongAfter ?? 'stay'));
     const then = follow(step.after);
     const rightMs = step.rightMs ?? ms;
     if (rightMs > 0) return feedback(rightMs, then);
@@ -460,6 +500,43 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     });
   }
 
+  /** A tap on field `n`: it takes the keys from now on, also while an answer's feedback shows. */
+  function changeText(n: number): void {
+    inputNum.value = n;
+  }
+
+  /**
+   * The multi-field form: keys edit the active field within its limit ("del" drops a character); "ok" with a
+   * needed field empty says so and costs nothing; otherwise the answer is judged, counted, marked and recorded
+   * (`u` the fields as the step writes them), and after the feedback the fields are emptied and the step's
+   * follow-up runs.
+   */
+  function clickFields(key: string, step: FieldStep | undefined): void {
+    if (!step || isClick.value || closed()) return;
+    if (key !== 'ok') {
+      fields.value = typeField(fields.value, inputNum.value, key, step);
+      return;
+    }
+    if (missingField(fields.value, step)) {
+      Lib.message({ message: step.emptyText ?? EMPTY_FIELD_TEXT, type: 'warning', duration: 2000 });
+      return;
+    }
+    if (!lock()) return;
+    const right = judgeFields(fields.value, step);
+    if (right) countRight();
+    else countWrong(step.wrongEnds ?? true);
+    const marks = step.marks ?? RIGHT_WRONG_MARKS;
+    const mark = right ? marks.right : marks.wrong;
+    showAnsW.value = typeof mark === 'function' ? mark() : mark;
+    record(step.a ?? step.accepted, recordedText(fields.value, step), right, 'f');
+    const then = follow(right ? (step.after ?? 'next') : (step.wrongAfter ?? 'stay'));
+    feedback(step.feedbackMs ?? END_DELAY, () => {
+      fields.value = emptyFields();
+      if (step.resetActive !== false) inputNum.value = 1;
+      then?.();
+    });
+  }
+
   /**
    * A new step starts clean, whatever moved it on (an answer, the skip arrow, a help share in the middle of a
    * feedback, the skip test's jump): no typed text, mark, star or sprout, no chosen button, and free input.
@@ -467,6 +544,8 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
   function showStep(step: number): void {
     tIndex.value = step;
     quesInput.value = '';
+    fields.value = emptyFields();
+    inputNum.value = 1;
     clearFeedback();
     release();
     hooks.stepShown?.(step);
@@ -474,7 +553,7 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
 
   function next(): void {
     if (closed()) return;
-    if (tIndex.value === options.lastStep) {
+    if (tIndex.value === options.lastStep && !(options.runPassesLastStep && skipRunning())) {
       gameOver();
       return;
     }
@@ -714,6 +793,8 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     /** The sprout shown, read-only: answers, `showSprout`, `hideSprout` and the feedback step set it. */
     showSprouts: readonly(showSprouts),
     quesInput,
+    fields,
+    inputNum,
     /** The counts, read-only: only the cycle counts answers. */
     qright: readonly(qright),
     qwrong: readonly(qwrong),
@@ -747,6 +828,8 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     onClickAns,
     typeAnswer,
     clickKey,
+    changeText,
+    clickFields,
     saveAns,
     record,
     count,
