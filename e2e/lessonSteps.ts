@@ -2,6 +2,7 @@
 // and read what the host received.
 import type { Page } from 'playwright-core';
 import { expect, type Harness } from './harness';
+import { storyCatalogId } from '../common/storyCatalogs';
 import { holdSession, keepGrade } from './session';
 
 export const POLL = { timeout: 15_000 };
@@ -26,15 +27,37 @@ export const pushRoute = (page: Page, path: string, query: Record<string, string
     { path, query },
   );
 
-/** Logs the demo account in and opens the story course index; gives the page and the session's token. */
-export async function openIndex(harness: Harness, account: string): Promise<{ page: Page; token: string }> {
+/** Where the story course index opens: a grade (its id) and a term (1 the first, 2 the second). */
+export interface IndexPlace {
+  grade: number;
+  term: 1 | 2;
+}
+
+/** The grades' names, as the grade chooser stores them. */
+const GRADE_NAMES: Readonly<Record<number, string>> = { 1: '启蒙', 2: '初级', 3: '中级', 4: '高级' };
+
+/**
+ * Logs the demo account in and opens the story course index at a grade and term (grade 1, first term unless
+ * given): the term is switched with the index's volume button, as a child does. Gives the page and the token.
+ */
+export async function openIndex(
+  harness: Harness,
+  account: string,
+  place: IndexPlace = { grade: 1, term: 1 },
+): Promise<{ page: Page; token: string }> {
   const { page } = harness;
   const token = await holdSession(page.context(), account);
-  await keepGrade(page, token);
+  await keepGrade(page, token, { gradeId: place.grade, name: GRADE_NAMES[place.grade] ?? '' });
   // The page's timers run on a clock the test can move on, so a lesson's feedback need not be waited out.
   await page.clock.install();
   await harness.open('/?runEnv=dev#/interest/');
-  await page.locator('.course-strip__tile[data-catalog="162"]').waitFor(POLL);
+  const first = (term: number) => storyCatalogId(2 * place.grade - 1 + (term === 2 ? 1 : 0), 1);
+  await page.locator(`.course-strip__tile[data-catalog="${first(1)}"]`).waitFor(POLL);
+  if (place.term === 2) {
+    await page.locator('.course-head__button').tap();
+    await page.locator('.course-head__drop').tap();
+    await page.locator(`.course-strip__tile[data-catalog="${first(2)}"]`).waitFor(POLL);
+  }
   return { page, token };
 }
 

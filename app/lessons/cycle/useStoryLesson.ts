@@ -820,6 +820,8 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     /** The lock the scene shows: true while no answer is taken, for whatever reason. */
     locked,
     hearts,
+    /** The lesson's source of chance, r in [0, 1): its own draws (a look, a question) use it. */
+    random,
     // operations
     created,
     skipLevel,
