@@ -128,3 +128,19 @@ export async function settleSkipTest(volume = 1): Promise<void> {
   await (volume === 2 ? import('../skiptest/Volume2') : import('../skiptest/Volume1'));
   for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(0);
 }
+
+/**
+ * Starts a lesson whose own handlers `create` makes (installed before its `created`) and moves it on to `step`
+ * by `next`; gives the lesson and its handlers.
+ */
+export function startOwn<T>(
+  options: StoryLessonOptions,
+  create: (lesson: StoryLesson) => T,
+  step = 0,
+  start: Omit<StartLessonOptions, 'install'> = {},
+): { lesson: StoryLesson; own: T } {
+  let own: T | undefined;
+  const lesson = startLesson(options, { ...start, install: (l) => (own = create(l)) });
+  for (let i = 0; i < step; i++) lesson.next();
+  return { lesson, own: own as T };
+}

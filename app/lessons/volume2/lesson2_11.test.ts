@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useInterestStore } from '@/core/store/interest';
-import { usePrimaryMathStore } from '@/core/store/primaryMath';
 import { emptyFields } from '../cycle/fields';
-import { settleSkipTest, startLesson, useLessonTestBed } from '../cycle/lessonTestBed';
-import { ans, createLesson2_11, LESSON2_11, ques, RIDDLES, shown, type Lesson2_11 } from './lesson2_11';
+import { settleSkipTest, startOwn, useLessonTestBed } from '../cycle/lessonTestBed';
+import { ans, createLesson2_11, LESSON2_11, ques, RIDDLES, shown } from './lesson2_11';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({
@@ -15,7 +14,6 @@ vi.mock('@/core/lib/AudioPlayer', () => ({
 }));
 
 const bed = useLessonTestBed();
-const CATALOGS = [187, 188].map((id) => ({ id, volumeId: 2, name: '第' + (id - 176) + '关' }));
 
 /** The value of one side of a riddle line: numbers and words of characters (a word's first digit not 0), added or taken away. */
 function sideValue(side: string, digit: (c: string) => number): number | undefined {
@@ -49,20 +47,8 @@ function solutions(lines: readonly string[]): Record<string, number>[] {
   return found;
 }
 
-function start(wrong = 0) {
-  let own: Lesson2_11 | undefined;
-  const lesson = startLesson(LESSON2_11, {
-    catalog: JSON.stringify(CATALOGS[0]),
-    wrong,
-    install: (l) => (own = createLesson2_11(l)),
-  });
-  return { lesson, own: own! };
-}
-const at = (step: number, wrong = 0) => {
-  const s = start(wrong);
-  for (let i = 0; i < step; i++) s.lesson.next();
-  return s;
-};
+const start = (wrong = 0) => startOwn(LESSON2_11, createLesson2_11, 0, { wrong });
+const at = (step: number, wrong = 0) => startOwn(LESSON2_11, createLesson2_11, step, { wrong });
 /** Types the digits into the boxes one after the other, tapping each box first, then "ok". */
 function answer(s: ReturnType<typeof start>, ...boxes: string[]) {
   boxes.forEach((text, i) => {
@@ -115,7 +101,7 @@ describe('the keypad', () => {
   it('1, 9, 0 at step 3 is recorded with u "190" and a "1,9,0", and moves on', () => {
     const s = at(3);
     answer(s, '1', '9', '0');
-    expect(s.lesson.showAnsW.value).toBe(2);
+    expect(s.lesson.showAnsW.value).toBe(3);
     vi.advanceTimersByTime(1800);
     expect(s.lesson.tIndex.value).toBe(4);
     expect(s.lesson.resultJson.value).toEqual([
@@ -181,12 +167,11 @@ describe('the keypad', () => {
 
 describe('the skip test', () => {
   it('plays steps 6 and 7; a wrong answer at 7 is tried again and a right one hands the run on to level 12', async () => {
-    usePrimaryMathStore().setCatalogs(CATALOGS);
     const interest = useInterestStore();
     interest.setQnum(0);
     interest.setState({ qright: 1, qwrong: 1, resultJson: [], usetime: 10 });
     const s = start();
-    await settleSkipTest();
+    await settleSkipTest(2);
     expect(s.lesson.tIndex.value).toBe(6);
     answer(s, '5', '7');
     await vi.advanceTimersByTimeAsync(1800);
@@ -196,7 +181,7 @@ describe('the skip test', () => {
     expect([s.lesson.tIndex.value, s.lesson.qwrong.value]).toEqual([7, 2]);
     answer(s, '1', '0', '8', '9');
     await vi.advanceTimersByTimeAsync(1800);
-    await settleSkipTest();
+    await settleSkipTest(2);
     expect(bed.save).not.toHaveBeenCalled();
     expect(bed.replace).toHaveBeenCalledWith(expect.objectContaining({ path: '/gameexam/volume2/level12' }));
     expect(interest.getQstate).toMatchObject({ qright: 3, qwrong: 2 });

@@ -1,11 +1,10 @@
 import { useInterestStore } from '@/core/store/interest';
 import type { FieldStep, StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
 import { lessonNarration } from '../cycle/narration';
+import { volume2Lesson, volume2Marks } from './volume2';
 
 /** Volume 2, level 11: lantern riddles, whose Chinese characters stand for digits. */
-export const LESSON2_11: StoryLessonOptions = {
-  volume: 2,
-  level: 11,
+export const LESSON2_11: StoryLessonOptions = volume2Lesson(11, {
   titleArr: [
     '元宵节到了，积木城里挂满了花灯。每盏花灯上都写着一道算式谜语！',
     'Moboz：咦，算式里怎么有汉字？汉字也能加减吗？',
@@ -15,11 +14,10 @@ export const LESSON2_11: StoryLessonOptions = {
   showDialogue: [1, 2],
   showChoice: [],
   shadeArr: [],
-  lastStep: 7,
   // In a skip test the last question is tried until it is right and the run goes on to level 12.
   runPassesLastStep: true,
   heartsShown: (step) => step >= 3,
-};
+});
 
 /** A riddle: its lines (equations of characters and numbers) and the characters its boxes ask for, in order. */
 export interface Riddle {
@@ -76,7 +74,8 @@ export function createLesson2_11(lesson: StoryLesson) {
 
   /** A key of the keypad: "0" to "9", "del" or "ok". */
   function clickKey(key: string): void {
-    lesson.clickFields(key, fieldStep(lesson.tIndex.value, interest.getQnum >= 0));
+    const step = fieldStep(lesson.tIndex.value, interest.getQnum >= 0);
+    lesson.clickFields(key, step && { ...step, marks: volume2Marks(lesson) });
   }
 
   return { clickKey };

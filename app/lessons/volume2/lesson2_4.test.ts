@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useInterestStore } from '@/core/store/interest';
-import { usePrimaryMathStore } from '@/core/store/primaryMath';
-import { settleSkipTest, startLesson, useLessonTestBed } from '../cycle/lessonTestBed';
-import { createLesson2_4, LESSON2_4, num, pickOption, rightOption, STATEMENTS, type Lesson2_4 } from './lesson2_4';
+import { settleSkipTest, startOwn, useLessonTestBed } from '../cycle/lessonTestBed';
+import { createLesson2_4, LESSON2_4, num, pickOption, rightOption, STATEMENTS } from './lesson2_4';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({
@@ -14,22 +13,9 @@ vi.mock('@/core/lib/AudioPlayer', () => ({
 }));
 
 const bed = useLessonTestBed();
-const CATALOGS = [180, 181].map((id) => ({ id, volumeId: 2, name: '第' + (id - 176) + '关' }));
 
-function start(wrong = 0) {
-  let own: Lesson2_4 | undefined;
-  const lesson = startLesson(LESSON2_4, {
-    catalog: JSON.stringify(CATALOGS[0]),
-    wrong,
-    install: (l) => (own = createLesson2_4(l, () => 0.5)),
-  });
-  return { lesson, own: own! };
-}
-const at = (step: number, wrong = 0) => {
-  const s = start(wrong);
-  for (let i = 0; i < step; i++) s.lesson.next();
-  return s;
-};
+const start = (wrong = 0) => startOwn(LESSON2_4, createLesson2_4, 0, { wrong });
+const at = (step: number, wrong = 0) => startOwn(LESSON2_4, createLesson2_4, step, { wrong });
 const sent = () => bed.save.mock.calls[0]![1] as Record<string, unknown>;
 
 describe('the choices', () => {
@@ -157,19 +143,18 @@ describe('the multi-select', () => {
 
 describe('the skip test', () => {
   it('plays steps 4 and 5, then hands on to level 5', async () => {
-    usePrimaryMathStore().setCatalogs(CATALOGS);
     const interest = useInterestStore();
     interest.setQnum(0);
     interest.setState({ qright: 2, qwrong: 1, resultJson: [], usetime: 30 });
     const { lesson, own } = start();
-    await settleSkipTest();
+    await settleSkipTest(2);
     expect([lesson.tIndex.value, lesson.qwrong.value]).toEqual([4, 1]);
     own.direction(1);
     await vi.advanceTimersByTimeAsync(1500);
     expect(lesson.tIndex.value).toBe(5);
     own.direction(2);
     await vi.advanceTimersByTimeAsync(1500);
-    await settleSkipTest();
+    await settleSkipTest(2);
     expect(bed.replace).toHaveBeenCalledWith(expect.objectContaining({ path: '/gameexam/volume2/level5' }));
     expect(interest.getQstate).toMatchObject({ qright: 4, qwrong: 1 });
     expect(interest.getQstate.resultJson).toHaveLength(2);

@@ -1,14 +1,13 @@
 import { ref } from 'vue';
-import { MARK_WRONG, type ChoiceStep, type StoryLesson, type StoryLessonOptions } from '../cycle/useStoryLesson';
+import type { ChoiceStep, StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
 import { lessonNarration } from '../cycle/narration';
+import { LOOK_WRONG, rightLook, volume2Lesson, volume2Marks } from './volume2';
 
 /** Feedback time of every answer of this lesson. */
 export const FEEDBACK = 1500;
 
 /** Volume 2, level 4: what is certain, possible or impossible, and the corners left after one is cut off. */
-export const LESSON2_4: StoryLessonOptions = {
-  volume: 2,
-  level: 4,
+export const LESSON2_4: StoryLessonOptions = volume2Lesson(4, {
   titleArr: [
     '积木王国的午饭时间到啦！小精灵们吃饭时，都用哪只手拿勺子呢？',
     'Tuffin：我用右手拿勺子。Lirra和我是好朋友，她一定也用右手吧！',
@@ -32,8 +31,7 @@ export const LESSON2_4: StoryLessonOptions = {
   showDialogue: [1, 2, 3, 13],
   showChoice: [4, 5, 6, 7, 8, 9, 10, 11, 12, 14, 15, 16],
   shadeArr: [],
-  lastStep: 16,
-};
+});
 
 /** The right option of steps 4 to 14, at step − 4 (the entry of dialogue step 13 is never asked). */
 export const num: readonly number[] = [1, 2, 1, 1, 2, 2, 1, 3, 3, 0, 3];
@@ -94,12 +92,11 @@ export function pickOption(
 }
 
 /** The lesson's own state and handlers on top of the cycle. */
-export function createLesson2_4(lesson: StoryLesson, random: () => number = Math.random) {
+export function createLesson2_4(lesson: StoryLesson) {
   /** The values picked on this try of a multi-select step, in order. */
   const dirNums = ref<number[]>([]);
   /** The pick that made a multi-select try wrong, for its look; 0 none. */
   const wrongPick = ref(0);
-  const rightMark = () => 2 + Math.floor(2 * random());
 
   // A new step starts with no picks.
   lesson.hooks.stepShown = () => {
@@ -111,9 +108,7 @@ export function createLesson2_4(lesson: StoryLesson, random: () => number = Math
   function direction(value: number): void {
     const right = rightOption(lesson.tIndex.value);
     const step: ChoiceStep | undefined =
-      right === undefined
-        ? undefined
-        : { right, after: 'next', feedbackMs: FEEDBACK, marks: { right: rightMark, wrong: MARK_WRONG } };
+      right === undefined ? undefined : { right, after: 'next', feedbackMs: FEEDBACK, marks: volume2Marks(lesson) };
     lesson.choose(value, step);
   }
 
@@ -135,7 +130,7 @@ export function createLesson2_4(lesson: StoryLesson, random: () => number = Math
     if (right) lesson.countRight();
     else lesson.countWrong();
     wrongPick.value = right ? 0 : value;
-    lesson.showAnsW.value = right ? rightMark() : MARK_WRONG;
+    lesson.showAnsW.value = right ? rightLook(lesson.random) : LOOK_WRONG;
     lesson.record(set.join(','), picks.join(','), right);
     lesson.feedback(FEEDBACK, () => {
       dirNums.value = [];

@@ -1,10 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PageSound } from '@/core/audio/PageSound';
 import { useInterestStore } from '@/core/store/interest';
-import { usePrimaryMathStore } from '@/core/store/primaryMath';
-import { settleSkipTest, startLesson, useLessonTestBed } from '../cycle/lessonTestBed';
+import { settleSkipTest, startOwn, useLessonTestBed } from '../cycle/lessonTestBed';
 import { countRectangles, countTriangles, type Segment } from './figures';
-import { ansArr, createLesson2_6, FIGURES, LESSON2_6, question, RIGHT_BUTTONS, type Lesson2_6 } from './lesson2_6';
+import { ansArr, createLesson2_6, FIGURES, LESSON2_6, question, RIGHT_BUTTONS } from './lesson2_6';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({
@@ -16,22 +15,9 @@ vi.mock('@/core/lib/AudioPlayer', () => ({
 }));
 
 const bed = useLessonTestBed();
-const CATALOGS = [182, 183].map((id) => ({ id, volumeId: 2, name: '第' + (id - 176) + '关' }));
 
-function start(wrong = 0) {
-  let own: Lesson2_6 | undefined;
-  const lesson = startLesson(LESSON2_6, {
-    catalog: JSON.stringify(CATALOGS[0]),
-    wrong,
-    install: (l) => (own = createLesson2_6(l, () => 0.5)),
-  });
-  return { lesson, own: own! };
-}
-const at = (step: number, wrong = 0) => {
-  const s = start(wrong);
-  for (let i = 0; i < step; i++) s.lesson.next();
-  return s;
-};
+const start = (wrong = 0) => startOwn(LESSON2_6, createLesson2_6, 0, { wrong });
+const at = (step: number, wrong = 0) => startOwn(LESSON2_6, createLesson2_6, step, { wrong });
 const sent = () => bed.save.mock.calls[0]![1] as Record<string, unknown>;
 
 describe('the counters', () => {
@@ -200,19 +186,18 @@ describe('the skip test', () => {
     ['right first time', [4], [3], 2, 0],
     ['wrong once on each', [1, 4], [1, 3], 2, 2],
   ])('plays steps 3 and 4 once each and hands on to level 7 (%s)', async (_name, on3, on4, qright, qwrong) => {
-    usePrimaryMathStore().setCatalogs(CATALOGS);
     const interest = useInterestStore();
     interest.setQnum(0);
     interest.setState({ qright: 0, qwrong: 0, resultJson: [], usetime: 0 });
     const { lesson, own } = start();
-    await settleSkipTest();
+    await settleSkipTest(2);
     const steps: number[] = [];
     for (const button of [...on3, ...on4]) {
       steps.push(lesson.tIndex.value);
       own.direction(button);
       await vi.advanceTimersByTimeAsync(1800);
     }
-    await settleSkipTest();
+    await settleSkipTest(2);
     expect(steps).toEqual([...on3.map(() => 3), ...on4.map(() => 4)]);
     expect(bed.replace).toHaveBeenCalledTimes(1);
     expect(bed.replace).toHaveBeenCalledWith(expect.objectContaining({ path: '/gameexam/volume2/level7' }));

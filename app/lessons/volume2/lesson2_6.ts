@@ -1,11 +1,10 @@
-import { MARK_WRONG, type ChoiceStep, type StoryLesson, type StoryLessonOptions } from '../cycle/useStoryLesson';
+import type { ChoiceStep, StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
 import { lessonNarration } from '../cycle/narration';
 import type { Point, Segment } from './figures';
+import { volume2Lesson, volume2Marks } from './volume2';
 
 /** Volume 2, level 6: counting the triangles, squares and rectangles hidden in a figure. */
-export const LESSON2_6: StoryLessonOptions = {
-  volume: 2,
-  level: 6,
+export const LESSON2_6: StoryLessonOptions = volume2Lesson(6, {
   titleArr: [
     'Fenwar在积木城堡旁的石头上，发现了一个用三角形拼成的奇怪记号。',
     'Tuffin：我看清楚了，这个记号里有3个三角形！',
@@ -15,9 +14,8 @@ export const LESSON2_6: StoryLessonOptions = {
   showDialogue: [1, 2],
   showChoice: [3, 4, 5, 6, 7],
   shadeArr: [],
-  lastStep: 7,
   heartsShown: (step) => step >= 3,
-};
+});
 
 /** The kind of shape a question counts. */
 export type FigureKind = 'triangle' | 'square' | 'rectangle';
@@ -121,9 +119,7 @@ export function question(step: number) {
 }
 
 /** The lesson's handler on top of the cycle. */
-export function createLesson2_6(lesson: StoryLesson, random: () => number = Math.random) {
-  const rightMark = () => 2 + Math.floor(2 * random());
-
+export function createLesson2_6(lesson: StoryLesson) {
   /**
    * Number button `button` (1-4). Steps 3 to 6 move on after a right answer and are tried again after a wrong
    * one, whose question is read out again; the last question ends the lesson after any answer.
@@ -136,7 +132,7 @@ export function createLesson2_6(lesson: StoryLesson, random: () => number = Math
       right: q.right,
       after: last ? 'end' : 'next',
       wrongAfter: last ? 'end' : () => lesson.narrate(),
-      marks: { right: rightMark, wrong: MARK_WRONG },
+      marks: volume2Marks(lesson),
     };
     lesson.choose(button, choice);
   }
