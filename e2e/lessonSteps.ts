@@ -160,3 +160,20 @@ export async function saves(harness: Harness, token: string): Promise<Record<str
     )
     .filter((fields) => fields.token === token);
 }
+
+/**
+ * The lesson's one save as a story lesson sends it: catalog type 1, its catalog, `qcount` the sum of its right
+ * and wrong answers and `usetime` whole seconds in ms; gives the save and its records.
+ */
+export async function lessonSave(
+  harness: Harness,
+  token: string,
+  catalogId: number,
+): Promise<{ saved: Record<string, string>; records: { q: string; a: string; u: string; r: string; h: unknown[] }[] }> {
+  await expect.poll(async () => (await saves(harness, token)).length, POLL).toBe(1);
+  const [saved] = await saves(harness, token);
+  expect(saved).toMatchObject({ catalogId: String(catalogId), catalogType: '1' });
+  expect(Number(saved!.qcount)).toBe(Number(saved!.qright) + Number(saved!.qwrong));
+  expect(Number(saved!.usetime) % 1000).toBe(0);
+  return { saved: saved!, records: JSON.parse(saved!.resultJson!) as never };
+}

@@ -10,7 +10,8 @@ const show = (props: Record<string, unknown>) =>
 
 describe('the typed answer', () => {
   it('shows one box per field with the active one framed, and a tap on a box selects it', async () => {
-    const wrapper = show({ texts: ['1', '9', ''], active: 2, mark: 2 });
+    const wrapper = show({ texts: ['1', '9', ''], active: 2, mark: 2, labels: ['灯=', '花=', '会='] });
+    expect(wrapper.findAll('.typed__label').map((l) => l.text())).toEqual(['灯=', '花=', '会=']);
     const boxes = wrapper.findAll('[data-test^="answer-box-"]');
     expect(boxes.map((b) => [b.text(), b.attributes('data-active')])).toEqual([
       ['1', 'false'],
