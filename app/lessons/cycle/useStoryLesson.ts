@@ -393,7 +393,7 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     }, ms);
   }
 
-  /** What follows a right answer. */
+  /** What follows an answer once its feedback is over. */
   function follow(after: FollowUp): (() => void) | undefined {
     if (typeof after === 'function') return after;
     if (after === 'next') return next;
