@@ -74,9 +74,7 @@ describe('volume 2 lesson 11: lantern riddles', () => {
     await solve(page, 7, '1', '0', '8', '9');
     await passTime(page);
 
-    await page.locator('[data-test="finish"]').waitFor(POLL);
-    await harness.screenshot('lesson2-11-finish');
-    const { saved, records } = await lessonSave(harness, token, 187);
+    const { saved, records } = await lessonSave(harness, token, 187, 'lesson2-11-finish');
     expect(saved).toMatchObject({ qright: '5', qwrong: '1', qcount: '6' });
     expect(records.map((r) => [r.q, r.a, r.u, r.r, r.h.length])).toEqual([
       ['level11-3', '1,9,0', '190', 'T', 1],

@@ -41,7 +41,13 @@ async function choose(page: Page, step: number, n: number): Promise<void> {
   await passTime(page, FEEDBACK);
 }
 
-const corner = (page: Page, n: number) => page.locator(`[data-test="corner-${n}"]`);
+/** The corner counts offered on steps 15 and 16, in button order. */
+const CORNERS: Record<number, number[]> = { 15: [2, 3, 4, 5], 16: [3, 4, 5, 6] };
+/** The button of corner count n on a multi-select step. */
+const corner = (page: Page, step: number, n: number) =>
+  page.locator(`[data-test="answer-${CORNERS[step]!.indexOf(n) + 1}"]`);
+const picked = async (page: Page, step: number, n: number) =>
+  (await corner(page, step, n).getAttribute('class'))!.includes('answers__btn--right');
 
 describe('volume 2 lesson 4: possibility', () => {
   test('plays from the course index to its finish panel and saves its records', async ({ harness }) => {
@@ -74,25 +80,23 @@ describe('volume 2 lesson 4: possibility', () => {
 
     // Step 15: 4, 4 again (ignored), then 3 completes the set.
     await waitStep(page, 15);
-    await corner(page, 4).tap();
-    await corner(page, 4).tap();
-    await expect.poll(() => corner(page, 4).getAttribute('data-look'), POLL).toBe('picked');
+    await corner(page, 15, 4).tap();
+    await corner(page, 15, 4).tap();
+    await expect.poll(() => picked(page, 15, 4), POLL).toBe(true);
     await harness.screenshot('lesson2-4-pick');
-    await corner(page, 3).tap();
+    await corner(page, 15, 3).tap();
     await passTime(page, FEEDBACK);
     // Step 16: 3 then 6 is wrong; then 5, 3, 4.
     await waitStep(page, 16);
-    await corner(page, 3).tap();
-    await corner(page, 6).tap();
+    await corner(page, 16, 3).tap();
+    await corner(page, 16, 6).tap();
     await expect.poll(() => greyHearts(page), POLL).toBe(2);
     await passFeedback(page, FEEDBACK);
-    expect(await corner(page, 3).getAttribute('data-look')).toBe('');
-    for (const n of [5, 3, 4]) await corner(page, n).tap();
+    expect(await picked(page, 16, 3)).toBe(false);
+    for (const n of [5, 3, 4]) await corner(page, 16, n).tap();
     await passTime(page, FEEDBACK);
 
-    await page.locator('[data-test="finish"]').waitFor(POLL);
-    await harness.screenshot('lesson2-4-finish');
-    const { saved, records } = await lessonSave(harness, token, 180);
+    const { saved, records } = await lessonSave(harness, token, 180, 'lesson2-4-finish');
     expect(saved).toMatchObject({ qright: '12', qwrong: '2', qcount: '14' });
     expect(records.map((r) => [r.q, r.a, r.u, r.r, r.h.length])).toEqual([
       ['level4-4', '1', '1', 'T', 1],
@@ -120,8 +124,7 @@ describe('volume 2 lesson 4: possibility', () => {
     }
     await expect.poll(() => page.locator('[data-test="story"]').getAttribute('data-locked'), POLL).toBe('true');
     await passTime(page, 1800);
-    await page.locator('[data-test="finish"]').waitFor(POLL);
-    const { saved, records } = await lessonSave(harness, token, 180);
+    const { saved, records } = await lessonSave(harness, token, 180, 'lesson2-4-five-wrong');
     expect(saved).toMatchObject({ qright: '0', qwrong: '5' });
     expect(records.map((r) => [r.q, r.u, r.r, r.h.length])).toEqual([['level4-4', '2', 'F', 5]]);
     await passTime(page, 5000);

@@ -57,9 +57,7 @@ describe('volume 2 lesson 6: counting figures', () => {
     expect(await page.locator('[data-test^="answer-"]').allTextContents()).toEqual(['12', '16', '18', '22']);
     await count(page, 7, 4);
 
-    await page.locator('[data-test="finish"]').waitFor(POLL);
-    await harness.screenshot('lesson2-6-finish');
-    const { saved, records } = await lessonSave(harness, token, 182);
+    const { saved, records } = await lessonSave(harness, token, 182, 'lesson2-6-finish');
     expect(saved).toMatchObject({ qright: '5', qwrong: '1', qcount: '6' });
     expect(records.map((r) => [r.q, r.a, r.u, r.r, r.h.length])).toEqual([
       ['level6-3', '4', '4', 'T', 2],

@@ -162,14 +162,18 @@ export async function saves(harness: Harness, token: string): Promise<Record<str
 }
 
 /**
- * The lesson's one save as a story lesson sends it: catalog type 1, its catalog, `qcount` the sum of its right
- * and wrong answers and `usetime` whole seconds in ms; gives the save and its records.
+ * Waits for the finish panel and takes its picture `shot`, then checks the lesson's one save as a story lesson
+ * sends it: catalog type 1, its catalog, `qcount` the sum of its right and wrong answers and `usetime` whole
+ * seconds in ms; gives the save and its records.
  */
 export async function lessonSave(
   harness: Harness,
   token: string,
   catalogId: number,
+  shot: string,
 ): Promise<{ saved: Record<string, string>; records: { q: string; a: string; u: string; r: string; h: unknown[] }[] }> {
+  await harness.page.locator('[data-test="finish"]').waitFor(POLL);
+  await harness.screenshot(shot);
   await expect.poll(async () => (await saves(harness, token)).length, POLL).toBe(1);
   const [saved] = await saves(harness, token);
   expect(saved).toMatchObject({ catalogId: String(catalogId), catalogType: '1' });
