@@ -253,3 +253,27 @@ export async function fillBlanks(page: Page, step: number, first: string, second
   }
   await page.locator('[data-key="ok"]').tap();
 }
+
+// Volume 2, lesson 1: odd and even.
+
+/** The question the step shows now, as text. */
+export const questionText = async (page: Page) =>
+  ((await page.locator('[data-test="question"]').textContent()) ?? '').trim();
+
+/** The parity button of a number or a sum or difference: 1 odd, 2 even. */
+export function parityButton(text: string): 1 | 2 {
+  const [, a, sign, b] = /^(\d+)(?:([+-])(\d+))?$/.exec(text)!;
+  const value = sign === undefined ? Number(a) : sign === '+' ? Number(a) + Number(b) : Number(a) - Number(b);
+  return value % 2 === 0 ? 2 : 1;
+}
+
+/** Waits for the step's question to read something other than `before`, then gives it. */
+export async function nextQuestion(page: Page, before: string): Promise<string> {
+  await expect.poll(() => questionText(page), POLL).not.toBe(before);
+  return questionText(page);
+}
+
+/** Drags the block of a number into the odd bag ("1") or the even bag ("2") with the mouse's pointer events. */
+export async function dropBlock(page: Page, block: Locator, bag: '1' | '2'): Promise<void> {
+  await dragItem(page, block, await centre(page.locator(`[data-test="bag"][data-bag="${bag}"]`)));
+}

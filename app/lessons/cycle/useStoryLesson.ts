@@ -78,8 +78,11 @@ export interface StoryLessonOptions {
   gameAudio?: boolean;
 }
 
-/** What a right answer leads to once its feedback is over: the next step, the end, or the same step. */
-export type AfterRight = 'next' | 'end' | 'stay';
+/**
+ * What a right answer leads to once its feedback is over: the next step, the end, the same step, or the
+ * lesson's own follow-up (the next question of the same step).
+ */
+export type AfterRight = 'next' | 'end' | 'stay' | (() => void);
 
 /** `showAnsW` as lessons use it: a flag, or a number choosing the lesson's own mark (0 none). */
 export type AnswerMark = boolean | number;
@@ -356,6 +359,7 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
 
   /** What follows a right answer. */
   function follow(after: AfterRight): (() => void) | undefined {
+    if (typeof after === 'function') return after;
     if (after === 'next') return next;
     if (after === 'end') return () => void gameOver();
     return undefined;

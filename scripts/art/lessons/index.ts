@@ -11,6 +11,7 @@ import { pictures as volume1Lesson11 } from './volume1-lesson11.ts';
 import { pictures as volume1Lesson12 } from './volume1-lesson12.ts';
 import { pictures as volume1Lesson13 } from './volume1-lesson13.ts';
 import { pictures as volume1Lesson14 } from './volume1-lesson14.ts';
+import { pictures as volume2Lesson1 } from './volume2-lesson1.ts';
 
 const LESSONS: Record<string, () => Record<string, string>> = {
   '1-2': volume1Lesson2,
@@ -25,6 +26,7 @@ const LESSONS: Record<string, () => Record<string, string>> = {
   '1-12': volume1Lesson12,
   '1-13': volume1Lesson13,
   '1-14': volume1Lesson14,
+  '2-1': volume2Lesson1,
 };
 
 /** Every lesson picture, keyed by its path under public/. */
