@@ -277,3 +277,11 @@ export async function nextQuestion(page: Page, before: string): Promise<string> 
 export async function dropBlock(page: Page, block: Locator, bag: '1' | '2'): Promise<void> {
   await dragItem(page, block, await centre(page.locator(`[data-test="bag"][data-bag="${bag}"]`)));
 }
+
+// Volume 2, lesson 2: matchsticks.
+
+/** Drags match `id` with the mouse's pointer events onto place `place` of the step's frame. */
+export async function moveMatch(page: Page, id: string, place: number): Promise<void> {
+  const match = page.locator(`[data-test="match"][data-match="${id}"]`);
+  await dragItem(page, match, await centre(page.locator(`[data-test="place"][data-place="${place}"]`)));
+}

@@ -114,6 +114,8 @@ export interface KeypadStep {
   feedbackMs?: number;
   /** A wrong answer may end the lesson at the last heart; true unless false. */
   wrongEnds?: boolean;
+  /** `showAnsW` after a right answer (a function draws one) and a wrong one; `MARK_RIGHT`, `MARK_WRONG` unless given. */
+  marks?: { right: AnswerMark | (() => AnswerMark); wrong: AnswerMark };
 }
 
 /** `showAnsW` of the keypad form: 0 no mark, 1 the last answer was wrong, 2 it was right. */
@@ -456,7 +458,8 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     const right = step.accepted.includes(typed);
     if (right) countRight();
     else countWrong(step.wrongEnds ?? true);
-    showAnsW.value = right ? MARK_RIGHT : MARK_WRONG;
+    const mark = right ? (step.marks?.right ?? MARK_RIGHT) : (step.marks?.wrong ?? MARK_WRONG);
+    showAnsW.value = typeof mark === 'function' ? mark() : mark;
     record(step.accepted.join(','), typed, right, 'f');
     feedback(step.feedbackMs ?? END_DELAY, () => {
       quesInput.value = '';
