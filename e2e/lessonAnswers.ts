@@ -285,3 +285,13 @@ export async function moveMatch(page: Page, id: string, place: number): Promise<
   const match = page.locator(`[data-test="match"][data-match="${id}"]`);
   await dragItem(page, match, await centre(page.locator(`[data-test="place"][data-place="${place}"]`)));
 }
+
+// Volume 2, lesson 3: operator signs.
+
+/** Puts signs: "+" and "-" tap the keys, a digit touches that slot first. */
+export async function putSigns(page: Page, keys: string): Promise<void> {
+  for (const k of keys) {
+    const test = k === '+' ? 'key-plus' : k === '-' ? 'key-minus' : 'slot-' + k;
+    await page.locator(`[data-test="${test}"]`).tap();
+  }
+}

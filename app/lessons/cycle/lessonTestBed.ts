@@ -128,3 +128,8 @@ export async function settleSkipTest(volume = 1): Promise<void> {
   await (volume === 2 ? import('../skiptest/Volume2') : import('../skiptest/Volume1'));
   for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(0);
 }
+
+/** Moves a lesson on by `next` until it shows `step` (a test's way past the steps before the one it tries). */
+export function nextTo(lesson: StoryLesson, step: number): void {
+  while (lesson.tIndex.value < step && !lesson.hasEnded()) lesson.next();
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AudioPlayer } from '@/core/lib/AudioPlayer';
 import { useInterestStore } from '@/core/store/interest';
-import { settleSkipTest, startLesson, useLessonTestBed } from '../cycle/lessonTestBed';
+import { nextTo, settleSkipTest, startLesson, useLessonTestBed } from '../cycle/lessonTestBed';
 import type { Box } from '../widgets/pointerDrag';
 import {
   ansArr,
@@ -45,9 +45,7 @@ function open(start: { wrong?: number; random?: () => number } = {}) {
     },
   });
   const played = () => [...sounds.rightSound, ...sounds.wrongSound].filter((s) => vi.mocked(s.play).mock.calls.length);
-  const to = (step: number) => {
-    while (lesson.tIndex.value < step) lesson.next();
-  };
+  const to = (step: number) => nextTo(lesson, step);
   return { lesson, oddEven, played, to };
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { startLesson, useLessonTestBed } from '../cycle/lessonTestBed';
+import { nextTo, startLesson, useLessonTestBed } from '../cycle/lessonTestBed';
 import type { Spot } from '../widgets/pointerDrag';
 import {
   ACCEPTED_MOVES,
@@ -41,9 +41,7 @@ function open(wrong = 0) {
       installLesson2_2(l, sticks);
     },
   });
-  const to = (step: number) => {
-    while (lesson.tIndex.value < step) lesson.next();
-  };
+  const to = (step: number) => nextTo(lesson, step);
   return { lesson, sticks, to };
 }
 

@@ -13,6 +13,7 @@ import { pictures as volume1Lesson13 } from './volume1-lesson13.ts';
 import { pictures as volume1Lesson14 } from './volume1-lesson14.ts';
 import { pictures as volume2Lesson1 } from './volume2-lesson1.ts';
 import { pictures as volume2Lesson2 } from './volume2-lesson2.ts';
+import { pictures as volume2Lesson3 } from './volume2-lesson3.ts';
 
 const LESSONS: Record<string, () => Record<string, string>> = {
   '1-2': volume1Lesson2,
@@ -29,6 +30,7 @@ const LESSONS: Record<string, () => Record<string, string>> = {
   '1-14': volume1Lesson14,
   '2-1': volume2Lesson1,
   '2-2': volume2Lesson2,
+  '2-3': volume2Lesson3,
 };
 
 /** Every lesson picture, keyed by its path under public/. */
