@@ -129,6 +129,11 @@ export async function settleSkipTest(volume = 1): Promise<void> {
   for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(0);
 }
 
+/** Moves a lesson on by `next` until it shows `step` (a test's way past the steps before the one it tries). */
+export function nextTo(lesson: StoryLesson, step: number): void {
+  while (lesson.tIndex.value < step && !lesson.hasEnded()) lesson.next();
+}
+
 /**
  * Starts a lesson whose own handlers `create` makes (installed before its `created`) and moves it on to `step`
  * by `next`; gives the lesson and its handlers.
@@ -141,6 +146,6 @@ export function startOwn<T>(
 ): { lesson: StoryLesson; own: T } {
   let own: T | undefined;
   const lesson = startLesson(options, { ...start, install: (l) => (own = create(l)) });
-  for (let i = 0; i < step; i++) lesson.next();
+  nextTo(lesson, step);
   return { lesson, own: own as T };
 }

@@ -89,11 +89,11 @@ export interface StoryLessonOptions {
   runPassesLastStep?: boolean;
 }
 
-/** What a right answer leads to once its feedback is over: the next step, the end, or the same step. */
-export type AfterRight = 'next' | 'end' | 'stay';
-
-/** What follows an answer's feedback: one of the usual follow-ups, or the lesson's own. */
-export type FollowUp = AfterRight | (() => void);
+/**
+ * What a right answer leads to once its feedback is over: the next step, the end, the same step, or the
+ * lesson's own follow-up (the next question of the same step).
+ */
+export type AfterRight = 'next' | 'end' | 'stay' | (() => void);
 
 /** `showAnsW` as lessons use it: a flag, or a number choosing the lesson's own mark (0 none). */
 export type AnswerMark = boolean | number;
@@ -114,7 +114,7 @@ export interface ChoiceStep<O extends number | string = number> {
   /** The chosen button keeps its wrong look during the feedback; true unless false. */
   wrongLook?: boolean;
   /** What follows a wrong answer's feedback; the same step ('stay') unless given. */
-  wrongAfter?: FollowUp;
+  wrongAfter?: AfterRight;
 }
 
 /** What a keypad step of the standard keypad form expects. */
@@ -127,6 +127,8 @@ export interface KeypadStep {
   feedbackMs?: number;
   /** A wrong answer may end the lesson at the last heart; true unless false. */
   wrongEnds?: boolean;
+  /** `showAnsW` after a right answer (a function draws one) and a wrong one; `MARK_RIGHT`, `MARK_WRONG` unless given. */
+  marks?: { right: AnswerMark | (() => AnswerMark); wrong: AnswerMark };
 }
 
 /** What a step of the multi-field form expects, and how its answer is shown and followed. */
@@ -140,8 +142,8 @@ export interface FieldStep extends FieldRule {
   /** A wrong answer may end the lesson at the last heart; true unless false. */
   wrongEnds?: boolean;
   /** What follows a right answer's feedback ('next' unless given) and a wrong one's ('stay' unless given). */
-  after?: FollowUp;
-  wrongAfter?: FollowUp;
+  after?: AfterRight;
+  wrongAfter?: AfterRight;
   /** After the feedback field 1 is the active field again; true unless false (the active field stays). */
   resetActive?: boolean;
   /** `showAnsW` after a right answer (a function draws one) and a wrong one; the keypad form's marks unless given. */
@@ -394,7 +396,7 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
   }
 
   /** What follows an answer once its feedback is over. */
-  function follow(after: FollowUp): (() => void) | undefined {
+  function follow(after: AfterRight): (() => void) | undefined {
     if (typeof after === 'function') return after;
     if (after === 'next') return next;
     if (after === 'end') return () => void gameOver();
@@ -463,6 +465,12 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     }
   }
 
+  /** `showAnsW` of a typed answer: the step's marks, `MARK_RIGHT` and `MARK_WRONG` unless given. */
+  function typedMark(marks: KeypadStep['marks'], right: boolean): AnswerMark {
+    const mark = right ? (marks?.right ?? MARK_RIGHT) : (marks?.wrong ?? MARK_WRONG);
+    return typeof mark === 'function' ? mark() : mark;
+  }
+
   /**
    * The keypad's typing: ignored while locked; "del" and characters edit `quesInput` up to `maxLength`.
    * Returns the typed text when "ok" confirms an answer; "ok" on nothing typed says "请输入答案" and counts nothing.
@@ -492,7 +500,7 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     const right = step.accepted.includes(typed);
     if (right) countRight();
     else countWrong(step.wrongEnds ?? true);
-    showAnsW.value = right ? MARK_RIGHT : MARK_WRONG;
+    showAnsW.value = typedMark(step.marks, right);
     record(step.accepted.join(','), typed, right, 'f');
     feedback(step.feedbackMs ?? END_DELAY, () => {
       quesInput.value = '';
@@ -525,9 +533,7 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     const right = judgeFields(fields.value, step);
     if (right) countRight();
     else countWrong(step.wrongEnds ?? true);
-    const marks = step.marks ?? RIGHT_WRONG_MARKS;
-    const mark = right ? marks.right : marks.wrong;
-    showAnsW.value = typeof mark === 'function' ? mark() : mark;
+    showAnsW.value = typedMark(step.marks, right);
     record(step.a ?? step.accepted, recordedText(fields.value, step), right, 'f');
     const then = follow(right ? (step.after ?? 'next') : (step.wrongAfter ?? 'stay'));
     feedback(step.feedbackMs ?? END_DELAY, () => {
