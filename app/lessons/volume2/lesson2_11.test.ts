@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useInterestStore } from '@/core/store/interest';
 import { emptyFields } from '../cycle/fields';
-import { settleSkipTest, startOwn, useLessonTestBed } from '../cycle/lessonTestBed';
+import { nextTo, settleSkipTest, startOwn, useLessonTestBed } from '../cycle/lessonTestBed';
 import { ans, createLesson2_11, LESSON2_11, ques, RIDDLES, shown } from './lesson2_11';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
@@ -186,4 +186,27 @@ describe('the skip test', () => {
     expect(bed.replace).toHaveBeenCalledWith(expect.objectContaining({ path: '/gameexam/volume2/level12' }));
     expect(interest.getQstate).toMatchObject({ qright: 3, qwrong: 2 });
   });
+
+  it.each([
+    [true, 0, 1],
+    [false, 1, 0],
+  ])(
+    'a help share at step 7 (in a run: %s) saves %i times and hands the run on %i times',
+    async (run, saves, handed) => {
+      const interest = useInterestStore();
+      if (run) {
+        interest.setQnum(1);
+        interest.setState({ qright: 0, qwrong: 0, resultJson: [], usetime: 0 });
+      }
+      const s = start();
+      if (run) await settleSkipTest(2);
+      else nextTo(s.lesson, 7);
+      expect(s.lesson.tIndex.value).toBe(7);
+      s.lesson.nextFrame();
+      await settleSkipTest(2);
+      expect(bed.save).toHaveBeenCalledTimes(saves);
+      expect(bed.replace).toHaveBeenCalledTimes(handed);
+      expect(s.lesson.qwrong.value).toBe(1);
+    },
+  );
 });
