@@ -253,3 +253,45 @@ export async function fillBlanks(page: Page, step: number, first: string, second
   }
   await page.locator('[data-key="ok"]').tap();
 }
+
+// Volume 2, lesson 1: odd and even.
+
+/** The question the step shows now, as text. */
+export const questionText = async (page: Page) =>
+  ((await page.locator('[data-test="question"]').textContent()) ?? '').trim();
+
+/** The parity button of a number or a sum or difference: 1 odd, 2 even. */
+export function parityButton(text: string): 1 | 2 {
+  const [, a, sign, b] = /^(\d+)(?:([+-])(\d+))?$/.exec(text)!;
+  const value = sign === undefined ? Number(a) : sign === '+' ? Number(a) + Number(b) : Number(a) - Number(b);
+  return value % 2 === 0 ? 2 : 1;
+}
+
+/** Waits for the step's question to read something other than `before`, then gives it. */
+export async function nextQuestion(page: Page, before: string): Promise<string> {
+  await expect.poll(() => questionText(page), POLL).not.toBe(before);
+  return questionText(page);
+}
+
+/** Drags the block of a number into the odd bag ("1") or the even bag ("2") with the mouse's pointer events. */
+export async function dropBlock(page: Page, block: Locator, bag: '1' | '2'): Promise<void> {
+  await dragItem(page, block, await centre(page.locator(`[data-test="bag"][data-bag="${bag}"]`)));
+}
+
+// Volume 2, lesson 2: matchsticks.
+
+/** Drags match `id` with the mouse's pointer events onto place `place` of the step's frame. */
+export async function moveMatch(page: Page, id: string, place: number): Promise<void> {
+  const match = page.locator(`[data-test="match"][data-match="${id}"]`);
+  await dragItem(page, match, await centre(page.locator(`[data-test="place"][data-place="${place}"]`)));
+}
+
+// Volume 2, lesson 3: operator signs.
+
+/** Puts signs: "+" and "-" tap the keys, a digit touches that slot first. */
+export async function putSigns(page: Page, keys: string): Promise<void> {
+  for (const k of keys) {
+    const test = k === '+' ? 'key-plus' : k === '-' ? 'key-minus' : 'slot-' + k;
+    await page.locator(`[data-test="${test}"]`).tap();
+  }
+}

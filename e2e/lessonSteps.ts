@@ -2,6 +2,7 @@
 // and read what the host received.
 import type { Page } from 'playwright-core';
 import { expect, type Harness } from './harness';
+import { storyCatalogId } from '../common/storyCatalogs';
 import { holdSession, keepGrade } from './session';
 
 export const POLL = { timeout: 15_000 };
@@ -26,15 +27,37 @@ export const pushRoute = (page: Page, path: string, query: Record<string, string
     { path, query },
   );
 
-/** Logs the demo account in and opens the story course index; gives the page and the session's token. */
-export async function openIndex(harness: Harness, account: string): Promise<{ page: Page; token: string }> {
+/** Where the story course index opens: a grade (its id) and a term (1 the first, 2 the second). */
+export interface IndexPlace {
+  grade: number;
+  term: 1 | 2;
+}
+
+/** The grades' names, as the grade chooser stores them. */
+const GRADE_NAMES: Readonly<Record<number, string>> = { 1: '启蒙', 2: '初级', 3: '中级', 4: '高级' };
+
+/**
+ * Logs the demo account in and opens the story course index at a grade and term (grade 1, first term unless
+ * given): the term is switched with the index's volume button, as a child does. Gives the page and the token.
+ */
+export async function openIndex(
+  harness: Harness,
+  account: string,
+  place: IndexPlace = { grade: 1, term: 1 },
+): Promise<{ page: Page; token: string }> {
   const { page } = harness;
   const token = await holdSession(page.context(), account);
-  await keepGrade(page, token);
+  await keepGrade(page, token, { gradeId: place.grade, name: GRADE_NAMES[place.grade] ?? '' });
   // The page's timers run on a clock the test can move on, so a lesson's feedback need not be waited out.
   await page.clock.install();
   await harness.open('/?runEnv=dev#/interest/');
-  await page.locator('.course-strip__tile[data-catalog="162"]').waitFor(POLL);
+  const first = (term: number) => storyCatalogId(2 * place.grade - 1 + (term === 2 ? 1 : 0), 1);
+  await page.locator(`.course-strip__tile[data-catalog="${first(1)}"]`).waitFor(POLL);
+  if (place.term === 2) {
+    await page.locator('.course-head__button').tap();
+    await page.locator('.course-head__drop').tap();
+    await page.locator(`.course-strip__tile[data-catalog="${first(2)}"]`).waitFor(POLL);
+  }
   return { page, token };
 }
 
@@ -139,4 +162,25 @@ export async function fieldsReceived(harness: Harness, path: string): Promise<Re
  */
 export async function saves(harness: Harness, token: string): Promise<Record<string, string>[]> {
   return (await fieldsReceived(harness, '/quorl/ql/save_exam_result')).filter((fields) => fields.token === token);
+}
+
+/**
+ * Waits for the finish panel and takes its picture `shot`, then checks the lesson's one save as a story lesson
+ * sends it: catalog type 1, its catalog, `qcount` the sum of its right and wrong answers and `usetime` whole
+ * seconds in ms; gives the save and its records.
+ */
+export async function lessonSave(
+  harness: Harness,
+  token: string,
+  catalogId: number,
+  shot: string,
+): Promise<{ saved: Record<string, string>; records: { q: string; a: string; u: string; r: string; h: unknown[] }[] }> {
+  await harness.page.locator('[data-test="finish"]').waitFor(POLL);
+  await harness.screenshot(shot);
+  await expect.poll(async () => (await saves(harness, token)).length, POLL).toBe(1);
+  const [saved] = await saves(harness, token);
+  expect(saved).toMatchObject({ catalogId: String(catalogId), catalogType: '1' });
+  expect(Number(saved!.qcount)).toBe(Number(saved!.qright) + Number(saved!.qwrong));
+  expect(Number(saved!.usetime) % 1000).toBe(0);
+  return { saved: saved!, records: JSON.parse(saved!.resultJson!) as never };
 }

@@ -3,7 +3,7 @@
 import { C } from './palette.ts';
 import { circle, doc, ellipse, flat, g, inked, n, path, rect, sparkle, starPath, vgrad } from './svg.ts';
 
-export const WORLDS = ['forest', 'sea', 'space', 'castle', 'farm', 'city', 'desert', 'snow'] as const;
+export const WORLDS = ['forest', 'sea', 'space', 'castle', 'farm', 'city', 'desert', 'snow', 'blocks'] as const;
 export type World = (typeof WORLDS)[number];
 
 /** A small seeded random source, so every build draws the same picture. */
@@ -203,6 +203,62 @@ const rocket = (x: number, y: number, rot: number) =>
     path('M-14 24l14 30l14-30Z', { fill: C.honey }),
   );
 
+/** A tower of toy blocks, `levels` high, each block `size` wide, standing on y. */
+const blockTower = (x: number, y: number, size: number, levels: number, colours: string[]) =>
+  g(
+    {},
+    ...Array.from({ length: levels }, (_, i) => {
+      const w = size * (1 - 0.12 * (i % 2));
+      return rect(x - w / 2, y - size * (i + 1), w, size, { fill: colours[i % colours.length], rx: 6 });
+    }),
+    path(
+      `M${n(x - size * 0.55)} ${n(y - size * levels)}l${n(size * 0.55)}-${n(size * 0.7)}l${n(size * 0.55)} ${n(size * 0.7)}Z`,
+      {
+        fill: C.coral,
+      },
+    ),
+  );
+
+/** The ringed planet in the sky of the block kingdom. */
+const ringedPlanet = (x: number, y: number, r: number) =>
+  g(
+    { transform: `translate(${n(x)} ${n(y)}) rotate(-14)` },
+    ellipse(0, 0, r * 1.9, r * 0.42, { fill: 'none', stroke: C.honey }),
+    circle(0, 0, r, { fill: C.sand }),
+    path(`M${n(-r * 0.92)} ${n(-r * 0.3)}h${n(r * 1.84)}M${n(-r * 0.96)} ${n(r * 0.2)}h${n(r * 1.92)}`, {
+      fill: 'none',
+      stroke: C.brown,
+    }),
+    path(`M${n(-r * 1.9)} 0a${n(r * 1.9)} ${n(r * 0.42)} 0 0 0 ${n(r * 3.8)} 0`, { fill: 'none', stroke: C.honey }),
+  );
+
+const blocksWorld = (f: Frame) => ({
+  sky: [C.violet, C.lilac] as [string, string],
+  body:
+    flat(
+      ...Array.from({ length: Math.round(f.W / 60) }, () =>
+        path(sparkle(f.W * f.rand(), (f.horizon - 80) * f.rand(), 3 + 6 * f.rand()), { fill: C.white }),
+      ),
+    ) +
+    inked(
+      ringedPlanet(f.W * 0.8, 150, 62),
+      path(rolling(f.W, f.horizon - 10, 18, [2, 3], f.H + 10), { fill: C.mint }),
+      ...spread(f.W, Math.round(f.W / 210), 70, f.rand).map((x, i) =>
+        blockTower(x, f.horizon + 40, 44 + 14 * f.rand(), 2 + Math.floor(4 * f.rand()), [
+          [C.sky, C.honey, C.pink][i % 3]!,
+          [C.leaf, C.blue, C.sun][i % 3]!,
+        ]),
+      ),
+      path(rolling(f.W, f.horizon + 60, 10, [3], f.H + 10), { fill: C.teal }),
+      ...Array.from({ length: Math.ceil(f.W / 120) }, (_, i) =>
+        rect(i * 120 - 10, f.H - 90, 118, 60, { fill: i % 2 ? C.sun : C.pink, rx: 8 }),
+      ),
+      ...spread(f.W, Math.round(f.W / 300), 80, f.rand).map((x) =>
+        rect(x - 22, f.horizon + 110 + 60 * f.rand(), 44, 44, { fill: C.blue, rx: 6 }),
+      ),
+    ),
+});
+
 interface Frame {
   W: number;
   H: number;
@@ -360,6 +416,7 @@ const builders: Record<World, (f: Frame) => { sky: [string, string]; body: strin
         ...spread(f.W, Math.round(f.W / 300), 60, f.rand).map((x) => ellipse(x, f.H - 40, 26, 14, { fill: C.brown })),
       ),
   }),
+  blocks: blocksWorld,
   snow: (f) => ({
     sky: [C.skyLight, C.snow],
     body:
@@ -400,7 +457,7 @@ export function lessonScenes(): Record<string, string> {
 }
 
 /** The worlds of the story volumes, in volume order. */
-export const VOLUME_WORLDS: World[] = ['forest', 'sea', 'space', 'castle', 'desert', 'snow'];
+export const VOLUME_WORLDS: World[] = ['forest', 'blocks', 'space', 'castle', 'desert', 'snow'];
 
 /** Course index strip backgrounds per volume, 2000 × 750, repeating sideways. */
 export function volumeStrips(): Record<string, string> {

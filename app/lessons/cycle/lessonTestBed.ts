@@ -1,5 +1,5 @@
 /**
- * The shared set-up of the story-lesson unit tests: fake timers, a fresh store holding volume 1's catalogs,
+ * The shared set-up of the story-lesson unit tests: fake timers, a fresh store holding the catalogs of volumes 1 and 2,
  * spies on the save, the stars, the router and the messages, and a lesson opened at its level the way its
  * screen opens it. Only tests import this module; the app never does.
  *
@@ -31,6 +31,16 @@ export const VOLUME1_CATALOGS: CatalogRecord[] = Array.from({ length: 15 }, (_, 
   name: NAMES[i] ?? '第' + (i + 1) + '关',
 }));
 
+/** Volume 2's fifteen levels, ids 177 to 191; level L is at index L − 1. */
+export const VOLUME2_CATALOGS: CatalogRecord[] = Array.from({ length: 15 }, (_, i) => ({
+  id: 177 + i,
+  volumeId: 2,
+  name: '第二册第' + (i + 1) + '关',
+}));
+
+/** The catalogs of the volumes the tests open, by volume. */
+const CATALOGS: Readonly<Record<number, CatalogRecord[]>> = { 1: VOLUME1_CATALOGS, 2: VOLUME2_CATALOGS };
+
 type Spy = ReturnType<typeof vi.spyOn>;
 
 /** The spies of the running test; set anew before each test. */
@@ -51,7 +61,7 @@ export interface TestBedReplies {
 }
 
 /**
- * Registers the test file's beforeEach and afterEach: fake timers, a fresh Pinia with `VOLUME1_CATALOGS`, the
+ * Registers the test file's beforeEach and afterEach: fake timers, a fresh Pinia with `VOLUME1_CATALOGS` and `VOLUME2_CATALOGS`, the
  * save and the stars answering `replies`, the router's `replace` and both message calls silenced.
  */
 export function useLessonTestBed(replies: TestBedReplies = {}): LessonTestBed {
@@ -61,7 +71,7 @@ export function useLessonTestBed(replies: TestBedReplies = {}): LessonTestBed {
   beforeEach(() => {
     vi.useFakeTimers();
     setActivePinia(createPinia());
-    usePrimaryMathStore().setCatalogs(VOLUME1_CATALOGS);
+    usePrimaryMathStore().setCatalogs([...VOLUME1_CATALOGS, ...VOLUME2_CATALOGS]);
     bed.save = vi.spyOn(Outbox, 'save').mockResolvedValue({ err: 0, msg: '', data: saved } as ServerReply);
     bed.results = vi.spyOn(Api.QL, 'results').mockResolvedValue({ err: 0, msg: '', data: results } as ServerReply);
     bed.replace = vi.spyOn(Lib.router, 'replace').mockResolvedValue(undefined);
@@ -100,7 +110,8 @@ export function startLesson(options: StoryLessonOptions, start: StartLessonOptio
   const player = () => ({ play: vi.fn() }) as unknown as AudioPlayer;
   const sounds = start.sounds ?? { rightSound: [player()], wrongSound: [player()] };
   const lesson = createStoryLesson(options, {
-    catalogQuery: 'catalog' in start ? start.catalog : JSON.stringify(VOLUME1_CATALOGS[level - 1]),
+    catalogQuery:
+      'catalog' in start ? start.catalog : JSON.stringify((CATALOGS[options.volume] ?? VOLUME1_CATALOGS)[level - 1]),
     gameAudioStart: start.gameAudio?.start ?? vi.fn(),
     gameAudioStop: start.gameAudio?.stop ?? vi.fn(),
     sounds,
@@ -112,8 +123,29 @@ export function startLesson(options: StoryLessonOptions, start: StartLessonOptio
   return lesson;
 }
 
-/** Lets a skip-test run load volume 1's step table and jump to its first step. */
-export async function settleSkipTest(): Promise<void> {
-  await import('../skiptest/Volume1');
+/** Lets a skip-test run load its volume's step table (volume 1 unless given) and jump to its first step. */
+export async function settleSkipTest(volume = 1): Promise<void> {
+  await (volume === 2 ? import('../skiptest/Volume2') : import('../skiptest/Volume1'));
   for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(0);
+}
+
+/** Moves a lesson on by `next` until it shows `step` (a test's way past the steps before the one it tries). */
+export function nextTo(lesson: StoryLesson, step: number): void {
+  while (lesson.tIndex.value < step && !lesson.hasEnded()) lesson.next();
+}
+
+/**
+ * Starts a lesson whose own handlers `create` makes (installed before its `created`) and moves it on to `step`
+ * by `next`; gives the lesson and its handlers.
+ */
+export function startOwn<T>(
+  options: StoryLessonOptions,
+  create: (lesson: StoryLesson) => T,
+  step = 0,
+  start: Omit<StartLessonOptions, 'install'> = {},
+): { lesson: StoryLesson; own: T } {
+  let own: T | undefined;
+  const lesson = startLesson(options, { ...start, install: (l) => (own = create(l)) });
+  nextTo(lesson, step);
+  return { lesson, own: own as T };
 }

@@ -20,6 +20,15 @@ import { useUserUsesStore } from '@/core/store/userUses';
 import { EMPTY_ANSWER_TEXT, typeKey } from '@/core/widgets/keypad';
 import { loadStepTable, type StepTable } from '../skiptest/tables';
 import {
+  EMPTY_FIELD_TEXT,
+  emptyFields,
+  judgeFields,
+  missingField,
+  recordedText,
+  typeField,
+  type FieldRule,
+} from './fields';
+import {
   buildLessonResult,
   knownCatalog,
   levelOf,
@@ -76,10 +85,15 @@ export interface StoryLessonOptions {
   finishDelay?: number;
   /** The cycle starts and stops the root's game audio; true unless given. */
   gameAudio?: boolean;
+  /** In a skip test `next` on the last step goes on (and the run is handed on) instead of ending the lesson. */
+  runPassesLastStep?: boolean;
 }
 
-/** What a right answer leads to once its feedback is over: the next step, the end, or the same step. */
-export type AfterRight = 'next' | 'end' | 'stay';
+/**
+ * What a right answer leads to once its feedback is over: the next step, the end, the same step, or the
+ * lesson's own follow-up (the next question of the same step).
+ */
+export type AfterRight = 'next' | 'end' | 'stay' | (() => void);
 
 /** `showAnsW` as lessons use it: a flag, or a number choosing the lesson's own mark (0 none). */
 export type AnswerMark = boolean | number;
@@ -99,6 +113,8 @@ export interface ChoiceStep<O extends number | string = number> {
   wrongEnds?: boolean;
   /** The chosen button keeps its wrong look during the feedback; true unless false. */
   wrongLook?: boolean;
+  /** What follows a wrong answer's feedback; the same step ('stay') unless given. */
+  wrongAfter?: AfterRight;
 }
 
 /** What a keypad step of the standard keypad form expects. */
@@ -111,6 +127,27 @@ export interface KeypadStep {
   feedbackMs?: number;
   /** A wrong answer may end the lesson at the last heart; true unless false. */
   wrongEnds?: boolean;
+  /** `showAnsW` after a right answer (a function draws one) and a wrong one; `MARK_RIGHT`, `MARK_WRONG` unless given. */
+  marks?: { right: AnswerMark | (() => AnswerMark); wrong: AnswerMark };
+}
+
+/** What a step of the multi-field form expects, and how its answer is shown and followed. */
+export interface FieldStep extends FieldRule {
+  /** The record's `a`; the accepted text unless given. */
+  a?: string;
+  /** Said when a needed field is empty; "不要留空哦" unless given. */
+  emptyText?: string;
+  /** Time the feedback shows; 1800 ms unless given. */
+  feedbackMs?: number;
+  /** A wrong answer may end the lesson at the last heart; true unless false. */
+  wrongEnds?: boolean;
+  /** What follows a right answer's feedback ('next' unless given) and a wrong one's ('stay' unless given). */
+  after?: AfterRight;
+  wrongAfter?: AfterRight;
+  /** After the feedback field 1 is the active field again; true unless false (the active field stays). */
+  resetActive?: boolean;
+  /** `showAnsW` after a right answer (a function draws one) and a wrong one; the keypad form's marks unless given. */
+  marks?: { right: AnswerMark | (() => AnswerMark); wrong: AnswerMark };
 }
 
 /** `showAnsW` of the keypad form: 0 no mark, 1 the last answer was wrong, 2 it was right. */
@@ -179,6 +216,10 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
   const showSprouts = ref(-1);
   /** The text typed on the keypad of a typed-answer step. */
   const quesInput = ref('');
+  /** The texts of the multi-field form's fields 1 to 6 (`quesInput` to `quesInput5` of a multi-field step). */
+  const fields = ref<string[]>(emptyFields());
+  /** The field that takes the keys, from 1. */
+  const inputNum = ref(1);
   const qright = ref(0);
   const qwrong = ref(0);
   const gameTime = ref(0);
@@ -354,8 +395,9 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     }, ms);
   }
 
-  /** What follows a right answer. */
+  /** What follows an answer once its feedback is over. */
   function follow(after: AfterRight): (() => void) | undefined {
+    if (typeof after === 'function') return after;
     if (after === 'next') return next;
     if (after === 'end') return () => void gameOver();
     return undefined;
@@ -381,7 +423,7 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     else countWrong(step.wrongEnds ?? true);
     record(String(rights[0]), String(option), right);
     const ms = step.feedbackMs ?? END_DELAY;
-    if (!right) return feedback(ms);
+    if (!right) return feedback(ms, follow(step.wrongAfter ?? 'stay'));
     const then = follow(step.after);
     const rightMs = step.rightMs ?? ms;
     if (rightMs > 0) return feedback(rightMs, then);
@@ -423,6 +465,12 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     }
   }
 
+  /** `showAnsW` of a typed answer: the step's marks, `MARK_RIGHT` and `MARK_WRONG` unless given. */
+  function typedMark(marks: KeypadStep['marks'], right: boolean): AnswerMark {
+    const mark = right ? (marks?.right ?? MARK_RIGHT) : (marks?.wrong ?? MARK_WRONG);
+    return typeof mark === 'function' ? mark() : mark;
+  }
+
   /**
    * The keypad's typing: ignored while locked; "del" and characters edit `quesInput` up to `maxLength`.
    * Returns the typed text when "ok" confirms an answer; "ok" on nothing typed says "请输入答案" and counts nothing.
@@ -452,11 +500,46 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     const right = step.accepted.includes(typed);
     if (right) countRight();
     else countWrong(step.wrongEnds ?? true);
-    showAnsW.value = right ? MARK_RIGHT : MARK_WRONG;
+    showAnsW.value = typedMark(step.marks, right);
     record(step.accepted.join(','), typed, right, 'f');
     feedback(step.feedbackMs ?? END_DELAY, () => {
       quesInput.value = '';
       if (right) next();
+    });
+  }
+
+  /** A tap on field `n`: it takes the keys from now on, also while an answer's feedback shows. */
+  function changeText(n: number): void {
+    inputNum.value = n;
+  }
+
+  /**
+   * The multi-field form: keys edit the active field within its limit ("del" drops a character); "ok" with a
+   * needed field empty says so and costs nothing; otherwise the answer is judged, counted, marked and recorded
+   * (`u` the fields as the step writes them), and after the feedback the fields are emptied and the step's
+   * follow-up runs.
+   */
+  function clickFields(key: string, step: FieldStep | undefined): void {
+    if (!step || isClick.value || closed()) return;
+    if (key !== 'ok') {
+      fields.value = typeField(fields.value, inputNum.value, key, step);
+      return;
+    }
+    if (missingField(fields.value, step)) {
+      Lib.message({ message: step.emptyText ?? EMPTY_FIELD_TEXT, type: 'warning', duration: 2000 });
+      return;
+    }
+    if (!lock()) return;
+    const right = judgeFields(fields.value, step);
+    if (right) countRight();
+    else countWrong(step.wrongEnds ?? true);
+    showAnsW.value = typedMark(step.marks, right);
+    record(step.a ?? step.accepted, recordedText(fields.value, step), right, 'f');
+    const then = follow(right ? (step.after ?? 'next') : (step.wrongAfter ?? 'stay'));
+    feedback(step.feedbackMs ?? END_DELAY, () => {
+      fields.value = emptyFields();
+      if (step.resetActive !== false) inputNum.value = 1;
+      then?.();
     });
   }
 
@@ -467,6 +550,8 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
   function showStep(step: number): void {
     tIndex.value = step;
     quesInput.value = '';
+    fields.value = emptyFields();
+    inputNum.value = 1;
     clearFeedback();
     release();
     hooks.stepShown?.(step);
@@ -474,7 +559,7 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
 
   function next(): void {
     if (closed()) return;
-    if (tIndex.value === options.lastStep) {
+    if (tIndex.value === options.lastStep && !(options.runPassesLastStep && skipRunning())) {
       gameOver();
       return;
     }
@@ -714,6 +799,8 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     /** The sprout shown, read-only: answers, `showSprout`, `hideSprout` and the feedback step set it. */
     showSprouts: readonly(showSprouts),
     quesInput,
+    fields,
+    inputNum,
     /** The counts, read-only: only the cycle counts answers. */
     qright: readonly(qright),
     qwrong: readonly(qwrong),
@@ -739,6 +826,8 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     /** The lock the scene shows: true while no answer is taken, for whatever reason. */
     locked,
     hearts,
+    /** The lesson's source of chance, r in [0, 1): its own draws (a look, a question) use it. */
+    random,
     // operations
     created,
     skipLevel,
@@ -747,6 +836,8 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     onClickAns,
     typeAnswer,
     clickKey,
+    changeText,
+    clickFields,
     saveAns,
     record,
     count,

@@ -11,6 +11,12 @@ import { pictures as volume1Lesson11 } from './volume1-lesson11.ts';
 import { pictures as volume1Lesson12 } from './volume1-lesson12.ts';
 import { pictures as volume1Lesson13 } from './volume1-lesson13.ts';
 import { pictures as volume1Lesson14 } from './volume1-lesson14.ts';
+import { pictures as volume2Lesson1 } from './volume2-lesson1.ts';
+import { pictures as volume2Lesson2 } from './volume2-lesson2.ts';
+import { pictures as volume2Lesson3 } from './volume2-lesson3.ts';
+import { pictures as volume2Lesson4 } from './volume2-lesson4.ts';
+import { pictures as volume2Lesson6 } from './volume2-lesson6.ts';
+import { pictures as volume2Lesson11 } from './volume2-lesson11.ts';
 
 const LESSONS: Record<string, () => Record<string, string>> = {
   '1-2': volume1Lesson2,
@@ -25,6 +31,12 @@ const LESSONS: Record<string, () => Record<string, string>> = {
   '1-12': volume1Lesson12,
   '1-13': volume1Lesson13,
   '1-14': volume1Lesson14,
+  '2-1': volume2Lesson1,
+  '2-2': volume2Lesson2,
+  '2-3': volume2Lesson3,
+  '2-4': volume2Lesson4,
+  '2-6': volume2Lesson6,
+  '2-11': volume2Lesson11,
 };
 
 /** Every lesson picture, keyed by its path under public/. */

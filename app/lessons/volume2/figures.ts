@@ -1,0 +1,88 @@
+// Figures drawn from straight lines, and the counters that find the triangles, squares and rectangles in them.
+// The lesson draws each figure from the same lines, so what the child counts is what the counter counts.
+
+/** A point of a figure's drawing area. */
+export type Point = readonly [number, number];
+/** A straight line drawn from one point to another. */
+export type Segment = readonly [Point, Point];
+
+const EPS = 1e-9;
+const key = ([x, y]: Point) => `${Math.round(x * 1e6)},${Math.round(y * 1e6)}`;
+const cross = (o: Point, a: Point, b: Point) => (a[0] - o[0]) * (b[1] - o[1]) - (a[1] - o[1]) * (b[0] - o[0]);
+
+/** Whether point `p` lies on segment `s`, its ends included. */
+function onSegment(p: Point, [a, b]: Segment): boolean {
+  if (Math.abs(cross(a, b, p)) > EPS * Math.max(1, Math.hypot(b[0] - a[0], b[1] - a[1]))) return false;
+  const within = (v: number, u: number, w: number) => v >= Math.min(u, w) - EPS && v <= Math.max(u, w) + EPS;
+  return within(p[0], a[0], b[0]) && within(p[1], a[1], b[1]);
+}
+
+/** Where two segments cross, when they cross in one point. */
+function crossing([a, b]: Segment, [c, d]: Segment): Point | undefined {
+  const den = (b[0] - a[0]) * (d[1] - c[1]) - (b[1] - a[1]) * (d[0] - c[0]);
+  if (Math.abs(den) < EPS) return undefined;
+  const t = ((c[0] - a[0]) * (d[1] - c[1]) - (c[1] - a[1]) * (d[0] - c[0])) / den;
+  const p: Point = [a[0] + t * (b[0] - a[0]), a[1] + t * (b[1] - a[1])];
+  return onSegment(p, [a, b]) && onSegment(p, [c, d]) ? p : undefined;
+}
+
+/** Every corner a shape of the figure can have: the lines' ends and their crossings. */
+export function cornerPoints(lines: readonly Segment[]): Point[] {
+  const points = new Map<string, Point>();
+  const add = (p: Point) => points.set(key(p), p);
+  lines.forEach(([a, b], i) => {
+    add(a);
+    add(b);
+    for (const other of lines.slice(i + 1)) {
+      const p = crossing([a, b], other);
+      if (p) add(p);
+    }
+  });
+  return [...points.values()];
+}
+
+/** Whether the straight way from `p` to `q` is drawn: one line holds both. */
+const joined = (lines: readonly Segment[], p: Point, q: Point) => lines.some((s) => onSegment(p, s) && onSegment(q, s));
+
+/** The triangles of a figure: three corners, not on one line, each two joined by a drawn line. */
+export function countTriangles(lines: readonly Segment[]): number {
+  const pts = cornerPoints(lines);
+  let n = 0;
+  for (let i = 0; i < pts.length; i++)
+    for (let j = i + 1; j < pts.length; j++) {
+      if (!joined(lines, pts[i]!, pts[j]!)) continue;
+      for (let k = j + 1; k < pts.length; k++) {
+        if (Math.abs(cross(pts[i]!, pts[j]!, pts[k]!)) < EPS) continue;
+        if (joined(lines, pts[j]!, pts[k]!) && joined(lines, pts[i]!, pts[k]!)) n++;
+      }
+    }
+  return n;
+}
+
+/**
+ * The rectangles of a figure whose sides run across and down (the figures of this lesson are drawn so): two
+ * corners across and two down whose four sides are drawn; `squares` keeps only those with equal sides.
+ */
+export function countRectangles(lines: readonly Segment[], squares = false): number {
+  const pts = cornerPoints(lines);
+  const has = new Set(pts.map(key));
+  const xs = [...new Set(pts.map((p) => p[0]))].sort((a, b) => a - b);
+  const ys = [...new Set(pts.map((p) => p[1]))].sort((a, b) => a - b);
+  let n = 0;
+  for (let i = 0; i < xs.length; i++)
+    for (let j = i + 1; j < xs.length; j++)
+      for (let k = 0; k < ys.length; k++)
+        for (let l = k + 1; l < ys.length; l++) {
+          const [x1, x2, y1, y2] = [xs[i]!, xs[j]!, ys[k]!, ys[l]!];
+          if (squares && Math.abs(x2 - x1 - (y2 - y1)) > EPS) continue;
+          const c: Point[] = [
+            [x1, y1],
+            [x2, y1],
+            [x2, y2],
+            [x1, y2],
+          ];
+          if (!c.every((p) => has.has(key(p)))) continue;
+          if (c.every((p, m) => joined(lines, p, c[(m + 1) % 4]!))) n++;
+        }
+  return n;
+}
