@@ -66,9 +66,9 @@ export function isBlankShown(k: number, pieces: readonly string[], answerCount: 
 
 /**
  * Which blanks "ok" waits for: "shown" = every blank up to the last one shown (the plain screens); "answers"
- * = as many blanks as the answer has entries, whatever is shown.
+ * = as many blanks as the answer has entries, whatever is shown; "first" = blank 1 alone.
  */
-export type FillFinish = 'shown' | 'answers';
+export type FillFinish = 'shown' | 'answers' | 'first';
 
 /** Whether the blanks that count all hold text (the caller tests that the question is a fill question). */
 export function isFillFinished(
@@ -78,6 +78,7 @@ export function isFillFinished(
   maxBlanks: number,
   form: FillFinish,
 ): boolean {
+  if (form === 'first') return filled(blanks[0]);
   if (form === 'answers') {
     const count = Math.min(answerCount, maxBlanks);
     return count > 0 && blanks.slice(0, count).every(filled);

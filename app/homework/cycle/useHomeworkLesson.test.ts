@@ -632,3 +632,113 @@ describe('the seams the screens build on', () => {
     expect(five.fillBlanks.map((b) => b.value)).toEqual(['', '', '', '', '7']);
   });
 });
+
+describe('stepped questions', () => {
+  const LV1: HomeworkLessonOptions = { ...LV3, lesson: 1, pictureQuery: '?0923', stepped: true, titleCut: 'marked' };
+  const P1 = 'hw-lv1-no1-qid';
+  /** Lesson 1 from question `id` on. */
+  const from = (id: number): Pick<BankModule, 'getDate'> => ({
+    getDate: () => HwVolume1Bank.getDate(1).filter((q) => q.id >= id),
+  });
+
+  it('grades each step at once, shows one step at a time and merges one record after the last', async () => {
+    const lesson = start({ hwId: '9101', hwContentId: '91011' }, LV1);
+    expect([lesson.qIndex.value, lesson.qString.value]).toEqual([0, ['小猫在小狗的（）边。']]);
+    for (const [step, option] of ['左', '左', '左'].entries()) {
+      expect(lesson.qIndex.value).toBe(step);
+      lesson.onClickOption(option);
+      lesson.onClickOption('右');
+      expect(lesson.resultJson.value).toEqual([]);
+      await vi.advanceTimersByTimeAsync(800);
+    }
+    expect([lesson.qright.value, lesson.qwrong.value]).toEqual([2, 1]);
+    expect(lesson.resultJson.value).toEqual([
+      {
+        q: P1 + 100001,
+        a: '左,右,左',
+        t: 'c',
+        u: '左,左,左',
+        r: 'F',
+        m: '',
+        h: [{ u: '左,左,左', r: 'T', m: '' }],
+      },
+    ]);
+    expect([lesson.tIndex.value, lesson.qIndex.value, lesson.qString.value]).toEqual([
+      1,
+      0,
+      ['语文书在数学书的（）面。'],
+    ]);
+  });
+
+  it('a question without steps gives the option and the first answer entry', async () => {
+    const lesson = start({}, { ...LV1, bank: from(100003) });
+    lesson.onClickOption('第 4 个');
+    await vi.advanceTimersByTimeAsync(800);
+    expect(lesson.resultJson.value).toMatchObject([{ q: P1 + 100003, u: '第 4 个', a: '第 3 个', r: 'F' }]);
+  });
+
+  it('asks every step of the last question and has its record before the submit', async () => {
+    const lesson = start({ hwId: '9101', hwContentId: '91011' }, { ...LV1, bank: from(100006) });
+    for (const option of ['西', '北', '北']) {
+      lesson.onClickOption(option);
+      await vi.advanceTimersByTimeAsync(800);
+    }
+    await settle();
+    expect(submit).toHaveBeenCalledTimes(1);
+    const record = submit.mock.calls[0]![0] as Record<string, unknown>;
+    expect([record.qright, record.qwrong]).toEqual([2, 1]);
+    expect(JSON.parse(record.resultJson as string)).toMatchObject([{ u: '西,北,北', a: '西,北,南', r: 'F' }]);
+  });
+
+  it('a history that keeps any wrong step marks it "F"', async () => {
+    const lesson = start({}, { ...LV1, stepHistory: 'any' });
+    for (const option of ['左', '左', '左']) {
+      lesson.onClickOption(option);
+      await vi.advanceTimersByTimeAsync(800);
+    }
+    expect(lesson.resultJson.value[0]).toMatchObject({ r: 'F', h: [{ r: 'F' }] });
+  });
+
+  it('a redo asks every step again and counts the merged records, whatever its steps counted', async () => {
+    const earlier = [
+      { q: P1 + 100001, a: '左,右,左', t: 'c', u: '右,右,右', r: 'F', m: '', h: [{ u: '右,右,右', r: 'F', m: '' }] },
+      { q: P1 + 100002, a: '上,下', t: 'c', u: '上,下', r: 'T', m: '', h: [{ u: '上,下', r: 'T', m: '' }] },
+      { q: P1 + 100003, a: '第 3 个', t: 'c', u: '第 2 个', r: 'F', m: '', h: [{ u: '第 2 个', r: 'F', m: '' }] },
+    ];
+    results.mockResolvedValue({
+      err: 0,
+      msg: '',
+      hwGameResults: [{ id: 31, hwContentId: 91011, resultJson: JSON.stringify(earlier) }],
+    } as ServerReply);
+    const lesson = start({ hwId: '9101', hwContentId: '91011', mode: 'redo', resultId: '31' }, LV1);
+    await settle();
+    // Four wrong steps against three records: a count of records less wrong steps would be below zero.
+    for (const option of ['右', '左', '右', '第 2 个']) {
+      lesson.onClickOption(option);
+      await vi.advanceTimersByTimeAsync(800);
+    }
+    await settle();
+    expect([lesson.qright.value, lesson.qwrong.value]).toEqual([0, 4]);
+    const record = submit.mock.calls[0]![0] as Record<string, unknown>;
+    expect([record.qright, record.qwrong, record.id]).toEqual([1, 2, '31']);
+    expect(JSON.parse(record.resultJson as string)[0]).toMatchObject({
+      u: '右,左,右',
+      r: 'F',
+      h: [{ u: '右,右,右' }, { u: '右,左,右', r: 'F' }],
+    });
+  });
+
+  it('check mode shows every step of a question, the last one current, and takes no option', async () => {
+    const earlier = [{ q: P1 + 100006, a: '西,北,南', t: 'c', u: '西,南,南', r: 'F', m: '', h: [] }];
+    results.mockResolvedValue({
+      err: 0,
+      msg: '',
+      hwGameResults: [{ id: 31, hwContentId: 91011, resultJson: JSON.stringify(earlier) }],
+    } as ServerReply);
+    const lesson = start({ hwId: '9101', hwContentId: '91011', mode: 'check' }, LV1);
+    await settle();
+    expect([lesson.qIndex.value, lesson.qString.value]).toEqual([2, ['后面是（）。', '左面是（）。', '右面是（）。']]);
+    lesson.onClickOption('西');
+    expect([lesson.isClick.value, lesson.qright.value, lesson.stepObj.value]).toEqual([false, 0, undefined]);
+  });
+});

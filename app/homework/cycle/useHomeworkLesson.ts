@@ -23,7 +23,9 @@ import {
   expRecord,
   FILL_UNFINISHED_MS,
   FILL_UNFINISHED_TEXT,
+  fillExpected,
   fillRecord,
+  gradedRecord,
   isBlankShown,
   isFillFinished,
   judgeChoice,
@@ -40,6 +42,7 @@ import {
   type TitleCut,
 } from './forms';
 import { answerKeyPrefix, buildSubmit, mergeAnswer, pickResult, redoSelection, resultRecords } from './records';
+import { joinedStepRecord, stepAnswer, stepsOf, type StepHistory, type StepRecord } from './stepped';
 
 /** The feedback time after a graded answer, before the next question. */
 export const FEEDBACK_MS = 800;
@@ -107,6 +110,22 @@ export interface HomeworkLessonOptions {
   keyClick?: boolean;
   /** The same for the expression keypad alone (`keyClick` by default): false is its silent variant. */
   expKeyClick?: boolean;
+  /**
+   * Option questions in steps: each step graded at once, the question's one record merged after its last step
+   * (`u` and `a` the steps joined with ","); `stepHistory` says which mark its history entry keeps.
+   */
+  stepped?: boolean;
+  stepHistory?: StepHistory;
+  /** The question kinds answered in the blanks ("fill" by default; "sort" puts its options into them). */
+  fillTypes?: readonly string[];
+  /** Which blank k is shown; the plain rule (`isBlankShown`) by default. "ok" then waits for every shown blank. */
+  blankRule?: (k: number, pieces: readonly string[], answerCount: number) => boolean;
+  /** The `u` of a fill record; the shown blanks joined with "," by default (`fillAnswerText`). */
+  fillText?: (blanks: readonly string[], answer: unknown) => string;
+  /** Where the pieces of a fill question come from: its title (the default) or its number row `equation[0]`. */
+  fillFrom?: 'title' | 'equation';
+  /** A tap on a picture plays the click sound. */
+  pictureClick?: boolean;
 }
 
 /** How a graded answer's feedback runs; the defaults are the plain screen's. */
@@ -169,6 +188,8 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   const expLimit = options.expLimit ?? EXP_LIMIT;
   const titleCut = options.titleCut ?? 'any';
   const fillForm = options.fillFinish ?? 'shown';
+  const stepped = options.stepped ?? false;
+  const fillTypes = options.fillTypes ?? ['fill'];
   const imgBase = Urls.use.QL_IMG;
 
   // HomeworkLessonState, in the order the screens declare it.
@@ -179,6 +200,9 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   const resultId = ref('');
   const qparams = ref<QuestionRecord[]>([]);
   const tIndex = ref(0);
+  /** Stepped questions: the step on view (from 0) and the step texts on view (every step in check mode). */
+  const qIndex = ref(0);
+  const qString = ref<string[]>(['']);
   const fillArr = ref<string[]>([]);
   const quesfill = ref('');
   const quesfill2 = ref('');
@@ -211,6 +235,9 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   /** The questions were read but there is none to show: the text shown with the way back. */
   const emptyText = ref('');
 
+  /** The record of the stepped question on view, one entry per answered step. */
+  const stepObj = shallowRef<StepRecord | undefined>(undefined);
+
   /** The blanks of a fill question this screen has, blank 1 first. */
   const blankRefs = [quesfill, quesfill2, quesfill3, quesfill4, quesfill5].slice(0, maxBlanks);
   const blanks = (): string[] => blankRefs.map((b) => b.value);
@@ -236,14 +263,24 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   const userIdOfHomework = (): unknown => homeworkData.userHomework.userId ?? user.userId;
 
   const isFillFinish = computed(() => {
-    if (tIndex.value >= qparams.value.length || queType.value !== 'fill') return false;
+    if (tIndex.value >= qparams.value.length || !fillTypes.includes(queType.value)) return false;
+    if (options.blankRule) return shownBlanksFilled();
     return isFillFinished(blanks(), fillArr.value, answerList().length, maxBlanks, fillForm);
   });
 
   const progressBarStyle = computed(() => ({ width: progressWidth(tIndex.value, qparams.value.length) }));
 
   /** Whether blank k is on view for the current question. */
-  const blankShown = (k: number): boolean => isBlankShown(k, fillArr.value, answerList().length, maxBlanks);
+  const blankShown = (k: number): boolean =>
+    k >= 1 &&
+    k <= maxBlanks &&
+    (options.blankRule ?? ((n, p, c) => isBlankShown(n, p, c, maxBlanks)))(k, fillArr.value, answerList().length);
+
+  /** Some blank is shown and every shown blank holds text. */
+  function shownBlanksFilled(): boolean {
+    const shownBlanks = blankRefs.filter((_, i) => blankShown(i + 1));
+    return shownBlanks.length > 0 && shownBlanks.every((b) => b.value !== '');
+  }
 
   /** The question number of a record, for its picture styles. */
   const numberOf = (q: QuestionRecord | undefined): number => (q ? questionNumber(q.id) : 0);
@@ -264,6 +301,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   function shown(): void {
     const q = current.value;
     if (!q) return;
+    if (stepped && q.contont.queType !== 'fill') getfill();
     hooks.prepare?.[q.contont.queType]?.(q);
     hooks.questionShown?.(q);
   }
@@ -271,9 +309,47 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   function getfill(): void {
     const q = current.value;
     if (!q) return;
+    if (stepped && q.contont.queType !== 'fill') {
+      showSteps(q);
+      return;
+    }
+    if (options.fillFrom === 'equation') {
+      const row = q.contont.equation?.[0];
+      if (typeof row !== 'string') return;
+      fillArr.value = row.split('、');
+      fillIndex.value = 1;
+      return;
+    }
     const { pieces, select } = cutTitle(q.contont.title, titleCut);
     fillArr.value = pieces;
     if (select) fillIndex.value = 1;
+  }
+
+  /** The step texts on view: step `qIndex` alone, or in check mode every step (`qIndex` the last). */
+  function showSteps(q: QuestionRecord): void {
+    const steps = stepsOf(q);
+    if (steps.length === 0) return;
+    if (isCheck()) {
+      qIndex.value = steps.length - 1;
+      qString.value = steps;
+    } else qString.value = qIndex.value < steps.length ? [steps[qIndex.value]!] : [];
+  }
+
+  /** After a graded step: true when the question has a further step, now on `qIndex`; else the next starts at 0. */
+  function nextStep(q: QuestionRecord): boolean {
+    if (qIndex.value + 1 < stepsOf(q).length) {
+      qIndex.value++;
+      return true;
+    }
+    qIndex.value = 0;
+    qString.value = [''];
+    return false;
+  }
+
+  /** The kinds answered in the blanks start at blank 1; a fill question is cut into its pieces. */
+  function prepareBlanks(): void {
+    if (queType.value === 'fill') getfill();
+    else if (fillTypes.includes(queType.value)) fillIndex.value = 1;
   }
 
   function contontImg(file: unknown): string {
@@ -321,7 +397,10 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     isClick.value = true;
     const answer = q.contont.answer;
     const right = judgeFill(blanks(), answer, fillCompared);
-    feedback(right, fillRecord(questionKey(q), blanks(), answer, maxBlanks, right), {
+    const record = options.fillText
+      ? gradedRecord(questionKey(q), fillExpected(answer), options.fillText(blanks(), answer), right)
+      : fillRecord(questionKey(q), blanks(), answer, maxBlanks, right);
+    feedback(right, record, {
       clearInput: () => {
         emptyBlanks();
         fillArr.value = [];
@@ -335,7 +414,12 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     if (sounded) Lib.clickAudio.play();
     if (isClick.value) return;
     if (key === 'ok') {
-      const step = okOnBlanks(queType.value === 'fill', isFillFinish.value, fillIndex.value, answerList().length);
+      const step = okOnBlanks(
+        fillTypes.includes(queType.value),
+        isFillFinish.value,
+        fillIndex.value,
+        answerList().length,
+      );
       if (step === 'warn')
         Lib.message({ message: FILL_UNFINISHED_TEXT, type: 'warning', duration: FILL_UNFINISHED_MS });
       else if (step === 'next') fillIndex.value++;
@@ -382,11 +466,34 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     isBtnRight.value = false;
     ansState.value = 0;
     optString.value = option;
+    if (stepped) {
+      stepOption(q, option);
+      return;
+    }
     const right = judgeChoice(option, q.contont.answer);
     feedback(right, choiceRecord(questionKey(q), option, q.contont.answer, right));
   }
 
+  /** A stepped option: graded against the step's expected option, the question's record merged after its last step. */
+  function stepOption(q: QuestionRecord, option: string): void {
+    const expected = String(answerList()[stepsOf(q).length > 0 ? qIndex.value : 0] ?? '');
+    const right = option === expected;
+    const rec = stepAnswer(stepObj.value, questionKey(q), qIndex.value, option, expected, right, options.stepHistory);
+    stepObj.value = rec;
+    feedback(right, joinedStepRecord(rec), { merge: 'next' });
+  }
+
+  /** A sort option goes into the selected blank; the next blank is selected up to the answer's last. */
+  function onClickSort(option: string): void {
+    if (isCheck() || isClick.value) return;
+    const blank = blankRefs[fillIndex.value - 1];
+    if (!blank) return;
+    blank.value = option;
+    if (fillIndex.value < Math.min(answerList().length, maxBlanks)) fillIndex.value++;
+  }
+
   function onClickImg(n: number): void {
+    if (options.pictureClick && !isCheck()) Lib.clickAudio.play();
     const q = current.value;
     if (!q || isClick.value || isCheck()) return;
     isClick.value = true;
@@ -402,6 +509,10 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     isClick.value = false;
     optString.value = '';
     const q = current.value;
+    if (q && stepped && nextStep(q)) {
+      shown();
+      return;
+    }
     if (q && hooks.step?.(q)) {
       shown();
       return;
@@ -413,7 +524,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
       return;
     }
     tIndex.value++;
-    if (queType.value === 'fill') getfill();
+    prepareBlanks();
     shown();
   }
 
@@ -428,7 +539,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
       return;
     }
     tIndex.value += direction === 'left' ? -1 : 1;
-    if (queType.value === 'fill') getfill();
+    prepareBlanks();
     shown();
   }
 
@@ -622,6 +733,9 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     resultId,
     qparams,
     tIndex,
+    qIndex,
+    qString,
+    stepObj,
     fillArr,
     quesfill,
     quesfill2,
@@ -672,6 +786,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     onClickKey,
     onClickOption,
     onClickImg,
+    onClickSort,
     saveAns,
     feedback,
     fetchData,

@@ -5,6 +5,81 @@ import { bankLookup, type QuestionRecord, type ScreenForm } from '../bank';
 const NO_PICTURE = [''];
 
 export const questions: readonly QuestionRecord[] = [
+  // Lesson 1: 位置与方向 — above and below, front and back, left and right; some questions in steps.
+  {
+    id: 100001,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'choice',
+      title: '小猫、小狗、小兔从左到右排成一排。',
+      image: NO_PICTURE,
+      options: ['左', '右'],
+      q: ['小猫在小狗的（）边。', '小兔在小狗的（）边。', '小狗在小兔的（）边。'],
+      answer: ['左', '右', '左'],
+    },
+  },
+  {
+    id: 100002,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'choice',
+      title: '书架有上下两层，语文书在上层，数学书在下层。',
+      image: NO_PICTURE,
+      options: ['上', '下'],
+      q: ['语文书在数学书的（）面。', '数学书在语文书的（）面。'],
+      answer: ['上', '下'],
+    },
+  },
+  {
+    id: 100003,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'choice',
+      title: '小明排队时，前面有 2 人，后面有 3 人。小明排在从前往后数的第几个？',
+      image: NO_PICTURE,
+      options: ['第 2 个', '第 3 个', '第 4 个'],
+      answer: ['第 3 个'],
+    },
+  },
+  {
+    id: 100004,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'fill',
+      title: '一排有 6 个小朋友，从左数小红是第 2 个，从右数小红是第 ___ 个。',
+      image: NO_PICTURE,
+      answer: ['5'],
+    },
+  },
+  {
+    id: 100005,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'fill',
+      title:
+        '一列火车有 8 节车厢。从前往后数第 3 节，从后往前数是第 ___ 节；从后往前数第 1 节，从前往后数是第 ___ 节。',
+      image: NO_PICTURE,
+      answer: ['6', '8'],
+    },
+  },
+  {
+    id: 100006,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'choice',
+      title: '面向太阳站立，前面是东。',
+      image: NO_PICTURE,
+      options: ['东', '西', '南', '北'],
+      q: ['后面是（）。', '左面是（）。', '右面是（）。'],
+      answer: ['西', '北', '南'],
+    },
+  },
   // Lesson 3: 加与减 — sums and differences within 10.
   {
     id: 300001,
@@ -111,8 +186,9 @@ export const questions: readonly QuestionRecord[] = [
   },
 ];
 
-/** The screen of each lesson: lesson 3 is the plain screen of up to three short blanks. */
+/** The screen of each lesson: lesson 3 is the plain screen of up to three short blanks; lesson 1 adds steps. */
 export const screens: Readonly<Record<number, ScreenForm>> = {
+  1: { types: ['fill', 'choice'] },
   3: { types: ['fill', 'exp', 'choice', 'click'] },
 };
 
