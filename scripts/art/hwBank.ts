@@ -1,5 +1,6 @@
 // Pictures of the homework question banks, keyed by the file names the banks give (served as `QL_IMG`).
 // Volume 1, lesson 3 (加与减): things to count, to add and to take away.
+import { hwBankLessonPictures } from './hwBankLessons.ts';
 import { C } from './palette.ts';
 import { circle, doc, ellipse, flat, inked, path, place, rect, starPath } from './svg.ts';
 
@@ -118,5 +119,6 @@ export function hwBankPictures(): Record<string, string> {
     '1-3-stars-4.svg': starCard(4),
     '1-3-stars-5.svg': starCard(5),
     '1-3-stars-6.svg': starCard(6),
+    ...hwBankLessonPictures(),
   };
 }
