@@ -2,6 +2,13 @@
 // (each a `q` and a `t` of comma-separated items and an answer `a`); the exam screen puts the items into the
 // sentence of the question's kind. Plain pieces hold none of the letters q, t and u: such a piece is a token.
 
+/** One question of a topic part, as the part's `hwData` lists it: comma-separated items and the answer. */
+export interface GeneratedQuestion {
+  q: string;
+  t: string;
+  a: string;
+}
+
 /** The kinds a topic part is generated from, by the topic (`from` of the part's first params). */
 export const TOPIC_KINDS: Readonly<Record<string, readonly string[]>> = {
   cage: ['cage'],

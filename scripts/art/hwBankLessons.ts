@@ -83,3 +83,13 @@ export function hwBankPngSources(): Record<string, string> {
 }
 
 export const HW_BANK_PNG_SIZE = 160;
+
+/** The picture of the triangular-array kind of the topic exam: four rows of counters, 1 to 4. */
+export function topicPictures(): Record<string, string> {
+  const rows = Array.from({ length: 4 }, (_, row) =>
+    Array.from({ length: row + 1 }, (_, i) =>
+      circle(200 + (i - row / 2) * 70, 50 + row * 64, 24, { fill: C.honey }),
+    ).join(''),
+  ).join('');
+  return { 'ma-tc1.svg': doc(400, 280, inked(rows)) };
+}

@@ -18,6 +18,7 @@ import {
 } from './pictures.ts';
 import { homeworkPictures } from './homework.ts';
 import { hwBankPictures } from './hwBank.ts';
+import { topicPictures } from './hwBankLessons.ts';
 import { gradePlanets, homeBackground, homePlanets } from './planets.ts';
 import { qrPicture, type QrCode } from './qr.ts';
 import { lessonPictures } from './lessons/index.ts';
@@ -67,6 +68,7 @@ export function buildArt(qr: QrCode): Record<string, string> {
     ...under('img/sprouts', sproutSheets()),
     ...under('img/finish', finishPictures()),
     ...under('img/homework', homeworkPictures()),
+    ...under('img/homework', topicPictures()),
     ...under('img/hw-bank', hwBankPictures()),
     'img/share/qr.svg': qrPicture(qr),
     ...lessonPictures(),

@@ -1,15 +1,8 @@
 // The questions of a topic-practice part: word problems of chickens and rabbits, sharing out with some left
 // over or short, planting trees along a line or a ring, and square and triangular arrays. Each question is
 // `q` and `t` (the items its sentence takes) and the answer `a`; numbers stay within 100 for first graders.
-import { TOPIC_KINDS } from '../../common/topics';
+import { TOPIC_KINDS, type GeneratedQuestion } from '../../common/topics';
 import { int, pick, type Rng } from './random';
-
-/** One generated question, as a topic part's `hw_data` lists it. */
-export interface GeneratedQuestion {
-  q: string;
-  t: string;
-  a: string;
-}
 
 const ANIMALS: readonly (readonly [string, string, number, number])[] = [
   ['鸡', '兔', 2, 4],

@@ -41,7 +41,16 @@ import {
   type SavedAnswer,
   type TitleCut,
 } from './forms';
-import { answerKeyPrefix, buildSubmit, mergeAnswer, pickResult, redoSelection, resultRecords } from './records';
+import {
+  answerKeyPrefix,
+  appendAnswer,
+  buildSubmit,
+  mergeAnswer,
+  pickResult,
+  redoByPosition,
+  redoSelection,
+  resultRecords,
+} from './records';
 import { joinedStepRecord, stepAnswer, stepsOf, type StepHistory, type StepRecord } from './stepped';
 
 /** The feedback time after a graded answer, before the next question. */
@@ -126,7 +135,16 @@ export interface HomeworkLessonOptions {
   fillFrom?: 'title' | 'equation';
   /** A tap on a picture plays the click sound. */
   pictureClick?: boolean;
+  /** How a redo or check finds the questions of the earlier records: by the question id in `q` (the default), or by place. */
+  redoBy?: 'id' | 'position';
+  /** Every graded answer is a record of its own, never merged with one of the same `q`. */
+  appendAnswers?: boolean;
+  /** The log tag of the back button; "[HomeworkLesson back]" by default. */
+  backTag?: string;
 }
+
+/** What a loader of server questions rejects with when the questions cannot be answered: shown, without a retry. */
+export class QuestionsRefused extends Error {}
 
 /** How a graded answer's feedback runs; the defaults are the plain screen's. */
 export interface FeedbackForm {
@@ -362,7 +380,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   }
 
   function saveAns(record: QuesObj): void {
-    resultJson.value = mergeAnswer(resultJson.value, record);
+    resultJson.value = (options.appendAnswers ? appendAnswer : mergeAnswer)(resultJson.value, record);
     log.debug('[HomeworkLesson saveAns]:resultJson', JSON.stringify(resultJson.value));
   }
 
@@ -588,7 +606,9 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
       try {
         lessonCopy = copyOf(await options.loadQuestions());
       } catch (e) {
-        if (!left) loadFailed(e, QUESTIONS_READ_FAILED_TEXT, '[HomeworkLesson fetchData] 读取题目失败');
+        if (left) return;
+        if (e instanceof QuestionsRefused) emptyText.value = e.message;
+        else loadFailed(e, QUESTIONS_READ_FAILED_TEXT, '[HomeworkLesson fetchData] 读取题目失败');
         return;
       }
       if (left) return;
@@ -604,7 +624,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
       if (left) return;
       const earlier = pickResult(reply.hwGameResults, env.query.resultId, hwContentId.value);
       result.value = resultRecords(earlier);
-      const chosen = redoSelection(result.value, lessonCopy);
+      const chosen = (options.redoBy === 'position' ? redoByPosition : redoSelection)(result.value, lessonCopy);
       qparams.value = chosen.qparams;
       redoQuestions.value = chosen.redoQuestions;
       ready(earlier ? NO_QUESTIONS_TEXT : NO_RESULT_TEXT);
@@ -689,7 +709,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   }
 
   function back(): void {
-    log.debug('[HomeworkLesson back]');
+    log.debug(options.backTag ?? '[HomeworkLesson back]');
     if (showDialogBack.value) leave();
     else showDialogBack.value = true;
   }
