@@ -167,6 +167,15 @@ describe('a full attempt', () => {
     expect([l.emptyText.value, l.loadError.value, l.qparams.value]).toEqual([BAD_PART_TEXT, '', []]);
   });
 
+  it('a failed read of the part shows the failure with its retry, which loads it', async () => {
+    content.mockRejectedValueOnce('网络错误');
+    const l = start({ hwId: '9102', hwContentId: '91021' });
+    await settle();
+    expect([l.loadError.value, l.qparams.value.length]).toEqual(['题目没有读取成功', 0]);
+    await l.fetchData();
+    expect([l.loadError.value, l.qparams.value.length]).toEqual(['', 2]);
+  });
+
   it('without hwContentId the part at partIndex of the open homework is loaded and submitted', async () => {
     start({ hwId: '9102', partIndex: '1' });
     await settle();
