@@ -8,6 +8,7 @@ import { useQuorlHomeworkStore } from '@/core/store/quorlHomework';
 import { useUserStore } from '@/core/store/user';
 import { FwTouch } from '@/core/widgets';
 import type { QuestionRecord } from '../banks/bank';
+import * as HwVolume1Bank from '../banks/lv1/questions';
 import HomeworkSort from './HomeworkSort.vue';
 import HomeworkSteps from './HomeworkSteps.vue';
 import { createHomeworkLesson } from './useHomeworkLesson';
@@ -19,19 +20,8 @@ vi.mock('@/core/lib/AudioPlayer', () => ({
   },
 }));
 
-const STEPPED: QuestionRecord = {
-  id: 100001,
-  mover: 1,
-  qver: 1,
-  contont: {
-    queType: 'choice',
-    title: '小猫、小狗、小兔从左到右排成一排。',
-    image: [''],
-    options: ['左', '右'],
-    q: ['小猫在小狗的（）边。', '小兔在小狗的（）边。'],
-    answer: ['左', '右'],
-  },
-};
+/** Lesson 1's first question, in three steps. */
+const STEPPED = HwVolume1Bank.getDate(1)[0]!;
 const SORT: QuestionRecord = {
   id: 200003,
   mover: 1,
@@ -59,6 +49,16 @@ function open(question: QuestionRecord, view: typeof HomeworkSteps | typeof Home
   l.created();
   return { l, w: mount(view, { props: { lesson: l }, global: { components: { FwTouch } } }) };
 }
+
+/** The results read gives one earlier record of question `id`, answered wrong with `u`. */
+const earlier = (id: number, a: string, u: string) =>
+  vi.spyOn(Api.Homework, 'quorlResult').mockResolvedValue({
+    err: 0,
+    msg: '',
+    hwGameResults: [
+      { id: 5, hwContentId: 91011, resultJson: JSON.stringify([{ q: 'hw-lv1-no1-qid' + id, a, t: 'c', u, r: 'F' }]) },
+    ],
+  } as ServerReply);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -88,20 +88,14 @@ describe('the step lines', () => {
   });
 
   it('in check mode show every step by its place and the earlier answers, the right ones marked', async () => {
-    vi.spyOn(Api.Homework, 'quorlResult').mockResolvedValue({
-      err: 0,
-      msg: '',
-      hwGameResults: [
-        {
-          id: 5,
-          hwContentId: 91011,
-          resultJson: JSON.stringify([{ q: 'hw-lv1-no1-qid100001', a: '左,右', t: 'c', u: '右,右', r: 'F' }]),
-        },
-      ],
-    } as ServerReply);
+    earlier(100001, '左,右,左', '右,右');
     const { w } = open(STEPPED, HomeworkSteps, { mode: 'check' });
     await flushPromises();
-    expect(w.findAll('.steps__line').map((p) => p.text())).toEqual(['①小猫在小狗的（）边。', '②小兔在小狗的（）边。']);
+    expect(w.findAll('.steps__line').map((p) => p.text())).toEqual([
+      '①小猫在小狗的（）边。',
+      '②小兔在小狗的（）边。',
+      '③小狗在小兔的（）边。',
+    ]);
     expect(w.findAll('.steps__step').map((s) => [s.text(), s.classes().includes('right-span')])).toEqual([
       ['①右', false],
       ['②右', true],
@@ -117,17 +111,7 @@ describe('the sort slots', () => {
     await flushPromises();
     expect(w.findAll('.sort__slots [data-test^="blank-"]').map((s) => s.text())).toEqual(['a', 'b', '']);
 
-    vi.spyOn(Api.Homework, 'quorlResult').mockResolvedValue({
-      err: 0,
-      msg: '',
-      hwGameResults: [
-        {
-          id: 5,
-          hwContentId: 91011,
-          resultJson: JSON.stringify([{ q: 'hw-lv1-no1-qid200003', a: 'a,b,c', t: 'c', u: 'c,a,b', r: 'F' }]),
-        },
-      ],
-    } as ServerReply);
+    earlier(200003, 'a,b,c', 'c,a,b');
     const check = open(SORT, HomeworkSort, { mode: 'check' });
     await flushPromises();
     expect(check.w.findAll('[data-test^="blank-"]').map((s) => s.text())).toEqual(['c', 'a', 'b']);
