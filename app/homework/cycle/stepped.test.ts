@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { earlierSteps, splitStep, stepNumber, stepsOf } from './stepped';
+import { earlierSteps, joinedLists, splitStep, stepNumber, stepsOf } from './stepped';
 
 describe('the step lines', () => {
   it.each([
@@ -38,5 +38,29 @@ describe('the step lines', () => {
       { number: '②', option: '左', right: false },
     ]);
     expect(earlierSteps({ u: '1,2,3,4,5,6,7,8', a: '' })).toHaveLength(7);
+  });
+});
+
+describe('a record built with lists', () => {
+  it('is merged with every list joined, nested ones in order, and texts as they stand', () => {
+    const rec = {
+      q: 'k',
+      a: [['3', '4'], '7'],
+      t: 'c',
+      u: [['3', '4'], '8'],
+      r: 'F',
+      m: '',
+      h: { u: [['3', '4'], '8'], r: 'T', m: '' },
+    };
+    expect(joinedLists(rec)).toEqual({
+      q: 'k',
+      a: '3,4,7',
+      t: 'c',
+      u: '3,4,8',
+      r: 'F',
+      m: '',
+      h: { u: '3,4,8', r: 'T', m: '' },
+    });
+    expect(joinedLists({ ...rec, a: '7', u: '8' })).toMatchObject({ a: '7', u: '8' });
   });
 });

@@ -83,3 +83,29 @@ export function earlierSteps(rec: { u?: unknown; a?: unknown } | undefined): Ear
   const a = String(rec.a ?? '').split(',');
   return u.slice(0, STEP_LIST_MAX).map((option, i) => ({ number: stepNumber(i), option, right: option === a[i] }));
 }
+
+/** A record whose `u`, `a` and `h.u` may be lists, nested ones too (the blanks of one step), as step walks build it. */
+export interface ListRecord {
+  q: string;
+  a: unknown;
+  t: string;
+  u: unknown;
+  r: string;
+  m: string;
+  h: { u: unknown; r: string; m: string };
+}
+
+/** A list as all its entries, nested ones in order, joined with ","; a text as it stands. */
+const joinedList = (v: unknown): string =>
+  Array.isArray(v) ? (v.flat(Infinity) as unknown[]).map((e) => String(e ?? '')).join(',') : String(v ?? '');
+
+/** The record as it is merged: each list joined. */
+export const joinedLists = (rec: ListRecord): QuesObj => ({
+  q: rec.q,
+  a: joinedList(rec.a),
+  t: rec.t,
+  u: joinedList(rec.u),
+  r: rec.r,
+  m: rec.m,
+  h: { u: joinedList(rec.h.u), r: rec.h.r, m: rec.h.m },
+});

@@ -51,7 +51,15 @@ import {
   redoSelection,
   resultRecords,
 } from './records';
-import { joinedStepRecord, stepAnswer, stepsOf, type StepHistory, type StepRecord } from './stepped';
+import {
+  joinedLists,
+  joinedStepRecord,
+  stepAnswer,
+  stepsOf,
+  type ListRecord,
+  type StepHistory,
+  type StepRecord,
+} from './stepped';
 
 /** The feedback time after a graded answer, before the next question. */
 export const FEEDBACK_MS = 800;
@@ -382,6 +390,11 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   function saveAns(record: QuesObj): void {
     resultJson.value = (options.appendAnswers ? appendAnswer : mergeAnswer)(resultJson.value, record);
     log.debug('[HomeworkLesson saveAns]:resultJson', JSON.stringify(resultJson.value));
+  }
+
+  /** The merge of a stepped record built with lists (a step walk's): each list joined with ",", then `saveAns`. */
+  function saveSteps(record: ListRecord): void {
+    saveAns(joinedLists(record));
   }
 
   /**
@@ -808,6 +821,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     onClickImg,
     onClickSort,
     saveAns,
+    saveSteps,
     feedback,
     fetchData,
     save,
