@@ -23,6 +23,8 @@ const LESSON_PARTS: readonly [part: number, lesson: number][] = [
   [91017, 14],
 ];
 const SUBMIT = '/quorl/s/add_hw_game_result';
+/** Lesson 10's question of picture options, answered wrong so that its review shows a picture. */
+const PICTURE_OPTION = 1000003;
 
 type Rec = { q: string; a: string; t: string; u: string; r: string; h: { u: unknown; r: string }[] };
 
@@ -75,13 +77,15 @@ describe('homework volume 1, lessons 1, 2, 8 to 11 and 14', () => {
           await page.locator(`main[data-question="${q.id}"]`).waitFor(POLL);
           await harness.screenshot(`homework-v1-lv${lesson}-${q.id}`);
         }
-        await answerRecord(page, q, i === 0);
+        await answerRecord(page, q, i === 0 || q.id === PICTURE_OPTION);
       }
       await routeIs(page, '/hwFinish/');
       const [sent] = await submissions(harness, token, part);
       const records = JSON.parse(sent!.resultJson!) as Rec[];
       expect(records.map((r) => r.q)).toEqual(questions.map((q) => `hw-lv1-no${lesson}-qid${q.id}`));
-      expect(records.map((r) => r.r)).toEqual(questions.map((_, i) => (i === 0 ? 'F' : 'T')));
+      expect(records.map((r) => r.r)).toEqual(
+        questions.map((q, i) => (i === 0 || q.id === PICTURE_OPTION ? 'F' : 'T')),
+      );
       expect(sent).toMatchObject({ hwId: LESSONS_HW, type: '' });
       if (lesson === 1) {
         // Steps: one record per question, the steps joined; the counts count steps (3 + 2 + 1 + 2 + 3 − 1 right).
@@ -91,7 +95,22 @@ describe('homework volume 1, lessons 1, 2, 8 to 11 and 14', () => {
       }
       if (lesson === 2) expect(records[3]).toMatchObject({ u: '蓝绳,黄绳', a: '蓝绳,黄绳', r: 'T' });
       if (lesson === 8) expect(records.at(-1)).toMatchObject({ u: '2', r: 'T', h: [{ u: 2 }] });
-      if (lesson === 10) expect(records[2]).toMatchObject({ u: '1-10-square.png', r: 'T' });
+      if (lesson === 10) {
+        // A picture option's answer is its file name; the review shows it as that picture.
+        expect(records[2]).toMatchObject({ u: '1-10-circle.png', a: '1-10-square.png', r: 'F' });
+        await pushRoute(page, '/homework/HwVolume1/lv10/', {
+          hwId: LESSONS_HW,
+          hwContentId: String(part),
+          mode: 'check',
+          resultId: String((await currentRoute(page)).query.resultId),
+        });
+        await page.locator('main[data-question="1000001"]').waitFor(POLL);
+        await tap(page, 'switch-right');
+        await page.locator('main[data-question="1000003"]').waitFor(POLL);
+        const mine = page.locator('[data-test="my-answer"] img');
+        await expect.poll(() => mine.getAttribute('src'), POLL).toMatch(/1-10-circle\.png\?0922$/);
+        await harness.screenshot('homework-v1-lv10-check');
+      }
       if (lesson === 11) expect(records[3]).toMatchObject({ u: '起床,上学,吃午饭,放学,睡觉', r: 'T' });
     }
   });
