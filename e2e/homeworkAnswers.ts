@@ -64,3 +64,57 @@ export async function answerIn(
   }
   await page.locator('[data-test="mark"]').waitFor(POLL);
 }
+
+/** The mark of a graded answer has come and gone: the screen is free for the next step or question. */
+export async function markPassed(page: Page): Promise<void> {
+  const mark = page.locator('[data-test="mark"]');
+  await mark.waitFor(POLL);
+  await mark.waitFor({ state: 'detached', ...POLL });
+}
+
+/** A wrong entry for an expected one: another option of the list, or another number. */
+const otherThan = (expected: string, options: readonly string[] = []): string =>
+  options.find((o) => o !== expected) ?? (expected === '1' ? '2' : '1');
+
+/**
+ * Answers a question of any volume-1 screen as a child would, from its bank record: each step of a stepped
+ * question, the blanks of a fill question (in its title or its number row), the slots of a sort question, an
+ * expression, an option or a picture. `wrong` answers its first entry wrong (a step, a blank, a slot).
+ */
+export async function answerRecord(page: Page, record: QuestionRecord, wrong = false): Promise<void> {
+  const c = record.contont;
+  const expected = c.answer.map(String);
+  await onQuestion(page, record.id);
+  const entry = (i: number) => (wrong && i === 0 ? otherThan(expected[0]!, c.options) : expected[i]!);
+  switch (c.queType) {
+    case 'choice': {
+      const steps = Array.isArray(c.q) && c.q.length > 0 ? c.q.length : 1;
+      for (let i = 0; i < steps; i++) {
+        await tap(page, `option-${(c.options ?? []).indexOf(entry(i)) + 1}`);
+        await markPassed(page);
+      }
+      return;
+    }
+    case 'sort':
+      for (let i = 0; i < expected.length; i++)
+        await tap(page, `sort-option-${(c.options ?? []).indexOf(entry(i)) + 1}`);
+      await key(page, 'ok');
+      break;
+    case 'fill':
+      for (let i = 0; i < expected.length; i++) {
+        if (i > 0 && (await page.locator(`[data-test="blank-${i + 1}"]`).count()) === 0) break;
+        await tap(page, `blank-${i + 1}`);
+        await typeKeys(page, entry(i));
+      }
+      await key(page, 'ok');
+      break;
+    case 'exp':
+      await typeKeys(page, wrong ? '1+1=2' : expected[0]!);
+      await key(page, 'ok');
+      break;
+    case 'click':
+      await tap(page, `picture-${entry(0)}`);
+      break;
+  }
+  await markPassed(page);
+}

@@ -4,6 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { root } from '../pages.ts';
 import { writeContactSheet } from './contact-sheet.ts';
+import { HW_BANK_PNG_SIZE, hwBankPngSources } from './hwBankLessons.ts';
 import { AVATAR_SIZE, avatarSources, buildArt } from './kit.ts';
 import { ensureQrCode, qrAddress } from './qr.ts';
 import { Rasterizer } from './render.ts';
@@ -27,6 +28,9 @@ const raster = await Rasterizer.open();
 try {
   for (const [rel, svg] of Object.entries(avatarSources())) write(rel, await raster.png(svg, AVATAR_SIZE, AVATAR_SIZE));
   console.log('[art] avatars rendered');
+  for (const [name, svg] of Object.entries(hwBankPngSources()))
+    write('img/hw-bank/' + name, await raster.png(svg, HW_BANK_PNG_SIZE, HW_BANK_PNG_SIZE));
+  console.log('[art] homework bank PNG pictures rendered');
 } finally {
   await raster.close();
 }

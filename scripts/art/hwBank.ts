@@ -3,6 +3,7 @@
 // the story lessons' things, animals and solids to drag into bags, the bags and the rings.
 import { pictures as lesson4Pictures } from './lessons/volume1-lesson4.ts';
 import { pictures as lesson6Pictures } from './lessons/volume1-lesson6.ts';
+import { hwBankLessonPictures } from './hwBankLessons.ts';
 import { C } from './palette.ts';
 import { circle, doc, ellipse, flat, inked, path, place, rect, starPath } from './svg.ts';
 
@@ -147,5 +148,6 @@ export function hwBankPictures(): Record<string, string> {
     '1-3-stars-4.svg': starCard(4),
     '1-3-stars-5.svg': starCard(5),
     '1-3-stars-6.svg': starCard(6),
+    ...hwBankLessonPictures(),
   };
 }

@@ -20,6 +20,7 @@ import { homeworkPictures } from './homework.ts';
 import { hwBankPictures } from './hwBank.ts';
 import { hwBankPlainPictures } from './hwBankPlain.ts';
 import { questionPictures } from './questions.ts';
+import { topicPictures } from './hwBankLessons.ts';
 import { gradePlanets, homeBackground, homePlanets } from './planets.ts';
 import { qrPicture, type QrCode } from './qr.ts';
 import { lessonPictures } from './lessons/index.ts';
@@ -69,6 +70,7 @@ export function buildArt(qr: QrCode): Record<string, string> {
     ...under('img/sprouts', sproutSheets()),
     ...under('img/finish', finishPictures()),
     ...under('img/homework', homeworkPictures()),
+    ...under('img/homework', topicPictures()),
     ...under('img/hw-bank', hwBankPictures()),
     ...under('img/hw-bank', hwBankPlainPictures()),
     ...under('img/questions', questionPictures()),

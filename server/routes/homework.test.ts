@@ -196,24 +196,24 @@ describe('homework of every part kind', () => {
       host.ctx.db,
       [
         {
-          id: 9101,
+          id: 9901,
           title: '综合练习',
           startDay: -1,
           endDay: 3,
           account: 'xiaoming',
           parts: [
-            { id: 91011, name: '鸡兔同笼', qparams: topic },
-            { id: 91012, name: '同步作业', qparams: { type: 'cqlib-exam', examId: 501 } },
-            { id: 91013, name: '同步练习', qparams: { type: 'cqlib-aisr' } },
-            { id: 91014, name: '加与减', lesson: { l: 1, n: 3 } },
-            { id: 91015, name: '说一说', type: '说一说你是怎样算的。' },
+            { id: 99011, name: '鸡兔同笼', qparams: topic },
+            { id: 99012, name: '同步作业', qparams: { type: 'cqlib-exam', examId: 501 } },
+            { id: 99013, name: '同步练习', qparams: { type: 'cqlib-aisr' } },
+            { id: 99014, name: '加与减', lesson: { l: 1, n: 3 } },
+            { id: 99015, name: '说一说', type: '说一说你是怎样算的。' },
           ],
         },
       ],
       Date.now(),
     );
     const list = (await api('list_hw')).hwList as Hw[];
-    const parts = (JSON.parse(list.find((h) => h.hwId === 9101)!.hwJsons) as Record<string, string>[]).map((p) => [
+    const parts = (JSON.parse(list.find((h) => h.hwId === 9901)!.hwJsons) as Record<string, string>[]).map((p) => [
       p.id,
       p.type,
       JSON.parse(p.qparams!),
@@ -221,14 +221,26 @@ describe('homework of every part kind', () => {
     ]);
     const none = { type: '', from: '', qcount: 0 };
     expect(parts).toEqual([
-      [91011, '', [topic], [{ group: '' }]],
-      [91012, '', [{ type: 'cqlib-exam', examId: 501 }], [{ group: '' }]],
-      [91013, '', [{ type: 'cqlib-aisr' }], [{ group: '' }]],
-      [91014, '', [none], [{ group: '', hwData: { l: 1, n: 3 }, isRedo: 'T' }]],
-      [91015, '说一说你是怎样算的。', [none], [{ group: '' }]],
+      [99011, '', [topic], [{ group: '' }]],
+      [99012, '', [{ type: 'cqlib-exam', examId: 501 }], [{ group: '' }]],
+      [99013, '', [{ type: 'cqlib-aisr' }], [{ group: '' }]],
+      [99014, '', [none], [{ group: '', hwData: { l: 1, n: 3 }, isRedo: 'T' }]],
+      [99015, '说一说你是怎样算的。', [none], [{ group: '' }]],
     ]);
-    const content = await api('hw_content', { hwId: 9101, hwContentId: 91011 });
-    expect(JSON.parse(content.hwJson as string)).toMatchObject({ id: 91011, qparams: JSON.stringify([topic]) });
+    const content = await api('hw_content', { hwId: 9901, hwContentId: 99011 });
+    expect(JSON.parse(content.hwJson as string)).toMatchObject({
+      id: 99011,
+      qparams: JSON.stringify([topic]),
+      qcounts: '8',
+    });
+    // The topic part's questions, generated when it was stored: chickens and rabbits, heads and legs.
+    const questions = JSON.parse(content.hwData as string) as { q: string; t: string; a: string }[];
+    expect(questions).toHaveLength(8);
+    expect(questions[0]).toEqual({
+      q: expect.stringMatching(/^\W,\W,2,4$/),
+      t: expect.any(String),
+      a: expect.any(String),
+    });
   });
 });
 

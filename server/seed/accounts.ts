@@ -115,6 +115,15 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     gradeId: 1,
     purpose: '一年级，题库作业 9301 和 9302（同步作业、同步练习）',
   },
+  {
+    name: 'xiaotian',
+    mobile: '13800000011',
+    realname: '小天',
+    sex: 'M',
+    birthday: '2018-05-06',
+    gradeId: 1,
+    purpose: '一年级，作业 9101（第一册的课）和 9102（专题练习）',
+  },
 ];
 
 /** One arithmetic run of a catalog: its generated questions, answered right except the given slots. */

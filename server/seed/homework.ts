@@ -1,3 +1,5 @@
+import { seeded } from '../chuti/random';
+import { generateTopic } from '../chuti/topics';
 import type { Db } from '../db';
 import { userByLogin } from '../services/users';
 import type { Seeder } from '.';
@@ -98,6 +100,39 @@ export const SEED_HOMEWORK: readonly SeedHomework[] = [
     parts: [{ id: 90061, name: '加与减', lesson: { l: 1, n: 3 } }],
   },
   {
+    id: 9101,
+    title: '第一册思维作业（位置、长短、线段、换一换、规律、钟表、鸡兔）',
+    startDay: -1,
+    endDay: 7,
+    account: 'xiaotian',
+    parts: [
+      { id: 91011, name: '位置与方向', lesson: { l: 1, n: 1 } },
+      { id: 91012, name: '比长短', lesson: { l: 1, n: 2 } },
+      { id: 91013, name: '数线段', lesson: { l: 1, n: 8 } },
+      { id: 91014, name: '换一换', lesson: { l: 1, n: 9 } },
+      { id: 91015, name: '找规律', lesson: { l: 1, n: 10 } },
+      { id: 91016, name: '认识钟表', lesson: { l: 1, n: 11 } },
+      { id: 91017, name: '鸡兔同笼', lesson: { l: 1, n: 14 } },
+    ],
+  },
+  {
+    id: 9102,
+    title: '专题练习（鸡兔同笼、盈亏、植树、方阵）',
+    startDay: -1,
+    endDay: 7,
+    account: 'xiaotian',
+    parts: [
+      { id: 91021, name: '鸡兔同笼', qparams: { type: 'cage', from: 'cage', qcount: 5 } },
+      { id: 91022, name: '盈亏问题', qparams: { type: 'pl_pl,pl_ll,pl_pp', from: 'profit_loss', qcount: 5 } },
+      { id: 91023, name: '植树问题', qparams: { type: 'pt_oo,pt_zz,pt_oz', from: 'plant_trees', qcount: 5 } },
+      {
+        id: 91024,
+        name: '方阵问题',
+        qparams: { type: 'ma_b1,ma_h1,ma_a1,ma_t1,ma_tc1', from: 'matrix', qcount: 5 },
+      },
+    ],
+  },
+  {
     id: 9201,
     title: '分类和认识图形（课堂）',
     startDay: -1,
@@ -174,6 +209,7 @@ export function addHomework(db: Db, list: readonly SeedHomework[], now: number):
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
   const assign = db.prepare('INSERT INTO homework_assignments (hw_id, user_id) VALUES (?, ?)');
+  const setQuestions = db.prepare('UPDATE homework_parts SET qcounts = ?, hw_data = ? WHERE id = ?');
   const users = new Map<number, number>();
   for (const hw of list) {
     const user = userByLogin(db, hw.account);
@@ -185,6 +221,11 @@ export function addHomework(db: Db, list: readonly SeedHomework[], now: number):
       const qparams = JSON.stringify([p.qparams ?? NO_PARAMS]);
       const templates = JSON.stringify([p.lesson ? { group: '', hwData: p.lesson, isRedo: 'T' } : { group: '' }]);
       addPart.run(p.id, hw.id, position, p.name, p.type ?? '', qparams, templates);
+      // A topic part's questions are generated once, from the part's id as the seed.
+      const topic = p.qparams?.from
+        ? generateTopic(p.qparams.from, p.qparams.type ?? '', p.qparams.qcount ?? 0, seeded(p.id))
+        : null;
+      if (topic) setQuestions.run(String(topic.length), JSON.stringify(topic), p.id);
     });
     assign.run(hw.id, user.id);
   }

@@ -36,6 +36,7 @@ describe('checkAllowUpdate', () => {
     ['myqlibScreen', false],
     ['HomeworkVol3Lv7', false],
     ['HomeworkVol', false],
+    ['HomeworkExam', false],
     ['homeworkvol3lv7', true],
     ['QLIB', true],
     ['qlHomework', true],

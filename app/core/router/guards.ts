@@ -8,8 +8,11 @@ import { pagesHotUpdate } from '@/core/upgrade/hotUpdate';
 /** Shells below this version, other than iOS ones, cannot be told whether to install updates. */
 const ALLOW_INSTALL_MIN_VERSION = '1.2.0';
 
-/** Texts of route names whose screens must not be interrupted by an update: question library, homework lessons. */
-const NO_INSTALL_MARKS = ['qlib', 'HomeworkVol'];
+/**
+ * Texts of route names whose screens must not be interrupted by an update: question library, homework lessons,
+ * the topic-practice exam.
+ */
+const NO_INSTALL_MARKS = ['qlib', 'HomeworkVol', 'HomeworkExam'];
 
 /** A reload for a newer page release waits until the navigation that asked for it has finished. */
 let reloadPending = false;

@@ -233,7 +233,20 @@ const FORMS: readonly (readonly [form: string, screen: ScreenForm, good: Questio
     'equation pieces',
     { types: ['fill'] },
     record({ equation: ['1、q1、3、q2、5'], answer: ['2', '4'] }),
-    [['pieces out of order', { equation: ['1、q2、3、q1'] }, 'pieces q2,q1 for 2 answers']],
+    [
+      ['pieces out of order', { equation: ['1、q2、3、q1'] }, 'pieces q2,q1 for 2 answers'],
+      ['a number off the row', { answer: ['2', '5'] }, 'q2 is 4, not 5'],
+      ['a row counting down', { equation: ['9、q1、5、q2、1'], answer: ['7', '4'] }, 'q2 is 3, not 4'],
+    ],
+  ],
+  [
+    'heads and legs',
+    { types: ['fill'], blanks: 2 },
+    record({ title: '鸡和兔共 5 只，有 14 条腿。鸡有 ___ 只，兔有 ___ 只。', answer: ['3', '2'] }),
+    [
+      ['the animals swapped', { answer: ['2', '3'] }, 'heads and legs make 3,2, not 2,3'],
+      ['rabbits alone asked', { title: '鸡和兔共 4 只，有 10 条腿。兔有 ___ 只。', answer: ['3'] }, 'make 1, not 3'],
+    ],
   ],
   [
     'picture blanks',

@@ -2,6 +2,7 @@
 // limits its lesson's screen declares. A check gives the record's problems, none when it fits.
 import { BLANK_MARK, EXP_LIMIT } from '../cycle/forms';
 import { questionNumber, type QueType, type QuestionContent, type QuestionRecord, type ScreenForm } from './bank';
+import { solveCage, solveRow } from './solvers';
 
 type Check = (c: QuestionContent, form: Required<ScreenForm>, record: QuestionRecord) => string[];
 
@@ -81,6 +82,11 @@ const fillEquation: Check = (c, form) => {
     const named = row.split('、').filter((p) => /^q\d+$/.test(p));
     if (named.join() !== answer.map((_, i) => `q${i + 1}`).join())
       problems.push(`equation row: pieces ${named.join() || 'none'} for ${answer.length} answers`);
+    const solved = solveRow(row);
+    answer.forEach((a, i) => {
+      const v = solved?.[`q${i + 1}`];
+      if (v !== undefined && String(v) !== a) problems.push(`equation row: q${i + 1} is ${v}, not ${a}`);
+    });
   } else if (marksIn(row) !== answer.length) {
     problems.push(`equation row: ${marksIn(row)} blanks but ${answer.length} answers`);
   }
@@ -122,6 +128,9 @@ const fillTitle: Check = (c, form) => {
       problems.push(`title blanks: "${clause}" makes ${solved}, not ${answer[blank]}`);
     blank += marks;
   }
+  const cage = solveCage(c.title);
+  if (cage && cage.map(String).join() !== answer.join())
+    problems.push(`title blanks: heads and legs make ${cage.join()}, not ${answer.join()}`);
   return form.exactTitles ? [...problems, ...exactTitleProblems(c.title, answer.length)] : problems;
 };
 

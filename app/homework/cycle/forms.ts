@@ -67,13 +67,14 @@ export function isBlankShown(k: number, pieces: readonly string[], answerCount: 
 /**
  * Which blanks "ok" waits for: "shown" = every blank up to the last one shown (the plain screens); "answers"
  * = as many blanks as the answer has entries, whatever is shown; "pictures" = on a question with pictures
- * of its own blanks (`fillImage`), one blank per picture (three at most), else as "shown".
+ * of its own blanks (`fillImage`), one blank per picture (three at most), else as "shown"; "first" = blank 1
+ * alone.
  */
-export type FillFinish = 'shown' | 'answers' | 'pictures';
+export type FillFinish = 'shown' | 'answers' | 'pictures' | 'first';
 
 /**
- * Whether blank k (from 1) is shown under the screen's fill rule: "shown" as `isBlankShown`; "answers" shows
- * blanks 1 to the answer's entry count (blank 1 alone, after a non-empty first piece, for one entry or none).
+ * Whether blank k (from 1) is shown under the screen's fill rule: "answers" shows blanks 1 to the answer's entry
+ * count (blank 1 alone, after a non-empty first piece, for one entry or none); the others as `isBlankShown`.
  */
 export function isBlankShownBy(
   k: number,
@@ -82,7 +83,7 @@ export function isBlankShownBy(
   maxBlanks: number,
   form: FillFinish,
 ): boolean {
-  if (form === 'shown') return isBlankShown(k, pieces, answerCount, maxBlanks);
+  if (form !== 'answers') return isBlankShown(k, pieces, answerCount, maxBlanks);
   if (k < 1 || k > maxBlanks) return false;
   if (answerCount <= 1) return k === 1 && filled(pieces[0]);
   return k <= answerCount;
@@ -100,6 +101,7 @@ export function isFillFinished(
   if (form === 'pictures' && pictureCount !== undefined) {
     return blanks.slice(0, Math.min(Math.max(pictureCount, 1), 3)).every(filled);
   }
+  if (form === 'first') return filled(blanks[0]);
   if (form === 'answers') {
     if (answerCount <= 1) return filled(pieces[0]) && filled(blanks[0]);
     return blanks.slice(0, Math.min(answerCount, maxBlanks)).every(filled);

@@ -27,6 +27,12 @@ export function mergeAnswer(list: readonly SavedAnswer[], rec: QuesObj): SavedAn
   return list.map((e, k) => (k === i ? { ...e, u: rec.u, r: rec.r, m: rec.m, h: [...e.h, attempt] } : e));
 }
 
+/** Appends one graded answer as a record of its own, whatever the run holds already (`h` its one attempt). */
+export function appendAnswer(list: readonly SavedAnswer[], rec: QuesObj): SavedAnswer[] {
+  const attempt = { u: rec.h.u, r: rec.h.r, m: rec.h.m };
+  return [...list, { q: rec.q, a: rec.a, t: rec.t, u: rec.u, r: rec.r, m: rec.m, h: [attempt] }];
+}
+
 /** One stored attempt of a part, as the results read lists it (the members the screens read). */
 export interface HomeworkResult {
   id: number | string;
@@ -80,6 +86,25 @@ export function redoSelection(
     qparams.push(question);
     redoQuestions.push(rec);
   }
+  return { qparams, redoQuestions };
+}
+
+/**
+ * The same for questions known by their place in the part: earlier record k that is not right asks question k
+ * (when the part has one), in order.
+ */
+export function redoByPosition(
+  earlier: readonly SavedAnswer[],
+  questions: readonly QuestionRecord[],
+): { qparams: QuestionRecord[]; redoQuestions: SavedAnswer[] } {
+  const qparams: QuestionRecord[] = [];
+  const redoQuestions: SavedAnswer[] = [];
+  earlier.forEach((rec, k) => {
+    const question = questions[k];
+    if (!needsRedo(rec) || !question) return;
+    qparams.push(question);
+    redoQuestions.push(rec);
+  });
   return { qparams, redoQuestions };
 }
 

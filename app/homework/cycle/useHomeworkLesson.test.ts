@@ -13,6 +13,7 @@ import * as HwVolume1Bank from '../banks/lv1/questions';
 import { VOLUME2_SCREENS } from '../volume2/screens';
 import { VOLUME3_SCREENS } from '../volume3/screens';
 import { VOLUME4_SCREENS } from '../volume4/screens';
+import { volume1Screen } from '../volume1/screens';
 import type { SavedAnswer } from './forms';
 import {
   createHomeworkLesson,
@@ -807,5 +808,264 @@ describe('the rows of volumes 2 to 4', () => {
     const single = on(4, 11, { title: '看图填数', fillImage: ['a.svg'], answer: ['7'] });
     ['7', 'ok'].forEach((k) => single.onClickKey(k));
     expect(single.quesObj.value).toMatchObject({ q: 'hw-lv4-no10-qid100001', u: '7', a: '7', r: 'T' });
+  });
+});
+
+describe('stepped questions', () => {
+  const LV1: HomeworkLessonOptions = { ...LV3, lesson: 1, pictureQuery: '?0923', stepped: true, titleCut: 'marked' };
+  const P1 = 'hw-lv1-no1-qid';
+  /** Lesson 1 from question `id` on. */
+  const from = (id: number): Pick<BankModule, 'getDate'> => ({
+    getDate: () => HwVolume1Bank.getDate(1).filter((q) => q.id >= id),
+  });
+
+  it('grades each step at once, shows one step at a time and merges one record after the last', async () => {
+    const lesson = start({ hwId: '9101', hwContentId: '91011' }, LV1);
+    expect([lesson.qIndex.value, lesson.qString.value]).toEqual([0, ['小猫在小狗的（）边。']]);
+    for (const [step, option] of ['左', '左', '左'].entries()) {
+      expect(lesson.qIndex.value).toBe(step);
+      lesson.onClickOption(option);
+      lesson.onClickOption('右');
+      expect(lesson.resultJson.value).toEqual([]);
+      await vi.advanceTimersByTimeAsync(800);
+    }
+    expect([lesson.qright.value, lesson.qwrong.value]).toEqual([2, 1]);
+    expect(lesson.resultJson.value).toEqual([
+      {
+        q: P1 + 100001,
+        a: '左,右,左',
+        t: 'c',
+        u: '左,左,左',
+        r: 'F',
+        m: '',
+        h: [{ u: '左,左,左', r: 'T', m: '' }],
+      },
+    ]);
+    expect([lesson.tIndex.value, lesson.qIndex.value, lesson.qString.value]).toEqual([
+      1,
+      0,
+      ['语文书在数学书的（）面。'],
+    ]);
+  });
+
+  it('a question without steps gives the option and the first answer entry', async () => {
+    const lesson = start({}, { ...LV1, bank: from(100003) });
+    lesson.onClickOption('第 4 个');
+    await vi.advanceTimersByTimeAsync(800);
+    expect(lesson.resultJson.value).toMatchObject([{ q: P1 + 100003, u: '第 4 个', a: '第 3 个', r: 'F' }]);
+  });
+
+  it('asks every step of the last question and has its record before the submit', async () => {
+    const lesson = start({ hwId: '9101', hwContentId: '91011' }, { ...LV1, bank: from(100006) });
+    for (const option of ['西', '北', '北']) {
+      lesson.onClickOption(option);
+      await vi.advanceTimersByTimeAsync(800);
+    }
+    await settle();
+    expect(submit).toHaveBeenCalledTimes(1);
+    const record = submit.mock.calls[0]![0] as Record<string, unknown>;
+    expect([record.qright, record.qwrong]).toEqual([2, 1]);
+    expect(JSON.parse(record.resultJson as string)).toMatchObject([{ u: '西,北,北', a: '西,北,南', r: 'F' }]);
+  });
+
+  it('a history that keeps any wrong step marks it "F"', async () => {
+    const lesson = start({}, { ...LV1, stepHistory: 'any' });
+    for (const option of ['左', '左', '左']) {
+      lesson.onClickOption(option);
+      await vi.advanceTimersByTimeAsync(800);
+    }
+    expect(lesson.resultJson.value[0]).toMatchObject({ r: 'F', h: [{ r: 'F' }] });
+  });
+
+  it('a redo asks every step again and counts the merged records, whatever its steps counted', async () => {
+    const earlier = [
+      { q: P1 + 100001, a: '左,右,左', t: 'c', u: '右,右,右', r: 'F', m: '', h: [{ u: '右,右,右', r: 'F', m: '' }] },
+      { q: P1 + 100002, a: '上,下', t: 'c', u: '上,下', r: 'T', m: '', h: [{ u: '上,下', r: 'T', m: '' }] },
+      { q: P1 + 100003, a: '第 3 个', t: 'c', u: '第 2 个', r: 'F', m: '', h: [{ u: '第 2 个', r: 'F', m: '' }] },
+    ];
+    results.mockResolvedValue({
+      err: 0,
+      msg: '',
+      hwGameResults: [{ id: 31, hwContentId: 91011, resultJson: JSON.stringify(earlier) }],
+    } as ServerReply);
+    const lesson = start({ hwId: '9101', hwContentId: '91011', mode: 'redo', resultId: '31' }, LV1);
+    await settle();
+    // Four wrong steps against three records: a count of records less wrong steps would be below zero.
+    for (const option of ['右', '左', '右', '第 2 个']) {
+      lesson.onClickOption(option);
+      await vi.advanceTimersByTimeAsync(800);
+    }
+    await settle();
+    expect([lesson.qright.value, lesson.qwrong.value]).toEqual([0, 4]);
+    const record = submit.mock.calls[0]![0] as Record<string, unknown>;
+    expect([record.qright, record.qwrong, record.id]).toEqual([1, 2, '31']);
+    expect(JSON.parse(record.resultJson as string)[0]).toMatchObject({
+      u: '右,左,右',
+      r: 'F',
+      h: [{ u: '右,右,右' }, { u: '右,左,右', r: 'F' }],
+    });
+  });
+
+  it('check mode shows every step of a question, the last one current, and takes no option', async () => {
+    const earlier = [{ q: P1 + 100006, a: '西,北,南', t: 'c', u: '西,南,南', r: 'F', m: '', h: [] }];
+    results.mockResolvedValue({
+      err: 0,
+      msg: '',
+      hwGameResults: [{ id: 31, hwContentId: 91011, resultJson: JSON.stringify(earlier) }],
+    } as ServerReply);
+    const lesson = start({ hwId: '9101', hwContentId: '91011', mode: 'check' }, LV1);
+    await settle();
+    expect([lesson.qIndex.value, lesson.qString.value]).toEqual([2, ['后面是（）。', '左面是（）。', '右面是（）。']]);
+    lesson.onClickOption('西');
+    expect([lesson.isClick.value, lesson.qright.value, lesson.stepObj.value]).toEqual([false, 0, undefined]);
+  });
+});
+
+describe('the variants of volume 1’s screens', () => {
+  /** Lesson n of volume 1 from question `id` on. */
+  const screen = (n: number, id: number): HomeworkLessonOptions => ({
+    ...volume1Screen(n),
+    bank: { getDate: () => HwVolume1Bank.getDate(n).filter((q) => q.id >= id) },
+  });
+  const typed = (lesson: Lesson, text: string) => text.split('').forEach((k) => lesson.onClickKey(k));
+  const filled = (lesson: Lesson) => lesson.fillBlanks.map((b) => b.value);
+
+  it('lesson 2: blanks of 4, 4, 5 and 5 characters; "ok" waits for the four the answer has', async () => {
+    const lesson = start({}, screen(2, 200002));
+    ['12345', '12345', '123456', '123456'].forEach((text, i) => {
+      lesson.onClickFill(i + 1);
+      typed(lesson, text);
+    });
+    expect(filled(lesson)).toEqual(['1234', '1234', '12345', '12345']);
+    lesson.fillBlanks.forEach((b) => (b.value = ''));
+    lesson.onClickFill(1);
+    typed(lesson, '10');
+    lesson.onClickKey('ok');
+    expect([lesson.fillIndex.value, lesson.isClick.value]).toEqual([2, false]);
+    lesson.onClickFill(4);
+    lesson.onClickKey('ok');
+    expect(toast).toHaveBeenCalledWith({ message: '还有没填完的空哦！', type: 'warning', duration: 2000 });
+    ['15', '20', '25'].forEach((text, i) => {
+      lesson.onClickFill(i + 2);
+      typed(lesson, text);
+    });
+    lesson.onClickKey('ok');
+    await vi.advanceTimersByTimeAsync(800);
+    expect(lesson.resultJson.value).toMatchObject([{ u: '10,15,20,25', a: '10,15,20,25', r: 'T' }]);
+  });
+
+  it('lesson 2: sort options fill slots 1 to 4 in turn, a fifth replaces slot 4, "ok" grades all four', async () => {
+    const lesson = start({}, screen(2, 200003));
+    expect(lesson.queType.value).toBe('sort');
+    for (const option of ['9 格', '7 格', '5 格']) lesson.onClickSort(option);
+    lesson.onClickKey('ok');
+    expect([lesson.fillIndex.value, lesson.isClick.value]).toEqual([4, false]);
+    lesson.onClickSort('6 格');
+    lesson.onClickSort('5 格');
+    expect(filled(lesson)).toEqual(['9 格', '7 格', '5 格', '5 格']);
+    lesson.onClickFill(3);
+    lesson.onClickSort('6 格');
+    lesson.onClickKey('ok');
+    await vi.advanceTimersByTimeAsync(800);
+    expect(lesson.resultJson.value).toMatchObject([{ u: '9 格,7 格,6 格,5 格', r: 'T' }]);
+    expect([lesson.queType.value, filled(lesson)]).toEqual(['choice', ['', '', '', '']]);
+  });
+
+  it('lesson 2: steps right then wrong give both options, every expected one, "F" in the history too', async () => {
+    const lesson = start({}, screen(2, 200004));
+    for (const option of ['蓝绳', '红绳']) {
+      lesson.onClickOption(option);
+      await vi.advanceTimersByTimeAsync(800);
+    }
+    expect(lesson.resultJson.value).toEqual([
+      {
+        q: 'hw-lv1-no2-qid200004',
+        a: '蓝绳,黄绳',
+        t: 'c',
+        u: '蓝绳,红绳',
+        r: 'F',
+        m: '',
+        h: [{ u: '蓝绳,红绳', r: 'F', m: '' }],
+      },
+    ]);
+    expect([lesson.current.value?.id, lesson.qIndex.value]).toEqual([200005, 0]);
+  });
+
+  it('lesson 8: a picture answer is its number alone, with the click sound; expressions grade silently', async () => {
+    const click = vi.mocked(Lib.clickAudio.play);
+    click.mockClear();
+    const lesson = start({}, screen(8, 800003));
+    lesson.clickKey('1');
+    expect(click).not.toHaveBeenCalled();
+    lesson.quesInput.value = '3+2+1=6';
+    lesson.clickKey('ok');
+    expect([lesson.ansState.value, lesson.isBtnRight.value]).toEqual([2, false]);
+    await vi.advanceTimersByTimeAsync(800);
+    lesson.onClickOption('线段有两个端点');
+    await vi.advanceTimersByTimeAsync(800);
+    lesson.onClickImg(2);
+    expect(click).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(800);
+    expect(lesson.resultJson.value[2]).toMatchObject({ u: '2', r: 'T', h: [{ u: 2 }] });
+  });
+
+  it('lesson 9: "ok" grades a fill question once blank 1 holds text; the expression keypad leaves the blanks', () => {
+    const lesson = start({}, screen(9, 900002));
+    lesson.clickKey('7');
+    expect([lesson.quesfill.value, lesson.quesInput.value]).toEqual(['', '7']);
+    lesson.onClickKey('1');
+    lesson.onClickKey('0');
+    lesson.onClickKey('ok');
+    expect(lesson.isClick.value).toBe(true);
+  });
+
+  it('lesson 10: the number row is the pieces, blank 1 selected', () => {
+    const lesson = start({}, screen(10, 1000001));
+    expect([lesson.fillArr.value, lesson.fillIndex.value]).toEqual([['2', '4', '6', 'q1', '10', 'q2', ''], 1]);
+  });
+
+  it('lesson 11: a blank takes 10 characters; five blanks are filled before "ok" grades', async () => {
+    const lesson = start({}, screen(11, 1100001));
+    typed(lesson, '12345678901');
+    expect(lesson.quesfill.value).toBe('1234567890');
+    await vi.advanceTimersByTimeAsync(0);
+    lesson.quesfill.value = '3';
+    lesson.onClickKey('ok');
+    await vi.advanceTimersByTimeAsync(800);
+    lesson.next();
+    expect(lesson.current.value?.id).toBe(1100003);
+    for (const option of ['早上 7 时', '中午 12 时', '下午 3 时', '晚上 8 时', '下午 3 时']) lesson.onClickSort(option);
+    expect(filled(lesson)).toEqual(['早上 7 时', '中午 12 时', '下午 3 时', '下午 3 时', '']);
+    lesson.next();
+    for (const option of ['起床', '上学', '吃午饭', '放学']) lesson.onClickSort(option);
+    lesson.onClickKey('ok');
+    expect([lesson.fillIndex.value, lesson.isClick.value]).toEqual([5, false]);
+    lesson.onClickKey('ok');
+    expect(toast).toHaveBeenCalledWith({ message: '还有没填完的空哦！', type: 'warning', duration: 2000 });
+    lesson.onClickSort('睡觉');
+    lesson.onClickKey('ok');
+    await vi.advanceTimersByTimeAsync(800);
+    expect(lesson.resultJson.value.at(-1)).toMatchObject({ u: '起床,上学,吃午饭,放学,睡觉', r: 'T' });
+  });
+
+  it('lesson 14: no blank 3; an answer of three entries is graded on blanks 1 and 2 and records three', async () => {
+    const bank = {
+      getDate: () => [
+        {
+          id: 1400001,
+          mover: 1,
+          qver: 1,
+          contont: { queType: 'fill', title: '鸡 ___ 只，兔 ___ 只，共 ___ 只', image: [''], answer: ['3', '2', '5'] },
+        },
+      ],
+    };
+    const lesson = start({}, { ...volume1Screen(14), bank });
+    expect([1, 2, 3].map((k) => lesson.blankShown(k))).toEqual([true, true, false]);
+    typed(lesson, '3');
+    lesson.onClickKey('ok');
+    typed(lesson, '2');
+    lesson.onClickKey('ok');
+    await vi.advanceTimersByTimeAsync(800);
+    expect(lesson.resultJson.value).toMatchObject([{ u: '3,2,', a: '3,2,5', r: 'T' }]);
   });
 });

@@ -23,8 +23,10 @@ import {
   expRecord,
   FILL_UNFINISHED_MS,
   FILL_UNFINISHED_TEXT,
+  fillExpected,
   fillRecord,
   isBlankShownBy,
+  gradedRecord,
   isFillFinished,
   judgeChoice,
   judgeClick,
@@ -44,7 +46,25 @@ import {
   type SavedAnswer,
   type TitleCut,
 } from './forms';
-import { answerKeyPrefix, buildSubmit, mergeAnswer, pickResult, redoSelection, resultRecords } from './records';
+import {
+  answerKeyPrefix,
+  appendAnswer,
+  buildSubmit,
+  mergeAnswer,
+  pickResult,
+  redoByPosition,
+  redoSelection,
+  resultRecords,
+} from './records';
+import {
+  joinedLists,
+  joinedStepRecord,
+  stepAnswer,
+  stepsOf,
+  type ListRecord,
+  type StepHistory,
+  type StepRecord,
+} from './stepped';
 
 /** The feedback time after a graded answer, before the next question. */
 export const FEEDBACK_MS = 800;
@@ -124,6 +144,26 @@ export interface HomeworkLessonOptions {
   severalAnswers?: boolean;
   /** How the frame draws the screen (default: the plain layout). */
   layout?: ScreenLayout;
+  /**
+   * Option questions in steps: each step graded at once, the question's one record merged after its last step
+   * (`u` and `a` the steps joined with ","); `stepHistory` says which mark its history entry keeps.
+   */
+  stepped?: boolean;
+  stepHistory?: StepHistory;
+  /** The question kinds answered in the blanks ("fill" by default; "sort" puts its options into them). */
+  fillTypes?: readonly string[];
+  /** Which blank k is shown; the fill rule (`isBlankShownBy`) by default. "ok" then waits for every shown blank. */
+  blankRule?: (k: number, pieces: readonly string[], answerCount: number) => boolean;
+  /** The `u` of a fill record; the shown blanks joined with "," by default (`fillAnswerText`). */
+  fillText?: (blanks: readonly string[], answer: unknown) => string;
+  /** Where the pieces of a fill question come from: its title (the default) or its number row `equation[0]`. */
+  fillFrom?: 'title' | 'equation';
+  /** How a redo or check finds the questions of the earlier records: by the question id in `q` (the default), or by place. */
+  redoBy?: 'id' | 'position';
+  /** Every graded answer is a record of its own, never merged with one of the same `q`. */
+  appendAnswers?: boolean;
+  /** The log tag of the back button; "[HomeworkLesson back]" by default. */
+  backTag?: string;
 }
 
 /** The variants of the frame's layout a screen takes; the defaults are the plain layout's. */
@@ -151,6 +191,9 @@ export interface PictureMark {
   n: number;
   right: boolean;
 }
+
+/** What a loader of server questions rejects with when the questions cannot be answered: shown, without a retry. */
+export class QuestionsRefused extends Error {}
 
 /** How a graded answer's feedback runs; the defaults are the plain screen's. */
 export interface FeedbackForm {
@@ -214,6 +257,8 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   const expLimit = options.expLimit ?? EXP_LIMIT;
   const titleCut = options.titleCut ?? 'any';
   const fillForm = options.fillFinish ?? 'shown';
+  const stepped = options.stepped ?? false;
+  const fillTypes = options.fillTypes ?? ['fill'];
   const imgBase = Urls.use.QL_IMG;
 
   // HomeworkLessonState, in the order the screens declare it.
@@ -224,6 +269,9 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   const resultId = ref('');
   const qparams = ref<QuestionRecord[]>([]);
   const tIndex = ref(0);
+  /** Stepped questions: the step on view (from 0) and the step texts on view (every step in check mode). */
+  const qIndex = ref(0);
+  const qString = ref<string[]>(['']);
   const fillArr = ref<string[]>([]);
   const quesfill = ref('');
   const quesfill2 = ref('');
@@ -261,6 +309,9 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   /** The mark beside the tapped picture (`clickMark` "beside"), while its feedback runs. */
   const pictureMark = ref<PictureMark | null>(null);
 
+  /** The record of the stepped question on view, one entry per answered step. */
+  const stepObj = shallowRef<StepRecord | undefined>(undefined);
+
   /** The blanks of a fill question this screen has, blank 1 first. */
   const blankRefs = [quesfill, quesfill2, quesfill3, quesfill4, quesfill5].slice(0, maxBlanks);
   const blanks = (): string[] => blankRefs.map((b) => b.value);
@@ -286,7 +337,8 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   const userIdOfHomework = (): unknown => homeworkData.userHomework.userId ?? user.userId;
 
   const isFillFinish = computed(() => {
-    if (tIndex.value >= qparams.value.length || queType.value !== 'fill') return false;
+    if (tIndex.value >= qparams.value.length || !fillTypes.includes(queType.value)) return false;
+    if (options.blankRule) return shownBlanksFilled();
     const pictures = current.value?.contont.fillImage;
     const pictureCount = Array.isArray(pictures) ? pictures.length : undefined;
     return isFillFinished(blanks(), fillArr.value, answerList().length, maxBlanks, fillForm, pictureCount);
@@ -294,8 +346,17 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
 
   const progressBarStyle = computed(() => ({ width: progressWidth(tIndex.value, qparams.value.length) }));
 
-  /** Whether blank k is on view for the current question: the blanks its fill rule asks for. */
-  const blankShown = (k: number): boolean => isBlankShownBy(k, fillArr.value, answerList().length, maxBlanks, fillForm);
+  /** Whether blank k is on view for the current question: the screen's own rule, else the blanks its fill rule asks for. */
+  const blankShown = (k: number): boolean =>
+    options.blankRule
+      ? k >= 1 && k <= maxBlanks && options.blankRule(k, fillArr.value, answerList().length)
+      : isBlankShownBy(k, fillArr.value, answerList().length, maxBlanks, fillForm);
+
+  /** Some blank is shown and every shown blank holds text. */
+  function shownBlanksFilled(): boolean {
+    const shownBlanks = blankRefs.filter((_, i) => blankShown(i + 1));
+    return shownBlanks.length > 0 && shownBlanks.every((b) => b.value !== '');
+  }
 
   /** The title as sanitisable markup with the picture base in place of "---imgSrc---". */
   const titleHtml = computed(() => titleMarkup(current.value?.contont.title, imgBase));
@@ -327,6 +388,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   function shown(): void {
     const q = current.value;
     if (!q) return;
+    if (stepped && q.contont.queType !== 'fill') getfill();
     hooks.prepare?.[q.contont.queType]?.(q);
     hooks.questionShown?.(q);
   }
@@ -334,9 +396,47 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   function getfill(): void {
     const q = current.value;
     if (!q) return;
+    if (stepped && q.contont.queType !== 'fill') {
+      showSteps(q);
+      return;
+    }
+    if (options.fillFrom === 'equation') {
+      const row = q.contont.equation?.[0];
+      if (typeof row !== 'string') return;
+      fillArr.value = row.split('、');
+      fillIndex.value = 1;
+      return;
+    }
     const { pieces, select } = cutTitle(q.contont.title, titleCut);
     fillArr.value = pieces;
     if (select) fillIndex.value = 1;
+  }
+
+  /** The step texts on view: step `qIndex` alone, or in check mode every step (`qIndex` the last). */
+  function showSteps(q: QuestionRecord): void {
+    const steps = stepsOf(q);
+    if (steps.length === 0) return;
+    if (isCheck()) {
+      qIndex.value = steps.length - 1;
+      qString.value = steps;
+    } else qString.value = qIndex.value < steps.length ? [steps[qIndex.value]!] : [];
+  }
+
+  /** After a graded step: true when the question has a further step, now on `qIndex`; else the next starts at 0. */
+  function nextStep(q: QuestionRecord): boolean {
+    if (qIndex.value + 1 < stepsOf(q).length) {
+      qIndex.value++;
+      return true;
+    }
+    qIndex.value = 0;
+    qString.value = [''];
+    return false;
+  }
+
+  /** The kinds answered in the blanks start at blank 1; a fill question is cut into its pieces. */
+  function prepareBlanks(): void {
+    if (queType.value === 'fill') getfill();
+    else if (fillTypes.includes(queType.value)) fillIndex.value = 1;
   }
 
   function contontImg(file: unknown): string {
@@ -349,8 +449,13 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   }
 
   function saveAns(record: QuesObj): void {
-    resultJson.value = mergeAnswer(resultJson.value, record);
+    resultJson.value = (options.appendAnswers ? appendAnswer : mergeAnswer)(resultJson.value, record);
     log.debug('[HomeworkLesson saveAns]:resultJson', JSON.stringify(resultJson.value));
+  }
+
+  /** The merge of a stepped record built with lists (a step walk's): each list joined with ",", then `saveAns`. */
+  function saveSteps(record: ListRecord): void {
+    saveAns(joinedLists(record));
   }
 
   /**
@@ -384,7 +489,10 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     isClick.value = true;
     const answer = q.contont.answer;
     const right = judgeFill(blanks(), answer, fillCompared);
-    feedback(right, fillRecord(questionKey(q), blanks(), answer, maxBlanks, right), {
+    const record = options.fillText
+      ? gradedRecord(questionKey(q), fillExpected(answer), options.fillText(blanks(), answer), right)
+      : fillRecord(questionKey(q), blanks(), answer, maxBlanks, right);
+    feedback(right, record, {
       clearInput: () => {
         emptyBlanks();
         fillArr.value = [];
@@ -398,7 +506,12 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     if (sounded) Lib.clickAudio.play();
     if (isClick.value) return;
     if (key === 'ok') {
-      const step = okOnBlanks(queType.value === 'fill', isFillFinish.value, fillIndex.value, answerList().length);
+      const step = okOnBlanks(
+        fillTypes.includes(queType.value),
+        isFillFinish.value,
+        fillIndex.value,
+        answerList().length,
+      );
       if (step === 'warn')
         Lib.message({ message: FILL_UNFINISHED_TEXT, type: 'warning', duration: FILL_UNFINISHED_MS });
       else if (step === 'next') fillIndex.value++;
@@ -466,8 +579,30 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
       return;
     }
     if (options.optionMark ?? true) optString.value = option;
+    if (stepped) {
+      stepOption(q, option);
+      return;
+    }
     const right = judgeChoice(option, answer);
     feedback(right, choiceRecord(questionKey(q), option, answer, right));
+  }
+
+  /** A stepped option: graded against the step's expected option, the question's record merged after its last step. */
+  function stepOption(q: QuestionRecord, option: string): void {
+    const expected = String(answerList()[stepsOf(q).length > 0 ? qIndex.value : 0] ?? '');
+    const right = option === expected;
+    const rec = stepAnswer(stepObj.value, questionKey(q), qIndex.value, option, expected, right, options.stepHistory);
+    stepObj.value = rec;
+    feedback(right, joinedStepRecord(rec), { merge: 'next' });
+  }
+
+  /** A sort option goes into the selected blank; the next blank is selected up to the answer's last. */
+  function onClickSort(option: string): void {
+    if (isCheck() || isClick.value) return;
+    const blank = blankRefs[fillIndex.value - 1];
+    if (!blank) return;
+    blank.value = option;
+    if (fillIndex.value < Math.min(answerList().length, maxBlanks)) fillIndex.value++;
   }
 
   function onClickImg(n: number): void {
@@ -493,6 +628,10 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     isClick.value = false;
     optString.value = '';
     const q = current.value;
+    if (q && stepped && nextStep(q)) {
+      shown();
+      return;
+    }
     if (q && hooks.step?.(q)) {
       shown();
       return;
@@ -504,7 +643,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
       return;
     }
     tIndex.value++;
-    if (queType.value === 'fill') getfill();
+    prepareBlanks();
     shown();
   }
 
@@ -519,7 +658,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
       return;
     }
     tIndex.value += direction === 'left' ? -1 : 1;
-    if (queType.value === 'fill') getfill();
+    prepareBlanks();
     shown();
   }
 
@@ -568,7 +707,9 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
       try {
         lessonCopy = copyOf(await options.loadQuestions());
       } catch (e) {
-        if (!left) loadFailed(e, QUESTIONS_READ_FAILED_TEXT, '[HomeworkLesson fetchData] 读取题目失败');
+        if (left) return;
+        if (e instanceof QuestionsRefused) emptyText.value = e.message;
+        else loadFailed(e, QUESTIONS_READ_FAILED_TEXT, '[HomeworkLesson fetchData] 读取题目失败');
         return;
       }
       if (left) return;
@@ -584,7 +725,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
       if (left) return;
       const earlier = pickResult(reply.hwGameResults, env.query.resultId, hwContentId.value);
       result.value = resultRecords(earlier);
-      const chosen = redoSelection(result.value, lessonCopy);
+      const chosen = (options.redoBy === 'position' ? redoByPosition : redoSelection)(result.value, lessonCopy);
       qparams.value = chosen.qparams;
       redoQuestions.value = chosen.redoQuestions;
       ready(earlier ? NOTHING_TO_REDO_TEXT : NO_RESULT_TEXT);
@@ -669,7 +810,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   }
 
   function back(): void {
-    log.debug('[HomeworkLesson back]');
+    log.debug(options.backTag ?? '[HomeworkLesson back]');
     if (showDialogBack.value) leave();
     else showDialogBack.value = true;
   }
@@ -713,6 +854,9 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     resultId,
     qparams,
     tIndex,
+    qIndex,
+    qString,
+    stepObj,
     fillArr,
     quesfill,
     quesfill2,
@@ -769,7 +913,9 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     onClickKey,
     onClickOption,
     onClickImg,
+    onClickSort,
     saveAns,
+    saveSteps,
     feedback,
     playResultSound,
     questionKey,

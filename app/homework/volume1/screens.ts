@@ -1,8 +1,22 @@
 import * as HwVolume1Bank from '../banks/lv1/questions';
 import { screenOptions, type ScreenRow } from '../cycle/screens';
+import { lv14AnswerText, lv14BlankShown } from './hwVolume1Lv14';
 
 /** Homework volume 1: each screen's constants and variants, one row per lesson. */
 export const VOLUME1_SCREENS: Readonly<Record<number, ScreenRow>> = {
+  // 位置与方向: option questions in steps, and fill questions on the digit keypad.
+  1: { lesson: 1, pictureQuery: '?0923', stepped: true, titleCut: 'marked' },
+  // 比长短: four blanks of 4, 4, 5 and 5 characters, sorting into them, options in steps, pictures.
+  2: {
+    lesson: 2,
+    pictureQuery: '?1021',
+    stepped: true,
+    stepHistory: 'any',
+    maxBlanks: 4,
+    blankLimits: [4, 4, 5, 5],
+    fillFinish: 'answers',
+    fillTypes: ['fill', 'sort'],
+  },
   // 加与减: fill, expression, option and picture questions on the expression keypad.
   3: { lesson: 3, pictureQuery: '?0921' },
   // 分类: one key per blank, options, lines, tag bags and ring bags; the clock runs from the start of loading.
@@ -18,6 +32,38 @@ export const VOLUME1_SCREENS: Readonly<Record<number, ScreenRow>> = {
     expFeedsBlanks: false,
     clickText: 'number',
     clickMark: 'beside',
+  },
+  // 数线段: a silent expression keypad that grades without a sound; a picture answer is its number alone.
+  8: {
+    lesson: 8,
+    pictureQuery: '?0922',
+    expSound: false,
+    expFeedsBlanks: false,
+    clickText: 'number',
+    imgClick: true,
+  },
+  // 换一换: expressions graded without a sound; a fill question is graded once blank 1 holds text.
+  9: { lesson: 9, pictureQuery: '?0923', expSound: false, expFeedsBlanks: false, fillFinish: 'first' },
+  // 找规律: fill questions as a number row, options as pictures.
+  10: { lesson: 10, pictureQuery: '?0922', fillFrom: 'equation', fillFinish: 'answers' },
+  // 认识钟表: five blanks of ten characters, sorting into them; the clock runs from the start of loading.
+  11: {
+    lesson: 11,
+    pictureQuery: '?1013',
+    maxBlanks: 5,
+    blankLimits: [10, 10, 10, 10, 10],
+    fillFinish: 'answers',
+    fillTypes: ['fill', 'sort'],
+    clockFrom: 'load',
+  },
+  // 鸡兔同笼: fill questions of two blanks at most, graded on those two.
+  14: {
+    lesson: 14,
+    pictureQuery: '?1013',
+    titleCut: 'marked',
+    blankRule: lv14BlankShown,
+    fillCompared: 2,
+    fillText: lv14AnswerText,
   },
 };
 

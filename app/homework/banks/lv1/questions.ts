@@ -13,6 +13,152 @@ const tagQuestion = (id: number, title: string): QuestionRecord => ({
 });
 
 export const questions: readonly QuestionRecord[] = [
+  // Lesson 1: 位置与方向 — above and below, front and back, left and right; some questions in steps.
+  {
+    id: 100001,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'choice',
+      title: '小猫、小狗、小兔从左到右排成一排。',
+      image: NO_PICTURE,
+      options: ['左', '右'],
+      q: ['小猫在小狗的（）边。', '小兔在小狗的（）边。', '小狗在小兔的（）边。'],
+      answer: ['左', '右', '左'],
+    },
+  },
+  {
+    id: 100002,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'choice',
+      title: '书架有上下两层，语文书在上层，数学书在下层。',
+      image: NO_PICTURE,
+      options: ['上', '下'],
+      q: ['语文书在数学书的（）面。', '数学书在语文书的（）面。'],
+      answer: ['上', '下'],
+    },
+  },
+  {
+    id: 100003,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'choice',
+      title: '小明排队时，前面有 2 人，后面有 3 人。小明排在从前往后数的第几个？',
+      image: NO_PICTURE,
+      options: ['第 2 个', '第 3 个', '第 4 个'],
+      answer: ['第 3 个'],
+    },
+  },
+  {
+    id: 100004,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'fill',
+      title: '一排有 6 个小朋友，从左数小红是第 2 个，从右数小红是第 ___ 个。',
+      image: NO_PICTURE,
+      answer: ['5'],
+    },
+  },
+  {
+    id: 100005,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'fill',
+      title:
+        '一列火车有 8 节车厢。从前往后数第 3 节，从后往前数是第 ___ 节；从后往前数第 1 节，从前往后数是第 ___ 节。',
+      image: NO_PICTURE,
+      answer: ['6', '8'],
+    },
+  },
+  {
+    id: 100006,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'choice',
+      title: '面向太阳站立，前面是东。',
+      image: NO_PICTURE,
+      options: ['东', '西', '南', '北'],
+      q: ['后面是（）。', '左面是（）。', '右面是（）。'],
+      answer: ['西', '北', '南'],
+    },
+  },
+  // Lesson 2: 比长短 — longer and shorter, in squares of a ruler; blanks of four, sorting, steps.
+  {
+    id: 200001,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'fill',
+      title: '铅笔长 9 格，蜡笔长 5 格，铅笔比蜡笔长 ___ 格。',
+      image: NO_PICTURE,
+      answer: ['4'],
+    },
+  },
+  {
+    id: 200002,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'fill',
+      title: '5 + 5 = ___，10 + 5 = ___，15 + 5 = ___，20 + 5 = ___',
+      image: NO_PICTURE,
+      answer: ['10', '15', '20', '25'],
+    },
+  },
+  {
+    id: 200003,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'sort',
+      title: '把四支铅笔从长到短排一排。',
+      image: NO_PICTURE,
+      options: ['9 格', '5 格', '7 格', '6 格'],
+      answer: ['9 格', '7 格', '6 格', '5 格'],
+    },
+  },
+  {
+    id: 200004,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'choice',
+      title: '红绳长 6 格，蓝绳长 9 格，黄绳长 4 格。',
+      image: NO_PICTURE,
+      options: ['红绳', '蓝绳', '黄绳'],
+      q: ['最长的是（）。', '最短的是（）。'],
+      answer: ['蓝绳', '黄绳'],
+    },
+  },
+  {
+    id: 200005,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'choice',
+      title: '两根一样长的绳子，一根剪去 2 格，另一根剪去 3 格，哪一根剩下的长？',
+      image: NO_PICTURE,
+      options: ['剪去 2 格的', '剪去 3 格的', '一样长'],
+      answer: ['剪去 2 格的'],
+    },
+  },
+  {
+    id: 200006,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'click',
+      title: '哪一支铅笔最长？',
+      image: ['1-2-pencil-7.svg', '1-2-pencil-5.svg', '1-2-pencil-9.svg'],
+      answer: ['3'],
+    },
+  },
   // Lesson 3: 加与减 — sums and differences within 10.
   {
     id: 300001,
@@ -278,10 +424,268 @@ export const questions: readonly QuestionRecord[] = [
       answer: ['3'],
     },
   },
+  // Lesson 8: 数线段 — the points on a line and the segments between them.
+  {
+    id: 800001,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'fill',
+      title: '图中一共有 ___ 条线段。',
+      image: ['1-8-points-4.svg'],
+      answer: ['6'],
+    },
+  },
+  {
+    id: 800002,
+    mover: 1,
+    qver: 1,
+    contont: { queType: 'fill', title: '一条线段有 ___ 个端点。', image: NO_PICTURE, answer: ['2'] },
+  },
+  {
+    id: 800003,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'exp',
+      title: '一条线上有 4 个点，一共有几条线段？',
+      image: ['1-8-points-4.svg'],
+      answer: ['3+2+1=6', '1+2+3=6'],
+    },
+  },
+  {
+    id: 800004,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'choice',
+      title: '下面哪一句话是对的？',
+      image: NO_PICTURE,
+      options: ['线段有两个端点', '线段没有端点', '线段是弯的'],
+      answer: ['线段有两个端点'],
+    },
+  },
+  {
+    id: 800005,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'click',
+      title: '哪一幅图中正好有 3 条线段？',
+      image: ['1-8-points-2.svg', '1-8-points-3.svg', '1-8-points-4.svg'],
+      answer: ['2'],
+    },
+  },
+  // Lesson 9: 换一换 — exchanging things of equal worth.
+  {
+    id: 900001,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'fill',
+      title: '1 个苹果可以换 2 个梨，3 个苹果可以换 ___ 个梨。',
+      image: NO_PICTURE,
+      fillImage: ['1-9-apple-pear.svg'],
+      answer: ['6'],
+    },
+  },
+  {
+    id: 900002,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'fill',
+      title: '1 元可以换 ___ 个 1 角，2 元可以换 ___ 个 1 角。',
+      image: NO_PICTURE,
+      answer: ['10', '20'],
+    },
+  },
+  {
+    id: 900003,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'exp',
+      title: '1 支铅笔可以换 3 块橡皮，2 支铅笔可以换几块橡皮？',
+      image: NO_PICTURE,
+      answer: ['3+3=6'],
+    },
+  },
+  {
+    id: 900004,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'choice',
+      title: '2 个梨可以换 1 个苹果，6 个梨可以换几个苹果？',
+      image: NO_PICTURE,
+      options: ['2 个', '3 个', '4 个'],
+      answer: ['3 个'],
+    },
+  },
+  // Lesson 10: 找规律 — number rows and rows of shapes.
+  {
+    id: 1000001,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'fill',
+      title: '按规律填数。',
+      image: NO_PICTURE,
+      equation: ['2、4、6、q1、10、q2、'],
+      answer: ['8', '12'],
+    },
+  },
+  {
+    id: 1000002,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'fill',
+      title: '按规律填数。',
+      image: NO_PICTURE,
+      equation: ['5、10、q1、20、25、q2、'],
+      answer: ['15', '30'],
+    },
+  },
+  {
+    id: 1000003,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'choice',
+      title: '按规律，空格里应该是哪一个图形？',
+      image: ['1-10-pattern.svg'],
+      options: ['1-10-circle.png', '1-10-triangle.png', '1-10-square.png'],
+      answer: ['1-10-square.png'],
+    },
+  },
+  {
+    id: 1000004,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'choice',
+      title: '1、2、1、2、1、……下一个数是几？',
+      image: NO_PICTURE,
+      options: ['1', '2', '3'],
+      answer: ['2'],
+    },
+  },
+  // Lesson 11: 认识钟表 — whole hours on the clock face, and the day in order.
+  {
+    id: 1100001,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'fill',
+      title: '分针指向 12，时针指向 3，是 ___ 时。',
+      image: NO_PICTURE,
+      answer: ['3'],
+    },
+  },
+  {
+    id: 1100002,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'fill',
+      title: '钟面上有 ___ 个数；分针走一圈，时针走 ___ 个大格。',
+      image: NO_PICTURE,
+      answer: ['12', '1'],
+    },
+  },
+  {
+    id: 1100003,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'sort',
+      title: '按从早到晚的顺序排一排。',
+      image: NO_PICTURE,
+      options: ['中午 12 时', '早上 7 时', '晚上 8 时', '下午 3 时'],
+      answer: ['早上 7 时', '中午 12 时', '下午 3 时', '晚上 8 时'],
+    },
+  },
+  {
+    id: 1100004,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'sort',
+      title: '小明的一天，按先后排一排。',
+      image: NO_PICTURE,
+      options: ['放学', '起床', '睡觉', '上学', '吃午饭'],
+      answer: ['起床', '上学', '吃午饭', '放学', '睡觉'],
+    },
+  },
+  {
+    id: 1100005,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'choice',
+      title: '7 时再过 2 小时是几时？',
+      image: NO_PICTURE,
+      options: ['5 时', '9 时', '10 时'],
+      answer: ['9 时'],
+    },
+  },
+  // Lesson 14: 鸡兔同笼 — heads and legs.
+  {
+    id: 1400001,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'fill',
+      title: '鸡和兔共 5 只，有 14 条腿。鸡有 ___ 只，兔有 ___ 只。',
+      image: NO_PICTURE,
+      answer: ['3', '2'],
+    },
+  },
+  {
+    id: 1400002,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'fill',
+      title: '鸡和兔共 4 只，有 10 条腿。兔有 ___ 只。',
+      image: NO_PICTURE,
+      answer: ['1'],
+    },
+  },
+  {
+    id: 1400003,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'fill',
+      title: '鸡和兔共 6 只，有 16 条腿。鸡有 ___ 只，兔有 ___ 只。',
+      image: NO_PICTURE,
+      answer: ['4', '2'],
+    },
+  },
+  {
+    id: 1400004,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'fill',
+      title: '一只兔有 4 条腿，3 只兔有 ___ 条腿。',
+      image: NO_PICTURE,
+      answer: ['12'],
+    },
+  },
 ];
 
-/** The screen of each lesson: lesson 3 is the plain screen of up to three short blanks. */
+/**
+ * The screen of each lesson: lesson 3 is the plain screen of up to three short blanks; lesson 1 adds steps,
+ * lesson 2 four blanks (the last two of five characters), lesson 11 five of ten, lesson 14 two;
+ * lessons 4 and 6 take lines and bags.
+ */
 export const screens: Readonly<Record<number, ScreenForm>> = {
+  1: { types: ['fill', 'choice'] },
+  2: { types: ['fill', 'sort', 'choice', 'click'], blanks: 4, blankLength: 5 },
   3: { types: ['fill', 'exp', 'choice', 'click'] },
   // Lesson 4: one key per blank; lines, tag bags and ring bags.
   4: { types: ['fill', 'choice', 'ligature', 'dragClassify', 'dragClassify2'], blankLength: 1 },
@@ -290,6 +694,11 @@ export const screens: Readonly<Record<number, ScreenForm>> = {
     types: ['fill', 'exp', 'choice', 'click', 'ligature', 'dragClassify', 'dragClassify2'],
     blankLength: Number.POSITIVE_INFINITY,
   },
+  8: { types: ['fill', 'exp', 'choice', 'click'] },
+  9: { types: ['fill', 'exp', 'choice'] },
+  10: { types: ['fill', 'choice'] },
+  11: { types: ['fill', 'sort', 'choice'], blanks: 5, blankLength: 10 },
+  14: { types: ['fill'], blanks: 2 },
 };
 
 export const getDate = bankLookup(questions);
