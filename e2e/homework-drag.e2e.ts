@@ -46,7 +46,8 @@ async function openPart(harness: Harness, part: string, mouse = false): Promise<
   const press = (selector: string) => (mouse ? page.locator(selector).click() : page.locator(selector).tap());
   await press('.news__planet--homework');
   await press(`.hw-card[data-hw="${HW}"] [data-test="card-start"]`);
-  await press(`[data-part="${part}"] [data-test="start"]`);
+  // A part answered by an earlier test of this file shows "again" in place of "start" once its results are read.
+  await press(`[data-part="${part}"] :is([data-test="start"], [data-test="again"])`);
   await routeIs(page, `/homework/HwVolume1/lv${part === PART4 ? 4 : 6}/`);
   return { page, token };
 }

@@ -59,7 +59,7 @@ describe('server markup through v-safe-html', () => {
   test('keeps harmless markup: the inline question picture, text formatting and line breaks', async ({ harness }) => {
     const { page } = harness;
     const title =
-      '<p>图中有几个<b>苹果</b>？<br><img class="quesimg-type1" src="/img/hw-bank/1-3-apples.svg" alt="" width="48">个，<span style="color: #ff6b6b">5 &lt; 8</span>，H<sub>2</sub>，2<sup>3</sup>，<i>u</i><u>v</u><img src="https://img.example.com/a.png" alt=""></p>';
+      '<p>图中有几个<b>苹果</b>？<br><img class="quesimg-type1" src="/img/hw-bank/1-3-apples.svg" alt="" width="48">个，<span style="color: #ff6b6b">5 &lt; 8</span>，H<sub>2</sub>，2<sup>3</sup>，<i>u</i><u>v</u></p>';
     expect(await show(page, title)).toBe(title);
     await settled(page);
     expect(

@@ -17,6 +17,13 @@ export function sanitizeHtml(markup: unknown): string {
   return DOMPurify.sanitize(String(markup), { ALLOWED_TAGS, ALLOWED_ATTR, ALLOWED_URI_REGEXP });
 }
 
+// The cleaner lets pictures keep data addresses whatever the address rule says; a picture keeps only a web or
+// app address.
+DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+  const src = node.getAttribute('src');
+  if (src !== null && !ALLOWED_URI_REGEXP.test(src.replace(/\s/g, ''))) node.removeAttribute('src');
+});
+
 /** Shows a server's markup inside the element, cleaned first: `v-safe-html="question.title"`. */
 export const safeHtml: Directive<HTMLElement, unknown> = {
   mounted(el, binding) {
