@@ -235,7 +235,7 @@ export const GAMES: readonly GameEntry[] = [
     bridge: 1,
     http: 'B',
     api: 'postAll',
-    open: false,
+    open: true,
   },
   {
     id: 'security',
