@@ -25,6 +25,7 @@ export {
 export { openLevels, type LevelLocks, type LockRule } from './round/levels';
 export { ResultPopup, showPopTimes, type PopResultOptions, type PopupShow, type ResultPops } from './round/ResultPopup';
 export { answerSound, type AnswerSounds } from './round/answerSound';
+export { resultPopsLayout, type ResultPopsLayout } from './round/popLayouts';
 export { countdownLeft, countdownOver, TickCountdown, type TickCountdownOptions } from './round/tickCountdown';
 export { seededRandom } from './random';
 export { adapterScreen, formateTime, getStar, onAll, onClickPlaySound, randomArray, set_params } from './helpers';
@@ -39,7 +40,7 @@ export { Stage } from './engine/stage';
 export { Animation, Box, Button, Image, Label, List, View, Node } from './engine/view';
 export { ProgressBar } from './engine/progressBar';
 export { addPressEffect, PRESS_EFFECTS, type PressEffectName } from './engine/pressEffect';
-export type { LayoutNode } from './engine/layout';
+export type { LayoutNode, LayoutProps } from './engine/layout';
 export { Event } from './engine/nodes';
 export { Ease, Tween } from './engine/tween';
 export { Handler } from './engine/handler';

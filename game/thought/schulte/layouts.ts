@@ -1,4 +1,4 @@
-import type { LayoutNode } from '@game/runtime';
+import { resultPopsLayout, type LayoutNode } from '@game/runtime';
 
 // The Schulte grid's screens, designed for 1920 × 1080.
 const INK = '#3B2F4A';
@@ -200,49 +200,6 @@ export const letterLayout: LayoutNode = {
   ],
 };
 
-function popButton(name: string, text: string, x: number, y: number, size = 40, varName = name): LayoutNode {
-  return {
-    type: 'Button',
-    props: {
-      var: varName,
-      name,
-      skin: 'ui/btn_empty.png',
-      stateNum: 2,
-      width: 213,
-      height: 91.5,
-      label: text,
-      labelSize: size,
-      x,
-      y,
-    },
-  };
-}
-
-/** The time labels of a pop-up, "历史最高:" beside the best. */
-function popTimes(width: number): LayoutNode[] {
-  return [
-    {
-      type: 'Label',
-      props: {
-        name: 'usetime',
-        text: '00:00.000',
-        x: 0,
-        y: 470,
-        width,
-        fontSize: 57,
-        align: 'center',
-        color: INK,
-        bold: true,
-      },
-    },
-    label('历史最高:', width / 2 - 230, 570, 230, 45, { bold: true, align: 'right' }),
-    {
-      type: 'Label',
-      props: { name: 'usetimeTop', text: '00:00.000', x: width / 2 + 10, y: 566, width: 260, fontSize: 50, color: INK },
-    },
-  ];
-}
-
 export const playLayout: LayoutNode = {
   type: 'View',
   props: { width: 1920, height: 1080 },
@@ -251,28 +208,7 @@ export const playLayout: LayoutNode = {
     { type: 'ProgressBar', props: { var: 'progressBar', skin: 'ui/progress.png', height: 39, y: 40, visible: false } },
     { type: 'Label', props: { var: 'timeLabel', text: '', visible: false } },
     speakerButton,
-    {
-      type: 'Box',
-      props: { var: 'losePop', name: 'losePop', x: 608, width: 704, height: 760, visible: false },
-      children: [
-        { type: 'Image', props: { skin: 'ui/lose_1.png', x: 0, y: 160, width: 704, height: 580 } },
-        { type: 'Image', props: { skin: 'ui/lose.png', x: 0, y: 160, width: 704, height: 580 } },
-        ...popTimes(704),
-        popButton('replay', '再玩一次', 245, 660, 40, 'loseReplay'),
-      ],
-    },
-    {
-      type: 'Box',
-      props: { var: 'winPop', name: 'winPop', x: 430, width: 1080, height: 1080, visible: false },
-      children: [
-        { type: 'Image', props: { var: 'winBg', skin: 'ui/win_1.png', x: 530, y: 530, pivotX: 530, pivotY: 530 } },
-        { type: 'Image', props: { skin: 'ui/win.png', x: 80, y: 160 } },
-        ...popTimes(1080),
-        popButton('replay', '再玩一次', 300, 760, 40, 'winReplay'),
-        popButton('nextLevel', '下一关', 570, 760),
-        popButton('back', '返回', 570, 760, 45),
-      ],
-    },
+    ...resultPopsLayout({ loseX: 608, winX: 430 }),
     closeButton,
   ],
 };
