@@ -98,3 +98,12 @@ export async function gameResults(harness: Harness, gameName: string): Promise<R
     .map((r) => ({ ...r.query, ...((r.body ?? {}) as Record<string, unknown>) }))
     .filter((r) => r.gameName === gameName);
 }
+
+/** The hardware back key, as the browser shell maps it (Escape on the app's page). */
+export async function appBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    window.focus();
+  });
+  await page.keyboard.press('Escape');
+}

@@ -243,11 +243,15 @@ const shell: Pictures = {
   'lose.svg': popCard(false),
 };
 
+/** The box animations' frames are drawn for a 175 px box (the play screen scales them to the 250 px box). */
+const ANIMATION_FRAME = /^(lollipop|win_gift|lost_gift)_\d\.svg$/;
+const atAnimationSize = (svg: string) => svg.replace('width="250" height="250"', 'width="175" height="175"');
+
 function write(game: string, pictures: Pictures): void {
   for (const [name, svg] of Object.entries(pictures)) {
     const file = join(root, 'game/thought', game, 'assets/ui', name);
     mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, svg);
+    writeFileSync(file, ANIMATION_FRAME.test(name) ? atAnimationSize(svg) : svg);
   }
   console.log(`[art] ${game}: ${Object.keys(pictures).length} pictures`);
 }
