@@ -76,6 +76,8 @@ export class GameMainView extends GameScreen {
     this.initLanguage();
     this.fitToStage();
     this.setCloseButton(this.closeBtn, () => this.onBack());
+    // The close button stays above the shade and the pop-ups (depths 999 and 1000).
+    this.closeBtn.zOrder = 1001;
     this.labaBtn.pos(Stage.width - 30 - this.labaBtn.width * this.labaBtn.scaleX, 30);
     this.labaBtn.selected = !GameAudioManager.playing();
     this.labaBtn.on('click', this, this.onClickLaba);
