@@ -23,7 +23,15 @@ export {
   type ListMerge,
 } from './round/levelRecords';
 export { openLevels, type LevelLocks, type LockRule } from './round/levels';
-export { ResultPopup, showPopTimes, type PopResultOptions, type PopupShow, type ResultPops } from './round/ResultPopup';
+export {
+  preparePops,
+  ResultPopup,
+  showPopTimes,
+  type PopButtons,
+  type PopResultOptions,
+  type PopupShow,
+  type ResultPops,
+} from './round/ResultPopup';
 export { answerSound, type AnswerSounds } from './round/answerSound';
 export { resultPopsLayout, type ResultPopsLayout } from './round/popLayouts';
 export { countdownLeft, countdownOver, TickCountdown, type TickCountdownOptions } from './round/tickCountdown';

@@ -2,7 +2,7 @@ import { headlessStage } from '../testing/headlessStage';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { timer } from '../engine/timer';
 import { Box, Button, Image, Label, View } from '../engine/view';
-import { ResultPopup, showPopTimes, type ResultPops } from './ResultPopup';
+import { preparePops, ResultPopup, showPopTimes, type ResultPops } from './ResultPopup';
 
 let root: View;
 
@@ -108,6 +108,40 @@ describe('popResult', () => {
     expect(q.screen.children.at(-1)).toBe(q.close);
     q.screen.destroy();
   });
+
+  it.each([
+    [1.34, 0.8],
+    [1.6, 0.9],
+    [1.78, 1],
+  ])(
+    'are made ready on a %s screen: scaled %s and centred, the shade on top, hidden, the buttons bound',
+    (adapt, k) => {
+      const p = pops();
+      const winReplay = p.winPop.addChild(new Button());
+      const loseReplay = p.losePop.addChild(new Button());
+      const taps: string[] = [];
+      const x = p.winPop.x;
+      preparePops(
+        p.screen,
+        p,
+        {
+          winReplay,
+          loseReplay,
+          replay: () => taps.push('replay'),
+          nextLevel: () => taps.push('next'),
+          back: () => taps.push('back'),
+        },
+        adapt,
+      );
+      expect([p.winPop.scaleX, p.winPop.scaleY]).toEqual([k, k]);
+      expect(p.winPop.x).toBe(k === 1 ? x : (1920 - 900 * k) / 2);
+      expect([p.shade.visible, p.shade.width, p.shade.height]).toEqual([false, 1920, 1080]);
+      expect(p.screen.children.indexOf(p.shade)).toBeGreaterThan(p.screen.children.indexOf(p.winPop));
+      for (const button of [winReplay, loseReplay, p.nextLevel, p.back]) button.event('click');
+      expect(taps).toEqual(['replay', 'replay', 'next', 'back']);
+      p.screen.destroy();
+    },
+  );
 
   it('writes the round’s time and the best kept into the pop-up’s labels', () => {
     const pop = new Box();

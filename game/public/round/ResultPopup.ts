@@ -5,6 +5,7 @@
  */
 import { timer } from '../engine/timer';
 import { Ease, Tween, type EaseName } from '../engine/tween';
+import { Stage } from '../engine/stage';
 import type { Label, Node } from '../engine/view';
 import { formateTime } from '../helpers';
 import type { RankedResult } from '../server/best';
@@ -54,6 +55,37 @@ export interface PopResultOptions {
   /** Drawing orders of the shade and the pop-up (999 and 1000 unless given). */
   shadeZ?: number;
   popupZ?: number;
+}
+
+/** The pop-ups' buttons: "再玩一次" on both, "下一关" and "返回" on the win pop-up. */
+export interface PopButtons {
+  winReplay: Node;
+  loseReplay: Node;
+  replay(): void;
+  nextLevel(): void;
+  back(): void;
+}
+
+/**
+ * Makes a play screen's pop-ups ready: the shade over the whole stage on top of the screen, hidden,
+ * swallowing taps; the pop-ups scaled 0.8 on 4:3 screens and 0.9 on 16:10 ones and centred; the buttons
+ * bound.
+ */
+export function preparePops(screen: Node, pops: ResultPops, buttons: PopButtons, adapt: number): void {
+  pops.shade.pos(0, 0).size(Stage.width, Stage.height);
+  pops.shade.visible = false;
+  pops.shade.on('click', screen, () => undefined);
+  screen.addChild(pops.shade);
+  if (adapt === 1.34 || adapt === 1.6) {
+    for (const pop of [pops.winPop, pops.losePop]) {
+      pop.scale(adapt === 1.34 ? 0.8 : 0.9);
+      pop.x = (Stage.width - pop.width * pop.scaleX) / 2;
+    }
+  }
+  buttons.winReplay.on('click', screen, buttons.replay);
+  buttons.loseReplay.on('click', screen, buttons.replay);
+  pops.nextLevel.on('click', screen, buttons.nextLevel);
+  pops.back.on('click', screen, buttons.back);
 }
 
 /** A pop-up's time labels (its children "usetime" and "usetimeTop"): the round's time and the best kept. */

@@ -10,7 +10,9 @@ import {
   Image,
   ProgressBar,
   randomArray,
+  preparePops,
   ResultPopup,
+  type ResultPops,
   set_params,
   showPopTimes,
   Stage,
@@ -73,25 +75,28 @@ export class GameMainView extends GameScreen {
     this.progressBar.x = 120;
     this.progressBar.width = this.labaBtn.x - 180;
     this.progressBar.value = 1;
-    this.shade.pos(0, 0).size(Stage.width, Stage.height);
-    this.shade.visible = false;
-    this.shade.on('click', this, this.onClickShade);
-    this.addChild(this.shade);
-    const adapt = $_configs.screenAdapt;
-    if (adapt === 1.34 || adapt === 1.6) {
-      for (const pop of [this.winPop, this.losePop]) {
-        pop.scale(adapt === 1.34 ? 0.8 : 0.9);
-        pop.x = (Stage.width - pop.width * pop.scaleX) / 2;
-      }
-    }
-    this.winReplay.on('click', this, this.onClickReplay);
-    this.loseReplay.on('click', this, this.onClickReplay);
-    this.nextLevel.on('click', this, this.onClickNextLevel);
-    this.back.on('click', this, this.onBack);
+    preparePops(
+      this,
+      this.pops,
+      {
+        winReplay: this.winReplay,
+        loseReplay: this.loseReplay,
+        replay: () => this.onClickReplay(),
+        nextLevel: () => this.onClickNextLevel(),
+        back: () => this.onBack(),
+      },
+      $_configs.screenAdapt,
+    );
     this.labaBtn.on('click', this, this.onClickLaba);
     this.shade.visible = true;
     this.backwards(() => this.gameStart());
     this.gameRound.start();
+  }
+
+  /** The shade and the two pop-ups with their buttons. */
+  get pops(): ResultPops {
+    const { shade, winPop, losePop, winBg, nextLevel, back } = this;
+    return { shade, winPop, losePop, winBg, nextLevel, back };
   }
 
   get type(): 'number' | 'letter' {
@@ -202,18 +207,7 @@ export class GameMainView extends GameScreen {
   /** The shade over the tiles (under the close button) and the pop-up dropping in. */
   popResult(win: boolean): void {
     const last = this.type === 'letter' || Number($_params.levelId) >= NUMBER_LEVELS;
-    this.popup.popResult(
-      win,
-      {
-        shade: this.shade,
-        winPop: this.winPop,
-        losePop: this.losePop,
-        winBg: this.winBg,
-        nextLevel: this.nextLevel,
-        back: this.back,
-      },
-      { y: 0, hasNext: !last, winDrops: true, shadeZ: 800, popupZ: 801 },
-    );
+    this.popup.popResult(win, this.pops, { y: 0, hasNext: !last, winDrops: true, shadeZ: 800, popupZ: 801 });
   }
 
   onClickReplay(): void {
@@ -231,9 +225,6 @@ export class GameMainView extends GameScreen {
     else GameAudioManager.pauseMusic();
     this.labaBtn.selected = !this.labaBtn.selected;
   }
-
-  /** Taps on the shade go nowhere. */
-  onClickShade(): void {}
 
   /** Leaves the attempt: the countdown ends at its next check, nothing is sent, the screen is gone. */
   private leave(): void {

@@ -13,7 +13,9 @@ import {
   Image,
   pauseSegment,
   randomArray,
+  preparePops,
   ResultPopup,
+  type ResultPops,
   resumeSegment,
   showPopTimes,
   Stage,
@@ -83,22 +85,25 @@ export class GameMainView extends GameScreen {
     this.labaBtn.on('click', this, this.onClickLaba);
     this.progressBar.visible = false;
     this.starBox.visible = false;
-    this.shade.pos(0, 0).size(Stage.width, Stage.height);
-    this.shade.visible = false;
-    this.shade.on('click', this, () => undefined);
-    this.addChild(this.shade);
-    const adapt = $_configs.screenAdapt;
-    if (adapt === 1.34 || adapt === 1.6) {
-      for (const pop of [this.winPop, this.losePop]) {
-        pop.scale(adapt === 1.34 ? 0.8 : 0.9);
-        pop.x = (Stage.width - pop.width * pop.scaleX) / 2;
-      }
-    }
-    this.winReplay.on('click', this, this.onClickReplay);
-    this.loseReplay.on('click', this, this.onClickReplay);
-    this.nextLevel.on('click', this, this.onClickNextLevel);
-    this.back.on('click', this, this.onBack);
+    preparePops(
+      this,
+      this.pops,
+      {
+        winReplay: this.winReplay,
+        loseReplay: this.loseReplay,
+        replay: () => this.onClickReplay(),
+        nextLevel: () => this.onClickNextLevel(),
+        back: () => this.onBack(),
+      },
+      $_configs.screenAdapt,
+    );
     this.gameStart();
+  }
+
+  /** The shade and the two pop-ups with their buttons. */
+  get pops(): ResultPops {
+    const { shade, winPop, losePop, winBg, nextLevel, back } = this;
+    return { shade, winPop, losePop, winBg, nextLevel, back };
   }
 
   get levelId(): number {
@@ -252,18 +257,7 @@ export class GameMainView extends GameScreen {
   }
 
   popResult(win: boolean): void {
-    this.popup.popResult(
-      win,
-      {
-        shade: this.shade,
-        winPop: this.winPop,
-        losePop: this.losePop,
-        winBg: this.winBg,
-        nextLevel: this.nextLevel,
-        back: this.back,
-      },
-      { y: 30, hasNext: this.levelId < LEVEL_COUNT },
-    );
+    this.popup.popResult(win, this.pops, { y: 30, hasNext: this.levelId < LEVEL_COUNT });
   }
 
   onClickReplay(): void {
