@@ -1,5 +1,5 @@
 import type { Frame, Page } from 'playwright-core';
-import { gameResults, openFromLauncher, pageErrors, roundState, screens, tapAt, tapView } from './gameSteps';
+import { gameResults, openFromLauncher, pageErrors, roundState, screens, tapView } from './gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test } from './harness';
 
 /** Page reactions may be slow while other builds share the machine. */
@@ -24,14 +24,17 @@ interface NumberProbe {
 }
 const probe = <T>(frame: Frame) => roundState<T>(frame);
 
-/** Taps the tiles of these texts in turn, as fast as a finger can: the pass time runs meanwhile. */
+/**
+ * Taps the tiles of these texts in turn, as fast as a finger can: the pass time (2.4 s) runs meanwhile, so
+ * the canvas is found once and the taps follow each other without a look at the page in between.
+ */
 async function tapInOrder(page: Page, frame: Frame, tiles: Tile[], texts: string[]): Promise<void> {
-  for (const text of texts)
-    await tapAt(
-      page,
-      frame,
-      tiles.find((t) => t.text === text)!,
-    );
+  const box = await frame.locator('canvas').boundingBox();
+  if (!box) throw new Error('[schulte tapInOrder] the game has no canvas on screen');
+  for (const text of texts) {
+    const tile = tiles.find((t) => t.text === text)!;
+    await page.touchscreen.tap(box.x + tile.fx * box.width, box.y + tile.fy * box.height);
+  }
 }
 
 describe('the Schulte grid', () => {
