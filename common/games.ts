@@ -235,7 +235,7 @@ export const GAMES: readonly GameEntry[] = [
     bridge: 1,
     http: 'B',
     api: 'postAll',
-    open: false,
+    open: true,
   },
   {
     id: 'security',
@@ -293,7 +293,17 @@ export const GAMES: readonly GameEntry[] = [
     open: false,
   },
   { id: 'txbm', title: '配对记忆', family: 'A', bridge: 3, http: 'A', api: 'fish', open: false },
-  { id: 'zhbbt', title: '猜猜在哪里', family: 'A', bridge: 3, http: 'A', api: 'postAll', open: false },
+  {
+    id: 'zhbbt',
+    title: '猜猜在哪里',
+    name: 'thought-zhbbt',
+    version: '0.0.1.190917',
+    family: 'A',
+    bridge: 3,
+    http: 'A',
+    api: 'postAll',
+    open: true,
+  },
 ];
 
 /** The catalogue's entry of a game id; undefined for an id outside it. */

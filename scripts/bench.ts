@@ -103,6 +103,23 @@ const PLAY: Record<string, (page: Page) => Promise<void>> = {
     await tapView(page, page, 'level1', 'mouse');
     await page.waitForFunction(`window.gameProbe.round()?.waveOpen === true`, null, { timeout: 30_000 });
   },
+  // Numbers, the 9 × 9 grid in practice (no time-out), its 81 tiles shown.
+  schulte: async (page) => {
+    await waitForScreen(page, 'start', 60_000);
+    await tapView(page, page, 'numberBtn', 'mouse');
+    await waitForScreen(page, 'number');
+    await tapView(page, page, 'practiceBtn', 'mouse');
+    await tapView(page, page, 'level8', 'mouse');
+    await page.waitForFunction(`window.gameProbe.round()?.phase === 'play'`, null, { timeout: 30_000 });
+  },
+  // Start, level 1, and the lollipop going into its box before the swaps.
+  zhbbt: async (page) => {
+    await waitForScreen(page, 'start', 60_000);
+    await tapView(page, page, 'startBtn', 'mouse');
+    await waitForScreen(page, 'levels');
+    await tapView(page, page, 'level1', 'mouse');
+    await page.waitForFunction(`window.gameProbe.round()?.boxes.length === 2`, null, { timeout: 30_000 });
+  },
 };
 
 async function framesPerSecond(browser: Browser, url: string, play?: (page: Page) => Promise<void>): Promise<number> {

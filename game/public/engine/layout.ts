@@ -4,9 +4,21 @@
  * from the description under that name.
  */
 import { Animation, Box, Button, Image, Label, List, View, type Node } from './view';
+import { ProgressBar } from './progressBar';
+import { addPressEffect, type PressEffectName } from './pressEffect';
 
 export type LayoutType =
-  'View' | 'Box' | 'Image' | 'Label' | 'Text' | 'TextArea' | 'TextInput' | 'Button' | 'List' | 'Animation';
+  | 'View'
+  | 'Box'
+  | 'Image'
+  | 'Label'
+  | 'Text'
+  | 'TextArea'
+  | 'TextInput'
+  | 'Button'
+  | 'List'
+  | 'Animation'
+  | 'ProgressBar';
 
 export interface LayoutProps {
   /** The name the built view binds this child under. */
@@ -52,6 +64,15 @@ export interface LayoutProps {
   /** Animation frames, comma-separated skins. */
   source?: string;
   interval?: number;
+  /** A progress bar's fill, 0 to 1, and its fill picture. */
+  value?: number;
+  barSkin?: string;
+  /** The drawing order among siblings. */
+  zOrder?: number;
+  /** A two-state button shows its second state. */
+  selected?: boolean;
+  /** A press effect played on every press. */
+  effect?: PressEffectName;
 }
 
 export interface LayoutNode {
@@ -73,11 +94,13 @@ const MAKERS: Record<LayoutType, () => Node> = {
   Button: () => new Button(),
   List: () => new List(),
   Animation: () => new Animation(),
+  ProgressBar: () => new ProgressBar(),
 };
 
 /** Props applied before the others: sizes and skins first, so positions and pivots see the right size. */
 const FIRST: (keyof LayoutProps)[] = [
   'skin',
+  'barSkin',
   'stateNum',
   'width',
   'height',
@@ -92,7 +115,7 @@ export function applyProps(node: Node, props: LayoutProps): void {
   const keys = Object.keys(props) as (keyof LayoutProps)[];
   const ordered = [...FIRST.filter((k) => keys.includes(k)), ...keys.filter((k) => !FIRST.includes(k))];
   for (const key of ordered) {
-    if (key === 'var') continue;
+    if (key === 'var' || key === 'effect') continue;
     const value = props[key];
     if (value === undefined) continue;
     if (!(key in node)) continue;
@@ -109,6 +132,7 @@ export function buildNode(layout: LayoutNode, owner: View): Node {
 
 function fill(node: Node, layout: LayoutNode, owner: View): void {
   applyProps(node, layout.props);
+  if (layout.props.effect) addPressEffect(node, layout.props.effect);
   for (const child of layout.children ?? []) node.addChild(buildNode(child, owner));
   if (node instanceof List && layout.render) {
     const render = layout.render;

@@ -5,7 +5,10 @@
  */
 import { timer } from '../engine/timer';
 import { Ease, Tween, type EaseName } from '../engine/tween';
-import type { Node } from '../engine/view';
+import { Stage } from '../engine/stage';
+import type { Label, Node } from '../engine/view';
+import { formateTime } from '../helpers';
+import type { RankedResult } from '../server/best';
 
 export interface PopupRays {
   view: Node;
@@ -28,6 +31,69 @@ export interface PopupShow {
   rays?: PopupRays;
   /** The shade and then the panel go to the top of their parents (true unless given). */
   raise?: boolean;
+}
+
+/** The views of a play screen's two result pop-ups. */
+export interface ResultPops {
+  shade: Node;
+  winPop: Node;
+  losePop: Node;
+  /** The win pop-up's turning background. */
+  winBg: Node;
+  /** The win pop-up's two buttons on one spot: one of them is shown. */
+  nextLevel: Node;
+  back: Node;
+}
+
+export interface PopResultOptions {
+  /** Where the pop-up comes to rest. */
+  y: number;
+  /** A win offers the next level ("下一关"); otherwise "返回". */
+  hasNext: boolean;
+  /** The win pop-up drops in like the lose one; without, it is shown at once. */
+  winDrops?: boolean;
+  /** Drawing orders of the shade and the pop-up (999 and 1000 unless given). */
+  shadeZ?: number;
+  popupZ?: number;
+}
+
+/** The pop-ups' buttons: "再玩一次" on both, "下一关" and "返回" on the win pop-up. */
+export interface PopButtons {
+  winReplay: Node;
+  loseReplay: Node;
+  replay(): void;
+  nextLevel(): void;
+  back(): void;
+}
+
+/**
+ * Makes a play screen's pop-ups ready: the shade over the whole stage on top of the screen, hidden,
+ * swallowing taps; the pop-ups scaled 0.8 on 4:3 screens and 0.9 on 16:10 ones and centred; the buttons
+ * bound.
+ */
+export function preparePops(screen: Node, pops: ResultPops, buttons: PopButtons, adapt: number): void {
+  pops.shade.pos(0, 0).size(Stage.width, Stage.height);
+  pops.shade.visible = false;
+  pops.shade.on('click', screen, () => undefined);
+  screen.addChild(pops.shade);
+  if (adapt === 1.34 || adapt === 1.6) {
+    for (const pop of [pops.winPop, pops.losePop]) {
+      pop.scale(adapt === 1.34 ? 0.8 : 0.9);
+      pop.x = (Stage.width - pop.width * pop.scaleX) / 2;
+    }
+  }
+  buttons.winReplay.on('click', screen, buttons.replay);
+  buttons.loseReplay.on('click', screen, buttons.replay);
+  pops.nextLevel.on('click', screen, buttons.nextLevel);
+  pops.back.on('click', screen, buttons.back);
+}
+
+/** A pop-up's time labels (its children "usetime" and "usetimeTop"): the round's time and the best kept. */
+export function showPopTimes(pop: Node, usetime: number, best: RankedResult): void {
+  const own = pop.getChildByName('usetime') as Label | undefined;
+  const top = pop.getChildByName('usetimeTop') as Label | undefined;
+  if (own) own.text = formateTime(usetime);
+  if (top) top.text = formateTime(typeof best.usetime === 'number' ? best.usetime : usetime);
 }
 
 export class ResultPopup {
@@ -62,6 +128,30 @@ export class ResultPopup {
       if (rays.everyMs) timer.loop(rays.everyMs, this.owner, turn);
       else timer.frameLoop(1, this.owner, turn);
     }
+  }
+
+  /**
+   * The end of a round: the shade, then the win pop-up (the next level or back, the background turning
+   * 15° every 125 ms) or the lose pop-up dropping from above the screen in 500 ms with back-out easing.
+   */
+  popResult(win: boolean, pops: ResultPops, options: PopResultOptions): void {
+    const panel = win ? pops.winPop : pops.losePop;
+    (win ? pops.losePop : pops.winPop).visible = false;
+    if (win) {
+      pops.nextLevel.visible = options.hasNext;
+      pops.back.visible = !options.hasNext;
+    }
+    pops.shade.zOrder = options.shadeZ ?? 999;
+    panel.zOrder = options.popupZ ?? 1000;
+    this.show({
+      shade: pops.shade,
+      panel,
+      y: options.y,
+      ms: win && !options.winDrops ? 0 : 500,
+      ease: Ease.backOut,
+      raise: false,
+      ...(win ? { rays: { view: pops.winBg, step: 15, everyMs: 125 } } : {}),
+    });
   }
 
   /** Takes the pop-up away: the panel back where it started, the rays stopped and hidden, the shade off. */

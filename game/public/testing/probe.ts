@@ -6,10 +6,10 @@
 import { Stage } from '../engine/stage';
 import type { Node } from '../engine/view';
 
-/** Where a view's centre is, as fractions of the stage (its parents' offsets added). */
+/** Where a view's centre is, as fractions of the stage (its parents' offsets added; its pivot taken off). */
 export function stageFraction(node: Node): { fx: number; fy: number } {
-  let x = node.x + (node.width * node.scaleX) / 2;
-  let y = node.y + (node.height * node.scaleY) / 2;
+  let x = node.x + (node.width / 2 - node.pivotX) * node.scaleX;
+  let y = node.y + (node.height / 2 - node.pivotY) * node.scaleY;
   for (let p = node.parent; p; p = p.parent) {
     x += p.x;
     y += p.y;

@@ -1,0 +1,261 @@
+import {
+  $_cache,
+  $_configs,
+  $_params,
+  Box,
+  Button,
+  GameAudioManager,
+  GameRound,
+  GameScreen,
+  Image,
+  ProgressBar,
+  randomArray,
+  preparePops,
+  ResultPopup,
+  type ResultPops,
+  set_params,
+  showPopTimes,
+  Stage,
+  TickCountdown,
+  timer,
+} from '@game/runtime';
+import { resultReplyRecords } from '@game/server/records';
+import { storeResult, trimResult } from '@game/server/cache';
+import { playLayout } from './layouts';
+import { SchulteRound, TILE_SKINS } from './roundState';
+import { NUMBER_LEVELS, placeGrid, RECENTLY_NUMBER, resultKey, TICK, tileTexts } from './rules';
+
+/** Members a cached or locally kept copy of a result goes without. */
+export const DROPPED = ['id', 'gameParams', 'qparamsJson', 'questionsJson'];
+
+/** A screen below the play screen that shows the results again when play is left. */
+interface ResultsScreen {
+  resetStatus(): void;
+}
+
+/** One attempt: the 3-2-1 countdown, the tiles, the exam's time bar and the result pop-up. */
+export class GameMainView extends GameScreen {
+  declare progressBar: ProgressBar;
+  declare labaBtn: Button;
+  declare closeBtn: Button;
+  declare winPop: Box;
+  declare losePop: Box;
+  declare winBg: Image;
+  declare nextLevel: Button;
+  declare back: Button;
+  declare winReplay: Button;
+  declare loseReplay: Button;
+  readonly screenName = 'play';
+  protected override textExceptions = { noWrapButtons: ['nextLevel', 'back', 'replay'] };
+
+  usetime = 0;
+  qright = 0;
+  qwrong = 0;
+  readonly starttime = Date.now();
+  readonly delayMillis = TICK;
+  btnsBox: Box | null = null;
+  readonly shade = new Image('ui/bg_shade.png');
+  readonly gameRound = new GameRound();
+  round: SchulteRound | null = null;
+  tiles: Button[] = [];
+  /** The attempt's state: countdown, in play, ended. */
+  phase: 'countdown' | 'play' | 'ended' = 'countdown';
+  private bar: TickCountdown | null = null;
+  private readonly popup = new ResultPopup(this);
+
+  constructor() {
+    super(playLayout);
+    this.initLanguage();
+    this.fitToStage();
+    this.setCloseButton(this.closeBtn, () => this.onBack());
+    this.closeBtn.zOrder = 900;
+    this.labaBtn.pos(Stage.width - 20 - this.labaBtn.width * 0.6, 20);
+    this.labaBtn.selected = !GameAudioManager.playing();
+    this.labaBtn.visible = false;
+    this.progressBar.x = 120;
+    this.progressBar.width = this.labaBtn.x - 180;
+    this.progressBar.value = 1;
+    preparePops(
+      this,
+      this.pops,
+      {
+        winReplay: this.winReplay,
+        loseReplay: this.loseReplay,
+        replay: () => this.onClickReplay(),
+        nextLevel: () => this.onClickNextLevel(),
+        back: () => this.onBack(),
+      },
+      $_configs.screenAdapt,
+    );
+    this.labaBtn.on('click', this, this.onClickLaba);
+    this.shade.visible = true;
+    this.backwards(() => this.gameStart());
+    this.gameRound.start();
+  }
+
+  /** The shade and the two pop-ups with their buttons. */
+  get pops(): ResultPops {
+    const { shade, winPop, losePop, winBg, nextLevel, back } = this;
+    return { shade, winPop, losePop, winBg, nextLevel, back };
+  }
+
+  get type(): 'number' | 'letter' {
+    return $_params.type === 'letter' ? 'letter' : 'number';
+  }
+
+  get key(): string {
+    return resultKey(this.type, String($_params.mode), String($_params.order), Number($_params.levelId));
+  }
+
+  /** The tiles shuffled into the grid, the bar full, the clock and the tick running. */
+  gameStart(): void {
+    set_params();
+    const mode = $_params.mode === 'exam' ? 'exam' : 'practice';
+    const grid = Number($_params.grid);
+    const box = new Box();
+    this.btnsBox = box;
+    this.addChild(box);
+    const place = placeGrid(grid, Stage.width, $_configs.screenAdapt, mode);
+    const texts = randomArray(tileTexts(this.type, grid));
+    this.round = new SchulteRound(this.type, $_params.order === 'desc' ? 'desc' : 'asc', texts);
+    const level = Number($_params.levelId);
+    const size = this.type === 'number' && level === 8 ? 70 : this.type === 'number' && level === 7 ? 75 : 85;
+    texts.forEach((text, i) => {
+      const column = Math.floor(i / place.rows);
+      const row = i % place.rows;
+      this.tiles.push(
+        this.createBtn(place.startX + place.cell * column, place.startY + place.cell * row, place.cell, text, size, i),
+      );
+    });
+    this.usetime = 0;
+    this.shade.visible = false;
+    this.labaBtn.visible = true;
+    this.progressBar.value = 1;
+    this.progressBar.visible = mode === 'exam';
+    $_params.starttime = Date.now();
+    this.phase = 'play';
+    if (mode === 'exam') {
+      this.bar = new TickCountdown(this, {
+        limit: Number($_params.limit),
+        tick: TICK,
+        onTick: (left) => (this.progressBar.value = left),
+        onEnd: () => this.gameOver(),
+      });
+      this.bar.start();
+    }
+  }
+
+  /** One tile: a square button with its value, a tap judges it. */
+  createBtn(x: number, y: number, cell: number, text: string, size: number, index: number): Button {
+    const tile = new Button(TILE_SKINS.waiting, text);
+    tile.stateNum = 1;
+    tile.size(cell, cell).pos(x, y);
+    tile.labelSize = size;
+    tile.labelFont = 'SimHei';
+    tile.on('click', this, () => this.onClickBtn(index));
+    this.btnsBox!.addChild(tile);
+    return tile;
+  }
+
+  onClickBtn(index: number): void {
+    if (this.phase !== 'play' || !this.round) return;
+    const judged = this.round.tap(index);
+    if (!judged) return;
+    this.qright = this.round.qright;
+    this.qwrong = this.round.qwrong;
+    this.tiles[index]!.skin = TILE_SKINS[this.round.tiles[index]!.state];
+    GameAudioManager.playSound(judged === 'right' ? 'sound/click_btn.mp3' : 'sound/click.mp3');
+    if (judged === 'wrong' && $_params.mode === 'exam') timer.once(500, this, this.unred, [index], false);
+    if (this.round.allCleared) this.gameOver();
+  }
+
+  /** An exam tile tapped out of turn is waiting again 500 ms later, if it is still red. */
+  private unred(index: number): void {
+    if (this.phase === 'play' && this.round?.unred(index)) this.tiles[index]!.skin = TILE_SKINS.waiting;
+  }
+
+  /** The attempt's end: its time (paused time included), the record, the best kept, the pop-up. */
+  gameOver(): void {
+    if (this.phase !== 'play' || !this.round) return;
+    this.phase = 'ended';
+    this.bar?.stop();
+    timer.clearAll(this);
+    const now = Date.now();
+    $_params.totalUsetime = now - this.starttime;
+    this.usetime = now - Number($_params.starttime);
+    const key = this.key;
+    const outcome = this.round.outcome($_params, this.usetime);
+    const win = outcome.isSuccess === 'T';
+    const { record, best, reply } = this.gameRound.end(outcome, { key, dropped: DROPPED, recently: false });
+    const pop = win ? this.winPop : this.losePop;
+    showPopTimes(pop, this.usetime, best);
+    void reply?.then((answer) => {
+      const bestStored = resultReplyRecords(answer).best;
+      // The reply may come after the screen has gone: then only the cache took the server's copy.
+      if (bestStored && !this.destroyed) showPopTimes(pop, this.usetime, bestStored);
+    });
+    if (this.type === 'number') {
+      const kept = trimResult(record, DROPPED);
+      $_cache[RECENTLY_NUMBER] = kept;
+      if (typeof localStorage !== 'undefined')
+        storeResult(localStorage, $_configs.userId, $_configs.name, RECENTLY_NUMBER, kept);
+    }
+    GameAudioManager.playSound(win ? 'sound/youwin.mp3' : 'sound/gameover.mp3');
+    timer.once(win ? 750 : 125, this, () => this.popResult(win));
+  }
+
+  /** The shade over the tiles (under the close button) and the pop-up dropping in. */
+  popResult(win: boolean): void {
+    const last = this.type === 'letter' || Number($_params.levelId) >= NUMBER_LEVELS;
+    this.popup.popResult(win, this.pops, { y: 0, hasNext: !last, winDrops: true, shadeZ: 800, popupZ: 801 });
+  }
+
+  onClickReplay(): void {
+    this.leave();
+    Stage.addChild(new GameMainView());
+  }
+
+  onClickNextLevel(): void {
+    $_params.levelId = Number($_params.levelId) + 1;
+    this.onClickReplay();
+  }
+
+  onClickLaba(): void {
+    if (this.labaBtn.selected) GameAudioManager.resumeMusic();
+    else GameAudioManager.pauseMusic();
+    this.labaBtn.selected = !this.labaBtn.selected;
+  }
+
+  /** Leaves the attempt: the countdown ends at its next check, nothing is sent, the screen is gone. */
+  private leave(): void {
+    // The countdown's steps go with the screen's timers, so its sound is stopped here.
+    if (this.phase === 'countdown') GameAudioManager.stopSound('sound/backwards.mp3');
+    for (const image of this.backwardsImgs) image.visible = false;
+    this.bar?.stop();
+    this.phase = 'ended';
+    this.gameRound.leave();
+    timer.clearAll(this);
+    this.destroy();
+  }
+
+  /** Back to the setup screen below, which shows the new results. */
+  onClickExitBtn(): void {
+    this.leave();
+    const top = Stage.children[Stage.children.length - 1] as Partial<ResultsScreen> | undefined;
+    top?.resetStatus?.();
+  }
+
+  override onBack(): boolean {
+    this.onClickExitBtn();
+    return true;
+  }
+
+  /** The bar stands still while the app is away; the attempt's time runs on. */
+  override onPause(): void {
+    this.bar?.pause();
+  }
+
+  override onResume(): void {
+    if (this.phase === 'play') this.bar?.resume();
+  }
+}

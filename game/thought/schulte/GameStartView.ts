@@ -1,0 +1,114 @@
+import {
+  $_cache,
+  $_configs,
+  $_params,
+  Button,
+  cacheListed,
+  FONT_TYPE,
+  GameAudioManager,
+  GameScreen,
+  Label,
+  Stage,
+} from '@game/runtime';
+import { SApi } from '@game/SApi';
+import { storeResult, trimResult } from '@game/server/cache';
+import type { StoredGameResult } from '@game/server/records';
+import { DROPPED } from './GameMainView';
+import { GameLetter } from './GameLetter';
+import { GameNumber } from './GameNumber';
+import { startLayout } from './layouts';
+import { RECENTLY_NUMBER, resultKey } from './rules';
+
+/** The start screen: the title, the rules, and the way to the number or the letter screen. */
+export class GameStartView extends GameScreen {
+  declare numberBtn: Button;
+  declare letterBtn: Button;
+  declare closeBtn: Button;
+  readonly screenName = 'start';
+  gameNumber: GameNumber | null = null;
+  gameLetter: GameLetter | null = null;
+
+  constructor() {
+    super(startLayout);
+    this.initLanguage();
+    if (FONT_TYPE === 'EN' || FONT_TYPE === 'RUS') {
+      for (const label of this.infoLabels()) label.y -= 30;
+    }
+    this.fitToStage();
+    this.setCloseButton(this.closeBtn, () => this.onBack());
+    const adapt = $_configs.screenAdapt;
+    if (adapt === 1.34 || adapt === 1.6) {
+      this.numberBtn.x -= 600;
+      this.letterBtn.x -= 330;
+      for (const button of [this.numberBtn, this.letterBtn]) button.y = Stage.height - 50 - button.height;
+    } else if (adapt === 2) {
+      this.numberBtn.x += 20;
+      this.letterBtn.x += 20;
+    }
+    this.numberBtn.on('click', this, this.onClickNumber);
+    this.letterBtn.on('click', this, this.onClickLetter);
+    // The music is ready but off until a speaker button turns it on.
+    GameAudioManager.playMusic('sound/bgm.mp3', 0, null, 0, 0.5);
+    GameAudioManager.pauseMusic();
+    void this.init();
+  }
+
+  private infoLabels(): Label[] {
+    const bg = this.getChildByName('bg');
+    return (bg?.children ?? []).filter((c): c is Label => c.name === 'infoTitle' || c.name === 'infoLabel');
+  }
+
+  /** The child's results from the server: every level's best, then the latest number result. */
+  async init(): Promise<void> {
+    let listed: unknown;
+    try {
+      listed = await SApi.list_game_results({});
+    } catch {
+      return;
+    }
+    if (!Array.isArray(listed)) return;
+    cacheListed(listed as StoredGameResult[], {
+      keyOf: (r) => resultKey(String(r.type), String(r.mode), String(r.custom1), Number(r.levelId)),
+      replaces: (key) => key.startsWith('result_'),
+      dropped: DROPPED,
+    });
+    let recently: StoredGameResult | undefined;
+    try {
+      recently = await SApi.recently_game_result({ type: 'number' });
+    } catch {
+      this.resetStatus();
+      return;
+    }
+    delete $_cache[RECENTLY_NUMBER];
+    if (recently && typeof recently === 'object') {
+      const kept = trimResult(recently, DROPPED);
+      $_cache[RECENTLY_NUMBER] = kept;
+      if (typeof localStorage !== 'undefined')
+        storeResult(localStorage, $_configs.userId, $_configs.name, RECENTLY_NUMBER, kept);
+    }
+    this.resetStatus();
+  }
+
+  resetStatus(): void {
+    this.gameNumber?.resetStatus();
+    this.gameLetter?.resetStatus();
+  }
+
+  onClickNumber(): void {
+    this.gameNumber ??= new GameNumber();
+    $_params.type = 'number';
+    this.gameNumber.resetStatus();
+    Stage.addChild(this.gameNumber);
+  }
+
+  onClickLetter(): void {
+    this.gameLetter ??= new GameLetter();
+    $_params.type = 'letter';
+    this.gameLetter.resetStatus();
+    Stage.addChild(this.gameLetter);
+  }
+
+  override onBack(): false | undefined {
+    return this.leaveStartScreen();
+  }
+}

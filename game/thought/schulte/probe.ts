@@ -1,0 +1,38 @@
+// What the test probe reports of the Schulte page: an attempt's phase, tiles, bar and pop-up, or the number
+// screen's mode, order and level badges.
+import { Stage, type Button, type Image } from '@game/runtime';
+import { stageFraction } from '@game/testing/probe';
+import { GameMainView } from './GameMainView';
+import { GameNumber } from './GameNumber';
+
+export function roundProbe(): unknown {
+  const play = Stage.children.find((c) => c instanceof GameMainView);
+  if (play) {
+    return {
+      phase: play.phase,
+      bar: play.progressBar.visible ? play.progressBar.value : null,
+      pop:
+        play.winPop.visible && play.winPop.y === 0
+          ? 'win'
+          : play.losePop.visible && play.losePop.y === 0
+            ? 'lose'
+            : null,
+      tiles: play.tiles.map((tile, i) => ({
+        text: tile.label,
+        state: play.round?.tiles[i]?.state,
+        ...stageFraction(tile),
+      })),
+    };
+  }
+  const number = Stage.children.find((c) => c instanceof GameNumber);
+  if (!number) return null;
+  const selected = (name: string) => (number.vars[name] as Button).selected;
+  return {
+    mode: selected('examBtn') ? 'exam' : selected('practiceBtn') ? 'practice' : null,
+    order: selected('ascBtn') ? 'asc' : selected('descBtn') ? 'desc' : null,
+    badges: Array.from({ length: 8 }, (_, i) => {
+      const badge = number.levelButton(i + 1).getChildByName('state') as Image | undefined;
+      return badge?.visible ? badge.skin : null;
+    }),
+  };
+}

@@ -1,0 +1,71 @@
+/**
+ * What the number and letter screens share: the close and speaker buttons, the way back to the start
+ * screen, and a level button's "my" and "pass" labels and badge drawn from the pass time and the cache.
+ */
+import {
+  $_cache,
+  formateTime,
+  GameAudioManager,
+  GameScreen,
+  Image,
+  Stage,
+  type Button,
+  type LayoutNode,
+  type Label,
+  type Node,
+} from '@game/runtime';
+
+/** A level button or letter tile: the pass time, the child's best time and the pass or fail badge. */
+export function showLevelStatus(button: Node, pass: number, key: string): void {
+  const entry = $_cache[key] as { isSuccess?: string; usetime?: number } | undefined;
+  (button.getChildByName('pass') as Label).text = formateTime(pass);
+  let badge = button.getChildByName('state') as Image | undefined;
+  if (!entry) {
+    if (badge) badge.visible = false;
+    (button.getChildByName('my') as Label).text = '--:--.---';
+    return;
+  }
+  if (!badge) {
+    badge = new Image();
+    badge.name = 'state';
+    badge.pos(button.width - 70, -20);
+    button.addChild(badge);
+  }
+  badge.visible = true;
+  badge.skin = entry.isSuccess === 'T' ? 'ui/pass_yes.png' : 'ui/pass_no.png';
+  (button.getChildByName('my') as Label).text = formateTime(Number(entry.usetime) || 0);
+}
+
+/** A setup screen: its layout fitted, the close button, the speaker 20 px from the top right. */
+export abstract class SetupScreen extends GameScreen {
+  declare closeBtn: Button;
+  declare labaBtn: Button;
+
+  constructor(layout: LayoutNode) {
+    super(layout);
+    this.initLanguage();
+    this.fitToStage();
+    this.setCloseButton(this.closeBtn, () => this.onBack());
+    this.labaBtn.pos(Stage.width - 20 - this.labaBtn.width * this.labaBtn.scaleX, 20);
+    this.labaBtn.on('click', this, this.onClickLaba);
+  }
+
+  /** Redraws the levels from the cache; the speaker shows its selected state while the music is off. */
+  resetStatus(): void {
+    this.labaBtn.selected = !GameAudioManager.playing();
+  }
+
+  /** A tap on the speaker: the music on when it showed off, off otherwise; the state flips. */
+  onClickLaba(): void {
+    if (this.labaBtn.selected) GameAudioManager.resumeMusic();
+    else GameAudioManager.pauseMusic();
+    this.labaBtn.selected = !this.labaBtn.selected;
+  }
+
+  /** Back to the start screen, the music paused. */
+  override onBack(): boolean {
+    GameAudioManager.pauseMusic();
+    this.removeSelf();
+    return true;
+  }
+}

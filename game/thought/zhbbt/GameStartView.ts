@@ -1,0 +1,36 @@
+import { $_configs, Button, GameScreen, Image, Stage } from '@game/runtime';
+import { GameLevelView } from './GameLevelView';
+import { startLayout } from './layouts';
+
+/** The start screen: the title, how to play, what the game is for, and the start button. */
+export class GameStartView extends GameScreen {
+  declare bg: Image;
+  declare startBtn: Button;
+  declare closeBtn: Button;
+  readonly screenName = 'start';
+  private levelView: GameLevelView | null = null;
+
+  constructor() {
+    super(startLayout);
+    this.initLanguage();
+    this.fitToStage();
+    this.setCloseButton(this.closeBtn, () => this.onBack());
+    const adapt = $_configs.screenAdapt;
+    if (adapt === 1.34) this.startBtn.pos(this.startBtn.x - 180, this.startBtn.y + 50);
+    else if (adapt === 1.6) this.startBtn.pos(this.startBtn.x - 80, this.startBtn.y + 20);
+    else if (adapt === 2) this.startBtn.x += 50;
+    this.startBtn.on('click', this, this.onClickStart);
+    Stage.bgColor = '#653a20';
+  }
+
+  /** The level screen, made on the first start and kept. */
+  onClickStart(): void {
+    this.removeSelf();
+    this.levelView ??= new GameLevelView();
+    this.levelView.show();
+  }
+
+  override onBack(): false | undefined {
+    return this.leaveStartScreen();
+  }
+}

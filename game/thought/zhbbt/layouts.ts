@@ -1,0 +1,150 @@
+import { resultPopsLayout, type LayoutNode } from '@game/runtime';
+
+// The shell game's screens, designed for 1920 × 1080. Every text is set in SimHei.
+const INK = '#3B2F4A';
+const WHITE = '#FFFFFF';
+const FONT = 'SimHei';
+
+const closeButton: LayoutNode = {
+  type: 'Button',
+  props: { var: 'closeBtn', name: 'closeBtn', skin: 'ui/btn_abacus_close.png', stateNum: 1 },
+};
+
+const speakerButton = (scale: number): LayoutNode => ({
+  type: 'Button',
+  props: {
+    var: 'labaBtn',
+    name: 'labaBtn',
+    skin: 'ui/btn_laba.png',
+    stateNum: 2,
+    width: 120,
+    height: 120,
+    scaleX: scale,
+    scaleY: scale,
+  },
+});
+
+function label(text: string, x: number, y: number, width: number, fontSize: number, more: object = {}): LayoutNode {
+  return { type: 'Label', props: { text, x, y, width, fontSize, font: FONT, color: INK, ...more } };
+}
+
+export const startLayout: LayoutNode = {
+  type: 'View',
+  props: { width: 1920, height: 1080 },
+  children: [
+    {
+      type: 'Image',
+      props: { var: 'bg', name: 'bg', skin: 'ui/bg_0.jpg' },
+      children: [
+        label('寻找棒棒糖', 460, 110, 1000, 110, {
+          var: 'title',
+          bold: true,
+          align: 'center',
+          color: WHITE,
+          stroke: 13,
+          strokeColor: INK,
+        }),
+        label('游戏玩法：', 500, 330, 400, 34, { name: 'infoTitle', bold: true }),
+        label('稻草人的棒棒糖被装在礼物盒中，聪明的小朋友帮它找出来吧！', 500, 385, 910, 32, {
+          name: 'infoLabel',
+          wordWrap: true,
+        }),
+        label('游戏目的：', 500, 480, 400, 34, { name: 'infoTitle', bold: true }),
+        label(
+          '在于提高小朋友的视觉敏锐性、视觉注意力、视觉记忆力和视觉区辨能力，这个能力是小朋友顺利完成学习任务的重要保障。',
+          500,
+          535,
+          910,
+          32,
+          { var: 'infoLabel2', name: 'infoLabel', wordWrap: true, leading: 6 },
+        ),
+      ],
+    },
+    {
+      type: 'Button',
+      props: {
+        var: 'startBtn',
+        name: 'startBtn',
+        skin: 'ui/btn_start.png',
+        stateNum: 2,
+        width: 300,
+        height: 300,
+        pivotX: 150,
+        pivotY: 150,
+        x: 1740,
+        y: 920,
+        effect: 'BtnMouseDownUI',
+      },
+    },
+    closeButton,
+  ],
+};
+
+function modeButton(name: string, text: string, x: number): LayoutNode {
+  return {
+    type: 'Button',
+    props: {
+      var: name,
+      name,
+      skin: 'ui/btn_empty.png',
+      stateNum: 2,
+      width: 310,
+      height: 131,
+      label: text,
+      labelSize: 80,
+      labelFont: FONT,
+      labelStroke: 4,
+      labelStrokeColor: INK,
+      x,
+      ...(name === 'diff1' ? { selected: true } : {}),
+    },
+  };
+}
+
+export const levelLayout: LayoutNode = {
+  type: 'View',
+  props: { width: 1920, height: 1080 },
+  children: [
+    { type: 'Image', props: { name: 'bg', skin: 'ui/bg_1.jpg' } },
+    speakerButton(0.6),
+    {
+      type: 'Box',
+      props: { var: 'modeBox', name: 'modeBox', x: 450, y: 90, width: 1021, height: 131 },
+      children: [modeButton('diff1', '简单', 0), modeButton('diff2', '中等', 356), modeButton('diff3', '困难', 711)],
+    },
+    {
+      type: 'Box',
+      props: { var: 'levelBox', name: 'levelBox', x: 240, y: 300, width: 1453, height: 539 },
+      children: Array.from({ length: 24 }, (_, i) => ({
+        type: 'Button' as const,
+        props: {
+          var: `level${i + 1}`,
+          skin: `ui/btn_level_${i + 1}.png`,
+          stateNum: 1,
+          scaleX: 1.1,
+          scaleY: 1.1,
+          x: (i % 8) * 184,
+          y: Math.floor(i / 8) * 187,
+        },
+      })),
+    },
+    closeButton,
+  ],
+};
+
+export const playLayout: LayoutNode = {
+  type: 'View',
+  props: { width: 1920, height: 1080 },
+  children: [
+    { type: 'Image', props: { var: 'bg', name: 'bg', skin: 'ui/bg_1.jpg' } },
+    { type: 'ProgressBar', props: { var: 'progressBar', skin: 'ui/progress.png', visible: false } },
+    {
+      type: 'Box',
+      props: { var: 'starBox', visible: false },
+      children: [0, 1, 2].map((i) => ({ type: 'Image' as const, props: { skin: 'ui/star_time_1.png', x: i * 90 } })),
+    },
+    ...resultPopsLayout({ loseX: 628, winX: 450, font: FONT }),
+    speakerButton(0.5),
+    closeButton,
+  ],
+};

@@ -1,0 +1,88 @@
+import { headlessStage } from '@game/testing/headlessStage';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { $_cache, $_params, GameAudioManager, GApi, Stage } from '@game/runtime';
+import { setupGlobals } from '@game/globals';
+import { SApi } from '@game/SApi';
+import type { SoundObject } from '@game/audio/GameAudioManager';
+import { GameLevelView } from './GameLevelView';
+import { GameMainView } from './GameMainView';
+
+// Pictures are not loaded in the unit run: views keep their layout sizes.
+vi.mock('@game/engine/textures', () => ({
+  textureOf: () => null,
+  whenTexture: () => undefined,
+  registerAtlasFrames: () => undefined,
+}));
+
+beforeAll(async () => {
+  setupGlobals(
+    { name: 'thought-zhbbt', version: '0.0.1.190917', params: { mode: 'diff1', levelId: 1 }, queryParams: [] },
+    {
+      href: 'https://games.example.test/game/thought/zhbbt/index.html',
+      host: 'games.example.test',
+      search: '',
+      userAgent: 'Mozilla/5.0 (Linux; Android 13) Mobile',
+      clientWidth: 1920,
+      clientHeight: 1080,
+      now: Date.now(),
+    },
+  );
+  await headlessStage(1920, 1080);
+});
+
+let music: string[];
+
+beforeEach(() => {
+  music = [];
+  let playing = false;
+  vi.spyOn(GApi, 'post').mockImplementation(() => new Promise(() => undefined));
+  vi.spyOn(SApi, 'list_game_results').mockReturnValue(new Promise(() => undefined));
+  const silent = {} as SoundObject;
+  vi.spyOn(GameAudioManager, 'playMusic').mockImplementation((url: string) => {
+    music.push(url);
+    playing = true;
+    return silent;
+  });
+  vi.spyOn(GameAudioManager, 'stopMusic').mockImplementation(() => void (playing = false));
+  vi.spyOn(GameAudioManager, 'playing').mockImplementation(() => playing);
+  vi.spyOn(GameAudioManager, 'playSound').mockReturnValue(silent);
+});
+
+afterEach(() => {
+  Stage.root?.removeChildren();
+  vi.restoreAllMocks();
+});
+
+describe('the level screen', () => {
+  it('starts its music again when it is shown again after back to the start screen', () => {
+    const levels = new GameLevelView();
+    levels.show();
+    expect(music).toEqual(['sound/bgm.mp3']);
+    levels.onBack();
+    expect(Stage.contains(levels)).toBe(false);
+    levels.show();
+    expect(music).toEqual(['sound/bgm.mp3', 'sound/bgm.mp3']);
+    // Back from play, with the music still on, it is not started twice.
+    levels.show();
+    expect(music).toHaveLength(2);
+  });
+
+  it('opens the level after a passed one and takes it as passLevelId', () => {
+    Object.assign($_cache, { diff1_1: { mode: 'diff1', levelId: 1, isSuccess: 'T', usetime: 4000 } });
+    const levels = new GameLevelView();
+    expect(levels.open.slice(0, 3)).toEqual([true, true, false]);
+    expect($_params.passLevelId).toBe(1);
+  });
+});
+
+describe('the play screen', () => {
+  it('lays out the level’s boxes and holds taps until the reveal and the swaps are over', () => {
+    $_params.levelId = 1;
+    const play = new GameMainView(new GameLevelView());
+    Stage.addChild(play);
+    expect(play.boxes.map((b) => b.name).sort()).toEqual(['c0', 'c1']);
+    expect(play.locked).toBe(true);
+    play.onClickBox(play.box('c0'));
+    expect(play.picked).toBeNull();
+  });
+});
