@@ -167,9 +167,7 @@ describe('homework lessons 4 and 6 of volume 1', () => {
         await mark(page);
       } else {
         await page.locator(`[data-test="picture-${String(q.contont.answer[0])}"]`).tap();
-        await expect
-          .poll(() => page.locator('.hw__mark--beside').getAttribute('data-right'), POLL)
-          .toBe('true');
+        await expect.poll(() => page.locator('.hw__mark--beside').getAttribute('data-right'), POLL).toBe('true');
         await harness.screenshot('homework-lv6-picture');
         expect(await page.locator('[data-test="mark"]:not(.hw__mark--beside)').count()).toBe(0);
       }
