@@ -18,6 +18,7 @@ export { loadLevelRecords, mergeListed, type LevelRecordsLoad, type ListMerge } 
 export { openLevels, type LevelLocks, type LockRule } from './round/levels';
 export { ResultPopup, type PopupShow } from './round/ResultPopup';
 export { answerSound, type AnswerSounds } from './round/answerSound';
+export { countdownLeft, countdownOver, TickCountdown, type TickCountdownOptions } from './round/tickCountdown';
 export { seededRandom } from './random';
 export { adapterScreen, formateTime, getStar, onAll, onClickPlaySound, randomArray, set_params } from './helpers';
 export { $_cache, $_configs, $_GET, $_params, FONT_TYPE, LANG_SPEED } from './globals';
@@ -29,6 +30,7 @@ export { Util } from './Util';
 export { GApi } from './GApi';
 export { Stage } from './engine/stage';
 export { Animation, Box, Button, Image, Label, List, View, Node } from './engine/view';
+export { ProgressBar } from './engine/progressBar';
 export type { LayoutNode } from './engine/layout';
 export { Event } from './engine/nodes';
 export { Ease, Tween } from './engine/tween';

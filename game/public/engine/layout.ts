@@ -4,9 +4,20 @@
  * from the description under that name.
  */
 import { Animation, Box, Button, Image, Label, List, View, type Node } from './view';
+import { ProgressBar } from './progressBar';
 
 export type LayoutType =
-  'View' | 'Box' | 'Image' | 'Label' | 'Text' | 'TextArea' | 'TextInput' | 'Button' | 'List' | 'Animation';
+  | 'View'
+  | 'Box'
+  | 'Image'
+  | 'Label'
+  | 'Text'
+  | 'TextArea'
+  | 'TextInput'
+  | 'Button'
+  | 'List'
+  | 'Animation'
+  | 'ProgressBar';
 
 export interface LayoutProps {
   /** The name the built view binds this child under. */
@@ -52,6 +63,9 @@ export interface LayoutProps {
   /** Animation frames, comma-separated skins. */
   source?: string;
   interval?: number;
+  /** A progress bar's fill, 0 to 1, and its fill picture. */
+  value?: number;
+  barSkin?: string;
 }
 
 export interface LayoutNode {
@@ -73,11 +87,13 @@ const MAKERS: Record<LayoutType, () => Node> = {
   Button: () => new Button(),
   List: () => new List(),
   Animation: () => new Animation(),
+  ProgressBar: () => new ProgressBar(),
 };
 
 /** Props applied before the others: sizes and skins first, so positions and pivots see the right size. */
 const FIRST: (keyof LayoutProps)[] = [
   'skin',
+  'barSkin',
   'stateNum',
   'width',
   'height',

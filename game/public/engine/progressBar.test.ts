@@ -1,0 +1,50 @@
+import { headlessStage } from '../testing/headlessStage';
+import type Phaser from 'phaser';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { buildNode, type LayoutNode } from './layout';
+import { ProgressBar } from './progressBar';
+import { View } from './view';
+
+let scene: Phaser.Scene;
+
+beforeAll(async () => {
+  ({ scene } = await headlessStage(400, 200));
+  const picture = document.createElement('canvas');
+  picture.width = 300;
+  picture.height = 39;
+  scene.textures.addCanvas('ui/progress.png', picture);
+});
+
+/** The bar's fill, its second child. */
+const fill = (bar: ProgressBar) => bar.children[1];
+
+describe('a progress bar', () => {
+  it('is built from a layout, takes its picture’s height and fills its width by its value', () => {
+    const owner = new View();
+    const layout: LayoutNode = {
+      type: 'ProgressBar',
+      props: { var: 'progressBar', skin: 'ui/progress.png', width: 1000, y: 40, value: 0.25 },
+    };
+    const bar = buildNode(layout, owner) as ProgressBar;
+    expect(bar).toBeInstanceOf(ProgressBar);
+    expect(owner.vars.progressBar).toBe(bar);
+    expect([bar.width, bar.height, bar.y]).toEqual([1000, 39, 40]);
+    expect([fill(bar).width, fill(bar).visible]).toEqual([250, true]);
+    bar.width = 600;
+    expect(fill(bar).width).toBe(150);
+  });
+
+  it.each([
+    [1.5, 1],
+    [-0.2, 0],
+    [Number.NaN, 0],
+    [0.5, 0.5],
+  ])('keeps the value %s as %s', (given, kept) => {
+    const bar = new ProgressBar('ui/progress.png');
+    bar.width = 200;
+    bar.value = given;
+    expect(bar.value).toBe(kept);
+    expect(fill(bar).width).toBe(200 * kept);
+    expect(fill(bar).visible).toBe(kept > 0);
+  });
+});
