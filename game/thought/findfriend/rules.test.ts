@@ -1,16 +1,18 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { Timer } from '@game/engine/timer';
 import { seededRandom } from '@game/random';
+import { TickCountdown } from '@game/round/tickCountdown';
 import {
   bestScore,
   countQuarters,
   crossing,
   fillPool,
-  fishRandomFor,
+  COUNTDOWN,
+  fishRandomAt,
   isPair,
   NumberDeck,
   partner,
-  tick,
   type Quarters,
 } from './rules';
 
@@ -73,38 +75,34 @@ describe('the pair check', () => {
 });
 
 describe('the countdown', () => {
-  it('first reaches the crossing thresholds on ticks 73, 145, 217 and 289 and ends on tick 361', () => {
-    let value = 1;
-    let fishRandom = 15000;
-    const changes: [number, number][] = [];
-    let endTick = 0;
-    for (let k = 1; k <= 400 && !endTick; k++) {
-      const next = tick(value);
-      if (next.over) endTick = k;
-      else if (next.fishRandom !== fishRandom) changes.push([k, next.fishRandom]);
-      value = next.value;
-      fishRandom = next.fishRandom;
-    }
-    expect(changes).toEqual([
-      [73, 13500],
-      [145, 12500],
-      [217, 11000],
-      [289, 10000],
-    ]);
-    expect(endTick).toBe(361);
-    expect(value).toBe(0);
-  });
-
   it.each([
     [1, 15000],
-    [0.81, 15000],
-    [0.8, 13500],
-    [0.6, 12500],
-    [0.4, 11000],
-    [0.2, 10000],
-    [0.01, 10000],
-  ])('a bar at %f draws crossings of 6000 + %i × r ms', (value, expected) => {
-    expect(fishRandomFor(value)).toBe(expected);
+    [72, 15000],
+    [73, 13500],
+    [144, 13500],
+    [145, 12500],
+    [216, 12500],
+    [217, 11000],
+    [288, 11000],
+    [289, 10000],
+    [360, 10000],
+  ])('after tick %i crossings take 6000 + %i × r ms', (ticks, expected) => {
+    expect(fishRandomAt(ticks)).toBe(expected);
+  });
+
+  it('ends the round on tick 361, the bar empty from tick 360', () => {
+    const lefts: number[] = [];
+    const t = new Timer();
+    let endedAt = 0;
+    const countdown = new TickCountdown(
+      {},
+      { ...COUNTDOWN, onTick: (left) => lefts.push(left), onEnd: () => (endedAt = countdown.ticks) },
+      t,
+    );
+    countdown.start();
+    for (let now = 250; !endedAt; now += 250) t.update(now);
+    expect(endedAt).toBe(361);
+    expect([lefts[71], lefts[359], lefts[360]]).toEqual([0.8, 0, 0]);
   });
 });
 

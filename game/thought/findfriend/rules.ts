@@ -8,9 +8,10 @@ import { randomArray } from '@game/helpers';
 export type Random = () => number;
 
 export const DECK_SIZE = 50;
-/** The countdown ticks every this many ms, taking this share of the time bar each time. */
+/** The countdown ticks every this many ms; 360 ticks empty the time bar, and the round ends on the next. */
 export const DELAY_MILLIS = 250;
-export const TICK_SHARE = 1 / 360;
+export const ROUND_TICKS = 360;
+export const FINISH_LIMIT_MS = ROUND_TICKS * DELAY_MILLIS;
 /** Points for a pair. */
 export const PAIR_POINTS = 10;
 /** Nine fish: three at once, then one at each of these times (ms after the round's start). */
@@ -57,20 +58,18 @@ export function isPair(a: number, b: number): boolean {
   return sum === 10 || sum === 100;
 }
 
-/** The random part of a crossing (ms) for the share of time left on the bar. */
-export function fishRandomFor(value: number): number {
-  if (value <= 0.2) return 10000;
-  if (value <= 0.4) return 11000;
-  if (value <= 0.6) return 12500;
-  if (value <= 0.8) return 13500;
+/**
+ * The random part of a crossing (ms) after that many ticks: 15000 while more than 0.8 of the bar is
+ * left, then 13500, 12500, 11000 and 10000 as each further fifth is gone (first on ticks 73, 145, 217
+ * and 289). Counted in whole ticks, so no rounding moves a step.
+ */
+export function fishRandomAt(ticks: number): number {
+  const gone = (fifths: number) => ticks * 5 > ROUND_TICKS * fifths;
+  if (gone(4)) return 10000;
+  if (gone(3)) return 11000;
+  if (gone(2)) return 12500;
+  if (gone(1)) return 13500;
   return FIRST_FISH_RANDOM;
-}
-
-/** One countdown tick: the bar's new value (never below 0), whether the round is over, the next crossing time. */
-export function tick(value: number): { value: number; over: boolean; fishRandom: number } {
-  const next = value - TICK_SHARE;
-  if (next <= 0) return { value: 0, over: true, fishRandom: fishRandomFor(0) };
-  return { value: next, over: false, fishRandom: fishRandomFor(next) };
 }
 
 /** The visible fish in each quarter of the screen. */
@@ -144,3 +143,6 @@ export function bestScore(ext2: unknown, score: number): number {
     return score;
   }
 }
+
+/** The round's countdown: 250 ms ticks over 90 s, and one tick more with the bar empty. */
+export const COUNTDOWN = { limit: FINISH_LIMIT_MS, tick: DELAY_MILLIS, ticksPast: 1 } as const;
