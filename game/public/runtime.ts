@@ -14,9 +14,16 @@ export { GameScreen } from './screen/GameScreen';
 export type { TextExceptions } from './screen/role';
 export { pauseSegment, resumeSegment } from './screen/timing';
 export { GameRound, type RoundEnd, type RoundEndOptions, type RoundOutcome } from './round/GameRound';
-export { loadLevelRecords, mergeListed, type LevelRecordsLoad, type ListMerge } from './round/levelRecords';
+export {
+  cacheListed,
+  loadLevelRecords,
+  mergeListed,
+  type ListCache,
+  type LevelRecordsLoad,
+  type ListMerge,
+} from './round/levelRecords';
 export { openLevels, type LevelLocks, type LockRule } from './round/levels';
-export { ResultPopup, type PopupShow } from './round/ResultPopup';
+export { ResultPopup, showPopTimes, type PopResultOptions, type PopupShow, type ResultPops } from './round/ResultPopup';
 export { answerSound, type AnswerSounds } from './round/answerSound';
 export { countdownLeft, countdownOver, TickCountdown, type TickCountdownOptions } from './round/tickCountdown';
 export { seededRandom } from './random';
@@ -31,6 +38,7 @@ export { GApi } from './GApi';
 export { Stage } from './engine/stage';
 export { Animation, Box, Button, Image, Label, List, View, Node } from './engine/view';
 export { ProgressBar } from './engine/progressBar';
+export { addPressEffect, PRESS_EFFECTS, type PressEffectName } from './engine/pressEffect';
 export type { LayoutNode } from './engine/layout';
 export { Event } from './engine/nodes';
 export { Ease, Tween } from './engine/tween';

@@ -5,6 +5,7 @@
  */
 import { Animation, Box, Button, Image, Label, List, View, type Node } from './view';
 import { ProgressBar } from './progressBar';
+import { addPressEffect, type PressEffectName } from './pressEffect';
 
 export type LayoutType =
   | 'View'
@@ -66,6 +67,12 @@ export interface LayoutProps {
   /** A progress bar's fill, 0 to 1, and its fill picture. */
   value?: number;
   barSkin?: string;
+  /** The drawing order among siblings. */
+  zOrder?: number;
+  /** A two-state button shows its second state. */
+  selected?: boolean;
+  /** A press effect played on every press. */
+  effect?: PressEffectName;
 }
 
 export interface LayoutNode {
@@ -108,7 +115,7 @@ export function applyProps(node: Node, props: LayoutProps): void {
   const keys = Object.keys(props) as (keyof LayoutProps)[];
   const ordered = [...FIRST.filter((k) => keys.includes(k)), ...keys.filter((k) => !FIRST.includes(k))];
   for (const key of ordered) {
-    if (key === 'var') continue;
+    if (key === 'var' || key === 'effect') continue;
     const value = props[key];
     if (value === undefined) continue;
     if (!(key in node)) continue;
@@ -125,6 +132,7 @@ export function buildNode(layout: LayoutNode, owner: View): Node {
 
 function fill(node: Node, layout: LayoutNode, owner: View): void {
   applyProps(node, layout.props);
+  if (layout.props.effect) addPressEffect(node, layout.props.effect);
   for (const child of layout.children ?? []) node.addChild(buildNode(child, owner));
   if (node instanceof List && layout.render) {
     const render = layout.render;

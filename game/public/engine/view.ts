@@ -48,6 +48,7 @@ export class Node implements NodeLike {
   protected fixedHeight: number | undefined;
   private px = 0;
   private py = 0;
+  private z = 0;
   private subscriptions = new Map<string, Subscription[]>();
   /** The item a list cell shows. */
   dataSource?: unknown;
@@ -98,8 +99,28 @@ export class Node implements NodeLike {
     child.parent = this;
     // The node's own drawing (if any) stays below its children.
     this.content.addAt(child.display, this.drawingCount() + at);
+    if (this.kids.some((c) => c.z !== 0)) this.sortByZOrder();
     this.childrenChanged();
     return child;
+  }
+
+  /** The drawing order among siblings: a higher `zOrder` is drawn above; equal ones keep their order. */
+  get zOrder(): number {
+    return this.z;
+  }
+
+  set zOrder(value: number) {
+    this.z = Number.isFinite(value) ? value : 0;
+    this.parent?.sortByZOrder();
+  }
+
+  /** Orders the children (and their drawing and taps) by `zOrder`, keeping the order of equal ones. */
+  private sortByZOrder(): void {
+    const sorted = this.kids.map((c, i) => ({ c, i })).sort((a, b) => a.c.z - b.c.z || a.i - b.i);
+    if (sorted.every((e, i) => e.i === i)) return;
+    this.kids.splice(0, this.kids.length, ...sorted.map((e) => e.c));
+    const base = this.drawingCount();
+    this.kids.forEach((c, i) => this.content.moveTo(c.display, base + i));
   }
 
   removeChild<T extends Node>(child: T): T {
@@ -665,6 +686,7 @@ export class Button extends Node implements ButtonNodeLike {
   private skinPath = '';
   private states = 1;
   private pressed = false;
+  private chosen = false;
   private labelColorList = ['#ffffff'];
   /** Padding of the caption at the left and right. */
   labelPaddingX = 0;
@@ -724,6 +746,16 @@ export class Button extends Node implements ButtonNodeLike {
     return this.pressed;
   }
 
+  /** A two-state button's second state: a selected button shows the skin's last state until deselected. */
+  get selected(): boolean {
+    return this.chosen;
+  }
+
+  set selected(value: boolean) {
+    this.chosen = !!value;
+    if (!this.destroyed) this.showState();
+  }
+
   private press(down: boolean): void {
     // A click can destroy its own button (a screen that leaves for good): the release then draws nothing.
     if (this.destroyed || this.pressed === down) return;
@@ -736,17 +768,17 @@ export class Button extends Node implements ButtonNodeLike {
     const ref = textureOf(this.skinPath);
     showTexture(this.picture, ref);
     if (!ref) return;
+    const down = this.pressed || this.chosen;
     if (this.states > 1) {
-      const state = this.pressed ? this.states - 1 : 0;
+      const state = down ? this.states - 1 : 0;
       this.picture.setFrame(stateFrame(ref, this.states, state));
       this.picture.clearTint();
-    } else if (this.pressed) {
+    } else if (down) {
       this.picture.setTint(0xd0d0d0);
     } else {
       this.picture.clearTint();
     }
-    this.caption.color =
-      this.labelColorList[Math.min(this.pressed ? 2 : 0, this.labelColorList.length - 1)] ?? '#ffffff';
+    this.caption.color = this.labelColorList[Math.min(down ? 2 : 0, this.labelColorList.length - 1)] ?? '#ffffff';
     if (this.picture.visible) this.picture.setDisplaySize(this.width, this.height);
   }
 

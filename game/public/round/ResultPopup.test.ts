@@ -1,8 +1,8 @@
 import { headlessStage } from '../testing/headlessStage';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { timer } from '../engine/timer';
-import { Box, Image, View } from '../engine/view';
-import { ResultPopup } from './ResultPopup';
+import { Box, Button, Image, Label, View } from '../engine/view';
+import { ResultPopup, showPopTimes, type ResultPops } from './ResultPopup';
 
 let root: View;
 
@@ -66,5 +66,56 @@ describe('the result pop-up', () => {
     popup.show({ shade, panel: lose, y: 30, ms: 0 });
     expect([lose.y, rays.visible]).toEqual([30, false]);
     screen.destroy();
+  });
+});
+
+describe('popResult', () => {
+  /** A play screen with both pop-ups, their buttons and a close button at z-order 900. */
+  function pops(): ResultPops & { screen: View; close: Image } {
+    const { screen, shade, win, lose, close, rays } = playScreen();
+    close.zOrder = 900;
+    lose.scale(0.8);
+    const nextLevel = win.addChild(new Button());
+    const back = win.addChild(new Button());
+    return { screen, close, shade, winPop: win, losePop: lose, winBg: rays, nextLevel, back };
+  }
+
+  it.each([
+    [true, [true, false]],
+    [false, [false, true]],
+  ])('shows the win pop-up at once over the shade at 999 and 1000; next level offered %s', (hasNext, shown) => {
+    const p = pops();
+    const popup = new ResultPopup(p.screen);
+    popup.popResult(true, p, { y: 30, hasNext });
+    expect([p.shade.zOrder, p.winPop.zOrder, p.winPop.y, p.losePop.visible]).toEqual([999, 1000, 30, false]);
+    expect(p.screen.children.slice(-3)).toEqual([p.close, p.shade, p.winPop]);
+    expect([p.nextLevel.visible, p.back.visible]).toEqual(shown);
+    const start = timer.currTimer;
+    framesUntil(start + 400);
+    expect(p.winBg.rotation).toBe(45);
+    p.screen.destroy();
+  });
+
+  it('drops the lose pop-up from its scaled height above the screen, and the win one too when told', () => {
+    const p = pops();
+    const popup = new ResultPopup(p.screen);
+    popup.popResult(false, p, { y: 30, hasNext: true });
+    expect([p.losePop.y, p.losePop.visible, p.winPop.visible, p.winBg.visible]).toEqual([-512, true, false, false]);
+    p.screen.destroy();
+    const q = pops();
+    new ResultPopup(q.screen).popResult(true, q, { y: 0, hasNext: false, winDrops: true, shadeZ: 800, popupZ: 801 });
+    expect([q.winPop.y, q.shade.zOrder, q.winPop.zOrder]).toEqual([-640, 800, 801]);
+    expect(q.screen.children.at(-1)).toBe(q.close);
+    q.screen.destroy();
+  });
+
+  it('writes the round’s time and the best kept into the pop-up’s labels', () => {
+    const pop = new Box();
+    const own = pop.addChild(new Label());
+    own.name = 'usetime';
+    const top = pop.addChild(new Label());
+    top.name = 'usetimeTop';
+    showPopTimes(pop, 2600, { isSuccess: 'T', usetime: 2400 });
+    expect([own.text, top.text]).toEqual(['00:02.600', '00:02.400']);
   });
 });

@@ -42,6 +42,28 @@ export function mergeListed(
   return [...kept];
 }
 
+export interface ListCache extends Omit<ListMerge, 'replaces'> {
+  /** The keys the list replaces, or which cached keys it replaces (e.g. those that begin "result_"). */
+  replaces: readonly string[] | ((key: string) => boolean);
+  cache?: Record<string, unknown>;
+  storage?: ResultStorage;
+}
+
+/**
+ * A result list into the cache and local storage: the keys it replaces are cleared, each record takes its
+ * key by the best-record rule (of several records of one key the best stays), and every key that got a
+ * record is written to local storage under the user's keys. Answers those keys.
+ */
+export function cacheListed(records: readonly StoredGameResult[], list: ListCache): string[] {
+  const { name, userId } = $_configs;
+  const cache = list.cache ?? $_cache;
+  const replaces = typeof list.replaces === 'function' ? Object.keys(cache).filter(list.replaces) : list.replaces;
+  const keys = mergeListed(cache, records, { ...list, replaces });
+  const storage = list.storage ?? (typeof localStorage === 'undefined' ? undefined : localStorage);
+  if (storage) for (const key of keys) storeResult(storage, userId, name, key, cache[key] as object);
+  return keys;
+}
+
 export interface LevelRecordsLoad extends ListMerge {
   /** The list request ({ gameName } unless given). */
   request?: Record<string, unknown>;
@@ -56,8 +78,7 @@ export interface LevelRecordsLoad extends ListMerge {
  * as it was, and the screen draws from it).
  */
 export async function loadLevelRecords(load: LevelRecordsLoad): Promise<boolean> {
-  const { name, userId } = $_configs;
-  const cache = load.cache ?? $_cache;
+  const { name } = $_configs;
   let reply: unknown;
   try {
     reply = await (load.list ?? SApi.list_game_results)(load.request ?? { gameName: name });
@@ -66,8 +87,6 @@ export async function loadLevelRecords(load: LevelRecordsLoad): Promise<boolean>
     return false;
   }
   if (!Array.isArray(reply)) return false;
-  const keys = mergeListed(cache, reply as StoredGameResult[], load);
-  const storage = load.storage ?? (typeof localStorage === 'undefined' ? undefined : localStorage);
-  if (storage) for (const key of keys) storeResult(storage, userId, name, key, cache[key] as object);
+  cacheListed(reply as StoredGameResult[], load);
   return true;
 }
