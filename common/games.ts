@@ -116,7 +116,7 @@ export const GAMES: readonly GameEntry[] = [
     bridge: 3,
     http: 'B',
     api: 'postRank',
-    open: false,
+    open: true,
   },
   {
     id: 'findfriend2',

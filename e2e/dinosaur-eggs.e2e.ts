@@ -1,5 +1,5 @@
 import { errors, type Frame, type Page } from 'playwright-core';
-import { openFromLauncher, roundState, screens, tapAt, tapView, viewAt } from './gameSteps';
+import { appBack, openFromLauncher, roundState, screens, tapAt, tapView, viewAt } from './gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test, type Harness } from './harness';
 
 /** Page reactions may be slow while other builds share the machine. */
@@ -36,15 +36,6 @@ const restOff = (page: Page) =>
       (window as unknown as { Lib: { store: { state: { value: { user: { antiAddictionStopped: boolean } } } } } }).Lib
         .store.state.value.user.antiAddictionStopped,
   );
-
-/** The hardware back key, as the browser shell maps it (Escape on the app's page). */
-async function appBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    (document.activeElement as HTMLElement | null)?.blur();
-    window.focus();
-  });
-  await page.keyboard.press('Escape');
-}
 
 const openGame = (harness: Harness) => openFromLauncher(harness, 'dinosaureggs');
 

@@ -65,6 +65,15 @@ export async function tapView(page: Page, game: GamePage, name: string, pointer:
   await tapAt(page, game, point, pointer);
 }
 
+/** The hardware back key, as the browser shell maps it (Escape on the app's page). */
+export async function appBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    window.focus();
+  });
+  await page.keyboard.press('Escape');
+}
+
 /** Logs a child in, opens "/thought/", taps the game's tile and waits for the game's start screen. */
 export async function openFromLauncher(harness: Harness, id: string, account = 'xiaoming'): Promise<Frame> {
   const { page } = harness;

@@ -26,25 +26,22 @@ export class RankingBoard {
   selected: string | null = null;
   private readonly services: BoardServices;
 
-  constructor(
-    private readonly fill: (reply: GameRankReply, key: string) => void,
-    services: Partial<BoardServices> = {},
-  ) {
+  constructor(services: Partial<BoardServices> = {}) {
     this.services = { ...pageServices, ...services };
   }
 
-  /** Shows the board cached under `key`, or asks for it with `params`. */
-  show(key: string, params: Record<string, unknown>): void {
+  /** Fills the panel with the board cached under `key`, or asks for it with `params` and fills it then. */
+  show(key: string, params: Record<string, unknown>, fill: (reply: GameRankReply) => void): void {
     this.selected = key;
     const cached = this.services.cache()[key] as GameRankReply | undefined;
     if (cached) {
-      this.fill(cached, key);
+      fill(cached);
       return;
     }
     this.services.request(params).then(
       (reply) => {
         if (answered(reply)) this.services.cache()[key] = reply;
-        if (this.selected === key) this.fill(reply, key);
+        if (this.selected === key) fill(reply);
       },
       (e: unknown) => log.warn(`[Game.RankingBoard show] 排行榜请求失败：${(e as Error).message}`),
     );
