@@ -103,6 +103,13 @@ const PLAY: Record<string, (page: Page) => Promise<void>> = {
     await tapView(page, page, 'level1', 'mouse');
     await page.waitForFunction(`window.gameProbe.round()?.waveOpen === true`, null, { timeout: 30_000 });
   },
+  // Start, and the nine fish of the round on the sea.
+  findfriend: async (page) => {
+    await waitForScreen(page, 'start', 60_000);
+    await tapView(page, page, 'startBtn', 'mouse');
+    await waitForScreen(page, 'play');
+    await page.waitForFunction(`window.gameProbe.round()?.fish?.length === 9`, null, { timeout: 30_000 });
+  },
 };
 
 async function framesPerSecond(browser: Browser, url: string, play?: (page: Page) => Promise<void>): Promise<number> {
