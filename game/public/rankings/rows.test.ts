@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { GameRankReply } from '../server/records';
-import { myRankTexts, rankingRows, tabBoard, type RankTime, type RankType } from './rows';
+import { crownRows, myRankTexts, rankingRows, tabBoard, type RankTime, type RankType } from './rows';
 
 const t = (text: string) => text;
 
@@ -76,6 +76,16 @@ describe('the rows', () => {
     ['2', 'total', '毅力值:2'],
   ])('board %s of %s: the first row reads "%s"', (type, time, result) => {
     expect(rankingRows(reply, type, time, t)[0]!.result).toBe(result);
+  });
+
+  it('crowns the first three on a board of values alone', () => {
+    expect(crownRows(reply, '2').map((r) => [r.ranking, r.crown, r.result])).toEqual([
+      ['', 'ui/crown_1.png', '2'],
+      ['', 'ui/crown_2.png', '4'],
+      ['', 'ui/crown_3.png', '6'],
+      ['4', '', '8'],
+      ['12', '', '24'],
+    ]);
   });
 
   it('makes no rows of an empty list or an error reply', () => {

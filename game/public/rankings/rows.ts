@@ -80,17 +80,43 @@ export function myRankTexts(
   };
 }
 
+/** A place as the row shows it: none for the first three, who get a picture instead. */
+function podium(entry: GameRankEntry, picture: (rank: number) => string): { ranking: string; picture: string } {
+  const rank = Number(entry.ranking);
+  const top = rank >= 1 && rank <= 3;
+  return { ranking: top ? '' : String(entry.ranking ?? ''), picture: top ? picture(rank) : '' };
+}
+
 /** One row for each entry of the list, in the reply's order. */
 export function rankingRows(reply: GameRankReply, type: RankType, time: RankTime, t: Translate): RankingRow[] {
   const caption = t(RESULT_CAPTIONS[type][time]);
   return (reply.gameRankList ?? []).map((entry) => {
-    const rank = Number(entry.ranking);
-    const medal = rank >= 1 && rank <= 3;
+    const { ranking, picture } = podium(entry, (rank) => `ui/grade_rankings_${rank}.png`);
     return {
-      ranking: medal ? '' : String(entry.ranking ?? ''),
-      medal: medal ? `ui/grade_rankings_${rank}.png` : '',
+      ranking,
+      medal: picture,
       realname: String(entry.realname ?? ''),
       result: caption + String(valueOf(type, entry) ?? ''),
+    };
+  });
+}
+
+/** A row of a board that crowns the first three and shows the value alone. */
+export interface CrownRow {
+  ranking: string;
+  crown: string;
+  realname: string;
+  result: string;
+}
+
+export function crownRows(reply: GameRankReply, type: RankType): CrownRow[] {
+  return (reply.gameRankList ?? []).map((entry) => {
+    const { ranking, picture } = podium(entry, (rank) => `ui/crown_${rank}.png`);
+    return {
+      ranking,
+      crown: picture,
+      realname: String(entry.realname ?? ''),
+      result: String(valueOf(type, entry) ?? ''),
     };
   });
 }

@@ -22,11 +22,11 @@ import {
 import { buildNode } from '@game/engine/layout';
 import type { ProgressBar } from '@game/engine/progressBar';
 import { RankingPanel } from '@game/rankings/RankingPanel';
+import { bestScore } from '@game/round/bestScore';
 import { TickCountdown } from '@game/round/tickCountdown';
 import { clearRankings, resultKey } from '@game/server/cache';
 import { EMPTY_BUTTON, fishTemplate, playLayout } from './layouts';
 import {
-  bestScore,
   countQuarters,
   COUNTDOWN,
   crossing,

@@ -4,7 +4,6 @@ import { Timer } from '@game/engine/timer';
 import { seededRandom } from '@game/random';
 import { TickCountdown } from '@game/round/tickCountdown';
 import {
-  bestScore,
   countQuarters,
   crossing,
   fillPool,
@@ -140,17 +139,5 @@ describe('where a fish crosses', () => {
   ])('%s: enters at %f and leaves at %f', (_, quarters, startY, endY) => {
     const c = crossing(quarters, stage, 200, 10000, () => 0.5);
     expect([c.startY, c.endY]).toEqual([startY, endY]);
-  });
-});
-
-describe('the best score of the reply', () => {
-  it.each([
-    ['{"score":120}', 30, 120],
-    ['{"qright":2}', 30, 0],
-    [undefined, 30, 30],
-    ['', 30, 30],
-    ['not json', 30, 30],
-  ])('ext2 %s after a round of %i shows %i', (ext2, score, expected) => {
-    expect(bestScore(ext2, score)).toBe(expected);
   });
 });

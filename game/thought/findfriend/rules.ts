@@ -133,16 +133,5 @@ export function crossing(
   };
 }
 
-/** The best score a result reply names in `ext2`, or this round's score when it names none. */
-export function bestScore(ext2: unknown, score: number): number {
-  if (typeof ext2 !== 'string' || !ext2) return score;
-  try {
-    const best = JSON.parse(ext2) as { score?: unknown } | null;
-    return Number(best?.score) || 0;
-  } catch {
-    return score;
-  }
-}
-
 /** The round's countdown: 250 ms ticks over 90 s, and one tick more with the bar empty. */
 export const COUNTDOWN = { limit: FINISH_LIMIT_MS, tick: DELAY_MILLIS, ticksPast: 1 } as const;
