@@ -120,7 +120,10 @@ describe('find a friend', () => {
     await tapFish(page, frame, b);
     await expect.poll(async () => (await probe(frame))?.score, POLL).toBe(10);
     expect((await probe(frame))?.qright).toBe(1);
+    // A picture needs a drawn frame: the clock runs for it, then stands still again for the next taps.
+    await page.clock.resume();
     await harness.screenshot('find-a-friend-play');
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
     const [c, d] = await twoFish(page, frame, false);
     await tapFish(page, frame, c);
     await expect.poll(async () => (await probe(frame))?.selected, POLL).toBe(String(c.number));
@@ -188,5 +191,6 @@ describe('find a friend', () => {
     await appBack(page);
     await expect.poll(() => screens(frame), POLL).toEqual(['start']);
     expect(errors).toEqual([]);
-  }, 240_000);
+    // The countdown takes a drawn frame a tick: 361 of them, slow while other test files share the machine.
+  }, 480_000);
 });

@@ -38,10 +38,11 @@ async function pairOnScreen(page: Page, frame: Frame): Promise<[Tile, Tile]> {
   throw new Error('[make 24] no pair of tiles came');
 }
 
-/** Runs the page clock on, a quarter second a frame, until the game has ended. */
+/** Runs the page clock on, half a second (30 steps of play) a frame, until the game has ended. */
 async function runToEnd(page: Page, frame: Frame): Promise<void> {
-  for (let frames = 0; frames < 4000; frames += 20) {
-    for (let k = 0; k < 20; k++) await page.clock.fastForward(250);
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
+  for (let frames = 0; frames < 2000; frames += 20) {
+    for (let k = 0; k < 20; k++) await page.clock.fastForward(500);
     if ((await probe(frame))?.ended) break;
   }
   await page.clock.resume();
@@ -75,18 +76,18 @@ describe('make 24', () => {
     await tapAt(page, frame, b);
     await page.clock.runFor(50);
     await expect.poll(async () => (await probe(frame))?.score, POLL).toBe(10);
+    // A picture needs a drawn frame: the clock runs again for the pictures and the child's pause.
+    await page.clock.resume();
     await harness.screenshot('make-24-play');
 
     // Pause: every tile reads 99; play: each its own number again.
     await tapView(page, frame, 'pauseBtn');
-    await page.clock.runFor(50);
     await expect.poll(async () => (await probe(frame))?.paused, POLL).toBe(true);
     const paused = (await probe(frame))!;
     expect(paused.tiles.length).toBeGreaterThan(0);
     expect(paused.tiles.every((t) => t.label === '99')).toBe(true);
     await harness.screenshot('make-24-paused');
     await tapView(page, frame, 'playBtn');
-    await page.clock.runFor(50);
     await expect.poll(async () => (await probe(frame))?.paused, POLL).toBe(false);
     expect((await probe(frame))!.tiles.every((t) => t.label === String(t.number))).toBe(true);
 
