@@ -5,6 +5,7 @@ import { setupGlobals } from '@game/globals';
 import { SApi } from '@game/SApi';
 import type { SoundObject } from '@game/audio/GameAudioManager';
 import type { GameRankReply, GameResultReply } from '@game/server/records';
+import { GameRankings } from './GameRankings';
 import { IndexView } from './IndexView';
 import { Rankings } from './Rankings';
 import { calY } from './rules';
@@ -187,5 +188,32 @@ describe('the make-24 play screen', () => {
     expect([overlay.bg.visible, play.winPop.visible]).toEqual([false, false]);
     overlay.onClickRankingClose();
     expect(play.winPop.visible).toBe(true);
+  });
+});
+
+describe('the hero-board chooser', () => {
+  it('opens the overlay of the tapped set over itself; back leaves both for the start screen', () => {
+    const chooser = Stage.addChild(new GameRankings());
+    chooser.onClickType('plus,multiply');
+    expect($_params.type).toBe('plus,multiply');
+    expect(ranks).toHaveBeenLastCalledWith({
+      pageSize: 100,
+      mode: 'normal',
+      type: 'plus,multiply',
+      rankType: '1',
+      rankTime: 'today',
+    });
+    const overlay = chooser.children.find((c) => c instanceof Rankings)!;
+    expect(overlay.bg.visible).toBe(true);
+    overlay.onClickRankType('total', 'total');
+    expect(ranks).toHaveBeenLastCalledWith({
+      pageSize: 100,
+      mode: 'normal',
+      type: 'plus,multiply',
+      rankType: '1',
+      rankTime: 'total',
+    });
+    expect(chooser.onBack()).toBe(true);
+    expect(Stage.children).not.toContain(chooser);
   });
 });
