@@ -65,6 +65,14 @@ export async function tapView(page: Page, game: GamePage, name: string, pointer:
   await tapAt(page, game, point, pointer);
 }
 
+/** The page's uncaught errors and console errors, its frames' included, as they come. */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.stack ?? e.message));
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+  return errors;
+}
+
 /** The hardware back key, as the browser shell maps it (Escape on the app's page). */
 export async function appBack(page: Page): Promise<void> {
   await page.evaluate(() => {

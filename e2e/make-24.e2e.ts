@@ -1,5 +1,14 @@
 import type { Frame, Page } from 'playwright-core';
-import { appBack, openFromLauncher, roundState, screens, tapAt, tapView, type StagePoint } from './gameSteps';
+import {
+  appBack,
+  openFromLauncher,
+  pageErrors,
+  roundState,
+  screens,
+  tapAt,
+  tapView,
+  type StagePoint,
+} from './gameSteps';
 import { describe, expect, test, type Harness } from './harness';
 
 /** Page reactions may be slow while other builds share the machine. */
@@ -56,9 +65,7 @@ describe('make 24', () => {
     harness,
   }) => {
     const { page } = harness;
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.stack ?? e.message));
-    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+    const errors = pageErrors(page);
     await page.clock.install();
     const frame = await openFromLauncher(harness, 'sum24');
     await harness.screenshot('make-24-start');

@@ -1,9 +1,7 @@
-import { headlessStage } from '@game/testing/headlessStage';
+import { openGamePage } from '@game/testing/gamePage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { $_cache, GameAudioManager, GApi, Stage, timer } from '@game/runtime';
-import { setupGlobals } from '@game/globals';
+import { $_cache, Stage, timer } from '@game/runtime';
 import { SApi } from '@game/SApi';
-import type { SoundObject } from '@game/audio/GameAudioManager';
 import type { GameRankReply, GameResultReply } from '@game/server/records';
 import type { Button, Label } from '@game/engine/view';
 import { GameMainView, type Fish } from './GameMainView';
@@ -24,40 +22,20 @@ let ranks: ReturnType<typeof vi.fn<(params: unknown) => Promise<GameRankReply>>>
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(1_700_000_000_000);
-  setupGlobals(
+  ({ posts, sounds } = await openGamePage(
+    'findfriend',
     {
       name: 'thought-findfriend',
       version: '0.0.2.190917',
       params: { starttime: 1_700_000_000_000, mode: 'normal', finishLimit: 90, finishTime: 0 },
     },
-    {
-      href: 'https://games.example.test/game/thought/findfriend/index.html',
-      host: 'games.example.test',
-      search: '',
-      userAgent: 'Mozilla/5.0 (Linux; Android 13) Mobile',
-      clientWidth: 1920,
-      clientHeight: 1080,
-      now: Date.now(),
-    },
-  );
-  await headlessStage(1920, 1080);
-  posts = [];
-  sounds = [];
-  vi.spyOn(GApi, 'post').mockImplementation((method: string) => {
-    posts.push(method);
-    return new Promise(() => undefined);
-  });
+    1920,
+    1080,
+  ));
   submit = vi.fn(() => Promise.resolve({ err: 0, ext2: '{"score":120}' }));
   vi.spyOn(SApi, 'add_game_result').mockImplementation(submit);
   ranks = vi.fn(() => Promise.resolve({ err: 0, myGameRank: { ranking: 2, score: 50, times: 3 }, gameRankList: [] }));
   vi.spyOn(SApi, 'game_rank_list').mockImplementation(ranks);
-  const silent = {} as SoundObject;
-  vi.spyOn(GameAudioManager, 'playMusic').mockReturnValue(silent);
-  vi.spyOn(GameAudioManager, 'playSound').mockImplementation((url: string) => {
-    sounds.push(url);
-    return silent;
-  });
-  vi.spyOn(GameAudioManager, 'stopMusic').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -1,9 +1,7 @@
-import { headlessStage } from '@game/testing/headlessStage';
+import { openGamePage } from '@game/testing/gamePage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { $_cache, $_params, GameAudioManager, GApi, Stage, timer, type Button } from '@game/runtime';
-import { setupGlobals } from '@game/globals';
+import { $_cache, $_params, Stage, timer, type Button } from '@game/runtime';
 import { SApi } from '@game/SApi';
-import type { SoundObject } from '@game/audio/GameAudioManager';
 import type { GameRankReply, GameResultReply } from '@game/server/records';
 import { GameRankings } from './GameRankings';
 import { IndexView } from './IndexView';
@@ -24,31 +22,16 @@ let ranks: ReturnType<typeof vi.fn<(params: unknown) => Promise<GameRankReply>>>
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(1_700_000_000_000);
-  setupGlobals(
+  ({ posts } = await openGamePage(
+    'sum24',
     { name: 'thought-sum24', version: '0.0.3.190918', portrait: true, params: { mode: 'normal', type: 'plus,minus' } },
-    {
-      href: 'https://games.example.test/game/thought/sum24/index.html',
-      host: 'games.example.test',
-      search: '',
-      userAgent: 'Mozilla/5.0 (Linux; Android 13) Mobile',
-      clientWidth: 1080,
-      clientHeight: 1920,
-      now: Date.now(),
-    },
-  );
-  await headlessStage(1080, 1920);
-  posts = [];
-  vi.spyOn(GApi, 'post').mockImplementation((method: string) => {
-    posts.push(method);
-    return new Promise(() => undefined);
-  });
+    1080,
+    1920,
+  ));
   submit = vi.fn(() => Promise.resolve({ err: 0, ext2: '{"score":70}' }));
   vi.spyOn(SApi, 'add_game_result').mockImplementation(submit);
   ranks = vi.fn(() => new Promise<GameRankReply>(() => undefined));
   vi.spyOn(SApi, 'game_rank_list').mockImplementation(ranks);
-  const silent = {} as SoundObject;
-  for (const name of ['playMusic', 'playSound', 'pauseMusic', 'resumeMusic', 'stopMusic'] as const)
-    vi.spyOn(GameAudioManager, name).mockReturnValue(silent as never);
 });
 
 afterEach(() => {
