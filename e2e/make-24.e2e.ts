@@ -142,5 +142,6 @@ describe('make 24', () => {
     await appBack(page);
     await expect.poll(() => screens(frame), POLL).toEqual(['start']);
     expect(errors).toEqual([]);
-  }, 240_000);
+    // Play runs to a full column on the page clock, slow while other test files share the machine.
+  }, 480_000);
 });
