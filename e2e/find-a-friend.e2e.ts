@@ -3,6 +3,7 @@ import {
   appBack,
   openFromLauncher,
   pageErrors,
+  pauseClock,
   roundState,
   screens,
   tapAt,
@@ -120,7 +121,7 @@ describe('find a friend', () => {
     await tapView(page, frame, 'startBtn');
     await expect.poll(() => screens(frame), POLL).toEqual(['start', 'play']);
     await expect.poll(async () => (await probe(frame))?.fish.length ?? 0, POLL).toBe(9);
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
+    await pauseClock(page);
     const [a, b] = await twoFish(page, frame, true);
     await tapFish(page, frame, a);
     await expect.poll(async () => (await probe(frame))?.selected, POLL).toBe(String(a.number));
@@ -130,7 +131,7 @@ describe('find a friend', () => {
     // A picture needs a drawn frame: the clock runs for it, then stands still again for the next taps.
     await page.clock.resume();
     await harness.screenshot('find-a-friend-play');
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
+    await pauseClock(page);
     const [c, d] = await twoFish(page, frame, false);
     await tapFish(page, frame, c);
     await expect.poll(async () => (await probe(frame))?.selected, POLL).toBe(String(c.number));

@@ -73,6 +73,15 @@ export function pageErrors(page: Page): string[] {
   return errors;
 }
 
+/**
+ * Stops the page clock (installed with `page.clock.install()`) a moment from now, so that the game stands
+ * still while the test looks and taps; `page.clock.runFor` then moves it on. The moment leaves room for
+ * the round trip.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 2000));
+}
+
 /** The hardware back key, as the browser shell maps it (Escape on the app's page). */
 export async function appBack(page: Page): Promise<void> {
   await page.evaluate(() => {

@@ -3,6 +3,7 @@ import {
   appBack,
   openFromLauncher,
   pageErrors,
+  pauseClock,
   roundState,
   screens,
   tapAt,
@@ -49,7 +50,7 @@ async function pairOnScreen(page: Page, frame: Frame): Promise<[Tile, Tile]> {
 
 /** Runs the page clock on, half a second (30 steps of play) a frame, until the game has ended. */
 async function runToEnd(page: Page, frame: Frame): Promise<void> {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
+  await pauseClock(page);
   for (let frames = 0; frames < 2000; frames += 20) {
     for (let k = 0; k < 20; k++) await page.clock.fastForward(500);
     if ((await probe(frame))?.ended) break;
@@ -75,7 +76,7 @@ describe('make 24', () => {
     expect((await probe(frame))?.title).toBe('两位24点--加减');
 
     // Two tiles that make 24 score 10.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
+    await pauseClock(page);
     const [a, b] = await pairOnScreen(page, frame);
     await tapAt(page, frame, a);
     await page.clock.runFor(50);

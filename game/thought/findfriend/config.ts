@@ -1,17 +1,29 @@
 // The find-a-friend page: what it tells the runtime about itself.
-import { defineGamePage } from '@game/runtime';
+import { defineGamePage, Loader } from '@game/runtime';
 import { startScreen } from './GameStartView';
 import { roundProbe } from './probe';
 
-/** Everything the two screens show, loaded before the start screen. */
+/** The start screen's pictures and the game's sounds, loaded before the start screen. */
 export const PRELOAD = [
   'ui/bg_1.jpg',
   'ui/bg_2.jpg',
-  'ui/bg_shade.png',
   'ui/btn_start.png',
   'ui/btn_empty.png',
-  'ui/btn_orange.png',
   'ui/btn_abacus_close.png',
+  'sound/bgm.mp3',
+  'sound/click.mp3',
+  'sound/right.mp3',
+  'sound/right_any.mp3',
+  'sound/wrong.mp3',
+  'sound/gameover.mp3',
+  'sound/youwin.mp3',
+  'sound/click_btn.mp3',
+] as const;
+
+/** The play screen's and the rank panel's pictures, loaded while the child reads the start screen. */
+export const LATER_PICTURES = [
+  'ui/bg_shade.png',
+  'ui/btn_orange.png',
   'ui/btn_close.png',
   'ui/btn_laba.png',
   'ui/score.png',
@@ -28,15 +40,7 @@ export const PRELOAD = [
   'ui/btn_rankings_1.png',
   'ui/btn_rankings_2.png',
   ...[1, 2, 3].map((k) => `ui/grade_rankings_${k}.png`),
-  'sound/bgm.mp3',
-  'sound/click.mp3',
-  'sound/right.mp3',
-  'sound/right_any.mp3',
-  'sound/wrong.mp3',
-  'sound/gameover.mp3',
-  'sound/youwin.mp3',
-  'sound/click_btn.mp3',
-] as const;
+];
 
 defineGamePage({
   folder: 'findfriend',
@@ -47,5 +51,8 @@ defineGamePage({
   assets: import.meta.glob<string>('./assets/**/*', { query: '?url', import: 'default', eager: true }),
   preload: PRELOAD,
   probe: roundProbe,
-  startScreen,
+  startScreen: () => {
+    void Loader.load(LATER_PICTURES);
+    return startScreen();
+  },
 });

@@ -1,16 +1,24 @@
 // The make-24 page: what it tells the runtime about itself.
-import { defineGamePage } from '@game/runtime';
+import { defineGamePage, Loader } from '@game/runtime';
 import { startScreen } from './GameStartView';
 import { roundProbe } from './probe';
 
-/** Everything the screens show, loaded before the start screen (and the 4:3 background on 4:3 screens). */
+/** The start screen's pictures and the game's sounds, loaded before the start screen. */
 export const PRELOAD = [
   'ui/bg_1.jpg',
   'ui/bg_2.jpg',
-  'ui/bg_shade.png',
   'ui/btn_t_2.png',
   'ui/btn_ranking.png',
   'ui/btn_abacus_close.png',
+  'sound/bg_music.mp3',
+  'sound/click.mp3',
+  'sound/right.mp3',
+  'sound/click_btn.mp3',
+] as const;
+
+/** The play screen's and the rank overlay's pictures, loaded while the child reads the start screen. */
+export const LATER_PICTURES = [
+  'ui/bg_shade.png',
   'ui/top.png',
   'ui/btn_pause.png',
   'ui/btn_play.png',
@@ -28,11 +36,7 @@ export const PRELOAD = [
   'ui/btn_rankings_empty.png',
   'ui/btn_rankings_6.png',
   ...[1, 2, 3].map((k) => `ui/crown_${k}.png`),
-  'sound/bg_music.mp3',
-  'sound/click.mp3',
-  'sound/right.mp3',
-  'sound/click_btn.mp3',
-] as const;
+];
 
 defineGamePage({
   folder: 'sum24',
@@ -47,5 +51,8 @@ defineGamePage({
   assets: import.meta.glob<string>('./assets/**/*', { query: '?url', import: 'default', eager: true }),
   preload: (configs) => (configs.screenAdapt === 1.34 ? [...PRELOAD, 'ui/bg_1.3x4.jpg'] : PRELOAD),
   probe: roundProbe,
-  startScreen,
+  startScreen: () => {
+    void Loader.load(LATER_PICTURES);
+    return startScreen();
+  },
 });
