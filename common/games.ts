@@ -116,7 +116,7 @@ export const GAMES: readonly GameEntry[] = [
     bridge: 3,
     http: 'B',
     api: 'postRank',
-    open: false,
+    open: true,
   },
   {
     id: 'findfriend2',
@@ -271,7 +271,7 @@ export const GAMES: readonly GameEntry[] = [
   },
   {
     id: 'sum24',
-    title: '算24点',
+    title: '两位24点',
     name: 'thought-sum24',
     version: '0.0.3.190918',
     family: 'A',
@@ -279,7 +279,7 @@ export const GAMES: readonly GameEntry[] = [
     http: 'B',
     api: 'sum24',
     portrait: true,
-    open: false,
+    open: true,
   },
   {
     id: 'tangram',

@@ -1,5 +1,5 @@
 import { errors, type Frame, type Page } from 'playwright-core';
-import { openFromLauncher, roundState, screens, tapAt, tapView, viewAt } from './gameSteps';
+import { appBack, openFromLauncher, pageErrors, roundState, screens, tapAt, tapView, viewAt } from './gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test, type Harness } from './harness';
 
 /** Page reactions may be slow while other builds share the machine. */
@@ -36,15 +36,6 @@ const restOff = (page: Page) =>
       (window as unknown as { Lib: { store: { state: { value: { user: { antiAddictionStopped: boolean } } } } } }).Lib
         .store.state.value.user.antiAddictionStopped,
   );
-
-/** The hardware back key, as the browser shell maps it (Escape on the app's page). */
-async function appBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    (document.activeElement as HTMLElement | null)?.blur();
-    window.focus();
-  });
-  await page.keyboard.press('Escape');
-}
 
 const openGame = (harness: Harness) => openFromLauncher(harness, 'dinosaureggs');
 
@@ -109,9 +100,7 @@ describe('dinosaur eggs', () => {
     harness,
   }) => {
     const { page } = harness;
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.stack ?? e.message));
-    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+    const errors = pageErrors(page);
     const frame = await openGame(harness);
     // This game's results, in the order the host got them: other test files send other games' rounds meanwhile.
     const eggResults = async () =>

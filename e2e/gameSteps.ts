@@ -65,6 +65,32 @@ export async function tapView(page: Page, game: GamePage, name: string, pointer:
   await tapAt(page, game, point, pointer);
 }
 
+/** The page's uncaught errors and console errors, its frames' included, as they come. */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.stack ?? e.message));
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+  return errors;
+}
+
+/**
+ * Stops the page clock (installed with `page.clock.install()`) a moment from now, so that the game stands
+ * still while the test looks and taps; `page.clock.runFor` then moves it on. The moment leaves room for
+ * the round trip.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 2000));
+}
+
+/** The hardware back key, as the browser shell maps it (Escape on the app's page). */
+export async function appBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    window.focus();
+  });
+  await page.keyboard.press('Escape');
+}
+
 /** Logs a child in, opens "/thought/", taps the game's tile and waits for the game's start screen. */
 export async function openFromLauncher(harness: Harness, id: string, account = 'xiaoming'): Promise<Frame> {
   const { page } = harness;

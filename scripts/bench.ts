@@ -120,6 +120,20 @@ const PLAY: Record<string, (page: Page) => Promise<void>> = {
     await tapView(page, page, 'level1', 'mouse');
     await page.waitForFunction(`window.gameProbe.round()?.boxes.length === 2`, null, { timeout: 30_000 });
   },
+  // Start, and the nine fish of the round on the sea.
+  findfriend: async (page) => {
+    await waitForScreen(page, 'start', 60_000);
+    await tapView(page, page, 'startBtn', 'mouse');
+    await waitForScreen(page, 'play');
+    await page.waitForFunction(`window.gameProbe.round()?.fish?.length === 9`, null, { timeout: 30_000 });
+  },
+  // The set "plus,minus", and its first tiles falling.
+  sum24: async (page) => {
+    await waitForScreen(page, 'start', 60_000);
+    await tapView(page, page, 'type1', 'mouse');
+    await waitForScreen(page, 'play');
+    await page.waitForFunction(`window.gameProbe.round()?.tiles?.length >= 2`, null, { timeout: 30_000 });
+  },
 };
 
 async function framesPerSecond(browser: Browser, url: string, play?: (page: Page) => Promise<void>): Promise<number> {

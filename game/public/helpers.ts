@@ -102,12 +102,16 @@ export function formateTime(ms: number): string {
   return `${pad(minutes, 2)}:${pad(seconds, 2)}.${pad(millis, 3)}`;
 }
 
-/** A partial shuffle in place: ⌊0.75 × length⌋ swaps of two positions drawn at random (they may coincide). */
-export function randomArray<T>(list: T[]): T[] {
+/**
+ * A partial shuffle in place: ⌊0.75 × length⌋ swaps of two positions drawn at random (they may coincide);
+ * `random` (in [0, 1)) replaces the page's random source, so that a seeded one replays the draws.
+ */
+export function randomArray<T>(list: T[], random?: () => number): T[] {
   const swaps = Math.floor(0.75 * list.length);
+  const pick = random ? () => Math.floor(random() * list.length) : () => Util.randomInt(list.length - 1);
   for (let i = 0; i < swaps; i++) {
-    const a = Util.randomInt(list.length - 1);
-    const b = Util.randomInt(list.length - 1);
+    const a = pick();
+    const b = pick();
     [list[a], list[b]] = [list[b], list[a]];
   }
   return list;

@@ -432,6 +432,27 @@ describe('seeded rounds', () => {
       await fresh.close();
     }
   });
+
+  it('put make 24 rounds under a set the start screen offers, "multiply,divide"', async () => {
+    const fresh = await testHost();
+    try {
+      const own = await loginAs(fresh, 'xiaoming');
+      const board = (type: string) =>
+        post(fresh, 'api', '/kelprand/game_rank_list', {
+          gameName: 'thought-sum24',
+          mode: 'normal',
+          type,
+          rankType: '1',
+          rankTime: 'total',
+          token: own,
+        });
+      const names = (reply: Reply) => (reply.gameRankList as { realname: string }[]).map((e) => e.realname);
+      expect(names(await board('multiply,divide'))).toEqual(['小丽', '小红', '小军']);
+      expect(names(await board('divide,multiply'))).toEqual([]);
+    } finally {
+      await fresh.close();
+    }
+  });
 });
 
 describe('sudoku', () => {

@@ -71,7 +71,7 @@ export const gameResultSeeder: Seeder = {
       if (!user) continue;
       for (const [game, score] of plays) {
         const at = now - ++minutes * 60_000;
-        const extra = game === 'thought-sum24' ? { type: 'divide,multiply' } : {};
+        const extra = game === 'thought-sum24' ? { type: 'multiply,divide' } : {};
         storeGameResult(db, user.id, round(game, score, 90_000, at, extra), at);
       }
     }

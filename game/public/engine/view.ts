@@ -1116,10 +1116,12 @@ export class List extends Node {
       this.clip = new Phaser.GameObjects.Graphics(scene);
       // The clip follows the list wherever its parents move it.
       scene.events.on('prerender', this.placeClip, this);
-      if (scene.game.renderer.type === Phaser.WEBGL) {
+      // A headless engine (unit tests) draws nothing, so there is nothing to clip.
+      const renderer = scene.game.renderer as typeof scene.game.renderer | null;
+      if (renderer?.type === Phaser.WEBGL) {
         this.cellsHolder.enableFilters();
         this.cellsHolder.filters?.internal.addMask(this.clip, false, undefined, 'world', CLIP_SCALE);
-      } else {
+      } else if (renderer) {
         this.cellsHolder.setMask(this.clip.createGeometryMask());
       }
     }
@@ -1132,7 +1134,7 @@ export class List extends Node {
     if (!this.clip) return;
     const m = this.content.getWorldTransformMatrix();
     // The mask is drawn into a texture of a quarter of the stage's size (WebGL), at full size on a canvas.
-    const k = this.display.scene.game.renderer.type === Phaser.WEBGL ? CLIP_SCALE : 1;
+    const k = this.display.scene.game.renderer?.type === Phaser.WEBGL ? CLIP_SCALE : 1;
     this.clip.setPosition(m.tx * k, m.ty * k).setScale(m.scaleX * k, m.scaleY * k);
   }
 }

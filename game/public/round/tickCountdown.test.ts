@@ -83,4 +83,20 @@ describe('a countdown of whole ticks', () => {
     t.update(1000);
     expect(c.ticks).toBe(0);
   });
+
+  it('goes on with the share at 0 for its ticks past the limit, then runs out', () => {
+    const t = new Timer();
+    const lefts: number[] = [];
+    let endedAt = 0;
+    const c = new TickCountdown(
+      {},
+      { limit: 90000, tick: 250, ticksPast: 1, onTick: (left) => lefts.push(left), onEnd: () => (endedAt = c.ticks) },
+      t,
+    );
+    c.start();
+    for (let now = 250; !endedAt && now <= 100000; now += 250) t.update(now);
+    expect(endedAt).toBe(361);
+    expect(lefts.slice(-2)).toEqual([0, 0]);
+    expect([lefts.length, lefts[358]! > 0]).toEqual([361, true]);
+  });
 });

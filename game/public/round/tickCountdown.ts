@@ -26,6 +26,8 @@ export interface TickCountdownOptions {
   onTick?: (left: number, ticks: number) => void;
   /** Once, at the tick where it runs out. */
   onEnd: () => void;
+  /** Ticks it goes on with the share at 0 before it runs out (0 unless given). */
+  ticksPast?: number;
 }
 
 export class TickCountdown {
@@ -85,9 +87,9 @@ export class TickCountdown {
   private readonly step = (): void => {
     if (!this.running) return;
     this.ticks++;
-    const { tick, limit, onTick, onEnd } = this.options;
+    const { tick, limit, onTick, onEnd, ticksPast = 0 } = this.options;
     onTick?.(this.left, this.ticks);
-    if (countdownOver(this.ticks, tick, limit)) {
+    if (countdownOver(this.ticks - ticksPast, tick, limit)) {
       this.stop();
       onEnd();
     }

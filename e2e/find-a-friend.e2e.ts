@@ -1,0 +1,204 @@
+import type { Frame, Page } from 'playwright-core';
+import {
+  appBack,
+  openFromLauncher,
+  pageErrors,
+  pauseClock,
+  roundState,
+  screens,
+  tapAt,
+  tapView,
+  type StagePoint,
+} from './gameSteps';
+import { describe, expect, PHONE_LANDSCAPE, test, type Harness } from './harness';
+
+/** Page reactions may be slow while other builds share the machine. */
+const POLL = { timeout: 15_000 };
+
+interface FishSpot extends StagePoint {
+  number: number;
+}
+interface Rankings {
+  open: boolean;
+  tab: string;
+  myRanking: string;
+  myTop: string;
+  rows: number;
+}
+interface PlayProbe {
+  score: number;
+  qright: number;
+  qwrong: number;
+  bar: number;
+  isGameOver: boolean;
+  popup: boolean;
+  scoreLabel: string;
+  scoreTopLabel: string;
+  selected: string | null;
+  fish: FishSpot[];
+  rankings: Rankings | null;
+}
+const probe = (frame: Frame) => roundState<PlayProbe>(frame);
+const rankings = async (frame: Frame) => (await probe(frame))?.rankings ?? null;
+
+/**
+ * The first two fish well inside the stage, clear of every other fish (so that a tap finds the one meant),
+ * whose numbers make 10 or 100 (`pair`), or make neither. The page clock stands still meanwhile, so
+ * the fish stay where the probe saw them; it runs on a quarter second between looks.
+ */
+async function twoFish(page: Page, frame: Frame, pair: boolean): Promise<[FishSpot, FishSpot]> {
+  for (let look = 0; look < 200; look++) {
+    const all = (await probe(frame))?.fish ?? [];
+    const clear = (f: FishSpot) =>
+      all.every((o) => o === f || Math.abs(o.fx - f.fx) > 0.13 || Math.abs(o.fy - f.fy) > 0.16);
+    const inside = all.filter((f) => f.fx > 0.12 && f.fx < 0.88 && f.fy > 0.2 && f.fy < 0.9 && clear(f));
+    for (const a of inside)
+      for (const b of inside) {
+        const friends = a.number + b.number === 10 || a.number + b.number === 100;
+        if (a !== b && friends === pair) return [a, b];
+      }
+    await page.clock.runFor(250);
+  }
+  throw new Error('[find a friend] no two fish to tap came on screen');
+}
+
+/** Taps a fish where the probe saw it, then lets the page take the tap. */
+async function tapFish(page: Page, frame: Frame, fish: FishSpot): Promise<void> {
+  await tapAt(page, frame, fish);
+  await page.clock.runFor(50);
+}
+
+/**
+ * Runs the page clock on to the round's end a countdown tick at a time: each jump draws one frame, in
+ * which the tick that is due runs (drawing every frame of 90 s would take minutes).
+ */
+async function runOut(page: Page, frame: Frame): Promise<void> {
+  for (let ticks = 0; ticks < 400; ticks += 20) {
+    for (let k = 0; k < 20; k++) await page.clock.fastForward(250);
+    if ((await probe(frame))?.isGameOver) break;
+  }
+  await page.clock.resume();
+}
+
+/** The rank requests of this game that the host got since the test began. */
+const rankAsks = async (harness: Harness) =>
+  (await harness.received({ path: '/kelprand/game_rank_list' })).filter((r) =>
+    JSON.stringify([r.query, r.body]).includes('thought-findfriend'),
+  );
+
+describe('find a friend', () => {
+  test.override({ contextOptions: PHONE_LANDSCAPE });
+
+  test('a child opens the boards, pairs fish in a round on the page clock, sees the score and best, and the boards anew', async ({
+    harness,
+  }) => {
+    const { page } = harness;
+    const errors = pageErrors(page);
+    await page.clock.install();
+    const frame = await openFromLauncher(harness, 'findfriend');
+    await harness.screenshot('find-a-friend-start');
+
+    // The boards from the start screen: today's best scores, asked once; another board, then today's again
+    // from the cache; opened again, today's board is selected and nothing is asked.
+    await tapView(page, frame, 'rankingBtn');
+    await expect.poll(async () => (await rankings(frame))?.open, POLL).toBe(true);
+    await expect.poll(async () => (await rankAsks(harness)).length, POLL).toBe(1);
+    expect((await rankAsks(harness))[0]!.body).toMatchObject({ pageSize: '100', type: '1', time: 'today' });
+    await expect.poll(async () => (await rankings(frame))?.rows ?? 0, POLL).toBeGreaterThan(0);
+    await harness.screenshot('find-a-friend-boards');
+    await tapView(page, frame, 'week_2');
+    await expect.poll(async () => (await rankAsks(harness)).length, POLL).toBe(2);
+    expect((await rankings(frame))?.tab).toBe('week_2');
+    await tapView(page, frame, 'rankingCloseBtn');
+    await expect.poll(async () => (await rankings(frame))?.open, POLL).toBe(false);
+    await tapView(page, frame, 'rankingBtn');
+    await expect.poll(async () => (await rankings(frame))?.tab, POLL).toBe('today_1');
+    expect(await rankAsks(harness)).toHaveLength(2);
+    await tapView(page, frame, 'rankingCloseBtn');
+    await expect.poll(async () => (await rankings(frame))?.open, POLL).toBe(false);
+
+    // A round: nine fish come, two friends score, two strangers count a wrong and move the selection.
+    await tapView(page, frame, 'startBtn');
+    await expect.poll(() => screens(frame), POLL).toEqual(['start', 'play']);
+    await expect.poll(async () => (await probe(frame))?.fish.length ?? 0, POLL).toBe(9);
+    await pauseClock(page);
+    const [a, b] = await twoFish(page, frame, true);
+    await tapFish(page, frame, a);
+    await expect.poll(async () => (await probe(frame))?.selected, POLL).toBe(String(a.number));
+    await tapFish(page, frame, b);
+    await expect.poll(async () => (await probe(frame))?.score, POLL).toBe(10);
+    expect((await probe(frame))?.qright).toBe(1);
+    // A picture needs a drawn frame: the clock runs for it, then stands still again for the next taps.
+    await page.clock.resume();
+    await harness.screenshot('find-a-friend-play');
+    await pauseClock(page);
+    const [c, d] = await twoFish(page, frame, false);
+    await tapFish(page, frame, c);
+    await expect.poll(async () => (await probe(frame))?.selected, POLL).toBe(String(c.number));
+    await tapFish(page, frame, d);
+    await expect.poll(async () => (await probe(frame))?.qwrong, POLL).toBe(1);
+    expect((await probe(frame))?.selected).toBe(String(d.number));
+    expect((await probe(frame))?.score).toBe(10);
+
+    // The time bar runs out on the page clock: the pop-up shows the round's score and the best.
+    await runOut(page, frame);
+    await expect.poll(async () => (await probe(frame))?.popup, POLL).toBe(true);
+    const ended = (await probe(frame))!;
+    expect([ended.isGameOver, ended.bar, ended.scoreLabel]).toEqual([true, 0, '10']);
+    await expect.poll(async () => Number((await probe(frame))?.scoreTopLabel || 0), POLL).toBeGreaterThanOrEqual(10);
+    await harness.screenshot('find-a-friend-result');
+
+    // The record at the host, in its field order.
+    const results = (await harness.received({ path: '/kelprand/add_game_result' })).filter((r) =>
+      JSON.stringify(r.body).includes('thought-findfriend'),
+    );
+    expect(results).toHaveLength(1);
+    const record = results[0]!.body as Record<string, string>;
+    expect(Object.keys(record).slice(0, 14)).toEqual([
+      'gameName',
+      'gameVersion',
+      'gameParams',
+      'mode',
+      'usetime',
+      'score',
+      'qright',
+      'qwrong',
+      'qtotal',
+      'isSuccess',
+      'timestamp',
+      'dataFrom',
+      ...Object.keys(record).slice(12, 14),
+    ]);
+    expect(record).toMatchObject({
+      gameName: 'thought-findfriend',
+      gameVersion: '0.0.2.190917',
+      mode: 'normal',
+      score: '10',
+      qright: '1',
+      qwrong: '1',
+      qtotal: '2',
+      isSuccess: 'F',
+      dataFrom: 'kelprand-app',
+    });
+    expect(Object.keys(JSON.parse(record.gameParams!) as object)).toEqual([
+      'starttime',
+      'mode',
+      'finishLimit',
+      'finishTime',
+      'totalUsetime',
+    ]);
+
+    // The boards from the pop-up: the result's reply emptied the cache, so today's board is asked again.
+    await tapView(page, frame, 'rankingBtn');
+    await expect.poll(async () => (await rankings(frame))?.open, POLL).toBe(true);
+    await expect.poll(async () => (await rankAsks(harness)).length, POLL).toBe(3);
+    await expect.poll(async () => (await rankings(frame))?.myRanking, POLL).not.toBe('暂无');
+    await harness.screenshot('find-a-friend-result-boards');
+
+    // Back leaves the play screen for the start screen.
+    await appBack(page);
+    await expect.poll(() => screens(frame), POLL).toEqual(['start']);
+    expect(errors).toEqual([]);
+    // The countdown takes a drawn frame a tick: 361 of them, slow while other test files share the machine.
+  }, 480_000);
+});

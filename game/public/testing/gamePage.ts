@@ -1,0 +1,43 @@
+/**
+ * A game page for screen tests on the headless engine: its globals for a phone window of the given size,
+ * the stage, and the bridge and the sound manager stubbed. It answers the bridge requests and the sounds
+ * of the page in the order they went out.
+ */
+// The headless stage first: its canvas stand-in must be in place while the engine loads.
+import { headlessStage } from './headlessStage';
+import { vi } from 'vitest';
+import { GameAudioManager, type SoundObject } from '../audio/GameAudioManager';
+import { GApi } from '../GApi';
+import { setupGlobals, type GlobalsOptions } from '../globals';
+
+export async function openGamePage(
+  folder: string,
+  options: GlobalsOptions,
+  width: number,
+  height: number,
+): Promise<{ posts: string[]; sounds: string[] }> {
+  setupGlobals(options, {
+    href: `https://games.example.test/game/thought/${folder}/index.html`,
+    host: 'games.example.test',
+    search: '',
+    userAgent: 'Mozilla/5.0 (Linux; Android 13) Mobile',
+    clientWidth: width,
+    clientHeight: height,
+    now: Date.now(),
+  });
+  await headlessStage(width, height);
+  const posts: string[] = [];
+  const sounds: string[] = [];
+  vi.spyOn(GApi, 'post').mockImplementation((method: string) => {
+    posts.push(method);
+    return new Promise(() => undefined);
+  });
+  const silent = {} as SoundObject;
+  vi.spyOn(GameAudioManager, 'playSound').mockImplementation((url: string) => {
+    sounds.push(url);
+    return silent;
+  });
+  for (const name of ['playMusic', 'pauseMusic', 'resumeMusic', 'stopMusic'] as const)
+    vi.spyOn(GameAudioManager, name).mockReturnValue(silent as never);
+  return { posts, sounds };
+}

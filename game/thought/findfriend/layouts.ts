@@ -1,0 +1,221 @@
+import type { LayoutNode } from '@game/runtime';
+import { rankingPanelLayout } from '@game/rankings/layout';
+
+// The two screens of find a friend, designed for 1920 × 1080.
+const INK = '#3B2F4A';
+const FONT = 'SimHei';
+
+/** Buttons on the empty plate may fill 0.2 less of their width, and a broken caption is held to height / 2.8. */
+export const EMPTY_BUTTON = { 'ui/btn_empty.png': { lower: 0.2, wrapHeightDivisor: 2.8 } };
+
+const closeButton: LayoutNode = {
+  type: 'Button',
+  props: { var: 'closeBtn', name: 'closeBtn', skin: 'ui/btn_abacus_close.png', stateNum: 1 },
+};
+
+const shade: LayoutNode = {
+  type: 'Image',
+  props: {
+    var: 'shade',
+    name: 'shade',
+    skin: 'ui/bg_shade.png',
+    x: 0,
+    y: 0,
+    width: 1920,
+    height: 1080,
+    visible: false,
+  },
+};
+
+function text(props: LayoutNode['props']): LayoutNode {
+  return { type: 'Label', props: { font: FONT, color: INK, ...props } };
+}
+
+const INFO = [
+  ['游戏故事：', '小鱼儿和它的朋友走散了。小朋友们快来帮帮它们找到朋友吧！', 306, 73],
+  ['游戏玩法：', '选出两条鱼身上的数字相加为10或100。', 432, 72],
+  [
+    '游戏目的：',
+    '培养孩子的观察力、专注力，提升孩子的Kelprand能力，通过游戏过程让孩子养成在学习中认真专注的好习惯，提高孩子的学习效率。',
+    565,
+    114,
+  ],
+] as const;
+
+export const startLayout: LayoutNode = {
+  type: 'View',
+  props: { width: 1920, height: 1080 },
+  children: [
+    {
+      type: 'Image',
+      props: { var: 'bg', name: 'bg', skin: 'ui/bg_1.jpg', x: -120, y: 0 },
+      children: [
+        text({
+          var: 'title',
+          text: '找朋友',
+          x: 573,
+          y: 114,
+          width: 1045,
+          height: 148,
+          fontSize: 130,
+          bold: true,
+          align: 'center',
+          color: '#FFFFFF',
+          stroke: 10,
+          strokeColor: INK,
+        }),
+        ...INFO.flatMap(([head, body, y, height]) => [
+          text({ name: 'infoTitle', text: head, x: 634, y, width: 930, height: 38, fontSize: 34, bold: true }),
+          text({
+            name: 'infoLabel',
+            text: body,
+            x: 634,
+            y: y + 49,
+            width: 930,
+            height,
+            fontSize: 32,
+            wordWrap: true,
+            leading: 8,
+          }),
+        ]),
+      ],
+    },
+    {
+      type: 'Button',
+      props: { var: 'startBtn', name: 'startBtn', skin: 'ui/btn_start.png', stateNum: 2, x: 1638, y: 858 },
+    },
+    {
+      type: 'Button',
+      props: {
+        var: 'rankingBtn',
+        name: 'rankingBtn',
+        skin: 'ui/btn_empty.png',
+        stateNum: 1,
+        x: 120,
+        y: 915,
+        width: 281,
+        height: 117.5,
+        label: '排行榜',
+        labelFont: FONT,
+        labelSize: 60,
+        labelBold: true,
+        labelColors: INK,
+      },
+    },
+    shade,
+    rankingPanelLayout(),
+    closeButton,
+  ],
+};
+
+/** A fish: the picture facing left, its bubble at the mouth and the number in the bubble. */
+export const fishTemplate: LayoutNode = {
+  type: 'Box',
+  props: { var: 'fishTemplate', name: 'fishTemplate', width: 240, height: 140, pivotX: 120, pivotY: 70 },
+  children: [
+    { type: 'Image', props: { name: 'fish', skin: 'ui/clip_fish_1.png', x: 0, y: 0 } },
+    { type: 'Image', props: { name: 'bubble', skin: 'ui/bubble_0.png', x: -70, y: 10 } },
+    {
+      type: 'Label',
+      props: {
+        name: 'num',
+        text: '',
+        x: -70,
+        y: 10,
+        width: 120,
+        height: 120,
+        fontSize: 54,
+        bold: true,
+        align: 'center',
+        valign: 'middle',
+        color: '#252064',
+      },
+    },
+  ],
+};
+
+function popButton(varName: string, label: string, x: number): LayoutNode {
+  return {
+    type: 'Button',
+    props: {
+      var: varName,
+      name: varName,
+      skin: 'ui/btn_orange.png',
+      stateNum: 1,
+      x,
+      y: 700,
+      label,
+      labelFont: FONT,
+      labelSize: 52,
+      labelBold: true,
+      labelColors: '#FFFFFF',
+      labelStroke: 6,
+      labelStrokeColor: INK,
+    },
+  };
+}
+
+export const playLayout: LayoutNode = {
+  type: 'View',
+  props: { width: 1920, height: 1080 },
+  children: [
+    { type: 'Image', props: { var: 'bg', name: 'bg', skin: 'ui/bg_2.jpg', x: 0, y: 0 } },
+    {
+      type: 'Image',
+      props: { var: 'scoreImage', name: 'scoreImage', skin: 'ui/score.png', x: 140, y: 20 },
+      children: [
+        text({
+          var: 'currentScoreLabel',
+          text: '0',
+          x: 90,
+          y: 14,
+          width: 210,
+          height: 72,
+          fontSize: 56,
+          bold: true,
+          align: 'center',
+          valign: 'middle',
+        }),
+      ],
+    },
+    {
+      type: 'ProgressBar',
+      props: { var: 'progressBar', skin: 'ui/progress.png', barSkin: 'ui/progress_bar.png', x: 500, y: 48, value: 1 },
+    },
+    text({ var: 'timeLabel', text: '', x: 900, y: 100, width: 200, fontSize: 40, visible: false }),
+    {
+      type: 'Button',
+      props: { var: 'labaBtn', name: 'labaBtn', skin: 'ui/btn_laba.png', stateNum: 2, x: 1780, y: 15 },
+    },
+    { ...fishTemplate, props: { ...fishTemplate.props, visible: false } },
+    shade,
+    {
+      type: 'Box',
+      props: { var: 'winPop', name: 'winPop', x: 0, y: -1080, width: 1920, height: 1080, visible: false },
+      children: [
+        { type: 'Image', props: { var: 'winBg', skin: 'ui/win_bg.png', x: 960, y: 470, pivotX: 450, pivotY: 450 } },
+        { type: 'Image', props: { skin: 'ui/win_panel.png', x: 550, y: 200 } },
+        text({ text: '本局得分', x: 610, y: 262, width: 700, fontSize: 56, bold: true, align: 'center' }),
+        text({
+          var: 'scoreLabel',
+          text: '0',
+          x: 610,
+          y: 370,
+          width: 700,
+          fontSize: 120,
+          bold: true,
+          align: 'center',
+          color: '#FF8A3D',
+          stroke: 8,
+          strokeColor: INK,
+        }),
+        text({ text: '最高得分:', x: 640, y: 540, width: 330, fontSize: 52, align: 'right' }),
+        text({ var: 'scoreTopLabel', text: '', x: 990, y: 540, width: 300, fontSize: 52, bold: true }),
+        popButton('replayBtn', '再玩一次', 620),
+        popButton('rankingBtn', '排行榜', 1000),
+      ],
+    },
+    rankingPanelLayout(),
+    closeButton,
+  ],
+};

@@ -1,0 +1,37 @@
+// What the test probe reports of a find-a-friend round: the counters, the bar, the fish and the pop-up.
+import { Stage, type Label, type List } from '@game/runtime';
+import { GameMainView } from './GameMainView';
+import { GameStartView } from './GameStartView';
+
+export function roundProbe(): unknown {
+  const top = Stage.children[Stage.children.length - 1];
+  const screen = top instanceof GameMainView || top instanceof GameStartView ? top : null;
+  const rankings = screen && {
+    open: screen.rankings.isOpen,
+    tab: screen.rankings.selectedTab,
+    myRanking: (screen.vars.myRanking as Label).text,
+    myTop: (screen.vars.myTop as Label).text,
+    rows: (screen.vars.rankingList as List).length,
+  };
+  if (!(top instanceof GameMainView)) return rankings ? { rankings } : null;
+  return {
+    score: top.score,
+    qright: top.qright,
+    qwrong: top.qwrong,
+    bar: top.progressBar.value,
+    isGameOver: top.isGameOver,
+    popup: top.winPop.visible && top.winPop.y === 0,
+    scoreLabel: top.scoreLabel.text,
+    scoreTopLabel: top.scoreTopLabel.text,
+    selected: top.prevSelectFish?.num.text ?? null,
+    fish: top.fishBoxs
+      .filter((f) => f.box.visible)
+      // A fish's box turns about its centre, which is its place.
+      .map((f) => ({
+        number: Number(f.num.text),
+        fx: (top.x + f.box.x) / Stage.width,
+        fy: (top.y + f.box.y) / Stage.height,
+      })),
+    rankings,
+  };
+}

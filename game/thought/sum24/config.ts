@@ -1,0 +1,58 @@
+// The make-24 page: what it tells the runtime about itself.
+import { defineGamePage, Loader } from '@game/runtime';
+import { startScreen } from './GameStartView';
+import { roundProbe } from './probe';
+
+/** The start screen's pictures and the game's sounds, loaded before the start screen. */
+export const PRELOAD = [
+  'ui/bg_1.jpg',
+  'ui/bg_2.jpg',
+  'ui/btn_t_2.png',
+  'ui/btn_ranking.png',
+  'ui/btn_abacus_close.png',
+  'sound/bg_music.mp3',
+  'sound/click.mp3',
+  'sound/right.mp3',
+  'sound/click_btn.mp3',
+] as const;
+
+/** The play screen's and the rank overlay's pictures, loaded while the child reads the start screen. */
+export const LATER_PICTURES = [
+  'ui/bg_shade.png',
+  'ui/top.png',
+  'ui/btn_pause.png',
+  'ui/btn_play.png',
+  ...[1, 2, 3, 4, 5, 6].map((k) => `ui/btn_${k}.png`),
+  ...[1, 2, 3, 4].map((k) => `ui/right_${k}.png`),
+  'ui/end_1.png',
+  'ui/win.png',
+  'ui/btn_empty.png',
+  'ui/rankings.png',
+  'ui/rankings_1.png',
+  'ui/rankings_2.png',
+  'ui/btn_rankings_1.png',
+  'ui/btn_rankings_2.png',
+  'ui/btn_rankings_2_empty.png',
+  'ui/btn_rankings_empty.png',
+  'ui/btn_rankings_6.png',
+  ...[1, 2, 3].map((k) => `ui/crown_${k}.png`),
+];
+
+defineGamePage({
+  folder: 'sum24',
+  orientation: 'portrait',
+  params: { mode: 'normal', type: 'divide,multiply' },
+  queryParams: ['mode', 'type'],
+  omitMissingParams: true,
+  // A set the page was opened without: addition.
+  set_params: (params) => {
+    if (!params.type) params.type = 'plus';
+  },
+  assets: import.meta.glob<string>('./assets/**/*', { query: '?url', import: 'default', eager: true }),
+  preload: (configs) => (configs.screenAdapt === 1.34 ? [...PRELOAD, 'ui/bg_1.3x4.jpg'] : PRELOAD),
+  probe: roundProbe,
+  startScreen: () => {
+    void Loader.load(LATER_PICTURES);
+    return startScreen();
+  },
+});

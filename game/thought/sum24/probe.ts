@@ -1,0 +1,42 @@
+// What the test probe reports of make 24: the play screen's state, its tiles, and an open ranking overlay.
+import { Stage, type Button, type Label, type List } from '@game/runtime';
+import { stageFraction } from '@game/testing/probe';
+import { IndexView } from './IndexView';
+import { Rankings } from './Rankings';
+
+function overlayOf(): Rankings | null {
+  for (const screen of [...Stage.children].reverse()) {
+    const found = screen.children.find((c) => c instanceof Rankings);
+    if (found) return found as Rankings;
+  }
+  return null;
+}
+
+export function roundProbe(): unknown {
+  const overlay = overlayOf();
+  const rankings = overlay && {
+    rankType: overlay.rankType,
+    rankTime: overlay.rankTime,
+    myRanking: overlay.myRanking.text,
+    rows: (overlay.vars.rankingsList as List).length,
+    empty: overlay.nopeopleImage.visible,
+  };
+  const play = Stage.children.find((c) => c instanceof IndexView);
+  if (!play) return { rankings };
+  return {
+    title: play.titleLabel.text,
+    score: play.score,
+    usetime: play.usetime,
+    paused: play._paused,
+    ended: play.ended,
+    popup: play.winPop.visible && play.winPop.y === (Stage.height - play.winPop.height) / 2 - 50,
+    scoreTop: (play.vars.scoreTop as Label).text,
+    selected: play.prevSelectBtn?.label ?? null,
+    tiles: (play.mainPanel.children as Button[]).map((t) => ({
+      label: t.label,
+      number: play.numberOf(t),
+      ...stageFraction(t),
+    })),
+    rankings,
+  };
+}
