@@ -110,26 +110,9 @@ export async function openFromLauncher(harness: Harness, id: string, account = '
   return frame;
 }
 
-/** Collects the page's errors and console errors from now on (a test expects the list to stay empty). */
-export function pageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.stack ?? e.message));
-  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-  return errors;
-}
-
 /** The results of one game the host received since the test began, each its query and form fields in one. */
 export async function gameResults(harness: Harness, gameName: string): Promise<Record<string, unknown>[]> {
   return (await harness.received({ path: '/kelprand/add_game_result' }))
     .map((r) => ({ ...r.query, ...((r.body ?? {}) as Record<string, unknown>) }))
     .filter((r) => r.gameName === gameName);
-}
-
-/** The hardware back key, as the browser shell maps it (Escape on the app's page). */
-export async function appBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    (document.activeElement as HTMLElement | null)?.blur();
-    window.focus();
-  });
-  await page.keyboard.press('Escape');
 }
