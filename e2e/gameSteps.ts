@@ -75,11 +75,19 @@ export function pageErrors(page: Page): string[] {
 
 /**
  * Stops the page clock (installed with `page.clock.install()`) a moment from now, so that the game stands
- * still while the test looks and taps; `page.clock.runFor` then moves it on. The moment leaves room for
- * the round trip.
+ * still while the test looks and taps; `page.clock.runFor` then moves it on. The moment (`marginMs` ahead)
+ * leaves room for the round trip; a moment already past is taken anew.
  */
-export async function pauseClock(page: Page): Promise<void> {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 2000));
+export async function pauseClock(page: Page, marginMs = 2000): Promise<void> {
+  for (let tries = 1; ; tries++) {
+    try {
+      await page.clock.pauseAt(await page.evaluate((ms) => Date.now() + ms, marginMs));
+      return;
+    } catch (e) {
+      // The page's time passed the moment before the call came: take a new one.
+      if (tries >= 5 || !String(e).includes('fast-forward to the past')) throw e;
+    }
+  }
 }
 
 /** The hardware back key, as the browser shell maps it (Escape on the app's page). */

@@ -5,8 +5,28 @@ import { createHost } from '../server/app';
 import { openDatabase } from '../server/db';
 import { root } from '../scripts/pages';
 
+/** The run's host, shared by the projects (each runs this set-up); closed when the last one is done. */
+interface SharedHost {
+  ready: Promise<{ close(): Promise<unknown> | unknown }>;
+  users: number;
+}
+const shared = globalThis as { qivoraTestHost?: SharedHost };
+
 // One stand-in host with an in-memory database serves every browser test of the run.
 export default async function setup() {
+  if (!shared.qivoraTestHost) shared.qivoraTestHost = { ready: startHost(), users: 0 };
+  const held = shared.qivoraTestHost;
+  held.users += 1;
+  await held.ready;
+  return async () => {
+    held.users -= 1;
+    if (held.users > 0) return;
+    shared.qivoraTestHost = undefined;
+    await (await held.ready).close();
+  };
+}
+
+async function startHost() {
   if (!existsSync(join(root, 'dist', 'index.html'))) throw new Error('No build: run "npm run build" first');
   const config = readConfig({
     ...process.env,
@@ -18,5 +38,5 @@ export default async function setup() {
   });
   const host = await createHost(config, openDatabase(':memory:'));
   await host.listen();
-  return () => host.close();
+  return host;
 }

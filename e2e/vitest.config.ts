@@ -1,17 +1,36 @@
 import { defineConfig } from 'vitest/config';
 import { root } from '../scripts/pages.ts';
 
+// The game pages draw on a canvas in software and judge taps in real frames: they run after the rest,
+// fewer at a time, so that no other page starves them of the processor.
+const GAME_PAGES = [
+  'e2e/dinosaur-eggs.e2e.ts',
+  'e2e/find-a-friend.e2e.ts',
+  'e2e/make-24.e2e.ts',
+  'e2e/schulte.e2e.ts',
+  'e2e/shell-game.e2e.ts',
+  'e2e/runtime.e2e.ts',
+  'e2e/engine.e2e.ts',
+];
+
 // Browser tests: real Chromium against the built pages and the stand-in host.
 export default defineConfig({
   root,
   test: {
-    name: 'browser',
-    include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
     globalSetup: ['e2e/global-setup.ts'],
     // A whole lesson played step by step takes about a minute, longer on a busy machine.
     testTimeout: 150_000,
     hookTimeout: 60_000,
-    maxWorkers: 4,
+    projects: [
+      {
+        extends: true,
+        test: { name: 'browser', include: ['e2e/**/*.e2e.ts'], exclude: GAME_PAGES, maxWorkers: 4 },
+      },
+      {
+        extends: true,
+        test: { name: 'games', include: GAME_PAGES, maxWorkers: 2, sequence: { groupOrder: 1 } },
+      },
+    ],
   },
 });
