@@ -3,7 +3,7 @@
 // a few steps of each lesson in one run.
 import type { Locator, Page } from 'playwright-core';
 import { expect } from './harness';
-import { passFeedback, passTime, POLL } from './lessonSteps';
+import { passFeedback, passTime, POLL, waitFree, waitStep } from './lessonSteps';
 
 export type Spot = { x: number; y: number };
 
@@ -294,4 +294,17 @@ export async function putSigns(page: Page, keys: string): Promise<void> {
     const test = k === '+' ? 'key-plus' : k === '-' ? 'key-minus' : 'slot-' + k;
     await page.locator(`[data-test="${test}"]`).tap();
   }
+}
+
+// Volume 2: answers typed into numbered boxes.
+
+/** Once step `step` takes answers, types each text into its box (tapping the box first when there are several) and confirms. */
+export async function answerBoxes(page: Page, step: number, ...texts: string[]): Promise<void> {
+  await waitStep(page, step);
+  await waitFree(page);
+  for (const [i, text] of texts.entries()) {
+    if (texts.length > 1) await page.locator(`[data-test="answer-box-${i + 1}"]`).tap();
+    await pressKeys(page, text);
+  }
+  await page.locator('[data-key="ok"]').tap();
 }
