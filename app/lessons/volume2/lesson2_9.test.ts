@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useInterestStore } from '@/core/store/interest';
 import { emptyFields } from '../cycle/fields';
-import { settleSkipTest, startOwn, useLessonTestBed } from '../cycle/lessonTestBed';
+import { settleSkipTest, startOwn, typeFields, useLessonTestBed } from '../cycle/lessonTestBed';
 import {
   ansArr2,
   ansArr3,
@@ -28,15 +28,7 @@ vi.mock('@/core/lib/AudioPlayer', () => ({
 const bed = useLessonTestBed();
 
 const at = (step: number, wrong = 0) => startOwn(LESSON2_9, createLesson2_9, step, { wrong });
-type Started = ReturnType<typeof at>;
-/** Types each text into its field (tapping the field first), then "ok". */
-function answer(s: Started, ...texts: string[]) {
-  texts.forEach((text, i) => {
-    s.lesson.changeText(i + 1);
-    [...text].forEach((k) => s.own.clickKey(k));
-  });
-  s.own.clickKey('ok');
-}
+const answer = typeFields;
 const records = () => JSON.parse(String((bed.save.mock.calls[0]![1] as Record<string, unknown>).resultJson));
 
 /** The value of an equation's side of whole numbers added and taken away. */
