@@ -308,3 +308,21 @@ export async function answerBoxes(page: Page, step: number, ...texts: string[]):
   }
   await page.locator('[data-key="ok"]').tap();
 }
+
+// Volume 2, lesson 10: map pieces.
+
+/** The centre of map slot k's box, in page pixels. */
+export const slotCentre = (page: Page, k: number) => centre(page.locator(`[data-slot="${k}"]`));
+
+/** Drags map piece k with a finger from inside it to the centre of slot `slot` (its own unless given). */
+export async function dragMapPiece(page: Page, k: number, slot = k): Promise<void> {
+  await fingerDrag(page, await pieceSpot(page, k), await slotCentre(page, slot));
+}
+
+/** Places every piece of the map on the board, in the order given, waiting for each to be placed. */
+export async function mendMap(page: Page, order: readonly number[]): Promise<void> {
+  for (const k of order) {
+    await dragMapPiece(page, k);
+    await expect.poll(() => piecePlaced(page, k), POLL).toBe('true');
+  }
+}

@@ -17,6 +17,7 @@ import { pictures as volume2Lesson3 } from './volume2-lesson3.ts';
 import { pictures as volume2Lesson4 } from './volume2-lesson4.ts';
 import { pictures as volume2Lesson6 } from './volume2-lesson6.ts';
 import { pictures as volume2Lesson9 } from './volume2-lesson9.ts';
+import { pictures as volume2Lesson10 } from './volume2-lesson10.ts';
 import { pictures as volume2Lesson11 } from './volume2-lesson11.ts';
 import { pictures as volume2Lesson12 } from './volume2-lesson12.ts';
 
@@ -39,6 +40,7 @@ const LESSONS: Record<string, () => Record<string, string>> = {
   '2-4': volume2Lesson4,
   '2-6': volume2Lesson6,
   '2-9': volume2Lesson9,
+  '2-10': volume2Lesson10,
   '2-11': volume2Lesson11,
   '2-12': volume2Lesson12,
 };
