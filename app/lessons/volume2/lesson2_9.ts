@@ -5,7 +5,7 @@ import { lessonNarration } from '../cycle/narration';
 import type { FieldStep, StoryLesson } from '../cycle/useStoryLesson';
 import { LOOK_WRONG, rightLook, volume2Lesson, volume2Marks } from './volume2';
 
-const MONEY_QUESTION = '看一看，这是多少钱？填上数和单位。';
+const MONEY_QUESTION = '看一看，这是多少钱？';
 const CHANGE_QUESTION = '换一换，填上合适的数。';
 const PAY_QUESTION = '用两种钱凑一凑，可以怎样付？';
 
