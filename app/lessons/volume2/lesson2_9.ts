@@ -84,11 +84,12 @@ export function changeLine(i: number): string {
   return `1${unitOf(from)}${from.name}可以换几${unitOf(to)}${to.name}？`;
 }
 
-/** The question of payment step 16 + i, and the labels after its two fields. */
+/** The question of payment step 16 + i. */
 export function payLine(i: number): string {
   const { total, first, second } = PAYMENTS[i]!;
   return `付${total.name}，可以用几${unitOf(first)}${first.name}和几${unitOf(second)}${second.name}？`;
 }
+/** The labels before the two fields of payment step 16 + i: the kind each field counts. */
 export function payLabels(i: number): [string, string] {
   const { first, second } = PAYMENTS[i]!;
   return [first.name + '：', second.name + '：'];
