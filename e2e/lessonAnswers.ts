@@ -3,7 +3,7 @@
 // a few steps of each lesson in one run.
 import type { Locator, Page } from 'playwright-core';
 import { expect } from './harness';
-import { passFeedback, passTime, POLL } from './lessonSteps';
+import { passFeedback, passTime, POLL, waitFree, waitStep } from './lessonSteps';
 
 export type Spot = { x: number; y: number };
 
@@ -293,5 +293,36 @@ export async function putSigns(page: Page, keys: string): Promise<void> {
   for (const k of keys) {
     const test = k === '+' ? 'key-plus' : k === '-' ? 'key-minus' : 'slot-' + k;
     await page.locator(`[data-test="${test}"]`).tap();
+  }
+}
+
+// Volume 2: answers typed into numbered boxes.
+
+/** Once step `step` takes answers, types each text into its box (tapping the box first when there are several) and confirms. */
+export async function answerBoxes(page: Page, step: number, ...texts: string[]): Promise<void> {
+  await waitStep(page, step);
+  await waitFree(page);
+  for (const [i, text] of texts.entries()) {
+    if (texts.length > 1) await page.locator(`[data-test="answer-box-${i + 1}"]`).tap();
+    await pressKeys(page, text);
+  }
+  await page.locator('[data-key="ok"]').tap();
+}
+
+// Volume 2, lesson 10: map pieces.
+
+/** The centre of map slot k's box, in page pixels. */
+export const slotCentre = (page: Page, k: number) => centre(page.locator(`[data-slot="${k}"]`));
+
+/** Drags map piece k with a finger from inside it to the centre of slot `slot` (its own unless given). */
+export async function dragMapPiece(page: Page, k: number, slot = k): Promise<void> {
+  await fingerDrag(page, await pieceSpot(page, k), await slotCentre(page, slot));
+}
+
+/** Places every piece of the map on the board, in the order given, waiting for each to be placed. */
+export async function mendMap(page: Page, order: readonly number[]): Promise<void> {
+  for (const k of order) {
+    await dragMapPiece(page, k);
+    await expect.poll(() => piecePlaced(page, k), POLL).toBe('true');
   }
 }

@@ -16,7 +16,10 @@ import { pictures as volume2Lesson2 } from './volume2-lesson2.ts';
 import { pictures as volume2Lesson3 } from './volume2-lesson3.ts';
 import { pictures as volume2Lesson4 } from './volume2-lesson4.ts';
 import { pictures as volume2Lesson6 } from './volume2-lesson6.ts';
+import { pictures as volume2Lesson9 } from './volume2-lesson9.ts';
+import { pictures as volume2Lesson10 } from './volume2-lesson10.ts';
 import { pictures as volume2Lesson11 } from './volume2-lesson11.ts';
+import { pictures as volume2Lesson12 } from './volume2-lesson12.ts';
 
 const LESSONS: Record<string, () => Record<string, string>> = {
   '1-2': volume1Lesson2,
@@ -36,7 +39,10 @@ const LESSONS: Record<string, () => Record<string, string>> = {
   '2-3': volume2Lesson3,
   '2-4': volume2Lesson4,
   '2-6': volume2Lesson6,
+  '2-9': volume2Lesson9,
+  '2-10': volume2Lesson10,
   '2-11': volume2Lesson11,
+  '2-12': volume2Lesson12,
 };
 
 /** Every lesson picture, keyed by its path under public/. */
