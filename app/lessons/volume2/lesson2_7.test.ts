@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useInterestStore } from '@/core/store/interest';
 import { settleSkipTest, startOwn, useLessonTestBed } from '../cycle/lessonTestBed';
-import { ans, ans2, createLesson2_7, CUBE_NETS, foldsIntoCube, LESSON2_7, netCells, netsOf } from './lesson2_7';
+import { cellsOf } from './cells';
+import { ans, ans2, createLesson2_7, CUBE_NETS, foldsIntoCube, LESSON2_7, netsOf } from './lesson2_7';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({
@@ -74,7 +75,7 @@ describe('the nets', () => {
   it('every right net folds into a cube and every other cube candidate does not', () => {
     const cubeRight = [ans[0]!, ...ans2];
     for (const [name, cells] of Object.entries(CUBE_NETS)) {
-      expect([name, foldsIntoCube(netCells(cells))]).toEqual([name, cubeRight.includes(name)]);
+      expect([name, foldsIntoCube(cellsOf(cells))]).toEqual([name, cubeRight.includes(name)]);
     }
     // every net a step shows has a drawing, and the right ones are among them
     for (const step of [1, 2, 3, 4, 5]) expect(netsOf(step)).toHaveLength(step <= 3 ? 4 : 9);

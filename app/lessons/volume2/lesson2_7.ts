@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import type { StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
 import { lessonNarration } from '../cycle/narration';
+import { type Cell, cellRects, cellsOf } from './cells';
 import { rightLook, volume2Lesson, volume2Marks } from './volume2';
 
 /** The lock after a wrong net on steps 1 to 3, and after every net on steps 4 and 5. */
@@ -24,9 +25,6 @@ export const LESSON2_7: StoryLessonOptions = volume2Lesson(7, {
   shadeArr: [],
   heartsShown: (step) => step >= 1,
 });
-
-/** A square of a cube net: column and row on a grid of unit squares. */
-export type Cell = readonly [number, number];
 
 /** One drawn part of a net, in a box 100 wide and 100 high. */
 export type NetShape =
@@ -62,11 +60,6 @@ export const CUBE_NETS: Readonly<Record<string, string>> = {
   'sqs5-2': 'X.../XXXX/X...',
   'sqs5-3': 'XXXXXX',
 };
-
-/** The squares of a net drawn as rows of "X" and ".". */
-export function netCells(rows: string): Cell[] {
-  return rows.split('/').flatMap((row, r) => [...row].flatMap((c, col): Cell[] => (c === 'X' ? [[col, r]] : [])));
-}
 
 const band = (n: number, top: number, h: number): NetShape[] =>
   Array.from({ length: n }, (_, i) => ({ rect: [14 + i * 24, top, 24, h] as const }));
@@ -120,13 +113,7 @@ export function netsOf(step: number): string[] {
 export function netShapes(name: string): readonly NetShape[] {
   const drawn = CUBE_NETS[name];
   if (drawn === undefined) return OTHER_NETS[name] ?? [];
-  const cells = netCells(drawn);
-  const cols = Math.max(...cells.map((c) => c[0])) + 1;
-  const rows = Math.max(...cells.map((c) => c[1])) + 1;
-  const side = Math.min(90 / cols, 90 / rows);
-  const left = (100 - side * cols) / 2;
-  const top = (100 - side * rows) / 2;
-  return cells.map(([c, r]) => ({ rect: [left + c * side, top + r * side, side, side] as const }));
+  return cellRects(cellsOf(drawn)).map((rect) => ({ rect }));
 }
 
 type Vec = readonly [number, number, number];

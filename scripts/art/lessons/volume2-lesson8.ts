@@ -32,7 +32,7 @@ function bow(drawn: boolean): string {
     200,
     240,
     inked(
-      path('M40 30Q150 120 40 210', { fill: 'none', 'stroke-width': 14, stroke: C.bark }),
+      path('M40 30Q150 120 40 210', { fill: 'none', stroke: C.bark }),
       path(`M40 30L${pull} 120L40 210`, { fill: 'none' }),
       path(`M${pull} 120L${pull - 120} 120`, { fill: 'none' }),
       path(`M${pull - 132} 120L${pull - 112} 108L${pull - 112} 132Z`, { fill: C.greyDark }),
