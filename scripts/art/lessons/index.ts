@@ -15,7 +15,9 @@ import { pictures as volume2Lesson1 } from './volume2-lesson1.ts';
 import { pictures as volume2Lesson2 } from './volume2-lesson2.ts';
 import { pictures as volume2Lesson3 } from './volume2-lesson3.ts';
 import { pictures as volume2Lesson4 } from './volume2-lesson4.ts';
+import { pictures as volume2Lesson5 } from './volume2-lesson5.ts';
 import { pictures as volume2Lesson6 } from './volume2-lesson6.ts';
+import { pictures as volume2Lesson8 } from './volume2-lesson8.ts';
 import { pictures as volume2Lesson9 } from './volume2-lesson9.ts';
 import { pictures as volume2Lesson10 } from './volume2-lesson10.ts';
 import { pictures as volume2Lesson11 } from './volume2-lesson11.ts';
@@ -38,7 +40,9 @@ const LESSONS: Record<string, () => Record<string, string>> = {
   '2-2': volume2Lesson2,
   '2-3': volume2Lesson3,
   '2-4': volume2Lesson4,
+  '2-5': volume2Lesson5,
   '2-6': volume2Lesson6,
+  '2-8': volume2Lesson8,
   '2-9': volume2Lesson9,
   '2-10': volume2Lesson10,
   '2-11': volume2Lesson11,
