@@ -101,9 +101,12 @@ describe('the picture kit', () => {
         .filter((v) => /^volume\d+$/.test(v))
         .flatMap((v) => readdirSync(join(publicDir, v)).map((l) => `${v}/${l}`))
     : [];
-  it.each(lessonFolders)('the narration of %s stays within 512 KB', (folder) => {
-    const bytes = files(join(publicDir, folder)).reduce((sum, f) => sum + statSync(f).size, 0);
-    expect(bytes).toBeLessThan(512 * 1024);
+  // A clip is what one step waits for; the lesson's sum is what it adds to the package (a long lesson of 25
+  // spoken steps comes to about 800 KB).
+  it.each(lessonFolders)('the narration of %s: each clip within 64 KB, the lesson within 1 MB', (folder) => {
+    const sizes = files(join(publicDir, folder)).map((f) => [f, statSync(f).size] as const);
+    expect(sizes.filter(([, size]) => size >= 64 * 1024).map(([f]) => f)).toEqual([]);
+    expect(sizes.reduce((sum, [, size]) => sum + size, 0)).toBeLessThan(1024 * 1024);
   });
 });
 
