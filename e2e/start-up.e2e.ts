@@ -29,9 +29,11 @@ function pageState(page: Page): Promise<PageState> {
   });
 }
 
-/** Waits until the page's transitions (a toast or dialog fading in) have finished. */
+/** Waits until the page's transitions (a toast or dialog fading in) have finished or were cut short. */
 const transitionsDone = (page: Page) =>
-  page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)).then(() => undefined));
+  page.evaluate(() =>
+    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))).then(() => undefined),
+  );
 
 /** Page reactions may be slow while other builds share the machine. */
 const POLL = { timeout: 5000 };
