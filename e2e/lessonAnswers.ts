@@ -3,7 +3,7 @@
 // a few steps of each lesson in one run.
 import type { Locator, Page } from 'playwright-core';
 import { expect } from './harness';
-import { passFeedback, passTime, POLL } from './lessonSteps';
+import { passFeedback, passTime, POLL, waitFree, waitStep } from './lessonSteps';
 
 export type Spot = { x: number; y: number };
 
@@ -294,4 +294,13 @@ export async function putSigns(page: Page, keys: string): Promise<void> {
     const test = k === '+' ? 'key-plus' : k === '-' ? 'key-minus' : 'slot-' + k;
     await page.locator(`[data-test="${test}"]`).tap();
   }
+}
+
+// Volume 2, lessons 13 and 14: word problems on a keypad.
+
+/** Once step `step` takes answers, types the answer on the keypad and confirms it. */
+export async function typeAt(page: Page, step: number, text: string): Promise<void> {
+  await waitStep(page, step);
+  await waitFree(page);
+  await typeAnswer(page, text);
 }

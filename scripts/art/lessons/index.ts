@@ -17,6 +17,7 @@ import { pictures as volume2Lesson3 } from './volume2-lesson3.ts';
 import { pictures as volume2Lesson4 } from './volume2-lesson4.ts';
 import { pictures as volume2Lesson6 } from './volume2-lesson6.ts';
 import { pictures as volume2Lesson11 } from './volume2-lesson11.ts';
+import { pictures as volume2Lesson13 } from './volume2-lesson13.ts';
 
 const LESSONS: Record<string, () => Record<string, string>> = {
   '1-2': volume1Lesson2,
@@ -37,6 +38,7 @@ const LESSONS: Record<string, () => Record<string, string>> = {
   '2-4': volume2Lesson4,
   '2-6': volume2Lesson6,
   '2-11': volume2Lesson11,
+  '2-13': volume2Lesson13,
 };
 
 /** Every lesson picture, keyed by its path under public/. */
