@@ -18,6 +18,7 @@ import { pictures as volume2Lesson4 } from './volume2-lesson4.ts';
 import { pictures as volume2Lesson6 } from './volume2-lesson6.ts';
 import { pictures as volume2Lesson11 } from './volume2-lesson11.ts';
 import { pictures as volume2Lesson13 } from './volume2-lesson13.ts';
+import { pictures as volume2Lesson14 } from './volume2-lesson14.ts';
 
 const LESSONS: Record<string, () => Record<string, string>> = {
   '1-2': volume1Lesson2,
@@ -39,6 +40,7 @@ const LESSONS: Record<string, () => Record<string, string>> = {
   '2-6': volume2Lesson6,
   '2-11': volume2Lesson11,
   '2-13': volume2Lesson13,
+  '2-14': volume2Lesson14,
 };
 
 /** Every lesson picture, keyed by its path under public/. */

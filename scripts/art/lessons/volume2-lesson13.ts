@@ -22,8 +22,8 @@ function butterfly(x: number, y: number, fill: string): string {
   );
 }
 
-/** A label card under a group: the fact the question needs. */
-function label(x: number, y: number, words: string, fill: string = C.white): string {
+/** A label card under a group: the fact the question needs (the bakery's pictures use it too). */
+export function label(x: number, y: number, words: string, fill: string = C.white): string {
   const w = 20 + [...words].reduce((sum, ch) => sum + (ch < '\u0100' ? 13 : 22), 0);
   return inked(rect(x - w / 2, y - 30, w, 44, { rx: 12, fill })) + text(x, y, words, 22);
 }
@@ -66,7 +66,7 @@ function gift(x: number, y: number): string {
 }
 
 /** The picture of one question, 480 × 260. */
-const card = (body: string) => doc(480, 260, inked(rect(4, 4, 472, 252, { rx: 20, fill: C.paper })) + body);
+export const card = (body: string) => doc(480, 260, inked(rect(4, 4, 472, 252, { rx: 20, fill: C.paper })) + body);
 
 export function pictures(): Record<string, string> {
   return {
