@@ -15,7 +15,9 @@ import { pictures as volume2Lesson1 } from './volume2-lesson1.ts';
 import { pictures as volume2Lesson2 } from './volume2-lesson2.ts';
 import { pictures as volume2Lesson3 } from './volume2-lesson3.ts';
 import { pictures as volume2Lesson4 } from './volume2-lesson4.ts';
+import { pictures as volume2Lesson5 } from './volume2-lesson5.ts';
 import { pictures as volume2Lesson6 } from './volume2-lesson6.ts';
+import { pictures as volume2Lesson8 } from './volume2-lesson8.ts';
 import { pictures as volume2Lesson11 } from './volume2-lesson11.ts';
 import { pictures as volume2Lesson13 } from './volume2-lesson13.ts';
 import { pictures as volume2Lesson14 } from './volume2-lesson14.ts';
@@ -37,7 +39,9 @@ const LESSONS: Record<string, () => Record<string, string>> = {
   '2-2': volume2Lesson2,
   '2-3': volume2Lesson3,
   '2-4': volume2Lesson4,
+  '2-5': volume2Lesson5,
   '2-6': volume2Lesson6,
+  '2-8': volume2Lesson8,
   '2-11': volume2Lesson11,
   '2-13': volume2Lesson13,
   '2-14': volume2Lesson14,
