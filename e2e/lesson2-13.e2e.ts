@@ -1,5 +1,5 @@
 import { describe, expect, test } from './harness';
-import { typeAnswer, typeAt } from './lessonAnswers';
+import { typeAnswer, answerBoxes } from './lessonAnswers';
 import {
   greyHearts,
   lessonSave,
@@ -42,19 +42,19 @@ describe('volume 2 lesson 13: word problems', () => {
 
     await readDialogue(page, '看谁射中的气球多');
     await readDialogue(page, '我射中的也不少呢');
-    await typeAt(page, 5, '38');
+    await answerBoxes(page, 5, '38');
     await passTime(page);
     await readDialogue(page, '我们去捉蝴蝶吧');
-    await typeAt(page, 7, '41');
+    await answerBoxes(page, 7, '41');
     await passTime(page);
     await readDialogue(page, '还放走了一些');
     await waitStep(page, 9);
     expect(await page.locator('[data-test="red-number"]').allTextContents()).toEqual(['35', '24']);
     await harness.screenshot('lesson2-13-step9');
-    await typeAt(page, 9, '42');
+    await answerBoxes(page, 9, '42');
     await passTime(page);
     await readDialogue(page, '送给朋友14只');
-    await typeAt(page, 11, '36');
+    await answerBoxes(page, 11, '36');
     await passTime(page);
 
     const { saved, records } = await lessonSave(harness, token, 189, 'lesson2-13-finish');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test, type Harness } from './harness';
-import { pressKeys, typeAt } from './lessonAnswers';
+import { pressKeys, answerBoxes } from './lessonAnswers';
 import {
   greyHearts,
   lessonSave,
@@ -42,20 +42,20 @@ describe('volume 2 lesson 14: the bakery', () => {
     await readDialogue(page, '我也要买25个面包');
     await readDialogue(page, '今天还剩几个面包');
 
-    await typeAt(page, 5, '1');
+    await answerBoxes(page, 5, '1');
     await passTime(page);
     await readDialogue(page, '太空巴士');
     await readRed(harness, 7, '46', 'lesson2-14-red46');
-    await typeAt(page, 8, '27');
+    await answerBoxes(page, 8, '27');
     await passTime(page);
     await readDialogue(page, '电费单');
 
-    await typeAt(page, 10, '6');
+    await answerBoxes(page, 10, '6');
     await passTime(page);
-    await typeAt(page, 11, '2');
+    await answerBoxes(page, 11, '2');
     await passTime(page);
     // Step 12: box 2 empty says "请输入答案"; then box 2 takes the second month.
-    await typeAt(page, 12, '4');
+    await answerBoxes(page, 12, '4');
     await expect.poll(() => page.locator('.van-toast').last().textContent(), POLL).toContain('请输入答案');
     await page.locator('[data-test="answer-box-2"]').tap();
     await pressKeys(page, '5');
@@ -63,15 +63,15 @@ describe('volume 2 lesson 14: the bakery', () => {
     await page.locator('[data-key="ok"]').tap();
     await passTime(page);
 
-    await typeAt(page, 13, '80-68=12');
+    await answerBoxes(page, 13, '80-68=12');
     await passTime(page);
-    await typeAt(page, 14, '80-75=5');
+    await answerBoxes(page, 14, '80-75=5');
     await passTime(page);
-    await typeAt(page, 15, '80-50=20');
+    await answerBoxes(page, 15, '80-50=20');
     await expect.poll(() => greyHearts(page), POLL).toBe(1);
     await harness.screenshot('lesson2-14-equation-wrong');
     await passFeedback(page);
-    await typeAt(page, 15, '80-50=30');
+    await answerBoxes(page, 15, '80-50=30');
     await passTime(page);
 
     const { saved, records } = await lessonSave(harness, token, 190, 'lesson2-14-finish');

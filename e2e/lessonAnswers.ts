@@ -296,11 +296,39 @@ export async function putSigns(page: Page, keys: string): Promise<void> {
   }
 }
 
-// Volume 2, lessons 13 and 14: word problems on a keypad.
+// Volume 2: answers typed into numbered boxes.
 
-/** Once step `step` takes answers, types the answer on the keypad and confirms it. */
-export async function typeAt(page: Page, step: number, text: string): Promise<void> {
+/** Once step `step` takes answers, types each text into its box (tapping the box first when there are several) and confirms. */
+export async function answerBoxes(page: Page, step: number, ...texts: string[]): Promise<void> {
   await waitStep(page, step);
   await waitFree(page);
-  await typeAnswer(page, text);
+  for (const [i, text] of texts.entries()) {
+    if (texts.length > 1) await page.locator(`[data-test="answer-box-${i + 1}"]`).tap();
+    await pressKeys(page, text);
+  }
+  await page.locator('[data-key="ok"]').tap();
+}
+
+// Volume 2, lesson 10: map pieces.
+
+/** The pieces of the step's puzzle, as the board lists them. */
+export const mapPieces = async (page: Page) =>
+  (await page
+    .locator('svg.piece')
+    .evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-piece'))))) as number[];
+
+/** The centre of map slot k's box, in page pixels. */
+export const slotCentre = (page: Page, k: number) => centre(page.locator(`[data-slot="${k}"]`));
+
+/** Drags map piece k with a finger from inside it to the centre of slot `slot` (its own unless given). */
+export async function dragMapPiece(page: Page, k: number, slot = k): Promise<void> {
+  await fingerDrag(page, await pieceSpot(page, k), await slotCentre(page, slot));
+}
+
+/** Places every piece of the map on the board, in the order given, waiting for each to be placed. */
+export async function mendMap(page: Page, order: readonly number[]): Promise<void> {
+  for (const k of order) {
+    await dragMapPiece(page, k);
+    await expect.poll(() => piecePlaced(page, k), POLL).toBe('true');
+  }
 }

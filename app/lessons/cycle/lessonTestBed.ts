@@ -149,3 +149,15 @@ export function startOwn<T>(
   nextTo(lesson, step);
   return { lesson, own: own as T };
 }
+
+/** Types each text into its field (tapping field i first) with the lesson's own keypad handler, then "ok". */
+export function typeFields(
+  s: { lesson: StoryLesson; own: { clickKey: (key: string) => void } },
+  ...texts: string[]
+): void {
+  texts.forEach((text, i) => {
+    s.lesson.changeText(i + 1);
+    [...text].forEach((k) => s.own.clickKey(k));
+  });
+  s.own.clickKey('ok');
+}

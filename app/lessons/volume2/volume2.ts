@@ -1,4 +1,4 @@
-import { MARK_NONE, MARK_WRONG, type StoryLesson, type StoryLessonOptions } from '../cycle/useStoryLesson';
+import { MARK_NONE, MARK_RIGHT, MARK_WRONG, type StoryLesson, type StoryLessonOptions } from '../cycle/useStoryLesson';
 
 /** What every lesson of volume 2 shares: five hearts, the stars 1000 ms before the finish panel, the game audio. */
 export const VOLUME2_OPTIONS = { volume: 2, hearts: 5, finishDelay: 1000, gameAudio: true } as const;
@@ -67,3 +67,7 @@ export function rightLook(random: () => number): RightLook {
 export function volume2Marks(lesson: Pick<StoryLesson, 'random'>) {
   return { right: () => rightLook(lesson.random), wrong: LOOK_WRONG };
 }
+
+/** The mark beside a typed answer box of volume 2: right after either right look, wrong after the wrong one. */
+export const boxMark = (look: boolean | number): number =>
+  look === LOOK_WRONG ? LOOK_WRONG : Number(look) >= 2 ? MARK_RIGHT : MARK_NONE;

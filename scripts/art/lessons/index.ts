@@ -18,7 +18,10 @@ import { pictures as volume2Lesson4 } from './volume2-lesson4.ts';
 import { pictures as volume2Lesson5 } from './volume2-lesson5.ts';
 import { pictures as volume2Lesson6 } from './volume2-lesson6.ts';
 import { pictures as volume2Lesson8 } from './volume2-lesson8.ts';
+import { pictures as volume2Lesson9 } from './volume2-lesson9.ts';
+import { pictures as volume2Lesson10 } from './volume2-lesson10.ts';
 import { pictures as volume2Lesson11 } from './volume2-lesson11.ts';
+import { pictures as volume2Lesson12 } from './volume2-lesson12.ts';
 import { pictures as volume2Lesson13 } from './volume2-lesson13.ts';
 import { pictures as volume2Lesson14 } from './volume2-lesson14.ts';
 
@@ -42,7 +45,10 @@ const LESSONS: Record<string, () => Record<string, string>> = {
   '2-5': volume2Lesson5,
   '2-6': volume2Lesson6,
   '2-8': volume2Lesson8,
+  '2-9': volume2Lesson9,
+  '2-10': volume2Lesson10,
   '2-11': volume2Lesson11,
+  '2-12': volume2Lesson12,
   '2-13': volume2Lesson13,
   '2-14': volume2Lesson14,
 };
