@@ -12,7 +12,7 @@ function square(colours: readonly string[]): string {
       path('M500 0V500L250 250Z', { fill: colours[1] }),
       path('M500 500H0L250 250Z', { fill: colours[2] }),
       path('M0 500V0L250 250Z', { fill: colours[3] }),
-      rect(60, 60, 380, 380, { fill: 'none', stroke: C.white, 'stroke-width': 14, opacity: 0.6 }),
+      rect(60, 60, 380, 380, { fill: 'none', stroke: C.white, 'stroke-width': 6, opacity: 0.6 }),
       path(starPath(250, 250, 90, 40), { fill: C.sun }),
     ),
   );
@@ -35,8 +35,8 @@ function seaMap(island: string, route: string, cross: readonly [number, number])
       flat(
         circle(120, 400, 46, { fill: C.white, opacity: 0.5 }),
         path('M120 360V440M80 400H160', { stroke: C.ink, 'stroke-width': 6 }),
-        path('M560 110Q600 80 640 110', { fill: 'none', stroke: C.white, 'stroke-width': 8 }),
-        path('M140 150Q180 120 220 150', { fill: 'none', stroke: C.white, 'stroke-width': 8 }),
+        path('M560 110Q600 80 640 110', { fill: 'none', stroke: C.white, 'stroke-width': 6 }),
+        path('M140 150Q180 120 220 150', { fill: 'none', stroke: C.white, 'stroke-width': 6 }),
       ),
   );
 }

@@ -16,7 +16,7 @@ function stone(): string {
         circle(122, 80, 9, { fill: C.ink }),
         circle(60, 100, 10, { fill: C.blush, opacity: 0.6 }),
         circle(140, 100, 10, { fill: C.blush, opacity: 0.6 }),
-        path('M60 46Q90 30 120 40', { fill: 'none', stroke: C.grey, 'stroke-width': 8, 'stroke-linecap': 'round' }),
+        path('M60 46Q90 30 120 40', { fill: 'none', stroke: C.grey, 'stroke-width': 6, 'stroke-linecap': 'round' }),
       ),
   );
 }

@@ -39,12 +39,12 @@ const swarm = (x: number, y: number, fills: readonly string[]) =>
 /** A butterfly net on its stick, its hoop around (x, y). */
 function net(x: number, y: number): string {
   return inked(
-    path(`M${x + 50} ${y + 20}L${x + 130} ${y + 110}`, { fill: 'none', 'stroke-width': 10, stroke: C.bark }),
+    path(`M${x + 50} ${y + 20}L${x + 130} ${y + 110}`, { fill: 'none', stroke: C.bark }),
     path(`M${x - 60} ${y}Q${x - 40} ${y + 110} ${x} ${y + 120}Q${x + 40} ${y + 110} ${x + 60} ${y}Z`, {
       fill: C.skyLight,
       'fill-opacity': 0.8,
     }),
-    ellipse(x, y, 60, 18, { fill: 'none', 'stroke-width': 8 }),
+    ellipse(x, y, 60, 18, { fill: 'none' }),
   );
 }
 
