@@ -1,23 +1,17 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from './harness';
-import { dragMapPiece, mendMap, piecePlaced } from './lessonAnswers';
+import { dragMapPiece, mapPieces, mendMap, piecePlaced } from './lessonAnswers';
 import { lessonSave, openIndex, openLesson, passTime, POLL, readDialogue, skipTitle, waitStep } from './lessonSteps';
 
 const CATALOG = { id: 186, volumeId: 2, name: '地图谜题' };
 const FINISH_MS = 500;
 const SHOW_MS = 2000;
 
-/** The pieces of the step's puzzle, as the board lists them. */
-const pieceNumbers = async (page: Page) =>
-  (await page
-    .locator('svg.piece')
-    .evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-piece'))))) as number[];
-
 /** Waits for the puzzle of `step`, mends it and lets its finished figure pass. */
 async function solve(page: Page, step: number, count: number): Promise<void> {
   await waitStep(page, step);
-  await expect.poll(async () => (await pieceNumbers(page)).length, POLL).toBe(count);
-  await mendMap(page, [...(await pieceNumbers(page))].reverse());
+  await expect.poll(async () => (await mapPieces(page)).length, POLL).toBe(count);
+  await mendMap(page, [...(await mapPieces(page))].reverse());
   await passTime(page, FINISH_MS);
   await page.locator('[data-test="finished"]').waitFor(POLL);
   await passTime(page, SHOW_MS);

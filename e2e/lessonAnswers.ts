@@ -311,6 +311,12 @@ export async function answerBoxes(page: Page, step: number, ...texts: string[]):
 
 // Volume 2, lesson 10: map pieces.
 
+/** The pieces of the step's puzzle, as the board lists them. */
+export const mapPieces = async (page: Page) =>
+  (await page
+    .locator('svg.piece')
+    .evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-piece'))))) as number[];
+
 /** The centre of map slot k's box, in page pixels. */
 export const slotCentre = (page: Page, k: number) => centre(page.locator(`[data-slot="${k}"]`));
 

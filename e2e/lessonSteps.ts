@@ -79,9 +79,12 @@ export async function openLesson(
   await expect.poll(async () => (await currentRoute(page)).path, POLL).toBe(to.path);
 }
 
-/** Opens the review of volume 1 as its tile does and plays its introduction, which starts the skip test. */
-export async function startSkipTest(page: Page): Promise<void> {
-  await openLesson(page, { id: 176, volumeId: 1, name: '第一册复习' }, 15);
+/** Opens the review of a volume (volume 1 unless given) as its tile does and plays its introduction, which starts the skip test. */
+export async function startSkipTest(
+  page: Page,
+  review: { id: number; volumeId: number; name: string } = { id: 176, volumeId: 1, name: '第一册复习' },
+): Promise<void> {
+  await openLesson(page, review, 15);
   await skipTitle(page, '冒险回忆录');
   await skipTitle(page, '再闯一次关');
   await page.locator('[data-test="memoir"]').waitFor(POLL);

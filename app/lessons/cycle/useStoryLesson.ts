@@ -87,6 +87,8 @@ export interface StoryLessonOptions {
   gameAudio?: boolean;
   /** In a skip test `next` on the last step goes on (and the run is handed on) instead of ending the lesson. */
   runPassesLastStep?: boolean;
+  /** A dialogue line shows its first number in red, as it is typed and when a touch completes it. */
+  redNumber?: boolean;
 }
 
 /**
@@ -826,6 +828,8 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     /** The lock the scene shows: true while no answer is taken, for whatever reason. */
     locked,
     hearts,
+    /** Dialogue lines show their first number in red. */
+    redNumber: options.redNumber ?? false,
     /** The lesson's source of chance, r in [0, 1): its own draws (a look, a question) use it. */
     random,
     // operations

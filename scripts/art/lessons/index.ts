@@ -22,6 +22,8 @@ import { pictures as volume2Lesson9 } from './volume2-lesson9.ts';
 import { pictures as volume2Lesson10 } from './volume2-lesson10.ts';
 import { pictures as volume2Lesson11 } from './volume2-lesson11.ts';
 import { pictures as volume2Lesson12 } from './volume2-lesson12.ts';
+import { pictures as volume2Lesson13 } from './volume2-lesson13.ts';
+import { pictures as volume2Lesson14 } from './volume2-lesson14.ts';
 
 const LESSONS: Record<string, () => Record<string, string>> = {
   '1-2': volume1Lesson2,
@@ -47,6 +49,8 @@ const LESSONS: Record<string, () => Record<string, string>> = {
   '2-10': volume2Lesson10,
   '2-11': volume2Lesson11,
   '2-12': volume2Lesson12,
+  '2-13': volume2Lesson13,
+  '2-14': volume2Lesson14,
 };
 
 /** Every lesson picture, keyed by its path under public/. */

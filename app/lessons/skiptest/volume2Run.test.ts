@@ -1,0 +1,108 @@
+import { describe, expect, it, vi } from 'vitest';
+import { useInterestStore } from '@/core/store/interest';
+import { settleSkipTest, startLesson, startOwn, useLessonTestBed, VOLUME2_CATALOGS } from '../cycle/lessonTestBed';
+import { createLesson2_13, LESSON2_13 } from '../volume2/lesson2_13';
+import { REVIEW_LINES } from '../volume2/lesson2_15';
+import { VOLUME2_LEVELS, volume2Lesson } from '../volume2/volume2';
+import { installReview, reviewOptions } from './review';
+import { query } from './Volume2';
+
+vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
+vi.mock('@/core/lib/AudioPlayer', () => ({ AudioPlayer: class {} }));
+
+const bed = useLessonTestBed();
+
+const record = (q: string, r = 'T') => ({ q, a: '1', t: 'f', u: '1', r, m: '', h: [{ u: '1', r, m: '' }] });
+
+/** Level L of volume 2 with no steps of its own beyond its row of the frame's table. */
+const bareLevel = (level: number) =>
+  volume2Lesson(level, { titleArr: [], showDialogue: [], showTitleB: [0], showChoice: [], shadeArr: [] });
+
+function openReview() {
+  return startLesson(reviewOptions(2, REVIEW_LINES), { level: 15, install: installReview });
+}
+
+describe('the volume-2 review', () => {
+  it('speaks of the block kingdom, not of the sea', () => {
+    expect(REVIEW_LINES.join()).toContain('积木王国');
+    expect(REVIEW_LINES.join()).not.toContain('大海');
+  });
+
+  it('opened from the course index plays its lines and, 1500 ms after step 2, starts the run at level 1 (177)', () => {
+    const review = openReview();
+    expect(review.tIndex.value).toBe(0);
+    review.next();
+    review.next();
+    expect(review.tIndex.value).toBe(2);
+    vi.advanceTimersByTime(1499);
+    expect(bed.replace).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(useInterestStore().getQnum).toBe(0);
+    expect(bed.replace).toHaveBeenCalledWith({
+      path: '/gameexam/volume2/level1',
+      query: { catalog: VOLUME2_CATALOGS[0] },
+    });
+    expect(bed.save).not.toHaveBeenCalled();
+  });
+
+  it('a run that comes back is saved once under 191 on step 3 with its totals, records and seconds × 1000', async () => {
+    const interest = useInterestStore();
+    interest.setQnum(0);
+    const records = [record('level3-4'), record('level3-5'), record('level14-10')];
+    interest.setState({ qright: 26, qwrong: 0, resultJson: records, usetime: 412 });
+    const review = openReview();
+    await vi.runAllTimersAsync();
+    expect(review.tIndex.value).toBe(3);
+    expect(bed.save).toHaveBeenCalledTimes(1);
+    const saved = bed.save.mock.calls[0]![1] as Record<string, unknown>;
+    expect(saved).toMatchObject({ catalogId: 191, qright: 26, qwrong: 0, qcount: 26, usetime: 412000 });
+    expect(JSON.parse(saved.resultJson as string)).toEqual(records);
+    expect(review.showFinish.value).toBe(true);
+  });
+});
+
+describe('the levels of the volume-2 run', () => {
+  it.each(Object.keys(VOLUME2_LEVELS).map(Number))(
+    'level %i opens on its first listed step and, past its last, hands on to the next level and catalog',
+    async (level) => {
+      const interest = useInterestStore();
+      const steps = query['level' + level]!;
+      interest.setQnum(0);
+      const first = startLesson(bareLevel(level));
+      await settleSkipTest(2);
+      expect(first.tIndex.value).toBe(steps[0]);
+      first.dispose();
+
+      interest.setQnum(steps.length);
+      interest.setState({ qright: 2, qwrong: 1, resultJson: [record('level1-9')], usetime: 7 });
+      const last = startLesson(bareLevel(level));
+      await settleSkipTest(2);
+      expect(bed.replace).toHaveBeenLastCalledWith({
+        path: '/gameexam/volume2/level' + (level + 1),
+        query: { catalog: VOLUME2_CATALOGS[level] },
+      });
+      expect(interest.getQnum).toBe(0);
+      expect(interest.getQstate).toMatchObject({ qright: 2, qwrong: 1, usetime: 7 });
+      last.dispose();
+    },
+  );
+
+  it("a fifth wrong answer inside a level saves the whole run under 191 at once, with the level's records after the run's", async () => {
+    const interest = useInterestStore();
+    interest.setQnum(0);
+    const earlier = [record('level3-4'), record('level9-7', 'F')];
+    interest.setState({ qright: 12, qwrong: 4, resultJson: earlier, usetime: 200 });
+    const { lesson, own } = startOwn(LESSON2_13, createLesson2_13);
+    await settleSkipTest(2);
+    expect([lesson.tIndex.value, lesson.qwrong.value]).toEqual([2, 4]);
+    for (const key of ['9', 'ok']) own.clickKey(key);
+    await vi.advanceTimersByTimeAsync(1800);
+    expect(bed.save).toHaveBeenCalledTimes(1);
+    const saved = bed.save.mock.calls[0]![1] as Record<string, unknown>;
+    expect(saved).toMatchObject({ catalogId: 191, qright: 12, qwrong: 5, qcount: 17 });
+    expect(saved.usetime).toBe(1000 * (200 + 1));
+    const q = (JSON.parse(saved.resultJson as string) as { q: string }[]).map((r) => r.q);
+    expect(q).toEqual(['level3-4', 'level9-7', 'level13-2']);
+    expect(bed.replace).not.toHaveBeenCalled();
+  });
+});
