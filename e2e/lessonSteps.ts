@@ -167,6 +167,39 @@ export async function saves(harness: Harness, token: string): Promise<Record<str
   return (await fieldsReceived(harness, '/quorl/ql/save_exam_result')).filter((fields) => fields.token === token);
 }
 
+/** Level L of volume V is on screen in a skip test, replaced into with its own catalog (161 + 15 × (V − 1) + L). */
+export async function atRunLevel(page: Page, volume: number, level: number): Promise<void> {
+  await expect.poll(async () => (await currentRoute(page)).path, POLL).toBe(`/gameexam/volume${volume}/level${level}`);
+  expect((await currentRoute(page)).query.catalog).toMatchObject({
+    id: 161 + 15 * (volume - 1) + level,
+    volumeId: volume,
+  });
+}
+
+/**
+ * A skip test's one save, under the review's catalog and no other, its time in whole seconds; with its records
+ * as [q, r, attempts].
+ */
+export async function runSave(
+  harness: Harness,
+  token: string,
+  catalogId: string,
+): Promise<{ saved: Record<string, string>; records: [string, string, number][] }> {
+  const all = await saves(harness, token);
+  expect(all.map((s) => s.catalogId)).toEqual([catalogId]);
+  const saved = all[0]!;
+  expect(Number(saved.usetime) % 1000).toBe(0);
+  const records = JSON.parse(saved.resultJson!) as { q: string; r: string; h: unknown[] }[];
+  return { saved, records: records.map((r) => [r.q, r.r, r.h.length]) };
+}
+
+/** The finish panel's "返回" leads back to the course index, and the run was saved once. */
+export async function leaveFinish(page: Page, harness: Harness, token: string): Promise<void> {
+  await tap(page, 'finish-back');
+  await expect.poll(async () => (await currentRoute(page)).path, POLL).toBe('/interest/');
+  expect(await saves(harness, token)).toHaveLength(1);
+}
+
 /**
  * Waits for the finish panel and takes its picture `shot`, then checks the lesson's one save as a story lesson
  * sends it: catalog type 1, its catalog, `qcount` the sum of its right and wrong answers and `usetime` whole

@@ -16,22 +16,22 @@ import {
   waitSum,
 } from './lessonAnswers';
 import {
+  atRunLevel,
   currentRoute,
   greyHearts,
+  leaveFinish,
   openIndex,
   passFeedback,
   POLL,
+  runSave,
   saves,
   startSkipTest,
   tap,
   waitTitle,
 } from './lessonSteps';
 
-/** Level L of volume 1 is on screen, replaced into with the catalog whose id is 161 + L. */
-async function atLevel(page: Page, level: number): Promise<void> {
-  await expect.poll(async () => (await currentRoute(page)).path, POLL).toBe(`/gameexam/volume1/level${level}`);
-  expect((await currentRoute(page)).query.catalog).toMatchObject({ id: 161 + level, volumeId: 1 });
-}
+/** Level L of volume 1 is on screen in the run. */
+const atLevel = (page: Page, level: number) => atRunLevel(page, 1, level);
 
 describe('the skip test of volume 1', () => {
   test('runs from the review through all fourteen levels and saves the whole run once under the review', async ({
@@ -159,18 +159,14 @@ describe('the skip test of volume 1', () => {
     const elapsed = ((await pageNow()) - started) / 1000;
     await harness.screenshot('skiptest1-finish');
 
-    const all = await saves(harness, token);
-    expect(all.map((s) => s.catalogId)).toEqual(['176']);
-    const saved = all[0]!;
+    const { saved, records } = await runSave(harness, token, '176');
     // 30 right (levels 4, 6 and 13 count without records) and 2 wrong.
     expect(saved).toMatchObject({ catalogId: '176', catalogType: '1', qright: '30', qwrong: '2', qcount: '32' });
     const usetime = Number(saved.usetime);
-    expect(usetime % 1000).toBe(0);
     // The levels' clocks: at most the run's time, and less only by what page changes take.
     expect(usetime / 1000).toBeLessThanOrEqual(elapsed + 1);
     expect(usetime / 1000).toBeGreaterThan(elapsed - 30);
-    const records = JSON.parse(saved.resultJson!) as { q: string; r: string; h: unknown[] }[];
-    expect(records.map((r) => [r.q, r.r, r.h.length])).toEqual([
+    expect(records).toEqual([
       ['level1-12', 'T', 2],
       ['level2-1', 'T', 1],
       ['level2-2', 'T', 1],
@@ -195,9 +191,7 @@ describe('the skip test of volume 1', () => {
     expect(await page.locator('[data-test="finish-line"]').textContent()).toBe('两星通关了，只差一点点');
     expect(await page.locator('.finish__star--lit').count()).toBe(2);
 
-    await tap(page, 'finish-back');
-    await expect.poll(async () => (await currentRoute(page)).path, POLL).toBe('/interest/');
-    expect(await saves(harness, token)).toHaveLength(1);
+    await leaveFinish(page, harness, token);
   }, 600_000);
 
   test("ends inside a level at the run's fifth wrong answer and saves what the run has so far under the review", async ({
@@ -221,12 +215,9 @@ describe('the skip test of volume 1', () => {
     await harness.screenshot('skiptest1-ended-in-level2');
     expect((await currentRoute(page)).path).toBe('/gameexam/volume1/level2');
 
-    const all = await saves(harness, token);
-    expect(all.map((s) => s.catalogId)).toEqual(['176']);
-    expect(all[0]).toMatchObject({ qright: '1', qwrong: '5', qcount: '6' });
-    expect(Number(all[0]!.usetime) % 1000).toBe(0);
-    const records = JSON.parse(all[0]!.resultJson!) as { q: string; r: string; h: unknown[] }[];
-    expect(records.map((r) => [r.q, r.r, r.h.length])).toEqual([
+    const { saved, records } = await runSave(harness, token, '176');
+    expect(saved).toMatchObject({ qright: '1', qwrong: '5', qcount: '6' });
+    expect(records).toEqual([
       ['level1-12', 'T', 1],
       ['level2-1', 'F', 5],
     ]);

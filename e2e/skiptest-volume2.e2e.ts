@@ -11,13 +11,15 @@ import {
   typeAnswer,
 } from './lessonAnswers';
 import {
+  atRunLevel,
   currentRoute,
   greyHearts,
+  leaveFinish,
   openIndex,
   passFeedback,
   passTime,
   POLL,
-  saves,
+  runSave,
   startSkipTest,
   tap,
   waitFree,
@@ -26,11 +28,8 @@ import {
 
 const REVIEW = { id: 191, volumeId: 2, name: '第二册复习' };
 
-/** Level L of volume 2 is on screen, replaced into with the catalog whose id is 176 + L. */
-async function atLevel(page: Page, level: number): Promise<void> {
-  await expect.poll(async () => (await currentRoute(page)).path, POLL).toBe(`/gameexam/volume2/level${level}`);
-  expect((await currentRoute(page)).query.catalog).toMatchObject({ id: 176 + level, volumeId: 2 });
-}
+/** Level L of volume 2 is on screen in the run. */
+const atLevel = (page: Page, level: number) => atRunLevel(page, 2, level);
 
 /** Once step `step` takes answers, taps the element `test`; its feedback passes on the page's clock (1800 ms unless given). */
 async function choose(page: Page, step: number, test: string, ms?: number): Promise<void> {
@@ -172,17 +171,13 @@ describe('the skip test of volume 2', () => {
     const elapsed = ((await pageNow()) - started) / 1000;
     await harness.screenshot('skiptest2-finish');
 
-    const all = await saves(harness, token);
-    expect(all.map((s) => s.catalogId)).toEqual(['191']);
-    const saved = all[0]!;
+    const { saved, records } = await runSave(harness, token, '191');
     // Level 1's six right answers and two in each other level; levels 1, 2, 5, 8 and 10 write no records.
     expect(saved).toMatchObject({ catalogId: '191', catalogType: '1', qright: '32', qwrong: '0', qcount: '32' });
     const usetime = Number(saved.usetime);
-    expect(usetime % 1000).toBe(0);
     expect(usetime / 1000).toBeLessThanOrEqual(elapsed + 1);
     expect(usetime / 1000).toBeGreaterThan(elapsed - 30);
-    const records = JSON.parse(saved.resultJson!) as { q: string; r: string; h: unknown[] }[];
-    expect(records.map((r) => [r.q, r.r, r.h.length])).toEqual([
+    expect(records).toEqual([
       ['level3-4', 'T', 1],
       ['level3-5', 'T', 1],
       ['level4-4', 'T', 1],
@@ -204,9 +199,7 @@ describe('the skip test of volume 2', () => {
     expect(await page.locator('[data-test="finish-name"]').textContent()).toBe('第二册复习');
     expect(await page.locator('.finish__star--lit').count()).toBe(3);
 
-    await tap(page, 'finish-back');
-    await expect.poll(async () => (await currentRoute(page)).path, POLL).toBe('/interest/');
-    expect(await saves(harness, token)).toHaveLength(1);
+    await leaveFinish(page, harness, token);
   }, 600_000);
 
   test("ends inside a level at the run's fifth wrong answer and saves what the run has so far under the review", async ({
@@ -229,13 +222,10 @@ describe('the skip test of volume 2', () => {
     await harness.screenshot('skiptest2-ended-in-level3');
     expect((await currentRoute(page)).path).toBe('/gameexam/volume2/level3');
 
-    const all = await saves(harness, token);
-    expect(all.map((s) => s.catalogId)).toEqual(['191']);
+    const { saved, records } = await runSave(harness, token, '191');
     // Level 1's six and level 2's two right answers count without records.
-    expect(all[0]).toMatchObject({ qright: '8', qwrong: '5', qcount: '13' });
-    expect(Number(all[0]!.usetime) % 1000).toBe(0);
-    const records = JSON.parse(all[0]!.resultJson!) as { q: string; r: string; h: unknown[] }[];
-    expect(records.map((r) => [r.q, r.r, r.h.length])).toEqual([['level3-4', 'F', 5]]);
+    expect(saved).toMatchObject({ qright: '8', qwrong: '5', qcount: '13' });
+    expect(records).toEqual([['level3-4', 'F', 5]]);
     // The review's stars (8 of 13 right: one) under the level's own name.
     expect(await page.locator('[data-test="finish-name"]').textContent()).toBe('填运算符号');
     expect(await page.locator('.finish__star--lit').count()).toBe(1);
