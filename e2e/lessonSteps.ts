@@ -87,8 +87,8 @@ const VOLUME1_LINES = ['冒险回忆录', '再闯一次关'] as const;
 /**
  * Opens the review of a volume (volume 1 unless given) as its tile does and plays its introduction the way the
  * volume's review does: each line whose skip arrow leads on (`lines` holds a piece of each line, in order) is
- * passed with its arrow; once the start step shows, the page's clock is moved on by the start delay, and the
- * skip test starts.
+ * passed with its arrow, up to the step that starts the skip test its form's delay later (the review is still on
+ * screen when this returns).
  */
 export async function startSkipTest(
   page: Page,
@@ -105,7 +105,6 @@ export async function startSkipTest(
   const line = lines[form.startStep];
   if (line) await waitTitle(page, line);
   if (form.startStep >= PICTURE_STEP) await page.locator('[data-test="memoir"]').waitFor(POLL);
-  await passTime(page, form.startDelay);
 }
 
 /** The lesson's frame, which shows the current step (`data-step`) and the answer lock (`data-locked`). */
