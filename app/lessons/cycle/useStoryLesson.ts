@@ -87,6 +87,8 @@ export interface StoryLessonOptions {
   gameAudio?: boolean;
   /** In a skip test `next` on the last step goes on (and the run is handed on) instead of ending the lesson. */
   runPassesLastStep?: boolean;
+  /** The end cancels every pending step timer at once, so no follow-up of the last answer runs after it. */
+  clearTimersOnEnd?: boolean;
   /** A dialogue line shows its first number in red, as it is typed and when a touch completes it. */
   redNumber?: boolean;
 }
@@ -652,12 +654,15 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     ended.value = true;
     cancelEnd();
     if (gameAudio) env.gameAudioStop();
+    if (options.clearTimersOnEnd) clearTime();
     let catalogId = catalog.value.id;
     let records = options.noRecords ? [] : resultJson.value;
-    if (end !== 'review' && skipRunning()) {
+    // A volume without a review has no run to save: its lesson saves only itself, under its own catalog.
+    const reviewId = reviewCatalogId(catalog.value.volumeId);
+    if (end !== 'review' && skipRunning() && reviewId !== undefined) {
       log.info('第15关调用');
       const stored = interest.getQstate;
-      catalogId = reviewCatalogId(catalog.value.volumeId);
+      catalogId = reviewId;
       records = [...(stored.resultJson as unknown as AnswerRecord[]), ...records];
       resultJson.value = records;
       qright.value += stored.qright;
