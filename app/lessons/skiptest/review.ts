@@ -55,13 +55,13 @@ export function installReview(lesson: StoryLesson): void {
     });
   }
 
-  lesson.hooks.created = () => {
+  lesson.on('created', () => {
     PageSound.tIndex = 0;
     const stored = interest.getQstate;
     if (stored.qright + stored.qwrong <= 0) return;
     lesson.tIndex.value = RESUME_STEP;
     lesson.endRun({ ...stored, resultJson: stored.resultJson as unknown as AnswerRecord[] });
-  };
+  });
 
   lesson.hooks.skipLevel = () => {
     PageSound.tIndex = lesson.tIndex.value;

@@ -316,8 +316,8 @@ export type OddEven = ReturnType<typeof createOddEven>;
 
 /** Installs lesson 1 on the cycle: the quiz is drawn on creation, each step starts through `stepShown`. */
 export function installLesson2_1(lesson: StoryLesson, oddEven: OddEven): void {
-  lesson.hooks.created = () => (oddEven.quiz.value = drawQuiz(lesson.random));
-  lesson.hooks.stepShown = oddEven.stepShown;
+  lesson.on('created', () => (oddEven.quiz.value = drawQuiz(lesson.random)));
+  lesson.on('stepShown', oddEven.stepShown);
 }
 
 /** What the narration says: the titles, the car's question, the fruit question and the quiz's task. */

@@ -250,7 +250,7 @@ export function createLesson2_10(lesson: StoryLesson) {
     const p = puzzle();
     pieces.value = p ? Object.fromEntries(Object.entries(trayPlaces(p)).map(([k, at]) => [k, { at, z: Z_LOOSE }])) : {};
   }
-  lesson.hooks.stepShown = reset;
+  lesson.on('stepShown', reset);
 
   function setPiece(k: number, change: Partial<PieceState>): void {
     const old = pieces.value[k];

@@ -495,8 +495,8 @@ export function clickKey(lesson: StoryLesson, key: string): void {
 
 /** Installs lesson 2 on the cycle: the caption change on creation, each step's matches as it begins. */
 export function installLesson2_2(lesson: StoryLesson, sticks: Matchsticks): void {
-  lesson.hooks.created = sticks.text;
-  lesson.hooks.stepShown = sticks.setUp;
+  lesson.on('created', sticks.text);
+  lesson.on('stepShown', sticks.setUp);
 }
 
 /** What the narration says: both step-0 captions, each keypad question, and the titles. */

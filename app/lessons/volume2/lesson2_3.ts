@@ -199,7 +199,7 @@ export type Signs = ReturnType<typeof createSigns>;
 
 /** Installs lesson 3 on the cycle: every step starts with empty slots and slot 1 active. */
 export function installLesson2_3(lesson: StoryLesson, signs: Signs): void {
-  lesson.hooks.stepShown = signs.clear;
+  lesson.on('stepShown', signs.clear);
 }
 
 /** What the narration says: the titles, and a hint on the steps without one. */

@@ -99,10 +99,10 @@ export function createLesson2_4(lesson: StoryLesson) {
   const wrongPick = ref(0);
 
   // A new step starts with no picks.
-  lesson.hooks.stepShown = () => {
+  lesson.on('stepShown', () => {
     dirNums.value = [];
     wrongPick.value = 0;
-  };
+  });
 
   /** Option `value` of a single-choice step. */
   function direction(value: number): void {

@@ -131,13 +131,13 @@ export function createLesson2_5(lesson: StoryLesson) {
     /** The drawn lines, in the order drawn: one per key of `saveLine`. */
     lines: [] as { key: string; from: Dot; to: Dot }[],
   });
-  lesson.hooks.stepShown = () => {
+  lesson.on('stepShown', () => {
     state.found = [];
     state.star = 0;
     state.lineQnum = 1;
     state.coordinate = [];
     clearLine();
-  };
+  });
 
   /** A tap on option `option` of steps 3 to 5: the cycle's choice form; a burst of taps counts once. */
   function direction(option: number): void {

@@ -177,10 +177,10 @@ export function createLesson2_7(lesson: StoryLesson) {
     state.marked = '';
     state.markRight = false;
   };
-  lesson.hooks.stepShown = () => {
+  lesson.on('stepShown', () => {
     state.found = [];
     clearMark();
-  };
+  });
 
   /** One of four (steps 1 to 3): the cycle's choice form with the net's number; a wrong net reopens sooner. */
   function oneOfFour(name: string, step: number): void {

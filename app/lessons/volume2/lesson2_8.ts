@@ -103,11 +103,11 @@ export function createLesson2_8(lesson: StoryLesson) {
     /** The balloon values of the shooting step. */
     ans: [] as number[],
   });
-  lesson.hooks.stepShown = (step) => {
+  lesson.on('stepShown', (step) => {
     state.className = [];
     state.booms = [];
     state.ans = step >= 2 ? creatAns(Ans[step - 2]!, lesson.random) : [];
-  };
+  });
   const clearBooms = () => {
     state.booms = [];
   };

@@ -149,10 +149,10 @@ export function createLesson2_9(lesson: StoryLesson) {
   /** The option beside which the star shows, 0 for none. */
   const starAt = ref(0);
 
-  lesson.hooks.stepShown = () => {
+  lesson.on('stepShown', () => {
     picked.value = [];
     starAt.value = 0;
-  };
+  });
 
   /** A key of the keypad of a one- or two-field step: a digit, "角", "元", "+", "-", "=", "del" or "ok". */
   function clickKey(key: string): void {
