@@ -182,14 +182,8 @@ export function createSigns(lesson: StoryLesson) {
   /** The judgement: counted and recorded; 1500 ms later the slots empty, and a right entry moves on. */
   function juge(right: boolean, entry: string): void {
     const s = step();
-    if (!s || !lesson.lock()) return;
-    if (right) lesson.countRight();
-    else lesson.countWrong();
-    lesson.record(s.a, entry, right, 'f');
-    lesson.feedback(FEEDBACK_MS, () => {
-      clear();
-      if (right) lesson.next();
-    });
+    if (!s) return;
+    lesson.answer(right, { a: s.a, u: entry, t: 'f', feedbackMs: FEEDBACK_MS, cleanUp: clear });
   }
 
   return { slots, inputNum, clickKey, changeText, clear };
