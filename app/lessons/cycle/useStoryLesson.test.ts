@@ -792,10 +792,17 @@ describe('the "find all" form', () => {
     ['the answer picture', { ...STEP, look: 'answer' }, [2, -1, false, true, 0], [0, -1, true, true, 1], [13, 1, 0]],
     [
       'no look, uncounted',
-      { ...STEP, look: 'none', counted: false },
+      { ...STEP, look: 'none', counted: 'none' },
       [2, -1, false, true, 0],
       [0, -1, false, true, 0],
       [13, 0, 0],
+    ],
+    [
+      'counted as it is followed',
+      { ...STEP, counted: 'done' },
+      [2, -1, false, true, 0],
+      [0, 6, false, true, 0],
+      [13, 1, 0],
     ],
     ['the end', { ...STEP, after: 'end' }, [2, -1, false, true, 0], [0, 6, false, true, 1], [12, 1, 1]],
     [
@@ -826,12 +833,22 @@ describe('the "find all" form', () => {
   );
 
   it('with no part time the input stays free between parts; the completing part holds it until it is followed', () => {
-    const step: CollectStep = { need: 2, partMs: 0, lookMs: 500, doneMs: 0, look: 'none' };
+    const step: CollectStep = {
+      need: 2,
+      partMs: 0,
+      lookMs: 500,
+      doneMs: 500,
+      look: 'answer',
+      marks: RIGHT_WRONG_MARKS,
+    };
     const lesson = atStep12();
     lesson.collect(1, step);
     expect(lesson.isClick.value).toBe(false);
     lesson.collect(2, step);
     expect(lesson.isClick.value).toBe(true);
+    vi.advanceTimersByTime(500);
+    // the part's mark stays with the look: it has no feedback of its own
+    expect([...shown(lesson), lesson.qright.value]).toEqual([2, -1, true, true, 1]);
     vi.advanceTimersByTime(500);
     expect([lesson.tIndex.value, lesson.qright.value]).toEqual([13, 1]);
   });

@@ -147,7 +147,10 @@ export interface CollectStep {
   partMs: number;
   /** Time a wrong pick's feedback shows; the part's time unless given. */
   wrongMs?: number;
-  /** Time from the completing part to its count and look; the part's time unless given (0: at once, the mark kept). */
+  /**
+   * Time from the completing part to its look; the part's time unless given (0: at once). The part's mark is
+   * hidden at the look when parts have a time of their own, and kept otherwise.
+   */
   lookMs?: number;
   /** Time the completed step's look shows before what follows; 0: at once. */
   doneMs: number;
@@ -163,8 +166,11 @@ export interface CollectStep {
   doneSound?: boolean;
   /** A wrong pick shows the wrong sprout; false unless true. */
   wrongSprout?: boolean;
-  /** The completed step counts one right answer; true unless false. */
-  counted?: boolean;
+  /**
+   * When the completed step counts its one right answer: with its look (unless given), as it is followed once
+   * its look is over ('done'), or never ('none').
+   */
+  counted?: 'look' | 'done' | 'none';
   /** The record's `a` of a wrong pick and of the completed step; nothing is recorded unless given. */
   a?: string;
   /** The record's `u` of this pick; "" unless given. */
@@ -603,16 +609,21 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     if (o.doneSound) cheer(true, false);
     const lookMs = o.lookMs ?? o.partMs;
     const then = follow(o.after ?? 'next');
+    const counted = o.counted ?? 'look';
+    const followed = () => {
+      if (counted === 'done') count(true);
+      then?.();
+    };
     const complete = () => {
-      if (lookMs > 0) showAnsW.value = MARK_NONE;
-      if (o.counted !== false) count(true);
+      if (lookMs > 0 && o.partMs > 0) showAnsW.value = MARK_NONE;
+      if (counted === 'look') count(true);
       if ((o.look ?? 'sprout') === 'sprout') showSprout(true);
       else if (o.look === 'answer') showAns.value = true;
       if (o.a !== undefined) record(o.a, o.u ?? '', true);
-      if (o.doneMs > 0) return feedback(o.doneMs, then);
+      if (o.doneMs > 0) return feedback(o.doneMs, followed);
       clearFeedback();
       release();
-      then?.();
+      followed();
     };
     if (lookMs > 0) later(complete, lookMs);
     else complete();
