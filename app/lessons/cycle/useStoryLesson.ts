@@ -623,7 +623,7 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
       if (o.doneMs > 0) return feedback(o.doneMs, followed);
       clearFeedback();
       release();
-      followed();
+      if (!closed()) followed();
     };
     if (lookMs > 0) later(complete, lookMs);
     else complete();
