@@ -57,13 +57,13 @@ export function installReview(lesson: StoryLesson, form: ReviewForm = reviewForm
     });
   }
 
-  lesson.hooks.created = () => {
+  lesson.on('created', () => {
     PageSound.tIndex = 0;
     const stored = interest.getQstate;
     if (stored.qright + stored.qwrong <= 0) return;
     lesson.tIndex.value = form.resumeStep;
     lesson.endRun({ ...stored, resultJson: stored.resultJson as unknown as AnswerRecord[] });
-  };
+  });
 
   lesson.hooks.skipLevel = () => {
     // A run that has come back is being saved: the speaker keeps the narration of step 0.
