@@ -12,8 +12,16 @@ GameMain.installProbe = installProbe;
 export { defineGamePage, GameEntry, GameMain, startInitialization, type GamePage } from './startup/GameMain';
 export { GameScreen } from './screen/GameScreen';
 export type { TextExceptions } from './screen/role';
-export { pauseSegment, resumeSegment } from './screen/timing';
-export { GameRound, type RoundEnd, type RoundEndOptions, type RoundOutcome } from './round/GameRound';
+export {
+  GameRound,
+  RECORD_ORDER,
+  type GameRoundOptions,
+  type RecordMember,
+  type RoundClockRule,
+  type RoundEnd,
+  type RoundEndOptions,
+  type RoundOutcome,
+} from './round/GameRound';
 export {
   cacheListed,
   loadLevelRecords,

@@ -12,9 +12,7 @@ import {
   GameScreen,
   Image,
   Label,
-  pauseSegment,
   ResultPopup,
-  resumeSegment,
   Stage,
   timer,
   Tween,
@@ -77,12 +75,14 @@ export class GameMainView extends GameScreen {
   protected override textExceptions = { noWrapButtons: ['btn_next', 'btn_back', 'btn_replay'] };
 
   readonly round = new RoundState();
-  /** The round's lifecycle with the app and the server: overlay, result, records. */
-  readonly gameRound = new GameRound();
+  /**
+   * The round's lifecycle with the app and the server: overlay, clock, result, records. Its time leaves
+   * the background out; `finishTime` ends as the round's whole span.
+   */
+  readonly gameRound = new GameRound({ clock: { marks: 'segments', finishTime: 'span' } });
   private readonly popup = new ResultPopup(this);
   qtotal = MAX_WAVES;
   usetime = 0;
-  _paused = false;
   flyTime = 14000;
   flyAdd = 1100;
   flyAddS = 50;
@@ -161,9 +161,6 @@ export class GameMainView extends GameScreen {
     this.hidePanels();
     this.usetime = 0;
     this.round.start();
-    const now = Date.now();
-    $_params.starttime = now;
-    $_params.finishTime = now;
     for (let k = 1; k <= 3; k++) (this.vars[`love${k}`] as Image).skin = 'ui/love_1.png';
     this.typeLabel.text = this.getLang('救救孩子');
     this.egg.visible = false;
@@ -401,18 +398,13 @@ export class GameMainView extends GameScreen {
 
   /** The round's end: time, result report, and the best time of the level. */
   gameOver(success: boolean): void {
-    const now = Date.now();
-    $_params.endtime = now;
-    this.usetime += now - Number($_params.finishTime ?? now);
-    $_params.finishTime = now - Number($_params.starttime ?? now);
     const mode = String($_params.mode ?? 'normal');
-    const { best } = this.gameRound.end(
+    const { best, usetime } = this.gameRound.end(
       {
         mode,
         ...(typeof $_params.type === 'string' ? { type: $_params.type } : {}),
         ...($_params.grid !== undefined ? { questionsJson: JSON.stringify($_params.grid) } : {}),
         levelId: this.levelId,
-        usetime: this.usetime,
         qtotal: this.qtotal,
         qright: this.round.qright,
         qwrong: this.round.qwrong,
@@ -421,6 +413,7 @@ export class GameMainView extends GameScreen {
       },
       { key: levelKey(mode, this.levelId) },
     );
+    this.usetime = usetime;
     const [timeLabel, recordLabel] = success ? [this.winTime, this.winRecord] : [this.loseTime, this.loseRecord];
     timeLabel.text = formateTime(this.usetime);
     recordLabel.text = formateTime(typeof best.usetime === 'number' ? best.usetime : this.usetime);
@@ -471,10 +464,10 @@ export class GameMainView extends GameScreen {
   }
 
   override onPause(): void {
-    pauseSegment(this, $_params);
+    this.gameRound.pause();
   }
 
   override onResume(): void {
-    resumeSegment(this, $_params);
+    this.gameRound.resume();
   }
 }

@@ -11,12 +11,10 @@ import {
   GameRound,
   GameScreen,
   Image,
-  pauseSegment,
   randomArray,
   preparePops,
   ResultPopup,
   type ResultPops,
-  resumeSegment,
   showPopTimes,
   Stage,
   timer,
@@ -59,12 +57,12 @@ export class GameMainView extends GameScreen {
   };
 
   usetime = 0;
-  _paused = false;
   locked = true;
   readonly wplace = 400;
   cardBox: Box | null = null;
   readonly shade = new Image('ui/bg_shade.png');
-  readonly gameRound = new GameRound();
+  /** The round's time leaves the background out; `finishTime` ends as its last stretch. */
+  readonly gameRound = new GameRound({ clock: { marks: 'segments', finishTime: 'stretch' } });
   /** The round's boxes in creation order (column by column, top to bottom). */
   boxes: Image[] = [];
   names: NameGrid = [];
@@ -116,9 +114,6 @@ export class GameMainView extends GameScreen {
     this.popup.hide();
     this.usetime = 0;
     this.picked = null;
-    const now = Date.now();
-    $_params.starttime = now;
-    $_params.finishTime = now;
     this.gameRound.start();
     this.initBoxes();
   }
@@ -242,15 +237,11 @@ export class GameMainView extends GameScreen {
 
   /** The round's end: its time without pauses, the record, the best kept, and the pop-up 500 ms later. */
   gameOver(win: boolean): void {
-    const now = Date.now();
-    $_params.endtime = now;
-    const stretch = now - Number($_params.finishTime ?? now);
-    $_params.finishTime = stretch;
-    this.usetime += stretch;
-    const { best } = this.gameRound.end(
-      { mode: String($_params.mode), levelId: this.levelId, usetime: this.usetime, isSuccess: win ? 'T' : 'F' },
+    const { best, usetime } = this.gameRound.end(
+      { mode: String($_params.mode), levelId: this.levelId, isSuccess: win ? 'T' : 'F' },
       { key: levelKey(String($_params.mode), this.levelId), dropped: DROPPED },
     );
+    this.usetime = usetime;
     showPopTimes(win ? this.winPop : this.losePop, this.usetime, best);
     GameAudioManager.playSound(win ? 'sound/youwin.mp3' : 'sound/gameover.mp3');
     timer.once(500, this, () => this.popResult(win));
@@ -285,10 +276,10 @@ export class GameMainView extends GameScreen {
   }
 
   override onPause(): void {
-    pauseSegment(this, $_params);
+    this.gameRound.pause();
   }
 
   override onResume(): void {
-    resumeSegment(this, $_params);
+    this.gameRound.resume();
   }
 }
