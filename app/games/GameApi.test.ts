@@ -150,6 +150,8 @@ describe('requests answered at once', () => {
     // The ball game's close control leaves the game; its question parameters come from the page itself.
     ['back', undefined, () => expect(GameApi.backToPanel).toHaveBeenCalledTimes(1)],
     ['changeGame', 'powerPlus', () => expect(GameApi.backToPanel).toHaveBeenCalledTimes(1)],
+    // A start screen left off phones asks for the thinking games: the game frame closes onto them.
+    ['openFlash', 'think', () => expect(GameApi.backToPanel).toHaveBeenCalledTimes(1)],
     ['getParam', undefined, () => expect(GameApi.changeGame).not.toHaveBeenCalled()],
   ])('"%s" %j', (method, param, check) => {
     request(method, param);
@@ -233,7 +235,6 @@ describe('malformed params: no effect and no reply', () => {
 
   it.each([
     'getLanguageResource',
-    'openFlash',
     'noSuchRequest',
     'constructor',
     'toString',
