@@ -10,7 +10,8 @@ GameMain.engine = stageEngine;
 GameMain.installProbe = installProbe;
 
 export { defineGamePage, GameEntry, GameMain, startInitialization, type GamePage } from './startup/GameMain';
-export { GameScreen } from './screen/GameScreen';
+export { GameScreen, type ScreenMusic } from './screen/GameScreen';
+export { makeScreen, type ScreenMaker } from './screen/registry';
 export type { TextExceptions } from './screen/role';
 export {
   GameRound,
@@ -29,8 +30,12 @@ export {
   type ListCache,
   type LevelRecordsLoad,
   type ListMerge,
+  type LevelRecordsLoaded,
+  type RecentlyLoad,
 } from './round/levelRecords';
-export { openLevels, type LevelLocks, type LockRule } from './round/levels';
+export { openLevels, passLevelId, type LevelLocks, type LockRule } from './round/levels';
+export { LevelChooser, levelOfSkin, type LevelChooserOptions } from './round/LevelChooser';
+export { endLevelRound, type LevelRound } from './round/levelRound';
 export {
   preparePops,
   ResultPopup,

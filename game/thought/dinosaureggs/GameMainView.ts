@@ -10,6 +10,7 @@ import {
   GameAudioManager,
   GameRound,
   GameScreen,
+  makeScreen,
   Image,
   Label,
   ResultPopup,
@@ -18,7 +19,6 @@ import {
   Tween,
   type AnswerSounds,
 } from '@game/runtime';
-import { GameLevelView } from './GameLevelView';
 import { playLayout } from './layouts';
 import { RoundState } from './roundState';
 import { fits, fittingList, LANES, levelKey, levelSettings, makeWave, MAX_WAVES, nextLevel, type Wave } from './rules';
@@ -99,7 +99,7 @@ export class GameMainView extends GameScreen {
   tapsOn = false;
   arrived = 0;
   private laid = false;
-  private levelView: GameLevelView | null = null;
+  private levelView: (GameScreen & { resetLevelStatus(): void }) | null = null;
 
   constructor() {
     super(playLayout);
@@ -449,12 +449,12 @@ export class GameMainView extends GameScreen {
     for (let k = 1; k <= 3; k++) (this.vars[`love${k}`] as Image).skin = 'ui/love_1.png';
     this.removeSelf();
     if (this.levelView && !this.levelView.destroyed) this.levelView.resetLevelStatus();
-    else this.levelView = new GameLevelView();
+    else this.levelView = makeScreen('level');
     Stage.addChild(this.levelView);
   }
 
   /** Whether the exit leads to that level screen (the one built on the first exit and kept). */
-  returnsTo(view: GameLevelView): boolean {
+  returnsTo(view: GameScreen): boolean {
     return this.levelView === view;
   }
 

@@ -9,6 +9,8 @@ import type { SoundObject } from '@game/audio/GameAudioManager';
 import { GameLevelView } from './GameLevelView';
 import { GameMainView } from './GameMainView';
 import { GameStartView } from './GameStartView';
+import { registerScreens } from '@game/screen/registry';
+import { screens } from './screens';
 import { FLYER_SCALE, LANE_Y } from './layouts';
 
 // Pictures are not loaded in the unit run: views keep their layout sizes.
@@ -44,6 +46,7 @@ async function open(width: number, height: number, userAgent?: string): Promise<
     },
     { ...page(width, height), ...(userAgent ? { userAgent } : {}) },
   );
+  registerScreens(screens);
   return (await headlessStage(Math.round((1080 * width) / height), 1080)).scene;
 }
 

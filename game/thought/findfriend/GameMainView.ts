@@ -104,7 +104,6 @@ export class GameMainView extends GameScreen {
   /** Fish still to enter (ms of play after the round's start). */
   private entriesLeft: number[] = [];
   private popupDue = false;
-  private musicPaused = false;
 
   constructor() {
     super(playLayout);
@@ -125,7 +124,7 @@ export class GameMainView extends GameScreen {
     this.rightAni2 = this.makeRightAni();
     this.replayBtn.on('click', this, this.onClickReplay);
     this.rankingBtn.on('click', this, () => this.rankings.onClickRanking());
-    this.labaBtn.on('click', this, this.onClickLaba);
+    this.setMusicButton(this.labaBtn);
     this.gameStart();
   }
 
@@ -350,13 +349,6 @@ export class GameMainView extends GameScreen {
   onClickReplay(): void {
     this.leaveScreen();
     Stage.addChild(new GameMainView());
-  }
-
-  onClickLaba(): void {
-    if (this.musicPaused) GameAudioManager.resumeMusic();
-    else GameAudioManager.pauseMusic();
-    this.musicPaused = !this.musicPaused;
-    this.labaBtn.selected = this.musicPaused;
   }
 
   private stopTimers(): void {

@@ -74,7 +74,7 @@ export class GameMainView extends GameScreen {
     this.setCloseButton(this.closeBtn, () => this.onBack());
     this.closeBtn.zOrder = 900;
     this.labaBtn.pos(Stage.width - 20 - this.labaBtn.width * 0.6, 20);
-    this.labaBtn.selected = !GameAudioManager.playing();
+    this.setMusicButton(this.labaBtn);
     this.labaBtn.visible = false;
     this.progressBar.x = 120;
     this.progressBar.width = this.labaBtn.x - 180;
@@ -91,7 +91,6 @@ export class GameMainView extends GameScreen {
       },
       $_configs.screenAdapt,
     );
-    this.labaBtn.on('click', this, this.onClickLaba);
     this.shade.visible = true;
     this.backwards(() => this.gameStart());
     this.gameRound.start({ playLater: true });
@@ -220,12 +219,6 @@ export class GameMainView extends GameScreen {
   onClickNextLevel(): void {
     $_params.levelId = Number($_params.levelId) + 1;
     this.onClickReplay();
-  }
-
-  onClickLaba(): void {
-    if (this.labaBtn.selected) GameAudioManager.resumeMusic();
-    else GameAudioManager.pauseMusic();
-    this.labaBtn.selected = !this.labaBtn.selected;
   }
 
   /** Leaves the attempt: the countdown ends at its next check, nothing is sent, the screen is gone. */
