@@ -80,7 +80,8 @@ export class GameMainView extends GameScreen {
    * the background out; `finishTime` ends as the round's whole span.
    */
   readonly gameRound = new GameRound({ clock: { marks: 'segments', finishTime: 'span' } });
-  private readonly popup = new ResultPopup(this);
+  /** The round's result pop-up (its state is what the test probe reports). */
+  readonly popup = new ResultPopup(this);
   qtotal = MAX_WAVES;
   usetime = 0;
   flyTime = 14000;
@@ -392,6 +393,7 @@ export class GameMainView extends GameScreen {
       from: PANEL_HIDDEN_Y,
       // The layout stacks the shade and the panels under the close button.
       raise: false,
+      outcome: won ? 'win' : 'lose',
       ...(won ? { rays: { view: this.win_1, step: 0.5 } } : {}),
     });
   }

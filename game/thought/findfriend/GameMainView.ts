@@ -100,7 +100,8 @@ export class GameMainView extends GameScreen {
     onTick: (left, ticks) => this.onTimerLoop(left, ticks),
     onEnd: () => this.gameOver(),
   });
-  private readonly popup = new ResultPopup(this);
+  /** The round's result pop-up (its state is what the test probe reports). */
+  readonly popup = new ResultPopup(this);
   /** Fish still to enter (ms of play after the round's start). */
   private entriesLeft: number[] = [];
   private popupDue = false;

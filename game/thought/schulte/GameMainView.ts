@@ -65,7 +65,8 @@ export class GameMainView extends GameScreen {
   /** The attempt's state: countdown, in play, ended. */
   phase: 'countdown' | 'play' | 'ended' = 'countdown';
   private bar: TickCountdown | null = null;
-  private readonly popup = new ResultPopup(this);
+  /** The round's result pop-up (its state is what the test probe reports). */
+  readonly popup = new ResultPopup(this);
 
   constructor() {
     super(playLayout);

@@ -84,7 +84,8 @@ export class IndexView extends GameScreen {
   readonly gameRound = new GameRound({ clock: { totalUsetime: true } });
   private readonly effects: Animation[];
   private readonly numbers = new Map<Button, number>();
-  private readonly popup = new ResultPopup(this);
+  /** The round's result pop-up (its state is what the test probe reports). */
+  readonly popup = new ResultPopup(this);
   private readonly stepClock = new StepClock();
   private lastFrameAt = 0;
   private overlay: Rankings | null = null;

@@ -68,7 +68,8 @@ export class GameMainView extends GameScreen {
   picked: boolean | null = null;
   /** The mode of the round in play: a late reply to the level screen cannot change it. */
   roundMode = '';
-  private readonly popup = new ResultPopup(this);
+  /** The round's result pop-up (its state is what the test probe reports). */
+  readonly popup = new ResultPopup(this);
   private readonly animations: Animation[] = [];
 
   /** `back` shows the level screen again. */
