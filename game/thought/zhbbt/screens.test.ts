@@ -1,6 +1,6 @@
 import { headlessStage } from '@game/testing/headlessStage';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { $_cache, $_params, GameAudioManager, GApi, Stage } from '@game/runtime';
+import { $_cache, $_params, GameAudioManager, GApi, Stage, timer } from '@game/runtime';
 import { setupGlobals } from '@game/globals';
 import { SApi } from '@game/SApi';
 import type { SoundObject } from '@game/audio/GameAudioManager';
@@ -88,6 +88,29 @@ describe('the play screen', () => {
     expect(play.locked).toBe(true);
     play.onClickBox(play.box('c0'));
     expect(play.picked).toBeNull();
+  });
+});
+
+describe("a round's end", () => {
+  it.each([
+    [23, true],
+    [24, false],
+  ])('on level %i: the time, the sound, and 500 ms later the win pop-up, next level offered %s', (levelId, next) => {
+    let now = 1_700_000_000_000;
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
+    vi.spyOn(SApi, 'add_game_result').mockReturnValue(new Promise(() => undefined));
+    Object.assign($_params, { mode: 'diff2', levelId });
+    const play = new GameMainView(() => undefined);
+    Stage.addChild(play);
+    now += 4200;
+    play.gameOver(true);
+    expect((play.winPop.getChildByName('usetime') as { text: string }).text).toBe('00:04.200');
+    expect(GameAudioManager.playSound).toHaveBeenLastCalledWith('sound/youwin.mp3');
+    const at = timer.currTimer;
+    timer.update(at + 499);
+    expect(play.popup.state).toBeNull();
+    timer.update(at + 501);
+    expect([play.popup.state, play.nextLevel.visible, play.back.visible]).toEqual(['win', next, !next]);
   });
 });
 
