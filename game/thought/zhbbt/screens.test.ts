@@ -104,7 +104,7 @@ describe("a round's end", () => {
     Stage.addChild(play);
     now += 4200;
     play.gameOver(true);
-    expect((play.winPop.getChildByName('usetime') as { text: string }).text).toBe('00:04.200');
+    expect(play.winPop.getChildByName('usetime')).toMatchObject({ text: '00:04.200' });
     expect(GameAudioManager.playSound).toHaveBeenLastCalledWith('sound/youwin.mp3');
     const at = timer.currTimer;
     timer.update(at + 499);
