@@ -34,6 +34,19 @@ const SOUNDS: AnswerSounds = {
   wrong: { cn: [1, 2].map((k) => `sound/wrongSound/${k}.wav`), other: 'sound/wrong_normal.mp3' },
 };
 const LANE_IDS = [1, 2, 3, 4, 5, 6] as const;
+/** The round record's members in the game's order: the question grid before the level, the counts before the score. */
+const RECORD_MEMBERS = [
+  'mode',
+  'type',
+  'questionsJson',
+  'levelId',
+  'usetime',
+  'qtotal',
+  'qright',
+  'qwrong',
+  'score',
+  'isSuccess',
+] as const;
 
 let instance: GameMainView | null = null;
 
@@ -79,7 +92,7 @@ export class GameMainView extends GameScreen {
    * The round's lifecycle with the app and the server: overlay, clock, result, records. Its time leaves
    * the background out; `finishTime` ends as the round's whole span.
    */
-  readonly gameRound = new GameRound({ clock: { marks: 'segments', finishTime: 'span' } });
+  readonly gameRound = new GameRound({ clock: { marks: 'segments', finishTime: 'span' }, order: RECORD_MEMBERS });
   /** The round's result pop-up (its state is what the test probe reports). */
   readonly popup = new ResultPopup(this);
   qtotal = MAX_WAVES;

@@ -284,6 +284,15 @@ describe('a round on the play screen', () => {
     expect($_params.finishTime).toBe(30_000);
   });
 
+  it("sends the record's members in the game's order: the counts before the score", () => {
+    play.gameStart();
+    play.gameOver(false);
+    const record = vi.mocked(SApi.add_game_result).mock.calls.at(-1)![0];
+    expect(Object.keys(record).join()).toBe(
+      'gameName,gameVersion,gameParams,mode,levelId,usetime,qtotal,qright,qwrong,score,isSuccess,timestamp,dataFrom',
+    );
+  });
+
   it('shows the best time of the level: a won 90 s beats a failed 50 s, a won 100 s does not beat it', () => {
     $_cache.normal_1 = { isSuccess: 'F', usetime: 50_000 };
     play.gameStart();
