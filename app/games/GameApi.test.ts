@@ -233,18 +233,14 @@ describe('malformed params: no effect and no reply', () => {
     expect(shell.players).toEqual([]);
   });
 
-  it.each([
-    'getLanguageResource',
-    'noSuchRequest',
-    'constructor',
-    'toString',
-    '__proto__',
-    'hasOwnProperty',
-  ])('"%s" gets no reply and breaks nothing', (method) => {
-    request(method, 'think');
-    expect(game.sent).toEqual([]);
-    expect(sink.error).not.toHaveBeenCalled();
-  });
+  it.each(['getLanguageResource', 'noSuchRequest', 'constructor', 'toString', '__proto__', 'hasOwnProperty'])(
+    '"%s" gets no reply and breaks nothing',
+    (method) => {
+      request(method, 'think');
+      expect(game.sent).toEqual([]);
+      expect(sink.error).not.toHaveBeenCalled();
+    },
+  );
 
   it('a stray reply whose id matches no request has no effect', () => {
     fromGame({ method: '', id: 'stray', param: true });
