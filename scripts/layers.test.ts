@@ -62,3 +62,67 @@ describe('imports point one way', () => {
     ).toEqual([]);
   });
 });
+
+/** A circle of imports in a graph of files, as the files along it, or null. */
+function findCircle(graph: ReadonlyMap<string, readonly string[]>): string[] | null {
+  const state = new Map<string, 'open' | 'done'>();
+  const path: string[] = [];
+  const visit = (node: string): string[] | null => {
+    if (state.get(node) === 'done') return null;
+    if (state.get(node) === 'open') return [...path.slice(path.indexOf(node)), node];
+    state.set(node, 'open');
+    path.push(node);
+    for (const next of graph.get(node) ?? []) {
+      const circle = visit(next);
+      if (circle) return circle;
+    }
+    path.pop();
+    state.set(node, 'done');
+    return null;
+  };
+  for (const node of graph.keys()) {
+    const circle = visit(node);
+    if (circle) return circle;
+  }
+  return null;
+}
+
+/** A game's own modules and the game modules each imports (type-only imports too). */
+function gameGraph(game: string): Map<string, string[]> {
+  const files = sources(`game/thought/${game}`);
+  const known = new Set(files.map((f) => f.replace(/\.ts$/, '')));
+  return new Map(
+    files.map((file) => [
+      file.replace(/\.ts$/, ''),
+      importedPaths(file, readFileSync(join(root, file), 'utf8')).filter((path) => known.has(path)),
+    ]),
+  );
+}
+
+const GAMES = readdirSync(join(root, 'game/thought'), { withFileTypes: true })
+  .filter((e) => e.isDirectory())
+  .map((e) => e.name);
+
+describe("a game's screens open each other through the page's screen registry", () => {
+  it.each(GAMES)('%s has no circle of imports between its modules', (game) => {
+    expect(findCircle(gameGraph(game))).toBeNull();
+  });
+
+  it('a circle is found where there is one', () => {
+    const graph = new Map([
+      ['a', ['b']],
+      ['b', ['c']],
+      ['c', ['a']],
+      ['d', []],
+    ]);
+    expect(findCircle(graph)).toEqual(['a', 'b', 'c', 'a']);
+    expect(
+      findCircle(
+        new Map([
+          ['a', ['b']],
+          ['b', []],
+        ]),
+      ),
+    ).toBeNull();
+  });
+});
