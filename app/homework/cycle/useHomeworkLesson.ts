@@ -9,6 +9,7 @@ import { Lib } from '@/core/lib/Lib';
 import { log } from '@/core/log';
 import { WakeLock } from '@/core/native/services';
 import { HOMEWORK_OUTBOX, Outbox, OutboxKept } from '@/core/outbox/outbox';
+import { FINISH_PATH, NO_QUESTIONS_TEXT, switchTarget } from '@/core/records/partScreen';
 import { usePrimaryMathStore, type ResultSound } from '@/core/store/primaryMath';
 import { useQuorlHomeworkStore } from '@/core/store/quorlHomework';
 import { useUserStore } from '@/core/store/user';
@@ -66,14 +67,18 @@ import {
   type StepRecord,
 } from './stepped';
 
+export {
+  FINISH_PATH,
+  FIRST_QUESTION_TEXT,
+  LAST_QUESTION_TEXT,
+  NO_QUESTIONS_TEXT,
+  SUBMITTING_TEXT,
+} from '@/core/records/partScreen';
+
 /** The feedback time after a graded answer, before the next question. */
 export const FEEDBACK_MS = 800;
 /** The longer feedback time of the screens that grade several picks at once. */
 export const FEEDBACK_LONG_MS = 900;
-export const FIRST_QUESTION_TEXT = '已经是第一题了~';
-export const LAST_QUESTION_TEXT = '已经是最后一题了~';
-/** The overlay while the part is submitted. */
-export const SUBMITTING_TEXT = '答题数据提交中，请稍候';
 /** Shown with the retry button after a failed submit. */
 export const SUBMIT_FAILED_TEXT = '答题数据没有提交成功';
 /** Added when the run is kept on the phone until it is submitted. */
@@ -84,12 +89,8 @@ export const RESULT_READ_FAILED_TEXT = '上次的答题结果没有读取成功'
 export const QUESTIONS_READ_FAILED_TEXT = '题目没有读取成功';
 /** Shown with the way back when the results of a redo or check hold no result of this part. */
 export const NO_RESULT_TEXT = '没有找到上次的答题结果';
-/** Shown with the way back when a run has no question to ask or show. */
-export const NO_QUESTIONS_TEXT = '这里没有要做的题目';
 /** Shown with the way back when the earlier result of a redo or check has no question left to do. */
 export const NOTHING_TO_REDO_TEXT = '没有需要重做的题目';
-/** The finish screen every part screen opens after its submit. */
-export const FINISH_PATH = '/hwFinish/';
 
 /** A screen's constants and the variants of the shared handlers it uses; the defaults are the plain screen's. */
 export interface HomeworkLessonOptions {
@@ -648,16 +649,12 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   }
 
   function switchImg(direction: 'left' | 'right'): void {
-    const last = qparams.value.length - 1;
-    if (tIndex.value >= last && direction !== 'left') {
-      Lib.message({ message: LAST_QUESTION_TEXT, type: 'error' });
+    const move = switchTarget(tIndex.value, qparams.value.length, direction);
+    if (move.refused !== undefined) {
+      Lib.message({ message: move.refused, type: 'error' });
       return;
     }
-    if (tIndex.value <= 0 && direction !== 'right') {
-      Lib.message({ message: FIRST_QUESTION_TEXT, type: 'error' });
-      return;
-    }
-    tIndex.value += direction === 'left' ? -1 : 1;
+    tIndex.value = move.to;
     prepareBlanks();
     shown();
   }
