@@ -5,8 +5,8 @@ import type { Page } from 'playwright-core';
 import { CQLIB_AISR_RECORDS, CQLIB_EXAM_RECORDS, type CqlibRecord } from '../server/seed/cqlibQuestions';
 import { API } from './env';
 import { describe, expect, test, type Harness } from './harness';
+import { openHomework } from './homeworkAnswers';
 import { currentRoute, POLL, pushRoute, tap } from './lessonSteps';
-import { holdSession, keepGrade } from './session';
 
 /** 小雪's question-library homework (server/README.md): 9301 with an exam part and a generated part. */
 const HW = { hwId: '9301', hwContentId: '93011' };
@@ -19,15 +19,11 @@ const LIST = '/cqlib/question/list';
 
 type Rec = { q: number; a: unknown; t: string; u: unknown[]; r: string; m: number; h: { u: unknown[]; r: string }[] };
 
-/** Logs 小雪 in with the page's clock installed, and opens the homework index. */
-async function openHomework(harness: Harness): Promise<{ page: Page; token: string }> {
-  const { page } = harness;
-  const token = await holdSession(page.context(), 'xiaoxue');
-  await keepGrade(page, token);
-  await page.clock.install();
-  await harness.open('/?runEnv=dev#/homework/');
-  await page.locator(`.hw-card[data-hw="${HW.hwId}"]`).waitFor(POLL);
-  return { page, token };
+/** Logs 小雪 in on the page's clock, and opens the homework index. */
+async function openIndex(harness: Harness): Promise<{ page: Page; token: string }> {
+  const opened = await openHomework(harness, 'xiaoxue', '/?runEnv=dev#/homework/');
+  await opened.page.locator(`.hw-card[data-hw="${HW.hwId}"]`).waitFor(POLL);
+  return opened;
 }
 
 async function routeIs(page: Page, path: string): Promise<Record<string, unknown>> {
@@ -97,7 +93,7 @@ async function answerAll(page: Page, records: readonly CqlibRecord[], wrong: num
 
 describe('the question-library exam', () => {
   test('opened from the index, answered with one wrong, checked and redone', async ({ harness }) => {
-    const { page, token } = await openHomework(harness);
+    const { page, token } = await openIndex(harness);
     await page.locator(`.hw-card[data-hw="${HW.hwId}"] [data-test="card-start"]`).tap();
     await routeIs(page, '/ready/');
     const row = page.locator(`[data-part="${HW.hwContentId}"]`);
@@ -170,7 +166,7 @@ describe('the question-library exam', () => {
   });
 
   test('a submission failing four times is kept on the phone and sent at the next opening', async ({ harness }) => {
-    const { page, token } = await openHomework(harness);
+    const { page, token } = await openIndex(harness);
     harness.allow(/add_hw_game_result|提交失败|提交思维作业/);
     await page.route(`**${SUBMIT}*`, (route) => route.abort('failed'));
     await pushRoute(page, EXAM, { ...FAILING, examId: '9301', type: 'cqlib-exam' });
@@ -214,7 +210,7 @@ describe('the question-library exam', () => {
   });
 
   test('a generated part is loaded through its content', async ({ harness }) => {
-    const { page, token } = await openHomework(harness);
+    const { page, token } = await openIndex(harness);
     await pushRoute(page, EXAM, { ...AISR, examId: AISR.hwContentId, type: 'cqlib-aisr' });
     await question(page, CQLIB_AISR_RECORDS[0]!.id).waitFor(POLL);
     const content = await harness.received({ host: 'api', path: '/quorl/s/hw_content', token });
