@@ -215,6 +215,30 @@ describe('CqlibExam', () => {
     ]);
   });
 
+  it('in check mode the notice of a question no component draws offers no way on; the arrows move past it', async () => {
+    vi.spyOn(log, 'warn').mockImplementation(() => {});
+    const blank = { id: 930190, type: 'blank', content: JSON.stringify({ title: '2 + 3 = ___' }), answer: '{}' };
+    api.Cqlib.getCqlibQuestions.mockResolvedValue({
+      code: 0,
+      data: { records: [blank, ...CQLIB_EXAM_RECORDS] },
+      msg: '',
+    });
+    const earlier = [
+      { q: 930190, a: {}, t: 'blank', u: [], r: '', m: 1, h: [] },
+      { q: 930105, a: false, t: 'judge', u: ['true'], r: 'F', m: 1, h: [] },
+    ];
+    api.Homework.quorlResult.mockResolvedValue({
+      err: 0,
+      hwGameResults: [{ id: 40, hwContentId: 93011, resultJson: JSON.stringify(earlier) }],
+    });
+    await open({ hwId: '9301', hwContentId: '93011', examId: '9301', mode: 'check', resultId: '40' });
+    expect(w!.find('[data-test="unanswerable"]').exists()).toBe(true);
+    expect(w!.find('[data-test="pass-over"]').exists()).toBe(false);
+    await tap('switch-right');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(w!.find('[data-test="my-answer"]').text()).toBe('我的答案：√');
+  });
+
   it.each([
     ['a redo whose earlier result has every answer right', { mode: 'redo', resultId: '40' }, 'T'],
     ['a check of the same', { mode: 'check', resultId: '40' }, 'T'],
