@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { switchTarget } from './partScreen';
+import { finishRoute, switchTarget } from './partScreen';
 
 describe('the review arrows', () => {
   it.each([
@@ -14,5 +14,14 @@ describe('the review arrows', () => {
     [2, 3, 'up', { refused: '已经是最后一题了~' }],
   ])('from %i of %i, %s gives %j', (at, count, direction, want) => {
     expect(switchTarget(at, count, direction)).toEqual(want);
+  });
+});
+
+describe('the finish screen of a submitted part', () => {
+  it.each([
+    [false, { hwId: '9001', hwContentId: '90011', resultId: '55' }],
+    [true, { hwId: '9001', hwContentId: '90011', resultId: '55', mode: 'redo' }],
+  ])('after a redo %s carries %j', (redo, query) => {
+    expect(finishRoute(9001, '90011', '55', redo)).toEqual({ path: '/hwFinish/', query });
   });
 });

@@ -10,6 +10,18 @@ export const NO_QUESTIONS_TEXT = '这里没有要做的题目';
 /** The finish screen every part screen opens after its submit. */
 export const FINISH_PATH = '/hwFinish/';
 
+/** The finish screen of a submitted part: its homework, part and new result, and "redo" after a redo. */
+export function finishRoute(
+  hwId: number | string,
+  hwContentId: number | string,
+  resultId: string,
+  redo: boolean,
+): { path: string; query: Record<string, string> } {
+  const query: Record<string, string> = { hwId: String(hwId), hwContentId: String(hwContentId), resultId };
+  if (redo) query.mode = 'redo';
+  return { path: FINISH_PATH, query };
+}
+
 /**
  * Where an arrow of the review moves from question `at` of `count`: "left" one back, "right" one on; past
  * the last or before the first it moves nothing and says why (any direction but "left" at the last, any

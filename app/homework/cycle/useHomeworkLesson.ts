@@ -9,7 +9,7 @@ import { Lib } from '@/core/lib/Lib';
 import { log } from '@/core/log';
 import { WakeLock } from '@/core/native/services';
 import { HOMEWORK_OUTBOX, Outbox, OutboxKept } from '@/core/outbox/outbox';
-import { FINISH_PATH, NO_QUESTIONS_TEXT, switchTarget } from '@/core/records/partScreen';
+import { finishRoute, NO_QUESTIONS_TEXT, switchTarget } from '@/core/records/partScreen';
 import { usePrimaryMathStore, type ResultSound } from '@/core/store/primaryMath';
 import { useQuorlHomeworkStore } from '@/core/store/quorlHomework';
 import { useUserStore } from '@/core/store/user';
@@ -841,13 +841,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
       }
       if (left) return;
       isLoaded.value = false;
-      const query: Record<string, string> = {
-        hwId: String(hwId.value),
-        hwContentId: String(hwContentId.value),
-        resultId: resultId.value,
-      };
-      if (mode.value === 'redo') query.mode = 'redo';
-      void Lib.router.push({ path: FINISH_PATH, query });
+      void Lib.router.push(finishRoute(hwId.value, hwContentId.value, resultId.value, mode.value === 'redo'));
     } finally {
       submitting = false;
     }

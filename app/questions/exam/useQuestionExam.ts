@@ -10,7 +10,7 @@ import { Lib } from '@/core/lib/Lib';
 import { log } from '@/core/log';
 import { WakeLock } from '@/core/native/services';
 import { buildSubmit, pickResult, resultRecords, type SavedAnswer } from '@/core/records/answers';
-import { FINISH_PATH, NO_QUESTIONS_TEXT, switchTarget } from '@/core/records/partScreen';
+import { finishRoute, NO_QUESTIONS_TEXT, switchTarget } from '@/core/records/partScreen';
 import { usePrimaryMathStore, type ResultSound } from '@/core/store/primaryMath';
 import { useQuorlHomeworkStore } from '@/core/store/quorlHomework';
 import { useUserStore } from '@/core/store/user';
@@ -317,13 +317,8 @@ export function createQuestionExam(env: QuestionExamEnv) {
     if (left) return;
     isSaving.value = false;
     resultId.value = id;
-    const q: Record<string, string> = {
-      hwId: String(payload.hwId),
-      hwContentId: String(payload.hwContentId),
-      resultId: id,
-    };
-    if (payload.id !== undefined && payload.id !== '') q.mode = 'redo';
-    void Lib.router.push({ path: FINISH_PATH, query: q });
+    const redo = payload.id !== undefined && payload.id !== '';
+    void Lib.router.push(finishRoute(payload.hwId, payload.hwContentId, id, redo));
   }
 
   function save(): void {
