@@ -5,10 +5,10 @@ import type { Page } from 'playwright-core';
 import { getDate } from '../app/homework/banks/lv1/questions';
 import { seeded } from '../server/chuti/random';
 import { generateTopic } from '../server/chuti/topics';
+import { pauseClock } from './gameSteps';
 import { describe, expect, test, type Harness } from './harness';
-import { answerRecord, key, markPassed, typeKeys } from './homeworkAnswers';
+import { answerRecord, key, markPassed, openHomework, typeKeys } from './homeworkAnswers';
 import { currentRoute, POLL, pushRoute, tap } from './lessonSteps';
-import { holdSession, keepGrade } from './session';
 
 /** The demo child's homework (server/README.md): 9101 holds the lesson parts, 9102 the topic parts. */
 const LESSONS_HW = '9101';
@@ -46,10 +46,7 @@ async function submissions(harness: Harness, token: string, part: number): Promi
 
 /** Logs 小天 in, opens the home screen, the homework index and the ready screen of a homework. */
 async function openReady(harness: Harness, hwId: string): Promise<{ page: Page; token: string }> {
-  const { page } = harness;
-  const token = await holdSession(page.context(), 'xiaotian');
-  await keepGrade(page, token);
-  await harness.open('/?runEnv=dev');
+  const { page, token } = await openHomework(harness, 'xiaotian');
   await page.locator('.news__planet--homework').tap();
   await routeIs(page, '/homework/');
   await page.locator(`.hw-card[data-hw="${hwId}"] [data-test="card-start"]`).tap();
@@ -144,9 +141,20 @@ describe('the topic-practice exam', () => {
     await startPart(page, cage.part);
     await routeIs(page, '/qlHomework/');
     await page.locator('[data-test="blank-1"]').waitFor(POLL);
+    // The clock stands still, so the warning stays on view until the test moves it on.
+    await pauseClock(page, 1);
     await key(page, 'ok');
-    await expect.poll(() => page.getByText('还有没填完的空哦！').count(), POLL).toBeGreaterThan(0);
+    const warning = page.getByText('还有没填完的空哦！').first();
+    await warning.waitFor(POLL);
     await harness.screenshot('homework-exam-cage');
+    // The warning lies over the keypad and takes no taps: a key under it types at once.
+    await key(page, '6');
+    await expect.poll(() => page.locator('[data-test="blank-1"]').textContent(), POLL).toBe('6');
+    expect(await warning.isVisible()).toBe(true);
+    await key(page, 'del');
+    await page.clock.runFor(2000);
+    await warning.waitFor({ state: 'hidden', ...POLL });
+    await page.clock.resume();
     for (const [i, g] of cage.questions.entries()) await answerTopic(page, g.a, i === 2);
     await routeIs(page, '/hwFinish/');
     const [cageSent] = await submissions(harness, token, cage.part);

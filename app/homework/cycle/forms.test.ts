@@ -62,12 +62,17 @@ describe('the blanks on view and the fill rule', () => {
   });
 
   it.each([
-    // blanks, picture count, finished: one blank per picture of its own blank, three at most
+    // blanks, picture count, finished: one blank per picture for two or three pictures, blank 1 for any other
     [['1', '', ''], 1, true],
     [['1', '', ''], 2, false],
     [['1', '2', ''], 2, true],
     [['1', '2', ''], 3, false],
+    [['1', '2', '3'], 3, true],
     [['1', '2', '3'], 4, true],
+    [['1', '', ''], 4, true],
+    [['1', '', ''], 5, true],
+    [['', '2', '3'], 4, false],
+    [['1', '', ''], 0, true],
     [['', '', ''], 0, false],
   ] as const)('%j with %i pictures of their own blanks → %s', (blanks, pictures, finished) => {
     expect(isFillFinished(blanks, ['a', ''], 1, 3, 'pictures', pictures)).toBe(finished);

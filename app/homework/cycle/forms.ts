@@ -67,8 +67,8 @@ export function isBlankShown(k: number, pieces: readonly string[], answerCount: 
 /**
  * Which blanks "ok" waits for: "shown" = every blank up to the last one shown (the plain screens); "answers"
  * = as many blanks as the answer has entries, whatever is shown; "pictures" = on a question with pictures
- * of its own blanks (`fillImage`), one blank per picture (three at most), else as "shown"; "first" = blank 1
- * alone.
+ * of its own blanks (`fillImage`), blanks 1 to 3 for three pictures, 1 and 2 for two, blank 1 for any other
+ * number, else as "shown"; "first" = blank 1 alone.
  */
 export type FillFinish = 'shown' | 'answers' | 'pictures' | 'first';
 
@@ -99,7 +99,8 @@ export function isFillFinished(
   pictureCount?: number,
 ): boolean {
   if (form === 'pictures' && pictureCount !== undefined) {
-    return blanks.slice(0, Math.min(Math.max(pictureCount, 1), 3)).every(filled);
+    const counted = pictureCount === 2 || pictureCount === 3 ? pictureCount : 1;
+    return blanks.slice(0, counted).every(filled);
   }
   if (form === 'first') return filled(blanks[0]);
   if (form === 'answers') {
