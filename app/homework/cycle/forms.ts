@@ -1,5 +1,6 @@
 // The answer-handler forms of the homework lesson screens, every volume's: blanks, expressions, options and
 // pictures. Each is a plain rule; a screen picks its variant through the cycle's options.
+import type { QuestionRecord } from '../banks/bank';
 
 /** The marker of a blank in a title. */
 export const BLANK_MARK = '___';
@@ -111,6 +112,28 @@ export function isFillFinished(
     if (isBlankShown(k, pieces, answerCount, maxBlanks)) return blanks.slice(0, k).every(filled);
   }
   return filled(pieces[0]) && filled(blanks[0]);
+}
+
+/** The blanks after a key other than "ok": their texts and the selected blank. */
+export interface TypedBlanks {
+  blanks: string[];
+  fillIndex: number;
+}
+
+/**
+ * A screen's own rule of the digit keypad on its blanks. The cycle keeps what every keypad shares: check mode
+ * takes no key, a locked answer takes none, and the cycle writes the blanks and the selected blank.
+ */
+export interface BlankKeyRule {
+  /**
+   * A key other than "ok" on the blanks (`shown` tells which blank is on view); by default it is appended to
+   * the selected blank up to the blank's limit and "del" takes the last character.
+   */
+  typeBlank?: (blanks: readonly string[], fillIndex: number, key: string, shown: (k: number) => boolean) => TypedBlanks;
+  /** "ok" grades once this holds, and shows the warning before; by default the fill rule (next blank, then warning). */
+  okWhen?: (blanks: readonly string[], question: QuestionRecord) => boolean;
+  /** How "ok" grades the blanks: right or wrong, and the record; by default the fill rule and record. */
+  judge?: (blanks: readonly string[], question: QuestionRecord) => { right: boolean; record: QuesObj };
 }
 
 /** What "ok" does on the blank keypad: grade, select the next blank, or warn that a blank is still empty. */

@@ -4,7 +4,7 @@ import type { AudioPlayer } from '@/core/lib/AudioPlayer';
 import { log } from '@/core/log';
 import type { QuestionRecord } from '../banks/bank';
 import { createHomeworkLesson } from '../cycle/useHomeworkLesson';
-import { useDragQuestions, type DragQuestionOptions } from './useDragQuestions';
+import { dragKind, type DragQuestionOptions } from './useDragQuestions';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({
@@ -44,7 +44,9 @@ function start(questions: QuestionRecord[], options = OPTIONS) {
     { volume: 1, lesson: 1, pictureQuery: '', bank: { getDate: () => questions } },
     { query: {}, sounds: { rightSound: [player()], wrongSound: [player()] }, random: () => 0 },
   );
-  const d = useDragQuestions(l, options);
+  const kind = dragKind(options)(l);
+  l.addKind(kind);
+  const d = kind.props!.drag;
   l.created();
   return { l, d };
 }

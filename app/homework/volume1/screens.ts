@@ -1,6 +1,7 @@
 import * as HwVolume1Bank from '../banks/lv1/questions';
 import { screenOptions, type ScreenRow } from '../cycle/screens';
 import { lv14AnswerText, lv14BlankShown } from './hwVolume1Lv14';
+import { LV4_KEYS } from './hwVolume1Lv4';
 
 /** Homework volume 1: each screen's constants and variants, one row per lesson. */
 export const VOLUME1_SCREENS: Readonly<Record<number, ScreenRow>> = {
@@ -20,7 +21,7 @@ export const VOLUME1_SCREENS: Readonly<Record<number, ScreenRow>> = {
   // 加与减: fill, expression, option and picture questions on the expression keypad.
   3: { lesson: 3, pictureQuery: '?0921' },
   // 分类: one key per blank, options, lines, tag bags and ring bags; the clock runs from the start of loading.
-  4: { lesson: 4, pictureQuery: '?1010', clockFrom: 'load' },
+  4: { lesson: 4, pictureQuery: '?1010', clockFrom: 'load', onClickKey: LV4_KEYS },
   // 认识图形: blanks without a length limit, a silent expression keypad, pictures marked where tapped, lines, bags.
   6: {
     lesson: 6,

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AudioPlayer } from '@/core/lib/AudioPlayer';
 import { useInterestStore } from '@/core/store/interest';
 import { nextTo, settleSkipTest, startLesson, useLessonTestBed } from '../cycle/lessonTestBed';
-import type { Box } from '../widgets/pointerDrag';
+import type { Box } from '@/core/widgets/pointerDrag';
 import {
   ansArr,
   ansArr2,
