@@ -234,6 +234,9 @@ export function shownAnswer(u: string): string {
 export const clickRecord = (q: string, n: number, answer: unknown, form: ClickText, right: boolean) =>
   gradedRecord(q, entries(answer)[0] ?? '', clickAnswerText(n, form), right, n);
 
+/** An option or an earlier answer that names a picture file (picture options): it shows as that picture. */
+export const isPictureAnswer = (u: unknown): boolean => String(u ?? '').includes('png');
+
 /** The picture base put into a title's markup in place of each "---imgSrc---". */
 export const IMG_SRC_MARK = '---imgSrc---';
 

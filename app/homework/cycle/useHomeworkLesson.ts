@@ -180,6 +180,11 @@ export interface ScreenLayout {
   longPiece?: number;
   /** A fill question's title is plain, its blanks stand in rows of picture (`fillImage`) = blank. */
   fillRows?: boolean;
+  /**
+   * A choice's options are picture file names: each shows as its picture (one naming no picture as its text),
+   * only outside check mode, where an earlier answer naming a picture shows as that picture.
+   */
+  pictureOptions?: boolean;
   /** The keypads of fill and exp questions: the digit keypad and the expression keypad, silent or not. */
   pads?: Partial<Record<'fill' | 'exp', { form: 'digits' | 'expression'; silent?: boolean }>>;
 }

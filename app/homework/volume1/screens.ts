@@ -46,7 +46,13 @@ export const VOLUME1_SCREENS: Readonly<Record<number, ScreenRow>> = {
   // 换一换: expressions graded without a sound; a fill question is graded once blank 1 holds text.
   9: { lesson: 9, pictureQuery: '?0923', expSound: false, expFeedsBlanks: false, fillFinish: 'first' },
   // 找规律: fill questions as a number row, options as pictures.
-  10: { lesson: 10, pictureQuery: '?0922', fillFrom: 'equation', fillFinish: 'answers' },
+  10: {
+    lesson: 10,
+    pictureQuery: '?0922',
+    fillFrom: 'equation',
+    fillFinish: 'answers',
+    layout: { pictureOptions: true },
+  },
   // 认识钟表: five blanks of ten characters, sorting into them; the clock runs from the start of loading.
   11: {
     lesson: 11,
