@@ -1,7 +1,7 @@
 // Homework volume 1 in the browser: from the home screen through the homework index and the ready screen to
 // each of lessons 1, 2, 8 to 11 and 14, then the topic-practice exam's cage and profit-loss parts, with a
 // redo of the wrong ones and the review, checking what the stand-in host received.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { getDate } from '../app/homework/banks/lv1/questions';
 import { seeded } from '../server/chuti/random';
 import { generateTopic } from '../server/chuti/topics';
@@ -119,6 +119,20 @@ const TOPIC_PARTS = {
   profitLoss: { part: 91022, questions: generateTopic('profit_loss', 'pl_pl,pl_ll,pl_pp', 5, seeded(91022))! },
 };
 
+/** Taps the first of `keys` that `cover` lies over, in the middle of the part it covers; gives its key. */
+async function tapUnder(cover: Locator, keys: Locator): Promise<string> {
+  const c = (await cover.boundingBox())!;
+  for (const k of await keys.all()) {
+    const b = (await k.boundingBox())!;
+    const [left, right] = [Math.max(b.x, c.x), Math.min(b.x + b.width, c.x + c.width)];
+    const [top, bottom] = [Math.max(b.y, c.y), Math.min(b.y + b.height, c.y + c.height)];
+    if (right - left < 4 || bottom - top < 4) continue;
+    await k.tap({ position: { x: (left + right) / 2 - b.x, y: (top + bottom) / 2 - b.y } });
+    return (await k.getAttribute('data-key'))!;
+  }
+  throw new Error('the warning lies over no key');
+}
+
 /** Answers a topic question on the exam's keypad, right or with its first number one more. */
 async function answerTopic(page: Page, a: string, wrong: boolean): Promise<void> {
   const [first, second] = a.split(',');
@@ -148,13 +162,14 @@ describe('the topic-practice exam', () => {
     await warning.waitFor(POLL);
     await harness.screenshot('homework-exam-cage');
     // The warning lies over the keypad and takes no taps: a key under it types at once.
-    await key(page, '6');
-    await expect.poll(() => page.locator('[data-test="blank-1"]').textContent(), POLL).toBe('6');
+    const typed = await tapUnder(page.locator('.lib-message'), page.locator('.hw__keys-left [data-key]'));
+    await expect.poll(() => page.locator('[data-test="blank-1"]').textContent(), POLL).toBe(typed);
     expect(await warning.isVisible()).toBe(true);
-    await key(page, 'del');
+    await page.locator('.hw__keys [data-key="del"]').tap();
+    // Its 2000 ms end on the clock, then the clock runs on for the fade.
     await page.clock.runFor(2000);
-    await warning.waitFor({ state: 'hidden', ...POLL });
     await page.clock.resume();
+    await warning.waitFor({ state: 'hidden', ...POLL });
     for (const [i, g] of cage.questions.entries()) await answerTopic(page, g.a, i === 2);
     await routeIs(page, '/hwFinish/');
     const [cageSent] = await submissions(harness, token, cage.part);
