@@ -1007,14 +1007,18 @@ export type HomeworkLesson = ReturnType<typeof createHomeworkLesson>;
 
 /**
  * The homework lesson cycle of a screen: state and operations, created at once and cleaned up on leaving; the
- * screen's own kinds (and what else it installs) join before the questions load.
+ * screen's own kinds (and what else it installs, also given as a function alone) join before the questions load.
  */
-export function useHomeworkLesson(options: HomeworkLessonOptions, setup: HomeworkLessonSetup = {}): HomeworkLesson {
+export function useHomeworkLesson(
+  options: HomeworkLessonOptions,
+  setup: HomeworkLessonSetup | ((lesson: HomeworkLesson) => void) = {},
+): HomeworkLesson {
+  const { kinds = [], install } = typeof setup === 'function' ? { install: setup } : setup;
   const route = useRoute();
   const lesson = createHomeworkLesson(options, { query: { ...route.query } });
   bindScreenCycle(lesson);
-  for (const make of setup.kinds ?? []) lesson.addKind(make(lesson));
-  setup.install?.(lesson);
+  for (const make of kinds) lesson.addKind(make(lesson));
+  install?.(lesson);
   lesson.created();
   return lesson;
 }
