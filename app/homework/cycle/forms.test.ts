@@ -8,6 +8,7 @@ import {
   isBlankShown,
   isBlankShownBy,
   isFillFinished,
+  isPictureAnswer,
   judgeChoice,
   judgeClick,
   judgeExp,
@@ -246,5 +247,17 @@ describe('pictures and progress', () => {
   it('fills the bar one step per question, full on the last', () => {
     expect([0, 1, 2].map((i) => progressWidth(i, 3))).toEqual([100 / 3 + '%', (2 * 100) / 3 + '%', '100%']);
     expect(progressWidth(4, 5)).toBe('100%');
+  });
+});
+
+describe('picture options', () => {
+  it.each([
+    ['1-10-circle.png', true],
+    ['三角形', false],
+    ['', false],
+    [undefined, false],
+    [2, false],
+  ])('%j names a picture: %s', (u, picture) => {
+    expect(isPictureAnswer(u)).toBe(picture);
   });
 });
