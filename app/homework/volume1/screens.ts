@@ -33,6 +33,7 @@ export const VOLUME1_SCREENS: Readonly<Record<number, ScreenRow>> = {
     expFeedsBlanks: false,
     clickText: 'number',
     clickMark: 'beside',
+    layout: { pads: { fill: { form: 'digits' }, exp: { form: 'expression', silent: true } } },
   },
   // 数线段: a silent expression keypad that grades without a sound; a picture answer is its number alone.
   8: {
