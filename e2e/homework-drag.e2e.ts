@@ -5,10 +5,9 @@ import { TAG_LAYOUTS_LV4 } from '../app/homework/volume1/hwVolume1Lv4';
 import { TAG_LAYOUTS_LV6 } from '../app/homework/volume1/hwVolume1Lv6';
 import { describe, DESKTOP, expect, test, type Harness } from './harness';
 import { drawLines, fillBags, LESSON4, LESSON6, placeTags, rightLines } from './homeworkDragSteps';
-import { key, onQuestion, typeKeys } from './homeworkAnswers';
+import { key, onQuestion, openHomework, typeKeys } from './homeworkAnswers';
 import { centre, fingerDrag } from './lessonAnswers';
 import { currentRoute, POLL, pushRoute } from './lessonSteps';
-import { holdSession, keepGrade } from './session';
 
 /** The child's homework this test alone answers (server/README.md): homework 9201, lessons 4 and 6. */
 const HW = '9201';
@@ -38,11 +37,7 @@ async function routeIs(page: Page, path: string): Promise<void> {
 
 /** Logs xiaoyun in and goes home → homework index → the homework's ready screen → the part, by finger or mouse. */
 async function openPart(harness: Harness, part: string, mouse = false): Promise<{ page: Page; token: string }> {
-  const { page } = harness;
-  const token = await holdSession(page.context(), 'xiaoyun');
-  await keepGrade(page, token);
-  await page.clock.install();
-  await harness.open('/?runEnv=dev');
+  const { page, token } = await openHomework(harness, 'xiaoyun');
   const press = (selector: string) => (mouse ? page.locator(selector).click() : page.locator(selector).tap());
   await press('.news__planet--homework');
   await press(`.hw-card[data-hw="${HW}"] [data-test="card-start"]`);

@@ -2,9 +2,8 @@
 // part, the finish screen, a redo of the wrong answers and back; and the past homework with its pages.
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, test, type Harness } from './harness';
-import { answer, LESSON3 } from './homeworkAnswers';
+import { answer, LESSON3, openHomework } from './homeworkAnswers';
 import { currentRoute, POLL, pushRoute } from './lessonSteps';
-import { holdSession, keepGrade } from './session';
 
 /** The demo child's homework this test answers (no other browser test does): lesson 3 of volume 1 first. */
 const HW = 9001;
@@ -32,10 +31,7 @@ async function routeIs(page: Page, path: string, query?: Record<string, string>)
 
 /** Logs xiaoming in and opens the home screen. */
 async function openHome(harness: Harness): Promise<Page> {
-  const { page } = harness;
-  const token = await holdSession(page.context(), 'xiaoming');
-  await keepGrade(page, token);
-  await harness.open('/?runEnv=dev');
+  const { page } = await openHomework(harness, 'xiaoming');
   await page.locator('.news__planet--homework').waitFor(POLL);
   return page;
 }

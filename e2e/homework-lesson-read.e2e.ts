@@ -2,7 +2,9 @@
 // results without the part's own with the way back, in place of an empty screen; and the blanks and pictures answered with a desktop mouse.
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { describe, expect, test, type Harness } from './harness';
-import { currentRoute, openIndex, POLL, tap } from './lessonSteps';
+import { pauseClock } from './gameSteps';
+import { openHomework } from './homeworkAnswers';
+import { currentRoute, POLL, tap } from './lessonSteps';
 
 /** Homework 9002, finished: its lesson part 90021 has result 1 with one wrong answer (server/README.md). */
 const CHECK = '#/homework/HwVolume1/lv3/?hwId=9002&hwContentId=90021&mode=check&resultId=1';
@@ -16,7 +18,7 @@ async function sent(harness: Harness, token: string, path: string): Promise<unkn
 
 describe('homework lesson screen, the earlier result unread', () => {
   test('check mode shows the failed read with a retry, and the retry shows the wrong answer', async ({ harness }) => {
-    const { page, token } = await openIndex(harness, 'xiaoming');
+    const { page, token } = await openHomework(harness, 'xiaoming');
     harness.allow(/list_hw_game_results|获取思维做题结果/);
     let failOnce = true;
     await page.route(`**${RESULTS}*`, async (route) => {
@@ -42,7 +44,7 @@ describe('homework lesson screen, the earlier result unread', () => {
   });
 
   test('check mode over results without this part says so, and "返回" goes back', async ({ harness }) => {
-    const { page } = await openIndex(harness, 'xiaoming');
+    const { page } = await openHomework(harness, 'xiaoming');
     // The reply keeps the other part's result only.
     await page.route(`**${RESULTS}*`, async (route) => {
       const response = await route.fetch();
@@ -83,16 +85,17 @@ describe('homework lesson screen with a mouse', () => {
   test.override({ contextOptions: DESKTOP });
 
   test('a click selects a blank and answers a picture, once each', async ({ harness }) => {
-    const { page, token } = await openIndex(harness, 'xiaoming');
+    const { page, token } = await openHomework(harness, 'xiaoming');
     await page.route(`**${RESULTS}*`, async (route) => {
       const response = await route.fetch();
       const reply = (await response.json()) as Record<string, unknown>;
       const earlier = { id: 77, hwContentId: 90051, resultJson: JSON.stringify(EARLIER) };
       await route.fulfill({ response, json: { ...reply, hwGameResults: [earlier] } });
     });
-    // The feedback timers run only when the test moves the clock.
-    await page.clock.install();
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+    // The feedback timers run only when the test moves the clock, once the start-up's loading overlay has gone.
+    await page.locator('.news__planet--homework').waitFor(POLL);
+    await page.locator('.fw-loading').waitFor({ state: 'hidden', ...POLL });
+    await pauseClock(page, 1);
     await page.evaluate((hash) => (location.hash = hash), REDO);
 
     // Two blanks: typing goes into blank 1, a click on blank 2 selects it.

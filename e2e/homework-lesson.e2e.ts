@@ -1,6 +1,6 @@
 import { describe, expect, test, type Harness } from './harness';
-import { answer, key, LESSON3, onQuestion, rightAnswer, typeKeys } from './homeworkAnswers';
-import { currentRoute, openIndex, POLL, pushRoute as go, tap } from './lessonSteps';
+import { answer, key, LESSON3, onQuestion, openHomework, rightAnswer, typeKeys } from './homeworkAnswers';
+import { currentRoute, POLL, pushRoute as go, tap } from './lessonSteps';
 
 /** The demo homework the lesson test answers (server/README.md): homework 9005, its lesson part 90051. */
 const HW = { hwId: '9005', hwContentId: '90051' };
@@ -23,7 +23,7 @@ type Rec = { q: string; u: string; r: string; h: { u: unknown; r: string }[] };
 
 describe('homework lesson 3 of volume 1', () => {
   test('a full attempt, a redo after a failed submit, and a check, against the stand-in', async ({ harness }) => {
-    const { page, token } = await openIndex(harness, 'xiaoming');
+    const { page, token } = await openHomework(harness, 'xiaoming');
     const ids = LESSON3.map((q) => q.id);
     const wrong: Record<number, string> = { 300002: '6', 300008: '2+3', 300010: '1' };
 

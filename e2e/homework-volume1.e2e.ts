@@ -1,14 +1,14 @@
 // Homework volume 1 in the browser: from the home screen through the homework index and the ready screen to
 // each of lessons 1, 2, 8 to 11 and 14, then the topic-practice exam's cage and profit-loss parts, with a
 // redo of the wrong ones and the review, checking what the stand-in host received.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { getDate } from '../app/homework/banks/lv1/questions';
 import { seeded } from '../server/chuti/random';
 import { generateTopic } from '../server/chuti/topics';
+import { pauseClock } from './gameSteps';
 import { describe, expect, test, type Harness } from './harness';
-import { answerRecord, key, markPassed, typeKeys } from './homeworkAnswers';
+import { answerRecord, key, markPassed, openHomework, typeKeys } from './homeworkAnswers';
 import { currentRoute, POLL, pushRoute, tap } from './lessonSteps';
-import { holdSession, keepGrade } from './session';
 
 /** The demo child's homework (server/README.md): 9101 holds the lesson parts, 9102 the topic parts. */
 const LESSONS_HW = '9101';
@@ -46,10 +46,7 @@ async function submissions(harness: Harness, token: string, part: number): Promi
 
 /** Logs 小天 in, opens the home screen, the homework index and the ready screen of a homework. */
 async function openReady(harness: Harness, hwId: string): Promise<{ page: Page; token: string }> {
-  const { page } = harness;
-  const token = await holdSession(page.context(), 'xiaotian');
-  await keepGrade(page, token);
-  await harness.open('/?runEnv=dev');
+  const { page, token } = await openHomework(harness, 'xiaotian');
   await page.locator('.news__planet--homework').tap();
   await routeIs(page, '/homework/');
   await page.locator(`.hw-card[data-hw="${hwId}"] [data-test="card-start"]`).tap();
@@ -122,6 +119,20 @@ const TOPIC_PARTS = {
   profitLoss: { part: 91022, questions: generateTopic('profit_loss', 'pl_pl,pl_ll,pl_pp', 5, seeded(91022))! },
 };
 
+/** Taps the first of `keys` that `cover` lies over, in the middle of the part it covers; gives its key. */
+async function tapUnder(cover: Locator, keys: Locator): Promise<string> {
+  const c = (await cover.boundingBox())!;
+  for (const k of await keys.all()) {
+    const b = (await k.boundingBox())!;
+    const [left, right] = [Math.max(b.x, c.x), Math.min(b.x + b.width, c.x + c.width)];
+    const [top, bottom] = [Math.max(b.y, c.y), Math.min(b.y + b.height, c.y + c.height)];
+    if (right - left < 4 || bottom - top < 4) continue;
+    await k.tap({ position: { x: (left + right) / 2 - b.x, y: (top + bottom) / 2 - b.y } });
+    return (await k.getAttribute('data-key'))!;
+  }
+  throw new Error('the warning lies over no key');
+}
+
 /** Answers a topic question on the exam's keypad, right or with its first number one more. */
 async function answerTopic(page: Page, a: string, wrong: boolean): Promise<void> {
   const [first, second] = a.split(',');
@@ -144,9 +155,21 @@ describe('the topic-practice exam', () => {
     await startPart(page, cage.part);
     await routeIs(page, '/qlHomework/');
     await page.locator('[data-test="blank-1"]').waitFor(POLL);
+    // The clock stands still, so the warning stays on view until the test moves it on.
+    await pauseClock(page, 1);
     await key(page, 'ok');
-    await expect.poll(() => page.getByText('还有没填完的空哦！').count(), POLL).toBeGreaterThan(0);
+    const warning = page.getByText('还有没填完的空哦！').first();
+    await warning.waitFor(POLL);
     await harness.screenshot('homework-exam-cage');
+    // The warning lies over the keypad and takes no taps: a key under it types at once.
+    const typed = await tapUnder(page.locator('.lib-message'), page.locator('.hw__keys-left [data-key]'));
+    await expect.poll(() => page.locator('[data-test="blank-1"]').textContent(), POLL).toBe(typed);
+    expect(await warning.isVisible()).toBe(true);
+    await page.locator('.hw__keys [data-key="del"]').tap();
+    // Its 2000 ms end on the clock, then the clock runs on for the fade.
+    await page.clock.runFor(2000);
+    await page.clock.resume();
+    await warning.waitFor({ state: 'hidden', ...POLL });
     for (const [i, g] of cage.questions.entries()) await answerTopic(page, g.a, i === 2);
     await routeIs(page, '/hwFinish/');
     const [cageSent] = await submissions(harness, token, cage.part);

@@ -6,9 +6,8 @@ import * as HwVolume2Bank from '../app/homework/banks/lv2/questions';
 import * as HwVolume3Bank from '../app/homework/banks/lv3/questions';
 import * as HwVolume4Bank from '../app/homework/banks/lv4/questions';
 import { describe, expect, test, type Harness } from './harness';
-import { answerIn, onQuestion } from './homeworkAnswers';
+import { answerIn, onQuestion, openHomework } from './homeworkAnswers';
 import { currentRoute, fieldsReceived, POLL, pushRoute, tap } from './lessonSteps';
-import { holdSession, keepGrade } from './session';
 
 /** xiaobo's homework (no other test answers it) and its three lesson parts. */
 const HW = '9401';
@@ -36,10 +35,7 @@ async function submissions(harness: Harness): Promise<Record<string, string>[]> 
 
 /** Logs xiaobo in and opens the home screen. */
 async function openHome(harness: Harness): Promise<Page> {
-  const { page } = harness;
-  const token = await holdSession(page.context(), 'xiaobo');
-  await keepGrade(page, token);
-  await harness.open('/?runEnv=dev');
+  const { page } = await openHomework(harness, 'xiaobo');
   await page.locator('.news__planet--homework').waitFor(POLL);
   return page;
 }

@@ -62,6 +62,17 @@ describe('reporting a failure', () => {
     );
   });
 
+  it.each([
+    ['without a close mark lets every tap through', false, 'lib-message--through'],
+    ['with a close mark takes the taps that close it', true, 'lib-message--closable'],
+  ])('a toast %s', (_what, showClose, own) => {
+    message({ message: '还有没填完的空哦！', type: 'warning', duration: 2000, showClose });
+    const [options] = vant.showToast.mock.calls.at(-1)! as [{ className: string[] }];
+    expect(options.className).toContain(own);
+    const other = showClose ? 'lib-message--through' : 'lib-message--closable';
+    expect(options.className).not.toContain(other);
+  });
+
   it('never throws, even when the toolkit does', () => {
     vant.showDialog.mockImplementationOnce(() => {
       throw new Error('no root');

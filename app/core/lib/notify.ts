@@ -23,7 +23,7 @@ export interface MessageOptions {
   type?: MessageType;
   /** ms; 3000 unless given, 0 keeps the toast until it is closed. */
   duration?: number;
-  /** A close mark on the toast; a tap anywhere on it closes it. */
+  /** A close mark on the toast; a tap anywhere on it closes it. Without it every tap goes through the toast. */
   showClose?: boolean;
 }
 
@@ -46,7 +46,12 @@ export function message(options: MessageOptions): ToastWrapperInstance {
     duration: options.duration ?? 3000,
     wordBreak: 'break-word',
     closeOnClick: !!options.showClose,
-    className: ['lib-message', 'lib-message--' + type, options.showClose ? 'lib-message--closable' : ''],
+    // A toast without a close mark takes no taps: they reach what lies under it (a keypad's keys).
+    className: [
+      'lib-message',
+      'lib-message--' + type,
+      options.showClose ? 'lib-message--closable' : 'lib-message--through',
+    ],
   });
 }
 

@@ -1,7 +1,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { h } from 'vue';
+import { defineComponent, h } from 'vue';
 import { Api } from '@/core/api';
 import type { ServerReply } from '@/core/api/types';
 import { Lib } from '@/core/lib/Lib';
@@ -11,7 +11,12 @@ import { FwTouch, safeHtml } from '@/core/widgets';
 import type { QuestionContent, QuestionRecord } from '../banks/bank';
 import HomeworkKeypad from './HomeworkKeypad.vue';
 import HomeworkScreen from './HomeworkScreen.vue';
-import { createHomeworkLesson, type HomeworkLesson, type HomeworkLessonOptions } from './useHomeworkLesson';
+import {
+  createHomeworkLesson,
+  type HomeworkKind,
+  type HomeworkLesson,
+  type HomeworkLessonOptions,
+} from './useHomeworkLesson';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({
@@ -64,6 +69,13 @@ function open(
 }
 
 const at = (w: VueWrapper, test: string) => w.find(`[data-test="${test}"]`);
+/** The results read gives one earlier result of the part (id 5) with these records. */
+const earlierResult = (earlier: readonly object[]) =>
+  vi.mocked(Api.Homework.quorlResult).mockResolvedValue({
+    err: 0,
+    msg: '',
+    hwGameResults: [{ id: 5, hwContentId: 90011, resultJson: JSON.stringify(earlier) }],
+  } as ServerReply);
 /** A finger's touch on a control: its touch start, then its end where it started. */
 async function touch(w: VueWrapper, test: string): Promise<void> {
   const el = at(w, test);
@@ -126,11 +138,7 @@ describe('the blanks of a fill question', () => {
 describe('check mode', () => {
   it('shows the earlier answers and refuses every input: no keypad, blanks, options or pictures', async () => {
     const earlier = KINDS.map((q) => ({ q: 'hw-lv1-no1-qid' + q.id, a: '', t: 'c', u: 'u' + q.id, r: 'F', m: '' }));
-    vi.mocked(Api.Homework.quorlResult).mockResolvedValue({
-      err: 0,
-      msg: '',
-      hwGameResults: [{ id: 5, hwContentId: 90011, resultJson: JSON.stringify(earlier) }],
-    } as ServerReply);
+    earlierResult(earlier);
     const { w, l } = open(KINDS, { mode: 'check', resultId: '5' });
     await flushPromises();
     const tried: string[] = [];
@@ -185,11 +193,7 @@ describe('a failed read of the earlier result', () => {
     expect(w.find('main').exists()).toBe(false);
     expect(at(w, 'load-error').text()).toBe('上次的答题结果没有读取成功重新读取返回');
     const earlier = [{ q: 'hw-lv1-no1-qid100003', a: '2', t: 'c', u: '图1', r: 'F', m: '', h: [] }];
-    vi.mocked(Api.Homework.quorlResult).mockResolvedValue({
-      err: 0,
-      msg: '',
-      hwGameResults: [{ id: 5, hwContentId: 90011, resultJson: JSON.stringify(earlier) }],
-    } as ServerReply);
+    earlierResult(earlier);
     await touch(w, 'load-retry');
     await flushPromises();
     expect([w.find('main').attributes('data-question'), at(w, 'load-error').exists()]).toEqual(['100003', false]);
@@ -239,11 +243,7 @@ describe('the layout variants of a screen’s row', () => {
     // (The cleaning itself is the directive's, seen in the browser: this DOM lets everything through.)
     const title = '数一数<img src="---imgSrc---a.svg">';
     const earlier = [{ q: 'hw-lv1-no1-qid100002', a: '5', t: 'c', u: '<b>3</b>', r: 'F', m: '', h: [] }];
-    vi.mocked(Api.Homework.quorlResult).mockResolvedValue({
-      err: 0,
-      msg: '',
-      hwGameResults: [{ id: 5, hwContentId: 90011, resultJson: JSON.stringify(earlier) }],
-    } as ServerReply);
+    earlierResult(earlier);
     const { w } = open(
       [question(100002, { queType: 'choice', title, options: ['3', '5'], answer: ['5'] })],
       {
@@ -352,5 +352,128 @@ describe('the layout variants of a screen’s row', () => {
     expect(w.findAll('.hw__pictures img').map((i) => i.attributes('src'))).toEqual([
       expect.stringMatching(/img\/a\.svg$/),
     ]);
+  });
+});
+
+describe('a screen’s own kinds', () => {
+  const OWN = [
+    question(100001, { queType: 'dots', title: '连一连' }),
+    question(100002, { queType: 'choice', title: '哪个大？', options: ['3', '5'], answer: ['5'] }),
+  ];
+  /** A kind's view: the lesson's question on view and a prop of the kind's own. */
+  const DotsView = defineComponent({
+    props: { lesson: { type: Object, required: true }, colour: { type: String, required: true } },
+    setup: (props) => () =>
+      h('p', { 'data-test': 'dots' }, `${props.colour}:${(props.lesson as HomeworkLesson).current.value?.id}`),
+  });
+
+  function openWith(query: Record<string, string> = {}) {
+    const dispose = vi.fn();
+    const kind: HomeworkKind = {
+      types: ['dots'],
+      reviewTypes: ['dots'],
+      padTypes: ['dots'],
+      component: DotsView,
+      props: { colour: 'red' },
+      dispose,
+    };
+    const l = createHomeworkLesson(
+      { volume: 1, lesson: 1, bank: { getDate: () => OWN }, pictureQuery: '' },
+      { query: { hwId: '9001', hwContentId: '90011', ...query }, random: () => 0 },
+    );
+    l.addKind(kind);
+    l.created();
+    wrapper = mount(() => h(HomeworkScreen, { lesson: l }), {
+      global: { components: { FwTouch }, directives: { 'safe-html': safeHtml } },
+    });
+    return { w: wrapper, l, dispose };
+  }
+
+  it('draws the kind’s view with its props on its own questions only, with the keypad of its pad types', async () => {
+    const { w, l } = openWith();
+    await flushPromises();
+    expect(at(w, 'dots').text()).toBe('red:100001');
+    expect(at(w, 'keypad').exists()).toBe(true);
+    l.next();
+    await flushPromises();
+    expect([at(w, 'dots').exists(), at(w, 'keypad').exists()]).toEqual([false, false]);
+  });
+
+  it('in check mode leaves the review of its types to its view, and the answer line to the others', async () => {
+    const earlier = OWN.map((q) => ({ q: 'hw-lv1-no1-qid' + q.id, a: '', t: 'c', u: 'u' + q.id, r: 'F', m: '' }));
+    earlierResult(earlier);
+    const { w, l } = openWith({ mode: 'check', resultId: '5' });
+    await flushPromises();
+    expect([at(w, 'dots').exists(), at(w, 'my-answer').exists(), at(w, 'keypad').exists()]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    l.switchImg('right');
+    await flushPromises();
+    expect(at(w, 'my-answer').text()).toBe('我的答案：u100002');
+  });
+
+  it('disposes every kind once when the frame goes', async () => {
+    const { w, dispose } = openWith();
+    await flushPromises();
+    expect(dispose).not.toHaveBeenCalled();
+    w.unmount();
+    wrapper = undefined;
+    expect(dispose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the faces of options', () => {
+  const PICTURES = question(100003, {
+    queType: 'choice',
+    title: '下一个是什么？',
+    options: ['1-10-circle.png', '1-10-square.png', '三角形'],
+    answer: ['1-10-square.png'],
+  });
+  const faces = (w: VueWrapper) =>
+    w.findAll('.hw__option').map((o) => (o.find('img').exists() ? o.find('img').attributes('src')! : o.text()));
+
+  it.each([
+    ['as texts', {}, ['1-10-circle.png', '1-10-square.png', '三角形']],
+    [
+      'as the pictures they name, a text that names none as itself',
+      { pictureOptions: true },
+      ['quorl/hw/img/1-10-circle.png?7', 'quorl/hw/img/1-10-square.png?7', '三角形'],
+    ],
+  ])('show %s, with the frame’s tap and right or wrong look', async (_what, layout, shown) => {
+    const { w, l } = open([PICTURES], {}, { layout, pictureQuery: '?7' });
+    await flushPromises();
+    expect(faces(w).map((f) => f.replace(/^.*(quorl\/hw\/img\/)/, '$1'))).toEqual(shown);
+    await touch(w, 'option-2');
+    expect(l.resultJson.value.map((r) => [r.u, r.r])).toEqual([['1-10-square.png', 'T']]);
+    expect(at(w, 'option-2').classes()).toContain('hw__option--right');
+  });
+
+  it('of pictures are not shown in check mode, where an earlier picture answer shows as its picture', async () => {
+    const earlier = [{ q: 'hw-lv1-no1-qid100003', a: '', t: 'c', u: '1-10-circle.png', r: 'F', m: '' }];
+    earlierResult(earlier);
+    const { w } = open([PICTURES], { mode: 'check', resultId: '5' }, { layout: { pictureOptions: true } });
+    await flushPromises();
+    expect(w.findAll('.hw__option')).toHaveLength(0);
+    expect(at(w, 'my-answer').text()).toBe('我的答案：');
+    expect(at(w, 'my-answer').find('img').attributes('src')).toMatch(/1-10-circle\.png$/);
+  });
+
+  it('take the screen’s own face from the slot "option", the frame keeping the tap and the wrong look', async () => {
+    const l = createHomeworkLesson(
+      { volume: 1, lesson: 1, bank: { getDate: () => [PICTURES] }, pictureQuery: '' },
+      { query: { hwId: '9001', hwContentId: '90011' }, random: () => 0 },
+    );
+    l.created();
+    wrapper = mount(
+      () => h(HomeworkScreen, { lesson: l }, { option: ({ index }: { index: number }) => h('b', `选项${index + 1}`) }),
+      { global: { components: { FwTouch }, directives: { 'safe-html': safeHtml } } },
+    );
+    await flushPromises();
+    expect(wrapper.findAll('.hw__option b').map((b) => b.text())).toEqual(['选项1', '选项2', '选项3']);
+    await touch(wrapper, 'option-3');
+    expect(l.resultJson.value.map((r) => [r.u, r.r])).toEqual([['三角形', 'F']]);
+    expect(at(wrapper, 'option-3').classes()).toContain('hw__option--wrong');
   });
 });

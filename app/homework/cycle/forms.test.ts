@@ -8,6 +8,7 @@ import {
   isBlankShown,
   isBlankShownBy,
   isFillFinished,
+  isPictureAnswer,
   judgeChoice,
   judgeClick,
   judgeExp,
@@ -62,12 +63,17 @@ describe('the blanks on view and the fill rule', () => {
   });
 
   it.each([
-    // blanks, picture count, finished: one blank per picture of its own blank, three at most
+    // blanks, picture count, finished: one blank per picture for two or three pictures, blank 1 for any other
     [['1', '', ''], 1, true],
     [['1', '', ''], 2, false],
     [['1', '2', ''], 2, true],
     [['1', '2', ''], 3, false],
+    [['1', '2', '3'], 3, true],
     [['1', '2', '3'], 4, true],
+    [['1', '', ''], 4, true],
+    [['1', '', ''], 5, true],
+    [['', '2', '3'], 4, false],
+    [['1', '', ''], 0, true],
     [['', '', ''], 0, false],
   ] as const)('%j with %i pictures of their own blanks → %s', (blanks, pictures, finished) => {
     expect(isFillFinished(blanks, ['a', ''], 1, 3, 'pictures', pictures)).toBe(finished);
@@ -241,5 +247,17 @@ describe('pictures and progress', () => {
   it('fills the bar one step per question, full on the last', () => {
     expect([0, 1, 2].map((i) => progressWidth(i, 3))).toEqual([100 / 3 + '%', (2 * 100) / 3 + '%', '100%']);
     expect(progressWidth(4, 5)).toBe('100%');
+  });
+});
+
+describe('picture options', () => {
+  it.each([
+    ['1-10-circle.png', true],
+    ['三角形', false],
+    ['', false],
+    [undefined, false],
+    [2, false],
+  ])('%j names a picture: %s', (u, picture) => {
+    expect(isPictureAnswer(u)).toBe(picture);
   });
 });

@@ -1,5 +1,6 @@
 // The answer-handler forms of the homework lesson screens, every volume's: blanks, expressions, options and
 // pictures. Each is a plain rule; a screen picks its variant through the cycle's options.
+import type { QuestionRecord } from '../banks/bank';
 
 import type { QuesObj } from '@/core/records/answers';
 
@@ -45,8 +46,8 @@ export function isBlankShown(k: number, pieces: readonly string[], answerCount: 
 /**
  * Which blanks "ok" waits for: "shown" = every blank up to the last one shown (the plain screens); "answers"
  * = as many blanks as the answer has entries, whatever is shown; "pictures" = on a question with pictures
- * of its own blanks (`fillImage`), one blank per picture (three at most), else as "shown"; "first" = blank 1
- * alone.
+ * of its own blanks (`fillImage`), blanks 1 to 3 for three pictures, 1 and 2 for two, blank 1 for any other
+ * number, else as "shown"; "first" = blank 1 alone.
  */
 export type FillFinish = 'shown' | 'answers' | 'pictures' | 'first';
 
@@ -77,7 +78,8 @@ export function isFillFinished(
   pictureCount?: number,
 ): boolean {
   if (form === 'pictures' && pictureCount !== undefined) {
-    return blanks.slice(0, Math.min(Math.max(pictureCount, 1), 3)).every(filled);
+    const counted = pictureCount === 2 || pictureCount === 3 ? pictureCount : 1;
+    return blanks.slice(0, counted).every(filled);
   }
   if (form === 'first') return filled(blanks[0]);
   if (form === 'answers') {
@@ -88,6 +90,28 @@ export function isFillFinished(
     if (isBlankShown(k, pieces, answerCount, maxBlanks)) return blanks.slice(0, k).every(filled);
   }
   return filled(pieces[0]) && filled(blanks[0]);
+}
+
+/** The blanks after a key other than "ok": their texts and the selected blank. */
+export interface TypedBlanks {
+  blanks: string[];
+  fillIndex: number;
+}
+
+/**
+ * A screen's own rule of the digit keypad on its blanks. The cycle keeps what every keypad shares: check mode
+ * takes no key, a locked answer takes none, and the cycle writes the blanks and the selected blank.
+ */
+export interface BlankKeyRule {
+  /**
+   * A key other than "ok" on the blanks (`shown` tells which blank is on view); by default it is appended to
+   * the selected blank up to the blank's limit and "del" takes the last character.
+   */
+  typeBlank?: (blanks: readonly string[], fillIndex: number, key: string, shown: (k: number) => boolean) => TypedBlanks;
+  /** "ok" grades once this holds, and shows the warning before; by default the fill rule (next blank, then warning). */
+  okWhen?: (blanks: readonly string[], question: QuestionRecord) => boolean;
+  /** How "ok" grades the blanks: right or wrong, and the record; by default the fill rule and record. */
+  judge?: (blanks: readonly string[], question: QuestionRecord) => { right: boolean; record: QuesObj };
 }
 
 /** What "ok" does on the blank keypad: grade, select the next blank, or warn that a blank is still empty. */
@@ -187,6 +211,9 @@ export function shownAnswer(u: string): string {
 /** The record of a picture answer: the attempt's `u` is the picture's number as a number. */
 export const clickRecord = (q: string, n: number, answer: unknown, form: ClickText, right: boolean) =>
   gradedRecord(q, entries(answer)[0] ?? '', clickAnswerText(n, form), right, n);
+
+/** An option or an earlier answer that names a picture file (picture options): it shows as that picture. */
+export const isPictureAnswer = (u: unknown): boolean => String(u ?? '').includes('png');
 
 /** The picture base put into a title's markup in place of each "---imgSrc---". */
 export const IMG_SRC_MARK = '---imgSrc---';

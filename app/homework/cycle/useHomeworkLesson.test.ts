@@ -14,10 +14,11 @@ import { VOLUME2_SCREENS } from '../volume2/screens';
 import { VOLUME3_SCREENS } from '../volume3/screens';
 import { VOLUME4_SCREENS } from '../volume4/screens';
 import { volume1Screen } from '../volume1/screens';
-import type { SavedAnswer } from './forms';
+import type { BlankKeyRule, SavedAnswer } from './forms';
 import {
   createHomeworkLesson,
   SUBMIT_FAILED_TEXT,
+  type HomeworkKind,
   type HomeworkLessonHooks,
   type HomeworkLessonOptions,
 } from './useHomeworkLesson';
@@ -550,6 +551,23 @@ describe('the seams the screens build on', () => {
     for (let i = 0; i < nexts; i++) lesson.next();
     if (switching) lesson.switchImg('right');
     expect(prepared).toEqual(seen);
+  });
+
+  it('a kind added to the cycle prepares its own types whenever they come on view, and is found by its type', async () => {
+    const prepared: string[] = [];
+    const lesson = createHomeworkLesson(V1, { query: {}, sounds: sounds(), random: () => 0, now: () => clock });
+    const steps: HomeworkKind = { types: ['step'], prepare: (q) => void prepared.push('steps:' + q.id) };
+    const picks: HomeworkKind = { types: ['choice', 'pick'], prepare: (q) => void prepared.push('picks:' + q.id) };
+    lesson.addKind(steps);
+    lesson.addKind(picks);
+    lesson.created();
+    await settle();
+    expect(prepared).toEqual([]);
+    lesson.next();
+    lesson.next();
+    expect(prepared).toEqual(['steps:100002', 'picks:100003']);
+    expect([lesson.kindOf('step'), lesson.kindOf('pick'), lesson.kindOf('fill')]).toEqual([steps, picks, undefined]);
+    expect(lesson.kinds).toEqual([steps, picks]);
   });
 
   // A question of n steps is graded n times; the screen stays on it until its last step, then merges it once.
@@ -1162,5 +1180,83 @@ describe('a run that tells nothing while it goes', () => {
     expect(submit).not.toHaveBeenCalled();
     await lesson.save();
     expect([submit.mock.calls.length, lesson.isLoaded.value]).toEqual([0, false]);
+  });
+});
+
+describe('a screen’s own keypad rule on the blanks', () => {
+  const FILL: QuestionRecord = {
+    id: 100001,
+    mover: 1,
+    qver: 1,
+    contont: { queType: 'fill', title: 'a___b___c', image: [''], answer: ['1', '2'] },
+  };
+  /** One key per blank: the key replaces the selected blank's text and the next blank is selected. */
+  const oneEach: BlankKeyRule['typeBlank'] = (blanks, k, key, shown) => ({
+    blanks: blanks.map((b, i) => (i === k - 1 ? key : b)),
+    fillIndex: shown(k + 1) ? k + 1 : k,
+  });
+  const own = { q: 'own', a: '7', t: 'own', u: '', r: 'T', m: '', h: { u: '', r: 'T', m: '' } };
+
+  function startWith(rule: BlankKeyRule | undefined, query: Record<string, unknown> = {}) {
+    const options = { volume: 1, lesson: 1, bank: { getDate: () => [FILL] }, pictureQuery: '', onClickKey: rule };
+    const lesson = createHomeworkLesson(options, { query, sounds: sounds(), random: () => 0, now: () => clock });
+    lesson.created();
+    return lesson;
+  }
+
+  it.each([
+    // rule, keys, blanks, selected blank, the record graded (u, r), warned
+    ['the fill rule: "ok" selects the empty blank 2', undefined, ['1', 'ok'], ['1', ''], 2, undefined, false],
+    ['the fill rule warns on the last blank', undefined, ['1', 'ok', 'ok'], ['1', ''], 2, undefined, true],
+    ['the fill rule grades both blanks', undefined, ['1', 'ok', '2', 'ok'], ['1', '2'], 2, ['1,2', 'T'], false],
+    ['one key per blank moves on by itself', { typeBlank: oneEach }, ['3', '2'], ['3', '2'], 2, undefined, false],
+    [
+      '"ok" at once grades blank 1 alone',
+      { okWhen: (): boolean => true },
+      ['1', 'ok'],
+      ['1', ''],
+      1,
+      ['1,', 'F'],
+      false,
+    ],
+    ['"ok" refused warns and stays', { okWhen: (): boolean => false }, ['1', 'ok'], ['1', ''], 1, undefined, true],
+    [
+      'its own judge grades the blanks',
+      {
+        okWhen: (): boolean => true,
+        judge: (b: readonly string[]) => ({ right: b[0] === '7', record: { ...own, u: b[0]! } }),
+      },
+      ['7', 'ok'],
+      ['7', ''],
+      1,
+      ['7', 'T'],
+      false,
+    ],
+  ] as const)('%s', async (_what, rule, list, blanks, fillIndex, graded, warned) => {
+    const lesson = startWith(rule as BlankKeyRule | undefined);
+    await settle();
+    list.forEach((k) => lesson.onClickKey(k));
+    expect([lesson.quesfill.value, lesson.quesfill2.value]).toEqual(blanks);
+    expect(lesson.fillIndex.value).toBe(fillIndex);
+    expect(lesson.isClick.value).toBe(graded !== undefined);
+    expect(lesson.resultJson.value.map((r) => [r.u, r.r])).toEqual(graded ? [graded] : []);
+    expect(toast.mock.calls).toEqual(
+      warned ? [[{ message: '还有没填完的空哦！', type: 'warning', duration: 2000 }]] : [],
+    );
+  });
+
+  it('takes no key in check mode nor while an answer is locked, so the rule never sees them', async () => {
+    const typeBlank = vi.fn(oneEach);
+    const checking = startWith({ typeBlank }, { mode: 'check' });
+    await settle();
+    checking.onClickKey('3');
+    checking.onClickKey('ok');
+    const answering = startWith({ typeBlank, okWhen: (): boolean => true });
+    await settle();
+    answering.onClickKey('ok');
+    answering.onClickKey('3');
+    expect(typeBlank).not.toHaveBeenCalled();
+    expect([checking.quesfill.value, checking.isClick.value, answering.quesfill.value]).toEqual(['', false, '']);
+    expect(answering.resultJson.value.map((r) => r.r)).toEqual(['F']);
   });
 });

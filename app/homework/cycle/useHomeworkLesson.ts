@@ -1,4 +1,4 @@
-import { computed, ref, shallowRef, type Ref } from 'vue';
+import { computed, markRaw, ref, shallowRef, type Component, type Ref } from 'vue';
 import { useRoute } from 'vue-router';
 import { bindScreenCycle } from '@/core/router/screenLifecycle';
 import { Api, Urls, type HomeworkSubmitRecord } from '@/core/api';
@@ -42,11 +42,13 @@ import {
   titleMarkup,
   pictureUrl,
   progressWidth,
+  type BlankKeyRule,
   type ClickText,
   type FillFinish,
   type QuesObj,
   type SavedAnswer,
   type TitleCut,
+  type TypedBlanks,
 } from './forms';
 import {
   answerKeyPrefix,
@@ -175,6 +177,8 @@ export interface HomeworkLessonOptions {
   marks?: boolean;
   sounds?: boolean;
   submit?: boolean;
+  /** The digit keypad's own rule for the blanks, where the screen has one (the cycle keeps guard, lock and writes). */
+  onClickKey?: BlankKeyRule;
 }
 
 /** The variants of the frame's layout a screen takes; the defaults are the plain layout's. */
@@ -187,6 +191,11 @@ export interface ScreenLayout {
   longPiece?: number;
   /** A fill question's title is plain, its blanks stand in rows of picture (`fillImage`) = blank. */
   fillRows?: boolean;
+  /**
+   * A choice's options are picture file names: each shows as its picture (one naming no picture as its text),
+   * only outside check mode, where an earlier answer naming a picture shows as that picture.
+   */
+  pictureOptions?: boolean;
   /** The keypads of fill and exp questions: the digit keypad and the expression keypad, silent or not. */
   pads?: Partial<Record<'fill' | 'exp', { form: 'digits' | 'expression'; silent?: boolean }>>;
 }
@@ -236,6 +245,38 @@ export interface HomeworkLessonHooks {
   finished?: () => void;
 }
 
+/**
+ * A question kind a screen adds to the cycle as one bundle: the question types it answers, their preparation,
+ * the types whose review and keypad it has, its view and its clean-up. The frame draws the view of the kind of
+ * the question on view and disposes every kind when it goes.
+ */
+export interface HomeworkKind<P extends object = Record<string, unknown>> {
+  /** The question types (`queType`) it answers. */
+  types: readonly string[];
+  /** Runs whenever one of its questions comes on view (as `hooks.prepare` of each of its types). */
+  prepare?: (question: QuestionRecord) => void;
+  /** Its types whose check-mode review its view draws, in place of the frame's answer line. */
+  reviewTypes?: readonly string[];
+  /** Its types on which the frame's keypad shows. */
+  padTypes?: readonly string[];
+  /** Its view, drawn in the question area with `lesson` and `props` while one of its questions is on view. */
+  component?: Component;
+  props?: P;
+  /** Stops what it started (its timers). */
+  dispose?: () => void;
+}
+
+/** A kind made for the cycle of one screen. */
+export type HomeworkKindOf<P extends object = Record<string, unknown>> = (lesson: HomeworkLesson) => HomeworkKind<P>;
+
+/** What a screen adds to its cycle before it loads, so that the first question is prepared too. */
+export interface HomeworkLessonSetup {
+  /** The screen's own question kinds. */
+  kinds?: readonly HomeworkKindOf<object>[];
+  /** Anything else the screen binds to the cycle (a loader that needs it). */
+  install?: (lesson: HomeworkLesson) => void;
+}
+
 /** What the cycle needs of the outside; the screen passes the route's query, tests their stand-ins. */
 export interface HomeworkLessonEnv {
   query: Record<string, unknown>;
@@ -262,6 +303,8 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   const random = env.random ?? Math.random;
   const now = env.now ?? Date.now;
   const hooks: HomeworkLessonHooks = {};
+  /** The screen's own question kinds, in the order they were added. */
+  const kinds: HomeworkKind<object>[] = [];
 
   const keyPrefix = options.keyPrefix ?? answerKeyPrefix(options.volume, options.lesson);
   const maxBlanks = options.maxBlanks ?? 3;
@@ -517,6 +560,16 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     else after();
   }
 
+  /** The fill rule's grading of the blanks and its record. */
+  function judgedFill(q: QuestionRecord): { right: boolean; record: QuesObj } {
+    const answer = q.contont.answer;
+    const right = judgeFill(blanks(), answer, fillCompared);
+    const record = options.fillText
+      ? gradedRecord(questionKey(q), fillExpected(answer), options.fillText(blanks(), answer), right)
+      : fillRecord(questionKey(q), blanks(), answer, maxBlanks, right);
+    return { right, record };
+  }
+
   function fillAns(): void {
     const q = current.value;
     if (!q || isCheck()) return;
@@ -531,11 +584,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
       });
       return;
     }
-    const answer = q.contont.answer;
-    const right = judgeFill(blanks(), answer, fillCompared);
-    const record = options.fillText
-      ? gradedRecord(questionKey(q), fillExpected(answer), options.fillText(blanks(), answer), right)
-      : fillRecord(questionKey(q), blanks(), answer, maxBlanks, right);
+    const { right, record } = options.onClickKey?.judge?.(blanks(), q) ?? judgedFill(q);
     feedback(right, record, {
       clearInput: () => {
         emptyBlanks();
@@ -544,27 +593,43 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     });
   }
 
-  /** The digit keypad of the blanks. */
+  /** The default writing of a key: appended to the selected blank up to its limit, "del" takes the last character. */
+  function typeIntoBlank(list: readonly string[], index: number, key: string): TypedBlanks {
+    const next = [...list];
+    if (index >= 1 && index <= next.length)
+      next[index - 1] = typeKey(next[index - 1]!, key, blankLimits[index - 1] ?? 4);
+    return { blanks: next, fillIndex: index };
+  }
+
+  /** What "ok" does now: grade, select the next blank or warn; the screen's own `okWhen` grades or warns. */
+  function okStep(): 'grade' | 'next' | 'warn' {
+    const q = current.value;
+    const okWhen = options.onClickKey?.okWhen;
+    if (okWhen && q) return okWhen(blanks(), q) ? 'grade' : 'warn';
+    return okOnBlanks(
+      fillTypes.includes(queType.value),
+      isFillFinish.value,
+      fillIndex.value,
+      fillSteps() ? fillIndex.value : answerList().length,
+    );
+  }
+
+  /** The digit keypad of the blanks: guard and lock here, the screen's own typing rule where it has one. */
   function onClickKey(key: string, sounded = options.keyClick ?? false): void {
     if (isCheck()) return;
     if (sounded) Lib.clickAudio.play();
     if (isClick.value) return;
     if (key === 'ok') {
-      const step = okOnBlanks(
-        fillTypes.includes(queType.value),
-        isFillFinish.value,
-        fillIndex.value,
-        fillSteps() ? fillIndex.value : answerList().length,
-      );
+      const step = okStep();
       if (step === 'warn')
         Lib.message({ message: FILL_UNFINISHED_TEXT, type: 'warning', duration: FILL_UNFINISHED_MS });
       else if (step === 'next') fillIndex.value++;
       else fillAns();
       return;
     }
-    const blank = blankRefs[fillIndex.value - 1];
-    const limit = blankLimits[fillIndex.value - 1] ?? 4;
-    if (blank) blank.value = typeKey(blank.value, key, limit);
+    const typed = (options.onClickKey?.typeBlank ?? typeIntoBlank)(blanks(), fillIndex.value, key, blankShown);
+    blankRefs.forEach((b, i) => (b.value = typed.blanks[i] ?? ''));
+    fillIndex.value = typed.fillIndex;
   }
 
   /** The expression keypad; on a fill question (when the screen says so) it feeds the blanks. */
@@ -880,6 +945,19 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     log.debug('[HomeworkLesson beforeRouteLeave] removeEventListener backbutton');
   }
 
+  /** Adds a question kind: its preparation runs for each of its types. */
+  function addKind(kind: HomeworkKind<object>): void {
+    if (kind.component) markRaw(kind.component);
+    kinds.push(kind);
+    const prepare = kind.prepare;
+    if (prepare) {
+      hooks.prepare = { ...hooks.prepare, ...Object.fromEntries(kind.types.map((t) => [t, prepare])) };
+    }
+  }
+
+  /** The kind that answers a question type, if the screen added one. */
+  const kindOf = (type: string): HomeworkKind<object> | undefined => kinds.find((k) => k.types.includes(type));
+
   /** The screen is gone: its timer stops and late replies change nothing. */
   function dispose(): void {
     left = true;
@@ -889,6 +967,9 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
 
   return {
     hooks,
+    kinds: kinds as readonly HomeworkKind<object>[],
+    addKind,
+    kindOf,
     // state
     isLoaded,
     quesInput,
@@ -973,14 +1054,19 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
 
 export type HomeworkLesson = ReturnType<typeof createHomeworkLesson>;
 
-/** The homework lesson cycle of a screen: state and operations, created at once and cleaned up on leaving. */
+/**
+ * The homework lesson cycle of a screen: state and operations, created at once and cleaned up on leaving; the
+ * screen's own kinds (and what else it installs, also given as a function alone) join before the questions load.
+ */
 export function useHomeworkLesson(
   options: HomeworkLessonOptions,
-  install?: (lesson: HomeworkLesson) => void,
+  setup: HomeworkLessonSetup | ((lesson: HomeworkLesson) => void) = {},
 ): HomeworkLesson {
+  const { kinds = [], install } = typeof setup === 'function' ? { install: setup } : setup;
   const route = useRoute();
   const lesson = createHomeworkLesson(options, { query: { ...route.query } });
   bindScreenCycle(lesson);
+  for (const make of kinds) lesson.addKind(make(lesson));
   install?.(lesson);
   lesson.created();
   return lesson;

@@ -50,6 +50,21 @@ describe('the bags of a bag question', () => {
     expect(bags[1]).toMatchObject({ key: '2', title: '动物', ans: 'b:2;', class: 'dragClassify-bag', style: '' });
   });
 
+  it.each([
+    // factor, the pictures' size (6 in two rows of 150), the bags' left, top and size (lower band of 200)
+    [0.8, 120, [80, 320], 320, 160],
+    [0.5, 75, [120, 340], 320, 100],
+  ])(
+    'with a size factor of %d draws pictures and bags that share of their row and band',
+    (factor, size, lefts, top, m) => {
+      const items = layoutItems(560, 500, names(6), keys(6), factor);
+      expect(items.map((i) => [i.width, i.height])).toEqual(Array.from({ length: 6 }, () => [size, size]));
+      expect(items[3]!.top).toBe(size);
+      const bags = layoutBags(560, 500, false, ['x.svg', 'y.svg'], ['1:水果', '2:动物'], ['a:1;', 'b:2;'], factor);
+      expect(bags.map((b) => [b.left, b.top, b.width, b.height])).toEqual(lefts.map((left) => [left, top, m, m]));
+    },
+  );
+
   it('lays two rings out overlapping by half, the hidden zone over their common part', () => {
     const [r0, r1, zone] = layoutBags(1000, 500, true, RINGS.urls, RINGS.down, RINGS.answer);
     // m = 160, X = 1000 - 1280.

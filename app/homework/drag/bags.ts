@@ -43,6 +43,8 @@ export interface Rect {
 
 /** The pictures take the upper 60 % of the drag area. */
 const ITEM_SHARE = 0.6;
+/** The share of its row that a picture takes, and of the lower band that a bag takes, unless a screen gives its own. */
+export const BAG_SIZE = 0.8;
 
 /** Pictures a row and rows: 3 × 2 up to six, 4 × 2 up to eight, 4 × 3 above. */
 export function bagGrid(count: number): { perRow: number; rows: number } {
@@ -51,11 +53,20 @@ export function bagGrid(count: number): { perRow: number; rows: number } {
   return { perRow: 3, rows: 2 };
 }
 
-/** The pictures of an area of `w` × `h`: square, row by row, odd rows shifted left by one gap. */
-export function layoutItems(w: number, h: number, urls: readonly string[], keys: readonly string[]): DragItem[] {
+/**
+ * The pictures of an area of `w` × `h`: square, `factor` of a row high, row by row, odd rows shifted left by one
+ * gap.
+ */
+export function layoutItems(
+  w: number,
+  h: number,
+  urls: readonly string[],
+  keys: readonly string[],
+  factor = BAG_SIZE,
+): DragItem[] {
   const { perRow, rows } = bagGrid(urls.length);
   const rowHeight = (ITEM_SHARE * h) / rows;
-  const size = 0.8 * rowHeight;
+  const size = factor * rowHeight;
   const gap = (w - perRow * rowHeight) / perRow;
   return urls.map((url, i) => {
     const u = Math.floor(i / perRow);
@@ -71,8 +82,8 @@ const splitEntry = (entry: string): [string, string] => {
 };
 
 /**
- * The bags in the lower band: side by side (m × m, equal gaps), or two rings 4m × m overlapping by half their
- * width with the hidden overlap zone over their common part.
+ * The bags in the lower band, m = `factor` of the band high: side by side (m × m, equal gaps), or two rings
+ * 4m × m overlapping by half their width with the hidden overlap zone over their common part.
  */
 export function layoutBags(
   w: number,
@@ -81,9 +92,10 @@ export function layoutBags(
   urls: readonly string[],
   downOptions: readonly string[],
   answer: readonly unknown[],
+  factor = BAG_SIZE,
 ): DragBag[] {
   const lower = h - ITEM_SHARE * h;
-  const m = 0.8 * lower;
+  const m = factor * lower;
   const top = ITEM_SHARE * h + 0.1 * lower;
   const x = w - 8 * m;
   const gap = (w - urls.length * m) / (urls.length + 1);

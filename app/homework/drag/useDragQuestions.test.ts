@@ -4,7 +4,8 @@ import type { AudioPlayer } from '@/core/lib/AudioPlayer';
 import { log } from '@/core/log';
 import type { QuestionRecord } from '../banks/bank';
 import { createHomeworkLesson } from '../cycle/useHomeworkLesson';
-import { useDragQuestions, type DragQuestionOptions } from './useDragQuestions';
+import DragQuestion from './DragQuestion.vue';
+import { DRAG_TYPES, dragKind, type DragQuestionOptions } from './useDragQuestions';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({
@@ -44,7 +45,9 @@ function start(questions: QuestionRecord[], options = OPTIONS) {
     { volume: 1, lesson: 1, pictureQuery: '', bank: { getDate: () => questions } },
     { query: {}, sounds: { rightSound: [player()], wrongSound: [player()] }, random: () => 0 },
   );
-  const d = useDragQuestions(l, options);
+  const kind = dragKind(options)(l);
+  l.addKind(kind);
+  const d = kind.props!.drag;
   l.created();
   return { l, d };
 }
@@ -111,5 +114,46 @@ describe('picture bags', () => {
     // A second grading while the answer is locked does nothing.
     d.clickSubmitHandle();
     expect(l.qright.value).toBe(1);
+  });
+});
+
+describe('the drag kind', () => {
+  it('answers lines, picture bags and tags, reviews them itself with no keypad, and draws them in DragQuestion', () => {
+    const { l } = start([RINGS]);
+    const kind = l.kindOf('dragClassify2')!;
+    expect([kind.types, kind.reviewTypes, kind.padTypes]).toEqual([DRAG_TYPES, DRAG_TYPES, undefined]);
+    expect(DRAG_TYPES).toEqual(['ligature', 'dragClassify', 'dragClassify2']);
+    expect(kind.component).toBe(DragQuestion);
+    expect(l.kindOf('choice')).toBeUndefined();
+  });
+
+  it.each([
+    [undefined, 120, 160],
+    [0.5, 75, 100],
+  ])('with the size factor %s lays pictures of %i and bags of %i out', (sizeFactor, item, bag) => {
+    const { d } = start([question(100002, { ...RINGS.contont, queType: 'dragClassify' })], {
+      ...OPTIONS,
+      sizeFactor,
+    });
+    // An area of 560 × 500: three pictures in two rows of 150, the bags in the lower band of 200.
+    d.initDragQues(560, 500, 560);
+    expect(d.dragImgArr.value.map((i) => i.width)).toEqual([item, item, item]);
+    expect(d.dragBagArr.value.map((b) => b.width)).toEqual([bag, bag, bag]);
+  });
+
+  it('stops the tag mark’s timer when disposed', () => {
+    const tags = question(100003, { queType: 'dragClassify', answer: [] });
+    const layout = { bags: ['one'], tags: [{ key: '1', own: 'one', text: '苹果' }] };
+    const { l, d } = start([tags, question(100004, {})], {
+      ...OPTIONS,
+      tagName: { one: '水果类' },
+      tagCounts: { 3: 2 },
+      tagLayouts: { 3: layout },
+    });
+    expect(d.dropTagOn('one', layout.tags[0]!)).toBe(true);
+    expect(d.tagMark.value).toEqual({ bag: 'one', right: true });
+    l.kindOf('dragClassify')!.dispose!();
+    vi.advanceTimersByTime(800);
+    expect(d.tagMark.value).toEqual({ bag: 'one', right: true });
   });
 });

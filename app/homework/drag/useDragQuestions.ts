@@ -1,14 +1,16 @@
 // The questions answered by drawing and dragging, on a homework lesson screen: matching lines, picture bags
-// (side by side or ring bags) and tag bags. It prepares each on view through the cycle's hook, grades through
-// the cycle's feedback and builds the check-mode review.
+// (side by side or ring bags) and tag bags, added to the cycle as one kind (`dragKind`). It prepares each on
+// view, grades through the cycle's feedback and builds the check-mode review.
 import { computed, reactive, ref, shallowRef } from 'vue';
 import { app } from '@/core/app';
 import { Lib } from '@/core/lib/Lib';
 import { log } from '@/core/log';
 import type { QuestionRecord } from '../banks/bank';
 import { gradedRecord, type QuesObj } from '../cycle/forms';
-import type { HomeworkLesson } from '../cycle/useHomeworkLesson';
+import type { HomeworkKindOf, HomeworkLesson } from '../cycle/useHomeworkLesson';
+import DragQuestion from './DragQuestion.vue';
 import {
+  BAG_SIZE,
   bagRecord,
   dragCheck,
   dropBag,
@@ -61,7 +63,12 @@ export interface DragQuestionOptions {
    * the question is graded when its last picture is placed.
    */
   submitControl: boolean;
+  /** The share of its row a picture takes and of the lower band a bag takes (0.8 by default). */
+  sizeFactor?: number;
 }
+
+/** The question types answered by drawing and dragging. */
+export const DRAG_TYPES: readonly string[] = ['ligature', 'dragClassify', 'dragClassify2'];
 
 export type DragKind = 'ligature' | 'bags' | 'rings' | 'tags' | '';
 
@@ -190,6 +197,7 @@ export function useDragQuestions(lesson: HomeworkLesson, options: DragQuestionOp
       h,
       c.image.map((f) => lesson.contontImg(f)),
       texts(c.upOptions),
+      options.sizeFactor ?? BAG_SIZE,
     );
     dragBagArr.value = layoutBags(
       w,
@@ -198,6 +206,7 @@ export function useDragQuestions(lesson: HomeworkLesson, options: DragQuestionOp
       texts(c.bagImage).map((f) => lesson.contontImg(f)),
       texts(c.downOptions),
       c.answer,
+      options.sizeFactor ?? BAG_SIZE,
     );
     pushBagMsgArr.value = [];
     scaleDragBag.value = ring && options.submitControl ? ringScale(dragBagArr.value, boxWidth) : 1;
@@ -327,8 +336,6 @@ export function useDragQuestions(lesson: HomeworkLesson, options: DragQuestionOp
     if (lesson.mode.value !== '') getUserAnswer(q);
   }
 
-  lesson.hooks.prepare = { ...lesson.hooks.prepare, ligature: prepare, dragClassify: prepare, dragClassify2: prepare };
-
   function dispose(): void {
     if (markTimer !== undefined) clearTimeout(markTimer);
   }
@@ -372,8 +379,27 @@ export function useDragQuestions(lesson: HomeworkLesson, options: DragQuestionOp
     dropTagOn,
     chackBagData,
     getUserAnswer,
+    prepare,
     dispose,
   };
 }
 
 export type DragQuestions = ReturnType<typeof useDragQuestions>;
+
+/**
+ * The drag questions as a kind of the cycle: lines, picture bags and tag bags, each prepared on view, drawn by
+ * `DragQuestion`, reviewed by it in check mode (no keypad on them), its tag-mark timer stopped when the screen goes.
+ */
+export const dragKind =
+  (options: DragQuestionOptions): HomeworkKindOf<{ drag: DragQuestions }> =>
+  (lesson) => {
+    const drag = useDragQuestions(lesson, options);
+    return {
+      types: DRAG_TYPES,
+      prepare: drag.prepare,
+      reviewTypes: DRAG_TYPES,
+      component: DragQuestion,
+      props: { drag },
+      dispose: drag.dispose,
+    };
+  };

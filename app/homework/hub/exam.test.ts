@@ -8,7 +8,7 @@ import { Lib } from '@/core/lib/Lib';
 import { useQuorlHomeworkStore } from '@/core/store/quorlHomework';
 import { useUserStore } from '@/core/store/user';
 import { createHomeworkLesson } from '../cycle/useHomeworkLesson';
-import { BAD_PART_TEXT, examOptions, judgeTopic, loadTopicPart, pressKey, sentence } from './exam';
+import { BAD_PART_TEXT, examOptions, judgeTopic, loadTopicPart, sentence } from './exam';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({ AudioPlayer: class {} }));
@@ -85,7 +85,7 @@ const settle = async () => {
   for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(0);
 };
 type Lesson = ReturnType<typeof start>;
-const keys = (l: Lesson, ...list: string[]) => list.forEach((k) => pressKey(l, k));
+const keys = (l: Lesson, ...list: string[]) => list.forEach((k) => l.onClickKey(k));
 
 describe('the sentence and the judge', () => {
   it('puts the items of q and t into the sentence, and the cage blanks in their places', () => {
@@ -120,8 +120,7 @@ describe('a full attempt', () => {
     expect(content).toHaveBeenCalledWith({ hwId: 9102, hwContentId: 91021 });
     expect(results).toHaveBeenCalledTimes(1);
     expect(useQuorlHomeworkStore().part).toMatchObject({ id: 91021, templateGroup: 'g1', qcounts: [2] });
-    pressKey(l, '3');
-    pressKey(l, 'ok');
+    keys(l, '3', 'ok');
     expect(toast).toHaveBeenCalledWith({ message: '还有没填完的空哦！', type: 'warning', duration: 2000 });
     expect(l.isClick.value).toBe(false);
     l.onClickFill(2);

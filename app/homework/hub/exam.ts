@@ -2,7 +2,7 @@
 // cycle's question records, the sentence of a question, the exact-text judge, the record, and the keypad.
 import { isToken, textTemplate, type GeneratedQuestion } from '../../../common/topics';
 import type { QuestionRecord } from '../banks/bank';
-import { FILL_UNFINISHED_MS, FILL_UNFINISHED_TEXT, gradedRecord, type QuesObj } from '../cycle/forms';
+import { gradedRecord, type BlankKeyRule, type QuesObj } from '../cycle/forms';
 import { QuestionsRefused, type HomeworkLesson, type HomeworkLessonOptions } from '../cycle/useHomeworkLesson';
 import { parseParts } from './parts';
 import { Api } from '@/core/api';
@@ -110,30 +110,19 @@ export function topicRecord(g: GeneratedQuestion, kind: string, blanks: readonly
 export const blankCount = (question: QuestionRecord): number => (question.contont.queType === CAGE ? 2 : 1);
 
 /**
- * The exam's keypad, silent and without a length limit: digits and "." go into the selected blank, "del" takes
- * its last character, "ok" grades; on a cage question "ok" with a blank empty warns and grades nothing.
+ * The exam's keys on the blanks (on a silent keypad, blanks without a length limit): "ok" on a cage question
+ * with a blank empty warns and grades nothing; the blanks the question answers are graded by the exact-text judge.
  */
-export function pressKey(l: HomeworkLesson, key: string): void {
-  const question = l.current.value;
-  if (!question || l.mode.value === 'check' || l.isClick.value) return;
-  const blanks = l.fillBlanks.slice(0, blankCount(question));
-  if (key === 'ok') {
-    if (blanks.some((b) => b.value === '') && question.contont.queType === CAGE) {
-      Lib.message({ message: FILL_UNFINISHED_TEXT, type: 'warning', duration: FILL_UNFINISHED_MS });
-      return;
-    }
+export const TOPIC_KEYS: BlankKeyRule = {
+  okWhen: (blanks, question) =>
+    question.contont.queType !== CAGE || blanks.slice(0, blankCount(question)).every((b) => b !== ''),
+  judge: (blanks, question) => {
     const g = question.contont.gen as GeneratedQuestion;
-    const typed = blanks.map((b) => b.value);
+    const typed = blanks.slice(0, blankCount(question));
     const right = judgeTopic(typed, g.a);
-    l.feedback(right, topicRecord(g, String(question.contont.kind), typed, right), {
-      clearInput: () => l.fillBlanks.forEach((b) => (b.value = '')),
-    });
-    return;
-  }
-  const blank = blanks[l.fillIndex.value - 1];
-  if (!blank) return;
-  blank.value = key === 'del' ? blank.value.slice(0, -1) : blank.value + key;
-}
+    return { right, record: topicRecord(g, String(question.contont.kind), typed, right) };
+  },
+};
 
 /**
  * The loader of the exam's questions: the part from `quorlGetContent` (without `hwContentId` in the route, the
@@ -162,7 +151,7 @@ export async function loadTopicPart(l: HomeworkLesson, query: Record<string, unk
 
 /**
  * The cycle's options of the exam: questions from the loader, a redo or check by place, every answer its own
- * record, one or two blanks, the exam's log tag.
+ * record, one or two blanks without a length limit and the exam's keys on them, the exam's log tag.
  */
 export const examOptions = (loadQuestions: () => Promise<QuestionRecord[]>): HomeworkLessonOptions => ({
   volume: 1,
@@ -174,5 +163,7 @@ export const examOptions = (loadQuestions: () => Promise<QuestionRecord[]>): Hom
   appendAnswers: true,
   fillTypes: [CAGE, TOPIC],
   maxBlanks: 2,
+  blankLimits: [Infinity, Infinity],
+  onClickKey: TOPIC_KEYS,
   backTag: '[Kelprand.Index back]',
 });

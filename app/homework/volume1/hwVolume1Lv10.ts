@@ -19,6 +19,3 @@ export function rowItems(items: readonly string[]): RowItem[] {
     return { text: item, blank, shown: blank > 0 || (!item.includes('q') && i < n - 1), comma: i < n - 2 };
   });
 }
-
-/** An earlier answer that names a picture file shows as that picture. */
-export const isPictureAnswer = (u: unknown): boolean => String(u ?? '').includes('png');

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AudioPlayer } from '@/core/lib/AudioPlayer';
 import * as HwVolume1Bank from '../banks/lv1/questions';
 import { createHomeworkLesson } from '../cycle/useHomeworkLesson';
-import { useDragQuestions, type DragQuestionOptions } from '../drag/useDragQuestions';
+import { dragKind, type DragQuestionOptions } from '../drag/useDragQuestions';
 import { LV4_DRAG, LV6_DRAG } from './dragScreens';
 import { oneKeyPerBlank, TAG_COUNTS_LV4, TAG_LAYOUTS_LV4, TAG_NAME_LV4 } from './hwVolume1Lv4';
 import { TAG_COUNTS_LV6, TAG_LAYOUTS_LV6, TAG_NAME_LV6 } from './hwVolume1Lv6';
@@ -60,7 +60,9 @@ function onQuestion(lesson: number, drag: DragQuestionOptions, n: number) {
     sounds: { rightSound: [player()], wrongSound: [player()] },
     random: () => 0,
   });
-  const d = useDragQuestions(l, drag);
+  const kind = dragKind(drag)(l);
+  l.addKind(kind);
+  const d = kind.props!.drag;
   l.created();
   l.tIndex.value = n - 1;
   return { l, d };

@@ -1,4 +1,5 @@
 // Homework volume 1, lesson 4 (分类): the tag bags of its tag questions and its fill keypad of one key per blank.
+import type { BlankKeyRule } from '../cycle/forms';
 import type { TagLayout, TagSpec } from '../drag/tags';
 
 /** The label of each tag bag, by bag name. */
@@ -60,3 +61,6 @@ export function oneKeyPerBlank(
   next[fillIndex - 1] = key;
   return { blanks: next, fillIndex: hasBlank(fillIndex + 1) ? fillIndex + 1 : fillIndex };
 }
+
+/** Lesson 4's keypad on the blanks: one key per blank, and "ok" grades at once. */
+export const LV4_KEYS: BlankKeyRule = { typeBlank: oneKeyPerBlank, okWhen: () => true };

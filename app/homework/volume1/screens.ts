@@ -1,6 +1,7 @@
 import * as HwVolume1Bank from '../banks/lv1/questions';
 import { screenOptions, type ScreenRow } from '../cycle/screens';
 import { lv14AnswerText, lv14BlankShown } from './hwVolume1Lv14';
+import { LV4_KEYS } from './hwVolume1Lv4';
 
 /** Homework volume 1: each screen's constants and variants, one row per lesson. */
 export const VOLUME1_SCREENS: Readonly<Record<number, ScreenRow>> = {
@@ -20,7 +21,7 @@ export const VOLUME1_SCREENS: Readonly<Record<number, ScreenRow>> = {
   // 加与减: fill, expression, option and picture questions on the expression keypad.
   3: { lesson: 3, pictureQuery: '?0921' },
   // 分类: one key per blank, options, lines, tag bags and ring bags; the clock runs from the start of loading.
-  4: { lesson: 4, pictureQuery: '?1010', clockFrom: 'load' },
+  4: { lesson: 4, pictureQuery: '?1010', clockFrom: 'load', onClickKey: LV4_KEYS },
   // 认识图形: blanks without a length limit, a silent expression keypad, pictures marked where tapped, lines, bags.
   6: {
     lesson: 6,
@@ -32,6 +33,7 @@ export const VOLUME1_SCREENS: Readonly<Record<number, ScreenRow>> = {
     expFeedsBlanks: false,
     clickText: 'number',
     clickMark: 'beside',
+    layout: { pads: { fill: { form: 'digits' }, exp: { form: 'expression', silent: true } } },
   },
   // 数线段: a silent expression keypad that grades without a sound; a picture answer is its number alone.
   8: {
@@ -45,7 +47,13 @@ export const VOLUME1_SCREENS: Readonly<Record<number, ScreenRow>> = {
   // 换一换: expressions graded without a sound; a fill question is graded once blank 1 holds text.
   9: { lesson: 9, pictureQuery: '?0923', expSound: false, expFeedsBlanks: false, fillFinish: 'first' },
   // 找规律: fill questions as a number row, options as pictures.
-  10: { lesson: 10, pictureQuery: '?0922', fillFrom: 'equation', fillFinish: 'answers' },
+  10: {
+    lesson: 10,
+    pictureQuery: '?0922',
+    fillFrom: 'equation',
+    fillFinish: 'answers',
+    layout: { pictureOptions: true },
+  },
   // 认识钟表: five blanks of ten characters, sorting into them; the clock runs from the start of loading.
   11: {
     lesson: 11,

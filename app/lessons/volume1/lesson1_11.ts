@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import { END_DELAY, type StoryLesson, type StoryLessonOptions } from '../cycle/useStoryLesson';
-import { targetHit, usePointerDrag, type HitRule, type Spot } from '../widgets/pointerDrag';
+import { targetHit, usePointerDrag, type HitRule, type Spot } from '@/core/widgets/pointerDrag';
 import { lessonNarration } from '../cycle/narration';
 
 /** Volume 1, level 11: the time machine; reading clocks, ordering wake-up times and elapsed time. */

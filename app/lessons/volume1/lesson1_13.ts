@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue';
 import type { StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
-import { hits, usePointerDrag, type HitRule } from '../widgets/pointerDrag';
+import { hits, usePointerDrag, type HitRule } from '@/core/widgets/pointerDrag';
 import { lessonNarration } from '../cycle/narration';
 
 /** Volume 1, level 13: the little monsters' tangram contest, 16 figures of the seven pieces. */

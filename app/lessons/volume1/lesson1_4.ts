@@ -1,6 +1,6 @@
 import { ref } from 'vue';
 import { MARK_NONE, MARK_WRONG, type StoryLesson, type StoryLessonOptions } from '../cycle/useStoryLesson';
-import { hits, targetHit, usePointerDrag, type HitRule } from '../widgets/pointerDrag';
+import { hits, targetHit, usePointerDrag, type HitRule } from '@/core/widgets/pointerDrag';
 import { lessonNarration } from '../cycle/narration';
 
 /** Volume 1, level 4: sorting by dragging, deep in the mushroom wood. */

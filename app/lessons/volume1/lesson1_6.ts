@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import type { StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
-import { hits, usePointerDrag, type HitRule, type Spot } from '../widgets/pointerDrag';
+import { hits, usePointerDrag, type HitRule, type Spot } from '@/core/widgets/pointerDrag';
 import { lessonNarration } from '../cycle/narration';
 
 /** Volume 1, level 6: on the spaceship's screen the sprites meet four solids. */

@@ -3,7 +3,7 @@ import type { AudioPlayer } from '@/core/lib/AudioPlayer';
 import { useInterestStore } from '@/core/store/interest';
 import { nextTo, settleSkipTest, startLesson, useLessonTestBed } from '../cycle/lessonTestBed';
 import type { StoryLesson } from '../cycle/useStoryLesson';
-import type { Box } from '../widgets/pointerDrag';
+import type { Box } from '@/core/widgets/pointerDrag';
 import {
   ansArr,
   ansArr2,

@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue';
 import { lessonNarration } from '../cycle/narration';
 import type { StoryLesson } from '../cycle/useStoryLesson';
-import { usePointerDrag, type Box, type Spot } from '../widgets/pointerDrag';
+import { usePointerDrag, type Box, type Spot } from '@/core/widgets/pointerDrag';
 import { volume2Lesson, volume2Marks } from './volume2';
 
 /** An answer of this lesson: 1 odd, 2 even (on step 18 the option number). */

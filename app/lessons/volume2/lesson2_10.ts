@@ -1,7 +1,7 @@
 import { ref } from 'vue';
 import { lessonNarration } from '../cycle/narration';
 import type { StoryLesson } from '../cycle/useStoryLesson';
-import { hits, usePointerDrag, type Box, type HitRule } from '../widgets/pointerDrag';
+import { hits, usePointerDrag, type Box, type HitRule } from '@/core/widgets/pointerDrag';
 import { volume2Lesson, volume2Marks } from './volume2';
 
 /** Volume 2, level 10: mending the old chief's soaked navigation map. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { nextTo, startLesson, useLessonTestBed } from '../cycle/lessonTestBed';
-import type { Spot } from '../widgets/pointerDrag';
+import type { Spot } from '@/core/widgets/pointerDrag';
 import {
   ACCEPTED_MOVES,
   Ans,

@@ -1,7 +1,7 @@
 import { ref } from 'vue';
 import { lessonNarration } from '../cycle/narration';
 import type { KeypadStep, StoryLesson } from '../cycle/useStoryLesson';
-import { usePointerDrag, type Spot } from '../widgets/pointerDrag';
+import { usePointerDrag, type Spot } from '@/core/widgets/pointerDrag';
 import { volume2Lesson, volume2Marks } from './volume2';
 
 /** The steps of each kind: the keypad, the two-digit builds, the one-move digit and the one-move equation. */

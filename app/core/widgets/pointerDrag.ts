@@ -1,6 +1,6 @@
 import { shallowRef } from 'vue';
 
-/** A point in a lesson's own units (scene pixels or board units): a finger, or an item's top-left corner. */
+/** A point in a screen's own units (scene pixels, board units, area pixels): a finger, or an item's top-left corner. */
 export interface Spot {
   left: number;
   top: number;
@@ -83,23 +83,30 @@ export interface Held<I> {
   at: Spot;
   /** The finger moved since it came down. */
   moved: boolean;
+  /** Where the corner may go: inside this box (edges included); anywhere without it. */
+  range?: Box;
 }
 
+const clamp = (v: number, lo: number, size: number): number => Math.min(Math.max(v, lo), lo + size);
+
 /**
- * One pointer drag of a lesson: one finger holds one item at a time (a second finger changes nothing until the
- * first lifts), the item keeps its offset from the finger while it moves, and the lift tells where it went and
- * whether it was held at all. The lesson decides what a drop on a target does; a drop outside every target goes
- * back to `home`.
+ * One pointer drag of a screen (a lesson's scene, a homework question's drag area): one finger holds one item at
+ * a time (a second finger changes nothing until the first lifts), the item keeps its offset from the finger
+ * while it moves, held inside its range when it has one, and the lift tells where it went and whether it was
+ * held at all. The screen decides what a drop on a target does; a drop outside every target goes back to `home`.
  */
 export function usePointerDrag<I>() {
   const held = shallowRef<Held<I> | null>(null);
   let grab: Spot = { left: 0, top: 0 };
 
-  /** A finger comes down at `finger` on `item`, whose top-left corner is `corner`; false when one already holds. */
-  function down(item: I, pointerId: number, finger: Spot, corner: Spot): boolean {
+  /**
+   * A finger comes down at `finger` on `item`, whose top-left corner is `corner` and may move within `range`;
+   * false when one already holds.
+   */
+  function down(item: I, pointerId: number, finger: Spot, corner: Spot, range?: Box): boolean {
     if (held.value) return false;
     grab = { left: finger.left - corner.left, top: finger.top - corner.top };
-    held.value = { item, pointerId, home: { ...corner }, at: { ...corner }, moved: false };
+    held.value = { item, pointerId, home: { ...corner }, at: { ...corner }, moved: false, range };
     return true;
   }
 
@@ -107,7 +114,10 @@ export function usePointerDrag<I>() {
   function move(pointerId: number, finger: Spot): Spot | undefined {
     const h = held.value;
     if (!h || h.pointerId !== pointerId) return undefined;
-    const at = { left: finger.left - grab.left, top: finger.top - grab.top };
+    const r = h.range;
+    const left = finger.left - grab.left;
+    const top = finger.top - grab.top;
+    const at = r ? { left: clamp(left, r.left, r.width), top: clamp(top, r.top, r.height) } : { left, top };
     held.value = { ...h, at, moved: true };
     return at;
   }

@@ -24,6 +24,19 @@ describe('one finger holds one item', () => {
     expect(drag.down('ant', 2, { left: 0, top: 0 }, { left: 0, top: 0 })).toBe(true);
     expect(drag.up(2)?.moved).toBe(false);
   });
+
+  it.each([
+    // finger moved to, corner: the range is x 0 to 100, y -20 to 40 (edges included)
+    ['inside the range', { left: 70, top: 30 }, { left: 60, top: 20 }],
+    ['past the right and bottom edges', { left: 500, top: 500 }, { left: 100, top: 40 }],
+    ['past the left and top edges', { left: -50, top: -50 }, { left: 0, top: -20 }],
+    ['on the edges', { left: 110, top: -10 }, { left: 100, top: -20 }],
+  ])('a corner with a range stays inside it: %s', (_what, finger, corner) => {
+    const drag = usePointerDrag<string>();
+    drag.down('bee', 1, { left: 10, top: 10 }, { left: 0, top: 0 }, { left: 0, top: -20, width: 100, height: 60 });
+    expect(drag.move(1, finger)).toEqual(corner);
+    expect(drag.up(1)?.at).toEqual(corner);
+  });
 });
 
 describe('the hit rules', () => {
