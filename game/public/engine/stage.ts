@@ -1,6 +1,8 @@
 import Phaser from 'phaser';
 import { DESIGN, fixedHeightSize, type Orientation } from './fit';
+import type { StagePoint } from './drag';
 import { FrameWatch, watchTree, type Watched } from './frameWatch';
+import { Event, type Listener, type NodeEvent } from './nodes';
 import { setStageScene } from './scene';
 import { stageState } from './stageState';
 import { timer } from './timer';
@@ -153,10 +155,12 @@ export class Stage {
         backgroundColor: options.backgroundColor ?? undefined,
         scale: { mode: Phaser.Scale.FIT, autoCenter: Phaser.Scale.CENTER_BOTH, width, height },
         banner: false,
-        // Listeners on the top window would keep a closed game's whole page alive in the app's memory.
-        input: { windowEvents: false },
+        // Listeners on the top window would keep a closed game's whole page alive in the app's memory. Ten
+        // fingers can press at once (the mouse is one more).
+        input: { windowEvents: false, activePointers: 10 },
         scene: new StageScene((scene) => {
           setStageScene(scene);
+          Stage.listenToPointers(scene);
           const root = new View();
           root.size(width, height);
           scene.add.existing(root.display);
@@ -168,6 +172,51 @@ export class Stage {
         }),
       });
     });
+  }
+
+  private static pointerListeners = new Map<NodeEvent, { caller: unknown; listener: Listener }[]>();
+
+  /** Hands the engine's presses, moves and releases anywhere on the stage to the stage's listeners. */
+  private static listenToPointers(scene: Phaser.Scene): void {
+    const events: [string, NodeEvent][] = [
+      ['pointerdown', Event.MOUSE_DOWN],
+      ['pointermove', Event.MOUSE_MOVE],
+      ['pointerup', Event.MOUSE_UP],
+    ];
+    for (const [engineEvent, event] of events) {
+      scene.input.on(engineEvent, (pointer: Phaser.Input.Pointer) => {
+        for (const { caller, listener } of [...(Stage.pointerListeners.get(event) ?? [])]) {
+          listener.call(caller, pointer);
+        }
+      });
+    }
+  }
+
+  /**
+   * Listens to presses, moves or releases of any pointer anywhere on the stage, over views or not; the listener
+   * gets the engine's pointer (`id` tells the fingers apart, `Stage.pointAt` gives its stage position).
+   */
+  static on(event: NodeEvent, caller: unknown, listener: Listener): void {
+    const list = Stage.pointerListeners.get(event) ?? [];
+    list.push({ caller, listener });
+    Stage.pointerListeners.set(event, list);
+  }
+
+  /** Stops listening: one listener of a caller, or every listener of the caller for that event. */
+  static off(event: NodeEvent, caller: unknown, listener?: Listener): void {
+    const list = Stage.pointerListeners.get(event) ?? [];
+    Stage.pointerListeners.set(
+      event,
+      list.filter((l) => l.caller !== caller || (listener !== undefined && l.listener !== listener)),
+    );
+  }
+
+  /** Where a pointer is on the stage, in design units. */
+  static pointAt(pointer: { x: number; y: number }): StagePoint {
+    const camera = Stage.game?.scene.getScene('stage')?.cameras.main;
+    if (!camera) return { x: pointer.x, y: pointer.y };
+    const p = camera.getWorldPoint(pointer.x, pointer.y);
+    return { x: p.x, y: p.y };
   }
 
   /** The design-height size for the window the stage is in. */

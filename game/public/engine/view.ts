@@ -356,6 +356,7 @@ export class Node implements NodeLike {
       if (pressedOn.get(pointer.id) === this) this.bubble(Event.CLICK, pointer);
       pressedOn.delete(pointer.id);
     });
+    this.display.on('pointermove', (pointer: Phaser.Input.Pointer) => this.bubble(Event.MOUSE_MOVE, pointer));
     this.display.on('pointerout', (pointer: Phaser.Input.Pointer) => this.event(Event.MOUSE_OUT, [pointer]));
   }
 

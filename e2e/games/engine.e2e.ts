@@ -1,4 +1,4 @@
-import { describe, expect, PHONE_LANDSCAPE, test } from './harness';
+import { describe, expect, PHONE_LANDSCAPE, test } from '../harness';
 
 interface FixtureState {
   ready: boolean;
