@@ -1,5 +1,5 @@
 import Phaser from 'phaser';
-import { DESIGN, fixedHeightSize, type Orientation } from './fit';
+import { DESIGN, fixedHeightSize, renderZoom, type Orientation } from './fit';
 import type { StagePoint } from './drag';
 import { FrameWatch, watchTree, type Watched } from './frameWatch';
 import { Event, type Listener, type NodeEvent } from './nodes';
@@ -134,6 +134,8 @@ export class Stage {
   static game: StageGame | null = null;
   static root: View | null = null;
   static orientation: Orientation = 'landscape';
+  /** Canvas pixels per design unit: below 1 where the screen shows the stage smaller than its design size. */
+  static zoom = 1;
   private static resizeListeners: ((width: number, height: number) => void)[] = [];
   private static parentElement: HTMLElement | null = null;
 
@@ -143,23 +145,26 @@ export class Stage {
     Stage.orientation = options.orientation ?? 'landscape';
     const parent = typeof options.parent === 'string' ? document.getElementById(options.parent) : options.parent;
     Stage.parentElement = parent;
-    const { width, height } = Stage.windowSize();
+    const { width, height, zoom } = Stage.windowSize();
     Object.assign(stageState, { width, height, designWidth: DESIGN[Stage.orientation].width });
+    Stage.zoom = zoom;
+    const pixels = { width: Math.round(width * zoom), height: Math.round(height * zoom) };
     return new Promise((resolve) => {
       Stage.game = new StageGame({
         type: options.canvas ? Phaser.CANVAS : Phaser.AUTO,
         parent: parent ?? undefined,
-        width,
-        height,
+        ...pixels,
         transparent: !options.backgroundColor,
         backgroundColor: options.backgroundColor ?? undefined,
-        scale: { mode: Phaser.Scale.FIT, autoCenter: Phaser.Scale.CENTER_BOTH, width, height },
+        scale: { mode: Phaser.Scale.FIT, autoCenter: Phaser.Scale.CENTER_BOTH, ...pixels },
         banner: false,
         // Listeners on the top window would keep a closed game's whole page alive in the app's memory. Ten
         // fingers can press at once (the mouse is one more).
         input: { windowEvents: false, activePointers: 10 },
         scene: new StageScene((scene) => {
           setStageScene(scene);
+          // The camera shows the design-sized stage at the canvas's resolution.
+          scene.cameras.main.setOrigin(0, 0).setZoom(zoom);
           Stage.listenToPointers(scene);
           const root = new View();
           root.size(width, height);
@@ -219,21 +224,24 @@ export class Stage {
     return { x: p.x, y: p.y };
   }
 
-  /** The design-height size for the window the stage is in. */
-  private static windowSize(): { width: number; height: number } {
+  /** The design-height size for the window the stage is in, and the share of it the canvas has in pixels. */
+  private static windowSize(): { width: number; height: number; zoom: number } {
     const box = Stage.parentElement?.getBoundingClientRect();
     const w = box?.width || window.innerWidth;
     const h = box?.height || window.innerHeight;
-    return fixedHeightSize(w, h, Stage.orientation);
+    const size = fixedHeightSize(w, h, Stage.orientation);
+    return { ...size, zoom: renderZoom(h, window.devicePixelRatio, size.height) };
   }
 
   /** Fits the stage to the window again. */
   static refit = (): void => {
     const game = Stage.game;
     if (!game || !Stage.root) return;
-    const { width, height } = Stage.windowSize();
-    if (width === Stage.width && height === Stage.height) return;
-    game.scale.setGameSize(width, height);
+    const { width, height, zoom } = Stage.windowSize();
+    if (width === Stage.width && height === Stage.height && zoom === Stage.zoom) return;
+    Stage.zoom = zoom;
+    game.scale.setGameSize(Math.round(width * zoom), Math.round(height * zoom));
+    game.scene.getScene('stage')?.cameras.main.setZoom(zoom);
     game.redraw = true;
     Object.assign(stageState, { width, height });
     Stage.root.size(width, height);
@@ -248,12 +256,13 @@ export class Stage {
     };
   }
 
+  /** The stage's size in design units (the canvas has `zoom` times as many pixels). */
   static get width(): number {
-    return Stage.game?.scale.gameSize.width ?? DESIGN[Stage.orientation].width;
+    return Stage.game ? stageState.width : DESIGN[Stage.orientation].width;
   }
 
   static get height(): number {
-    return Stage.game?.scale.gameSize.height ?? DESIGN[Stage.orientation].height;
+    return Stage.game ? stageState.height : DESIGN[Stage.orientation].height;
   }
 
   /** Draws the next frame whatever the stage shows (after drawing with the engine directly). */
