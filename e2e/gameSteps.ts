@@ -97,10 +97,7 @@ export async function bringIntoPlay<R>(page: Page, steps: IntoPlay<R>): Promise<
 
 /** Taps a point of the game's canvas. */
 export async function tapAt(page: Page, game: GamePage, point: StagePoint, pointer: Pointer = 'finger'): Promise<void> {
-  const box = await game.locator('canvas').boundingBox();
-  if (!box) throw new Error('[gameSteps tapAt] the game has no canvas on screen');
-  const x = box.x + point.fx * box.width;
-  const y = box.y + point.fy * box.height;
+  const { x, y } = await pagePoint(game, point);
   if (pointer === 'finger') await page.touchscreen.tap(x, y);
   else await page.mouse.click(x, y);
 }
@@ -110,6 +107,62 @@ export async function tapView(page: Page, game: GamePage, name: string, pointer:
   const point = await viewAt(game, name);
   if (!point) throw new Error(`[gameSteps tapView] no view ${name} on the top screen`);
   await tapAt(page, game, point, pointer);
+}
+
+/** Where a stage point is on the page, in CSS pixels. */
+async function pagePoint(game: GamePage, point: StagePoint): Promise<{ x: number; y: number }> {
+  const box = await game.locator('canvas').boundingBox();
+  if (!box) throw new Error('[gameSteps pagePoint] the game has no canvas on screen');
+  return { x: box.x + point.fx * box.width, y: box.y + point.fy * box.height };
+}
+
+/** The points a finger passes moving from `a` to `b` in `steps` even steps, `b` included. */
+function stepsBetween(a: { x: number; y: number }, b: { x: number; y: number }, steps: number) {
+  return Array.from({ length: steps }, (_, i) => ({
+    x: a.x + ((b.x - a.x) * (i + 1)) / steps,
+    y: a.y + ((b.y - a.y) * (i + 1)) / steps,
+  }));
+}
+
+/**
+ * Drags with fingers on the game's canvas: each path is one finger, which presses at its first point, moves
+ * through the others (`steps` moves between two points) and lifts at its last. Several paths press together,
+ * move in turn, a step each, and lift together: a drag with several fingers at once.
+ */
+export async function fingerDrag(page: Page, game: GamePage, paths: StagePoint[][], steps = 4): Promise<void> {
+  const points = await Promise.all(paths.map((path) => Promise.all(path.map((p) => pagePoint(game, p)))));
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: { x: number; y: number }[]) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: at.map((p, id) => ({ x: p.x, y: p.y, id })),
+    });
+  try {
+    // Each finger down in turn, the earlier ones staying where they are.
+    for (let f = 1; f <= points.length; f++)
+      await touch(
+        'touchStart',
+        points.slice(0, f).map((p) => p[0]!),
+      );
+    const routes = points.map((path) => path.slice(1).flatMap((p, i) => stepsBetween(path[i]!, p, steps)));
+    const last = points.map((path) => path[0]!);
+    for (let k = 0; k < Math.max(...routes.map((r) => r.length)); k++) {
+      routes.forEach((r, f) => (last[f] = r[k] ?? last[f]!));
+      await touch('touchMove', last);
+    }
+    await touch('touchEnd', []);
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Drags with the mouse along a path of stage points: press at the first, move through the others, release at the last. */
+export async function mouseDrag(page: Page, game: GamePage, path: StagePoint[], steps = 4): Promise<void> {
+  const points = await Promise.all(path.map((p) => pagePoint(game, p)));
+  await page.mouse.move(points[0]!.x, points[0]!.y);
+  await page.mouse.down();
+  for (let i = 1; i < points.length; i++) await page.mouse.move(points[i]!.x, points[i]!.y, { steps });
+  await page.mouse.up();
 }
 
 /** The page's uncaught errors and console errors, its frames' included, as they come. */
@@ -211,8 +264,8 @@ export class GameClock {
     await this.settle();
   }
 
-  /** A few frames for a screen just put on the stage: the engine takes new views' taps from the next frame on. */
-  private settle(): Promise<void> {
+  /** A few frames for views just put on the stage: the engine takes their taps from the next frame on. */
+  settle(): Promise<void> {
     return this.run(50);
   }
 

@@ -59,6 +59,8 @@ describe('the Schulte grid', () => {
     // The count-down runs on the page clock; then the clock stands still while the four tiles are tapped.
     const playing = await clock.untilRound<PlayProbe>(frame, (r) => r.phase === 'play');
     expect(playing.tiles.map((t) => t.text).sort()).toEqual(['1', '2', '3', '4']);
+    // The tiles came with the play: they take taps from the next frame on (50 ms of the 2.4 s pass).
+    await clock.settle();
     await tapInOrder(page, frame, playing.tiles, ['4', '3', '2', '1']);
     const won = await clock.untilRound<PlayProbe>(frame, (r) => r.pop !== null);
     expect(won.pop).toBe('win');

@@ -23,6 +23,14 @@ export interface StageOptions {
 }
 
 /**
+ * How the engine draws. No multisampled drawing buffer: the pictures are textured quads whose edges their
+ * own transparency smooths, and multisampling made every pixel of a software-drawn frame cost several. One
+ * texture a draw: a shader that picks among many textures costs that choice at every pixel it fills, which
+ * a few more draws do not.
+ */
+export const RENDER = { antialiasGL: false, maxTextures: 1 } as const;
+
+/**
  * Starts the engine on a design-sized stage fitted to the window and centred.
  * WebGL is used where the web view has it, the 2D canvas otherwise.
  */
@@ -45,6 +53,7 @@ export function createStage(options: StageOptions): Phaser.Game {
     // Game pages run in a frame of the app: listeners on the top window would keep a closed
     // game's whole page alive in the app's memory.
     input: { windowEvents: false },
+    render: RENDER,
     scene: options.scenes,
   });
 }
@@ -161,6 +170,7 @@ export class Stage {
         // Listeners on the top window would keep a closed game's whole page alive in the app's memory. Ten
         // fingers can press at once (the mouse is one more).
         input: { windowEvents: false, activePointers: 10 },
+        render: RENDER,
         scene: new StageScene((scene) => {
           setStageScene(scene);
           // The camera shows the design-sized stage at the canvas's resolution.
