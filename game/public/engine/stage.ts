@@ -71,6 +71,17 @@ export interface GameStageOptions {
   drawEveryFrame?: boolean;
 }
 
+/**
+ * The canvas of a page drawn with the 2D renderer, rasterised by the processor: such a page draws a few dozen
+ * pictures a frame, which the processor does at the full frame rate, where handing every frame to the
+ * graphics unit (software-drawn in the browser tests and the bench) took two thirds of the rate away.
+ */
+function processorCanvas(): { canvas: HTMLCanvasElement; context: CanvasRenderingContext2D } | Record<string, never> {
+  const canvas = document.createElement('canvas');
+  const context = canvas.getContext('2d', { willReadFrequently: true });
+  return context ? { canvas, context } : {};
+}
+
 /** The longest an unchanged stage goes without being drawn again, in ms. */
 const REDRAW_MS = 1000;
 
@@ -161,6 +172,7 @@ export class Stage {
     return new Promise((resolve) => {
       Stage.game = new StageGame({
         type: options.canvas ? Phaser.CANVAS : Phaser.AUTO,
+        ...(options.canvas ? processorCanvas() : {}),
         parent: parent ?? undefined,
         ...pixels,
         transparent: !options.backgroundColor,
