@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isStoryLevel, reviewCatalogId, storyCatalogId, storyLevel } from './storyCatalogs';
+import { hasReview, isStoryLevel, reviewCatalogId, storyCatalogId, storyLevel } from './storyCatalogs';
 
 describe('story catalog ids and levels', () => {
   // [catalog id, volume, level]: the first and last level of every volume.
@@ -50,5 +50,12 @@ describe('story catalog ids and levels', () => {
     [4, 221],
   ])('the review of volume %i is catalog %i', (volumeId, id) => {
     expect(reviewCatalogId(volumeId)).toBe(id);
+    expect(hasReview(volumeId)).toBe(true);
+  });
+
+  // Volume 5's fifteenth id is volume 6's first level (236), and volume 6's would be past the course.
+  it.each([5, 6, 0, 7])('volume %i has no review and no review catalog', (volumeId) => {
+    expect(reviewCatalogId(volumeId)).toBeUndefined();
+    expect(hasReview(volumeId)).toBe(false);
   });
 });

@@ -26,7 +26,15 @@ export function isStoryLevel(volumeId: number, level: number): boolean {
   return levels !== undefined && Number.isInteger(level) && level >= 1 && level <= levels;
 }
 
-/** Catalog id of the review (level 15) of volume V: 176, 191, 206, 221 for volumes 1 to 4. */
-export function reviewCatalogId(volumeId: number): number {
-  return storyCatalogId(volumeId, REVIEW_LEVEL);
+/** Whether volume V ends with a review level (volumes 1 to 4). */
+export function hasReview(volumeId: number): boolean {
+  return isStoryLevel(volumeId, REVIEW_LEVEL);
+}
+
+/**
+ * Catalog id of the review (level 15) of volume V: 176, 191, 206, 221 for volumes 1 to 4; none for a volume
+ * without a review (volume 5's fifteenth id would be volume 6's first level).
+ */
+export function reviewCatalogId(volumeId: number): number | undefined {
+  return hasReview(volumeId) ? storyCatalogId(volumeId, REVIEW_LEVEL) : undefined;
 }

@@ -171,9 +171,8 @@ describe('app-game message bridge', () => {
     expect(await ask(game, 'nativeAudioRelease', { id: created.value })).toEqual({ answered: true });
     expect(await ask(game, 'nativeAudioPlay', { id: created.value }, 800)).toEqual({ answered: false });
 
-    // Requests meant for other hosts stay unanswered; the game's wait ends with its time-out.
+    // A request meant for other hosts stays unanswered; the game's wait ends with its time-out.
     expect(await ask(game, 'getLanguageResource', undefined, 800)).toEqual({ answered: false });
-    expect(await ask(game, 'openFlash', 'think', 800)).toEqual({ answered: false });
     expect(await page.evaluate(() => (window as unknown as HostWindow).GameApi.messageQueue.length)).toBe(0);
 
     // A session that ended: the app goes to the login screen, with the way back to the game.
@@ -187,6 +186,11 @@ describe('app-game message bridge', () => {
     expect(await ask(game, 'back')).toEqual({ answered: true });
     expect((await host(page)).frame).toBe('closed');
     expect(await page.$eval('#game', (el) => (el as HTMLIFrameElement).src)).toBe('about:blank');
+
+    // A start screen left off phones asks for the thinking games: the host closes the game onto them.
+    const again = await openGame(harness, '?variant=3');
+    expect(await ask(again, 'openFlash', 'think')).toEqual({ answered: true });
+    expect((await host(page)).frame).toBe('closed');
   });
 
   test.for([

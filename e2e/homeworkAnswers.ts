@@ -3,7 +3,27 @@
 import type { Page } from 'playwright-core';
 import type { QuestionRecord } from '../app/homework/banks/bank';
 import { getDate } from '../app/homework/banks/lv1/questions';
+import type { Harness } from './harness';
 import { POLL, tap } from './lessonSteps';
+import { holdSession, keepGrade } from './session';
+
+/**
+ * Logs a demo account in and opens the app at `path` (the home screen unless given) on the page's clock: its
+ * timers run as time goes by, and the test may stop the clock (`pauseClock`) and move it on (`page.clock`).
+ * Gives the page and the session's token.
+ */
+export async function openHomework(
+  harness: Harness,
+  account: string,
+  path = '/?runEnv=dev',
+): Promise<{ page: Page; token: string }> {
+  const { page } = harness;
+  const token = await holdSession(page.context(), account);
+  await keepGrade(page, token);
+  await page.clock.install();
+  await harness.open(path);
+  return { page, token };
+}
 
 /** Lesson 3 of the volume-1 bank, in bank order: the questions its screen asks. */
 export const LESSON3: readonly QuestionRecord[] = getDate(3);

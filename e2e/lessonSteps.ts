@@ -2,6 +2,7 @@
 // and read what the host received.
 import type { Page } from 'playwright-core';
 import { expect, type Harness } from './harness';
+import { PICTURE_STEP, reviewForm } from '../app/lessons/skiptest/reviewForms';
 import { storyCatalogId } from '../common/storyCatalogs';
 import { holdSession, keepGrade } from './session';
 
@@ -79,15 +80,31 @@ export async function openLesson(
   await expect.poll(async () => (await currentRoute(page)).path, POLL).toBe(to.path);
 }
 
-/** Opens the review of a volume (volume 1 unless given) as its tile does and plays its introduction, which starts the skip test. */
+/** The review of volume 1, and a piece of each line of its introduction. */
+const VOLUME1_REVIEW = { id: 176, volumeId: 1, name: '第一册复习' };
+const VOLUME1_LINES = ['冒险回忆录', '再闯一次关'] as const;
+
+/**
+ * Opens the review of a volume (volume 1 unless given) as its tile does and plays its introduction the way the
+ * volume's review does: each line whose skip arrow leads on (`lines` holds a piece of each line, in order) is
+ * passed with its arrow, up to the step that starts the skip test its form's delay later (the review is still on
+ * screen when this returns).
+ */
 export async function startSkipTest(
   page: Page,
-  review: { id: number; volumeId: number; name: string } = { id: 176, volumeId: 1, name: '第一册复习' },
+  review: { id: number; volumeId: number; name: string } = VOLUME1_REVIEW,
+  lines: readonly string[] = VOLUME1_LINES,
 ): Promise<void> {
+  const form = reviewForm(review.volumeId);
   await openLesson(page, review, 15);
-  await skipTitle(page, '冒险回忆录');
-  await skipTitle(page, '再闯一次关');
-  await page.locator('[data-test="memoir"]').waitFor(POLL);
+  for (const [i, step] of form.skipSteps.entries()) {
+    await waitStep(page, step);
+    await skipTitle(page, lines[i] ?? '');
+  }
+  await waitStep(page, form.startStep);
+  const line = lines[form.startStep];
+  if (line) await waitTitle(page, line);
+  if (form.startStep >= PICTURE_STEP) await page.locator('[data-test="memoir"]').waitFor(POLL);
 }
 
 /** The lesson's frame, which shows the current step (`data-step`) and the answer lock (`data-locked`). */

@@ -5,8 +5,8 @@ import type { Page } from 'playwright-core';
 import { CQLIB_AISR_RECORDS, CQLIB_EXAM_RECORDS, type CqlibRecord } from '../server/seed/cqlibQuestions';
 import { API } from './env';
 import { describe, expect, test, type Harness } from './harness';
+import { openHomework } from './homeworkAnswers';
 import { currentRoute, POLL, pushRoute, tap } from './lessonSteps';
-import { holdSession, keepGrade } from './session';
 
 /** 小雪's question-library homework (server/README.md): 9301 with an exam part and a generated part. */
 const HW = { hwId: '9301', hwContentId: '93011' };
@@ -19,15 +19,11 @@ const LIST = '/cqlib/question/list';
 
 type Rec = { q: number; a: unknown; t: string; u: unknown[]; r: string; m: number; h: { u: unknown[]; r: string }[] };
 
-/** Logs 小雪 in with the page's clock installed, and opens the homework index. */
-async function openHomework(harness: Harness): Promise<{ page: Page; token: string }> {
-  const { page } = harness;
-  const token = await holdSession(page.context(), 'xiaoxue');
-  await keepGrade(page, token);
-  await page.clock.install();
-  await harness.open('/?runEnv=dev#/homework/');
-  await page.locator(`.hw-card[data-hw="${HW.hwId}"]`).waitFor(POLL);
-  return { page, token };
+/** Logs 小雪 in on the page's clock, and opens the homework index. */
+async function openIndex(harness: Harness): Promise<{ page: Page; token: string }> {
+  const opened = await openHomework(harness, 'xiaoxue', '/?runEnv=dev#/homework/');
+  await opened.page.locator(`.hw-card[data-hw="${HW.hwId}"]`).waitFor(POLL);
+  return opened;
 }
 
 async function routeIs(page: Page, path: string): Promise<Record<string, unknown>> {
@@ -97,7 +93,7 @@ async function answerAll(page: Page, records: readonly CqlibRecord[], wrong: num
 
 describe('the question-library exam', () => {
   test('opened from the index, answered with one wrong, checked and redone', async ({ harness }) => {
-    const { page, token } = await openHomework(harness);
+    const { page, token } = await openIndex(harness);
     await page.locator(`.hw-card[data-hw="${HW.hwId}"] [data-test="card-start"]`).tap();
     await routeIs(page, '/ready/');
     const row = page.locator(`[data-part="${HW.hwContentId}"]`);
@@ -170,7 +166,7 @@ describe('the question-library exam', () => {
   });
 
   test('a submission failing four times is kept on the phone and sent at the next opening', async ({ harness }) => {
-    const { page, token } = await openHomework(harness);
+    const { page, token } = await openIndex(harness);
     harness.allow(/add_hw_game_result|提交失败|提交思维作业/);
     await page.route(`**${SUBMIT}*`, (route) => route.abort('failed'));
     await pushRoute(page, EXAM, { ...FAILING, examId: '9301', type: 'cqlib-exam' });
@@ -214,7 +210,7 @@ describe('the question-library exam', () => {
   });
 
   test('a generated part is loaded through its content', async ({ harness }) => {
-    const { page, token } = await openHomework(harness);
+    const { page, token } = await openIndex(harness);
     await pushRoute(page, EXAM, { ...AISR, examId: AISR.hwContentId, type: 'cqlib-aisr' });
     await question(page, CQLIB_AISR_RECORDS[0]!.id).waitFor(POLL);
     const content = await harness.received({ host: 'api', path: '/quorl/s/hw_content', token });
@@ -224,5 +220,29 @@ describe('the question-library exam', () => {
     expect(await routeIs(page, '/hwFinish/')).toMatchObject(AISR);
     const [sent] = await submissions(harness, token);
     expect((JSON.parse(sent!.resultJson!) as Rec[]).map((r) => r.q)).toEqual(CQLIB_AISR_RECORDS.map((r) => r.id));
+  });
+
+  test('a question no component draws yet stands as a notice, passed over unanswered', async ({ harness }) => {
+    const { page, token } = await openIndex(harness);
+    harness.allow(/题目类型暂时无法作答/);
+    const blank = { id: 930190, type: 'blank', content: JSON.stringify({ title: '2 + 3 = ___' }), answer: '{}' };
+    // The question list as the host gives it, with a question of a type the app cannot draw yet in front.
+    await page.route(`**${LIST}*`, async (route) => {
+      const reply = (await (await route.fetch()).json()) as { data: { records: unknown[] } };
+      reply.data.records = [blank, ...reply.data.records];
+      await route.fulfill({ json: reply });
+    });
+    await pushRoute(page, EXAM, { ...HW, examId: '9301', type: 'cqlib-exam' });
+    const notice = question(page, blank.id).locator('[data-test="unanswerable"]');
+    await expect.poll(() => notice.textContent(), POLL).toContain('1、这道题暂时无法作答');
+    await page.locator('.fw-loading').waitFor({ state: 'hidden', ...POLL });
+    await snapQuestion(harness, blank.id, 'questions-unanswerable');
+    await notice.locator('[data-test="pass-over"]').tap();
+    await answerAll(page, CQLIB_EXAM_RECORDS);
+    await routeIs(page, '/hwFinish/');
+    const sent = (await submissions(harness, token)).at(-1)!;
+    expect(sent).toMatchObject({ qright: String(CQLIB_EXAM_RECORDS.length), qwrong: '0' });
+    const records = JSON.parse(sent.resultJson!) as Rec[];
+    expect(records.map((r) => [r.q, r.r])).toEqual([[blank.id, ''], ...CQLIB_EXAM_RECORDS.map((r) => [r.id, 'T'])]);
   });
 });

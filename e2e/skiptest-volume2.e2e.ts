@@ -27,6 +27,8 @@ import {
 } from './lessonSteps';
 
 const REVIEW = { id: 191, volumeId: 2, name: '第二册复习' };
+/** A piece of each line of the review's introduction. */
+const LINES = ['积木王国里闯过', '积木王国的朋友们'];
 
 /** Level L of volume 2 is on screen in the run. */
 const atLevel = (page: Page, level: number) => atRunLevel(page, 2, level);
@@ -69,7 +71,7 @@ describe('the skip test of volume 2', () => {
     harness,
   }) => {
     const { page, token } = await openIndex(harness, 'xiaohong', { grade: 1, term: 2 });
-    await startSkipTest(page, REVIEW);
+    await startSkipTest(page, REVIEW, LINES);
     await harness.screenshot('skiptest2-review');
     expect((await currentRoute(page)).path).toBe('/gameexam/volume2/level15');
     const pageNow = () => page.evaluate(() => Date.now());
@@ -206,7 +208,7 @@ describe('the skip test of volume 2', () => {
     harness,
   }) => {
     const { page, token } = await openIndex(harness, 'xiaofang', { grade: 1, term: 2 });
-    await startSkipTest(page, REVIEW);
+    await startSkipTest(page, REVIEW, LINES);
     await firstLevels(page);
 
     // Level 3, step 4: five wrong signs; the fifth ends the run there.

@@ -1,5 +1,6 @@
 // The one-way imports of the house plan: the app's core knows no feature, the game runtime knows no game,
-// and common/ reads nothing of the sides that read it. Read from the source text, so a lazy import counts too.
+// the question renderer reads no homework internals (the records they share are core's), and common/ reads
+// nothing of the sides that read it. Read from the source text, so a lazy import counts too.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -27,23 +28,49 @@ function importedPaths(file: string, text: string): string[] {
   return paths;
 }
 
-const RULES: { folder: string; mayNotRead: string[] }[] = [
+interface Rule {
+  folder: string;
+  mayNotRead: string[];
+}
+
+const RULES: Rule[] = [
   {
     folder: 'app/core',
     mayNotRead: ['app/account', 'app/lessons', 'app/homework', 'app/questions', 'app/games', 'game', 'server'],
   },
   { folder: 'game/public', mayNotRead: ['game/thought', 'app', 'server'] },
+  { folder: 'app/questions', mayNotRead: ['app/homework'] },
   { folder: 'common', mayNotRead: ['app', 'game', 'server', 'bridge', 'scripts'] },
 ];
 
+/** The imports of the given files (path → source text) that cross the rule, as "file → path". */
+function crossings({ mayNotRead }: Rule, files: readonly (readonly [string, string])[]): string[] {
+  return files.flatMap(([file, text]) =>
+    importedPaths(file, text)
+      .filter((path) => mayNotRead.some((other) => path === other || path.startsWith(other + '/')))
+      .map((path) => `${file} → ${path}`),
+  );
+}
+
 describe('imports point one way', () => {
-  it.each(RULES)('$folder reads nothing of $mayNotRead', ({ folder, mayNotRead }) => {
-    const crossings = sources(folder).flatMap((file) =>
-      importedPaths(file, readFileSync(join(root, file), 'utf8'))
-        .filter((path) => mayNotRead.some((other) => path === other || path.startsWith(other + '/')))
-        .map((path) => `${file} → ${path}`),
-    );
-    expect(crossings).toEqual([]);
+  it.each(RULES)('$folder reads nothing of $mayNotRead', (rule) => {
+    const files = sources(rule.folder).map((file) => [file, readFileSync(join(root, file), 'utf8')] as const);
+    expect(crossings(rule, files)).toEqual([]);
+  });
+
+  it('catches a question module that reads the homework cycle, and lets the shared records through', () => {
+    const rule = RULES.find((r) => r.folder === 'app/questions')!;
+    expect(
+      crossings(rule, [
+        ['app/questions/exam/answers.ts', "import { mergeAnswer } from '@/homework/cycle/records';"],
+        ['app/questions/CqlibExam.vue', "import { FINISH_PATH } from '../homework/cycle/useHomeworkLesson';"],
+        ['app/questions/exam/x.ts', "import { buildSubmit } from '@/core/records/answers';"],
+        ['app/questions/exam/y.ts', "import { a } from '@/homeworkish/a';"],
+      ]),
+    ).toEqual([
+      'app/questions/exam/answers.ts → app/homework/cycle/records',
+      'app/questions/CqlibExam.vue → app/homework/cycle/useHomeworkLesson',
+    ]);
   });
 
   it.each([
@@ -60,5 +87,69 @@ describe('imports point one way', () => {
     expect(
       importedPaths('app/core/a.ts', "import { ref } from 'vue';\nimport type { Page } from 'playwright-core';"),
     ).toEqual([]);
+  });
+});
+
+/** A circle of imports in a graph of files, as the files along it, or null. */
+function findCircle(graph: ReadonlyMap<string, readonly string[]>): string[] | null {
+  const state = new Map<string, 'open' | 'done'>();
+  const path: string[] = [];
+  const visit = (node: string): string[] | null => {
+    if (state.get(node) === 'done') return null;
+    if (state.get(node) === 'open') return [...path.slice(path.indexOf(node)), node];
+    state.set(node, 'open');
+    path.push(node);
+    for (const next of graph.get(node) ?? []) {
+      const circle = visit(next);
+      if (circle) return circle;
+    }
+    path.pop();
+    state.set(node, 'done');
+    return null;
+  };
+  for (const node of graph.keys()) {
+    const circle = visit(node);
+    if (circle) return circle;
+  }
+  return null;
+}
+
+/** A game's own modules and the game modules each imports (type-only imports too). */
+function gameGraph(game: string): Map<string, string[]> {
+  const files = sources(`game/thought/${game}`);
+  const known = new Set(files.map((f) => f.replace(/\.ts$/, '')));
+  return new Map(
+    files.map((file) => [
+      file.replace(/\.ts$/, ''),
+      importedPaths(file, readFileSync(join(root, file), 'utf8')).filter((path) => known.has(path)),
+    ]),
+  );
+}
+
+const GAMES = readdirSync(join(root, 'game/thought'), { withFileTypes: true })
+  .filter((e) => e.isDirectory())
+  .map((e) => e.name);
+
+describe("a game's screens open each other through the page's screen registry", () => {
+  it.each(GAMES)('%s has no circle of imports between its modules', (game) => {
+    expect(findCircle(gameGraph(game))).toBeNull();
+  });
+
+  it('a circle is found where there is one', () => {
+    const graph = new Map([
+      ['a', ['b']],
+      ['b', ['c']],
+      ['c', ['a']],
+      ['d', []],
+    ]);
+    expect(findCircle(graph)).toEqual(['a', 'b', 'c', 'a']);
+    expect(
+      findCircle(
+        new Map([
+          ['a', ['b']],
+          ['b', []],
+        ]),
+      ),
+    ).toBeNull();
   });
 });

@@ -150,6 +150,8 @@ describe('requests answered at once', () => {
     // The ball game's close control leaves the game; its question parameters come from the page itself.
     ['back', undefined, () => expect(GameApi.backToPanel).toHaveBeenCalledTimes(1)],
     ['changeGame', 'powerPlus', () => expect(GameApi.backToPanel).toHaveBeenCalledTimes(1)],
+    // A start screen left off phones asks for the thinking games: the game frame closes onto them.
+    ['openFlash', 'think', () => expect(GameApi.backToPanel).toHaveBeenCalledTimes(1)],
     ['getParam', undefined, () => expect(GameApi.changeGame).not.toHaveBeenCalled()],
   ])('"%s" %j', (method, param, check) => {
     request(method, param);
@@ -231,19 +233,14 @@ describe('malformed params: no effect and no reply', () => {
     expect(shell.players).toEqual([]);
   });
 
-  it.each([
-    'getLanguageResource',
-    'openFlash',
-    'noSuchRequest',
-    'constructor',
-    'toString',
-    '__proto__',
-    'hasOwnProperty',
-  ])('"%s" gets no reply and breaks nothing', (method) => {
-    request(method, 'think');
-    expect(game.sent).toEqual([]);
-    expect(sink.error).not.toHaveBeenCalled();
-  });
+  it.each(['getLanguageResource', 'noSuchRequest', 'constructor', 'toString', '__proto__', 'hasOwnProperty'])(
+    '"%s" gets no reply and breaks nothing',
+    (method) => {
+      request(method, 'think');
+      expect(game.sent).toEqual([]);
+      expect(sink.error).not.toHaveBeenCalled();
+    },
+  );
 
   it('a stray reply whose id matches no request has no effect', () => {
     fromGame({ method: '', id: 'stray', param: true });

@@ -203,6 +203,12 @@ function storeParam(key: string, param: unknown): boolean {
 }
 
 /** The requests of a game that the app end answers, by method. */
+/** Closes the game frame onto the launcher and answers. */
+const closeFrame: Handler = (m) => {
+  GameApi.backToPanel();
+  reply(m);
+};
+
 const HANDLERS: Readonly<Record<string, Handler>> = {
   getToken: (m) => reply(m, user().token),
   getUUID: (m) => reply(m, device.uuid ?? ''),
@@ -327,14 +333,11 @@ const HANDLERS: Readonly<Record<string, Handler>> = {
   // record makes it use its built-in ones, so the game starts at once.
   getParam: (m) => reply(m),
   // The ball game's close control: this app has no other column to go to, so the game is closed.
-  back: (m) => {
-    GameApi.backToPanel();
-    reply(m);
-  },
-  changeGame: (m) => {
-    GameApi.backToPanel();
-    reply(m);
-  },
+  back: closeFrame,
+  changeGame: closeFrame,
+  // A start screen left off phones asks for the thinking games ("think"): they are the launcher
+  // beneath the frame, so the game frame is closed onto them.
+  openFlash: closeFrame,
 };
 
 declare global {

@@ -142,4 +142,16 @@ describe('the launcher', () => {
     expect(GameApi.gameLoaded).toBe(launcherLoaded);
     wrapper.unmount();
   });
+
+  it.each([
+    ["off phones, clear of the game's own close button at its top left", 'Mozilla/5.0 (X11; Linux x86_64)', true],
+    ['on a phone, at the top left (the game shows no close button)', 'Mozilla/5.0 (Linux; Android 13) Mobile', false],
+  ])('puts the back button over an open game %s', async (_, agent, moved) => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(agent);
+    const { wrapper } = await mountThought();
+    await wrapper.find('.thought__tile--dinosaureggs').trigger('click');
+    await flushPromises();
+    expect(wrapper.find('.thought__back').classes('thought__back--off-phone')).toBe(moved);
+    wrapper.unmount();
+  });
 });

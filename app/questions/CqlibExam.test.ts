@@ -32,6 +32,7 @@ const { default: CqlibExam } = await import('./CqlibExam.vue');
 const { FwTouch, safeHtml } = await import('@/core/widgets');
 const { useUserStore } = await import('@/core/store/user');
 const { safeCopyKey } = await import('./exam/safeCopy');
+const { log } = await import('@/core/log');
 
 const KEY = safeCopyKey(9301, 7);
 let w: VueWrapper | undefined;
@@ -178,5 +179,81 @@ describe('CqlibExam', () => {
     expect(messages()).toEqual(['已经是最后一题了~']);
     await tap('back');
     expect(lib.router.replace).toHaveBeenCalledWith('/');
+  });
+
+  it('a question whose type no component draws yet stands as a notice with a way on, counted as unanswered', async () => {
+    const warn = vi.spyOn(log, 'warn').mockImplementation(() => {});
+    const blank = {
+      id: 930190,
+      type: 'blank',
+      content: JSON.stringify({ title: '2 + 3 = ___' }),
+      answer: '{"0":{"value":5}}',
+    };
+    api.Cqlib.getCqlibQuestions.mockResolvedValue({
+      code: 0,
+      data: { records: [blank, ...CQLIB_EXAM_RECORDS.slice(4)] },
+      msg: '',
+    });
+    api.Homework.quorlSubmit.mockResolvedValue({ err: 0, data: 56 });
+    await open({ hwId: '9301', hwContentId: '93011', examId: '9301', type: 'cqlib-exam' });
+    expect(warn.mock.calls.map(([line]) => line)).toContain(
+      '[QuestionDtoConverter fromDtoList] 题目类型暂时无法作答: blank',
+    );
+    expect(w!.find('[data-test="unanswerable"]').text()).toContain('1、这道题暂时无法作答');
+    await tap('pass-over');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(w!.find('[data-question="930105"]').exists()).toBe(true);
+    const vm = w!.findComponent(CqlibExam).vm as unknown as { fhandleAns: (e: unknown) => void };
+    vm.fhandleAns({ allAnswers: 'false', isCorrect: true });
+    await vi.advanceTimersByTimeAsync(800);
+    expect(submitted()).toHaveLength(1);
+    expect(submitted()[0]).toMatchObject({ qright: 1, qwrong: 0 });
+    const records = JSON.parse(submitted()[0]!.resultJson as string) as { q: number; r: string; u: unknown[] }[];
+    expect(records.map(({ q, r, u }) => ({ q, r, u }))).toEqual([
+      { q: 930190, r: '', u: [] },
+      { q: 930105, r: 'T', u: ['false'] },
+    ]);
+  });
+
+  it('in check mode the notice of a question no component draws offers no way on; the arrows move past it', async () => {
+    vi.spyOn(log, 'warn').mockImplementation(() => {});
+    const blank = { id: 930190, type: 'blank', content: JSON.stringify({ title: '2 + 3 = ___' }), answer: '{}' };
+    api.Cqlib.getCqlibQuestions.mockResolvedValue({
+      code: 0,
+      data: { records: [blank, ...CQLIB_EXAM_RECORDS] },
+      msg: '',
+    });
+    const earlier = [
+      { q: 930190, a: {}, t: 'blank', u: [], r: '', m: 1, h: [] },
+      { q: 930105, a: false, t: 'judge', u: ['true'], r: 'F', m: 1, h: [] },
+    ];
+    api.Homework.quorlResult.mockResolvedValue({
+      err: 0,
+      hwGameResults: [{ id: 40, hwContentId: 93011, resultJson: JSON.stringify(earlier) }],
+    });
+    await open({ hwId: '9301', hwContentId: '93011', examId: '9301', mode: 'check', resultId: '40' });
+    expect(w!.find('[data-test="unanswerable"]').exists()).toBe(true);
+    expect(w!.find('[data-test="pass-over"]').exists()).toBe(false);
+    await tap('switch-right');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(w!.find('[data-test="my-answer"]').text()).toBe('我的答案：√');
+  });
+
+  it.each([
+    ['a redo whose earlier result has every answer right', { mode: 'redo', resultId: '40' }, 'T'],
+    ['a check of the same', { mode: 'check', resultId: '40' }, 'T'],
+    ['a check whose wrong question the exam no longer has', { mode: 'check', resultId: '40' }, 'F'],
+  ])('%s says there is nothing to do and offers the way back', async (_, extra, r) => {
+    const earlier = [{ q: r === 'T' ? 930105 : 999999, a: false, t: 'judge', u: ['false'], r, m: 1, h: [] }];
+    api.Homework.quorlResult.mockResolvedValue({
+      err: 0,
+      hwGameResults: [{ id: 40, hwContentId: 93011, resultJson: JSON.stringify(earlier) }],
+    });
+    window.history.replaceState({ back: '/ready/' }, '');
+    await open({ hwId: '9301', hwContentId: '93011', examId: '9301', type: 'cqlib-exam', ...extra });
+    expect(w!.find('[data-test="empty"]').text()).toContain('这里没有要做的题目');
+    await tap('empty-back');
+    expect(lib.router.back).toHaveBeenCalledTimes(1);
+    expect(submitted()).toEqual([]);
   });
 });

@@ -30,6 +30,22 @@ describe('fromDtoList', () => {
     expect(warn.mock.calls[0]![0]).toContain('未实现的题目类型: xyz，已过滤');
   });
 
+  it('keeps a model no component draws yet, when told which types are drawn, and logs it', () => {
+    const warn = vi.spyOn(log, 'warn').mockImplementation(() => {});
+    const blank = {
+      id: 7,
+      type: 'blank',
+      content: JSON.stringify({ title: '1 + 1 = ___' }),
+      answer: '{"0":{"value":2}}',
+    };
+    const models = fromDtoList([choice(), blank], (type) => type === 'choice');
+    expect(models.map((m) => [m.id, m.type])).toEqual([
+      [1, 'choice'],
+      [7, 'blank'],
+    ]);
+    expect(warn.mock.calls).toEqual([['[QuestionDtoConverter fromDtoList] 题目类型暂时无法作答: blank']]);
+  });
+
   it('drops a record that cannot be read and logs the failure; the records around it are kept', () => {
     const error = vi.spyOn(log, 'error').mockImplementation(() => {});
     const models = fromDtoList([

@@ -188,8 +188,16 @@ export class QuestionDtoConverter {
   }
 
   /** The models of the records that can be drawn, in their order. */
-  static fromDtoList(dtos: readonly QuestionDto[]): QuestionModel[] {
-    return dtos.map((d) => QuestionDtoConverter.fromDto(d)).filter((m): m is QuestionModel => m !== null);
+  /**
+   * The models of the records, in order, those it cannot use left out. With `drawable`, a model of a type that
+   * no component draws yet is kept (the exam stands a notice in its place) and logged.
+   */
+  static fromDtoList(dtos: readonly QuestionDto[], drawable?: (type: string) => boolean): QuestionModel[] {
+    const models = dtos.map((d) => QuestionDtoConverter.fromDto(d)).filter((m): m is QuestionModel => m !== null);
+    for (const m of models) {
+      if (drawable && !drawable(m.type)) log.warn(`[QuestionDtoConverter fromDtoList] 题目类型暂时无法作答: ${m.type}`);
+    }
+    return models;
   }
 
   /** The record of a model, with the fields of `extra` laid over it. Throws "题目数据序列化失败". */

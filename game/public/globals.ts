@@ -6,6 +6,7 @@
  */
 import { gameConfig, type GameSettings } from './config';
 import { log } from './log';
+import { isPhoneAgent } from '../../common/devices';
 
 /** The page URL's query: text values as written (not decoded); a piece without "=" has no value. */
 export type QueryRecord = Record<string, string | undefined>;
@@ -158,11 +159,9 @@ export function getScreenAdapt(screenScale: number): ScreenClass {
   return adapt;
 }
 
-const PHONE_AGENT = /Android|webOS|iPhone|iPod|BlackBerry/i;
-
 /** A phone's user agent names one of the phone systems; some pages also count the host app's query. */
 export function isPhone(userAgent: string, query: QueryRecord, byApp: boolean): boolean {
-  if (PHONE_AGENT.test(userAgent)) return true;
+  if (isPhoneAgent(userAgent)) return true;
   return byApp && (query.app === STUDENT_APP || query.app === DEFAULT_APP);
 }
 

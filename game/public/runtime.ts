@@ -10,10 +10,19 @@ GameMain.engine = stageEngine;
 GameMain.installProbe = installProbe;
 
 export { defineGamePage, GameEntry, GameMain, startInitialization, type GamePage } from './startup/GameMain';
-export { GameScreen } from './screen/GameScreen';
+export { GameScreen, type ScreenMusic } from './screen/GameScreen';
+export { makeScreen, type ScreenMaker } from './screen/registry';
 export type { TextExceptions } from './screen/role';
-export { pauseSegment, resumeSegment } from './screen/timing';
-export { GameRound, type RoundEnd, type RoundEndOptions, type RoundOutcome } from './round/GameRound';
+export {
+  GameRound,
+  RECORD_ORDER,
+  type GameRoundOptions,
+  type RecordMember,
+  type RoundClockRule,
+  type RoundEnd,
+  type RoundEndOptions,
+  type RoundOutcome,
+} from './round/GameRound';
 export {
   cacheListed,
   loadLevelRecords,
@@ -21,8 +30,12 @@ export {
   type ListCache,
   type LevelRecordsLoad,
   type ListMerge,
+  type LevelRecordsLoaded,
+  type RecentlyLoad,
 } from './round/levelRecords';
-export { openLevels, type LevelLocks, type LockRule } from './round/levels';
+export { openLevels, passLevelId, type LevelLocks, type LockRule } from './round/levels';
+export { LevelChooser, levelOfSkin, type LevelChooserOptions } from './round/LevelChooser';
+export { endLevelRound, type LevelRound } from './round/levelRound';
 export {
   preparePops,
   ResultPopup,

@@ -1,24 +1,10 @@
 import { core } from '@/core/request/core';
+import type { HomeworkSubmitRecord } from '@/core/records/answers';
 import type { RequestOverrides } from '@/core/request/types';
 import type { Fields, ServerReply } from './types';
 import { Urls } from './Urls';
 
-/** The result of one homework part, as the homework screens send it; fields in the order sent. */
-export type HomeworkSubmitRecord = {
-  hwId: number;
-  hwContentId: number;
-  qright: number;
-  qwrong: number;
-  /** Milliseconds. */
-  usetime: number;
-  /** JSON text of the part's answer records. */
-  resultJson: string;
-  /** Milliseconds since the epoch, taken when the submission starts. */
-  timestamp: number;
-  type: '';
-  /** A redo only: the earlier result's id, as the route query gives it. */
-  id?: number | string;
-};
+export type { HomeworkSubmitRecord } from '@/core/records/answers';
 
 /** Homework services: this course's on `QUORL_HW_API`, the sibling course's on `HW_API`. */
 export class HomeworkApi {

@@ -1,6 +1,11 @@
 // The answer-handler forms of the homework lesson screens, every volume's: blanks, expressions, options and
 // pictures. Each is a plain rule; a screen picks its variant through the cycle's options.
 
+import type { QuesObj } from '@/core/records/answers';
+
+// The record shapes are every part screen's: they live with the shared records.
+export type { HomeworkAnswer, HomeworkAttempt, QuesObj, SavedAnswer } from '@/core/records/answers';
+
 /** The marker of a blank in a title. */
 export const BLANK_MARK = '___';
 /** Shown when "ok" is pressed while a shown blank is still empty and the last blank is selected. */
@@ -11,33 +16,6 @@ export const FILL_UNFINISHED_MS = 2000;
 export const EXP_HINT = '（列算式作答）';
 /** An expression holds at most this many characters. */
 export const EXP_LIMIT = 13;
-
-/** One graded answer as a screen builds it (`quesObj`): `h` is this attempt alone. */
-export type HomeworkAttempt = {
-  u: string | number;
-  r: string;
-  m: string;
-};
-
-/** An answer record of a homework screen: `a` is a text, or the accepted list of an expression question. */
-export type HomeworkAnswer = {
-  q: string;
-  a: string | string[];
-  t: string;
-  u: string;
-  r: string;
-  m: string;
-};
-
-/** The record being built for the current question. */
-export type QuesObj = HomeworkAnswer & {
-  h: HomeworkAttempt;
-};
-
-/** A record of a run: every attempt, oldest first. */
-export type SavedAnswer = HomeworkAnswer & {
-  h: HomeworkAttempt[];
-};
 
 /**
  * How a screen cuts a fill title: "any" cuts every title (one without a marker is one piece); "marked" cuts

@@ -1,8 +1,19 @@
-// The answer records of a homework part: the record key, the merge of one answer, the choice of the earlier
-// result, the questions a redo asks again, the redo merge and the submitted record.
-import type { HomeworkSubmitRecord } from '@/core/api';
+// The answer records of a homework lesson part: the record key and the questions a redo asks again. The
+// records every part screen shares (their merge, the earlier result, the redo merge, the submit) are core's.
+import { needsRedo, type SavedAnswer } from '@/core/records/answers';
 import type { QuestionRecord } from '../banks/bank';
-import type { QuesObj, SavedAnswer } from './forms';
+
+export {
+  appendAnswer,
+  buildSubmit,
+  mergeAnswer,
+  mergeRedo,
+  needsRedo,
+  pickResult,
+  resultRecords,
+  type HomeworkResult,
+  type SubmitInput,
+} from '@/core/records/answers';
 
 /** "hw-lv" + L + "-no" + N + "-qid": an answer record's `q` is this followed by the question's `id`. */
 export const answerKeyPrefix = (volume: number, lesson: number): string => `hw-lv${volume}-no${lesson}-qid`;
@@ -15,58 +26,6 @@ export function questionIdOf(q: unknown): number | null {
   const digits = /^\d+/.exec(q.slice(at + 3));
   return digits ? Number(digits[0]) : null;
 }
-
-/**
- * Merges one graded answer into the run's records: an entry with the same `q` gets the attempt appended to
- * its `h` and takes its `r`, `u` and `m` (its `a` and `t` stay); otherwise a new entry goes at the end.
- */
-export function mergeAnswer(list: readonly SavedAnswer[], rec: QuesObj): SavedAnswer[] {
-  const attempt = { u: rec.h.u, r: rec.h.r, m: rec.h.m };
-  const i = list.findIndex((e) => e.q === rec.q);
-  if (i < 0) return [...list, { q: rec.q, a: rec.a, t: rec.t, u: rec.u, r: rec.r, m: rec.m, h: [attempt] }];
-  return list.map((e, k) => (k === i ? { ...e, u: rec.u, r: rec.r, m: rec.m, h: [...e.h, attempt] } : e));
-}
-
-/** Appends one graded answer as a record of its own, whatever the run holds already (`h` its one attempt). */
-export function appendAnswer(list: readonly SavedAnswer[], rec: QuesObj): SavedAnswer[] {
-  const attempt = { u: rec.h.u, r: rec.h.r, m: rec.h.m };
-  return [...list, { q: rec.q, a: rec.a, t: rec.t, u: rec.u, r: rec.r, m: rec.m, h: [attempt] }];
-}
-
-/** One stored attempt of a part, as the results read lists it (the members the screens read). */
-export interface HomeworkResult {
-  id: number | string;
-  hwContentId: number | string;
-  resultJson?: string;
-  [member: string]: unknown;
-}
-
-/**
- * The earlier result a redo or check works on: the entry whose `id` is the route's `resultId` (when it
- * belongs to this part), else the latest entry of this part; never merely the first of the list.
- */
-export function pickResult(results: unknown, resultId: unknown, hwContentId: number): HomeworkResult | null {
-  if (!Array.isArray(results)) return null;
-  const ofPart = results.filter(
-    (r): r is HomeworkResult => typeof r === 'object' && r !== null && Number(r.hwContentId) === hwContentId,
-  );
-  const wanted = resultId === undefined || resultId === null || resultId === '' ? undefined : String(resultId);
-  return (wanted !== undefined && ofPart.find((r) => String(r.id) === wanted)) || ofPart[ofPart.length - 1] || null;
-}
-
-/** The answer records of a result's `resultJson`; an unreadable text holds none. */
-export function resultRecords(result: Pick<HomeworkResult, 'resultJson'> | null): SavedAnswer[] {
-  if (!result || typeof result.resultJson !== 'string') return [];
-  try {
-    const list: unknown = JSON.parse(result.resultJson);
-    return Array.isArray(list) ? list.filter((r): r is SavedAnswer => typeof r === 'object' && r !== null) : [];
-  } catch {
-    return [];
-  }
-}
-
-/** A record not answered right: its `r` is missing, empty or "F". */
-export const needsRedo = (rec: Pick<SavedAnswer, 'r'>): boolean => rec.r === undefined || rec.r === '' || rec.r === 'F';
 
 /**
  * The questions a redo asks again, and check mode shows, in the earlier result's order, each with its earlier
@@ -106,61 +65,4 @@ export function redoByPosition(
     redoQuestions.push(rec);
   });
   return { qparams, redoQuestions };
-}
-
-/**
- * The redo merge: each earlier record that this run answered again (the same `q` and `t`) gets the run's first
- * attempt appended to its `h` and takes the run's `r` and `u` (`a`, `t` and `m` stay). Run records the earlier
- * result lacks are dropped. Returns a new list.
- */
-export function mergeRedo(earlier: readonly SavedAnswer[], run: readonly SavedAnswer[]): SavedAnswer[] {
-  return earlier.map((rec) => {
-    const again = run.find((r) => r.q === rec.q && r.t === rec.t);
-    if (!again) return rec;
-    const attempt = again.h[0];
-    return { ...rec, r: again.r, u: again.u, h: attempt ? [...(rec.h ?? []), attempt] : [...(rec.h ?? [])] };
-  });
-}
-
-export interface SubmitInput {
-  hwId: number;
-  hwContentId: number;
-  qright: number;
-  qwrong: number;
-  /** This run's records. */
-  resultJson: readonly SavedAnswer[];
-  totalTimeStart: number;
-  now: number;
-  /** A redo: the earlier result's records and the route's `resultId`. */
-  redo?: { earlier: readonly SavedAnswer[]; resultId: number | string };
-}
-
-/** The merged records marked right and wrong: a redo's counts, whatever a run counted (steps or questions). */
-const marked = (list: readonly SavedAnswer[], r: 'T' | 'F'): number => list.filter((rec) => rec.r === r).length;
-
-/**
- * The part result to submit and the records the finish screen is handed (`setReplies`): a full attempt sends
- * and hands its own records with the run's counts; a redo hands this run's records and sends them merged into
- * the earlier result, with `qright` and `qwrong` the merged records marked "T" and "F" and `id` = the earlier
- * result.
- */
-export function buildSubmit(input: SubmitInput): {
-  record: HomeworkSubmitRecord;
-  replies: SavedAnswer[];
-  merged: SavedAnswer[];
-} {
-  const replies = [...input.resultJson];
-  const merged = input.redo ? mergeRedo(input.redo.earlier, replies) : replies;
-  const record: HomeworkSubmitRecord = {
-    hwId: input.hwId,
-    hwContentId: input.hwContentId,
-    qright: input.redo ? marked(merged, 'T') : input.qright,
-    qwrong: input.redo ? marked(merged, 'F') : input.qwrong,
-    usetime: input.now - input.totalTimeStart,
-    resultJson: JSON.stringify(merged),
-    timestamp: input.now,
-    type: '',
-  };
-  if (input.redo) record.id = input.redo.resultId;
-  return { record, replies, merged };
 }

@@ -18,18 +18,19 @@ describe('the step lines', () => {
     expect(splitStep(text)).toEqual({ before, after });
   });
 
-  it('a fill question and a question without a step list have no steps', () => {
+  it('a fill question with a step list has its steps; a question without a step list has none', () => {
     const q = (queType: string, steps?: string[]) => ({
       id: 1,
       mover: 1,
       qver: 1,
       contont: { queType, title: '', image: [''], answer: [], q: steps },
     });
-    expect([stepsOf(q('fill', ['a'])), stepsOf(q('choice')), stepsOf(q('choice', ['a', 'b']))]).toEqual([
-      [],
-      [],
-      ['a', 'b'],
-    ]);
+    expect([
+      stepsOf(q('fill', ['a'])),
+      stepsOf(q('fill')),
+      stepsOf(q('choice')),
+      stepsOf(q('choice', ['a', 'b'])),
+    ]).toEqual([['a'], [], [], ['a', 'b']]);
   });
 
   it('lists the earlier answers step by step, the right ones marked, at most seven', () => {

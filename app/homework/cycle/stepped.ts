@@ -1,5 +1,6 @@
-// Stepped questions: a question whose record lists several step texts, answered step by step with options.
-// Each step is graded at once; the question still makes one record, merged after its last step.
+// Stepped questions: a question whose record lists several step texts, answered step by step with options or,
+// a fill question, with a blank. Each step is graded at once; the question still makes one record, merged
+// after its last step.
 import type { QuestionRecord } from '../banks/bank';
 import type { QuesObj } from './forms';
 
@@ -13,10 +14,13 @@ export const STEP_LIST_MAX = 7;
 /** The circled number of step i (from 0), or the empty text past the seventh. */
 export const stepNumber = (i: number): string => STEP_NUMBERS[i] ?? '';
 
-/** The step texts of a question answered with options; none for a fill question or a question without steps. */
+/**
+ * The step texts of a question answered in steps: with an option at each step, or, for a fill question, with
+ * blank 1 at each step (the step text holds its "___"). None for a question without a step list.
+ */
 export function stepsOf(question: QuestionRecord | undefined): string[] {
   const c = question?.contont;
-  if (!c || c.queType === 'fill' || !Array.isArray(c.q)) return [];
+  if (!c || !Array.isArray(c.q)) return [];
   return c.q.map((s) => String(s ?? ''));
 }
 

@@ -906,6 +906,40 @@ describe('stepped questions', () => {
     });
   });
 
+  it('walks a fill question step by step: blank 1 at each step, graded and counted, one record after the last', async () => {
+    const fillQuestion: QuestionRecord = {
+      id: 100090,
+      mover: 1,
+      qver: 1,
+      contont: {
+        queType: 'fill',
+        title: '数一数。',
+        image: [''],
+        answer: ['3', '1', '2'],
+        q: ['有___个苹果。', '___个是红的。', '还剩___个。'],
+      } as QuestionContent,
+    };
+    const lesson = start({ hwId: '9101', hwContentId: '91011' }, { ...LV1, bank: { getDate: () => [fillQuestion] } });
+    expect([lesson.qString.value, lesson.fillArr.value]).toEqual([['有___个苹果。'], ['有', '个苹果。']]);
+    lesson.onClickKey('ok');
+    expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ message: '还有没填完的空哦！' }));
+    expect(lesson.fillIndex.value).toBe(1);
+    for (const [step, typed] of ['3', '9', '2'].entries()) {
+      expect([lesson.qIndex.value, lesson.fillArr.value[0]]).toEqual([step, ['有', '', '还剩'][step]]);
+      lesson.onClickKey(typed);
+      lesson.onClickKey('ok');
+      expect(lesson.resultJson.value).toEqual([]);
+      await vi.advanceTimersByTimeAsync(800);
+    }
+    await settle();
+    expect([lesson.qright.value, lesson.qwrong.value]).toEqual([2, 1]);
+    const record = submit.mock.calls[0]![0] as Record<string, unknown>;
+    expect([record.qright, record.qwrong]).toEqual([2, 1]);
+    expect(JSON.parse(record.resultJson as string)).toEqual([
+      { q: P1 + 100090, a: '3,1,2', t: 'c', u: '3,9,2', r: 'F', m: '', h: [{ u: '3,9,2', r: 'T', m: '' }] },
+    ]);
+  });
+
   it('check mode shows every step of a question, the last one current, and takes no option', async () => {
     const earlier = [{ q: P1 + 100006, a: '西,北,南', t: 'c', u: '西,南,南', r: 'F', m: '', h: [] }];
     results.mockResolvedValue({
@@ -1067,5 +1101,66 @@ describe('the variants of volume 1’s screens', () => {
     lesson.onClickKey('ok');
     await vi.advanceTimersByTimeAsync(800);
     expect(lesson.resultJson.value).toMatchObject([{ u: '3,2,', a: '3,2,5', r: 'T' }]);
+  });
+});
+
+describe('a run that tells nothing while it goes', () => {
+  function run(extra: Partial<HomeworkLessonOptions>) {
+    const s = sounds();
+    const lesson = createHomeworkLesson(
+      { ...LV3, ...extra },
+      { query: {}, sounds: s, random: () => 0, now: () => clock },
+    );
+    const finished = vi.fn();
+    lesson.hooks.finished = finished;
+    lesson.created();
+    const played = () =>
+      [...s.rightSound, ...s.wrongSound].reduce((n, p) => n + vi.mocked(p.play).mock.calls.length, 0);
+    return { lesson, finished, played };
+  }
+
+  /** Answers the question on view without letting any time pass. */
+  function answerNow(lesson: Lesson, right: boolean): void {
+    const c = lesson.current.value!.contont;
+    if (c.queType === 'choice') lesson.onClickOption(right ? String(c.answer[0]) : 'nope');
+    else if (c.queType === 'click') lesson.onClickImg(right ? Number(c.answer[0]) : 99);
+    else if (c.queType === 'exp') keys(lesson, ...(right ? String(c.answer[0]) : '1+1=3').split(''), 'ok');
+    else {
+      c.answer.map(String).forEach((a, i) => {
+        lesson.onClickFill(i + 1);
+        keys(lesson, ...(right || i > 0 ? a : '9' + a).split(''));
+      });
+      keys(lesson, 'ok');
+    }
+  }
+
+  it.each([
+    ['no marks', { marks: false }, 0, true, true],
+    ['no sounds', { sounds: false }, 2, false, false],
+    ['no submit', { submit: false }, 2, false, true],
+  ])('%s: the mark %i, the next question at once %s, a sound %s', (_, extra, state, atOnce, sounded) => {
+    const { lesson, played } = run(extra);
+    answerNow(lesson, true);
+    expect(lesson.ansState.value).toBe(state);
+    expect(lesson.tIndex.value).toBe(atOnce ? 1 : 0);
+    expect(played()).toBe(sounded ? 1 : 0);
+    vi.advanceTimersByTime(800);
+    expect(lesson.tIndex.value).toBe(1);
+  });
+
+  it('without marks, sounds or submit counts and records every answer and ends the run without sending', async () => {
+    const { lesson, finished, played } = run({ marks: false, sounds: false, submit: false });
+    const count = lesson.qparams.value.length;
+    for (let i = 0; i < count; i++) {
+      expect(lesson.tIndex.value).toBe(i);
+      answerNow(lesson, i % 3 !== 0);
+    }
+    await settle();
+    expect([lesson.qright.value + lesson.qwrong.value, lesson.resultJson.value.length]).toEqual([count, count]);
+    expect(lesson.qwrong.value).toBe(Math.ceil(count / 3));
+    expect([lesson.finished.value, finished.mock.calls.length, played()]).toEqual([true, 1, 0]);
+    expect(submit).not.toHaveBeenCalled();
+    await lesson.save();
+    expect([submit.mock.calls.length, lesson.isLoaded.value]).toEqual([0, false]);
   });
 });

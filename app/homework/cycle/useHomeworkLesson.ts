@@ -9,6 +9,7 @@ import { Lib } from '@/core/lib/Lib';
 import { log } from '@/core/log';
 import { WakeLock } from '@/core/native/services';
 import { HOMEWORK_OUTBOX, Outbox, OutboxKept } from '@/core/outbox/outbox';
+import { finishRoute, NO_QUESTIONS_TEXT, switchTarget } from '@/core/records/partScreen';
 import { usePrimaryMathStore, type ResultSound } from '@/core/store/primaryMath';
 import { useQuorlHomeworkStore } from '@/core/store/quorlHomework';
 import { useUserStore } from '@/core/store/user';
@@ -16,6 +17,7 @@ import { EMPTY_ANSWER_TEXT, typeKey } from '@/core/widgets/keypad';
 import type { BankModule, QuestionRecord } from '../banks/bank';
 import { questionNumber } from '../banks/bank';
 import {
+  BLANK_MARK,
   choiceRecord,
   clickRecord,
   cutTitle,
@@ -66,14 +68,18 @@ import {
   type StepRecord,
 } from './stepped';
 
+export {
+  FINISH_PATH,
+  FIRST_QUESTION_TEXT,
+  LAST_QUESTION_TEXT,
+  NO_QUESTIONS_TEXT,
+  SUBMITTING_TEXT,
+} from '@/core/records/partScreen';
+
 /** The feedback time after a graded answer, before the next question. */
 export const FEEDBACK_MS = 800;
 /** The longer feedback time of the screens that grade several picks at once. */
 export const FEEDBACK_LONG_MS = 900;
-export const FIRST_QUESTION_TEXT = '已经是第一题了~';
-export const LAST_QUESTION_TEXT = '已经是最后一题了~';
-/** The overlay while the part is submitted. */
-export const SUBMITTING_TEXT = '答题数据提交中，请稍候';
 /** Shown with the retry button after a failed submit. */
 export const SUBMIT_FAILED_TEXT = '答题数据没有提交成功';
 /** Added when the run is kept on the phone until it is submitted. */
@@ -84,12 +90,8 @@ export const RESULT_READ_FAILED_TEXT = '上次的答题结果没有读取成功'
 export const QUESTIONS_READ_FAILED_TEXT = '题目没有读取成功';
 /** Shown with the way back when the results of a redo or check hold no result of this part. */
 export const NO_RESULT_TEXT = '没有找到上次的答题结果';
-/** Shown with the way back when a run has no question to ask or show. */
-export const NO_QUESTIONS_TEXT = '这里没有要做的题目';
 /** Shown with the way back when the earlier result of a redo or check has no question left to do. */
 export const NOTHING_TO_REDO_TEXT = '没有需要重做的题目';
-/** The finish screen every part screen opens after its submit. */
-export const FINISH_PATH = '/hwFinish/';
 
 /** A screen's constants and the variants of the shared handlers it uses; the defaults are the plain screen's. */
 export interface HomeworkLessonOptions {
@@ -164,6 +166,15 @@ export interface HomeworkLessonOptions {
   appendAnswers?: boolean;
   /** The log tag of the back button; "[HomeworkLesson back]" by default. */
   backTag?: string;
+  /**
+   * Runs that tell the child nothing while they go (a placement test): `marks` false shows no right or wrong
+   * mark and gives the next question at once, without the feedback pause; `sounds` false plays no right or
+   * wrong sound; `submit` false sends nothing after the last question, the run ends with `finished` and
+   * `hooks.finished`. Each is true by default.
+   */
+  marks?: boolean;
+  sounds?: boolean;
+  submit?: boolean;
 }
 
 /** The variants of the frame's layout a screen takes; the defaults are the plain layout's. */
@@ -221,6 +232,8 @@ export interface HomeworkLessonHooks {
   questionShown?: (question: QuestionRecord) => void;
   /** Asked by `next` on a graded question: true keeps the screen on it for its next step. */
   step?: (question: QuestionRecord) => boolean;
+  /** A run without a submit has answered its last question. */
+  finished?: () => void;
 }
 
 /** What the cycle needs of the outside; the screen passes the route's query, tests their stand-ins. */
@@ -308,6 +321,8 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   const multipleIndex = ref<number[]>([]);
   /** The mark beside the tapped picture (`clickMark` "beside"), while its feedback runs. */
   const pictureMark = ref<PictureMark | null>(null);
+  /** A run without a submit (`submit` false) has answered its last question. */
+  const finished = ref(false);
 
   /** The record of the stepped question on view, one entry per answered step. */
   const stepObj = shallowRef<StepRecord | undefined>(undefined);
@@ -332,12 +347,15 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   const answerList = (): unknown[] =>
     Array.isArray(current.value?.contont.answer) ? current.value!.contont.answer : [];
   const isCheck = (): boolean => mode.value === 'check';
+  /** The question on view is a fill question walked step by step, blank 1 at each step. */
+  const fillSteps = (): boolean => stepped && queType.value === 'fill' && stepsOf(current.value).length > 0;
   const questionKey = (q: QuestionRecord): string => keyPrefix + q.id;
   /** The child's user id for the result reads: the open homework's, else the session's (after a page reload). */
   const userIdOfHomework = (): unknown => homeworkData.userHomework.userId ?? user.userId;
 
   const isFillFinish = computed(() => {
     if (tIndex.value >= qparams.value.length || !fillTypes.includes(queType.value)) return false;
+    if (fillSteps()) return quesfill.value !== '';
     if (options.blankRule) return shownBlanksFilled();
     const pictures = current.value?.contont.fillImage;
     const pictureCount = Array.isArray(pictures) ? pictures.length : undefined;
@@ -388,7 +406,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   function shown(): void {
     const q = current.value;
     if (!q) return;
-    if (stepped && q.contont.queType !== 'fill') getfill();
+    if (stepped && (q.contont.queType !== 'fill' || stepsOf(q).length > 0)) getfill();
     hooks.prepare?.[q.contont.queType]?.(q);
     hooks.questionShown?.(q);
   }
@@ -398,6 +416,10 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     if (!q) return;
     if (stepped && q.contont.queType !== 'fill') {
       showSteps(q);
+      return;
+    }
+    if (stepped && stepsOf(q).length > 0) {
+      fillStep(q);
       return;
     }
     if (options.fillFrom === 'equation') {
@@ -420,6 +442,15 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
       qIndex.value = steps.length - 1;
       qString.value = steps;
     } else qString.value = qIndex.value < steps.length ? [steps[qIndex.value]!] : [];
+  }
+
+  /** A fill step on view: its text, cut at its "___", is the fill line; blank 1 is selected. */
+  function fillStep(q: QuestionRecord): void {
+    showSteps(q);
+    const text = stepsOf(q)[qIndex.value];
+    if (!text) return;
+    fillArr.value = text.includes(BLANK_MARK) ? text.split(BLANK_MARK) : [];
+    fillIndex.value = 1;
   }
 
   /** After a graded step: true when the question has a further step, now on `qIndex`; else the next starts at 0. */
@@ -467,26 +498,39 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     isClick.value = true;
     if (right) qright.value++;
     else qwrong.value++;
-    ansState.value = (form.marked ?? true) ? (right ? 2 : 1) : 0;
+    const marks = options.marks ?? true;
+    ansState.value = marks && (form.marked ?? true) ? (right ? 2 : 1) : 0;
     if (form.sounded ?? true) {
       isBtnRight.value = right;
-      playOne(right ? rightSound : wrongSound);
+      if (options.sounds ?? true) playOne(right ? rightSound : wrongSound);
     }
     quesObj.value = record;
     if ((form.merge ?? 'now') === 'now') saveAns(record);
     else unmerged = record;
-    timeOut[1] = setTimeout(() => {
+    const after = () => {
       isClick.value = false;
       ansState.value = 0;
       form.clearInput?.();
       next();
-    }, form.ms ?? FEEDBACK_MS);
+    };
+    if (marks) timeOut[1] = setTimeout(after, form.ms ?? FEEDBACK_MS);
+    else after();
   }
 
   function fillAns(): void {
     const q = current.value;
     if (!q || isCheck()) return;
     isClick.value = true;
+    if (fillSteps()) {
+      const typed = quesfill.value;
+      stepGraded(q, typed, typed === String(answerList()[qIndex.value] ?? ''), {
+        clearInput: () => {
+          emptyBlanks();
+          fillArr.value = [];
+        },
+      });
+      return;
+    }
     const answer = q.contont.answer;
     const right = judgeFill(blanks(), answer, fillCompared);
     const record = options.fillText
@@ -510,7 +554,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
         fillTypes.includes(queType.value),
         isFillFinish.value,
         fillIndex.value,
-        answerList().length,
+        fillSteps() ? fillIndex.value : answerList().length,
       );
       if (step === 'warn')
         Lib.message({ message: FILL_UNFINISHED_TEXT, type: 'warning', duration: FILL_UNFINISHED_MS });
@@ -590,10 +634,15 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   /** A stepped option: graded against the step's expected option, the question's record merged after its last step. */
   function stepOption(q: QuestionRecord, option: string): void {
     const expected = String(answerList()[stepsOf(q).length > 0 ? qIndex.value : 0] ?? '');
-    const right = option === expected;
-    const rec = stepAnswer(stepObj.value, questionKey(q), qIndex.value, option, expected, right, options.stepHistory);
+    stepGraded(q, option, option === expected);
+  }
+
+  /** One graded step (an option, or blank 1 of a fill step): its record grows, merged after the last step. */
+  function stepGraded(q: QuestionRecord, given: string, right: boolean, form: FeedbackForm = {}): void {
+    const expected = String(answerList()[stepsOf(q).length > 0 ? qIndex.value : 0] ?? '');
+    const rec = stepAnswer(stepObj.value, questionKey(q), qIndex.value, given, expected, right, options.stepHistory);
     stepObj.value = rec;
-    feedback(right, joinedStepRecord(rec), { merge: 'next' });
+    feedback(right, joinedStepRecord(rec), { ...form, merge: 'next' });
   }
 
   /** A sort option goes into the selected blank; the next blank is selected up to the answer's last. */
@@ -639,7 +688,11 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     if (unmerged) saveAns(unmerged);
     unmerged = undefined;
     if (tIndex.value >= qparams.value.length - 1) {
-      void save();
+      if (options.submit ?? true) void save();
+      else if (!finished.value) {
+        finished.value = true;
+        hooks.finished?.();
+      }
       return;
     }
     tIndex.value++;
@@ -648,16 +701,12 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   }
 
   function switchImg(direction: 'left' | 'right'): void {
-    const last = qparams.value.length - 1;
-    if (tIndex.value >= last && direction !== 'left') {
-      Lib.message({ message: LAST_QUESTION_TEXT, type: 'error' });
+    const move = switchTarget(tIndex.value, qparams.value.length, direction);
+    if (move.refused !== undefined) {
+      Lib.message({ message: move.refused, type: 'error' });
       return;
     }
-    if (tIndex.value <= 0 && direction !== 'right') {
-      Lib.message({ message: FIRST_QUESTION_TEXT, type: 'error' });
-      return;
-    }
-    tIndex.value += direction === 'left' ? -1 : 1;
+    tIndex.value = move.to;
     prepareBlanks();
     shown();
   }
@@ -748,7 +797,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
 
   /** The submit, then the results read, then the finish screen. A retry sends the same record again. */
   async function save(): Promise<void> {
-    if (isCheck()) return;
+    if (isCheck() || options.submit === false) return;
     if (submitting) {
       log.info('[HomeworkLesson save] 正在提交，忽略重复提交');
       return;
@@ -792,13 +841,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
       }
       if (left) return;
       isLoaded.value = false;
-      const query: Record<string, string> = {
-        hwId: String(hwId.value),
-        hwContentId: String(hwContentId.value),
-        resultId: resultId.value,
-      };
-      if (mode.value === 'redo') query.mode = 'redo';
-      void Lib.router.push({ path: FINISH_PATH, query });
+      void Lib.router.push(finishRoute(hwId.value, hwContentId.value, resultId.value, mode.value === 'redo'));
     } finally {
       submitting = false;
     }
@@ -885,6 +928,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     multipleOption,
     multipleIndex,
     pictureMark,
+    finished,
     homeworkData,
     /** How the frame draws this screen. */
     layout: options.layout ?? {},

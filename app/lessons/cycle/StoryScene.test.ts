@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { LESSON1_1 } from '../volume1/lesson1_1';
 import { startLesson, useLessonTestBed } from './lessonTestBed';
 import StoryScene from './StoryScene.vue';
+import { MARK_WRONG } from './useStoryLesson';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 
@@ -11,11 +12,11 @@ useLessonTestBed({ results: JSON.stringify([{ totalStar: 2 }]) });
 const FwTouch = { emits: ['tap'], template: '<div @click="$emit(\'tap\')"><slot /></div>' };
 
 /** Lesson 1 at its first answer step (4) on the scene, with `hearts` hearts and `wrong` of them lost. */
-function scene(hearts: number, wrong: number) {
+function scene(hearts: number, wrong: number, look = false) {
   const lesson = startLesson({ ...LESSON1_1, hearts }, { wrong });
   for (let i = 0; i < 4; i++) lesson.next();
   const wrapper = mount(StoryScene, {
-    props: { lesson, background: 'bg.svg' },
+    props: { lesson, background: 'bg.svg', look },
     global: {
       stubs: { 'fw-touch': FwTouch, PlayGameAudio: true, ExamFinish: true, ShareImg: true, ShowSprouts: true },
     },
@@ -55,5 +56,24 @@ describe('the lesson scene', () => {
     expect(story().attributes('data-locked')).toBe('true');
     await vi.advanceTimersByTimeAsync(1800);
     expect(story().attributes('data-locked')).toBe('false');
+  });
+});
+
+describe("the volume's answer look on the scene", () => {
+  it.each([
+    // the scene asked for the look, the answer (option 1 is right), the look then shown
+    [true, 2, '1'],
+    [true, 1, '3'],
+    [false, 2, undefined],
+    [false, 1, undefined],
+  ])('with look %s, option %i shows the look %s until the feedback is over', async (look, option, shown) => {
+    const { lesson, wrapper } = scene(5, 0, look);
+    const seen = () => wrapper.find('[data-test="look"]');
+    expect(seen().exists()).toBe(false);
+    lesson.choose(option, { right: 1, after: 'stay', marks: { right: 3, wrong: MARK_WRONG } });
+    await wrapper.vm.$nextTick();
+    expect(seen().exists() ? seen().attributes('data-look') : undefined).toBe(shown);
+    await vi.advanceTimersByTimeAsync(1800);
+    expect(seen().exists()).toBe(false);
   });
 });

@@ -9,11 +9,12 @@ import {
   missingField,
   neededFields,
   recordedText,
+  refusedFields,
   typeField,
   type FieldRule,
 } from './fields';
 import { settleSkipTest, startLesson, useLessonTestBed } from './lessonTestBed';
-import type { FieldStep, StoryLessonOptions } from './useStoryLesson';
+import { CURRENT_FIELD_ANSWER, type FieldStep, type StoryLessonOptions } from './useStoryLesson';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({
@@ -78,6 +79,22 @@ describe('the fields of a step', () => {
   ] as [FieldRule, string[], boolean][])('%j with %j: a needed field is empty: %s', (rule, fields, missing) => {
     expect(missingField(fields, rule)).toBe(missing);
   });
+
+  it.each([
+    // rule, fields, active field, "ok" refused, record's u
+    [{ accepted: '1,6', join: 'each' }, filled('1'), 1, true, '1,'],
+    [{ accepted: '1,6', join: 'each', current: true }, filled('1'), 1, false, '1'],
+    [{ accepted: '1,6', join: 'each', current: true }, filled('1'), 2, true, ''],
+    [{ accepted: '1,6', join: 'each', current: true }, filled('', '6'), 2, false, '6'],
+    [{ accepted: '1,6', join: 'each', current: true }, filled('1', '6'), 1, false, '1'],
+    [{ accepted: '12', join: '', current: true }, filled('12'), 1, false, '12'],
+  ] as [FieldRule, string[], number, boolean, string][])(
+    '%j with %j on field %i: refused %s, recorded %j',
+    (rule, fields, active, refused, u) => {
+      expect(refusedFields(fields, active, rule)).toBe(refused);
+      expect(recordedText(fields, rule, active)).toBe(u);
+    },
+  );
 
   it('writes the answer and the record as the step joins them', () => {
     const lantern: FieldRule = { accepted: '1,9,0', join: 'each', recordJoin: '' };
@@ -207,4 +224,50 @@ describe('the multi-field form', () => {
       expect(bed.replace).toHaveBeenCalledTimes(1 - saves);
     },
   );
+});
+
+describe('the answer pattern of volumes 5 and 6', () => {
+  const TYPED: StoryLessonOptions = { ...LESSON1_1, lastStep: 2 };
+  const STEP: FieldStep = { ...CURRENT_FIELD_ANSWER, accepted: '12,5', limit: 5 };
+
+  function atStep1() {
+    const lesson = startLesson(TYPED, { level: 1 });
+    lesson.next();
+    return lesson;
+  }
+  const keys = (lesson: ReturnType<typeof atStep1>, ...list: string[]) =>
+    list.forEach((k) => lesson.clickFields(k, STEP));
+
+  it('"ok" on an empty active field says "请输入答案" and costs nothing, whatever the other field holds', () => {
+    const lesson = atStep1();
+    keys(lesson, '1', '2');
+    lesson.changeText(2);
+    keys(lesson, 'ok');
+    expect(bed.message).toHaveBeenCalledWith(expect.objectContaining({ message: '请输入答案' }));
+    expect([lesson.isClick.value, lesson.qwrong.value, lesson.resultJson.value]).toEqual([false, 0, []]);
+  });
+
+  it.each([
+    // name, keys on field 1, keys on field 2 (none: field 2 never tapped), active at "ok", right, u
+    ['both fields right', '12', '5', 2, true, '5'],
+    ['the other field empty: judged, wrong', '12', '', 1, false, '12'],
+    ['a field wrong', '12', '6', 2, false, '6'],
+    ['"012" is not "12"', '012', '5', 1, false, '012'],
+  ] as const)('%s', (_name, one, two, active, right, u) => {
+    const lesson = atStep1();
+    keys(lesson, ...one);
+    lesson.changeText(2);
+    keys(lesson, ...two);
+    lesson.changeText(active);
+    keys(lesson, 'ok');
+    expect([lesson.qright.value, lesson.qwrong.value]).toEqual(right ? [1, 0] : [0, 1]);
+    const r = right ? 'T' : 'F';
+    expect(lesson.resultJson.value).toEqual([{ q: 'level1-1', a: 'right', t: 'c', u, r, m: '', h: [{ u, r, m: '' }] }]);
+    vi.advanceTimersByTime(1800);
+    expect([lesson.tIndex.value, lesson.fields.value.slice(0, 2), lesson.inputNum.value]).toEqual([
+      right ? 2 : 1,
+      ['', ''],
+      1,
+    ]);
+  });
 });

@@ -29,6 +29,11 @@ export interface FieldRule {
   limit?: number | readonly number[];
   /** The record's `u`: the needed fields joined with this; the answer as compared unless given. */
   recordJoin?: string;
+  /**
+   * The answer pattern of volumes 5 and 6: "ok" refuses only an empty active field (any other empty field is
+   * judged, and wrong), and the record's `u` is the active field's text.
+   */
+  current?: boolean;
 }
 
 /** Six empty fields. */
@@ -65,13 +70,21 @@ export function typeField(fields: readonly string[], active: number, key: string
 export const missingField = (fields: readonly string[], rule: FieldRule): boolean =>
   Array.from({ length: neededFields(rule) }, (_, i) => fields[i] ?? '').includes('');
 
+/** Whether "ok" on field `active` (from 1) is refused: a needed field is empty, or with `current` the active one. */
+export const refusedFields = (fields: readonly string[], active: number, rule: FieldRule): boolean =>
+  rule.current ? (fields[active - 1] ?? '') === '' : missingField(fields, rule);
+
 /** The answer the fields give: the needed fields as the join makes them. */
 export const answerText = (fields: readonly string[], rule: FieldRule): string =>
   fields.slice(0, neededFields(rule)).join(separator(rule.join));
 
-/** The record's `u` of the fields. */
-export const recordedText = (fields: readonly string[], rule: FieldRule): string =>
-  rule.recordJoin === undefined ? answerText(fields, rule) : fields.slice(0, neededFields(rule)).join(rule.recordJoin);
+/** The record's `u` of the fields, `active` (from 1) being the field that takes the keys. */
+export function recordedText(fields: readonly string[], rule: FieldRule, active = 1): string {
+  if (rule.current) return fields[active - 1] ?? '';
+  return rule.recordJoin === undefined
+    ? answerText(fields, rule)
+    : fields.slice(0, neededFields(rule)).join(rule.recordJoin);
+}
 
 /**
  * Whether the fields answer the step: the answer equals one whole alternative, compared as text ("01" is not

@@ -1,5 +1,5 @@
 /**
- * The shared set-up of the story-lesson unit tests: fake timers, a fresh store holding the catalogs of volumes 1 and 2,
+ * The shared set-up of the story-lesson unit tests: fake timers, a fresh store holding the catalogs of every volume,
  * spies on the save, the stars, the router and the messages, and a lesson opened at its level the way its
  * screen opens it. Only tests import this module; the app never does.
  *
@@ -13,6 +13,10 @@ import type { AudioPlayer } from '@/core/lib/AudioPlayer';
 import { Lib } from '@/core/lib/Lib';
 import { Outbox } from '@/core/outbox/outbox';
 import { usePrimaryMathStore, type CatalogRecord } from '@/core/store/primaryMath';
+import { REVIEW_LEVEL, STORY_LEVELS, storyCatalogId } from '../../../common/storyCatalogs';
+import { installReview, reviewOptions } from '../skiptest/review';
+import { reviewForm, type ReviewForm } from '../skiptest/reviewForms';
+import { loadStepTable } from '../skiptest/tables';
 import { createStoryLesson, type StoryLesson, type StoryLessonOptions } from './useStoryLesson';
 
 /** Names some tests give their levels; the others are called by their number. */
@@ -38,8 +42,28 @@ export const VOLUME2_CATALOGS: CatalogRecord[] = Array.from({ length: 15 }, (_, 
   name: '第二册第' + (i + 1) + '关',
 }));
 
-/** The catalogs of the volumes the tests open, by volume. */
-const CATALOGS: Readonly<Record<number, CatalogRecord[]>> = { 1: VOLUME1_CATALOGS, 2: VOLUME2_CATALOGS };
+/** Numbered levels of volume V (ids of `storyCatalogId`); level L is at index L − 1. */
+function numberedCatalogs(volumeId: number): CatalogRecord[] {
+  const levels = STORY_LEVELS[volumeId] ?? 0;
+  return Array.from({ length: levels }, (_, i) => ({
+    id: storyCatalogId(volumeId, i + 1),
+    volumeId,
+    name: '第' + volumeId + '册第' + (i + 1) + '关',
+  }));
+}
+
+/** The catalogs of the volumes the tests open, by volume: 1 and 2 with their names above, the others numbered. */
+const CATALOGS: Readonly<Record<number, CatalogRecord[]>> = {
+  1: VOLUME1_CATALOGS,
+  2: VOLUME2_CATALOGS,
+  ...Object.fromEntries([3, 4, 5, 6].map((v) => [v, numberedCatalogs(v)])),
+};
+
+/** Every volume's catalogs, as the store holds them in the tests. */
+const ALL_CATALOGS = Object.values(CATALOGS).flat();
+
+/** The catalogs of volume V as the store holds them in the tests; level L is at index L − 1. */
+export const volumeCatalogs = (volumeId: number): readonly CatalogRecord[] => CATALOGS[volumeId] ?? [];
 
 type Spy = ReturnType<typeof vi.spyOn>;
 
@@ -61,7 +85,7 @@ export interface TestBedReplies {
 }
 
 /**
- * Registers the test file's beforeEach and afterEach: fake timers, a fresh Pinia with `VOLUME1_CATALOGS` and `VOLUME2_CATALOGS`, the
+ * Registers the test file's beforeEach and afterEach: fake timers, a fresh Pinia with every volume's catalogs, the
  * save and the stars answering `replies`, the router's `replace` and both message calls silenced.
  */
 export function useLessonTestBed(replies: TestBedReplies = {}): LessonTestBed {
@@ -71,7 +95,7 @@ export function useLessonTestBed(replies: TestBedReplies = {}): LessonTestBed {
   beforeEach(() => {
     vi.useFakeTimers();
     setActivePinia(createPinia());
-    usePrimaryMathStore().setCatalogs([...VOLUME1_CATALOGS, ...VOLUME2_CATALOGS]);
+    usePrimaryMathStore().setCatalogs([...ALL_CATALOGS]);
     bed.save = vi.spyOn(Outbox, 'save').mockResolvedValue({ err: 0, msg: '', data: saved } as ServerReply);
     bed.results = vi.spyOn(Api.QL, 'results').mockResolvedValue({ err: 0, msg: '', data: results } as ServerReply);
     bed.replace = vi.spyOn(Lib.router, 'replace').mockResolvedValue(undefined);
@@ -125,8 +149,25 @@ export function startLesson(options: StoryLessonOptions, start: StartLessonOptio
 
 /** Lets a skip-test run load its volume's step table (volume 1 unless given) and jump to its first step. */
 export async function settleSkipTest(volume = 1): Promise<void> {
-  await (volume === 2 ? import('../skiptest/Volume2') : import('../skiptest/Volume1'));
+  await loadStepTable(volume);
   for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(0);
+}
+
+/**
+ * Opens the review (level 15) of volume V with its introduction's two lines, the way its screen opens it; the
+ * review's form is the volume's unless given.
+ */
+export function startReview(
+  volume: number,
+  lines: readonly [string, string] = ['第一句', '第二句'],
+  start: Omit<StartLessonOptions, 'install' | 'level'> & { form?: ReviewForm } = {},
+): StoryLesson {
+  const { form = reviewForm(volume), ...rest } = start;
+  return startLesson(reviewOptions(volume, lines, form), {
+    ...rest,
+    level: REVIEW_LEVEL,
+    install: (lesson) => installReview(lesson, form),
+  });
 }
 
 /** Moves a lesson on by `next` until it shows `step` (a test's way past the steps before the one it tries). */

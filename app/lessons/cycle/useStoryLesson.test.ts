@@ -15,7 +15,10 @@ import {
   LOAD_TABLE_TEXT,
   RIGHT_WRONG_MARKS,
   UNKNOWN_CATALOG_TEXT,
+  type AnswerOptions,
   type ChoiceStep,
+  type CollectStep,
+  type StoryLesson,
   type StoryLessonOptions,
 } from './useStoryLesson';
 
@@ -595,5 +598,318 @@ describe('the keypad form', () => {
         ],
       },
     ]);
+  });
+});
+
+/** Lesson 1 at its button step 12, where `next` is a plain step and the last step is 13. */
+function atStep12(wrong = 0, options: StoryLessonOptions = LESSON1_1) {
+  const lesson = start(options, undefined, undefined, wrong);
+  for (let i = 0; i < 12; i++) lesson.next();
+  return lesson;
+}
+/** What an answer shows: the mark, the sprout, the answer picture and the lock. */
+const shown = (lesson: StoryLesson) => [
+  lesson.showAnsW.value,
+  lesson.showSprouts.value,
+  lesson.showAns.value,
+  lesson.isClick.value,
+];
+/** Where the lesson stands: step, counts, saves. */
+const stands = (lesson: StoryLesson) => [
+  lesson.tIndex.value,
+  lesson.qright.value,
+  lesson.qwrong.value,
+  bed.save.mock.calls.length,
+];
+
+describe('the own-verdict form', () => {
+  it.each([
+    // name, verdict, options, shown during the feedback, [step, qright, qwrong, saves] after 1800 ms
+    [
+      'right: marked, counted with the sprout, then the next step',
+      true,
+      { marks: RIGHT_WRONG_MARKS },
+      [2, 6, false, true],
+      [13, 1, 0, 0],
+    ],
+    [
+      'wrong: marked, counted with the wrong sprout, tried again',
+      false,
+      { marks: RIGHT_WRONG_MARKS },
+      [1, 0, false, true],
+      [12, 0, 1, 0],
+    ],
+    ['right without the sprout', true, { sprout: false }, [0, -1, false, true], [13, 1, 0, 0]],
+    ['wrong without the sprout', false, { sprout: false }, [0, -1, false, true], [12, 0, 1, 0]],
+    ['right, then the same step', true, { after: 'stay' }, [0, 6, false, true], [12, 1, 0, 0]],
+    ['right, then the end', true, { after: 'end' }, [0, 6, false, true], [12, 1, 0, 1]],
+    ['wrong, then the next step', false, { wrongAfter: 'next' }, [0, 0, false, true], [13, 0, 1, 0]],
+  ] as [string, boolean, AnswerOptions, unknown[], number[]][])('%s', async (_name, right, o, during, after) => {
+    const lesson = atStep12();
+    expect(lesson.answer(right, o)).toBe(true);
+    expect(shown(lesson)).toEqual(during);
+    expect(lesson.answer(!right, o)).toBe(false); // locked: not taken
+    await vi.advanceTimersByTimeAsync(1799);
+    expect(lesson.tIndex.value).toBe(12);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(stands(lesson)).toEqual(after);
+    if (!lesson.hasEnded()) expect(shown(lesson)).toEqual([0, -1, false, false]);
+  });
+
+  it('records only when `a` is given, with its `u` and `t`, and clears its own state before the follow-up', () => {
+    const lesson = atStep12();
+    const order: string[] = [];
+    lesson.answer(false, { feedbackMs: 1000 });
+    vi.advanceTimersByTime(1000);
+    expect(lesson.resultJson.value).toEqual([]);
+    lesson.answer(true, {
+      a: 'right',
+      u: '7',
+      t: 'f',
+      feedbackMs: 1000,
+      cleanUp: () => order.push('cleanUp:' + lesson.tIndex.value),
+      after: () => order.push('after'),
+    });
+    vi.advanceTimersByTime(999);
+    expect(order).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(order).toEqual(['cleanUp:12', 'after']);
+    expect(lesson.resultJson.value).toEqual([
+      { q: 'level1-12', a: 'right', t: 'f', u: '7', r: 'T', m: '', h: [{ u: '7', r: 'T', m: '' }] },
+    ]);
+  });
+
+  it('a right answer with `rightMs` 0 is followed at once, its mark kept; a wrong one keeps its own time', () => {
+    const lesson = atStep12();
+    lesson.answer(false, { feedbackMs: 1300, rightMs: 0, marks: RIGHT_WRONG_MARKS });
+    vi.advanceTimersByTime(1299);
+    expect(lesson.isClick.value).toBe(true);
+    vi.advanceTimersByTime(1);
+    lesson.answer(true, { feedbackMs: 1300, rightMs: 0, marks: RIGHT_WRONG_MARKS });
+    expect([lesson.tIndex.value, lesson.qright.value]).toEqual([13, 1]);
+  });
+
+  it('is not taken once the lesson has ended', async () => {
+    const lesson = atStep12();
+    lesson.answer(true, { after: 'end', rightMs: 0 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(lesson.answer(false)).toBe(false);
+    expect([lesson.qwrong.value, bed.save.mock.calls.length]).toEqual([0, 1]);
+  });
+});
+
+describe('the end delay', () => {
+  it.each([
+    // name, lesson option, step option, ms from the fifth wrong answer to the end
+    ['1800 ms unless given', undefined, undefined, 1800],
+    ["the lesson's own", 1500, undefined, 1500],
+    ["a step's own over the lesson's", 1500, 2000, 2000],
+  ] as const)('%s', async (_name, lessonMs, stepMs, endMs) => {
+    const lesson = atStep12(4, { ...LESSON1_1, endDelay: lessonMs });
+    lesson.answer(false, { endDelay: stepMs, feedbackMs: 1000 });
+    await vi.advanceTimersByTimeAsync(endMs - 1);
+    expect(bed.save).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(saved()).toMatchObject({ qwrong: 5 });
+  });
+
+  it.each([
+    ['the choice form', (l: StoryLesson) => l.choose(1, { right: 2, after: 'next', endDelay: 1500 })],
+    [
+      'the keypad form',
+      (l: StoryLesson) => ['9', 'ok'].forEach((k) => l.clickKey(k, { accepted: ['1'], endDelay: 1500 })),
+    ],
+    [
+      'the multi-field form',
+      (l: StoryLesson) => ['9', 'ok'].forEach((k) => l.clickFields(k, { accepted: '1', join: '', endDelay: 1500 })),
+    ],
+    ['the "find all" form', (l: StoryLesson) => l.collect(0, { need: 2, partMs: 1000, doneMs: 0, endDelay: 1500 })],
+  ] as const)("%s takes a step's end delay", async (_name, wrongAnswer) => {
+    const lesson = atStep12(4);
+    wrongAnswer(lesson);
+    await vi.advanceTimersByTimeAsync(1499);
+    expect(bed.save).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(saved()).toMatchObject({ qwrong: 5 });
+  });
+});
+
+describe('the follow-up of an answer after the end', () => {
+  it("the fifth wrong answer's own follow-up never runs, also when its feedback is shorter than the end delay", async () => {
+    const followUp = vi.fn();
+    for (const feedbackMs of [1000, 1800, 2500]) {
+      bed.save.mockClear();
+      const lesson = atStep12(4);
+      lesson.answer(false, { feedbackMs, wrongAfter: followUp });
+      await vi.runAllTimersAsync();
+      expect([lesson.hasEnded(), bed.save.mock.calls.length]).toEqual([true, 1]);
+    }
+    expect(followUp).not.toHaveBeenCalled();
+  });
+
+  it('a wrong answer that leaves a heart is followed as usual', () => {
+    const followUp = vi.fn();
+    const lesson = atStep12(3);
+    lesson.answer(false, { feedbackMs: 1000, wrongAfter: followUp });
+    vi.advanceTimersByTime(1000);
+    expect(followUp).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the "find all" form', () => {
+  const STEP: CollectStep = { need: 3, partMs: 1000, doneMs: 2000, marks: RIGHT_WRONG_MARKS };
+
+  it('a right part sounds and shows its mark, uncounted, and frees the input after its time', () => {
+    const sounds = { rightSound: [{ play: vi.fn() }], wrongSound: [{ play: vi.fn() }] };
+    const lesson = startLesson(LESSON1_1, { sounds: sounds as never });
+    for (let i = 0; i < 12; i++) lesson.next();
+    expect(lesson.collect(1, STEP)).toBe(true);
+    expect(shown(lesson)).toEqual([2, -1, false, true]);
+    expect(lesson.collect(2, STEP)).toBe(false); // held
+    expect(sounds.rightSound[0]!.play).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1000);
+    expect(shown(lesson)).toEqual([0, -1, false, false]);
+    expect(stands(lesson)).toEqual([12, 0, 0, 0]);
+  });
+
+  it('a wrong pick is counted at once with its mark and without the sprout unless asked, and stays on the step', () => {
+    const lesson = atStep12();
+    lesson.collect(0, { ...STEP, wrongMs: 1500 });
+    expect([...shown(lesson), lesson.qwrong.value]).toEqual([1, -1, false, true, 1]);
+    vi.advanceTimersByTime(1499);
+    expect(lesson.isClick.value).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect([lesson.isClick.value, lesson.tIndex.value]).toEqual([false, 12]);
+    lesson.collect(0, { ...STEP, wrongSprout: true, a: '1,2,3', u: '5' });
+    expect(lesson.showSprouts.value).toBe(0);
+    expect(lesson.resultJson.value).toMatchObject([{ q: 'level1-12', a: '1,2,3', u: '5', r: 'F' }]);
+  });
+
+  it.each([
+    // name, step, [mark, sprout, showAns, lock, qright] just after the completing part, then at its look,
+    // [step, qright, saves] after the look's time
+    ["the sprout after the part's time", STEP, [2, -1, false, true, 0], [0, 6, false, true, 1], [13, 1, 0]],
+    ['the answer picture', { ...STEP, look: 'answer' }, [2, -1, false, true, 0], [0, -1, true, true, 1], [13, 1, 0]],
+    [
+      'no look, uncounted',
+      { ...STEP, look: 'none', counted: 'none' },
+      [2, -1, false, true, 0],
+      [0, -1, false, true, 0],
+      [13, 0, 0],
+    ],
+    [
+      'counted as it is followed',
+      { ...STEP, counted: 'done' },
+      [2, -1, false, true, 0],
+      [0, 6, false, true, 0],
+      [13, 1, 0],
+    ],
+    ['the end', { ...STEP, after: 'end' }, [2, -1, false, true, 0], [0, 6, false, true, 1], [12, 1, 1]],
+    [
+      'its look at once, the mark kept',
+      { ...STEP, lookMs: 0 },
+      [2, 6, false, true, 1],
+      [2, 6, false, true, 1],
+      [13, 1, 0],
+    ],
+  ] as [string, CollectStep, unknown[], unknown[], number[]][])(
+    'the completing part: %s',
+    async (_name, step, atPart, atLook, after) => {
+      const lesson = atStep12();
+      for (const part of [1, 2]) {
+        lesson.collect(part, step);
+        vi.advanceTimersByTime(1000);
+      }
+      lesson.collect(3, step);
+      expect([...shown(lesson), lesson.qright.value]).toEqual(atPart);
+      const lookMs = step.lookMs ?? step.partMs;
+      await vi.advanceTimersByTimeAsync(lookMs);
+      expect([...shown(lesson), lesson.qright.value]).toEqual(atLook);
+      await vi.advanceTimersByTimeAsync(step.doneMs - 1);
+      expect(lesson.tIndex.value).toBe(12);
+      await vi.advanceTimersByTimeAsync(1);
+      expect([lesson.tIndex.value, lesson.qright.value, bed.save.mock.calls.length]).toEqual(after);
+    },
+  );
+
+  it('with no part time the input stays free between parts; the completing part holds it until it is followed', () => {
+    const step: CollectStep = {
+      need: 2,
+      partMs: 0,
+      lookMs: 500,
+      doneMs: 500,
+      look: 'answer',
+      marks: RIGHT_WRONG_MARKS,
+    };
+    const lesson = atStep12();
+    lesson.collect(1, step);
+    expect(lesson.isClick.value).toBe(false);
+    lesson.collect(2, step);
+    expect(lesson.isClick.value).toBe(true);
+    vi.advanceTimersByTime(500);
+    // the part's mark stays with the look: it has no feedback of its own
+    expect([...shown(lesson), lesson.qright.value]).toEqual([2, -1, true, true, 1]);
+    vi.advanceTimersByTime(500);
+    expect([lesson.tIndex.value, lesson.qright.value]).toEqual([13, 1]);
+  });
+
+  it('records the completed step as right when `a` is given, and plays one more sound when asked', () => {
+    const sounds = { rightSound: [{ play: vi.fn() }], wrongSound: [{ play: vi.fn() }] };
+    const lesson = startLesson(LESSON1_1, { sounds: sounds as never });
+    for (let i = 0; i < 12; i++) lesson.next();
+    lesson.collect(1, { need: 1, partMs: 1000, doneMs: 0, partSound: false, doneSound: true, a: '1', u: '1' });
+    expect(sounds.rightSound[0]!.play).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1000);
+    expect(lesson.resultJson.value).toMatchObject([{ q: 'level1-12', a: '1', u: '1', r: 'T' }]);
+  });
+});
+
+describe("the lesson's own timers", () => {
+  it('`after` and `every` run across step changes and stop at the end', async () => {
+    const lesson = atStep12();
+    const once = vi.fn();
+    const tick = vi.fn();
+    lesson.after(1000, once);
+    lesson.every(100, tick);
+    lesson.next();
+    vi.advanceTimersByTime(1000);
+    expect([once.mock.calls.length, tick.mock.calls.length]).toEqual([1, 10]);
+    const late = vi.fn();
+    lesson.after(500, late);
+    lesson.next(); // the last step: the end
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([late.mock.calls.length, tick.mock.calls.length]).toEqual([0, 10]);
+  });
+
+  it('stop on leaving, and each stops on its own', () => {
+    const lesson = atStep12();
+    const tick = vi.fn();
+    const other = vi.fn();
+    const stop = lesson.every(100, tick);
+    lesson.every(100, other);
+    vi.advanceTimersByTime(100);
+    stop();
+    vi.advanceTimersByTime(100);
+    expect([tick.mock.calls.length, other.mock.calls.length]).toEqual([1, 2]);
+    lesson.dispose();
+    vi.advanceTimersByTime(1000);
+    expect(other.mock.calls.length).toBe(2);
+  });
+});
+
+describe("the lesson's moments", () => {
+  it('every handler added runs, in the order added', () => {
+    const calls: string[] = [];
+    const lesson = startLesson(LESSON1_1, {
+      install: (l) => {
+        l.on('created', () => calls.push('created 1'));
+        l.on('created', () => calls.push('created 2'));
+        l.on('stepShown', (step) => calls.push('shown ' + step + ' a'));
+        l.on('stepShown', (step) => calls.push('shown ' + step + ' b'));
+        l.on('advanced', () => calls.push('advanced'));
+      },
+    });
+    lesson.next();
+    expect(calls).toEqual(['created 1', 'created 2', 'shown 1 a', 'shown 1 b', 'advanced']);
   });
 });

@@ -23,8 +23,8 @@ import {
   EMPTY_FIELD_TEXT,
   emptyFields,
   judgeFields,
-  missingField,
   recordedText,
+  refusedFields,
   typeField,
   type FieldRule,
 } from './fields';
@@ -87,8 +87,12 @@ export interface StoryLessonOptions {
   gameAudio?: boolean;
   /** In a skip test `next` on the last step goes on (and the run is handed on) instead of ending the lesson. */
   runPassesLastStep?: boolean;
+  /** The end cancels every pending step timer at once, so no follow-up of the last answer runs after it. */
+  clearTimersOnEnd?: boolean;
   /** A dialogue line shows its first number in red, as it is typed and when a touch completes it. */
   redNumber?: boolean;
+  /** ms from the wrong answer that greys the last heart to the end; `END_DELAY` unless given (a step may give its own). */
+  endDelay?: number;
 }
 
 /**
@@ -99,6 +103,85 @@ export type AfterRight = 'next' | 'end' | 'stay' | (() => void);
 
 /** `showAnsW` as lessons use it: a flag, or a number choosing the lesson's own mark (0 none). */
 export type AnswerMark = boolean | number;
+/** `showAnsW` after a right answer (a function draws one) and after a wrong one. */
+export interface AnswerMarks {
+  right: AnswerMark | (() => AnswerMark);
+  wrong: AnswerMark;
+}
+/** The record's `t`: "c" a choice, "f" a typed answer. */
+export type RecordType = 'c' | 'f';
+
+/** How an answer the lesson has judged is shown, recorded and followed (`answer`). */
+export interface AnswerOptions {
+  /** The record's `a`; nothing is recorded unless given. */
+  a?: string;
+  /** The record's `u`; "" unless given. */
+  u?: string;
+  /** The record's `t`; "c" unless given. */
+  t?: RecordType;
+  /** Time the feedback shows; `END_DELAY` unless given. */
+  feedbackMs?: number;
+  /** Time before a right answer's follow-up; the feedback time unless given. 0: at once, the marks kept. */
+  rightMs?: number;
+  /** What follows a right answer ('next' unless given) and a wrong one ('stay' unless given). */
+  after?: AfterRight;
+  wrongAfter?: AfterRight;
+  /** `showAnsW` after a right and a wrong answer; unchanged unless given. */
+  marks?: AnswerMarks;
+  /** The answer shows the sprout; true unless false. */
+  sprout?: boolean;
+  /** A wrong answer may end the lesson at the last heart; true unless false. */
+  wrongEnds?: boolean;
+  /** ms from a wrong answer at the last heart to the end; the lesson's end delay unless given. */
+  endDelay?: number;
+  /** Runs when the feedback is over, before the follow-up (the answer's own clearing: typed text, picks). */
+  cleanUp?: () => void;
+}
+
+/**
+ * A step answered in parts ("find all N"): each right part sounds and shows its mark without being counted; the
+ * part that completes the step is counted once, shows its look and is followed; a wrong pick counts at once.
+ */
+export interface CollectStep {
+  /** Right parts the step needs. */
+  need: number;
+  /** Time a part's feedback holds the input and shows its mark; 0: a right part leaves the input free. */
+  partMs: number;
+  /** Time a wrong pick's feedback shows; the part's time unless given. */
+  wrongMs?: number;
+  /**
+   * Time from the completing part to its look; the part's time unless given (0: at once). The part's mark is
+   * hidden at the look when parts have a time of their own, and kept otherwise.
+   */
+  lookMs?: number;
+  /** Time the completed step's look shows before what follows; 0: at once. */
+  doneMs: number;
+  /** What the completed step shows: the sprout (unless given), the answer picture (`showAns`) or nothing. */
+  look?: 'sprout' | 'answer' | 'none';
+  /** What follows the completed step; 'next' unless given. */
+  after?: AfterRight;
+  /** `showAnsW` of a right part and of a wrong pick; unchanged unless given. */
+  marks?: AnswerMarks;
+  /** A right part plays a right sound; true unless false. */
+  partSound?: boolean;
+  /** The completing part plays one more right sound; false unless true. */
+  doneSound?: boolean;
+  /** A wrong pick shows the wrong sprout; false unless true. */
+  wrongSprout?: boolean;
+  /**
+   * When the completed step counts its one right answer: with its look (unless given), as it is followed once
+   * its look is over ('done'), or never ('none').
+   */
+  counted?: 'look' | 'done' | 'none';
+  /** The record's `a` of a wrong pick and of the completed step; nothing is recorded unless given. */
+  a?: string;
+  /** The record's `u` of this pick; "" unless given. */
+  u?: string;
+  /** A wrong pick may end the lesson at the last heart; true unless false. */
+  wrongEnds?: boolean;
+  /** ms from a wrong pick at the last heart to the end; the lesson's end delay unless given. */
+  endDelay?: number;
+}
 
 /** A step of the choice form: which options are right and how an answer is shown and followed. */
 export interface ChoiceStep<O extends number | string = number> {
@@ -110,13 +193,15 @@ export interface ChoiceStep<O extends number | string = number> {
   /** Time before a right answer's follow-up; the feedback time unless given. 0: at once, the marks kept. */
   rightMs?: number;
   /** `showAnsW` after a right answer (a function draws one) and after a wrong one; unchanged unless given. */
-  marks?: { right: AnswerMark | (() => AnswerMark); wrong: AnswerMark };
+  marks?: AnswerMarks;
   /** A wrong answer may end the lesson at the last heart; true unless false. */
   wrongEnds?: boolean;
   /** The chosen button keeps its wrong look during the feedback; true unless false. */
   wrongLook?: boolean;
   /** What follows a wrong answer's feedback; the same step ('stay') unless given. */
   wrongAfter?: AfterRight;
+  /** ms from a wrong answer at the last heart to the end; the lesson's end delay unless given. */
+  endDelay?: number;
 }
 
 /** What a keypad step of the standard keypad form expects. */
@@ -130,7 +215,9 @@ export interface KeypadStep {
   /** A wrong answer may end the lesson at the last heart; true unless false. */
   wrongEnds?: boolean;
   /** `showAnsW` after a right answer (a function draws one) and a wrong one; `MARK_RIGHT`, `MARK_WRONG` unless given. */
-  marks?: { right: AnswerMark | (() => AnswerMark); wrong: AnswerMark };
+  marks?: AnswerMarks;
+  /** ms from a wrong answer at the last heart to the end; the lesson's end delay unless given. */
+  endDelay?: number;
 }
 
 /** What a step of the multi-field form expects, and how its answer is shown and followed. */
@@ -149,8 +236,25 @@ export interface FieldStep extends FieldRule {
   /** After the feedback field 1 is the active field again; true unless false (the active field stays). */
   resetActive?: boolean;
   /** `showAnsW` after a right answer (a function draws one) and a wrong one; the keypad form's marks unless given. */
-  marks?: { right: AnswerMark | (() => AnswerMark); wrong: AnswerMark };
+  marks?: AnswerMarks;
+  /** The record's `t`: "f" (a typed answer) unless given; the answer pattern of volumes 5 and 6 records "c". */
+  t?: RecordType;
+  /** ms from a wrong answer at the last heart to the end; the lesson's end delay unless given. */
+  endDelay?: number;
 }
+
+/**
+ * The answer pattern of volumes 5 and 6 on a field step: the fields are compared one by one with the step's
+ * texts ("," between them), "ok" refuses only an empty active field ("请输入答案"), and the record is `t` "c",
+ * `a` "right", `u` the active field.
+ */
+export const CURRENT_FIELD_ANSWER = {
+  join: 'each',
+  current: true,
+  t: 'c',
+  a: 'right',
+  emptyText: EMPTY_ANSWER_TEXT,
+} as const satisfies Partial<FieldStep>;
 
 /** `showAnsW` of the keypad form: 0 no mark, 1 the last answer was wrong, 2 it was right. */
 export const MARK_NONE = 0;
@@ -159,16 +263,22 @@ export const MARK_RIGHT = 2;
 /** The right and wrong marks of a choice step that shows them the keypad form's way. */
 export const RIGHT_WRONG_MARKS = { right: MARK_RIGHT, wrong: MARK_WRONG } as const;
 
-/** A lesson's own additions to the cycle, installed before `created` runs. */
+/** A lesson's replacement of a cycle operation, installed before `created` runs. */
 export interface StoryLessonHooks {
-  /** Runs at the end of the cycle's `created`, before `skipLevel`. */
-  created?: () => void;
   /** Replaces the cycle's `skipLevel` (the review starts the run instead). */
   skipLevel?: () => void;
-  /** Runs in `next` once the step has moved on, before its line is typed and `skipLevel` runs. */
-  advanced?: () => void;
-  /** Runs whenever a new step is shown (by `next` or by the skip test's jump), after the answer state is reset. */
-  stepShown?: (step: number) => void;
+}
+
+/**
+ * What a lesson and its widgets may add to the cycle with `on`; every added handler runs, in the order added:
+ * `created` at the end of the cycle's `created`, before `skipLevel`; `advanced` in `next` once the step has moved
+ * on, before its line is typed and `skipLevel` runs; `stepShown` whenever a new step is shown (by `next` or by
+ * the skip test's jump), after the answer state is reset.
+ */
+export interface StoryLessonEvents {
+  created: () => void;
+  advanced: () => void;
+  stepShown: (step: number) => void;
 }
 
 /** What the cycle needs of the outside; the screen passes the real ones, tests their stand-ins. */
@@ -199,6 +309,7 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
   const hearts = options.hearts ?? HEARTS;
   const finishDelay = options.finishDelay ?? FINISH_DELAY;
   const gameAudio = options.gameAudio ?? true;
+  const endDelay = options.endDelay ?? END_DELAY;
 
   const tIndex = ref(0);
   const titleArr = options.titleArr;
@@ -251,6 +362,13 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
   const endDue = ref(false);
   let endTimer: ReturnType<typeof setTimeout> | undefined;
   const hooks: StoryLessonHooks = {};
+  const listeners: { [E in keyof StoryLessonEvents]: StoryLessonEvents[E][] } = {
+    created: [],
+    advanced: [],
+    stepShown: [],
+  };
+  /** The lesson's own timers (`after`, `every`): they outlive a step and stop at the end and on leaving. */
+  const ownTimers = new Set<() => void>();
   /** The screen has gone; late promise handlers change nothing visible any more. */
   let left = false;
 
@@ -261,6 +379,40 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
   const heartsShown = (step = tIndex.value) =>
     options.heartsShown ? options.heartsShown(step) : step > 0 && !isDialogue(step);
   const skipArrowShown = () => (options.skipSteps ?? [0]).includes(tIndex.value) && showSkip.value;
+
+  /** Adds a handler to one of the cycle's moments; each added handler runs, in the order added. */
+  function on<E extends keyof StoryLessonEvents>(event: E, fn: StoryLessonEvents[E]): void {
+    listeners[event].push(fn);
+  }
+
+  /** A timer of the lesson's own that runs `fn` once after `ms`, whatever step is shown; gives its stop. */
+  function after(ms: number, fn: () => void): () => void {
+    const stop = () => {
+      clearTimeout(t);
+      ownTimers.delete(stop);
+    };
+    const t = setTimeout(() => {
+      ownTimers.delete(stop);
+      fn();
+    }, ms);
+    ownTimers.add(stop);
+    return stop;
+  }
+
+  /** A timer of the lesson's own that runs `fn` every `ms` until stopped, the lesson ends or the screen is left. */
+  function every(ms: number, fn: () => void): () => void {
+    const stop = () => {
+      clearInterval(t);
+      ownTimers.delete(stop);
+    };
+    const t = setInterval(fn, ms);
+    ownTimers.add(stop);
+    return stop;
+  }
+
+  function stopOwnTimers(): void {
+    for (const stop of [...ownTimers]) stop();
+  }
 
   /** A step timer, cancelled by `clearTime`. */
   function later(fn: () => void, ms: number): void {
@@ -340,22 +492,22 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
    * Counts an answer without sound or sprout. The wrong answer that greys the last heart makes the end due
    * 1800 ms later (unless `wrongEnds` is false): from then on no answer is taken and no step change cancels it.
    */
-  function count(right: boolean, wrongEnds = true): void {
+  function count(right: boolean, wrongEnds = true, ms = endDelay): void {
     if (right) {
       qright.value++;
       return;
     }
     qwrong.value++;
-    if (wrongEnds && qwrong.value >= hearts && !endDue.value) endSoon();
+    if (wrongEnds && qwrong.value >= hearts && !endDue.value) endSoon(ms);
   }
 
-  function endSoon(): void {
+  function endSoon(ms: number): void {
     endDue.value = true;
     isClick.value = true;
     endTimer = setTimeout(() => {
       endTimer = undefined;
       void gameOver();
-    }, END_DELAY);
+    }, ms);
   }
 
   /** Leaving the screen (or the end itself) takes the due end away. */
@@ -370,9 +522,9 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     cheer(true);
   }
 
-  /** A wrong answer: one wrong sound, a count, the wrong sprout, and at the last heart the end 1800 ms later. */
-  function countWrong(wrongEnds = true): void {
-    count(false, wrongEnds);
+  /** A wrong answer: one wrong sound, a count, the wrong sprout, and at the last heart the end `ms` later. */
+  function countWrong(wrongEnds = true, ms = endDelay): void {
+    count(false, wrongEnds, ms);
     cheer(false);
   }
 
@@ -387,14 +539,97 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
 
   /**
    * The feedback step of an answer: after `ms` the sprout, marks and chosen button are hidden, the input is
-   * free again, and `then` runs (a right answer's next step or end).
+   * free again, `cleanUp` runs, and then `then` (a right answer's next step or end, the lesson's own follow-up),
+   * unless the lesson has ended or its end is due meanwhile: an ended lesson reads, asks and moves nothing more.
    */
-  function feedback(ms: number, then?: () => void): void {
+  function feedback(ms: number, then?: () => void, cleanUp?: () => void): void {
     later(() => {
       clearFeedback();
       release();
-      then?.();
+      cleanUp?.();
+      if (!closed()) then?.();
     }, ms);
+  }
+
+  /** Sets `showAnsW` for a right or a wrong answer as `marks` say; unchanged without marks. */
+  function setMark(marks: AnswerMarks | undefined, right: boolean): void {
+    if (!marks) return;
+    const mark = right ? marks.right : marks.wrong;
+    showAnsW.value = typeof mark === 'function' ? mark() : mark;
+  }
+
+  /**
+   * The own-verdict form, the tail of every answer form: an answer the lesson has judged takes the lock, shows
+   * its marks, is counted with its sound and (unless `sprout` is false) its sprout, is recorded when `a` is
+   * given, and is followed once its feedback is over. False when no answer is taken now.
+   */
+  function answer(right: boolean, o: AnswerOptions = {}): boolean {
+    if (!lock()) return false;
+    setMark(o.marks, right);
+    count(right, o.wrongEnds ?? true, o.endDelay ?? endDelay);
+    cheer(right, o.sprout ?? true);
+    if (o.a !== undefined) record(o.a, o.u ?? '', right, o.t ?? 'c');
+    const ms = o.feedbackMs ?? END_DELAY;
+    if (!right) {
+      feedback(ms, follow(o.wrongAfter ?? 'stay'), o.cleanUp);
+      return true;
+    }
+    const then = follow(o.after ?? 'next');
+    const rightMs = o.rightMs ?? ms;
+    if (rightMs > 0) {
+      feedback(rightMs, then, o.cleanUp);
+      return true;
+    }
+    o.cleanUp?.();
+    then?.();
+    return true;
+  }
+
+  /**
+   * The "find all N" form. `part` is the number of right parts found with this pick (0: a wrong pick). A wrong
+   * pick is counted at once, with its sound and mark; a right part sounds and shows its mark; the part that makes
+   * `need` is counted once, shows the step's look and is followed. False when the pick is not taken now.
+   */
+  function collect(part: number, o: CollectStep): boolean {
+    const right = part > 0;
+    const done = right && part >= o.need;
+    const holds = !right || done || o.partMs > 0;
+    if (holds ? !lock() : closed()) return false;
+    setMark(o.marks, right);
+    if (!right) {
+      count(false, o.wrongEnds ?? true, o.endDelay ?? endDelay);
+      cheer(false, o.wrongSprout ?? false);
+      if (o.a !== undefined) record(o.a, o.u ?? '', false);
+      feedback(o.wrongMs ?? o.partMs);
+      return true;
+    }
+    if (o.partSound !== false) cheer(true, false);
+    if (!done) {
+      if (o.partMs > 0) feedback(o.partMs);
+      return true;
+    }
+    if (o.doneSound) cheer(true, false);
+    const lookMs = o.lookMs ?? o.partMs;
+    const then = follow(o.after ?? 'next');
+    const counted = o.counted ?? 'look';
+    const followed = () => {
+      if (counted === 'done') count(true);
+      then?.();
+    };
+    const complete = () => {
+      if (lookMs > 0 && o.partMs > 0) showAnsW.value = MARK_NONE;
+      if (counted === 'look') count(true);
+      if ((o.look ?? 'sprout') === 'sprout') showSprout(true);
+      else if (o.look === 'answer') showAns.value = true;
+      if (o.a !== undefined) record(o.a, o.u ?? '', true);
+      if (o.doneMs > 0) return feedback(o.doneMs, followed);
+      clearFeedback();
+      release();
+      if (!closed()) followed();
+    };
+    if (lookMs > 0) later(complete, lookMs);
+    else complete();
+    return true;
   }
 
   /** What follows an answer once its feedback is over. */
@@ -412,24 +647,12 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
    * step says.
    */
   function choose<O extends number | string>(option: O, step: ChoiceStep<O> | undefined): void {
-    if (!step || !lock()) return;
+    if (!step || locked.value) return;
     const rights: readonly O[] = Array.isArray(step.right) ? step.right : [step.right as O];
     const right = rights.includes(option);
     dirNum.value = typeof option === 'number' && (right || step.wrongLook !== false) ? option : 0;
     isBtnRight.value = right;
-    if (step.marks) {
-      const mark = right ? step.marks.right : step.marks.wrong;
-      showAnsW.value = typeof mark === 'function' ? mark() : mark;
-    }
-    if (right) countRight();
-    else countWrong(step.wrongEnds ?? true);
-    record(String(rights[0]), String(option), right);
-    const ms = step.feedbackMs ?? END_DELAY;
-    if (!right) return feedback(ms, follow(step.wrongAfter ?? 'stay'));
-    const then = follow(step.after);
-    const rightMs = step.rightMs ?? ms;
-    if (rightMs > 0) return feedback(rightMs, then);
-    then?.();
+    answer(right, { ...step, a: String(rights[0]), u: String(option) });
   }
 
   function saveAns(record: Omit<AnswerRecord, 'h'>): void {
@@ -467,12 +690,6 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     }
   }
 
-  /** `showAnsW` of a typed answer: the step's marks, `MARK_RIGHT` and `MARK_WRONG` unless given. */
-  function typedMark(marks: KeypadStep['marks'], right: boolean): AnswerMark {
-    const mark = right ? (marks?.right ?? MARK_RIGHT) : (marks?.wrong ?? MARK_WRONG);
-    return typeof mark === 'function' ? mark() : mark;
-  }
-
   /**
    * The keypad's typing: ignored while locked; "del" and characters edit `quesInput` up to `maxLength`.
    * Returns the typed text when "ok" confirms an answer; "ok" on nothing typed says "请输入答案" and counts nothing.
@@ -498,15 +715,14 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
   function clickKey(key: string, step: KeypadStep | undefined): void {
     if (!step) return;
     const typed = typeAnswer(key, step.maxLength ?? 2);
-    if (typed === undefined || !lock()) return;
-    const right = step.accepted.includes(typed);
-    if (right) countRight();
-    else countWrong(step.wrongEnds ?? true);
-    showAnsW.value = typedMark(step.marks, right);
-    record(step.accepted.join(','), typed, right, 'f');
-    feedback(step.feedbackMs ?? END_DELAY, () => {
-      quesInput.value = '';
-      if (right) next();
+    if (typed === undefined) return;
+    answer(step.accepted.includes(typed), {
+      ...step,
+      marks: step.marks ?? RIGHT_WRONG_MARKS,
+      a: step.accepted.join(','),
+      u: typed,
+      t: 'f',
+      cleanUp: () => (quesInput.value = ''),
     });
   }
 
@@ -527,21 +743,20 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
       fields.value = typeField(fields.value, inputNum.value, key, step);
       return;
     }
-    if (missingField(fields.value, step)) {
+    if (refusedFields(fields.value, inputNum.value, step)) {
       Lib.message({ message: step.emptyText ?? EMPTY_FIELD_TEXT, type: 'warning', duration: 2000 });
       return;
     }
-    if (!lock()) return;
-    const right = judgeFields(fields.value, step);
-    if (right) countRight();
-    else countWrong(step.wrongEnds ?? true);
-    showAnsW.value = typedMark(step.marks, right);
-    record(step.a ?? step.accepted, recordedText(fields.value, step), right, 'f');
-    const then = follow(right ? (step.after ?? 'next') : (step.wrongAfter ?? 'stay'));
-    feedback(step.feedbackMs ?? END_DELAY, () => {
-      fields.value = emptyFields();
-      if (step.resetActive !== false) inputNum.value = 1;
-      then?.();
+    answer(judgeFields(fields.value, step), {
+      ...step,
+      marks: step.marks ?? RIGHT_WRONG_MARKS,
+      a: step.a ?? step.accepted,
+      u: recordedText(fields.value, step, inputNum.value),
+      t: step.t ?? 'f',
+      cleanUp: () => {
+        fields.value = emptyFields();
+        if (step.resetActive !== false) inputNum.value = 1;
+      },
     });
   }
 
@@ -556,7 +771,7 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     inputNum.value = 1;
     clearFeedback();
     release();
-    hooks.stepShown?.(step);
+    for (const fn of listeners.stepShown) fn(step);
   }
 
   function next(): void {
@@ -571,7 +786,7 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     delayTitle.value = '';
     showSkip.value = false;
     showStep(tIndex.value + 1);
-    hooks.advanced?.();
+    for (const fn of listeners.advanced) fn();
     if (isDialogue()) startTyping();
     void skipLevel();
   }
@@ -651,13 +866,17 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     if (ended.value || !catalog.value) return;
     ended.value = true;
     cancelEnd();
+    stopOwnTimers();
     if (gameAudio) env.gameAudioStop();
+    if (options.clearTimersOnEnd) clearTime();
     let catalogId = catalog.value.id;
     let records = options.noRecords ? [] : resultJson.value;
-    if (end !== 'review' && skipRunning()) {
+    // A volume without a review has no run to save: its lesson saves only itself, under its own catalog.
+    const reviewId = reviewCatalogId(catalog.value.volumeId);
+    if (end !== 'review' && skipRunning() && reviewId !== undefined) {
       log.info('第15关调用');
       const stored = interest.getQstate;
-      catalogId = reviewCatalogId(catalog.value.volumeId);
+      catalogId = reviewId;
       records = [...(stored.resultJson as unknown as AnswerRecord[]), ...records];
       resultJson.value = records;
       qright.value += stored.qright;
@@ -700,6 +919,7 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     stopClock();
     clearTime();
     cancelEnd();
+    stopOwnTimers();
   }
 
   function leave(): void {
@@ -758,7 +978,7 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     wrongSound = sounds.wrongSound;
     time();
     qwrong.value = skipRunning() ? interest.getQstate.qwrong : (env.startWrong ?? 0);
-    hooks.created?.();
+    for (const fn of listeners.created) fn();
     void skipLevel();
   }
 
@@ -773,6 +993,7 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
   function dispose(): void {
     left = true;
     cancelEnd();
+    stopOwnTimers();
     stopTyping();
     stopClock();
     clearTime();
@@ -781,6 +1002,7 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
 
   return {
     hooks,
+    on,
     // state
     tIndex,
     titleArr,
@@ -851,11 +1073,15 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     showSprout,
     hideSprout,
     feedback,
+    answer,
+    collect,
     choose,
     endRun,
     lock,
     release,
     later,
+    after,
+    every,
     gameOver,
     back,
     finishBack,
@@ -874,8 +1100,14 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
 
 export type StoryLesson = ReturnType<typeof createStoryLesson>;
 
-/** The story-lesson cycle of a lesson screen: state and operations, created at once and cleaned up on leaving. */
-export function useStoryLesson(options: StoryLessonOptions, install?: (lesson: StoryLesson) => void): StoryLesson {
+/**
+ * The story-lesson cycle of a lesson screen: state and operations, created at once and cleaned up on leaving.
+ * `install` adds the lesson's own state and handlers before `created` runs; what it gives is the lesson's `own`.
+ */
+export function useStoryLesson<T = undefined>(
+  options: StoryLessonOptions,
+  install?: (lesson: StoryLesson) => T,
+): StoryLesson & { own: T } {
   const route = useRoute();
   const lesson = createStoryLesson(options, {
     catalogQuery: route.query.catalog,
@@ -883,7 +1115,7 @@ export function useStoryLesson(options: StoryLessonOptions, install?: (lesson: S
     gameAudioStop: injectRoot('gameAudioStop') ?? (() => undefined),
   });
   bindScreenCycle(lesson);
-  install?.(lesson);
+  const own = install?.(lesson) as T;
   lesson.created();
-  return lesson;
+  return Object.assign(lesson, { own });
 }

@@ -4,37 +4,39 @@ import { routeQuery } from '@/core/router/query';
 import { useInterestStore } from '@/core/store/interest';
 import { usePrimaryMathStore } from '@/core/store/primaryMath';
 import { COURSE_INDEX, UNKNOWN_CATALOG_TEXT, type StoryLesson, type StoryLessonOptions } from '../cycle/useStoryLesson';
-import { storyCatalogId } from '../../../common/storyCatalogs';
+import { REVIEW_LEVEL, storyCatalogId } from '../../../common/storyCatalogs';
 import type { AnswerRecord } from '../cycle/rules';
+import { reviewForm, type ReviewForm } from './reviewForms';
 
-/** The step of the introduction from which the run starts, and its delay. */
-export const START_STEP = 2;
-export const START_DELAY = 1500;
-/** The step a review shows when a run has come back to it to be saved. */
-export const RESUME_STEP = 3;
-
-/** The options of the review (level 15) of a volume: two titles, then a picture without text. */
-export function reviewOptions(volume: number, titles: readonly [string, string]): StoryLessonOptions {
+/** The options of the review (level 15) of a volume: its two lines, then its picture steps without text. */
+export function reviewOptions(
+  volume: number,
+  titles: readonly [string, string],
+  form: ReviewForm = reviewForm(volume),
+): StoryLessonOptions {
+  const steps = Math.max(form.resumeStep, form.lastStep) + 1;
   return {
     volume,
-    level: 15,
-    titleArr: [titles[0], titles[1], '', ''],
-    showTitleB: [0, 1],
+    level: REVIEW_LEVEL,
+    titleArr: Array.from({ length: steps }, (_, i) => (i < titles.length ? titles[i]! : '')),
+    showTitleB: form.titleSteps,
     showDialogue: [],
     showChoice: [],
     shadeArr: [],
-    lastStep: RESUME_STEP,
+    lastStep: form.lastStep,
     end: 'review',
     heartsShown: () => false,
-    skipSteps: [0, 1],
+    skipSteps: form.skipSteps,
+    gameAudio: form.gameAudio,
   };
 }
 
 /**
- * Makes a lesson the review of its volume: a run that has come back is taken over and saved at once; otherwise
- * the introduction plays and, 1500 ms after its picture step, the run starts at level 1.
+ * Makes a lesson the review of its volume: a run that has come back is taken over and saved at once (the speaker
+ * narrates step 0 meanwhile); otherwise the introduction plays and, the form's delay after its start step, the
+ * run starts at level 1.
  */
-export function installReview(lesson: StoryLesson): void {
+export function installReview(lesson: StoryLesson, form: ReviewForm = reviewForm(lesson.volumeId())): void {
   const interest = useInterestStore();
   const primaryMath = usePrimaryMathStore();
 
@@ -55,18 +57,19 @@ export function installReview(lesson: StoryLesson): void {
     });
   }
 
-  lesson.hooks.created = () => {
+  lesson.on('created', () => {
     PageSound.tIndex = 0;
     const stored = interest.getQstate;
     if (stored.qright + stored.qwrong <= 0) return;
-    lesson.tIndex.value = RESUME_STEP;
+    lesson.tIndex.value = form.resumeStep;
     lesson.endRun({ ...stored, resultJson: stored.resultJson as unknown as AnswerRecord[] });
-  };
+  });
 
   lesson.hooks.skipLevel = () => {
+    // A run that has come back is being saved: the speaker keeps the narration of step 0.
+    if (lesson.hasEnded()) return;
     PageSound.tIndex = lesson.tIndex.value;
-    if (lesson.tIndex.value >= RESUME_STEP) return;
     if (lesson.tIndex.value > 0) lesson.audio.value?.loadSound();
-    if (lesson.tIndex.value === START_STEP) lesson.later(startRun, START_DELAY);
+    if (lesson.tIndex.value === form.startStep) lesson.later(startRun, form.startDelay);
   };
 }

@@ -128,9 +128,9 @@ export function createLesson1_10(lesson: StoryLesson, random: () => number = Mat
   const rightLook = () => LOOK_RIGHT[Math.min(1, Math.floor(random() * 2))];
 
   // At step 3 the maze shocks Moboz 1500 ms in.
-  lesson.hooks.stepShown = (step) => {
+  lesson.on('stepShown', (step) => {
     if (step === 3) lesson.later(() => (lesson.showAnsW.value = LOOK_RIGHT[0]), SHOCK_DELAY);
-  };
+  });
 
   /** A tap on option mushroom `option` of a choice step. */
   function clickMush(option: number): void {

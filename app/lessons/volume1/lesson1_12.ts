@@ -115,7 +115,7 @@ export const KEYS: readonly string[] = [...DIGIT_KEYS, 'ok'];
 
 /** The lesson's addition to the cycle: the opening line is typed on creation. */
 export function install(lesson: StoryLesson): void {
-  lesson.hooks.created = () => text(lesson);
+  lesson.on('created', () => text(lesson));
 }
 
 /** Types the opening line when the lesson starts on a dialogue step below 2. */

@@ -75,12 +75,12 @@ export interface Blanks {
 export function installBlanks(lesson: StoryLesson): Blanks {
   const blanks: Blanks = { quesInput1: ref(''), inputType: ref('#'), inputNum: ref(-1) };
   // `next` frames the first blank of the new question; the skip test's jump opens it unframed.
-  lesson.hooks.advanced = () => {
+  lesson.on('advanced', () => {
     emptyBlanks(lesson, blanks);
     blanks.inputType.value = '#';
     const q = ansArr[lesson.tIndex.value];
     if (q) blanks.inputNum.value = q.arr.indexOf('#');
-  };
+  });
   return blanks;
 }
 

@@ -584,8 +584,8 @@ export type Sorting = ReturnType<typeof createSorting>;
  * things fresh (also when the skip test jumps to it).
  */
 export function installLesson1_4(lesson: StoryLesson, sorting: Sorting): void {
-  lesson.hooks.advanced = () => lesson.count(true);
-  lesson.hooks.stepShown = () => sorting.setUp();
+  lesson.on('advanced', () => lesson.count(true));
+  lesson.on('stepShown', () => sorting.setUp());
 }
 
 /** What the lesson's narration says: the titles, and each sorting task as it is asked aloud. */

@@ -409,8 +409,8 @@ export function createLesson1_6(lesson: StoryLesson, s: Lesson1_6State, env: Les
 /** Installs the lesson's start-up and step set-up on the cycle; gives its handlers. */
 export function installLesson1_6(lesson: StoryLesson, s: Lesson1_6State, env: Lesson1_6Env) {
   const own = createLesson1_6(lesson, s, env);
-  lesson.hooks.created = own.created;
-  lesson.hooks.stepShown = own.enter;
+  lesson.on('created', own.created);
+  lesson.on('stepShown', own.enter);
   return own;
 }
 

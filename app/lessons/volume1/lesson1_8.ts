@@ -266,10 +266,10 @@ export function clickKey(lesson: StoryLesson, key: string): void {
 
 /** The lesson's own step set-up: step 3 changes its picture 1500 ms after it begins; step 5 starts with nothing chosen. */
 export function installLesson1_8(lesson: StoryLesson, own: Lesson1_8): void {
-  lesson.hooks.stepShown = (step) => {
+  lesson.on('stepShown', (step) => {
     if (step === 3) lesson.later(() => (lesson.showAnsW.value = MARK_RIGHT), INTRO_CHANGE_MS);
     if (step === 5) own.ansArr.splice(0);
-  };
+  });
 }
 
 /** What the lesson's narration says: the titles, the choice said as a sentence, and each counting question. */

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AudioPlayer } from '@/core/lib/AudioPlayer';
 import { useInterestStore } from '@/core/store/interest';
 import { nextTo, settleSkipTest, startLesson, useLessonTestBed } from '../cycle/lessonTestBed';
+import type { StoryLesson } from '../cycle/useStoryLesson';
 import type { Box } from '../widgets/pointerDrag';
 import {
   ansArr,
@@ -274,6 +275,19 @@ describe('the countdown', () => {
     expect(bed.save).toHaveBeenCalledTimes(1);
     await vi.runAllTimersAsync();
     expect([bed.save.mock.calls.length, lesson.locked.value]).toEqual([1, true]);
+  });
+
+  it.each([
+    ['the screen is left', (l: StoryLesson): void => l.dispose(), 0],
+    ['the lesson ends', (l: StoryLesson): void => void l.gameOver(), 1],
+  ] as const)('stops when %s', async (_name, stop, saves) => {
+    const { lesson, oddEven, to } = open();
+    to(17);
+    await vi.advanceTimersByTimeAsync(1000);
+    stop(lesson);
+    await vi.advanceTimersByTimeAsync(TIME_LIMIT);
+    expect(oddEven.limit.value).toBe(TIME_LIMIT - 1000);
+    expect(bed.save).toHaveBeenCalledTimes(saves);
   });
 
   it('a skip-test run plays steps 9 and 18 only and starts no countdown', async () => {

@@ -168,7 +168,7 @@ export function createOddEven(lesson: StoryLesson, geometry: OddEvenGeometry) {
   const recName = ref('');
   /** Time left of the countdown (ms); 0 while none runs. */
   const limit = ref(0);
-  let limitClock: ReturnType<typeof setInterval> | undefined;
+  let stopCountdown = () => {};
   const pointer = usePointerDrag<number>();
 
   const questions = (step: number): readonly Question<number | string>[] =>
@@ -190,28 +190,29 @@ export function createOddEven(lesson: StoryLesson, geometry: OddEvenGeometry) {
     });
   }
 
-  /** A quiz answer: each question is answered once, right or wrong, and the twelfth ends the lesson. */
+  /**
+   * A quiz answer: each question is answered once, right or wrong (a right one without the sprout), and the
+   * twelfth ends the lesson.
+   */
   function quizAnswerPressed(value: number, q: Question<number | string>): void {
-    if (!lesson.lock()) return;
     const right = value === q.a;
     lesson.dirNum.value = value;
     lesson.isBtnRight.value = right;
-    if (right) {
-      lesson.count(true);
-      lesson.cheer(true, false);
-      lesson.showAnsW.value = volume2Marks(lesson).right();
-      quizLook.value = 2;
-      lesson.later(() => (quizLook.value = 3), QUIZ_FOLLOW_MS);
-    } else {
-      lesson.countWrong();
-      lesson.showAnsW.value = volume2Marks(lesson).wrong;
-      quizLook.value = 1;
-    }
-    lesson.feedback(right ? QUIZ_RIGHT_MS : QUIZ_WRONG_MS, () => {
+    const onward = () => {
       if (ansNum.value >= QUIZ_COUNT - 1) return void lesson.gameOver();
       ansNum.value++;
       quizLook.value = 0;
+    };
+    const taken = lesson.answer(right, {
+      sprout: !right,
+      marks: volume2Marks(lesson),
+      feedbackMs: right ? QUIZ_RIGHT_MS : QUIZ_WRONG_MS,
+      after: onward,
+      wrongAfter: onward,
     });
+    if (!taken) return;
+    quizLook.value = right ? 2 : 1;
+    if (right) lesson.later(() => (quizLook.value = 3), QUIZ_FOLLOW_MS);
   }
 
   /** A finger comes down on block k (1-10) at `finger`. */
@@ -249,35 +250,24 @@ export function createOddEven(lesson: StoryLesson, geometry: OddEvenGeometry) {
       if (name !== '') lesson.count(false);
       return;
     }
-    if (!lesson.lock()) return;
+    const step = { need: ansArr.length, partMs: STAR_MS, partSound: false, doneMs: SORTED_MS };
+    if (!lesson.collect(ansNum.value + 1, step)) return;
     star.value = { left: held.at.left + BAG_SHIFT, top: held.at.top };
     sorted.value[k - 1] = true;
     ansNum.value++;
-    lesson.later(() => {
-      star.value = null;
-      if (ansNum.value < ansArr.length) return lesson.release();
-      lesson.count(true);
-      lesson.showSprout(true);
-      lesson.feedback(SORTED_MS, lesson.next);
-    }, STAR_MS);
+    lesson.later(() => (star.value = null), STAR_MS);
   }
 
-  function stopCountdown(): void {
-    if (limitClock !== undefined) clearInterval(limitClock);
-    limitClock = undefined;
-  }
-
-  /** The three-minute countdown: when it runs out the lesson ends at once. */
+  /** The three-minute countdown, a timer of the lesson's own: when it runs out the lesson ends at once. */
   function limitChange(): void {
     stopCountdown();
     limit.value = TIME_LIMIT;
-    limitClock = setInterval(() => {
-      if (lesson.hasEnded()) return stopCountdown();
+    stopCountdown = lesson.every(TICK_MS, () => {
       limit.value -= TICK_MS;
       if (limit.value > 0) return;
       stopCountdown();
       void lesson.gameOver();
-    }, TICK_MS);
+    });
   }
 
   /** A new step starts with its first question, no star and nothing held. */
@@ -307,7 +297,6 @@ export function createOddEven(lesson: StoryLesson, geometry: OddEvenGeometry) {
     touchstart,
     touchmove,
     touchend,
-    stopCountdown,
     stepShown,
   };
 }
@@ -316,8 +305,8 @@ export type OddEven = ReturnType<typeof createOddEven>;
 
 /** Installs lesson 1 on the cycle: the quiz is drawn on creation, each step starts through `stepShown`. */
 export function installLesson2_1(lesson: StoryLesson, oddEven: OddEven): void {
-  lesson.hooks.created = () => (oddEven.quiz.value = drawQuiz(lesson.random));
-  lesson.hooks.stepShown = oddEven.stepShown;
+  lesson.on('created', () => (oddEven.quiz.value = drawQuiz(lesson.random)));
+  lesson.on('stepShown', oddEven.stepShown);
 }
 
 /** What the narration says: the titles, the car's question, the fruit question and the quiz's task. */

@@ -2,7 +2,7 @@ import { ref } from 'vue';
 import { lessonNarration } from '../cycle/narration';
 import type { StoryLesson } from '../cycle/useStoryLesson';
 import { hits, usePointerDrag, type Box, type HitRule } from '../widgets/pointerDrag';
-import { rightLook, volume2Lesson } from './volume2';
+import { volume2Lesson, volume2Marks } from './volume2';
 
 /** Volume 2, level 10: mending the old chief's soaked navigation map. */
 export const LESSON2_10 = volume2Lesson(10, {
@@ -250,7 +250,7 @@ export function createLesson2_10(lesson: StoryLesson) {
     const p = puzzle();
     pieces.value = p ? Object.fromEntries(Object.entries(trayPlaces(p)).map(([k, at]) => [k, { at, z: Z_LOOSE }])) : {};
   }
-  lesson.hooks.stepShown = reset;
+  lesson.on('stepShown', reset);
 
   function setPiece(k: number, change: Partial<PieceState>): void {
     const old = pieces.value[k];
@@ -288,29 +288,21 @@ export function createLesson2_10(lesson: StoryLesson) {
     recName.value = '';
   }
 
+  /**
+   * Piece k goes into its slot. The right look lasts until 2000 ms after the latest placement; the last piece
+   * shows the finished figure 500 ms later, for 2000 ms, and the puzzle is counted as the next step follows.
+   */
   function place(p: Puzzle, k: number): void {
-    lesson.cheer(true, false);
+    const step = { need: p.pieces.length, partMs: 0, lookMs: FINISH_MS, doneMs: SHOW_MS, look: 'answer' } as const;
+    if (!lesson.collect(fitArr.value.length + 1, { ...step, counted: 'done', marks: volume2Marks(lesson) })) return;
     fitArr.value = [...fitArr.value, String(k)];
     const slot = slotBox(p, k);
     setPiece(k, { at: [slot.left, slot.top], z: Z_PLACED });
     star.value = k;
     const round = ++starRound;
     lesson.later(() => round === starRound && (star.value = null), STAR_MS);
-    lesson.showAnsW.value = rightLook(lesson.random);
-    // The cheer lasts until 2000 ms after the latest placement.
     const cheer = ++cheerRound;
     lesson.later(() => cheer === cheerRound && (lesson.showAnsW.value = 0), CHEER_MS);
-    if (fitArr.value.length < p.pieces.length) return;
-    lesson.later(() => {
-      lesson.showAns.value = true;
-      lesson.later(() => {
-        fitArr.value = [];
-        lesson.count(true);
-        lesson.showAnsW.value = 0;
-        lesson.showAns.value = false;
-        lesson.next();
-      }, SHOW_MS);
-    }, FINISH_MS);
   }
 
   return { recName, fitArr, pieces, star, held: pointer.held, touchstart, touchmove, touchend };

@@ -14,8 +14,6 @@ export const LESSON2_11: StoryLessonOptions = volume2Lesson(11, {
   showDialogue: [1, 2],
   showChoice: [],
   shadeArr: [],
-  // In a skip test the last question is tried until it is right and the run goes on to level 12.
-  runPassesLastStep: true,
   heartsShown: (step) => step >= 3,
 });
 

@@ -2,7 +2,7 @@ import { ref } from 'vue';
 import { lessonNarration } from '../cycle/narration';
 import type { KeypadStep, StoryLesson } from '../cycle/useStoryLesson';
 import { usePointerDrag, type Spot } from '../widgets/pointerDrag';
-import { LOOK_NONE, volume2Lesson, volume2Marks } from './volume2';
+import { volume2Lesson, volume2Marks } from './volume2';
 
 /** The steps of each kind: the keypad, the two-digit builds, the one-move digit and the one-move equation. */
 export const KEYPAD_STEPS = [1, 2, 3, 4, 5, 6, 7];
@@ -458,23 +458,24 @@ export function createMatchsticks(lesson: StoryLesson) {
       if (ans.value.length !== 1) return;
       right = ACCEPTED_MOVES[s]!.includes(ans.value[0]!);
     }
-    if (!lesson.lock()) return;
-    lesson.showAnsW.value = right ? volume2Marks(lesson).right() : volume2Marks(lesson).wrong;
-    if (right) lesson.countRight();
-    else lesson.countWrong();
-    lesson.feedback(FEEDBACK_MS, () => {
-      lesson.showAnsW.value = LOOK_NONE;
-      if (!right) {
-        // A wrong move is taken back, so that each try starts from the figure as it was.
-        if (s === DIGIT_STEP || s === EQUATION_STEP) {
-          backHome();
-          ans.value = [];
-        }
-        return;
-      }
-      if (s === EQUATION_STEP) return void lesson.gameOver();
-      backHome();
-      lesson.next();
+    const figure = s === DIGIT_STEP || s === EQUATION_STEP;
+    lesson.answer(right, {
+      feedbackMs: FEEDBACK_MS,
+      marks: volume2Marks(lesson),
+      after:
+        s === EQUATION_STEP
+          ? 'end'
+          : () => {
+              backHome();
+              lesson.next();
+            },
+      // A wrong move is taken back, so that each try starts from the figure as it was.
+      wrongAfter: figure
+        ? () => {
+            backHome();
+            ans.value = [];
+          }
+        : 'stay',
     });
   }
 
@@ -495,8 +496,8 @@ export function clickKey(lesson: StoryLesson, key: string): void {
 
 /** Installs lesson 2 on the cycle: the caption change on creation, each step's matches as it begins. */
 export function installLesson2_2(lesson: StoryLesson, sticks: Matchsticks): void {
-  lesson.hooks.created = sticks.text;
-  lesson.hooks.stepShown = sticks.setUp;
+  lesson.on('created', sticks.text);
+  lesson.on('stepShown', sticks.setUp);
 }
 
 /** What the narration says: both step-0 captions, each keypad question, and the titles. */

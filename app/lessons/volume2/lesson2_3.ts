@@ -182,14 +182,8 @@ export function createSigns(lesson: StoryLesson) {
   /** The judgement: counted and recorded; 1500 ms later the slots empty, and a right entry moves on. */
   function juge(right: boolean, entry: string): void {
     const s = step();
-    if (!s || !lesson.lock()) return;
-    if (right) lesson.countRight();
-    else lesson.countWrong();
-    lesson.record(s.a, entry, right, 'f');
-    lesson.feedback(FEEDBACK_MS, () => {
-      clear();
-      if (right) lesson.next();
-    });
+    if (!s) return;
+    lesson.answer(right, { a: s.a, u: entry, t: 'f', feedbackMs: FEEDBACK_MS, cleanUp: clear });
   }
 
   return { slots, inputNum, clickKey, changeText, clear };
@@ -199,7 +193,7 @@ export type Signs = ReturnType<typeof createSigns>;
 
 /** Installs lesson 3 on the cycle: every step starts with empty slots and slot 1 active. */
 export function installLesson2_3(lesson: StoryLesson, signs: Signs): void {
-  lesson.hooks.stepShown = signs.clear;
+  lesson.on('stepShown', signs.clear);
 }
 
 /** What the narration says: the titles, and a hint on the steps without one. */

@@ -1,7 +1,7 @@
 import { ref } from 'vue';
 import type { ChoiceStep, StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
 import { lessonNarration } from '../cycle/narration';
-import { LOOK_WRONG, rightLook, volume2Lesson, volume2Marks } from './volume2';
+import { volume2Lesson, volume2Marks } from './volume2';
 
 /** Feedback time of every answer of this lesson. */
 export const FEEDBACK = 1500;
@@ -99,10 +99,10 @@ export function createLesson2_4(lesson: StoryLesson) {
   const wrongPick = ref(0);
 
   // A new step starts with no picks.
-  lesson.hooks.stepShown = () => {
+  lesson.on('stepShown', () => {
     dirNums.value = [];
     wrongPick.value = 0;
-  };
+  });
 
   /** Option `value` of a single-choice step. */
   function direction(value: number): void {
@@ -125,20 +125,20 @@ export function createLesson2_4(lesson: StoryLesson) {
     const { picks, verdict } = pickOption(dirNums.value, value, set);
     if (verdict === 'again') return;
     dirNums.value = picks;
-    if (verdict === 'part' || !lesson.lock()) return;
+    if (verdict === 'part') return;
     const right = verdict === 'complete';
-    if (right) lesson.countRight();
-    else lesson.countWrong();
-    wrongPick.value = right ? 0 : value;
-    lesson.showAnsW.value = right ? rightLook(lesson.random) : LOOK_WRONG;
-    lesson.record(set.join(','), picks.join(','), right);
-    lesson.feedback(FEEDBACK, () => {
-      dirNums.value = [];
-      wrongPick.value = 0;
-      if (!right) return;
-      if (step === 16) void lesson.gameOver();
-      else lesson.next();
+    const taken = lesson.answer(right, {
+      a: set.join(','),
+      u: picks.join(','),
+      feedbackMs: FEEDBACK,
+      marks: volume2Marks(lesson),
+      after: step === 16 ? 'end' : 'next',
+      cleanUp: () => {
+        dirNums.value = [];
+        wrongPick.value = 0;
+      },
     });
+    if (taken) wrongPick.value = right ? 0 : value;
   }
 
   return { dirNums, wrongPick, direction, direction2 };

@@ -3,7 +3,7 @@ import type { StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
 import { lessonNarration } from '../cycle/narration';
 import { type Dot, dotOf, merge, sameSegments, sortco } from '../widgets/dotGrid';
 import type { Cell } from './cells';
-import { rightLook, volume2Lesson, volume2Marks } from './volume2';
+import { volume2Lesson, volume2Marks } from './volume2';
 
 /** The feedback of a choice and of a confirmed drawing. */
 export const FEEDBACK = 1800;
@@ -131,13 +131,13 @@ export function createLesson2_5(lesson: StoryLesson) {
     /** The drawn lines, in the order drawn: one per key of `saveLine`. */
     lines: [] as { key: string; from: Dot; to: Dot }[],
   });
-  lesson.hooks.stepShown = () => {
+  lesson.on('stepShown', () => {
     state.found = [];
     state.star = 0;
     state.lineQnum = 1;
     state.coordinate = [];
     clearLine();
-  };
+  });
 
   /** A tap on option `option` of steps 3 to 5: the cycle's choice form; a burst of taps counts once. */
   function direction(option: number): void {
@@ -148,28 +148,20 @@ export function createLesson2_5(lesson: StoryLesson) {
 
   /** A tap on block n (1 to 9) of step 6: block 3 costs a heart, each other one is found once. */
   function clickBlock(n: number): void {
-    if (lesson.tIndex.value !== 6 || state.found.includes(n) || n < 1 || n > BLOCKS.length || !lesson.lock()) return;
-    if (n === NO_AXIS_BLOCK) {
-      lesson.showAnsW.value = 1;
-      lesson.count(false);
-      lesson.cheer(false, false);
-      return lesson.feedback(BLOCK_MS);
-    }
-    lesson.showAnsW.value = rightLook(lesson.random);
-    lesson.cheer(true, false);
+    if (lesson.tIndex.value !== 6 || state.found.includes(n) || n < 1 || n > BLOCKS.length) return;
+    const wrong = n === NO_AXIS_BLOCK;
+    // The last block: its feedback ends, the sprout shows, and the step moves on; no tap is taken meanwhile.
+    const step = {
+      need: BLOCKS_NEEDED,
+      partMs: BLOCK_MS,
+      doneMs: BLOCKS_DONE_MS,
+      counted: 'done',
+      marks: volume2Marks(lesson),
+    } as const;
+    if (!lesson.collect(wrong ? 0 : state.found.length + 1, step) || wrong) return;
     state.found.push(n);
     state.star = n;
-    if (state.found.length < BLOCKS_NEEDED) return lesson.feedback(BLOCK_MS, () => (state.star = 0));
-    // The last block: its feedback ends, the sprout shows, and the step moves on; no tap is taken meanwhile.
-    lesson.later(() => {
-      state.star = 0;
-      lesson.showAnsW.value = 0;
-      lesson.showSprout(true);
-      lesson.later(() => {
-        lesson.count(true);
-        lesson.next();
-      }, BLOCKS_DONE_MS);
-    }, BLOCK_MS);
+    lesson.later(() => (state.star = 0), BLOCK_MS);
   }
 
   /** Adds a segment's key to `saveLine`; true when it was there already (nothing added). */
@@ -214,20 +206,20 @@ export function createLesson2_5(lesson: StoryLesson) {
    * answer's segments. A right drawing clears the grid for the next one; the sixth ends the lesson 1800 ms later.
    */
   function getMyLineAns(): void {
-    if (lesson.tIndex.value !== 7 || state.lineQnum > DRAWINGS || !lesson.lock()) return;
+    if (lesson.tIndex.value !== 7 || state.lineQnum > DRAWINGS) return;
     const saveLineAns = merge([...state.saveLine]);
     const right = sameSegments(saveLineAns, ansArr2[state.lineQnum - 1]!);
-    lesson.showAnsW.value = right ? rightLook(lesson.random) : 1;
-    lesson.count(right);
-    lesson.cheer(right, right && state.lineQnum === DRAWINGS);
-    if (right) {
-      state.lineQnum++;
-      state.coordinate = [];
-      clearLine();
-    }
-    lesson.feedback(FEEDBACK, () => {
-      if (state.lineQnum > DRAWINGS) lesson.next();
-    });
+    const last = right && state.lineQnum === DRAWINGS;
+    const o = {
+      feedbackMs: FEEDBACK,
+      marks: volume2Marks(lesson),
+      sprout: last,
+      after: last ? 'next' : 'stay',
+    } as const;
+    if (!lesson.answer(right, o) || !right) return;
+    state.lineQnum++;
+    state.coordinate = [];
+    clearLine();
   }
 
   return { state, direction, clickBlock, pickDot, line, saveLineMsg, cancel, clearLine, getMyLineAns };

@@ -144,6 +144,17 @@ describe('the answers', () => {
     expect([PageSound.tIndex, lesson.tIndex.value, lesson.isClick.value]).toEqual([5, 5, false]);
   });
 
+  it('the fifth wrong answer on a counting step ends the lesson without reading the question out again', async () => {
+    const { lesson, own } = at(5, 4);
+    const loadSound = vi.fn();
+    lesson.audio.value = { loadSound };
+    own.direction(1);
+    await vi.runAllTimersAsync();
+    expect(bed.save).toHaveBeenCalledTimes(1);
+    expect(sent()).toMatchObject({ qwrong: 5 });
+    expect(loadSound).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['wrong', 2, 'F', 0, 1],
     ['right', 4, 'T', 1, 0],

@@ -1,8 +1,8 @@
 import { reactive } from 'vue';
-import type { StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
+import type { CollectStep, StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
 import { lessonNarration } from '../cycle/narration';
 import { type Cell, cellRects, cellsOf } from './cells';
-import { rightLook, volume2Lesson, volume2Marks } from './volume2';
+import { volume2Lesson, volume2Marks } from './volume2';
 
 /** The lock after a wrong net on steps 1 to 3, and after every net on steps 4 and 5. */
 export const RESET_MS = 1500;
@@ -177,10 +177,10 @@ export function createLesson2_7(lesson: StoryLesson) {
     state.marked = '';
     state.markRight = false;
   };
-  lesson.hooks.stepShown = () => {
+  lesson.on('stepShown', () => {
     state.found = [];
     clearMark();
-  };
+  });
 
   /** One of four (steps 1 to 3): the cycle's choice form with the net's number; a wrong net reopens sooner. */
   function oneOfFour(name: string, step: number): void {
@@ -203,31 +203,18 @@ export function createLesson2_7(lesson: StoryLesson) {
    * the step counts one right answer once enough are found, and every tap holds the input for 1500 ms.
    */
   function allRight(name: string, step: number): void {
-    if (state.found.includes(name) || !lesson.lock()) return;
+    if (state.found.includes(name)) return;
     const right = ans2.includes(name);
+    const part = right ? state.found.length + 1 : 0;
+    // Step 4 is counted with its sound and sprout as the last net is found; step 5 ends uncheered.
+    const done: Partial<CollectStep> =
+      step === 4 ? { lookMs: 0, doneSound: true, doneMs: RESET_MS } : { look: 'none', doneMs: 0, after: 'end' };
+    const o = { need: NEEDED[step] ?? 0, partMs: RESET_MS, partSound: false, marks: volume2Marks(lesson), doneMs: 0 };
+    if (!lesson.collect(part, { ...o, ...done })) return;
     state.marked = name;
     state.markRight = right;
-    lesson.showAnsW.value = right ? rightLook(lesson.random) : 1;
     if (right) state.found.push(name);
-    else {
-      lesson.count(false);
-      lesson.cheer(false, false);
-    }
-    const done = right && state.found.length === NEEDED[step];
-    if (done && step === 4) {
-      lesson.countRight();
-      return lesson.feedback(RESET_MS, lesson.next);
-    }
-    if (done) {
-      return lesson.feedback(RESET_MS, () => {
-        lesson.count(true);
-        void lesson.gameOver();
-      });
-    }
-    lesson.feedback(RESET_MS, () => {
-      if (right) state.marked = '';
-      else clearMark();
-    });
+    lesson.later(right ? () => (state.marked = '') : clearMark, RESET_MS);
   }
 
   /** A tap on net `name`. */

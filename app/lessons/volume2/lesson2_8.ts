@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import type { StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
+import type { CollectStep, StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
 import { lessonNarration } from '../cycle/narration';
 import { volume2Lesson } from './volume2';
 
@@ -89,6 +89,21 @@ export function shuffle<T>(list: T[], random: () => number): T[] {
   return list;
 }
 
+/**
+ * Step 1 as the cycle's find-all form: a pair sounds and holds the taps until its balloons have burst; a wrong
+ * pair holds them 1500 ms; the sixth sounds once more and is counted as the step moves on 1500 ms later.
+ */
+const PAIRING: CollectStep = {
+  need: PAIRS,
+  partMs: BURST_MS + RELOAD_MS,
+  wrongMs: RELOAD_MS,
+  marks: { right: BOW_DRAWN, wrong: 0 },
+  lookMs: RELOAD_MS,
+  look: 'none',
+  doneSound: true,
+  doneMs: 0,
+};
+
 /** The lesson's own state and its two tap handlers on top of the cycle. */
 export function createLesson2_8(lesson: StoryLesson) {
   const state = reactive({
@@ -103,11 +118,11 @@ export function createLesson2_8(lesson: StoryLesson) {
     /** The balloon values of the shooting step. */
     ans: [] as number[],
   });
-  lesson.hooks.stepShown = (step) => {
+  lesson.on('stepShown', (step) => {
     state.className = [];
     state.booms = [];
     state.ans = step >= 2 ? creatAns(Ans[step - 2]!, lesson.random) : [];
-  };
+  });
   const clearBooms = () => {
     state.booms = [];
   };
@@ -123,31 +138,19 @@ export function createLesson2_8(lesson: StoryLesson) {
     if (lesson.tIndex.value !== 1 || lesson.locked.value) return;
     if (state.popped.includes(className)) return;
     state.className.push(className);
-    if (state.className.length < 2 || !lesson.lock()) return;
+    if (state.className.length < 2 || lesson.locked.value) return;
     const pair = [...state.className];
     // the rings go at once; the balloons wait out the feedback
     state.className = [];
     const right = pair.reduce((sum, c) => sum + pairValue(c), 0) === 100;
-    if (!right) {
-      lesson.count(false);
-      lesson.cheer(false, false);
-      return lesson.feedback(RELOAD_MS, clearBooms);
-    }
+    if (!lesson.collect(right ? state.right + 1 : 0, PAIRING)) return;
+    if (!right) return void lesson.later(clearBooms, RELOAD_MS);
     state.right++;
-    lesson.cheer(true, false);
-    lesson.showAnsW.value = BOW_DRAWN;
     lesson.later(() => {
       state.popped.push(...pair);
       state.booms = pair;
-      lesson.feedback(RELOAD_MS, clearBooms);
+      lesson.later(clearBooms, RELOAD_MS);
     }, BURST_MS);
-    if (state.right === PAIRS) {
-      lesson.cheer(true, false);
-      lesson.later(() => {
-        lesson.count(true);
-        lesson.next();
-      }, RELOAD_MS);
-    }
   }
 
   /** A tap on shooting balloon `index` (0 to 9; steps 2 to 9): the cycle's choice form on its value. */

@@ -3,7 +3,7 @@ import { EMPTY_ANSWER_TEXT } from '@/core/widgets/keypad';
 import { ALTERNATIVES } from '../cycle/fields';
 import { lessonNarration } from '../cycle/narration';
 import type { FieldStep, StoryLesson } from '../cycle/useStoryLesson';
-import { LOOK_WRONG, rightLook, volume2Lesson, volume2Marks } from './volume2';
+import { volume2Lesson, volume2Marks } from './volume2';
 
 const MONEY_QUESTION = '看一看，这是多少钱？';
 const CHANGE_QUESTION = '换一换，填上合适的数。';
@@ -149,10 +149,10 @@ export function createLesson2_9(lesson: StoryLesson) {
   /** The option beside which the star shows, 0 for none. */
   const starAt = ref(0);
 
-  lesson.hooks.stepShown = () => {
+  lesson.on('stepShown', () => {
     picked.value = [];
     starAt.value = 0;
-  };
+  });
 
   /** A key of the keypad of a one- or two-field step: a digit, "角", "元", "+", "-", "=", "del" or "ok". */
   function clickKey(key: string): void {
@@ -162,26 +162,25 @@ export function createLesson2_9(lesson: StoryLesson) {
 
   /** A tap on option n of step 21: a wrong one costs a heart; the step is right once all three right ones are picked. */
   function clickChoice(n: number): void {
-    if (lesson.tIndex.value !== CHOICE_STEP || picked.value.includes(n) || !lesson.lock()) return;
+    if (lesson.tIndex.value !== CHOICE_STEP || picked.value.includes(n)) return;
     const all = RIGHT_CHOICES.join(',');
-    if (!RIGHT_CHOICES.includes(n)) {
-      lesson.countWrong();
-      lesson.showAnsW.value = LOOK_WRONG;
-      lesson.record(all, String(n), false);
-      lesson.feedback(CHOICE_MS);
-      return;
-    }
+    const right = RIGHT_CHOICES.includes(n);
     // A right pick sounds but is not counted: only the whole step is recorded as right.
-    lesson.cheer(true, false);
+    const taken = lesson.collect(right ? picked.value.length + 1 : 0, {
+      need: RIGHT_CHOICES.length,
+      partMs: CHOICE_MS,
+      doneMs: 0,
+      look: 'none',
+      counted: 'none',
+      wrongSprout: true,
+      marks: volume2Marks(lesson),
+      a: all,
+      u: right ? all : String(n),
+    });
+    if (!taken || !right) return;
     picked.value = [...picked.value, n];
     starAt.value = n;
-    lesson.showAnsW.value = rightLook(lesson.random);
-    lesson.feedback(CHOICE_MS, () => {
-      starAt.value = 0;
-      if (picked.value.length < RIGHT_CHOICES.length) return;
-      lesson.record(all, all, true);
-      lesson.next();
-    });
+    lesson.later(() => (starAt.value = 0), CHOICE_MS);
   }
 
   return { clickKey, clickChoice, picked, starAt };

@@ -39,6 +39,3 @@ export function finishLine(stars: number): string {
     )[stars] ?? ''
   );
 }
-
-/** Told in the share panel where this device cannot share to WeChat (the browser build, or no WeChat). */
-export const NO_SHARE_TEXT = '这台设备不能分享到微信，请在装有微信的手机上求助';

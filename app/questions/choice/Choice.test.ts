@@ -178,3 +178,31 @@ describe('Choice with sub-questions', () => {
     expect(w!.findAll('[data-mark="visited"]')).toHaveLength(2);
   });
 });
+
+describe('Choice marks', () => {
+  it('a wrong tap marks only the tapped option with the wrong-answer picture; the right one stays unmarked', async () => {
+    open(choice());
+    expect(w!.findAll('[data-test="feedback"]')).toHaveLength(0);
+    await tap('option-3');
+    const marks = w!.findAll('[data-test="feedback"]');
+    expect(marks.map((m) => m.attributes('data-feedback'))).toEqual(['wrong']);
+    expect(w!.find('[data-test="option-3"] [data-test="feedback"]').exists()).toBe(true);
+    expect(wrong.play).toHaveBeenCalledTimes(1);
+  });
+
+  it('a sub-question’s mark goes when the next sub-question comes', async () => {
+    open(
+      choice({
+        subQues: [
+          { content: { title: '第一问' }, answer: 1 },
+          { content: { title: '第二问' }, answer: 0 },
+        ],
+      } as Partial<QuestionModel>),
+    );
+    await tap('option-1');
+    expect(w!.find('[data-feedback="right"]').exists()).toBe(true);
+    vi.advanceTimersByTime(300);
+    await w!.vm.$nextTick();
+    expect(w!.find('[data-test="feedback"]').exists()).toBe(false);
+  });
+});

@@ -97,3 +97,76 @@ describe('the report', () => {
     expect(gone.reports).toEqual([]);
   });
 });
+
+describe('verdict', () => {
+  const sounds = () => ({ rightSound: [{ play: vi.fn() }], wrongSound: [{ play: vi.fn() }] });
+  const plays = (s: ReturnType<typeof sounds>) => [
+    s.rightSound[0]!.play.mock.calls.length,
+    s.wrongSound[0]!.play.mock.calls.length,
+  ];
+
+  it.each([
+    ['right, sounded', true, undefined, 2, [1, 0]],
+    ['wrong, sounded', false, true, 1, [0, 1]],
+    ['right, silent', true, false, 2, [0, 0]],
+  ])('%s: locks, marks, sounds as told and reports after its delay', (_, right, sound, state, played) => {
+    const s = sounds();
+    const { c, reports } = contract({ ...s, qparam: withSubs(0) });
+    c.verdict('1', right, { reportMs: 200, sound });
+    expect([c.ansState.value, c.isClick.value]).toEqual([state, true]);
+    expect(plays(s)).toEqual(played);
+    vi.advanceTimersByTime(199);
+    expect(reports).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(reports).toEqual([{ allAnswers: '1', isCorrect: right }]);
+  });
+
+  it('takes one verdict per question, none in check mode, and reports nothing once the component is gone', () => {
+    const once = contract({ qparam: withSubs(0) });
+    once.c.verdict('1', true, { reportMs: 200 });
+    once.c.verdict('2', false, { reportMs: 200 });
+    vi.advanceTimersByTime(1000);
+    expect(once.reports).toEqual([{ allAnswers: '1', isCorrect: true }]);
+    const s = sounds();
+    const check = contract({ ...s, mode: 'check', qparam: withSubs(0) });
+    check.c.verdict('1', true, { reportMs: 200 });
+    vi.advanceTimersByTime(1000);
+    expect([check.c.ansState.value, check.reports, plays(s)]).toEqual([0, [], [0, 0]]);
+    const gone = contract({ qparam: withSubs(0) });
+    gone.c.verdict('1', true, { reportMs: 200 });
+    gone.c.dispose();
+    vi.advanceTimersByTime(1000);
+    expect(gone.reports).toEqual([]);
+  });
+
+  it.each([
+    ['all right, as a list', [true, true, true], undefined, [[0, 1, 2], true]],
+    ['one wrong, as a list', [true, false, true], 'list' as const, [[0, 1, 2], false]],
+    ['all right, joined', [true, true, true], 'joined' as const, ['0,1,2', true]],
+  ])(
+    'three sub-questions %s: each shown after nextMs with a fresh verdict, one report after the last',
+    (_, verdicts, subAnswers, [answers, ok]) => {
+      const reports: AnswerEvent[] = [];
+      const shown: number[] = [];
+      const c = createQuestionContract({ qparam: withSubs(3) }, (e) => reports.push(e), {
+        showSubQuestion: (k) => shown.push(k),
+        subAnswers,
+      });
+      verdicts.forEach((right, k) => {
+        c.verdict(k, right, { nextMs: 300, reportMs: 200 });
+        expect(c.subQuesCorrect.value[k]).toBe(right);
+        if (k < 2) {
+          vi.advanceTimersByTime(299);
+          expect(c.currentSubQuesIndex.value).toBe(k);
+          vi.advanceTimersByTime(1);
+          expect([c.currentSubQuesIndex.value, c.ansState.value, c.isClick.value]).toEqual([k + 1, 0, false]);
+        }
+      });
+      vi.advanceTimersByTime(199);
+      expect(reports).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(reports).toEqual([{ allAnswers: answers, isCorrect: ok }]);
+      expect(shown).toEqual([1, 2]);
+    },
+  );
+});

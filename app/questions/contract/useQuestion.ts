@@ -1,5 +1,6 @@
 // The contract every question component keeps with the screen that shows it: the six props, the answer
-// report, the sub-question state and its switch, the right and wrong sound, and the component's delays.
+// report, the verdict (its mark, lock, sound and what follows it), the sub-question state and its switch, the
+// right and wrong sound, and the component's delays.
 import { computed, onBeforeUnmount, ref, type PropType } from 'vue';
 import type { AudioPlayer } from '@/core/lib/AudioPlayer';
 import type { QuestionModel, SubQuestion } from '../questionModel';
@@ -46,8 +47,20 @@ export const FEEDBACK_PICTURES = { right: 'img/questions/answer-right.svg', wron
 export interface QuestionContractOptions {
   /** Shows sub-question k with the component's fresh answer state (the component's own part of a switch). */
   showSubQuestion?: (k: number) => void;
+  /** How a question with sub-questions reports them: as the list of sub-answers (the default), or joined with ",". */
+  subAnswers?: 'list' | 'joined';
   /** A number in [0, 1); `Math.random` unless given. */
   random?: () => number;
+}
+
+/** What follows a verdict: its delays and whether it sounds. */
+export interface VerdictTiming {
+  /** To the next sub-question, after the verdict on one that is not the last (`reportMs` unless given). */
+  nextMs?: number;
+  /** To the report, after the verdict on the question or on its last sub-question. */
+  reportMs: number;
+  /** The right or wrong sound plays (default true). */
+  sound?: boolean;
 }
 
 /**
@@ -78,6 +91,11 @@ export function createQuestionContract(
       hasSubQues.value && subQuesAnswered.value.length === subQues.value.length && subQuesAnswered.value.every(Boolean),
   );
 
+  /** The verdict on view: 0 none yet, 1 wrong, 2 right; of the question, or of the sub-question shown. */
+  const ansState = ref(0);
+  /** The answer lock: set by a verdict, open again when the next sub-question is shown. */
+  const isClick = ref(false);
+
   const timers = oneShotTimers();
   const gone = timers.isCleared;
   let reported = false;
@@ -105,6 +123,8 @@ export function createQuestionContract(
   function showSubQuestion(k: number): boolean {
     if (k < 0 || k >= subQues.value.length) return false;
     currentSubQuesIndex.value = k;
+    ansState.value = 0;
+    isClick.value = false;
     options.showSubQuestion?.(k);
     return true;
   }
@@ -161,6 +181,37 @@ export function createQuestionContract(
     report({ allAnswers, isCorrect });
   }
 
+  /** Reports a question with sub-questions once each has its answer: right only when every one was right. */
+  function reportSubAnswers(): void {
+    if (!allSubQuesAnswered.value) return;
+    const answers = options.subAnswers === 'joined' ? subQuesAnswers.value.join(',') : [...subQuesAnswers.value];
+    emitAnswer(
+      answers,
+      subQuesCorrect.value.every((v) => v === true),
+    );
+  }
+
+  /**
+   * The verdict on the child's answer to the question, or to the sub-question shown: the lock, the mark
+   * (`ansState` 2 or 1), the sound (unless told not), the sub-question's answer and verdict; then, after the
+   * component's delay, the next sub-question, or the report. Nothing in check mode, after the component is
+   * gone, or once the question or sub-question on view has its verdict.
+   */
+  function verdict(answer: unknown, right: boolean, timing: VerdictTiming): void {
+    if (isCheck.value || gone() || ansState.value > 0) return;
+    isClick.value = true;
+    ansState.value = right ? 2 : 1;
+    if (timing.sound ?? true) playSound(right);
+    if (!hasSubQues.value) {
+      later(timing.reportMs, () => emitAnswer(answer, right));
+      return;
+    }
+    answerSubQuestion(answer, right);
+    const k = currentSubQuesIndex.value;
+    if (k < subQues.value.length - 1) later(timing.nextMs ?? timing.reportMs, () => showSubQuestion(k + 1));
+    else later(timing.reportMs, reportSubAnswers);
+  }
+
   const dispose = timers.clear;
 
   resetSubQuestions();
@@ -169,6 +220,8 @@ export function createQuestionContract(
     subQues,
     hasSubQues,
     isCheck,
+    ansState,
+    isClick,
     currentSubQuesIndex,
     subQuesAnswers,
     subQuesAnswered,
@@ -185,6 +238,8 @@ export function createQuestionContract(
     playSound,
     later,
     emitAnswer,
+    verdict,
+    reportSubAnswers,
     dispose,
   };
 }

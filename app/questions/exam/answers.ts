@@ -1,7 +1,6 @@
 // The answer records of a question-library run: one record per reported answer, their merge, the questions a
 // redo or check asks again, and the child's earlier answer as the review shows it.
-import type { QuesObj, SavedAnswer } from '@/homework/cycle/forms';
-import { mergeAnswer, needsRedo } from '@/homework/cycle/records';
+import { mergeAnswer, needsRedo, type QuesObj, type SavedAnswer } from '@/core/records/answers';
 import { indexToLetter } from '../choice/options';
 import type { AnswerEvent } from '../contract/useQuestion';
 import type { QuestionModel } from '../questionModel';
@@ -9,7 +8,8 @@ import type { QuestionModel } from '../questionModel';
 /** One attempt of a question. */
 export interface CqlibAttempt {
   u: unknown[];
-  r: 'T' | 'F';
+  /** "T" right, "F" wrong, empty for a question passed over unanswered. */
+  r: 'T' | 'F' | '';
   m: number;
 }
 
@@ -34,10 +34,20 @@ export function answerRecord(model: QuestionModel, event: AnswerEvent, ms: numbe
 }
 
 /**
+ * The record of a question passed over unanswered: no answer, no mark (neither right nor wrong, so a redo
+ * asks it again), no attempt; `m` the time it was on view.
+ */
+export function unansweredRecord(model: QuestionModel, ms: number): CqlibAnswer {
+  return { q: Number(model.id), a: model.answer, t: model.type, u: [], r: '', m: ms, h: [] };
+}
+
+/**
  * Merges a record into the run: a record of the same question gets the attempt appended to its `h` and takes
- * its `r`, `u` and `m`; otherwise it is appended. The homework screens' merge, on these records' shape.
+ * its `r`, `u` and `m`; otherwise it is appended. Every part screen's merge, on these records' shape.
  */
 export function saveAns(list: readonly CqlibAnswer[], rec: CqlibAnswer): CqlibAnswer[] {
+  // A record without an attempt (a question passed over) joins the run once and changes no other record.
+  if (rec.h.length === 0) return list.some((e) => e.q === rec.q) ? [...list] : [...list, rec];
   const one = { ...rec, h: rec.h[0] } as unknown as QuesObj;
   return mergeAnswer(list as unknown as SavedAnswer[], one) as unknown as CqlibAnswer[];
 }

@@ -3,6 +3,7 @@ import type Phaser from 'phaser';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { buildNode } from './layout';
 import { Button, Image, View, type Node } from './view';
+import { Tween } from './tween';
 
 let scene: Phaser.Scene;
 
@@ -92,5 +93,18 @@ describe('the press effect BtnMouseDownUI', () => {
     button.event('mousedown');
     frames(button, 5);
     expect(button.scaleX).toBe(scale);
+  });
+
+  it('stops only its own tween on a press: a move of the button runs on', () => {
+    const owner = new View();
+    const button = buildNode({ type: 'Button', props: { x: 0, effect: 'BtnMouseDownUI' } }, owner);
+    Tween.to(button, { x: 240 }, 10 * (1000 / 24));
+    button.event('mousedown');
+    frames(button, 1);
+    // A second press during the effect restarts it: the move still goes on.
+    button.event('mousedown');
+    frames(button, 9);
+    expect(button.x).toBeCloseTo(240, 5);
+    expect(button.scaleX).toBe(1);
   });
 });

@@ -26,12 +26,17 @@ export const PRESS_EFFECTS = {
 
 export type PressEffectName = keyof typeof PRESS_EFFECTS;
 
-/** Plays the effect on every press of the view; a press during the effect starts it again from the same scale. */
+/**
+ * Plays the effect on every press of the view; a press during the effect starts it again from the same
+ * scale. Only the effect's own tween is stopped: other tweens of the view (a move, a fade) run on.
+ */
 export function addPressEffect(node: Node, name: PressEffectName): void {
   const effect: PressEffect = PRESS_EFFECTS[name];
   let base: { x: number; y: number } | null = null;
+  let running: { stop(): unknown } | null = null;
   node.on(Event.MOUSE_DOWN, node, () => {
-    Tween.clearAll(node);
+    running?.stop();
+    running = null;
     base ??= { x: node.scaleX, y: node.scaleY };
     const from = base;
     const [start, first] = effect.frames[0]!;
@@ -42,12 +47,13 @@ export function addPressEffect(node: Node, name: PressEffectName): void {
       const step = steps[i];
       if (!step) {
         base = null;
+        running = null;
         return;
       }
       const [frame, factor] = step;
       const ms = ((frame - at) * 1000) / effect.fps;
       at = frame;
-      Tween.to(node, { scaleX: from.x * factor, scaleY: from.y * factor }, ms, undefined, () => next(i + 1));
+      running = Tween.to(node, { scaleX: from.x * factor, scaleY: from.y * factor }, ms, undefined, () => next(i + 1));
     };
     next(0);
   });

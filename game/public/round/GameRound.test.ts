@@ -1,15 +1,24 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { GameResultRecord, GameResultReply } from '../server/records';
 import { memoryStorage } from '../server/testing';
-import { GameRound, type RoundOutcome, type RoundServices } from './GameRound';
+import type { GameParams } from '../globals';
+import { GameRound, type GameRoundOptions, type RoundOutcome, type RoundServices } from './GameRound';
 
-/** A round over a fake bridge, server and storage; `events` lists what went out, in order. */
-function fakeRound(answer: () => Promise<GameResultReply> = () => Promise.resolve({ err: 0 })) {
+/**
+ * A round over a fake bridge, server, storage and clock; `events` lists what went out, in order, and
+ * `clock.at` is the time now.
+ */
+function fakeRound(
+  answer: () => Promise<GameResultReply> = () => Promise.resolve({ err: 0 }),
+  options: GameRoundOptions = {},
+  params: GameParams = { mode: 'normal', levelId: 3, finishLimit: 210000, finishTime: 0 },
+) {
   const events: string[] = [];
   const sent: GameResultRecord[] = [];
   const storage = memoryStorage();
   const stored = storage.items;
   const cache: Record<string, unknown> = {};
+  const clock = { at: 1700000000000 };
   const services: RoundServices = {
     post: (method) => events.push(method),
     submit: (record) => {
@@ -25,10 +34,10 @@ function fakeRound(answer: () => Promise<GameResultReply> = () => Promise.resolv
       app: 'kelprand-app',
       userId: 42,
     }),
-    params: () => ({ mode: 'normal', levelId: 3, finishLimit: 210000, finishTime: 0 }),
-    now: () => 1700000000000,
+    params: () => params,
+    now: () => clock.at,
   };
-  return { round: new GameRound(services), events, sent, stored, cache };
+  return { round: new GameRound(options, services), events, sent, stored, cache, clock, params };
 }
 
 const WON: RoundOutcome = {
@@ -155,5 +164,192 @@ describe('a game round', () => {
       'antiAddictionStart',
       'send',
     ]);
+  });
+
+  it("keeps the most recent result under the game's key, the round's own record at once when it says so", async () => {
+    const ext1 = JSON.stringify({ id: 8, userId: 42, ...WON, type: 'number', timestamp: 1700000000000 });
+    const { round, cache, stored } = fakeRound(() => Promise.resolve({ err: 0, ext1 }));
+    round.start();
+    round.end(
+      { ...WON, type: 'number' },
+      {
+        key: 'result_number',
+        recentlyKey: 'recently_number',
+        recentlyFrom: 'record',
+        dropped: ['gameParams'],
+      },
+    );
+    expect(cache.recently_number).toMatchObject({ type: 'number', usetime: 90000, timestamp: 1700000000000 });
+    expect(cache.recently_number).not.toHaveProperty('gameParams');
+    expect(JSON.parse(stored.get('42_thought-ProtectingDinosaurEggs:recently_number')!)).toEqual(cache.recently_number);
+    await flush();
+    // The server's copy takes the level's entry only.
+    expect(cache.result_number).toMatchObject({ id: 8 });
+    expect(cache.recently_number).not.toHaveProperty('id');
+    expect(cache).not.toHaveProperty('recently');
+  });
+
+  it('keeps no recent result with recentlyKey null', async () => {
+    const ext1 = JSON.stringify({ id: 9, userId: 42, ...WON });
+    const { round, cache, stored } = fakeRound(() => Promise.resolve({ err: 0, ext1 }));
+    round.start();
+    round.end(WON, { key: 'normal_3', recentlyKey: null });
+    await flush();
+    expect(Object.keys(cache)).toEqual(['normal_3']);
+    expect([...stored.keys()]).toEqual(['42_thought-ProtectingDinosaurEggs:normal_3']);
+  });
+
+  it("sends the members in the game's own order when it gives one", () => {
+    const { round, sent } = fakeRound(undefined, {
+      order: ['type', 'mode', 'levelId', 'usetime', 'qright', 'qwrong', 'qtotal', 'isSuccess', 'custom1'],
+    });
+    round.start();
+    round.end(
+      {
+        mode: 'exam',
+        type: 'number',
+        levelId: 2,
+        usetime: 4000,
+        qright: 9,
+        qwrong: 0,
+        qtotal: 9,
+        isSuccess: 'T',
+        custom1: 'asc',
+      },
+      { key: 'result_number_exam_asc_2' },
+    );
+    const keys = Object.keys(sent[0]!);
+    // The game's members in its order, between the round's own.
+    expect(keys.slice(0, 3)).toEqual(['gameName', 'gameVersion', 'gameParams']);
+    expect(keys.slice(3, -2).join()).toBe('type,mode,levelId,usetime,qright,qwrong,qtotal,isSuccess,custom1');
+    expect(keys.slice(-2)).toEqual(['timestamp', 'dataFrom']);
+  });
+});
+
+describe("the round's clock", () => {
+  const OUTCOME: RoundOutcome = { mode: 'normal', levelId: 3, isSuccess: 'T' };
+
+  it.each([
+    // rule, usetime, the $_params marks after the end
+    [{}, 50000, {}],
+    [{ pausedCounts: true }, 80000, {}],
+    [
+      { marks: 'segments', finishTime: 'span' },
+      50000,
+      { starttime: 1700000000000, finishTime: 80000, endtime: 1700000080000 },
+    ],
+    [
+      { marks: 'segments', finishTime: 'stretch' },
+      50000,
+      { starttime: 1700000000000, finishTime: 35000, endtime: 1700000080000 },
+    ],
+    [{ totalUsetime: true }, 50000, { totalUsetime: 80000 }],
+  ] as const)('with %o: 15 s, 30 s away, 35 s: usetime %i and the marks %o', (rule, usetime, marks) => {
+    const { round, sent, clock, params } = fakeRound(undefined, { clock: rule }, { mode: 'normal', levelId: 3 });
+    round.start();
+    clock.at += 15000;
+    round.pause();
+    clock.at += 30000;
+    expect(round.elapsed).toBe(15000);
+    round.resume();
+    clock.at += 35000;
+    expect(round.elapsed).toBe(50000);
+    const end = round.end(OUTCOME, { key: 'normal_3' });
+    expect(end.usetime).toBe(usetime);
+    expect(sent[0]!.usetime).toBe(usetime);
+    expect(params).toEqual({ mode: 'normal', levelId: 3, ...marks });
+    // The marks are in the sent parameters.
+    expect(JSON.parse(sent[0]!.gameParams)).toEqual(params);
+  });
+
+  it('marks the start of the running stretch at the start and at every resume', () => {
+    const { round, clock, params } = fakeRound(undefined, { clock: { marks: 'segments' } }, {});
+    round.start();
+    expect(params).toEqual({ starttime: 1700000000000, finishTime: 1700000000000 });
+    clock.at += 1000;
+    round.pause();
+    clock.at += 1000;
+    round.resume();
+    expect(params.finishTime).toBe(1700000002000);
+    expect(params.starttime).toBe(1700000000000);
+  });
+
+  it('stops only while the round is in play: a pause after the end or before the start changes nothing', () => {
+    const { round, clock } = fakeRound();
+    round.pause();
+    round.resume();
+    round.start();
+    clock.at += 20000;
+    const end = round.end(OUTCOME, { key: 'normal_3' });
+    expect(end.usetime).toBe(20000);
+    round.pause();
+    clock.at += 5000;
+    round.resume();
+    expect(round.elapsed).toBe(20000);
+    // A resume without a pause starts no new stretch.
+    const { round: other, clock: otherClock } = fakeRound();
+    other.start();
+    otherClock.at += 4000;
+    other.resume();
+    otherClock.at += 1000;
+    expect(other.elapsed).toBe(5000);
+  });
+
+  it('a second pause counts nothing twice and an end while paused counts no stretch', () => {
+    const { round, clock, params } = fakeRound(undefined, { clock: { marks: 'segments', finishTime: 'stretch' } }, {});
+    round.start();
+    clock.at += 3000;
+    round.pause();
+    clock.at += 3000;
+    round.pause();
+    clock.at += 3000;
+    const end = round.end(OUTCOME, { key: 'normal_3' });
+    expect(end.usetime).toBe(3000);
+    expect(params.finishTime).toBe(0);
+  });
+
+  it('counts the play from startPlay (after a countdown), the total from the start', () => {
+    const { round, clock, params } = fakeRound(
+      undefined,
+      { clock: { pausedCounts: true, marks: 'start', totalUsetime: true } },
+      { type: 'number' },
+    );
+    round.start({ playLater: true });
+    clock.at += 1000;
+    // The countdown is no play: a pause in it changes nothing.
+    round.pause();
+    clock.at += 1000;
+    round.resume();
+    expect([params.starttime, round.elapsed]).toEqual([undefined, 0]);
+    clock.at += 1500;
+    round.startPlay();
+    expect(params.starttime).toBe(1700000003500);
+    clock.at += 12000;
+    const end = round.end(OUTCOME, { key: 'result_number' });
+    expect(end.usetime).toBe(12000);
+    expect(params).toEqual({ type: 'number', starttime: 1700000003500, totalUsetime: 15500 });
+  });
+
+  it("takes the game's own usetime when the outcome gives one", () => {
+    const { round, clock, sent, params } = fakeRound(undefined, { clock: { totalUsetime: true } }, {});
+    round.start();
+    clock.at += 65400;
+    round.end({ ...OUTCOME, usetime: 65000 }, { key: 'normal_3' });
+    expect(sent[0]!.usetime).toBe(65000);
+    expect(params.totalUsetime).toBe(65400);
+  });
+
+  it('a left round writes no marks and its late end sends nothing', () => {
+    const { round, clock, params, sent } = fakeRound(
+      undefined,
+      { clock: { marks: 'segments', totalUsetime: true } },
+      {},
+    );
+    round.start();
+    clock.at += 1000;
+    round.leave();
+    round.end(OUTCOME, { key: 'normal_3' });
+    expect(params).toEqual({ starttime: 1700000000000, finishTime: 1700000000000 });
+    expect(sent).toEqual([]);
   });
 });

@@ -1,9 +1,10 @@
 /**
- * A game's round as every play screen runs it: `start` switches the app's rest-time overlay off, `end`
- * builds the result record, keeps the best record at once, sends the result once and keeps the server's
- * copies, then switches the overlay back on; `leave` (back or close mid-round) switches it back on and
- * sends nothing. A play screen makes one `GameRound` and calls these three; it never posts the overlay
- * messages itself.
+ * A game's round as every play screen runs it: `start` switches the app's rest-time overlay off and
+ * starts the round's clock, `pause` / `resume` stop and restart the clock while the round is in play,
+ * `end` takes the round's time, builds the result record, keeps the best record at once, sends the
+ * result once and keeps the server's copies, then switches the overlay back on; `leave` (back or close
+ * mid-round) switches it back on and sends nothing. A play screen makes one `GameRound` and calls these;
+ * it never posts the overlay messages itself nor times its round.
  */
 import { GApi } from '../GApi';
 import { $_cache, $_configs, $_params, type GameParams } from '../globals';
@@ -14,16 +15,53 @@ import { RECENTLY_KEY, storeResult, trimResult, type ResultStorage } from '../se
 import { resultReplyRecords, type GameResultRecord, type GameResultReply } from '../server/records';
 import { ResultRound } from '../server/round';
 
-/** What a game says about its finished round; the round fills in the rest of the record. */
-export type RoundOutcome = Omit<GameResultRecord, 'gameName' | 'gameVersion' | 'gameParams' | 'timestamp' | 'dataFrom'>;
+/**
+ * What a game says about its finished round; the round fills in the rest of the record. Without a
+ * `usetime` the record takes the round's clock.
+ */
+export type RoundOutcome = Omit<
+  GameResultRecord,
+  'gameName' | 'gameVersion' | 'gameParams' | 'timestamp' | 'dataFrom' | 'usetime'
+> & { usetime?: number };
+
+/**
+ * How a game times its round. By default `usetime` is the time in play, the time the app spent in the
+ * background left out, and the round writes no marks into `$_params`.
+ */
+export interface RoundClockRule {
+  /** `usetime` is the wall-clock time from the play's start, the time paused included. */
+  pausedCounts?: boolean;
+  /**
+   * The marks the round keeps in `$_params`: 'start' sets `starttime` when the play starts; 'segments'
+   * also sets `finishTime` then and at every resume (the start of the running stretch) and `endtime`
+   * at the end.
+   */
+  marks?: 'start' | 'segments';
+  /** What `finishTime` becomes at the end ('segments' only): the play's span, pauses included, or its last stretch. */
+  finishTime?: 'span' | 'stretch';
+  /** `totalUsetime` of `$_params` at the end: the ms since the round started, pauses included. */
+  totalUsetime?: boolean;
+}
+
+export interface GameRoundOptions {
+  clock?: RoundClockRule;
+  /** The record's members in the game's own order (the server form's order unless given). */
+  order?: readonly RecordMember[];
+}
 
 export interface RoundEndOptions {
   /** The cache key of the round's level record (mode and level, e.g. "normal_3"). */
   key: string;
+  /** Members the game adds to `$_params` at the end, after the clock's (they travel in `gameParams`). */
+  params?: Readonly<Record<string, unknown>>;
   /** Members dropped from a copy before it is cached (`qparamsJson` and `questionsJson` unless given). */
   dropped?: readonly string[];
-  /** The server's copy also becomes the most recent result ("recently"); true unless given. */
-  recently?: boolean;
+  /**
+   * The cache key of the most recent result ("recently" unless given; null: none is kept). The server's
+   * copy takes it when the reply comes, or with `recentlyFrom: 'record'` the round's own record at once.
+   */
+  recentlyKey?: string | null;
+  recentlyFrom?: 'reply' | 'record';
   /** The copies are also kept in local storage under the user's keys; true unless given. */
   local?: boolean;
 }
@@ -31,6 +69,8 @@ export interface RoundEndOptions {
 export interface RoundEnd {
   /** The record as sent. */
   record: GameResultRecord;
+  /** The round's time as the record carries it, in ms. */
+  usetime: number;
   /** The round's record now stands as the level's best. */
   replaced: boolean;
   /** The record to show as the best (the round's own when it replaced). */
@@ -61,7 +101,7 @@ const pageServices: RoundServices = {
 };
 
 /** The record's members in the order the game server's form lists them. */
-const ORDER = [
+export const RECORD_ORDER = [
   'mode',
   'type',
   'levelId',
@@ -76,13 +116,31 @@ const ORDER = [
   'custom1',
 ] as const;
 
+export type RecordMember = (typeof RECORD_ORDER)[number];
+
+/** The round's clock: when the round and its play began, the running stretch, the time counted so far. */
+interface Clock {
+  begun: number;
+  playFrom: number;
+  stretchFrom: number;
+  counted: number;
+  paused: boolean;
+  /** The play has started (a round with a countdown starts its play later). */
+  inPlay?: boolean;
+}
+
 export class GameRound {
   private readonly services: RoundServices;
+  private readonly rule: RoundClockRule;
+  private readonly order: readonly RecordMember[];
   private result: ResultRound | null = null;
   private overlayOff = false;
+  private clock: Clock | null = null;
 
-  constructor(services: Partial<RoundServices> = {}) {
+  constructor(options: GameRoundOptions = {}, services: Partial<RoundServices> = {}) {
     this.services = { ...pageServices, ...services };
+    this.rule = options.clock ?? {};
+    this.order = options.order ?? RECORD_ORDER;
   }
 
   /** A round is in play: started, neither ended nor left. */
@@ -90,10 +148,80 @@ export class GameRound {
     return this.overlayOff;
   }
 
-  /** A new round: its result may be sent once, and the app's rest-time overlay stays off while it runs. */
-  start(): void {
+  /**
+   * A new round: its result may be sent once, the app's rest-time overlay stays off while it runs, and
+   * its clock runs from now; with `playLater` (a countdown first) the play's time starts at `startPlay`.
+   */
+  start(options: { playLater?: boolean } = {}): void {
     this.result = new ResultRound((record) => this.services.submit(record));
     this.overlayOn(false);
+    const now = this.services.now();
+    // Until the play starts the clock stands, as if paused.
+    this.clock = { begun: now, playFrom: now, stretchFrom: now, counted: 0, paused: true };
+    if (!options.playLater) this.startPlay();
+  }
+
+  /** The play starts (at the round's start, or after its countdown): its time counts from now. */
+  startPlay(): void {
+    if (!this.playing || !this.clock) return;
+    const now = this.services.now();
+    Object.assign(this.clock, { playFrom: now, stretchFrom: now, counted: 0, paused: false, inPlay: true });
+    this.markStart(now);
+  }
+
+  /** The app went to the background: the clock stops while the round is in play. */
+  pause(): void {
+    const clock = this.clock;
+    if (!this.playing || !clock || clock.paused) return;
+    clock.counted += this.services.now() - clock.stretchFrom;
+    clock.paused = true;
+  }
+
+  /** The app came back: the clock runs again while the round is in play. */
+  resume(): void {
+    const clock = this.clock;
+    if (!this.playing || !clock?.inPlay || !clock.paused) return;
+    clock.stretchFrom = this.services.now();
+    clock.paused = false;
+    if (this.rule.marks === 'segments') this.services.params().finishTime = clock.stretchFrom;
+  }
+
+  /** The time in play so far, ms (paused time left out: what a time limit runs against). */
+  get elapsed(): number {
+    const clock = this.clock;
+    if (!clock) return 0;
+    return clock.counted + (clock.paused || !this.playing ? 0 : this.services.now() - clock.stretchFrom);
+  }
+
+  /** The round's time so far by the game's rule (what `end` would give now), ms. */
+  get usetime(): number {
+    const clock = this.clock;
+    if (!clock?.inPlay) return 0;
+    return this.rule.pausedCounts && this.playing ? this.services.now() - clock.playFrom : this.elapsed;
+  }
+
+  private markStart(now: number): void {
+    const { marks } = this.rule;
+    if (!marks) return;
+    const params = this.services.params();
+    params.starttime = now;
+    if (marks === 'segments') params.finishTime = now;
+  }
+
+  /** Stops the clock at the end: the round's `usetime` by the game's rule, the marks into `$_params`. */
+  private stopClock(now: number): number {
+    const clock = this.clock;
+    if (!clock) return 0;
+    const stretch = clock.paused ? 0 : now - clock.stretchFrom;
+    clock.counted += stretch;
+    clock.paused = true;
+    const params = this.services.params();
+    if (this.rule.marks === 'segments') {
+      params.endtime = now;
+      params.finishTime = this.rule.finishTime === 'stretch' ? stretch : now - clock.playFrom;
+    }
+    if (this.rule.totalUsetime) params.totalUsetime = now - clock.begun;
+    return this.rule.pausedCounts ? now - clock.playFrom : clock.counted;
   }
 
   /**
@@ -102,30 +230,39 @@ export class GameRound {
    */
   end(outcome: RoundOutcome, options: RoundEndOptions): RoundEnd {
     const { name, version, app } = this.services.configs();
+    const now = this.services.now();
+    const live = this.result !== null && !this.result.isLeft && this.playing;
+    const clocked = live ? this.stopClock(now) : this.elapsed;
+    if (live && options.params) Object.assign(this.services.params(), options.params);
+    const usetime = outcome.usetime ?? clocked;
     const record = {
       gameName: name,
       gameVersion: version,
       gameParams: JSON.stringify(this.services.params()),
     } as GameResultRecord;
     const fields = record as unknown as Record<string, unknown>;
-    for (const field of ORDER)
-      if (outcome[field] !== undefined && outcome[field] !== null) fields[field] = outcome[field];
-    record.timestamp = this.services.now();
+    const given: Record<string, unknown> = { ...outcome, usetime };
+    for (const field of this.order)
+      if (given[field] !== undefined && given[field] !== null) fields[field] = given[field];
+    record.timestamp = now;
     record.dataFrom = app;
     const cache = this.services.cache();
     if (!this.result || this.result.isLeft) {
       // A round that was left (or never started) counts for nothing.
       const cached = cache[options.key] as RankedResult | undefined;
-      return { record, replaced: false, best: cached ?? record, reply: undefined };
+      return { record, usetime, replaced: false, best: cached ?? record, reply: undefined };
     }
     const { replaced, best } = keepBest(cache, options.key, trimResult(record, options.dropped));
     this.overlayOn(true);
+    const sentBefore = this.result.isSent;
     const reply = this.result.send(record);
+    if (!sentBefore && options.recentlyFrom === 'record')
+      this.keepRecently(trimResult(record, options.dropped), options);
     reply?.then(
       (answer) => this.keepStored(answer, options),
       (e: unknown) => log.warn(`[Game.GameRound end] 成绩上报失败：${(e as Error).message}`),
     );
-    return { record, replaced, best, reply };
+    return { record, usetime, replaced, best, reply };
   }
 
   /** The child leaves the round (back, close, exit): nothing of it is sent; the overlay is on again. */
@@ -147,12 +284,22 @@ export class GameRound {
     const cache = this.services.cache();
     const kept = trimResult(stored, options.dropped);
     mergeStored(cache, options.key, kept);
-    const recently = options.recently !== false;
-    if (recently) cache[RECENTLY_KEY] = kept;
+    const storage = options.local === false ? undefined : this.services.storage();
+    if (storage) {
+      const { userId, name } = this.services.configs();
+      storeResult(storage, userId, name, options.key, cache[options.key] as object);
+    }
+    if (options.recentlyFrom !== 'record') this.keepRecently(kept, options);
+  }
+
+  /** The most recent result under its key, in the cache and (unless the game keeps none) local storage. */
+  private keepRecently(kept: object, options: RoundEndOptions): void {
+    const key = options.recentlyKey === undefined ? RECENTLY_KEY : options.recentlyKey;
+    if (key === null) return;
+    this.services.cache()[key] = kept;
     const storage = options.local === false ? undefined : this.services.storage();
     if (!storage) return;
     const { userId, name } = this.services.configs();
-    storeResult(storage, userId, name, options.key, cache[options.key] as object);
-    if (recently) storeResult(storage, userId, name, RECENTLY_KEY, kept);
+    storeResult(storage, userId, name, key, kept);
   }
 }

@@ -1,5 +1,6 @@
 import { headlessStage } from '../testing/headlessStage';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { stageScene } from '../engine/scene';
 import { timer } from '../engine/timer';
 import { Box, Button, Image, Label, View } from '../engine/view';
 import { preparePops, ResultPopup, showPopTimes, type ResultPops } from './ResultPopup';
@@ -142,6 +143,24 @@ describe('popResult', () => {
       p.screen.destroy();
     },
   );
+
+  it('tells its state once the panel is at rest: the lose one after its drop, the win one at once, none hidden', () => {
+    const p = pops();
+    const popup = new ResultPopup(p.screen);
+    expect(popup.state).toBeNull();
+    popup.popResult(false, p, { y: 30, hasNext: true });
+    expect(popup.state).toBeNull();
+    for (const tween of stageScene().tweens.getTweensOf(p.losePop)) tween.complete();
+    expect(popup.state).toBe('lose');
+    popup.hide();
+    expect(popup.state).toBeNull();
+    popup.popResult(true, p, { y: 30, hasNext: true });
+    expect(popup.state).toBe('win');
+    // A game's one result panel counts as won unless it says otherwise.
+    popup.show({ shade: p.shade, panel: p.winPop, y: 0, ms: 0 });
+    expect(popup.state).toBe('win');
+    p.screen.destroy();
+  });
 
   it('writes the round’s time and the best kept into the pop-up’s labels', () => {
     const pop = new Box();

@@ -31,6 +31,8 @@ export interface PopupShow {
   rays?: PopupRays;
   /** The shade and then the panel go to the top of their parents (true unless given). */
   raise?: boolean;
+  /** What the panel tells: the round won (the default: a game's one result panel) or lost. */
+  outcome?: 'win' | 'lose';
 }
 
 /** The views of a play screen's two result pop-ups. */
@@ -99,12 +101,18 @@ export function showPopTimes(pop: Node, usetime: number, best: RankedResult): vo
 export class ResultPopup {
   private shown: PopupShow | null = null;
   private turn: (() => void) | null = null;
+  private resting = false;
 
   constructor(private readonly owner: object) {}
 
   /** The panel that shows, or null. */
   get panel(): Node | null {
     return this.shown?.panel ?? null;
+  }
+
+  /** What the shown panel tells once it has come to rest ('win' or 'lose'); null while hidden or dropping. */
+  get state(): 'win' | 'lose' | null {
+    return this.shown && this.resting ? (this.shown.outcome ?? 'win') : null;
   }
 
   show(show: PopupShow): void {
@@ -119,7 +127,8 @@ export class ResultPopup {
     panel.visible = true;
     panel.y = show.from ?? -panel.height * panel.scaleY;
     const ms = show.ms ?? 500;
-    if (ms > 0) Tween.to(panel, { y: show.y }, ms, show.ease ?? Ease.linearNone);
+    this.resting = ms <= 0;
+    if (ms > 0) Tween.to(panel, { y: show.y }, ms, show.ease ?? Ease.linearNone, () => (this.resting = true));
     else panel.y = show.y;
     if (rays) {
       rays.view.visible = true;
@@ -150,6 +159,7 @@ export class ResultPopup {
       ms: win && !options.winDrops ? 0 : 500,
       ease: Ease.backOut,
       raise: false,
+      outcome: win ? 'win' : 'lose',
       ...(win ? { rays: { view: pops.winBg, step: 15, everyMs: 125 } } : {}),
     });
   }
@@ -159,6 +169,7 @@ export class ResultPopup {
     const shown = this.shown;
     if (!shown) return;
     this.shown = null;
+    this.resting = false;
     Tween.clearAll(shown.panel);
     shown.panel.y = shown.from ?? -shown.panel.height * shown.panel.scaleY;
     shown.shade.visible = false;

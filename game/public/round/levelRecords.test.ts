@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { StoredGameResult } from '../server/records';
 import { memoryStorage } from '../server/testing';
 import { $_configs } from '../globals';
@@ -32,13 +32,95 @@ describe('the listed records', () => {
     const listed: StoredGameResult[] = [{ mode: 'normal', levelId: 2, isSuccess: 'T', usetime: 9000 }];
     const requests: unknown[] = [];
     const list = (request: unknown) => (requests.push(request), Promise.resolve(listed));
-    expect(await loadLevelRecords({ ...merge, cache, storage, list, request: { gameName: 'g' } })).toBe(true);
+    expect(await loadLevelRecords({ ...merge, cache, storage, list, request: { gameName: 'g' } })).toEqual({
+      listed: true,
+      recently: false,
+    });
     expect(requests).toEqual([{ gameName: 'g' }]);
     expect(cache.normal_2).toEqual(listed[0]);
     const failing = () => Promise.reject(new Error('网络出错了，请稍后重试或联系管理员'));
-    expect(await loadLevelRecords({ ...merge, cache, storage, list: failing })).toBe(false);
-    expect(await loadLevelRecords({ ...merge, cache, storage, list: () => Promise.resolve(undefined) })).toBe(false);
+    expect((await loadLevelRecords({ ...merge, cache, storage, list: failing })).listed).toBe(false);
+    expect((await loadLevelRecords({ ...merge, cache, storage, list: () => Promise.resolve(undefined) })).listed).toBe(
+      false,
+    );
     expect(cache.normal_2).toEqual(listed[0]);
+  });
+
+  it('a reply without a list clears the listed keys when the screen counts it as an empty list', async () => {
+    const cache: Record<string, unknown> = { normal_1: { isSuccess: 'T' }, other: 1 };
+    const loaded = await loadLevelRecords({
+      ...merge,
+      cache,
+      storage: memoryStorage(),
+      noListIsEmpty: true,
+      list: () => Promise.resolve({ err: 0 }),
+    });
+    expect(loaded.listed).toBe(true);
+    expect(cache).toEqual({ other: 1 });
+  });
+});
+
+describe('the most recent result after the list', () => {
+  const DROPPED = ['id', 'gameParams'];
+  const recently = { request: { type: 'number' }, key: 'recently_number' };
+
+  it('is asked once the list came, kept trimmed in the cache and in local storage under the user', async () => {
+    Object.assign($_configs, { userId: 7, name: 'thought-schulte' });
+    const storage = memoryStorage();
+    const cache: Record<string, unknown> = {};
+    const asked: unknown[] = [];
+    const loaded = await loadLevelRecords({
+      ...merge,
+      dropped: DROPPED,
+      cache,
+      storage,
+      recently,
+      list: () => Promise.resolve([]),
+      recent: (request) => (
+        asked.push(request),
+        Promise.resolve({ id: 3, mode: 'exam', custom1: 'desc', gameParams: '{}' })
+      ),
+    });
+    expect(loaded).toEqual({ listed: true, recently: true });
+    expect(asked).toEqual([{ type: 'number' }]);
+    expect(cache.recently_number).toEqual({ mode: 'exam', custom1: 'desc' });
+    expect(JSON.parse(storage.getItem('7_thought-schulte:recently_number')!)).toEqual(cache.recently_number);
+  });
+
+  it.each([
+    ['no recent result clears its key', () => Promise.resolve(undefined), undefined, true],
+    [
+      'a failed request keeps it',
+      () => Promise.reject(new Error('网络出错了，请稍后重试或联系管理员')),
+      { mode: 'old' },
+      false,
+    ],
+  ])('%s', async (_, recent, kept, came) => {
+    const cache: Record<string, unknown> = { recently_number: { mode: 'old' } };
+    const loaded = await loadLevelRecords({
+      ...merge,
+      cache,
+      storage: memoryStorage(),
+      recently,
+      list: () => Promise.resolve([]),
+      recent,
+    });
+    expect(loaded.recently).toBe(came);
+    expect(cache.recently_number).toEqual(kept);
+  });
+
+  it('is not asked when the list failed', async () => {
+    const recent = vi.fn(() => Promise.resolve({ mode: 'exam' }));
+    const loaded = await loadLevelRecords({
+      ...merge,
+      cache: {},
+      storage: memoryStorage(),
+      recently,
+      list: () => Promise.reject(new Error('网络出错了，请稍后重试或联系管理员')),
+      recent,
+    });
+    expect(loaded).toEqual({ listed: false, recently: false });
+    expect(recent).not.toHaveBeenCalled();
   });
 });
 

@@ -64,29 +64,65 @@ export function cacheListed(records: readonly StoredGameResult[], list: ListCach
   return keys;
 }
 
-export interface LevelRecordsLoad extends ListMerge {
+/** The most recent result a level screen asks for after the list. */
+export interface RecentlyLoad {
+  /** Its request (e.g. { gameName } or { type: "number" }). */
+  request: Record<string, unknown>;
+  /** The cache key it is kept under ("recently", "recently_number", …). */
+  key: string;
+}
+
+export interface LevelRecordsLoad extends ListCache {
   /** The list request ({ gameName } unless given). */
   request?: Record<string, unknown>;
+  /** A reply that holds no list counts as an empty one (the listed keys are cleared); kept as it was unless given. */
+  noListIsEmpty?: boolean;
+  /** The most recent result, asked once the list came: kept trimmed under its key, or its key cleared when there is none. */
+  recently?: RecentlyLoad;
   list?: (request: Record<string, unknown>) => Promise<unknown>;
-  cache?: Record<string, unknown>;
-  storage?: ResultStorage;
+  recent?: (request: Record<string, unknown>) => Promise<unknown>;
+}
+
+export interface LevelRecordsLoaded {
+  /** The list came (the cache holds the server's records). */
+  listed: boolean;
+  /** The most recent result's reply came (its key is set or cleared). */
+  recently: boolean;
 }
 
 /**
- * Asks the server for the child's records and merges them into the cache and local storage. Resolves
- * true when the list came; false when the request failed or the reply held no list (the cache is then
- * as it was, and the screen draws from it).
+ * Asks the server for the child's records and merges them into the cache and local storage, then, when
+ * the screen asks for it, the most recent result. A failed request or a reply without a list leaves the
+ * cache as it was (the screen then draws from it); a failed recent request leaves its key as it was.
  */
-export async function loadLevelRecords(load: LevelRecordsLoad): Promise<boolean> {
-  const { name } = $_configs;
+export async function loadLevelRecords(load: LevelRecordsLoad): Promise<LevelRecordsLoaded> {
+  const { name, userId } = $_configs;
   let reply: unknown;
   try {
     reply = await (load.list ?? SApi.list_game_results)(load.request ?? { gameName: name });
   } catch (e) {
     log.warn(`[Game.loadLevelRecords] 读取成绩失败：${(e as Error).message}`);
-    return false;
+    return { listed: false, recently: false };
   }
-  if (!Array.isArray(reply)) return false;
-  cacheListed(reply as StoredGameResult[], load);
-  return true;
+  if (!Array.isArray(reply) && !load.noListIsEmpty) return { listed: false, recently: false };
+  cacheListed(Array.isArray(reply) ? (reply as StoredGameResult[]) : [], load);
+  if (!load.recently) return { listed: true, recently: false };
+  const { request, key } = load.recently;
+  let recent: unknown;
+  try {
+    recent = await (load.recent ?? SApi.recently_game_result)(request);
+  } catch (e) {
+    log.warn(`[Game.loadLevelRecords] 读取最近成绩失败：${(e as Error).message}`);
+    return { listed: true, recently: false };
+  }
+  const cache = load.cache ?? $_cache;
+  if (recent && typeof recent === 'object') {
+    const kept = trimResult(recent as StoredGameResult, load.dropped);
+    cache[key] = kept;
+    const storage = load.storage ?? (typeof localStorage === 'undefined' ? undefined : localStorage);
+    if (storage) storeResult(storage, userId, name, key, kept);
+  } else {
+    delete cache[key];
+  }
+  return { listed: true, recently: true };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openLevels, type LevelLocks } from './levels';
+import { openLevels, passLevelId, type LevelLocks } from './levels';
 
 const key = (level: number) => `normal_${level}`;
 const played: LevelLocks = { count: 5, keyOf: key, rule: 'played' };
@@ -31,5 +31,20 @@ describe('open levels', () => {
       false,
     ]);
     expect(openLevels({ normal_8: { isSuccess: 'T' } }, locks)[7]).toBe(true);
+  });
+});
+
+describe('passLevelId', () => {
+  it.each([
+    [
+      'the highest passed level, past a failed one above it',
+      { normal_2: { isSuccess: 'T' }, normal_4: { isSuccess: 'F' } },
+      2,
+    ],
+    ['the last level of the count', { normal_1: { isSuccess: 'T' }, normal_5: { isSuccess: 'T' } }, 5],
+    ['none without a pass', { normal_3: { isSuccess: 'F' } }, undefined],
+    ['none beyond the count', { normal_6: { isSuccess: 'T' } }, undefined],
+  ])('%s', (_, cache, level) => {
+    expect(passLevelId(cache, played)).toBe(level);
   });
 });

@@ -26,3 +26,10 @@ export function openLevels(cache: Readonly<Record<string, unknown>>, locks: Leve
     return always.includes(level) || own || success(level - 1);
   });
 }
+
+/** The highest level whose cached record succeeded ("T"), if any: the level screens' `passLevelId`. */
+export function passLevelId(cache: Readonly<Record<string, unknown>>, locks: LevelLocks): number | undefined {
+  for (let level = locks.count; level >= 1; level--)
+    if ((cache[locks.keyOf(level)] as { isSuccess?: string } | undefined)?.isSuccess === 'T') return level;
+  return undefined;
+}

@@ -20,6 +20,14 @@ import { runBackwards } from './backwards';
 import type { HostScreen } from './hostScreens';
 import { quicklyAdaptfontSize, replaceTextAll, type TextExceptions } from './role';
 
+/** A screen's own music track. */
+export interface ScreenMusic {
+  url: string;
+  /** 0: endless (the default). */
+  loops?: number;
+  volume?: number;
+}
+
 export abstract class GameScreen extends View implements HostScreen {
   /** Marks the views that the bridge's back, pause and resume walk over. */
   readonly gameScreen = true as const;
@@ -79,6 +87,40 @@ export abstract class GameScreen extends View implements HostScreen {
       this.size(width, height);
       readaptScreen(this, from);
     });
+  }
+
+  /** The child turned the music off with a music button (page-wide: every screen's button follows it). */
+  static musicTurnedOff = false;
+  private musicButton: { button: Button; music?: ScreenMusic } | null = null;
+
+  /**
+   * The screen's music button (`labaBtn`): selected while the music is off; a tap resumes the music when
+   * selected, pauses it otherwise, and flips the state. A screen with its own music starts it here and
+   * whenever it is shown again (`playScreenMusic`), unless the child turned the music off.
+   */
+  protected setMusicButton(button: Button, music?: ScreenMusic): void {
+    this.musicButton = { button, ...(music ? { music } : {}) };
+    button.on('click', this, this.onClickLaba);
+    this.playScreenMusic();
+  }
+
+  onClickLaba(): void {
+    const button = this.musicButton?.button;
+    if (!button) return;
+    if (button.selected) GameAudioManager.resumeMusic();
+    else GameAudioManager.pauseMusic();
+    button.selected = !button.selected;
+    GameScreen.musicTurnedOff = button.selected;
+  }
+
+  /** The screen is shown (again): its music plays unless the child turned it off; the button shows the state. */
+  protected playScreenMusic(): void {
+    const kept = this.musicButton;
+    if (!kept) return;
+    const { music, button } = kept;
+    if (music && !GameScreen.musicTurnedOff && !GameAudioManager.playing())
+      GameAudioManager.playMusic(music.url, music.loops ?? 0, null, 0, music.volume ?? 1);
+    button.selected = !GameAudioManager.playing();
   }
 
   /** A start screen's close button: shown only off phones, at (20, 20), scale 0.7, bound to the action. */

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runBackwards, type CountdownSteps } from './backwards';
-import { pauseSegment, resumeSegment } from './timing';
 
 interface Pic {
   skin: string;
@@ -58,24 +57,5 @@ describe('backwards', () => {
     expect(stop).toHaveBeenCalledTimes(1);
     expect(handler).not.toHaveBeenCalled();
     expect(pictures[2].visible).toBe(false);
-  });
-});
-
-describe('segment timing', () => {
-  it('pause then resume during a round adds only the time before the pause to usetime', () => {
-    const screen = { usetime: 0, _paused: false };
-    const params = { finishTime: 1000 };
-    pauseSegment(screen, params, 5000);
-    resumeSegment(screen, params, 65000);
-    pauseSegment(screen, params, 66000);
-    expect(screen.usetime).toBe(5000);
-    expect(params.finishTime).toBe(65000);
-  });
-
-  it('a round the child has paused stays paused on resume', () => {
-    const screen = { usetime: 0, _paused: true };
-    const params = { finishTime: 1000 };
-    resumeSegment(screen, params, 9000);
-    expect(params.finishTime).toBe(1000);
   });
 });

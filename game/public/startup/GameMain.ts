@@ -37,6 +37,7 @@ import { gameOf } from '../../../common/games';
 import { buildAccessRecord, replyMember, type AccessReplyUse } from './accessRecord';
 import { gameServer } from './gameServer';
 import { removeBg, setBg } from './layoutBg';
+import { registerScreens, type ScreenMaker } from '../screen/registry';
 
 /** Everything a game page tells the runtime about itself. */
 export interface GamePage extends Omit<GlobalsOptions, 'name' | 'version'>, Partial<RuntimeOptions> {
@@ -76,6 +77,8 @@ export interface GamePage extends Omit<GlobalsOptions, 'name' | 'version'>, Part
   versionMap?: string;
   /** Makes the start screen. */
   startScreen: () => GameScreen;
+  /** The page's other screens by name, which its screens open with `makeScreen` (none unless given). */
+  screens?: Readonly<Record<string, ScreenMaker>>;
   /** The start screen is made anew every time the page shows it from `onLoaded`. */
   startScreenAnew?: boolean;
   /** The start screen waits for the access reply and takes the user from it; shown at once otherwise. */
@@ -275,6 +278,7 @@ export function defineGamePage(page: GamePage): void {
   });
   GameAudioManager.configure({ variant: page.audioVariant ?? 1 });
   if (page.assets) registerAssets(page.assets, page.assetPrefix);
+  registerScreens(page.screens ?? {});
   if (page.folder) SApi.useForms(page.folder);
   Util.alertSink = (text) => void GameMain.bridge.post('alert', text);
 }

@@ -6,15 +6,26 @@
 import { Stage } from '../engine/stage';
 import type { Node } from '../engine/view';
 
-/** Where a view's centre is, as fractions of the stage (its parents' offsets added; its pivot taken off). */
-export function stageFraction(node: Node): { fx: number; fy: number } {
-  let x = node.x + (node.width / 2 - node.pivotX) * node.scaleX;
-  let y = node.y + (node.height / 2 - node.pivotY) * node.scaleY;
-  for (let p = node.parent; p; p = p.parent) {
-    x += p.x;
-    y += p.y;
+/** What `stageFraction` reads of a view and its parents. */
+export type Placed = Pick<Node, 'x' | 'y' | 'width' | 'height' | 'pivotX' | 'pivotY' | 'scaleX' | 'scaleY'> & {
+  parent: Placed | null;
+};
+
+/**
+ * Where a view's centre is drawn, as fractions of the stage: its centre taken through its own and every
+ * parent's place, pivot and scale.
+ */
+export function stageFraction(
+  node: Placed,
+  stage: { width: number; height: number } = { width: Stage.width, height: Stage.height },
+): { fx: number; fy: number } {
+  let x = node.width / 2;
+  let y = node.height / 2;
+  for (let p: Placed | null = node; p; p = p.parent) {
+    x = p.x + (x - p.pivotX) * p.scaleX;
+    y = p.y + (y - p.pivotY) * p.scaleY;
   }
-  return { fx: x / Stage.width, fy: y / Stage.height };
+  return { fx: x / stage.width, fy: y / stage.height };
 }
 
 export interface GameProbe {

@@ -6,12 +6,19 @@ import {
   GameMain,
   GameScreen,
   loadLevelRecords,
+  makeScreen,
   openLevels,
   Stage,
 } from '@game/runtime';
 import { levelLayout } from './layouts';
 import { LEVEL_COUNT, levelKey, levelLocks } from './rules';
-import { playScreen } from './GameMainView';
+
+/** What the level screen asks of the play screen it opens. */
+interface PlayScreen extends GameScreen {
+  /** Whether its exit leads back to that level screen. */
+  returnsTo(view: GameScreen): boolean;
+  gameStart(): void;
+}
 
 /** Fields of a stored record that the page does not keep. */
 const DROPPED = ['id', 'qparamsJson', 'questionsJson', 'clientTime', 'createdate'];
@@ -40,7 +47,7 @@ export class GameLevelView extends GameScreen {
 
   /** Asks the server for the child's records, then opens the levels they allow. */
   async resetStatus(): Promise<void> {
-    const listed = await loadLevelRecords({
+    const { listed } = await loadLevelRecords({
       keyOf: (record) =>
         record.mode && typeof record.levelId === 'number' ? levelKey(record.mode, record.levelId) : undefined,
       replaces: Array.from({ length: LEVEL_COUNT }, (_, i) => levelKey('normal', i + 1)),
@@ -62,7 +69,7 @@ export class GameLevelView extends GameScreen {
   onClickLevel(level: number): void {
     if (!this.open[level - 1]) return;
     $_params.levelId = level;
-    const play = playScreen();
+    const play = makeScreen<PlayScreen>('play');
     // The play screen keeps the level screen it returns to; any other is done with.
     if (play.returnsTo(this)) this.removeSelf();
     else this.destroy();

@@ -10,17 +10,15 @@ import {
   GameAudioManager,
   GameRound,
   GameScreen,
+  makeScreen,
   Image,
   Label,
-  pauseSegment,
   ResultPopup,
-  resumeSegment,
   Stage,
   timer,
   Tween,
   type AnswerSounds,
 } from '@game/runtime';
-import { GameLevelView } from './GameLevelView';
 import { playLayout } from './layouts';
 import { RoundState } from './roundState';
 import { fits, fittingList, LANES, levelKey, levelSettings, makeWave, MAX_WAVES, nextLevel, type Wave } from './rules';
@@ -36,6 +34,19 @@ const SOUNDS: AnswerSounds = {
   wrong: { cn: [1, 2].map((k) => `sound/wrongSound/${k}.wav`), other: 'sound/wrong_normal.mp3' },
 };
 const LANE_IDS = [1, 2, 3, 4, 5, 6] as const;
+/** The round record's members in the game's order: the question grid before the level, the counts before the score. */
+const RECORD_MEMBERS = [
+  'mode',
+  'type',
+  'questionsJson',
+  'levelId',
+  'usetime',
+  'qtotal',
+  'qright',
+  'qwrong',
+  'score',
+  'isSuccess',
+] as const;
 
 let instance: GameMainView | null = null;
 
@@ -77,12 +88,15 @@ export class GameMainView extends GameScreen {
   protected override textExceptions = { noWrapButtons: ['btn_next', 'btn_back', 'btn_replay'] };
 
   readonly round = new RoundState();
-  /** The round's lifecycle with the app and the server: overlay, result, records. */
-  readonly gameRound = new GameRound();
-  private readonly popup = new ResultPopup(this);
+  /**
+   * The round's lifecycle with the app and the server: overlay, clock, result, records. Its time leaves
+   * the background out; `finishTime` ends as the round's whole span.
+   */
+  readonly gameRound = new GameRound({ clock: { marks: 'segments', finishTime: 'span' }, order: RECORD_MEMBERS });
+  /** The round's result pop-up (its state is what the test probe reports). */
+  readonly popup = new ResultPopup(this);
   qtotal = MAX_WAVES;
   usetime = 0;
-  _paused = false;
   flyTime = 14000;
   flyAdd = 1100;
   flyAddS = 50;
@@ -99,7 +113,7 @@ export class GameMainView extends GameScreen {
   tapsOn = false;
   arrived = 0;
   private laid = false;
-  private levelView: GameLevelView | null = null;
+  private levelView: (GameScreen & { resetLevelStatus(): void }) | null = null;
 
   constructor() {
     super(playLayout);
@@ -161,9 +175,6 @@ export class GameMainView extends GameScreen {
     this.hidePanels();
     this.usetime = 0;
     this.round.start();
-    const now = Date.now();
-    $_params.starttime = now;
-    $_params.finishTime = now;
     for (let k = 1; k <= 3; k++) (this.vars[`love${k}`] as Image).skin = 'ui/love_1.png';
     this.typeLabel.text = this.getLang('救救孩子');
     this.egg.visible = false;
@@ -395,24 +406,20 @@ export class GameMainView extends GameScreen {
       from: PANEL_HIDDEN_Y,
       // The layout stacks the shade and the panels under the close button.
       raise: false,
+      outcome: won ? 'win' : 'lose',
       ...(won ? { rays: { view: this.win_1, step: 0.5 } } : {}),
     });
   }
 
   /** The round's end: time, result report, and the best time of the level. */
   gameOver(success: boolean): void {
-    const now = Date.now();
-    $_params.endtime = now;
-    this.usetime += now - Number($_params.finishTime ?? now);
-    $_params.finishTime = now - Number($_params.starttime ?? now);
     const mode = String($_params.mode ?? 'normal');
-    const { best } = this.gameRound.end(
+    const { best, usetime } = this.gameRound.end(
       {
         mode,
         ...(typeof $_params.type === 'string' ? { type: $_params.type } : {}),
         ...($_params.grid !== undefined ? { questionsJson: JSON.stringify($_params.grid) } : {}),
         levelId: this.levelId,
-        usetime: this.usetime,
         qtotal: this.qtotal,
         qright: this.round.qright,
         qwrong: this.round.qwrong,
@@ -421,6 +428,7 @@ export class GameMainView extends GameScreen {
       },
       { key: levelKey(mode, this.levelId) },
     );
+    this.usetime = usetime;
     const [timeLabel, recordLabel] = success ? [this.winTime, this.winRecord] : [this.loseTime, this.loseRecord];
     timeLabel.text = formateTime(this.usetime);
     recordLabel.text = formateTime(typeof best.usetime === 'number' ? best.usetime : this.usetime);
@@ -456,12 +464,12 @@ export class GameMainView extends GameScreen {
     for (let k = 1; k <= 3; k++) (this.vars[`love${k}`] as Image).skin = 'ui/love_1.png';
     this.removeSelf();
     if (this.levelView && !this.levelView.destroyed) this.levelView.resetLevelStatus();
-    else this.levelView = new GameLevelView();
+    else this.levelView = makeScreen('level');
     Stage.addChild(this.levelView);
   }
 
   /** Whether the exit leads to that level screen (the one built on the first exit and kept). */
-  returnsTo(view: GameLevelView): boolean {
+  returnsTo(view: GameScreen): boolean {
     return this.levelView === view;
   }
 
@@ -471,10 +479,10 @@ export class GameMainView extends GameScreen {
   }
 
   override onPause(): void {
-    pauseSegment(this, $_params);
+    this.gameRound.pause();
   }
 
   override onResume(): void {
-    resumeSegment(this, $_params);
+    this.gameRound.resume();
   }
 }

@@ -1,5 +1,4 @@
-import { $_configs, Button, FONT_TYPE, GameScreen, Image, Label, Stage } from '@game/runtime';
-import { GameLevelView } from './GameLevelView';
+import { $_configs, Button, FONT_TYPE, GameScreen, Image, Label, makeScreen, Stage } from '@game/runtime';
 import { startLayout } from './layouts';
 
 /** The start screen: the title, how to play, what the game is for, and the start button. */
@@ -42,7 +41,7 @@ export class GameStartView extends GameScreen {
   /** A fresh level screen on every tap. */
   onBtnClick(): void {
     this.removeSelf();
-    Stage.addChild(new GameLevelView());
+    Stage.addChild(makeScreen('level'));
   }
 
   /** The close button (off phones): back to the app's thinking games. No `onBack`: the app closes the game. */

@@ -2,6 +2,7 @@
 import { defineGamePage, Loader } from '@game/runtime';
 import { GameStartView } from './GameStartView';
 import { roundProbe } from './probe';
+import { screens } from './screens';
 
 /** Pictures and sounds loaded before the start screen: those of the start and level screens and the music. */
 export const PRELOAD = [
@@ -49,6 +50,7 @@ defineGamePage({
   assets: import.meta.glob<string>('./assets/**/*', { query: '?url', import: 'default', eager: true }),
   preload: PRELOAD,
   probe: roundProbe,
+  screens,
   startScreen: () => {
     void Loader.load(PLAY_PICTURES);
     return new GameStartView();

@@ -13,7 +13,7 @@ export function roundProbe(): unknown {
     waveOpen: play.round.waveOpen,
     winNum: play.round.winNum,
     loseNum: play.round.loseNum,
-    panel: play.win.y === 75 ? 'win' : play.lose.y === 75 ? 'lose' : null,
+    panel: play.popup.state,
     times: [play.winTime.text, play.winRecord.text, play.loseTime.text, play.loseRecord.text],
     lanes: [1, 2, 3, 4, 5, 6]
       .filter((lane) => play.fly(lane).visible && play.val(lane).visible)

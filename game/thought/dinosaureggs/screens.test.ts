@@ -9,6 +9,8 @@ import type { SoundObject } from '@game/audio/GameAudioManager';
 import { GameLevelView } from './GameLevelView';
 import { GameMainView } from './GameMainView';
 import { GameStartView } from './GameStartView';
+import { registerScreens } from '@game/screen/registry';
+import { screens } from './screens';
 import { FLYER_SCALE, LANE_Y } from './layouts';
 
 // Pictures are not loaded in the unit run: views keep their layout sizes.
@@ -44,6 +46,7 @@ async function open(width: number, height: number, userAgent?: string): Promise<
     },
     { ...page(width, height), ...(userAgent ? { userAgent } : {}) },
   );
+  registerScreens(screens);
   return (await headlessStage(Math.round((1080 * width) / height), 1080)).scene;
 }
 
@@ -279,6 +282,15 @@ describe('a round on the play screen', () => {
     expect(play.winTime.text).toBe('00:10.000');
     // The round's whole span, pauses included, travels in gameParams.
     expect($_params.finishTime).toBe(30_000);
+  });
+
+  it("sends the record's members in the game's order: the counts before the score", () => {
+    play.gameStart();
+    play.gameOver(false);
+    const record = vi.mocked(SApi.add_game_result).mock.calls.at(-1)![0];
+    expect(Object.keys(record).join()).toBe(
+      'gameName,gameVersion,gameParams,mode,levelId,usetime,qtotal,qright,qwrong,score,isSuccess,timestamp,dataFrom',
+    );
   });
 
   it('shows the best time of the level: a won 90 s beats a failed 50 s, a won 100 s does not beat it', () => {

@@ -80,7 +80,6 @@ export class GameMainView extends GameScreen {
   qright = 0;
   qwrong = 0;
   usetime = 0;
-  starttime = 0;
   readonly delayMillis = DELAY_MILLIS;
   isGameOver = false;
   readonly deck = new NumberDeck();
@@ -91,18 +90,21 @@ export class GameMainView extends GameScreen {
   rightAni1!: Animation;
   rightAni2!: Animation;
   readonly rankings: RankingPanel;
-  readonly gameRound = new GameRound();
+  /**
+   * The round's use time is the clock time of the whole round, the background included (also its
+   * `totalUsetime`); the countdown and the fish entries run on its time in play.
+   */
+  readonly gameRound = new GameRound({ clock: { pausedCounts: true, totalUsetime: true } });
   readonly countdown = new TickCountdown(this, {
     ...COUNTDOWN,
     onTick: (left, ticks) => this.onTimerLoop(left, ticks),
     onEnd: () => this.gameOver(),
   });
-  private readonly popup = new ResultPopup(this);
-  /** Fish still to enter (ms after the round's start), and the play time that had passed at the last pause. */
+  /** The round's result pop-up (its state is what the test probe reports). */
+  readonly popup = new ResultPopup(this);
+  /** Fish still to enter (ms of play after the round's start). */
   private entriesLeft: number[] = [];
-  private entryClock = { from: 0, before: 0 };
   private popupDue = false;
-  private musicPaused = false;
 
   constructor() {
     super(playLayout);
@@ -123,7 +125,7 @@ export class GameMainView extends GameScreen {
     this.rightAni2 = this.makeRightAni();
     this.replayBtn.on('click', this, this.onClickReplay);
     this.rankingBtn.on('click', this, () => this.rankings.onClickRanking());
-    this.labaBtn.on('click', this, this.onClickLaba);
+    this.setMusicButton(this.labaBtn);
     this.gameStart();
   }
 
@@ -166,16 +168,14 @@ export class GameMainView extends GameScreen {
     this.gameRound.start();
     for (let k = 0; k < FIRST_FISH; k++) this.createFish();
     this.score = this.qright = this.qwrong = 0;
-    this.starttime = Date.now();
     this.entriesLeft = [...FISH_ENTRIES];
-    this.entryClock = { from: this.starttime, before: 0 };
     this.scheduleEntries();
     this.countdown.start();
   }
 
   /** The fish still to enter, timed from the play time that has passed. */
   private scheduleEntries(): void {
-    const played = this.entryClock.before;
+    const played = this.gameRound.elapsed;
     for (const at of this.entriesLeft) timer.once(at - played, this, () => this.enterFish(at), [], false);
   }
 
@@ -303,23 +303,21 @@ export class GameMainView extends GameScreen {
     this.stopTimers();
     for (const f of this.fishBoxs) Tween.clearAll(f.box);
     GameAudioManager.playSound(this.qright > 0 ? 'sound/youwin.mp3' : 'sound/gameover.mp3');
-    this.usetime = Date.now() - this.starttime;
-    $_params.totalUsetime = this.usetime;
     const mode = String($_params.mode ?? 'normal');
     const levelId = typeof $_params.levelId === 'number' ? $_params.levelId : undefined;
-    const { reply } = this.gameRound.end(
+    const { reply, usetime } = this.gameRound.end(
       {
         mode,
         ...(levelId !== undefined ? { levelId } : {}),
-        usetime: this.usetime,
         score: this.score,
         qright: this.qright,
         qwrong: this.qwrong,
         qtotal: this.qright + this.qwrong,
         isSuccess: 'F',
       },
-      { key: resultKey(mode), recently: false, local: false },
+      { key: resultKey(mode), recentlyKey: null, local: false },
     );
+    this.usetime = usetime;
     // Only a reply moves the best score and empties the rank cache; a result that does not arrive
     // leaves both, and the outbox sends it again.
     void reply?.then(
@@ -354,13 +352,6 @@ export class GameMainView extends GameScreen {
     Stage.addChild(new GameMainView());
   }
 
-  onClickLaba(): void {
-    if (this.musicPaused) GameAudioManager.resumeMusic();
-    else GameAudioManager.pauseMusic();
-    this.musicPaused = !this.musicPaused;
-    this.labaBtn.selected = this.musicPaused;
-  }
-
   private stopTimers(): void {
     this.countdown.stop();
     timer.clearAll(this);
@@ -384,9 +375,7 @@ export class GameMainView extends GameScreen {
 
   /** The countdown, the fish still to enter, the pop-up's delay and its turning all stand still. */
   override onPause(): void {
-    if (!this.isGameOver && this.countdown.isRunning) {
-      this.entryClock.before += Date.now() - this.entryClock.from;
-    }
+    this.gameRound.pause();
     this.countdown.pause();
     timer.clearAll(this);
   }
@@ -394,7 +383,7 @@ export class GameMainView extends GameScreen {
   /** The countdown goes on, fish still to enter enter later, and a pop-up still due comes. */
   override onResume(): void {
     if (!this.isGameOver) {
-      this.entryClock.from = Date.now();
+      this.gameRound.resume();
       this.scheduleEntries();
       this.countdown.resume();
       return;

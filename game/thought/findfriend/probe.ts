@@ -20,7 +20,7 @@ export function roundProbe(): unknown {
     qwrong: top.qwrong,
     bar: top.progressBar.value,
     isGameOver: top.isGameOver,
-    popup: top.winPop.visible && top.winPop.y === 0,
+    popup: top.popup.state !== null,
     scoreLabel: top.scoreLabel.text,
     scoreTopLabel: top.scoreTopLabel.text,
     selected: top.prevSelectFish?.num.text ?? null,

@@ -1,5 +1,4 @@
 import {
-  $_cache,
   $_configs,
   $_params,
   Box,
@@ -20,9 +19,8 @@ import {
   timer,
 } from '@game/runtime';
 import { resultReplyRecords } from '@game/server/records';
-import { storeResult, trimResult } from '@game/server/cache';
 import { playLayout } from './layouts';
-import { SchulteRound, TILE_SKINS } from './roundState';
+import { RECORD_ORDER, SchulteRound, TILE_SKINS } from './roundState';
 import { NUMBER_LEVELS, placeGrid, RECENTLY_NUMBER, resultKey, TICK, tileTexts } from './rules';
 
 /** Members a cached or locally kept copy of a result goes without. */
@@ -51,17 +49,24 @@ export class GameMainView extends GameScreen {
   usetime = 0;
   qright = 0;
   qwrong = 0;
-  readonly starttime = Date.now();
   readonly delayMillis = TICK;
   btnsBox: Box | null = null;
   readonly shade = new Image('ui/bg_shade.png');
-  readonly gameRound = new GameRound();
+  /**
+   * The attempt's time is the wall clock from the tiles' showing, paused time included; `totalUsetime`
+   * counts from the screen's creation, the countdown included.
+   */
+  readonly gameRound = new GameRound({
+    clock: { pausedCounts: true, marks: 'start', totalUsetime: true },
+    order: RECORD_ORDER,
+  });
   round: SchulteRound | null = null;
   tiles: Button[] = [];
   /** The attempt's state: countdown, in play, ended. */
   phase: 'countdown' | 'play' | 'ended' = 'countdown';
   private bar: TickCountdown | null = null;
-  private readonly popup = new ResultPopup(this);
+  /** The round's result pop-up (its state is what the test probe reports). */
+  readonly popup = new ResultPopup(this);
 
   constructor() {
     super(playLayout);
@@ -70,7 +75,7 @@ export class GameMainView extends GameScreen {
     this.setCloseButton(this.closeBtn, () => this.onBack());
     this.closeBtn.zOrder = 900;
     this.labaBtn.pos(Stage.width - 20 - this.labaBtn.width * 0.6, 20);
-    this.labaBtn.selected = !GameAudioManager.playing();
+    this.setMusicButton(this.labaBtn);
     this.labaBtn.visible = false;
     this.progressBar.x = 120;
     this.progressBar.width = this.labaBtn.x - 180;
@@ -87,10 +92,9 @@ export class GameMainView extends GameScreen {
       },
       $_configs.screenAdapt,
     );
-    this.labaBtn.on('click', this, this.onClickLaba);
     this.shade.visible = true;
     this.backwards(() => this.gameStart());
-    this.gameRound.start();
+    this.gameRound.start({ playLater: true });
   }
 
   /** The shade and the two pop-ups with their buttons. */
@@ -132,7 +136,7 @@ export class GameMainView extends GameScreen {
     this.labaBtn.visible = true;
     this.progressBar.value = 1;
     this.progressBar.visible = mode === 'exam';
-    $_params.starttime = Date.now();
+    this.gameRound.startPlay();
     this.phase = 'play';
     if (mode === 'exam') {
       this.bar = new TickCountdown(this, {
@@ -180,13 +184,17 @@ export class GameMainView extends GameScreen {
     this.phase = 'ended';
     this.bar?.stop();
     timer.clearAll(this);
-    const now = Date.now();
-    $_params.totalUsetime = now - this.starttime;
-    this.usetime = now - Number($_params.starttime);
     const key = this.key;
-    const outcome = this.round.outcome($_params, this.usetime);
+    const outcome = this.round.outcome($_params, this.gameRound.usetime);
     const win = outcome.isSuccess === 'T';
-    const { record, best, reply } = this.gameRound.end(outcome, { key, dropped: DROPPED, recently: false });
+    const { best, reply, usetime } = this.gameRound.end(outcome, {
+      key,
+      dropped: DROPPED,
+      // The latest number attempt, at once; letter attempts keep none.
+      recentlyKey: this.type === 'number' ? RECENTLY_NUMBER : null,
+      recentlyFrom: 'record',
+    });
+    this.usetime = usetime;
     const pop = win ? this.winPop : this.losePop;
     showPopTimes(pop, this.usetime, best);
     void reply?.then((answer) => {
@@ -194,12 +202,6 @@ export class GameMainView extends GameScreen {
       // The reply may come after the screen has gone: then only the cache took the server's copy.
       if (bestStored && !this.destroyed) showPopTimes(pop, this.usetime, bestStored);
     });
-    if (this.type === 'number') {
-      const kept = trimResult(record, DROPPED);
-      $_cache[RECENTLY_NUMBER] = kept;
-      if (typeof localStorage !== 'undefined')
-        storeResult(localStorage, $_configs.userId, $_configs.name, RECENTLY_NUMBER, kept);
-    }
     GameAudioManager.playSound(win ? 'sound/youwin.mp3' : 'sound/gameover.mp3');
     timer.once(win ? 750 : 125, this, () => this.popResult(win));
   }
@@ -218,12 +220,6 @@ export class GameMainView extends GameScreen {
   onClickNextLevel(): void {
     $_params.levelId = Number($_params.levelId) + 1;
     this.onClickReplay();
-  }
-
-  onClickLaba(): void {
-    if (this.labaBtn.selected) GameAudioManager.resumeMusic();
-    else GameAudioManager.pauseMusic();
-    this.labaBtn.selected = !this.labaBtn.selected;
   }
 
   /** Leaves the attempt: the countdown ends at its next check, nothing is sent, the screen is gone. */
@@ -253,9 +249,12 @@ export class GameMainView extends GameScreen {
   /** The bar stands still while the app is away; the attempt's time runs on. */
   override onPause(): void {
     this.bar?.pause();
+    this.gameRound.pause();
   }
 
   override onResume(): void {
-    if (this.phase === 'play') this.bar?.resume();
+    if (this.phase !== 'play') return;
+    this.bar?.resume();
+    this.gameRound.resume();
   }
 }

@@ -1,18 +1,14 @@
 import {
-  $_cache,
   $_configs,
   $_params,
   Button,
-  cacheListed,
   FONT_TYPE,
   GameAudioManager,
   GameScreen,
   Label,
+  loadLevelRecords,
   Stage,
 } from '@game/runtime';
-import { SApi } from '@game/SApi';
-import { storeResult, trimResult } from '@game/server/cache';
-import type { StoredGameResult } from '@game/server/records';
 import { DROPPED } from './GameMainView';
 import { GameLetter } from './GameLetter';
 import { GameNumber } from './GameNumber';
@@ -60,33 +56,14 @@ export class GameStartView extends GameScreen {
 
   /** The child's results from the server: every level's best, then the latest number result. */
   async init(): Promise<void> {
-    let listed: unknown;
-    try {
-      listed = await SApi.list_game_results({});
-    } catch {
-      return;
-    }
-    if (!Array.isArray(listed)) return;
-    cacheListed(listed as StoredGameResult[], {
+    const { listed } = await loadLevelRecords({
+      request: {},
       keyOf: (r) => resultKey(String(r.type), String(r.mode), String(r.custom1), Number(r.levelId)),
       replaces: (key) => key.startsWith('result_'),
       dropped: DROPPED,
+      recently: { request: { type: 'number' }, key: RECENTLY_NUMBER },
     });
-    let recently: StoredGameResult | undefined;
-    try {
-      recently = await SApi.recently_game_result({ type: 'number' });
-    } catch {
-      this.resetStatus();
-      return;
-    }
-    delete $_cache[RECENTLY_NUMBER];
-    if (recently && typeof recently === 'object') {
-      const kept = trimResult(recently, DROPPED);
-      $_cache[RECENTLY_NUMBER] = kept;
-      if (typeof localStorage !== 'undefined')
-        storeResult(localStorage, $_configs.userId, $_configs.name, RECENTLY_NUMBER, kept);
-    }
-    this.resetStatus();
+    if (listed) this.resetStatus();
   }
 
   resetStatus(): void {

@@ -11,12 +11,7 @@ export function roundProbe(): unknown {
     return {
       phase: play.phase,
       bar: play.progressBar.visible ? play.progressBar.value : null,
-      pop:
-        play.winPop.visible && play.winPop.y === 0
-          ? 'win'
-          : play.losePop.visible && play.losePop.y === 0
-            ? 'lose'
-            : null,
+      pop: play.popup.state,
       tiles: play.tiles.map((tile, i) => ({
         text: tile.label,
         state: play.round?.tiles[i]?.state,

@@ -3,7 +3,7 @@
  * wrong taps, and the record of the attempt's end.
  */
 import type { GameParams } from '@game/globals';
-import type { RoundOutcome } from '@game/round/GameRound';
+import type { RecordMember, RoundOutcome } from '@game/round/GameRound';
 import { isRightTap, isSuccess, tileValue, type Order, type TileType } from './rules';
 
 export type TileState = 'waiting' | 'red' | 'cleared';
@@ -14,6 +14,19 @@ export const TILE_SKINS: Record<TileState, string> = {
   red: 'ui/btn_red.png',
   cleared: 'ui/btn_green.png',
 };
+
+/** The attempt record's members in the game's order: the type before the mode, the order last. */
+export const RECORD_ORDER: readonly RecordMember[] = [
+  'type',
+  'mode',
+  'levelId',
+  'usetime',
+  'qright',
+  'qwrong',
+  'qtotal',
+  'isSuccess',
+  'custom1',
+];
 
 export interface Tile {
   text: string;

@@ -17,6 +17,22 @@ describe('the pass times', () => {
   });
 
   it.each([
+    ['practice', 'desc', 3, 16200],
+    ['practice', 'desc', 6, 74250],
+    ['practice', 'asc', 7, 87500],
+    ['exam', 'desc', 5, 43200],
+  ] as const)('%s %s level %i takes exactly %i ms, whole milliseconds', (mode, order, level, ms) => {
+    expect(passTime('number', mode, order, level)).toBe(ms);
+  });
+
+  it('every number pass time is whole milliseconds', () => {
+    for (const mode of ['exam', 'practice'] as const)
+      for (const order of ['asc', 'desc'] as const)
+        for (let level = 1; level <= 8; level++)
+          expect(Number.isInteger(passTime('number', mode, order, level)), `${mode} ${order} ${level}`).toBe(true);
+  });
+
+  it.each([
     ['practice', 'asc', 36000],
     ['practice', 'desc', 42000],
     ['exam', 'asc', 26000],

@@ -19,9 +19,10 @@ const EXAM_ASC = [0, 2000, 5000, 12000, 20000, 36000, 55000, 70000, 90000] as co
 /** Pass times of the number levels, by table name ("limits_number_" + mode + "_" + order) and level. */
 export const LIMITS: Readonly<Record<string, readonly number[]>> = {
   limits_number_exam_asc: EXAM_ASC,
-  limits_number_exam_desc: EXAM_ASC.map((ms) => ms * 1.2),
-  limits_number_practice_asc: EXAM_ASC.map((ms) => ms * 1.25),
-  limits_number_practice_desc: EXAM_ASC.map((ms) => ms * 1.35),
+  // Whole milliseconds: 12000 × 1.35 is 16200.000000000002 in floating point.
+  limits_number_exam_desc: EXAM_ASC.map((ms) => Math.round(ms * 1.2)),
+  limits_number_practice_asc: EXAM_ASC.map((ms) => Math.round(ms * 1.25)),
+  limits_number_practice_desc: EXAM_ASC.map((ms) => Math.round(ms * 1.35)),
 };
 
 /** Pass times of the letters: practice ascending, practice descending, exam ascending, exam descending. */

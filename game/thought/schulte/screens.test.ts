@@ -104,4 +104,30 @@ describe('the Schulte play screen', () => {
     runFor(3000);
     expect(sent).toHaveLength(1);
   });
+
+  it('times an attempt by the wall clock from the tiles, a pause included, and sends the type before the mode', () => {
+    let now = 1_700_000_000_000;
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
+    Object.assign($_params, { type: 'number', order: 'asc', mode: 'practice', levelId: 1 });
+    const play = new GameMainView();
+    Stage.addChild(play);
+    // The countdown, then the tiles.
+    now += 3500;
+    play.gameStart();
+    now += 1000;
+    play.onPause();
+    now += 20_000;
+    play.onResume();
+    now += 500;
+    for (const text of ['1', '2', '3', '4']) play.onClickBtn(tileOf(play, text));
+    // 21.5 s is over the 2.5 s pass time of practice level 1.
+    expect(sent[0]).toMatchObject({ usetime: 21_500, isSuccess: 'F', qright: 4 });
+    expect(Object.keys(sent[0]!).slice(3, 6)).toEqual(['type', 'mode', 'levelId']);
+    expect(JSON.parse(String(sent[0]!.gameParams))).toMatchObject({
+      limit: 2500,
+      starttime: 1_700_000_003_500,
+      totalUsetime: 25_000,
+    });
+    expect(play.losePop.getChildByName('usetime')).toMatchObject({ text: '00:21.500' });
+  });
 });

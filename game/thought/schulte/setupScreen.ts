@@ -47,19 +47,12 @@ export abstract class SetupScreen extends GameScreen {
     this.fitToStage();
     this.setCloseButton(this.closeBtn, () => this.onBack());
     this.labaBtn.pos(Stage.width - 20 - this.labaBtn.width * this.labaBtn.scaleX, 20);
-    this.labaBtn.on('click', this, this.onClickLaba);
+    this.setMusicButton(this.labaBtn);
   }
 
   /** Redraws the levels from the cache; the speaker shows its selected state while the music is off. */
   resetStatus(): void {
-    this.labaBtn.selected = !GameAudioManager.playing();
-  }
-
-  /** A tap on the speaker: the music on when it showed off, off otherwise; the state flips. */
-  onClickLaba(): void {
-    if (this.labaBtn.selected) GameAudioManager.resumeMusic();
-    else GameAudioManager.pauseMusic();
-    this.labaBtn.selected = !this.labaBtn.selected;
+    this.playScreenMusic();
   }
 
   /** Back to the start screen, the music paused. */

@@ -1,7 +1,7 @@
 import { $_params, Box, Button, GameMain, GameScreen, Stage } from '@game/runtime';
-import { onSetButtons, SET_BUTTONS } from './GameStartView';
 import { choiceLayout } from './layouts';
 import { Rankings } from './Rankings';
+import { onSetButtons, SET_BUTTONS } from './sets';
 
 /** The hero-board chooser: a set button opens that set's ranking overlay over it. */
 export class GameRankings extends GameScreen {

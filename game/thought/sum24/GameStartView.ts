@@ -1,15 +1,6 @@
-import { $_configs, $_params, Box, Button, GameScreen, Image, Label, Stage } from '@game/runtime';
-import { GameRankings } from './GameRankings';
-import { IndexView } from './IndexView';
+import { $_configs, $_params, Box, Button, GameScreen, Image, Label, makeScreen, Stage } from '@game/runtime';
 import { startLayout } from './layouts';
-
-/** The set buttons and the infoLabel rule of the start screen and the chooser. */
-export const SET_BUTTONS = { buttonSkins: { 'ui/btn_t_2.png': { lower: 0.05 } } };
-
-/** Binds each set button of the box: a tap names its set. */
-export function onSetButtons(box: Box, owner: object, handler: (set: string) => void): void {
-  for (const button of box.children) button.on('click', owner, () => handler(button.name));
-}
+import { onSetButtons, SET_BUTTONS } from './sets';
 
 let instance: GameStartView | null = null;
 
@@ -59,12 +50,12 @@ export class GameStartView extends GameScreen {
   onClickType(set: string): void {
     $_params.type = set;
     this.removeSelf();
-    Stage.addChild(new IndexView());
+    Stage.addChild(makeScreen('play'));
   }
 
   onClickRanking(): void {
     this.removeSelf();
-    Stage.addChild(new GameRankings());
+    Stage.addChild(makeScreen('rankings'));
   }
 
   override onBack(): false | undefined {

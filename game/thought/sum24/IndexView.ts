@@ -76,15 +76,16 @@ export class IndexView extends GameScreen {
   prevSelectBtn: Button | null = null;
   score = 0;
   usetime = 0;
-  readonly starttime = Date.now();
   _paused = false;
   ended = false;
   readonly titleLabel = new Label();
   readonly shade = new Image('ui/bg_shade.png');
-  readonly gameRound = new GameRound();
+  /** The round keeps its `totalUsetime` from the screen's creation, pauses included. */
+  readonly gameRound = new GameRound({ clock: { totalUsetime: true } });
   private readonly effects: Animation[];
   private readonly numbers = new Map<Button, number>();
-  private readonly popup = new ResultPopup(this);
+  /** The round's result pop-up (its state is what the test probe reports). */
+  readonly popup = new ResultPopup(this);
   private readonly stepClock = new StepClock();
   private lastFrameAt = 0;
   private overlay: Rankings | null = null;
@@ -302,21 +303,24 @@ export class IndexView extends GameScreen {
     this.ended = true;
     timer.clearAll(this);
     this.raiseShade();
-    const now = Date.now();
-    Object.assign($_params, {
-      totalUsetime: now - this.starttime,
-      wsize: this.g.wsize,
-      hsize: this.g.hsize,
-      btnWidth: this.g.btnWidth,
-      btnInterval: this.btnInterval,
-      width: Stage.width,
-      height: Stage.height,
-    });
     const mode = String($_params.mode ?? 'normal');
     const type = String($_params.type ?? '');
+    // The record's time is the clock's counted seconds.
     const { reply } = this.gameRound.end(
       { mode, type, usetime: this.usetime * 1000, score: this.score },
-      { key: resultKey(mode, type), recently: false, local: false },
+      {
+        key: resultKey(mode, type),
+        recentlyKey: null,
+        local: false,
+        params: {
+          wsize: this.g.wsize,
+          hsize: this.g.hsize,
+          btnWidth: this.g.btnWidth,
+          btnInterval: this.btnInterval,
+          width: Stage.width,
+          height: Stage.height,
+        },
+      },
     );
     // Only a reply moves the best score and empties the rank cache; the outbox sends a lost result again.
     void reply?.then(
@@ -384,11 +388,13 @@ export class IndexView extends GameScreen {
   }
 
   override onPause(): void {
+    this.gameRound.pause();
     if (this.ended || this._paused) return;
     timer.clearAll(this);
   }
 
   override onResume(): void {
+    this.gameRound.resume();
     if (this.ended || this._paused) return;
     this.startTimers();
   }

@@ -2,6 +2,7 @@
 import { defineGamePage, Loader } from '@game/runtime';
 import { startScreen } from './GameStartView';
 import { roundProbe } from './probe';
+import { screens } from './screens';
 
 /** The start screen's pictures and the game's sounds, loaded before the start screen. */
 export const PRELOAD = [
@@ -51,6 +52,7 @@ defineGamePage({
   assets: import.meta.glob<string>('./assets/**/*', { query: '?url', import: 'default', eager: true }),
   preload: (configs) => (configs.screenAdapt === 1.34 ? [...PRELOAD, 'ui/bg_1.3x4.jpg'] : PRELOAD),
   probe: roundProbe,
+  screens,
   startScreen: () => {
     void Loader.load(LATER_PICTURES);
     return startScreen();

@@ -29,7 +29,7 @@ export function roundProbe(): unknown {
     usetime: play.usetime,
     paused: play._paused,
     ended: play.ended,
-    popup: play.winPop.visible && play.winPop.y === (Stage.height - play.winPop.height) / 2 - 50,
+    popup: play.popup.state !== null,
     scoreTop: (play.vars.scoreTop as Label).text,
     selected: play.prevSelectBtn?.label ?? null,
     tiles: (play.mainPanel.children as Button[]).map((t) => ({

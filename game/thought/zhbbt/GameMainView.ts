@@ -9,25 +9,21 @@ import {
   FONT_TYPE,
   GameAudioManager,
   GameRound,
+  endLevelRound,
   GameScreen,
   Image,
-  pauseSegment,
   randomArray,
   preparePops,
   ResultPopup,
   type ResultPops,
-  resumeSegment,
-  showPopTimes,
   Stage,
   timer,
   Tween,
 } from '@game/runtime';
-import type { GameLevelView } from './GameLevelView';
-import { DROPPED } from './GameLevelView';
 import { playLayout } from './layouts';
 import { LEVEL_COUNT } from './levels';
 import { playSwaps, type SwapStage } from './player';
-import { arrangeBoxes, BOX, levelKey, placeBoxes, roundLevel } from './rules';
+import { arrangeBoxes, BOX, DROPPED, levelKey, placeBoxes, roundLevel } from './rules';
 import { GENERATORS, type NameGrid } from './swaps';
 
 /** The box animations: frames shown every 100 ms, once. */
@@ -59,21 +55,25 @@ export class GameMainView extends GameScreen {
   };
 
   usetime = 0;
-  _paused = false;
   locked = true;
   readonly wplace = 400;
   cardBox: Box | null = null;
   readonly shade = new Image('ui/bg_shade.png');
-  readonly gameRound = new GameRound();
+  /** The round's time leaves the background out; `finishTime` ends as its last stretch. */
+  readonly gameRound = new GameRound({ clock: { marks: 'segments', finishTime: 'stretch' } });
   /** The round's boxes in creation order (column by column, top to bottom). */
   boxes: Image[] = [];
   names: NameGrid = [];
   /** The outcome once the pick is judged. */
   picked: boolean | null = null;
-  private readonly popup = new ResultPopup(this);
+  /** The mode of the round in play: a late reply to the level screen cannot change it. */
+  roundMode = '';
+  /** The round's result pop-up (its state is what the test probe reports). */
+  readonly popup = new ResultPopup(this);
   private readonly animations: Animation[] = [];
 
-  constructor(private readonly levelView: GameLevelView) {
+  /** `back` shows the level screen again. */
+  constructor(private readonly toLevels: () => void) {
     super(playLayout);
     this.initLanguage();
     this.fitToStage();
@@ -81,8 +81,7 @@ export class GameMainView extends GameScreen {
     // The close button stays above the shade and the pop-ups (depths 999 and 1000).
     this.closeBtn.zOrder = 1001;
     this.labaBtn.pos(Stage.width - 30 - this.labaBtn.width * this.labaBtn.scaleX, 30);
-    this.labaBtn.selected = !GameAudioManager.playing();
-    this.labaBtn.on('click', this, this.onClickLaba);
+    this.setMusicButton(this.labaBtn);
     this.progressBar.visible = false;
     this.starBox.visible = false;
     preparePops(
@@ -116,9 +115,6 @@ export class GameMainView extends GameScreen {
     this.popup.hide();
     this.usetime = 0;
     this.picked = null;
-    const now = Date.now();
-    $_params.starttime = now;
-    $_params.finishTime = now;
     this.gameRound.start();
     this.initBoxes();
   }
@@ -127,6 +123,7 @@ export class GameMainView extends GameScreen {
   initBoxes(): void {
     const { mode, levelId, level } = roundLevel({ mode: String($_params.mode), levelId: this.levelId }, $_GET);
     Object.assign($_params, { mode, levelId }, level);
+    this.roundMode = mode;
     const place = placeBoxes(level.xrepeat, level.yrepeat, Stage.width, Stage.height);
     if (!this.cardBox) {
       this.cardBox = new Box();
@@ -242,22 +239,21 @@ export class GameMainView extends GameScreen {
 
   /** The round's end: its time without pauses, the record, the best kept, and the pop-up 500 ms later. */
   gameOver(win: boolean): void {
-    const now = Date.now();
-    $_params.endtime = now;
-    const stretch = now - Number($_params.finishTime ?? now);
-    $_params.finishTime = stretch;
-    this.usetime += stretch;
-    const { best } = this.gameRound.end(
-      { mode: String($_params.mode), levelId: this.levelId, usetime: this.usetime, isSuccess: win ? 'T' : 'F' },
-      { key: levelKey(String($_params.mode), this.levelId), dropped: DROPPED },
+    const { usetime } = endLevelRound(
+      {
+        owner: this,
+        round: this.gameRound,
+        popup: this.popup,
+        pops: this.pops,
+        count: LEVEL_COUNT,
+        keyOf: levelKey,
+        dropped: DROPPED,
+      },
+      win,
+      this.roundMode,
+      this.levelId,
     );
-    showPopTimes(win ? this.winPop : this.losePop, this.usetime, best);
-    GameAudioManager.playSound(win ? 'sound/youwin.mp3' : 'sound/gameover.mp3');
-    timer.once(500, this, () => this.popResult(win));
-  }
-
-  popResult(win: boolean): void {
-    this.popup.popResult(win, this.pops, { y: 30, hasNext: this.levelId < LEVEL_COUNT });
+    this.usetime = usetime;
   }
 
   onClickReplay(): void {
@@ -269,26 +265,20 @@ export class GameMainView extends GameScreen {
     this.gameStart();
   }
 
-  onClickLaba(): void {
-    if (this.labaBtn.selected) GameAudioManager.resumeMusic();
-    else GameAudioManager.pauseMusic();
-    this.labaBtn.selected = !this.labaBtn.selected;
-  }
-
   /** Back to the level screen, its locks recomputed; nothing of an unfinished round is sent. */
   override onBack(): undefined {
     timer.clearAll(this);
     this.gameRound.leave();
     this.destroy();
-    this.levelView.show();
+    this.toLevels();
     return undefined;
   }
 
   override onPause(): void {
-    pauseSegment(this, $_params);
+    this.gameRound.pause();
   }
 
   override onResume(): void {
-    resumeSegment(this, $_params);
+    this.gameRound.resume();
   }
 }

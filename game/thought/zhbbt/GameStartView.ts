@@ -1,5 +1,4 @@
-import { $_configs, Button, GameScreen, Image, Stage } from '@game/runtime';
-import { GameLevelView } from './GameLevelView';
+import { $_configs, Button, GameScreen, Image, makeScreen, Stage } from '@game/runtime';
 import { startLayout } from './layouts';
 
 /** The start screen: the title, how to play, what the game is for, and the start button. */
@@ -8,7 +7,7 @@ export class GameStartView extends GameScreen {
   declare startBtn: Button;
   declare closeBtn: Button;
   readonly screenName = 'start';
-  private levelView: GameLevelView | null = null;
+  private levelView: (GameScreen & { show(): void }) | null = null;
 
   constructor() {
     super(startLayout);
@@ -26,7 +25,7 @@ export class GameStartView extends GameScreen {
   /** The level screen, made on the first start and kept. */
   onClickStart(): void {
     this.removeSelf();
-    this.levelView ??= new GameLevelView();
+    this.levelView ??= makeScreen('level');
     this.levelView.show();
   }
 

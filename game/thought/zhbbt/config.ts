@@ -2,6 +2,7 @@
 import { defineGamePage, FONT_TYPE } from '@game/runtime';
 import { GameStartView } from './GameStartView';
 import { roundProbe } from './probe';
+import { screens } from './screens';
 
 defineGamePage({
   folder: 'zhbbt',
@@ -26,4 +27,5 @@ defineGamePage({
   ],
   probe: roundProbe,
   startScreen: () => new GameStartView(),
+  screens,
 });

@@ -1,5 +1,6 @@
 // What the test probe reports of a shell round: the lock, the pick, the pop-up and where each box is.
 import { Stage } from '@game/runtime';
+import { stageFraction } from '@game/testing/probe';
 import { GameLevelView } from './GameLevelView';
 import { GameMainView } from './GameMainView';
 
@@ -14,18 +15,7 @@ export function roundProbe(): unknown {
     levelId: play.levelId,
     locked: play.locked,
     picked: play.picked,
-    pop:
-      play.winPop.visible && play.winPop.y === 30
-        ? 'win'
-        : play.losePop.visible && play.losePop.y === 30
-          ? 'lose'
-          : null,
-    boxes: area
-      ? play.boxes.map((box) => ({
-          name: box.name,
-          fx: (area.x + box.x * area.scaleX) / Stage.width,
-          fy: (area.y + box.y * area.scaleY) / Stage.height,
-        }))
-      : [],
+    pop: play.popup.state,
+    boxes: area ? play.boxes.map((box) => ({ name: box.name, ...stageFraction(box) })) : [],
   };
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { openLevels } from '@game/round/levels';
+import { openLevels, passLevelId } from '@game/round/levels';
 import { seededRandom } from '@game/random';
 import { LEVEL_COUNT, MODES, SHELL_LEVELS } from './levels';
-import { arrangeBoxes, levelLocks, passLevelId, placeBoxes, roundLevel } from './rules';
+import { arrangeBoxes, levelLocks, placeBoxes, roundLevel } from './rules';
 import { GENERATORS, moveBoxLines, moveBoxLines2, moveDepth, moveDuration, type NameGrid } from './swaps';
 
 /** Column by column, box numbers in order: 2 × 1 is [[0], [1]]. */
@@ -139,7 +139,7 @@ describe('the level locks', () => {
     const open = openLevels(cache, levelLocks('diff2'));
     expect(open.flatMap((o, i) => (o ? [i + 1] : []))).toEqual([1, 2, 5, 24]);
     expect(openLevels({}, levelLocks('diff1')).filter(Boolean)).toHaveLength(1);
-    expect(passLevelId(cache, 'diff2')).toBe(24);
-    expect(passLevelId(cache, 'diff1')).toBeUndefined();
+    expect(passLevelId(cache, levelLocks('diff2'))).toBe(24);
+    expect(passLevelId(cache, levelLocks('diff1'))).toBeUndefined();
   });
 });

@@ -84,6 +84,18 @@ export function arrangeBoxes(
   return { order, names };
 }
 
+/** Members a kept copy of a listed or the latest result goes without. */
+export const DROPPED = [
+  'id',
+  'gameParams',
+  'qparamsJson',
+  'questionsJson',
+  'clientTime',
+  'createdate',
+  'dataFrom',
+  'gameVersion',
+];
+
 /** The cache key of a mode's level: mode, "_" and level. */
 export const levelKey = (mode: string, level: number) => `${mode}_${level}`;
 
@@ -93,10 +105,3 @@ export const levelLocks = (mode: string): LevelLocks => ({
   keyOf: (level) => levelKey(mode, level),
   rule: 'played',
 });
-
-/** The highest level of the mode whose cached result passed, if any. */
-export function passLevelId(cache: Readonly<Record<string, unknown>>, mode: string): number | undefined {
-  for (let level = LEVEL_COUNT; level >= 1; level--)
-    if ((cache[levelKey(mode, level)] as { isSuccess?: string } | undefined)?.isSuccess === 'T') return level;
-  return undefined;
-}

@@ -1,0 +1,143 @@
+import { headlessStage } from '../testing/headlessStage';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SoundObject } from '../audio/GameAudioManager';
+import { GameAudioManager } from '../audio/GameAudioManager';
+import { Stage } from '../engine/stage';
+import { Box, Button, View } from '../engine/view';
+import { $_cache, $_params, setupGlobals } from '../globals';
+import { SApi } from '../SApi';
+import { LevelChooser, levelOfSkin } from './LevelChooser';
+
+// Pictures are not loaded in the unit run.
+vi.mock('../engine/textures', () => ({
+  textureOf: () => null,
+  whenTexture: () => undefined,
+  registerAtlasFrames: () => undefined,
+}));
+
+beforeAll(async () => {
+  setupGlobals(
+    { name: 'thought-people', version: '0.0.1.190917', params: { mode: 'normal', levelId: 1 }, queryParams: [] },
+    {
+      href: 'https://games.example.test/game/thought/people/index.html',
+      host: 'games.example.test',
+      search: '',
+      userAgent: 'Mozilla/5.0 (X11; Linux x86_64)',
+      clientWidth: 1920,
+      clientHeight: 1080,
+      now: Date.now(),
+    },
+  );
+  await headlessStage(1920, 1080);
+});
+
+const key = (mode: string, level: number) => `${mode}_${level}`;
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A level screen of six levels (their buttons out of order) and two modes. */
+function chooser(play: (level: number) => void = () => undefined) {
+  const owner = new View();
+  const levelBox = new Box();
+  for (const level of [4, 1, 2, 6, 3, 5]) levelBox.addChild(new Button(`ui/btn_level_${level}.png`));
+  const modeBox = new Box();
+  for (const mode of ['normal', 'hard']) {
+    const button = new Button('ui/btn_empty.png', mode);
+    button.name = mode;
+    modeBox.addChild(button);
+  }
+  owner.addChild(levelBox);
+  owner.addChild(modeBox);
+  const levels = new LevelChooser(owner, {
+    count: 6,
+    levelBox,
+    modeBox,
+    modes: ['normal', 'hard'],
+    keyOf: key,
+    rule: 'played',
+    lockedSkin: 'ui/btn_level_0.png',
+    play,
+  });
+  return { owner, levels, modeButtons: modeBox.children as Button[] };
+}
+
+beforeEach(() => {
+  for (const k of Object.keys($_cache)) delete $_cache[k];
+  for (const k of Object.keys($_params)) delete $_params[k];
+  Object.assign($_params, { mode: 'normal', levelId: 1 });
+});
+
+afterEach(() => {
+  Stage.root?.removeChildren();
+  vi.restoreAllMocks();
+});
+
+describe('the level chooser', () => {
+  it.each([
+    ['ui/btn_level_12.png', 12],
+    ['ui/level_set_3.png', 3],
+  ])('reads the level of the skin %s as %i', (skin, level) => {
+    expect(levelOfSkin(skin)).toBe(level);
+  });
+
+  it('names the buttons by their skins, draws the locks and the passed level, and opens only open levels', () => {
+    const opened: number[] = [];
+    const { levels } = chooser((level) => opened.push(level));
+    Object.assign($_cache, { normal_2: { isSuccess: 'T' }, normal_5: { isSuccess: 'F' }, hard_3: { isSuccess: 'T' } });
+    levels.resetLevelStatus();
+    expect(levels.open).toEqual([true, true, true, false, true, false]);
+    expect([1, 2, 3, 4, 5, 6].map((n) => levels.levelButton(n).skin)).toEqual([
+      'ui/btn_level_1.png',
+      'ui/btn_level_2.png',
+      'ui/btn_level_3.png',
+      'ui/btn_level_0.png',
+      'ui/btn_level_5.png',
+      'ui/btn_level_0.png',
+    ]);
+    expect($_params.passLevelId).toBe(2);
+    levels.onClickLevel(4);
+    levels.levelButton(3).event('click');
+    expect(opened).toEqual([3]);
+    expect($_params.levelId).toBe(3);
+  });
+
+  it('takes the mode of the latest result, selects its button alone, and a mode tap redraws the locks', () => {
+    const { levels, modeButtons } = chooser();
+    $_cache.recently = { mode: 'hard', levelId: 3 };
+    $_cache.hard_3 = { isSuccess: 'T' };
+    levels.setDefaultMode();
+    levels.resetLevelStatus();
+    expect($_params.mode).toBe('hard');
+    expect(modeButtons.map((b) => b.selected)).toEqual([false, true]);
+    expect(levels.open.slice(0, 4)).toEqual([true, false, true, true]);
+    modeButtons[0]!.event('click');
+    expect($_params.mode).toBe('normal');
+    expect(levels.open.slice(0, 4)).toEqual([true, false, false, false]);
+    // A latest result of a mode the page does not have changes nothing.
+    $_cache.recently = { mode: 'other' };
+    levels.setDefaultMode();
+    expect($_params.mode).toBe('normal');
+  });
+
+  it.each([
+    ['on the stage: the mode and the locks follow the replies', true, 'hard', [true, true, false, false, false, false]],
+    [
+      'behind a round in play: the replies only fill the cache',
+      false,
+      'normal',
+      [true, false, false, false, false, false],
+    ],
+  ] as const)('%s', async (_, shown, mode, open) => {
+    vi.spyOn(SApi, 'list_game_results').mockResolvedValue([{ mode: 'hard', levelId: 2, isSuccess: 'F', usetime: 9 }]);
+    vi.spyOn(SApi, 'recently_game_result').mockResolvedValue({ mode: 'hard', levelId: 2, isSuccess: 'F' });
+    vi.spyOn(GameAudioManager, 'playSound').mockReturnValue({} as SoundObject);
+    const { owner, levels } = chooser();
+    if (shown) Stage.addChild(owner);
+    levels.resetLevelStatus();
+    await levels.resetStatus();
+    await flush();
+    expect($_cache.hard_2).toMatchObject({ isSuccess: 'F' });
+    expect($_cache.recently).toMatchObject({ mode: 'hard' });
+    expect($_params.mode).toBe(mode);
+    expect(levels.open).toEqual(open);
+  });
+});

@@ -1,0 +1,130 @@
+/**
+ * The level chooser of a level screen: the mode buttons (named by their modes), the level buttons (each
+ * named "level" + N from its skin "…_N.png"), the locks of the shown mode, `passLevelId`, the mode of the
+ * most recent result, and the child's records from the server. A level screen makes one, gives it its
+ * boxes and its game's values, and draws nothing else of it.
+ */
+import { $_cache, $_configs, $_params } from '../globals';
+import { Stage } from '../engine/stage';
+import type { Button, Node } from '../engine/view';
+import { RECENTLY_KEY } from '../server/cache';
+import type { StoredGameResult } from '../server/records';
+import { loadLevelRecords } from './levelRecords';
+import { openLevels, passLevelId, type LevelLocks, type LockRule } from './levels';
+
+export interface LevelChooserOptions {
+  /** How many levels a mode has (24 in the shell game, 6 in the counting game). */
+  count: number;
+  /** The box of the level buttons, in level order or named by their skins. */
+  levelBox: Node;
+  /** The box of the mode buttons, each named by its mode; none on a page of one mode. */
+  modeBox?: Node;
+  /** The modes a recent result may choose. */
+  modes: readonly string[];
+  /** The cache key of a mode's level. */
+  keyOf(mode: string, level: number): string;
+  rule: LockRule;
+  /** Members a kept copy of a listed or the latest result goes without. */
+  dropped?: readonly string[];
+  /** The skin a locked level shows; an open one shows its own skin. */
+  lockedSkin: string;
+  /** Opens the play of a level. */
+  play(level: number): void;
+}
+
+/** A level button's number: the text of its skin between its last "_" and its last ".". */
+export function levelOfSkin(skin: string): number {
+  return Number(skin.slice(skin.lastIndexOf('_') + 1, skin.lastIndexOf('.')));
+}
+
+export class LevelChooser {
+  /** Which levels are open (index 0 is level 1). */
+  open: boolean[] = [];
+  private readonly skins = new Map<number, string>();
+
+  constructor(
+    private readonly owner: Node,
+    private readonly options: LevelChooserOptions,
+  ) {
+    const buttons = options.levelBox.children.slice(0, options.count) as Button[];
+    for (const button of buttons) {
+      const level = levelOfSkin(button.skin);
+      button.name = `level${level}`;
+      this.skins.set(level, button.skin);
+      button.on('click', owner, () => this.onClickLevel(level));
+    }
+    for (const button of this.modeButtons) button.on('click', owner, () => this.onClickMode(button));
+  }
+
+  private get modeButtons(): Button[] {
+    return (this.options.modeBox?.children ?? []) as Button[];
+  }
+
+  get mode(): string {
+    return String($_params.mode);
+  }
+
+  levelButton(level: number): Button {
+    return this.options.levelBox.getChildByName(`level${level}`) as Button;
+  }
+
+  locks(mode = this.mode): LevelLocks {
+    return { count: this.options.count, keyOf: (level) => this.options.keyOf(mode, level), rule: this.options.rule };
+  }
+
+  /** Tapping the selected mode does nothing; another becomes the only selected one and the locks follow. */
+  onClickMode(button: Button): void {
+    if (button.selected) return;
+    for (const other of this.modeButtons) other.selected = other === button;
+    $_params.mode = button.name;
+    this.resetLevelStatus();
+  }
+
+  /** The mode of the most recent result (when there is one) is the mode shown. */
+  setDefaultMode(): void {
+    const recently = $_cache[RECENTLY_KEY] as { mode?: string } | undefined;
+    if (recently?.mode && this.options.modes.includes(recently.mode)) $_params.mode = recently.mode;
+    const buttons = this.modeButtons;
+    const chosen = buttons.find((b) => b.name === $_params.mode) ?? buttons[0];
+    for (const b of buttons) b.selected = b === chosen;
+  }
+
+  /** The locks of the shown mode from the cache, and the highest passed level as `passLevelId`. */
+  resetLevelStatus(): void {
+    const locks = this.locks();
+    this.open = openLevels($_cache, locks);
+    this.open.forEach((open, i) => {
+      const button = this.levelButton(i + 1);
+      if (button) button.skin = open ? (this.skins.get(i + 1) ?? button.skin) : this.options.lockedSkin;
+    });
+    const passed = passLevelId($_cache, locks);
+    if (passed !== undefined) $_params.passLevelId = passed;
+  }
+
+  /**
+   * The child's records from the server (a reply without a list clears the game's levels), then the
+   * latest result; the mode and the locks follow. A reply that comes while a round is in play (the
+   * screen is off the stage) only fills the cache: the round's mode and level stay as they are.
+   */
+  async resetStatus(): Promise<void> {
+    const { keyOf, count, modes, dropped } = this.options;
+    const loaded = await loadLevelRecords({
+      request: { gameName: $_configs.name },
+      keyOf: (r: StoredGameResult) => (r.mode && typeof r.levelId === 'number' ? keyOf(r.mode, r.levelId) : undefined),
+      replaces: modes.flatMap((mode) => Array.from({ length: count }, (_, i) => keyOf(mode, i + 1))),
+      noListIsEmpty: true,
+      ...(dropped ? { dropped } : {}),
+      recently: { request: { gameName: $_configs.name }, key: RECENTLY_KEY },
+    });
+    if (!loaded.recently || this.owner.destroyed || !Stage.contains(this.owner)) return;
+    this.setDefaultMode();
+    this.resetLevelStatus();
+  }
+
+  /** A locked level does nothing; an open one sets `levelId` and opens its play. */
+  onClickLevel(level: number): void {
+    if (!this.open[level - 1]) return;
+    $_params.levelId = level;
+    this.options.play(level);
+  }
+}

@@ -1,0 +1,35 @@
+/**
+ * The end of a round of a level game (the shell game, the counting game and those built like them): the
+ * record of its mode, level, time and outcome, the times on the pop-up, the win or lose sound, and 500 ms
+ * later the pop-up at y 30, offering the next level below the last one and "返回" on the last.
+ */
+import { GameAudioManager } from '../audio/GameAudioManager';
+import { timer } from '../engine/timer';
+import type { GameRound, RoundEnd } from './GameRound';
+import { showPopTimes, type ResultPopup, type ResultPops } from './ResultPopup';
+
+export interface LevelRound {
+  /** The screen the pop-up's timer belongs to. */
+  owner: object;
+  round: GameRound;
+  popup: ResultPopup;
+  pops: ResultPops;
+  /** The last level: its win offers "返回" in place of "下一关". */
+  count: number;
+  /** The cache key of a mode's level. */
+  keyOf(mode: string, level: number): string;
+  /** Members a cached copy goes without. */
+  dropped?: readonly string[];
+}
+
+/** Ends the round of `mode` and `levelId` as won or lost. */
+export function endLevelRound(game: LevelRound, win: boolean, mode: string, levelId: number): RoundEnd {
+  const end = game.round.end(
+    { mode, levelId, isSuccess: win ? 'T' : 'F' },
+    { key: game.keyOf(mode, levelId), ...(game.dropped ? { dropped: game.dropped } : {}) },
+  );
+  showPopTimes(win ? game.pops.winPop : game.pops.losePop, end.usetime, end.best);
+  GameAudioManager.playSound(win ? 'sound/youwin.mp3' : 'sound/gameover.mp3');
+  timer.once(500, game.owner, () => game.popup.popResult(win, game.pops, { y: 30, hasNext: levelId < game.count }));
+  return end;
+}

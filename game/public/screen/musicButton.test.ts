@@ -1,0 +1,76 @@
+import { headlessStage } from '../testing/headlessStage';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SoundObject } from '../audio/GameAudioManager';
+import { GameAudioManager } from '../audio/GameAudioManager';
+import { Button } from '../engine/view';
+import { GameScreen } from './GameScreen';
+
+// Pictures are not loaded in the unit run.
+vi.mock('../engine/textures', () => ({
+  textureOf: () => null,
+  whenTexture: () => undefined,
+  registerAtlasFrames: () => undefined,
+}));
+
+beforeAll(async () => {
+  await headlessStage(1920, 1080);
+});
+
+describe('the music button of a screen', () => {
+  class Screen extends GameScreen {
+    readonly labaBtn = new Button('ui/btn_laba.png');
+    constructor(music?: { url: string; volume?: number }) {
+      super();
+      this.setMusicButton(this.labaBtn, music);
+    }
+    shownAgain(): void {
+      this.playScreenMusic();
+    }
+  }
+
+  let playing: boolean;
+  let played: string[];
+
+  beforeEach(() => {
+    playing = false;
+    played = [];
+    GameScreen.musicTurnedOff = false;
+    vi.spyOn(GameAudioManager, 'playing').mockImplementation(() => playing);
+    vi.spyOn(GameAudioManager, 'playMusic').mockImplementation((url: string) => {
+      played.push(url);
+      playing = true;
+      return {} as SoundObject;
+    });
+    vi.spyOn(GameAudioManager, 'pauseMusic').mockImplementation(() => void (playing = false));
+    vi.spyOn(GameAudioManager, 'resumeMusic').mockImplementation(() => void (playing = true));
+    vi.spyOn(GameAudioManager, 'stopMusic').mockImplementation(() => void (playing = false));
+  });
+
+  it('is selected while the music is off; a tap pauses or resumes it and flips the state', () => {
+    const screen = new Screen();
+    expect(screen.labaBtn.selected).toBe(true);
+    screen.labaBtn.event('click');
+    expect([playing, screen.labaBtn.selected]).toEqual([true, false]);
+    screen.labaBtn.event('click');
+    expect([playing, screen.labaBtn.selected]).toEqual([false, true]);
+  });
+
+  it("starts the screen's music, and again when the screen is shown again, unless the child turned it off", () => {
+    const levels = new Screen({ url: 'sound/bgm.mp3', volume: 0.5 });
+    expect([played, levels.labaBtn.selected]).toEqual([['sound/bgm.mp3'], false]);
+    // Back to the start screen: the music stops; shown again, it starts again.
+    GameAudioManager.stopMusic();
+    levels.shownAgain();
+    expect(played).toEqual(['sound/bgm.mp3', 'sound/bgm.mp3']);
+    // Shown again while it plays: not started twice.
+    levels.shownAgain();
+    expect(played).toHaveLength(2);
+    // Turned off by the child: neither this screen nor another starts it again, and both show it off.
+    levels.labaBtn.event('click');
+    GameAudioManager.stopMusic();
+    levels.shownAgain();
+    const other = new Screen({ url: 'sound/bgm.mp3' });
+    expect(played).toHaveLength(2);
+    expect([levels.labaBtn.selected, other.labaBtn.selected]).toEqual([true, true]);
+  });
+});
