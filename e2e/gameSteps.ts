@@ -89,6 +89,8 @@ export interface IntoPlay<R> {
 export async function bringIntoPlay<R>(page: Page, steps: IntoPlay<R>): Promise<void> {
   await waitForScreen(page, 'start', 60_000);
   for (const [view, opens] of steps.taps) {
+    // A view just put on the stage takes taps from the next frame on.
+    await page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))');
     await tapView(page, page, view, 'mouse');
     if (opens) await waitForScreen(page, opens);
   }

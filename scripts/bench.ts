@@ -39,6 +39,8 @@ interface Row {
   fps?: number;
   /** The frame rate was measured during play, not on the idle first screen. */
   inPlay?: boolean;
+  /** Why the page could not be brought into play (then it has no frame rate). */
+  playError?: string;
   heapPct?: number;
 }
 
@@ -107,21 +109,36 @@ async function playSteps(game: string): Promise<((page: Page) => Promise<void>) 
 
 async function framesPerSecond(browser: Browser, url: string, play?: (page: Page) => Promise<void>): Promise<number> {
   const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
-  await page.goto(url);
-  await waitFirstScreen(page);
-  await play?.(page);
-  // Page scripts are passed as text: the tool that runs this file wraps named functions in a helper the page lacks.
-  const fps = (await page.evaluate(`new Promise((resolve) => {
-    let frames = 0;
-    const start = performance.now();
-    requestAnimationFrame(function tick(now) {
-      frames++;
-      if (now - start < 5000) requestAnimationFrame(tick);
-      else resolve((frames * 1000) / (now - start));
-    });
-  })`)) as number;
-  await page.close();
-  return fps;
+  try {
+    await page.goto(url);
+    await waitFirstScreen(page);
+    await play?.(page);
+    // Page scripts are passed as text: the tool that runs this file wraps named functions in a helper the page lacks.
+    return (await page.evaluate(`new Promise((resolve) => {
+      let frames = 0;
+      const start = performance.now();
+      requestAnimationFrame(function tick(now) {
+        frames++;
+        if (now - start < 5000) requestAnimationFrame(tick);
+        else resolve((frames * 1000) / (now - start));
+      });
+    })`)) as number;
+  } finally {
+    await page.close();
+  }
+}
+
+/** A game page's frame rate, or why it could not be brought into play: one page does not stop the run. */
+async function measuredFps(
+  browser: Browser,
+  url: string,
+  play?: (page: Page) => Promise<void>,
+): Promise<Pick<Row, 'fps' | 'playError'>> {
+  try {
+    return { fps: await framesPerSecond(browser, url, play) };
+  } catch (e) {
+    return { playError: String(e).split('\n')[0] };
+  }
 }
 
 /** Heap growth in % after a game page is opened in a frame of the main page and removed again. */
@@ -212,7 +229,7 @@ async function bench(): Promise<Row[]> {
         page: g.page,
         kb: await firstScreenKB(browser, g.url, g.dir),
         ms: await firstScreenMs(browser, g.url),
-        fps: await framesPerSecond(browser, g.url, g.play),
+        ...(await measuredFps(browser, g.url, g.play)),
         inPlay: g.play !== undefined,
         heapPct: await heapGrowthPct(browser, main, g.url),
       });
@@ -249,11 +266,13 @@ for (const r of rows) {
       ? '–'
       : `${Math.round(r.ms.median)} (${Math.round(r.ms.min)}–${Math.round(r.ms.max)}) / ${b.firstScreenMs}${mark(r.ms.median, b.firstScreenMs)}`
     ).padEnd(52),
-    r.fps === undefined
-      ? '–'.padEnd(31)
-      : r.page === 'empty scene'
-        ? `${r.fps.toFixed(1)} (baseline)`.padEnd(31)
-        : fpsCell(r).padEnd(31),
+    r.playError
+      ? `not into play ✗ OVER (${r.playError})`.padEnd(31)
+      : r.fps === undefined
+        ? '–'.padEnd(31)
+        : r.page === 'empty scene'
+          ? `${r.fps.toFixed(1)} (baseline)`.padEnd(31)
+          : fpsCell(r).padEnd(31),
     r.heapPct === undefined
       ? '–'
       : `${r.heapPct >= 0 ? '+' : ''}${r.heapPct.toFixed(1)} % / ${budgets.game.heapGrowthPct} %${mark(r.heapPct, budgets.game.heapGrowthPct)}`,
