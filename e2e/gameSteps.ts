@@ -48,12 +48,58 @@ export async function waitForScreen(game: GamePage, name: string, timeout = WAIT
   );
 }
 
+/**
+ * Waits in real time until the round state the page reports satisfies `test` (run in the game with `arg`;
+ * no round yet, a member missing or a test that throws all count as not yet), and answers that state.
+ */
+export async function waitForRound<R, A = null>(
+  game: GamePage,
+  test: (round: R, arg: A) => boolean,
+  arg?: A,
+  timeout = WAIT.timeout,
+): Promise<R> {
+  const handle = await game.waitForFunction(roundLook(test, arg), undefined, { timeout, polling: 100 });
+  return ((await handle.jsonValue()) as { round: R }).round;
+}
+
+/** The page-side look for a round state that satisfies `test`: `{ round }`, or null. */
+function roundLook<R, A>(test: (round: R, arg: A) => boolean, arg: A | undefined): string {
+  // The test goes into the page as text, with its argument as JSON.
+  return `(() => {
+    try {
+      const round = window.gameProbe?.round();
+      return round && (${test.toString()})(round, ${JSON.stringify(arg ?? null)}) ? { round } : null;
+    } catch {
+      return null;
+    }
+  })()`;
+}
+
+/**
+ * How a game page is brought into play from its start screen (each game's `e2e/games/<game>.play.ts`, read by
+ * the bench): the views tapped in turn, each with the screen it opens where it opens one, and the round state
+ * that says play runs.
+ */
+export interface IntoPlay<R> {
+  taps: [view: string, opens?: string][];
+  inPlay: (round: R) => boolean;
+}
+
+/** Brings a game page opened on its own into play, with the mouse; waits in real time. */
+export async function bringIntoPlay<R>(page: Page, steps: IntoPlay<R>): Promise<void> {
+  await waitForScreen(page, 'start', 60_000);
+  for (const [view, opens] of steps.taps) {
+    // A view just put on the stage takes taps from the next frame on.
+    await page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))');
+    await tapView(page, page, view, 'mouse');
+    if (opens) await waitForScreen(page, opens);
+  }
+  await waitForRound(page, steps.inPlay, null, 30_000);
+}
+
 /** Taps a point of the game's canvas. */
 export async function tapAt(page: Page, game: GamePage, point: StagePoint, pointer: Pointer = 'finger'): Promise<void> {
-  const box = await game.locator('canvas').boundingBox();
-  if (!box) throw new Error('[gameSteps tapAt] the game has no canvas on screen');
-  const x = box.x + point.fx * box.width;
-  const y = box.y + point.fy * box.height;
+  const { x, y } = await pagePoint(game, point);
   if (pointer === 'finger') await page.touchscreen.tap(x, y);
   else await page.mouse.click(x, y);
 }
@@ -63,6 +109,62 @@ export async function tapView(page: Page, game: GamePage, name: string, pointer:
   const point = await viewAt(game, name);
   if (!point) throw new Error(`[gameSteps tapView] no view ${name} on the top screen`);
   await tapAt(page, game, point, pointer);
+}
+
+/** Where a stage point is on the page, in CSS pixels. */
+async function pagePoint(game: GamePage, point: StagePoint): Promise<{ x: number; y: number }> {
+  const box = await game.locator('canvas').boundingBox();
+  if (!box) throw new Error('[gameSteps pagePoint] the game has no canvas on screen');
+  return { x: box.x + point.fx * box.width, y: box.y + point.fy * box.height };
+}
+
+/** The points a finger passes moving from `a` to `b` in `steps` even steps, `b` included. */
+function stepsBetween(a: { x: number; y: number }, b: { x: number; y: number }, steps: number) {
+  return Array.from({ length: steps }, (_, i) => ({
+    x: a.x + ((b.x - a.x) * (i + 1)) / steps,
+    y: a.y + ((b.y - a.y) * (i + 1)) / steps,
+  }));
+}
+
+/**
+ * Drags with fingers on the game's canvas: each path is one finger, which presses at its first point, moves
+ * through the others (`steps` moves between two points) and lifts at its last. Several paths press together,
+ * move in turn, a step each, and lift together: a drag with several fingers at once.
+ */
+export async function fingerDrag(page: Page, game: GamePage, paths: StagePoint[][], steps = 4): Promise<void> {
+  const points = await Promise.all(paths.map((path) => Promise.all(path.map((p) => pagePoint(game, p)))));
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: { x: number; y: number }[]) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: at.map((p, id) => ({ x: p.x, y: p.y, id })),
+    });
+  try {
+    // Each finger down in turn, the earlier ones staying where they are.
+    for (let f = 1; f <= points.length; f++)
+      await touch(
+        'touchStart',
+        points.slice(0, f).map((p) => p[0]!),
+      );
+    const routes = points.map((path) => path.slice(1).flatMap((p, i) => stepsBetween(path[i]!, p, steps)));
+    const last = points.map((path) => path[0]!);
+    for (let k = 0; k < Math.max(...routes.map((r) => r.length)); k++) {
+      routes.forEach((r, f) => (last[f] = r[k] ?? last[f]!));
+      await touch('touchMove', last);
+    }
+    await touch('touchEnd', []);
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Drags with the mouse along a path of stage points: press at the first, move through the others, release at the last. */
+export async function mouseDrag(page: Page, game: GamePage, path: StagePoint[], steps = 4): Promise<void> {
+  const points = await Promise.all(path.map((p) => pagePoint(game, p)));
+  await page.mouse.move(points[0]!.x, points[0]!.y);
+  await page.mouse.down();
+  for (let i = 1; i < points.length; i++) await page.mouse.move(points[i]!.x, points[i]!.y, { steps });
+  await page.mouse.up();
 }
 
 /** The page's uncaught errors and console errors, its frames' included, as they come. */
@@ -87,6 +189,126 @@ export async function pauseClock(page: Page, marginMs = 2000): Promise<void> {
       // The page's time passed the moment before the call came: take a new one.
       if (tries >= 5 || !String(e).includes('fast-forward to the past')) throw e;
     }
+  }
+}
+
+/** How a step waits for the game: page-clock time to run at most, and its step between two looks. */
+export interface ClockWait {
+  /** Page-clock ms the game may take (default 30 s). */
+  gameMs?: number;
+  /** Page-clock ms leapt between two looks, one drawn frame a leap (default 100; at most 500). */
+  stepMs?: number;
+  /** What is waited for, for the error. */
+  what?: string;
+}
+
+/** Real time a step may take over all, whatever the page clock says: the host's replies come in real time. */
+const REAL_LIMIT_MS = 60_000;
+
+/**
+ * The page clock of a game test. Installed before the game opens (the engine's frames, timers and tweens,
+ * the sound ends and the page's own timeouts all follow it), it stands still once the game's start screen is
+ * up and moves only when the test moves it: a look at the probe and a tap see the same frame, and nothing
+ * a round times runs while the test is busy, however slow the machine is.
+ */
+export class GameClock {
+  private constructor(readonly page: Page) {}
+
+  /** Installs the page clock; call before the page opens. It runs with real time until `stop`. */
+  static async install(page: Page): Promise<GameClock> {
+    await page.clock.install();
+    return new GameClock(page);
+  }
+
+  /** Stops the clock: from now on the game moves only by `run` and the `until` steps. */
+  stop(): Promise<void> {
+    return pauseClock(this.page);
+  }
+
+  /** Runs the clock on by `ms`, every frame and timer due on the way included. */
+  run(ms: number): Promise<void> {
+    return this.page.clock.runFor(ms);
+  }
+
+  /** Leaps the clock on by `ms` (at most 500) in one drawn frame. */
+  leap(ms: number): Promise<void> {
+    return this.page.clock.fastForward(ms);
+  }
+
+  /**
+   * Runs the clock on in leaps until `fn` (evaluated in the game) answers something truthy, and answers that.
+   * Fails once the game has had `gameMs` of page-clock time, or after a minute of real time.
+   */
+  async until<T, A>(game: GamePage, fn: (arg: A) => T, arg: A, wait: ClockWait = {}): Promise<NonNullable<T>> {
+    return this.runUntil(() => game.evaluate(fn as (arg: unknown) => T, arg as unknown), {
+      what: fn.toString(),
+      ...wait,
+    });
+  }
+
+  /** Runs the clock on until a screen of that name is on the stage. */
+  async untilScreen(game: GamePage, name: string, wait: ClockWait = {}): Promise<void> {
+    await this.until(game, (n) => (window as unknown as ProbeWindow).gameProbe?.screens().includes(n) ?? false, name, {
+      what: `the screen ${name}`,
+      ...wait,
+    });
+    await this.settle();
+  }
+
+  /** Runs the clock on until the stage holds exactly these screens, bottom first. */
+  async untilScreens(game: GamePage, names: string[], wait: ClockWait = {}): Promise<void> {
+    await this.until(
+      game,
+      (want) => JSON.stringify((window as unknown as ProbeWindow).gameProbe?.screens()) === JSON.stringify(want),
+      names,
+      { what: `the screens ${names.join(', ')}`, ...wait },
+    );
+    await this.settle();
+  }
+
+  /** A few frames for views just put on the stage: the engine takes their taps from the next frame on. */
+  settle(): Promise<void> {
+    return this.run(50);
+  }
+
+  /**
+   * Runs the clock on until the round state the page reports satisfies `test` (run in the game with `arg`),
+   * and answers that state.
+   */
+  async untilRound<R, A = null>(
+    game: GamePage,
+    test: (round: R, arg: A) => boolean,
+    arg?: A,
+    wait: ClockWait = {},
+  ): Promise<R> {
+    const look = roundLook(test, arg);
+    const found = await this.runUntil(() => game.evaluate(look) as Promise<{ round: R } | null>, {
+      what: `the round state ${test.toString()}`,
+      ...wait,
+    });
+    return found.round;
+  }
+
+  private async runUntil<T>(look: () => Promise<T>, wait: ClockWait): Promise<NonNullable<T>> {
+    const { gameMs = 30_000, stepMs = 100, what = '' } = wait;
+    const realEnd = Date.now() + REAL_LIMIT_MS;
+    for (let ran = 0; ; ran += stepMs) {
+      const value = await look();
+      if (value) return value as NonNullable<T>;
+      if (ran >= gameMs || Date.now() > realEnd) {
+        throw new Error(`[gameSteps GameClock] not reached after ${ran} ms of game time: ${what}`);
+      }
+      // One leap, one drawn frame: the engine's timers run on the frame's time and its tweens on the page's
+      // clock, so a leap of up to half a second moves play on as far as that many frames would.
+      await this.leap(stepMs);
+    }
+  }
+
+  /** A screenshot needs drawn frames: the clock runs with real time for it, then stands still again. */
+  async screenshot(harness: { screenshot(name: string): Promise<string> }, name: string): Promise<void> {
+    await this.page.clock.resume();
+    await harness.screenshot(name);
+    await this.stop();
   }
 }
 

@@ -1,17 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import { root } from '../scripts/pages.ts';
 
-// The game pages draw on a canvas in software and judge taps in real frames: they run after the rest,
+// The game pages draw on a canvas in software: their tests (every file under e2e/games/) run after the rest,
 // fewer at a time, so that no other page starves them of the processor.
-const GAME_PAGES = [
-  'e2e/dinosaur-eggs.e2e.ts',
-  'e2e/find-a-friend.e2e.ts',
-  'e2e/make-24.e2e.ts',
-  'e2e/schulte.e2e.ts',
-  'e2e/shell-game.e2e.ts',
-  'e2e/runtime.e2e.ts',
-  'e2e/engine.e2e.ts',
-];
+const GAME_PAGES = ['e2e/games/**/*.e2e.ts'];
 
 // Browser tests: real Chromium against the built pages and the stand-in host.
 export default defineConfig({

@@ -3,11 +3,14 @@
 // of the time from navigation to the first screen (5 runs, 4× CPU throttling). The main page's size is
 // what its first screen needs by the build's module graph (firstScreen.ts), the same from run to run; a
 // game page's is what it fetched before its first screen. For game pages also the
-// frame rate over 5 s (during play where the bench knows how to start a round, marked "play") and the
-// JS heap before a game opens in a frame and after it closes.
+// frame rate over 5 s during play and the
+// JS heap before a game opens in a frame and after it closes. Every game page is measured in play: its
+// e2e/games/<game>.play.ts tells how to start a round, and its rate is read as a share of an empty engine
+// scene measured in the same run (the budget's minFps is that share).
 // Pages mark their first screen with performance.mark('first-screen'). A benchmark, never a test.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
+import { pathToFileURL } from 'node:url';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
@@ -17,13 +20,14 @@ import { launchChromium } from './chromium';
 import { firstScreenFiles, gzippedKB, readManifest, timeStats } from './firstScreen';
 import { withLock } from './lock';
 import { gamePages, probeBuilt, root, TEST_BUILD_ENV } from './pages';
-import { tapView, waitForScreen } from '../e2e/gameSteps';
+import { bringIntoPlay, type IntoPlay } from '../e2e/gameSteps';
 import { createHost } from '../server/app';
 import { readConfig } from '../server/config';
 import { openDatabase } from '../server/db';
 
 interface Budgets {
   main: { firstScreenKB: number; firstScreenMs: number };
+  /** `minFps`: the least frame rate in play, as a share of the empty scene's. */
   game: { firstScreenKB: number; firstScreenMs: number; minFps: number; heapGrowthPct: number };
 }
 
@@ -35,6 +39,8 @@ interface Row {
   fps?: number;
   /** The frame rate was measured during play, not on the idle first screen. */
   inPlay?: boolean;
+  /** Why the page could not be brought into play (then it has no frame rate). */
+  playError?: string;
   heapPct?: number;
 }
 
@@ -93,66 +99,46 @@ async function firstScreenMs(browser: Browser, url: string): Promise<Row['ms']> 
   return timeStats(times);
 }
 
-/** How a game page is brought into play, where the bench knows it: the frame rate is then measured in play. */
-const PLAY: Record<string, (page: Page) => Promise<void>> = {
-  // Start, level 1, and the first wave of flyers on its way.
-  dinosaureggs: async (page) => {
-    await waitForScreen(page, 'start', 60_000);
-    await tapView(page, page, 'btn_start', 'mouse');
-    await waitForScreen(page, 'levels');
-    await tapView(page, page, 'level1', 'mouse');
-    await page.waitForFunction(`window.gameProbe.round()?.waveOpen === true`, null, { timeout: 30_000 });
-  },
-  // Numbers, the 9 × 9 grid in practice (no time-out), its 81 tiles shown.
-  schulte: async (page) => {
-    await waitForScreen(page, 'start', 60_000);
-    await tapView(page, page, 'numberBtn', 'mouse');
-    await waitForScreen(page, 'number');
-    await tapView(page, page, 'practiceBtn', 'mouse');
-    await tapView(page, page, 'level8', 'mouse');
-    await page.waitForFunction(`window.gameProbe.round()?.phase === 'play'`, null, { timeout: 30_000 });
-  },
-  // Start, level 1, and the lollipop going into its box before the swaps.
-  zhbbt: async (page) => {
-    await waitForScreen(page, 'start', 60_000);
-    await tapView(page, page, 'startBtn', 'mouse');
-    await waitForScreen(page, 'levels');
-    await tapView(page, page, 'level1', 'mouse');
-    await page.waitForFunction(`window.gameProbe.round()?.boxes.length === 2`, null, { timeout: 30_000 });
-  },
-  // Start, and the nine fish of the round on the sea.
-  findfriend: async (page) => {
-    await waitForScreen(page, 'start', 60_000);
-    await tapView(page, page, 'startBtn', 'mouse');
-    await waitForScreen(page, 'play');
-    await page.waitForFunction(`window.gameProbe.round()?.fish?.length === 9`, null, { timeout: 30_000 });
-  },
-  // The set "plus,minus", and its first tiles falling.
-  sum24: async (page) => {
-    await waitForScreen(page, 'start', 60_000);
-    await tapView(page, page, 'type1', 'mouse');
-    await waitForScreen(page, 'play');
-    await page.waitForFunction(`window.gameProbe.round()?.tiles?.length >= 2`, null, { timeout: 30_000 });
-  },
-};
+/** How a game page is brought into play: its own steps, or none (then it is measured idle, and marked). */
+async function playSteps(game: string): Promise<((page: Page) => Promise<void>) | undefined> {
+  const file = join(root, 'e2e', 'games', `${game}.play.ts`);
+  if (!existsSync(file)) return undefined;
+  const { intoPlay } = (await import(pathToFileURL(file).href)) as { intoPlay: IntoPlay<unknown> };
+  return (page) => bringIntoPlay(page, intoPlay);
+}
 
 async function framesPerSecond(browser: Browser, url: string, play?: (page: Page) => Promise<void>): Promise<number> {
   const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
-  await page.goto(url);
-  await waitFirstScreen(page);
-  await play?.(page);
-  // Page scripts are passed as text: the tool that runs this file wraps named functions in a helper the page lacks.
-  const fps = (await page.evaluate(`new Promise((resolve) => {
-    let frames = 0;
-    const start = performance.now();
-    requestAnimationFrame(function tick(now) {
-      frames++;
-      if (now - start < 5000) requestAnimationFrame(tick);
-      else resolve((frames * 1000) / (now - start));
-    });
-  })`)) as number;
-  await page.close();
-  return fps;
+  try {
+    await page.goto(url);
+    await waitFirstScreen(page);
+    await play?.(page);
+    // Page scripts are passed as text: the tool that runs this file wraps named functions in a helper the page lacks.
+    return (await page.evaluate(`new Promise((resolve) => {
+      let frames = 0;
+      const start = performance.now();
+      requestAnimationFrame(function tick(now) {
+        frames++;
+        if (now - start < 5000) requestAnimationFrame(tick);
+        else resolve((frames * 1000) / (now - start));
+      });
+    })`)) as number;
+  } finally {
+    await page.close();
+  }
+}
+
+/** A game page's frame rate, or why it could not be brought into play: one page does not stop the run. */
+async function measuredFps(
+  browser: Browser,
+  url: string,
+  play?: (page: Page) => Promise<void>,
+): Promise<Pick<Row, 'fps' | 'playError'>> {
+  try {
+    return { fps: await framesPerSecond(browser, url, play) };
+  } catch (e) {
+    return { playError: String(e).split('\n')[0] };
+  }
 }
 
 /** Heap growth in % after a game page is opened in a frame of the main page and removed again. */
@@ -185,6 +171,14 @@ async function heapGrowthPct(browser: Browser, mainUrl: string, gameUrl: string)
   return ((after - before) / before) * 100;
 }
 
+/** A game's rate, its share of the empty scene's against the budget, and whether it was measured in play. */
+function fpsCell(r: Row): string {
+  const share = baseline ? r.fps! / baseline : undefined;
+  const over = share === undefined || share < budgets.game.minFps || (r.inPlay === false && r.page.startsWith('game'));
+  const where = r.inPlay ? ' play' : r.page.startsWith('game') ? ' idle (no play steps)' : '';
+  return `${r.fps!.toFixed(1)}${fpsShare(r.fps!, baseline)} / ≥${Math.round(budgets.game.minFps * 100)} %${where}${over ? ' ✗ OVER' : ''}`;
+}
+
 function mark(value: number, limit: number, lowerIsBetter = true): string {
   const over = lowerIsBetter ? value > limit : value < limit;
   return over ? ' ✗ OVER' : '';
@@ -210,17 +204,16 @@ async function bench(): Promise<Row[]> {
       kb: await mainFirstScreenKB(browser, main, dist),
       ms: await firstScreenMs(browser, main),
     });
-    const games: { page: string; url: string; dir: string; play?: (page: Page) => Promise<void> }[] = Object.keys(
-      gamePages(),
-    ).map((key) => {
+    const games: { page: string; url: string; dir: string; play?: (page: Page) => Promise<void> }[] = [];
+    for (const key of Object.keys(gamePages())) {
       const name = key.replace(/^game-/, '');
-      return {
+      games.push({
         page: `game ${name}`,
         url: `${pages}/game/thought/${name}/index.html?runEnv=dev`,
         dir: dist,
-        play: PLAY[name],
-      };
-    });
+        play: await playSteps(name),
+      });
+    }
     if (withFixture) {
       const fixtures = join(root, 'var', 'fixtures-dist');
       games.push(
@@ -236,7 +229,7 @@ async function bench(): Promise<Row[]> {
         page: g.page,
         kb: await firstScreenKB(browser, g.url, g.dir),
         ms: await firstScreenMs(browser, g.url),
-        fps: await framesPerSecond(browser, g.url, g.play),
+        ...(await measuredFps(browser, g.url, g.play)),
         inPlay: g.play !== undefined,
         heapPct: await heapGrowthPct(browser, main, g.url),
       });
@@ -273,13 +266,13 @@ for (const r of rows) {
       ? '–'
       : `${Math.round(r.ms.median)} (${Math.round(r.ms.min)}–${Math.round(r.ms.max)}) / ${b.firstScreenMs}${mark(r.ms.median, b.firstScreenMs)}`
     ).padEnd(52),
-    r.fps === undefined
-      ? '–'.padEnd(31)
-      : r.page === 'empty scene'
-        ? `${r.fps.toFixed(1)} (baseline)`.padEnd(31)
-        : `${r.fps.toFixed(1)} / ≥${budgets.game.minFps}${r.inPlay ? ' play' : ''}${fpsShare(r.fps, baseline)}${mark(r.fps, budgets.game.minFps, false)}`.padEnd(
-            31,
-          ),
+    r.playError
+      ? `not into play ✗ OVER (${r.playError})`.padEnd(31)
+      : r.fps === undefined
+        ? '–'.padEnd(31)
+        : r.page === 'empty scene'
+          ? `${r.fps.toFixed(1)} (baseline)`.padEnd(31)
+          : fpsCell(r).padEnd(31),
     r.heapPct === undefined
       ? '–'
       : `${r.heapPct >= 0 ? '+' : ''}${r.heapPct.toFixed(1)} % / ${budgets.game.heapGrowthPct} %${mark(r.heapPct, budgets.game.heapGrowthPct)}`,

@@ -18,3 +18,14 @@ export function fixedHeightSize(
   if (!(windowWidth > 0) || !(windowHeight > 0)) return { width, height };
   return { width: Math.round((height * windowWidth) / windowHeight), height };
 }
+
+/**
+ * The share of the design size the stage is drawn at: as many pixels as the screen shows it with (its height
+ * on the page times the device's pixel ratio), never more than the design size. Drawing a 1080-high design
+ * into a 720-pixel-high screen would paint more than twice the pixels anyone sees.
+ */
+export function renderZoom(shownHeight: number, pixelRatio: number, designHeight: number): number {
+  const pixels = shownHeight * (pixelRatio > 0 ? pixelRatio : 1);
+  if (!(pixels > 0) || !(designHeight > 0)) return 1;
+  return Math.min(1, pixels / designHeight);
+}

@@ -13,6 +13,8 @@ export const Event = {
   CLICK: 'click',
   MOUSE_DOWN: 'mousedown',
   MOUSE_UP: 'mouseup',
+  /** A pointer moves over the node (or, on the stage, anywhere). */
+  MOUSE_MOVE: 'mousemove',
   MOUSE_OUT: 'mouseout',
 } as const;
 

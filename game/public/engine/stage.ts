@@ -1,6 +1,8 @@
 import Phaser from 'phaser';
-import { DESIGN, fixedHeightSize, type Orientation } from './fit';
+import { DESIGN, fixedHeightSize, renderZoom, type Orientation } from './fit';
+import type { StagePoint } from './drag';
 import { FrameWatch, watchTree, type Watched } from './frameWatch';
+import { Event, type Listener, type NodeEvent } from './nodes';
 import { setStageScene } from './scene';
 import { stageState } from './stageState';
 import { timer } from './timer';
@@ -19,6 +21,14 @@ export interface StageOptions {
   /** Force the 2D canvas renderer (pages that do not need WebGL). */
   canvas?: boolean;
 }
+
+/**
+ * How the engine draws. No multisampled drawing buffer: the pictures are textured quads whose edges their
+ * own transparency smooths, and multisampling made every pixel of a software-drawn frame cost several. One
+ * texture a draw: a shader that picks among many textures costs that choice at every pixel it fills, which
+ * a few more draws do not.
+ */
+export const RENDER = { antialiasGL: false, maxTextures: 1 } as const;
 
 /**
  * Starts the engine on a design-sized stage fitted to the window and centred.
@@ -43,6 +53,7 @@ export function createStage(options: StageOptions): Phaser.Game {
     // Game pages run in a frame of the app: listeners on the top window would keep a closed
     // game's whole page alive in the app's memory.
     input: { windowEvents: false },
+    render: RENDER,
     scene: options.scenes,
   });
 }
@@ -58,6 +69,17 @@ export interface GameStageOptions {
   backgroundColor?: string | null;
   /** Draw every frame, not only frames in which the stage changed (pages that draw with the engine directly). */
   drawEveryFrame?: boolean;
+}
+
+/**
+ * The canvas of a page drawn with the 2D renderer, rasterised by the processor: such a page draws a few dozen
+ * pictures a frame, which the processor does at the full frame rate, where handing every frame to the
+ * graphics unit (software-drawn in the browser tests and the bench) took two thirds of the rate away.
+ */
+function processorCanvas(): { canvas: HTMLCanvasElement; context: CanvasRenderingContext2D } | Record<string, never> {
+  const canvas = document.createElement('canvas');
+  const context = canvas.getContext('2d', { willReadFrequently: true });
+  return context ? { canvas, context } : {};
 }
 
 /** The longest an unchanged stage goes without being drawn again, in ms. */
@@ -132,6 +154,8 @@ export class Stage {
   static game: StageGame | null = null;
   static root: View | null = null;
   static orientation: Orientation = 'landscape';
+  /** Canvas pixels per design unit: below 1 where the screen shows the stage smaller than its design size. */
+  static zoom = 1;
   private static resizeListeners: ((width: number, height: number) => void)[] = [];
   private static parentElement: HTMLElement | null = null;
 
@@ -141,22 +165,29 @@ export class Stage {
     Stage.orientation = options.orientation ?? 'landscape';
     const parent = typeof options.parent === 'string' ? document.getElementById(options.parent) : options.parent;
     Stage.parentElement = parent;
-    const { width, height } = Stage.windowSize();
+    const { width, height, zoom } = Stage.windowSize();
     Object.assign(stageState, { width, height, designWidth: DESIGN[Stage.orientation].width });
+    Stage.zoom = zoom;
+    const pixels = { width: Math.round(width * zoom), height: Math.round(height * zoom) };
     return new Promise((resolve) => {
       Stage.game = new StageGame({
         type: options.canvas ? Phaser.CANVAS : Phaser.AUTO,
+        ...(options.canvas ? processorCanvas() : {}),
         parent: parent ?? undefined,
-        width,
-        height,
+        ...pixels,
         transparent: !options.backgroundColor,
         backgroundColor: options.backgroundColor ?? undefined,
-        scale: { mode: Phaser.Scale.FIT, autoCenter: Phaser.Scale.CENTER_BOTH, width, height },
+        scale: { mode: Phaser.Scale.FIT, autoCenter: Phaser.Scale.CENTER_BOTH, ...pixels },
         banner: false,
-        // Listeners on the top window would keep a closed game's whole page alive in the app's memory.
-        input: { windowEvents: false },
+        // Listeners on the top window would keep a closed game's whole page alive in the app's memory. Ten
+        // fingers can press at once (the mouse is one more).
+        input: { windowEvents: false, activePointers: 10 },
+        render: RENDER,
         scene: new StageScene((scene) => {
           setStageScene(scene);
+          // The camera shows the design-sized stage at the canvas's resolution.
+          scene.cameras.main.setOrigin(0, 0).setZoom(zoom);
+          Stage.listenToPointers(scene);
           const root = new View();
           root.size(width, height);
           scene.add.existing(root.display);
@@ -170,21 +201,69 @@ export class Stage {
     });
   }
 
-  /** The design-height size for the window the stage is in. */
-  private static windowSize(): { width: number; height: number } {
+  private static pointerListeners = new Map<NodeEvent, { caller: unknown; listener: Listener }[]>();
+
+  /** Hands the engine's presses, moves and releases anywhere on the stage to the stage's listeners. */
+  private static listenToPointers(scene: Phaser.Scene): void {
+    const events: [string, NodeEvent][] = [
+      ['pointerdown', Event.MOUSE_DOWN],
+      ['pointermove', Event.MOUSE_MOVE],
+      ['pointerup', Event.MOUSE_UP],
+    ];
+    for (const [engineEvent, event] of events) {
+      scene.input.on(engineEvent, (pointer: Phaser.Input.Pointer) => {
+        for (const { caller, listener } of [...(Stage.pointerListeners.get(event) ?? [])]) {
+          listener.call(caller, pointer);
+        }
+      });
+    }
+  }
+
+  /**
+   * Listens to presses, moves or releases of any pointer anywhere on the stage, over views or not; the listener
+   * gets the engine's pointer (`id` tells the fingers apart, `Stage.pointAt` gives its stage position).
+   */
+  static on(event: NodeEvent, caller: unknown, listener: Listener): void {
+    const list = Stage.pointerListeners.get(event) ?? [];
+    list.push({ caller, listener });
+    Stage.pointerListeners.set(event, list);
+  }
+
+  /** Stops listening: one listener of a caller, or every listener of the caller for that event. */
+  static off(event: NodeEvent, caller: unknown, listener?: Listener): void {
+    const list = Stage.pointerListeners.get(event) ?? [];
+    Stage.pointerListeners.set(
+      event,
+      list.filter((l) => l.caller !== caller || (listener !== undefined && l.listener !== listener)),
+    );
+  }
+
+  /** Where a pointer is on the stage, in design units. */
+  static pointAt(pointer: { x: number; y: number }): StagePoint {
+    const camera = Stage.game?.scene.getScene('stage')?.cameras.main;
+    if (!camera) return { x: pointer.x, y: pointer.y };
+    const p = camera.getWorldPoint(pointer.x, pointer.y);
+    return { x: p.x, y: p.y };
+  }
+
+  /** The design-height size for the window the stage is in, and the share of it the canvas has in pixels. */
+  private static windowSize(): { width: number; height: number; zoom: number } {
     const box = Stage.parentElement?.getBoundingClientRect();
     const w = box?.width || window.innerWidth;
     const h = box?.height || window.innerHeight;
-    return fixedHeightSize(w, h, Stage.orientation);
+    const size = fixedHeightSize(w, h, Stage.orientation);
+    return { ...size, zoom: renderZoom(h, window.devicePixelRatio, size.height) };
   }
 
   /** Fits the stage to the window again. */
   static refit = (): void => {
     const game = Stage.game;
     if (!game || !Stage.root) return;
-    const { width, height } = Stage.windowSize();
-    if (width === Stage.width && height === Stage.height) return;
-    game.scale.setGameSize(width, height);
+    const { width, height, zoom } = Stage.windowSize();
+    if (width === Stage.width && height === Stage.height && zoom === Stage.zoom) return;
+    Stage.zoom = zoom;
+    game.scale.setGameSize(Math.round(width * zoom), Math.round(height * zoom));
+    game.scene.getScene('stage')?.cameras.main.setZoom(zoom);
     game.redraw = true;
     Object.assign(stageState, { width, height });
     Stage.root.size(width, height);
@@ -199,12 +278,13 @@ export class Stage {
     };
   }
 
+  /** The stage's size in design units (the canvas has `zoom` times as many pixels). */
   static get width(): number {
-    return Stage.game?.scale.gameSize.width ?? DESIGN[Stage.orientation].width;
+    return Stage.game ? stageState.width : DESIGN[Stage.orientation].width;
   }
 
   static get height(): number {
-    return Stage.game?.scale.gameSize.height ?? DESIGN[Stage.orientation].height;
+    return Stage.game ? stageState.height : DESIGN[Stage.orientation].height;
   }
 
   /** Draws the next frame whatever the stage shows (after drawing with the engine directly). */

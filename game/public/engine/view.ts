@@ -356,6 +356,7 @@ export class Node implements NodeLike {
       if (pressedOn.get(pointer.id) === this) this.bubble(Event.CLICK, pointer);
       pressedOn.delete(pointer.id);
     });
+    this.display.on('pointermove', (pointer: Phaser.Input.Pointer) => this.bubble(Event.MOUSE_MOVE, pointer));
     this.display.on('pointerout', (pointer: Phaser.Input.Pointer) => this.event(Event.MOUSE_OUT, [pointer]));
   }
 
@@ -1075,11 +1076,16 @@ export class List extends Node {
 
   private startDrag(pointer: Phaser.Input.Pointer): void {
     const input = this.display.scene.input;
-    const start = this.hScroll ? pointer.x : pointer.y;
+    const camera = this.display.scene.cameras.main;
+    // Pointer positions are canvas pixels: the camera gives them in stage units.
+    const along = (p: Phaser.Input.Pointer) => {
+      const at = camera.getWorldPoint(p.x, p.y);
+      return this.hScroll ? at.x : at.y;
+    };
+    const start = along(pointer);
     const from = this.offset;
-    // The stage is scaled: pointer positions are in stage units already.
     const move = (p: Phaser.Input.Pointer) => {
-      if (p.id === pointer.id) this.scrollTo(from - ((this.hScroll ? p.x : p.y) - start) / this.worldScale());
+      if (p.id === pointer.id) this.scrollTo(from - (along(p) - start) / this.worldScale());
     };
     const end = (p: Phaser.Input.Pointer) => {
       if (p.id !== pointer.id) return;

@@ -1,16 +1,16 @@
-import type { Frame, Page } from 'playwright-core';
+import type { Frame } from 'playwright-core';
 import {
   appBack,
+  GameClock,
   openFromLauncher,
   pageErrors,
-  pauseClock,
   roundState,
   screens,
   tapAt,
   tapView,
   type StagePoint,
-} from './gameSteps';
-import { describe, expect, test, type Harness } from './harness';
+} from '../gameSteps';
+import { describe, expect, test, type Harness } from '../harness';
 
 /** Page reactions may be slow while other builds share the machine. */
 const POLL = { timeout: 15_000 };
@@ -39,23 +39,13 @@ const makes24 = (x: number, y: number) => {
 };
 
 /** Two landed tiles that make 24; the page clock stands still while they are looked for and tapped. */
-async function pairOnScreen(page: Page, frame: Frame): Promise<[Tile, Tile]> {
+async function pairOnScreen(clock: GameClock, frame: Frame): Promise<[Tile, Tile]> {
   for (let look = 0; look < 400; look++) {
     const tiles = ((await probe(frame))?.tiles ?? []).filter((t) => t.fy > 0.3);
     for (const a of tiles) for (const b of tiles) if (a !== b && makes24(a.number, b.number)) return [a, b];
-    await page.clock.runFor(250);
+    await clock.leap(250);
   }
   throw new Error('[make 24] no pair of tiles came');
-}
-
-/** Runs the page clock on, half a second (30 steps of play) a frame, until the game has ended. */
-async function runToEnd(page: Page, frame: Frame): Promise<void> {
-  await pauseClock(page);
-  for (let frames = 0; frames < 2000; frames += 20) {
-    for (let k = 0; k < 20; k++) await page.clock.fastForward(500);
-    if ((await probe(frame))?.ended) break;
-  }
-  await page.clock.resume();
 }
 
 const ownRequests = async (harness: Harness, path: string) =>
@@ -67,7 +57,7 @@ describe('make 24', () => {
   }) => {
     const { page } = harness;
     const errors = pageErrors(page);
-    await page.clock.install();
+    const clock = await GameClock.install(page);
     const frame = await openFromLauncher(harness, 'sum24');
     await harness.screenshot('make-24-start');
 
@@ -76,17 +66,15 @@ describe('make 24', () => {
     expect((await probe(frame))?.title).toBe('两位24点--加减');
 
     // Two tiles that make 24 score 10.
-    await pauseClock(page);
-    const [a, b] = await pairOnScreen(page, frame);
+    await clock.stop();
+    const [a, b] = await pairOnScreen(clock, frame);
     await tapAt(page, frame, a);
-    await page.clock.runFor(50);
+    await clock.run(50);
     await expect.poll(async () => (await probe(frame))?.selected, POLL).toBe(String(a.number));
     await tapAt(page, frame, b);
-    await page.clock.runFor(50);
+    await clock.run(50);
     await expect.poll(async () => (await probe(frame))?.score, POLL).toBe(10);
-    // A picture needs a drawn frame: the clock runs again for the pictures and the child's pause.
-    await page.clock.resume();
-    await harness.screenshot('make-24-play');
+    await clock.screenshot(harness, 'make-24-play');
 
     // Pause: every tile reads 99; play: each its own number again.
     await tapView(page, frame, 'pauseBtn');
@@ -94,14 +82,15 @@ describe('make 24', () => {
     const paused = (await probe(frame))!;
     expect(paused.tiles.length).toBeGreaterThan(0);
     expect(paused.tiles.every((t) => t.label === '99')).toBe(true);
-    await harness.screenshot('make-24-paused');
+    await clock.screenshot(harness, 'make-24-paused');
     await tapView(page, frame, 'playBtn');
     await expect.poll(async () => (await probe(frame))?.paused, POLL).toBe(false);
     expect((await probe(frame))!.tiles.every((t) => t.label === String(t.number))).toBe(true);
 
-    // Play on until a column is full: the record goes out and the pop-up drops in.
-    await runToEnd(page, frame);
-    await expect.poll(async () => (await probe(frame))?.popup, POLL).toBe(true);
+    // Play on until a column is full, half a second (30 steps of play, the most a frame makes) a leap: the
+    // record goes out and the pop-up drops in.
+    await clock.untilRound<PlayProbe>(frame, (r) => r.ended, null, { gameMs: 600_000, stepMs: 500 });
+    await clock.untilRound<PlayProbe>(frame, (r) => r.popup);
     await expect.poll(async () => (await ownRequests(harness, '/kelprand/add_game_result')).length, POLL).toBe(1);
     const record = (await ownRequests(harness, '/kelprand/add_game_result'))[0]!.body as Record<string, string>;
     expect(record).toMatchObject({
@@ -125,7 +114,7 @@ describe('make 24', () => {
       'height',
     ]);
     await expect.poll(async () => (await probe(frame))?.scoreTop, POLL).toBe('10');
-    await harness.screenshot('make-24-over');
+    await clock.screenshot(harness, 'make-24-over');
 
     // The set's board from the pop-up: today's best scores of "plus,minus".
     await tapView(page, frame, 'rankingsBtn');
@@ -138,11 +127,10 @@ describe('make 24', () => {
       rankTime: 'today',
     });
     await expect.poll(async () => (await probe(frame))?.rankings?.rows ?? 0, POLL).toBeGreaterThan(0);
-    await harness.screenshot('make-24-board');
+    await clock.screenshot(harness, 'make-24-board');
 
     await appBack(page);
     await expect.poll(() => screens(frame), POLL).toEqual(['start']);
     expect(errors).toEqual([]);
-    // Play runs to a full column on the page clock, slow while other test files share the machine.
-  }, 480_000);
+  }, 120_000);
 });

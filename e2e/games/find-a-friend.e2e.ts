@@ -1,16 +1,16 @@
 import type { Frame, Page } from 'playwright-core';
 import {
   appBack,
+  GameClock,
   openFromLauncher,
   pageErrors,
-  pauseClock,
   roundState,
   screens,
   tapAt,
   tapView,
   type StagePoint,
-} from './gameSteps';
-import { describe, expect, PHONE_LANDSCAPE, test, type Harness } from './harness';
+} from '../gameSteps';
+import { describe, expect, PHONE_LANDSCAPE, test, type Harness } from '../harness';
 
 /** Page reactions may be slow while other builds share the machine. */
 const POLL = { timeout: 15_000 };
@@ -46,7 +46,7 @@ const rankings = async (frame: Frame) => (await probe(frame))?.rankings ?? null;
  * whose numbers make 10 or 100 (`pair`), or make neither. The page clock stands still meanwhile, so
  * the fish stay where the probe saw them; it runs on a quarter second between looks.
  */
-async function twoFish(page: Page, frame: Frame, pair: boolean): Promise<[FishSpot, FishSpot]> {
+async function twoFish(clock: GameClock, frame: Frame, pair: boolean): Promise<[FishSpot, FishSpot]> {
   for (let look = 0; look < 200; look++) {
     const all = (await probe(frame))?.fish ?? [];
     const clear = (f: FishSpot) =>
@@ -57,27 +57,15 @@ async function twoFish(page: Page, frame: Frame, pair: boolean): Promise<[FishSp
         const friends = a.number + b.number === 10 || a.number + b.number === 100;
         if (a !== b && friends === pair) return [a, b];
       }
-    await page.clock.runFor(250);
+    await clock.leap(250);
   }
   throw new Error('[find a friend] no two fish to tap came on screen');
 }
 
 /** Taps a fish where the probe saw it, then lets the page take the tap. */
-async function tapFish(page: Page, frame: Frame, fish: FishSpot): Promise<void> {
+async function tapFish(page: Page, clock: GameClock, frame: Frame, fish: FishSpot): Promise<void> {
   await tapAt(page, frame, fish);
-  await page.clock.runFor(50);
-}
-
-/**
- * Runs the page clock on to the round's end a countdown tick at a time: each jump draws one frame, in
- * which the tick that is due runs (drawing every frame of 90 s would take minutes).
- */
-async function runOut(page: Page, frame: Frame): Promise<void> {
-  for (let ticks = 0; ticks < 400; ticks += 20) {
-    for (let k = 0; k < 20; k++) await page.clock.fastForward(250);
-    if ((await probe(frame))?.isGameOver) break;
-  }
-  await page.clock.resume();
+  await clock.run(50);
 }
 
 /** The rank requests of this game that the host got since the test began. */
@@ -94,7 +82,7 @@ describe('find a friend', () => {
   }) => {
     const { page } = harness;
     const errors = pageErrors(page);
-    await page.clock.install();
+    const clock = await GameClock.install(page);
     const frame = await openFromLauncher(harness, 'findfriend');
     await harness.screenshot('find-a-friend-start');
 
@@ -121,32 +109,28 @@ describe('find a friend', () => {
     await tapView(page, frame, 'startBtn');
     await expect.poll(() => screens(frame), POLL).toEqual(['start', 'play']);
     await expect.poll(async () => (await probe(frame))?.fish.length ?? 0, POLL).toBe(9);
-    await pauseClock(page);
-    const [a, b] = await twoFish(page, frame, true);
-    await tapFish(page, frame, a);
+    await clock.stop();
+    const [a, b] = await twoFish(clock, frame, true);
+    await tapFish(page, clock, frame, a);
     await expect.poll(async () => (await probe(frame))?.selected, POLL).toBe(String(a.number));
-    await tapFish(page, frame, b);
+    await tapFish(page, clock, frame, b);
     await expect.poll(async () => (await probe(frame))?.score, POLL).toBe(10);
     expect((await probe(frame))?.qright).toBe(1);
-    // A picture needs a drawn frame: the clock runs for it, then stands still again for the next taps.
-    await page.clock.resume();
-    await harness.screenshot('find-a-friend-play');
-    await pauseClock(page);
-    const [c, d] = await twoFish(page, frame, false);
-    await tapFish(page, frame, c);
+    await clock.screenshot(harness, 'find-a-friend-play');
+    const [c, d] = await twoFish(clock, frame, false);
+    await tapFish(page, clock, frame, c);
     await expect.poll(async () => (await probe(frame))?.selected, POLL).toBe(String(c.number));
-    await tapFish(page, frame, d);
+    await tapFish(page, clock, frame, d);
     await expect.poll(async () => (await probe(frame))?.qwrong, POLL).toBe(1);
     expect((await probe(frame))?.selected).toBe(String(d.number));
     expect((await probe(frame))?.score).toBe(10);
 
-    // The time bar runs out on the page clock: the pop-up shows the round's score and the best.
-    await runOut(page, frame);
-    await expect.poll(async () => (await probe(frame))?.popup, POLL).toBe(true);
-    const ended = (await probe(frame))!;
+    // The time bar runs out on the page clock, a countdown tick a leap: the pop-up shows the round's score and
+    // the best.
+    const ended = await clock.untilRound<PlayProbe>(frame, (r) => r.popup, null, { gameMs: 120_000, stepMs: 250 });
     expect([ended.isGameOver, ended.bar, ended.scoreLabel]).toEqual([true, 0, '10']);
     await expect.poll(async () => Number((await probe(frame))?.scoreTopLabel || 0), POLL).toBeGreaterThanOrEqual(10);
-    await harness.screenshot('find-a-friend-result');
+    await clock.screenshot(harness, 'find-a-friend-result');
 
     // The record at the host, in its field order.
     const results = (await harness.received({ path: '/kelprand/add_game_result' })).filter((r) =>
@@ -193,12 +177,11 @@ describe('find a friend', () => {
     await expect.poll(async () => (await rankings(frame))?.open, POLL).toBe(true);
     await expect.poll(async () => (await rankAsks(harness)).length, POLL).toBe(3);
     await expect.poll(async () => (await rankings(frame))?.myRanking, POLL).not.toBe('暂无');
-    await harness.screenshot('find-a-friend-result-boards');
+    await clock.screenshot(harness, 'find-a-friend-result-boards');
 
     // Back leaves the play screen for the start screen.
     await appBack(page);
     await expect.poll(() => screens(frame), POLL).toEqual(['start']);
     expect(errors).toEqual([]);
-    // The countdown takes a drawn frame a tick: 361 of them, slow while other test files share the machine.
-  }, 480_000);
+  }, 240_000);
 });

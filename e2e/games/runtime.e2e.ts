@@ -1,5 +1,5 @@
 import type { Frame, Page } from 'playwright-core';
-import { describe, expect, PHONE_LANDSCAPE, test, type Harness } from './harness';
+import { describe, expect, PHONE_LANDSCAPE, test, type Harness } from '../harness';
 
 // What the runtime test page (e2e/fixtures/runtime) and its launcher-side host publish.
 interface RuntimeWindow {

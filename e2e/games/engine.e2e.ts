@@ -1,0 +1,135 @@
+import { fingerDrag, mouseDrag, viewAt, type StagePoint } from '../gameSteps';
+import { describe, expect, PHONE_LANDSCAPE, test } from '../harness';
+
+interface FixtureState {
+  ready: boolean;
+  renderer: 'webgl' | 'canvas';
+  text: { x: number; y: number; width: number; height: number };
+  sprite: { x: number; y: number };
+}
+
+interface Snapshotter {
+  renderer: { snapshotPixel(x: number, y: number, cb: (c: unknown) => void): void };
+}
+
+/**
+ * Red channel of stage pixels (design coordinates), read through the engine's own snapshot.
+ * The engine keeps one snapshot request per frame, so the pixels are read one after another.
+ */
+async function redAt(points: [number, number][]): Promise<number[]> {
+  const game = (window as unknown as { fixtureGame: Snapshotter }).fixtureGame;
+  const reds: number[] = [];
+  for (const [x, y] of points) {
+    reds.push(
+      await new Promise<number>((resolve) => game.renderer.snapshotPixel(x, y, (c) => resolve((c as { r: number }).r))),
+    );
+  }
+  return reds;
+}
+
+describe('game engine layer', () => {
+  test.override({ contextOptions: PHONE_LANDSCAPE });
+
+  test.for(['webgl', 'canvas'] as const)('renders a sprite and Chinese text with %s', async (renderer, { harness }) => {
+    const { page } = harness;
+    await harness.open(`/__fixtures/engine/index.html${renderer === 'canvas' ? '?renderer=canvas' : ''}`);
+    await page.waitForFunction(() => (window as unknown as { fixture?: FixtureState }).fixture?.ready);
+    const state = await page.evaluate(() => (window as unknown as { fixture: FixtureState }).fixture);
+    expect(state.renderer).toBe(renderer);
+
+    // The stage fills the window's height at the design's aspect ratio.
+    const canvas = await page.locator('canvas').boundingBox();
+    expect(canvas!.height).toBeCloseTo(390, 0);
+    expect(canvas!.width).toBeCloseTo((390 * 1920) / 1080, 0);
+
+    // The sprite's centre shows its star (orange-yellow), not the sky behind it.
+    const [star] = await page.evaluate(redAt, [[state.sprite.x, state.sprite.y]] as [number, number][]);
+    expect(star).toBeGreaterThan(200);
+
+    // Seven full-width characters at 96 px are wide, and their strokes are drawn in the text colour.
+    expect(state.text.width).toBeGreaterThan(7 * 80);
+    expect(state.text.height).toBeGreaterThan(80);
+    const { x, y, width, height } = state.text;
+    const line = Array.from({ length: 60 }, (_, i) => [x + (width * i) / 60, y + height / 2] as [number, number]);
+    const reds = await page.evaluate(redAt, line);
+    expect(reds.filter((r) => r < 80).length).toBeGreaterThan(5);
+    await harness.screenshot(`engine-${renderer}`);
+  });
+});
+
+interface DragFixture {
+  ready: boolean;
+  stage: { width: number; height: number };
+  pieces: Record<'a' | 'b' | 'c', { x: number; y: number; dragging: boolean }>;
+  events: string[];
+}
+
+describe('dragging on the stage', () => {
+  test.override({ contextOptions: PHONE_LANDSCAPE });
+
+  test('fingers drag pieces along paths, one or two at once; the drop test keeps or sends back; a short move is a tap', async ({
+    harness,
+  }) => {
+    const { page } = harness;
+    await harness.open('/__fixtures/drag/index.html');
+    await page.waitForFunction(() => (window as unknown as { dragFixture?: DragFixture }).dragFixture?.ready);
+    const state = () => page.evaluate(() => (window as unknown as { dragFixture: DragFixture }).dragFixture);
+    const { width, height } = (await state()).stage;
+    const at = (x: number, y: number): StagePoint => ({ fx: x / width, fy: y / height });
+    // A CSS pixel of this phone is almost three stage units: positions agree to within one.
+    const near = (value: number, expected: number) => expect(Math.abs(value - expected)).toBeLessThan(3);
+    const centre = async (name: string) => (await viewAt(page, name))!;
+
+    // One finger drags a through a detour onto the drop area (x 1200-1600, y 300-800): it stays where it lies.
+    await fingerDrag(page, page, [[await centre('a'), at(700, 150), at(1000, 900), at(1400, 550)]]);
+    let s = await state();
+    expect(s.events).toEqual(['start a', 'drop a kept']);
+    near(s.pieces.a.x, 1400 - 80);
+    near(s.pieces.a.y, 550 - 80);
+    await harness.screenshot('engine-drag-kept');
+
+    // Dropped outside the area, b goes back to where its drag began.
+    await fingerDrag(page, page, [[await centre('b'), at(900, 700)]]);
+    s = await state();
+    expect(s.events.slice(2)).toEqual(['start b', 'drop b back']);
+    expect([s.pieces.b.x, s.pieces.b.y]).toEqual([200, 500]);
+
+    // c lies in a box scaled by one half: it moves twice the stage travel in its own units.
+    const c0 = (await state()).pieces.c;
+    const from = await centre('c');
+    await fingerDrag(page, page, [[from, at(1300, 750)]]);
+    s = await state();
+    expect(s.events.slice(4)).toEqual(['start c', 'drop c kept']);
+    expect(Math.abs(s.pieces.c.x - (c0.x + 2 * (1300 - from.fx * width)))).toBeLessThan(6);
+    expect(Math.abs(s.pieces.c.y - (c0.y + 2 * (750 - from.fy * height)))).toBeLessThan(6);
+    const c1 = s.pieces.c;
+
+    // A move shorter than the start threshold (20) is a tap: nothing moves.
+    const still = await centre('c');
+    await fingerDrag(page, page, [[still, { fx: still.fx + 12 / width, fy: still.fy }]]);
+    s = await state();
+    expect(s.events.slice(6)).toEqual(['tap c']);
+    expect([s.pieces.c.x, s.pieces.c.y]).toEqual([c1.x, c1.y]);
+
+    // Two fingers at once: a back out of the area (it goes back into it), b into the area (it stays).
+    const aBefore = (await state()).pieces.a;
+    await fingerDrag(page, page, [
+      [await centre('a'), at(600, 900)],
+      [await centre('b'), at(1300, 400)],
+    ]);
+    s = await state();
+    expect(s.events.slice(7).sort()).toEqual(['drop a back', 'drop b kept', 'start a', 'start b']);
+    expect([s.pieces.a.x, s.pieces.a.y]).toEqual([aBefore.x, aBefore.y]);
+    near(s.pieces.b.x, 1300 - 80);
+    near(s.pieces.b.y, 400 - 80);
+    expect(Object.values(s.pieces).some((p) => p.dragging)).toBe(false);
+
+    // The mouse drags as a finger does.
+    await mouseDrag(page, page, [await centre('a'), at(1500, 700)]);
+    s = await state();
+    expect(s.events.slice(-2)).toEqual(['start a', 'drop a kept']);
+    near(s.pieces.a.x, 1500 - 80);
+    near(s.pieces.a.y, 700 - 80);
+    await harness.screenshot('engine-drag-two');
+  });
+});

@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { fixedHeightSize, renderZoom } from './fit';
+
+describe('fixedHeightSize', () => {
+  it.each([
+    [844, 390, 'landscape', 2337, 1080],
+    [1280, 720, 'landscape', 1920, 1080],
+    [1280, 720, 'portrait', 3413, 1920],
+    [390, 844, 'portrait', 887, 1920],
+    [0, 390, 'landscape', 1920, 1080],
+  ] as const)('a %i × %i window, %s: %i × %i', (w, h, orientation, width, height) => {
+    expect(fixedHeightSize(w, h, orientation)).toEqual({ width, height });
+  });
+});
+
+describe('renderZoom', () => {
+  it.each([
+    // shown height, pixel ratio, design height, zoom
+    [720, 1, 1080, 2 / 3],
+    [390, 2, 1080, 780 / 1080],
+    [390, 3, 1080, 1],
+    [1080, 1, 1080, 1],
+    [720, 1, 1920, 0.375],
+    [844, 2, 1920, 1688 / 1920],
+    [1440, 2, 1080, 1],
+    [0, 2, 1080, 1],
+    [720, 0, 1080, 2 / 3],
+    [Number.NaN, 1, 1080, 1],
+  ])('a stage shown %f px high at pixel ratio %f, designed %i high, is drawn at %f', (shown, ratio, design, zoom) => {
+    expect(renderZoom(shown, ratio, design)).toBeCloseTo(zoom, 10);
+  });
+});
