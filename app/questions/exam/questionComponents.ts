@@ -1,11 +1,13 @@
 // Which component draws a question of each type, and the name under which the exam reaches it.
 import type { Component } from 'vue';
+import Blank from '../blank/Blank.vue';
 import Choice from '../choice/Choice.vue';
 
 /** The components built so far, by question type. */
 export const QUESTION_COMPONENTS: Readonly<Record<string, Component>> = {
   choice: Choice,
   judge: Choice,
+  blank: Blank,
 };
 
 /** The reference name of each type's component. */
