@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Lib } from '@/core/lib/Lib';
 import { FwTouch, safeHtml } from '@/core/widgets';
 import type { QuestionModel } from '../questionModel';
+import { pressKeys } from './keypadTesting';
 import Blank from './Blank.vue';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
@@ -41,13 +42,7 @@ async function open(qparam: QuestionModel, mode = '') {
   await vi.advanceTimersByTimeAsync(100);
   return w;
 }
-async function key(...keys: string[]) {
-  for (const k of keys) {
-    const el = w!.find(`[data-key="${k}"]`);
-    await el.trigger('touchstart', { touches: [{ clientX: 5, clientY: 5 }] });
-    await el.trigger('touchend', { changedTouches: [{ clientX: 5, clientY: 5 }] });
-  }
-}
+const key = (...keys: string[]) => pressKeys(w!, ...keys);
 async function select(k: number) {
   await w!.findAll('.blank__content .blank-mark')[k]!.trigger('click');
 }

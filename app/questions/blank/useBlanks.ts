@@ -1,9 +1,9 @@
 // What blank and compute questions share on screen: the typed entries and the selected blank, the keys (pressed
 // look, typing, "ok" with its refusal), the judge through the contract's verdict, and the keypad's own zoom on a
 // Safari-like web view, followed on resize.
-import { onBeforeUnmount, onMounted, ref } from 'vue';
+import { onBeforeUnmount, onMounted, ref, watch } from 'vue';
 import { Lib } from '@/core/lib/Lib';
-import type { QuestionContract } from '../contract/useQuestion';
+import { useQuestion, type AnswerEvent, type QuestionProps } from '../contract/useQuestion';
 import { orderBlankAnswer } from '../QuestionDtoConverter';
 import type { BlankAnswer, QuestionModel, SubQuestion } from '../questionModel';
 import {
@@ -27,6 +27,10 @@ export interface BlanksOptions {
   emptyJudged: boolean;
   /** Between a sub-question's verdict and the next one (and the report after the last). */
   nextMs: number;
+  /** Draws the title of the question or sub-question shown: at the start, per sub-question, on a new model. */
+  initFill: () => void;
+  /** Sub-question k comes on view, before its title is drawn. */
+  onSubQuestion?: (k: number) => void;
 }
 
 /** The answer object of the question shown: the sub-question's answer (JSON text) or the model's. */
@@ -41,7 +45,16 @@ export function answerObjectOf(model: QuestionModel | undefined, sub: SubQuestio
   return orderBlankAnswer((model as { answer?: unknown } | undefined)?.answer);
 }
 
-export function useBlanks(q: QuestionContract, getAnswerObj: () => BlankAnswer, options: BlanksOptions) {
+/** The contract and the typed blanks of one shown blank or compute question. */
+export function useBlanks(props: QuestionProps, report: (event: AnswerEvent) => void, options: BlanksOptions) {
+  const q = useQuestion(props, report, {
+    showSubQuestion: (k) => {
+      options.onSubQuestion?.(k);
+      resetEntries();
+      options.initFill();
+    },
+  });
+  const getAnswerObj = () => answerObjectOf(props.qparam, q.currentSubQues.value);
   const qAll = ref<string[]>([]);
   const fillIndex = ref(0);
   const activeKey = ref('');
@@ -88,10 +101,39 @@ export function useBlanks(q: QuestionContract, getAnswerObj: () => BlankAnswer, 
   }
 
   onMounted(() => {
+    options.initFill();
     fitKeypad();
     window.addEventListener('resize', fitKeypad);
   });
   onBeforeUnmount(() => window.removeEventListener('resize', fitKeypad));
+  watch(
+    () => props.qparam,
+    () => {
+      q.resetSubQuestions();
+      options.onSubQuestion?.(0);
+      resetEntries();
+      options.initFill();
+    },
+  );
 
-  return { qAll, fillIndex, activeKey, isCorrect, keypadScale, onClickKey, checkAnswer, resetEntries };
+  /** What both components show their host. */
+  const exposed = {
+    qAll,
+    fillIndex,
+    activeKey,
+    isCorrect,
+    currentSubQuesIndex: q.currentSubQuesIndex,
+    subQuesAnswers: q.subQuesAnswers,
+    subQuesAnswered: q.subQuesAnswered,
+    subQuesCorrect: q.subQuesCorrect,
+    switchSubQuestion: q.switchSubQuestion,
+    onClickKey,
+    checkAnswer,
+    getAnswerObj,
+    initFill: options.initFill,
+    submitAllAnswers: q.reportSubAnswers,
+    playSound: q.playSound,
+  };
+
+  return { q, getAnswerObj, qAll, fillIndex, activeKey, isCorrect, keypadScale, onClickKey, resetEntries, exposed };
 }

@@ -2,12 +2,14 @@
 import type { Component } from 'vue';
 import Blank from '../blank/Blank.vue';
 import Choice from '../choice/Choice.vue';
+import Compute from '../compute/Compute.vue';
 
 /** The components built so far, by question type. */
 export const QUESTION_COMPONENTS: Readonly<Record<string, Component>> = {
   choice: Choice,
   judge: Choice,
   blank: Blank,
+  compute: Compute,
 };
 
 /** The reference name of each type's component. */
