@@ -1,9 +1,7 @@
-import { mount, type VueWrapper } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Lib } from '@/core/lib/Lib';
-import { FwTouch } from '@/core/widgets';
+import { questionHarness } from '../contract/questionTesting';
 import type { QuestionModel } from '../questionModel';
-import { pressKeys } from '../blank/keypadTesting';
 import Compute from './Compute.vue';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
@@ -25,39 +23,15 @@ const compute = (over: Record<string, unknown> = {}) =>
     ...over,
   }) as unknown as QuestionModel;
 
-let w: VueWrapper | undefined;
-const right = { play: vi.fn() };
-const wrong = { play: vi.fn() };
-
-async function open(qparam: QuestionModel, mode = '') {
-  w = mount(Compute, {
-    props: { tIndex: 1, mode, qparam, rightSound: [right], wrongSound: [wrong] } as never,
-    global: { components: { FwTouch } },
-  });
-  await vi.advanceTimersByTimeAsync(100);
-}
-const key = (...keys: string[]) => pressKeys(w!, ...keys);
-const blankEls = () => w!.findAll('.blank-mark');
-const reports = () => (w!.emitted('fhandleAns') ?? []).map(([e]) => e);
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  right.play.mockClear();
-  wrong.play.mockClear();
-  vi.spyOn(Lib, 'message').mockImplementation(() => undefined as never);
-});
-afterEach(() => {
-  w?.unmount();
-  w = undefined;
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const h = questionHarness(Compute, 1);
+const open = (qparam: QuestionModel, mode = '') => h.open(qparam, mode, 100);
+const blankEls = () => h.w!.findAll('.blank-mark');
 
 describe('Compute', () => {
   it('shows 3, a blank, 4, a sign blank and 7 after "算一算。", the first blank selected', async () => {
     await open(compute());
-    expect(w!.find('[data-test="question-title"]').text()).toBe('2、算一算。');
-    expect(w!.find('[data-test="equation"]').text().replace(/\s/g, '')).toBe('347');
+    expect(h.w!.find('[data-test="question-title"]').text()).toBe('2、算一算。');
+    expect(h.w!.find('[data-test="equation"]').text().replace(/\s/g, '')).toBe('347');
     expect(blankEls().map((b) => b.classes('symbol'))).toEqual([false, true]);
     expect(blankEls()[0]!.classes('blank-mark--selected')).toBe(true);
   });
@@ -65,37 +39,37 @@ describe('Compute', () => {
   it('judges an entry left empty by typing into the second blank first', async () => {
     await open(compute());
     await blankEls()[1]!.trigger('click');
-    await key('=', '确认');
+    await h.pressKeys('=', '确认');
     expect(Lib.message).not.toHaveBeenCalled();
-    expect(wrong.play).toHaveBeenCalledTimes(1);
+    expect(h.wrong.play).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(200);
-    expect(reports()).toEqual([{ allAnswers: ['', '='], isCorrect: false }]);
+    expect(h.reports()).toEqual([{ allAnswers: ['', '='], isCorrect: false }]);
   });
 
   it('refuses ok with "有空还没有填哦！" only while an entry is missing; a cleared one is judged', async () => {
     await open(compute());
-    await key('+', '确认');
+    await h.pressKeys('+', '确认');
     expect(Lib.message).toHaveBeenCalledWith({ message: '有空还没有填哦！', type: 'error' });
     await blankEls()[1]!.trigger('click');
-    await key('=', '清空', '确认');
-    expect(wrong.play).toHaveBeenCalledTimes(1);
-    await key('确认');
-    expect(wrong.play).toHaveBeenCalledTimes(1);
+    await h.pressKeys('=', '清空', '确认');
+    expect(h.wrong.play).toHaveBeenCalledTimes(1);
+    await h.pressKeys('确认');
+    expect(h.wrong.play).toHaveBeenCalledTimes(1);
   });
 
   it("judges a pool by each blank's own value: 2, 5 right, 5, 2 wrong", async () => {
     const pool = { a: { value: '2', mode: 'one', groupId: 'g' }, b: { value: '5', mode: 'one', groupId: 'g' } };
     await open(compute({ answer: pool, title: [slot(), { value: '+' }, slot(), { value: '= 7' }] }));
-    await key('5');
+    await h.pressKeys('5');
     await blankEls()[1]!.trigger('click');
-    await key('2', '确认');
+    await h.pressKeys('2', '确认');
     await vi.advanceTimersByTimeAsync(200);
-    expect(reports()).toEqual([{ allAnswers: ['5', '2'], isCorrect: false }]);
+    expect(h.reports()).toEqual([{ allAnswers: ['5', '2'], isCorrect: false }]);
   });
 
   it('takes no key in check mode', async () => {
     await open(compute(), 'check');
-    await key('+', '确认');
+    await h.pressKeys('+', '确认');
     expect(blankEls().map((b) => b.text())).toEqual(['', '']);
     expect(Lib.message).not.toHaveBeenCalled();
   });
@@ -109,18 +83,18 @@ describe('Compute', () => {
       },
     ];
     await open(compute({ subQues }));
-    expect(w!.find('[data-test="equation"]').text().replace(/\s/g, '')).toBe('2+3=');
-    await key('5', '确认');
+    expect(h.w!.find('[data-test="equation"]').text().replace(/\s/g, '')).toBe('2+3=');
+    await h.pressKeys('5', '确认');
     await vi.advanceTimersByTimeAsync(499);
-    expect(w!.find('[data-test="sub-count"]').text()).toBe('1/2');
+    expect(h.w!.find('[data-test="sub-count"]').text()).toBe('1/2');
     await vi.advanceTimersByTimeAsync(1);
-    expect(w!.find('[data-test="sub-count"]').text()).toBe('2/2');
-    expect(w!.find('[data-test="equation"]').text().replace(/\s/g, '')).toBe('9−=4');
+    expect(h.w!.find('[data-test="sub-count"]').text()).toBe('2/2');
+    expect(h.w!.find('[data-test="equation"]').text().replace(/\s/g, '')).toBe('9−=4');
     expect(blankEls().map((b) => b.text())).toEqual(['']);
     await vi.advanceTimersByTimeAsync(100);
     expect(blankEls()[0]!.classes('blank-mark--selected')).toBe(true);
-    await key('4', '确认');
+    await h.pressKeys('4', '确认');
     await vi.advanceTimersByTimeAsync(500);
-    expect(reports()).toEqual([{ allAnswers: [['5'], ['4']], isCorrect: false }]);
+    expect(h.reports()).toEqual([{ allAnswers: [['5'], ['4']], isCorrect: false }]);
   });
 });

@@ -3,6 +3,8 @@ import type { Component } from 'vue';
 import Blank from '../blank/Blank.vue';
 import Choice from '../choice/Choice.vue';
 import Compute from '../compute/Compute.vue';
+import FindImage from '../find/FindImage.vue';
+import Paint from '../paint/Paint.vue';
 
 /** The components built so far, by question type. */
 export const QUESTION_COMPONENTS: Readonly<Record<string, Component>> = {
@@ -10,6 +12,8 @@ export const QUESTION_COMPONENTS: Readonly<Record<string, Component>> = {
   judge: Choice,
   blank: Blank,
   compute: Compute,
+  find: FindImage,
+  paint: Paint,
 };
 
 /** The reference name of each type's component. */
