@@ -3,8 +3,8 @@
 // question and of the keypad on screen.
 import { typeKey } from '@/core/widgets/keypad';
 import { sanitizeHtml } from '@/core/widgets/safeHtml';
-import { blankAnswerKeys } from '../QuestionDtoConverter';
-import type { BlankAnswer, BlankAnswerEntry } from '../questionModel';
+import { blankAnswerKeys, orderBlankAnswer } from '../QuestionDtoConverter';
+import type { BlankAnswer, BlankAnswerEntry, QuestionModel, SubQuestion } from '../questionModel';
 
 export const CLEAR_KEY = '清空';
 export const DELETE_KEY = '删除';
@@ -31,6 +31,18 @@ export const BLANKS_READY_MS = 100;
 /** Refusal of "ok" while a blank is missing (or, for a blank question, empty). */
 export const MISSING_BLANK_TEXT = '有空还没有填哦！';
 export const LOADING_TEXT = '加载中...';
+
+/** The answer object of the question shown: the sub-question's answer (JSON text) or the model's. */
+export function answerObjectOf(model: QuestionModel | undefined, sub: SubQuestion | undefined): BlankAnswer {
+  if (sub) {
+    try {
+      return orderBlankAnswer(typeof sub.answer === 'string' ? JSON.parse(sub.answer) : sub.answer);
+    } catch {
+      return {};
+    }
+  }
+  return orderBlankAnswer((model as { answer?: unknown } | undefined)?.answer);
+}
 
 /** Values whose blank is a sign blank. */
 export const SIGN_VALUES: ReadonlySet<string> = new Set([

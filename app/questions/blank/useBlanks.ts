@@ -4,9 +4,8 @@
 import { onBeforeUnmount, onMounted, ref, watch } from 'vue';
 import { Lib } from '@/core/lib/Lib';
 import { useQuestion, type AnswerEvent, type QuestionProps } from '../contract/useQuestion';
-import { orderBlankAnswer } from '../QuestionDtoConverter';
-import type { BlankAnswer, QuestionModel, SubQuestion } from '../questionModel';
 import {
+  answerObjectOf,
   checkAnswer as judge,
   isSafariLike,
   KEY_PRESSED_MS,
@@ -31,18 +30,6 @@ export interface BlanksOptions {
   initFill: () => void;
   /** Sub-question k comes on view, before its title is drawn. */
   onSubQuestion?: (k: number) => void;
-}
-
-/** The answer object of the question shown: the sub-question's answer (JSON text) or the model's. */
-export function answerObjectOf(model: QuestionModel | undefined, sub: SubQuestion | undefined): BlankAnswer {
-  if (sub) {
-    try {
-      return orderBlankAnswer(typeof sub.answer === 'string' ? JSON.parse(sub.answer) : sub.answer);
-    } catch {
-      return {};
-    }
-  }
-  return orderBlankAnswer((model as { answer?: unknown } | undefined)?.answer);
 }
 
 /** The contract and the typed blanks of one shown blank or compute question. */
