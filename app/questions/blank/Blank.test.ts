@@ -135,4 +135,33 @@ describe('Blank', () => {
     await h.w!.find('[data-test="preview"]').trigger('click');
     expect(h.w!.find('[data-test="preview"]').exists()).toBe(false);
   });
+
+  it('keeps "加载中..." until every picture of the title has loaded or failed', async () => {
+    // Pictures still on their way.
+    const onTheirWay = vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(false);
+    await open(
+      blank({
+        title: `<p>看图：<img src="img/a.svg" alt="一"><img src="img/b.svg" alt="二">${mark('a')}</p>`,
+        answer: { a: { value: '1' } },
+      }),
+    );
+    expect(h.w!.find('[data-test="loading"]').text()).toBe('加载中...');
+    const pictures = h.w!.findAll('.blank__content img');
+    await pictures[0]!.trigger('load');
+    expect(h.w!.find('[data-test="loading"]').exists()).toBe(true);
+    await pictures[1]!.trigger('error');
+    expect(h.w!.find('[data-test="loading"]').exists()).toBe(false);
+    onTheirWay.mockRestore();
+  });
+
+  it('follows a new model while shown: empty blanks of its title, the first selected again', async () => {
+    await open(blank());
+    await h.pressKeys('7');
+    await h.w!.setProps({ qparam: blank({ title: `<p>1 + 1 = ${mark('x')}</p>`, answer: { x: { value: '2' } } }) });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(shown()).toEqual(['']);
+    await h.pressKeys('2', '确认');
+    await vi.advanceTimersByTimeAsync(200);
+    expect(h.reports()).toEqual([{ allAnswers: ['2'], isCorrect: true }]);
+  });
 });

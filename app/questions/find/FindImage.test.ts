@@ -47,6 +47,10 @@ describe('FindImage', () => {
     expect(h.w!.findAll('[data-test="selected"]')).toHaveLength(2);
     await h.press('[data-test="confirm"]');
     expect(h.right.play).toHaveBeenCalledTimes(1);
+    expect(h.w!.find('[data-test="feedback"]').attributes()).toMatchObject({
+      'data-feedback': 'right',
+      alt: '反馈图标',
+    });
     const clicks = vi.mocked(Lib.clickAudio.play).mock.calls.length;
     await h.press('[data-test="confirm"]');
     expect(vi.mocked(Lib.clickAudio.play).mock.calls.length).toBe(clicks);
