@@ -26,6 +26,9 @@ const compute = (over: Record<string, unknown> = {}) =>
 const h = questionHarness(Compute, 1);
 const open = (qparam: QuestionModel, mode = '') => h.open(qparam, mode, 100);
 const blankEls = () => h.w!.findAll('.blank-mark');
+/** Sets the size of the test window. */
+const viewport = (size: { width: number; height: number }) =>
+  (window as unknown as { happyDOM: { setViewport(s: typeof size): void } }).happyDOM.setViewport(size);
 
 describe('Compute', () => {
   it('shows 3, a blank, 4, a sign blank and 7 after "算一算。", the first blank selected', async () => {
@@ -96,5 +99,21 @@ describe('Compute', () => {
     await h.pressKeys('4', '确认');
     await vi.advanceTimersByTimeAsync(500);
     expect(h.reports()).toEqual([{ allAnswers: [['5'], ['4']], isCorrect: false }]);
+  });
+
+  it('zooms its keypad by the window on a Safari-like web view, again on resize, and not elsewhere', async () => {
+    const ua = vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (iPad; CPU OS 17) AppleWebKit/605');
+    viewport({ width: 1024, height: 768 });
+    await open(compute());
+    const zoom = () => (h.w!.find('[data-test="keypad"]').element as HTMLElement).style.zoom;
+    expect(zoom()).toBe('1.85');
+    viewport({ width: 700, height: 500 });
+    window.dispatchEvent(new Event('resize'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(zoom()).toBe('2.7');
+    ua.mockRestore();
+    await open(compute());
+    expect(zoom()).toBe('1');
+    viewport({ width: 1024, height: 768 });
   });
 });
