@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Lib } from '@/core/lib/Lib';
 import { questionHarness } from '../contract/questionTesting';
+import { log } from '@/core/log';
 import type { QuestionModel } from '../questionModel';
 import Paint from './Paint.vue';
 
@@ -101,7 +102,10 @@ describe('Paint', () => {
     await open(paint({ audioUrl: '["questions/sound/a.mp3","questions/sound/b.mp3"]' }));
     expect(sounds.map((s) => s.src)).toEqual([['questions/sound/a.mp3'], ['questions/sound/b.mp3']]);
     expect(h.w!.find('[data-test="speaker"]').exists()).toBe(true);
+    const error = vi.spyOn(log, 'error').mockImplementation(() => {});
     await open(paint({ audioUrl: 'not json' }));
     expect(h.w!.find('[data-test="speaker"]').exists()).toBe(false);
+    expect(error.mock.calls.map(([line]) => line)).toEqual(['[Paint initAudioObjects] 解析音频URL失败:']);
+    error.mockRestore();
   });
 });
