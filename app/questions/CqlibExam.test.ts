@@ -183,21 +183,21 @@ describe('CqlibExam', () => {
 
   it('a question whose type no component draws yet stands as a notice with a way on, counted as unanswered', async () => {
     const warn = vi.spyOn(log, 'warn').mockImplementation(() => {});
-    const blank = {
+    const sort = {
       id: 930190,
-      type: 'blank',
+      type: 'sort',
       content: JSON.stringify({ title: '2 + 3 = ___' }),
       answer: '{"0":{"value":5}}',
     };
     api.Cqlib.getCqlibQuestions.mockResolvedValue({
       code: 0,
-      data: { records: [blank, ...CQLIB_EXAM_RECORDS.slice(4)] },
+      data: { records: [sort, ...CQLIB_EXAM_RECORDS.slice(4)] },
       msg: '',
     });
     api.Homework.quorlSubmit.mockResolvedValue({ err: 0, data: 56 });
     await open({ hwId: '9301', hwContentId: '93011', examId: '9301', type: 'cqlib-exam' });
     expect(warn.mock.calls.map(([line]) => line)).toContain(
-      '[QuestionDtoConverter fromDtoList] 题目类型暂时无法作答: blank',
+      '[QuestionDtoConverter fromDtoList] 题目类型暂时无法作答: sort',
     );
     expect(w!.find('[data-test="unanswerable"]').text()).toContain('1、这道题暂时无法作答');
     await tap('pass-over');
@@ -217,14 +217,14 @@ describe('CqlibExam', () => {
 
   it('in check mode the notice of a question no component draws offers no way on; the arrows move past it', async () => {
     vi.spyOn(log, 'warn').mockImplementation(() => {});
-    const blank = { id: 930190, type: 'blank', content: JSON.stringify({ title: '2 + 3 = ___' }), answer: '{}' };
+    const sort = { id: 930190, type: 'sort', content: JSON.stringify({ title: '2 + 3 = ___' }), answer: '{}' };
     api.Cqlib.getCqlibQuestions.mockResolvedValue({
       code: 0,
-      data: { records: [blank, ...CQLIB_EXAM_RECORDS] },
+      data: { records: [sort, ...CQLIB_EXAM_RECORDS] },
       msg: '',
     });
     const earlier = [
-      { q: 930190, a: {}, t: 'blank', u: [], r: '', m: 1, h: [] },
+      { q: 930190, a: {}, t: 'sort', u: [], r: '', m: 1, h: [] },
       { q: 930105, a: false, t: 'judge', u: ['true'], r: 'F', m: 1, h: [] },
     ];
     api.Homework.quorlResult.mockResolvedValue({

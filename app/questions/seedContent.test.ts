@@ -1,11 +1,32 @@
 // The stand-in's question-library content: every record converts, and every answer fits its content.
 import { describe, expect, it } from 'vitest';
-import { CQLIB_AISR_RECORDS, CQLIB_EXAM_RECORDS } from '../../server/seed/cqlibQuestions';
+import { CQLIB_AISR_RECORDS, CQLIB_EXAM_RECORDS, CQLIB_TYPED_EXAM_RECORDS } from '../../server/seed/cqlibQuestions';
+import { answerObjectOf, checkAnswer, normalizeText } from './blank/blanks';
 import { checkMultiChoiceAnswer } from './choice/options';
-import { QuestionDtoConverter } from './QuestionDtoConverter';
-import type { ChoiceModel, JudgeModel, QuestionDto } from './questionModel';
+import { segmentsOf } from './compute/equation';
+import { findRule } from './find/findAnswer';
+import { colors, paintAnswerOf } from './paint/palette';
+import { pictureView } from './picture/pictureQuestion';
+import { blankAnswerKeys, QuestionDtoConverter } from './QuestionDtoConverter';
+import type {
+  BlankAnswer,
+  ChoiceModel,
+  ComputeModel,
+  JudgeModel,
+  QuestionDto,
+  QuestionModel,
+  SubQuestion,
+} from './questionModel';
 
-const RECORDS = [...CQLIB_EXAM_RECORDS, ...CQLIB_AISR_RECORDS] as QuestionDto[];
+const RECORDS = [...CQLIB_EXAM_RECORDS, ...CQLIB_AISR_RECORDS, ...CQLIB_TYPED_EXAM_RECORDS] as QuestionDto[];
+const CHOICE_RECORDS = RECORDS.filter((r) => r.type === 'choice' || r.type === 'judge');
+const models = (type: string) =>
+  RECORDS.filter((r) => r.type === type).map((r) => [r.id, QuestionDtoConverter.fromDto(r)!] as const);
+/** The question itself, or each of its sub-questions. */
+const asksOf = (m: QuestionModel): { sub: SubQuestion | undefined }[] => {
+  const subs = (m as { subQues?: SubQuestion[] }).subQues ?? [];
+  return subs.length ? subs.map((sub) => ({ sub })) : [{ sub: undefined }];
+};
 const plain = (html: unknown) => String(html ?? '').replace(/<[^>]*>/g, '');
 
 /** The value of a sum or difference "a + b" / "a − b", or null. */
@@ -30,7 +51,7 @@ describe('the seeded question-library records', () => {
     expect(new Set(RECORDS.map((r) => r.id)).size).toBe(RECORDS.length);
   });
 
-  it.each(RECORDS.map((r) => [r.id, r] as const))('record %s has an answer its content holds', (_, dto) => {
+  it.each(CHOICE_RECORDS.map((r) => [r.id, r] as const))('record %s has an answer its content holds', (_, dto) => {
     const model = QuestionDtoConverter.fromDto(dto)!;
     if (model.type === 'judge') {
       const truth = truthOf(plain(model.title));
@@ -55,6 +76,119 @@ describe('the seeded question-library records', () => {
       expect(index).toBeLessThan(options.length);
       const value = solve(plain(ask.title));
       if (value !== null) expect(Number(options[index])).toBe(value);
+    }
+  });
+});
+
+/** The value of an expression of whole numbers with + − × ÷ (× and ÷ first). */
+function evaluate(expr: string): number {
+  const terms = expr
+    .replace(/\s/g, '')
+    .replace(/−/g, '-')
+    .split(/(?=[+-])/);
+  return terms.reduce((sum, term) => {
+    const sign = term.startsWith('-') ? -1 : 1;
+    const factors = term.replace(/^[+-]/, '').split(/([×÷])/);
+    let v = Number(factors[0]);
+    for (let i = 1; i < factors.length; i += 2)
+      v = factors[i] === '×' ? v * Number(factors[i + 1]) : v / Number(factors[i + 1]);
+    return sum + sign * v;
+  }, 0);
+}
+
+/** Whether an arithmetic statement "a < b", "a + b = c" … holds; null for a text that is not one. */
+function holds(statement: string): boolean | null {
+  const text = normalizeText(statement).replace(/−/g, '-').trim();
+  const m = /^([\d\s+\-×÷]+)([<>=])([\d\s+\-×÷]+)$/.exec(text);
+  if (!m) return null;
+  const [a, b] = [evaluate(m[1]!), evaluate(m[3]!)];
+  return m[2] === '<' ? a < b : m[2] === '>' ? a > b : a === b;
+}
+
+/** The entries that answer the blanks in reading order: each key's first value, a group's values in turn. */
+function rightEntries(answer: BlankAnswer): string[] {
+  const used = new Map<string, number>();
+  return blankAnswerKeys(answer).map((key) => {
+    const entry = answer[key]!;
+    const values = Array.isArray(entry.value) ? entry.value : [entry.value];
+    const group = (entry.group ?? []).join(',');
+    const at = entry.group && entry.group.length > 1 ? (used.get(group) ?? 0) : 0;
+    used.set(group, at + 1);
+    return String(values[at]);
+  });
+}
+
+/** Every clause of a text that is arithmetic, with its blanks filled. */
+function statements(text: string): string[] {
+  return text.split(/[，。；：、]/).filter((c) => holds(c) !== null);
+}
+
+const MARK = /<span class="blank-mark" data-blank-id="[^"]*"[^>]*><\/span>/g;
+
+describe('the seeded blank questions', () => {
+  it.each(models('blank'))('record %s: as many marks as answer keys, and its right entries are right', (_, m) => {
+    for (const { sub } of asksOf(m)) {
+      const title = String(sub ? sub.content.title : m.title);
+      const answer = answerObjectOf(m, sub);
+      const marks = title.match(MARK) ?? [];
+      expect(marks.length).toBeGreaterThan(0);
+      expect(marks).toHaveLength(Object.keys(answer).length);
+      const right = rightEntries(answer);
+      expect(checkAnswer(answer, right, { pools: true })).toBe(true);
+      let k = 0;
+      const filled = title.replace(MARK, () => right[k++]!).replace(/<[^>]*>/g, '。');
+      for (const statement of statements(filled)) expect(holds(statement), statement).toBe(true);
+      const between = /比 (\d+) 大、比 (\d+) 小的数/.exec(title);
+      const entry = Object.values(answer).find((e) => Array.isArray(e.value) && !e.group);
+      if (between && entry)
+        for (const v of entry.value as string[])
+          expect(Number(v) > Number(between[1]) && Number(v) < Number(between[2])).toBe(true);
+    }
+  });
+
+  it('hold signs, a group, a pool and several accepted values', () => {
+    const answers = models('blank').flatMap(([, m]) => asksOf(m).map(({ sub }) => answerObjectOf(m, sub)));
+    const entries = answers.flatMap((a) => Object.values(a));
+    expect(entries.some((e) => /[<>=＞]/.test(String(e.value)))).toBe(true);
+    expect(entries.some((e) => (e.group ?? []).length > 1)).toBe(true);
+    expect(entries.some((e) => e.mode === 'one' && e.groupId)).toBe(true);
+    expect(entries.some((e) => Array.isArray(e.value) && !e.group)).toBe(true);
+  });
+});
+
+describe('the seeded compute questions', () => {
+  it.each(models('compute'))('record %s: every equation holds with its right entries', (_, m) => {
+    const own = (m as ComputeModel).title;
+    for (const { sub } of asksOf(m)) {
+      const segments = sub ? segmentsOf(sub.content.title, own) : own;
+      const answer = answerObjectOf(m, sub);
+      const right = rightEntries(answer);
+      expect(segments.filter((s) => s.slot)).toHaveLength(right.length);
+      expect(checkAnswer(answer, right, { pools: false })).toBe(true);
+      let k = 0;
+      const equation = segments.map((s) => (s.slot ? right[k++] : s.value)).join(' ');
+      expect(holds(equation), equation).toBe(true);
+    }
+  });
+});
+
+describe('the seeded find and paint questions', () => {
+  it.each(models('find'))('record %s: one 0 or 1 per area, and a count no larger than the areas', (_, m) => {
+    for (const { sub } of asksOf(m)) {
+      const { areas } = pictureView(m, sub);
+      const { checkArr, needOptions } = findRule(m, sub);
+      expect(checkArr).toHaveLength(areas.length);
+      expect(checkArr.every((x) => x === 0 || x === 1)).toBe(true);
+      expect(needOptions).toBeLessThanOrEqual(areas.length);
+    }
+  });
+
+  it.each(models('paint'))('record %s: its answer names one palette colour per area', (_, m) => {
+    for (const { sub } of asksOf(m)) {
+      const { areas } = pictureView(m, sub);
+      const words = paintAnswerOf(m, sub).split(',');
+      expect(words).toHaveLength(areas.length);
+      for (const w of words) expect(colors.map((c) => c.name)).toContain(w);
     }
   });
 });

@@ -1,9 +1,10 @@
 // Pictures of the question components, keyed by file name under img/questions/: the judge options (true and
 // false), the right and wrong feedback over a question, the speaker button's 25 frames and the pictures the
-// seeded question-library questions show.
+// seeded question-library questions show (with the selection ring of a find question and the paintable shape
+// of a paint question's flags).
 import { props } from './cast.ts';
 import { C } from './palette.ts';
-import { circle, doc, ellipse, flat, g, inked, n, path } from './svg.ts';
+import { circle, doc, ellipse, flat, g, inked, n, path, rect, text } from './svg.ts';
 
 const S = 192;
 
@@ -55,6 +56,74 @@ function apples(): string {
   );
 }
 
+/** Three apples in a row and four pears below, each row followed by "=" and room for its blank. */
+function fruitCount(): string {
+  const apple = (x: number) => circle(x, 55, 20, { fill: C.coral }) + path(`M${x} 35q4 -10 10 -12`, { fill: 'none' });
+  const pear = (x: number) =>
+    path(`M${x} 122c-8 0-10 10-8 16c-12 6-14 26 8 28c22-2 20-22 8-28c2-6 0-16-8-16Z`, { fill: C.leaf });
+  return doc(
+    360,
+    200,
+    inked(
+      rect(4, 4, 352, 192, { rx: 16, fill: C.white }),
+      ...[30, 80, 130].map(apple),
+      ...[30, 80, 130, 180].map(pear),
+      text(225, 68, '=', 40, { stroke: 'none' }),
+      text(225, 158, '=', 40, { stroke: 'none' }),
+    ),
+    { title: 'three apples and four pears, each row with an equals sign' },
+  );
+}
+
+/** The shapes of the find question, in boxes of 120 × 120 from x 24, 174, 324, 474, 624 at y 100. */
+export const FIND_SHAPE_LEFTS = [24, 174, 324, 474, 624];
+function shapes(): string {
+  const tri = (x: number, fill: string) => path(`M${x + 60} ${112}l50 96h-100Z`, { fill });
+  return doc(
+    768,
+    325,
+    inked(
+      rect(4, 4, 760, 317, { rx: 20, fill: C.snow }),
+      tri(24, C.sun),
+      circle(234, 160, 50, { fill: C.sky }),
+      tri(324, C.pink),
+      rect(484, 110, 100, 100, { fill: C.leaf }),
+      tri(624, C.violet),
+    ),
+    { title: 'a triangle, a circle, a triangle, a square and a triangle' },
+  );
+}
+
+/** The ring a selected area of a find question shows. */
+const ring = () =>
+  doc(
+    120,
+    120,
+    inked(
+      path('M60 6a54 54 0 1 1 0 108a54 54 0 1 1 0-108ZM60 18a42 42 0 1 0 0 84a42 42 0 1 0 0-84Z', {
+        fill: C.coral,
+        'fill-rule': 'evenodd',
+      }),
+    ),
+    { title: 'a red ring' },
+  );
+
+/** Three flags on poles; each flag's cloth, 150 × 100 from x 90, 330, 570 at y 70, is left white to paint. */
+export const FLAG_LEFTS = [90, 330, 570];
+const FLAG_CLOTH = 'M0 0h150l-30 50l30 50h-150Z';
+function flags(): string {
+  const flag = (x: number) =>
+    rect(x - 12, 50, 12, 250, { fill: C.brown }) +
+    g({ transform: `translate(${x} 70)` }, path(FLAG_CLOTH, { fill: C.white }));
+  return doc(768, 325, inked(rect(4, 4, 760, 317, { rx: 20, fill: C.skyLight }), ...FLAG_LEFTS.map(flag)), {
+    title: 'three white flags on poles',
+  });
+}
+
+/** A flag's cloth alone, white, to be drawn through a colour filter. */
+const flagCloth = () =>
+  doc(150, 100, path('M2 2h144l-30 48l30 48h-144Z', { fill: C.white, stroke: 'none' }), { title: 'a flag cloth' });
+
 export function questionPictures(): Record<string, string> {
   const frames = Object.fromEntries(Array.from({ length: 25 }, (_, i) => [`laba/laba_${i + 1}.svg`, speaker(i + 1)]));
   return {
@@ -82,6 +151,11 @@ export function questionPictures(): Record<string, string> {
       { title: 'wrong: a big cross' },
     ),
     'content/apples.svg': apples(),
+    'content/fruit-count.svg': fruitCount(),
+    'content/shapes.svg': shapes(),
+    'content/ring.svg': ring(),
+    'content/flags.svg': flags(),
+    'content/flag-cloth.svg': flagCloth(),
     ...frames,
   };
 }

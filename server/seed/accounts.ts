@@ -116,6 +116,15 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     purpose: '一年级，题库作业 9301 和 9302（同步作业、同步练习）',
   },
   {
+    name: 'xiaoqiu',
+    mobile: '13800000044',
+    realname: '小秋',
+    sex: 'F',
+    birthday: '2018-09-21',
+    gradeId: 1,
+    purpose: '一年级，题库作业 9310（填空、计算、找图、涂色）',
+  },
+  {
     name: 'xiaotian',
     mobile: '13800000011',
     realname: '小天',

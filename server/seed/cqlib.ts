@@ -5,6 +5,9 @@ import {
   CQLIB_EXAM_ID,
   CQLIB_EXAM_RECORDS,
   CQLIB_EXAM_TITLE,
+  CQLIB_TYPED_EXAM_ID,
+  CQLIB_TYPED_EXAM_RECORDS,
+  CQLIB_TYPED_EXAM_TITLE,
   type CqlibRecord,
 } from './cqlibQuestions';
 import { addHomework, type SeedHomework } from './homework';
@@ -32,6 +35,14 @@ export const CQLIB_HOMEWORK: readonly SeedHomework[] = [
     endDay: 30,
     account: 'xiaoxue',
     parts: [{ id: 93021, name: '同步作业', qparams: { type: 'cqlib-exam', examId: CQLIB_EXAM_ID } }],
+  },
+  {
+    id: 9310,
+    title: '第六周思维作业（题库：填一填、算一算、找一找、涂一涂）',
+    startDay: -1,
+    endDay: 30,
+    account: 'xiaoqiu',
+    parts: [{ id: 93101, name: '同步作业', qparams: { type: 'cqlib-exam', examId: CQLIB_TYPED_EXAM_ID } }],
   },
 ];
 
@@ -62,6 +73,7 @@ export const cqlibSeeder: Seeder = {
   name: 'question library',
   run(db: Db) {
     addExam(db, CQLIB_EXAM_ID, CQLIB_EXAM_TITLE, CQLIB_EXAM_RECORDS);
+    addExam(db, CQLIB_TYPED_EXAM_ID, CQLIB_TYPED_EXAM_TITLE, CQLIB_TYPED_EXAM_RECORDS);
     addHomework(db, CQLIB_HOMEWORK, Date.now());
     db.prepare('UPDATE homework_parts SET hw_data = ? WHERE id = ?').run(
       JSON.stringify(CQLIB_AISR_RECORDS),

@@ -101,3 +101,112 @@ export const CQLIB_AISR_RECORDS: readonly CqlibRecord[] = [
     answer: '0',
   },
 ];
+
+/** A blank of a question-library title: its mark, placed over a picture when `style` is given. */
+const mark = (id: string, style?: string) =>
+  `<span class="blank-mark" data-blank-id="${id}"${style ? ` style="${style}"` : ''}></span>`;
+/** A compute segment: fixed text, or a blank (a sign blank with `symbol`). */
+const seg = (value: string) => ({ value });
+const slot = (symbol = false) => ({ value: '', slot: true, ...(symbol ? { type: 'symbol' } : {}) });
+/** An area of a find or paint picture, in px of its 768-px layout. */
+const area = (id: number, left: number, top: number, width: number, height: number, src: string) => ({
+  id,
+  left,
+  top,
+  width,
+  height,
+  src,
+});
+
+const FRUIT = 'img/questions/content/fruit-count.svg';
+const SHAPES = 'img/questions/content/shapes.svg';
+const RING = 'img/questions/content/ring.svg';
+const FLAGS = 'img/questions/content/flags.svg';
+const FLAG_CLOTH = 'img/questions/content/flag-cloth.svg';
+const PAINT_SOUNDS = ['questions/sound/931004-1.mp3'];
+
+export const CQLIB_TYPED_EXAM_ID = 9310;
+export const CQLIB_TYPED_EXAM_TITLE = '一年级下册 同步练习（填一填、算一算、找一找、涂一涂）';
+
+/** The exam of typed and tapped answers: one blank, compute, find and paint question each. */
+export const CQLIB_TYPED_EXAM_RECORDS: readonly CqlibRecord[] = [
+  {
+    id: 931001,
+    type: 'blank',
+    content: json({ title: '<p>填一填。</p>' }),
+    answer: '{}',
+    subQues: json([
+      {
+        content: {
+          title:
+            `<p><img src="${FRUIT}" alt="苹果和梨">${mark('1', 'left: 250px; top: 37px')}` +
+            `${mark('2', 'left: 250px; top: 127px')}</p><p>数一数：苹果有几个？梨有几个？</p>`,
+        },
+        answer: json({ 1: { value: '3' }, 2: { value: '4' } }),
+      },
+      {
+        content: { title: `<p>比一比：7 ${mark('1')} 5，3 + 2 ${mark('2')} 5，4 ${mark('3')} 9。</p><p></p>` },
+        answer: json({ 1: { value: '＞' }, 2: { value: '=' }, 3: { value: '<' } }),
+      },
+      {
+        content: {
+          title:
+            `<p>把 7 分成 3 和几：7 = ${mark('1')} + ${mark('2')}</p>` +
+            `<p>写一个比 5 大、比 8 小的数：${mark('3')}</p>` +
+            `<p>2 和 5 合起来是 7：${mark('4')} + ${mark('5')} = 7</p>`,
+        },
+        answer: json({
+          1: { value: ['3', '4'], group: ['1', '2'] },
+          2: { value: ['3', '4'], group: ['1', '2'] },
+          3: { value: ['6', '7'] },
+          4: { value: '2', mode: 'one', groupId: 'p' },
+          5: { value: '5', mode: 'one', groupId: 'p' },
+        }),
+      },
+    ]),
+    analysis: '3 个苹果，4 个梨；7 > 5，3 + 2 = 5，4 < 9；7 = 3 + 4；6 或 7；2 + 5 = 7。',
+  },
+  {
+    id: 931002,
+    type: 'compute',
+    content: json({ title: json([seg('5'), seg('+'), seg('4'), seg('='), slot()]) }),
+    answer: json({ 1: { value: '9' } }),
+    subQues: json([
+      {
+        content: { title: json([seg('12'), seg('−'), seg('5'), seg('='), slot()]) },
+        answer: json({ 1: { value: '7' } }),
+      },
+      {
+        content: { title: json([seg('9'), slot(true), seg('3'), seg('='), seg('6')]) },
+        answer: json({ 1: { value: '－' } }),
+      },
+    ]),
+    analysis: '12 − 5 = 7；9 − 3 = 6。',
+  },
+  {
+    id: 931003,
+    type: 'find',
+    content: json({
+      headTitle: '<p>图中哪些是三角形？点一点，圈出来。</p>',
+      title: `<img src="${SHAPES}" alt="五个图形">`,
+      styles: [24, 174, 324, 474, 624].map((left, i) => area(i + 1, left, 100, 120, 120, RING)),
+      checkArr: [1, 0, 1, 0, 1],
+      items: [],
+    }),
+    answer: '0',
+    analysis: '第 1、3、5 个图形是三角形。',
+  },
+  {
+    id: 931004,
+    type: 'paint',
+    content: json({
+      headTitle: '<p>听一听，按要求给小旗涂色。</p>',
+      title: `<img src="${FLAGS}" alt="三面小旗">`,
+      styles: [90, 330, 570].map((left, i) => area(i + 1, left, 66, 150, 100, FLAG_CLOTH)),
+      items: [],
+    }),
+    answer: 'red,white,blue',
+    audioUrl: json(PAINT_SOUNDS),
+    analysis: '第一面红色，第二面不涂，第三面蓝色。',
+  },
+];

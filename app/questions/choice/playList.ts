@@ -16,21 +16,21 @@ export type SoundMaker = (url: string, handlers: Omit<AudioPlayerOptions, 'src'>
 const makeSound: SoundMaker = (url, handlers) => new AudioPlayer({ src: [url], loop: false, ...handlers });
 
 /** The sound URLs of a model's `audioUrl` (JSON text of a list); none when absent or unreadable. */
-export function parseAudioUrls(audioUrl: unknown): string[] {
+export function parseAudioUrls(audioUrl: unknown, owner = 'Choice'): string[] {
   if (audioUrl === undefined || audioUrl === null || audioUrl === '') return [];
   try {
     const list: unknown = JSON.parse(String(audioUrl));
     if (!Array.isArray(list)) throw new TypeError('audioUrl 不是列表');
     return list.filter((u): u is string => typeof u === 'string' && u !== '');
   } catch (e) {
-    log.error('[Choice initAudioObjects] 解析音频URL失败:', e);
+    log.error(`[${owner} initAudioObjects] 解析音频URL失败:`, e);
     return [];
   }
 }
 
-/** The play list of one shown question; `dispose` stops and releases every sound. */
-export function createPlayList(audioUrl: unknown, make: SoundMaker = makeSound) {
-  const musicUrl = parseAudioUrls(audioUrl);
+/** The play list of one shown question; `dispose` stops and releases every sound; `owner` tags its log lines. */
+export function createPlayList(audioUrl: unknown, make: SoundMaker = makeSound, owner = 'Choice') {
+  const musicUrl = parseAudioUrls(audioUrl, owner);
   const audioObjects: ListSound[] = [];
   const currentAudioIndex = ref(0);
   const isAudioPlaying = ref(false);
@@ -83,14 +83,14 @@ export function createPlayList(audioUrl: unknown, make: SoundMaker = makeSound) 
       const sound = make(url, {
         onload: settle,
         onloaderror: (e) => {
-          log.error(`[Choice initAudioObjects] 音频加载失败 ${n}:`, e);
+          log.error(`[${owner} initAudioObjects] 音频加载失败 ${n}:`, e);
           settle();
         },
         onplay: () => (isAudioPlaying.value = true),
         onpause: () => (isAudioPlaying.value = false),
         onstop: () => (isAudioPlaying.value = false),
         onplayerror: (e) => {
-          log.error(`[Choice playCurrentAudio] 音频播放失败 ${n}:`, e);
+          log.error(`[${owner} playCurrentAudio] 音频播放失败 ${n}:`, e);
           isAudioPlaying.value = false;
         },
         onend: () => {

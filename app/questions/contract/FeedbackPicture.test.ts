@@ -17,4 +17,13 @@ describe('FeedbackPicture', () => {
       look,
     ]);
   });
+
+  it.each([
+    [2, undefined, '答对了'],
+    [1, undefined, '答错了'],
+    [1, '反馈图标', '反馈图标'],
+  ])('state %i with alt %s says %s', (state, alt, text) => {
+    const img = mount(FeedbackPicture, { props: { state, alt } }).find('[data-test="feedback"]');
+    expect(img.attributes('alt')).toBe(text);
+  });
 });

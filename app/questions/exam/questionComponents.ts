@@ -1,11 +1,19 @@
 // Which component draws a question of each type, and the name under which the exam reaches it.
 import type { Component } from 'vue';
+import Blank from '../blank/Blank.vue';
 import Choice from '../choice/Choice.vue';
+import Compute from '../compute/Compute.vue';
+import FindImage from '../find/FindImage.vue';
+import Paint from '../paint/Paint.vue';
 
 /** The components built so far, by question type. */
 export const QUESTION_COMPONENTS: Readonly<Record<string, Component>> = {
   choice: Choice,
   judge: Choice,
+  blank: Blank,
+  compute: Compute,
+  find: FindImage,
+  paint: Paint,
 };
 
 /** The reference name of each type's component. */
