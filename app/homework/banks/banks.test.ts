@@ -249,6 +249,28 @@ const FORMS: readonly (readonly [form: string, screen: ScreenForm, good: Questio
     ],
   ],
   [
+    'an equation line of one blank',
+    { types: ['fill'] },
+    record({ title: '算一算', equation: ['6 + 2 = ___'], answer: ['8'] }),
+    [['a sum that makes another number', { answer: ['9'] }, '"6 + 2 = ___" makes 8, not 9']],
+  ],
+  [
+    'one blank of underscores',
+    { types: ['fill'], fillBlanks: 'underscores' },
+    record({ title: '这一队共有 _ 人。', answer: ['6'] }),
+    [
+      ['two answers', { answer: ['6', '7'] }, '2 answers for one blank'],
+      ['no underscore', { title: '这一队共有几人？' }, 'the title has no "_"'],
+      ['five characters', { answer: ['1+2+3'] }, 'is longer than 4 characters'],
+    ],
+  ],
+  [
+    'one blank unless pictures of the blanks',
+    { types: ['fill'], fillBlanks: 'picturesOnly' },
+    record({ title: '十位上是 3，个位上是 5，密码是 ___。', answer: ['35'] }),
+    [['two blanks without pictures', { title: '___ 和 ___', answer: ['3', '5'] }, '2 answers without pictures']],
+  ],
+  [
     'picture blanks',
     { types: ['fill'] },
     record({ fillImage: ['a.svg', 'b.svg'], answer: ['3', '4'] }),
@@ -385,6 +407,11 @@ const FORMS: readonly (readonly [form: string, screen: ScreenForm, good: Questio
       ['six cells', { verfillArr: ['2', '3', '+', '1', '4', '3'] }, 'seven cells and seven marks'],
       ['no cell to fill', { isVerfillArrOn: Array(7).fill('F') as string[] }, 'one "T"'],
       ['a sign to fill', { isVerfillArrOn: ['F', 'F', 'T', 'F', 'F', 'T', 'T'] }, 'a cell to fill holds no digit'],
+      [
+        'a sum that is not true',
+        { verfillArr: ['2', '3', '+', '1', '4', '3', '8'], answer: ['38'] },
+        '23+1438 is no true column sum',
+      ],
     ],
   ],
   [

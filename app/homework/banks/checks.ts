@@ -14,6 +14,7 @@ const PLAIN: Required<ScreenForm> = {
   stepJoin: ',',
   exactTitles: false,
   severalAnswers: false,
+  fillBlanks: 'any',
 };
 
 const isText = (v: unknown): v is string => typeof v === 'string';
@@ -89,6 +90,10 @@ const fillEquation: Check = (c, form) => {
     });
   } else if (marksIn(row) !== answer.length) {
     problems.push(`equation row: ${marksIn(row)} blanks but ${answer.length} answers`);
+  } else if (answer.length === 1) {
+    const solved = solveClause(row);
+    if (solved !== null && String(solved) !== answer[0])
+      problems.push(`equation row: "${row}" makes ${solved}, not ${answer[0]}`);
   }
   return [...problems, ...blankProblems(answer, form, 'equation row')];
 };
@@ -134,7 +139,18 @@ const fillTitle: Check = (c, form) => {
   return form.exactTitles ? [...problems, ...exactTitleProblems(c.title, answer.length)] : problems;
 };
 
+/** A fill question whose title shows one blank wherever it has "_" characters: one answer entry. */
+const fillUnderscores: Check = (c, form) => {
+  const answer = c.answer.map(String);
+  const problems = c.title.includes('_') ? [] : ['underscore blank: the title has no "_"'];
+  if (answer.length !== 1) problems.push(`underscore blank: ${answer.length} answers for one blank`);
+  return [...problems, ...blankProblems(answer, form, 'underscore blank')];
+};
+
 const fill: Check = (c, form, record) => {
+  if (form.fillBlanks === 'underscores') return fillUnderscores(c, form, record);
+  if (form.fillBlanks === 'picturesOnly' && c.fillImage === undefined && c.answer.length !== 1)
+    return [`one blank: ${c.answer.length} answers without pictures of the blanks`];
   if (c.q !== undefined) return fillSteps(c, form, record);
   if (c.equation !== undefined) return fillEquation(c, form, record);
   if (c.fillImage !== undefined) return fillPictures(c, form, record);
@@ -256,6 +272,8 @@ const vertical: Check = (c) => {
   if (!on.every((m) => m === 'T' || m === 'F') || !on.includes('T')) return ['cells: marks are "T" or "F", one "T"'];
   const filled = cells.filter((_, i) => on[i] === 'T');
   if (!filled.every((d) => /^\d$/.test(d))) return ['cells: a cell to fill holds no digit'];
+  const [a1, a2, sign, b1, b2, c1, c2] = cells;
+  if (!isTrue(`${a1}${a2}${sign}${b1}${b2}=${c1}${c2}`)) return [`cells: ${cells.join('')} is no true column sum`];
   return String(c.answer[0]) === filled.join('') ? [] : [`cells: the answer is not ${filled.join('')}`];
 };
 
