@@ -1,5 +1,5 @@
-// Pictures of homework volume 1, lessons 5 (找密码: locks, doors and keys) and 7 (排队: children in a queue),
-// keyed by the file names the bank gives.
+// Pictures of homework volume 1, lessons 5 (找密码: locks, doors and keys), 7 (排队: children in a queue) and
+// 12 (竖式: sums on cards and written column sums), keyed by the file names the bank gives.
 import { C } from './palette.ts';
 import { circle, doc, inked, path, place, rect, text } from './svg.ts';
 
@@ -58,8 +58,35 @@ function queue(count: number): string {
   return doc(60 + count * 70, 160, inked(path(`M10 140H${50 + count * 70}`, { fill: 'none' })) + kids.join(''));
 }
 
+/** A card with a sum written on it. */
+function sumCard(sum: string): string {
+  return doc(200, 120, inked(rect(8, 8, 184, 104, { rx: 18, fill: C.white })) + text(100, 76, sum, 36));
+}
+
+/** A written column sum: the two numbers, the sign, a rule and the result. */
+function column(a: string, sign: string, b: string, result: string): string {
+  return doc(
+    200,
+    220,
+    inked(rect(8, 8, 184, 204, { rx: 18, fill: C.white }), path('M40 150H170', { fill: 'none' })) +
+      text(130, 66, a, 44) +
+      text(60, 126, sign, 44) +
+      text(130, 126, b, 44) +
+      text(130, 196, result, 44, { fill: C.blue }),
+  );
+}
+
 export function hwBankCodePictures(): Record<string, string> {
   return {
+    '1-12-sum-1.svg': sumCard('20+30'),
+    '1-12-sum-2.svg': sumCard('45+4'),
+    '1-12-sum-3.svg': sumCard('36-6'),
+    '1-12-bag-1.svg': sumCard('23+25'),
+    '1-12-bag-2.svg': sumCard('31+12'),
+    '1-12-bag-3.svg': sumCard('12+14'),
+    '1-12-column-1.svg': column('24', '+', '13', '47'),
+    '1-12-column-2.svg': column('24', '+', '13', '37'),
+    '1-12-column-3.svg': column('24', '+', '13', '36'),
     '1-5-lock-2.svg': lock(2),
     '1-5-lock-4.svg': lock(4),
     '1-5-lock-5.svg': lock(5),

@@ -54,6 +54,8 @@ export interface ScreenForm {
    * pictures of its own blanks (`fillImage`).
    */
   fillBlanks?: 'any' | 'underscores' | 'picturesOnly';
+  /** A board without lower pictures is a click-to-link board, its pictures on the picture host; false by default. */
+  clickBoard?: boolean;
 }
 
 /** What every bank module exports. */

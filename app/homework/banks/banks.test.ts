@@ -102,13 +102,23 @@ describe.each(all)('%s', (_label, q, screen) => {
   });
 });
 
-describe.each(all.filter(([, q]) => q.contont.queType === 'ligature'))('the board of %s', (_label, q) => {
+const boards = all.filter(([, q]) => q.contont.queType === 'ligature');
+describe.each(boards.filter(([, q]) => q.contont.downImage !== undefined))('the board of %s', (_label, q) => {
   it('has a lower card for every line and rows of equal length', () => {
     const c = q.contont;
     const down = c.downOptions as string[];
     expect(down.length).toBeGreaterThanOrEqual(c.answer.length);
     const lines = c.answer.length;
     expect([c.image.slice(0, lines).length, (c.downImage as string[]).slice(0, lines).length]).toEqual([lines, lines]);
+  });
+});
+
+describe.each(boards.filter(([, q]) => q.contont.downImage === undefined))('the click board of %s', (_label, q) => {
+  it('has a button for every right pair, and its pictures on the picture host', () => {
+    const c = q.contont;
+    const down = c.downOptions as string[];
+    c.answer.forEach((_, i) => expect(down[i], `pair ${i + 1}`).toMatch(/^[^:]+:.+$/));
+    expect(pictureNames(c)).toEqual(c.image);
   });
 });
 
@@ -356,6 +366,25 @@ const FORMS: readonly (readonly [form: string, screen: ScreenForm, good: Questio
       ['a lower item without a line', { answer: ['A:2'] }, '1 lines for 2 lower items'],
       ['a lower item without a key', { downOptions: ['1:一', '二'] }, 'a lower item without "key:label"'],
       ['upper keys short of the pictures', { upOptions: ['A'] }, '1 upper keys for 2 pictures'],
+    ],
+  ],
+  [
+    'click boards',
+    { types: ['ligature'], clickBoard: true },
+    record({
+      queType: 'ligature',
+      image: ['a.svg', 'b.svg'],
+      upOptions: ['A', 'B'],
+      downOptions: ['1:50', '2:49'],
+      answer: ['A:2', 'B:1'],
+    }),
+    [
+      ['a pair to no button', { answer: ['A:3', 'B:1'] }, '"A:3" joins no keys'],
+      ['a pair without its button', { downOptions: ['1:50'] }, '1 buttons for 2 pairs'],
+      ['a picture short', { image: ['a.svg'] }, '2 keys and 1 pictures for 2 pairs'],
+      ['a button without a key', { downOptions: ['1:50', '49'] }, 'a button without "key:label"'],
+      ['two pairs on one button', { answer: ['A:1', 'B:1'] }, 'two pairs end at one button'],
+      ['a drawn board short of lower pictures', { downImage: ['d1.svg'] }, '1 lower pictures for 2 items'],
     ],
   ],
   [

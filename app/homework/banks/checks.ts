@@ -15,6 +15,7 @@ const PLAIN: Required<ScreenForm> = {
   exactTitles: false,
   severalAnswers: false,
   fillBlanks: 'any',
+  clickBoard: false,
 };
 
 const isText = (v: unknown): v is string => typeof v === 'string';
@@ -212,8 +213,33 @@ const sort: Check = (c, form) => {
   return problems;
 };
 
+/**
+ * The click-to-link board (no lower pictures): one picture with its key and one button "key:label" per right
+ * pair, each pair joining a picture's key to a button's.
+ */
+const clickBoard: Check = (c) => {
+  const up = texts(c.upOptions);
+  const down = texts(c.downOptions);
+  if (!up || !down) return ['click board: `upOptions` or `downOptions` missing'];
+  const pairs = c.answer.map(String);
+  const problems: string[] = [];
+  if (down.length !== pairs.length) problems.push(`click board: ${down.length} buttons for ${pairs.length} pairs`);
+  if (up.length !== pairs.length || c.image.length !== pairs.length)
+    problems.push(`click board: ${up.length} keys and ${c.image.length} pictures for ${pairs.length} pairs`);
+  const downKeys = down.map(keyOf);
+  if (downKeys.includes(null)) problems.push('click board: a button without "key:label"');
+  for (const pair of pairs) {
+    const [u, d] = pair.split(':');
+    if (!up.includes(u!) || !downKeys.includes(d ?? null)) problems.push(`click board: "${pair}" joins no keys`);
+  }
+  if (new Set(pairs.map((p) => p.split(':')[1])).size !== pairs.length)
+    problems.push('click board: two pairs end at one button');
+  return problems;
+};
+
 /** The board: upper pictures with keys, lower items "key:label" with their pictures, one line per lower item. */
-const ligature: Check = (c) => {
+const ligature: Check = (c, form, record) => {
+  if (c.downImage === undefined && form.clickBoard) return clickBoard(c, form, record);
   const up = texts(c.upOptions);
   const down = texts(c.downOptions);
   const downImage = texts(c.downImage);
@@ -297,9 +323,10 @@ const CHECKS: Readonly<Record<QueType, Check>> = {
   tangram,
 };
 
-/** The picture file names a record asks the picture host for; a board's pictures come with the app. */
+/** The picture file names a record asks the picture host for; a drawn board's pictures come with the app. */
 export function pictureNames(c: QuestionContent): string[] {
-  if (c.queType === 'ligature') return [];
+  // A drawn board's pictures come with the app; a click board (no lower pictures) takes its own from the host.
+  if (c.queType === 'ligature' && c.downImage !== undefined) return [];
   const names = [c.image, c.fillImage, c.bagImage, c.image2].flatMap((list) => texts(list) ?? []);
   const pictureOptions = (texts(c.options) ?? []).filter((o) => o.includes('png'));
   return [...names, ...pictureOptions].filter((f) => f !== '');
@@ -307,7 +334,9 @@ export function pictureNames(c: QuestionContent): string[] {
 
 /** The pictures of a matching-lines board, packaged with the app: the upper row's, then the lower row's. */
 export const boardPictureNames = (c: QuestionContent): string[] =>
-  c.queType === 'ligature' ? [c.image, c.downImage].flatMap((list) => texts(list) ?? []).filter((f) => f !== '') : [];
+  c.queType === 'ligature' && c.downImage !== undefined
+    ? [c.image, c.downImage].flatMap((list) => texts(list) ?? []).filter((f) => f !== '')
+    : [];
 
 /** The problems of a record on the screen of its lesson; none when it fits. */
 export function recordProblems(record: QuestionRecord, screen: ScreenForm): string[] {

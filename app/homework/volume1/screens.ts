@@ -86,6 +86,8 @@ export const VOLUME1_SCREENS: Readonly<Record<number, ScreenRow>> = {
     fillTypes: ['fill', 'sort'],
     clockFrom: 'load',
   },
+  // 竖式: column sums in cells, click-to-link boards, picture bags; a picture answer is its number alone.
+  12: { lesson: 12, pictureQuery: '?1013', clickText: 'number', expFeedsBlanks: false },
   // 七巧板: tangram figures, then plain questions; expressions on a silent keypad; the tapped option stays marked.
   13: {
     lesson: 13,

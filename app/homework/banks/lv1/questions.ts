@@ -782,6 +782,118 @@ export const questions: readonly QuestionRecord[] = [
       answer: ['9 时'],
     },
   },
+  // Lesson 12: 竖式 — sums and differences of two-digit numbers written in columns.
+  {
+    id: 1200001,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'vertical',
+      title: '用竖式计算：25 + 12 = ？',
+      image: NO_PICTURE,
+      verfillArr: ['2', '5', '+', '1', '2', '3', '7'],
+      isVerfillArrOn: ['F', 'F', 'F', 'F', 'F', 'T', 'T'],
+      answer: ['37'],
+    },
+  },
+  {
+    id: 1200002,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'vertical',
+      title: '在竖式的空格里填上合适的数。',
+      image: NO_PICTURE,
+      verfillArr: ['3', '4', '+', '1', '5', '4', '9'],
+      isVerfillArrOn: ['F', 'T', 'F', 'F', 'T', 'F', 'F'],
+      answer: ['45'],
+    },
+  },
+  {
+    id: 1200003,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'vertical',
+      title: '用竖式计算：48 - 23 = ？',
+      image: NO_PICTURE,
+      verfillArr: ['4', '8', '-', '2', '3', '2', '5'],
+      isVerfillArrOn: ['F', 'F', 'F', 'F', 'F', 'T', 'T'],
+      answer: ['25'],
+    },
+  },
+  {
+    id: 1200004,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'ligature',
+      title: '先点算式，再点它的得数，连一连。',
+      image: ['1-12-sum-1.svg', '1-12-sum-2.svg', '1-12-sum-3.svg'],
+      upOptions: ['A', 'B', 'C'],
+      downOptions: ['1:30', '2:50', '3:49'],
+      answer: ['A:2', 'B:3', 'C:1'],
+    },
+  },
+  {
+    id: 1200005,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'dragClassify2',
+      title: '把算式卡片拖到合适的圈里。',
+      image: ['1-12-bag-1.svg', '1-12-bag-2.svg', '1-12-bag-3.svg'],
+      upOptions: ['a', 'b', 'c'],
+      bagImage: ['lv1/ring-1.svg', 'lv1/ring-2.svg', 'lv1/ring-zone.svg'],
+      downOptions: ['1:得数大于 40', '2:得数是双数'],
+      answer: ['a:1;b:1;', 'a:2;c:2;'],
+    },
+  },
+  {
+    id: 1200006,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'fill',
+      title: '用竖式计算 32 + 25 时，个位上 2 + 5 = ___，十位上 3 + 2 = ___。',
+      image: NO_PICTURE,
+      answer: ['7', '5'],
+    },
+  },
+  {
+    id: 1200007,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'exp',
+      title: '一班有 23 人，二班有 25 人，两个班一共有多少人？',
+      image: NO_PICTURE,
+      answer: ['23+25=48', '25+23=48'],
+    },
+  },
+  {
+    id: 1200008,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'choice',
+      title: '用竖式计算时，相同数位要怎样写？',
+      image: NO_PICTURE,
+      options: ['对齐', '错开'],
+      answer: ['对齐'],
+    },
+  },
+  {
+    id: 1200009,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'click',
+      title: '哪一个竖式算对了？',
+      image: ['1-12-column-1.svg', '1-12-column-2.svg', '1-12-column-3.svg'],
+      answer: ['2'],
+    },
+  },
   // Lesson 14: 鸡兔同笼 — heads and legs.
   {
     id: 1400001,
@@ -853,6 +965,11 @@ export const screens: Readonly<Record<number, ScreenForm>> = {
   9: { types: ['fill', 'exp', 'choice'] },
   10: { types: ['fill', 'choice'] },
   11: { types: ['fill', 'sort', 'choice'], blanks: 5, blankLength: 10 },
+  // Lesson 12: column sums in cells, click-to-link boards and picture bags.
+  12: {
+    types: ['fill', 'exp', 'choice', 'click', 'ligature', 'dragClassify', 'dragClassify2', 'vertical'],
+    clickBoard: true,
+  },
   14: { types: ['fill'], blanks: 2 },
 };
 
