@@ -845,8 +845,8 @@ export const questions: readonly QuestionRecord[] = [
       image: ['1-12-bag-1.svg', '1-12-bag-2.svg', '1-12-bag-3.svg'],
       upOptions: ['a', 'b', 'c'],
       bagImage: ['lv1/ring-1.svg', 'lv1/ring-2.svg', 'lv1/ring-zone.svg'],
-      downOptions: ['1:得数大于 40', '2:得数是双数'],
-      answer: ['a:1;b:1;', 'a:2;c:2;'],
+      downOptions: ['1:得数大于 40', '2:得数是双数', '3:得数大于 40，又是双数'],
+      answer: ['b:1;', 'c:2;', 'a:3;'],
     },
   },
   {
