@@ -12,7 +12,7 @@ function lock(dots: number): string {
     240,
     260,
     inked(
-      path('M70 100V70Q70 24 120 24Q170 24 170 70V100', { fill: 'none', 'stroke-width': 14 }),
+      path('M62 100V70Q62 16 120 16Q178 16 178 70V100H162V70Q162 32 120 32Q78 32 78 70V100Z', { fill: C.grey }),
       rect(30, 100, 180, 140, { rx: 24, fill: C.sun }),
       ...spots,
     ),
