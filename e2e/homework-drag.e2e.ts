@@ -5,7 +5,7 @@ import { TAG_LAYOUTS_LV4 } from '../app/homework/volume1/hwVolume1Lv4';
 import { TAG_LAYOUTS_LV6 } from '../app/homework/volume1/hwVolume1Lv6';
 import { describe, DESKTOP, expect, test, type Harness } from './harness';
 import { drawLines, fillBags, LESSON4, LESSON6, placeTags, rightLines } from './homeworkDragSteps';
-import { key, onQuestion, openHomework, typeKeys } from './homeworkAnswers';
+import { key, onQuestion, openHomework, partSubmissions, typeKeys } from './homeworkAnswers';
 import { centre, fingerDrag } from './lessonAnswers';
 import { currentRoute, POLL, pushRoute } from './lessonSteps';
 
@@ -13,21 +13,10 @@ import { currentRoute, POLL, pushRoute } from './lessonSteps';
 const HW = '9201';
 const PART4 = '92011';
 const PART6 = '92012';
-const SUBMIT = '/quorl/s/add_hw_game_result';
 const LV4_RATIOS = [0.3, 0.5, 0.2] as const;
 const LV6_RATIOS = [0.25, 0.5, 0.25] as const;
 
 type Rec = { q: string; u: string; a: string; r: string; h: { u: unknown; r: string }[] };
-
-/** The part submissions this session sent, oldest first, each as its fields. */
-async function submissions(harness: Harness, token: string): Promise<Record<string, string>[]> {
-  const got = await harness.received({ host: 'api', path: SUBMIT, token });
-  return got.map((r) =>
-    Object.fromEntries(
-      Object.entries({ ...(r.query as object), ...(r.body as object) }).map(([k, v]) => [k, String(v)]),
-    ),
-  );
-}
 
 const records = (fields: Record<string, string>) => JSON.parse(fields.resultJson!) as Rec[];
 
@@ -88,7 +77,7 @@ describe('homework lessons 4 and 6 of volume 1', () => {
       }
     }
     await routeIs(page, '/hwFinish/');
-    const [full] = await submissions(harness, token);
+    const [full] = await partSubmissions(harness, token);
     expect(full).toMatchObject({ hwId: HW, hwContentId: PART4, qright: '9', qwrong: '1' });
     const got = records(full!);
     expect(got.map((r) => r.q)).toEqual(LESSON4.map((q) => 'hw-lv1-no4-qid' + q.id));
@@ -116,7 +105,7 @@ describe('homework lessons 4 and 6 of volume 1', () => {
     await drawLines(page, LV4_RATIOS, right);
     await mark(page);
     await routeIs(page, '/hwFinish/');
-    const redo = (await submissions(harness, token))[1]!;
+    const redo = (await partSubmissions(harness, token))[1]!;
     expect(redo).toMatchObject({ id: resultId, qright: '10', qwrong: '0' });
     expect(records(redo)[0]).toMatchObject({ r: 'T', h: [{ r: 'F' }, { r: 'T' }] });
   });
@@ -168,7 +157,7 @@ describe('homework lessons 4 and 6 of volume 1', () => {
       }
     }
     await routeIs(page, '/hwFinish/');
-    const [full] = await submissions(harness, token);
+    const [full] = await partSubmissions(harness, token);
     expect(full).toMatchObject({ hwId: HW, hwContentId: PART6, qright: '8', qwrong: '1' });
     const got = records(full!);
     const keyOf = (n: number) => got.find((r) => r.q.endsWith(String(600000 + n)))!;

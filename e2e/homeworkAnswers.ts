@@ -25,6 +25,16 @@ export async function openHomework(
   return { page, token };
 }
 
+/** The homework part submissions a session sent to the stand-in host, oldest first, each as its fields. */
+export async function partSubmissions(harness: Harness, token: string): Promise<Record<string, string>[]> {
+  const got = await harness.received({ host: 'api', path: '/quorl/s/add_hw_game_result', token });
+  return got.map((r) =>
+    Object.fromEntries(
+      Object.entries({ ...(r.query as object), ...(r.body as object) }).map(([k, v]) => [k, String(v)]),
+    ),
+  );
+}
+
 /** Lesson 3 of the volume-1 bank, in bank order: the questions its screen asks. */
 export const LESSON3: readonly QuestionRecord[] = getDate(3);
 

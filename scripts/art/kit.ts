@@ -18,6 +18,7 @@ import {
 } from './pictures.ts';
 import { homeworkPictures } from './homework.ts';
 import { hwBankPictures } from './hwBank.ts';
+import { hwBankCodePictures } from './hwBankLv1Codes.ts';
 import { hwBankPlainPictures } from './hwBankPlain.ts';
 import { questionPictures } from './questions.ts';
 import { topicPictures } from './hwBankLessons.ts';
@@ -73,6 +74,7 @@ export function buildArt(qr: QrCode): Record<string, string> {
     ...under('img/homework', topicPictures()),
     ...under('img/hw-bank', hwBankPictures()),
     ...under('img/hw-bank', hwBankPlainPictures()),
+    ...under('img/hw-bank', hwBankCodePictures()),
     ...under('img/questions', questionPictures()),
     'img/share/qr.svg': qrPicture(qr),
     ...lessonPictures(),

@@ -88,6 +88,15 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     purpose: '一年级，作业 9201：分类和认识图形（连线、拖图和贴标签）',
   },
   {
+    name: 'xiaoqiao',
+    mobile: '13800000043',
+    realname: '小巧',
+    sex: 'F',
+    birthday: '2018-05-20',
+    gradeId: 1,
+    purpose: '一年级，作业 9543：找密码、排队和竖式（连一连、竖式格子和圈）',
+  },
+  {
     name: 'xiaobo',
     mobile: '13800000014',
     realname: '小博',

@@ -144,6 +144,18 @@ export const SEED_HOMEWORK: readonly SeedHomework[] = [
     ],
   },
   {
+    id: 9543,
+    title: '找密码、排队和竖式（课堂）',
+    startDay: -1,
+    endDay: 30,
+    account: 'xiaoqiao',
+    parts: [
+      { id: 95431, name: '找密码', lesson: { l: 1, n: 5 } },
+      { id: 95432, name: '排队', lesson: { l: 1, n: 7 } },
+      { id: 95433, name: '竖式', lesson: { l: 1, n: 12 } },
+    ],
+  },
+  {
     id: 9401,
     title: '第二、三、四册思维作业',
     startDay: -1,

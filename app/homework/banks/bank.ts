@@ -48,6 +48,14 @@ export interface ScreenForm {
   exactTitles?: boolean;
   /** A choice may have several answer entries, each one of its options; false by default. */
   severalAnswers?: boolean;
+  /**
+   * How many blanks a fill question may have: any number (the default); "underscores", one answer entry in a
+   * title whose "_" characters all show that one blank; "picturesOnly", one answer entry unless the question has
+   * pictures of its own blanks (`fillImage`).
+   */
+  fillBlanks?: 'any' | 'underscores' | 'picturesOnly';
+  /** A board without lower pictures is a click-to-link board, its pictures on the picture host; false by default. */
+  clickBoard?: boolean;
 }
 
 /** What every bank module exports. */

@@ -102,13 +102,23 @@ describe.each(all)('%s', (_label, q, screen) => {
   });
 });
 
-describe.each(all.filter(([, q]) => q.contont.queType === 'ligature'))('the board of %s', (_label, q) => {
+const boards = all.filter(([, q]) => q.contont.queType === 'ligature');
+describe.each(boards.filter(([, q]) => q.contont.downImage !== undefined))('the board of %s', (_label, q) => {
   it('has a lower card for every line and rows of equal length', () => {
     const c = q.contont;
     const down = c.downOptions as string[];
     expect(down.length).toBeGreaterThanOrEqual(c.answer.length);
     const lines = c.answer.length;
     expect([c.image.slice(0, lines).length, (c.downImage as string[]).slice(0, lines).length]).toEqual([lines, lines]);
+  });
+});
+
+describe.each(boards.filter(([, q]) => q.contont.downImage === undefined))('the click board of %s', (_label, q) => {
+  it('has a button for every right pair, and its pictures on the picture host', () => {
+    const c = q.contont;
+    const down = c.downOptions as string[];
+    c.answer.forEach((_, i) => expect(down[i], `pair ${i + 1}`).toMatch(/^[^:]+:.+$/));
+    expect(pictureNames(c)).toEqual(c.image);
   });
 });
 
@@ -249,6 +259,28 @@ const FORMS: readonly (readonly [form: string, screen: ScreenForm, good: Questio
     ],
   ],
   [
+    'an equation line of one blank',
+    { types: ['fill'] },
+    record({ title: '算一算', equation: ['6 + 2 = ___'], answer: ['8'] }),
+    [['a sum that makes another number', { answer: ['9'] }, '"6 + 2 = ___" makes 8, not 9']],
+  ],
+  [
+    'one blank of underscores',
+    { types: ['fill'], fillBlanks: 'underscores' },
+    record({ title: '这一队共有 _ 人。', answer: ['6'] }),
+    [
+      ['two answers', { answer: ['6', '7'] }, '2 answers for one blank'],
+      ['no underscore', { title: '这一队共有几人？' }, 'the title has no "_"'],
+      ['five characters', { answer: ['1+2+3'] }, 'is longer than 4 characters'],
+    ],
+  ],
+  [
+    'one blank unless pictures of the blanks',
+    { types: ['fill'], fillBlanks: 'picturesOnly' },
+    record({ title: '十位上是 3，个位上是 5，密码是 ___。', answer: ['35'] }),
+    [['two blanks without pictures', { title: '___ 和 ___', answer: ['3', '5'] }, '2 answers without pictures']],
+  ],
+  [
     'picture blanks',
     { types: ['fill'] },
     record({ fillImage: ['a.svg', 'b.svg'], answer: ['3', '4'] }),
@@ -337,6 +369,25 @@ const FORMS: readonly (readonly [form: string, screen: ScreenForm, good: Questio
     ],
   ],
   [
+    'click boards',
+    { types: ['ligature'], clickBoard: true },
+    record({
+      queType: 'ligature',
+      image: ['a.svg', 'b.svg'],
+      upOptions: ['A', 'B'],
+      downOptions: ['1:50', '2:49'],
+      answer: ['A:2', 'B:1'],
+    }),
+    [
+      ['a pair to no button', { answer: ['A:3', 'B:1'] }, '"A:3" joins no keys'],
+      ['a pair without its button', { downOptions: ['1:50'] }, '1 buttons for 2 pairs'],
+      ['a picture short', { image: ['a.svg'] }, '2 keys and 1 pictures for 2 pairs'],
+      ['a button without a key', { downOptions: ['1:50', '49'] }, 'a button without "key:label"'],
+      ['two pairs on one button', { answer: ['A:1', 'B:1'] }, 'two pairs end at one button'],
+      ['a drawn board short of lower pictures', { downImage: ['d1.svg'] }, '1 lower pictures for 2 items'],
+    ],
+  ],
+  [
     'ring bags',
     { types: ['dragClassify2'] },
     record({
@@ -385,6 +436,11 @@ const FORMS: readonly (readonly [form: string, screen: ScreenForm, good: Questio
       ['six cells', { verfillArr: ['2', '3', '+', '1', '4', '3'] }, 'seven cells and seven marks'],
       ['no cell to fill', { isVerfillArrOn: Array(7).fill('F') as string[] }, 'one "T"'],
       ['a sign to fill', { isVerfillArrOn: ['F', 'F', 'T', 'F', 'F', 'T', 'T'] }, 'a cell to fill holds no digit'],
+      [
+        'a sum that is not true',
+        { verfillArr: ['2', '3', '+', '1', '4', '3', '8'], answer: ['38'] },
+        '23+1438 is no true column sum',
+      ],
     ],
   ],
   [

@@ -14,6 +14,8 @@ const PLAIN: Required<ScreenForm> = {
   stepJoin: ',',
   exactTitles: false,
   severalAnswers: false,
+  fillBlanks: 'any',
+  clickBoard: false,
 };
 
 const isText = (v: unknown): v is string => typeof v === 'string';
@@ -89,6 +91,10 @@ const fillEquation: Check = (c, form) => {
     });
   } else if (marksIn(row) !== answer.length) {
     problems.push(`equation row: ${marksIn(row)} blanks but ${answer.length} answers`);
+  } else if (answer.length === 1) {
+    const solved = solveClause(row);
+    if (solved !== null && String(solved) !== answer[0])
+      problems.push(`equation row: "${row}" makes ${solved}, not ${answer[0]}`);
   }
   return [...problems, ...blankProblems(answer, form, 'equation row')];
 };
@@ -134,7 +140,18 @@ const fillTitle: Check = (c, form) => {
   return form.exactTitles ? [...problems, ...exactTitleProblems(c.title, answer.length)] : problems;
 };
 
+/** A fill question whose title shows one blank wherever it has "_" characters: one answer entry. */
+const fillUnderscores: Check = (c, form) => {
+  const answer = c.answer.map(String);
+  const problems = c.title.includes('_') ? [] : ['underscore blank: the title has no "_"'];
+  if (answer.length !== 1) problems.push(`underscore blank: ${answer.length} answers for one blank`);
+  return [...problems, ...blankProblems(answer, form, 'underscore blank')];
+};
+
 const fill: Check = (c, form, record) => {
+  if (form.fillBlanks === 'underscores') return fillUnderscores(c, form, record);
+  if (form.fillBlanks === 'picturesOnly' && c.fillImage === undefined && c.answer.length !== 1)
+    return [`one blank: ${c.answer.length} answers without pictures of the blanks`];
   if (c.q !== undefined) return fillSteps(c, form, record);
   if (c.equation !== undefined) return fillEquation(c, form, record);
   if (c.fillImage !== undefined) return fillPictures(c, form, record);
@@ -196,8 +213,33 @@ const sort: Check = (c, form) => {
   return problems;
 };
 
+/**
+ * The click-to-link board (no lower pictures): one picture with its key and one button "key:label" per right
+ * pair, each pair joining a picture's key to a button's.
+ */
+const clickBoard: Check = (c) => {
+  const up = texts(c.upOptions);
+  const down = texts(c.downOptions);
+  if (!up || !down) return ['click board: `upOptions` or `downOptions` missing'];
+  const pairs = c.answer.map(String);
+  const problems: string[] = [];
+  if (down.length !== pairs.length) problems.push(`click board: ${down.length} buttons for ${pairs.length} pairs`);
+  if (up.length !== pairs.length || c.image.length !== pairs.length)
+    problems.push(`click board: ${up.length} keys and ${c.image.length} pictures for ${pairs.length} pairs`);
+  const downKeys = down.map(keyOf);
+  if (downKeys.includes(null)) problems.push('click board: a button without "key:label"');
+  for (const pair of pairs) {
+    const [u, d] = pair.split(':');
+    if (!up.includes(u!) || !downKeys.includes(d ?? null)) problems.push(`click board: "${pair}" joins no keys`);
+  }
+  if (new Set(pairs.map((p) => p.split(':')[1])).size !== pairs.length)
+    problems.push('click board: two pairs end at one button');
+  return problems;
+};
+
 /** The board: upper pictures with keys, lower items "key:label" with their pictures, one line per lower item. */
-const ligature: Check = (c) => {
+const ligature: Check = (c, form, record) => {
+  if (c.downImage === undefined && form.clickBoard) return clickBoard(c, form, record);
   const up = texts(c.upOptions);
   const down = texts(c.downOptions);
   const downImage = texts(c.downImage);
@@ -256,6 +298,8 @@ const vertical: Check = (c) => {
   if (!on.every((m) => m === 'T' || m === 'F') || !on.includes('T')) return ['cells: marks are "T" or "F", one "T"'];
   const filled = cells.filter((_, i) => on[i] === 'T');
   if (!filled.every((d) => /^\d$/.test(d))) return ['cells: a cell to fill holds no digit'];
+  const [a1, a2, sign, b1, b2, c1, c2] = cells;
+  if (!isTrue(`${a1}${a2}${sign}${b1}${b2}=${c1}${c2}`)) return [`cells: ${cells.join('')} is no true column sum`];
   return String(c.answer[0]) === filled.join('') ? [] : [`cells: the answer is not ${filled.join('')}`];
 };
 
@@ -279,9 +323,10 @@ const CHECKS: Readonly<Record<QueType, Check>> = {
   tangram,
 };
 
-/** The picture file names a record asks the picture host for; a board's pictures come with the app. */
+/** The picture file names a record asks the picture host for; a drawn board's pictures come with the app. */
 export function pictureNames(c: QuestionContent): string[] {
-  if (c.queType === 'ligature') return [];
+  // A drawn board's pictures come with the app; a click board (no lower pictures) takes its own from the host.
+  if (c.queType === 'ligature' && c.downImage !== undefined) return [];
   const names = [c.image, c.fillImage, c.bagImage, c.image2].flatMap((list) => texts(list) ?? []);
   const pictureOptions = (texts(c.options) ?? []).filter((o) => o.includes('png'));
   return [...names, ...pictureOptions].filter((f) => f !== '');
@@ -289,7 +334,9 @@ export function pictureNames(c: QuestionContent): string[] {
 
 /** The pictures of a matching-lines board, packaged with the app: the upper row's, then the lower row's. */
 export const boardPictureNames = (c: QuestionContent): string[] =>
-  c.queType === 'ligature' ? [c.image, c.downImage].flatMap((list) => texts(list) ?? []).filter((f) => f !== '') : [];
+  c.queType === 'ligature' && c.downImage !== undefined
+    ? [c.image, c.downImage].flatMap((list) => texts(list) ?? []).filter((f) => f !== '')
+    : [];
 
 /** The problems of a record on the screen of its lesson; none when it fits. */
 export function recordProblems(record: QuestionRecord, screen: ScreenForm): string[] {

@@ -24,6 +24,13 @@ export const EXP_LIMIT = 13;
  */
 export type TitleCut = 'any' | 'marked';
 
+/** The pieces of a fill question cut from its title, or from its line `equation[0]` when the title has no marker. */
+export function cutTitleOrLine(title: unknown, equation: unknown): string[] {
+  const text = typeof title === 'string' ? title : '';
+  const line = Array.isArray(equation) ? equation[0] : undefined;
+  return (!text.includes(BLANK_MARK) && typeof line === 'string' ? line : text).split(BLANK_MARK);
+}
+
 /** The pieces of a title and whether blank 1 is to be selected. */
 export function cutTitle(title: unknown, cut: TitleCut): { pieces: string[]; select: boolean } {
   const text = typeof title === 'string' ? title : '';
@@ -47,9 +54,10 @@ export function isBlankShown(k: number, pieces: readonly string[], answerCount: 
  * Which blanks "ok" waits for: "shown" = every blank up to the last one shown (the plain screens); "answers"
  * = as many blanks as the answer has entries, whatever is shown; "pictures" = on a question with pictures
  * of its own blanks (`fillImage`), blanks 1 to 3 for three pictures, 1 and 2 for two, blank 1 for any other
- * number, else as "shown"; "first" = blank 1 alone.
+ * number, else as "shown"; "first" = blank 1 alone; "picturesOrFirst" = as "pictures" on a question with such
+ * pictures, else blank 1 alone.
  */
-export type FillFinish = 'shown' | 'answers' | 'pictures' | 'first';
+export type FillFinish = 'shown' | 'answers' | 'pictures' | 'first' | 'picturesOrFirst';
 
 /**
  * Whether blank k (from 1) is shown under the screen's fill rule: "answers" shows blanks 1 to the answer's entry
@@ -77,11 +85,11 @@ export function isFillFinished(
   form: FillFinish,
   pictureCount?: number,
 ): boolean {
-  if (form === 'pictures' && pictureCount !== undefined) {
+  if ((form === 'pictures' || form === 'picturesOrFirst') && pictureCount !== undefined) {
     const counted = pictureCount === 2 || pictureCount === 3 ? pictureCount : 1;
     return blanks.slice(0, counted).every(filled);
   }
-  if (form === 'first') return filled(blanks[0]);
+  if (form === 'first' || form === 'picturesOrFirst') return filled(blanks[0]);
   if (form === 'answers') {
     if (answerCount <= 1) return filled(pieces[0]) && filled(blanks[0]);
     return blanks.slice(0, Math.min(answerCount, maxBlanks)).every(filled);

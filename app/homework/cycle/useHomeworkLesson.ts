@@ -21,6 +21,7 @@ import {
   choiceRecord,
   clickRecord,
   cutTitle,
+  cutTitleOrLine,
   EXP_LIMIT,
   expRecord,
   FILL_UNFINISHED_MS,
@@ -144,6 +145,8 @@ export interface HomeworkLessonOptions {
   clickMark?: 'state' | 'beside';
   /** A tapped option is kept in `optString`, so the view marks it (default true). */
   optionMark?: boolean;
+  /** The kept option stays past `next`, while the next question is on view (default false). */
+  optionKept?: boolean;
   /** A choice with several answer entries gathers that many picks before it is graded (default false). */
   severalAnswers?: boolean;
   /** How the frame draws the screen (default: the plain layout). */
@@ -160,8 +163,11 @@ export interface HomeworkLessonOptions {
   blankRule?: (k: number, pieces: readonly string[], answerCount: number) => boolean;
   /** The `u` of a fill record; the shown blanks joined with "," by default (`fillAnswerText`). */
   fillText?: (blanks: readonly string[], answer: unknown) => string;
-  /** Where the pieces of a fill question come from: its title (the default) or its number row `equation[0]`. */
-  fillFrom?: 'title' | 'equation';
+  /**
+   * Where the pieces of a fill question come from: its title (the default), its number row `equation[0]`, its
+   * title or else its line `equation[0]` cut at every "___" ("titleOrLine"), or its title's single characters.
+   */
+  fillFrom?: 'title' | 'equation' | 'titleOrLine' | 'characters';
   /** How a redo or check finds the questions of the earlier records: by the question id in `q` (the default), or by place. */
   redoBy?: 'id' | 'position';
   /** Every graded answer is a record of its own, never merged with one of the same `q`. */
@@ -472,6 +478,14 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
       fillIndex.value = 1;
       return;
     }
+    if (options.fillFrom === 'titleOrLine' || options.fillFrom === 'characters') {
+      fillArr.value =
+        options.fillFrom === 'characters'
+          ? [...String(q.contont.title ?? '')]
+          : cutTitleOrLine(q.contont.title, q.contont.equation);
+      fillIndex.value = 1;
+      return;
+    }
     const { pieces, select } = cutTitle(q.contont.title, titleCut);
     fillArr.value = pieces;
     if (select) fillIndex.value = 1;
@@ -740,7 +754,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     clearTime();
     ansState.value = 0;
     isClick.value = false;
-    optString.value = '';
+    if (!options.optionKept) optString.value = '';
     const q = current.value;
     if (q && stepped && nextStep(q)) {
       shown();

@@ -24,7 +24,8 @@ export interface DragBag {
   url: string;
   key: string;
   title: string;
-  class: 'dragClassify-bag' | 'first-dragClassify-bag';
+  /** "dragClassify-bag" and "first-dragClassify-bag" (the overlap zone), or a screen's own ring classes. */
+  class: string;
   style: string;
   /** One entry per picture dropped in, in drop order: picture key, ":", bag key, ";". */
   userAns: string[];

@@ -65,6 +65,10 @@ export interface DragQuestionOptions {
   submitControl: boolean;
   /** The share of its row a picture takes and of the lower band a bag takes (0.8 by default). */
   sizeFactor?: number;
+  /** The question types it answers (`DRAG_TYPES` by default): a screen with a board of its own leaves out "ligature". */
+  types?: readonly string[];
+  /** The classes of the two rings and of their overlap zone, where the screen has its own. */
+  ringClasses?: { ring: string; zone: string };
 }
 
 /** The question types answered by drawing and dragging. */
@@ -208,6 +212,9 @@ export function useDragQuestions(lesson: HomeworkLesson, options: DragQuestionOp
       c.answer,
       options.sizeFactor ?? BAG_SIZE,
     );
+    const classes = options.ringClasses;
+    if (ring && classes)
+      dragBagArr.value.forEach((bag) => (bag.class = bag.class === 'dragClassify-bag' ? classes.ring : classes.zone));
     pushBagMsgArr.value = [];
     scaleDragBag.value = ring && options.submitControl ? ringScale(dragBagArr.value, boxWidth) : 1;
     rightAnswer.value = [{ result: rightBags(dragBagArr.value, (k) => findDragMappingInfo(q, k)) }];
@@ -394,10 +401,11 @@ export const dragKind =
   (options: DragQuestionOptions): HomeworkKindOf<{ drag: DragQuestions }> =>
   (lesson) => {
     const drag = useDragQuestions(lesson, options);
+    const types = options.types ?? DRAG_TYPES;
     return {
-      types: DRAG_TYPES,
+      types,
       prepare: drag.prepare,
-      reviewTypes: DRAG_TYPES,
+      reviewTypes: types,
       component: DragQuestion,
       props: { drag },
       dispose: drag.dispose,

@@ -27,3 +27,14 @@ export const LV6_DRAG: DragQuestionOptions = {
   linesPrefix: answerKeyPrefix(1, 4),
   submitControl: false,
 };
+
+/**
+ * Lesson 12: lesson 6's picture bags, graded when the last picture is placed; its rings and their overlap zone
+ * take classes of their own. Its "ligature" questions are click-to-link boards, a kind of their own.
+ */
+export const LV12_DRAG: DragQuestionOptions = {
+  ...LV6_DRAG,
+  linesPrefix: undefined,
+  types: ['dragClassify', 'dragClassify2'],
+  ringClasses: { ring: 'dragClassify2-bag', zone: 'first-dragClassify2-bag' },
+};

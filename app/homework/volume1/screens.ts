@@ -3,6 +3,9 @@ import { screenOptions, type ScreenRow } from '../cycle/screens';
 import { lv14AnswerText, lv14BlankShown } from './hwVolume1Lv14';
 import { LV4_KEYS } from './hwVolume1Lv4';
 
+/** The silent expression keypad: no click sound, no right or wrong sound, its keys never fed to the blanks. */
+const SILENT_EXPRESSIONS = { expSound: false, expKeyClick: false, expFeedsBlanks: false } as const;
+
 /** Homework volume 1: each screen's constants and variants, one row per lesson. */
 export const VOLUME1_SCREENS: Readonly<Record<number, ScreenRow>> = {
   // 位置与方向: option questions in steps, and fill questions on the digit keypad.
@@ -22,6 +25,16 @@ export const VOLUME1_SCREENS: Readonly<Record<number, ScreenRow>> = {
   3: { lesson: 3, pictureQuery: '?0921' },
   // 分类: one key per blank, options, lines, tag bags and ring bags; the clock runs from the start of loading.
   4: { lesson: 4, pictureQuery: '?1010', clockFrom: 'load', onClickKey: LV4_KEYS },
+  // 找密码: blanks in the title or else in the equation line, "ok" waiting for as many blanks as the blanks have
+  // pictures (blank 1 without them), titles that show pictures, a silent expression keypad.
+  5: {
+    lesson: 5,
+    pictureQuery: '?1013',
+    fillFrom: 'titleOrLine',
+    fillFinish: 'picturesOrFirst',
+    ...SILENT_EXPRESSIONS,
+    layout: { titleMarkup: true, pads: { fill: { form: 'digits' }, exp: { form: 'expression', silent: true } } },
+  },
   // 认识图形: blanks without a length limit, a silent expression keypad, pictures marked where tapped, lines, bags.
   6: {
     lesson: 6,
@@ -34,6 +47,15 @@ export const VOLUME1_SCREENS: Readonly<Record<number, ScreenRow>> = {
     clickText: 'number',
     clickMark: 'beside',
     layout: { pads: { fill: { form: 'digits' }, exp: { form: 'expression', silent: true } } },
+  },
+  // 排队: one blank, shown at every "_" of the title, fed by every key of a silent expression keypad (4 characters).
+  7: {
+    lesson: 7,
+    pictureQuery: '?0922',
+    fillFrom: 'characters',
+    fillFinish: 'first',
+    ...SILENT_EXPRESSIONS,
+    layout: { pads: { fill: { form: 'expression', silent: true } } },
   },
   // 数线段: a silent expression keypad that grades without a sound; a picture answer is its number alone.
   8: {
@@ -63,6 +85,16 @@ export const VOLUME1_SCREENS: Readonly<Record<number, ScreenRow>> = {
     fillFinish: 'answers',
     fillTypes: ['fill', 'sort'],
     clockFrom: 'load',
+  },
+  // 竖式: column sums in cells, click-to-link boards, picture bags; a picture answer is its number alone.
+  12: { lesson: 12, pictureQuery: '?1013', clickText: 'number', expFeedsBlanks: false },
+  // 七巧板: tangram figures, then plain questions; expressions on a silent keypad; the tapped option stays marked.
+  13: {
+    lesson: 13,
+    pictureQuery: '?0731',
+    optionKept: true,
+    ...SILENT_EXPRESSIONS,
+    layout: { pads: { fill: { form: 'digits' }, exp: { form: 'expression', silent: true } } },
   },
   // 鸡兔同笼: fill questions of two blanks at most, graded on those two.
   14: {

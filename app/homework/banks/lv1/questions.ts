@@ -322,6 +322,100 @@ export const questions: readonly QuestionRecord[] = [
       answer: ['铅笔'],
     },
   },
+  // Lesson 5: 找密码 — door codes from places, sums and counted dots; titles may show pictures as markup.
+  {
+    id: 500001,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'fill',
+      title: '小猪家的开门密码是一个两位数，十位上是 3，个位上是 5，密码是 ___。',
+      image: NO_PICTURE,
+      answer: ['35'],
+    },
+  },
+  {
+    id: 500002,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'fill',
+      title: '算出门上算式的得数，就是开门密码。',
+      image: NO_PICTURE,
+      equation: ['6 + 2 = ___'],
+      answer: ['8'],
+    },
+  },
+  {
+    id: 500003,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'fill',
+      title: '数一数两把锁上的点，第一位密码是 ___，第二位密码是 ___。',
+      image: NO_PICTURE,
+      fillImage: ['1-5-lock-4.svg', '1-5-lock-6.svg'],
+      answer: ['4', '6'],
+    },
+  },
+  {
+    id: 500004,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'fill',
+      title: '数一数三把锁上的点，密码依次是 ___、___、___。',
+      image: NO_PICTURE,
+      fillImage: ['1-5-lock-2.svg', '1-5-lock-5.svg', '1-5-lock-1.svg'],
+      answer: ['2', '5', '1'],
+    },
+  },
+  {
+    id: 500005,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'exp',
+      title: '密码锁上先亮了 5 颗星，又亮了 4 颗，一共亮了几颗？',
+      image: NO_PICTURE,
+      answer: ['5+4=9', '4+5=9'],
+    },
+  },
+  {
+    id: 500006,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'choice',
+      title: '<img src="---imgSrc---1-5-key-5.svg" alt="" width="120">钥匙上的数比密码大 2，密码是几？',
+      image: NO_PICTURE,
+      options: ['3', '5', '7'],
+      answer: ['3'],
+    },
+  },
+  {
+    id: 500007,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'choice',
+      title: '密码是一个比 6 大、比 8 小的数，密码是几？',
+      image: NO_PICTURE,
+      options: ['5', '7', '9'],
+      answer: ['7'],
+    },
+  },
+  {
+    id: 500008,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'click',
+      title: '哪一扇门的门牌号是 8？',
+      image: ['1-5-door-6.svg', '1-5-door-8.svg', '1-5-door-9.svg'],
+      answer: ['2'],
+    },
+  },
   // Lesson 6: 认识图形 — cubes, cuboids, cylinders and balls. Questions 3 and 4 are tag questions.
   {
     id: 600001,
@@ -422,6 +516,63 @@ export const questions: readonly QuestionRecord[] = [
       title: '哪一个是球？',
       image: ['lv1/6/solid-1.svg', 'lv1/6/solid-3.svg', 'lv1/6/solid-4.svg'],
       answer: ['3'],
+    },
+  },
+  // Lesson 7: 排队 — places in a queue, counted from the front and from the back; one blank, marked by "_".
+  {
+    id: 700001,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'fill',
+      title: '一队小朋友，小明前面有 3 人，后面有 2 人，这一队共有 _ 人。',
+      image: NO_PICTURE,
+      answer: ['6'],
+    },
+  },
+  {
+    id: 700002,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'fill',
+      title: '小红从前往后数排第 4，从后往前数排第 5，这一队共有 ___ 人。',
+      image: NO_PICTURE,
+      answer: ['8'],
+    },
+  },
+  {
+    id: 700003,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'fill',
+      title: '小东前面有 4 人，小东从前往后数排第 _ 个。',
+      image: ['1-7-queue-5.svg'],
+      answer: ['5'],
+    },
+  },
+  {
+    id: 700004,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'choice',
+      title: '10 个小朋友排成一队，小兰从前往后数排第 3，从后往前数排第几？',
+      image: NO_PICTURE,
+      options: ['第 7 个', '第 8 个', '第 9 个'],
+      answer: ['第 8 个'],
+    },
+  },
+  {
+    id: 700005,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'click',
+      title: '哪一队正好有 5 人？',
+      image: ['1-7-queue-4.svg', '1-7-queue-5.svg', '1-7-queue-6.svg'],
+      answer: ['2'],
     },
   },
   // Lesson 8: 数线段 — the points on a line and the segments between them.
@@ -631,6 +782,118 @@ export const questions: readonly QuestionRecord[] = [
       answer: ['9 时'],
     },
   },
+  // Lesson 12: 竖式 — sums and differences of two-digit numbers written in columns.
+  {
+    id: 1200001,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'vertical',
+      title: '用竖式计算：25 + 12 = ？',
+      image: NO_PICTURE,
+      verfillArr: ['2', '5', '+', '1', '2', '3', '7'],
+      isVerfillArrOn: ['F', 'F', 'F', 'F', 'F', 'T', 'T'],
+      answer: ['37'],
+    },
+  },
+  {
+    id: 1200002,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'vertical',
+      title: '在竖式的空格里填上合适的数。',
+      image: NO_PICTURE,
+      verfillArr: ['3', '4', '+', '1', '5', '4', '9'],
+      isVerfillArrOn: ['F', 'T', 'F', 'F', 'T', 'F', 'F'],
+      answer: ['45'],
+    },
+  },
+  {
+    id: 1200003,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'vertical',
+      title: '用竖式计算：48 - 23 = ？',
+      image: NO_PICTURE,
+      verfillArr: ['4', '8', '-', '2', '3', '2', '5'],
+      isVerfillArrOn: ['F', 'F', 'F', 'F', 'F', 'T', 'T'],
+      answer: ['25'],
+    },
+  },
+  {
+    id: 1200004,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'ligature',
+      title: '先点算式，再点它的得数，连一连。',
+      image: ['1-12-sum-1.svg', '1-12-sum-2.svg', '1-12-sum-3.svg'],
+      upOptions: ['A', 'B', 'C'],
+      downOptions: ['1:30', '2:50', '3:49'],
+      answer: ['A:2', 'B:3', 'C:1'],
+    },
+  },
+  {
+    id: 1200005,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'dragClassify2',
+      title: '把算式卡片拖到合适的圈里。',
+      image: ['1-12-bag-1.svg', '1-12-bag-2.svg', '1-12-bag-3.svg'],
+      upOptions: ['a', 'b', 'c'],
+      bagImage: ['lv1/ring-1.svg', 'lv1/ring-2.svg', 'lv1/ring-zone.svg'],
+      downOptions: ['1:得数大于 40', '2:得数是双数', '3:得数大于 40，又是双数'],
+      answer: ['b:1;', 'c:2;', 'a:3;'],
+    },
+  },
+  {
+    id: 1200006,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'fill',
+      title: '用竖式计算 32 + 25 时，个位上 2 + 5 = ___，十位上 3 + 2 = ___。',
+      image: NO_PICTURE,
+      answer: ['7', '5'],
+    },
+  },
+  {
+    id: 1200007,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'exp',
+      title: '一班有 23 人，二班有 25 人，两个班一共有多少人？',
+      image: NO_PICTURE,
+      answer: ['23+25=48', '25+23=48'],
+    },
+  },
+  {
+    id: 1200008,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'choice',
+      title: '用竖式计算时，相同数位要怎样写？',
+      image: NO_PICTURE,
+      options: ['对齐', '错开'],
+      answer: ['对齐'],
+    },
+  },
+  {
+    id: 1200009,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'click',
+      title: '哪一个竖式算对了？',
+      image: ['1-12-column-1.svg', '1-12-column-2.svg', '1-12-column-3.svg'],
+      answer: ['2'],
+    },
+  },
   // Lesson 14: 鸡兔同笼 — heads and legs.
   {
     id: 1400001,
@@ -681,7 +944,7 @@ export const questions: readonly QuestionRecord[] = [
 /**
  * The screen of each lesson: lesson 3 is the plain screen of up to three short blanks; lesson 1 adds steps,
  * lesson 2 four blanks (the last two of five characters), lesson 11 five of ten, lesson 14 two;
- * lessons 4 and 6 take lines and bags.
+ * lessons 4 and 6 take lines and bags; lessons 5 and 7 keep to one blank (lesson 5's picture blanks aside).
  */
 export const screens: Readonly<Record<number, ScreenForm>> = {
   1: { types: ['fill', 'choice'] },
@@ -694,10 +957,19 @@ export const screens: Readonly<Record<number, ScreenForm>> = {
     types: ['fill', 'exp', 'choice', 'click', 'ligature', 'dragClassify', 'dragClassify2'],
     blankLength: Number.POSITIVE_INFINITY,
   },
+  // Lesson 5: one blank unless the blanks have pictures of their own.
+  5: { types: ['fill', 'exp', 'choice', 'click'], fillBlanks: 'picturesOnly' },
+  // Lesson 7: one blank, shown wherever the title has "_".
+  7: { types: ['fill', 'choice', 'click'], fillBlanks: 'underscores' },
   8: { types: ['fill', 'exp', 'choice', 'click'] },
   9: { types: ['fill', 'exp', 'choice'] },
   10: { types: ['fill', 'choice'] },
   11: { types: ['fill', 'sort', 'choice'], blanks: 5, blankLength: 10 },
+  // Lesson 12: column sums in cells, click-to-link boards and picture bags.
+  12: {
+    types: ['fill', 'exp', 'choice', 'click', 'ligature', 'dragClassify', 'dragClassify2', 'vertical'],
+    clickBoard: true,
+  },
   14: { types: ['fill'], blanks: 2 },
 };
 

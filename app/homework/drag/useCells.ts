@@ -1,0 +1,64 @@
+// Vertical arithmetic as a question kind of a homework lesson screen ("vertical"): the seven cells set up whenever
+// one of its questions comes on view, edited by the cells' keypad and graded through the cycle's feedback.
+import { ref } from 'vue';
+import type { HomeworkKindOf, HomeworkLesson } from '../cycle/useHomeworkLesson';
+import { cellKey, cellsRecord, cellsRight, INITIAL_CELLS, initCells, tapCell, type Cells } from './cells';
+import VerticalCells from './VerticalCells.vue';
+
+export function useCells(lesson: HomeworkLesson) {
+  const cells = ref<Cells>({ ...INITIAL_CELLS });
+  /** Two marks every set-up clears; nothing else sets them and they take no part in grading. */
+  const isTenIn = ref(false);
+  const isTenBack = ref(false);
+
+  /** The set-up of the question on view; false when it is no vertical question. */
+  function initVertical(): boolean {
+    const q = lesson.current.value;
+    if (!q || q.contont.queType !== 'vertical') return false;
+    isTenIn.value = false;
+    isTenBack.value = false;
+    cells.value = initCells(q.contont, cells.value);
+    return true;
+  }
+
+  function verfillActiveChange(index: number): void {
+    if (lesson.mode.value === 'check') return;
+    cells.value = tapCell(cells.value, index);
+  }
+
+  function verAns(): void {
+    const q = lesson.current.value;
+    if (!q) return;
+    const right = cellsRight(cells.value, q.contont);
+    lesson.feedback(right, cellsRecord(lesson.questionKey(q), cells.value, q.contont, right), {
+      clearInput: () => {
+        lesson.fillBlanks.forEach((b) => (b.value = ''));
+        lesson.fillArr.value = [];
+      },
+    });
+  }
+
+  /** A key of the cells' keypad (its keys sound the click themselves, also while locked). */
+  function clickKey(key: string): void {
+    const q = lesson.current.value;
+    if (!q || lesson.mode.value === 'check' || lesson.isClick.value) return;
+    const typed = cellKey(cells.value, q.contont, key);
+    cells.value = typed.cells;
+    if (typed.grade) verAns();
+  }
+
+  return { cells, isTenIn, isTenBack, initVertical, verfillActiveChange, clickKey, verAns };
+}
+
+export type CellsQuestions = ReturnType<typeof useCells>;
+
+/** The cells as a kind of the cycle: its view draws the calculation and, outside check mode, its keypad. */
+export const cellsKind: HomeworkKindOf<{ cells: CellsQuestions }> = (lesson) => {
+  const cells = useCells(lesson);
+  return {
+    types: ['vertical'],
+    prepare: () => void cells.initVertical(),
+    component: VerticalCells,
+    props: { cells },
+  };
+};

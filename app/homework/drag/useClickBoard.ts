@@ -1,0 +1,93 @@
+// The click-to-link board as a question kind of a homework lesson screen ("ligature"): set up whenever one of its
+// questions comes on view, graded through the cycle's feedback once every button has a line, reviewed in check
+// mode from the earlier record's lines.
+import { reactive, ref, shallowRef } from 'vue';
+import { log } from '@/core/log';
+import type { QuestionRecord } from '../banks/bank';
+import type { HomeworkKindOf, HomeworkLesson } from '../cycle/useHomeworkLesson';
+import ClickBoard from './ClickBoard.vue';
+import {
+  BOARD_HEIGHT,
+  BOARD_WIDTH,
+  boardOf,
+  boardRecord,
+  earlierLines,
+  layoutBoard,
+  selectPicture,
+  tapButton,
+  type BoardButton,
+  type BoardPicture,
+  type ClickBoard as Board,
+} from './clickBoard';
+
+/** One line of the check-mode review: the picture and the button's label. */
+export interface BoardReviewLine {
+  url: string;
+  text: string;
+}
+
+export function useClickBoard(lesson: HomeworkLesson) {
+  const board = reactive<Board>({ pictures: [], buttons: [], answers: [], lines: [] });
+  /** Counts the boards set up, so that the view redraws a fresh canvas for each. */
+  const boardId = ref(0);
+  const review = shallowRef<BoardReviewLine[]>([]);
+  const isCheck = () => lesson.mode.value === 'check';
+
+  function initCanvasLigatureQues(q: QuestionRecord): void {
+    const made = boardOf(q.contont, (f) => lesson.contontImg(f));
+    layoutBoard(made, BOARD_WIDTH, BOARD_HEIGHT);
+    Object.assign(board, made);
+    boardId.value++;
+    // A board without pairs could never be completed: an error of the data, passed over without an answer.
+    if (made.pictures.length === 0) {
+      log.error('[HomeworkLesson initCanvasLigatureQues] 连线题没有可连的图片', q.id);
+      lesson.next();
+    }
+  }
+
+  /** The review of the earlier answer: each of its lines as its picture and the label of its button. */
+  function reviewOf(q: QuestionRecord): BoardReviewLine[] {
+    const earlier = lesson.redoQuestions.value[lesson.tIndex.value];
+    if (!earlier) return [];
+    const made = boardOf(q.contont, (f) => lesson.contontImg(f));
+    return earlierLines(earlier.u).map(({ picture, button }) => ({
+      url: made.pictures.find((p) => p.key === picture)?.url ?? '',
+      text: made.buttons.find((b) => b.key === button)?.value ?? '',
+    }));
+  }
+
+  function prepare(q: QuestionRecord): void {
+    if (isCheck()) review.value = reviewOf(q);
+    else initCanvasLigatureQues(q);
+  }
+
+  function ligatureImgClick(picture: BoardPicture): void {
+    if (isCheck()) return;
+    selectPicture(board, picture);
+  }
+
+  /** A button tap: the line is drawn; once the set is complete it is graded, once per question. */
+  function ligatureBtnClick(button: BoardButton): void {
+    const q = lesson.current.value;
+    if (!q || isCheck()) return;
+    const r = tapButton(board, button);
+    if (r === undefined || lesson.isClick.value) return;
+    lesson.feedback(r === 'T', boardRecord(lesson.questionKey(q), board, r));
+  }
+
+  return { board, boardId, review, prepare, ligatureImgClick, ligatureBtnClick };
+}
+
+export type ClickBoardQuestions = ReturnType<typeof useClickBoard>;
+
+/** The click-to-link board as a kind of the cycle: its view draws the board, or in check mode the review. */
+export const clickBoardKind: HomeworkKindOf<{ board: ClickBoardQuestions }> = (lesson) => {
+  const board = useClickBoard(lesson);
+  return {
+    types: ['ligature'],
+    prepare: board.prepare,
+    reviewTypes: ['ligature'],
+    component: ClickBoard,
+    props: { board },
+  };
+};
