@@ -25,6 +25,7 @@ import { pictures as volume2Lesson12 } from './volume2-lesson12.ts';
 import { pictures as volume2Lesson13 } from './volume2-lesson13.ts';
 import { pictures as volume2Lesson14 } from './volume2-lesson14.ts';
 import { pictures as volume5Lesson1 } from './volume5-lesson1.ts';
+import { pictures as volume5Lesson2 } from './volume5-lesson2.ts';
 
 const LESSONS: Record<string, () => Record<string, string>> = {
   '1-2': volume1Lesson2,
@@ -53,6 +54,7 @@ const LESSONS: Record<string, () => Record<string, string>> = {
   '2-13': volume2Lesson13,
   '2-14': volume2Lesson14,
   '5-1': volume5Lesson1,
+  '5-2': volume5Lesson2,
 };
 
 /** Every lesson picture, keyed by its path under public/. */
