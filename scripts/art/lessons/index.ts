@@ -28,6 +28,7 @@ import { pictures as volume5Lesson1 } from './volume5-lesson1.ts';
 import { pictures as volume5Lesson2 } from './volume5-lesson2.ts';
 import { pictures as volume5Lesson3 } from './volume5-lesson3.ts';
 import { pictures as volume5Lesson4 } from './volume5-lesson4.ts';
+import { pictures as volume5Lesson5 } from './volume5-lesson5.ts';
 
 const LESSONS: Record<string, () => Record<string, string>> = {
   '1-2': volume1Lesson2,
@@ -59,6 +60,7 @@ const LESSONS: Record<string, () => Record<string, string>> = {
   '5-2': volume5Lesson2,
   '5-3': volume5Lesson3,
   '5-4': volume5Lesson4,
+  '5-5': volume5Lesson5,
 };
 
 /** Every lesson picture, keyed by its path under public/. */
