@@ -29,6 +29,7 @@ import { pictures as volume5Lesson2 } from './volume5-lesson2.ts';
 import { pictures as volume5Lesson3 } from './volume5-lesson3.ts';
 import { pictures as volume5Lesson4 } from './volume5-lesson4.ts';
 import { pictures as volume5Lesson5 } from './volume5-lesson5.ts';
+import { pictures as volume5Lesson6 } from './volume5-lesson6.ts';
 
 const LESSONS: Record<string, () => Record<string, string>> = {
   '1-2': volume1Lesson2,
@@ -61,6 +62,7 @@ const LESSONS: Record<string, () => Record<string, string>> = {
   '5-3': volume5Lesson3,
   '5-4': volume5Lesson4,
   '5-5': volume5Lesson5,
+  '5-6': volume5Lesson6,
 };
 
 /** Every lesson picture, keyed by its path under public/. */
