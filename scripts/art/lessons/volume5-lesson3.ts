@@ -44,25 +44,23 @@ const CM = 44;
 function triangle(base: number, height: number, apex: number): string {
   const x0 = 70;
   const y0 = 40 + 7 * CM;
-  const grid =
-    Array.from({ length: 9 }, (_, i) => `M${n(x0 + i * CM)} 40V${n(y0)}`).join('') +
-    Array.from({ length: 8 }, (_, j) => `M${x0} ${n(40 + j * CM)}H${n(x0 + 8 * CM)}`).join('');
+  // Grid lines and the dashed height are thin filled bars: the kit's one stroke width is for outlines.
+  const grid = [
+    ...Array.from({ length: 9 }, (_, i) => rect(x0 + i * CM - 1, 40, 2, 7 * CM, { fill: C.grey })),
+    ...Array.from({ length: 8 }, (_, j) => rect(x0, 40 + j * CM - 1, 8 * CM, 2, { fill: C.grey })),
+  ];
   const top = { x: x0 + apex * CM, y: y0 - height * CM };
+  const dashes = Array.from({ length: Math.floor((height * CM) / 14) }, (_, k) =>
+    rect(top.x - 1.5, top.y + k * 14 + 3, 3, 8, { fill: C.ink }),
+  );
   return card(
     560,
     420,
-    flat(path(grid, { fill: 'none', stroke: C.grey, 'stroke-width': 2 })) +
+    flat(...grid) +
       inked(path(`M${x0} ${y0}H${n(x0 + base * CM)}L${n(top.x)} ${n(top.y)}Z`, { fill: C.pink })) +
-      flat(
-        path(`M${n(top.x)} ${n(top.y)}V${y0}`, {
-          fill: 'none',
-          stroke: C.ink,
-          'stroke-width': 3,
-          'stroke-dasharray': '8 6',
-        }),
-      ) +
+      flat(...dashes) +
       text(x0 + (base * CM) / 2, y0 + 44, `底${base}厘米`, 26) +
-      text(top.x + (apex >= base ? -70 : 70), (top.y + y0) / 2, `高${height}厘米`, 26) +
+      text(x0 + Math.max(base, apex) * CM + 76, (top.y + y0) / 2, `高${height}厘米`, 26) +
       text(470, 80, '每格1厘米', 20),
   );
 }
