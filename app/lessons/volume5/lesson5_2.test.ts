@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { nextTo, startOwn, typeFields, useLessonTestBed } from '../cycle/lessonTestBed';
 import { BRACKET_OPTIONS, createLesson5_2, EXPRESSIONS, LESSON5_2, shown, TABLES5_2 } from './lesson5_2';
+import { evaluate } from './expressionCheck';
 import { rowsOf } from './pattern';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
@@ -13,40 +14,6 @@ const pictures = import.meta.glob<string>('../../../public/img/lessons/5-2/*.svg
   import: 'default',
   eager: true,
 });
-
-/**
- * The value of an expression of whole numbers with + - × ÷ and brackets, by the order of operations; a division
- * that leaves a remainder throws (the lesson has none).
- */
-function evaluate(expression: string): number {
-  const tokens = expression.match(/\d+|[+\-×÷()]/g)!;
-  let i = 0;
-  const factor = (): number => {
-    const t = tokens[i++]!;
-    if (t !== '(') return Number(t);
-    const v = sum();
-    i++;
-    return v;
-  };
-  const product = (): number => {
-    let v = factor();
-    while (tokens[i] === '×' || tokens[i] === '÷') {
-      const op = tokens[i++];
-      const w = factor();
-      if (op === '÷' && v % w !== 0) throw new Error(`${v}÷${w} leaves a remainder`);
-      v = op === '×' ? v * w : v / w;
-    }
-    return v;
-  };
-  function sum(): number {
-    let v = product();
-    while (tokens[i] === '+' || tokens[i] === '-') v = tokens[i++] === '+' ? v + product() : v - product();
-    return v;
-  }
-  const v = sum();
-  expect(i).toBe(tokens.length);
-  return v;
-}
 
 /** Whether brackets can change an expression of three numbers: the two ways of bracketing it differ. */
 function bracketsMatter(expression: string): boolean {

@@ -1,6 +1,6 @@
 import { lessonNarration } from '../cycle/narration';
 import type { StoryLesson } from '../cycle/useStoryLesson';
-import { createAnswerPattern, type AnswerTables } from './pattern';
+import { createAnswerPattern, shownExpression, type AnswerTables } from './pattern';
 import { volume5Lesson } from './volume5';
 
 /** Volume 5, level 2: the formulas on the chocolate wall stop the ice-cream balls. */
@@ -54,8 +54,8 @@ export const TABLES5_2: AnswerTables = {
 export const createLesson5_2 = (lesson: StoryLesson) => createAnswerPattern(lesson, TABLES5_2);
 export type Lesson5_2 = ReturnType<typeof createLesson5_2>;
 
-/** An expression as the wall shows it: spaces round its signs, the minus sign as "−". */
-export const shown = (expression: string) => expression.replace(/([+\-×÷])/g, ' $1 ').replaceAll('-', '−');
+/** An expression as the wall shows it. */
+export const shown = shownExpression;
 
 /** Each expression read aloud, a bracket read as the sum or difference it holds. */
 const SPOKEN: Readonly<Record<number, string>> = {

@@ -11,39 +11,13 @@ import {
   ROW_RANGE,
   TABLES5_9,
 } from './lesson5_9';
+import { evaluate } from './expressionCheck';
 import { rowsOf } from './pattern';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({ AudioPlayer: class {} }));
 
 const bed = useLessonTestBed();
-
-/** The value of an expression of whole numbers with + - × and brackets, by the order of operations. */
-function evaluate(expression: string): number {
-  const tokens = expression.match(/\d+|[+\-×()]/g)!;
-  let i = 0;
-  const factor = (): number => {
-    const t = tokens[i++]!;
-    if (t !== '(') return Number(t);
-    const v = sum();
-    i++;
-    return v;
-  };
-  const product = (): number => {
-    let v = factor();
-    while (tokens[i] === '×') {
-      i++;
-      v *= factor();
-    }
-    return v;
-  };
-  function sum(): number {
-    let v = product();
-    while (tokens[i] === '+' || tokens[i] === '-') v = tokens[i++] === '+' ? v + product() : v - product();
-    return v;
-  }
-  return sum();
-}
 
 /** Every way to put one pair of brackets round two or more neighbouring numbers of the expression. */
 function bracketings(expression: string): string[] {

@@ -101,3 +101,10 @@ export function createAnswerPattern(lesson: StoryLesson, tables: AnswerTables) {
 }
 
 export type AnswerPattern = ReturnType<typeof createAnswerPattern>;
+
+/** Option labels lettered in screen order: "A. 6", "B. 7", … */
+export const letteredOptions = (options: readonly (number | string)[]): string[] =>
+  options.map((o, i) => String.fromCharCode(65 + i) + '. ' + o);
+
+/** An expression as a screen shows it: spaces round its signs, the minus sign as "−". */
+export const shownExpression = (expression: string) => expression.replace(/([+\-×÷])/g, ' $1 ').replaceAll('-', '−');
