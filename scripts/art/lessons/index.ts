@@ -30,6 +30,7 @@ import { pictures as volume5Lesson3 } from './volume5-lesson3.ts';
 import { pictures as volume5Lesson4 } from './volume5-lesson4.ts';
 import { pictures as volume5Lesson5 } from './volume5-lesson5.ts';
 import { pictures as volume5Lesson6 } from './volume5-lesson6.ts';
+import { pictures as volume5Lesson11 } from './volume5-lesson11.ts';
 
 const LESSONS: Record<string, () => Record<string, string>> = {
   '1-2': volume1Lesson2,
@@ -63,6 +64,7 @@ const LESSONS: Record<string, () => Record<string, string>> = {
   '5-4': volume5Lesson4,
   '5-5': volume5Lesson5,
   '5-6': volume5Lesson6,
+  '5-11': volume5Lesson11,
 };
 
 /** Every lesson picture, keyed by its path under public/. */
