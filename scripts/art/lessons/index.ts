@@ -31,6 +31,7 @@ import { pictures as volume5Lesson4 } from './volume5-lesson4.ts';
 import { pictures as volume5Lesson5 } from './volume5-lesson5.ts';
 import { pictures as volume5Lesson6 } from './volume5-lesson6.ts';
 import { pictures as volume5Lesson11 } from './volume5-lesson11.ts';
+import { pictures as volume5Lesson12 } from './volume5-lesson12.ts';
 
 const LESSONS: Record<string, () => Record<string, string>> = {
   '1-2': volume1Lesson2,
@@ -65,6 +66,7 @@ const LESSONS: Record<string, () => Record<string, string>> = {
   '5-5': volume5Lesson5,
   '5-6': volume5Lesson6,
   '5-11': volume5Lesson11,
+  '5-12': volume5Lesson12,
 };
 
 /** Every lesson picture, keyed by its path under public/. */
