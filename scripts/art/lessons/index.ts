@@ -32,6 +32,7 @@ import { pictures as volume5Lesson5 } from './volume5-lesson5.ts';
 import { pictures as volume5Lesson6 } from './volume5-lesson6.ts';
 import { pictures as volume5Lesson11 } from './volume5-lesson11.ts';
 import { pictures as volume5Lesson12 } from './volume5-lesson12.ts';
+import { pictures as volume5Lesson10 } from './volume5-lesson10.ts';
 
 const LESSONS: Record<string, () => Record<string, string>> = {
   '1-2': volume1Lesson2,
@@ -67,6 +68,7 @@ const LESSONS: Record<string, () => Record<string, string>> = {
   '5-6': volume5Lesson6,
   '5-11': volume5Lesson11,
   '5-12': volume5Lesson12,
+  '5-10': volume5Lesson10,
 };
 
 /** Every lesson picture, keyed by its path under public/. */
