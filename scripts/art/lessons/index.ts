@@ -30,9 +30,9 @@ import { pictures as volume5Lesson3 } from './volume5-lesson3.ts';
 import { pictures as volume5Lesson4 } from './volume5-lesson4.ts';
 import { pictures as volume5Lesson5 } from './volume5-lesson5.ts';
 import { pictures as volume5Lesson6 } from './volume5-lesson6.ts';
+import { pictures as volume5Lesson10 } from './volume5-lesson10.ts';
 import { pictures as volume5Lesson11 } from './volume5-lesson11.ts';
 import { pictures as volume5Lesson12 } from './volume5-lesson12.ts';
-import { pictures as volume5Lesson10 } from './volume5-lesson10.ts';
 
 const LESSONS: Record<string, () => Record<string, string>> = {
   '1-2': volume1Lesson2,
@@ -66,9 +66,9 @@ const LESSONS: Record<string, () => Record<string, string>> = {
   '5-4': volume5Lesson4,
   '5-5': volume5Lesson5,
   '5-6': volume5Lesson6,
+  '5-10': volume5Lesson10,
   '5-11': volume5Lesson11,
   '5-12': volume5Lesson12,
-  '5-10': volume5Lesson10,
 };
 
 /** Every lesson picture, keyed by its path under public/. */
