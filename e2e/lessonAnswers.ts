@@ -332,3 +332,12 @@ export async function mendMap(page: Page, order: readonly number[]): Promise<voi
     await expect.poll(() => piecePlaced(page, k), POLL).toBe('true');
   }
 }
+
+// Volume 5: lettered options.
+
+/** Once step `step` takes answers, presses option `option` of the step's buttons. */
+export async function pickOption(page: Page, step: number, option: number): Promise<void> {
+  await waitStep(page, step);
+  await waitFree(page);
+  await page.locator(`[data-test="answer-${option}"]`).tap();
+}

@@ -227,7 +227,10 @@ export async function lessonSave(
   token: string,
   catalogId: number,
   shot: string,
-): Promise<{ saved: Record<string, string>; records: { q: string; a: string; u: string; r: string; h: unknown[] }[] }> {
+): Promise<{
+  saved: Record<string, string>;
+  records: { q: string; a: string; t: string; u: string; r: string; h: unknown[] }[];
+}> {
   await harness.page.locator('[data-test="finish"]').waitFor(POLL);
   await harness.screenshot(shot);
   await expect.poll(async () => (await saves(harness, token)).length, POLL).toBe(1);

@@ -3,7 +3,18 @@
 import { C } from './palette.ts';
 import { circle, doc, ellipse, flat, g, inked, n, path, rect, sparkle, starPath, vgrad } from './svg.ts';
 
-export const WORLDS = ['forest', 'sea', 'space', 'castle', 'farm', 'city', 'desert', 'snow', 'blocks'] as const;
+export const WORLDS = [
+  'forest',
+  'sea',
+  'space',
+  'castle',
+  'farm',
+  'city',
+  'desert',
+  'snow',
+  'blocks',
+  'candy',
+] as const;
 export type World = (typeof WORLDS)[number];
 
 /** A small seeded random source, so every build draws the same picture. */
@@ -175,6 +186,50 @@ const castle = (x: number, y: number) =>
     rect(-14, -260, 28, 44, { rx: 14, fill: C.sky }),
   );
 
+/** A lollipop on its stick, its sweet at (x, y) with radius r. */
+const lollipop = (x: number, y: number, r: number, fill: string) =>
+  g(
+    { transform: `translate(${n(x)} ${n(y)})` },
+    rect(-5, 0, 10, r * 2.6, { rx: 5, fill: C.white }),
+    circle(0, 0, r, { fill }),
+    path(`M0 0m${n(-r * 0.6)} 0a${n(r * 0.6)} ${n(r * 0.6)} 0 1 1 ${n(r * 0.6)} ${n(r * 0.6)}`, {
+      fill: 'none',
+      stroke: C.white,
+    }),
+  );
+
+/** A gumdrop sitting on (x, y). */
+const gumdrop = (x: number, y: number, s: number, fill: string) =>
+  path(`M${n(x - 34 * s)} ${n(y)}q0-${n(56 * s)} ${n(34 * s)}-${n(56 * s)}q${n(34 * s)} 0 ${n(34 * s)} ${n(56 * s)}Z`, {
+    fill,
+  });
+
+/** The candy castle: wafer walls, cream-topped towers with lollipop flags and a chocolate gate. */
+const candyCastle = (x: number, y: number) =>
+  g(
+    { transform: `translate(${n(x)} ${n(y)})` },
+    path('M-150 0v-150h30v20h24v-20h30v20h24v-20h30v20h24v-20h30v20h24v-20h30v150Z', { fill: C.pinkLight }),
+    rect(-200, -230, 70, 230, { fill: C.sand }),
+    rect(130, -230, 70, 230, { fill: C.sand }),
+    path('M-210 -230q45-40 90 0Z', { fill: C.white }),
+    path('M120 -230q45-40 90 0Z', { fill: C.white }),
+    path('M-200 -180h70M-200 -130h70M-200 -80h70M130 -180h70M130 -130h70M130 -80h70', {
+      fill: 'none',
+      stroke: C.brown,
+    }),
+    rect(-40, -300, 80, 170, { fill: C.pink }),
+    path('M-50 -300q50-60 100 0Z', { fill: C.white }),
+    path('M0 -330v-60', { fill: 'none' }),
+    circle(0, -400, 18, { fill: C.coral }),
+    path('M-165 -262v-40M165 -262v-40', { fill: 'none' }),
+    circle(-165, -312, 14, { fill: C.sun }),
+    circle(165, -312, 14, { fill: C.leaf }),
+    path('M-40 0v-70a40 40 0 0 1 80 0v70Z', { fill: C.bark }),
+    rect(-180, -200, 30, 40, { rx: 15, fill: C.violet }),
+    rect(150, -200, 30, 40, { rx: 15, fill: C.violet }),
+    rect(-14, -260, 28, 44, { rx: 14, fill: C.violet }),
+  );
+
 const barn = (x: number, y: number) =>
   g(
     { transform: `translate(${n(x)} ${n(y)})` },
@@ -266,6 +321,16 @@ interface Frame {
   rand: () => number;
 }
 
+/** A castle (two on a wide strip) standing on the grass, with the path that leads up to its gate. */
+const castleGrounds = (f: Frame, build: (x: number, y: number) => string, grass: string, way: string) => [
+  ...(f.W > 1600 ? spread(f.W, 2, 300, f.rand).map((x) => build(x, f.horizon + 40)) : [build(f.W / 2, f.horizon + 40)]),
+  path(rolling(f.W, f.horizon + 40, 8, [3], f.H + 10), { fill: grass }),
+  path(
+    `M${n(f.W * 0.47)} ${n(f.horizon + 40)}h${n(f.W * 0.06)}l${n(f.W * 0.08)} ${n(f.H - f.horizon)}h${n(-f.W * 0.22)}Z`,
+    { fill: way },
+  ),
+];
+
 const builders: Record<World, (f: Frame) => { sky: [string, string]; body: string }> = {
   forest: (f) => ({
     sky: [C.sky, C.skyLight],
@@ -345,14 +410,7 @@ const builders: Record<World, (f: Frame) => { sky: [string, string]; body: strin
         path(rolling(f.W, f.horizon - 50, 30, [2, 3], f.H), { fill: C.leafLight }),
       ) +
       inked(
-        ...(f.W > 1600
-          ? spread(f.W, 2, 300, f.rand).map((x) => castle(x, f.horizon + 40))
-          : [castle(f.W / 2, f.horizon + 40)]),
-        path(rolling(f.W, f.horizon + 40, 8, [3], f.H + 10), { fill: C.leaf }),
-        path(
-          `M${n(f.W * 0.47)} ${n(f.horizon + 40)}h${n(f.W * 0.06)}l${n(f.W * 0.08)} ${n(f.H - f.horizon)}h${n(-f.W * 0.22)}Z`,
-          { fill: C.sand },
-        ),
+        ...castleGrounds(f, castle, C.leaf, C.sand),
         ...spread(f.W, Math.round(f.W / 300), 90, f.rand).map((x) => bush(x, f.H - 40 - 50 * f.rand(), 1, C.forest)),
       ),
   }),
@@ -417,6 +475,24 @@ const builders: Record<World, (f: Frame) => { sky: [string, string]; body: strin
       ),
   }),
   blocks: blocksWorld,
+  candy: (f) => ({
+    sky: [C.pink, C.pinkLight],
+    body:
+      flat(
+        cloud(f.W * 0.12, 150, 1),
+        cloud(f.W * 0.78, 120, 0.8),
+        path(rolling(f.W, f.horizon - 50, 28, [2, 3], f.H), { fill: C.lilac }),
+      ) +
+      inked(
+        ...castleGrounds(f, candyCastle, C.mint, C.sunLight),
+        ...spread(f.W, Math.round(f.W / 380), 90, f.rand).map((x, i) =>
+          lollipop(x, f.horizon + 10 + 40 * f.rand(), 30, [C.coral, C.violet, C.leaf][i % 3]!),
+        ),
+        ...spread(f.W, Math.round(f.W / 220), 60, f.rand).map((x, i) =>
+          gumdrop(x, f.H - 30 - 40 * f.rand(), 0.8 + 0.3 * f.rand(), [C.pink, C.sun, C.teal, C.blue][i % 4]!),
+        ),
+      ),
+  }),
   snow: (f) => ({
     sky: [C.skyLight, C.snow],
     body:
@@ -457,7 +533,7 @@ export function lessonScenes(): Record<string, string> {
 }
 
 /** The worlds of the story volumes, in volume order. */
-export const VOLUME_WORLDS: World[] = ['forest', 'blocks', 'space', 'castle', 'desert', 'snow'];
+export const VOLUME_WORLDS: World[] = ['forest', 'blocks', 'space', 'castle', 'candy', 'snow'];
 
 /** Course index strip backgrounds per volume, 2000 × 750, repeating sideways. */
 export function volumeStrips(): Record<string, string> {

@@ -4,6 +4,7 @@ import { useInterestStore } from '@/core/store/interest';
 import { direction as direction1, LESSON1_1 } from '../volume1/lesson1_1';
 import { direction as direction2, LESSON1_2, onClickAns as onClickAns2 } from '../volume1/lesson1_2';
 import { installReview, reviewOptions } from '../skiptest/review';
+import { loadStepTable } from '../skiptest/tables';
 import {
   settleSkipTest,
   startLesson,
@@ -23,6 +24,10 @@ import {
 } from './useStoryLesson';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
+vi.mock('../skiptest/tables', async (load) => {
+  const tables = await load<typeof import('../skiptest/tables')>();
+  return { ...tables, loadStepTable: vi.fn(tables.loadStepTable) };
+});
 vi.mock('@/core/lib/AudioPlayer', () => ({
   AudioPlayer: class {
     play = vi.fn();
@@ -479,11 +484,37 @@ describe('the skip test', () => {
   it('a step table that cannot be loaded is told and the lesson stays', async () => {
     const interest = useInterestStore();
     interest.setQnum(0);
-    const lesson = start({ ...LESSON1_1, volume: 5 }, JSON.stringify({ id: 222, volumeId: 5, name: 'x' }));
+    vi.mocked(loadStepTable).mockRejectedValueOnce(new Error('offline'));
+    const lesson = start();
     await vi.advanceTimersByTimeAsync(0);
     expect(bed.catchErrorMessage).toHaveBeenCalledWith(LOAD_TABLE_TEXT);
     expect(lesson.tIndex.value).toBe(0);
   });
+
+  it.each([
+    [5, 222],
+    [6, 236],
+  ])(
+    'volume %i has no skip test: a leftover run position loads no table, keeps no wrong answers and saves under %i',
+    async (volume, id) => {
+      vi.mocked(loadStepTable).mockClear();
+      const interest = useInterestStore();
+      interest.setQnum(3);
+      interest.setState({ qright: 9, qwrong: 4, resultJson: [], usetime: 50 });
+      const options = { ...LESSON1_1, volume, level: 1, lastStep: 1 };
+      const lesson = start(options, JSON.stringify({ id, volumeId: volume, name: 'x' }));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(loadStepTable).not.toHaveBeenCalled();
+      expect(bed.catchErrorMessage).not.toHaveBeenCalled();
+      expect([lesson.tIndex.value, lesson.qwrong.value]).toEqual([0, 0]);
+      lesson.next();
+      expect(lesson.tIndex.value).toBe(1);
+      lesson.next();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(saved()).toMatchObject({ catalogId: id, qright: 0, qwrong: 0 });
+      expect(interest.getQnum).toBe(3);
+    },
+  );
 });
 
 describe('lesson 2 buttons', () => {

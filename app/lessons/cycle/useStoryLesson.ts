@@ -374,7 +374,8 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
 
   const volumeId = () => catalog.value?.volumeId ?? options.volume;
   const levelNum = () => (catalog.value ? levelOf(catalog.value) : options.level);
-  const skipRunning = () => interest.getQnum >= 0;
+  // Only a volume with a review has a skip test; a run position left over from another volume means nothing here.
+  const skipRunning = () => interest.getQnum >= 0 && reviewCatalogId(volumeId()) !== undefined;
   const isDialogue = (step = tIndex.value) => showDialogue.includes(step);
   const heartsShown = (step = tIndex.value) =>
     options.heartsShown ? options.heartsShown(step) : step > 0 && !isDialogue(step);

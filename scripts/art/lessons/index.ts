@@ -24,6 +24,15 @@ import { pictures as volume2Lesson11 } from './volume2-lesson11.ts';
 import { pictures as volume2Lesson12 } from './volume2-lesson12.ts';
 import { pictures as volume2Lesson13 } from './volume2-lesson13.ts';
 import { pictures as volume2Lesson14 } from './volume2-lesson14.ts';
+import { pictures as volume5Lesson1 } from './volume5-lesson1.ts';
+import { pictures as volume5Lesson2 } from './volume5-lesson2.ts';
+import { pictures as volume5Lesson3 } from './volume5-lesson3.ts';
+import { pictures as volume5Lesson4 } from './volume5-lesson4.ts';
+import { pictures as volume5Lesson5 } from './volume5-lesson5.ts';
+import { pictures as volume5Lesson6 } from './volume5-lesson6.ts';
+import { pictures as volume5Lesson10 } from './volume5-lesson10.ts';
+import { pictures as volume5Lesson11 } from './volume5-lesson11.ts';
+import { pictures as volume5Lesson12 } from './volume5-lesson12.ts';
 
 const LESSONS: Record<string, () => Record<string, string>> = {
   '1-2': volume1Lesson2,
@@ -51,6 +60,15 @@ const LESSONS: Record<string, () => Record<string, string>> = {
   '2-12': volume2Lesson12,
   '2-13': volume2Lesson13,
   '2-14': volume2Lesson14,
+  '5-1': volume5Lesson1,
+  '5-2': volume5Lesson2,
+  '5-3': volume5Lesson3,
+  '5-4': volume5Lesson4,
+  '5-5': volume5Lesson5,
+  '5-6': volume5Lesson6,
+  '5-10': volume5Lesson10,
+  '5-11': volume5Lesson11,
+  '5-12': volume5Lesson12,
 };
 
 /** Every lesson picture, keyed by its path under public/. */
