@@ -167,6 +167,8 @@ export type StepForm = 'joined' | 'lists';
 export interface StepMerge {
   store?: StepStore;
   form?: StepForm;
+  /** A choice without steps is recorded as a question of one step (the default) or by the plain choice form. */
+  unstepped?: 'step' | 'plain';
 }
 
 /**

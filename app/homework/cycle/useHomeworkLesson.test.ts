@@ -1307,6 +1307,18 @@ describe('the step forms of volumes 2 to 5', () => {
     expect(submitted()).toEqual([{ q: key + 100091, a, t: 'c', u, r: 'F', m: '', h: [{ u, r: 'F', m: '' }] }]);
   });
 
+  it.each([
+    ['lesson 12 as a one-entry list', 12, ['20'], ['36']],
+    ['lesson 14 as a text', 14, '20', '36'],
+  ] as const)('volume 2: a choice without steps is recorded %s', async (_label, lessonNo, u, a) => {
+    const plain = question({ queType: 'choice', options: ['36', '20'], answer: ['36'] });
+    const lesson = on(VOLUME2_SCREENS, 2, lessonNo, [plain]);
+    lesson.onClickOption('20');
+    await vi.advanceTimersByTimeAsync(800);
+    await settle();
+    expect(submitted()[0]).toMatchObject({ u, a, r: 'F', h: [{ u, r: 'F' }] });
+  });
+
   const STEPS_AMP = question({ q: ['___', '___ 和 ___', '___'], answer: ['12', '3&4', '8'] }, 300001);
   const STEPS_COMMA = question({ q: ['___', '___ 和 ___', '___'], answer: ['12', '3,4', '8'] }, 900001);
 

@@ -716,7 +716,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
       return;
     }
     if (options.optionMark ?? true) optString.value = option;
-    if (stepped) {
+    if (stepped && (stepsOf(q).length > 0 || options.stepMerge?.unstepped !== 'plain')) {
       stepOption(q, option);
       return;
     }

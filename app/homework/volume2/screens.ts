@@ -28,8 +28,14 @@ export const VOLUME2_SCREENS: Readonly<Record<number, ScreenRow>> = {
   },
   // Fill steps from their texts or templates, one or two blanks a step ("3,4"); records keep lists.
   12: { lesson: 12, pictureQuery: '?1004', ...TEMPLATE_STEPS },
-  // The same with blanks of any length.
-  14: { lesson: 14, pictureQuery: '?1004', ...TEMPLATE_STEPS, blankLimits: [Infinity, Infinity, Infinity] },
+  // The same with blanks of any length; a choice without steps records its option as a text.
+  14: {
+    lesson: 14,
+    pictureQuery: '?1004',
+    ...TEMPLATE_STEPS,
+    stepMerge: { form: 'lists', unstepped: 'plain' },
+    blankLimits: [Infinity, Infinity, Infinity],
+  },
 };
 
 export const volume2Screen = (lesson: number) => screenOptions(2, HwVolume2Bank, VOLUME2_SCREENS, lesson);
