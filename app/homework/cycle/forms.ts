@@ -185,6 +185,17 @@ export function gradedRecord(
 export const fillRecord = (q: string, blanks: readonly string[], answer: unknown, maxBlanks: number, right: boolean) =>
   gradedRecord(q, fillExpected(answer), fillAnswerText(blanks, answer, maxBlanks), right);
 
+/**
+ * The record of a fill answer kept as lists: `u` the blanks from blank 1 up to the first empty one (one empty
+ * text when blank 1 is empty), `a` the answer list itself.
+ */
+export function fillListRecord(q: string, blanks: readonly string[], answer: unknown, right: boolean): QuesObj {
+  const empty = blanks.indexOf('');
+  const u = empty === 0 ? [''] : [...blanks.slice(0, empty < 0 ? blanks.length : empty)];
+  const r = right ? 'T' : 'F';
+  return { q, a: entries(answer), t: 'c', u, r, m: '', h: { u: [...u], r, m: '' } };
+}
+
 /** The record of an expression answer: `a` is the accepted list itself. */
 export const expRecord = (q: string, typed: string, answer: unknown, right: boolean) =>
   gradedRecord(q, entries(answer), typed, right);

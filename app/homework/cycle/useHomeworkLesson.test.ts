@@ -1319,6 +1319,24 @@ describe('the step forms of volumes 2 to 5', () => {
     expect(submitted()[0]).toMatchObject({ u, a, r: 'F', h: [{ u, r: 'F' }] });
   });
 
+  it('volume 3: a plain fill record keeps its blanks up to the first empty one and its answer as lists', async () => {
+    const lesson = on(VOLUME3_SCREENS, 3, 5, [question({ title: '3 × 5 = ___，5 × 3 = ___', answer: ['15', '15'] })]);
+    type(lesson, '1', '5', 'ok', '1', '6', 'ok');
+    await vi.advanceTimersByTimeAsync(800);
+    await settle();
+    expect(submitted()).toEqual([
+      {
+        q: 'hw-lv3-no5-qid100091',
+        a: ['15', '15'],
+        t: 'c',
+        u: ['15', '16'],
+        r: 'F',
+        m: '',
+        h: [{ u: ['15', '16'], r: 'F', m: '' }],
+      },
+    ]);
+  });
+
   const STEPS_AMP = question({ q: ['___', '___ 和 ___', '___'], answer: ['12', '3&4', '8'] }, 300001);
   const STEPS_COMMA = question({ q: ['___', '___ 和 ___', '___'], answer: ['12', '3,4', '8'] }, 900001);
 

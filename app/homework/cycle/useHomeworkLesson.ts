@@ -25,6 +25,7 @@ import {
   FILL_UNFINISHED_MS,
   FILL_UNFINISHED_TEXT,
   fillExpected,
+  fillListRecord,
   fillRecord,
   isBlankShownBy,
   gradedRecord,
@@ -171,6 +172,8 @@ export interface HomeworkLessonOptions {
   blankRule?: (k: number, pieces: readonly string[], answerCount: number) => boolean;
   /** The `u` of a fill record; the shown blanks joined with "," by default (`fillAnswerText`). */
   fillText?: (blanks: readonly string[], answer: unknown) => string;
+  /** A fill record keeps its blanks and answer as lists (`fillListRecord`), not joined. */
+  fillLists?: boolean;
   /** Where the pieces of a fill question come from: its title (the default) or its number row `equation[0]`. */
   fillFrom?: 'title' | 'equation';
   /** How a redo or check finds the questions of the earlier records: by the question id in `q` (the default), or by place. */
@@ -591,9 +594,11 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   function judgedFill(q: QuestionRecord): { right: boolean; record: QuesObj } {
     const answer = q.contont.answer;
     const right = judgeFill(blanks(), answer, fillCompared);
-    const record = options.fillText
-      ? gradedRecord(questionKey(q), fillExpected(answer), options.fillText(blanks(), answer), right)
-      : fillRecord(questionKey(q), blanks(), answer, maxBlanks, right);
+    const record = options.fillLists
+      ? fillListRecord(questionKey(q), blanks(), answer, right)
+      : options.fillText
+        ? gradedRecord(questionKey(q), fillExpected(answer), options.fillText(blanks(), answer), right)
+        : fillRecord(questionKey(q), blanks(), answer, maxBlanks, right);
     return { right, record };
   }
 

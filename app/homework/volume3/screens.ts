@@ -5,7 +5,7 @@ import { screenOptions, type ScreenRow } from '../cycle/screens';
 const MARKED: Omit<ScreenRow, 'lesson'> = { pictureQuery: '?1007', titleCut: 'marked' };
 
 /**
- * Fill questions in steps (templates for empty step texts, "ok" grading a step at once, records as lists), up
+ * Fill questions in steps (templates for empty step texts, "ok" grading a step at once), fill records as lists, up
  * to five blanks, expressions graded without a sound, a picture answer its number, pictures clicking.
  */
 const STEPS: Omit<ScreenRow, 'lesson' | 'pictureQuery'> = {
@@ -13,6 +13,7 @@ const STEPS: Omit<ScreenRow, 'lesson' | 'pictureQuery'> = {
   stepHistory: 'any',
   stepFill: { templates: true, okAtOnce: true },
   stepMerge: { form: 'lists' },
+  fillLists: true,
   maxBlanks: 5,
   blankLimits: [4, 4, 4, 5, 5],
   expSound: false,
