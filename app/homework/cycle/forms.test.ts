@@ -15,6 +15,7 @@ import {
   judgeExp,
   judgeFill,
   judgeSeveral,
+  leadingBlanks,
   okOnBlanks,
   pictureUrl,
   picksWanted,
@@ -264,6 +265,15 @@ describe('picture options', () => {
 });
 
 describe('a fill record kept as lists', () => {
+  it.each([
+    [['4', '3', '7'], 3, ['4', '3', '7']],
+    [['4', '3', '7', '1'], 3, ['4', '3', '7']],
+    [['4', '', '7'], 3, ['4']],
+    [['', '3'], 3, ['']],
+  ] as const)('the leading blanks of %j, at most %i, are %j', (blanks, max, leading) => {
+    expect(leadingBlanks(blanks, max)).toEqual(leading);
+  });
+
   it.each([
     [['4', '3', '', '', ''], ['4', '3'], 'T'],
     [['4', '', '7', '', ''], ['4'], 'F'],

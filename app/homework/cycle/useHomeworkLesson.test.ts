@@ -1363,6 +1363,14 @@ describe('the step forms of volumes 2 to 5', () => {
     expect(submitted()).toEqual([{ q: key, a, t: 'c', u, r: 'F', m: '', h: [{ u, r: 'F', m: '' }] }]);
   });
 
+  it('volume 4, lesson 3: a fill question without steps records its filled blanks joined with "&"', async () => {
+    const lesson = on(VOLUME4_SCREENS, 4, 3, [question({ title: '装了 ___ 袋，每袋 ___ 个。', answer: ['3', '6'] })]);
+    type(lesson, '3', 'ok', '6', 'ok');
+    await vi.advanceTimersByTimeAsync(800);
+    await settle();
+    expect(submitted()[0]).toMatchObject({ u: '3&6', a: '3,6', r: 'T', h: [{ u: '3&6', r: 'T' }] });
+  });
+
   it('a step of two blanks answered in the wrong order is wrong, blank by blank', async () => {
     const lesson = on(VOLUME4_SCREENS, 4, 3, [STEPS_AMP]);
     type(lesson, '1', '2', 'ok');

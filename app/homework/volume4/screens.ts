@@ -1,4 +1,5 @@
 import * as HwVolume4Bank from '../banks/lv4/questions';
+import { leadingBlanks } from '../cycle/forms';
 import { screenOptions, type ScreenRow } from '../cycle/screens';
 
 /**
@@ -36,8 +37,15 @@ export const VOLUME4_SCREENS: Readonly<Record<number, ScreenRow>> = {
   // A picture answer reads as its number and is marked beside the tapped picture.
   1: { lesson: 1, ...PLAIN, pictureQuery: '?1007', clickText: 'number', clickMark: 'beside' },
   2: { lesson: 2, ...PLAIN, pictureQuery: '?1019' },
-  // A step of two blanks joins them with "&" ("3&4"), in its answer entry and its record.
-  3: { lesson: 3, ...STEPS, pictureQuery: '?1019', stepFill: { join: '&' } },
+  // A step of two blanks joins them with "&" ("3&4"), in its answer entry and its record; so does the record
+  // of a fill question without steps, of its filled blanks 1 to 3.
+  3: {
+    lesson: 3,
+    ...STEPS,
+    pictureQuery: '?1019',
+    stepFill: { join: '&' },
+    fillText: (blanks) => leadingBlanks(blanks, 3).join('&'),
+  },
   4: { lesson: 4, ...PLAIN, pictureQuery: '?1019' },
   5: { lesson: 5, ...PLAIN, pictureQuery: '?1023' },
   6: { lesson: 6, ...PLAIN, pictureQuery: '?1013' },
