@@ -3,8 +3,9 @@
 import type { Page } from 'playwright-core';
 import type { QuestionRecord } from '../app/homework/banks/bank';
 import { getDate } from '../app/homework/banks/lv1/questions';
-import type { Harness } from './harness';
-import { POLL, tap } from './lessonSteps';
+import { optionsAt, stepsOf } from '../app/homework/cycle/stepped';
+import { expect, type Harness } from './harness';
+import { currentRoute, fieldsReceived, POLL, tap } from './lessonSteps';
 import { holdSession, keepGrade } from './session';
 
 /**
@@ -33,6 +34,26 @@ export async function partSubmissions(harness: Harness, token: string): Promise<
       Object.entries({ ...(r.query as object), ...(r.body as object) }).map(([k, v]) => [k, String(v)]),
     ),
   );
+}
+
+/** Waits for the app's route to reach `path`; gives its query. */
+export async function routeIs(page: Page, path: string): Promise<Record<string, string>> {
+  await expect.poll(async () => (await currentRoute(page)).path, POLL).toBe(path);
+  return (await currentRoute(page)).query as Record<string, string>;
+}
+
+/** The submissions of homework `hw` the host received, oldest first, each as its fields. */
+export async function hwSubmissions(harness: Harness, hw: string): Promise<Record<string, string>[]> {
+  return (await fieldsReceived(harness, '/quorl/s/add_hw_game_result')).filter((f) => f.hwId === hw);
+}
+
+/** From the homework index to the ready screen of homework `hw`, then its part `part.id` on `part.route`. */
+export async function openIndexPart(page: Page, hw: string, part: { id: string; route: string }): Promise<void> {
+  await routeIs(page, '/homework/');
+  await page.locator(`.hw-card[data-hw="${hw}"] [data-test="card-start"]`).tap();
+  await routeIs(page, '/ready/');
+  await page.locator(`[data-part="${part.id}"] [data-test="start"]`).tap();
+  expect(await routeIs(page, part.route)).toEqual({ hwId: hw, hwContentId: part.id });
 }
 
 /** Lesson 3 of the volume-1 bank, in bank order: the questions its screen asks. */
@@ -106,21 +127,38 @@ export async function markPassed(page: Page): Promise<void> {
 const otherThan = (expected: string, options: readonly string[] = []): string =>
   options.find((o) => o !== expected) ?? (expected === '1' ? '2' : '1');
 
+/** The blanks of one step of a fill question: the parts of its answer entry ("3,4", "3&4"). */
+const stepBlanks = (entry: string): string[] => entry.split(/[,&]/);
+
 /**
- * Answers a question of any volume-1 screen as a child would, from its bank record: each step of a stepped
- * question, the blanks of a fill question (in its title or its number row), the slots of a sort question, an
- * expression, an option or a picture. `wrong` answers its first entry wrong (a step, a blank, a slot).
+ * Answers a question of any homework screen as a child would, from its bank record: each step of a stepped
+ * question (an option, or the blanks of a fill step), the blanks of a fill question (in its title or its
+ * number row) or of a table, the slots of a sort question, an expression, an option or a picture. `wrong`
+ * answers its first entry wrong (a step, a blank, a slot).
  */
 export async function answerRecord(page: Page, record: QuestionRecord, wrong = false): Promise<void> {
   const c = record.contont;
   const expected = c.answer.map(String);
   await onQuestion(page, record.id);
   const entry = (i: number) => (wrong && i === 0 ? otherThan(expected[0]!, c.options) : expected[i]!);
+  if (c.queType === 'fill' && stepsOf(record).length > 0) {
+    for (const [i, step] of expected.entries()) {
+      for (const [k, part] of stepBlanks(step).entries()) {
+        await tap(page, `blank-${k + 1}`);
+        await typeKeys(page, wrong && i === 0 && k === 0 ? otherThan(part) : part);
+      }
+      await key(page, 'ok');
+      await markPassed(page);
+    }
+    return;
+  }
   switch (c.queType) {
     case 'choice': {
-      const steps = Array.isArray(c.q) && c.q.length > 0 ? c.q.length : 1;
+      const steps = Math.max(1, stepsOf(record).length);
       for (let i = 0; i < steps; i++) {
-        await tap(page, `option-${(c.options ?? []).indexOf(entry(i)) + 1}`);
+        const offered = optionsAt(c, i);
+        const pick = wrong && i === 0 ? otherThan(expected[0]!, offered) : expected[i]!;
+        await tap(page, `option-${offered.indexOf(pick) + 1}`);
         await markPassed(page);
       }
       return;
@@ -131,6 +169,7 @@ export async function answerRecord(page: Page, record: QuestionRecord, wrong = f
       await key(page, 'ok');
       break;
     case 'fill':
+    case 'table':
       for (let i = 0; i < expected.length; i++) {
         if (i > 0 && (await page.locator(`[data-test="blank-${i + 1}"]`).count()) === 0) break;
         await tap(page, `blank-${i + 1}`);

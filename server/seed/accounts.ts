@@ -106,6 +106,15 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     purpose: '二年级，作业 9401：第二、三、四册的课时题',
   },
   {
+    name: 'xiaoqi',
+    mobile: '13800000046',
+    realname: '小琪',
+    sex: 'F',
+    birthday: '2016-10-21',
+    gradeId: 2,
+    purpose: '二年级，作业 9446：第二、四、五册的分步题',
+  },
+  {
     name: 'laoshi',
     mobile: '13800000008',
     realname: '测试老师',

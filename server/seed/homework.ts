@@ -167,6 +167,27 @@ export const SEED_HOMEWORK: readonly SeedHomework[] = [
       { id: 94013, name: '看图写数', lesson: { l: 4, n: 11 } },
     ],
   },
+  {
+    id: 9446,
+    title: '分步解决问题',
+    startDay: -1,
+    endDay: 30,
+    account: 'xiaoqi',
+    parts: [
+      { id: 94461, name: '100 以内的加法和减法', lesson: { l: 2, n: 12 } },
+      { id: 94462, name: '数据的整理', lesson: { l: 4, n: 12 } },
+      { id: 94463, name: '倍的认识', lesson: { l: 5, n: 5 } },
+      { id: 94464, name: '100 以内数的认识', lesson: { l: 2, n: 4 } },
+      { id: 94465, name: '100 以内的加法和减法（一）', lesson: { l: 2, n: 6 } },
+      { id: 94466, name: '解决问题', lesson: { l: 2, n: 14 } },
+      { id: 94467, name: '表内乘法（一）', lesson: { l: 3, n: 5 } },
+      { id: 94468, name: '表内乘法（二）', lesson: { l: 3, n: 7 } },
+      { id: 94469, name: '表内除法（二）', lesson: { l: 4, n: 3 } },
+      { id: 94470, name: '混合运算', lesson: { l: 4, n: 9 } },
+      { id: 94471, name: '万以内的加法和减法', lesson: { l: 5, n: 3 } },
+      { id: 94472, name: '多位数乘一位数', lesson: { l: 5, n: 6 } },
+    ],
+  },
 ];
 
 /** One answer record of a seeded attempt, as the lesson screens write them. */

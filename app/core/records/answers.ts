@@ -21,7 +21,8 @@ export type HomeworkSubmitRecord = {
 
 /** One graded answer as a screen builds it (`quesObj`): `h` is this attempt alone. */
 export type HomeworkAttempt = {
-  u: string | number;
+  /** The answer; a list where a question answered in steps keeps its steps' answers as a list. */
+  u: string | number | string[];
   r: string;
   m: string;
 };
@@ -31,7 +32,8 @@ export type HomeworkAnswer = {
   q: string;
   a: string | string[];
   t: string;
-  u: string;
+  /** The answer; a list where a question answered in steps keeps its steps' answers as a list. */
+  u: string | string[];
   r: string;
   m: string;
 };

@@ -224,6 +224,66 @@ const FORMS: readonly (readonly [form: string, screen: ScreenForm, good: Questio
     ],
   ],
   [
+    'steps of sums',
+    { types: ['fill'] },
+    record({
+      title: '一盒 6 个，3 盒分给 2 人。',
+      q: ['6 × 3 = ___（个）', '', '还剩 ___ 个'],
+      myAnswer: ['', '18 ÷ 2 = ___（个）', ''],
+      answer: ['18', '9', '0'],
+    }),
+    [
+      ['a product that does not hold', { answer: ['17', '9', '0'] }, 'step 1: "6 × 3 = 17" does not hold'],
+      ['a template whose split does not hold', { answer: ['18', '8', '0'] }, 'step 2: "18 ÷ 2 = 8" does not hold'],
+      [
+        'an "=" the solver cannot read',
+        { q: ['6 × 3 = ___ 个', '', '六 = ___'], answer: ['18', '9', '6'] },
+        'step 3: an "=" outside any equation that reads',
+      ],
+    ],
+  ],
+  [
+    'tables',
+    { types: ['table'], blanks: 5 },
+    record({
+      queType: 'table',
+      column: ['项目', '男生', '女生', '合计'],
+      row: [
+        ['跳绳', '10', 'F1', '18'],
+        ['踢毽', 'F2', '9', '15'],
+        ['总计', 'F3'],
+      ],
+      answer: ['8', '6', '33'],
+    }),
+    [
+      ['a row that does not add up', { answer: ['7', '6', '33'] }, 'row 1 adds up to 17, not 18'],
+      ['a wrong total', { answer: ['8', '6', '32'] }, 'the total 32 is not 33'],
+      ['an answer without its cell', { answer: ['8', '6', '33', '1'] }, 'blank cells F1,F2,F3 for 4 answers'],
+      [
+        'a row short of the header',
+        {
+          row: [
+            ['跳绳', '10', 'F1'],
+            ['踢毽', 'F2', '9', '15'],
+            ['总计', 'F3'],
+          ],
+        },
+        'row 1 is 3 cells wide, not 4',
+      ],
+      [
+        'cells out of order',
+        {
+          row: [
+            ['跳绳', '10', 'F2', '18'],
+            ['踢毽', 'F1', '9', '15'],
+            ['总计', 'F3'],
+          ],
+        },
+        'blank cells F2,F1,F3',
+      ],
+    ],
+  ],
+  [
     'steps joined with &',
     { types: ['fill'], stepJoin: '&' },
     record({ q: ['___ 和 ___', '___'], answer: ['3&4', '7'] }),

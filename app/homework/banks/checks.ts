@@ -1,8 +1,9 @@
 // Whether a bank's records fit the screen that shows them: each question type's record form, held to the
 // limits its lesson's screen declares. A check gives the record's problems, none when it fits.
 import { BLANK_MARK, EXP_LIMIT } from '../cycle/forms';
+import { tableCell, TOTAL_LABEL } from '../cycle/table';
 import { questionNumber, type QueType, type QuestionContent, type QuestionRecord, type ScreenForm } from './bank';
-import { solveCage, solveRow } from './solvers';
+import { equationHolds, equationsIn, solveCage, solveRow } from './solvers';
 
 type Check = (c: QuestionContent, form: Required<ScreenForm>, record: QuestionRecord) => string[];
 
@@ -70,9 +71,24 @@ const fillSteps: Check = (c, form) => {
     if (!line || marksIn(line) === 0) return [`step ${k + 1}: no blank to answer in`];
     const parts = answer[k]!.split(form.stepJoin);
     if (parts.length !== marksIn(line)) return [`step ${k + 1}: ${marksIn(line)} blanks but ${parts.length} answers`];
-    return blankProblems(parts, form, `step ${k + 1}`);
+    return [...blankProblems(parts, form, `step ${k + 1}`), ...stepLineProblems(line, parts, k)];
   });
 };
+
+/**
+ * A step line with its answers put in: every written equation in it holds, and a line with "=" has its blanks
+ * inside equations it can read (so that no sum goes unchecked).
+ */
+function stepLineProblems(line: string, parts: readonly string[], k: number): string[] {
+  const pieces = line.split(BLANK_MARK);
+  const filled = pieces.map((p, i) => p + (parts[i] ?? '')).join('');
+  if (!filled.includes('=')) return [];
+  const equations = equationsIn(filled);
+  const problems = equations.filter((e) => !equationHolds(e)).map((e) => `step ${k + 1}: "${e.trim()}" does not hold`);
+  if (equations.join('').split('=').length - 1 !== filled.split('=').length - 1)
+    problems.push(`step ${k + 1}: an "=" outside any equation that reads`);
+  return problems;
+}
 
 /** A fill question whose equation row takes the blanks: marked with "___", or pieces "q1", "q2" … among "、". */
 const fillEquation: Check = (c, form) => {
@@ -173,7 +189,8 @@ function severalProblems(answer: readonly string[], options: readonly string[]):
 }
 
 const choice: Check = (c, form) => {
-  const options = texts(c.options) ?? [];
+  // A question without steps on a screen of step options offers `options1`.
+  const options = texts(c.options) ?? texts(c.options1) ?? [];
   const answer = c.answer.map(String);
   const problems = new Set(options).size !== options.length ? ['choice: options repeat'] : [];
   const steps = texts(c.q);
@@ -310,6 +327,62 @@ const tangram: Check = (c, _form, record) => {
   return n >= 1 && n <= 12 ? problems : [...problems, `tangram: number ${n} has no figure sound`];
 };
 
+/**
+ * A table: every row as wide as the header (a "总计" label cell spans three columns), its blank cells "F1" to
+ * "Fn" once each in cell order, one answer per blank cell. Where the header ends in "合计", each row's last
+ * number is the sum of its others, and a "总计" row's number the sum of the last column above it.
+ */
+const table: Check = (c, form) => {
+  const column = texts(c.column);
+  const rows = Array.isArray(c.row) ? c.row.map(texts) : null;
+  if (!column || !rows || rows.some((r) => r === null)) return ['table: `column` or `row` is no list of texts'];
+  const answer = c.answer.map(String);
+  const problems: string[] = [];
+  const blanks: string[] = [];
+  rows.forEach((row, i) => {
+    const width = row!.reduce((w, cell) => w + (tableCell(cell).span ?? 1), 0);
+    if (width !== column.length) problems.push(`table: row ${i + 1} is ${width} cells wide, not ${column.length}`);
+    for (const cell of row!) {
+      const shown = tableCell(cell);
+      if (shown.kind === 'blank') blanks.push(cell);
+    }
+  });
+  const expected = answer.map((_, i) => `F${i + 1}`);
+  if (blanks.join() !== expected.join())
+    problems.push(`table: blank cells ${blanks.join() || 'none'} for ${answer.length} answers`);
+  if (answer.length > form.blanks) problems.push(`table: ${answer.length} blank cells, the screen has ${form.blanks}`);
+  if (column[column.length - 1] === TABLE_SUM) problems.push(...sumProblems(rows as string[][], answer));
+  return [...problems, ...blankProblems(answer, { ...form, blanks: 5 }, 'table')];
+};
+
+/** The header of a column of row sums. */
+const TABLE_SUM = '合计';
+
+/** The sums of a table whose last column adds up its rows, with the answers in the blank cells. */
+function sumProblems(rows: readonly string[][], answer: readonly string[]): string[] {
+  const value = (cell: string): number | null => {
+    const shown = tableCell(cell);
+    const text = shown.kind === 'blank' ? answer[shown.k - 1] : shown.kind === 'fixed' ? shown.text : undefined;
+    return text !== undefined && /^\d+$/.test(text) ? Number(text) : null;
+  };
+  const problems: string[] = [];
+  const lasts: number[] = [];
+  rows.forEach((row, i) => {
+    const numbers = row.slice(1).map(value);
+    if (numbers.some((n) => n === null)) return;
+    const total = numbers[numbers.length - 1]!;
+    if (row[0] === TOTAL_LABEL) {
+      const sum = lasts.reduce((a, b) => a + b, 0);
+      if (total !== sum) problems.push(`table: the total ${total} is not ${sum}`);
+      return;
+    }
+    const sum = numbers.slice(0, -1).reduce((a, b) => a! + b!, 0)!;
+    if (total !== sum) problems.push(`table: row ${i + 1} adds up to ${sum}, not ${total}`);
+    lasts.push(total);
+  });
+  return problems;
+}
+
 const CHECKS: Readonly<Record<QueType, Check>> = {
   fill,
   exp,
@@ -321,6 +394,7 @@ const CHECKS: Readonly<Record<QueType, Check>> = {
   dragClassify2: bags((n) => n === 3, 'two rings and their overlap'),
   vertical,
   tangram,
+  table,
 };
 
 /** The picture file names a record asks the picture host for; a drawn board's pictures come with the app. */

@@ -32,3 +32,37 @@ export function solveCage(title: string): number[] | null {
   const asked = title.match(new RegExp(`[鸡兔]有\\s*${BLANK_MARK}`, 'g')) ?? [];
   return asked.map((a) => (a.startsWith('鸡') ? heads - rabbits : rabbits));
 }
+
+/** The value of a sum of products ("12 + 3 × 4", "20 ÷ 5 - 1"), or null for anything else or a split with a remainder. */
+export function arithmeticValue(expression: string): number | null {
+  const compact = expression.replace(/\s/g, '');
+  if (!/^\d+(\.\d+)?([+\-×÷]\d+(\.\d+)?)*$/.test(compact)) return null;
+  let sum = 0;
+  for (const term of compact.match(/[+-]?[^+-]+/g)!) {
+    const sign = term.startsWith('-') ? -1 : 1;
+    const factors = term.replace(/^[+-]/, '').split(/(?=[×÷])/);
+    let value = Number(factors[0]);
+    for (const f of factors.slice(1)) {
+      const n = Number(f.slice(1));
+      if (f.startsWith('×')) value *= n;
+      else {
+        if (n === 0) return null;
+        value /= n;
+      }
+    }
+    sum += sign * value;
+  }
+  return Math.round(sum * 1e9) / 1e9;
+}
+
+/** The written equations of a text: the runs of numbers and "+", "-", "×", "÷" around one "=". */
+export const equationsIn = (text: string): string[] =>
+  text.match(/[\d.]+(?:\s*[+\-×÷]\s*[\d.]+)*\s*=\s*[\d.]+(?:\s*[+\-×÷]\s*[\d.]+)*/g) ?? [];
+
+/** Whether a written equation holds: both sides read and have one value. */
+export function equationHolds(equation: string): boolean {
+  const sides = equation.split('=');
+  if (sides.length !== 2) return false;
+  const [left, right] = sides.map(arithmeticValue);
+  return left !== null && right !== null && left === right;
+}

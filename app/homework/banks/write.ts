@@ -55,3 +55,53 @@ export const click = (title: string, image: string[], right: number): QuestionCo
 /** Lesson n's records: question k has `id` n × 100000 + k. */
 export const lesson = (n: number, contents: readonly QuestionContent[]): QuestionRecord[] =>
   contents.map((contont, i) => ({ id: n * 100000 + i + 1, mover: 1, qver: 1, contont }));
+
+/**
+ * A fill question in steps: one step text per step ("___" its blanks; an empty text takes the step template
+ * of the same place), one answer entry per step.
+ */
+export const steps = (title: string, q: string[], answer: string[], myAnswer?: string[]): QuestionContent => ({
+  queType: 'fill',
+  title,
+  image: none(),
+  q,
+  ...(myAnswer ? { myAnswer } : {}),
+  answer,
+});
+
+/** A choice in steps: one step text per step, the same options at every step, the right option of each step. */
+export const stepChoice = (title: string, q: string[], options: string[], answer: string[]): QuestionContent => ({
+  queType: 'choice',
+  title,
+  image: q.map(() => ''),
+  options,
+  q,
+  answer,
+});
+
+/** A choice whose steps 1 and 2 offer `options1` and step 3 `options2`; without steps, `options1`. */
+export const stepChoice3 = (
+  title: string,
+  q: string[],
+  options1: string[],
+  options2: string[],
+  answer: string[],
+): QuestionContent => ({
+  queType: 'choice',
+  title,
+  image: q.length > 0 ? q.map(() => '') : none(),
+  options1,
+  options2,
+  ...(q.length > 0 ? { q } : {}),
+  answer,
+});
+
+/** A table: its header texts, its rows of cell texts ("F1" … "F5" the blank cells), one answer per blank cell. */
+export const table = (title: string, column: string[], row: string[][], answer: string[]): QuestionContent => ({
+  queType: 'table',
+  title,
+  image: none(),
+  column,
+  row,
+  answer,
+});

@@ -11,7 +11,7 @@ import type { QuestionRecord } from '../banks/bank';
 import * as HwVolume1Bank from '../banks/lv1/questions';
 import HomeworkSort from './HomeworkSort.vue';
 import HomeworkSteps from './HomeworkSteps.vue';
-import { createHomeworkLesson } from './useHomeworkLesson';
+import { createHomeworkLesson, type HomeworkLessonOptions } from './useHomeworkLesson';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({
@@ -29,7 +29,12 @@ const SORT: QuestionRecord = {
   contont: { queType: 'sort', title: '排一排', image: [''], options: ['b', 'a', 'c'], answer: ['a', 'b', 'c'] },
 };
 
-function open(question: QuestionRecord, view: typeof HomeworkSteps | typeof HomeworkSort, query = {}) {
+function open(
+  question: QuestionRecord,
+  view: typeof HomeworkSteps | typeof HomeworkSort,
+  query = {},
+  extra: Partial<HomeworkLessonOptions> = {},
+) {
   const l = createHomeworkLesson(
     {
       volume: 1,
@@ -39,6 +44,7 @@ function open(question: QuestionRecord, view: typeof HomeworkSteps | typeof Home
       stepped: true,
       fillTypes: ['fill', 'sort'],
       maxBlanks: 4,
+      ...extra,
     },
     {
       query: { hwId: '9101', hwContentId: '91011', ...query },
@@ -99,6 +105,47 @@ describe('the step lines', () => {
     expect(w.findAll('.steps__step').map((s) => [s.text(), s.classes().includes('right-span')])).toEqual([
       ['①右', false],
       ['②右', true],
+    ]);
+  });
+});
+
+describe('the step lines of a fill question', () => {
+  const FILL_STEPS: QuestionRecord = {
+    id: 100095,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'fill',
+      title: '分一分。',
+      image: [''],
+      q: ['5 × 8 = ___', '', '共 ___ 支，每组 ___ 支。'],
+      myAnswer: ['', '___个', ''],
+      answer: ['40', '10', '40,10'],
+    },
+  };
+  const STEP_FORM = { stepFill: { templates: true, join: ',' as const }, layout: { stepUnit: '个' } };
+
+  it('draw the step’s number, its pieces and its blanks, the template of an empty step, never its answer', async () => {
+    const { l, w } = open(FILL_STEPS, HomeworkSteps, {}, STEP_FORM);
+    const line = () => w.find('[data-test="step-1"]');
+    expect([line().text(), line().findAll('[data-test^="blank-"]').length]).toEqual(['①5 × 8 =', 1]);
+    l.onClickKey('4');
+    l.onClickKey('0');
+    l.onClickKey('ok');
+    vi.advanceTimersByTime(800);
+    await flushPromises();
+    expect([line().text(), line().find('[data-test="blank-1"]').text()]).toEqual(['②个', '']);
+    expect(w.html()).not.toContain('10');
+  });
+
+  it('in check mode list each step’s earlier answer by its blanks, with the unit after it', async () => {
+    earlier(100095, '40,10,40,10', '40,9,40,10');
+    const { w } = open(FILL_STEPS, HomeworkSteps, { mode: 'check' }, STEP_FORM);
+    await flushPromises();
+    expect(w.findAll('.steps__step').map((s) => [s.text(), s.classes().includes('right-span')])).toEqual([
+      ['①40个', true],
+      ['②9个', false],
+      ['③40,10个', true],
     ]);
   });
 });

@@ -4,6 +4,7 @@ import {
   choiceRecord,
   cutTitle,
   expRecord,
+  fillListRecord,
   fillRecord,
   isBlankShown,
   isBlankShownBy,
@@ -14,6 +15,7 @@ import {
   judgeExp,
   judgeFill,
   judgeSeveral,
+  leadingBlanks,
   okOnBlanks,
   pictureUrl,
   picksWanted,
@@ -259,5 +261,33 @@ describe('picture options', () => {
     [2, false],
   ])('%j names a picture: %s', (u, picture) => {
     expect(isPictureAnswer(u)).toBe(picture);
+  });
+});
+
+describe('a fill record kept as lists', () => {
+  it.each([
+    [['4', '3', '7'], 3, ['4', '3', '7']],
+    [['4', '3', '7', '1'], 3, ['4', '3', '7']],
+    [['4', '', '7'], 3, ['4']],
+    [['', '3'], 3, ['']],
+  ] as const)('the leading blanks of %j, at most %i, are %j', (blanks, max, leading) => {
+    expect(leadingBlanks(blanks, max)).toEqual(leading);
+  });
+
+  it.each([
+    [['4', '3', '', '', ''], ['4', '3'], 'T'],
+    [['4', '', '7', '', ''], ['4'], 'F'],
+    [['', '3', '', '', ''], [''], 'F'],
+    [['1', '2', '3', '4', '5'], ['1', '2', '3', '4', '5'], 'F'],
+  ] as const)('blanks %j record %j', (blanks, u, r) => {
+    expect(fillListRecord(Q, blanks, ['4', '3'], r === 'T')).toEqual({
+      q: Q,
+      a: ['4', '3'],
+      t: 'c',
+      u,
+      r,
+      m: '',
+      h: { u, r, m: '' },
+    });
   });
 });

@@ -193,6 +193,22 @@ export function gradedRecord(
 export const fillRecord = (q: string, blanks: readonly string[], answer: unknown, maxBlanks: number, right: boolean) =>
   gradedRecord(q, fillExpected(answer), fillAnswerText(blanks, answer, maxBlanks), right);
 
+/** The blanks from blank 1 up to the first empty one, at most `max`; one empty text when blank 1 is empty. */
+export function leadingBlanks(blanks: readonly string[], max = blanks.length): string[] {
+  const empty = blanks.indexOf('');
+  return empty === 0 ? [''] : blanks.slice(0, Math.min(max, empty < 0 ? blanks.length : empty));
+}
+
+/**
+ * The record of a fill answer kept as lists: `u` the blanks from blank 1 up to the first empty one (one empty
+ * text when blank 1 is empty), `a` the answer list itself.
+ */
+export function fillListRecord(q: string, blanks: readonly string[], answer: unknown, right: boolean): QuesObj {
+  const u = leadingBlanks(blanks);
+  const r = right ? 'T' : 'F';
+  return { q, a: entries(answer), t: 'c', u, r, m: '', h: { u: [...u], r, m: '' } };
+}
+
 /** The record of an expression answer: `a` is the accepted list itself. */
 export const expRecord = (q: string, typed: string, answer: unknown, right: boolean) =>
   gradedRecord(q, entries(answer), typed, right);

@@ -17,7 +17,6 @@ import { EMPTY_ANSWER_TEXT, typeKey } from '@/core/widgets/keypad';
 import type { BankModule, QuestionRecord } from '../banks/bank';
 import { questionNumber } from '../banks/bank';
 import {
-  BLANK_MARK,
   choiceRecord,
   clickRecord,
   cutTitle,
@@ -27,6 +26,7 @@ import {
   FILL_UNFINISHED_MS,
   FILL_UNFINISHED_TEXT,
   fillExpected,
+  fillListRecord,
   fillRecord,
   isBlankShownBy,
   gradedRecord,
@@ -63,11 +63,19 @@ import {
 } from './records';
 import {
   joinedLists,
-  joinedStepRecord,
+  judgeStep,
+  optionsAt,
   stepAnswer,
+  stepGiven,
+  stepLine,
+  stepParts,
+  stepPieces,
+  steppedRecord,
   stepsOf,
   type ListRecord,
+  type StepFill,
   type StepHistory,
+  type StepMerge,
   type StepRecord,
 } from './stepped';
 
@@ -157,12 +165,18 @@ export interface HomeworkLessonOptions {
    */
   stepped?: boolean;
   stepHistory?: StepHistory;
+  /** How a fill question's steps read and are answered: templates, blanks a step, "ok" at once. */
+  stepFill?: StepFill;
+  /** When and in what form a stepped record is merged (after the last step, joined, by default). */
+  stepMerge?: StepMerge;
   /** The question kinds answered in the blanks ("fill" by default; "sort" puts its options into them). */
   fillTypes?: readonly string[];
   /** Which blank k is shown; the fill rule (`isBlankShownBy`) by default. "ok" then waits for every shown blank. */
   blankRule?: (k: number, pieces: readonly string[], answerCount: number) => boolean;
   /** The `u` of a fill record; the shown blanks joined with "," by default (`fillAnswerText`). */
   fillText?: (blanks: readonly string[], answer: unknown) => string;
+  /** A fill record keeps its blanks and answer as lists (`fillListRecord`), not joined. */
+  fillLists?: boolean;
   /**
    * Where the pieces of a fill question come from: its title (the default), its number row `equation[0]`, its
    * title or else its line `equation[0]` cut at every "___" ("titleOrLine"), or its title's single characters.
@@ -202,6 +216,8 @@ export interface ScreenLayout {
    * only outside check mode, where an earlier answer naming a picture shows as that picture.
    */
   pictureOptions?: boolean;
+  /** In check mode each earlier answer of a fill step is followed by this (a unit, "个"). */
+  stepUnit?: string;
   /** The keypads of fill and exp questions: the digit keypad and the expression keypad, silent or not. */
   pads?: Partial<Record<'fill' | 'exp', { form: 'digits' | 'expression'; silent?: boolean }>>;
 }
@@ -398,13 +414,25 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   const isCheck = (): boolean => mode.value === 'check';
   /** The question on view is a fill question walked step by step, blank 1 at each step. */
   const fillSteps = (): boolean => stepped && queType.value === 'fill' && stepsOf(current.value).length > 0;
+  const stepJoin = options.stepFill?.join;
+  /** The answer entry of the step on view. */
+  const stepEntry = (): string => String(answerList()[qIndex.value] ?? '');
+  /** The blanks of the fill step on view: the parts of its answer entry. */
+  const stepBlankCount = (): number => stepParts(stepEntry(), stepJoin).length;
+  /** The question on view is a fill question answered step by step (the getter the step views read). */
+  const isStepFill = computed(() => fillSteps());
+  /** The options of the choice on view at its step. */
+  const optionsOnView = computed(() => optionsAt(current.value?.contont, qIndex.value));
   const questionKey = (q: QuestionRecord): string => keyPrefix + q.id;
   /** The child's user id for the result reads: the open homework's, else the session's (after a page reload). */
   const userIdOfHomework = (): unknown => homeworkData.userHomework.userId ?? user.userId;
 
   const isFillFinish = computed(() => {
     if (tIndex.value >= qparams.value.length || !fillTypes.includes(queType.value)) return false;
-    if (fillSteps()) return quesfill.value !== '';
+    if (fillSteps())
+      return blanks()
+        .slice(0, stepBlankCount())
+        .every((b) => b !== '');
     if (options.blankRule) return shownBlanksFilled();
     const pictures = current.value?.contont.fillImage;
     const pictureCount = Array.isArray(pictures) ? pictures.length : undefined;
@@ -415,9 +443,11 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
 
   /** Whether blank k is on view for the current question: the screen's own rule, else the blanks its fill rule asks for. */
   const blankShown = (k: number): boolean =>
-    options.blankRule
-      ? k >= 1 && k <= maxBlanks && options.blankRule(k, fillArr.value, answerList().length)
-      : isBlankShownBy(k, fillArr.value, answerList().length, maxBlanks, fillForm);
+    fillSteps()
+      ? k >= 1 && k <= Math.min(maxBlanks, fillArr.value.length - 1)
+      : options.blankRule
+        ? k >= 1 && k <= maxBlanks && options.blankRule(k, fillArr.value, answerList().length)
+        : isBlankShownBy(k, fillArr.value, answerList().length, maxBlanks, fillForm);
 
   /** Some blank is shown and every shown blank holds text. */
   function shownBlanksFilled(): boolean {
@@ -433,7 +463,9 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
 
   /** The earlier answer of the question on view (check mode). */
   const myAnswer = computed(() => {
-    const u = redoQuestions.value[tIndex.value]?.u ?? '';
+    const kept = redoQuestions.value[tIndex.value]?.u ?? '';
+    // A record kept as a list reads as its entries joined.
+    const u = Array.isArray(kept) ? kept.join(',') : kept;
     return options.severalAnswers ? shownAnswer(u) : u;
   });
 
@@ -501,12 +533,10 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     } else qString.value = qIndex.value < steps.length ? [steps[qIndex.value]!] : [];
   }
 
-  /** A fill step on view: its text, cut at its "___", is the fill line; blank 1 is selected. */
+  /** A fill step on view: its text (or its template), cut at its "___", is the fill line; blank 1 is selected. */
   function fillStep(q: QuestionRecord): void {
     showSteps(q);
-    const text = stepsOf(q)[qIndex.value];
-    if (!text) return;
-    fillArr.value = text.includes(BLANK_MARK) ? text.split(BLANK_MARK) : [];
+    fillArr.value = stepPieces(stepLine(q, qIndex.value, options.stepFill?.templates));
     fillIndex.value = 1;
   }
 
@@ -578,9 +608,11 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   function judgedFill(q: QuestionRecord): { right: boolean; record: QuesObj } {
     const answer = q.contont.answer;
     const right = judgeFill(blanks(), answer, fillCompared);
-    const record = options.fillText
-      ? gradedRecord(questionKey(q), fillExpected(answer), options.fillText(blanks(), answer), right)
-      : fillRecord(questionKey(q), blanks(), answer, maxBlanks, right);
+    const record = options.fillLists
+      ? fillListRecord(questionKey(q), blanks(), answer, right)
+      : options.fillText
+        ? gradedRecord(questionKey(q), fillExpected(answer), options.fillText(blanks(), answer), right)
+        : fillRecord(questionKey(q), blanks(), answer, maxBlanks, right);
     return { right, record };
   }
 
@@ -589,8 +621,8 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     if (!q || isCheck()) return;
     isClick.value = true;
     if (fillSteps()) {
-      const typed = quesfill.value;
-      stepGraded(q, typed, typed === String(answerList()[qIndex.value] ?? ''), {
+      const entry = stepEntry();
+      stepGraded(q, stepGiven(blanks(), entry, stepJoin), judgeStep(blanks(), entry, stepJoin), {
         clearInput: () => {
           emptyBlanks();
           fillArr.value = [];
@@ -620,11 +652,12 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     const q = current.value;
     const okWhen = options.onClickKey?.okWhen;
     if (okWhen && q) return okWhen(blanks(), q) ? 'grade' : 'warn';
+    if (fillSteps() && options.stepFill?.okAtOnce) return 'grade';
     return okOnBlanks(
       fillTypes.includes(queType.value),
       isFillFinish.value,
       fillIndex.value,
-      fillSteps() ? fillIndex.value : answerList().length,
+      fillSteps() ? stepBlankCount() : answerList().length,
     );
   }
 
@@ -702,7 +735,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
       return;
     }
     if (options.optionMark ?? true) optString.value = option;
-    if (stepped) {
+    if (stepped && (stepsOf(q).length > 0 || options.stepMerge?.unstepped !== 'plain')) {
       stepOption(q, option);
       return;
     }
@@ -721,7 +754,12 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     const expected = String(answerList()[stepsOf(q).length > 0 ? qIndex.value : 0] ?? '');
     const rec = stepAnswer(stepObj.value, questionKey(q), qIndex.value, given, expected, right, options.stepHistory);
     stepObj.value = rec;
-    feedback(right, joinedStepRecord(rec), { ...form, merge: 'next' });
+    const entries = answerList().map((e) => String(e ?? ''));
+    const merge = options.stepMerge ?? {};
+    feedback(right, steppedRecord(rec, { given, right, entries }, merge), {
+      ...form,
+      merge: (merge.store ?? 'last') === 'last' ? 'next' : 'now',
+    });
   }
 
   /** A sort option goes into the selected blank; the next blank is selected up to the answer's last. */
@@ -1027,12 +1065,18 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     homeworkData,
     /** How the frame draws this screen. */
     layout: options.layout ?? {},
+    /** The screen answers questions in steps (the frame draws their step lines). */
+    stepped,
     /** The blanks of a fill question this screen has (`quesfill` … up to its limit). */
     fillBlanks: blankRefs as readonly Ref<string>[],
     // derived
     current,
     queType,
     isFillFinish,
+    isStepFill,
+    optionsOnView,
+    /** How a fill step's answer entry joins its blanks, for the check-mode list of earlier answers. */
+    stepJoin,
     progressBarStyle,
     blankShown,
     titleHtml,

@@ -86,7 +86,7 @@ describe('the click board on lesson 12', () => {
     expect([t.l.ansState.value, t.l.qright.value]).toEqual([2, 1]);
     const rec = t.l.resultJson.value[0]!;
     expect(rec).toMatchObject({ q: 'hw-lv1-no12-qid1200004', r: 'T', a: '["A:2","B:3","C:1"]' });
-    expect(JSON.parse(rec.u)).toEqual([
+    expect(JSON.parse(String(rec.u))).toEqual([
       { key: 'A:2', x0: 50, y0: 0, x1: 150, y1: 150 },
       { key: 'B:3', x0: 150, y0: 0, x1: 250, y1: 150 },
       { key: 'C:1', x0: 250, y0: 0, x1: 50, y1: 150 },

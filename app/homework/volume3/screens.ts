@@ -4,8 +4,36 @@ import { screenOptions, type ScreenRow } from '../cycle/screens';
 /** The screens that take fill questions of up to three blanks and choices: only marked titles are cut. */
 const MARKED: Omit<ScreenRow, 'lesson'> = { pictureQuery: '?1007', titleCut: 'marked' };
 
+/**
+ * Fill questions in steps (templates for empty step texts, "ok" grading a step at once), fill records as lists, up
+ * to five blanks, expressions graded without a sound, a picture answer its number, pictures clicking.
+ */
+const STEPS: Omit<ScreenRow, 'lesson' | 'pictureQuery'> = {
+  stepped: true,
+  stepHistory: 'any',
+  stepFill: { templates: true, okAtOnce: true },
+  stepMerge: { form: 'lists' },
+  fillLists: true,
+  maxBlanks: 5,
+  blankLimits: [4, 4, 4, 5, 5],
+  expSound: false,
+  clickText: 'number',
+  imgClick: true,
+  layout: { titleMarkup: true },
+};
+
 /** Homework volume 3: each screen's constants and variants, one row per lesson. Every keypad clicks. */
 export const VOLUME3_SCREENS: Readonly<Record<number, ScreenRow>> = {
+  5: { lesson: 5, pictureQuery: '?1013', ...STEPS },
+  // Every blank takes five characters; a tapped option is not kept; the records carry lesson 6's key.
+  7: {
+    lesson: 7,
+    pictureQuery: '?1024',
+    keyPrefix: 'hw-lv3-no6-qid',
+    ...STEPS,
+    blankLimits: [5, 5, 5, 5, 5],
+    optionMark: false,
+  },
   // Up to five blanks (4, 4, 4, 5 and 5 characters); a tapped option is not kept; pictures click.
   8: {
     lesson: 8,

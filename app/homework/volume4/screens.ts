@@ -1,4 +1,5 @@
 import * as HwVolume4Bank from '../banks/lv4/questions';
+import { leadingBlanks } from '../cycle/forms';
 import { screenOptions, type ScreenRow } from '../cycle/screens';
 
 /**
@@ -19,15 +20,38 @@ const PLAIN: Omit<ScreenRow, 'lesson' | 'pictureQuery'> = {
 /** The screens whose picture names are used bare: no cache query, an empty name gives the folder. */
 const BARE: Omit<ScreenRow, 'lesson'> = { ...PLAIN, pictureQuery: '', pictureEmptyTest: false };
 
+/**
+ * Fill questions in steps whose blanks (three characters each) are the parts of the step's answer; the keys
+ * click; an earlier step answer is graded "F" once any step is wrong.
+ */
+const STEPS: Omit<ScreenRow, 'lesson' | 'pictureQuery'> = {
+  ...PLAIN,
+  stepped: true,
+  stepHistory: 'any',
+  blankLimits: [3, 3, 3, 3, 3],
+  layout: { titleMarkup: true },
+};
+
 /** Homework volume 4: each screen's constants and variants, one row per lesson. */
 export const VOLUME4_SCREENS: Readonly<Record<number, ScreenRow>> = {
   // A picture answer reads as its number and is marked beside the tapped picture.
   1: { lesson: 1, ...PLAIN, pictureQuery: '?1007', clickText: 'number', clickMark: 'beside' },
   2: { lesson: 2, ...PLAIN, pictureQuery: '?1019' },
+  // A step of two blanks joins them with "&" ("3&4"), in its answer entry and its record; so does the record
+  // of a fill question without steps, of its filled blanks 1 to 3.
+  3: {
+    lesson: 3,
+    ...STEPS,
+    pictureQuery: '?1019',
+    stepFill: { join: '&' },
+    fillText: (blanks) => leadingBlanks(blanks, 3).join('&'),
+  },
   4: { lesson: 4, ...PLAIN, pictureQuery: '?1019' },
   5: { lesson: 5, ...PLAIN, pictureQuery: '?1023' },
   6: { lesson: 6, ...PLAIN, pictureQuery: '?1013' },
   8: { lesson: 8, ...PLAIN, pictureQuery: '?1013' },
+  // A step of two blanks joins them with ","; picture names are used bare.
+  9: { lesson: 9, ...STEPS, pictureQuery: '', stepFill: { join: ',' } },
   10: { lesson: 10, ...BARE },
   // Rows of picture = blank, at most two blanks asked for by answer count; its records carry lesson 10's key.
   11: {
@@ -39,6 +63,19 @@ export const VOLUME4_SCREENS: Readonly<Record<number, ScreenRow>> = {
     blankLimits: [4, 4],
     fillFinish: 'answers',
     layout: { pads: PLAIN.layout!.pads, fillRows: true },
+  },
+  // Tables of blank cells (4, 4, 4, 5 and 5 characters) on a silent keypad; choices in up to three steps,
+  // their record merged at every step.
+  12: {
+    lesson: 12,
+    pictureQuery: '?1007',
+    stepped: true,
+    stepHistory: 'any',
+    stepMerge: { store: 'growing' },
+    maxBlanks: 5,
+    blankLimits: [4, 4, 4, 5, 5],
+    fillTypes: ['table'],
+    blankRule: (k, _pieces, answers) => k <= answers,
   },
   13: { lesson: 13, ...BARE },
   14: { lesson: 14, ...BARE },

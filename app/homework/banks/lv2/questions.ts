@@ -1,9 +1,28 @@
 // The question bank of homework volume 2 (first grade, second term), lesson by lesson. A record's number
 // (id mod 100000) is part of its identity: answer records and the screens' picture styles refer to it.
 import { bankLookup, type QuestionRecord, type ScreenForm } from '../bank';
-import { choice, click, exp, fill, lesson } from '../write';
+import { choice, click, exp, fill, lesson, stepChoice, steps } from '../write';
 
 export const questions: readonly QuestionRecord[] = [
+  // Lesson 4: 100 以内数的认识 — blanks in the title, choices with or without steps.
+  ...lesson(4, [
+    fill('4 个十和 5 个一组成的数是 ___。', ['45']),
+    fill('86 里面有 ___ 个十和 ___ 个一。', ['8', '6']),
+    fill('按顺序填数：57, 58, ___, 60, ___。', ['59', '61']),
+    stepChoice(
+      '比一比，选一选。',
+      ['39 和 93 比，大的是（）。', '70 和 69 比，小的是（）。'],
+      ['39', '93', '70', '69'],
+      ['93', '69'],
+    ),
+    choice('100 里面有几个十？', ['10 个', '100 个', '1 个'], '10 个'),
+    stepChoice(
+      '一个两位数，十位上是 6，个位上是 2。',
+      ['这个数是（）。', '它比 60（）。', '它比 70（）。'],
+      ['62', '26', '大', '小'],
+      ['62', '大', '小'],
+    ),
+  ]),
   // Lesson 5: 找规律 — patterns, sums and differences within 100, clocks and shapes.
   ...lesson(5, [
     fill('按规律填数：2, 4, 6, 8, ___', ['10']),
@@ -17,11 +36,81 @@ export const questions: readonly QuestionRecord[] = [
     click('点一点：哪个钟面是 3 时？', ['clock/9.svg', 'clock/3.svg', 'clock/12.svg'], 2),
     click('点一点：哪个图形是三角形？', ['shapes/square.svg', 'shapes/triangle.svg', 'shapes/circle.svg'], 2),
   ]),
+  // Lesson 6: 100 以内的加法和减法（一）— problems in steps, one blank a step.
+  ...lesson(6, [
+    steps(
+      '树上有 25 个苹果，又长出 8 个，摘下 10 个。树上还有多少个？',
+      ['25 + 8 = ___', '33 - 10 = ___'],
+      ['33', '23'],
+    ),
+    steps(
+      '一班有 18 个男生，16 个女生，又来了 4 个新同学。一班现在有多少个同学？',
+      ['18 + 16 = ___', '34 + 4 = ___'],
+      ['34', '38'],
+    ),
+    steps(
+      '小红有 40 个贴纸，送给小丽 15 个，又买来 12 个，用掉 7 个。小红还有多少个贴纸？',
+      ['40 - 15 = ___', '25 + 12 = ___', '37 - 7 = ___'],
+      ['25', '37', '30'],
+    ),
+    fill('36 + 7 = ___，43 - 7 = ___', ['43', '36']),
+    stepChoice(
+      '停车场有 32 辆车，开走 9 辆。',
+      ['求还剩几辆，用（）法。', '还剩（）辆。'],
+      ['加', '减', '23', '41'],
+      ['减', '23'],
+    ),
+    choice('45 + 8 的得数是几十多？', ['四十多', '五十多', '六十多'], '五十多'),
+  ]),
+  // Lesson 12: 100 以内的加法和减法（二）— steps from their texts or templates, one or two blanks a step.
+  ...lesson(12, [
+    steps(
+      '小明有 24 本书，小红比小明多 9 本。两人一共有多少本书？',
+      ['24 + 9 = ___', '', '答：两人一共有 ___ 本书。'],
+      ['33', '33,57', '57'],
+      ['', '24 + ___ = ___', ''],
+    ),
+    steps('篮子里有 30 个鸡蛋，打破了 8 个，还剩多少个？', ['30 - 8 = ___', ''], ['22', '22'], ['', '___个']),
+    stepChoice(
+      '同学们去春游，一年级去了 45 人，二年级去了 38 人。',
+      ['哪个年级去的人多？（）', '多几人？45 - 38 =（）'],
+      ['一年级', '二年级', '7', '83'],
+      ['一年级', '7'],
+    ),
+    choice('60 - 24 =（ ）', ['36', '44', '46'], '36'),
+    steps('小华做了 18 朵花，小丽做了 25 朵。', ['两人共做了 ___ 朵，小丽比小华多做 ___ 朵。'], ['43,7']),
+  ]),
+  // Lesson 14: 解决问题 — steps from their texts or templates; blanks of any length.
+  ...lesson(14, [
+    steps(
+      '书架上有 56 本书，借走 20 本，又借走 18 本，还剩多少本？',
+      ['', ''],
+      ['36', '18'],
+      ['56 - 20 = ___', '36 - 18 = ___'],
+    ),
+    steps(
+      '妈妈带了 80 元，买书用了 35 元，爸爸又给她 26 元。妈妈现在有多少元？',
+      ['80 - 35 = ___', '45 + 26 = ___'],
+      ['45', '71'],
+    ),
+    steps(
+      '一辆公交车上有 42 人，到站下去 15 人，又上来 9 人。车上现在有多少人？',
+      ['', '27 + 9 = ___', ''],
+      ['15,27', '36', '36'],
+      ['42 - ___ = ___', '', '车上现在有 ___ 人。'],
+    ),
+    choice('一根绳子长 50 厘米，剪去 18 厘米，还剩多少厘米？', ['32 厘米', '42 厘米', '68 厘米'], '32 厘米'),
+    choice('哪个算式的得数比 50 大？', ['26 + 25', '70 - 25', '18 + 30'], '26 + 25'),
+  ]),
 ];
 
-/** The screen of each lesson: lesson 5 is the plain screen of up to three short blanks. */
+/** The screen of each lesson: lesson 5 is the plain screen of up to three short blanks, the others step. */
 export const screens: Readonly<Record<number, ScreenForm>> = {
+  4: { types: ['fill', 'choice'], exactTitles: true },
   5: { types: ['fill', 'exp', 'choice', 'click'], exactTitles: true },
+  6: { types: ['fill', 'choice'], exactTitles: true },
+  12: { types: ['fill', 'choice'] },
+  14: { types: ['fill', 'choice'], blankLength: 10 },
 };
 
 export const getDate = bankLookup(questions);

@@ -1,13 +1,51 @@
 // The question bank of homework volume 3 (second grade, first term), lesson by lesson. A record's number
 // (id mod 100000) is part of its identity: answer records and the screens' picture styles refer to it.
 import { bankLookup, type QuestionRecord, type ScreenForm } from '../bank';
-import { choice, click, exp, fill, lesson } from '../write';
+import { choice, click, exp, fill, lesson, steps } from '../write';
 
 const STORY =
   '周末，小明和爸爸妈妈一起去公园玩。他们先坐了 15 分钟的公交车，又走了 10 分钟的路，才来到公园门口。' +
   '公园里有一片美丽的花坛，花坛里种着红花 26 朵、黄花 18 朵，还有一些蓝花。小明数了数，红花和黄花一共有 ';
 
 export const questions: readonly QuestionRecord[] = [
+  // Lesson 5: 表内乘法（一）— problems in steps, some steps from their templates.
+  ...lesson(5, [
+    steps('每盘有 4 个桃，3 盘有多少个？再拿来 5 个，一共有多少个？', ['4 × 3 = ___', '12 + 5 = ___'], ['12', '17']),
+    steps(
+      '一排有 6 张桌子，摆了 4 排，搬走 5 张，还剩多少张？',
+      ['', '24 - 5 = ___'],
+      ['24', '19'],
+      ['6 × 4 = ___', ''],
+    ),
+    steps(
+      '小明每天看 5 页书，看了 6 天。这本书有 40 页，还剩多少页没看？',
+      ['5 × 6 = ___', '40 - 30 = ___', '答：还剩 ___ 页没看。'],
+      ['30', '10', '10'],
+    ),
+    fill('3 × 5 = ___，5 × 3 = ___', ['15', '15']),
+    exp('二(1)班有 28 人，又转来 5 人，现在有多少人？', ['28+5=33', '5+28=33']),
+    choice('4 + 4 + 4 写成乘法算式是哪个？', ['4 × 3', '4 + 3', '3 + 4'], '4 × 3'),
+    click('点一点：哪幅图可以用 3 × 3 来表示？', ['dots/4x3.svg', 'dots/3x3.svg', 'dots/2x5.svg'], 2),
+  ]),
+  // Lesson 7: 表内乘法（二）— problems in steps; blanks of up to five characters.
+  ...lesson(7, [
+    steps('一周有 7 天，3 周有多少天？', ['7 × 3 = ___'], ['21']),
+    steps(
+      '每个小组有 8 人，有 6 个小组，其中 20 人去跳绳，还有多少人？',
+      ['8 × 6 = ___', '48 - 20 = ___'],
+      ['48', '28'],
+    ),
+    steps(
+      '一箱有 9 瓶水，买了 5 箱，喝掉 13 瓶，还剩多少瓶？',
+      ['', '', '还剩 ___ 瓶。'],
+      ['45', '32', '32'],
+      ['9 × 5 = ___', '45 - 13 = ___', ''],
+    ),
+    fill('7 × 8 = ___，8 × 7 = ___，9 × 9 = ___', ['56', '56', '81']),
+    exp('图书角有 36 本书，又放进 27 本，现在有多少本？', ['36+27=63', '27+36=63']),
+    choice('9 × 7 =（ ）', ['63', '56', '72'], '63'),
+    click('点一点：哪幅图可以用 4 × 3 来表示？', ['dots/4x3.svg', 'dots/3x3.svg', 'dots/2x5.svg'], 1),
+  ]),
   // Lesson 8: 长度、加减与乘法的初步认识 — up to five blanks.
   ...lesson(8, [
     fill('数一数，填一填：10, 20, 30, ___, ___, 60, ___, ___, ___', ['40', '50', '70', '80', '90']),
@@ -96,6 +134,8 @@ const FILL_AND_CHOICE = ['fill', 'choice'] as const;
 
 /** The screen of each lesson: its kinds, its blanks and how long they and its expressions may be. */
 export const screens: Readonly<Record<number, ScreenForm>> = {
+  5: { types: PLAIN, blanks: 5, exactTitles: true },
+  7: { types: PLAIN, blanks: 5, blankLength: 5, exactTitles: true },
   8: { types: PLAIN, blanks: 5, exactTitles: true },
   9: { types: FILL_AND_CHOICE, exactTitles: true },
   10: { types: PLAIN, blanks: 4, blankLength: 30, expLength: 27, severalAnswers: true, exactTitles: true },

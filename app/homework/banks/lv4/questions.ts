@@ -2,7 +2,7 @@
 // (id mod 100000) is part of its identity: answer records and the screens' picture styles refer to it. Titles
 // are markup: "---imgSrc---" stands for the picture folder.
 import { bankLookup, type QuestionRecord, type ScreenForm } from '../bank';
-import { choice, click, exp, fill, fillRows, lesson } from '../write';
+import { choice, click, exp, fill, fillRows, lesson, stepChoice3, steps, table } from '../write';
 
 export const questions: readonly QuestionRecord[] = [
   // Lesson 1: 数据收集整理.
@@ -33,6 +33,24 @@ export const questions: readonly QuestionRecord[] = [
       '圆',
     ),
     click('点一点：哪个图形是正方形？', ['shapes/circle.svg', 'shapes/square.svg', 'shapes/triangle.svg'], 2),
+  ]),
+  // Lesson 3: 表内除法（二）— problems in steps; a step of two blanks joins its answers with "&".
+  ...lesson(3, [
+    steps(
+      '把 24 个球平均装进 4 个盒子，再从每盒拿出 2 个，每盒还剩几个？',
+      ['24 ÷ 4 = ___', '6 - 2 = ___'],
+      ['6', '4'],
+    ),
+    steps('有 18 个橘子，每 6 个装一袋，可以装几袋？', ['18 ÷ 6 = ___', '装了 ___ 袋，每袋 ___ 个。'], ['3', '3&6']),
+    steps(
+      '二(1)班有 32 人，平均分成 4 组，每组再平均分成 2 队，每队有几人？',
+      ['32 ÷ 4 = ___', '8 ÷ 2 = ___', '每组 ___ 人，每队 ___ 人。'],
+      ['8', '4', '8&4'],
+    ),
+    fill('20 ÷ 5 = ___', ['4']),
+    exp('有 45 本书，借出 18 本，还剩多少本？', ['45-18=27']),
+    choice('36 ÷ 6 =（ ）', ['5', '6', '7'], '6'),
+    click('点一点：哪个图形是圆？', ['shapes/square.svg', 'shapes/circle.svg', 'shapes/triangle.svg'], 2),
   ]),
   // Lesson 4: 万以内数的认识.
   ...lesson(4, [
@@ -78,6 +96,24 @@ export const questions: readonly QuestionRecord[] = [
     choice('998 和 1001，哪个数大？', ['998', '1001'], '1001'),
     click('点一点：哪个图形是三角形？', ['shapes/square.svg', 'shapes/circle.svg', 'shapes/triangle.svg'], 3),
   ]),
+  // Lesson 9: 混合运算 — problems in steps; a step of two blanks joins its answers with ",".
+  ...lesson(9, [
+    steps(
+      '商店有 40 个气球，上午卖出 16 个，下午卖出 9 个，还剩多少个？',
+      ['40 - 16 = ___', '24 - 9 = ___'],
+      ['24', '15'],
+    ),
+    steps(
+      '有 5 盒彩笔，每盒 8 支，平均分给 4 个小组，每组分到几支？',
+      ['5 × 8 = ___', '40 ÷ 4 = ___', '一共 ___ 支，每组 ___ 支。'],
+      ['40', '10', '40,10'],
+    ),
+    steps('一本书 9 元，买 6 本，付了 60 元，应找回多少元？', ['9 × 6 = ___', '60 - 54 = ___'], ['54', '6']),
+    fill('6 × 7 - 12 = ___', ['30']),
+    exp('一共有 64 人，走了 28 人，还剩多少人？', ['64-28=36']),
+    choice('计算 30 - 6 × 4 时，先算什么？', ['减法', '乘法'], '乘法'),
+    click('点一点：哪幅图可以用 4 × 3 来表示？', ['dots/4x3.svg', 'dots/3x3.svg', 'dots/2x5.svg'], 1),
+  ]),
   // Lesson 10: 表内除法（二）.
   ...lesson(10, [
     fill('35 ÷ 7 = ___', ['5']),
@@ -99,6 +135,46 @@ export const questions: readonly QuestionRecord[] = [
     fillRows('数一数，每幅图里有几个圆点？', ['dots/3x3.svg', 'dots/2x5.svg'], ['9', '10']),
     fillRows('数一数，这堆有多少根小棒？', ['sticks/1-2.svg'], ['12']),
     fillRows('每行 2 个圆点，有 4 行，一共有几个？', ['dots/2x4.svg'], ['8']),
+  ]),
+  // Lesson 12: 数据的整理 — tables with blank cells, choices in up to three steps.
+  ...lesson(12, [
+    table(
+      '二(2)班同学参加课间活动的人数如下，把表填完整。',
+      ['项目', '男生', '女生', '合计'],
+      [
+        ['跳绳', '10', 'F1', '18'],
+        ['踢毽', 'F2', '9', '15'],
+        ['总计', 'F3'],
+      ],
+      ['8', '6', '33'],
+    ),
+    table(
+      '一班借书 26 本，二班比一班多借 6 本，三班借书 30 本。',
+      ['班级', '一班', '二班', '三班', '合计'],
+      [['借书本数', '26', 'F1', '30', 'F2']],
+      ['32', '88'],
+    ),
+    stepChoice3(
+      '小红有 20 元，买一个本子用去 8 元，又买一支笔用去 5 元。',
+      ['先算一共用去多少元，列式是（）。', '一共用去（）元。', '还剩（）元。'],
+      ['8 + 5', '20 - 8', '13', '12'],
+      ['7', '15', '13'],
+      ['8 + 5', '13', '7'],
+    ),
+    stepChoice3(
+      '一盒有 6 个月饼，买了 4 盒，吃掉 5 个。',
+      ['一共买了（）个。', '吃掉后还剩（）个。'],
+      ['24', '10', '19', '29'],
+      [],
+      ['24', '19'],
+    ),
+    stepChoice3(
+      '统计表里，喜欢踢毽的有 15 人，喜欢跳绳的有 18 人，喜欢哪项的人多？',
+      [],
+      ['踢毽', '跳绳'],
+      [],
+      ['跳绳'],
+    ),
   ]),
   // Lesson 13: 图形的运动和万以内的数.
   ...lesson(13, [
@@ -132,12 +208,15 @@ const PLAIN: ScreenForm = { types: ['fill', 'exp', 'choice', 'click'], blanks: 5
 export const screens: Readonly<Record<number, ScreenForm>> = {
   1: PLAIN,
   2: PLAIN,
+  3: { ...PLAIN, blankLength: 3, stepJoin: '&' },
   4: PLAIN,
   5: PLAIN,
   6: PLAIN,
   8: PLAIN,
+  9: { ...PLAIN, blankLength: 3 },
   10: PLAIN,
   11: { types: ['fill'], blanks: 2 },
+  12: { types: ['table', 'choice'], blanks: 5, blankLength: 5 },
   13: PLAIN,
   14: PLAIN,
 };
