@@ -249,6 +249,21 @@ const FORMS: readonly (readonly [form: string, screen: ScreenForm, good: Questio
     ],
   ],
   [
+    'products, quotients and number rows',
+    { types: ['fill'], exactTitles: true },
+    record({ title: '巧算：25 × 4 = ___，96 ÷ 8 = ___', answer: ['100', '12'] }),
+    [
+      ['a product off', { answer: ['104', '12'] }, '"巧算：25 × 4 = ___" makes 100, not 104'],
+      ['a quotient off', { answer: ['100', '13'] }, '"96 ÷ 8 = ___" makes 12, not 13'],
+      ['a product past 1000', { title: '99 × 15 = ___', answer: ['1458'] }, 'makes 1485, not 1458'],
+      [
+        'a row off its step',
+        { title: '按规律填数：3，7，11，___，19，___', answer: ['15', '22'] },
+        'the row makes 23, not 22',
+      ],
+    ],
+  ],
+  [
     'picture blanks',
     { types: ['fill'] },
     record({ fillImage: ['a.svg', 'b.svg'], answer: ['3', '4'] }),

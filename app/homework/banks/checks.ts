@@ -22,10 +22,29 @@ const marksIn = (text: string): number => text.split(BLANK_MARK).length - 1;
 /** The key of a "key:label" or "key:bag" entry, or null when it has no ":". */
 const keyOf = (entry: string): string | null => (entry.includes(':') ? entry.slice(0, entry.indexOf(':')) : null);
 
-/** The value of whole numbers joined by + and -, or null for anything else. */
+/** The value of a product or quotient of whole numbers ("25×4", "48÷6"), or null when a quotient is no whole number. */
+function termOf(term: string): number | null {
+  const factors = term.split(/([×÷])/);
+  let value = Number(factors[0]);
+  for (let i = 1; i < factors.length; i += 2) {
+    const n = Number(factors[i + 1]);
+    if (factors[i] === '×') value *= n;
+    else if (n === 0 || value % n !== 0) return null;
+    else value /= n;
+  }
+  return value;
+}
+
+/** The value of whole numbers joined by +, -, × and ÷ (× and ÷ first), or null for anything else. */
 function valueOf(side: string): number | null {
-  if (!/^\d+([+-]\d+)*$/.test(side)) return null;
-  return side.match(/[+-]?\d+/g)!.reduce((sum, t) => sum + Number(t), 0);
+  if (!/^\d+([+\-×÷]\d+)*$/.test(side)) return null;
+  let sum = 0;
+  for (const [, sign, term] of side.matchAll(/([+-]?)([^+-]+)/g)) {
+    const value = termOf(term!);
+    if (value === null) return null;
+    sum += sign === '-' ? -value : value;
+  }
+  return sum;
 }
 
 /** Whether a written equation of sums and differences is true ("4+3=7"). */
@@ -36,11 +55,14 @@ function isTrue(expression: string): boolean {
   return left !== null && right !== null && left === right;
 }
 
-/** The one number that makes a clause like "6 + ___ = 10" true, or null when the clause is no such sum. */
+/**
+ * The one number that makes a clause like "6 + ___ = 10" or "巧算：25 × 4 = ___" true (a label before "：" is
+ * left out), or null when the clause is no such sum.
+ */
 function solveClause(clause: string): number | null {
-  const compact = clause.replace(/\s/g, '');
-  if (!/^[\d+\-=]*___[\d+\-=]*$/.test(compact)) return null;
-  for (let v = 0; v <= 1000; v++) if (isTrue(compact.replace(BLANK_MARK, String(v)))) return v;
+  const compact = clause.slice(clause.lastIndexOf('：') + 1).replace(/\s/g, '');
+  if (!/^[\d+\-×÷=]*___[\d+\-×÷=]*$/.test(compact)) return null;
+  for (let v = 0; v <= 9999; v++) if (isTrue(compact.replace(BLANK_MARK, String(v)))) return v;
   return null;
 }
 
@@ -127,6 +149,20 @@ const fillTitle: Check = (c, form) => {
     if (solved !== null && String(solved) !== answer[blank])
       problems.push(`title blanks: "${clause}" makes ${solved}, not ${answer[blank]}`);
     blank += marks;
+  }
+  const row = /^按规律填数：(.*)$/.exec(c.title);
+  if (row) {
+    let k = 0;
+    const solved = solveRow(
+      row[1]!
+        .replace(/\s/g, '')
+        .replace(/___/g, () => `q${++k}`)
+        .replace(/，/g, '、'),
+    );
+    answer.forEach((a, i) => {
+      const v = solved?.[`q${i + 1}`];
+      if (v !== undefined && String(v) !== a) problems.push(`title blanks: the row makes ${v}, not ${a}`);
+    });
   }
   const cage = solveCage(c.title);
   if (cage && cage.map(String).join() !== answer.join())

@@ -1,6 +1,6 @@
 // The plain question kinds written compactly: a lesson is its questions in order, numbered from 1, each
 // built by its kind. Every record is version 1 (`mover` and `qver`).
-import type { QuestionContent, QuestionRecord } from './bank';
+import type { QuestionContent, QuestionRecord, ScreenForm } from './bank';
 
 /** The picture list of a question without a picture. */
 const none = (): string[] => [''];
@@ -55,3 +55,6 @@ export const click = (title: string, image: string[], right: number): QuestionCo
 /** Lesson n's records: question k has `id` n × 100000 + k. */
 export const lesson = (n: number, contents: readonly QuestionContent[]): QuestionRecord[] =>
   contents.map((contont, i) => ({ id: n * 100000 + i + 1, mover: 1, qver: 1, contont }));
+
+/** The screen of fill questions of up to three blanks of 4 characters, one per answer entry, and text options. */
+export const THREE_BLANKS: ScreenForm = { types: ['fill', 'choice'], exactTitles: true };

@@ -13,6 +13,8 @@ import * as HwVolume1Bank from '../banks/lv1/questions';
 import { VOLUME2_SCREENS } from '../volume2/screens';
 import { VOLUME3_SCREENS } from '../volume3/screens';
 import { VOLUME4_SCREENS } from '../volume4/screens';
+import { VOLUME5_SCREENS } from '../volume5/screens';
+import { VOLUME6_SCREENS } from '../volume6/screens';
 import { volume1Screen } from '../volume1/screens';
 import type { BlankKeyRule, SavedAnswer } from './forms';
 import {
@@ -655,11 +657,13 @@ describe('the seams the screens build on', () => {
   });
 });
 
-describe('the rows of volumes 2 to 4', () => {
+describe('the rows of volumes 2 to 6', () => {
   const ROWS = [
     ...Object.values(VOLUME2_SCREENS).map((row) => ({ volume: 2, ...row })),
     ...Object.values(VOLUME3_SCREENS).map((row) => ({ volume: 3, ...row })),
     ...Object.values(VOLUME4_SCREENS).map((row) => ({ volume: 4, ...row })),
+    ...Object.values(VOLUME5_SCREENS).map((row) => ({ volume: 5, ...row })),
+    ...Object.values(VOLUME6_SCREENS).map((row) => ({ volume: 6, ...row })),
   ];
   const one = (contont: Partial<QuestionContent>, n = 1): Pick<BankModule, 'getDate'> => ({
     getDate: () =>
@@ -692,6 +696,8 @@ describe('the rows of volumes 2 to 4', () => {
     ['V3 L8, blank 4', 3, 8, ['', '', '', '123456', ''], ['', '', '', '12345', '']],
     ['V4 L1, "." counts', 4, 1, ['1.2.3', '', '', '', '1.2.3.'], ['1.2.', '', '', '', '1.2.3']],
     ['V3 L10, any length', 3, 10, ['1'.repeat(30), '', '', '2'.repeat(31)], ['1'.repeat(30), '', '', '2'.repeat(31)]],
+    ['V5 L10, blank 3', 5, 10, ['', '', '12.3.'], ['', '', '12.3']],
+    ['V6 L14, blank 1', 6, 14, ['12345', '', ''], ['1234', '', '']],
   ])('%s: each blank takes its own number of characters', (_, volume, lesson, typed, kept) => {
     const l = on(volume, lesson, { title: '___'.repeat(5) + '。', answer: ['1', '2', '3', '4', '5'] });
     typed.forEach((text, i) => {
@@ -704,6 +710,10 @@ describe('the rows of volumes 2 to 4', () => {
   it.each([
     ['V3 L8', 3, 8],
     ['V4 L4', 4, 4],
+    ['V5 L7', 5, 7],
+    ['V5 L12', 5, 12],
+    ['V6 L10', 6, 10],
+    ['V6 L14', 6, 14],
   ])('%s: "ok" walks the blanks of three answers, warns on the last while one is empty', (_, volume, lesson) => {
     const l = on(volume, lesson, { title: '1___2___3___4', answer: ['1', '2', '3'] });
     l.onClickKey('1');

@@ -196,8 +196,11 @@ export interface ScreenLayout {
    * only outside check mode, where an earlier answer naming a picture shows as that picture.
    */
   pictureOptions?: boolean;
-  /** The keypads of fill and exp questions: the digit keypad and the expression keypad, silent or not. */
-  pads?: Partial<Record<'fill' | 'exp', { form: 'digits' | 'expression'; silent?: boolean }>>;
+  /**
+   * The keypads of fill and exp questions: the digit keypad and the expression keypad, silent or not, with
+   * text keys ("×" and "确认") or the picture and "确定".
+   */
+  pads?: Partial<Record<'fill' | 'exp', { form: 'digits' | 'expression'; silent?: boolean; textKeys?: boolean }>>;
 }
 
 /** The keypads of the plain screens: digits for the blanks, the expression keypad for expressions. */

@@ -1,8 +1,83 @@
-// The question bank of homework volume 6: its lessons' records are still to be written.
+// The question bank of homework volume 6 (third grade, second term), lesson by lesson. A record's number
+// (id mod 100000) is part of its identity: answer records and the screens' picture styles refer to it.
 import { bankLookup, type QuestionRecord, type ScreenForm } from '../bank';
+import { choice, fill, lesson, THREE_BLANKS as THREE } from '../write';
 
-export const questions: readonly QuestionRecord[] = [];
+export const questions: readonly QuestionRecord[] = [
+  // Lesson 5: 乘法巧算 — products made easy.
+  ...lesson(5, [
+    fill('巧算：25 × 12 = ___', ['300']),
+    fill('巧算：99 × 15 = ___', ['1485']),
+    fill('巧算：125 × 16 = ___', ['2000']),
+    choice('计算 101 × 23，下面哪种想法是对的？', ['100 × 23 + 23', '101 × 20 + 3', '100 × 23 + 1'], '100 × 23 + 23'),
+  ]),
+  // Lesson 6: 面积 — rectangles, squares and units of area.
+  ...lesson(6, [
+    fill('长方形长 9 厘米，宽 4 厘米，面积是 ___ 平方厘米。', ['36']),
+    fill('正方形的边长是 6 米，面积是 ___ 平方米。', ['36']),
+    fill('1 平方米 = ___ 平方分米，1 平方分米 = ___ 平方厘米。', ['100', '100']),
+    choice('一块长方形菜地的面积是 48 平方米，长是 8 米，宽是多少米？', ['5 米', '6 米', '8 米'], '6 米'),
+  ]),
+  // Lesson 7: 年、月、日 — months, leap years and the 24-hour clock.
+  ...lesson(7, [
+    fill('一年有 ___ 个月，其中大月有 ___ 个，小月有 ___ 个。', ['12', '7', '4']),
+    fill('平年全年有 ___ 天，闰年全年有 ___ 天。', ['365', '366']),
+    fill('2024 年的 2 月有 ___ 天。', ['29']),
+    choice('下面哪一年是闰年？', ['2023 年', '2024 年', '2025 年'], '2024 年'),
+    fill('下午 3 时用 24 时计时法表示是 ___ 时。', ['15']),
+  ]),
+  // Lesson 8: 小数的初步认识 — tenths in money and lengths.
+  ...lesson(8, [
+    fill('3 元 5 角 = ___ 元。', ['3.5']),
+    fill('1.2 + 0.5 = ___，2.8 - 1.3 = ___', ['1.7', '1.5']),
+    fill('7 分米 = ___ 米。', ['0.7']),
+    choice('下面哪个数最大？', ['0.9', '0.5', '0.8'], '0.9'),
+  ]),
+  // Lesson 10: 图形与方向 — shapes shown as picture options, sides and directions.
+  ...lesson(10, [
+    choice('下面哪一个是圆？', ['1-10-triangle.png', '1-10-circle.png', '1-10-square.png'], '1-10-circle.png'),
+    choice(
+      '下面哪一个图形有 3 条边？',
+      ['1-10-square.png', '1-10-circle.png', '1-10-triangle.png'],
+      '1-10-triangle.png',
+    ),
+    choice(
+      '下面哪一个图形的 4 条边都相等，4 个角都是直角？',
+      ['1-10-circle.png', '1-10-square.png', '1-10-triangle.png'],
+      '1-10-square.png',
+    ),
+    fill('一个正方形有 ___ 条边，有 ___ 个直角。', ['4', '4']),
+    choice('早上面对太阳站立，你的后面是哪个方向？', ['东', '西', '南', '北'], '西'),
+  ]),
+  // Lesson 12: 搭配问题 — outfits, two-digit numbers and handshakes.
+  ...lesson(12, [
+    fill('有 3 件上衣和 2 条裤子，一件上衣配一条裤子，一共有 ___ 种穿法。', ['6']),
+    fill('用 1、2、3 组成没有重复数字的两位数，一共能组成 ___ 个。', ['6']),
+    fill('4 个同学，每两人握一次手，一共要握 ___ 次手。', ['6']),
+    choice('用 0、5、8 组成没有重复数字的两位数，能组成几个？', ['4 个', '6 个', '9 个'], '4 个'),
+  ]),
+  // Lesson 14: 重叠问题 — groups that share members, places in a row, strips glued together.
+  ...lesson(14, [
+    fill('有 8 人参加跳绳，有 6 人参加踢毽子，其中 3 人两项都参加，参加这两项的一共有 ___ 人。', ['11']),
+    fill('同学们站成一排，从左数小明是第 5 个，从右数小明是第 4 个，这排一共有 ___ 人。', ['8']),
+    fill('20 人中，会游泳的有 12 人，会滑冰的有 10 人，两样都会的有 5 人，两样都不会的有 ___ 人。', ['3']),
+    choice(
+      '两张长 10 厘米的纸条，重叠 2 厘米粘成一张长纸条，粘好后长多少厘米？',
+      ['18 厘米', '20 厘米', '22 厘米'],
+      '18 厘米',
+    ),
+  ]),
+];
 
-export const screens: Readonly<Record<number, ScreenForm>> = {};
+/** The screen of each lesson; lesson 10's options may name pictures. */
+export const screens: Readonly<Record<number, ScreenForm>> = {
+  5: THREE,
+  6: THREE,
+  7: THREE,
+  8: THREE,
+  10: THREE,
+  12: THREE,
+  14: THREE,
+};
 
 export const getDate = bankLookup(questions);

@@ -1,0 +1,28 @@
+import * as HwVolume5Bank from '../banks/lv5/questions';
+import { screenOptions, type ScreenRow } from '../cycle/screens';
+
+/** Lessons 7 and 8: three blanks of 4 characters, text options, keys that click; pictures with a version mark. */
+export const THREE_BLANKS: Omit<ScreenRow, 'lesson'> = {
+  pictureQuery: '?1007',
+  layout: { pads: { fill: { form: 'digits' } } },
+};
+
+/** Lessons 10, 11, 12 and 14: the same with bare picture names and tap keys that click, "×" and "确认". */
+const TEXT_KEYS: Omit<ScreenRow, 'lesson'> = {
+  pictureQuery: '',
+  layout: { pads: { fill: { form: 'digits', textKeys: true } } },
+};
+
+/** Homework volume 5: each screen's constants and variants, one row per lesson. */
+export const VOLUME5_SCREENS: Readonly<Record<number, ScreenRow>> = {
+  7: { lesson: 7, ...THREE_BLANKS },
+  8: { lesson: 8, ...THREE_BLANKS },
+  10: { lesson: 10, ...TEXT_KEYS },
+  11: { lesson: 11, ...TEXT_KEYS },
+  12: { lesson: 12, ...TEXT_KEYS },
+  // One blank after a first piece of markup; its keys are silent.
+  13: { lesson: 13, pictureQuery: '', layout: { titleMarkup: true, pads: { fill: { form: 'digits', silent: true } } } },
+  14: { lesson: 14, ...TEXT_KEYS },
+};
+
+export const volume5Screen = (lesson: number) => screenOptions(5, HwVolume5Bank, VOLUME5_SCREENS, lesson);
