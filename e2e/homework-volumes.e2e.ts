@@ -6,8 +6,8 @@ import * as HwVolume2Bank from '../app/homework/banks/lv2/questions';
 import * as HwVolume3Bank from '../app/homework/banks/lv3/questions';
 import * as HwVolume4Bank from '../app/homework/banks/lv4/questions';
 import { describe, expect, test, type Harness } from './harness';
-import { answerIn, onQuestion, openHomework } from './homeworkAnswers';
-import { currentRoute, fieldsReceived, POLL, pushRoute, tap } from './lessonSteps';
+import { answerIn, hwSubmissions, onQuestion, openHomework, openPart, routeIs } from './homeworkAnswers';
+import { currentRoute, POLL, pushRoute, tap } from './lessonSteps';
 
 /** xiaobo's homework (no other test answers it) and its three lesson parts. */
 const HW = '9401';
@@ -23,30 +23,14 @@ const WRONG_PICKS = ['24', '24'];
 
 type Rec = { q: string; a: string; u: string; r: string; h: { u: unknown; r: string }[] };
 
-async function routeIs(page: Page, path: string): Promise<Record<string, string>> {
-  await expect.poll(async () => (await currentRoute(page)).path, POLL).toBe(path);
-  return (await currentRoute(page)).query as Record<string, string>;
-}
-
 /** The submissions of this homework the host received, oldest first, each as its fields. */
-async function submissions(harness: Harness): Promise<Record<string, string>[]> {
-  return (await fieldsReceived(harness, '/quorl/s/add_hw_game_result')).filter((f) => f.hwId === HW);
-}
+const submissions = (harness: Harness) => hwSubmissions(harness, HW);
 
 /** Logs xiaobo in and opens the home screen. */
 async function openHome(harness: Harness): Promise<Page> {
   const { page } = await openHomework(harness, 'xiaobo');
   await page.locator('.news__planet--homework').waitFor(POLL);
   return page;
-}
-
-/** From the homework index to the ready screen of homework 9401, then part `id`'s screen. */
-async function openPart(page: Page, part: (typeof PARTS)[number]): Promise<void> {
-  await routeIs(page, '/homework/');
-  await page.locator(`.hw-card[data-hw="${HW}"] [data-test="card-start"]`).tap();
-  await routeIs(page, '/ready/');
-  await page.locator(`[data-part="${part.id}"] [data-test="start"]`).tap();
-  expect(await routeIs(page, part.route)).toEqual({ hwId: HW, hwContentId: part.id });
 }
 
 describe('homework volumes 2, 3 and 4', () => {
@@ -56,7 +40,7 @@ describe('homework volumes 2, 3 and 4', () => {
 
     const results: Record<string, string> = {};
     for (const part of PARTS) {
-      await openPart(page, part);
+      await openPart(page, HW, part);
       for (const q of part.lesson) {
         if (q.id === WRONG_ID) {
           // The first pick waits for the second, marked as picked.

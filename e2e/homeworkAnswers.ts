@@ -3,8 +3,8 @@
 import type { Page } from 'playwright-core';
 import type { QuestionRecord } from '../app/homework/banks/bank';
 import { getDate } from '../app/homework/banks/lv1/questions';
-import type { Harness } from './harness';
-import { POLL, tap } from './lessonSteps';
+import { expect, type Harness } from './harness';
+import { currentRoute, fieldsReceived, POLL, tap } from './lessonSteps';
 import { holdSession, keepGrade } from './session';
 
 /**
@@ -137,4 +137,24 @@ export async function answerRecord(page: Page, record: QuestionRecord, wrong = f
       break;
   }
   await markPassed(page);
+}
+
+/** Waits until the app shows the route `path`; gives its query. */
+export async function routeIs(page: Page, path: string): Promise<Record<string, string>> {
+  await expect.poll(async () => (await currentRoute(page)).path, POLL).toBe(path);
+  return (await currentRoute(page)).query as Record<string, string>;
+}
+
+/** The submissions of homework `hw` the host received, oldest first, each as its fields. */
+export async function hwSubmissions(harness: Harness, hw: string): Promise<Record<string, string>[]> {
+  return (await fieldsReceived(harness, '/quorl/s/add_hw_game_result')).filter((f) => f.hwId === hw);
+}
+
+/** From the homework index to the ready screen of homework `hw`, then the screen of its part. */
+export async function openPart(page: Page, hw: string, part: { id: string; route: string }): Promise<void> {
+  await routeIs(page, '/homework/');
+  await page.locator(`.hw-card[data-hw="${hw}"] [data-test="card-start"]`).tap();
+  await routeIs(page, '/ready/');
+  await page.locator(`[data-part="${part.id}"] [data-test="start"]`).tap();
+  expect(await routeIs(page, part.route)).toEqual({ hwId: hw, hwContentId: part.id });
 }

@@ -155,6 +155,18 @@ export const SEED_HOMEWORK: readonly SeedHomework[] = [
       { id: 94013, name: '看图写数', lesson: { l: 4, n: 11 } },
     ],
   },
+  {
+    id: 9450,
+    title: '第五、六册思维作业',
+    startDay: -1,
+    endDay: 30,
+    account: 'xiaoqi',
+    parts: [
+      { id: 94501, name: '植树问题', lesson: { l: 5, n: 10 } },
+      { id: 94502, name: '时、分、秒', lesson: { l: 5, n: 13 } },
+      { id: 94503, name: '图形与方向', lesson: { l: 6, n: 10 } },
+    ],
+  },
 ];
 
 /** One answer record of a seeded attempt, as the lesson screens write them. */

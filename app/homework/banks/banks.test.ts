@@ -113,10 +113,11 @@ describe.each(all.filter(([, q]) => q.contont.queType === 'ligature'))('the boar
 });
 
 describe('the pictures a record names', () => {
-  it('are its pictures, its per-blank and bag pictures, its review pictures and its picture options', () => {
+  it('are its pictures, its per-blank and bag pictures, its review pictures, its picture options and those of its markup', () => {
     const c = {
       queType: 'choice',
-      title: '',
+      title: '<img src="---imgSrc---t.svg">',
+      equation: ['<img class="s" src="---imgSrc---e.svg"> = ___'],
       image: ['lv1/13/q7-c.png'],
       fillImage: ['f.svg'],
       bagImage: ['', 'b.svg'],
@@ -124,7 +125,7 @@ describe('the pictures a record names', () => {
       options: ['3', 'o.png'],
       answer: ['3'],
     };
-    expect(pictureNames(c)).toEqual(['lv1/13/q7-c.png', 'f.svg', 'b.svg', 'r.svg', 'o.png']);
+    expect(pictureNames(c)).toEqual(['lv1/13/q7-c.png', 'f.svg', 'b.svg', 'r.svg', 'o.png', 't.svg', 'e.svg']);
     expect(PICTURES.has('1-3-fish.svg')).toBe(true);
   });
 });

@@ -320,7 +320,10 @@ export function pictureNames(c: QuestionContent): string[] {
   if (c.queType === 'ligature') return [];
   const names = [c.image, c.fillImage, c.bagImage, c.image2].flatMap((list) => texts(list) ?? []);
   const pictureOptions = (texts(c.options) ?? []).filter((o) => o.includes('png'));
-  return [...names, ...pictureOptions].filter((f) => f !== '');
+  const inMarkup = [c.title, ...(texts(c.equation) ?? [])].flatMap((text) =>
+    [...String(text).matchAll(/---imgSrc---([^"'\s>]+)/g)].map((m) => m[1]!),
+  );
+  return [...names, ...pictureOptions, ...inMarkup].filter((f) => f !== '');
 }
 
 /** The pictures of a matching-lines board, packaged with the app: the upper row's, then the lower row's. */

@@ -22,6 +22,15 @@ export const fillRows = (title: string, fillImage: string[], answer: string[], i
   answer,
 });
 
+/** A fill question whose blanks stand in its lines (`equation`), not in its title. */
+export const equation = (title: string, lines: string[], answer: string[], image = none()): QuestionContent => ({
+  queType: 'fill',
+  title,
+  image,
+  equation: lines,
+  answer,
+});
+
 /** An expression question: every accepted written form. */
 export const exp = (title: string, answer: string[], image = none()): QuestionContent => ({
   queType: 'exp',

@@ -2,7 +2,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { Api } from '@/core/api';
+import { Api, Urls } from '@/core/api';
 import type { ServerReply } from '@/core/api/types';
 import { Lib } from '@/core/lib/Lib';
 import { useQuorlHomeworkStore } from '@/core/store/quorlHomework';
@@ -546,6 +546,16 @@ describe('the keypads and fill lines of the rows of volumes 5 and 6', () => {
       '2 时是多少分？',
       1,
     ]);
+  });
+
+  it('V6 L13 draws its line without the number, every piece as markup with the picture base put in', async () => {
+    const line = '<img src="---imgSrc---shapes/circle.svg"> + 2 = 5，<img src="---imgSrc---shapes/circle.svg"> = ___';
+    const q = question(1300001, { title: '算一算', equation: [line], answer: ['3'] });
+    const { w, l } = open([q], {}, { volume: 6, ...ROW[6][13] }, false);
+    await flushPromises();
+    expect(l.pieceHtml(l.fillArr.value[0]!)).toBe(line.split('___')[0]!.split('---imgSrc---').join(Urls.use.QL_IMG));
+    const shown = at(w, 'question-title');
+    expect([shown.text(), shown.findAll('.hw__blank').length]).toEqual(['+ 2 = 5， =', 1]);
   });
 
   it.each([

@@ -698,6 +698,8 @@ describe('the rows of volumes 2 to 6', () => {
     ['V3 L10, any length', 3, 10, ['1'.repeat(30), '', '', '2'.repeat(31)], ['1'.repeat(30), '', '', '2'.repeat(31)]],
     ['V5 L10, blank 3', 5, 10, ['', '', '12.3.'], ['', '', '12.3']],
     ['V6 L14, blank 1', 6, 14, ['12345', '', ''], ['1234', '', '']],
+    ['V6 L9, blanks 3 to 5', 6, 9, ['', '', '12345', '123456', '123456'], ['', '', '1234', '12345', '12345']],
+    ['V6 L13, blanks 1 and 5', 6, 13, ['12345', '', '', '', '1.2.3.'], ['1234', '', '', '', '1.2.3']],
   ])('%s: each blank takes its own number of characters', (_, volume, lesson, typed, kept) => {
     const l = on(volume, lesson, { title: '___'.repeat(5) + '。', answer: ['1', '2', '3', '4', '5'] });
     typed.forEach((text, i) => {
@@ -728,6 +730,48 @@ describe('the rows of volumes 2 to 6', () => {
     l.onClickKey('2');
     l.onClickKey('ok');
     expect(l.quesObj.value).toMatchObject({ u: '1,2,3', a: '1,2,3', r: 'T' });
+  });
+
+  it.each([
+    ['V6 L9', 6, 9, { showClose: true }],
+    ['V6 L13', 6, 13, {}],
+  ])('%s: of three answers, "ok" on blank 3 with blank 2 empty warns, with a close button: %j', (_, v, n, close) => {
+    const l = on(v, n, { title: '1___2___3___。', answer: ['1', '2', '3'] });
+    l.onClickKey('1');
+    l.onClickKey('ok');
+    expect([l.fillIndex.value, toast.mock.calls.length]).toEqual([2, 0]);
+    l.onClickFill(3);
+    l.onClickKey('3');
+    l.onClickKey('ok');
+    expect(toast.mock.calls).toEqual([[{ message: '还有没填完的空哦！', type: 'warning', duration: 2000, ...close }]]);
+    expect(l.fillIndex.value).toBe(3);
+  });
+
+  it.each([
+    [
+      'an equation line over the title',
+      { title: '算一算：___', equation: ['3 + ___ = 5，___ - 2 = 1'] },
+      ['3 + ', ' = 5，', ' - 2 = 1'],
+    ],
+    ['the title without an equation list', { title: '7 × ___ = 42' }, ['7 × ', ' = 42']],
+    ['the title for an empty equation list', { title: '7 × ___ = 42', equation: [] }, ['7 × ', ' = 42']],
+    ['nothing for a line without a blank', { title: '算一算', equation: ['3 + 2 = 5'] }, []],
+  ])('V6 L13 cuts %s', (_, contont, pieces) => {
+    const l = on(6, 13, { ...contont, answer: ['2', '3'] });
+    expect(l.fillArr.value).toEqual(pieces);
+  });
+
+  it('V6 L13 shows blank k after piece k, empty or not, when the answer has k entries', () => {
+    const shown = (line: string, answers: number) => {
+      const l = on(6, 13, { title: '', equation: [line], answer: Array.from({ length: answers }, () => '1') });
+      return [1, 2, 3, 4, 5].map((k) => l.blankShown(k));
+    };
+    expect(shown('a___b___', 1)).toEqual([true, false, false, false, false]);
+    expect(shown('a___b___', 2)).toEqual([true, true, false, false, false]);
+    expect(shown('a___b___', 3)).toEqual([true, true, true, false, false]);
+    expect(shown('a___b___', 4)).toEqual([true, true, true, false, false]);
+    expect(shown('a___b______c___d', 5)).toEqual([true, true, true, true, true]);
+    expect(shown('___a', 1)).toEqual([true, false, false, false, false]);
   });
 
   it('V3 L10 needs four blanks for four answers whatever its title', () => {

@@ -160,8 +160,13 @@ export interface HomeworkLessonOptions {
   blankRule?: (k: number, pieces: readonly string[], answerCount: number) => boolean;
   /** The `u` of a fill record; the shown blanks joined with "," by default (`fillAnswerText`). */
   fillText?: (blanks: readonly string[], answer: unknown) => string;
-  /** Where the pieces of a fill question come from: its title (the default) or its number row `equation[0]`. */
-  fillFrom?: 'title' | 'equation';
+  /**
+   * Where the pieces of a fill question come from: its title (the default), its number row `equation[0]` cut at
+   * "、", or "line": `equation[0]` cut at "___" when the question has an equation list, else its title.
+   */
+  fillFrom?: 'title' | 'equation' | 'line';
+  /** The warning of unfinished blanks has a close button (default false). */
+  fillWarnClose?: boolean;
   /** How a redo or check finds the questions of the earlier records: by the question id in `q` (the default), or by place. */
   redoBy?: 'id' | 'position';
   /** Every graded answer is a record of its own, never merged with one of the same `q`. */
@@ -191,6 +196,8 @@ export interface ScreenLayout {
   longPiece?: number;
   /** A fill question's title is plain, its blanks stand in rows of picture (`fillImage`) = blank. */
   fillRows?: boolean;
+  /** The fill line starts with the question's place and "、" (default true). */
+  fillNumber?: boolean;
   /**
    * A choice's options are picture file names: each shows as its picture (one naming no picture as its text),
    * only outside check mode, where an earlier answer naming a picture shows as that picture.
@@ -424,6 +431,8 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
 
   /** The title as sanitisable markup with the picture base in place of "---imgSrc---". */
   const titleHtml = computed(() => titleMarkup(current.value?.contont.title, imgBase));
+  /** A piece of the fill line as sanitisable markup, the picture base in place of "---imgSrc---". */
+  const pieceHtml = (piece: string): string => titleMarkup(piece, imgBase);
 
   /** The question number of a record, for its picture styles. */
   const numberOf = (q: QuestionRecord | undefined): number => (q ? questionNumber(q.id) : 0);
@@ -475,7 +484,9 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
       fillIndex.value = 1;
       return;
     }
-    const { pieces, select } = cutTitle(q.contont.title, titleCut);
+    const lines = q.contont.equation;
+    const line = options.fillFrom === 'line' && Array.isArray(lines) && lines.length > 0 ? lines[0] : q.contont.title;
+    const { pieces, select } = cutTitle(line, titleCut);
     fillArr.value = pieces;
     if (select) fillIndex.value = 1;
   }
@@ -625,7 +636,12 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     if (key === 'ok') {
       const step = okStep();
       if (step === 'warn')
-        Lib.message({ message: FILL_UNFINISHED_TEXT, type: 'warning', duration: FILL_UNFINISHED_MS });
+        Lib.message({
+          message: FILL_UNFINISHED_TEXT,
+          type: 'warning',
+          duration: FILL_UNFINISHED_MS,
+          ...(options.fillWarnClose ? { showClose: true } : {}),
+        });
       else if (step === 'next') fillIndex.value++;
       else fillAns();
       return;
@@ -1025,6 +1041,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     progressBarStyle,
     blankShown,
     titleHtml,
+    pieceHtml,
     numberOf,
     myAnswer,
     // operations

@@ -2,6 +2,22 @@ import * as HwVolume6Bank from '../banks/lv6/questions';
 import { screenOptions, type ScreenRow } from '../cycle/screens';
 import { THREE_BLANKS } from '../volume5/screens';
 
+/** Lessons 9 and 13: five blanks (4, 4, 4, 5 and 5 characters), keys that click, bare picture names. */
+const FIVE_BLANKS: Omit<ScreenRow, 'lesson'> = {
+  pictureQuery: '',
+  pictureEmptyTest: false,
+  maxBlanks: 5,
+  blankLimits: [4, 4, 4, 5, 5],
+  layout: { pads: { fill: { form: 'digits' } } },
+};
+
+/**
+ * Lesson 13's blanks: blank 1 after piece 1, blank k after piece k when the answer has k entries, whether the
+ * piece is empty or not.
+ */
+export const lineBlankShown = (k: number, pieces: readonly string[], answerCount: number): boolean =>
+  k <= pieces.length && (k === 1 || answerCount >= k);
+
 /** Homework volume 6: each screen's constants and variants, one row per lesson. */
 export const VOLUME6_SCREENS: Readonly<Record<number, ScreenRow>> = {
   // Three blanks, text options and keys that click, as volume 5 lesson 7.
@@ -9,6 +25,8 @@ export const VOLUME6_SCREENS: Readonly<Record<number, ScreenRow>> = {
   6: { lesson: 6, ...THREE_BLANKS },
   7: { lesson: 7, ...THREE_BLANKS },
   8: { lesson: 8, ...THREE_BLANKS },
+  // Its warning of unfinished blanks has a close button.
+  9: { lesson: 9, ...FIVE_BLANKS, fillWarnClose: true },
   // Silent keys; an option naming a picture file shows as that picture.
   10: {
     lesson: 10,
@@ -16,6 +34,16 @@ export const VOLUME6_SCREENS: Readonly<Record<number, ScreenRow>> = {
     layout: { pictureOptions: true, pads: { fill: { form: 'digits', silent: true } } },
   },
   12: { lesson: 12, ...THREE_BLANKS },
+  // The fill line is the first equation line where there is one, without the question's number, every piece
+  // markup with its pictures on the picture base.
+  13: {
+    lesson: 13,
+    ...FIVE_BLANKS,
+    titleCut: 'marked',
+    fillFrom: 'line',
+    blankRule: lineBlankShown,
+    layout: { titleMarkup: true, fillNumber: false, pads: { fill: { form: 'digits' } } },
+  },
   14: { lesson: 14, ...THREE_BLANKS },
 };
 

@@ -1,7 +1,22 @@
 // The question bank of homework volume 6 (third grade, second term), lesson by lesson. A record's number
 // (id mod 100000) is part of its identity: answer records and the screens' picture styles refer to it.
 import { bankLookup, type QuestionRecord, type ScreenForm } from '../bank';
-import { choice, fill, lesson, THREE_BLANKS as THREE } from '../write';
+import { choice, equation, fill, lesson, THREE_BLANKS as THREE } from '../write';
+
+/** The shapes of the picture lines, as markup on the picture base. */
+const SHAPES: Readonly<Record<string, string>> = {
+  T: '<img src="---imgSrc---shapes/triangle.svg" alt="△">',
+  C: '<img src="---imgSrc---shapes/circle.svg" alt="○">',
+  Q: '<img src="---imgSrc---shapes/square.svg" alt="□">',
+};
+
+/** A fill question whose blanks stand in its line of shapes: "{T}" and the like put the shape's picture in. */
+const equationFill = (title: string, lines: string[], answer: string[]) =>
+  equation(
+    title,
+    lines.map((line) => line.replace(/\{([TCQ])\}/g, (_, k: string) => SHAPES[k]!)),
+    answer,
+  );
 
 export const questions: readonly QuestionRecord[] = [
   // Lesson 5: 乘法巧算 — products made easy.
@@ -33,6 +48,14 @@ export const questions: readonly QuestionRecord[] = [
     fill('7 分米 = ___ 米。', ['0.7']),
     choice('下面哪个数最大？', ['0.9', '0.5', '0.8'], '0.9'),
   ]),
+  // Lesson 9: 乘法和除法 — up to five blanks, products and quotients.
+  ...lesson(9, [
+    fill('按规律填数：12，24，36，___，60，___，84，___，108，___', ['48', '72', '96', '120']),
+    fill('48 ÷ 4 = ___，96 ÷ 8 = ___，84 ÷ 7 = ___，75 ÷ 5 = ___，91 ÷ 7 = ___', ['12', '12', '12', '15', '13']),
+    fill('23 × 12 = ___，15 × 14 = ___，32 × 25 = ___', ['276', '210', '800']),
+    choice('一本书有 98 页，小红每天看 7 页，几天能看完？', ['12 天', '14 天', '16 天'], '14 天'),
+    fill('一箱苹果重 24 千克，5 箱苹果重 ___ 千克。', ['120']),
+  ]),
   // Lesson 10: 图形与方向 — shapes shown as picture options, sides and directions.
   ...lesson(10, [
     choice('下面哪一个是圆？', ['1-10-triangle.png', '1-10-circle.png', '1-10-square.png'], '1-10-circle.png'),
@@ -56,6 +79,30 @@ export const questions: readonly QuestionRecord[] = [
     fill('4 个同学，每两人握一次手，一共要握 ___ 次手。', ['6']),
     choice('用 0、5、8 组成没有重复数字的两位数，能组成几个？', ['4 个', '6 个', '9 个'], '4 个'),
   ]),
+  // Lesson 13: 等量代换 — shapes standing for numbers (lines of pictures), products and rows.
+  ...lesson(13, [
+    equationFill(
+      '每个图形代表一个数：△ + △ = 18，△ 是几？',
+      [
+        '每个图形代表一个数。<img src="---imgSrc---shapes/triangle.svg" alt="△"> + <img src="---imgSrc---shapes/triangle.svg" alt="△"> = 18，<img src="---imgSrc---shapes/triangle.svg" alt="△"> = ___',
+      ],
+      ['9'],
+    ),
+    equationFill(
+      '○ + ○ + ○ = 24，□ - ○ = 5，○ 和 □ 各是几？',
+      [
+        '<img src="---imgSrc---shapes/circle.svg" alt="○"> + <img src="---imgSrc---shapes/circle.svg" alt="○"> + <img src="---imgSrc---shapes/circle.svg" alt="○"> = 24，<img src="---imgSrc---shapes/circle.svg" alt="○"> = ___；<img src="---imgSrc---shapes/square.svg" alt="□"> - <img src="---imgSrc---shapes/circle.svg" alt="○"> = 5，<img src="---imgSrc---shapes/square.svg" alt="□"> = ___',
+      ],
+      ['8', '13'],
+    ),
+    fill('7 × ___ = 42，42 ÷ ___ = 6，___ × 8 = 56', ['6', '7', '7']),
+    fill('按规律填数：5，10，15，___，25，___，35，___，45，___，55', ['20', '30', '40', '50']),
+    choice(
+      '3 个 ○ 和 1 个 □ 一样重，1 个 □ 和 2 个 △ 一样重。1 个 ○ 重 6 克，1 个 △ 重几克？',
+      ['6 克', '9 克', '18 克'],
+      '9 克',
+    ),
+  ]),
   // Lesson 14: 重叠问题 — groups that share members, places in a row, strips glued together.
   ...lesson(14, [
     fill('有 8 人参加跳绳，有 6 人参加踢毽子，其中 3 人两项都参加，参加这两项的一共有 ___ 人。', ['11']),
@@ -75,8 +122,10 @@ export const screens: Readonly<Record<number, ScreenForm>> = {
   6: THREE,
   7: THREE,
   8: THREE,
+  9: { types: ['fill', 'choice'], blanks: 5, exactTitles: true },
   10: THREE,
   12: THREE,
+  13: { types: ['fill', 'choice'], blanks: 5, exactTitles: true },
   14: THREE,
 };
 

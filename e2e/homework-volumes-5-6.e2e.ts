@@ -1,0 +1,84 @@
+// The plain homework screens of volumes 5 and 6 in the browser: from the homework index, each part of the
+// seeded homework 9450 answered on its screen from the bank's records (one picture option wrong), the review of
+// the wrong answer, and what the host received.
+import * as HwVolume5Bank from '../app/homework/banks/lv5/questions';
+import * as HwVolume6Bank from '../app/homework/banks/lv6/questions';
+import { describe, expect, test, type Harness } from './harness';
+import { answerIn, hwSubmissions, onQuestion, openHomework, openPart, routeIs } from './homeworkAnswers';
+import { POLL, tap } from './lessonSteps';
+
+/** xiaoqi's homework (no other test answers it) and its three lesson parts. */
+const HW = '9450';
+const PARTS = [
+  { id: '94501', route: '/homework/HwVolume5/lv10/', key: 'hw-lv5-no10-qid', lesson: HwVolume5Bank.getDate(10) },
+  { id: '94502', route: '/homework/HwVolume5/lv13/', key: 'hw-lv5-no13-qid', lesson: HwVolume5Bank.getDate(13) },
+  { id: '94503', route: '/homework/HwVolume6/lv10/', key: 'hw-lv6-no10-qid', lesson: HwVolume6Bank.getDate(10) },
+] as const;
+/** The one wrong answer: the circle asked for on volume 6 lesson 10, the triangle picked. */
+const WRONG_ID = 1000001;
+const WRONG_PICK = '1-10-triangle.png';
+
+type Rec = { q: string; a: string; u: string; r: string };
+
+/** The submissions of this homework the host received, oldest first, each as its fields. */
+const submissions = (harness: Harness) => hwSubmissions(harness, HW);
+
+describe('homework volumes 5 and 6', () => {
+  test('each part answered from the index, one picture option wrong and reviewed', async ({ harness }) => {
+    const { page } = await openHomework(harness, 'xiaoqi');
+    await page.locator('.news__planet--homework').waitFor(POLL);
+    await page.locator('.news__planet--homework').tap();
+
+    for (const part of PARTS) {
+      await openPart(page, HW, part);
+      const first = part.lesson[0]!;
+      await onQuestion(page, first.id);
+      await harness.screenshot(`homework-${part.route.split('/')[2]}-${part.route.split('/')[3]}`);
+      if (part.id === '94501') expect(await page.locator('.hw__keys-ok').innerText()).toMatch(/^×\s*确认$/);
+      if (part.id === '94502') expect(await page.locator('[data-test="question-title"] b').innerText()).toBe('2 时');
+      if (part.id === '94503') {
+        const src = await page.locator('[data-test="option-2"] img').getAttribute('src');
+        expect(src).toMatch(/quorl\/hw\/img\/1-10-circle\.png$/);
+      }
+      for (const q of part.lesson) await answerIn(page, part.lesson, q.id, q.id === WRONG_ID ? WRONG_PICK : undefined);
+      await routeIs(page, '/hwFinish/');
+      if (part.id !== '94503') {
+        await tap(page, 'ok');
+        continue;
+      }
+
+      // 查看错题: the wrong picture answer shown as its picture, and nothing sent.
+      const sentBefore = (await submissions(harness)).length;
+      await tap(page, 'check');
+      expect(await routeIs(page, part.route)).toMatchObject({ hwContentId: part.id, mode: 'check' });
+      await onQuestion(page, WRONG_ID);
+      const mine = page.locator('[data-test="my-answer"]');
+      await expect.poll(() => mine.textContent(), POLL).toBe('我的答案：');
+      expect(await mine.locator('img').getAttribute('src')).toMatch(/1-10-triangle\.png$/);
+      expect(await page.locator('[data-test="keypad"]').count()).toBe(0);
+      await harness.screenshot('homework-v6-lv10-check');
+      await tap(page, 'back');
+      await tap(page, 'exit-ok');
+      await routeIs(page, '/hwFinish/');
+      expect(await submissions(harness)).toHaveLength(sentBefore);
+    }
+
+    // One submission per part, each record under its screen's key, the wrong one as the child picked it.
+    const sent = await submissions(harness);
+    expect(sent.map((f) => [f.hwContentId, f.qright, f.qwrong])).toEqual(
+      PARTS.map((p) => [p.id, String(p.lesson.length - (p.id === '94503' ? 1 : 0)), p.id === '94503' ? '1' : '0']),
+    );
+    sent.forEach((f, i) => {
+      const records = JSON.parse(f.resultJson!) as Rec[];
+      expect(records.map((r) => r.q)).toEqual(PARTS[i]!.lesson.map((q) => PARTS[i]!.key + q.id));
+    });
+    const [v5lv10, , v6lv10] = sent.map((f) => JSON.parse(f.resultJson!) as Rec[]);
+    expect(v5lv10!.find((r) => r.q === 'hw-lv5-no10-qid1000001')).toMatchObject({ u: '5', a: '5', r: 'T' });
+    expect(v6lv10!.find((r) => r.r === 'F')).toMatchObject({
+      q: 'hw-lv6-no10-qid' + WRONG_ID,
+      a: '1-10-circle.png',
+      u: WRONG_PICK,
+    });
+    expect(v6lv10!.find((r) => r.q === 'hw-lv6-no10-qid1000004')).toMatchObject({ u: '4,4', a: '4,4', r: 'T' });
+  });
+});
