@@ -498,6 +498,9 @@ describe('the keypads and fill lines of the rows of volumes 5 and 6', () => {
     ['V5 L12', 5, 12, 1, '×确认'],
     ['V5 L13', 5, 13, 0, '确定'],
     ['V5 L14', 5, 14, 1, '×确认'],
+    ['V6 L1', 6, 1, 1, '确定'],
+    ['V6 L2', 6, 2, 1, '确定'],
+    ['V6 L4', 6, 4, 0, '确定'],
     ['V6 L5', 6, 5, 1, '确定'],
     ['V6 L8', 6, 8, 1, '确定'],
     ['V6 L10', 6, 10, 0, '确定'],
@@ -516,6 +519,8 @@ describe('the keypads and fill lines of the rows of volumes 5 and 6', () => {
     ['V5 L10', 5, 10, 1],
     ['V5 L13', 5, 13, 0],
     ['V6 L10', 6, 10, 0],
+    ['V6 L1', 6, 1, 1],
+    ['V6 L4', 6, 4, 0],
   ] as const)(
     '%s: keys during the 800 ms after an answer change nothing; clicking keys still click',
     async (_, volume, lesson, sounds) => {

@@ -2,6 +2,23 @@ import * as HwVolume6Bank from '../banks/lv6/questions';
 import { screenOptions, type ScreenRow } from '../cycle/screens';
 import { THREE_BLANKS } from '../volume5/screens';
 
+/**
+ * Lessons 1, 2 and 4: five blanks, expressions graded without a sound on a silent expression keypad, titles as
+ * markup, options naming a picture shown as that picture, bare picture names.
+ */
+const PLAIN_FIVE: Omit<ScreenRow, 'lesson'> = {
+  pictureQuery: '',
+  pictureEmptyTest: false,
+  maxBlanks: 5,
+  blankLimits: [4, 4, 4, 5, 5],
+  expSound: false,
+  layout: {
+    titleMarkup: true,
+    pictureOptions: true,
+    pads: { fill: { form: 'digits' }, exp: { form: 'expression', silent: true } },
+  },
+};
+
 /** Lessons 9 and 13: five blanks (4, 4, 4, 5 and 5 characters), keys that click, bare picture names. */
 const FIVE_BLANKS: Omit<ScreenRow, 'lesson'> = {
   pictureQuery: '',
@@ -20,6 +37,18 @@ export const lineBlankShown = (k: number, pieces: readonly string[], answerCount
 
 /** Homework volume 6: each screen's constants and variants, one row per lesson. */
 export const VOLUME6_SCREENS: Readonly<Record<number, ScreenRow>> = {
+  1: { lesson: 1, ...PLAIN_FIVE },
+  // Six characters in every blank.
+  2: { lesson: 2, ...PLAIN_FIVE, blankLimits: [6, 6, 6, 6, 6] },
+  // Silent digit keys.
+  4: {
+    lesson: 4,
+    ...PLAIN_FIVE,
+    layout: {
+      ...PLAIN_FIVE.layout,
+      pads: { fill: { form: 'digits', silent: true }, exp: { form: 'expression', silent: true } },
+    },
+  },
   // Three blanks, text options and keys that click, as volume 5 lesson 7.
   5: { lesson: 5, ...THREE_BLANKS },
   6: { lesson: 6, ...THREE_BLANKS },

@@ -1,7 +1,7 @@
 // The question bank of homework volume 6 (third grade, second term), lesson by lesson. A record's number
 // (id mod 100000) is part of its identity: answer records and the screens' picture styles refer to it.
 import { bankLookup, type QuestionRecord, type ScreenForm } from '../bank';
-import { choice, equation, fill, lesson, THREE_BLANKS as THREE } from '../write';
+import { choice, click, equation, exp, fill, lesson, THREE_BLANKS as THREE } from '../write';
 
 /** The shapes of the picture lines, as markup on the picture base. */
 const SHAPES: Readonly<Record<string, string>> = {
@@ -19,6 +19,33 @@ const equationFill = (title: string, lines: string[], answer: string[]) =>
   );
 
 export const questions: readonly QuestionRecord[] = [
+  // Lesson 1: 除法和图形 — five blanks, expressions, picture options and pictures to tap.
+  ...lesson(1, [
+    fill('按规律填数：3，6，9，___，15，___，21，___', ['12', '18', '24']),
+    fill('横线上最大能填几？5 × ___ < 42，8 × ___ < 50', ['8', '6']),
+    exp('学校买来 36 本故事书，又买来 27 本科技书，一共买来多少本书？', ['36+27=63', '27+36=63']),
+    choice('下面哪一个图形是正方形？', ['1-10-circle.png', '1-10-square.png', '1-10-triangle.png'], '1-10-square.png'),
+    click('点一点：哪个图形是长方形？', ['shapes/square.svg', 'shapes/rectangle.svg', 'shapes/circle.svg'], 2),
+    fill('72 ÷ 3 = ___，96 ÷ 4 = ___，85 ÷ 5 = ___，78 ÷ 6 = ___', ['24', '24', '17', '13']),
+  ]),
+  // Lesson 2: 万以内的数 — blanks of up to six characters.
+  ...lesson(2, [
+    fill('1000 + 2500 = ___，12000 - 4500 = ___', ['3500', '7500']),
+    fill('按规律填数：10000，20000，30000，___，50000', ['40000']),
+    fill('306 × 5 = ___，125 × 80 = ___', ['1530', '10000']),
+    exp('一本书有 128 页，小明看了 45 页，还剩多少页？', ['128-45=83']),
+    choice('下面哪个数最接近 5000？', ['4899', '5010', '5100'], '5010'),
+    click('点一点：哪个钟面是 3 时？', ['clock/9.svg', 'clock/3.svg', 'clock/12.svg'], 2),
+  ]),
+  // Lesson 4: 时间和图形 — the 24-hour clock, expressions, corners of shapes.
+  ...lesson(4, [
+    fill('按规律填数：1，4，7，10，___，16，___', ['13', '19']),
+    fill('用 24 时计时法表示：下午 2 时是 ___ 时，晚上 9 时是 ___ 时。', ['14', '21']),
+    exp('车上有 45 人，下去 18 人，又上来 12 人，车上现在有多少人？', ['45-18+12=39']),
+    choice('一个三角形有几个角？', ['2 个', '3 个', '4 个'], '3 个'),
+    choice('下面哪一个图形没有角？', ['1-10-square.png', '1-10-triangle.png', '1-10-circle.png'], '1-10-circle.png'),
+    click('点一点：哪个图形是三角形？', ['shapes/square.svg', 'shapes/triangle.svg', 'shapes/circle.svg'], 2),
+  ]),
   // Lesson 5: 乘法巧算 — products made easy.
   ...lesson(5, [
     fill('巧算：25 × 12 = ___', ['300']),
@@ -116,8 +143,14 @@ export const questions: readonly QuestionRecord[] = [
   ]),
 ];
 
+/** Up to five blanks, one per answer entry, expressions, text or picture options and pictures to tap. */
+const FIVE: ScreenForm = { types: ['fill', 'exp', 'choice', 'click'], blanks: 5, exactTitles: true };
+
 /** The screen of each lesson; lesson 10's options may name pictures. */
 export const screens: Readonly<Record<number, ScreenForm>> = {
+  1: FIVE,
+  2: { ...FIVE, blankLength: 6 },
+  4: FIVE,
   5: THREE,
   6: THREE,
   7: THREE,
