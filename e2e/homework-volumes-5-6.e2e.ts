@@ -1,6 +1,6 @@
 // The plain homework screens of volumes 5 and 6 in the browser: from the homework index, each part of the
-// seeded homework 9450 answered on its screen from the bank's records (one picture option wrong), the review of
-// the wrong answer, and what the host received.
+// seeded homework 9450 answered on its screen from the bank's records (blanks anywhere in a title, a choice of
+// several answers, one picture option wrong), the review of the wrong answer, and what the host received.
 import * as HwVolume5Bank from '../app/homework/banks/lv5/questions';
 import * as HwVolume6Bank from '../app/homework/banks/lv6/questions';
 import { describe, expect, test, type Harness } from './harness';
@@ -12,6 +12,7 @@ const HW = '9450';
 const PARTS = [
   { id: '94501', route: '/homework/HwVolume5/lv10/', key: 'hw-lv5-no10-qid', lesson: HwVolume5Bank.getDate(10) },
   { id: '94502', route: '/homework/HwVolume5/lv13/', key: 'hw-lv5-no13-qid', lesson: HwVolume5Bank.getDate(13) },
+  { id: '94504', route: '/homework/HwVolume5/lv1/', key: 'hw-lv5-no1-qid', lesson: HwVolume5Bank.getDate(1) },
   { id: '94503', route: '/homework/HwVolume6/lv10/', key: 'hw-lv6-no10-qid', lesson: HwVolume6Bank.getDate(10) },
 ] as const;
 /** The one wrong answer: the circle asked for on volume 6 lesson 10, the triangle picked. */
@@ -40,7 +41,14 @@ describe('homework volumes 5 and 6', () => {
         const src = await page.locator('[data-test="option-2"] img').getAttribute('src');
         expect(src).toMatch(/quorl\/hw\/img\/1-10-circle\.png$/);
       }
-      for (const q of part.lesson) await answerIn(page, part.lesson, q.id, q.id === WRONG_ID ? WRONG_PICK : undefined);
+      const wrong = (id: number) => (part.id === '94503' && id === WRONG_ID ? WRONG_PICK : undefined);
+      for (const q of part.lesson) {
+        if (part.id === '94504' && q.id === 100003) {
+          await onQuestion(page, q.id);
+          await harness.screenshot('homework-v5-lv1-pictures');
+        }
+        await answerIn(page, part.lesson, q.id, wrong(q.id));
+      }
       await routeIs(page, '/hwFinish/');
       if (part.id !== '94503') {
         await tap(page, 'ok');
@@ -61,6 +69,7 @@ describe('homework volumes 5 and 6', () => {
       await tap(page, 'exit-ok');
       await routeIs(page, '/hwFinish/');
       expect(await submissions(harness)).toHaveLength(sentBefore);
+      await tap(page, 'ok');
     }
 
     // One submission per part, each record under its screen's key, the wrong one as the child picked it.
@@ -72,7 +81,9 @@ describe('homework volumes 5 and 6', () => {
       const records = JSON.parse(f.resultJson!) as Rec[];
       expect(records.map((r) => r.q)).toEqual(PARTS[i]!.lesson.map((q) => PARTS[i]!.key + q.id));
     });
-    const [v5lv10, , v6lv10] = sent.map((f) => JSON.parse(f.resultJson!) as Rec[]);
+    const [v5lv10, , v5lv1, v6lv10] = sent.map((f) => JSON.parse(f.resultJson!) as Rec[]);
+    expect(v5lv1!.find((r) => r.q === 'hw-lv5-no1-qid100001')).toMatchObject({ u: '35', a: '35', r: 'T' });
+    expect(v5lv1!.find((r) => r.q === 'hw-lv5-no1-qid100005')).toMatchObject({ u: '["12","28"]', a: '12,28' });
     expect(v5lv10!.find((r) => r.q === 'hw-lv5-no10-qid1000001')).toMatchObject({ u: '5', a: '5', r: 'T' });
     expect(v6lv10!.find((r) => r.r === 'F')).toMatchObject({
       q: 'hw-lv6-no10-qid' + WRONG_ID,

@@ -491,6 +491,7 @@ describe('the keypads and fill lines of the rows of volumes 5 and 6', () => {
   }
 
   it.each([
+    ['V5 L1', 5, 1, 1, '确定'],
     ['V5 L7', 5, 7, 1, '确定'],
     ['V5 L8', 5, 8, 1, '确定'],
     ['V5 L10', 5, 10, 1, '×确认'],
@@ -540,6 +541,23 @@ describe('the keypads and fill lines of the rows of volumes 5 and 6', () => {
       expect([l.tIndex.value, l.quesfill.value]).toEqual([1, '']);
     },
   );
+
+  it('V5 L1 gives a choice’s two pictures their classes', async () => {
+    const images = ['1-3-stars-4.svg', '1-3-stars-6.svg'];
+    const q = question(100003, {
+      queType: 'choice',
+      title: '比一比',
+      image: images,
+      options: ['1', '2'],
+      answer: ['2'],
+    });
+    const { w } = open([q], {}, { volume: 5, ...ROW[5][1] }, false);
+    await flushPromises();
+    expect(w.findAll('.contont-img-choice-3 img').map((i) => i.classes())).toEqual([
+      ['choice-box-one-img-1', 'choice-box-ques-3-1'],
+      ['choice-box-one-img-1', 'choice-box-ques-3-2'],
+    ]);
+  });
 
   it('V5 L13 draws its first piece through the markup cleaner and one blank for one answer', async () => {
     // (The cleaning itself is the directive's, seen in the browser.)

@@ -20,16 +20,50 @@ export const EXP_LIMIT = 13;
 
 /**
  * How a screen cuts a fill title: "any" cuts every title (one without a marker is one piece); "marked" cuts
- * only a title that holds a marker, and leaves the pieces empty and the selected blank as it was otherwise.
+ * only a title that holds a marker, and leaves the pieces empty and the selected blank as it was otherwise;
+ * "pieces" shows every blank of the title (`cutPieces`), none selected without one.
  */
-export type TitleCut = 'any' | 'marked';
+export type TitleCut = 'any' | 'marked' | 'pieces';
 
 /** The pieces of a title and whether blank 1 is to be selected. */
 export function cutTitle(title: unknown, cut: TitleCut): { pieces: string[]; select: boolean } {
   const text = typeof title === 'string' ? title : '';
+  if (cut === 'pieces') return { pieces: text.split(BLANK_MARK), select: blanksIn(text) > 0 };
   if (cut === 'marked' && !text.includes(BLANK_MARK)) return { pieces: [], select: false };
   return { pieces: text.split(BLANK_MARK), select: true };
 }
+
+/**
+ * A title as one list of entries in title order, its text pieces and its blanks: at each "___" the piece gathered
+ * so far is added (also an empty one), then an empty blank entry, whose position joins `inputIndexArr`; a last
+ * piece is added when it is not empty. `fillIndex` is the first blank's position, -1 when there is none.
+ */
+export function cutPieces(title: unknown): { fillArr: string[]; inputIndexArr: number[]; fillIndex: number } {
+  const text = typeof title === 'string' ? title : '';
+  const fillArr: string[] = [];
+  const inputIndexArr: number[] = [];
+  let piece = '';
+  for (let i = 0; i < text.length; i++) {
+    if (text.startsWith(BLANK_MARK, i)) {
+      fillArr.push(piece, '');
+      inputIndexArr.push(fillArr.length - 1);
+      piece = '';
+      i += BLANK_MARK.length - 1;
+    } else piece += text[i];
+  }
+  if (piece !== '') fillArr.push(piece);
+  return { fillArr, inputIndexArr, fillIndex: inputIndexArr[0] ?? -1 };
+}
+
+/** The blanks of a title cut into pieces: one per "___". */
+export const blanksIn = (title: unknown): number => cutPieces(title).inputIndexArr.length;
+
+/**
+ * A title of pieces and blanks is right when every answer entry equals the typed blank at its place; blanks past
+ * the entries are not compared, a missing one is wrong.
+ */
+export const judgePieces = (typed: readonly string[], answer: unknown): boolean =>
+  entries(answer).every((e, i) => typed[i] === e);
 
 const filled = (piece: string | undefined): boolean => typeof piece === 'string' && piece !== '';
 
@@ -113,6 +147,23 @@ export interface BlankKeyRule {
   /** How "ok" grades the blanks: right or wrong, and the record; by default the fill rule and record. */
   judge?: (blanks: readonly string[], question: QuestionRecord) => { right: boolean; record: QuesObj };
 }
+
+/**
+ * The keys on a title cut into pieces: "ok" grades once every blank of the title holds text, and warns before;
+ * `u` is every blank typed, `a` every answer entry, each joined with ",".
+ */
+export const pieceKeys = (prefix: string): BlankKeyRule => ({
+  okWhen: (blanks, question) => blanks.slice(0, blanksIn(question.contont.title)).every(filled),
+  judge: (blanks, question) => {
+    const typed = blanks.slice(0, blanksIn(question.contont.title));
+    const answer = question.contont.answer;
+    const right = judgePieces(typed, answer);
+    return { right, record: gradedRecord(prefix + question.id, fillExpected(answer), typed.join(','), right) };
+  },
+});
+
+/** Every blank of a title cut into pieces is on view: blank k stands after piece k, the last piece has none. */
+export const pieceBlankShown = (k: number, pieces: readonly string[]): boolean => k >= 1 && k < pieces.length;
 
 /** What "ok" does on the blank keypad: grade, select the next blank, or warn that a blank is still empty. */
 export function okOnBlanks(isFill: boolean, finished: boolean, fillIndex: number, answerCount: number) {

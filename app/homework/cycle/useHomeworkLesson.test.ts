@@ -776,6 +776,40 @@ describe('the rows of volumes 2 to 6', () => {
     expect(shown('___a', 1)).toEqual([true, false, false, false, false]);
   });
 
+  it.each([
+    ['3+___=5', ['3+', '=5'], 1, [true, false]],
+    ['___+2=5，8-___=3', ['', '+2=5，8-', '=3'], 1, [true, true]],
+    ['数一数', ['数一数'], -1, [false, false]],
+  ])('V5 L1 cuts %j into %j, selects %i and shows its blanks %j', (title, pieces, selected, shown) => {
+    const l = on(5, 1, { title, answer: ['2'] });
+    expect([l.fillArr.value, l.fillIndex.value, [l.blankShown(1), l.blankShown(2)]]).toEqual([pieces, selected, shown]);
+  });
+
+  it('V5 L1 keeps every digit typed, warns on "ok" while a blank is empty, and compares the answer entries only', () => {
+    const l = on(5, 1, { title: '___ + ___ = 13', answer: ['4'] });
+    '4444444444'.split('').forEach((k) => l.onClickKey(k));
+    expect(l.quesfill.value).toBe('4444444444');
+    l.onClickKey('ok');
+    expect(toast.mock.calls).toEqual([[{ message: '还有没填完的空哦！', type: 'warning', duration: 2000 }]]);
+    expect(l.fillIndex.value).toBe(1);
+    '444444444'.split('').forEach(() => l.onClickKey('del'));
+    l.onClickFill(2);
+    l.onClickKey('9');
+    l.onClickKey('ok');
+    expect(l.quesObj.value).toMatchObject({ q: 'hw-lv5-no1-qid100001', u: '4,9', a: '4', r: 'T' });
+  });
+
+  it.each([
+    [['C', 'A'], 'T', '["C","A"]'],
+    [['A', 'A'], 'F', '["A","A"]'],
+  ])('V5 L1: against [A, C] the picks %j are graded %s once both are in, every entry kept', (picks, r, u) => {
+    const l = on(5, 1, { queType: 'choice', title: '选一选', options: ['A', 'B', 'C'], answer: ['A', 'C'] });
+    l.onClickOption(picks[0]!, 0);
+    expect(l.resultJson.value).toEqual([]);
+    l.onClickOption(picks[1]!, 1);
+    expect(l.resultJson.value).toEqual([expect.objectContaining({ q: 'hw-lv5-no1-qid100001', a: 'A,C', u, r })]);
+  });
+
   it('V3 L10 needs four blanks for four answers whatever its title', () => {
     const l = on(3, 10, { title: '填一填：___', answer: ['1', '2', '3', '4'] });
     ['1', '2', '3'].forEach((k, i) => {

@@ -198,6 +198,8 @@ export interface ScreenLayout {
   fillRows?: boolean;
   /** The fill line starts with the question's place and "、" (default true). */
   fillNumber?: boolean;
+  /** The style classes of a choice's picture i (from 0) of `count`, by the question's id. */
+  choiceImgClass?: (id: number, i: number, count: number) => string;
   /**
    * A choice's options are picture file names: each shows as its picture (one naming no picture as its text),
    * only outside check mode, where an earlier answer naming a picture shows as that picture.
@@ -489,6 +491,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     const { pieces, select } = cutTitle(line, titleCut);
     fillArr.value = pieces;
     if (select) fillIndex.value = 1;
+    else if (titleCut === 'pieces') fillIndex.value = -1;
   }
 
   /** The step texts on view: step `qIndex` alone, or in check mode every step (`qIndex` the last). */

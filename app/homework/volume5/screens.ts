@@ -1,5 +1,8 @@
 import * as HwVolume5Bank from '../banks/lv5/questions';
+import { pieceBlankShown, pieceKeys } from '../cycle/forms';
+import { answerKeyPrefix } from '../cycle/records';
 import { screenOptions, type ScreenRow } from '../cycle/screens';
+import { getChoiceImgClass } from './hwVolume5Lv1';
 
 /** Lessons 7 and 8: three blanks of 4 characters, text options, keys that click; pictures with a version mark. */
 export const THREE_BLANKS: Omit<ScreenRow, 'lesson'> = {
@@ -15,6 +18,24 @@ const TEXT_KEYS: Omit<ScreenRow, 'lesson'> = {
 
 /** Homework volume 5: each screen's constants and variants, one row per lesson. */
 export const VOLUME5_SCREENS: Readonly<Record<number, ScreenRow>> = {
+  // Every blank of the title, any length, each asked for; choices of several answers; expressions without a
+  // sound on a silent keypad; bare picture names.
+  1: {
+    lesson: 1,
+    pictureQuery: '',
+    pictureEmptyTest: false,
+    titleCut: 'pieces',
+    maxBlanks: 5,
+    blankLimits: [Infinity, Infinity, Infinity, Infinity, Infinity],
+    blankRule: pieceBlankShown,
+    onClickKey: pieceKeys(answerKeyPrefix(5, 1)),
+    severalAnswers: true,
+    expSound: false,
+    layout: {
+      choiceImgClass: getChoiceImgClass,
+      pads: { fill: { form: 'digits' }, exp: { form: 'expression', silent: true } },
+    },
+  },
   7: { lesson: 7, ...THREE_BLANKS },
   8: { lesson: 8, ...THREE_BLANKS },
   10: { lesson: 10, ...TEXT_KEYS },

@@ -1,9 +1,24 @@
 // The question bank of homework volume 5 (third grade, first term), lesson by lesson. A record's number
 // (id mod 100000) is part of its identity: answer records and the screens' picture styles refer to it.
 import { bankLookup, type QuestionRecord, type ScreenForm } from '../bank';
-import { choice, fill, lesson, THREE_BLANKS as THREE } from '../write';
+import { choice, click, exp, fill, lesson, THREE_BLANKS as THREE } from '../write';
 
 export const questions: readonly QuestionRecord[] = [
+  // Lesson 1: 万以内的加减法 — blanks anywhere in the title, choices of one or several answers.
+  ...lesson(1, [
+    fill('___ + 25 = 60', ['35']),
+    fill('38 + 47 = ___，85 - ___ = 38', ['85', '47']),
+    choice('左边卡片上有 4 颗星，右边卡片上有 6 颗星，右边比左边多几颗？', ['1 颗', '2 颗', '3 颗'], '2 颗', [
+      '1-3-stars-4.svg',
+      '1-3-stars-6.svg',
+    ]),
+    choice('两张卡片上一共有多少颗星？', ['9 颗', '10 颗', '11 颗'], '11 颗', ['1-3-stars-5.svg', '1-3-stars-6.svg']),
+    choice('下面哪些数是双数？选出所有的双数。', ['12', '15', '28', '33'], ['12', '28']),
+    exp('小明有 45 张画片，送给同学 18 张，还剩多少张？', ['45-18=27']),
+    fill('按规律填数：125，250，375，___，625', ['500']),
+    fill('一个数加上 1234 等于 5000，这个数是 ___', ['3766']),
+    click('点一点：哪个钟面是 9 时？', ['clock/3.svg', 'clock/12.svg', 'clock/9.svg'], 3),
+  ]),
   // Lesson 7: 巧算 — sums and differences made round.
   ...lesson(7, [
     fill('巧算：28 + 35 + 72 = ___', ['135']),
@@ -63,8 +78,9 @@ export const questions: readonly QuestionRecord[] = [
   ]),
 ];
 
-/** The screen of each lesson: lesson 13 takes one blank. */
+/** The screen of each lesson: lesson 1 takes blanks anywhere and several answers, lesson 13 one blank. */
 export const screens: Readonly<Record<number, ScreenForm>> = {
+  1: { types: ['fill', 'exp', 'choice', 'click'], blanks: 5, blankLength: 8, severalAnswers: true },
   7: THREE,
   8: THREE,
   10: THREE,
