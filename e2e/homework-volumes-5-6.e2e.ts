@@ -13,13 +13,15 @@ const PARTS = [
   { id: '94501', route: '/homework/HwVolume5/lv10/', key: 'hw-lv5-no10-qid', lesson: HwVolume5Bank.getDate(10) },
   { id: '94502', route: '/homework/HwVolume5/lv13/', key: 'hw-lv5-no13-qid', lesson: HwVolume5Bank.getDate(13) },
   { id: '94504', route: '/homework/HwVolume5/lv1/', key: 'hw-lv5-no1-qid', lesson: HwVolume5Bank.getDate(1) },
+  // Lesson 2 keeps its fill answers under lesson 2 of volume 4's key, its pictures under its own.
+  { id: '94505', route: '/homework/HwVolume5/lv2/', key: 'hw-lv4-no2-qid', lesson: HwVolume5Bank.getDate(2) },
   { id: '94503', route: '/homework/HwVolume6/lv10/', key: 'hw-lv6-no10-qid', lesson: HwVolume6Bank.getDate(10) },
 ] as const;
 /** The one wrong answer: the circle asked for on volume 6 lesson 10, the triangle picked. */
 const WRONG_ID = 1000001;
 const WRONG_PICK = '1-10-triangle.png';
 
-type Rec = { q: string; a: string; u: string; r: string };
+type Rec = { q: string; a: string | string[]; u: string; r: string };
 
 /** The submissions of this homework the host received, oldest first, each as its fields. */
 const submissions = (harness: Harness) => hwSubmissions(harness, HW);
@@ -46,6 +48,18 @@ describe('homework volumes 5 and 6', () => {
         if (part.id === '94504' && q.id === 100003) {
           await onQuestion(page, q.id);
           await harness.screenshot('homework-v5-lv1-pictures');
+        }
+        if (part.id === '94505' && q.id === 200003) {
+          await onQuestion(page, q.id);
+          await tap(page, 'picture-2');
+          await page.locator('[data-test="picture-2"].hw__picture--picked').waitFor(POLL);
+          await harness.screenshot('homework-v5-lv2-pictures');
+          await tap(page, 'picture-2');
+          await page.locator('[data-test="confirm"].disabled').waitFor(POLL);
+        }
+        if (part.id === '94505' && q.id === 200002) {
+          await onQuestion(page, q.id);
+          await harness.screenshot('homework-v5-lv2-equation');
         }
         await answerIn(page, part.lesson, q.id, wrong(q.id));
       }
@@ -79,9 +93,16 @@ describe('homework volumes 5 and 6', () => {
     );
     sent.forEach((f, i) => {
       const records = JSON.parse(f.resultJson!) as Rec[];
-      expect(records.map((r) => r.q)).toEqual(PARTS[i]!.lesson.map((q) => PARTS[i]!.key + q.id));
+      const key = (type: string) => (PARTS[i]!.id === '94505' && type === 'click' ? 'hw-lv5-no2-qid' : PARTS[i]!.key);
+      expect(records.map((r) => r.q)).toEqual(PARTS[i]!.lesson.map((q) => key(q.contont.queType) + q.id));
     });
-    const [v5lv10, , v5lv1, v6lv10] = sent.map((f) => JSON.parse(f.resultJson!) as Rec[]);
+    const [v5lv10, , v5lv1, v5lv2, v6lv10] = sent.map((f) => JSON.parse(f.resultJson!) as Rec[]);
+    expect(v5lv2!.find((r) => r.q === 'hw-lv5-no2-qid200003')).toMatchObject({
+      u: 'shapes/square.svg,shapes/rectangle.svg',
+      a: ['shapes/rectangle.svg', 'shapes/square.svg'],
+      r: 'T',
+    });
+    expect(v5lv2!.find((r) => r.q === 'hw-lv4-no2-qid200002')).toMatchObject({ u: '72,100,25', r: 'T' });
     expect(v5lv1!.find((r) => r.q === 'hw-lv5-no1-qid100001')).toMatchObject({ u: '35', a: '35', r: 'T' });
     expect(v5lv1!.find((r) => r.q === 'hw-lv5-no1-qid100005')).toMatchObject({ u: '["12","28"]', a: '12,28' });
     expect(v5lv10!.find((r) => r.q === 'hw-lv5-no10-qid1000001')).toMatchObject({ u: '5', a: '5', r: 'T' });

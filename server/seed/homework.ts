@@ -166,6 +166,7 @@ export const SEED_HOMEWORK: readonly SeedHomework[] = [
       { id: 94502, name: '时、分、秒', lesson: { l: 5, n: 13 } },
       { id: 94503, name: '图形与方向', lesson: { l: 6, n: 10 } },
       { id: 94504, name: '万以内的加减法', lesson: { l: 5, n: 1 } },
+      { id: 94505, name: '乘法和图形', lesson: { l: 5, n: 2 } },
     ],
   },
 ];

@@ -48,6 +48,10 @@ export interface ScreenForm {
   exactTitles?: boolean;
   /** A choice may have several answer entries, each one of its options; false by default. */
   severalAnswers?: boolean;
+  /** A picture question is answered by a selection: its answer entries are file names of its pictures. */
+  pictureSelection?: boolean;
+  /** A fill question's equation lines each take a blank after them (the first four), one answer entry each. */
+  equationLines?: boolean;
 }
 
 /** What every bank module exports. */

@@ -265,6 +265,30 @@ const FORMS: readonly (readonly [form: string, screen: ScreenForm, good: Questio
     ],
   ],
   [
+    'equation lines with a blank each',
+    { types: ['fill'], equationLines: true },
+    record({ title: '算一算', equation: ['36 × 2 = ', '72 + 28 = ', '100 ÷ 4 = '], answer: ['72', '100', '25'] }),
+    [
+      ['a line off', { answer: ['72', '100', '24'] }, '"100 ÷ 4 = " makes 25, not 24'],
+      ['an answer short', { answer: ['72', '100'] }, '3 blanks but 2 answers'],
+      [
+        'five lines, five answers',
+        { equation: ['1 + 1 = ', '1 + 2 = ', '1 + 3 = ', '1 + 4 = ', '1 + 5 = '], answer: ['2', '3', '4', '5', '6'] },
+        '4 blanks but 5 answers',
+      ],
+    ],
+  ],
+  [
+    'a selection of pictures',
+    { types: ['click'], pictureSelection: true },
+    record({ queType: 'click', image: ['a.svg', 'b.svg', 'c.svg'], answer: ['c.svg', 'a.svg'] }),
+    [
+      ['a name of no picture', { answer: ['a.svg', 'd.svg'] }, '"d.svg" is no picture of the question'],
+      ['a name twice', { answer: ['a.svg', 'a.svg'] }, 'an answer repeats'],
+      ['nothing to select', { answer: [] }, 'no answer'],
+    ],
+  ],
+  [
     'picture blanks',
     { types: ['fill'] },
     record({ fillImage: ['a.svg', 'b.svg'], answer: ['3', '4'] }),

@@ -14,6 +14,8 @@ const PLAIN: Required<ScreenForm> = {
   stepJoin: ',',
   exactTitles: false,
   severalAnswers: false,
+  pictureSelection: false,
+  equationLines: false,
 };
 
 const isText = (v: unknown): v is string => typeof v === 'string';
@@ -170,8 +172,24 @@ const fillTitle: Check = (c, form) => {
   return form.exactTitles ? [...problems, ...exactTitleProblems(c.title, answer.length)] : problems;
 };
 
+/** A fill question whose equation lines each take a blank after them: one answer per line, a sum solves to it. */
+const fillLines: Check = (c, form) => {
+  const lines = texts(c.equation);
+  if (!lines || lines.length === 0) return ['equation lines: `equation` holds no text'];
+  const answer = c.answer.map(String);
+  const asked = Math.min(lines.length, 4);
+  const problems = answer.length !== asked ? [`equation lines: ${asked} blanks but ${answer.length} answers`] : [];
+  lines.slice(0, 4).forEach((line, i) => {
+    const solved = solveClause(line + BLANK_MARK);
+    if (solved !== null && String(solved) !== answer[i])
+      problems.push(`equation lines: "${line}" makes ${solved}, not ${answer[i]}`);
+  });
+  return [...problems, ...blankProblems(answer, form, 'equation lines')];
+};
+
 const fill: Check = (c, form, record) => {
   if (c.q !== undefined) return fillSteps(c, form, record);
+  if (c.equation !== undefined && form.equationLines) return fillLines(c, form, record);
   if (c.equation !== undefined) return fillEquation(c, form, record);
   if (c.fillImage !== undefined) return fillPictures(c, form, record);
   return fillTitle(c, form, record);
@@ -217,7 +235,15 @@ const choice: Check = (c, form) => {
   return problems;
 };
 
-const click: Check = (c) => {
+const click: Check = (c, form) => {
+  if (form.pictureSelection) {
+    const answer = c.answer.map(String);
+    const problems = answer.flatMap((a) =>
+      c.image.includes(a) ? [] : [`click: "${a}" is no picture of the question`],
+    );
+    if (new Set(answer).size !== answer.length) problems.push('click: an answer repeats');
+    return problems;
+  }
   const n = Number(c.answer[0]);
   if (!Number.isInteger(n) || n < 1 || n > c.image.length) return [`click: no picture ${String(c.answer[0])}`];
   return c.image.every((f) => f !== '') ? [] : ['click: a choice without a picture'];

@@ -61,6 +61,14 @@ export const click = (title: string, image: string[], right: number): QuestionCo
   answer: [String(right)],
 });
 
+/** A picture question answered by a selection: its pictures and the file names of the right ones. */
+export const pictures = (title: string, image: string[], answer: string[]): QuestionContent => ({
+  queType: 'click',
+  title,
+  image,
+  answer,
+});
+
 /** Lesson n's records: question k has `id` n × 100000 + k. */
 export const lesson = (n: number, contents: readonly QuestionContent[]): QuestionRecord[] =>
   contents.map((contont, i) => ({ id: n * 100000 + i + 1, mover: 1, qver: 1, contont }));

@@ -542,6 +542,41 @@ describe('the keypads and fill lines of the rows of volumes 5 and 6', () => {
     },
   );
 
+  it('V5 L2 shows its title and an equation’s lines, a blank after each of the first four', async () => {
+    const equation = ['1 + 1 = ', '1 + 2 = ', '1 + 3 = ', '1 + 4 = ', '1 + 5 = '];
+    const q = question(200002, { title: '算一算', equation, answer: ['2', '3', '4', '5'] });
+    const { w } = open([q], {}, { volume: 5, ...ROW[5][2] }, false);
+    await flushPromises();
+    expect(at(w, 'question-title').text()).toBe('1、算一算');
+    expect(
+      at(w, 'equation')
+        .findAll('p')
+        .map((p) => [p.text(), p.find('.hw__blank').exists()]),
+    ).toEqual(equation.map((line, i) => [line.trim(), i < 4]));
+  });
+
+  it('V5 L2 marks the selected pictures, its "确定" disabled without one; in check mode a touch changes nothing', async () => {
+    const q = question(200003, { queType: 'click', title: '选一选', image: ['a.svg', 'b.svg'], answer: ['b.svg'] });
+    const { w, l } = open([q], {}, { volume: 5, ...ROW[5][2] }, false);
+    await flushPromises();
+    expect(at(w, 'confirm').classes()).toContain('disabled');
+    await touch(w, 'picture-2');
+    expect([at(w, 'picture-2').classes(), at(w, 'confirm').classes()]).toEqual([
+      expect.arrayContaining(['hw__picture--picked']),
+      expect.not.arrayContaining(['disabled']),
+    ]);
+    await touch(w, 'confirm');
+    expect(l.resultJson.value.map((r) => [r.q, r.u, r.r])).toEqual([['hw-lv5-no2-qid200003', 'b.svg', 'T']]);
+
+    wrapper?.unmount();
+    earlierResult([{ q: 'hw-lv5-no2-qid200003', a: ['b.svg'], t: 'c', u: 'a.svg', r: 'F', m: '', h: [] }]);
+    const check = open([q], { mode: 'check', resultId: '5' }, { volume: 5, ...ROW[5][2] }, false);
+    await flushPromises();
+    await touch(check.w, 'picture-1');
+    await touch(check.w, 'confirm');
+    expect([check.l.multipleOption.value, at(check.w, 'my-answer').text()]).toEqual([[], '我的答案：a.svg']);
+  });
+
   it('V5 L1 gives a choice’s two pictures their classes', async () => {
     const images = ['1-3-stars-4.svg', '1-3-stars-6.svg'];
     const q = question(100003, {

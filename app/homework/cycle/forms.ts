@@ -212,6 +212,21 @@ export const judgeSeveral = (picks: readonly string[], answer: unknown): boolean
 /** The number of picks a choice takes before it is graded: one per answer entry, at least one. */
 export const picksWanted = (answer: unknown): number => Math.max(1, entries(answer).length);
 
+/** A selection with `item` toggled: taken out when it is in, else added at its end. */
+export const toggled = (list: readonly string[], item: string): string[] =>
+  list.includes(item) ? list.filter((e) => e !== item) : [...list, item];
+
+/** The answer entries sorted by character code (the `a` of a selection of pictures). */
+const sortedEntries = (answer: unknown): string[] => [...entries(answer)].sort();
+
+/** A selection of pictures is right when it holds exactly the answer's file names, in any order. */
+export const judgeSelection = (picks: readonly string[], answer: unknown): boolean =>
+  [...picks].sort().join('\n') === sortedEntries(answer).join('\n');
+
+/** The record of a selection of pictures: `u` the picks in selection order joined with ",", `a` the sorted entries. */
+export const selectionRecord = (q: string, picks: readonly string[], answer: unknown, right: boolean) =>
+  gradedRecord(q, sortedEntries(answer), picks.join(','), right);
+
 /** A picture is right when its place, counted from 1 and written as text, equals answer entry 1. */
 export const judgeClick = (n: number, answer: unknown): boolean => String(n) === entries(answer)[0];
 

@@ -810,6 +810,54 @@ describe('the rows of volumes 2 to 6', () => {
     expect(l.resultJson.value).toEqual([expect.objectContaining({ q: 'hw-lv5-no1-qid100001', a: 'A,C', u, r })]);
   });
 
+  describe('V5 L2, pictures selected and confirmed', () => {
+    const PICS = { queType: 'click', title: '选一选', image: ['p1', 'p2', 'p3'], answer: ['p2', 'p1'] };
+    it.each([
+      [['p1', 'p2', 'p1'], 'p2', 'F'],
+      [['p1', 'p2'], 'p1,p2', 'T'],
+      [['p2', 'p1'], 'p2,p1', 'T'],
+      [['p1', 'p2', 'p3'], 'p1,p2,p3', 'F'],
+    ])('%j, then "确定": u %j, graded %s, a the sorted answer', (touched, u, r) => {
+      const l = on(5, 2, PICS);
+      touched.forEach((p) => l.onPickImg(p));
+      expect(l.resultJson.value).toEqual([]);
+      l.onPickImg('ok');
+      expect(l.resultJson.value).toEqual([
+        expect.objectContaining({ q: 'hw-lv5-no2-qid100001', u, a: ['p1', 'p2'], r, h: [{ u, r, m: '' }] }),
+      ]);
+    });
+
+    it('"确定" with none selected does nothing; every touch clicks; the next question starts with none', async () => {
+      const l = on(5, 2, PICS, 2);
+      vi.mocked(Lib.clickAudio.play).mockClear();
+      l.onPickImg('ok');
+      expect([l.resultJson.value, l.isClick.value, vi.mocked(Lib.clickAudio.play).mock.calls.length]).toEqual([
+        [],
+        false,
+        1,
+      ]);
+      l.onPickImg('p1');
+      l.onPickImg('ok');
+      l.onPickImg('p2');
+      expect([l.multipleOption.value, vi.mocked(Lib.clickAudio.play).mock.calls.length]).toEqual([['p1'], 4]);
+      await vi.advanceTimersByTimeAsync(800);
+      expect([l.tIndex.value, l.multipleOption.value, l.optString.value]).toEqual([1, [], '']);
+    });
+
+    it('keeps its fill answers under lesson 2 of volume 4, empty entries accepting any text', () => {
+      const l = on(5, 2, { title: '填：___，___', answer: ['12', ''] });
+      l.onClickKey('1');
+      l.onClickKey('2');
+      l.onClickKey('ok');
+      expect(l.fillIndex.value).toBe(2);
+      l.onClickKey('ok');
+      expect([toast.mock.calls.length, l.fillIndex.value]).toEqual([1, 2]);
+      ['7', '7', '7', '7', '7'].forEach((k) => l.onClickKey(k));
+      l.onClickKey('ok');
+      expect(l.quesObj.value).toMatchObject({ q: 'hw-lv4-no2-qid100001', u: '12,7777', a: '12,', r: 'T' });
+    });
+  });
+
   it('V3 L10 needs four blanks for four answers whatever its title', () => {
     const l = on(3, 10, { title: '填一填：___', answer: ['1', '2', '3', '4'] });
     ['1', '2', '3'].forEach((k, i) => {

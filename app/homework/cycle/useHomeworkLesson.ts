@@ -21,6 +21,9 @@ import {
   choiceRecord,
   clickRecord,
   cutTitle,
+  judgeSelection,
+  selectionRecord,
+  toggled,
   EXP_LIMIT,
   expRecord,
   FILL_UNFINISHED_MS,
@@ -167,6 +170,11 @@ export interface HomeworkLessonOptions {
   fillFrom?: 'title' | 'equation' | 'line';
   /** The warning of unfinished blanks has a close button (default false). */
   fillWarnClose?: boolean;
+  /**
+   * Picture questions answered by a selection of several pictures: each touch toggles one (by its file name,
+   * gathered in `multipleOption`), the confirm button grades the selection under this answer-key prefix.
+   */
+  pictureSelect?: { keyPrefix: string };
   /** How a redo or check finds the questions of the earlier records: by the question id in `q` (the default), or by place. */
   redoBy?: 'id' | 'position';
   /** Every graded answer is a record of its own, never merged with one of the same `q`. */
@@ -198,6 +206,8 @@ export interface ScreenLayout {
   fillRows?: boolean;
   /** The fill line starts with the question's place and "、" (default true). */
   fillNumber?: boolean;
+  /** A fill question with equation lines shows its title, then each line with its blank after it (lines 1 to 4). */
+  equationLines?: boolean;
   /** The style classes of a choice's picture i (from 0) of `count`, by the question's id. */
   choiceImgClass?: (id: number, i: number, count: number) => string;
   /**
@@ -758,6 +768,31 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     });
   }
 
+  /**
+   * A picture of a selection of several (`pictureSelect`), by its file name, or "ok" from the confirm button:
+   * the click sounds on every touch; a name toggles the picture; "ok" grades a selection that is not empty.
+   */
+  function onPickImg(name: string): void {
+    const q = current.value;
+    if (!q || !options.pictureSelect) return;
+    Lib.clickAudio.play();
+    if (isClick.value || isCheck()) return;
+    if (name !== 'ok') {
+      multipleOption.value = toggled(multipleOption.value, name);
+      optString.value = multipleOption.value.join(',');
+      return;
+    }
+    const picks = multipleOption.value;
+    if (picks.length === 0) return;
+    isClick.value = true;
+    isBtnRight.value = false;
+    ansState.value = 0;
+    const right = judgeSelection(picks, q.contont.answer);
+    feedback(right, selectionRecord(options.pictureSelect.keyPrefix + q.id, picks, q.contont.answer, right), {
+      clearInput: () => (multipleOption.value = []),
+    });
+  }
+
   function next(): void {
     clearTime();
     ansState.value = 0;
@@ -1061,6 +1096,9 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     onClickKey,
     onClickOption,
     onClickImg,
+    onPickImg,
+    /** Picture questions are answered by a selection of several (`onPickImg`). */
+    pictureSelect: !!options.pictureSelect,
     onClickSort,
     saveAns,
     saveSteps,

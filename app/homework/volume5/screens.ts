@@ -36,6 +36,18 @@ export const VOLUME5_SCREENS: Readonly<Record<number, ScreenRow>> = {
       pads: { fill: { form: 'digits' }, exp: { form: 'expression', silent: true } },
     },
   },
+  // Up to four blanks after the title's pieces or the equation lines, asked for by answer count, under lesson 2
+  // of volume 4's key; pictures selected and confirmed, recorded under the screen's own key.
+  2: {
+    lesson: 2,
+    pictureQuery: '?1013',
+    keyPrefix: answerKeyPrefix(4, 2),
+    maxBlanks: 4,
+    blankLimits: [4, 4, 4, 4],
+    fillFinish: 'answers',
+    pictureSelect: { keyPrefix: answerKeyPrefix(5, 2) },
+    layout: { equationLines: true, pads: { fill: { form: 'digits' } } },
+  },
   7: { lesson: 7, ...THREE_BLANKS },
   8: { lesson: 8, ...THREE_BLANKS },
   10: { lesson: 10, ...TEXT_KEYS },

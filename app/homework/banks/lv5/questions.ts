@@ -1,7 +1,7 @@
 // The question bank of homework volume 5 (third grade, first term), lesson by lesson. A record's number
 // (id mod 100000) is part of its identity: answer records and the screens' picture styles refer to it.
 import { bankLookup, type QuestionRecord, type ScreenForm } from '../bank';
-import { choice, click, exp, fill, lesson, THREE_BLANKS as THREE } from '../write';
+import { choice, click, equation, exp, fill, lesson, pictures, THREE_BLANKS as THREE } from '../write';
 
 export const questions: readonly QuestionRecord[] = [
   // Lesson 1: 万以内的加减法 — blanks anywhere in the title, choices of one or several answers.
@@ -18,6 +18,22 @@ export const questions: readonly QuestionRecord[] = [
     fill('按规律填数：125，250，375，___，625', ['500']),
     fill('一个数加上 1234 等于 5000，这个数是 ___', ['3766']),
     click('点一点：哪个钟面是 9 时？', ['clock/3.svg', 'clock/12.svg', 'clock/9.svg'], 3),
+  ]),
+  // Lesson 2: 乘法和图形 — blanks in the title or after equation lines, pictures selected and confirmed.
+  ...lesson(2, [
+    fill('23 + ___ = 50，50 - ___ = 23', ['27', '27']),
+    equation('算一算，每一行的得数填在后面：', ['36 × 2 = ', '72 + 28 = ', '100 ÷ 4 = '], ['72', '100', '25']),
+    pictures(
+      '选出所有有 4 条边的图形，再点“确定”。',
+      ['shapes/circle.svg', 'shapes/square.svg', 'shapes/triangle.svg', 'shapes/rectangle.svg'],
+      ['shapes/square.svg', 'shapes/rectangle.svg'],
+    ),
+    fill('按规律填数：8，16，24，___，40，___', ['32', '48']),
+    pictures(
+      '选出星星数是双数的卡片，再点“确定”。',
+      ['1-3-stars-4.svg', '1-3-stars-5.svg', '1-3-stars-6.svg'],
+      ['1-3-stars-4.svg', '1-3-stars-6.svg'],
+    ),
   ]),
   // Lesson 7: 巧算 — sums and differences made round.
   ...lesson(7, [
@@ -81,6 +97,7 @@ export const questions: readonly QuestionRecord[] = [
 /** The screen of each lesson: lesson 1 takes blanks anywhere and several answers, lesson 13 one blank. */
 export const screens: Readonly<Record<number, ScreenForm>> = {
   1: { types: ['fill', 'exp', 'choice', 'click'], blanks: 5, blankLength: 8, severalAnswers: true },
+  2: { types: ['fill', 'click'], blanks: 4, pictureSelection: true, equationLines: true },
   7: THREE,
   8: THREE,
   10: THREE,
