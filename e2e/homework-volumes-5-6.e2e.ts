@@ -4,7 +4,16 @@
 import * as HwVolume5Bank from '../app/homework/banks/lv5/questions';
 import * as HwVolume6Bank from '../app/homework/banks/lv6/questions';
 import { describe, expect, test, type Harness } from './harness';
-import { answerIn, hwSubmissions, onQuestion, openHomework, openPart, routeIs } from './homeworkAnswers';
+import {
+  answerIn,
+  hwSubmissions,
+  leaveCheck,
+  onQuestion,
+  openCheck,
+  openHomework,
+  openPart,
+  routeIs,
+} from './homeworkAnswers';
 import { POLL, tap } from './lessonSteps';
 
 /** xiaoqi's homework (no other test answers it) and its three lesson parts. */
@@ -71,17 +80,13 @@ describe('homework volumes 5 and 6', () => {
 
       // 查看错题: the wrong picture answer shown as its picture, and nothing sent.
       const sentBefore = (await submissions(harness)).length;
-      await tap(page, 'check');
-      expect(await routeIs(page, part.route)).toMatchObject({ hwContentId: part.id, mode: 'check' });
-      await onQuestion(page, WRONG_ID);
+      await openCheck(page, part, WRONG_ID);
       const mine = page.locator('[data-test="my-answer"]');
       await expect.poll(() => mine.textContent(), POLL).toBe('我的答案：');
       expect(await mine.locator('img').getAttribute('src')).toMatch(/1-10-triangle\.png$/);
       expect(await page.locator('[data-test="keypad"]').count()).toBe(0);
       await harness.screenshot('homework-v6-lv10-check');
-      await tap(page, 'back');
-      await tap(page, 'exit-ok');
-      await routeIs(page, '/hwFinish/');
+      await leaveCheck(page);
       expect(await submissions(harness)).toHaveLength(sentBefore);
       await tap(page, 'ok');
     }

@@ -6,7 +6,16 @@ import * as HwVolume2Bank from '../app/homework/banks/lv2/questions';
 import * as HwVolume3Bank from '../app/homework/banks/lv3/questions';
 import * as HwVolume4Bank from '../app/homework/banks/lv4/questions';
 import { describe, expect, test, type Harness } from './harness';
-import { answerIn, hwSubmissions, onQuestion, openHomework, openPart, routeIs } from './homeworkAnswers';
+import {
+  answerIn,
+  hwSubmissions,
+  leaveCheck,
+  onQuestion,
+  openCheck,
+  openHomework,
+  openPart,
+  routeIs,
+} from './homeworkAnswers';
 import { currentRoute, POLL, pushRoute, tap } from './lessonSteps';
 
 /** xiaobo's homework (no other test answers it) and its three lesson parts. */
@@ -70,18 +79,14 @@ describe('homework volumes 2, 3 and 4', () => {
 
       // 查看错题: the wrong answer with the child's picks, and nothing sent.
       const sentBefore = (await submissions(harness)).length;
-      await tap(page, 'check');
-      expect(await routeIs(page, part.route)).toMatchObject({ hwContentId: part.id, mode: 'check' });
-      await onQuestion(page, WRONG_ID);
+      await openCheck(page, part, WRONG_ID);
       await expect
         .poll(() => page.locator('[data-test="my-answer"]').textContent(), POLL)
         .toBe('我的答案：' + WRONG_PICKS.join('，'));
       await tap(page, 'option-2');
       expect(await page.locator('[data-test="mark"]').count()).toBe(0);
       await harness.screenshot('homework-v3-lv10-check');
-      await tap(page, 'back');
-      await tap(page, 'exit-ok');
-      await routeIs(page, '/hwFinish/');
+      await leaveCheck(page);
       expect(await submissions(harness)).toHaveLength(sentBefore);
 
       // 重做错题: the one question again, merged into the earlier result.

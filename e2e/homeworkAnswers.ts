@@ -164,3 +164,17 @@ export async function openPart(page: Page, hw: string, part: { id: string; route
   await page.locator(`[data-part="${part.id}"] [data-test="start"]`).tap();
   expect(await routeIs(page, part.route)).toEqual({ hwId: hw, hwContentId: part.id });
 }
+
+/** From a part's finish screen to its review ("查看错题"), on question `id`. */
+export async function openCheck(page: Page, part: { id: string; route: string }, id: number): Promise<void> {
+  await tap(page, 'check');
+  expect(await routeIs(page, part.route)).toMatchObject({ hwContentId: part.id, mode: 'check' });
+  await onQuestion(page, id);
+}
+
+/** Leaves a review through the exit dialog, back to the part's finish screen. */
+export async function leaveCheck(page: Page): Promise<void> {
+  await tap(page, 'back');
+  await tap(page, 'exit-ok');
+  await routeIs(page, '/hwFinish/');
+}

@@ -810,6 +810,24 @@ describe('the rows of volumes 2 to 6', () => {
     expect(l.resultJson.value).toEqual([expect.objectContaining({ q: 'hw-lv5-no1-qid100001', a: 'A,C', u, r })]);
   });
 
+  it('V2 L13 grades an empty blank on "ok" at once, keeps any length and compares blank 1 alone', async () => {
+    const l = on(2, 13, { title: '30 + 8 = ___', answer: ['38', '5'] }, 2);
+    l.onClickKey('ok');
+    expect([toast.mock.calls.length, l.quesObj.value]).toEqual([
+      0,
+      expect.objectContaining({ q: 'hw-lv2-no13-qid100001', u: ',', a: '38,5', r: 'F' }),
+    ]);
+    l.onClickKey('ok');
+    expect(l.qwrong.value).toBe(1);
+    await vi.advanceTimersByTimeAsync(800);
+    '3838383838'.split('').forEach((k) => l.onClickKey(k));
+    expect(l.quesfill.value).toBe('3838383838');
+    ['del', 'del', 'del', 'del', 'del', 'del', 'del', 'del', 'ok'].forEach((k) => l.onClickKey(k));
+    expect(l.quesObj.value).toMatchObject({ q: 'hw-lv2-no13-qid100002', u: '38,', r: 'T' });
+    expect(l.contontImg('x.png')).toMatch(/x\.png\?1004$/);
+    expect(l.contontImg('')).toBe('');
+  });
+
   describe('V5 L2, pictures selected and confirmed', () => {
     const PICS = { queType: 'click', title: '选一选', image: ['p1', 'p2', 'p3'], answer: ['p2', 'p1'] };
     it.each([

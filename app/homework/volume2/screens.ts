@@ -12,6 +12,16 @@ export const VOLUME2_SCREENS: Readonly<Record<number, ScreenRow>> = {
     expSound: false,
     layout: { pads: { fill: { form: 'digits', silent: true }, exp: { form: 'expression' } } },
   },
+  // One blank without a length limit, graded on "ok" at once, also when it is empty; keys that click.
+  13: {
+    lesson: 13,
+    pictureQuery: '?1004',
+    titleCut: 'marked',
+    blankLimits: [Infinity, Infinity, Infinity],
+    fillCompared: 1,
+    onClickKey: { okWhen: () => true },
+    layout: { pads: { fill: { form: 'digits' } } },
+  },
 };
 
 export const volume2Screen = (lesson: number) => screenOptions(2, HwVolume2Bank, VOLUME2_SCREENS, lesson);

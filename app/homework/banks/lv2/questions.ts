@@ -17,11 +17,20 @@ export const questions: readonly QuestionRecord[] = [
     click('点一点：哪个钟面是 3 时？', ['clock/9.svg', 'clock/3.svg', 'clock/12.svg'], 2),
     click('点一点：哪个图形是三角形？', ['shapes/square.svg', 'shapes/triangle.svg', 'shapes/circle.svg'], 2),
   ]),
+  // Lesson 13: 100 以内的数 — one blank each, and choices.
+  ...lesson(13, [
+    fill('30 + 8 = ___', ['38']),
+    fill('56 - 6 = ___', ['50']),
+    fill('一个两位数，十位上是 4，个位上是 7，这个数是 ___', ['47']),
+    choice('比 60 大、比 70 小的数是哪一个？', ['59', '65', '71'], '65'),
+    fill('按规律填数：10，20，30，___', ['40']),
+  ]),
 ];
 
-/** The screen of each lesson: lesson 5 is the plain screen of up to three short blanks. */
+/** The screen of each lesson: lesson 5 is the plain screen of up to three short blanks, lesson 13 of one. */
 export const screens: Readonly<Record<number, ScreenForm>> = {
   5: { types: ['fill', 'exp', 'choice', 'click'], exactTitles: true },
+  13: { types: ['fill', 'choice'], blanks: 1, exactTitles: true },
 };
 
 export const getDate = bankLookup(questions);
