@@ -227,6 +227,15 @@ export const judgeSelection = (picks: readonly string[], answer: unknown): boole
 export const selectionRecord = (q: string, picks: readonly string[], answer: unknown, right: boolean) =>
   gradedRecord(q, sortedEntries(answer), picks.join(','), right);
 
+/**
+ * The record of a multi-pick (picks toggled until as many as entries): `u` the picks sorted and joined with ",",
+ * after "图" where the screen writes it; `a` the answer list itself; the attempt's `u` the option touched last.
+ */
+export const multiPickRecord = (q: string, picks: readonly string[], answer: unknown, right: boolean, head: string) => {
+  const last = picks[picks.length - 1] ?? '';
+  return gradedRecord(q, entries(answer), head + [...picks].sort().join(','), right, last);
+};
+
 /** A picture is right when its place, counted from 1 and written as text, equals answer entry 1. */
 export const judgeClick = (n: number, answer: unknown): boolean => String(n) === entries(answer)[0];
 

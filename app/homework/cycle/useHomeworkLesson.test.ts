@@ -810,6 +810,61 @@ describe('the rows of volumes 2 to 6', () => {
     expect(l.resultJson.value).toEqual([expect.objectContaining({ q: 'hw-lv5-no1-qid100001', a: 'A,C', u, r })]);
   });
 
+  describe('V2 L10, every choice a multi-pick', () => {
+    const choiceOf = (answer: string[]) => ({ queType: 'choice', title: '选一选', options: ['A', 'B', 'C'], answer });
+
+    it('against [B, A]: A then B is right, u "图A,B", the next question after 900 ms', async () => {
+      const l = on(2, 10, choiceOf(['B', 'A']), 2);
+      l.onClickOption('A', 0);
+      expect([l.resultJson.value, l.multipleIndex.value, l.isClick.value]).toEqual([[], [0], false]);
+      l.onClickOption('B', 1);
+      expect(l.resultJson.value).toEqual([
+        expect.objectContaining({
+          q: 'hw-lv2-no10-qid100001',
+          u: '图A,B',
+          a: ['B', 'A'],
+          r: 'T',
+          h: [{ u: 'B', r: 'T', m: '' }],
+        }),
+      ]);
+      await vi.advanceTimersByTimeAsync(899);
+      expect(l.tIndex.value).toBe(0);
+      await vi.advanceTimersByTimeAsync(1);
+      expect([l.tIndex.value, l.multipleOption.value, l.multipleIndex.value]).toEqual([1, [], []]);
+    });
+
+    it('A, A (taken back), C, B: graded once, after B, wrong', () => {
+      const l = on(2, 10, choiceOf(['B', 'A']));
+      l.onClickOption('A', 0);
+      l.onClickOption('A', 0);
+      expect([l.multipleOption.value, l.multipleIndex.value]).toEqual([[], []]);
+      l.onClickOption('C', 2);
+      expect(l.resultJson.value).toEqual([]);
+      l.onClickOption('B', 1);
+      expect(l.resultJson.value.map((r) => [r.u, r.r])).toEqual([['图B,C', 'F']]);
+      l.onClickOption('A', 0);
+      expect(l.resultJson.value).toHaveLength(1);
+    });
+
+    it('one entry is graded at once', () => {
+      const l = on(2, 10, choiceOf(['C']));
+      l.onClickOption('C', 2);
+      expect(l.resultJson.value.map((r) => [r.u, r.a, r.r])).toEqual([['图C', ['C'], 'T']]);
+    });
+
+    it('cuts "___" at the start into an empty piece, "ok" waiting for every blank', () => {
+      const l = on(2, 10, { title: '___ + 5 = 12，12 - ___ = 5', answer: ['7', '7'] });
+      expect([l.fillArr.value, l.fillIndex.value]).toEqual([['', ' + 5 = 12，12 - ', ' = 5'], 1]);
+      l.onClickKey('7');
+      l.onClickKey('ok');
+      expect([toast.mock.calls.length, l.fillIndex.value]).toEqual([1, 1]);
+      l.onClickFill(2);
+      l.onClickKey('7');
+      l.onClickKey('ok');
+      expect(l.quesObj.value).toMatchObject({ q: 'hw-lv2-no10-qid100001', u: '7,7', a: '7,7', r: 'T' });
+    });
+  });
+
   it('V2 L13 grades an empty blank on "ok" at once, keeps any length and compares blank 1 alone', async () => {
     const l = on(2, 13, { title: '30 + 8 = ___', answer: ['38', '5'] }, 2);
     l.onClickKey('ok');

@@ -22,6 +22,7 @@ import {
   clickRecord,
   cutTitle,
   judgeSelection,
+  multiPickRecord,
   selectionRecord,
   toggled,
   EXP_LIMIT,
@@ -149,6 +150,12 @@ export interface HomeworkLessonOptions {
   optionMark?: boolean;
   /** A choice with several answer entries gathers that many picks before it is graded (default false). */
   severalAnswers?: boolean;
+  /**
+   * Every choice is a multi-pick: a touch toggles an option in the picks, which are graded (as a set) once they
+   * are as many as the answer's entries, 900 ms of feedback; `u` the sorted picks after `head` ("图" or
+   * nothing), under `keyPrefix` where given.
+   */
+  multiPick?: { head: string; keyPrefix?: string };
   /** How the frame draws the screen (default: the plain layout). */
   layout?: ScreenLayout;
   /**
@@ -700,6 +707,10 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     isBtnRight.value = false;
     ansState.value = 0;
     const answer = q.contont.answer;
+    if (options.multiPick) {
+      morePick(q, option, position, options.multiPick);
+      return;
+    }
     const wanted = options.severalAnswers ? picksWanted(answer) : 1;
     if (wanted > 1) {
       multipleOption.value = [...multipleOption.value, option];
@@ -726,6 +737,31 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     }
     const right = judgeChoice(option, answer);
     feedback(right, choiceRecord(questionKey(q), option, answer, right));
+  }
+
+  /** A multi-pick's touch (`multiPick`): the option toggled; as many picks as entries are graded as a set. */
+  function morePick(q: QuestionRecord, option: string, position: number, form: { head: string; keyPrefix?: string }) {
+    const answer = q.contont.answer;
+    const taken = multipleOption.value.includes(option);
+    multipleOption.value = toggled(multipleOption.value, option);
+    multipleIndex.value = taken
+      ? multipleIndex.value.filter((i) => i !== position)
+      : [...multipleIndex.value, position];
+    optString.value = multipleOption.value.join(',');
+    const picks = [...multipleOption.value];
+    if (picks.length < picksWanted(answer)) {
+      isClick.value = false;
+      return;
+    }
+    const right = judgeSelection(picks, answer);
+    const record = multiPickRecord((form.keyPrefix ?? keyPrefix) + q.id, picks, answer, right, form.head);
+    feedback(right, record, {
+      ms: FEEDBACK_LONG_MS,
+      clearInput: () => {
+        multipleOption.value = [];
+        multipleIndex.value = [];
+      },
+    });
   }
 
   /** A stepped option: graded against the step's expected option, the question's record merged after its last step. */

@@ -1,4 +1,6 @@
 import * as HwVolume2Bank from '../banks/lv2/questions';
+import { pieceBlankShown, pieceKeys } from '../cycle/forms';
+import { answerKeyPrefix } from '../cycle/records';
 import { screenOptions, type ScreenRow } from '../cycle/screens';
 
 /** Homework volume 2: each screen's constants and variants, one row per lesson. */
@@ -11,6 +13,24 @@ export const VOLUME2_SCREENS: Readonly<Record<number, ScreenRow>> = {
     pictureEmptyTest: false,
     expSound: false,
     layout: { pads: { fill: { form: 'digits', silent: true }, exp: { form: 'expression' } } },
+  },
+  // Blanks anywhere in the title, of any length, each asked for, on a line of markup without its number and
+  // tap keys "×" and "确认"; every choice a multi-pick written after "图"; options naming a picture shown as it.
+  10: {
+    lesson: 10,
+    pictureQuery: '?1004',
+    titleCut: 'pieces',
+    maxBlanks: 5,
+    blankLimits: [Infinity, Infinity, Infinity, Infinity, Infinity],
+    blankRule: pieceBlankShown,
+    onClickKey: pieceKeys(answerKeyPrefix(2, 10)),
+    multiPick: { head: '图' },
+    layout: {
+      titleMarkup: true,
+      fillNumber: false,
+      pictureOptions: true,
+      pads: { fill: { form: 'digits', textKeys: true } },
+    },
   },
   // One blank without a length limit, graded on "ok" at once, also when it is empty; keys that click.
   13: {

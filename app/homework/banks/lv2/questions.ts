@@ -17,6 +17,18 @@ export const questions: readonly QuestionRecord[] = [
     click('点一点：哪个钟面是 3 时？', ['clock/9.svg', 'clock/3.svg', 'clock/12.svg'], 2),
     click('点一点：哪个图形是三角形？', ['shapes/square.svg', 'shapes/triangle.svg', 'shapes/circle.svg'], 2),
   ]),
+  // Lesson 10: 认识图形和数 — blanks anywhere in the title; choices of one or several options, texts or pictures.
+  ...lesson(10, [
+    fill('___ + 5 = 12，12 - ___ = 5', ['7', '7']),
+    fill('比 20 多 5 的数是 ___，比 20 少 5 的数是 ___。', ['25', '15']),
+    choice('下面哪些数是双数？把它们都选出来。', ['4', '7', '10', '13'], ['4', '10']),
+    choice(
+      '下面哪些图形有角？把它们都选出来。',
+      ['1-10-circle.png', '1-10-triangle.png', '1-10-square.png'],
+      ['1-10-triangle.png', '1-10-square.png'],
+    ),
+    choice('下面哪一个是圆？', ['1-10-square.png', '1-10-circle.png', '1-10-triangle.png'], '1-10-circle.png'),
+  ]),
   // Lesson 13: 100 以内的数 — one blank each, and choices.
   ...lesson(13, [
     fill('30 + 8 = ___', ['38']),
@@ -27,9 +39,13 @@ export const questions: readonly QuestionRecord[] = [
   ]),
 ];
 
-/** The screen of each lesson: lesson 5 is the plain screen of up to three short blanks, lesson 13 of one. */
+/**
+ * The screen of each lesson: lesson 5 is the plain screen of up to three short blanks, lesson 10 takes blanks
+ * anywhere and multi-picks, lesson 13 one blank.
+ */
 export const screens: Readonly<Record<number, ScreenForm>> = {
   5: { types: ['fill', 'exp', 'choice', 'click'], exactTitles: true },
+  10: { types: ['fill', 'choice'], blanks: 5, severalAnswers: true },
   13: { types: ['fill', 'choice'], blanks: 1, exactTitles: true },
 };
 
