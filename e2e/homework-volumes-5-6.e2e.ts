@@ -1,6 +1,7 @@
 // The plain homework screens of volumes 5 and 6 in the browser: from the homework index, each part of the
 // seeded homework 9450 answered on its screen from the bank's records (blanks anywhere in a title, a choice of
 // several answers, one picture option wrong), the review of the wrong answer, and what the host received.
+import * as HwVolume2Bank from '../app/homework/banks/lv2/questions';
 import * as HwVolume5Bank from '../app/homework/banks/lv5/questions';
 import * as HwVolume6Bank from '../app/homework/banks/lv6/questions';
 import { describe, expect, test, type Harness } from './harness';
@@ -25,7 +26,12 @@ const PARTS = [
   // Lesson 2 keeps its fill answers under lesson 2 of volume 4's key, its pictures under its own.
   { id: '94505', route: '/homework/HwVolume5/lv2/', key: 'hw-lv4-no2-qid', lesson: HwVolume5Bank.getDate(2) },
   { id: '94503', route: '/homework/HwVolume6/lv10/', key: 'hw-lv6-no10-qid', lesson: HwVolume6Bank.getDate(10) },
+  { id: '94506', route: '/homework/HwVolume2/lv10/', key: 'hw-lv2-no10-qid', lesson: HwVolume2Bank.getDate(10) },
+  { id: '94507', route: '/homework/HwVolume6/lv13/', key: 'hw-lv6-no13-qid', lesson: HwVolume6Bank.getDate(13) },
 ] as const;
+/** The wrong selection of volume 5 lesson 2: one of the two cards of an even number of stars. */
+const WRONG_SELECTION_ID = 200005;
+const WRONG_SELECTION = '1-3-stars-4.svg';
 /** The one wrong answer: the circle asked for on volume 6 lesson 10, the triangle picked. */
 const WRONG_ID = 1000001;
 const WRONG_PICK = '1-10-triangle.png';
@@ -35,8 +41,10 @@ type Rec = { q: string; a: string | string[]; u: string; r: string };
 /** The submissions of this homework the host received, oldest first, each as its fields. */
 const submissions = (harness: Harness) => hwSubmissions(harness, HW);
 
-describe('homework volumes 5 and 6', () => {
-  test('each part answered from the index, one picture option wrong and reviewed', async ({ harness }) => {
+describe('homework volumes 5 and 6, and volume 2 lesson 10', () => {
+  test('each part answered from the index, a picture option and a selection wrong, both reviewed', async ({
+    harness,
+  }) => {
     const { page } = await openHomework(harness, 'xiaoqi');
     await page.locator('.news__planet--homework').waitFor(POLL);
     await page.locator('.news__planet--homework').tap();
@@ -48,11 +56,20 @@ describe('homework volumes 5 and 6', () => {
       await harness.screenshot(`homework-${part.route.split('/')[2]}-${part.route.split('/')[3]}`);
       if (part.id === '94501') expect(await page.locator('.hw__keys-ok').innerText()).toMatch(/^×\s*确认$/);
       if (part.id === '94502') expect(await page.locator('[data-test="question-title"] b').innerText()).toBe('2 时');
+      if (part.id === '94507') {
+        const src = await page.locator('[data-test="question-title"] img').first().getAttribute('src');
+        expect(src).toMatch(/quorl\/hw\/img\/shapes\/triangle\.svg$/);
+      }
       if (part.id === '94503') {
         const src = await page.locator('[data-test="option-2"] img').getAttribute('src');
         expect(src).toMatch(/quorl\/hw\/img\/1-10-circle\.png$/);
       }
-      const wrong = (id: number) => (part.id === '94503' && id === WRONG_ID ? WRONG_PICK : undefined);
+      const wrong = (id: number) =>
+        part.id === '94503' && id === WRONG_ID
+          ? WRONG_PICK
+          : part.id === '94505' && id === WRONG_SELECTION_ID
+            ? WRONG_SELECTION
+            : undefined;
       for (const q of part.lesson) {
         if (part.id === '94504' && q.id === 100003) {
           await onQuestion(page, q.id);
@@ -73,6 +90,19 @@ describe('homework volumes 5 and 6', () => {
         await answerIn(page, part.lesson, q.id, wrong(q.id));
       }
       await routeIs(page, '/hwFinish/');
+      if (part.id === '94505') {
+        // 查看错题: the selection as the child made it, a touch on a picture changing nothing, nothing sent.
+        const sentBefore = (await submissions(harness)).length;
+        await openCheck(page, part, WRONG_SELECTION_ID);
+        const mine = page.locator('[data-test="my-answer"]');
+        await expect.poll(() => mine.textContent(), POLL).toBe('我的答案：' + WRONG_SELECTION);
+        await tap(page, 'picture-1');
+        await tap(page, 'confirm');
+        expect(await page.locator('.hw__picture--picked, [data-test="mark"]').count()).toBe(0);
+        await harness.screenshot('homework-v5-lv2-check');
+        await leaveCheck(page);
+        expect(await submissions(harness)).toHaveLength(sentBefore);
+      }
       if (part.id !== '94503') {
         await tap(page, 'ok');
         continue;
@@ -93,15 +123,27 @@ describe('homework volumes 5 and 6', () => {
 
     // One submission per part, each record under its screen's key, the wrong one as the child picked it.
     const sent = await submissions(harness);
+    const wrongIn = (id: string) => (id === '94503' || id === '94505' ? 1 : 0);
     expect(sent.map((f) => [f.hwContentId, f.qright, f.qwrong])).toEqual(
-      PARTS.map((p) => [p.id, String(p.lesson.length - (p.id === '94503' ? 1 : 0)), p.id === '94503' ? '1' : '0']),
+      PARTS.map((p) => [p.id, String(p.lesson.length - wrongIn(p.id)), String(wrongIn(p.id))]),
     );
     sent.forEach((f, i) => {
       const records = JSON.parse(f.resultJson!) as Rec[];
       const key = (type: string) => (PARTS[i]!.id === '94505' && type === 'click' ? 'hw-lv5-no2-qid' : PARTS[i]!.key);
       expect(records.map((r) => r.q)).toEqual(PARTS[i]!.lesson.map((q) => key(q.contont.queType) + q.id));
     });
-    const [v5lv10, , v5lv1, v5lv2, v6lv10] = sent.map((f) => JSON.parse(f.resultJson!) as Rec[]);
+    const [v5lv10, , v5lv1, v5lv2, v6lv10, v2lv10, v6lv13] = sent.map((f) => JSON.parse(f.resultJson!) as Rec[]);
+    expect(v5lv2!.find((r) => r.q === 'hw-lv5-no2-qid' + WRONG_SELECTION_ID)).toMatchObject({
+      u: WRONG_SELECTION,
+      r: 'F',
+    });
+    expect(v2lv10!.find((r) => r.q === 'hw-lv2-no10-qid1000004')).toMatchObject({
+      u: '图1-10-square.png,1-10-triangle.png',
+      a: ['1-10-triangle.png', '1-10-square.png'],
+      r: 'T',
+    });
+    expect(v2lv10!.find((r) => r.q === 'hw-lv2-no10-qid1000001')).toMatchObject({ u: '7,7', r: 'T' });
+    expect(v6lv13!.find((r) => r.q === 'hw-lv6-no13-qid1300002')).toMatchObject({ u: '8,13', a: '8,13', r: 'T' });
     expect(v5lv2!.find((r) => r.q === 'hw-lv5-no2-qid200003')).toMatchObject({
       u: 'shapes/square.svg,shapes/rectangle.svg',
       a: ['shapes/rectangle.svg', 'shapes/square.svg'],

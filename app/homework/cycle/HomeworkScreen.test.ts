@@ -11,6 +11,7 @@ import { FwTouch, safeHtml } from '@/core/widgets';
 import type { QuestionContent, QuestionRecord } from '../banks/bank';
 import HomeworkKeypad from './HomeworkKeypad.vue';
 import HomeworkScreen from './HomeworkScreen.vue';
+import { VOLUME3_SCREENS } from '../volume3/screens';
 import { VOLUME5_SCREENS } from '../volume5/screens';
 import { VOLUME6_SCREENS } from '../volume6/screens';
 import {
@@ -575,6 +576,45 @@ describe('the keypads and fill lines of the rows of volumes 5 and 6', () => {
     await touch(check.w, 'picture-1');
     await touch(check.w, 'confirm');
     expect([check.l.multipleOption.value, at(check.w, 'my-answer').text()]).toEqual([[], '我的答案：a.svg']);
+  });
+
+  it('V3 L10 sets a choice’s pictures side by side when it has more than one, V3 L9 shows picture options', async () => {
+    const two = question(1000001, {
+      queType: 'choice',
+      title: '比一比',
+      image: ['a.svg', 'b.svg'],
+      options: ['1', '2'],
+      answer: ['2'],
+    });
+    const one = question(1000002, {
+      queType: 'choice',
+      title: '数一数',
+      image: ['a.svg'],
+      options: ['1', '2'],
+      answer: ['2'],
+    });
+    const v3 = (n: number) => ({ volume: 3, ...VOLUME3_SCREENS[n]! });
+    const { w, l } = open([two, one], {}, v3(10), false);
+    await flushPromises();
+    expect(w.findAll('.contont-img-choice-1 img').map((i) => i.classes())).toEqual([
+      ['choice-box-one-img-1'],
+      ['choice-box-one-img-1'],
+    ]);
+    l.next();
+    await flushPromises();
+    expect(w.findAll('.contont-img-choice-2 img').map((i) => i.classes())).toEqual([[]]);
+    wrapper?.unmount();
+    const shapes = question(900001, {
+      queType: 'choice',
+      title: '哪一个是圆？',
+      options: ['1-10-circle.png', '三角形'],
+      answer: ['1-10-circle.png'],
+    });
+    const nine = open([shapes], {}, v3(9), false);
+    await flushPromises();
+    expect(
+      nine.w.findAll('.hw__option').map((o) => (o.find('img').exists() ? o.find('img').attributes('src') : o.text())),
+    ).toEqual([expect.stringMatching(/1-10-circle\.png\?1007$/), '三角形']);
   });
 
   it('V5 L1 gives a choice’s two pictures their classes', async () => {
