@@ -279,6 +279,31 @@ const FORMS: readonly (readonly [form: string, screen: ScreenForm, good: Questio
     ],
   ],
   [
+    'accepted pairs',
+    { types: ['fill'] },
+    record({
+      title: '___ + ___ = 7，两个数都比 2 大',
+      answer: [
+        ['3', '4'],
+        ['4', '3'],
+      ] as unknown[],
+    }),
+    [
+      [
+        'a pair that makes the sum false',
+        {
+          answer: [
+            ['3', '4'],
+            ['2', '4'],
+          ],
+        },
+        'pairs: 2, 4 make "2 + 4 = 7" false',
+      ],
+      ['a pair of one text', { answer: [['3', '4'], ['7']] }, 'an accepted pair is no two texts'],
+      ['one blank for a pair', { title: '___ = 7' }, '1 blanks for a pair'],
+    ],
+  ],
+  [
     'a selection of pictures',
     { types: ['click'], pictureSelection: true },
     record({ queType: 'click', image: ['a.svg', 'b.svg', 'c.svg'], answer: ['c.svg', 'a.svg'] }),

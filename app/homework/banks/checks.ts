@@ -187,8 +187,28 @@ const fillLines: Check = (c, form) => {
   return [...problems, ...blankProblems(answer, form, 'equation lines')];
 };
 
+/** A fill question of two blanks whose answer lists accepted pairs: each pair makes every sum clause true. */
+const fillPairs: Check = (c, form) => {
+  const pairs = c.answer.map((pair) => texts(pair));
+  if (pairs.some((pair) => !pair || pair.length !== 2)) return ['pairs: an accepted pair is no two texts'];
+  if (marksIn(c.title) !== 2) return [`pairs: ${marksIn(c.title)} blanks for a pair`];
+  return pairs.flatMap((pair) => {
+    const [one, two] = pair!;
+    const problems = blankProblems(pair!, form, 'pairs');
+    let k = 0;
+    const filled = c.title.replace(/___/g, () => (k++ === 0 ? one! : two!));
+    for (const clause of filled.split('，')) {
+      const compact = clause.replace(/\s/g, '');
+      if (/^[\d+\-×÷=]+$/.test(compact) && compact.includes('=') && !isTrue(compact))
+        problems.push(`pairs: ${one}, ${two} make "${clause.trim()}" false`);
+    }
+    return problems;
+  });
+};
+
 const fill: Check = (c, form, record) => {
   if (c.q !== undefined) return fillSteps(c, form, record);
+  if (Array.isArray(c.answer[0])) return fillPairs(c, form, record);
   if (c.equation !== undefined && form.equationLines) return fillLines(c, form, record);
   if (c.equation !== undefined) return fillEquation(c, form, record);
   if (c.fillImage !== undefined) return fillPictures(c, form, record);

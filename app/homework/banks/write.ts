@@ -13,6 +13,14 @@ export const fill = (title: string, answer: string[], image = none()): QuestionC
   answer,
 });
 
+/** A fill question of two blanks and every pair of texts it accepts. */
+export const pairFill = (title: string, pairs: string[][]): QuestionContent => ({
+  queType: 'fill',
+  title,
+  image: none(),
+  answer: pairs,
+});
+
 /** A fill question of picture rows, "picture = ___", one answer entry per row. */
 export const fillRows = (title: string, fillImage: string[], answer: string[], image = none()): QuestionContent => ({
   queType: 'fill',

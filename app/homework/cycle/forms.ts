@@ -146,7 +146,37 @@ export interface BlankKeyRule {
   okWhen?: (blanks: readonly string[], question: QuestionRecord) => boolean;
   /** How "ok" grades the blanks: right or wrong, and the record; by default the fill rule and record. */
   judge?: (blanks: readonly string[], question: QuestionRecord) => { right: boolean; record: QuesObj };
+  /** How many blanks the answer asks for (shown, waited for by "ok"); by default one per answer entry. */
+  blanksOf?: (question: QuestionRecord) => number | undefined;
 }
+
+/** An answer of accepted pairs: its first entry is itself a list ([[3, 4], [4, 3]]). */
+export const isPairs = (answer: unknown): answer is unknown[][] => Array.isArray(answer) && Array.isArray(answer[0]);
+
+/**
+ * Two blanks against accepted pairs: right when some pair has blank 1 as its first text and blank 2 as its
+ * second; against a plain answer, blank 1 is compared and blank 2 where entry 2 is present and not empty.
+ */
+export function judgePairs(blanks: readonly string[], answer: unknown): boolean {
+  if (isPairs(answer)) return answer.some((pair) => entries(pair)[0] === blanks[0] && entries(pair)[1] === blanks[1]);
+  return judgeFill(blanks, answer, 2);
+}
+
+/**
+ * The keys on two blanks whose answer may list accepted pairs (such an answer asks for two blanks): `u` blank 1,
+ * then "," and blank 2 when the answer asks for two; `a` every text of the answer joined with ",".
+ */
+export const pairKeys = (prefix: string): BlankKeyRule => ({
+  blanksOf: (question) => (isPairs(question.contont.answer) ? 2 : undefined),
+  judge: (blanks, question) => {
+    const answer = question.contont.answer;
+    const right = judgePairs(blanks, answer);
+    const two = isPairs(answer) || entries(answer).length >= 2;
+    const u = two ? `${blanks[0] ?? ''},${blanks[1] ?? ''}` : (blanks[0] ?? '');
+    const a = isPairs(answer) ? answer.flatMap(entries).join(',') : fillExpected(answer);
+    return { right, record: gradedRecord(prefix + question.id, a, u, right) };
+  },
+});
 
 /**
  * The keys on a title cut into pieces: "ok" grades once every blank of the title holds text, and warns before;

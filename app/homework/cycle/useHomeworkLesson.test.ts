@@ -810,6 +810,65 @@ describe('the rows of volumes 2 to 6', () => {
     expect(l.resultJson.value).toEqual([expect.objectContaining({ q: 'hw-lv5-no1-qid100001', a: 'A,C', u, r })]);
   });
 
+  describe('V2 L9, accepted pairs and multi-picks', () => {
+    it('[[3, 4], [4, 3]]: 4 and 3 are right, a "3,4,4,3"', () => {
+      const l = on(2, 9, {
+        title: '7 = ___ + ___。',
+        answer: [
+          ['3', '4'],
+          ['4', '3'],
+        ],
+      });
+      l.onClickKey('4');
+      l.onClickKey('ok');
+      expect(l.fillIndex.value).toBe(2);
+      l.onClickKey('3');
+      l.onClickKey('ok');
+      expect(l.quesObj.value).toMatchObject({ q: 'hw-lv2-no9-qid100001', u: '4,3', a: '3,4,4,3', r: 'T' });
+    });
+
+    it.each([
+      ['one pair', [['3', '4']]],
+      [
+        'three pairs',
+        [
+          ['3', '4'],
+          ['4', '3'],
+          ['5', '2'],
+        ],
+      ],
+    ])('%s asks for two blanks: blank 2 is shown and "ok" on it warns while it is empty', (_, pairs) => {
+      const l = on(2, 9, { title: '7 = ___ + ___。', answer: pairs });
+      expect([1, 2, 3].map((k) => l.blankShown(k))).toEqual([true, true, false]);
+      l.onClickFill(1);
+      l.onClickKey('3');
+      l.onClickKey('ok');
+      l.onClickKey('ok');
+      expect([l.fillIndex.value, toast.mock.calls.length, l.resultJson.value]).toEqual([2, 1, []]);
+      l.onClickKey('4');
+      l.onClickKey('ok');
+      expect(l.quesObj.value).toMatchObject({ u: '3,4', r: 'T' });
+    });
+
+    it('a plain answer of one entry compares blank 1 alone and writes it alone', () => {
+      const l = on(2, 9, { title: '8 + 5 = ___', answer: ['13'] });
+      ['1', '3', 'ok'].forEach((k) => l.onClickKey(k));
+      expect(l.quesObj.value).toMatchObject({ u: '13', a: '13', r: 'T' });
+    });
+
+    it('writes a multi-pick under lesson 10’s key without "图", a choice of one answer under its own', async () => {
+      const several = { queType: 'choice', title: '选一选', options: ['A', 'B', 'C'], answer: ['C', 'A'] };
+      const one = { queType: 'choice', title: '选一选', options: ['A', 'B'], answer: ['B'] };
+      const l = on(2, 9, several);
+      l.onClickOption('C', 2);
+      l.onClickOption('A', 0);
+      expect(l.quesObj.value).toMatchObject({ q: 'hw-lv2-no10-qid100001', u: 'A,C', a: ['C', 'A'], r: 'T' });
+      const p = on(2, 9, one);
+      p.onClickOption('B', 1);
+      expect(p.quesObj.value).toMatchObject({ q: 'hw-lv2-no9-qid100001', u: 'B', a: 'B', r: 'T' });
+    });
+  });
+
   describe('V2 L10, every choice a multi-pick', () => {
     const choiceOf = (answer: string[]) => ({ queType: 'choice', title: '选一选', options: ['A', 'B', 'C'], answer });
 

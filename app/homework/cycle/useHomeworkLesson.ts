@@ -153,9 +153,9 @@ export interface HomeworkLessonOptions {
   /**
    * Every choice is a multi-pick: a touch toggles an option in the picks, which are graded (as a set) once they
    * are as many as the answer's entries, 900 ms of feedback; `u` the sorted picks after `head` ("图" or
-   * nothing), under `keyPrefix` where given.
+   * nothing), under `keyPrefix` where given; `several`: only a choice of several answer entries, the others plain.
    */
-  multiPick?: { head: string; keyPrefix?: string };
+  multiPick?: { head: string; keyPrefix?: string; several?: boolean };
   /** How the frame draws the screen (default: the plain layout). */
   layout?: ScreenLayout;
   /**
@@ -418,6 +418,12 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   const queType = computed(() => current.value?.contont.queType ?? '');
   const answerList = (): unknown[] =>
     Array.isArray(current.value?.contont.answer) ? current.value!.contont.answer : [];
+  /** The blanks the answer asks for: one per entry, or as the screen's keypad rule counts them (accepted pairs). */
+  const answerCount = (): number => {
+    const q = current.value;
+    const counted = q && options.onClickKey?.blanksOf?.(q);
+    return typeof counted === 'number' ? counted : answerList().length;
+  };
   const isCheck = (): boolean => mode.value === 'check';
   /** The question on view is a fill question walked step by step, blank 1 at each step. */
   const fillSteps = (): boolean => stepped && queType.value === 'fill' && stepsOf(current.value).length > 0;
@@ -431,7 +437,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     if (options.blankRule) return shownBlanksFilled();
     const pictures = current.value?.contont.fillImage;
     const pictureCount = Array.isArray(pictures) ? pictures.length : undefined;
-    return isFillFinished(blanks(), fillArr.value, answerList().length, maxBlanks, fillForm, pictureCount);
+    return isFillFinished(blanks(), fillArr.value, answerCount(), maxBlanks, fillForm, pictureCount);
   });
 
   const progressBarStyle = computed(() => ({ width: progressWidth(tIndex.value, qparams.value.length) }));
@@ -439,8 +445,8 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   /** Whether blank k is on view for the current question: the screen's own rule, else the blanks its fill rule asks for. */
   const blankShown = (k: number): boolean =>
     options.blankRule
-      ? k >= 1 && k <= maxBlanks && options.blankRule(k, fillArr.value, answerList().length)
-      : isBlankShownBy(k, fillArr.value, answerList().length, maxBlanks, fillForm);
+      ? k >= 1 && k <= maxBlanks && options.blankRule(k, fillArr.value, answerCount())
+      : isBlankShownBy(k, fillArr.value, answerCount(), maxBlanks, fillForm);
 
   /** Some blank is shown and every shown blank holds text. */
   function shownBlanksFilled(): boolean {
@@ -644,7 +650,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
       fillTypes.includes(queType.value),
       isFillFinish.value,
       fillIndex.value,
-      fillSteps() ? fillIndex.value : answerList().length,
+      fillSteps() ? fillIndex.value : answerCount(),
     );
   }
 
@@ -707,7 +713,8 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     isBtnRight.value = false;
     ansState.value = 0;
     const answer = q.contont.answer;
-    if (options.multiPick) {
+    // A multi-pick takes every choice, or (`several`) only those of several answer entries.
+    if (options.multiPick && (!options.multiPick.several || picksWanted(answer) > 1)) {
       morePick(q, option, position, options.multiPick);
       return;
     }

@@ -1,5 +1,5 @@
 import * as HwVolume2Bank from '../banks/lv2/questions';
-import { pieceBlankShown, pieceKeys } from '../cycle/forms';
+import { pairKeys, pieceBlankShown, pieceKeys } from '../cycle/forms';
 import { answerKeyPrefix } from '../cycle/records';
 import { screenOptions, type ScreenRow } from '../cycle/screens';
 
@@ -13,6 +13,17 @@ export const VOLUME2_SCREENS: Readonly<Record<number, ScreenRow>> = {
     pictureEmptyTest: false,
     expSound: false,
     layout: { pads: { fill: { form: 'digits', silent: true }, exp: { form: 'expression' } } },
+  },
+  // Two blanks whose answer may list accepted pairs; a choice of several answers is a multi-pick written under
+  // lesson 10's key without "图", the others plain choices; keys that click.
+  9: {
+    lesson: 9,
+    pictureQuery: '?1004',
+    titleCut: 'marked',
+    maxBlanks: 2,
+    onClickKey: pairKeys(answerKeyPrefix(2, 9)),
+    multiPick: { head: '', keyPrefix: answerKeyPrefix(2, 10), several: true },
+    layout: { pads: { fill: { form: 'digits' } } },
   },
   // Blanks anywhere in the title, of any length, each asked for, on a line of markup without its number and
   // tap keys "×" and "确认"; every choice a multi-pick written after "图"; options naming a picture shown as it.

@@ -1,7 +1,7 @@
 // The question bank of homework volume 2 (first grade, second term), lesson by lesson. A record's number
 // (id mod 100000) is part of its identity: answer records and the screens' picture styles refer to it.
 import { bankLookup, type QuestionRecord, type ScreenForm } from '../bank';
-import { choice, click, exp, fill, lesson } from '../write';
+import { choice, click, exp, fill, lesson, pairFill } from '../write';
 
 export const questions: readonly QuestionRecord[] = [
   // Lesson 5: 找规律 — patterns, sums and differences within 100, clocks and shapes.
@@ -16,6 +16,16 @@ export const questions: readonly QuestionRecord[] = [
     choice('37 和 73，哪个数大？', ['37', '73'], '73'),
     click('点一点：哪个钟面是 3 时？', ['clock/9.svg', 'clock/3.svg', 'clock/12.svg'], 2),
     click('点一点：哪个图形是三角形？', ['shapes/square.svg', 'shapes/triangle.svg', 'shapes/circle.svg'], 2),
+  ]),
+  // Lesson 9: 凑数 — two blanks with every accepted pair; choices of one or several answers.
+  ...lesson(9, [
+    pairFill('7 = ___ + ___，两个数都比 2 大。', [
+      ['3', '4'],
+      ['4', '3'],
+    ]),
+    fill('15 - ___ = 9，___ + 9 = 15', ['6', '6']),
+    choice('下面哪些算式等于 10？把它们都选出来。', ['4 + 6', '5 + 4', '3 + 7', '12 - 3'], ['4 + 6', '3 + 7']),
+    choice('8 + 5 的得数是几？', ['12', '13', '14'], '13'),
   ]),
   // Lesson 10: 认识图形和数 — blanks anywhere in the title; choices of one or several options, texts or pictures.
   ...lesson(10, [
@@ -40,11 +50,12 @@ export const questions: readonly QuestionRecord[] = [
 ];
 
 /**
- * The screen of each lesson: lesson 5 is the plain screen of up to three short blanks, lesson 10 takes blanks
- * anywhere and multi-picks, lesson 13 one blank.
+ * The screen of each lesson: lesson 5 is the plain screen of up to three short blanks, lesson 9 two blanks with
+ * accepted pairs and multi-picks, lesson 10 blanks anywhere and multi-picks, lesson 13 one blank.
  */
 export const screens: Readonly<Record<number, ScreenForm>> = {
   5: { types: ['fill', 'exp', 'choice', 'click'], exactTitles: true },
+  9: { types: ['fill', 'choice'], blanks: 2, severalAnswers: true },
   10: { types: ['fill', 'choice'], blanks: 5, severalAnswers: true },
   13: { types: ['fill', 'choice'], blanks: 1, exactTitles: true },
 };
