@@ -28,6 +28,8 @@ const PARTS = [
   { id: '94503', route: '/homework/HwVolume6/lv10/', key: 'hw-lv6-no10-qid', lesson: HwVolume6Bank.getDate(10) },
   { id: '94506', route: '/homework/HwVolume2/lv10/', key: 'hw-lv2-no10-qid', lesson: HwVolume2Bank.getDate(10) },
   { id: '94507', route: '/homework/HwVolume6/lv13/', key: 'hw-lv6-no13-qid', lesson: HwVolume6Bank.getDate(13) },
+  // Lesson 9 writes its multi-pick under lesson 10's key.
+  { id: '94508', route: '/homework/HwVolume2/lv9/', key: 'hw-lv2-no9-qid', lesson: HwVolume2Bank.getDate(9) },
 ] as const;
 /** The wrong selection of volume 5 lesson 2: one of the two cards of an even number of stars. */
 const WRONG_SELECTION_ID = 200005;
@@ -129,10 +131,17 @@ describe('homework volumes 5 and 6, and volume 2 lesson 10', () => {
     );
     sent.forEach((f, i) => {
       const records = JSON.parse(f.resultJson!) as Rec[];
-      const key = (type: string) => (PARTS[i]!.id === '94505' && type === 'click' ? 'hw-lv5-no2-qid' : PARTS[i]!.key);
-      expect(records.map((r) => r.q)).toEqual(PARTS[i]!.lesson.map((q) => key(q.contont.queType) + q.id));
+      const key = (q: (typeof PARTS)[number]['lesson'][number]) =>
+        PARTS[i]!.id === '94505' && q.contont.queType === 'click'
+          ? 'hw-lv5-no2-qid'
+          : PARTS[i]!.id === '94508' && q.contont.answer.length > 1 && q.contont.queType === 'choice'
+            ? 'hw-lv2-no10-qid'
+            : PARTS[i]!.key;
+      expect(records.map((r) => r.q)).toEqual(PARTS[i]!.lesson.map((q) => key(q) + q.id));
     });
-    const [v5lv10, , v5lv1, v5lv2, v6lv10, v2lv10, v6lv13] = sent.map((f) => JSON.parse(f.resultJson!) as Rec[]);
+    const [v5lv10, , v5lv1, v5lv2, v6lv10, v2lv10, v6lv13, v2lv9] = sent.map((f) => JSON.parse(f.resultJson!) as Rec[]);
+    expect(v2lv9!.find((r) => r.q === 'hw-lv2-no9-qid900001')).toMatchObject({ u: '3,4', a: '3,4,4,3', r: 'T' });
+    expect(v2lv9!.find((r) => r.q === 'hw-lv2-no10-qid900003')).toMatchObject({ u: '3 + 7,4 + 6', r: 'T' });
     expect(v5lv2!.find((r) => r.q === 'hw-lv5-no2-qid' + WRONG_SELECTION_ID)).toMatchObject({
       u: WRONG_SELECTION,
       r: 'F',

@@ -55,7 +55,8 @@ export async function answerIn(
 ): Promise<void> {
   await onQuestion(page, id);
   const q = lesson.find((r) => r.id === id)!.contont;
-  const expected = q.answer.map(String);
+  // An answer of accepted pairs is answered with its first pair.
+  const expected = (Array.isArray(q.answer[0]) ? (q.answer[0] as unknown[]) : q.answer).map(String);
   if (q.queType === 'choice' && (expected.length > 1 || Array.isArray(wrong))) {
     for (const pick of Array.isArray(wrong) ? wrong : expected)
       await tap(page, `option-${(q.options ?? []).indexOf(pick) + 1}`);

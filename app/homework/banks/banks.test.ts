@@ -304,6 +304,20 @@ const FORMS: readonly (readonly [form: string, screen: ScreenForm, good: Questio
     ],
   ],
   [
+    'letter-digit sums',
+    { types: ['replace'] },
+    record({ queType: 'replace', verArr: ['A', '3', '+', '2', 'A', '5', 'B'], fill: ['A', 'B'], answer: ['3', '6'] }),
+    [
+      ['a letter off', { answer: ['3', '7'] }, 'replace: B is 6, not 7'],
+      ['the letters swapped', { fill: ['B', 'A'] }, 'replace: B is 6, not 3'],
+      ['a sum of two solutions', { verArr: ['A', '0', '+', 'B', '0', '9', '0'] }, 'the sum has no single solution'],
+      ['a leading zero the only way', { verArr: ['A', '5', '+', '1', '0', '1', '5'] }, 'no single solution'],
+      ['four labels', { fill: ['A', 'B', 'C', 'D'], answer: ['1', '2', '3', '4'] }, 'one to three labels'],
+      ['an answer short', { answer: ['3'] }, '2 labels but 1 answers'],
+      ['six cells', { verArr: ['A', '3', '+', '2', 'A', '5'] }, 'no box nor seven cells'],
+    ],
+  ],
+  [
     'a selection of pictures',
     { types: ['click'], pictureSelection: true },
     record({ queType: 'click', image: ['a.svg', 'b.svg', 'c.svg'], answer: ['c.svg', 'a.svg'] }),

@@ -2,7 +2,7 @@
 // limits its lesson's screen declares. A check gives the record's problems, none when it fits.
 import { BLANK_MARK, EXP_LIMIT } from '../cycle/forms';
 import { questionNumber, type QueType, type QuestionContent, type QuestionRecord, type ScreenForm } from './bank';
-import { solveCage, solveRow } from './solvers';
+import { solveCage, solveLetterSum, solveRow } from './solvers';
 
 type Check = (c: QuestionContent, form: Required<ScreenForm>, record: QuestionRecord) => string[];
 
@@ -348,6 +348,30 @@ const tangram: Check = (c, _form, record) => {
   return n >= 1 && n <= 12 ? problems : [...problems, `tangram: number ${n} has no figure sound`];
 };
 
+/**
+ * A column sum of letters: one box or seven cells, one to three labels each with its answer (more could never
+ * be answered), and a sum of seven cells solved to exactly the answers.
+ */
+const replace: Check = (c, form) => {
+  const cells = texts(c.verArr);
+  const labels = texts(c.fill);
+  const answer = c.answer.map(String);
+  if (!cells || (cells.length !== 1 && cells.length !== 7)) return ['replace: `verArr` is no box nor seven cells'];
+  if (!labels || labels.length < 1 || labels.length > 3) return ['replace: one to three labels'];
+  const problems =
+    answer.length !== labels.length ? [`replace: ${labels.length} labels but ${answer.length} answers`] : [];
+  if (cells.length === 7) {
+    const solved = solveLetterSum(cells);
+    if (!solved) problems.push('replace: the sum has no single solution');
+    else
+      labels.forEach((label, i) => {
+        if (label in solved && String(solved[label]) !== answer[i])
+          problems.push(`replace: ${label} is ${solved[label]}, not ${answer[i]}`);
+      });
+  }
+  return [...problems, ...blankProblems(answer, form, 'replace')];
+};
+
 const CHECKS: Readonly<Record<QueType, Check>> = {
   fill,
   exp,
@@ -358,6 +382,7 @@ const CHECKS: Readonly<Record<QueType, Check>> = {
   dragClassify: bags((n) => n >= 1, 'one per bag'),
   dragClassify2: bags((n) => n === 3, 'two rings and their overlap'),
   vertical,
+  replace,
   tangram,
 };
 

@@ -77,6 +77,16 @@ export const pictures = (title: string, image: string[], answer: string[]): Ques
   answer,
 });
 
+/** A column sum of letters (`verArr`: one box or seven cells) and the digits of its labels. */
+export const replace = (title: string, verArr: string[], fill: string[], answer: string[]): QuestionContent => ({
+  queType: 'replace',
+  title,
+  image: none(),
+  verArr,
+  fill,
+  answer,
+});
+
 /** Lesson n's records: question k has `id` n × 100000 + k. */
 export const lesson = (n: number, contents: readonly QuestionContent[]): QuestionRecord[] =>
   contents.map((contont, i) => ({ id: n * 100000 + i + 1, mover: 1, qver: 1, contont }));

@@ -810,6 +810,47 @@ describe('the rows of volumes 2 to 6', () => {
     expect(l.resultJson.value).toEqual([expect.objectContaining({ q: 'hw-lv5-no1-qid100001', a: 'A,C', u, r })]);
   });
 
+  describe('V2 L11, column sums of letters', () => {
+    const replace = (answer: string[]) => ({
+      queType: 'replace',
+      title: '字母各是几？',
+      verArr: ['A'],
+      fill: ['A', 'B'],
+      answer,
+    });
+
+    it('answers 3 and 5: "3", "ok" selects blank 2, "5", "ok" is right, u "3,5"', () => {
+      const l = on(2, 11, replace(['3', '5']));
+      ['3', 'ok'].forEach((k) => l.onClickKey(k));
+      expect([l.fillIndex.value, l.resultJson.value]).toEqual([2, []]);
+      ['5', 'ok'].forEach((k) => l.onClickKey(k));
+      expect(l.quesObj.value).toMatchObject({ q: 'hw-lv2-no11-qid100001', u: '3,5', a: '3,5', r: 'T' });
+      l.onClickKey('ok');
+      expect(l.qright.value).toBe(1);
+    });
+
+    it('grades one entry at once and compares blank 3 whenever it holds text', () => {
+      const one = on(2, 11, replace(['3']));
+      ['3', 'ok'].forEach((k) => one.onClickKey(k));
+      expect(one.quesObj.value).toMatchObject({ u: '3', r: 'T' });
+      const two = on(2, 11, replace(['3', '5']));
+      two.onClickFill(3);
+      two.onClickKey('7');
+      two.onClickFill(1);
+      ['3', 'ok', '5', 'ok'].forEach((k) => two.onClickKey(k));
+      expect(two.quesObj.value).toMatchObject({ u: '3,5', r: 'F' });
+    });
+
+    it('never finishes a question of four entries: "ok" walks to the fourth and warns', () => {
+      const l = on(2, 11, replace(['1', '2', '3', '4']));
+      for (const k of '1234') {
+        l.onClickKey(k);
+        l.onClickKey('ok');
+      }
+      expect([l.resultJson.value, toast.mock.calls.length, l.fillIndex.value]).toEqual([[], 1, 4]);
+    });
+  });
+
   describe('V2 L9, accepted pairs and multi-picks', () => {
     it('[[3, 4], [4, 3]]: 4 and 3 are right, a "3,4,4,3"', () => {
       const l = on(2, 9, {

@@ -2,6 +2,7 @@ import * as HwVolume2Bank from '../banks/lv2/questions';
 import { pairKeys, pieceBlankShown, pieceKeys } from '../cycle/forms';
 import { answerKeyPrefix } from '../cycle/records';
 import { screenOptions, type ScreenRow } from '../cycle/screens';
+import { REPLACE_KEYS, replaceBlankShown } from './hwVolume2Lv11';
 
 /** Homework volume 2: each screen's constants and variants, one row per lesson. */
 export const VOLUME2_SCREENS: Readonly<Record<number, ScreenRow>> = {
@@ -42,6 +43,14 @@ export const VOLUME2_SCREENS: Readonly<Record<number, ScreenRow>> = {
       pictureOptions: true,
       pads: { fill: { form: 'digits', textKeys: true } },
     },
+  },
+  // Column sums of letters: a blank per label, asked for by answer count (one to three); keys that click.
+  11: {
+    lesson: 11,
+    pictureQuery: '?1004',
+    fillTypes: ['fill', 'replace'],
+    blankRule: replaceBlankShown,
+    onClickKey: REPLACE_KEYS,
   },
   // One blank without a length limit, graded on "ok" at once, also when it is empty; keys that click.
   13: {

@@ -1,7 +1,7 @@
 // The question bank of homework volume 2 (first grade, second term), lesson by lesson. A record's number
 // (id mod 100000) is part of its identity: answer records and the screens' picture styles refer to it.
 import { bankLookup, type QuestionRecord, type ScreenForm } from '../bank';
-import { choice, click, exp, fill, lesson, pairFill } from '../write';
+import { choice, click, exp, fill, lesson, pairFill, replace } from '../write';
 
 export const questions: readonly QuestionRecord[] = [
   // Lesson 5: 找规律 — patterns, sums and differences within 100, clocks and shapes.
@@ -39,6 +39,23 @@ export const questions: readonly QuestionRecord[] = [
     ),
     choice('下面哪一个是圆？', ['1-10-square.png', '1-10-circle.png', '1-10-triangle.png'], '1-10-circle.png'),
   ]),
+  // Lesson 11: 竖式谜 — letters standing for digits in a column sum.
+  ...lesson(11, [
+    replace(
+      '下面的竖式里，相同的字母代表相同的数字，不同的字母代表不同的数字。A 和 B 各是几？',
+      ['A', '3', '+', '2', 'A', '5', 'B'],
+      ['A', 'B'],
+      ['3', '6'],
+    ),
+    replace(
+      '相同的字母代表相同的数字，不同的字母代表不同的数字。A 和 B 各是几？',
+      ['1', 'A', '+', 'A', '2', '5', 'B'],
+      ['A', 'B'],
+      ['4', '6'],
+    ),
+    replace('竖式里的 A 都代表同一个数字，A 是几？', ['A', 'A', '+', 'A', 'A', '6', '6'], ['A'], ['3']),
+    replace('三个 ○ 代表同一个数，○ 是几？', ['○ + ○ + ○ = 15'], ['○'], ['5']),
+  ]),
   // Lesson 13: 100 以内的数 — one blank each, and choices.
   ...lesson(13, [
     fill('30 + 8 = ___', ['38']),
@@ -51,12 +68,14 @@ export const questions: readonly QuestionRecord[] = [
 
 /**
  * The screen of each lesson: lesson 5 is the plain screen of up to three short blanks, lesson 9 two blanks with
- * accepted pairs and multi-picks, lesson 10 blanks anywhere and multi-picks, lesson 13 one blank.
+ * accepted pairs and multi-picks, lesson 10 blanks anywhere and multi-picks, lesson 11 column sums of letters,
+ * lesson 13 one blank.
  */
 export const screens: Readonly<Record<number, ScreenForm>> = {
   5: { types: ['fill', 'exp', 'choice', 'click'], exactTitles: true },
   9: { types: ['fill', 'choice'], blanks: 2, severalAnswers: true },
   10: { types: ['fill', 'choice'], blanks: 5, severalAnswers: true },
+  11: { types: ['replace'] },
   13: { types: ['fill', 'choice'], blanks: 1, exactTitles: true },
 };
 
