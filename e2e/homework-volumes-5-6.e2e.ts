@@ -30,6 +30,7 @@ const PARTS = [
   { id: '94507', route: '/homework/HwVolume6/lv13/', key: 'hw-lv6-no13-qid', lesson: HwVolume6Bank.getDate(13) },
   // Lesson 9 writes its multi-pick under lesson 10's key.
   { id: '94508', route: '/homework/HwVolume2/lv9/', key: 'hw-lv2-no9-qid', lesson: HwVolume2Bank.getDate(9) },
+  { id: '94509', route: '/homework/HwVolume2/lv11/', key: 'hw-lv2-no11-qid', lesson: HwVolume2Bank.getDate(11) },
 ] as const;
 /** The wrong selection of volume 5 lesson 2: one of the two cards of an even number of stars. */
 const WRONG_SELECTION_ID = 200005;
@@ -58,6 +59,10 @@ describe('homework volumes 5 and 6, and volume 2 lesson 10', () => {
       await harness.screenshot(`homework-${part.route.split('/')[2]}-${part.route.split('/')[3]}`);
       if (part.id === '94501') expect(await page.locator('.hw__keys-ok').innerText()).toMatch(/^×\s*确认$/);
       if (part.id === '94502') expect(await page.locator('[data-test="question-title"] b').innerText()).toBe('2 时');
+      if (part.id === '94509') {
+        expect(await page.locator('[data-test="column-sum"] .replace__row').allInnerTexts()).toHaveLength(3);
+        expect(await page.locator('[data-test="label-2"]').innerText()).toMatch(/^B =/);
+      }
       if (part.id === '94507') {
         const src = await page.locator('[data-test="question-title"] img').first().getAttribute('src');
         expect(src).toMatch(/quorl\/hw\/img\/shapes\/triangle\.svg$/);
@@ -139,7 +144,10 @@ describe('homework volumes 5 and 6, and volume 2 lesson 10', () => {
             : PARTS[i]!.key;
       expect(records.map((r) => r.q)).toEqual(PARTS[i]!.lesson.map((q) => key(q) + q.id));
     });
-    const [v5lv10, , v5lv1, v5lv2, v6lv10, v2lv10, v6lv13, v2lv9] = sent.map((f) => JSON.parse(f.resultJson!) as Rec[]);
+    const [v5lv10, , v5lv1, v5lv2, v6lv10, v2lv10, v6lv13, v2lv9, v2lv11] = sent.map(
+      (f) => JSON.parse(f.resultJson!) as Rec[],
+    );
+    expect(v2lv11!.find((r) => r.q === 'hw-lv2-no11-qid1100001')).toMatchObject({ u: '3,6', a: '3,6', r: 'T' });
     expect(v2lv9!.find((r) => r.q === 'hw-lv2-no9-qid900001')).toMatchObject({ u: '3,4', a: '3,4,4,3', r: 'T' });
     expect(v2lv9!.find((r) => r.q === 'hw-lv2-no10-qid900003')).toMatchObject({ u: '3 + 7,4 + 6', r: 'T' });
     expect(v5lv2!.find((r) => r.q === 'hw-lv5-no2-qid' + WRONG_SELECTION_ID)).toMatchObject({

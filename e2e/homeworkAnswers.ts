@@ -66,6 +66,7 @@ export async function answerIn(
   if (Array.isArray(wrong)) throw new Error(`question ${id} takes one wrong answer`);
   switch (q.queType) {
     case 'fill':
+    case 'replace':
       for (const [i, a] of expected.entries()) {
         if (i > 0) await tap(page, `blank-${i + 1}`);
         await typeKeys(page, i === 0 && wrong ? wrong : a);

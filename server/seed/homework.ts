@@ -170,6 +170,7 @@ export const SEED_HOMEWORK: readonly SeedHomework[] = [
       { id: 94506, name: '认识图形和数', lesson: { l: 2, n: 10 } },
       { id: 94507, name: '等量代换', lesson: { l: 6, n: 13 } },
       { id: 94508, name: '凑数', lesson: { l: 2, n: 9 } },
+      { id: 94509, name: '竖式谜', lesson: { l: 2, n: 11 } },
     ],
   },
 ];
