@@ -16,7 +16,7 @@ import {
   key,
   onQuestion,
   openHomework,
-  openIndexPart,
+  openPart,
   routeIs,
   typeKeys,
 } from './homeworkAnswers';
@@ -60,7 +60,6 @@ const textOf = async (locator: Locator): Promise<string> => squeezed(await locat
 const submissions = (harness: Harness) => hwSubmissions(harness, HW);
 
 /** From the homework index to the ready screen of homework 9446, then part `id`'s screen. */
-const openPart = (page: Page, part: { id: string; route: string }) => openIndexPart(page, HW, part);
 
 describe('the stepped homework screens', () => {
   test('each part answered step by step from the index, one step wrong, reviewed and redone', async ({ harness }) => {
@@ -70,7 +69,7 @@ describe('the stepped homework screens', () => {
 
     let resultId = '';
     for (const part of PARTS) {
-      await openPart(page, part);
+      await openPart(page, HW, part);
       for (const q of part.lesson) {
         if (part.id === '94461' && q.id === WRONG_ID) {
           // Step 1 wrong, on a clock that stands still: the mark stays until the test moves the clock on.
@@ -190,7 +189,7 @@ describe('the stepped homework screens', () => {
     await page.locator('.news__planet--homework').waitFor(POLL);
     await page.locator('.news__planet--homework').tap();
     for (const part of OTHER_PARTS) {
-      await openPart(page, part);
+      await openPart(page, HW, part);
       for (const q of part.lesson) {
         if (q === part.lesson[0] || (stepsOf(q).length > 0 && q === part.lesson.find((r) => stepsOf(r).length > 0))) {
           await onQuestion(page, q.id);

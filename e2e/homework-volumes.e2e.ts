@@ -6,7 +6,16 @@ import * as HwVolume2Bank from '../app/homework/banks/lv2/questions';
 import * as HwVolume3Bank from '../app/homework/banks/lv3/questions';
 import * as HwVolume4Bank from '../app/homework/banks/lv4/questions';
 import { describe, expect, test, type Harness } from './harness';
-import { answerIn, hwSubmissions, onQuestion, openHomework, openIndexPart, routeIs } from './homeworkAnswers';
+import {
+  answerIn,
+  hwSubmissions,
+  leaveCheck,
+  onQuestion,
+  openCheck,
+  openHomework,
+  openPart,
+  routeIs,
+} from './homeworkAnswers';
 import { currentRoute, POLL, pushRoute, tap } from './lessonSteps';
 
 /** xiaobo's homework (no other test answers it) and its three lesson parts. */
@@ -33,9 +42,6 @@ async function openHome(harness: Harness): Promise<Page> {
   return page;
 }
 
-/** From the homework index to the ready screen of homework 9401, then part `id`'s screen. */
-const openPart = (page: Page, part: (typeof PARTS)[number]) => openIndexPart(page, HW, part);
-
 describe('homework volumes 2, 3 and 4', () => {
   test('each part answered from the index, one answer wrong, reviewed and redone', async ({ harness }) => {
     const page = await openHome(harness);
@@ -43,7 +49,7 @@ describe('homework volumes 2, 3 and 4', () => {
 
     const results: Record<string, string> = {};
     for (const part of PARTS) {
-      await openPart(page, part);
+      await openPart(page, HW, part);
       for (const q of part.lesson) {
         if (q.id === WRONG_ID) {
           // The first pick waits for the second, marked as picked.
@@ -73,18 +79,14 @@ describe('homework volumes 2, 3 and 4', () => {
 
       // 查看错题: the wrong answer with the child's picks, and nothing sent.
       const sentBefore = (await submissions(harness)).length;
-      await tap(page, 'check');
-      expect(await routeIs(page, part.route)).toMatchObject({ hwContentId: part.id, mode: 'check' });
-      await onQuestion(page, WRONG_ID);
+      await openCheck(page, part, WRONG_ID);
       await expect
         .poll(() => page.locator('[data-test="my-answer"]').textContent(), POLL)
         .toBe('我的答案：' + WRONG_PICKS.join('，'));
       await tap(page, 'option-2');
       expect(await page.locator('[data-test="mark"]').count()).toBe(0);
       await harness.screenshot('homework-v3-lv10-check');
-      await tap(page, 'back');
-      await tap(page, 'exit-ok');
-      await routeIs(page, '/hwFinish/');
+      await leaveCheck(page);
       expect(await submissions(harness)).toHaveLength(sentBefore);
 
       // 重做错题: the one question again, merged into the earlier result.

@@ -48,7 +48,7 @@ export async function hwSubmissions(harness: Harness, hw: string): Promise<Recor
 }
 
 /** From the homework index to the ready screen of homework `hw`, then its part `part.id` on `part.route`. */
-export async function openIndexPart(page: Page, hw: string, part: { id: string; route: string }): Promise<void> {
+export async function openPart(page: Page, hw: string, part: { id: string; route: string }): Promise<void> {
   await routeIs(page, '/homework/');
   await page.locator(`.hw-card[data-hw="${hw}"] [data-test="card-start"]`).tap();
   await routeIs(page, '/ready/');
@@ -86,7 +86,8 @@ export async function answerIn(
 ): Promise<void> {
   await onQuestion(page, id);
   const q = lesson.find((r) => r.id === id)!.contont;
-  const expected = q.answer.map(String);
+  // An answer of accepted pairs is answered with its first pair.
+  const expected = (Array.isArray(q.answer[0]) ? (q.answer[0] as unknown[]) : q.answer).map(String);
   if (q.queType === 'choice' && (expected.length > 1 || Array.isArray(wrong))) {
     for (const pick of Array.isArray(wrong) ? wrong : expected)
       await tap(page, `option-${(q.options ?? []).indexOf(pick) + 1}`);
@@ -96,6 +97,7 @@ export async function answerIn(
   if (Array.isArray(wrong)) throw new Error(`question ${id} takes one wrong answer`);
   switch (q.queType) {
     case 'fill':
+    case 'replace':
       for (const [i, a] of expected.entries()) {
         if (i > 0) await tap(page, `blank-${i + 1}`);
         await typeKeys(page, i === 0 && wrong ? wrong : a);
@@ -110,6 +112,12 @@ export async function answerIn(
       await tap(page, `option-${(q.options ?? []).indexOf(wrong ?? expected[0]!) + 1}`);
       break;
     case 'click':
+      // A selection of pictures names its pictures: each is touched, then "确定".
+      if (!/^\d+$/.test(expected[0]!)) {
+        for (const file of wrong ? [wrong] : expected) await tap(page, `picture-${q.image.indexOf(file) + 1}`);
+        await tap(page, 'confirm');
+        break;
+      }
       await tap(page, `picture-${wrong ?? expected[0]}`);
       break;
   }
@@ -186,4 +194,18 @@ export async function answerRecord(page: Page, record: QuestionRecord, wrong = f
       break;
   }
   await markPassed(page);
+}
+
+/** From a part's finish screen to its review ("查看错题"), on question `id`. */
+export async function openCheck(page: Page, part: { id: string; route: string }, id: number): Promise<void> {
+  await tap(page, 'check');
+  expect(await routeIs(page, part.route)).toMatchObject({ hwContentId: part.id, mode: 'check' });
+  await onQuestion(page, id);
+}
+
+/** Leaves a review through the exit dialog, back to the part's finish screen. */
+export async function leaveCheck(page: Page): Promise<void> {
+  await tap(page, 'back');
+  await tap(page, 'exit-ok');
+  await routeIs(page, '/hwFinish/');
 }

@@ -105,12 +105,12 @@ describe('routes and page visits', () => {
         gameName: 'quorl-course',
         params: { path: COURSE_NOT_YET, query: {}, event: 'open' },
       });
-    await navigate(page, 'push', { path: '/homework/HwVolume6/lv14/', query: { hwId: '31' } }, 'start');
+    await navigate(page, 'push', { path: '/homework/HwVolume6/lv11/', query: { hwId: '31' } }, 'start');
     await expect
       .poll(() => lastVisit(harness, token), POLL)
       .toMatchObject({
         gameName: 'quorl-homewoek',
-        params: { path: '/homework/HwVolume6/lv14/', query: { hwId: '31' }, event: 'start' },
+        params: { path: '/homework/HwVolume6/lv11/', query: { hwId: '31' }, event: 'start' },
       });
     await page.locator('.not-yet').waitFor();
     expect(await page.locator('.not-yet__text').innerText()).toBe('这里还在建设中，敬请期待');

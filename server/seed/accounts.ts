@@ -115,6 +115,15 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     purpose: '二年级，作业 9446：第二、四、五册的分步题',
   },
   {
+    name: 'xiaoyue',
+    mobile: '13800000045',
+    realname: '小悦',
+    sex: 'F',
+    birthday: '2017-06-21',
+    gradeId: 3,
+    purpose: '三年级，作业 9450：第五、六册的课时题',
+  },
+  {
     name: 'laoshi',
     mobile: '13800000008',
     realname: '测试老师',

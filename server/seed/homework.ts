@@ -188,6 +188,24 @@ export const SEED_HOMEWORK: readonly SeedHomework[] = [
       { id: 94472, name: '多位数乘一位数', lesson: { l: 5, n: 6 } },
     ],
   },
+  {
+    id: 9450,
+    title: '第五、六册思维作业',
+    startDay: -1,
+    endDay: 30,
+    account: 'xiaoyue',
+    parts: [
+      { id: 94501, name: '植树问题', lesson: { l: 5, n: 10 } },
+      { id: 94502, name: '时、分、秒', lesson: { l: 5, n: 13 } },
+      { id: 94503, name: '图形与方向', lesson: { l: 6, n: 10 } },
+      { id: 94504, name: '万以内的加减法', lesson: { l: 5, n: 1 } },
+      { id: 94505, name: '乘法和图形', lesson: { l: 5, n: 2 } },
+      { id: 94506, name: '认识图形和数', lesson: { l: 2, n: 10 } },
+      { id: 94507, name: '等量代换', lesson: { l: 6, n: 13 } },
+      { id: 94508, name: '凑数', lesson: { l: 2, n: 9 } },
+      { id: 94509, name: '竖式谜', lesson: { l: 2, n: 11 } },
+    ],
+  },
 ];
 
 /** One answer record of a seeded attempt, as the lesson screens write them. */

@@ -35,7 +35,8 @@ export type QueType =
   | 'dragClassify2'
   | 'vertical'
   | 'tangram'
-  | 'table';
+  | 'table'
+  | 'replace';
 
 /**
  * What a lesson's screen takes of its records: the types it answers and the limits of its blanks. A bank
@@ -66,6 +67,10 @@ export interface ScreenForm {
   fillBlanks?: 'any' | 'underscores' | 'picturesOnly';
   /** A board without lower pictures is a click-to-link board, its pictures on the picture host; false by default. */
   clickBoard?: boolean;
+  /** A picture question is answered by a selection: its answer entries are file names of its pictures. */
+  pictureSelection?: boolean;
+  /** A fill question's equation lines each take a blank after them (the first four), one answer entry each. */
+  equationLines?: boolean;
 }
 
 /** What every bank module exports. */

@@ -123,10 +123,11 @@ describe.each(boards.filter(([, q]) => q.contont.downImage === undefined))('the 
 });
 
 describe('the pictures a record names', () => {
-  it('are its pictures, its per-blank and bag pictures, its review pictures and its picture options', () => {
+  it('are its pictures, its per-blank and bag pictures, its review pictures, its picture options and those of its markup', () => {
     const c = {
       queType: 'choice',
-      title: '',
+      title: '<img src="---imgSrc---t.svg">',
+      equation: ['<img class="s" src="---imgSrc---e.svg"> = ___'],
       image: ['lv1/13/q7-c.png'],
       fillImage: ['f.svg'],
       bagImage: ['', 'b.svg'],
@@ -134,7 +135,7 @@ describe('the pictures a record names', () => {
       options: ['3', 'o.png'],
       answer: ['3'],
     };
-    expect(pictureNames(c)).toEqual(['lv1/13/q7-c.png', 'f.svg', 'b.svg', 'r.svg', 'o.png']);
+    expect(pictureNames(c)).toEqual(['lv1/13/q7-c.png', 'f.svg', 'b.svg', 'r.svg', 'o.png', 't.svg', 'e.svg']);
     expect(PICTURES.has('1-3-fish.svg')).toBe(true);
   });
 });
@@ -339,6 +340,84 @@ const FORMS: readonly (readonly [form: string, screen: ScreenForm, good: Questio
     { types: ['fill'], fillBlanks: 'picturesOnly' },
     record({ title: '十位上是 3，个位上是 5，密码是 ___。', answer: ['35'] }),
     [['two blanks without pictures', { title: '___ 和 ___', answer: ['3', '5'] }, '2 answers without pictures']],
+  ],
+  [
+    'products, quotients and number rows',
+    { types: ['fill'], exactTitles: true },
+    record({ title: '巧算：25 × 4 = ___，96 ÷ 8 = ___', answer: ['100', '12'] }),
+    [
+      ['a product off', { answer: ['104', '12'] }, '"巧算：25 × 4 = ___" makes 100, not 104'],
+      ['a quotient off', { answer: ['100', '13'] }, '"96 ÷ 8 = ___" makes 12, not 13'],
+      ['a product past 1000', { title: '99 × 15 = ___', answer: ['1458'] }, 'makes 1485, not 1458'],
+      [
+        'a row off its step',
+        { title: '按规律填数：3，7，11，___，19，___', answer: ['15', '22'] },
+        'the row makes 23, not 22',
+      ],
+    ],
+  ],
+  [
+    'equation lines with a blank each',
+    { types: ['fill'], equationLines: true },
+    record({ title: '算一算', equation: ['36 × 2 = ', '72 + 28 = ', '100 ÷ 4 = '], answer: ['72', '100', '25'] }),
+    [
+      ['a line off', { answer: ['72', '100', '24'] }, '"100 ÷ 4 = " makes 25, not 24'],
+      ['an answer short', { answer: ['72', '100'] }, '3 blanks but 2 answers'],
+      [
+        'five lines, five answers',
+        { equation: ['1 + 1 = ', '1 + 2 = ', '1 + 3 = ', '1 + 4 = ', '1 + 5 = '], answer: ['2', '3', '4', '5', '6'] },
+        '4 blanks but 5 answers',
+      ],
+    ],
+  ],
+  [
+    'accepted pairs',
+    { types: ['fill'] },
+    record({
+      title: '___ + ___ = 7，两个数都比 2 大',
+      answer: [
+        ['3', '4'],
+        ['4', '3'],
+      ] as unknown[],
+    }),
+    [
+      [
+        'a pair that makes the sum false',
+        {
+          answer: [
+            ['3', '4'],
+            ['2', '4'],
+          ],
+        },
+        'pairs: 2, 4 make "2 + 4 = 7" false',
+      ],
+      ['a pair of one text', { answer: [['3', '4'], ['7']] }, 'an accepted pair is no two texts'],
+      ['one blank for a pair', { title: '___ = 7' }, '1 blanks for a pair'],
+    ],
+  ],
+  [
+    'letter-digit sums',
+    { types: ['replace'] },
+    record({ queType: 'replace', verArr: ['A', '3', '+', '2', 'A', '5', 'B'], fill: ['A', 'B'], answer: ['3', '6'] }),
+    [
+      ['a letter off', { answer: ['3', '7'] }, 'replace: B is 6, not 7'],
+      ['the letters swapped', { fill: ['B', 'A'] }, 'replace: B is 6, not 3'],
+      ['a sum of two solutions', { verArr: ['A', '0', '+', 'B', '0', '9', '0'] }, 'the sum has no single solution'],
+      ['a leading zero the only way', { verArr: ['A', '5', '+', '1', '0', '1', '5'] }, 'no single solution'],
+      ['four labels', { fill: ['A', 'B', 'C', 'D'], answer: ['1', '2', '3', '4'] }, 'one to three labels'],
+      ['an answer short', { answer: ['3'] }, '2 labels but 1 answers'],
+      ['six cells', { verArr: ['A', '3', '+', '2', 'A', '5'] }, 'no box nor seven cells'],
+    ],
+  ],
+  [
+    'a selection of pictures',
+    { types: ['click'], pictureSelection: true },
+    record({ queType: 'click', image: ['a.svg', 'b.svg', 'c.svg'], answer: ['c.svg', 'a.svg'] }),
+    [
+      ['a name of no picture', { answer: ['a.svg', 'd.svg'] }, '"d.svg" is no picture of the question'],
+      ['a name twice', { answer: ['a.svg', 'a.svg'] }, 'an answer repeats'],
+      ['nothing to select', { answer: [] }, 'no answer'],
+    ],
   ],
   [
     'picture blanks',

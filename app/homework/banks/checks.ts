@@ -3,7 +3,7 @@
 import { BLANK_MARK, EXP_LIMIT } from '../cycle/forms';
 import { tableCell, TOTAL_LABEL } from '../cycle/table';
 import { questionNumber, type QueType, type QuestionContent, type QuestionRecord, type ScreenForm } from './bank';
-import { equationHolds, equationsIn, solveCage, solveRow } from './solvers';
+import { equationHolds, equationsIn, solveCage, solveLetterSum, solveRow } from './solvers';
 
 type Check = (c: QuestionContent, form: Required<ScreenForm>, record: QuestionRecord) => string[];
 
@@ -17,6 +17,8 @@ const PLAIN: Required<ScreenForm> = {
   severalAnswers: false,
   fillBlanks: 'any',
   clickBoard: false,
+  pictureSelection: false,
+  equationLines: false,
 };
 
 const isText = (v: unknown): v is string => typeof v === 'string';
@@ -25,10 +27,29 @@ const marksIn = (text: string): number => text.split(BLANK_MARK).length - 1;
 /** The key of a "key:label" or "key:bag" entry, or null when it has no ":". */
 const keyOf = (entry: string): string | null => (entry.includes(':') ? entry.slice(0, entry.indexOf(':')) : null);
 
-/** The value of whole numbers joined by + and -, or null for anything else. */
+/** The value of a product or quotient of whole numbers ("25×4", "48÷6"), or null when a quotient is no whole number. */
+function termOf(term: string): number | null {
+  const factors = term.split(/([×÷])/);
+  let value = Number(factors[0]);
+  for (let i = 1; i < factors.length; i += 2) {
+    const n = Number(factors[i + 1]);
+    if (factors[i] === '×') value *= n;
+    else if (n === 0 || value % n !== 0) return null;
+    else value /= n;
+  }
+  return value;
+}
+
+/** The value of whole numbers joined by +, -, × and ÷ (× and ÷ first), or null for anything else. */
 function valueOf(side: string): number | null {
-  if (!/^\d+([+-]\d+)*$/.test(side)) return null;
-  return side.match(/[+-]?\d+/g)!.reduce((sum, t) => sum + Number(t), 0);
+  if (!/^\d+([+\-×÷]\d+)*$/.test(side)) return null;
+  let sum = 0;
+  for (const [, sign, term] of side.matchAll(/([+-]?)([^+-]+)/g)) {
+    const value = termOf(term!);
+    if (value === null) return null;
+    sum += sign === '-' ? -value : value;
+  }
+  return sum;
 }
 
 /** Whether a written equation of sums and differences is true ("4+3=7"). */
@@ -39,11 +60,14 @@ function isTrue(expression: string): boolean {
   return left !== null && right !== null && left === right;
 }
 
-/** The one number that makes a clause like "6 + ___ = 10" true, or null when the clause is no such sum. */
+/**
+ * The one number that makes a clause like "6 + ___ = 10" or "巧算：25 × 4 = ___" true (a label before "：" is
+ * left out), or null when the clause is no such sum.
+ */
 function solveClause(clause: string): number | null {
-  const compact = clause.replace(/\s/g, '');
-  if (!/^[\d+\-=]*___[\d+\-=]*$/.test(compact)) return null;
-  for (let v = 0; v <= 1000; v++) if (isTrue(compact.replace(BLANK_MARK, String(v)))) return v;
+  const compact = clause.slice(clause.lastIndexOf('：') + 1).replace(/\s/g, '');
+  if (!/^[\d+\-×÷=]*___[\d+\-×÷=]*$/.test(compact)) return null;
+  for (let v = 0; v <= 9999; v++) if (isTrue(compact.replace(BLANK_MARK, String(v)))) return v;
   return null;
 }
 
@@ -150,6 +174,20 @@ const fillTitle: Check = (c, form) => {
       problems.push(`title blanks: "${clause}" makes ${solved}, not ${answer[blank]}`);
     blank += marks;
   }
+  const row = /^按规律填数：(.*)$/.exec(c.title);
+  if (row) {
+    let k = 0;
+    const solved = solveRow(
+      row[1]!
+        .replace(/\s/g, '')
+        .replace(/___/g, () => `q${++k}`)
+        .replace(/，/g, '、'),
+    );
+    answer.forEach((a, i) => {
+      const v = solved?.[`q${i + 1}`];
+      if (v !== undefined && String(v) !== a) problems.push(`title blanks: the row makes ${v}, not ${a}`);
+    });
+  }
   const cage = solveCage(c.title);
   if (cage && cage.map(String).join() !== answer.join())
     problems.push(`title blanks: heads and legs make ${cage.join()}, not ${answer.join()}`);
@@ -164,11 +202,47 @@ const fillUnderscores: Check = (c, form) => {
   return [...problems, ...blankProblems(answer, form, 'underscore blank')];
 };
 
+/** A fill question whose equation lines each take a blank after them: one answer per line, a sum solves to it. */
+const fillLines: Check = (c, form) => {
+  const lines = texts(c.equation);
+  if (!lines || lines.length === 0) return ['equation lines: `equation` holds no text'];
+  const answer = c.answer.map(String);
+  const asked = Math.min(lines.length, 4);
+  const problems = answer.length !== asked ? [`equation lines: ${asked} blanks but ${answer.length} answers`] : [];
+  lines.slice(0, 4).forEach((line, i) => {
+    const solved = solveClause(line + BLANK_MARK);
+    if (solved !== null && String(solved) !== answer[i])
+      problems.push(`equation lines: "${line}" makes ${solved}, not ${answer[i]}`);
+  });
+  return [...problems, ...blankProblems(answer, form, 'equation lines')];
+};
+
+/** A fill question of two blanks whose answer lists accepted pairs: each pair makes every sum clause true. */
+const fillPairs: Check = (c, form) => {
+  const pairs = c.answer.map((pair) => texts(pair));
+  if (pairs.some((pair) => !pair || pair.length !== 2)) return ['pairs: an accepted pair is no two texts'];
+  if (marksIn(c.title) !== 2) return [`pairs: ${marksIn(c.title)} blanks for a pair`];
+  return pairs.flatMap((pair) => {
+    const [one, two] = pair!;
+    const problems = blankProblems(pair!, form, 'pairs');
+    let k = 0;
+    const filled = c.title.replace(/___/g, () => (k++ === 0 ? one! : two!));
+    for (const clause of filled.split('，')) {
+      const compact = clause.replace(/\s/g, '');
+      if (/^[\d+\-×÷=]+$/.test(compact) && compact.includes('=') && !isTrue(compact))
+        problems.push(`pairs: ${one}, ${two} make "${clause.trim()}" false`);
+    }
+    return problems;
+  });
+};
+
 const fill: Check = (c, form, record) => {
   if (form.fillBlanks === 'underscores') return fillUnderscores(c, form, record);
   if (form.fillBlanks === 'picturesOnly' && c.fillImage === undefined && c.answer.length !== 1)
     return [`one blank: ${c.answer.length} answers without pictures of the blanks`];
   if (c.q !== undefined) return fillSteps(c, form, record);
+  if (Array.isArray(c.answer[0])) return fillPairs(c, form, record);
+  if (c.equation !== undefined && form.equationLines) return fillLines(c, form, record);
   if (c.equation !== undefined) return fillEquation(c, form, record);
   if (c.fillImage !== undefined) return fillPictures(c, form, record);
   return fillTitle(c, form, record);
@@ -215,7 +289,15 @@ const choice: Check = (c, form) => {
   return problems;
 };
 
-const click: Check = (c) => {
+const click: Check = (c, form) => {
+  if (form.pictureSelection) {
+    const answer = c.answer.map(String);
+    const problems = answer.flatMap((a) =>
+      c.image.includes(a) ? [] : [`click: "${a}" is no picture of the question`],
+    );
+    if (new Set(answer).size !== answer.length) problems.push('click: an answer repeats');
+    return problems;
+  }
   const n = Number(c.answer[0]);
   if (!Number.isInteger(n) || n < 1 || n > c.image.length) return [`click: no picture ${String(c.answer[0])}`];
   return c.image.every((f) => f !== '') ? [] : ['click: a choice without a picture'];
@@ -383,6 +465,30 @@ function sumProblems(rows: readonly string[][], answer: readonly string[]): stri
   return problems;
 }
 
+/**
+ * A column sum of letters: one box or seven cells, one to three labels each with its answer (more could never
+ * be answered), and a sum of seven cells solved to exactly the answers.
+ */
+const replace: Check = (c, form) => {
+  const cells = texts(c.verArr);
+  const labels = texts(c.fill);
+  const answer = c.answer.map(String);
+  if (!cells || (cells.length !== 1 && cells.length !== 7)) return ['replace: `verArr` is no box nor seven cells'];
+  if (!labels || labels.length < 1 || labels.length > 3) return ['replace: one to three labels'];
+  const problems =
+    answer.length !== labels.length ? [`replace: ${labels.length} labels but ${answer.length} answers`] : [];
+  if (cells.length === 7) {
+    const solved = solveLetterSum(cells);
+    if (!solved) problems.push('replace: the sum has no single solution');
+    else
+      labels.forEach((label, i) => {
+        if (label in solved && String(solved[label]) !== answer[i])
+          problems.push(`replace: ${label} is ${solved[label]}, not ${answer[i]}`);
+      });
+  }
+  return [...problems, ...blankProblems(answer, form, 'replace')];
+};
+
 const CHECKS: Readonly<Record<QueType, Check>> = {
   fill,
   exp,
@@ -393,6 +499,7 @@ const CHECKS: Readonly<Record<QueType, Check>> = {
   dragClassify: bags((n) => n >= 1, 'one per bag'),
   dragClassify2: bags((n) => n === 3, 'two rings and their overlap'),
   vertical,
+  replace,
   tangram,
   table,
 };
@@ -403,7 +510,10 @@ export function pictureNames(c: QuestionContent): string[] {
   if (c.queType === 'ligature' && c.downImage !== undefined) return [];
   const names = [c.image, c.fillImage, c.bagImage, c.image2].flatMap((list) => texts(list) ?? []);
   const pictureOptions = (texts(c.options) ?? []).filter((o) => o.includes('png'));
-  return [...names, ...pictureOptions].filter((f) => f !== '');
+  const inMarkup = [c.title, ...(texts(c.equation) ?? [])].flatMap((text) =>
+    [...String(text).matchAll(/---imgSrc---([^"'\s>]+)/g)].map((m) => m[1]!),
+  );
+  return [...names, ...pictureOptions, ...inMarkup].filter((f) => f !== '');
 }
 
 /** The pictures of a matching-lines board, packaged with the app: the upper row's, then the lower row's. */

@@ -66,3 +66,29 @@ export function equationHolds(equation: string): boolean {
   const [left, right] = sides.map(arithmeticValue);
   return left !== null && right !== null && left === right;
 }
+
+/**
+ * The digits of the letters of a column sum laid out as seven cells (two, then an operator and two, then two:
+ * "AB + CB = 6A"), each letter one digit, different letters different digits, no number with a leading zero;
+ * null unless exactly one assignment makes the sum hold.
+ */
+export function solveLetterSum(cells: readonly string[]): Record<string, number> | null {
+  if (cells.length !== 7 || (cells[2] !== '+' && cells[2] !== '-')) return null;
+  const numbers = [cells.slice(0, 2), cells.slice(3, 5), cells.slice(5, 7)];
+  const letters = [...new Set(numbers.flat().filter((c) => /^[A-Z]$/.test(c)))];
+  if (numbers.flat().some((c) => !/^[A-Z0-9]$/.test(c))) return null;
+  const found: Record<string, number>[] = [];
+  const assign = (i: number, values: Record<string, number>): void => {
+    if (i === letters.length) {
+      const [a, b, s] = numbers.map((n) => n.map((c) => (c in values ? values[c]! : Number(c))));
+      if ([a, b, s].some((n) => n![0] === 0)) return;
+      const value = (n: number[]) => n[0]! * 10 + n[1]!;
+      const sum = cells[2] === '+' ? value(a!) + value(b!) : value(a!) - value(b!);
+      if (sum === value(s!)) found.push({ ...values });
+      return;
+    }
+    for (let d = 0; d <= 9; d++) if (!Object.values(values).includes(d)) assign(i + 1, { ...values, [letters[i]!]: d });
+  };
+  assign(0, {});
+  return found.length === 1 ? found[0]! : null;
+}

@@ -1,6 +1,6 @@
 // The plain question kinds written compactly: a lesson is its questions in order, numbered from 1, each
 // built by its kind. Every record is version 1 (`mover` and `qver`).
-import type { QuestionContent, QuestionRecord } from './bank';
+import type { QuestionContent, QuestionRecord, ScreenForm } from './bank';
 
 /** The picture list of a question without a picture. */
 const none = (): string[] => [''];
@@ -13,12 +13,29 @@ export const fill = (title: string, answer: string[], image = none()): QuestionC
   answer,
 });
 
+/** A fill question of two blanks and every pair of texts it accepts. */
+export const pairFill = (title: string, pairs: string[][]): QuestionContent => ({
+  queType: 'fill',
+  title,
+  image: none(),
+  answer: pairs,
+});
+
 /** A fill question of picture rows, "picture = ___", one answer entry per row. */
 export const fillRows = (title: string, fillImage: string[], answer: string[], image = none()): QuestionContent => ({
   queType: 'fill',
   title,
   image,
   fillImage,
+  answer,
+});
+
+/** A fill question whose blanks stand in its lines (`equation`), not in its title. */
+export const equation = (title: string, lines: string[], answer: string[], image = none()): QuestionContent => ({
+  queType: 'fill',
+  title,
+  image,
+  equation: lines,
   answer,
 });
 
@@ -50,6 +67,24 @@ export const click = (title: string, image: string[], right: number): QuestionCo
   title,
   image,
   answer: [String(right)],
+});
+
+/** A picture question answered by a selection: its pictures and the file names of the right ones. */
+export const pictures = (title: string, image: string[], answer: string[]): QuestionContent => ({
+  queType: 'click',
+  title,
+  image,
+  answer,
+});
+
+/** A column sum of letters (`verArr`: one box or seven cells) and the digits of its labels. */
+export const replace = (title: string, verArr: string[], fill: string[], answer: string[]): QuestionContent => ({
+  queType: 'replace',
+  title,
+  image: none(),
+  verArr,
+  fill,
+  answer,
 });
 
 /** Lesson n's records: question k has `id` n × 100000 + k. */
@@ -105,3 +140,5 @@ export const table = (title: string, column: string[], row: string[][], answer: 
   row,
   answer,
 });
+/** The screen of fill questions of up to three blanks of 4 characters, one per answer entry, and text options. */
+export const THREE_BLANKS: ScreenForm = { types: ['fill', 'choice'], exactTitles: true };

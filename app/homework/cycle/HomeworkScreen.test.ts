@@ -2,7 +2,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { Api } from '@/core/api';
+import { Api, Urls } from '@/core/api';
 import type { ServerReply } from '@/core/api/types';
 import { Lib } from '@/core/lib/Lib';
 import { useQuorlHomeworkStore } from '@/core/store/quorlHomework';
@@ -11,6 +11,9 @@ import { FwTouch, safeHtml } from '@/core/widgets';
 import type { QuestionContent, QuestionRecord } from '../banks/bank';
 import HomeworkKeypad from './HomeworkKeypad.vue';
 import HomeworkScreen from './HomeworkScreen.vue';
+import { VOLUME3_SCREENS } from '../volume3/screens';
+import { VOLUME5_SCREENS } from '../volume5/screens';
+import { VOLUME6_SCREENS } from '../volume6/screens';
 import {
   createHomeworkLesson,
   type HomeworkKind,
@@ -475,5 +478,212 @@ describe('the faces of options', () => {
     await touch(wrapper, 'option-3');
     expect(l.resultJson.value.map((r) => [r.u, r.r])).toEqual([['三角形', 'F']]);
     expect(at(wrapper, 'option-3').classes()).toContain('hw__option--wrong');
+  });
+});
+
+describe('the keypads and fill lines of the rows of volumes 5 and 6', () => {
+  const ROW = { 5: VOLUME5_SCREENS, 6: VOLUME6_SCREENS } as const;
+  const TWO = question(100001, { title: '大数是 ___，小数是 ___。', answer: ['12', '8'] });
+  /** A key's touch: its start, then its end where it started. */
+  async function press(w: VueWrapper, k: string): Promise<void> {
+    const el = w.find(`[data-test="keypad"] [data-key="${k}"]`);
+    await el.trigger('touchstart', { touches: [{ clientX: 1, clientY: 1 }] });
+    await el.trigger('touchend', { changedTouches: [{ clientX: 1, clientY: 1 }] });
+  }
+
+  it.each([
+    ['V5 L1', 5, 1, 1, '确定'],
+    ['V5 L7', 5, 7, 1, '确定'],
+    ['V5 L8', 5, 8, 1, '确定'],
+    ['V5 L10', 5, 10, 1, '×确认'],
+    ['V5 L11', 5, 11, 1, '×确认'],
+    ['V5 L12', 5, 12, 1, '×确认'],
+    ['V5 L13', 5, 13, 0, '确定'],
+    ['V5 L14', 5, 14, 1, '×确认'],
+    ['V6 L1', 6, 1, 1, '确定'],
+    ['V6 L2', 6, 2, 1, '确定'],
+    ['V6 L4', 6, 4, 0, '确定'],
+    ['V6 L5', 6, 5, 1, '确定'],
+    ['V6 L8', 6, 8, 1, '确定'],
+    ['V6 L10', 6, 10, 0, '确定'],
+    ['V6 L12', 6, 12, 1, '确定'],
+    ['V6 L14', 6, 14, 1, '确定'],
+  ] as const)('%s: a key clicks %i times; delete and "ok" read "%s"', async (_, volume, lesson, sounds, faces) => {
+    const { w, l } = open([TWO], {}, { volume, ...ROW[volume][lesson] }, false);
+    await flushPromises();
+    await press(w, '7');
+    expect([l.quesfill.value, click.mock.calls.length]).toEqual(['7', sounds]);
+    expect(w.find('.hw__keys-ok').text()).toBe(faces);
+  });
+
+  it.each([
+    ['V5 L7', 5, 7, 1],
+    ['V5 L10', 5, 10, 1],
+    ['V5 L13', 5, 13, 0],
+    ['V6 L10', 6, 10, 0],
+    ['V6 L1', 6, 1, 1],
+    ['V6 L4', 6, 4, 0],
+  ] as const)(
+    '%s: keys during the 800 ms after an answer change nothing; clicking keys still click',
+    async (_, volume, lesson, sounds) => {
+      const one = question(100001, { title: '周长是 ___ 厘米。', answer: ['26'] });
+      const { w, l } = open([one, TWO], {}, { volume, ...ROW[volume][lesson] }, false);
+      await flushPromises();
+      l.fillIndex.value = 1;
+      l.quesfill.value = '26';
+      l.onClickKey('ok');
+      await flushPromises();
+      click.mockClear();
+      await press(w, '5');
+      await press(w, 'ok');
+      expect([l.quesfill.value, l.resultJson.value.length, click.mock.calls.length]).toEqual(['26', 1, 2 * sounds]);
+      vi.advanceTimersByTime(800);
+      await flushPromises();
+      expect([l.tIndex.value, l.quesfill.value]).toEqual([1, '']);
+    },
+  );
+
+  it('V5 L2 shows its title and an equation’s lines, a blank after each of the first four', async () => {
+    const equation = ['1 + 1 = ', '1 + 2 = ', '1 + 3 = ', '1 + 4 = ', '1 + 5 = '];
+    const q = question(200002, { title: '算一算', equation, answer: ['2', '3', '4', '5'] });
+    const { w } = open([q], {}, { volume: 5, ...ROW[5][2] }, false);
+    await flushPromises();
+    expect(at(w, 'question-title').text()).toBe('1、算一算');
+    expect(
+      at(w, 'equation')
+        .findAll('p')
+        .map((p) => [p.text(), p.find('.hw__blank').exists()]),
+    ).toEqual(equation.map((line, i) => [line.trim(), i < 4]));
+  });
+
+  it('V5 L2 marks the selected pictures, its "确定" disabled without one; in check mode a touch changes nothing', async () => {
+    const q = question(200003, { queType: 'click', title: '选一选', image: ['a.svg', 'b.svg'], answer: ['b.svg'] });
+    const { w, l } = open([q], {}, { volume: 5, ...ROW[5][2] }, false);
+    await flushPromises();
+    expect(at(w, 'confirm').classes()).toContain('disabled');
+    await touch(w, 'picture-2');
+    expect([at(w, 'picture-2').classes(), at(w, 'confirm').classes()]).toEqual([
+      expect.arrayContaining(['hw__picture--picked']),
+      expect.not.arrayContaining(['disabled']),
+    ]);
+    await touch(w, 'confirm');
+    expect(l.resultJson.value.map((r) => [r.q, r.u, r.r])).toEqual([['hw-lv5-no2-qid200003', 'b.svg', 'T']]);
+
+    wrapper?.unmount();
+    earlierResult([{ q: 'hw-lv5-no2-qid200003', a: ['b.svg'], t: 'c', u: 'a.svg', r: 'F', m: '', h: [] }]);
+    const check = open([q], { mode: 'check', resultId: '5' }, { volume: 5, ...ROW[5][2] }, false);
+    await flushPromises();
+    await touch(check.w, 'picture-1');
+    await touch(check.w, 'confirm');
+    expect([check.l.multipleOption.value, at(check.w, 'my-answer').text()]).toEqual([[], '我的答案：a.svg']);
+  });
+
+  it('V3 L10 sets a choice’s pictures side by side when it has more than one, V3 L9 shows picture options', async () => {
+    const two = question(1000001, {
+      queType: 'choice',
+      title: '比一比',
+      image: ['a.svg', 'b.svg'],
+      options: ['1', '2'],
+      answer: ['2'],
+    });
+    const one = question(1000002, {
+      queType: 'choice',
+      title: '数一数',
+      image: ['a.svg'],
+      options: ['1', '2'],
+      answer: ['2'],
+    });
+    const v3 = (n: number) => ({ volume: 3, ...VOLUME3_SCREENS[n]! });
+    const { w, l } = open([two, one], {}, v3(10), false);
+    await flushPromises();
+    expect(w.findAll('.contont-img-choice-1 img').map((i) => i.classes())).toEqual([
+      ['choice-box-one-img-1'],
+      ['choice-box-one-img-1'],
+    ]);
+    l.next();
+    await flushPromises();
+    expect(w.findAll('.contont-img-choice-2 img').map((i) => i.classes())).toEqual([[]]);
+    wrapper?.unmount();
+    const shapes = question(900001, {
+      queType: 'choice',
+      title: '哪一个是圆？',
+      options: ['1-10-circle.png', '三角形'],
+      answer: ['1-10-circle.png'],
+    });
+    const nine = open([shapes], {}, v3(9), false);
+    await flushPromises();
+    expect(
+      nine.w.findAll('.hw__option').map((o) => (o.find('img').exists() ? o.find('img').attributes('src') : o.text())),
+    ).toEqual([expect.stringMatching(/1-10-circle\.png\?1007$/), '三角形']);
+  });
+
+  it('V5 L1 gives a choice’s two pictures their classes', async () => {
+    const images = ['1-3-stars-4.svg', '1-3-stars-6.svg'];
+    const q = question(100003, {
+      queType: 'choice',
+      title: '比一比',
+      image: images,
+      options: ['1', '2'],
+      answer: ['2'],
+    });
+    const { w } = open([q], {}, { volume: 5, ...ROW[5][1] }, false);
+    await flushPromises();
+    expect(w.findAll('.contont-img-choice-3 img').map((i) => i.classes())).toEqual([
+      ['choice-box-one-img-1', 'choice-box-ques-3-1'],
+      ['choice-box-one-img-1', 'choice-box-ques-3-2'],
+    ]);
+  });
+
+  it('V5 L13 draws its first piece through the markup cleaner and one blank for one answer', async () => {
+    // (The cleaning itself is the directive's, seen in the browser.)
+    const title = '<b>2 时</b>是多少分？___，要填 ___';
+    const { w } = open([question(1300001, { title, answer: ['120'] })], {}, { volume: 5, ...ROW[5][13] }, false);
+    await flushPromises();
+    const line = at(w, 'question-title');
+    expect([line.findAll('span:not(.hw__blank)')[0]?.text(), line.findAll('.hw__blank').length]).toEqual([
+      '2 时是多少分？',
+      1,
+    ]);
+  });
+
+  it('V6 L13 draws its line without the number, every piece as markup with the picture base put in', async () => {
+    const line = '<img src="---imgSrc---shapes/circle.svg"> + 2 = 5，<img src="---imgSrc---shapes/circle.svg"> = ___';
+    const q = question(1300001, { title: '算一算', equation: [line], answer: ['3'] });
+    const { w, l } = open([q], {}, { volume: 6, ...ROW[6][13] }, false);
+    await flushPromises();
+    expect(l.pieceHtml(l.fillArr.value[0]!)).toBe(line.split('___')[0]!.split('---imgSrc---').join(Urls.use.QL_IMG));
+    const shown = at(w, 'question-title');
+    expect([shown.text(), shown.findAll('.hw__blank').length]).toEqual(['+ 2 = 5， =', 1]);
+  });
+
+  it.each([
+    ['V5 L10', 5, 10],
+    ['V6 L14', 6, 14],
+  ] as const)('%s: x ___ y ___ 。 shows x, blank 1, y, blank 2 and "。", no third blank', async (_, volume, lesson) => {
+    const { w } = open([TWO], {}, { volume, ...ROW[volume][lesson] }, false);
+    await flushPromises();
+    expect(w.findAll('.hw__blank').map((b) => b.attributes('data-test'))).toEqual(['blank-1', 'blank-2']);
+    expect(at(w, 'question-title').text()).toBe('1、大数是 ，小数是 。');
+  });
+
+  it('V6 L10 shows an option naming a PNG as its picture, bare, and grades it on the finger lifted', async () => {
+    const shapes = question(1000001, {
+      queType: 'choice',
+      title: '下面哪一个是圆？',
+      options: ['1-10-triangle.png', '1-10-circle.png'],
+      answer: ['1-10-circle.png'],
+    });
+    const { w, l } = open([shapes], {}, { volume: 6, ...ROW[6][10] }, false);
+    await flushPromises();
+    expect(w.findAll('.hw__option img').map((i) => i.attributes('src'))).toEqual([
+      expect.stringMatching(/quorl\/hw\/img\/1-10-triangle\.png$/),
+      expect.stringMatching(/quorl\/hw\/img\/1-10-circle\.png$/),
+    ]);
+    await at(w, 'option-2').trigger('touchstart', { touches: [{ clientX: 5, clientY: 5 }] });
+    expect(l.resultJson.value).toHaveLength(0);
+    await at(w, 'option-2').trigger('touchend', { changedTouches: [{ clientX: 5, clientY: 5 }] });
+    expect(l.resultJson.value.map((r) => [r.q, r.u, r.a, r.r])).toEqual([
+      ['hw-lv6-no10-qid1000001', '1-10-circle.png', '1-10-circle.png', 'T'],
+    ]);
   });
 });

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import {
   clickRecord,
   choiceRecord,
+  cutPieces,
   cutTitle,
+  judgePieces,
   expRecord,
   fillListRecord,
   fillRecord,
@@ -36,6 +38,38 @@ describe('cutTitle', () => {
     ['a___b___', 'marked', ['a', 'b', ''], true],
   ] as const)('%s (%s) gives %j', (title, cut, pieces, select) => {
     expect(cutTitle(title, cut)).toEqual({ pieces, select });
+  });
+});
+
+describe('cutPieces', () => {
+  it.each([
+    ['___abc', ['', '', 'abc'], [1]],
+    ['____', ['', '', '_'], [1]],
+    ['3+___=5', ['3+', '', '=5'], [1]],
+    ['数一数', ['数一数'], []],
+    ['', [], []],
+    ['a___b___', ['a', '', 'b', ''], [1, 3]],
+    ['a______b', ['a', '', '', '', 'b'], [1, 3]],
+  ] as const)('%j gives the entries %j, blanks at %j', (title, fillArr, inputIndexArr) => {
+    expect(cutPieces(title)).toEqual({ fillArr, inputIndexArr, fillIndex: inputIndexArr[0] ?? -1 });
+  });
+
+  it.each([
+    ['3+___=5', { pieces: ['3+', '=5'], select: true }],
+    ['a______b', { pieces: ['a', '', 'b'], select: true }],
+    ['a___', { pieces: ['a', ''], select: true }],
+    ['数一数', { pieces: ['数一数'], select: false }],
+  ])('serves the fill line: %j gives %j, blank k after piece k', (title, cut) => {
+    expect(cutTitle(title, 'pieces')).toEqual(cut);
+  });
+
+  it.each([
+    [['4', '9'], ['4'], true],
+    [['4'], ['4', '9'], false],
+    [['05'], ['5'], false],
+    [['1', '2'], ['1', '2'], true],
+  ])('typed %j against %j is right: %s', (typed, answer, right) => {
+    expect(judgePieces(typed, answer)).toBe(right);
   });
 });
 

@@ -20,9 +20,10 @@ export const EXP_LIMIT = 13;
 
 /**
  * How a screen cuts a fill title: "any" cuts every title (one without a marker is one piece); "marked" cuts
- * only a title that holds a marker, and leaves the pieces empty and the selected blank as it was otherwise.
+ * only a title that holds a marker, and leaves the pieces empty and the selected blank as it was otherwise;
+ * "pieces" shows every blank of the title (`cutPieces`), none selected without one.
  */
-export type TitleCut = 'any' | 'marked';
+export type TitleCut = 'any' | 'marked' | 'pieces';
 
 /** The pieces of a fill question cut from its title, or from its line `equation[0]` when the title has no marker. */
 export function cutTitleOrLine(title: unknown, equation: unknown): string[] {
@@ -34,9 +35,42 @@ export function cutTitleOrLine(title: unknown, equation: unknown): string[] {
 /** The pieces of a title and whether blank 1 is to be selected. */
 export function cutTitle(title: unknown, cut: TitleCut): { pieces: string[]; select: boolean } {
   const text = typeof title === 'string' ? title : '';
+  if (cut === 'pieces') return { pieces: text.split(BLANK_MARK), select: blanksIn(text) > 0 };
   if (cut === 'marked' && !text.includes(BLANK_MARK)) return { pieces: [], select: false };
   return { pieces: text.split(BLANK_MARK), select: true };
 }
+
+/**
+ * A title as one list of entries in title order, its text pieces and its blanks: at each "___" the piece gathered
+ * so far is added (also an empty one), then an empty blank entry, whose position joins `inputIndexArr`; a last
+ * piece is added when it is not empty. `fillIndex` is the first blank's position, -1 when there is none.
+ */
+export function cutPieces(title: unknown): { fillArr: string[]; inputIndexArr: number[]; fillIndex: number } {
+  const text = typeof title === 'string' ? title : '';
+  const fillArr: string[] = [];
+  const inputIndexArr: number[] = [];
+  let piece = '';
+  for (let i = 0; i < text.length; i++) {
+    if (text.startsWith(BLANK_MARK, i)) {
+      fillArr.push(piece, '');
+      inputIndexArr.push(fillArr.length - 1);
+      piece = '';
+      i += BLANK_MARK.length - 1;
+    } else piece += text[i];
+  }
+  if (piece !== '') fillArr.push(piece);
+  return { fillArr, inputIndexArr, fillIndex: inputIndexArr[0] ?? -1 };
+}
+
+/** The blanks of a title cut into pieces: one per "___". */
+export const blanksIn = (title: unknown): number => cutPieces(title).inputIndexArr.length;
+
+/**
+ * A title of pieces and blanks is right when every answer entry equals the typed blank at its place; blanks past
+ * the entries are not compared, a missing one is wrong.
+ */
+export const judgePieces = (typed: readonly string[], answer: unknown): boolean =>
+  entries(answer).every((e, i) => typed[i] === e);
 
 const filled = (piece: string | undefined): boolean => typeof piece === 'string' && piece !== '';
 
@@ -120,7 +154,54 @@ export interface BlankKeyRule {
   okWhen?: (blanks: readonly string[], question: QuestionRecord) => boolean;
   /** How "ok" grades the blanks: right or wrong, and the record; by default the fill rule and record. */
   judge?: (blanks: readonly string[], question: QuestionRecord) => { right: boolean; record: QuesObj };
+  /** How many blanks the answer asks for (shown, waited for by "ok"); by default one per answer entry. */
+  blanksOf?: (question: QuestionRecord) => number | undefined;
 }
+
+/** An answer of accepted pairs: its first entry is itself a list ([[3, 4], [4, 3]]). */
+export const isPairs = (answer: unknown): answer is unknown[][] => Array.isArray(answer) && Array.isArray(answer[0]);
+
+/**
+ * Two blanks against accepted pairs: right when some pair has blank 1 as its first text and blank 2 as its
+ * second; against a plain answer, blank 1 is compared and blank 2 where entry 2 is present and not empty.
+ */
+export function judgePairs(blanks: readonly string[], answer: unknown): boolean {
+  if (isPairs(answer)) return answer.some((pair) => entries(pair)[0] === blanks[0] && entries(pair)[1] === blanks[1]);
+  return judgeFill(blanks, answer, 2);
+}
+
+/**
+ * The keys on two blanks whose answer may list accepted pairs (such an answer asks for two blanks): `u` blank 1,
+ * then "," and blank 2 when the answer asks for two; `a` every text of the answer joined with ",".
+ */
+export const pairKeys = (prefix: string): BlankKeyRule => ({
+  blanksOf: (question) => (isPairs(question.contont.answer) ? 2 : undefined),
+  judge: (blanks, question) => {
+    const answer = question.contont.answer;
+    const right = judgePairs(blanks, answer);
+    const two = isPairs(answer) || entries(answer).length >= 2;
+    const u = two ? `${blanks[0] ?? ''},${blanks[1] ?? ''}` : (blanks[0] ?? '');
+    const a = isPairs(answer) ? answer.flatMap(entries).join(',') : fillExpected(answer);
+    return { right, record: gradedRecord(prefix + question.id, a, u, right) };
+  },
+});
+
+/**
+ * The keys on a title cut into pieces: "ok" grades once every blank of the title holds text, and warns before;
+ * `u` is every blank typed, `a` every answer entry, each joined with ",".
+ */
+export const pieceKeys = (prefix: string): BlankKeyRule => ({
+  okWhen: (blanks, question) => blanks.slice(0, blanksIn(question.contont.title)).every(filled),
+  judge: (blanks, question) => {
+    const typed = blanks.slice(0, blanksIn(question.contont.title));
+    const answer = question.contont.answer;
+    const right = judgePieces(typed, answer);
+    return { right, record: gradedRecord(prefix + question.id, fillExpected(answer), typed.join(','), right) };
+  },
+});
+
+/** Every blank of a title cut into pieces is on view: blank k stands after piece k, the last piece has none. */
+export const pieceBlankShown = (k: number, pieces: readonly string[]): boolean => k >= 1 && k < pieces.length;
 
 /** What "ok" does on the blank keypad: grade, select the next blank, or warn that a blank is still empty. */
 export function okOnBlanks(isFill: boolean, finished: boolean, fillIndex: number, answerCount: number) {
@@ -168,6 +249,30 @@ export const judgeSeveral = (picks: readonly string[], answer: unknown): boolean
 
 /** The number of picks a choice takes before it is graded: one per answer entry, at least one. */
 export const picksWanted = (answer: unknown): number => Math.max(1, entries(answer).length);
+
+/** A selection with `item` toggled: taken out when it is in, else added at its end. */
+export const toggled = (list: readonly string[], item: string): string[] =>
+  list.includes(item) ? list.filter((e) => e !== item) : [...list, item];
+
+/** The answer entries sorted by character code (the `a` of a selection of pictures). */
+const sortedEntries = (answer: unknown): string[] => [...entries(answer)].sort();
+
+/** A selection of pictures is right when it holds exactly the answer's file names, in any order. */
+export const judgeSelection = (picks: readonly string[], answer: unknown): boolean =>
+  [...picks].sort().join('\n') === sortedEntries(answer).join('\n');
+
+/** The record of a selection of pictures: `u` the picks in selection order joined with ",", `a` the sorted entries. */
+export const selectionRecord = (q: string, picks: readonly string[], answer: unknown, right: boolean) =>
+  gradedRecord(q, sortedEntries(answer), picks.join(','), right);
+
+/**
+ * The record of a multi-pick (picks toggled until as many as entries): `u` the picks sorted and joined with ",",
+ * after "图" where the screen writes it; `a` the answer list itself; the attempt's `u` the option touched last.
+ */
+export const multiPickRecord = (q: string, picks: readonly string[], answer: unknown, right: boolean, head: string) => {
+  const last = picks[picks.length - 1] ?? '';
+  return gradedRecord(q, entries(answer), head + [...picks].sort().join(','), right, last);
+};
 
 /** A picture is right when its place, counted from 1 and written as text, equals answer entry 1. */
 export const judgeClick = (n: number, answer: unknown): boolean => String(n) === entries(answer)[0];

@@ -17,6 +17,7 @@ import { VOLUME2_SCREENS } from '../volume2/screens';
 import { VOLUME3_SCREENS } from '../volume3/screens';
 import { VOLUME4_SCREENS } from '../volume4/screens';
 import { VOLUME5_SCREENS } from '../volume5/screens';
+import { VOLUME6_SCREENS } from '../volume6/screens';
 import { volume1Screen } from '../volume1/screens';
 import type { BlankKeyRule, SavedAnswer } from './forms';
 import {
@@ -659,11 +660,13 @@ describe('the seams the screens build on', () => {
   });
 });
 
-describe('the rows of volumes 2 to 4', () => {
+describe('the rows of volumes 2 to 6', () => {
   const ROWS = [
     ...Object.values(VOLUME2_SCREENS).map((row) => ({ volume: 2, ...row })),
     ...Object.values(VOLUME3_SCREENS).map((row) => ({ volume: 3, ...row })),
     ...Object.values(VOLUME4_SCREENS).map((row) => ({ volume: 4, ...row })),
+    ...Object.values(VOLUME5_SCREENS).map((row) => ({ volume: 5, ...row })),
+    ...Object.values(VOLUME6_SCREENS).map((row) => ({ volume: 6, ...row })),
   ];
   const one = (contont: Partial<QuestionContent>, n = 1): Pick<BankModule, 'getDate'> => ({
     getDate: () =>
@@ -696,6 +699,12 @@ describe('the rows of volumes 2 to 4', () => {
     ['V3 L8, blank 4', 3, 8, ['', '', '', '123456', ''], ['', '', '', '12345', '']],
     ['V4 L1, "." counts', 4, 1, ['1.2.3', '', '', '', '1.2.3.'], ['1.2.', '', '', '', '1.2.3']],
     ['V3 L10, any length', 3, 10, ['1'.repeat(30), '', '', '2'.repeat(31)], ['1'.repeat(30), '', '', '2'.repeat(31)]],
+    ['V5 L10, blank 3', 5, 10, ['', '', '12.3.'], ['', '', '12.3']],
+    ['V6 L14, blank 1', 6, 14, ['12345', '', ''], ['1234', '', '']],
+    ['V6 L1, blank 4', 6, 1, ['', '', '', '123456', ''], ['', '', '', '12345', '']],
+    ['V6 L2, "." counts', 6, 2, ['1234567', '', '', '', '1.2.3.4'], ['123456', '', '', '', '1.2.3.']],
+    ['V6 L9, blanks 3 to 5', 6, 9, ['', '', '12345', '123456', '123456'], ['', '', '1234', '12345', '12345']],
+    ['V6 L13, blanks 1 and 5', 6, 13, ['12345', '', '', '', '1.2.3.'], ['1234', '', '', '', '1.2.3']],
   ])('%s: each blank takes its own number of characters', (_, volume, lesson, typed, kept) => {
     const l = on(volume, lesson, { title: '___'.repeat(5) + '。', answer: ['1', '2', '3', '4', '5'] });
     typed.forEach((text, i) => {
@@ -708,6 +717,10 @@ describe('the rows of volumes 2 to 4', () => {
   it.each([
     ['V3 L8', 3, 8],
     ['V4 L4', 4, 4],
+    ['V5 L7', 5, 7],
+    ['V5 L12', 5, 12],
+    ['V6 L10', 6, 10],
+    ['V6 L14', 6, 14],
   ])('%s: "ok" walks the blanks of three answers, warns on the last while one is empty', (_, volume, lesson) => {
     const l = on(volume, lesson, { title: '1___2___3___4', answer: ['1', '2', '3'] });
     l.onClickKey('1');
@@ -722,6 +735,303 @@ describe('the rows of volumes 2 to 4', () => {
     l.onClickKey('2');
     l.onClickKey('ok');
     expect(l.quesObj.value).toMatchObject({ u: '1,2,3', a: '1,2,3', r: 'T' });
+  });
+
+  it.each([
+    ['V6 L9', 6, 9, { showClose: true }],
+    ['V6 L13', 6, 13, {}],
+  ])('%s: of three answers, "ok" on blank 3 with blank 2 empty warns, with a close button: %j', (_, v, n, close) => {
+    const l = on(v, n, { title: '1___2___3___。', answer: ['1', '2', '3'] });
+    l.onClickKey('1');
+    l.onClickKey('ok');
+    expect([l.fillIndex.value, toast.mock.calls.length]).toEqual([2, 0]);
+    l.onClickFill(3);
+    l.onClickKey('3');
+    l.onClickKey('ok');
+    expect(toast.mock.calls).toEqual([[{ message: '还有没填完的空哦！', type: 'warning', duration: 2000, ...close }]]);
+    expect(l.fillIndex.value).toBe(3);
+  });
+
+  it.each([
+    [
+      'an equation line over the title',
+      { title: '算一算：___', equation: ['3 + ___ = 5，___ - 2 = 1'] },
+      ['3 + ', ' = 5，', ' - 2 = 1'],
+    ],
+    ['the title without an equation list', { title: '7 × ___ = 42' }, ['7 × ', ' = 42']],
+    ['the title for an empty equation list', { title: '7 × ___ = 42', equation: [] }, ['7 × ', ' = 42']],
+    ['nothing for a line without a blank', { title: '算一算', equation: ['3 + 2 = 5'] }, []],
+  ])('V6 L13 cuts %s', (_, contont, pieces) => {
+    const l = on(6, 13, { ...contont, answer: ['2', '3'] });
+    expect(l.fillArr.value).toEqual(pieces);
+  });
+
+  it('V6 L13 shows blank k after piece k, empty or not, when the answer has k entries', () => {
+    const shown = (line: string, answers: number) => {
+      const l = on(6, 13, { title: '', equation: [line], answer: Array.from({ length: answers }, () => '1') });
+      return [1, 2, 3, 4, 5].map((k) => l.blankShown(k));
+    };
+    expect(shown('a___b___', 1)).toEqual([true, false, false, false, false]);
+    expect(shown('a___b___', 2)).toEqual([true, true, false, false, false]);
+    expect(shown('a___b___', 3)).toEqual([true, true, true, false, false]);
+    expect(shown('a___b___', 4)).toEqual([true, true, true, false, false]);
+    expect(shown('a___b______c___d', 5)).toEqual([true, true, true, true, true]);
+    expect(shown('___a', 1)).toEqual([true, false, false, false, false]);
+  });
+
+  it.each([
+    ['3+___=5', ['3+', '=5'], 1, [true, false]],
+    ['___+2=5，8-___=3', ['', '+2=5，8-', '=3'], 1, [true, true]],
+    ['数一数', ['数一数'], -1, [false, false]],
+  ])('V5 L1 cuts %j into %j, selects %i and shows its blanks %j', (title, pieces, selected, shown) => {
+    const l = on(5, 1, { title, answer: ['2'] });
+    expect([l.fillArr.value, l.fillIndex.value, [l.blankShown(1), l.blankShown(2)]]).toEqual([pieces, selected, shown]);
+  });
+
+  it('V5 L1 keeps every digit typed, warns on "ok" while a blank is empty, and compares the answer entries only', () => {
+    const l = on(5, 1, { title: '___ + ___ = 13', answer: ['4'] });
+    '4444444444'.split('').forEach((k) => l.onClickKey(k));
+    expect(l.quesfill.value).toBe('4444444444');
+    l.onClickKey('ok');
+    expect(toast.mock.calls).toEqual([[{ message: '还有没填完的空哦！', type: 'warning', duration: 2000 }]]);
+    expect(l.fillIndex.value).toBe(1);
+    '444444444'.split('').forEach(() => l.onClickKey('del'));
+    l.onClickFill(2);
+    l.onClickKey('9');
+    l.onClickKey('ok');
+    expect(l.quesObj.value).toMatchObject({ q: 'hw-lv5-no1-qid100001', u: '4,9', a: '4', r: 'T' });
+  });
+
+  it.each([
+    [['C', 'A'], 'T', '["C","A"]'],
+    [['A', 'A'], 'F', '["A","A"]'],
+  ])('V5 L1: against [A, C] the picks %j are graded %s once both are in, every entry kept', (picks, r, u) => {
+    const l = on(5, 1, { queType: 'choice', title: '选一选', options: ['A', 'B', 'C'], answer: ['A', 'C'] });
+    l.onClickOption(picks[0]!, 0);
+    expect(l.resultJson.value).toEqual([]);
+    l.onClickOption(picks[1]!, 1);
+    expect(l.resultJson.value).toEqual([expect.objectContaining({ q: 'hw-lv5-no1-qid100001', a: 'A,C', u, r })]);
+  });
+
+  describe('V2 L11, column sums of letters', () => {
+    const replace = (answer: string[]) => ({
+      queType: 'replace',
+      title: '字母各是几？',
+      verArr: ['A'],
+      fill: ['A', 'B'],
+      answer,
+    });
+
+    it('answers 3 and 5: "3", "ok" selects blank 2, "5", "ok" is right, u "3,5"', () => {
+      const l = on(2, 11, replace(['3', '5']));
+      ['3', 'ok'].forEach((k) => l.onClickKey(k));
+      expect([l.fillIndex.value, l.resultJson.value]).toEqual([2, []]);
+      ['5', 'ok'].forEach((k) => l.onClickKey(k));
+      expect(l.quesObj.value).toMatchObject({ q: 'hw-lv2-no11-qid100001', u: '3,5', a: '3,5', r: 'T' });
+      l.onClickKey('ok');
+      expect(l.qright.value).toBe(1);
+    });
+
+    it('grades one entry at once and compares blank 3 whenever it holds text', () => {
+      const one = on(2, 11, replace(['3']));
+      ['3', 'ok'].forEach((k) => one.onClickKey(k));
+      expect(one.quesObj.value).toMatchObject({ u: '3', r: 'T' });
+      const two = on(2, 11, replace(['3', '5']));
+      two.onClickFill(3);
+      two.onClickKey('7');
+      two.onClickFill(1);
+      ['3', 'ok', '5', 'ok'].forEach((k) => two.onClickKey(k));
+      expect(two.quesObj.value).toMatchObject({ u: '3,5', r: 'F' });
+    });
+
+    it('never finishes a question of four entries: "ok" walks to the fourth and warns', () => {
+      const l = on(2, 11, replace(['1', '2', '3', '4']));
+      for (const k of '1234') {
+        l.onClickKey(k);
+        l.onClickKey('ok');
+      }
+      expect([l.resultJson.value, toast.mock.calls.length, l.fillIndex.value]).toEqual([[], 1, 4]);
+    });
+  });
+
+  describe('V2 L9, accepted pairs and multi-picks', () => {
+    it('[[3, 4], [4, 3]]: 4 and 3 are right, a "3,4,4,3"', () => {
+      const l = on(2, 9, {
+        title: '7 = ___ + ___。',
+        answer: [
+          ['3', '4'],
+          ['4', '3'],
+        ],
+      });
+      l.onClickKey('4');
+      l.onClickKey('ok');
+      expect(l.fillIndex.value).toBe(2);
+      l.onClickKey('3');
+      l.onClickKey('ok');
+      expect(l.quesObj.value).toMatchObject({ q: 'hw-lv2-no9-qid100001', u: '4,3', a: '3,4,4,3', r: 'T' });
+    });
+
+    it.each([
+      ['one pair', [['3', '4']]],
+      [
+        'three pairs',
+        [
+          ['3', '4'],
+          ['4', '3'],
+          ['5', '2'],
+        ],
+      ],
+    ])('%s asks for two blanks: blank 2 is shown and "ok" on it warns while it is empty', (_, pairs) => {
+      const l = on(2, 9, { title: '7 = ___ + ___。', answer: pairs });
+      expect([1, 2, 3].map((k) => l.blankShown(k))).toEqual([true, true, false]);
+      l.onClickFill(1);
+      l.onClickKey('3');
+      l.onClickKey('ok');
+      l.onClickKey('ok');
+      expect([l.fillIndex.value, toast.mock.calls.length, l.resultJson.value]).toEqual([2, 1, []]);
+      l.onClickKey('4');
+      l.onClickKey('ok');
+      expect(l.quesObj.value).toMatchObject({ u: '3,4', r: 'T' });
+    });
+
+    it('a plain answer of one entry compares blank 1 alone and writes it alone', () => {
+      const l = on(2, 9, { title: '8 + 5 = ___', answer: ['13'] });
+      ['1', '3', 'ok'].forEach((k) => l.onClickKey(k));
+      expect(l.quesObj.value).toMatchObject({ u: '13', a: '13', r: 'T' });
+    });
+
+    it('writes a multi-pick under lesson 10’s key without "图", a choice of one answer under its own', async () => {
+      const several = { queType: 'choice', title: '选一选', options: ['A', 'B', 'C'], answer: ['C', 'A'] };
+      const one = { queType: 'choice', title: '选一选', options: ['A', 'B'], answer: ['B'] };
+      const l = on(2, 9, several);
+      l.onClickOption('C', 2);
+      l.onClickOption('A', 0);
+      expect(l.quesObj.value).toMatchObject({ q: 'hw-lv2-no10-qid100001', u: 'A,C', a: ['C', 'A'], r: 'T' });
+      const p = on(2, 9, one);
+      p.onClickOption('B', 1);
+      expect(p.quesObj.value).toMatchObject({ q: 'hw-lv2-no9-qid100001', u: 'B', a: 'B', r: 'T' });
+    });
+  });
+
+  describe('V2 L10, every choice a multi-pick', () => {
+    const choiceOf = (answer: string[]) => ({ queType: 'choice', title: '选一选', options: ['A', 'B', 'C'], answer });
+
+    it('against [B, A]: A then B is right, u "图A,B", the next question after 900 ms', async () => {
+      const l = on(2, 10, choiceOf(['B', 'A']), 2);
+      l.onClickOption('A', 0);
+      expect([l.resultJson.value, l.multipleIndex.value, l.isClick.value]).toEqual([[], [0], false]);
+      l.onClickOption('B', 1);
+      expect(l.resultJson.value).toEqual([
+        expect.objectContaining({
+          q: 'hw-lv2-no10-qid100001',
+          u: '图A,B',
+          a: ['B', 'A'],
+          r: 'T',
+          h: [{ u: 'B', r: 'T', m: '' }],
+        }),
+      ]);
+      await vi.advanceTimersByTimeAsync(899);
+      expect(l.tIndex.value).toBe(0);
+      await vi.advanceTimersByTimeAsync(1);
+      expect([l.tIndex.value, l.multipleOption.value, l.multipleIndex.value]).toEqual([1, [], []]);
+    });
+
+    it('A, A (taken back), C, B: graded once, after B, wrong', () => {
+      const l = on(2, 10, choiceOf(['B', 'A']));
+      l.onClickOption('A', 0);
+      l.onClickOption('A', 0);
+      expect([l.multipleOption.value, l.multipleIndex.value]).toEqual([[], []]);
+      l.onClickOption('C', 2);
+      expect(l.resultJson.value).toEqual([]);
+      l.onClickOption('B', 1);
+      expect(l.resultJson.value.map((r) => [r.u, r.r])).toEqual([['图B,C', 'F']]);
+      l.onClickOption('A', 0);
+      expect(l.resultJson.value).toHaveLength(1);
+    });
+
+    it('one entry is graded at once', () => {
+      const l = on(2, 10, choiceOf(['C']));
+      l.onClickOption('C', 2);
+      expect(l.resultJson.value.map((r) => [r.u, r.a, r.r])).toEqual([['图C', ['C'], 'T']]);
+    });
+
+    it('cuts "___" at the start into an empty piece, "ok" waiting for every blank', () => {
+      const l = on(2, 10, { title: '___ + 5 = 12，12 - ___ = 5', answer: ['7', '7'] });
+      expect([l.fillArr.value, l.fillIndex.value]).toEqual([['', ' + 5 = 12，12 - ', ' = 5'], 1]);
+      l.onClickKey('7');
+      l.onClickKey('ok');
+      expect([toast.mock.calls.length, l.fillIndex.value]).toEqual([1, 1]);
+      l.onClickFill(2);
+      l.onClickKey('7');
+      l.onClickKey('ok');
+      expect(l.quesObj.value).toMatchObject({ q: 'hw-lv2-no10-qid100001', u: '7,7', a: '7,7', r: 'T' });
+    });
+  });
+
+  it('V2 L13 grades an empty blank on "ok" at once, keeps any length and compares blank 1 alone', async () => {
+    const l = on(2, 13, { title: '30 + 8 = ___', answer: ['38', '5'] }, 2);
+    l.onClickKey('ok');
+    expect([toast.mock.calls.length, l.quesObj.value]).toEqual([
+      0,
+      expect.objectContaining({ q: 'hw-lv2-no13-qid100001', u: ',', a: '38,5', r: 'F' }),
+    ]);
+    l.onClickKey('ok');
+    expect(l.qwrong.value).toBe(1);
+    await vi.advanceTimersByTimeAsync(800);
+    '3838383838'.split('').forEach((k) => l.onClickKey(k));
+    expect(l.quesfill.value).toBe('3838383838');
+    ['del', 'del', 'del', 'del', 'del', 'del', 'del', 'del', 'ok'].forEach((k) => l.onClickKey(k));
+    expect(l.quesObj.value).toMatchObject({ q: 'hw-lv2-no13-qid100002', u: '38,', r: 'T' });
+    expect(l.contontImg('x.png')).toMatch(/x\.png\?1004$/);
+    expect(l.contontImg('')).toBe('');
+  });
+
+  describe('V5 L2, pictures selected and confirmed', () => {
+    const PICS = { queType: 'click', title: '选一选', image: ['p1', 'p2', 'p3'], answer: ['p2', 'p1'] };
+    it.each([
+      [['p1', 'p2', 'p1'], 'p2', 'F'],
+      [['p1', 'p2'], 'p1,p2', 'T'],
+      [['p2', 'p1'], 'p2,p1', 'T'],
+      [['p1', 'p2', 'p3'], 'p1,p2,p3', 'F'],
+    ])('%j, then "确定": u %j, graded %s, a the sorted answer', (touched, u, r) => {
+      const l = on(5, 2, PICS);
+      touched.forEach((p) => l.onPickImg(p));
+      expect(l.resultJson.value).toEqual([]);
+      l.onPickImg('ok');
+      expect(l.resultJson.value).toEqual([
+        expect.objectContaining({ q: 'hw-lv5-no2-qid100001', u, a: ['p1', 'p2'], r, h: [{ u, r, m: '' }] }),
+      ]);
+    });
+
+    it('"确定" with none selected does nothing; every touch clicks; the next question starts with none', async () => {
+      const l = on(5, 2, PICS, 2);
+      vi.mocked(Lib.clickAudio.play).mockClear();
+      l.onPickImg('ok');
+      expect([l.resultJson.value, l.isClick.value, vi.mocked(Lib.clickAudio.play).mock.calls.length]).toEqual([
+        [],
+        false,
+        1,
+      ]);
+      l.onPickImg('p1');
+      l.onPickImg('ok');
+      l.onPickImg('p2');
+      expect([l.multipleOption.value, vi.mocked(Lib.clickAudio.play).mock.calls.length]).toEqual([['p1'], 4]);
+      await vi.advanceTimersByTimeAsync(800);
+      expect([l.tIndex.value, l.multipleOption.value, l.optString.value]).toEqual([1, [], '']);
+    });
+
+    it('keeps its fill answers under lesson 2 of volume 4, empty entries accepting any text', () => {
+      const l = on(5, 2, { title: '填：___，___', answer: ['12', ''] });
+      l.onClickKey('1');
+      l.onClickKey('2');
+      l.onClickKey('ok');
+      expect(l.fillIndex.value).toBe(2);
+      l.onClickKey('ok');
+      expect([toast.mock.calls.length, l.fillIndex.value]).toEqual([1, 2]);
+      ['7', '7', '7', '7', '7'].forEach((k) => l.onClickKey(k));
+      l.onClickKey('ok');
+      expect(l.quesObj.value).toMatchObject({ q: 'hw-lv4-no2-qid100001', u: '12,7777', a: '12,', r: 'T' });
+    });
   });
 
   it('V3 L10 needs four blanks for four answers whatever its title', () => {

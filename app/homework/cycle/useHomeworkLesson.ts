@@ -21,6 +21,10 @@ import {
   clickRecord,
   cutTitle,
   cutTitleOrLine,
+  judgeSelection,
+  multiPickRecord,
+  selectionRecord,
+  toggled,
   EXP_LIMIT,
   expRecord,
   FILL_UNFINISHED_MS,
@@ -157,6 +161,12 @@ export interface HomeworkLessonOptions {
   optionKept?: boolean;
   /** A choice with several answer entries gathers that many picks before it is graded (default false). */
   severalAnswers?: boolean;
+  /**
+   * Every choice is a multi-pick: a touch toggles an option in the picks, which are graded (as a set) once they
+   * are as many as the answer's entries, 900 ms of feedback; `u` the sorted picks after `head` ("图" or
+   * nothing), under `keyPrefix` where given; `several`: only a choice of several answer entries, the others plain.
+   */
+  multiPick?: { head: string; keyPrefix?: string; several?: boolean };
   /** How the frame draws the screen (default: the plain layout). */
   layout?: ScreenLayout;
   /**
@@ -178,10 +188,18 @@ export interface HomeworkLessonOptions {
   /** A fill record keeps its blanks and answer as lists (`fillListRecord`), not joined. */
   fillLists?: boolean;
   /**
-   * Where the pieces of a fill question come from: its title (the default), its number row `equation[0]`, its
-   * title or else its line `equation[0]` cut at every "___" ("titleOrLine"), or its title's single characters.
+   * Where the pieces of a fill question come from: its title (the default), its number row `equation[0]` cut at
+   * "、", its title or else its line `equation[0]` cut at every "___" ("titleOrLine"), its title's single
+   * characters, or "line": `equation[0]` cut at "___" when the question has an equation list, else its title.
    */
-  fillFrom?: 'title' | 'equation' | 'titleOrLine' | 'characters';
+  fillFrom?: 'title' | 'equation' | 'titleOrLine' | 'characters' | 'line';
+  /** The warning of unfinished blanks has a close button (default false). */
+  fillWarnClose?: boolean;
+  /**
+   * Picture questions answered by a selection of several pictures: each touch toggles one (by its file name,
+   * gathered in `multipleOption`), the confirm button grades the selection under this answer-key prefix.
+   */
+  pictureSelect?: { keyPrefix: string };
   /** How a redo or check finds the questions of the earlier records: by the question id in `q` (the default), or by place. */
   redoBy?: 'id' | 'position';
   /** Every graded answer is a record of its own, never merged with one of the same `q`. */
@@ -211,6 +229,12 @@ export interface ScreenLayout {
   longPiece?: number;
   /** A fill question's title is plain, its blanks stand in rows of picture (`fillImage`) = blank. */
   fillRows?: boolean;
+  /** The fill line starts with the question's place and "、" (default true). */
+  fillNumber?: boolean;
+  /** A fill question with equation lines shows its title, then each line with its blank after it (lines 1 to 4). */
+  equationLines?: boolean;
+  /** The style classes of a choice's picture i (from 0) of `count`, by the question's id. */
+  choiceImgClass?: (id: number, i: number, count: number) => string;
   /**
    * A choice's options are picture file names: each shows as its picture (one naming no picture as its text),
    * only outside check mode, where an earlier answer naming a picture shows as that picture.
@@ -218,8 +242,11 @@ export interface ScreenLayout {
   pictureOptions?: boolean;
   /** In check mode each earlier answer of a fill step is followed by this (a unit, "个"). */
   stepUnit?: string;
-  /** The keypads of fill and exp questions: the digit keypad and the expression keypad, silent or not. */
-  pads?: Partial<Record<'fill' | 'exp', { form: 'digits' | 'expression'; silent?: boolean }>>;
+  /**
+   * The keypads of fill and exp questions: the digit keypad and the expression keypad, silent or not, with
+   * text keys ("×" and "确认") or the picture and "确定".
+   */
+  pads?: Partial<Record<'fill' | 'exp', { form: 'digits' | 'expression'; silent?: boolean; textKeys?: boolean }>>;
 }
 
 /** The keypads of the plain screens: digits for the blanks, the expression keypad for expressions. */
@@ -411,6 +438,12 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   const queType = computed(() => current.value?.contont.queType ?? '');
   const answerList = (): unknown[] =>
     Array.isArray(current.value?.contont.answer) ? current.value!.contont.answer : [];
+  /** The blanks the answer asks for: one per entry, or as the screen's keypad rule counts them (accepted pairs). */
+  const answerCount = (): number => {
+    const q = current.value;
+    const counted = q && options.onClickKey?.blanksOf?.(q);
+    return typeof counted === 'number' ? counted : answerList().length;
+  };
   const isCheck = (): boolean => mode.value === 'check';
   /** The question on view is a fill question walked step by step, blank 1 at each step. */
   const fillSteps = (): boolean => stepped && queType.value === 'fill' && stepsOf(current.value).length > 0;
@@ -436,7 +469,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     if (options.blankRule) return shownBlanksFilled();
     const pictures = current.value?.contont.fillImage;
     const pictureCount = Array.isArray(pictures) ? pictures.length : undefined;
-    return isFillFinished(blanks(), fillArr.value, answerList().length, maxBlanks, fillForm, pictureCount);
+    return isFillFinished(blanks(), fillArr.value, answerCount(), maxBlanks, fillForm, pictureCount);
   });
 
   const progressBarStyle = computed(() => ({ width: progressWidth(tIndex.value, qparams.value.length) }));
@@ -446,8 +479,8 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     fillSteps()
       ? k >= 1 && k <= Math.min(maxBlanks, fillArr.value.length - 1)
       : options.blankRule
-        ? k >= 1 && k <= maxBlanks && options.blankRule(k, fillArr.value, answerList().length)
-        : isBlankShownBy(k, fillArr.value, answerList().length, maxBlanks, fillForm);
+        ? k >= 1 && k <= maxBlanks && options.blankRule(k, fillArr.value, answerCount())
+        : isBlankShownBy(k, fillArr.value, answerCount(), maxBlanks, fillForm);
 
   /** Some blank is shown and every shown blank holds text. */
   function shownBlanksFilled(): boolean {
@@ -457,6 +490,8 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
 
   /** The title as sanitisable markup with the picture base in place of "---imgSrc---". */
   const titleHtml = computed(() => titleMarkup(current.value?.contont.title, imgBase));
+  /** A piece of the fill line as sanitisable markup, the picture base in place of "---imgSrc---". */
+  const pieceHtml = (piece: string): string => titleMarkup(piece, imgBase);
 
   /** The question number of a record, for its picture styles. */
   const numberOf = (q: QuestionRecord | undefined): number => (q ? questionNumber(q.id) : 0);
@@ -518,9 +553,12 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
       fillIndex.value = 1;
       return;
     }
-    const { pieces, select } = cutTitle(q.contont.title, titleCut);
+    const lines = q.contont.equation;
+    const line = options.fillFrom === 'line' && Array.isArray(lines) && lines.length > 0 ? lines[0] : q.contont.title;
+    const { pieces, select } = cutTitle(line, titleCut);
     fillArr.value = pieces;
     if (select) fillIndex.value = 1;
+    else if (titleCut === 'pieces') fillIndex.value = -1;
   }
 
   /** The step texts on view: step `qIndex` alone, or in check mode every step (`qIndex` the last). */
@@ -657,7 +695,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
       fillTypes.includes(queType.value),
       isFillFinish.value,
       fillIndex.value,
-      fillSteps() ? stepBlankCount() : answerList().length,
+      fillSteps() ? stepBlankCount() : answerCount(),
     );
   }
 
@@ -669,7 +707,12 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     if (key === 'ok') {
       const step = okStep();
       if (step === 'warn')
-        Lib.message({ message: FILL_UNFINISHED_TEXT, type: 'warning', duration: FILL_UNFINISHED_MS });
+        Lib.message({
+          message: FILL_UNFINISHED_TEXT,
+          type: 'warning',
+          duration: FILL_UNFINISHED_MS,
+          ...(options.fillWarnClose ? { showClose: true } : {}),
+        });
       else if (step === 'next') fillIndex.value++;
       else fillAns();
       return;
@@ -715,6 +758,11 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     isBtnRight.value = false;
     ansState.value = 0;
     const answer = q.contont.answer;
+    // A multi-pick takes every choice, or (`several`) only those of several answer entries.
+    if (options.multiPick && (!options.multiPick.several || picksWanted(answer) > 1)) {
+      morePick(q, option, position, options.multiPick);
+      return;
+    }
     const wanted = options.severalAnswers ? picksWanted(answer) : 1;
     if (wanted > 1) {
       multipleOption.value = [...multipleOption.value, option];
@@ -741,6 +789,31 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     }
     const right = judgeChoice(option, answer);
     feedback(right, choiceRecord(questionKey(q), option, answer, right));
+  }
+
+  /** A multi-pick's touch (`multiPick`): the option toggled; as many picks as entries are graded as a set. */
+  function morePick(q: QuestionRecord, option: string, position: number, form: { head: string; keyPrefix?: string }) {
+    const answer = q.contont.answer;
+    const taken = multipleOption.value.includes(option);
+    multipleOption.value = toggled(multipleOption.value, option);
+    multipleIndex.value = taken
+      ? multipleIndex.value.filter((i) => i !== position)
+      : [...multipleIndex.value, position];
+    optString.value = multipleOption.value.join(',');
+    const picks = [...multipleOption.value];
+    if (picks.length < picksWanted(answer)) {
+      isClick.value = false;
+      return;
+    }
+    const right = judgeSelection(picks, answer);
+    const record = multiPickRecord((form.keyPrefix ?? keyPrefix) + q.id, picks, answer, right, form.head);
+    feedback(right, record, {
+      ms: FEEDBACK_LONG_MS,
+      clearInput: () => {
+        multipleOption.value = [];
+        multipleIndex.value = [];
+      },
+    });
   }
 
   /** A stepped option: graded against the step's expected option, the question's record merged after its last step. */
@@ -785,6 +858,31 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     feedback(right, clickRecord(questionKey(q), n, q.contont.answer, options.clickText ?? 'picture', right), {
       marked: !beside,
       clearInput: () => (pictureMark.value = null),
+    });
+  }
+
+  /**
+   * A picture of a selection of several (`pictureSelect`), by its file name, or "ok" from the confirm button:
+   * the click sounds on every touch; a name toggles the picture; "ok" grades a selection that is not empty.
+   */
+  function onPickImg(name: string): void {
+    const q = current.value;
+    if (!q || !options.pictureSelect) return;
+    Lib.clickAudio.play();
+    if (isClick.value || isCheck()) return;
+    if (name !== 'ok') {
+      multipleOption.value = toggled(multipleOption.value, name);
+      optString.value = multipleOption.value.join(',');
+      return;
+    }
+    const picks = multipleOption.value;
+    if (picks.length === 0) return;
+    isClick.value = true;
+    isBtnRight.value = false;
+    ansState.value = 0;
+    const right = judgeSelection(picks, q.contont.answer);
+    feedback(right, selectionRecord(options.pictureSelect.keyPrefix + q.id, picks, q.contont.answer, right), {
+      clearInput: () => (multipleOption.value = []),
     });
   }
 
@@ -1080,6 +1178,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     progressBarStyle,
     blankShown,
     titleHtml,
+    pieceHtml,
     numberOf,
     myAnswer,
     // operations
@@ -1096,6 +1195,9 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     onClickKey,
     onClickOption,
     onClickImg,
+    onPickImg,
+    /** Picture questions are answered by a selection of several (`onPickImg`). */
+    pictureSelect: !!options.pictureSelect,
     onClickSort,
     saveAns,
     saveSteps,

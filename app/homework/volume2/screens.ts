@@ -1,5 +1,8 @@
 import * as HwVolume2Bank from '../banks/lv2/questions';
+import { pairKeys, pieceBlankShown, pieceKeys } from '../cycle/forms';
+import { answerKeyPrefix } from '../cycle/records';
 import { screenOptions, type ScreenRow } from '../cycle/screens';
+import { REPLACE_KEYS, replaceBlankShown } from './hwVolume2Lv11';
 
 /** Questions in steps: each step graded at once, one record a question whose mark is "F" after any wrong step. */
 const STEPS: Omit<ScreenRow, 'lesson' | 'pictureQuery'> = { stepped: true, stepHistory: 'any' };
@@ -35,6 +38,53 @@ export const VOLUME2_SCREENS: Readonly<Record<number, ScreenRow>> = {
     ...TEMPLATE_STEPS,
     stepMerge: { form: 'lists', unstepped: 'plain' },
     blankLimits: [Infinity, Infinity, Infinity],
+  },
+  // Two blanks whose answer may list accepted pairs; a choice of several answers is a multi-pick written under
+  // lesson 10's key without "图", the others plain choices; keys that click.
+  9: {
+    lesson: 9,
+    pictureQuery: '?1004',
+    titleCut: 'marked',
+    maxBlanks: 2,
+    onClickKey: pairKeys(answerKeyPrefix(2, 9)),
+    multiPick: { head: '', keyPrefix: answerKeyPrefix(2, 10), several: true },
+    layout: { pads: { fill: { form: 'digits' } } },
+  },
+  // Blanks anywhere in the title, of any length, each asked for, on a line of markup without its number and
+  // tap keys "×" and "确认"; every choice a multi-pick written after "图"; options naming a picture shown as it.
+  10: {
+    lesson: 10,
+    pictureQuery: '?1004',
+    titleCut: 'pieces',
+    maxBlanks: 5,
+    blankLimits: [Infinity, Infinity, Infinity, Infinity, Infinity],
+    blankRule: pieceBlankShown,
+    onClickKey: pieceKeys(answerKeyPrefix(2, 10)),
+    multiPick: { head: '图' },
+    layout: {
+      titleMarkup: true,
+      fillNumber: false,
+      pictureOptions: true,
+      pads: { fill: { form: 'digits', textKeys: true } },
+    },
+  },
+  // Column sums of letters: a blank per label, asked for by answer count (one to three); keys that click.
+  11: {
+    lesson: 11,
+    pictureQuery: '?1004',
+    fillTypes: ['fill', 'replace'],
+    blankRule: replaceBlankShown,
+    onClickKey: REPLACE_KEYS,
+  },
+  // One blank without a length limit, graded on "ok" at once, also when it is empty; keys that click.
+  13: {
+    lesson: 13,
+    pictureQuery: '?1004',
+    titleCut: 'marked',
+    blankLimits: [Infinity, Infinity, Infinity],
+    fillCompared: 1,
+    onClickKey: { okWhen: () => true },
+    layout: { pads: { fill: { form: 'digits' } } },
   },
 };
 

@@ -44,7 +44,8 @@ export const VOLUME3_SCREENS: Readonly<Record<number, ScreenRow>> = {
     optionMark: false,
     imgClick: true,
   },
-  9: { lesson: 9, ...MARKED },
+  // Options naming a picture show as that picture.
+  9: { lesson: 9, ...MARKED, layout: { pictureOptions: true } },
   // Four blanks of any length, asked for by answer count; 27-character expressions; several-answer choices.
   10: {
     lesson: 10,
@@ -56,6 +57,8 @@ export const VOLUME3_SCREENS: Readonly<Record<number, ScreenRow>> = {
     expSound: false,
     severalAnswers: true,
     imgClick: true,
+    // A choice of more than one picture shows them side by side.
+    layout: { choiceImgClass: (_id, _i, count) => (count > 1 ? 'choice-box-one-img-1' : '') },
   },
   12: { lesson: 12, ...MARKED, optionMark: false, layout: { longPiece: 80 } },
   13: { lesson: 13, ...MARKED },

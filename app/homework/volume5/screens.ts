@@ -1,5 +1,8 @@
 import * as HwVolume5Bank from '../banks/lv5/questions';
+import { pieceBlankShown, pieceKeys } from '../cycle/forms';
+import { answerKeyPrefix } from '../cycle/records';
 import { screenOptions, type ScreenRow } from '../cycle/screens';
+import { getChoiceImgClass } from './hwVolume5Lv1';
 
 /** Up to five blanks (4, 4, 4, 5 and 5 characters), expressions graded without a sound, titles as markup. */
 const PLAIN: Omit<ScreenRow, 'lesson' | 'pictureQuery'> = {
@@ -9,8 +12,50 @@ const PLAIN: Omit<ScreenRow, 'lesson' | 'pictureQuery'> = {
   layout: { titleMarkup: true },
 };
 
+/** Lessons 7 and 8: three blanks of 4 characters, text options, keys that click; pictures with a version mark. */
+export const THREE_BLANKS: Omit<ScreenRow, 'lesson'> = {
+  pictureQuery: '?1007',
+  layout: { pads: { fill: { form: 'digits' } } },
+};
+
+/** Lessons 10, 11, 12 and 14: the same with bare picture names and tap keys that click, "×" and "确认". */
+const TEXT_KEYS: Omit<ScreenRow, 'lesson'> = {
+  pictureQuery: '',
+  layout: { pads: { fill: { form: 'digits', textKeys: true } } },
+};
+
 /** Homework volume 5: each screen's constants and variants, one row per lesson. */
 export const VOLUME5_SCREENS: Readonly<Record<number, ScreenRow>> = {
+  // Every blank of the title, any length, each asked for; choices of several answers; expressions without a
+  // sound on a silent keypad; bare picture names.
+  1: {
+    lesson: 1,
+    pictureQuery: '',
+    pictureEmptyTest: false,
+    titleCut: 'pieces',
+    maxBlanks: 5,
+    blankLimits: [Infinity, Infinity, Infinity, Infinity, Infinity],
+    blankRule: pieceBlankShown,
+    onClickKey: pieceKeys(answerKeyPrefix(5, 1)),
+    severalAnswers: true,
+    expSound: false,
+    layout: {
+      choiceImgClass: getChoiceImgClass,
+      pads: { fill: { form: 'digits' }, exp: { form: 'expression', silent: true } },
+    },
+  },
+  // Up to four blanks after the title's pieces or the equation lines, asked for by answer count, under lesson 2
+  // of volume 4's key; pictures selected and confirmed, recorded under the screen's own key.
+  2: {
+    lesson: 2,
+    pictureQuery: '?1013',
+    keyPrefix: answerKeyPrefix(4, 2),
+    maxBlanks: 4,
+    blankLimits: [4, 4, 4, 4],
+    fillFinish: 'answers',
+    pictureSelect: { keyPrefix: answerKeyPrefix(5, 2) },
+    layout: { equationLines: true, pads: { fill: { form: 'digits' } } },
+  },
   // Fill questions and choices in steps, a step's blanks (three characters each) the ","-parts of its answer;
   // a picture answer is its number; picture names are used bare.
   3: {
@@ -34,6 +79,14 @@ export const VOLUME5_SCREENS: Readonly<Record<number, ScreenRow>> = {
   },
   // The plain five-blank screen; the tapped option is kept; an empty picture name gives the folder.
   6: { lesson: 6, ...PLAIN, pictureQuery: '', pictureEmptyTest: false },
+  7: { lesson: 7, ...THREE_BLANKS },
+  8: { lesson: 8, ...THREE_BLANKS },
+  10: { lesson: 10, ...TEXT_KEYS },
+  11: { lesson: 11, ...TEXT_KEYS },
+  12: { lesson: 12, ...TEXT_KEYS },
+  // One blank after a first piece of markup; its keys are silent.
+  13: { lesson: 13, pictureQuery: '', layout: { titleMarkup: true, pads: { fill: { form: 'digits', silent: true } } } },
+  14: { lesson: 14, ...TEXT_KEYS },
 };
 
 export const volume5Screen = (lesson: number) => screenOptions(5, HwVolume5Bank, VOLUME5_SCREENS, lesson);

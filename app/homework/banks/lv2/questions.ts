@@ -1,7 +1,7 @@
 // The question bank of homework volume 2 (first grade, second term), lesson by lesson. A record's number
 // (id mod 100000) is part of its identity: answer records and the screens' picture styles refer to it.
 import { bankLookup, type QuestionRecord, type ScreenForm } from '../bank';
-import { choice, click, exp, fill, lesson, stepChoice, steps } from '../write';
+import { choice, click, exp, fill, lesson, pairFill, replace, stepChoice, steps } from '../write';
 
 export const questions: readonly QuestionRecord[] = [
   // Lesson 4: 100 以内数的认识 — blanks in the title, choices with or without steps.
@@ -62,6 +62,45 @@ export const questions: readonly QuestionRecord[] = [
     ),
     choice('45 + 8 的得数是几十多？', ['四十多', '五十多', '六十多'], '五十多'),
   ]),
+  // Lesson 9: 凑数 — two blanks with every accepted pair; choices of one or several answers.
+  ...lesson(9, [
+    pairFill('7 = ___ + ___，两个数都比 2 大。', [
+      ['3', '4'],
+      ['4', '3'],
+    ]),
+    fill('15 - ___ = 9，___ + 9 = 15', ['6', '6']),
+    choice('下面哪些算式等于 10？把它们都选出来。', ['4 + 6', '5 + 4', '3 + 7', '12 - 3'], ['4 + 6', '3 + 7']),
+    choice('8 + 5 的得数是几？', ['12', '13', '14'], '13'),
+  ]),
+  // Lesson 10: 认识图形和数 — blanks anywhere in the title; choices of one or several options, texts or pictures.
+  ...lesson(10, [
+    fill('___ + 5 = 12，12 - ___ = 5', ['7', '7']),
+    fill('比 20 多 5 的数是 ___，比 20 少 5 的数是 ___。', ['25', '15']),
+    choice('下面哪些数是双数？把它们都选出来。', ['4', '7', '10', '13'], ['4', '10']),
+    choice(
+      '下面哪些图形有角？把它们都选出来。',
+      ['1-10-circle.png', '1-10-triangle.png', '1-10-square.png'],
+      ['1-10-triangle.png', '1-10-square.png'],
+    ),
+    choice('下面哪一个是圆？', ['1-10-square.png', '1-10-circle.png', '1-10-triangle.png'], '1-10-circle.png'),
+  ]),
+  // Lesson 11: 竖式谜 — letters standing for digits in a column sum.
+  ...lesson(11, [
+    replace(
+      '下面的竖式里，相同的字母代表相同的数字，不同的字母代表不同的数字。A 和 B 各是几？',
+      ['A', '3', '+', '2', 'A', '5', 'B'],
+      ['A', 'B'],
+      ['3', '6'],
+    ),
+    replace(
+      '相同的字母代表相同的数字，不同的字母代表不同的数字。A 和 B 各是几？',
+      ['1', 'A', '+', 'A', '2', '5', 'B'],
+      ['A', 'B'],
+      ['4', '6'],
+    ),
+    replace('竖式里的 A 都代表同一个数字，A 是几？', ['A', 'A', '+', 'A', 'A', '6', '6'], ['A'], ['3']),
+    replace('三个 ○ 代表同一个数，○ 是几？', ['○ + ○ + ○ = 15'], ['○'], ['5']),
+  ]),
   // Lesson 12: 100 以内的加法和减法（二）— steps from their texts or templates, one or two blanks a step.
   ...lesson(12, [
     steps(
@@ -79,6 +118,14 @@ export const questions: readonly QuestionRecord[] = [
     ),
     choice('60 - 24 =（ ）', ['36', '44', '46'], '36'),
     steps('小华做了 18 朵花，小丽做了 25 朵。', ['两人共做了 ___ 朵，小丽比小华多做 ___ 朵。'], ['43,7']),
+  ]),
+  // Lesson 13: 100 以内的数 — one blank each, and choices.
+  ...lesson(13, [
+    fill('30 + 8 = ___', ['38']),
+    fill('56 - 6 = ___', ['50']),
+    fill('一个两位数，十位上是 4，个位上是 7，这个数是 ___', ['47']),
+    choice('比 60 大、比 70 小的数是哪一个？', ['59', '65', '71'], '65'),
+    fill('按规律填数：10，20，30，___', ['40']),
   ]),
   // Lesson 14: 解决问题 — steps from their texts or templates; blanks of any length.
   ...lesson(14, [
@@ -104,12 +151,20 @@ export const questions: readonly QuestionRecord[] = [
   ]),
 ];
 
-/** The screen of each lesson: lesson 5 is the plain screen of up to three short blanks, the others step. */
+/**
+ * The screen of each lesson: lesson 5 is the plain screen of up to three short blanks, lessons 4, 6, 12 and 14
+ * step, lesson 9 two blanks with accepted pairs and multi-picks, lesson 10 blanks anywhere and multi-picks,
+ * lesson 11 column sums of letters, lesson 13 one blank.
+ */
 export const screens: Readonly<Record<number, ScreenForm>> = {
   4: { types: ['fill', 'choice'], exactTitles: true },
   5: { types: ['fill', 'exp', 'choice', 'click'], exactTitles: true },
   6: { types: ['fill', 'choice'], exactTitles: true },
+  9: { types: ['fill', 'choice'], blanks: 2, severalAnswers: true },
+  10: { types: ['fill', 'choice'], blanks: 5, severalAnswers: true },
+  11: { types: ['replace'] },
   12: { types: ['fill', 'choice'] },
+  13: { types: ['fill', 'choice'], blanks: 1, exactTitles: true },
   14: { types: ['fill', 'choice'], blankLength: 10 },
 };
 

@@ -1,9 +1,51 @@
 // The question bank of homework volume 5 (third grade, first term), lesson by lesson. A record's number
 // (id mod 100000) is part of its identity: answer records and the screens' picture styles refer to it.
 import { bankLookup, type QuestionRecord, type ScreenForm } from '../bank';
-import { choice, click, exp, fill, lesson, stepChoice, steps } from '../write';
+import {
+  choice,
+  click,
+  equation,
+  exp,
+  fill,
+  lesson,
+  pictures,
+  stepChoice,
+  steps,
+  THREE_BLANKS as THREE,
+} from '../write';
 
 export const questions: readonly QuestionRecord[] = [
+  // Lesson 1: 万以内的加减法 — blanks anywhere in the title, choices of one or several answers.
+  ...lesson(1, [
+    fill('___ + 25 = 60', ['35']),
+    fill('38 + 47 = ___，85 - ___ = 38', ['85', '47']),
+    choice('左边卡片上有 4 颗星，右边卡片上有 6 颗星，右边比左边多几颗？', ['1 颗', '2 颗', '3 颗'], '2 颗', [
+      '1-3-stars-4.svg',
+      '1-3-stars-6.svg',
+    ]),
+    choice('两张卡片上一共有多少颗星？', ['9 颗', '10 颗', '11 颗'], '11 颗', ['1-3-stars-5.svg', '1-3-stars-6.svg']),
+    choice('下面哪些数是双数？选出所有的双数。', ['12', '15', '28', '33'], ['12', '28']),
+    exp('小明有 45 张画片，送给同学 18 张，还剩多少张？', ['45-18=27']),
+    fill('按规律填数：125，250，375，___，625', ['500']),
+    fill('一个数加上 1234 等于 5000，这个数是 ___', ['3766']),
+    click('点一点：哪个钟面是 9 时？', ['clock/3.svg', 'clock/12.svg', 'clock/9.svg'], 3),
+  ]),
+  // Lesson 2: 乘法和图形 — blanks in the title or after equation lines, pictures selected and confirmed.
+  ...lesson(2, [
+    fill('23 + ___ = 50，50 - ___ = 23', ['27', '27']),
+    equation('算一算，每一行的得数填在后面：', ['36 × 2 = ', '72 + 28 = ', '100 ÷ 4 = '], ['72', '100', '25']),
+    pictures(
+      '选出所有有 4 条边的图形，再点“确定”。',
+      ['shapes/circle.svg', 'shapes/square.svg', 'shapes/triangle.svg', 'shapes/rectangle.svg'],
+      ['shapes/square.svg', 'shapes/rectangle.svg'],
+    ),
+    fill('按规律填数：8，16，24，___，40，___', ['32', '48']),
+    pictures(
+      '选出星星数是双数的卡片，再点“确定”。',
+      ['1-3-stars-4.svg', '1-3-stars-5.svg', '1-3-stars-6.svg'],
+      ['1-3-stars-4.svg', '1-3-stars-6.svg'],
+    ),
+  ]),
   // Lesson 3: 万以内的加法和减法 — problems in steps (a step of two blanks joins its answers with ","), choices in steps.
   ...lesson(3, [
     steps(
@@ -51,13 +93,82 @@ export const questions: readonly QuestionRecord[] = [
     choice('21 × 4 的积是多少？', ['84', '25', '44'], '84'),
     click('点一点：哪幅图可以用 5 × 3 来表示？', ['dots/5x3.svg', 'dots/3x3.svg', 'dots/2x5.svg'], 1),
   ]),
+  // Lesson 7: 巧算 — sums and differences made round.
+  ...lesson(7, [
+    fill('巧算：28 + 35 + 72 = ___', ['135']),
+    fill('巧算：136 - 45 - 55 = ___', ['36']),
+    fill('巧算：199 + 99 + 1 = ___', ['299']),
+    choice('巧算 47 + 98 时，下面哪种想法是对的？', ['47 + 100 - 2', '47 + 100 + 2', '47 - 100 + 2'], '47 + 100 - 2'),
+    fill('巧算：25 × 4 = ___，125 × 8 = ___', ['100', '1000']),
+  ]),
+  // Lesson 8: 找规律 — number rows and repeating shapes.
+  ...lesson(8, [
+    fill('按规律填数：3，7，11，15，___', ['19']),
+    fill('按规律填数：90，81，72，___，54，___', ['63', '45']),
+    fill('按规律填数：2，4，8，16，___（后一个数是前一个数的 2 倍）', ['32']),
+    choice('找规律：○ △ □ ○ △ □ ○ ……，第 10 个图形是什么？', ['○', '△', '□'], '○'),
+    choice('1，4，9，16，（　），括号里应该填几？', ['20', '25', '36'], '25'),
+  ]),
+  // Lesson 10: 植树问题 — trees along a path, round a bed, cuts and stairs.
+  ...lesson(10, [
+    fill('一条小路长 20 米，在路的一边从头到尾每隔 5 米种一棵树，一共种 ___ 棵树。', ['5']),
+    fill('在一条长 30 米的小路一边种树，两端都不种，每隔 6 米种一棵，一共种 ___ 棵。', ['4']),
+    fill('圆形花坛一周长 40 米，每隔 4 米摆一盆花，一共摆 ___ 盆。', ['10']),
+    choice('小明从 1 楼走到 3 楼，要走几段楼梯？', ['2 段', '3 段', '4 段'], '2 段'),
+    fill('把一根木头锯成 4 段，要锯 ___ 次。', ['3']),
+  ]),
+  // Lesson 11: 年龄问题 — the difference of two ages never changes.
+  ...lesson(11, [
+    fill('今年妈妈 36 岁，小红 9 岁，妈妈比小红大 ___ 岁，3 年后妈妈比小红大 ___ 岁。', ['27', '27']),
+    fill('爸爸今年 40 岁，儿子今年 10 岁，爸爸的年龄是儿子的 ___ 倍。', ['4']),
+    fill('哥哥今年 12 岁，弟弟今年 8 岁，当弟弟 12 岁时，哥哥 ___ 岁。', ['16']),
+    choice('小兰今年 8 岁，奶奶今年 64 岁，5 年后奶奶比小兰大多少岁？', ['51 岁', '56 岁', '61 岁'], '56 岁'),
+  ]),
+  // Lesson 12: 和差问题 — two numbers from their sum and difference, or their sum and ratio.
+  ...lesson(12, [
+    fill('两个数的和是 20，差是 4，大数是 ___，小数是 ___。', ['12', '8']),
+    fill('甲、乙两筐苹果共 50 个，甲筐比乙筐多 10 个，甲筐有 ___ 个，乙筐有 ___ 个。', ['30', '20']),
+    fill('小明和小华共有邮票 36 张，小明的张数是小华的 2 倍，小华有 ___ 张。', ['12']),
+    choice('两个数的和是 15，差是 3，小数是几？', ['6', '9', '12'], '6'),
+  ]),
+  // Lesson 13: 时、分、秒 — one blank at the end of each line, its first piece markup.
+  ...lesson(13, [
+    fill('<b>2 时</b>是多少分？___', ['120']),
+    fill('<b>3 分</b>是多少秒？___', ['180']),
+    fill('小明 7:30 出门，7:45 到学校，路上用了多少分？___', ['15']),
+    choice('下面哪个时间最长？', ['100 秒', '2 分', '1 分 50 秒'], '2 分'),
+  ]),
+  // Lesson 14: 周长 — rectangles and squares.
+  ...lesson(14, [
+    fill('长方形长 8 厘米，宽 5 厘米，周长是 ___ 厘米。', ['26']),
+    fill('正方形的边长是 7 厘米，周长是 ___ 厘米。', ['28']),
+    fill('一个正方形的周长是 36 分米，它的边长是 ___ 分米。', ['9']),
+    fill('长方形的周长是 30 米，长是 9 米，宽是 ___ 米。', ['6']),
+    choice(
+      '用 4 个边长 1 厘米的小正方形排成一排，拼成一个长方形，它的周长是多少？',
+      ['8 厘米', '10 厘米', '16 厘米'],
+      '10 厘米',
+    ),
+  ]),
 ];
 
-/** The screen of each lesson: its kinds, its blanks and how long they may be. */
+/**
+ * The screen of each lesson: lesson 1 takes blanks anywhere and several answers, lesson 2 picture selections and
+ * equation lines, lessons 3, 5 and 6 step, lesson 13 one blank.
+ */
 export const screens: Readonly<Record<number, ScreenForm>> = {
+  1: { types: ['fill', 'exp', 'choice', 'click'], blanks: 5, blankLength: 8, severalAnswers: true },
+  2: { types: ['fill', 'click'], blanks: 4, pictureSelection: true, equationLines: true },
   3: { types: ['fill', 'exp', 'choice', 'click'], blanks: 5, blankLength: 3 },
   5: { types: ['fill', 'exp', 'choice', 'click'], blanks: 5, exactTitles: true },
   6: { types: ['fill', 'exp', 'choice', 'click'], blanks: 5, exactTitles: true },
+  7: THREE,
+  8: THREE,
+  10: THREE,
+  11: THREE,
+  12: THREE,
+  13: { ...THREE, blanks: 1 },
+  14: THREE,
 };
 
 export const getDate = bankLookup(questions);

@@ -1,0 +1,79 @@
+import * as HwVolume6Bank from '../banks/lv6/questions';
+import { screenOptions, type ScreenRow } from '../cycle/screens';
+import { THREE_BLANKS } from '../volume5/screens';
+
+/**
+ * Lessons 1, 2 and 4: five blanks, expressions graded without a sound on a silent expression keypad, titles as
+ * markup, options naming a picture shown as that picture, bare picture names.
+ */
+const PLAIN_FIVE: Omit<ScreenRow, 'lesson'> = {
+  pictureQuery: '',
+  pictureEmptyTest: false,
+  maxBlanks: 5,
+  blankLimits: [4, 4, 4, 5, 5],
+  expSound: false,
+  layout: {
+    titleMarkup: true,
+    pictureOptions: true,
+    pads: { fill: { form: 'digits' }, exp: { form: 'expression', silent: true } },
+  },
+};
+
+/** Lessons 9 and 13: five blanks (4, 4, 4, 5 and 5 characters), keys that click, bare picture names. */
+const FIVE_BLANKS: Omit<ScreenRow, 'lesson'> = {
+  pictureQuery: '',
+  pictureEmptyTest: false,
+  maxBlanks: 5,
+  blankLimits: [4, 4, 4, 5, 5],
+  layout: { pads: { fill: { form: 'digits' } } },
+};
+
+/**
+ * Lesson 13's blanks: blank 1 after piece 1, blank k after piece k when the answer has k entries, whether the
+ * piece is empty or not.
+ */
+export const lineBlankShown = (k: number, pieces: readonly string[], answerCount: number): boolean =>
+  k <= pieces.length && (k === 1 || answerCount >= k);
+
+/** Homework volume 6: each screen's constants and variants, one row per lesson. */
+export const VOLUME6_SCREENS: Readonly<Record<number, ScreenRow>> = {
+  1: { lesson: 1, ...PLAIN_FIVE },
+  // Six characters in every blank.
+  2: { lesson: 2, ...PLAIN_FIVE, blankLimits: [6, 6, 6, 6, 6] },
+  // Silent digit keys.
+  4: {
+    lesson: 4,
+    ...PLAIN_FIVE,
+    layout: {
+      ...PLAIN_FIVE.layout,
+      pads: { fill: { form: 'digits', silent: true }, exp: { form: 'expression', silent: true } },
+    },
+  },
+  // Three blanks, text options and keys that click, as volume 5 lesson 7.
+  5: { lesson: 5, ...THREE_BLANKS },
+  6: { lesson: 6, ...THREE_BLANKS },
+  7: { lesson: 7, ...THREE_BLANKS },
+  8: { lesson: 8, ...THREE_BLANKS },
+  // Its warning of unfinished blanks has a close button.
+  9: { lesson: 9, ...FIVE_BLANKS, fillWarnClose: true },
+  // Silent keys; an option naming a picture file shows as that picture.
+  10: {
+    lesson: 10,
+    pictureQuery: '',
+    layout: { pictureOptions: true, pads: { fill: { form: 'digits', silent: true } } },
+  },
+  12: { lesson: 12, ...THREE_BLANKS },
+  // The fill line is the first equation line where there is one, without the question's number, every piece
+  // markup with its pictures on the picture base.
+  13: {
+    lesson: 13,
+    ...FIVE_BLANKS,
+    titleCut: 'marked',
+    fillFrom: 'line',
+    blankRule: lineBlankShown,
+    layout: { titleMarkup: true, fillNumber: false, pads: { fill: { form: 'digits' } } },
+  },
+  14: { lesson: 14, ...THREE_BLANKS },
+};
+
+export const volume6Screen = (lesson: number) => screenOptions(6, HwVolume6Bank, VOLUME6_SCREENS, lesson);
