@@ -1,7 +1,7 @@
 // The stepped homework screens in the browser: from the homework index, each part of the seeded homework 9446
 // (volume 2 lesson 12, volume 4 lesson 12, volume 5 lesson 5) answered step by step with one step wrong, the
 // review of that question, its redo, and what the host received.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import type { QuestionRecord } from '../app/homework/banks/bank';
 import * as HwVolume2Bank from '../app/homework/banks/lv2/questions';
 import * as HwVolume3Bank from '../app/homework/banks/lv3/questions';
