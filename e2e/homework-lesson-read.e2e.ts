@@ -92,9 +92,7 @@ describe('homework lesson screen with a mouse', () => {
       const earlier = { id: 77, hwContentId: 90051, resultJson: JSON.stringify(EARLIER) };
       await route.fulfill({ response, json: { ...reply, hwGameResults: [earlier] } });
     });
-    // The feedback timers run only when the test moves the clock, once the start-up's loading overlay has gone.
-    await page.locator('.news__planet--homework').waitFor(POLL);
-    await page.locator('.fw-loading').waitFor({ state: 'hidden', ...POLL });
+    // The feedback timers run only when the test moves the clock (the start-up is over: `openHomework`).
     await pauseClock(page, 1);
     await page.evaluate((hash) => (location.hash = hash), REDO);
 

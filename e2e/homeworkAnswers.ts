@@ -8,21 +8,29 @@ import { expect, type Harness } from './harness';
 import { currentRoute, fieldsReceived, POLL, tap } from './lessonSteps';
 import { holdSession, keepGrade } from './session';
 
+/** The app's home screen on the local host. */
+const HOME = '/?runEnv=dev';
+
 /**
  * Logs a demo account in and opens the app at `path` (the home screen unless given) on the page's clock: its
  * timers run as time goes by, and the test may stop the clock (`pauseClock`) and move it on (`page.clock`).
- * Gives the page and the session's token.
+ * On the home screen it returns once the start-up is over (the home screen shown, the loading overlay gone), so a
+ * route the test then opens is not replaced by the start-up's own. Gives the page and the session's token.
  */
 export async function openHomework(
   harness: Harness,
   account: string,
-  path = '/?runEnv=dev',
+  path = HOME,
 ): Promise<{ page: Page; token: string }> {
   const { page } = harness;
   const token = await holdSession(page.context(), account);
   await keepGrade(page, token);
   await page.clock.install();
   await harness.open(path);
+  if (path === HOME) {
+    await page.locator('.news__planet--homework').waitFor(POLL);
+    await page.locator('.fw-loading').waitFor({ state: 'hidden', ...POLL });
+  }
   return { page, token };
 }
 
