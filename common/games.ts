@@ -166,11 +166,12 @@ export const GAMES: readonly GameEntry[] = [
     id: 'hitmole',
     title: '打地鼠',
     name: 'thought-hitmole',
+    version: '0.0.2.190917',
     family: 'A',
     bridge: 1,
     http: 'B',
     api: 'postRank',
-    open: false,
+    open: true,
   },
   {
     id: 'hyjj',

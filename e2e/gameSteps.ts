@@ -321,8 +321,13 @@ export async function appBack(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
 }
 
-/** Logs a child in, opens "/thought/", taps the game's tile and waits for the game's start screen. */
-export async function openFromLauncher(harness: Harness, id: string, account = 'xiaoming'): Promise<Frame> {
+/** Logs a child in, opens "/thought/", taps (or clicks) the game's tile and waits for the game's start screen. */
+export async function openFromLauncher(
+  harness: Harness,
+  id: string,
+  account = 'xiaoming',
+  pointer: Pointer = 'finger',
+): Promise<Frame> {
   const { page } = harness;
   await holdSession(page.context(), account);
   await harness.open('/?runEnv=dev#/thought/');
@@ -332,7 +337,8 @@ export async function openFromLauncher(harness: Harness, id: string, account = '
     undefined,
     WAIT,
   );
-  await page.locator(`.thought__tile--${id}`).tap();
+  const tile = page.locator(`.thought__tile--${id}`);
+  await (pointer === 'finger' ? tile.tap() : tile.click());
   await page.locator('iframe.thought__frame').waitFor();
   const frame = page.frame({ name: 'game' });
   if (!frame) throw new Error('[gameSteps openFromLauncher] no game frame');

@@ -238,6 +238,16 @@ export class Stage {
     );
   }
 
+  /** Hides the page's own pointer over the stage (for a cursor drawn by the game), or shows it again. */
+  static set pointerHidden(hidden: boolean) {
+    const canvas = Stage.game?.canvas;
+    if (canvas) canvas.style.cursor = hidden ? 'none' : '';
+  }
+
+  static get pointerHidden(): boolean {
+    return Stage.game?.canvas.style.cursor === 'none';
+  }
+
   /** Where a pointer is on the stage, in design units. */
   static pointAt(pointer: { x: number; y: number }): StagePoint {
     const camera = Stage.game?.scene.getScene('stage')?.cameras.main;

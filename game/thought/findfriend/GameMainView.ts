@@ -1,5 +1,4 @@
 import {
-  $_cache,
   $_configs,
   $_params,
   Animation,
@@ -22,9 +21,9 @@ import {
 import { buildNode } from '@game/engine/layout';
 import type { ProgressBar } from '@game/engine/progressBar';
 import { RankingPanel } from '@game/rankings/RankingPanel';
-import { bestScore } from '@game/round/bestScore';
+import { bestOnReply, popScoreResult } from '@game/rankings/scoreRound';
 import { TickCountdown } from '@game/round/tickCountdown';
-import { clearRankings, resultKey } from '@game/server/cache';
+import { resultKey } from '@game/server/cache';
 import { EMPTY_BUTTON, fishTemplate, playLayout } from './layouts';
 import {
   countQuarters,
@@ -318,15 +317,7 @@ export class GameMainView extends GameScreen {
       { key: resultKey(mode), recentlyKey: null, local: false },
     );
     this.usetime = usetime;
-    // Only a reply moves the best score and empties the rank cache; a result that does not arrive
-    // leaves both, and the outbox sends it again.
-    void reply?.then(
-      (answer) => {
-        this.scoreTopLabel.text = String(bestScore(answer.ext2, this.score));
-        clearRankings($_cache);
-      },
-      () => undefined,
-    );
+    bestOnReply(reply, this.scoreTopLabel, this.score);
     this.scoreLabel.text = String(this.score);
     this.popupDue = true;
     timer.once(POPUP_DELAY, this, this.popResult, [], false);
@@ -335,15 +326,7 @@ export class GameMainView extends GameScreen {
   /** The shade above the fish, the pop-up dropping in above it, its background turning. */
   popResult(): void {
     this.popupDue = false;
-    this.popup.show({
-      shade: this.shade,
-      panel: this.winPop,
-      y: 0,
-      ease: Ease.backOut,
-      rays: { view: this.winBg, step: 15, everyMs: 125 },
-    });
-    this.shade.zOrder = this.numChildren + 99;
-    this.winPop.zOrder = this.shade.zOrder + 1;
+    popScoreResult(this);
   }
 
   /** A new play screen in this one's place; its round starts at once. */

@@ -1,35 +1,12 @@
 import type { LayoutNode } from '@game/runtime';
 import { rankingPanelLayout } from '@game/rankings/layout';
+import { closeButton, EMPTY_BUTTON, scorePopLayout, shade, text } from '@game/rankings/scoreLayout';
+
+export { EMPTY_BUTTON };
 
 // The two screens of find a friend, designed for 1920 × 1080.
 const INK = '#3B2F4A';
 const FONT = 'SimHei';
-
-/** Buttons on the empty plate may fill 0.2 less of their width, and a broken caption is held to height / 2.8. */
-export const EMPTY_BUTTON = { 'ui/btn_empty.png': { lower: 0.2, wrapHeightDivisor: 2.8 } };
-
-const closeButton: LayoutNode = {
-  type: 'Button',
-  props: { var: 'closeBtn', name: 'closeBtn', skin: 'ui/btn_abacus_close.png', stateNum: 1 },
-};
-
-const shade: LayoutNode = {
-  type: 'Image',
-  props: {
-    var: 'shade',
-    name: 'shade',
-    skin: 'ui/bg_shade.png',
-    x: 0,
-    y: 0,
-    width: 1920,
-    height: 1080,
-    visible: false,
-  },
-};
-
-function text(props: LayoutNode['props']): LayoutNode {
-  return { type: 'Label', props: { font: FONT, color: INK, ...props } };
-}
 
 const INFO = [
   ['游戏故事：', '小鱼儿和它的朋友走散了。小朋友们快来帮帮它们找到朋友吧！', 306, 73],
@@ -134,27 +111,6 @@ export const fishTemplate: LayoutNode = {
   ],
 };
 
-function popButton(varName: string, label: string, x: number): LayoutNode {
-  return {
-    type: 'Button',
-    props: {
-      var: varName,
-      name: varName,
-      skin: 'ui/btn_orange.png',
-      stateNum: 1,
-      x,
-      y: 700,
-      label,
-      labelFont: FONT,
-      labelSize: 52,
-      labelBold: true,
-      labelColors: '#FFFFFF',
-      labelStroke: 6,
-      labelStrokeColor: INK,
-    },
-  };
-}
-
 export const playLayout: LayoutNode = {
   type: 'View',
   props: { width: 1920, height: 1080 },
@@ -189,32 +145,7 @@ export const playLayout: LayoutNode = {
     },
     { ...fishTemplate, props: { ...fishTemplate.props, visible: false } },
     shade,
-    {
-      type: 'Box',
-      props: { var: 'winPop', name: 'winPop', x: 0, y: -1080, width: 1920, height: 1080, visible: false },
-      children: [
-        { type: 'Image', props: { var: 'winBg', skin: 'ui/win_bg.png', x: 960, y: 470, pivotX: 450, pivotY: 450 } },
-        { type: 'Image', props: { skin: 'ui/win_panel.png', x: 550, y: 200 } },
-        text({ text: '本局得分', x: 610, y: 262, width: 700, fontSize: 56, bold: true, align: 'center' }),
-        text({
-          var: 'scoreLabel',
-          text: '0',
-          x: 610,
-          y: 370,
-          width: 700,
-          fontSize: 120,
-          bold: true,
-          align: 'center',
-          color: '#FF8A3D',
-          stroke: 8,
-          strokeColor: INK,
-        }),
-        text({ text: '最高得分:', x: 640, y: 540, width: 330, fontSize: 52, align: 'right' }),
-        text({ var: 'scoreTopLabel', text: '', x: 990, y: 540, width: 300, fontSize: 52, bold: true }),
-        popButton('replayBtn', '再玩一次', 620),
-        popButton('rankingBtn', '排行榜', 1000),
-      ],
-    },
+    scorePopLayout(-1080),
     rankingPanelLayout(),
     closeButton,
   ],

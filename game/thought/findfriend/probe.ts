@@ -1,18 +1,13 @@
 // What the test probe reports of a find-a-friend round: the counters, the bar, the fish and the pop-up.
-import { Stage, type Label, type List } from '@game/runtime';
+import { Stage } from '@game/runtime';
+import { rankingsProbe } from '@game/rankings/scoreRound';
 import { GameMainView } from './GameMainView';
 import { GameStartView } from './GameStartView';
 
 export function roundProbe(): unknown {
   const top = Stage.children[Stage.children.length - 1];
   const screen = top instanceof GameMainView || top instanceof GameStartView ? top : null;
-  const rankings = screen && {
-    open: screen.rankings.isOpen,
-    tab: screen.rankings.selectedTab,
-    myRanking: (screen.vars.myRanking as Label).text,
-    myTop: (screen.vars.myTop as Label).text,
-    rows: (screen.vars.rankingList as List).length,
-  };
+  const rankings = screen && rankingsProbe(screen);
   if (!(top instanceof GameMainView)) return rankings ? { rankings } : null;
   return {
     score: top.score,

@@ -1,0 +1,243 @@
+import {
+  $_configs,
+  $_params,
+  Box,
+  Button,
+  GameAudioManager,
+  GameRound,
+  GameScreen,
+  Image,
+  Label,
+  makeScreen,
+  ResultPopup,
+  Stage,
+  timer,
+  View,
+  type LayoutNode,
+} from '@game/runtime';
+import { buildNode } from '@game/engine/layout';
+import type { ProgressBar } from '@game/engine/progressBar';
+import { RankingPanel } from '@game/rankings/RankingPanel';
+import { bestOnReply, popScoreResult } from '@game/rankings/scoreRound';
+import { TickCountdown } from '@game/round/tickCountdown';
+import { resultKey } from '@game/server/cache';
+import { Hammer } from './Hammer';
+import { EMPTY_BUTTON, game4x3Layout, playLayout } from './layouts';
+import { Mole } from './Mole';
+import {
+  COUNTDOWN,
+  drawHoles,
+  FRESH_TALLY,
+  heartSkins,
+  HOLES,
+  lowerBar,
+  POPUP_DELAY,
+  releaseAt,
+  resultFields,
+  strike,
+  type CreatureType,
+  type Tally,
+} from './rules';
+
+/** The play screen: nine holes, the hammer, the time bar, the hearts and the result pop-up. */
+export class GameMainView extends GameScreen {
+  declare bg: Image;
+  declare closeBtn: Button;
+  declare labaBtn: Button;
+  declare heartBox: Box;
+  declare currentScoreBg: Image;
+  declare currentScoreLabel: Label;
+  declare timeBar: ProgressBar;
+  declare shade: Image;
+  declare winPop: Box;
+  declare winBg: Image;
+  declare scoreLabel: Label;
+  declare scoreTopLabel: Label;
+  declare replayBtn: Button;
+  declare rankingBtn: Button;
+  readonly screenName = 'play';
+  protected override textExceptions = {
+    buttonSkins: { ...EMPTY_BUTTON, 'ui/btn_orange.png': { lower: 0.05 } },
+    rulesText: false as const,
+  };
+
+  tally: Tally = { ...FRESH_TALLY };
+  usetime = 0;
+  isGameOver = false;
+  /** The bar's value, lowered tick by tick: it chooses what each tick lets out. */
+  bar = 1;
+  readonly moles: Mole[] = [];
+  readonly hammer = new Hammer();
+  readonly rankings: RankingPanel;
+  /** The round's time runs from the play screen's start, the background included (also its `totalUsetime`). */
+  readonly gameRound = new GameRound({ clock: { pausedCounts: true, totalUsetime: true } });
+  readonly countdown = new TickCountdown(this, {
+    ...COUNTDOWN,
+    onTick: () => this.onLoop(),
+    onEnd: () => this.gameOver(),
+  });
+  /** The round's result pop-up (its state is what the test probe reports). */
+  readonly popup = new ResultPopup(this);
+
+  constructor() {
+    super(playLayout);
+    this.initLanguage();
+    this.rankings = new RankingPanel(this);
+    this.fitRatio($_configs.screenAdapt);
+    this.fitToStage();
+    this.setCloseButton(this.closeBtn, () => this.onBack());
+    this.closeBtn.scale(0.8);
+    // The close button stays above the pop-up and the panel.
+    this.closeBtn.zOrder = 10000;
+    GameAudioManager.playMusic('sound/bgm.mp3');
+    this.labaBtn.pos(Stage.width - this.labaBtn.width * this.labaBtn.scaleX - 15, 15);
+    this.shade.pos(0, 0).size(Stage.width, Stage.height);
+    this.shade.on('click', this, () => undefined);
+    this.replayBtn.on('click', this, this.onClickReplay);
+    this.rankingBtn.on('click', this, () => this.rankings.onClickRanking());
+    this.setMusicButton(this.labaBtn);
+    this.timeBar.value = 1;
+    this.timeBar.x = 180;
+    this.timeBar.width = this.labaBtn.x - 260;
+    const setScore = (type: CreatureType) => this.setScore(type);
+    for (let k = 0; k < HOLES; k++) this.moles.push(new Mole(this.getChildByName(`item${k}`) as Box, setScore));
+    if ($_configs.screenAdapt === 1.34) this.hammer.view.scale(0.9);
+    this.addChild(this.hammer.view);
+    this.hammer.start();
+    this.gameRound.start();
+    this.countdown.start();
+  }
+
+  get score(): number {
+    return this.tally.score;
+  }
+
+  get heart(): number {
+    return this.tally.heart;
+  }
+
+  /** The corrections of narrow and wide screens, in design units before the screen is fitted. */
+  private fitRatio(adapt: number): void {
+    const shift = (dx: number) => {
+      this.currentScoreBg.x += dx;
+      this.currentScoreLabel.x += dx;
+    };
+    const centre = (view: Image | Box, scale: number, dx: number) => {
+      view.scale(scale);
+      view.x = (1920 - view.width * scale) / 2 + dx;
+    };
+    if (adapt === 1.34) {
+      const narrow = buildNode(game4x3Layout as LayoutNode, new View());
+      for (let k = 0; k < HOLES; k++) {
+        this.getChildByName(`item${k}`)?.removeSelf();
+        const box = narrow.getChildByName(`item${k}`);
+        if (box) this.addChild(box);
+      }
+      this.heartBox.x -= 250;
+      shift(160);
+      centre(this.winPop, 0.85, 0);
+      centre(this.rankings.panel, 0.85, 100);
+    } else if (adapt === 1.6) {
+      this.heartBox.x -= 100;
+      shift(50);
+      centre(this.winPop, 0.9, 0);
+      centre(this.rankings.panel, 0.9, 100);
+    } else if (adapt >= 2) {
+      shift(-50);
+    }
+  }
+
+  /** A round tick: the bar goes down, and while time is left it lets creatures out. */
+  onLoop(): void {
+    this.bar = lowerBar(this.bar);
+    this.timeBar.value = this.bar;
+    if (this.bar <= 0) return;
+    const { count, stay } = releaseAt(this.bar, Math.random());
+    for (const k of drawHoles(count, Math.random)) {
+      const mole = this.moles[k]!;
+      mole.stayTime = stay;
+      mole.show();
+    }
+  }
+
+  /** A struck creature; once the round is over strikes no longer count. */
+  setScore(type: CreatureType): void {
+    if (this.isGameOver) return;
+    this.tally = strike(this.tally, type);
+    this.currentScoreLabel.text = String(this.tally.score);
+    if (type !== 1) return;
+    heartSkins(this.tally.heart).forEach((skin, k) => {
+      const heart = this.heartBox.getChildByName(`item${k}`) as Image | null;
+      if (heart) heart.skin = skin;
+    });
+    if (this.tally.heart <= 0) this.gameOver();
+  }
+
+  /** The round's end: the hammer stops, the record goes out, the pop-up follows. */
+  gameOver(): void {
+    if (this.isGameOver) return;
+    this.isGameOver = true;
+    this.stopTimers();
+    this.hammer.end();
+    const success = this.tally.heart > 0;
+    GameAudioManager.playSound(success ? 'sound/youwin.mp3' : 'sound/gameover.mp3');
+    const mode = String($_params.mode ?? 'normal');
+    const levelId = typeof $_params.levelId === 'number' ? $_params.levelId : undefined;
+    const { reply, usetime } = this.gameRound.end(resultFields(this.tally, mode, levelId), {
+      key: resultKey(mode),
+      recentlyKey: null,
+      local: false,
+    });
+    this.usetime = usetime;
+    bestOnReply(reply, this.scoreTopLabel, this.tally.score);
+    this.scoreLabel.text = String(this.tally.score);
+    timer.once(success ? POPUP_DELAY.win : POPUP_DELAY.lose, this, this.popResult, [], false);
+  }
+
+  /** The shade above the holes, the pop-up dropping in above it, its rays turning. */
+  popResult(): void {
+    popScoreResult(this, this.tally.heart > 0 ? 'win' : 'lose');
+  }
+
+  /** A new play screen in this one's place; its round starts at once, its music from the beginning. */
+  onClickReplay(): void {
+    this.leaveScreen();
+    GameAudioManager.stopMusic();
+    Stage.addChild(makeScreen('play'));
+  }
+
+  private stopTimers(): void {
+    this.countdown.stop();
+    timer.clearAll(this);
+  }
+
+  private leaveScreen(): void {
+    this.stopTimers();
+    this.hammer.end();
+    // The holes of a screen that is gone stop with it.
+    for (const mole of this.moles) mole.reset();
+    this.popup.hide();
+    this.removeSelf();
+    this.destroy();
+  }
+
+  /** Back or close: the round is left unsent and the start screen shows again; the music goes on. */
+  override onBack(): boolean {
+    if (!this.isGameOver) this.gameRound.leave();
+    this.leaveScreen();
+    return true;
+  }
+
+  /** The round tick stands still; creatures that are out run their course. */
+  override onPause(): void {
+    if (this.isGameOver) return;
+    this.gameRound.pause();
+    this.countdown.pause();
+  }
+
+  override onResume(): void {
+    if (this.isGameOver) return;
+    this.gameRound.resume();
+    this.countdown.resume();
+  }
+}
