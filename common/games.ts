@@ -98,14 +98,14 @@ export const GAMES: readonly GameEntry[] = [
   },
   {
     id: 'fanfankan',
-    title: '翻翻看',
+    title: '翻翻乐',
     name: 'thought-fanfankan',
     version: '1.0.3.190909',
     family: 'A',
     bridge: 3,
     http: 'A',
     api: 'postAll',
-    open: false,
+    open: true,
   },
   {
     id: 'findfriend',
