@@ -292,7 +292,17 @@ export const GAMES: readonly GameEntry[] = [
     api: 'postList',
     open: false,
   },
-  { id: 'txbm', title: '配对记忆', family: 'A', bridge: 3, http: 'A', api: 'fish', open: false },
+  {
+    id: 'txbm',
+    title: '图形编码',
+    name: 'thought-txbm',
+    version: '0.0.1',
+    family: 'A',
+    bridge: 3,
+    http: 'A',
+    api: 'fish',
+    open: true,
+  },
   {
     id: 'zhbbt',
     title: '猜猜在哪里',

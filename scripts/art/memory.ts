@@ -1,4 +1,4 @@
-// `npx tsx scripts/art/memory.ts`: draws the pictures of the memory games (the memory cards page) into
+// `npx tsx scripts/art/memory.ts`: draws the pictures of the memory games (the memory cards and shape-code pages) into
 // their pages' assets folders, in the kit's palette with its one ink outline.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -336,3 +336,97 @@ function write(game: string, pictures: Pictures): void {
 }
 
 write('fanfankan', memory);
+
+// ---- Shape-code pairs ----
+/** The five colours by number. */
+const SHAPE_COLOURS = [C.coral, C.sun, C.leaf, C.sky, C.violet];
+/** The nine shapes, each drawn in a 200 px square. */
+const SHAPE_PATHS: Record<string, (fill: string) => string> = {
+  circular: (fill) => circle(100, 100, 80, { fill }),
+  polygon: (fill) => path('M100 20L176 75L147 165L53 165L24 75Z', { fill }),
+  square: (fill) => rect(30, 30, 140, 140, { rx: 10, fill }),
+  star: (fill) => path(starPath(100, 106, 86, 36), { fill }),
+  trigon: (fill) => path('M100 24L180 170L20 170Z', { fill }),
+  floewr: (fill) =>
+    [0, 72, 144, 216, 288]
+      .map((a) =>
+        circle(100 + Math.cos((a * Math.PI) / 180) * 46, 100 + Math.sin((a * Math.PI) / 180) * 46, 36, { fill }),
+      )
+      .join('') + circle(100, 100, 30, { fill: C.sunLight }),
+  moon: (fill) => path('M130 24A80 80 0 1 0 130 176A62 62 0 1 1 130 24Z', { fill }),
+  trapezium: (fill) => path('M60 40L140 40L182 160L18 160Z', { fill }),
+  fan: (fill) => path('M100 170L30 60A100 100 0 0 1 170 60Z', { fill }),
+};
+
+/** Ten foods, each in a 200 px square. */
+const FOODS = [
+  inked(circle(100, 110, 66, { fill: C.coral }), path('M100 44Q110 24 130 28', { fill: 'none' })),
+  inked(path('M40 140Q100 20 170 60Q150 170 40 140Z', { fill: C.sun })),
+  inked(path('M100 30L160 170L40 170Z', { fill: C.orange }), path('M90 30L80 10M110 30L120 10', { fill: 'none' })),
+  inked(ellipse(100, 120, 70, 50, { fill: C.sand }), path('M50 110Q100 80 150 110', { fill: 'none' })),
+  inked(circle(100, 110, 66, { fill: C.leaf }), path('M60 100Q100 130 140 100', { fill: 'none' })),
+  inked(rect(40, 60, 120, 100, { rx: 16, fill: C.honey }), rect(40, 40, 120, 30, { rx: 14, fill: C.pink })),
+  inked(path('M60 60L140 60L120 170L80 170Z', { fill: C.white }), circle(100, 50, 30, { fill: C.pink })),
+  inked(ellipse(100, 100, 40, 70, { fill: C.violet }), path('M100 30L120 14', { fill: 'none' })),
+  inked(
+    circle(70, 110, 36, { fill: C.coral }),
+    circle(130, 110, 36, { fill: C.coral }),
+    path('M70 74Q100 30 130 74', { fill: 'none' }),
+  ),
+  inked(rect(50, 50, 100, 120, { rx: 50, fill: C.snow }), path('M50 90L150 90', { fill: 'none' })),
+].map((body) => doc(200, 200, body));
+
+const shapeCode: Pictures = {
+  'ui/bg_0.svg': backdrop(1920, 1080, C.skyLight, C.sky),
+  'ui/bg_1.svg': backdrop(1920, 1080, C.leafLight, C.mint),
+  'ui/bg_2.svg': backdrop(1920, 1080, C.lilac, C.pinkLight),
+  'ui/bg_shade.svg': memory['ui/bg_shade.svg']!,
+  'ui/btn_start.svg': memory['ui/btn_start.svg']!,
+  'ui/btn_abacus_close.svg': memory['ui/btn_abacus_close.svg']!,
+  'ui/btn_laba.svg': memory['ui/btn_laba.svg']!,
+  'ui/btn_empty.svg': stateButton(310, 131, [C.orange]),
+  'ui/btn_level_0.svg': memory['ui/btn_level_0.svg']!,
+  ...Object.fromEntries(
+    Array.from({ length: 10 }, (_, i) => [`ui/btn_level_${i + 1}.svg`, memory[`ui/btn_level_${i + 1}.svg`]!]),
+  ),
+  'ui/star_level_1.svg': memory['ui/star_1.svg']!,
+  'ui/star_level_0.svg': memory['ui/star_0.svg']!,
+  'ui/star_time_1.svg': memory['ui/star_1.svg']!,
+  'ui/star_time_0.svg': memory['ui/star_0.svg']!,
+  'ui/progress.svg': memory['ui/progress.svg']!,
+  'ui/frame.svg': doc(1250, 920, inked(rect(6, 6, 1238, 908, { rx: 40, fill: C.snow })), { aspect: 'none' }),
+  'ui/white_square.svg': doc(300, 300, inked(rect(6, 6, 288, 288, { rx: 30, fill: C.white }))),
+  'ui/white_square_1.svg': doc(
+    300,
+    300,
+    inked(rect(6, 6, 288, 288, { rx: 30, fill: C.sunLight }), rect(20, 20, 260, 260, { rx: 22, fill: 'none' })),
+  ),
+  'ui/win_1.svg': doc(
+    1060,
+    1060,
+    Array.from({ length: 12 }, (_, i) =>
+      flat(path('M530 530L500 0L560 0Z', { fill: C.sunLight, opacity: 0.7, transform: `rotate(${i * 30} 530 530)` })),
+    ).join(''),
+  ),
+  'ui/win.svg': doc(
+    1060,
+    1060,
+    inked(rect(180, 200, 700, 700, { rx: 60, fill: C.sun })) + text(530, 360, '挑战成功', 90),
+  ),
+  'ui/lose_1.svg': doc(664, 760, flat(rect(0, 0, 664, 760, { rx: 60, fill: C.skyLight }))),
+  'ui/lose.svg': doc(
+    664,
+    760,
+    inked(rect(20, 120, 624, 620, { rx: 60, fill: C.sky })) + text(332, 300, '挑战失败', 80),
+  ),
+  ...Object.fromEntries(
+    Object.entries(SHAPE_PATHS).flatMap(([shape, draw]) =>
+      SHAPE_COLOURS.map((fill, i) => [`ui/${shape}_${i + 1}.svg`, doc(200, 200, inked(draw(fill)))]),
+    ),
+  ),
+  ...Object.fromEntries(Array.from({ length: 10 }, (_, i) => [`ui/animal_${i + 1}.svg`, ANIMALS[i + 1]!])),
+  ...Object.fromEntries(FOODS.map((svg, i) => [`ui/food_${i + 1}.svg`, svg])),
+  ...Object.fromEntries(Object.entries(memory).filter(([name]) => name.startsWith('anis/'))),
+};
+
+write('txbm', shapeCode);
