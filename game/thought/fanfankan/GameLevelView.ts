@@ -59,6 +59,8 @@ export class GameLevelView extends GameScreen {
       lockedSkin: 'ui/btn_level_0.png',
       play: () => this.onClickLevel(),
     });
+    // After the chooser's own handler has switched the mode: its stars and its hint.
+    for (const button of this.modeBox.children) button.on('click', this, () => this.resetLevelStatus());
     this.chooser.setDefaultMode();
     this.resetLevelStatus();
     this.setMusicButton(this.labaBtn, { url: MUSIC, volume: 0.2 });
