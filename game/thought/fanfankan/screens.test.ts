@@ -47,8 +47,8 @@ beforeEach(() => {
     return new Promise(() => undefined);
   });
   vi.spyOn(SApi, 'list_game_results').mockReturnValue(new Promise(() => undefined));
-  vi.spyOn(SApi, 'add_game_result').mockImplementation((record: GameResultRecord) => {
-    sent.push(record);
+  vi.spyOn(SApi, 'add_game_result').mockImplementation((record) => {
+    sent.push(record as GameResultRecord);
     return new Promise(() => undefined);
   });
   const silent = {} as SoundObject;
