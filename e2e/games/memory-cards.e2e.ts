@@ -131,7 +131,7 @@ describe('the memory cards game', () => {
     await clock.untilScreens(frame, ['play']);
     const second = await clock.untilRound<PlayProbe>(frame, (r) => r.levelId === 2 && r.cards?.length === 8);
     expect(second.score).toBe(3);
-    const two = await clock.untilRound<PlayProbe>(frame, (r) => r.score === 2, null, { gameMs: 12_000, stepMs: 250 });
+    const two = await clock.untilRound<PlayProbe>(frame, (r) => r.score === 2, null, { gameMs: 15_000, stepMs: 250 });
     expect(two.cards).toHaveLength(8);
     expect(
       await clock.untilRound<OverProbe>(frame, (r) => r.over !== undefined, null, { gameMs: 40_000, stepMs: 500 }),

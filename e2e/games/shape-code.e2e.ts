@@ -66,7 +66,6 @@ describe('the shape-code pairs game', () => {
     await tapView(page, frame, 'level1');
     await clock.untilScreens(frame, ['play']);
     await clock.untilRound<PlayProbe>(frame, (r) => r.phase === 'remember');
-    await clock.screenshot(harness, 'shape-code-remember');
 
     // Memorise 2 s, then match the four pairs.
     await clock.run(2000);
