@@ -134,7 +134,7 @@ describe('the memory cards game', () => {
     const two = await clock.untilRound<PlayProbe>(frame, (r) => r.score === 2, null, { gameMs: 15_000, stepMs: 250 });
     expect(two.cards).toHaveLength(8);
     expect(
-      await clock.untilRound<OverProbe>(frame, (r) => r.over !== undefined, null, { gameMs: 40_000, stepMs: 500 }),
+      await clock.untilRound<OverProbe>(frame, (r) => r.over !== undefined, null, { gameMs: 40_000, stepMs: 250 }),
     ).toEqual({
       over: 'lose',
     });
