@@ -384,7 +384,7 @@ const shapeCode: Pictures = {
   'ui/btn_start.svg': memory['ui/btn_start.svg']!,
   'ui/btn_abacus_close.svg': memory['ui/btn_abacus_close.svg']!,
   'ui/btn_laba.svg': memory['ui/btn_laba.svg']!,
-  'ui/btn_empty.svg': stateButton(310, 131, [C.orange]),
+  'ui/btn_empty.svg': stateButton(310, 131, [C.orange, C.honey]),
   'ui/btn_level_0.svg': memory['ui/btn_level_0.svg']!,
   ...Object.fromEntries(
     Array.from({ length: 10 }, (_, i) => [`ui/btn_level_${i + 1}.svg`, memory[`ui/btn_level_${i + 1}.svg`]!]),
@@ -408,16 +408,17 @@ const shapeCode: Pictures = {
       flat(path('M530 530L500 0L560 0Z', { fill: C.sunLight, opacity: 0.7, transform: `rotate(${i * 30} 530 530)` })),
     ).join(''),
   ),
+  // The pop-ups' panels: their title above the time labels (at y 470 and 570) and the buttons (at y 660-760).
   'ui/win.svg': doc(
-    1060,
-    1060,
-    inked(rect(180, 200, 700, 700, { rx: 60, fill: C.sun })) + text(530, 360, '挑战成功', 90),
+    1080,
+    1080,
+    inked(rect(190, 280, 700, 640, { rx: 60, fill: C.sun })) + text(540, 410, '挑战成功', 90),
   ),
-  'ui/lose_1.svg': doc(664, 760, flat(rect(0, 0, 664, 760, { rx: 60, fill: C.skyLight }))),
+  'ui/lose_1.svg': doc(704, 760, flat(rect(0, 0, 704, 760, { rx: 60, fill: C.skyLight }))),
   'ui/lose.svg': doc(
-    664,
+    704,
     760,
-    inked(rect(20, 120, 624, 620, { rx: 60, fill: C.sky })) + text(332, 300, '挑战失败', 80),
+    inked(rect(20, 200, 664, 540, { rx: 60, fill: C.sky })) + text(352, 400, '挑战失败', 80),
   ),
   ...Object.fromEntries(
     Object.entries(SHAPE_PATHS).flatMap(([shape, draw]) =>

@@ -124,7 +124,7 @@ export const playLayout: LayoutNode = {
       props: {
         var: 'rememberBtn',
         skin: 'ui/btn_empty.png',
-        stateNum: 1,
+        stateNum: 2,
         width: 310,
         height: 131,
         label: '我记住了',
