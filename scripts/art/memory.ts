@@ -408,7 +408,7 @@ const shapeCode: Pictures = {
       flat(path('M530 530L500 0L560 0Z', { fill: C.sunLight, opacity: 0.7, transform: `rotate(${i * 30} 530 530)` })),
     ).join(''),
   ),
-  // The pop-ups' panels: their title above the time labels (at y 470 and 570) and the buttons (at y 660-760).
+  // The pop-ups' panels, under their time labels and buttons: a sun and a sky panel, no words of their own.
   'ui/win.svg': doc(
     1080,
     1080,
