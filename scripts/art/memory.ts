@@ -412,13 +412,14 @@ const shapeCode: Pictures = {
   'ui/win.svg': doc(
     1080,
     1080,
-    inked(rect(190, 280, 700, 640, { rx: 60, fill: C.sun })) + text(540, 410, '挑战成功', 90),
+    inked(rect(190, 280, 700, 640, { rx: 60, fill: C.sun })) +
+      flat(path(starPath(540, 360, 60, 26), { fill: C.orange })),
   ),
   'ui/lose_1.svg': doc(704, 760, flat(rect(0, 0, 704, 760, { rx: 60, fill: C.skyLight }))),
   'ui/lose.svg': doc(
     704,
     760,
-    inked(rect(20, 200, 664, 540, { rx: 60, fill: C.sky })) + text(352, 400, '挑战失败', 80),
+    inked(rect(20, 200, 664, 540, { rx: 60, fill: C.sky })) + flat(circle(352, 300, 40, { fill: C.skyLight })),
   ),
   ...Object.fromEntries(
     Object.entries(SHAPE_PATHS).flatMap(([shape, draw]) =>
