@@ -33,7 +33,8 @@ export {
   type LevelRecordsLoaded,
   type RecentlyLoad,
 } from './round/levelRecords';
-export { openLevels, passLevelId, type LevelLocks, type LockRule } from './round/levels';
+export { openLevels, passLevelId, recordStars, type LevelLocks, type LockRule } from './round/levels';
+export { placeGrid, type GridOptions, type GridPlace } from './round/grid';
 export { LevelChooser, levelOfSkin, type LevelChooserOptions } from './round/LevelChooser';
 export { endLevelRound, type LevelRound } from './round/levelRound';
 export {

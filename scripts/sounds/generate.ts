@@ -1,10 +1,12 @@
 // `npm run sounds`: synthesises the kit's sounds and writes them to public/audio/ as small mono mp3 files,
 // recording each one's fingerprint in scripts/sounds/sounds.json. `-- --game <folder>` writes the game
-// pages' sound names (click_btn.mp3, right.mp3, bgm.mp3 …) into a game's own sound folder instead.
+// pages' sound names (click_btn.mp3, right.mp3, bgm.mp3 …) into a game's own sound folder instead;
+// `-- --calls <folder>` the animal calls of the memory cards game.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { root } from '../pages.ts';
 import { encodeMp3, fingerprint } from './encode.ts';
+import { ANIMAL_CALLS } from './calls.ts';
 import { AUDIO, GAME_SOUNDS, type Recipe } from './recipes.ts';
 import { RATE } from './synth.ts';
 
@@ -37,7 +39,12 @@ function write(recipes: Record<string, Recipe>, dir: string, lock: Record<string
 
 const argv = process.argv.slice(2);
 const gameAt = argv.indexOf('--game');
-if (gameAt >= 0) {
+const callsAt = argv.indexOf('--calls');
+if (callsAt >= 0) {
+  // `--calls <folder>`: the memory cards game's animal calls.
+  if (!argv[callsAt + 1]) throw new Error('--calls needs the folder to write to');
+  write(ANIMAL_CALLS, resolve(argv[callsAt + 1]), {});
+} else if (gameAt >= 0) {
   if (!argv[gameAt + 1]) throw new Error('--game needs the folder to write to');
   write(GAME_SOUNDS, resolve(argv[gameAt + 1]), {});
 } else {

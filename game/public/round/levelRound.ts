@@ -5,7 +5,7 @@
  */
 import { GameAudioManager } from '../audio/GameAudioManager';
 import { timer } from '../engine/timer';
-import type { GameRound, RoundEnd } from './GameRound';
+import type { GameRound, RoundEnd, RoundOutcome } from './GameRound';
 import { showPopTimes, type ResultPopup, type ResultPops } from './ResultPopup';
 
 export interface LevelRound {
@@ -22,11 +22,27 @@ export interface LevelRound {
   dropped?: readonly string[];
 }
 
+/** What a game adds to its level round's record: more fields (its stars, its cards) and `$_params` members. */
+export interface LevelRoundExtra {
+  outcome?: Partial<RoundOutcome>;
+  params?: Readonly<Record<string, unknown>>;
+}
+
 /** Ends the round of `mode` and `levelId` as won or lost. */
-export function endLevelRound(game: LevelRound, win: boolean, mode: string, levelId: number): RoundEnd {
+export function endLevelRound(
+  game: LevelRound,
+  win: boolean,
+  mode: string,
+  levelId: number,
+  extra: LevelRoundExtra = {},
+): RoundEnd {
   const end = game.round.end(
-    { mode, levelId, isSuccess: win ? 'T' : 'F' },
-    { key: game.keyOf(mode, levelId), ...(game.dropped ? { dropped: game.dropped } : {}) },
+    { ...extra.outcome, mode, levelId, isSuccess: win ? 'T' : 'F' },
+    {
+      key: game.keyOf(mode, levelId),
+      ...(game.dropped ? { dropped: game.dropped } : {}),
+      ...(extra.params ? { params: extra.params } : {}),
+    },
   );
   showPopTimes(win ? game.pops.winPop : game.pops.losePop, end.usetime, end.best);
   GameAudioManager.playSound(win ? 'sound/youwin.mp3' : 'sound/gameover.mp3');

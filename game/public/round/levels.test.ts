@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openLevels, passLevelId, type LevelLocks } from './levels';
+import { openLevels, passLevelId, recordStars, type LevelLocks } from './levels';
 
 const key = (level: number) => `normal_${level}`;
 const played: LevelLocks = { count: 5, keyOf: key, rule: 'played' };
@@ -46,5 +46,18 @@ describe('passLevelId', () => {
     ['none beyond the count', { normal_6: { isSuccess: 'T' } }, undefined],
   ])('%s', (_, cache, level) => {
     expect(passLevelId(cache, played)).toBe(level);
+  });
+});
+
+describe('recordStars', () => {
+  it.each([
+    ['a success with three stars', { isSuccess: 'T', score: 3 }, 3],
+    ['a success sent back by the server as text', { isSuccess: 'T', score: '2' }, 2],
+    ['a failure, whatever its score', { isSuccess: 'F', score: 1 }, 0],
+    ['no record', undefined, 0],
+    ['a success without a score', { isSuccess: 'T' }, 0],
+    ['a score above three', { isSuccess: 'T', score: 5 }, 3],
+  ])('%s: %i', (_, record, stars) => {
+    expect(recordStars(record)).toBe(stars);
   });
 });

@@ -33,3 +33,10 @@ export function passLevelId(cache: Readonly<Record<string, unknown>>, locks: Lev
     if ((cache[locks.keyOf(level)] as { isSuccess?: string } | undefined)?.isSuccess === 'T') return level;
   return undefined;
 }
+
+/** The filled stars of a level from its cached record: the record's `score` (0 to 3) after a success, none otherwise. */
+export function recordStars(record: unknown): number {
+  const r = record as { isSuccess?: string; score?: number | string } | undefined;
+  if (r?.isSuccess !== 'T') return 0;
+  return Math.max(0, Math.min(3, Math.floor(Number(r.score)) || 0));
+}

@@ -11,7 +11,7 @@ import type { NodeLike } from '../engine/nodes';
 import { Stage } from '../engine/stage';
 import { Ease, Tween } from '../engine/tween';
 import { timer } from '../engine/timer';
-import { Image, View, type Button } from '../engine/view';
+import { Image, View, type Button, type Node } from '../engine/view';
 import { $_configs, FONT_TYPE } from '../globals';
 import { adapterScreen, onClickPlaySound, readaptScreen } from '../helpers';
 import { getLang, getLangArr, type LangOptions } from '../language/lang';
@@ -121,6 +121,13 @@ export abstract class GameScreen extends View implements HostScreen {
     if (music && !GameScreen.musicTurnedOff && !GameAudioManager.playing())
       GameAudioManager.playMusic(music.url, music.loops ?? 0, null, 0, music.volume ?? 1);
     button.selected = !GameAudioManager.playing();
+  }
+
+  /** Scales a box of the screen (its level or mode buttons) and centres it across the stage, `down` px lower. */
+  protected scaleCentred(box: Node, scale: number, down = 0): void {
+    box.scale(scale);
+    box.x = (Stage.width - box.width * scale) / 2;
+    box.y += down;
   }
 
   /** A start screen's close button: shown only off phones, at (20, 20), scale 0.7, bound to the action. */

@@ -2,7 +2,7 @@ import { headlessStage } from '../testing/headlessStage';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SoundObject } from '../audio/GameAudioManager';
 import { GameAudioManager } from '../audio/GameAudioManager';
-import { Button } from '../engine/view';
+import { Box, Button } from '../engine/view';
 import { GameScreen } from './GameScreen';
 
 // Pictures are not loaded in the unit run.
@@ -72,5 +72,25 @@ describe('the music button of a screen', () => {
     const other = new Screen({ url: 'sound/bgm.mp3' });
     expect(played).toHaveLength(2);
     expect([levels.labaBtn.selected, other.labaBtn.selected]).toEqual([true, true]);
+  });
+});
+
+describe('scaleCentred', () => {
+  class Screen extends GameScreen {
+    place(box: Box, scale: number, down?: number): void {
+      this.scaleCentred(box, scale, down);
+    }
+  }
+
+  it.each([
+    [0.8, 50, 1000 * 0.8, 350],
+    [0.9, undefined, 1000 * 0.9, 300],
+  ])('at scale %f and %s px down the box stands centred across the 1920 stage', (scale, down, shown, y) => {
+    const box = new Box();
+    box.size(1000, 400).pos(100, 300);
+    new Screen().place(box, scale, down);
+    expect([box.scaleX, box.scaleY]).toEqual([scale, scale]);
+    expect(box.x).toBeCloseTo((1920 - shown) / 2, 9);
+    expect(box.y).toBe(y);
   });
 });

@@ -33,14 +33,8 @@ export class GameLevelView extends GameScreen {
     const adapt = $_configs.screenAdapt;
     if (adapt === 1.34 || adapt === 1.6) {
       const k = adapt === 1.34 ? 0.8 : 0.9;
-      for (const [box, down] of [
-        [this.levelBox, 50],
-        [this.modeBox, 30],
-      ] as const) {
-        box.scale(k);
-        box.x = (Stage.width - box.width * k) / 2;
-        box.y += down;
-      }
+      this.scaleCentred(this.levelBox, k, 50);
+      this.scaleCentred(this.modeBox, k, 30);
     }
     this.labaBtn.pos(Stage.width - 30 - this.labaBtn.width * this.labaBtn.scaleX, 30);
     this.setMusicButton(this.labaBtn, { url: MUSIC, volume: 0.5 });

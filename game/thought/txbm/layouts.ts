@@ -1,0 +1,140 @@
+import { resultPopsLayout, type LayoutNode } from '@game/runtime';
+
+// The shape-code pairs game's screens, designed for 1920 × 1080. Every text is set in SimHei.
+const INK = '#3B2F4A';
+const FONT = 'SimHei';
+
+const closeButton: LayoutNode = {
+  type: 'Button',
+  props: { var: 'closeBtn', name: 'closeBtn', skin: 'ui/btn_abacus_close.png', stateNum: 1 },
+};
+
+const speaker = (scale: number): LayoutNode => ({
+  type: 'Button',
+  props: {
+    var: 'labaBtn',
+    skin: 'ui/btn_laba.png',
+    stateNum: 2,
+    width: 120,
+    height: 120,
+    scaleX: scale,
+    scaleY: scale,
+  },
+});
+
+const text = (value: string, x: number, y: number, width: number, fontSize: number, more: object = {}): LayoutNode => ({
+  type: 'Label',
+  props: { text: value, x, y, width, fontSize, font: FONT, color: INK, ...more },
+});
+
+export const startLayout: LayoutNode = {
+  type: 'View',
+  props: { width: 1920, height: 1080 },
+  children: [
+    {
+      type: 'Image',
+      props: { var: 'bg', name: 'bg', skin: 'ui/bg_0.jpg' },
+      children: [
+        text('图形编码', 460, 110, 1000, 110, {
+          var: 'title',
+          bold: true,
+          align: 'center',
+          color: '#FFFFFF',
+          stroke: 12,
+          strokeColor: INK,
+        }),
+        text('游戏玩法：', 420, 330, 400, 36, { name: 'infoTitle', bold: true }),
+        text('小朋友，请仔细观察并记住每个相对应的物品，点击相对应的物品，正确即会消失哦！', 420, 390, 1080, 32, {
+          var: 'infoLabel',
+          name: 'infoLabel',
+        }),
+        text('游戏目的：', 420, 490, 400, 36, { name: 'infoTitle', bold: true }),
+        text(
+          '锻炼孩子对颜色与形状的辨别与筛选，培养孩子记忆力、专注力、观察力，养成认真专注的好习惯，思考和做事都会更有条理，对学习、对生活都有莫大的好处！',
+          420,
+          550,
+          1080,
+          32,
+          { var: 'infoLabel2', name: 'infoLabel', wordWrap: true, leading: 8 },
+        ),
+      ],
+    },
+    {
+      type: 'Button',
+      props: {
+        var: 'startBtn',
+        skin: 'ui/btn_start.png',
+        stateNum: 2,
+        width: 300,
+        height: 300,
+        pivotX: 150,
+        pivotY: 150,
+        x: 1740,
+        y: 920,
+        effect: 'BtnMouseDownUI',
+      },
+    },
+    closeButton,
+  ],
+};
+
+export const levelLayout: LayoutNode = {
+  type: 'View',
+  props: { width: 1920, height: 1080 },
+  children: [
+    { type: 'Image', props: { name: 'bg', skin: 'ui/bg_1.jpg' } },
+    speaker(0.6),
+    {
+      type: 'Box',
+      props: { var: 'levelBox', x: 322, y: 260, width: 1276, height: 501 },
+      children: Array.from({ length: 10 }, (_, i) => ({
+        type: 'Button' as const,
+        props: {
+          var: `level${i + 1}`,
+          skin: `ui/btn_level_${i + 1}.png`,
+          stateNum: 1,
+          width: 200,
+          height: 238,
+          x: (i % 5) * 269,
+          y: Math.floor(i / 5) * 263,
+        },
+      })),
+    },
+    closeButton,
+  ],
+};
+
+export const playLayout: LayoutNode = {
+  type: 'View',
+  props: { width: 1920, height: 1080 },
+  children: [
+    { type: 'Image', props: { var: 'bg', name: 'bg', skin: 'ui/bg_2.jpg' } },
+    { type: 'ProgressBar', props: { var: 'progressBar', skin: 'ui/progress.png', x: 200, y: 30, height: 30 } },
+    {
+      type: 'Box',
+      props: { var: 'starBox', width: 160, height: 50 },
+      children: [0, 1, 2].map((i) => ({
+        type: 'Image' as const,
+        props: { skin: 'ui/star_time_1.png', x: i * 55, width: 50, height: 50 },
+      })),
+    },
+    { type: 'Image', props: { var: 'frame', skin: 'ui/frame.png', width: 1250, height: 920 } },
+    {
+      type: 'Button',
+      props: {
+        var: 'rememberBtn',
+        skin: 'ui/btn_empty.png',
+        stateNum: 2,
+        width: 310,
+        height: 131,
+        label: '我记住了',
+        labelSize: 50,
+        labelFont: FONT,
+        labelColors: '#FFFFFF',
+      },
+    },
+    ...resultPopsLayout({ loseX: 628, winX: 450, font: FONT }),
+    speaker(0.5),
+    closeButton,
+  ],
+};

@@ -1,0 +1,5 @@
+// The shape-code pairs page's entry.
+import './config';
+import { GameEntry } from '@game/runtime';
+
+void GameEntry();
