@@ -42,9 +42,12 @@ const restOff = (page: Page) =>
         .store.state.value.user.antiAddictionStopped,
   );
 
-/** Drags a key by its centre onto the centre of a cage, then lets the board's feedback run out. */
+/**
+ * Drags a key by its centre onto a cage, then lets the board's feedback run out. The cage is judged by the
+ * key's corner point: the finger ends a little right of the cage's centre, so that point lies well inside.
+ */
 async function dragKey(page: Page, clock: GameClock, frame: Frame, key: Placed, cage: Placed): Promise<Probe> {
-  await fingerDrag(page, frame, [[key, cage]]);
+  await fingerDrag(page, frame, [[key, { fx: cage.fx + 0.03, fy: cage.fy }]]);
   await clock.untilRound<Probe>(frame, (r) => r.locked || r.pop !== null);
   return clock.untilRound<Probe>(frame, (r) => !r.locked || r.pop !== null, null, { what: 'the board free again' });
 }
