@@ -218,14 +218,14 @@ export const GAMES: readonly GameEntry[] = [
   },
   {
     id: 'saveanimal',
-    title: '拯救小动物',
+    title: '拯救动物',
     name: 'thought-saveanimals',
     version: '0.0.1.190916',
     family: 'B',
     bridge: 4,
     http: 'C',
     api: 'getAllFour',
-    open: false,
+    open: true,
   },
   {
     id: 'schulte',

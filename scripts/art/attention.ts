@@ -3,15 +3,11 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { root } from '../pages.ts';
+import { backdrop, closeButton, panel, rays, shade } from './gameParts.ts';
 import { C } from './palette.ts';
 import { circle, doc, ellipse, flat, g, inked, path, rect, sparkle, starPath, text } from './svg.ts';
 
 type Pictures = Record<string, string>;
-
-/** A rounded panel with a soft highlight. */
-const panel = (x: number, y: number, w: number, h: number, fill: string, r = 28) =>
-  inked(rect(x, y, w, h, { rx: r, fill })) +
-  flat(rect(x + 16, y + 12, w - 32, h * 0.22, { rx: r / 2, fill: C.white, opacity: 0.35 }));
 
 /** A button skin of stacked states: normal above, pressed or selected below (a deeper fill). */
 function states(w: number, h: number, fills: string[], face = ''): string {
@@ -21,33 +17,6 @@ function states(w: number, h: number, fills: string[], face = ''): string {
     fills.map((fill, i) => g({ transform: `translate(0 ${h * i})` }, panel(6, 6, w - 12, h - 12, fill), face)).join(''),
   );
 }
-
-/** A screen background, dots of colour on paper. */
-function backdrop(w: number, h: number, tint: string, accent: string): string {
-  const dots = Array.from({ length: 14 }, (_, i) =>
-    circle(((i * 317) % w) + 40, ((i * 211) % h) + 30, 30 + ((i * 13) % 50), {
-      fill: i % 2 ? tint : accent,
-      opacity: 0.5,
-    }),
-  ).join('');
-  return doc(
-    w,
-    h,
-    flat(rect(0, 0, w, h, { fill: C.paper }), dots, rect(0, h - 120, w, 120, { fill: tint, opacity: 0.6 })),
-    {
-      aspect: 'xMidYMid slice',
-    },
-  );
-}
-
-const closeButton = doc(
-  100,
-  100,
-  inked(
-    circle(50, 50, 44, { fill: C.coral }),
-    path('M32 32 L68 68 M68 32 L32 68', { fill: 'none', stroke: C.white, 'stroke-width': 6 }),
-  ),
-);
 
 /** The speaker: sound on, and below it sound off (struck through). */
 const speaker = (() => {
@@ -59,22 +28,6 @@ const speaker = (() => {
     );
   return doc(120, 240, body(false) + g({ transform: 'translate(0 120)' }, body(true)));
 })();
-
-const shade = doc(64, 64, flat(rect(0, 0, 64, 64, { fill: C.ink, opacity: 0.55 })));
-
-/** The win pop-up's rays, turning behind it. */
-const rays = doc(
-  1060,
-  1060,
-  flat(
-    ...Array.from({ length: 12 }, (_, i) =>
-      path(
-        `M530 530 L${530 + 520 * Math.cos((i * Math.PI) / 6)} ${530 + 520 * Math.sin((i * Math.PI) / 6)} L${530 + 520 * Math.cos((i * Math.PI) / 6 + 0.22)} ${530 + 520 * Math.sin((i * Math.PI) / 6 + 0.22)} Z`,
-        { fill: C.sunLight, opacity: 0.8 },
-      ),
-    ),
-  ),
-);
 
 /** A pop-up's card: a face that smiles on a win and is sorry on a loss. */
 function popCard(win: boolean): string {

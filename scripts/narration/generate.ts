@@ -2,13 +2,23 @@
 // espeak-ng's Mandarin voice and encodes it with lame into the clip path under public/ (for a lesson step
 // "volume" + V + "/sound" + L + "/" + step + ".mp3"). Only new or changed lines are spoken; clips whose line was
 // removed are deleted. Each list has its record of made clips under scripts/narration/clips/ with the same name.
-// Options: --list <name or file> (one list only), --out <folder> (default public/), --force.
+// A game page's list, lines/game-<folder>.json, speaks into game/thought/<folder>/assets/ instead.
+// Options: --list <name or file> (one list only), --out <folder> (default public/ or the game's assets/), --force.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, dirname, join, resolve } from 'node:path';
 import { root } from '../pages.ts';
-import { CLIPS_DIR, fingerprintLine, listFiles, parseLines, plan, VOICE, type ClipLock } from './narration.ts';
+import {
+  clipRoot,
+  CLIPS_DIR,
+  fingerprintLine,
+  listFiles,
+  parseLines,
+  plan,
+  VOICE,
+  type ClipLock,
+} from './narration.ts';
 
 const argv = process.argv.slice(2);
 const opt = (name: string) => {
@@ -16,7 +26,7 @@ const opt = (name: string) => {
   return i >= 0 ? argv[i + 1] : undefined;
 };
 const only = opt('--list');
-const outDir = resolve(opt('--out') ?? join(root, 'public'));
+const out = opt('--out');
 const force = argv.includes('--force');
 
 function run(cmd: string, args: string[], input?: string): void {
@@ -26,6 +36,7 @@ function run(cmd: string, args: string[], input?: string): void {
 }
 
 function speakList(listFile: string): void {
+  const outDir = out ? resolve(out) : clipRoot(listFile);
   const lockFile = join(CLIPS_DIR, basename(listFile));
   const lines = parseLines(readFileSync(listFile, 'utf8'));
   let lock: ClipLock = {};

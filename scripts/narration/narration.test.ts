@@ -3,8 +3,10 @@ import { basename, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { root } from '../pages';
 import {
+  clipRoot,
   CLIPS_DIR,
   fingerprintLine,
+  LINES_DIR,
   listFiles,
   parseLines,
   plan,
@@ -75,6 +77,16 @@ describe('plan', () => {
   });
 });
 
+describe('clipRoot', () => {
+  it.each([
+    ['volume1-lesson3.json', join(root, 'public')],
+    ['game-saveanimal.json', join(root, 'game/thought/saveanimal/assets')],
+    ['game-.json', join(root, 'public')],
+  ])('%s speaks into %s', (name, dir) => {
+    expect(clipRoot(join(LINES_DIR, name))).toBe(dir);
+  });
+});
+
 describe('the committed narration', () => {
   const lists = listFiles();
 
@@ -84,7 +96,7 @@ describe('the committed narration', () => {
       const lines = parseLines(readFileSync(file, 'utf8'));
       const lockFile = join(CLIPS_DIR, name);
       const clips = existsSync(lockFile) ? (JSON.parse(readFileSync(lockFile, 'utf8')) as ClipLock) : {};
-      const stale = plan(lines, clips, (p) => existsSync(join(root, 'public', p)));
+      const stale = plan(lines, clips, (p) => existsSync(join(clipRoot(file), p)));
       expect({ make: stale.make, remove: stale.remove }).toEqual({ make: [], remove: [] });
     },
   );
@@ -93,7 +105,8 @@ describe('the committed narration', () => {
     const seen = new Map<string, string>();
     const twice: string[] = [];
     for (const file of lists) {
-      for (const path of Object.keys(parseLines(readFileSync(file, 'utf8')))) {
+      for (const clip of Object.keys(parseLines(readFileSync(file, 'utf8')))) {
+        const path = join(clipRoot(file), clip);
         if (seen.has(path)) twice.push(`${path} in ${seen.get(path)} and ${basename(file)}`);
         seen.set(path, basename(file));
       }

@@ -2,7 +2,7 @@
 // The pure part (reading the list, deciding what to make) lives here; generate.ts runs the speech tools.
 import { createHash } from 'node:crypto';
 import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { root } from '../pages.ts';
 
 /** One text list per lesson, e.g. lines/volume1-lesson3.json; its record of made clips is clips/<same name>. */
@@ -24,6 +24,12 @@ export function listFiles(): string[] {
 export const VOICE = { name: 'cmn-latn-pinyin', speed: 150, pitch: 62, amplitude: 120, kbps: 32 } as const;
 
 export type Lines = Record<string, string>;
+
+/** A game page's list, lines/game-<folder>.json, speaks into that page's assets/; any other list under public/. */
+export function clipRoot(listFile: string): string {
+  const game = /^game-([a-z0-9]+)\.json$/.exec(basename(listFile))?.[1];
+  return game ? join(root, 'game/thought', game, 'assets') : join(root, 'public');
+}
 
 export interface ClipRecord {
   /** Fingerprint of the text and the voice the clip was made with. */

@@ -160,3 +160,63 @@ describe('a result list cached with cacheListed', () => {
     expect(storage.length).toBe(1);
   });
 });
+
+describe('a whole reply holding the list and the most recent result', () => {
+  const whole = { list: 'gameResults', recently: 'recentlyResult' };
+  const listed = (mode: string, levelId: number, usetime: number) =>
+    ({ mode, levelId, usetime, isSuccess: 'T', gameParams: '{}' }) as unknown as StoredGameResult;
+
+  it('merges its list and keeps its recent result under "recently", without a second request', async () => {
+    Object.assign($_configs, { userId: 9, name: 'thought-lostfruit' });
+    const storage = memoryStorage();
+    const cache: Record<string, unknown> = { normal_2: { mode: 'normal', levelId: 2 } };
+    const recent = vi.fn();
+    const loaded = await loadLevelRecords({
+      ...merge,
+      dropped: ['gameParams'],
+      cache,
+      storage,
+      whole,
+      list: () =>
+        Promise.resolve({
+          gameResults: [listed('normal', 1, 9000), listed('normal', 1, 7000)],
+          recentlyResult: { mode: 'medium', levelId: 3, gameParams: '{}' },
+        }),
+      recent,
+    });
+    expect(loaded).toEqual({ listed: true, recently: true });
+    expect(recent).not.toHaveBeenCalled();
+    expect(cache.normal_1).toMatchObject({ usetime: 7000 });
+    expect(cache.normal_2).toBeUndefined();
+    expect(cache.recently).toEqual({ mode: 'medium', levelId: 3 });
+    expect(JSON.parse(storage.getItem('9_thought-lostfruit:recently')!)).toEqual(cache.recently);
+  });
+
+  it.each([
+    ['a list reply (not the whole form) counts as no list', [listed('normal', 1, 5000)], false],
+    ['a reply without the list member', { recentlyResult: null }, false],
+  ])('%s: the cache stays as it was', async (_, reply, came) => {
+    const cache: Record<string, unknown> = { normal_1: { mode: 'normal', levelId: 1 }, recently: { mode: 'old' } };
+    const loaded = await loadLevelRecords({
+      ...merge,
+      cache,
+      storage: memoryStorage(),
+      whole,
+      list: () => Promise.resolve(reply),
+    });
+    expect(loaded.listed).toBe(came);
+    expect(cache).toEqual({ normal_1: { mode: 'normal', levelId: 1 }, recently: { mode: 'old' } });
+  });
+
+  it('without a recent result clears "recently"', async () => {
+    const cache: Record<string, unknown> = { recently: { mode: 'old' } };
+    await loadLevelRecords({
+      ...merge,
+      cache,
+      storage: memoryStorage(),
+      whole,
+      list: () => Promise.resolve({ gameResults: [] }),
+    });
+    expect(cache.recently).toBeUndefined();
+  });
+});

@@ -6,7 +6,7 @@ import { $_cache, $_configs } from '../globals';
 import { log } from '../log';
 import { SApi } from '../SApi';
 import { isBetterResult } from '../server/best';
-import { storeResult, trimResult, type ResultStorage } from '../server/cache';
+import { RECENTLY_KEY, storeResult, trimResult, type ResultStorage } from '../server/cache';
 import type { StoredGameResult } from '../server/records';
 
 export interface ListMerge {
@@ -79,6 +79,12 @@ export interface LevelRecordsLoad extends ListCache {
   noListIsEmpty?: boolean;
   /** The most recent result, asked once the list came: kept trimmed under its key, or its key cleared when there is none. */
   recently?: RecentlyLoad;
+  /**
+   * The reply is one object holding the list and the most recent result (e.g. { gameResults, recentlyResult }
+   * for the request { adds: "recently" }): `list` names the list's member, `recently` the recent result's and
+   * `key` its cache key ("recently" unless given). No second request is made.
+   */
+  whole?: { list: string; recently?: string; key?: string };
   list?: (request: Record<string, unknown>) => Promise<unknown>;
   recent?: (request: Record<string, unknown>) => Promise<unknown>;
 }
@@ -96,13 +102,23 @@ export interface LevelRecordsLoaded {
  * cache as it was (the screen then draws from it); a failed recent request leaves its key as it was.
  */
 export async function loadLevelRecords(load: LevelRecordsLoad): Promise<LevelRecordsLoaded> {
-  const { name, userId } = $_configs;
+  const { name } = $_configs;
   let reply: unknown;
   try {
     reply = await (load.list ?? SApi.list_game_results)(load.request ?? { gameName: name });
   } catch (e) {
     log.warn(`[Game.loadLevelRecords] 读取成绩失败：${(e as Error).message}`);
     return { listed: false, recently: false };
+  }
+  if (load.whole) {
+    const whole =
+      reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Record<string, unknown>) : null;
+    const list = whole?.[load.whole.list];
+    if (!Array.isArray(list) && !load.noListIsEmpty) return { listed: false, recently: false };
+    cacheListed(Array.isArray(list) ? (list as StoredGameResult[]) : [], load);
+    if (!load.whole.recently) return { listed: true, recently: false };
+    keepRecent(load, load.whole.key ?? RECENTLY_KEY, whole?.[load.whole.recently]);
+    return { listed: true, recently: true };
   }
   if (!Array.isArray(reply) && !load.noListIsEmpty) return { listed: false, recently: false };
   cacheListed(Array.isArray(reply) ? (reply as StoredGameResult[]) : [], load);
@@ -115,6 +131,13 @@ export async function loadLevelRecords(load: LevelRecordsLoad): Promise<LevelRec
     log.warn(`[Game.loadLevelRecords] 读取最近成绩失败：${(e as Error).message}`);
     return { listed: true, recently: false };
   }
+  keepRecent(load, key, recent);
+  return { listed: true, recently: true };
+}
+
+/** The most recent result kept trimmed under its key (cache and local storage), or its key cleared when there is none. */
+function keepRecent(load: LevelRecordsLoad, key: string, recent: unknown): void {
+  const { name, userId } = $_configs;
   const cache = load.cache ?? $_cache;
   if (recent && typeof recent === 'object') {
     const kept = trimResult(recent as StoredGameResult, load.dropped);
@@ -124,5 +147,4 @@ export async function loadLevelRecords(load: LevelRecordsLoad): Promise<LevelRec
   } else {
     delete cache[key];
   }
-  return { listed: true, recently: true };
 }

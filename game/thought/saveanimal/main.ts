@@ -1,0 +1,5 @@
+// The save-the-animals page's entry.
+import './config';
+import { GameEntry } from '@game/runtime';
+
+void GameEntry();

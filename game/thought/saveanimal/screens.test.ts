@@ -1,0 +1,116 @@
+import { headlessStage } from '@game/testing/headlessStage';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { $_params, GameAudioManager, GApi, Stage } from '@game/runtime';
+import { setupGlobals } from '@game/globals';
+import { SApi } from '@game/SApi';
+import type { SoundObject } from '@game/audio/GameAudioManager';
+import type { GameResultRecord } from '@game/server/records';
+import { registerScreens } from '@game/screen/registry';
+import { GameMainView } from './GameMainView';
+import { GameStartView } from './GameStartView';
+import { screens } from './screens';
+
+vi.mock('@game/engine/textures', () => ({
+  textureOf: () => null,
+  whenTexture: () => undefined,
+  registerAtlasFrames: () => undefined,
+}));
+
+let posts: string[];
+let sent: GameResultRecord[];
+
+beforeEach(async () => {
+  posts = [];
+  sent = [];
+  vi.spyOn(GApi, 'post').mockImplementation((method: string) => {
+    posts.push(method);
+    return new Promise(() => undefined);
+  });
+  vi.spyOn(SApi, 'add_game_result').mockImplementation((record) => {
+    sent.push(record as GameResultRecord);
+    return Promise.resolve({ err: 0 });
+  });
+  const silent = {} as SoundObject;
+  vi.spyOn(GameAudioManager, 'playMusic').mockReturnValue(silent);
+  vi.spyOn(GameAudioManager, 'playSound').mockReturnValue(silent);
+  setupGlobals(
+    {
+      name: 'thought-saveanimals',
+      version: '0.0.1.190916',
+      envFamily: 'B',
+      params: { mode: 'normal', levelId: 1, finishLimit: 210000, finishTime: 0, typeLabel: '' },
+    },
+    {
+      href: 'https://games.example.test/game/thought/saveanimal/index.html',
+      host: 'games.example.test',
+      search: '',
+      userAgent: 'Mozilla/5.0 (Linux; Android 13) Mobile',
+      clientWidth: 1920,
+      clientHeight: 1080,
+      now: Date.now(),
+    },
+  );
+  registerScreens(screens);
+  await headlessStage(1920, 1080);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const onStage = () => Stage.children.find((c) => c instanceof GameMainView)!;
+
+describe('a round of save the animals', () => {
+  it('switches the rest-time overlay off at every round start, also after an exit', () => {
+    new GameStartView().onBtnClick('btn2');
+    const play = onStage();
+    expect(play.typeLabel.text).toBe('24的朋友');
+    expect($_params.typeLabel).toBe('24');
+    expect(posts.filter((p) => p === 'antiAddictionStop')).toHaveLength(1);
+    play.onBack();
+    expect(posts.at(-1)).toBe('antiAddictionStart');
+    const start = Stage.children.find((c) => c instanceof GameStartView)!;
+    start.onBtnClick('btn1');
+    expect(onStage().typeLabel.text).toBe('10的朋友');
+    expect(posts.filter((p) => p === 'antiAddictionStop')).toHaveLength(2);
+  });
+
+  it('loses at the third wrong key and sends the record in its own order, without a level of its own', () => {
+    new GameStartView().onBtnClick('btn2');
+    const play = onStage();
+    const wrongCage = play.deal.cages.findIndex((r) => r + play.deal.keys[0]! !== 24) + 1;
+    for (let n = 1; n <= 3; n++) {
+      play.locked = false;
+      play.keyDown(1);
+      play.metCage = wrongCage;
+      play.keyDragEnd(1);
+      play.pressed = null;
+    }
+    expect(play.state.outcome()).toEqual({ qtotal: 5, qright: 0, qwrong: 3, score: 0, isSuccess: 'F' });
+    expect(sent).toHaveLength(1);
+    const record = sent[0]!;
+    expect(Object.keys(record)).toEqual([
+      'gameName',
+      'gameVersion',
+      'gameParams',
+      'mode',
+      'usetime',
+      'qtotal',
+      'qright',
+      'qwrong',
+      'score',
+      'isSuccess',
+      'timestamp',
+      'dataFrom',
+    ]);
+    expect(Object.keys(JSON.parse(record.gameParams as string) as object)).toEqual([
+      'mode',
+      'levelId',
+      'finishLimit',
+      'finishTime',
+      'typeLabel',
+      'starttime',
+      'endtime',
+    ]);
+  });
+});
