@@ -9,7 +9,8 @@ vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 const lessons = import.meta.glob<{ NARRATION?: Narration }>(['./volume*/lesson*_*.ts', '!./volume*/*.test.ts'], {
   eager: true,
 });
-const lists = import.meta.glob('../../scripts/narration/lines/*.json');
+// A game page's list (game-<folder>.json) is its own; the lessons' lists are named by volume and lesson.
+const lists = import.meta.glob('../../scripts/narration/lines/volume*.json');
 
 /** The list of volume V, level L, relative to this file. */
 const listOf = (volume: string, level: string) => `../../scripts/narration/lines/volume${volume}-lesson${level}.json`;
