@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import narration from '../../../scripts/narration/hwVolume1Lv13.json';
 import { PIECES, pieceShape, type Point } from '@/lessons/volume1/lesson1_13';
+import * as HwVolume1Bank from '../banks/lv1/questions';
+import { questionNumber } from '../banks/bank';
 import { figureSound, PAIR_FIGURES, piecesOf, SIX_PIECE_FIGURE } from '../drag/tangram';
 import {
   FIGURE_LINES,
@@ -129,4 +131,16 @@ it.each(NUMBERS)('the sound of figure %i names it, and is shipped', (number) => 
 it('ships both pair pictures', () => {
   expect(SHIPPED.has('img/hw-bank/lv1/13/q7-c.png')).toBe(true);
   expect(SHIPPED.has('img/hw-bank/lv1/13/q2-c.png')).toBe(true);
+});
+
+it("lesson 13's bank starts with the twelve figures in order, each answered by its figure's name", () => {
+  const lesson = HwVolume1Bank.getDate(13);
+  const figures = lesson.filter((q) => q.contont.queType === 'tangram');
+  expect(lesson.slice(0, 12)).toEqual(figures);
+  expect(figures.map((q) => questionNumber(q.id))).toEqual(NUMBERS);
+  for (const q of figures) {
+    const name = FIGURES[questionNumber(q.id)]!.name;
+    expect([q.contont.answer, q.contont.title.includes(name)]).toEqual([[name], true]);
+  }
+  expect(lesson.length).toBeGreaterThan(12);
 });
