@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { root } from '../pages.ts';
 import { writeContactSheet } from './contact-sheet.ts';
 import { HW_BANK_PNG_SIZE, hwBankPngSources } from './hwBankLessons.ts';
+import { TANGRAM_PNG_SIZE, tangramPngSources } from './hwBankLv1Tangram.ts';
 import { AVATAR_SIZE, avatarSources, buildArt } from './kit.ts';
 import { ensureQrCode, qrAddress } from './qr.ts';
 import { Rasterizer } from './render.ts';
@@ -30,6 +31,8 @@ try {
   console.log('[art] avatars rendered');
   for (const [name, svg] of Object.entries(hwBankPngSources()))
     write('img/hw-bank/' + name, await raster.png(svg, HW_BANK_PNG_SIZE, HW_BANK_PNG_SIZE));
+  for (const [name, svg] of Object.entries(tangramPngSources()))
+    write('img/hw-bank/' + name, await raster.png(svg, TANGRAM_PNG_SIZE.width, TANGRAM_PNG_SIZE.height));
   console.log('[art] homework bank PNG pictures rendered');
 } finally {
   await raster.close();

@@ -97,6 +97,15 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     purpose: '一年级，作业 9543：找密码、排队和竖式（连一连、竖式格子和圈）',
   },
   {
+    name: 'xiaoban',
+    mobile: '13800000045',
+    realname: '小板',
+    sex: 'M',
+    birthday: '2018-08-12',
+    gradeId: 1,
+    purpose: '一年级，作业 9544：七巧板（拖板拼图）',
+  },
+  {
     name: 'xiaobo',
     mobile: '13800000014',
     realname: '小博',

@@ -156,6 +156,14 @@ export const SEED_HOMEWORK: readonly SeedHomework[] = [
     ],
   },
   {
+    id: 9544,
+    title: '七巧板（课堂）',
+    startDay: -1,
+    endDay: 30,
+    account: 'xiaoban',
+    parts: [{ id: 95441, name: '七巧板', lesson: { l: 1, n: 13 } }],
+  },
+  {
     id: 9401,
     title: '第二、三、四册思维作业',
     startDay: -1,

@@ -12,6 +12,14 @@ const tagQuestion = (id: number, title: string): QuestionRecord => ({
   contont: { queType: 'dragClassify', title, image: NO_PICTURE, answer: [] },
 });
 
+/** A tangram figure: its board is the screen's own, by the question's number; its answer names the figure. */
+const tangram = (id: number, title: string, figure: string): QuestionRecord => ({
+  id,
+  mover: 1,
+  qver: 1,
+  contont: { queType: 'tangram', title, image: NO_PICTURE, answer: [figure] },
+});
+
 export const questions: readonly QuestionRecord[] = [
   // Lesson 1: 位置与方向 — above and below, front and back, left and right; some questions in steps.
   {
@@ -894,6 +902,77 @@ export const questions: readonly QuestionRecord[] = [
       answer: ['2'],
     },
   },
+  // Lesson 13: 七巧板 — twelve figures to put together on the board (the last without the bird's foot), then
+  // questions on the pieces.
+  tangram(1300001, '用七巧板拼一顶帐篷。', '帐篷'),
+  tangram(1300002, '用七巧板拼一个正方形。', '正方形'),
+  tangram(1300003, '用七巧板拼一只小兔。', '小兔'),
+  tangram(1300004, '用七巧板拼一个三角形。', '三角形'),
+  tangram(1300005, '用七巧板拼一条小船。', '小船'),
+  tangram(1300006, '用七巧板拼一个箭头。', '箭头'),
+  tangram(1300007, '用七巧板拼一面小旗。', '小旗'),
+  tangram(1300008, '用七巧板拼一盏灯笼。', '灯笼'),
+  tangram(1300009, '用七巧板拼一架飞机。', '飞机'),
+  tangram(1300010, '用七巧板拼一座小塔。', '小塔'),
+  tangram(1300011, '用七巧板拼一条小鱼。', '小鱼'),
+  tangram(1300012, '用六块板拼一只小鸟。', '小鸟'),
+  {
+    id: 1300013,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'fill',
+      title: '一副七巧板有 ___ 块。',
+      image: NO_PICTURE,
+      answer: ['7'],
+    },
+  },
+  {
+    id: 1300014,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'fill',
+      title: '七巧板里有 ___ 个三角形。',
+      image: NO_PICTURE,
+      answer: ['5'],
+    },
+  },
+  {
+    id: 1300015,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'choice',
+      title: '七巧板里有几个正方形？',
+      image: NO_PICTURE,
+      options: ['1 个', '2 个'],
+      answer: ['1 个'],
+    },
+  },
+  {
+    id: 1300016,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'exp',
+      title: '七巧板里有 5 个三角形、1 个正方形和 1 个平行四边形，一共有几块？',
+      image: NO_PICTURE,
+      answer: ['5+1+1=7', '1+5+1=7', '1+1+5=7'],
+    },
+  },
+  {
+    id: 1300017,
+    mover: 1,
+    qver: 1,
+    contont: {
+      queType: 'choice',
+      title: '两个一样的小三角形可以拼成一个（）。',
+      image: NO_PICTURE,
+      options: ['正方形', '圆'],
+      answer: ['正方形'],
+    },
+  },
   // Lesson 14: 鸡兔同笼 — heads and legs.
   {
     id: 1400001,
@@ -970,6 +1049,8 @@ export const screens: Readonly<Record<number, ScreenForm>> = {
     types: ['fill', 'exp', 'choice', 'click', 'ligature', 'dragClassify', 'dragClassify2', 'vertical'],
     clickBoard: true,
   },
+  // Lesson 13: tangram figures, then the plain questions.
+  13: { types: ['fill', 'exp', 'choice', 'click', 'tangram'] },
   14: { types: ['fill'], blanks: 2 },
 };
 
