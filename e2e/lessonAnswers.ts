@@ -3,7 +3,7 @@
 // a few steps of each lesson in one run.
 import type { Locator, Page } from 'playwright-core';
 import { expect } from './harness';
-import { passFeedback, passTime, POLL, waitFree, waitStep } from './lessonSteps';
+import { passFeedback, passTime, POLL, tap, waitFree, waitStep } from './lessonSteps';
 
 export type Spot = { x: number; y: number };
 
@@ -331,4 +331,12 @@ export async function mendMap(page: Page, order: readonly number[]): Promise<voi
     await dragMapPiece(page, k);
     await expect.poll(() => piecePlaced(page, k), POLL).toBe('true');
   }
+}
+
+/** Once step `step` takes answers, taps the element `test` and lets its feedback pass (1800 ms unless given). */
+export async function chooseAt(page: Page, step: number, test: string, ms?: number): Promise<void> {
+  await waitStep(page, step);
+  await waitFree(page);
+  await tap(page, test);
+  await passTime(page, ms);
 }

@@ -24,6 +24,8 @@ import { pictures as volume2Lesson11 } from './volume2-lesson11.ts';
 import { pictures as volume2Lesson12 } from './volume2-lesson12.ts';
 import { pictures as volume2Lesson13 } from './volume2-lesson13.ts';
 import { pictures as volume2Lesson14 } from './volume2-lesson14.ts';
+import { pictures as volume3Lesson1 } from './volume3-lesson1.ts';
+import { pictures as volume3Lesson5 } from './volume3-lesson5.ts';
 
 const LESSONS: Record<string, () => Record<string, string>> = {
   '1-2': volume1Lesson2,
@@ -51,6 +53,8 @@ const LESSONS: Record<string, () => Record<string, string>> = {
   '2-12': volume2Lesson12,
   '2-13': volume2Lesson13,
   '2-14': volume2Lesson14,
+  '3-1': volume3Lesson1,
+  '3-5': volume3Lesson5,
 };
 
 /** Every lesson picture, keyed by its path under public/. */
