@@ -26,6 +26,7 @@ import { pictures as volume2Lesson13 } from './volume2-lesson13.ts';
 import { pictures as volume2Lesson14 } from './volume2-lesson14.ts';
 import { pictures as volume3Lesson1 } from './volume3-lesson1.ts';
 import { pictures as volume3Lesson5 } from './volume3-lesson5.ts';
+import { pictures as volume3Lesson6 } from './volume3-lesson6.ts';
 
 const LESSONS: Record<string, () => Record<string, string>> = {
   '1-2': volume1Lesson2,
@@ -55,6 +56,7 @@ const LESSONS: Record<string, () => Record<string, string>> = {
   '2-14': volume2Lesson14,
   '3-1': volume3Lesson1,
   '3-5': volume3Lesson5,
+  '3-6': volume3Lesson6,
 };
 
 /** Every lesson picture, keyed by its path under public/. */
