@@ -37,7 +37,7 @@ function tile(): string {
     100,
     inked(rect(4, 4, 92, 92, { fill: C.grey, rx: 8 })) +
       flat(
-        path('M20 30l16 10l-6 18', { fill: 'none', stroke: C.greyDark, 'stroke-width': 4 }),
+        path('M20 30l16 10l-6 18', { fill: 'none', stroke: C.greyDark, 'stroke-width': 6 }),
         circle(72, 70, 6, { fill: C.greyDark }),
       ),
   );

@@ -15,8 +15,8 @@ function beast(): string {
       path('M86 168q14 12 28 0', { fill: 'none' }),
     ) +
       flat(
-        path('M58 96q22-18 38-2', { fill: 'none', stroke: C.white, 'stroke-width': 12, 'stroke-linecap': 'round' }),
-        path('M104 94q16-16 38 2', { fill: 'none', stroke: C.white, 'stroke-width': 12, 'stroke-linecap': 'round' }),
+        path('M58 96q22-18 38-2', { fill: 'none', stroke: C.white, 'stroke-width': 6, 'stroke-linecap': 'round' }),
+        path('M104 94q16-16 38 2', { fill: 'none', stroke: C.white, 'stroke-width': 6, 'stroke-linecap': 'round' }),
         circle(78, 116, 8, { fill: C.ink }),
         circle(122, 116, 8, { fill: C.ink }),
         ellipse(100, 146, 10, 7, { fill: C.ink }),
@@ -32,7 +32,7 @@ function log(pieces: number): string {
     120,
     inked(rect(30, 20, 400, 80, { fill: C.honey, rx: 12 }), ellipse(430, 60, 24, 40, { fill: C.sand })) +
       flat(
-        ellipse(430, 60, 12, 22, { fill: 'none', stroke: C.brown, 'stroke-width': 4 }),
+        ellipse(430, 60, 12, 22, { fill: 'none', stroke: C.brown, 'stroke-width': 6 }),
         ...cuts.map((x) =>
           path(`M${n(x)} 10v100`, { stroke: C.coral, 'stroke-width': 6, 'stroke-dasharray': '12 8', fill: 'none' }),
         ),

@@ -13,7 +13,7 @@ function clock(hands: boolean, turn: boolean): string {
         path('M150 70a80 80 0 1 1 -8 0.4', {
           fill: 'none',
           stroke: C.coral,
-          'stroke-width': 8,
+          'stroke-width': 6,
           'stroke-dasharray': '14 8',
         }),
         path('M136 58l18 12l-18 12Z', { fill: C.coral }),
@@ -48,7 +48,7 @@ function calendar(): string {
     330,
     inked(rect(6, 6, 408, 318, { fill: C.paper, rx: 14 }), rect(6, 6, 408, 50, { fill: C.sky, rx: 14 })) +
       flat(...heads.map((h, col) => text(35 + 58 * col, 42, h, 22)), ...cells) +
-      flat(path(`M${n(6)} 56h408`, { stroke: C.ink, 'stroke-width': 3 })),
+      flat(path(`M${n(6)} 56h408`, { stroke: C.ink, 'stroke-width': 6 })),
   );
 }
 
