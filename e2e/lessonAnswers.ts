@@ -3,7 +3,7 @@
 // a few steps of each lesson in one run.
 import type { Locator, Page } from 'playwright-core';
 import { expect } from './harness';
-import { passFeedback, passTime, POLL, waitFree, waitStep } from './lessonSteps';
+import { passFeedback, passTime, POLL, tap, waitFree, waitStep } from './lessonSteps';
 
 export type Spot = { x: number; y: number };
 
@@ -340,4 +340,12 @@ export async function pickOption(page: Page, step: number, option: number): Prom
   await waitStep(page, step);
   await waitFree(page);
   await page.locator(`[data-test="answer-${option}"]`).tap();
+}
+
+/** Once step `step` takes answers, taps the element `test` and lets its feedback pass (1800 ms unless given). */
+export async function chooseAt(page: Page, step: number, test: string, ms?: number): Promise<void> {
+  await waitStep(page, step);
+  await waitFree(page);
+  await tap(page, test);
+  await passTime(page, ms);
 }

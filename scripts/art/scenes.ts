@@ -14,6 +14,7 @@ export const WORLDS = [
   'snow',
   'blocks',
   'candy',
+  'jupiter',
 ] as const;
 export type World = (typeof WORLDS)[number];
 
@@ -401,6 +402,37 @@ const builders: Record<World, (f: Frame) => { sky: [string, string]; body: strin
         ),
       ),
   }),
+  // Jupiter: a banded sky, the stone ruins, the firefly lake and the meadow of the white-browed beasts.
+  jupiter: (f) => ({
+    sky: [C.orange, C.sunLight],
+    body:
+      flat(
+        ...[0, 1, 2].map((i) =>
+          path(rolling(f.W, 90 + 70 * i, 10, [2, 3], 120 + 70 * i, i), {
+            fill: i % 2 ? C.honey : C.sand,
+            opacity: 0.6,
+          }),
+        ),
+        ellipse(f.W * 0.16, 120, 60, 26, { fill: C.coral, opacity: 0.7 }),
+        path(rolling(f.W, f.horizon - 20, 24, [2, 3], f.H), { fill: C.brown, opacity: 0.5 }),
+      ) +
+      inked(
+        ...spread(f.W, Math.max(2, Math.round(f.W / 420)), 140, f.rand).map((x, i) =>
+          g(
+            { transform: `translate(${n(x)} ${n(f.horizon + 10)})` },
+            path(i % 2 ? 'M-22 0v-150h44v150Z' : 'M-22 0v-110l10-12h24l10 12v110Z', { fill: C.grey }),
+            path('M-34 -150h68v-18h-68Z', { fill: C.greyDark }),
+            circle(0, i % 2 ? -190 : -140, 20, { fill: C.grey }),
+          ),
+        ),
+        path(rolling(f.W, f.horizon + 20, 10, [3], f.H + 10), { fill: C.leaf }),
+        ellipse(f.W * 0.62, f.horizon + 150, f.W * 0.2, 60, { fill: C.teal }),
+        ...spread(f.W, Math.round(f.W / 200), 60, f.rand).map((x) =>
+          path(sparkle(x, f.horizon + 60 + 200 * f.rand(), 6 + 6 * f.rand()), { fill: C.sun }),
+        ),
+        path(rolling(f.W, f.H - 90, 10, [2, 5], f.H + 10), { fill: C.forest }),
+      ),
+  }),
   castle: (f) => ({
     sky: [C.sky, C.skyLight],
     body:
@@ -533,7 +565,7 @@ export function lessonScenes(): Record<string, string> {
 }
 
 /** The worlds of the story volumes, in volume order. */
-export const VOLUME_WORLDS: World[] = ['forest', 'blocks', 'space', 'castle', 'candy', 'snow'];
+export const VOLUME_WORLDS: World[] = ['forest', 'blocks', 'jupiter', 'castle', 'candy', 'snow'];
 
 /** Course index strip backgrounds per volume, 2000 × 750, repeating sideways. */
 export function volumeStrips(): Record<string, string> {

@@ -6,12 +6,13 @@
  * `vi.mock` stays in each test file: vitest hoists it per file.
  */
 import { createPinia, setActivePinia } from 'pinia';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { Api } from '@/core/api';
 import type { ServerReply } from '@/core/api/types';
 import type { AudioPlayer } from '@/core/lib/AudioPlayer';
 import { Lib } from '@/core/lib/Lib';
 import { Outbox } from '@/core/outbox/outbox';
+import { useInterestStore } from '@/core/store/interest';
 import { usePrimaryMathStore, type CatalogRecord } from '@/core/store/primaryMath';
 import { REVIEW_LEVEL, STORY_LEVELS, storyCatalogId } from '../../../common/storyCatalogs';
 import { installReview, reviewOptions } from '../skiptest/review';
@@ -201,4 +202,35 @@ export function typeFields(
     [...text].forEach((k) => s.own.clickKey(k));
   });
   s.own.clickKey('ok');
+}
+
+/**
+ * In a skip test of volume V, level `options.level` opens on the first step its list holds and, with the run's
+ * position past the list, hands the running totals on to the next level and its catalog.
+ */
+export async function expectRunHandsOn(
+  bed: LessonTestBed,
+  options: StoryLessonOptions,
+  steps: readonly number[],
+): Promise<void> {
+  const { volume, level } = options;
+  const interest = useInterestStore();
+  const handed = { q: 'level1-9', a: '1', t: 'f', u: '1', r: 'T', m: '', h: [{ u: '1', r: 'T', m: '' }] };
+  interest.setQnum(0);
+  const first = startLesson(options);
+  await settleSkipTest(volume);
+  expect(first.tIndex.value).toBe(steps[0]);
+  first.dispose();
+
+  interest.setQnum(steps.length);
+  interest.setState({ qright: 2, qwrong: 1, resultJson: [handed], usetime: 7 });
+  const last = startLesson(options);
+  await settleSkipTest(volume);
+  expect(bed.replace).toHaveBeenLastCalledWith({
+    path: '/gameexam/volume' + volume + '/level' + (level + 1),
+    query: { catalog: volumeCatalogs(volume)[level] },
+  });
+  expect(interest.getQnum).toBe(0);
+  expect(interest.getQstate).toMatchObject({ qright: 2, qwrong: 1, usetime: 7 });
+  last.dispose();
 }

@@ -816,6 +816,18 @@ describe('the "find all" form', () => {
     expect(lesson.resultJson.value).toMatchObject([{ q: 'level1-12', a: '1,2,3', u: '5', r: 'F' }]);
   });
 
+  it("a wrong pick's clean-up runs once its feedback is over, not before, and not after a right part", () => {
+    const lesson = atStep12();
+    const wrongCleanUp = vi.fn();
+    lesson.collect(1, { ...STEP, partMs: 0, wrongCleanUp });
+    lesson.collect(0, { ...STEP, wrongMs: 1500, wrongCleanUp });
+    vi.advanceTimersByTime(1499);
+    expect(wrongCleanUp).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(wrongCleanUp).toHaveBeenCalledTimes(1);
+    expect(lesson.isClick.value).toBe(false);
+  });
+
   it.each([
     // name, step, [mark, sprout, showAns, lock, qright] just after the completing part, then at its look,
     // [step, qright, saves] after the look's time

@@ -181,6 +181,8 @@ export interface CollectStep {
   wrongEnds?: boolean;
   /** ms from a wrong pick at the last heart to the end; the lesson's end delay unless given. */
   endDelay?: number;
+  /** Runs when a wrong pick's feedback is over (the picks of the try put back, so the child starts anew). */
+  wrongCleanUp?: () => void;
 }
 
 /** A step of the choice form: which options are right and how an answer is shown and followed. */
@@ -601,7 +603,7 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
       count(false, o.wrongEnds ?? true, o.endDelay ?? endDelay);
       cheer(false, o.wrongSprout ?? false);
       if (o.a !== undefined) record(o.a, o.u ?? '', false);
-      feedback(o.wrongMs ?? o.partMs);
+      feedback(o.wrongMs ?? o.partMs, undefined, o.wrongCleanUp);
       return true;
     }
     if (o.partSound !== false) cheer(true, false);

@@ -1,3 +1,4 @@
+import { watch } from 'vue';
 import { PageSound } from '@/core/audio/PageSound';
 import { Lib } from '@/core/lib/Lib';
 import { routeQuery } from '@/core/router/query';
@@ -57,6 +58,20 @@ export function installReview(lesson: StoryLesson, form: ReviewForm = reviewForm
     });
   }
 
+  /** The run starts when its time comes, or, while the exit dialog asks, once the child has stayed. */
+  function startUnlessAsked(): void {
+    if (!lesson.showDialogBack.value) return startRun();
+    const stop = watch(
+      lesson.showDialogBack,
+      (open) => {
+        if (open) return;
+        stop();
+        if (!lesson.hasEnded()) startRun();
+      },
+      { flush: 'sync' },
+    );
+  }
+
   lesson.on('created', () => {
     PageSound.tIndex = 0;
     const stored = interest.getQstate;
@@ -70,6 +85,6 @@ export function installReview(lesson: StoryLesson, form: ReviewForm = reviewForm
     if (lesson.hasEnded()) return;
     PageSound.tIndex = lesson.tIndex.value;
     if (lesson.tIndex.value > 0) lesson.audio.value?.loadSound();
-    if (lesson.tIndex.value === form.startStep) lesson.later(startRun, form.startDelay);
+    if (lesson.tIndex.value === form.startStep) lesson.later(startUnlessAsked, form.startDelay);
   };
 }

@@ -1,6 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useInterestStore } from '@/core/store/interest';
-import { settleSkipTest, startLesson, startOwn, useLessonTestBed, VOLUME2_CATALOGS } from '../cycle/lessonTestBed';
+import {
+  expectRunHandsOn,
+  settleSkipTest,
+  startLesson,
+  startOwn,
+  useLessonTestBed,
+  VOLUME2_CATALOGS,
+} from '../cycle/lessonTestBed';
 import { createLesson2_13, LESSON2_13 } from '../volume2/lesson2_13';
 import { REVIEW_LINES } from '../volume2/lesson2_15';
 import { VOLUME2_LEVELS, volume2Lesson } from '../volume2/volume2';
@@ -64,27 +71,7 @@ describe('the volume-2 review', () => {
 describe('the levels of the volume-2 run', () => {
   it.each(Object.keys(VOLUME2_LEVELS).map(Number))(
     'level %i opens on its first listed step and, past its last, hands on to the next level and catalog',
-    async (level) => {
-      const interest = useInterestStore();
-      const steps = query['level' + level]!;
-      interest.setQnum(0);
-      const first = startLesson(bareLevel(level));
-      await settleSkipTest(2);
-      expect(first.tIndex.value).toBe(steps[0]);
-      first.dispose();
-
-      interest.setQnum(steps.length);
-      interest.setState({ qright: 2, qwrong: 1, resultJson: [record('level1-9')], usetime: 7 });
-      const last = startLesson(bareLevel(level));
-      await settleSkipTest(2);
-      expect(bed.replace).toHaveBeenLastCalledWith({
-        path: '/gameexam/volume2/level' + (level + 1),
-        query: { catalog: VOLUME2_CATALOGS[level] },
-      });
-      expect(interest.getQnum).toBe(0);
-      expect(interest.getQstate).toMatchObject({ qright: 2, qwrong: 1, usetime: 7 });
-      last.dispose();
-    },
+    (level) => expectRunHandsOn(bed, bareLevel(level), query['level' + level]!),
   );
 
   it("a fifth wrong answer inside a level saves the whole run under 191 at once, with the level's records after the run's", async () => {

@@ -1,4 +1,4 @@
-import { MARK_NONE, MARK_RIGHT, MARK_WRONG, type StoryLesson, type StoryLessonOptions } from '../cycle/useStoryLesson';
+import type { StoryLessonOptions } from '../cycle/useStoryLesson';
 import { volumeLesson, type VolumeLessonOptions, type VolumeLevels } from '../cycle/volumes';
 
 /** What every lesson of volume 2 shares: five hearts, the stars 1000 ms before the finish panel, the game audio. */
@@ -30,21 +30,5 @@ export type Volume2LessonOwn = Omit<VolumeLessonOptions, 'volume' | 'level' | ke
 export const volume2Lesson = (level: number, own: Volume2LessonOwn): StoryLessonOptions =>
   volumeLesson({ ...VOLUME2_OPTIONS, level, ...own }, VOLUME2_LEVELS);
 
-/** `showAnsW` in volume 2: no look, the wrong look, and the two right looks. */
-export const LOOK_NONE = MARK_NONE;
-export const LOOK_WRONG = MARK_WRONG;
-export type RightLook = 2 | 3;
-
-/** One of the two right looks, drawn as 2 + ⌊2r⌋. It only shows an answer; it never judges one. */
-export function rightLook(random: () => number): RightLook {
-  return random() < 0.5 ? 2 : 3;
-}
-
-/** The marks of a volume-2 choice step: a drawn right look, or the wrong look. */
-export function volume2Marks(lesson: Pick<StoryLesson, 'random'>) {
-  return { right: () => rightLook(lesson.random), wrong: LOOK_WRONG };
-}
-
-/** The mark beside a typed answer box of volume 2: right after either right look, wrong after the wrong one. */
-export const boxMark = (look: boolean | number): number =>
-  look === LOOK_WRONG ? LOOK_WRONG : Number(look) >= 2 ? MARK_RIGHT : MARK_NONE;
+// Volume 2's answer look, shared with volumes 3 and 4.
+export { boxMark, LOOK_NONE, LOOK_WRONG, rightLook, volume2Marks, type RightLook } from '../widgets/answerLook';

@@ -1,0 +1,125 @@
+import { describe, expect, it, vi } from 'vitest';
+import { useInterestStore } from '@/core/store/interest';
+import {
+  expectRunHandsOn,
+  settleSkipTest,
+  startLesson,
+  useLessonTestBed,
+  volumeCatalogs,
+} from '../cycle/lessonTestBed';
+import { REVIEW_LINES } from '../volume3/lesson3_15';
+import { VOLUME3_LEVELS, volume3Lesson } from '../volume3/volume3';
+import { volume2Marks } from '../widgets/answerLook';
+import { installReview, reviewOptions } from './review';
+import { query } from './Volume3';
+
+vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
+vi.mock('@/core/lib/AudioPlayer', () => ({ AudioPlayer: class {} }));
+
+const bed = useLessonTestBed();
+const CATALOGS = volumeCatalogs(3);
+
+const record = (q: string, r = 'T') => ({ q, a: '1', t: 'c', u: '1', r, m: '', h: [{ u: '1', r, m: '' }] });
+
+/** Level L of volume 3 with no steps of its own beyond its row of the frame's table. */
+const bareLevel = (level: number) =>
+  volume3Lesson(level, { titleArr: [], showDialogue: [], showTitleB: [0], showChoice: [], shadeArr: [] });
+
+const openReview = () => startLesson(reviewOptions(3, REVIEW_LINES), { level: 15, install: installReview });
+
+describe('the volume-3 review', () => {
+  it('speaks of the bonfire on Jupiter', () => {
+    expect(REVIEW_LINES[0]).toContain('篝火晚会');
+    expect(REVIEW_LINES[1]).toContain('木星');
+  });
+
+  it('waits on step 0; 5000 ms after step 1 begins the run starts at level 1, catalog 192, position 0', () => {
+    const review = openReview();
+    vi.advanceTimersByTime(10_000);
+    expect([review.tIndex.value, bed.replace.mock.calls.length]).toEqual([0, 0]);
+    review.showSkip.value = true;
+    expect(review.skipArrowShown()).toBe(true);
+    review.next();
+    review.showSkip.value = true;
+    expect([review.tIndex.value, review.skipArrowShown()]).toEqual([1, false]);
+    vi.advanceTimersByTime(4999);
+    expect(bed.replace).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(useInterestStore().getQnum).toBe(0);
+    expect(bed.replace).toHaveBeenCalledWith({ path: '/gameexam/volume3/level1', query: { catalog: CATALOGS[0] } });
+    expect(CATALOGS[0]!.id).toBe(192);
+    expect(bed.save).not.toHaveBeenCalled();
+  });
+
+  it('does not start the run while the exit dialog asks, and starts it once the child stays', () => {
+    const review = openReview();
+    review.next();
+    vi.advanceTimersByTime(3000);
+    review.back();
+    expect(review.showDialogBack.value).toBe(true);
+    vi.advanceTimersByTime(5000);
+    expect(bed.replace).not.toHaveBeenCalled();
+    expect(useInterestStore().getQnum).toBe(-1);
+    review.showDialogBack.value = false;
+    expect(bed.replace).toHaveBeenCalledTimes(1);
+    expect(bed.replace).toHaveBeenCalledWith({ path: '/gameexam/volume3/level1', query: { catalog: CATALOGS[0] } });
+  });
+
+  it('leaving through the exit dialog while it asks starts no run', () => {
+    const review = openReview();
+    review.next();
+    review.back();
+    vi.advanceTimersByTime(6000);
+    review.back();
+    vi.advanceTimersByTime(6000);
+    expect(bed.replace).not.toHaveBeenCalledWith(expect.objectContaining({ path: '/gameexam/volume3/level1' }));
+    expect(useInterestStore().getQnum).toBe(-1);
+  });
+
+  it('a run with totals 9, 2, 31 s opens on step 2 and is saved at once under 206', async () => {
+    const interest = useInterestStore();
+    interest.setQnum(0);
+    const records = [record('level4-7'), record('level14-9', 'F')];
+    interest.setState({ qright: 9, qwrong: 2, resultJson: records, usetime: 31 });
+    const review = openReview();
+    expect(review.tIndex.value).toBe(2);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bed.save).toHaveBeenCalledTimes(1);
+    const saved = bed.save.mock.calls[0]![1] as Record<string, unknown>;
+    expect(saved).toMatchObject({ catalogId: 206, catalogType: 1, qright: 9, qwrong: 2, qcount: 11, usetime: 31000 });
+    expect(JSON.parse(saved.resultJson as string)).toEqual(records);
+    expect(bed.results).toHaveBeenCalledWith({ catalogId: 206 });
+    await vi.runAllTimersAsync();
+    expect(review.showFinish.value).toBe(true);
+    expect(bed.save).toHaveBeenCalledTimes(1);
+    expect(bed.replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('the levels of the volume-3 run', () => {
+  it.each(Object.keys(VOLUME3_LEVELS).map(Number))(
+    'level %i opens on its first listed step and, past its last, hands on to the next level and catalog',
+    async (level) => {
+      expect(CATALOGS[level]!.id).toBe(192 + level);
+      await expectRunHandsOn(bed, bareLevel(level), query['level' + level]!);
+    },
+  );
+
+  it("a fifth wrong answer inside a level saves the whole run under 206, the level's records after the run's", async () => {
+    const interest = useInterestStore();
+    interest.setQnum(0);
+    const earlier = [record('level4-7')];
+    interest.setState({ qright: 6, qwrong: 4, resultJson: earlier, usetime: 90 });
+    const lesson = startLesson(bareLevel(5));
+    await settleSkipTest(3);
+    expect([lesson.tIndex.value, lesson.qwrong.value]).toEqual([2, 4]);
+    lesson.choose(1, { right: 2, after: 'next', marks: volume2Marks(lesson) });
+    await vi.advanceTimersByTimeAsync(1800);
+    expect(bed.save).toHaveBeenCalledTimes(1);
+    const saved = bed.save.mock.calls[0]![1] as Record<string, unknown>;
+    expect(saved).toMatchObject({ catalogId: 206, qright: 6, qwrong: 5, qcount: 11, usetime: 1000 * 91 });
+    const q = (JSON.parse(saved.resultJson as string) as { q: string }[]).map((r) => r.q);
+    expect(q).toEqual(['level4-7', 'level5-2']);
+    expect(bed.replace).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,20 @@
+import { MARK_NONE, MARK_RIGHT, MARK_WRONG, type StoryLesson } from '../cycle/useStoryLesson';
+
+/** `showAnsW` under `AnswerLook.vue` (volumes 2 to 4): no look, the wrong look, and the two right looks. */
+export const LOOK_NONE = MARK_NONE;
+export const LOOK_WRONG = MARK_WRONG;
+export type RightLook = 2 | 3;
+
+/** One of the two right looks, drawn as 2 + ⌊2r⌋. It only shows an answer; it never judges one. */
+export function rightLook(random: () => number): RightLook {
+  return random() < 0.5 ? 2 : 3;
+}
+
+/** The marks of a choice step under the answer look: a drawn right look, or the wrong look. */
+export function volume2Marks(lesson: Pick<StoryLesson, 'random'>) {
+  return { right: () => rightLook(lesson.random), wrong: LOOK_WRONG };
+}
+
+/** The mark beside a typed answer box under the answer look: right after either right look, wrong after the wrong one. */
+export const boxMark = (look: boolean | number): number =>
+  look === LOOK_WRONG ? LOOK_WRONG : Number(look) >= 2 ? MARK_RIGHT : MARK_NONE;
