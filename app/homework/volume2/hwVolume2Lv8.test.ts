@@ -1,8 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AudioPlayer } from '@/core/lib/AudioPlayer';
-import { createHomeworkLesson } from '../cycle/useHomeworkLesson';
-import { dragKind } from '../drag/useDragQuestions';
+import { startDragLesson } from '../drag/dragTesting';
 import { LV8_DRAG } from './dragScreens';
 import { volume2Screen } from './screens';
 
@@ -13,18 +11,7 @@ vi.mock('@/core/lib/AudioPlayer', () => ({
   },
 }));
 
-function start() {
-  const player = () => ({ play: vi.fn() }) as unknown as AudioPlayer;
-  const l = createHomeworkLesson(volume2Screen(8), {
-    query: {},
-    sounds: { rightSound: [player()], wrongSound: [player()] },
-    random: () => 0,
-  });
-  const kind = dragKind(LV8_DRAG)(l);
-  l.addKind(kind);
-  l.created();
-  return { l, d: kind.props!.drag };
-}
+const start = () => startDragLesson(volume2Screen(8), LV8_DRAG);
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -6,6 +6,8 @@ const MARKED: Omit<ScreenRow, 'lesson'> = { pictureQuery: '?1007', titleCut: 'ma
 
 /** Homework volume 3: each screen's constants and variants, one row per lesson. Every keypad clicks. */
 export const VOLUME3_SCREENS: Readonly<Record<number, ScreenRow>> = {
+  // Month cards into bags beside the plain kinds; the expression keypad is silent; every picture tap clicks.
+  6: { lesson: 6, pictureQuery: '?1007', expKeyClick: false, imgClick: true },
   // Up to five blanks (4, 4, 4, 5 and 5 characters); a tapped option is not kept; pictures click.
   8: {
     lesson: 8,

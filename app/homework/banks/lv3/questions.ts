@@ -8,6 +8,16 @@ const STORY =
   '公园里有一片美丽的花坛，花坛里种着红花 26 朵、黄花 18 朵，还有一些蓝花。小明数了数，红花和黄花一共有 ';
 
 export const questions: readonly QuestionRecord[] = [
+  // Lesson 6: 年、月、日 — question 1 sorts the twelve month cards (laid out by the screen) by their days.
+  ...lesson(6, [
+    { queType: 'dragClassify', title: '把 12 个月的卡片按天数送进袋子里。', image: [''], answer: [] },
+    fill('一年有 ___ 个月，其中有 31 天的月份有 ___ 个，有 30 天的月份有 ___ 个。', ['12', '7', '4']),
+    fill('平年的 2 月有 ___ 天，闰年的 2 月有 ___ 天。', ['28', '29']),
+    exp('1 月有 31 天，平年的 2 月有 28 天，这两个月一共有多少天？', ['31+28=59', '28+31=59']),
+    exp('6 月有 30 天，已经过去了 12 天，这个月还剩多少天？', ['30-12=18']),
+    choice('下面哪个月有 31 天？', ['4月', '6月', '8月'], '8月'),
+    choice('9 月有多少天？', ['29天', '30天', '31天'], '30天'),
+  ]),
   // Lesson 8: 长度、加减与乘法的初步认识 — up to five blanks.
   ...lesson(8, [
     fill('数一数，填一填：10, 20, 30, ___, ___, 60, ___, ___, ___', ['40', '50', '70', '80', '90']),
@@ -96,6 +106,7 @@ const FILL_AND_CHOICE = ['fill', 'choice'] as const;
 
 /** The screen of each lesson: its kinds, its blanks and how long they and its expressions may be. */
 export const screens: Readonly<Record<number, ScreenForm>> = {
+  6: { types: ['fill', 'exp', 'choice', 'dragClassify'], exactTitles: true },
   8: { types: PLAIN, blanks: 5, exactTitles: true },
   9: { types: FILL_AND_CHOICE, exactTitles: true },
   10: { types: PLAIN, blanks: 4, blankLength: 30, expLength: 27, severalAnswers: true, exactTitles: true },
