@@ -25,7 +25,17 @@ export interface QuestionRecord {
 
 /** The question types whose record forms the bank checks know; a screen taking another type adds its check. */
 export type QueType =
-  'fill' | 'exp' | 'choice' | 'click' | 'sort' | 'ligature' | 'dragClassify' | 'dragClassify2' | 'vertical' | 'tangram';
+  | 'fill'
+  | 'exp'
+  | 'choice'
+  | 'click'
+  | 'sort'
+  | 'ligature'
+  | 'dragClassify'
+  | 'dragClassify2'
+  | 'vertical'
+  | 'tangram'
+  | 'magic';
 
 /**
  * What a lesson's screen takes of its records: the types it answers and the limits of its blanks. A bank

@@ -266,6 +266,23 @@ const tangram: Check = (c, _form, record) => {
   return n >= 1 && n <= 12 ? problems : [...problems, `tangram: number ${n} has no figure sound`];
 };
 
+/**
+ * A number-card board: its cards (`options`, numbers 1 to 9, each once) fill the three boxes of six cells
+ * exactly, each box holding the digits of one answer entry.
+ */
+const magic: Check = (c) => {
+  const cards = texts(c.options);
+  const answer = c.answer.map(String);
+  if (!cards || !cards.every((n) => /^[1-9]$/.test(n)) || new Set(cards).size !== cards.length)
+    return ['board: the cards are the numbers 1 to 9, each once'];
+  const problems: string[] = [];
+  if (answer.length !== 3 || answer.some((a) => a.length < 1 || a.length > 6))
+    problems.push('board: three answer groups of one to six cards');
+  const digits = (list: string[]) => [...list.join('')].sort().join('');
+  if (digits(answer) !== digits(cards)) problems.push('board: the answer groups are not the cards');
+  return problems;
+};
+
 const CHECKS: Readonly<Record<QueType, Check>> = {
   fill,
   exp,
@@ -277,6 +294,7 @@ const CHECKS: Readonly<Record<QueType, Check>> = {
   dragClassify2: bags((n) => n === 3, 'two rings and their overlap'),
   vertical,
   tangram,
+  magic,
 };
 
 /** The picture file names a record asks the picture host for; a board's pictures come with the app. */
