@@ -1,5 +1,4 @@
 // Homework volume 3, lesson 6 (年、月、日): the twelve month cards of question 1, sorted by day count into bags.
-import type { DragQuestionOptions } from '../drag/useDragQuestions';
 import type { TagLayout } from '../drag/tags';
 
 /** The label of each bag, by bag name. */
@@ -12,14 +11,4 @@ const MONTH_BAGS = ['two', 'three', 'two', 'one', 'two', 'one', 'two', 'two', 'o
 export const MONTH_CARDS: TagLayout = {
   bags: ['one', 'two', 'three'],
   tags: MONTH_BAGS.map((own, i) => ({ key: String(i + 1), own, text: `${i + 1}月` })),
-};
-
-/** Lesson 6's tag question: twelve cards, graded when the twelfth is placed. */
-export const LV6_DRAG: DragQuestionOptions = {
-  ratios: [0.3, 0.4, 0.3],
-  area: 'drag-item-box',
-  tagName: TAG_NAME_LV6,
-  tagCounts: { 1: 12 },
-  tagLayouts: { 1: MONTH_CARDS },
-  submitControl: false,
 };
