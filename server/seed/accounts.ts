@@ -88,6 +88,15 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     purpose: '一年级，作业 9201：分类和认识图形（连线、拖图和贴标签）',
   },
   {
+    name: 'xiaolan',
+    mobile: '13800000019',
+    realname: '小岚',
+    sex: 'F',
+    birthday: '2016-05-20',
+    gradeId: 2,
+    purpose: '二年级，作业 9701：连线、月份卡片和数字卡片（第二、三、五册）',
+  },
+  {
     name: 'xiaobo',
     mobile: '13800000014',
     realname: '小博',
