@@ -97,3 +97,11 @@ export async function placeTags(
     await expect.poll(() => el.getAttribute('class'), POLL).toContain('tag--placed');
   }
 }
+
+/** Drags number card `n` of a number-card board into box `box` (1 to 3), waiting for the box to take it. */
+export async function placeNumber(page: Page, n: number, box: number, pointer: Pointer = 'finger'): Promise<void> {
+  const target = page.locator(`[data-test="box-${box}"]`);
+  const before = (await target.getAttribute('data-cards')) ?? '';
+  await drag(page, pointer, await centre(page.locator(`[data-test="num-${n}"]`)), await centre(target));
+  await expect.poll(() => target.getAttribute('data-cards'), POLL).toBe(before + n);
+}

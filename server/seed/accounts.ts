@@ -98,12 +98,21 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   },
   {
     name: 'xiaoban',
-    mobile: '13800000045',
+    mobile: '13800000047',
     realname: '小板',
     sex: 'M',
     birthday: '2018-08-12',
     gradeId: 1,
     purpose: '一年级，作业 9544：七巧板（拖板拼图）',
+  },
+  {
+    name: 'xiaolan',
+    mobile: '13800000019',
+    realname: '小岚',
+    sex: 'F',
+    birthday: '2016-05-20',
+    gradeId: 2,
+    purpose: '二年级，作业 9701：连线、月份卡片和数字卡片（第二、三、五册）',
   },
   {
     name: 'xiaobo',

@@ -164,6 +164,18 @@ export const SEED_HOMEWORK: readonly SeedHomework[] = [
     parts: [{ id: 95441, name: '七巧板', lesson: { l: 1, n: 13 } }],
   },
   {
+    id: 9701,
+    title: '连一连、分一分（第二、三、五册）',
+    startDay: -1,
+    endDay: 30,
+    account: 'xiaolan',
+    parts: [
+      { id: 97011, name: '分类与整理', lesson: { l: 2, n: 8 } },
+      { id: 97012, name: '年、月、日', lesson: { l: 3, n: 6 } },
+      { id: 97013, name: '分组与凑数', lesson: { l: 5, n: 4 } },
+    ],
+  },
+  {
     id: 9401,
     title: '第二、三、四册思维作业',
     startDay: -1,

@@ -36,7 +36,8 @@ export type QueType =
   | 'vertical'
   | 'tangram'
   | 'table'
-  | 'replace';
+  | 'replace'
+  | 'magic';
 
 /**
  * What a lesson's screen takes of its records: the types it answers and the limits of its blanks. A bank

@@ -591,6 +591,22 @@ const FORMS: readonly (readonly [form: string, screen: ScreenForm, good: Questio
       ['no answer text', { answer: [''] }, 'no answer text'],
     ],
   ],
+  [
+    'number-card boards',
+    { types: ['magic'] },
+    record({ queType: 'magic', options: ['1', '2', '3', '4', '5', '6'], answer: ['12', '3', '456'] }),
+    [
+      ['a card left over', { answer: ['12', '3', '45'] }, 'the answer groups are not the cards'],
+      ['a card twice', { options: ['1', '2', '2', '4', '5', '6'] }, 'each once'],
+      ['a card 0', { options: ['0', '1', '2'], answer: ['0', '1', '2'] }, 'the numbers 1 to 9'],
+      ['two groups', { answer: ['123', '456'] }, 'three answer groups of one to six cards'],
+      [
+        'a group past its box',
+        { options: ['1', '2', '3', '4', '5', '6', '7', '8', '9'], answer: ['1234567', '8', '9'] },
+        'three answer groups of one to six cards',
+      ],
+    ],
+  ],
 ];
 
 describe.each(FORMS)('the record form of %s', (_form, screen, good, bad) => {

@@ -489,6 +489,23 @@ const replace: Check = (c, form) => {
   return [...problems, ...blankProblems(answer, form, 'replace')];
 };
 
+/**
+ * A number-card board: its cards (`options`, numbers 1 to 9, each once) fill the three boxes of six cells
+ * exactly, each box holding the digits of one answer entry.
+ */
+const magic: Check = (c) => {
+  const cards = texts(c.options);
+  const answer = c.answer.map(String);
+  if (!cards || !cards.every((n) => /^[1-9]$/.test(n)) || new Set(cards).size !== cards.length)
+    return ['board: the cards are the numbers 1 to 9, each once'];
+  const problems: string[] = [];
+  if (answer.length !== 3 || answer.some((a) => a.length < 1 || a.length > 6))
+    problems.push('board: three answer groups of one to six cards');
+  const digits = (list: string[]) => [...list.join('')].sort().join('');
+  if (digits(answer) !== digits(cards)) problems.push('board: the answer groups are not the cards');
+  return problems;
+};
+
 const CHECKS: Readonly<Record<QueType, Check>> = {
   fill,
   exp,
@@ -502,6 +519,7 @@ const CHECKS: Readonly<Record<QueType, Check>> = {
   replace,
   tangram,
   table,
+  magic,
 };
 
 /** The picture file names a record asks the picture host for; a drawn board's pictures come with the app. */

@@ -157,3 +157,30 @@ describe('the drag kind', () => {
     expect(d.tagMark.value).toEqual({ bag: 'one', right: true });
   });
 });
+
+describe('a line of the review', () => {
+  const board = (image2?: string[]) =>
+    question(100005, {
+      queType: 'ligature',
+      image: ['1-6/object-4.svg', '1-6/object-9.svg'],
+      upOptions: ['puzzle', 'orange'],
+      downOptions: ['1:正方体', '11:球'],
+      downImage: ['1-6/solid-1.svg', '1-6/solid-4.svg'],
+      answer: ['puzzle:1', 'orange:11'],
+      ...(image2 ? { image2 } : {}),
+    });
+
+  it.each([
+    ['a lower picture where the question has review pictures', ['s1.svg', 's4.svg'], 'orange', '11', 's4.svg'],
+    ['the lower label without them', undefined, 'orange', '11', '球'],
+    ['the whole key, not a key holding it', undefined, 'puzzle', '1', '正方体'],
+    ['nothing for an unknown key', ['s1.svg', 's4.svg'], 'puzzle', '2', ''],
+  ])('gives %s', (_what, image2, up, down, lower) => {
+    const q = board(image2);
+    const { d } = start([q]);
+    const [upper, value] = d.findLigatureMappingInfo(q, up, down);
+    expect(upper).toContain(up === 'orange' ? 'img/lessons/1-6/object-9.svg' : 'img/lessons/1-6/object-4.svg');
+    if (lower.endsWith('.svg')) expect(value).toMatch(new RegExp(`${lower}$`));
+    else expect(value).toBe(lower);
+  });
+});

@@ -140,10 +140,22 @@ export function useDragQuestions(lesson: HomeworkLesson, options: DragQuestionOp
     return k < 0 ? '' : lesson.contontImg(q.contont.image[k]);
   }
 
+  /**
+   * A line's upper picture and lower value: the lower option's review picture (`image2`, from the picture host)
+   * when the question has such pictures, else its label.
+   */
   function findLigatureMappingInfo(q: QuestionRecord, upKey: string, downKey: string): [string, string] {
     const k = texts(q.contont.upOptions).indexOf(upKey);
-    const down = texts(q.contont.downOptions).find((d) => d.split(':')[0] === downKey);
-    return [k < 0 ? '' : boardUrl(q.contont.image[k] ?? ''), down ? down.slice(down.indexOf(':') + 1) : ''];
+    const downs = texts(q.contont.downOptions);
+    const o = downs.findIndex((d) => d.split(':')[0] === downKey);
+    const down = downs[o];
+    const pictures = texts(q.contont.image2);
+    const value = !down
+      ? ''
+      : pictures.length > 0
+        ? lesson.contontImg(pictures[o] ?? '')
+        : down.slice(down.indexOf(':') + 1);
+    return [k < 0 ? '' : boardUrl(q.contont.image[k] ?? ''), value];
   }
 
   /** The answer recorded, then the cycle's feedback: counts, mark, sound, and the next question. */
@@ -317,7 +329,7 @@ export function useDragQuestions(lesson: HomeworkLesson, options: DragQuestionOp
       const result = (Array.isArray(pairs) ? pairs : []).map((p) => {
         const [up, down] = String(p).split(':');
         const [url, text] = findLigatureMappingInfo(q, up ?? '', down ?? '');
-        return { url, text };
+        return { url, url2: texts(q.contont.image2).length > 0 ? text : '', text };
       });
       userAnswer.value = [{ result }];
     } else if (kind.value === 'tags') {

@@ -86,6 +86,9 @@ export const VOLUME2_SCREENS: Readonly<Record<number, ScreenRow>> = {
     onClickKey: { okWhen: () => true },
     layout: { pads: { fill: { form: 'digits' } } },
   },
+  // 分类与整理: plain kinds beside lines and bags; pictures without a cache query, expressions of up to 10
+  // characters graded with a sound, a tapped option not kept, every picture tap clicks.
+  8: { lesson: 8, pictureQuery: '', expLimit: 10, optionMark: false, imgClick: true },
 };
 
 export const volume2Screen = (lesson: number) => screenOptions(2, HwVolume2Bank, VOLUME2_SCREENS, lesson);

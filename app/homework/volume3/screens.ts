@@ -34,6 +34,8 @@ export const VOLUME3_SCREENS: Readonly<Record<number, ScreenRow>> = {
     blankLimits: [5, 5, 5, 5, 5],
     optionMark: false,
   },
+  // Month cards into bags beside the plain kinds; the expression keypad is silent; every picture tap clicks.
+  6: { lesson: 6, pictureQuery: '?1007', expKeyClick: false, imgClick: true },
   // Up to five blanks (4, 4, 4, 5 and 5 characters); a tapped option is not kept; pictures click.
   8: {
     lesson: 8,

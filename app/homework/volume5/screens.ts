@@ -77,6 +77,8 @@ export const VOLUME5_SCREENS: Readonly<Record<number, ScreenRow>> = {
     stepFill: { templates: true, okAtOnce: true },
     stepMerge: { store: 'attempts' },
   },
+  // Number-card boards, blanks on the digit keypad and options.
+  4: { lesson: 4, pictureQuery: '?1007' },
   // The plain five-blank screen; the tapped option is kept; an empty picture name gives the folder.
   6: { lesson: 6, ...PLAIN, pictureQuery: '', pictureEmptyTest: false },
   7: { lesson: 7, ...THREE_BLANKS },

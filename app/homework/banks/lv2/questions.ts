@@ -1,7 +1,24 @@
 // The question bank of homework volume 2 (first grade, second term), lesson by lesson. A record's number
 // (id mod 100000) is part of its identity: answer records and the screens' picture styles refer to it.
-import { bankLookup, type QuestionRecord, type ScreenForm } from '../bank';
+import { bankLookup, type QuestionContent, type QuestionRecord, type ScreenForm } from '../bank';
 import { choice, click, exp, fill, lesson, pairFill, replace, stepChoice, steps } from '../write';
+
+/** The four solids: the lower cards of a shape board and the bags of a shape sort, keyed 1 to 4. */
+const SOLIDS = ['1:正方体', '2:长方体', '3:圆柱体', '4:球'];
+const SOLID_CARDS = ['1-6/solid-1.svg', '1-6/solid-2.svg', '1-6/solid-3.svg', '1-6/solid-4.svg'];
+const SOLID_PICTURES = ['lv1/6/solid-1.svg', 'lv1/6/solid-2.svg', 'lv1/6/solid-3.svg', 'lv1/6/solid-4.svg'];
+
+/** A shape board: each object (its key and card) is joined to the solid it is shaped like. */
+const shapeBoard = (title: string, objects: [string, string, number][], image2?: string[]): QuestionContent => ({
+  queType: 'ligature',
+  title,
+  image: objects.map(([, card]) => `1-6/${card}.svg`),
+  upOptions: objects.map(([key]) => key),
+  downOptions: SOLIDS,
+  downImage: SOLID_CARDS,
+  answer: objects.map(([key, , solid]) => `${key}:${solid}`),
+  ...(image2 ? { image2 } : {}),
+});
 
 export const questions: readonly QuestionRecord[] = [
   // Lesson 4: 100 以内数的认识 — blanks in the title, choices with or without steps.
@@ -61,6 +78,39 @@ export const questions: readonly QuestionRecord[] = [
       ['减', '23'],
     ),
     choice('45 + 8 的得数是几十多？', ['四十多', '五十多', '六十多'], '五十多'),
+  ]),
+  // Lesson 8: 分类与整理 — objects joined to their shapes, sorted into bags and counted; the screen takes ring bags too.
+  ...lesson(8, [
+    shapeBoard(
+      '连一连：每样东西是什么形状？',
+      [
+        ['puzzle', 'object-4', 1],
+        ['tissue', 'object-6', 2],
+        ['drum', 'object-8', 3],
+        ['orange', 'object-9', 4],
+      ],
+      SOLID_PICTURES,
+    ),
+    shapeBoard('连一连：把东西和它的形状连起来。', [
+      ['can', 'object-1', 3],
+      ['ball', 'object-3', 4],
+      ['die', 'object-5', 1],
+      ['brick', 'object-10', 2],
+    ]),
+    {
+      queType: 'dragClassify',
+      title: '分一分：把东西放进和它形状一样的袋子里。',
+      image: ['lv1/6/object-1.svg', 'lv1/6/object-4.svg', 'lv1/6/object-9.svg', 'lv1/6/object-6.svg'],
+      upOptions: ['can', 'puzzle', 'orange', 'tissue'],
+      bagImage: SOLID_PICTURES,
+      downOptions: SOLIDS,
+      answer: ['puzzle:1;', 'tissue:2;', 'can:3;', 'orange:4;'],
+    },
+    fill('□ ○ □ △ ○ □：正方形有 ___ 个，圆有 ___ 个，三角形有 ___ 个。', ['3', '2', '1']),
+    exp('有 9 个红气球和 6 个黄气球，一共有几个气球？', ['9+6=15', '6+9=15']),
+    exp('15 个球里有 7 个足球，其余是篮球，篮球有几个？', ['15-7=8']),
+    choice('苹果、香蕉、梨、汽车，哪一个和其他的不是一类？', ['苹果', '香蕉', '梨', '汽车'], '汽车'),
+    click('点一点：哪个图形是长方形？', ['shapes/square.svg', 'shapes/rectangle.svg', 'shapes/circle.svg'], 2),
   ]),
   // Lesson 9: 凑数 — two blanks with every accepted pair; choices of one or several answers.
   ...lesson(9, [
@@ -160,6 +210,11 @@ export const screens: Readonly<Record<number, ScreenForm>> = {
   4: { types: ['fill', 'choice'], exactTitles: true },
   5: { types: ['fill', 'exp', 'choice', 'click'], exactTitles: true },
   6: { types: ['fill', 'choice'], exactTitles: true },
+  8: {
+    types: ['fill', 'exp', 'choice', 'click', 'ligature', 'dragClassify', 'dragClassify2'],
+    expLength: 10,
+    exactTitles: true,
+  },
   9: { types: ['fill', 'choice'], blanks: 2, severalAnswers: true },
   10: { types: ['fill', 'choice'], blanks: 5, severalAnswers: true },
   11: { types: ['replace'] },

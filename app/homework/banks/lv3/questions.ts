@@ -27,6 +27,16 @@ export const questions: readonly QuestionRecord[] = [
     choice('4 + 4 + 4 写成乘法算式是哪个？', ['4 × 3', '4 + 3', '3 + 4'], '4 × 3'),
     click('点一点：哪幅图可以用 3 × 3 来表示？', ['dots/4x3.svg', 'dots/3x3.svg', 'dots/2x5.svg'], 2),
   ]),
+  // Lesson 6: 年、月、日 — question 1 sorts the twelve month cards (laid out by the screen) by their days.
+  ...lesson(6, [
+    { queType: 'dragClassify', title: '把 12 个月的卡片按天数送进袋子里。', image: [''], answer: [] },
+    fill('一年有 ___ 个月，其中有 31 天的月份有 ___ 个，有 30 天的月份有 ___ 个。', ['12', '7', '4']),
+    fill('平年的 2 月有 ___ 天，闰年的 2 月有 ___ 天。', ['28', '29']),
+    exp('1 月有 31 天，平年的 2 月有 28 天，这两个月一共有多少天？', ['31+28=59', '28+31=59']),
+    exp('6 月有 30 天，已经过去了 12 天，这个月还剩多少天？', ['30-12=18']),
+    choice('下面哪个月有 31 天？', ['4月', '6月', '8月'], '8月'),
+    choice('9 月有多少天？', ['29天', '30天', '31天'], '30天'),
+  ]),
   // Lesson 7: 表内乘法（二）— problems in steps; blanks of up to five characters.
   ...lesson(7, [
     steps('一周有 7 天，3 周有多少天？', ['7 × 3 = ___'], ['21']),
@@ -135,6 +145,7 @@ const FILL_AND_CHOICE = ['fill', 'choice'] as const;
 /** The screen of each lesson: its kinds, its blanks and how long they and its expressions may be. */
 export const screens: Readonly<Record<number, ScreenForm>> = {
   5: { types: PLAIN, blanks: 5, exactTitles: true },
+  6: { types: ['fill', 'exp', 'choice', 'dragClassify'], exactTitles: true },
   7: { types: PLAIN, blanks: 5, blankLength: 5, exactTitles: true },
   8: { types: PLAIN, blanks: 5, exactTitles: true },
   9: { types: FILL_AND_CHOICE, exactTitles: true },

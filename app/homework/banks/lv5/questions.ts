@@ -1,6 +1,6 @@
 // The question bank of homework volume 5 (third grade, first term), lesson by lesson. A record's number
 // (id mod 100000) is part of its identity: answer records and the screens' picture styles refer to it.
-import { bankLookup, type QuestionRecord, type ScreenForm } from '../bank';
+import { bankLookup, type QuestionContent, type QuestionRecord, type ScreenForm } from '../bank';
 import {
   choice,
   click,
@@ -13,6 +13,15 @@ import {
   steps,
   THREE_BLANKS as THREE,
 } from '../write';
+
+/** A number-card board: the cards offered and the three groups the boxes must hold, in any order. */
+const cards = (title: string, numbers: number[], groups: string[]): QuestionContent => ({
+  queType: 'magic',
+  title,
+  image: [''],
+  options: numbers.map(String),
+  answer: groups,
+});
 
 export const questions: readonly QuestionRecord[] = [
   // Lesson 1: 万以内的加减法 — blanks anywhere in the title, choices of one or several answers.
@@ -67,6 +76,20 @@ export const questions: readonly QuestionRecord[] = [
     exp('一本故事书有 120 页，已经看了 85 页，还剩多少页？', ['120-85=35']),
     choice('1 千米 =（ ）米', ['100', '1000', '10'], '1000'),
     click('点一点：哪个钟面是 3 时？', ['clock/9.svg', 'clock/3.svg', 'clock/12.svg'], 2),
+  ]),
+  // Lesson 4: 分组与凑数 — number cards grouped by a rule into three boxes, sums of equal groups.
+  ...lesson(4, [
+    cards(
+      '把数字卡片放进三个盒子：比 3 小的放一个盒子，3 放一个盒子，比 3 大的放一个盒子。',
+      [1, 2, 3, 4, 5, 6],
+      ['12', '3', '456'],
+    ),
+    cards('把 1～6 这六张卡片放进三个盒子，使每个盒子里的数的和都相等。', [1, 2, 3, 4, 5, 6], ['16', '25', '34']),
+    cards('把这七张卡片放进三个盒子，使每个盒子里的数的和都相等。', [1, 2, 3, 4, 5, 7, 8], ['145', '28', '37']),
+    cards('把这七张卡片放进三个盒子，使每个盒子里的数的和都相等。', [2, 3, 4, 5, 6, 7, 9], ['246', '39', '57']),
+    fill('把 1、2、3、4、5、6 分成和相等的三组，每组的和是 ___。', ['7']),
+    fill('两个相同的数相加得 10，这个数是 ___；三个相同的数相加得 12，这个数是 ___。', ['5', '4']),
+    choice('2、4、6 三张卡片上的数加起来是多少？', ['10', '12', '14'], '12'),
   ]),
   // Lesson 5: 倍的认识 — problems in steps of one blank, some steps from their templates.
   ...lesson(5, [
@@ -160,6 +183,7 @@ export const screens: Readonly<Record<number, ScreenForm>> = {
   1: { types: ['fill', 'exp', 'choice', 'click'], blanks: 5, blankLength: 8, severalAnswers: true },
   2: { types: ['fill', 'click'], blanks: 4, pictureSelection: true, equationLines: true },
   3: { types: ['fill', 'exp', 'choice', 'click'], blanks: 5, blankLength: 3 },
+  4: { types: ['magic', 'fill', 'choice'], exactTitles: true },
   5: { types: ['fill', 'exp', 'choice', 'click'], blanks: 5, exactTitles: true },
   6: { types: ['fill', 'exp', 'choice', 'click'], blanks: 5, exactTitles: true },
   7: THREE,

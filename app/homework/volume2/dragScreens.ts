@@ -1,0 +1,17 @@
+// The drag and matching-line options of the volume-2 screens that carry such questions.
+import { answerKeyPrefix } from '../cycle/records';
+import type { DragQuestionOptions } from '../drag/useDragQuestions';
+
+/**
+ * Lesson 8: a board of bands 0.3 / 0.4 / 0.3, picture bags graded when the last picture is placed. Its line
+ * answers keep volume 1 lesson 4's answer-key prefix ("hw-lv1-no4-qid"): stored results use it.
+ */
+export const LV8_DRAG: DragQuestionOptions = {
+  ratios: [0.3, 0.4, 0.3],
+  area: 'drag-item-box',
+  tagName: {},
+  tagCounts: {},
+  tagLayouts: {},
+  linesPrefix: answerKeyPrefix(1, 4),
+  submitControl: false,
+};

@@ -1,0 +1,13 @@
+// The drag options of the volume-3 screens that carry such questions.
+import type { DragQuestionOptions } from '../drag/useDragQuestions';
+import { MONTH_CARDS, TAG_NAME_LV6 } from './hwVolume3Lv6';
+
+/** Lesson 6's tag question: twelve month cards on question 1, graded when the twelfth is placed. */
+export const LV6_DRAG: DragQuestionOptions = {
+  ratios: [0.3, 0.4, 0.3],
+  area: 'drag-item-box',
+  tagName: TAG_NAME_LV6,
+  tagCounts: { 1: 12 },
+  tagLayouts: { 1: MONTH_CARDS },
+  submitControl: false,
+};
