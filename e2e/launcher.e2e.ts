@@ -60,6 +60,8 @@ const settled = (page: Page) =>
 async function openTile(page: Page, id: string): Promise<Frame> {
   await page.locator(`.thought__tile--${id}`).tap();
   await page.locator('iframe.thought__frame').waitFor();
+  // The frame element can be in the page a moment before its document is known as a frame of the page.
+  await expect.poll(() => page.frame({ name: 'game' }) !== null, POLL).toBe(true);
   const frame = page.frame({ name: 'game' })!;
   await frame.waitForFunction(() => (window as unknown as { launcherGame?: LauncherGame }).launcherGame?.started);
   return frame;

@@ -52,7 +52,7 @@ async function walkTo(page: Page, step: number, cell: number): Promise<void> {
 
 describe('volume 3 lesson 1: grid puzzles', () => {
   test('plays from the course index to its finish panel and saves its counts', async ({ harness }) => {
-    const { page, token } = await openIndex(harness, 'xiaojun', { grade: 2, term: 1 });
+    const { page, token } = await openIndex(harness, 'xiaoming', { grade: 2, term: 1 });
     await openLesson(page, CATALOG, 1);
     await skipTitle(page, '向木星出发');
     await skipTitle(page, '古老的遗迹');

@@ -23,7 +23,7 @@ const FEEDBACK = 1500;
 
 /** From the course index of grade 2, first term, through the two captions to the first question. */
 async function toSawing(harness: Parameters<typeof openIndex>[0]) {
-  const opened = await openIndex(harness, 'xiaojun', { grade: 2, term: 1 });
+  const opened = await openIndex(harness, 'xiaoming', { grade: 2, term: 1 });
   await openLesson(opened.page, CATALOG, 5);
   await skipTitle(opened.page, '萤火虫湖');
   await skipTitle(opened.page, '锯木头');

@@ -23,7 +23,7 @@ const monthClass = (page: Page, m: number) => page.locator(`[data-test="month-${
 
 describe('volume 3 lesson 6: calendar', () => {
   test('plays from the course index to its finish panel with finger taps and saves its counts', async ({ harness }) => {
-    const { page, token } = await openIndex(harness, 'xiaojun', { grade: 2, term: 1 });
+    const { page, token } = await openIndex(harness, 'xiaoming', { grade: 2, term: 1 });
     await openLesson(page, CATALOG, 6);
     await skipTitle(page, '住了下来');
     await readDialogue(page, '住了多久');

@@ -22,7 +22,7 @@ describe('the skip test of volume 3', () => {
   test('the review starts the run 5000 ms into its second line; five wrong walks save the run once under 206', async ({
     harness,
   }) => {
-    const { page, token } = await openIndex(harness, 'xiaojun', { grade: 2, term: 1 });
+    const { page, token } = await openIndex(harness, 'xiaoming', { grade: 2, term: 1 });
     await openLesson(page, REVIEW, 15);
     await waitStep(page, 0);
     await waitTitle(page, '篝火晚会');
