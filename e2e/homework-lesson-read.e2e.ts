@@ -92,12 +92,14 @@ describe('homework lesson screen with a mouse', () => {
       const earlier = { id: 77, hwContentId: 90051, resultJson: JSON.stringify(EARLIER) };
       await route.fulfill({ response, json: { ...reply, hwGameResults: [earlier] } });
     });
-    // The feedback timers run only when the test moves the clock (the start-up is over: `openHomework`).
-    await pauseClock(page, 1);
     await page.evaluate((hash) => (location.hash = hash), REDO);
+    await page.locator('main[data-question="300005"]').waitFor(POLL);
+    // The feedback timers run only when the test moves the clock, once the loading overlay of the result read
+    // has faded (a fade stopped halfway would lie over the keys).
+    await page.locator('.fw-loading').waitFor({ state: 'hidden', ...POLL });
+    await pauseClock(page, 1);
 
     // Two blanks: typing goes into blank 1, a click on blank 2 selects it.
-    await page.locator('main[data-question="300005"]').waitFor(POLL);
     await keys(page, '4');
     await click(page, '[data-test="blank-2"]');
     await expect.poll(() => page.locator('[data-test="blank-2"]').getAttribute('class'), POLL).toContain('select');
