@@ -38,6 +38,7 @@ import { pictures as volume3Lesson10 } from './volume3-lesson10.ts';
 import { pictures as volume3Lesson5 } from './volume3-lesson5.ts';
 import { pictures as volume3Lesson6 } from './volume3-lesson6.ts';
 import { pictures as volume3Lesson8 } from './volume3-lesson8.ts';
+import { pictures as volume3Lesson9 } from './volume3-lesson9.ts';
 
 const LESSONS: Record<string, () => Record<string, string>> = {
   '1-2': volume1Lesson2,
@@ -79,6 +80,7 @@ const LESSONS: Record<string, () => Record<string, string>> = {
   '3-5': volume3Lesson5,
   '3-6': volume3Lesson6,
   '3-8': volume3Lesson8,
+  '3-9': volume3Lesson9,
 };
 
 /** Every lesson picture, keyed by its path under public/. */
