@@ -100,5 +100,5 @@ export type Lesson3_7 = ReturnType<typeof createLesson3_7>;
 /** What the narration says: the titles, the questions, and step 2's conditions after its line. */
 export const NARRATION = lessonNarration(LESSON3_7, {
   ...Object.fromEntries(Object.entries(CARD_QUESTIONS).map(([step, q]) => [step, q.ask])),
-  2: LESSON3_7.titleArr[2] + '最大的数是几？最小的数是几？只读一个零的数是几？一个零也不读的数是几？',
+  2: LESSON3_7.titleArr[2] + '写出最大的数、最小的数、只读一个零的数和一个零也不读的数。',
 });

@@ -12,7 +12,7 @@ function board(): string {
       rect(460, 220, 20, 76, { fill: C.bark }),
       rect(10, 10, 580, 230, { fill: C.brown, rx: 14 }),
       rect(34, 32, 532, 186, { fill: C.forest, rx: 8 }),
-    ) + flat(path('M60 200q60-8 120 0', { fill: 'none', stroke: C.leafLight, 'stroke-width': 4, opacity: 0.5 })),
+    ) + flat(path('M60 200q60-8 120 0', { fill: 'none', stroke: C.leafLight, 'stroke-width': 6, opacity: 0.5 })),
   );
 }
 

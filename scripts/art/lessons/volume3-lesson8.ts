@@ -12,7 +12,7 @@ function radish(): string {
       path('M60 70q0-50 0-64q12 14 6 62', { fill: C.forest }),
       path('M60 70q30-50 34-62q-24 4-34 50', { fill: C.leaf }),
       path('M60 64c-34 0-44 30-36 56c8 24 26 44 36 56c10-12 28-32 36-56c8-26-2-56-36-56Z', { fill: C.coral }),
-    ) + flat(path('M44 96q10 4 16 0M52 124q8 4 14 0', { fill: 'none', stroke: C.white, 'stroke-width': 5 })),
+    ) + flat(path('M44 96q10 4 16 0M52 124q8 4 14 0', { fill: 'none', stroke: C.white, 'stroke-width': 6 })),
   );
 }
 
@@ -26,7 +26,7 @@ function pond(): string {
       ellipse(240, 150, 220, 130, { fill: C.leafLight }),
       ellipse(240, 150, 170, 90, { fill: C.sky }),
       ...spots.map((a) => circle(240 + 195 * Math.cos(a), 150 + 110 * Math.sin(a), 14, { fill: C.coral })),
-    ) + flat(path('M170 140q20-14 40 0M260 170q20-14 40 0', { fill: 'none', stroke: C.white, 'stroke-width': 5 })),
+    ) + flat(path('M170 140q20-14 40 0M260 170q20-14 40 0', { fill: 'none', stroke: C.white, 'stroke-width': 6 })),
   );
 }
 
@@ -45,7 +45,7 @@ function mountain(): string {
         path(`M${n(at(0).x)} ${n(at(0).y)}L${n(at(5).x)} ${n(at(5).y)}`, {
           fill: 'none',
           stroke: C.sand,
-          'stroke-width': 10,
+          'stroke-width': 6,
           'stroke-linecap': 'round',
         }),
         ...marks.map((i) => circle(at(i).x, at(i).y, 12, { fill: C.coral })),

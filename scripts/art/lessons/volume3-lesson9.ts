@@ -10,7 +10,7 @@ function peach(): string {
     inked(
       path('M50 24c-30-8-42 20-38 40c4 22 24 30 38 30s34-8 38-30c4-20-8-48-38-40Z', { fill: C.pink }),
       path('M50 24q10-18 28-16q-6 18-28 16Z', { fill: C.leaf }),
-    ) + flat(path('M50 30q-8 30 0 60', { fill: 'none', stroke: C.blush, 'stroke-width': 4 })),
+    ) + flat(path('M50 30q-8 30 0 60', { fill: 'none', stroke: C.blush, 'stroke-width': 6 })),
   );
 }
 
@@ -27,8 +27,8 @@ function basket(): string {
       path('M30 130h300l-30 100h-240Z', { fill: C.honey }),
     ) +
       flat(
-        path('M60 160h240M70 195h220', { fill: 'none', stroke: C.brown, 'stroke-width': 5 }),
-        path('M100 64q4-14 14-18M170 40q2-10 10-14', { fill: 'none', stroke: C.bark, 'stroke-width': 5 }),
+        path('M60 160h240M70 195h220', { fill: 'none', stroke: C.brown, 'stroke-width': 6 }),
+        path('M100 64q4-14 14-18M170 40q2-10 10-14', { fill: 'none', stroke: C.bark, 'stroke-width': 6 }),
       ),
   );
 }
