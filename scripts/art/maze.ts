@@ -6,10 +6,25 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { root } from '../pages.ts';
 import { FENWAR, LIRRA, sprite } from './cast.ts';
-import { backdrop, closeButton, panel, rays, shade } from './gameParts.ts';
+import {
+  backdrop,
+  closeButton,
+  countdown,
+  emptyButton,
+  levelButtons,
+  lockedLevel,
+  popBack,
+  popCard,
+  progress,
+  rays,
+  shade,
+  speaker,
+  startButton,
+  states,
+} from './gameParts.ts';
 import { ELF_SIZE, mazePictures, type MazePicture } from './mazeLines.ts';
 import { C } from './palette.ts';
-import { circle, doc, ellipse, flat, g, inked, n, path, place, rect, sparkle, text } from './svg.ts';
+import { circle, doc, ellipse, flat, inked, n, path, place, rect } from './svg.ts';
 import type { Point } from '../../game/thought/hyjj/scenes.ts';
 
 type Pictures = Record<string, string>;
@@ -138,51 +153,6 @@ const pig = doc(
 const elf = (w: number, h: number, who: typeof FENWAR, armL: number, armR: number, x = 0) =>
   doc(w, h, place(x, h - 250, 1.04, sprite(who, { armL, armR, eyes: 'happy', mouth: 'grin' })));
 
-/** Button skins of stacked states: normal above, pressed or selected below. */
-function states(w: number, h: number, fills: string[], face = ''): string {
-  return doc(
-    w,
-    h * fills.length,
-    fills.map((fill, i) => g({ transform: `translate(0 ${h * i})` }, panel(6, 6, w - 12, h - 12, fill), face)).join(''),
-  );
-}
-
-const speaker = (() => {
-  const body = (off: boolean) =>
-    inked(
-      circle(60, 60, 54, { fill: off ? C.grey : C.sun }),
-      path('M30 48 L46 48 L64 32 L64 88 L46 72 L30 72 Z', { fill: C.white }),
-      off ? path('M24 24 L96 96', { fill: 'none' }) : path('M76 44 Q88 60 76 76', { fill: 'none' }),
-    );
-  return doc(120, 240, body(false) + g({ transform: 'translate(0 120)' }, body(true)));
-})();
-
-function popCard(win: boolean): string {
-  const face = win
-    ? path('M400 250 Q460 310 520 250', { fill: 'none' })
-    : path('M400 290 Q460 240 520 290', { fill: 'none' });
-  return doc(
-    920,
-    760,
-    panel(10, 80, 900, 670, win ? C.sunLight : C.skyLight, 40) +
-      inked(
-        circle(460, 200, 120, { fill: win ? C.sun : C.sky }),
-        circle(420, 180, 10, { fill: C.ink }),
-        circle(500, 180, 10, { fill: C.ink }),
-        face,
-      ) +
-      (win ? flat(sparkle(250, 150, 30), sparkle(680, 140, 24)) : ''),
-  );
-}
-
-const countdown = (k: number) =>
-  doc(
-    200,
-    200,
-    inked(circle(100, 100, 92, { fill: C.sun })) +
-      text(100, 140, String(k), 120, { fill: C.white, stroke: C.ink, 'stroke-width': 6 }),
-  );
-
 /** A mode button: the mode's picture on a card, grey at rest and honey when chosen. */
 const modeButton = (face: string) => states(330, 200, [C.white, C.honey], face);
 
@@ -191,21 +161,10 @@ const ui: Pictures = {
   'ui/bg_1.svg': backdrop(1920, 1080, C.mint, C.lilac),
   'ui/bg_2.svg': backdrop(1920, 1080, C.pinkLight, C.skyLight),
   'ui/bg_shade.svg': shade,
-  'ui/btn_start.svg': doc(
-    300,
-    600,
-    [C.leaf, C.forest]
-      .map((fill, i) =>
-        g(
-          { transform: `translate(0 ${300 * i})` },
-          inked(circle(150, 150, 140, { fill }), path('M120 95 L210 150 L120 205 Z', { fill: C.white })),
-        ),
-      )
-      .join(''),
-  ),
+  'ui/btn_start.svg': startButton,
   'ui/btn_abacus_close.svg': closeButton,
   'ui/btn_laba.svg': speaker,
-  'ui/btn_empty.svg': states(213, 91, [C.orange, C.coral]),
+  'ui/btn_empty.svg': emptyButton,
   'ui/btn_picture_1.svg': modeButton(
     place(90, 50, 1, inked(ellipse(80, 50, 60, 34, { fill: C.sky }), path('M20 50 L0 26 L0 74 Z', { fill: C.sky }))),
   ),
@@ -220,27 +179,9 @@ const ui: Pictures = {
       inked(path('M50 0 L100 50 L50 110 L0 50 Z', { fill: C.coral }), path('M50 110 Q40 130 50 150', { fill: 'none' })),
     ),
   ),
-  'ui/btn_level_0.svg': doc(
-    150,
-    150,
-    panel(6, 6, 138, 138, C.grey, 26) +
-      inked(
-        rect(52, 72, 46, 40, { rx: 6, fill: C.greyDark }),
-        path('M60 72 L60 58 Q75 40 90 58 L90 72', { fill: 'none' }),
-      ),
-  ),
-  ...Object.fromEntries(
-    Array.from({ length: 24 }, (_, i) => [
-      `ui/btn_level_${i + 1}.svg`,
-      doc(
-        150,
-        150,
-        panel(6, 6, 138, 138, [C.sky, C.pink, C.sun][Math.floor(i / 8)]!, 26) +
-          text(75, 100, String(i + 1), 64, { fill: C.ink }),
-      ),
-    ]),
-  ),
-  'ui/progress.svg': doc(600, 39, inked(rect(3, 3, 594, 33, { rx: 16, fill: C.leaf }))),
+  'ui/btn_level_0.svg': lockedLevel,
+  ...levelButtons([C.sky, C.pink, C.sun], 'ui/'),
+  'ui/progress.svg': progress,
   'ui/yes.svg': doc(
     120,
     120,
@@ -253,7 +194,7 @@ const ui: Pictures = {
   ),
   'ui/win_1.svg': rays,
   'ui/win.svg': popCard(true),
-  'ui/lose_1.svg': doc(920, 760, flat(ellipse(460, 400, 450, 360, { fill: C.sky, opacity: 0.5 }))),
+  'ui/lose_1.svg': popBack(C.sky),
   'ui/lose.svg': popCard(false),
   'ui/backwards_1.svg': countdown(1),
   'ui/backwards_2.svg': countdown(2),

@@ -4,7 +4,8 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Box, Image, View } from '@game/runtime';
 import { buildInto } from '@game/engine/layout';
 import { pickCandidates } from './rules';
-import { allScenes, candidatesOf, MODES, sceneClassName, sceneLayout, sceneOf, type MazeMode } from './scenes';
+import { sceneLayout } from './sceneLayout';
+import { allScenes, candidatesOf, MODES, sceneClassName, sceneOf, type MazeMode } from './scenes';
 
 // Pictures are not loaded in the unit run: views keep their layout sizes.
 vi.mock('@game/engine/textures', () => ({

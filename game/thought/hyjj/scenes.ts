@@ -1,10 +1,8 @@
 /**
- * The maze scenes: thirty per mode, one row of a table each, built into layouts by one factory. A scene
+ * The maze scenes: thirty per mode, one row of a table each (`sceneLayout` builds their layouts). A scene
  * is its background, its maze picture, the elf and its answer boxes; every box holds the mode's same
  * candidate pictures, and the box named "a" holds the right one.
  */
-import type { LayoutNode } from '@game/runtime';
-
 export const MODES = ['fish', 'kite', 'pig'] as const;
 export type MazeMode = (typeof MODES)[number];
 export const SCENE_COUNT = 30;
@@ -238,47 +236,4 @@ export function allScenes(): Scene[] {
 /** The class name of a scene: the mode with a capital, its number, "UI" (`Fish7UI`). */
 export function sceneClassName(mode: MazeMode, n: number): string {
   return `${mode[0]!.toUpperCase()}${mode.slice(1)}${n}UI`;
-}
-
-function candidateNode(c: Candidate): LayoutNode {
-  return {
-    type: 'Image',
-    props: {
-      skin: c.skin,
-      x: c.x,
-      y: c.y,
-      ...(c.width !== undefined ? { width: c.width, height: c.height } : {}),
-      ...(c.mirrored ? { scaleX: -1 } : {}),
-      ...(c.name ? { name: c.name } : {}),
-    },
-  };
-}
-
-/** The layout of a scene: a 1920 × 1080 view with "bg", "maze", "elf" and its boxes, in drawing order. */
-export function sceneLayout(scene: Scene): LayoutNode {
-  const picture = (name: string, p: { skin: string } & Point): LayoutNode => ({
-    type: 'Image',
-    props: { name, skin: p.skin, x: p.x, y: p.y },
-  });
-  const elf = picture('elf', scene.elf);
-  const maze = picture('maze', scene.maze);
-  const candidates = candidatesOf(scene.mode).map(candidateNode);
-  return {
-    type: 'View',
-    props: { name: sceneClassName(scene.mode, scene.n), width: 1920, height: 1080 },
-    children: [
-      picture('bg', scene.bg),
-      ...(scene.elfFirst ? [elf, maze] : [maze, elf]),
-      ...scene.boxes.map((box, i): LayoutNode => ({
-        type: 'Box',
-        props: {
-          x: box.x,
-          y: box.y,
-          ...(scene.mode === 'fish' ? { width: 0, height: 0 } : {}),
-          ...(i === scene.right ? { name: 'a' } : {}),
-        },
-        children: candidates,
-      })),
-    ],
-  };
 }
