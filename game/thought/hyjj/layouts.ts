@@ -110,6 +110,7 @@ export const levelLayout: LayoutNode = {
       children: Array.from({ length: 24 }, (_, i) => ({
         type: 'Button' as const,
         props: {
+          var: `level${i + 1}`,
           skin: `ui/btn_level_${i + 1}.png`,
           stateNum: 1,
           scaleX: 1.1,

@@ -1,6 +1,6 @@
 // What the test probe reports of a maze attempt: its mode, level and scene, its phase, the pop-up, and
 // where each box's shown picture is; of the level chooser its locks.
-import { $_params, Stage } from '@game/runtime';
+import { $_params, Button, Stage } from '@game/runtime';
 import { stageFraction } from '@game/testing/probe';
 import { GameLevelView } from './GameLevelView';
 import { GameMainView } from './GameMainView';
@@ -17,6 +17,10 @@ export function roundProbe(): unknown {
     scene: play.sceneName,
     phase: play.attempt.phase,
     pop: play.popup.state,
+    // The labels of the buttons the shown pop-up offers.
+    offers: (play.popup.panel?.children ?? [])
+      .filter((c): c is Button => c instanceof Button && c.visible)
+      .map((b) => b.label),
     bar: play.progressBar.value,
     boxes: play.shown.map((picture) => ({
       name: picture.parent?.name ?? '',
