@@ -44,6 +44,8 @@ async function answer(page: Page, clock: GameClock, frame: Frame, levelId: numbe
     (r, id) => r.levelId === id && r.phase === 'play',
     levelId,
   );
+  // The engine takes taps on views just put on the stage from the next frame on.
+  await clock.settle();
   const box = ready.boxes.find((b) => (b.name === 'a') === right)!;
   await tapAt(page, frame, box);
   await clock.untilRound<PlayProbe>(frame, (r) => r.phase !== 'play');

@@ -36,7 +36,10 @@ describe('the maze pictures', () => {
       expect(others.map((line) => nearestBox(inScene(line.points.at(-1)!))).sort()).toEqual(
         scene.boxes.map((_, i) => i).filter((i) => i !== scene.right),
       );
-      for (const line of others) expect(distance(inScene(line.points[0]!), elf)).toBeGreaterThan(200);
+      // Only the elf's own line is seen at the elf: every other point of every line keeps away from it.
+      for (const line of picture.lines)
+        for (const p of line.fromElf ? line.points.slice(1) : line.points)
+          expect(distance(inScene(p), elf)).toBeGreaterThan(200);
       for (const line of picture.lines)
         for (const p of line.points) {
           expect(p.x).toBeGreaterThanOrEqual(0);

@@ -28,6 +28,8 @@ const BOX_END: Record<MazeMode, Point> = {
 
 /** Room between a line's ends and the picture's edges. */
 const MARGIN = 14;
+/** How far every turn of a line keeps from the elf's hand. */
+const KEEP_OFF = 260;
 /** Turns of a line between its ends. */
 const TURNS = 5;
 
@@ -99,14 +101,21 @@ export function mazePicture(mode: MazeMode, number: number): MazePicture {
   const lines = routes.map(({ box, fromElf, from }) => {
     const a = local(from);
     const b = local(ends[box]!);
-    // Turns wander over the whole picture, so that lines cross one another often.
+    // Turns wander over the whole picture, so that lines cross one another often, but keep away from the
+    // elf's hand, so that only its own line is seen to leave it.
+    const hand = local(start);
     const turns = Array.from({ length: TURNS }, (_, t) => {
       const along = (t + 1) / (TURNS + 1);
-      return {
-        x: Math.round(MARGIN * 4 + random() * (width - MARGIN * 8)),
-        y: Math.round(a.y + (b.y - a.y) * along + (random() - 0.5) * height * 0.35),
-      };
-    }).map((p) => ({ x: p.x, y: clamp(p.y, MARGIN * 4, height - MARGIN * 4) }));
+      for (;;) {
+        const turn = {
+          x: Math.round(MARGIN * 4 + random() * (width - MARGIN * 8)),
+          y: Math.round(
+            clamp(a.y + (b.y - a.y) * along + (random() - 0.5) * height * 0.35, MARGIN * 4, height - MARGIN * 4),
+          ),
+        };
+        if (Math.hypot(turn.x - hand.x, turn.y - hand.y) >= KEEP_OFF) return turn;
+      }
+    });
     return { box, fromElf, points: [a, ...turns, b] };
   });
   return { mode, number, scene, width, height, lines };
