@@ -169,7 +169,7 @@ export class GameMainView extends GameScreen {
     if (queriedMode) this.mode = queriedMode;
     const queriedScene = queryScene($_GET.n);
     if (queriedScene !== undefined) {
-      this.levelId = Math.min(LEVEL_COUNT, queriedScene);
+      this.levelId = queriedScene;
       n = queriedScene;
     }
     Object.assign($_params, { mode: this.mode, levelId: this.levelId });

@@ -123,6 +123,7 @@ describe('the scene of an attempt', () => {
     [{ mode: 'pig', n: '19' }, 'Pig19UI', 'pig', 19, 'pig/maze_1.png'],
     [{ mode: 'Pig', n: '31' }, 'Fish3UI', 'fish', 3, 'fish/maze_3.png'],
     [{ n: '22' }, 'Fish22UI', 'fish', 22, 'fish/maze_22.png'],
+    [{ mode: 'kite', n: '27' }, 'Kite27UI', 'kite', 27, 'kite/maze_27.png'],
   ])('follows the page query %j where it names a mode and a scene 1-30: %s', (query, name, mode, levelId, maze) => {
     Object.assign($_GET, query);
     const play = playing('fish', 3);
