@@ -177,11 +177,12 @@ export const GAMES: readonly GameEntry[] = [
     id: 'hyjj',
     title: '迷宫连线',
     name: 'thought-hyjj',
+    version: '1.0.2.190917',
     family: 'A',
     bridge: 3,
     http: 'A',
     api: 'postAll',
-    open: false,
+    open: true,
   },
   { id: 'lianliankan', title: '连连看', family: 'A', bridge: 3, http: 'C', api: 'getAll', open: false },
   {

@@ -3,65 +3,27 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { root } from '../pages.ts';
-import { backdrop, closeButton, panel, rays, shade } from './gameParts.ts';
+import {
+  backdrop,
+  closeButton,
+  countdown,
+  emptyButton,
+  levelButtons,
+  lockedLevel,
+  panel,
+  popBack,
+  popCard,
+  progress,
+  rays,
+  shade,
+  speaker,
+  startButton,
+  states,
+} from './gameParts.ts';
 import { C } from './palette.ts';
-import { circle, doc, ellipse, flat, g, inked, path, rect, sparkle, starPath, text } from './svg.ts';
+import { circle, doc, flat, g, inked, path, rect, starPath, text } from './svg.ts';
 
 type Pictures = Record<string, string>;
-
-/** A button skin of stacked states: normal above, pressed or selected below (a deeper fill). */
-function states(w: number, h: number, fills: string[], face = ''): string {
-  return doc(
-    w,
-    h * fills.length,
-    fills.map((fill, i) => g({ transform: `translate(0 ${h * i})` }, panel(6, 6, w - 12, h - 12, fill), face)).join(''),
-  );
-}
-
-/** The speaker: sound on, and below it sound off (struck through). */
-const speaker = (() => {
-  const body = (off: boolean) =>
-    inked(
-      circle(60, 60, 54, { fill: off ? C.grey : C.sun }),
-      path('M30 48 L46 48 L64 32 L64 88 L46 72 L30 72 Z', { fill: C.white }),
-      off ? path('M24 24 L96 96', { fill: 'none' }) : path('M76 44 Q88 60 76 76', { fill: 'none' }),
-    );
-  return doc(120, 240, body(false) + g({ transform: 'translate(0 120)' }, body(true)));
-})();
-
-/** A pop-up's card: a face that smiles on a win and is sorry on a loss. */
-function popCard(win: boolean): string {
-  const face = win
-    ? path('M400 250 Q460 310 520 250', { fill: 'none' })
-    : path('M400 290 Q460 240 520 290', { fill: 'none' });
-  return doc(
-    920,
-    760,
-    panel(10, 80, 900, 670, win ? C.sunLight : C.skyLight, 40) +
-      inked(
-        circle(460, 200, 120, { fill: win ? C.sun : C.sky }),
-        circle(420, 180, 10, { fill: C.ink }),
-        circle(500, 180, 10, { fill: C.ink }),
-        face,
-      ) +
-      (win ? flat(sparkle(250, 150, 30), sparkle(680, 140, 24)) : ''),
-  );
-}
-
-const popBack = (fill: string) => doc(920, 760, flat(ellipse(460, 400, 450, 360, { fill, opacity: 0.5 })));
-
-const emptyButton = states(213, 91, [C.orange, C.coral]);
-
-/** The 3-2-1 countdown digits. */
-const countdown = (k: number) =>
-  doc(
-    200,
-    200,
-    inked(circle(100, 100, 92, { fill: C.sun })) +
-      text(100, 140, String(k), 120, { fill: C.white, stroke: C.ink, 'stroke-width': 6 }),
-  );
-
-const progress = doc(600, 39, inked(rect(3, 3, 594, 33, { rx: 16, fill: C.leaf })));
 
 const schulte: Pictures = {
   'bg_1.svg': backdrop(2160, 1080, C.skyLight, C.lilac),
@@ -143,41 +105,12 @@ function gift(open: number, inside: 'lollipop' | 'empty' | 'none', stars = 0): s
 const shell: Pictures = {
   'bg_0.svg': backdrop(1920, 1080, C.leafLight, C.pinkLight),
   'bg_1.svg': backdrop(1920, 1080, C.pinkLight, C.skyLight),
-  'btn_start.svg': doc(
-    300,
-    300 * 2,
-    [C.leaf, C.forest]
-      .map((fill, i) =>
-        g(
-          { transform: `translate(0 ${300 * i})` },
-          inked(circle(150, 150, 140, { fill }), path('M120 95 L210 150 L120 205 Z', { fill: C.white })),
-        ),
-      )
-      .join(''),
-  ),
+  'btn_start.svg': startButton,
   'btn_abacus_close.svg': closeButton,
   'btn_laba.svg': speaker,
   'btn_empty.svg': states(310, 131, [C.grey, C.orange]),
-  'btn_level_0.svg': doc(
-    150,
-    150,
-    panel(6, 6, 138, 138, C.grey, 26) +
-      inked(
-        rect(52, 72, 46, 40, { rx: 6, fill: C.greyDark }),
-        path('M60 72 L60 58 Q75 40 90 58 L90 72', { fill: 'none' }),
-      ),
-  ),
-  ...Object.fromEntries(
-    Array.from({ length: 24 }, (_, i) => [
-      `btn_level_${i + 1}.svg`,
-      doc(
-        150,
-        150,
-        panel(6, 6, 138, 138, [C.sun, C.sky, C.pink][Math.floor(i / 8)]!, 26) +
-          text(75, 100, String(i + 1), 64, { fill: C.ink }),
-      ),
-    ]),
-  ),
+  'btn_level_0.svg': lockedLevel,
+  ...levelButtons([C.sun, C.sky, C.pink]),
   'liwu.svg': gift(0, 'none'),
   'lollipop_1.svg': gift(0.3, 'lollipop'),
   'lollipop_2.svg': gift(1, 'lollipop'),

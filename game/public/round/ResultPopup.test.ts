@@ -111,12 +111,15 @@ describe('popResult', () => {
   });
 
   it.each([
-    [1.34, 0.8],
-    [1.6, 0.9],
-    [1.78, 1],
+    [1.34, 0.8, undefined],
+    [1.6, 0.9, undefined],
+    [1.78, 1, undefined],
+    // A page's own scales: the maze's pop-ups shrink on 4:3 screens only.
+    [1.34, 0.85, { 1.34: 0.85 }],
+    [1.6, 1, { 1.34: 0.85 }],
   ])(
     'are made ready on a %s screen: scaled %s and centred, the shade on top, hidden, the buttons bound',
-    (adapt, k) => {
+    (adapt, k, scales) => {
       const p = pops();
       const winReplay = p.winPop.addChild(new Button());
       const loseReplay = p.losePop.addChild(new Button());
@@ -133,6 +136,7 @@ describe('popResult', () => {
           back: () => taps.push('back'),
         },
         adapt,
+        ...(scales ? [scales] : []),
       );
       expect([p.winPop.scaleX, p.winPop.scaleY]).toEqual([k, k]);
       expect(p.winPop.x).toBe(k === 1 ? x : (1920 - 900 * k) / 2);

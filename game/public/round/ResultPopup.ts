@@ -68,19 +68,29 @@ export interface PopButtons {
   back(): void;
 }
 
+/** The pop-ups' scale by screen class, unless a page gives its own (the maze: 0.85 on 4:3 screens only). */
+export const POP_SCALES: Readonly<Record<number, number>> = { 1.34: 0.8, 1.6: 0.9 };
+
 /**
  * Makes a play screen's pop-ups ready: the shade over the whole stage on top of the screen, hidden,
  * swallowing taps; the pop-ups scaled 0.8 on 4:3 screens and 0.9 on 16:10 ones and centred; the buttons
  * bound.
  */
-export function preparePops(screen: Node, pops: ResultPops, buttons: PopButtons, adapt: number): void {
+export function preparePops(
+  screen: Node,
+  pops: ResultPops,
+  buttons: PopButtons,
+  adapt: number,
+  scales: Readonly<Record<number, number>> = POP_SCALES,
+): void {
   pops.shade.pos(0, 0).size(Stage.width, Stage.height);
   pops.shade.visible = false;
   pops.shade.on('click', screen, () => undefined);
   screen.addChild(pops.shade);
-  if (adapt === 1.34 || adapt === 1.6) {
+  const scale = scales[adapt];
+  if (scale !== undefined) {
     for (const pop of [pops.winPop, pops.losePop]) {
-      pop.scale(adapt === 1.34 ? 0.8 : 0.9);
+      pop.scale(scale);
       pop.x = (Stage.width - pop.width * pop.scaleX) / 2;
     }
   }

@@ -71,4 +71,24 @@ describe('endLevelRound', () => {
       { key: 'normal_2', params: { rememberTime: 4000 } },
     );
   });
+
+  it.each([
+    [true, []],
+    [false, ['sound/gameover.mp3']],
+  ])(
+    'with the sounds at the pop-up, won %s: only a loss sounds, when its pop-up comes, and a win drops in',
+    (win, sounds) => {
+      const played = vi.spyOn(GameAudioManager, 'playSound').mockImplementation(() => null as never);
+      let pop: () => void = () => undefined;
+      vi.spyOn(timer, 'once').mockImplementation(
+        ((_ms: number, _owner: unknown, fn: () => void) => void (pop = fn)) as never,
+      );
+      const g = game();
+      endLevelRound({ ...g.level, soundsAtPop: true }, win, 'fish', 24);
+      expect(played).not.toHaveBeenCalled();
+      pop();
+      expect(played.mock.calls.map((c) => c[0])).toEqual(sounds);
+      expect(g.popResult).toHaveBeenCalledWith(win, g.level.pops, { y: 30, hasNext: false, winDrops: true });
+    },
+  );
 });

@@ -20,6 +20,11 @@ export interface LevelRound {
   keyOf(mode: string, level: number): string;
   /** Members a cached copy goes without. */
   dropped?: readonly string[];
+  /**
+   * No win sound (the answer's own sound has played) and the loss's sound with its pop-up; the win
+   * pop-up drops in as the lose pop-up does.
+   */
+  soundsAtPop?: boolean;
 }
 
 /** What a game adds to its level round's record: more fields (its stars, its cards) and `$_params` members. */
@@ -45,7 +50,15 @@ export function endLevelRound(
     },
   );
   showPopTimes(win ? game.pops.winPop : game.pops.losePop, end.usetime, end.best);
-  GameAudioManager.playSound(win ? 'sound/youwin.mp3' : 'sound/gameover.mp3');
-  timer.once(500, game.owner, () => game.popup.popResult(win, game.pops, { y: 30, hasNext: levelId < game.count }));
+  const sound = win ? 'sound/youwin.mp3' : 'sound/gameover.mp3';
+  if (!game.soundsAtPop) GameAudioManager.playSound(sound);
+  timer.once(500, game.owner, () => {
+    if (game.soundsAtPop && !win) GameAudioManager.playSound(sound);
+    game.popup.popResult(win, game.pops, {
+      y: 30,
+      hasNext: levelId < game.count,
+      ...(game.soundsAtPop ? { winDrops: true } : {}),
+    });
+  });
   return end;
 }

@@ -133,6 +133,46 @@ describe('replaceTextAll', () => {
     replaceTextAll(s.root, translate, { visitChildrenOf: ['btn_new'], rulesText: false });
     expect(s.captionChild.originText).toBe('新');
   });
+  it.each<[string, string, TextExceptions, string, number, boolean]>([
+    // 20 units at 40 against 2 × 300 × 0.9: floor(540 / 20) = 27.
+    ['at 0.9 of the width', 'EN', { buttons: { btn_start: { factor: 0.9 } } }, 'Begin the round now!', 27, false],
+    // In Russian 0.05 less, measured in Arial (an unmeasured character counts 0.6): floor(255 / 12) = 21.
+    [
+      'at 0.85 in Russian',
+      'RUS',
+      { buttons: { btn_start: { factor: 0.9 } } },
+      'Begin the round now!',
+      Math.floor((300 * 0.85) / (20 * 0.6)),
+      false,
+    ],
+    // 0.8 with a break only at 0.65 of 40 (26) or below: floor(480 / 20) = 24 breaks; the longer line (10
+    // units) would take 48, held to the designed 40.
+    [
+      'broken once the size falls to 0.65 of its design',
+      'EN',
+      { buttons: { btn_start: { factor: 0.8, wrapAt: 0.65 } } },
+      'Begin then round now',
+      40,
+      true,
+    ],
+    // floor(540 / 20) = 27 stays above 26: not broken.
+    [
+      'kept on one line above 0.65 of its design',
+      'EN',
+      { buttons: { btn_start: { factor: 0.9, wrapAt: 0.65 } } },
+      'Begin then round now',
+      27,
+      false,
+    ],
+  ])('a named button fits %s', (_what, language, exceptions, text, size, broken) => {
+    useLanguage(language);
+    setArialMeasurer(() => 0);
+    setLangArr([['开始游戏', { TEP1: { [language]: text } }]]);
+    const s = screen();
+    replaceTextAll(s.root, translate, exceptions);
+    expect(s.start.labelSize).toBe(size);
+    expect(s.start.label.includes('\n')).toBe(broken);
+  });
 });
 
 describe('quicklyAdaptfontSize', () => {

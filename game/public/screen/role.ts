@@ -14,8 +14,20 @@ export interface SkinException {
   wrapHeightDivisor?: number;
 }
 
+/** How a named button's caption is fitted. */
+export interface ButtonFit {
+  /** The share of the button's width the caption is fitted to. */
+  factor: number;
+  /** How much lower the share is in Russian (0.05 unless given). */
+  russianLower?: number;
+  /** The caption breaks only once its size would fall to this share of the designed size or below. */
+  wrapAt?: number;
+}
+
 /** A screen's exceptions to the translation pass. */
 export interface TextExceptions {
+  /** Buttons by name, fitted with their own share of the width (at most half their height when broken). */
+  buttons?: Record<string, ButtonFit>;
   /** Buttons by skin path. */
   buttonSkins?: Record<string, SkinException>;
   /** Buttons by name fitted without line breaks at 0.8 of their width, whatever the language. */
@@ -65,7 +77,17 @@ function fitButton(button: ButtonNodeLike, translate: (text: string) => string, 
   button.label = translate(button.originLabel);
   if (!button.label) return;
   let options: TextFitOptions;
-  if (exceptions.noWrapButtons?.includes(button.name)) {
+  const own = exceptions.buttons?.[button.name];
+  if (own) {
+    const factor = own.factor - (isRussian() ? (own.russianLower ?? 0.05) : 0);
+    options = {
+      autoWarp: true,
+      originFontSize: button.originFontSize,
+      max_width: button.width * factor,
+      max_size_when_wrap: button.height / 2,
+      ...(own.wrapAt !== undefined ? { wrapOnFontSizeLessThan: own.wrapAt * button.originFontSize } : {}),
+    };
+  } else if (exceptions.noWrapButtons?.includes(button.name)) {
     options = { autoWarp: false, originFontSize: button.originFontSize, max_width: button.width * 0.8 };
   } else {
     const skin = exceptions.buttonSkins?.[button.skin];

@@ -15,7 +15,8 @@ export class GameLetter extends SetupScreen {
   readonly screenName = 'letter';
 
   constructor() {
-    super(letterLayout);
+    // The tiles' own labels are fitted too.
+    super(letterLayout, { visitChildrenOf: TILES });
     const adapt = $_configs.screenAdapt;
     if (adapt === 1.34 || adapt === 1.6) {
       const k = adapt === 1.34 ? 0.8 : 0.9;

@@ -1,8 +1,22 @@
-import { $_cache, $_configs, $_params, Box, Button, Stage } from '@game/runtime';
+import { $_cache, $_configs, $_params, Box, Button, Stage, type TextExceptions } from '@game/runtime';
 import { GameMainView } from './GameMainView';
 import { numberLayout } from './layouts';
 import { NUMBER_LEVELS, passTime, RECENTLY_NUMBER, resultKey, type Mode, type Order } from './rules';
 import { SetupScreen, showLevelStatus } from './setupScreen';
+
+/**
+ * The mode and order buttons fit at 0.9 of their width (the orders 0.1 less), breaking only at 0.65 of
+ * their size or below; the level buttons' own labels are fitted too.
+ */
+const NUMBER_TEXT_FIT: TextExceptions = {
+  buttons: {
+    practice: { factor: 0.9, wrapAt: 0.65 },
+    exam: { factor: 0.9, wrapAt: 0.65 },
+    asc: { factor: 0.8, wrapAt: 0.65 },
+    desc: { factor: 0.8, wrapAt: 0.65 },
+  },
+  visitChildrenOf: Array.from({ length: NUMBER_LEVELS }, (_, i) => `level${i + 1}`),
+};
 
 /** The number screen: practice or exam, ascending or descending, and the eight grids. */
 export class GameNumber extends SetupScreen {
@@ -15,7 +29,7 @@ export class GameNumber extends SetupScreen {
   readonly screenName = 'number';
 
   constructor() {
-    super(numberLayout);
+    super(numberLayout, NUMBER_TEXT_FIT);
     const adapt = $_configs.screenAdapt;
     if (adapt === 1.34 || adapt === 1.6) {
       const k = adapt === 1.34 ? 0.8 : 0.9;

@@ -21,6 +21,7 @@ export class GameStartView extends GameScreen {
   declare letterBtn: Button;
   declare closeBtn: Button;
   readonly screenName = 'start';
+  protected override textExceptions = { buttons: { numberBtn: { factor: 0.9 }, letterBtn: { factor: 0.9 } } };
   gameNumber: GameNumber | null = null;
   gameLetter: GameLetter | null = null;
 

@@ -13,6 +13,7 @@ import {
   type LayoutNode,
   type Label,
   type Node,
+  type TextExceptions,
 } from '@game/runtime';
 
 /** A level button or letter tile: the pass time, the child's best time and the pass or fail badge. */
@@ -41,8 +42,10 @@ export abstract class SetupScreen extends GameScreen {
   declare closeBtn: Button;
   declare labaBtn: Button;
 
-  constructor(layout: LayoutNode) {
+  /** `textExceptions`: the screen's own rules of the translation pass, which runs here. */
+  constructor(layout: LayoutNode, textExceptions: TextExceptions = {}) {
     super(layout);
+    this.textExceptions = textExceptions;
     this.initLanguage();
     this.fitToStage();
     this.setCloseButton(this.closeBtn, () => this.onBack());

@@ -1,4 +1,4 @@
-import { $_configs, Button, GameScreen, Image, makeScreen, Stage } from '@game/runtime';
+import { $_configs, Button, FONT_TYPE, GameScreen, Image, type Label, makeScreen, Stage } from '@game/runtime';
 import { startLayout } from './layouts';
 
 /** The start screen: the title, how to play, what the game is for, and the start button. */
@@ -6,11 +6,17 @@ export class GameStartView extends GameScreen {
   declare bg: Image;
   declare startBtn: Button;
   declare closeBtn: Button;
+  declare infoLabel2: Label;
   readonly screenName = 'start';
   private levelView: (GameScreen & { show(): void }) | null = null;
 
   constructor() {
     super(startLayout);
+    // The second description is set wider and smaller in Russian before it is fitted.
+    if (FONT_TYPE === 'RUS') {
+      this.infoLabel2.width = 974;
+      this.infoLabel2.fontSize = 24;
+    }
     this.initLanguage();
     this.fitToStage();
     this.setCloseButton(this.closeBtn, () => this.onBack());

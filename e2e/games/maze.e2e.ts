@@ -1,0 +1,124 @@
+import type { Frame, Page } from 'playwright-core';
+import { appBack, GameClock, gameResults, openFromLauncher, pageErrors, tapAt, tapView } from '../gameSteps';
+import { describe, expect, PHONE_LANDSCAPE, test } from '../harness';
+
+/** Page reactions may be slow while other builds share the machine. */
+const POLL = { timeout: 20_000 };
+
+interface BoxPlace {
+  name: string;
+  skin: string;
+  fx: number;
+  fy: number;
+}
+interface PlayProbe {
+  mode: string;
+  levelId: number;
+  scene: string;
+  phase: 'countdown' | 'play' | 'answered' | 'ended';
+  pop: 'win' | 'lose' | null;
+  offers: string[];
+  boxes: BoxPlace[];
+}
+interface LevelsProbe {
+  open: boolean[];
+}
+
+/** The nine fields of a maze record (the request layer adds the token and the device). */
+const RECORD_FIELDS = [
+  'dataFrom',
+  'gameName',
+  'gameParams',
+  'gameVersion',
+  'isSuccess',
+  'levelId',
+  'mode',
+  'timestamp',
+  'usetime',
+];
+
+/** Runs the page clock through the countdown, then taps the shown picture of box "a" or of another box. */
+async function answer(page: Page, clock: GameClock, frame: Frame, levelId: number, right: boolean): Promise<PlayProbe> {
+  const ready = await clock.untilRound<PlayProbe, number>(
+    frame,
+    (r, id) => r.levelId === id && r.phase === 'play',
+    levelId,
+  );
+  // The engine takes taps on views just put on the stage from the next frame on.
+  await clock.settle();
+  const box = ready.boxes.find((b) => (b.name === 'a') === right)!;
+  await tapAt(page, frame, box);
+  await clock.untilRound<PlayProbe>(frame, (r) => r.phase !== 'play');
+  return ready;
+}
+
+describe('the maze game', () => {
+  test.override({ contextOptions: PHONE_LANDSCAPE });
+
+  test('a child follows the elf’s line on fish level 1, which opens level 2; a wrong tap there sends "F"', async ({
+    harness,
+  }) => {
+    const { page } = harness;
+    const errors = pageErrors(page);
+    const results = () => gameResults(harness, 'thought-hyjj');
+    const clock = await GameClock.install(page);
+    const frame = await openFromLauncher(harness, 'hyjj');
+    await harness.screenshot('maze-start');
+    await clock.stop();
+    await tapView(page, frame, 'startBtn');
+    await clock.untilScreens(frame, ['levels']);
+    await expect
+      .poll(async () => (await harness.received({ path: '/kelprand/recently_game_result' })).length, POLL)
+      .toBeGreaterThan(0);
+    const fresh = await clock.untilRound<LevelsProbe>(frame, (r) => Array.isArray(r.open));
+    expect(fresh.open.slice(0, 2)).toEqual([true, false]);
+    await clock.screenshot(harness, 'maze-levels');
+
+    await tapView(page, frame, 'level1');
+    await clock.untilScreens(frame, ['play']);
+    await clock.untilRound<PlayProbe>(frame, (r) => r.phase === 'play');
+    await clock.screenshot(harness, 'maze-play');
+    const first = await answer(page, clock, frame, 1, true);
+    expect([first.mode, first.scene, first.boxes.length]).toEqual(['fish', 'Fish1UI', 3]);
+    await clock.screenshot(harness, 'maze-mark');
+    const won = await clock.untilRound<PlayProbe>(frame, (r) => r.pop !== null);
+    expect([won.pop, won.offers]).toEqual(['win', ['再玩一次', '下一关']]);
+    await clock.screenshot(harness, 'maze-won');
+    await expect.poll(async () => (await results()).length, POLL).toBe(1);
+    const record = (await results())[0]!;
+    expect(
+      Object.keys(record)
+        .filter((k) => k !== 'token' && k !== 'deviceUuid')
+        .sort(),
+    ).toEqual(RECORD_FIELDS);
+    expect(record).toMatchObject({
+      gameName: 'thought-hyjj',
+      gameVersion: '1.0.2.190917',
+      mode: 'fish',
+      levelId: '1',
+      isSuccess: 'T',
+      dataFrom: 'kelprand-app',
+    });
+    const params = JSON.parse(String(record.gameParams)) as Record<string, unknown>;
+    const right = first.boxes.find((b) => b.name === 'a')!;
+    expect(params).toMatchObject({ maze: 'fish/maze_1.png', u: right.skin, r: 'T', mode: 'fish', levelId: 1 });
+
+    // The next level from the pop-up, then a wrong tap: "F", and the pop-up offers only "再玩一次".
+    await tapView(page, frame, 'nextLevel');
+    const second = await answer(page, clock, frame, 2, false);
+    expect(second.scene).toBe('Fish2UI');
+    const lost = await clock.untilRound<PlayProbe>(frame, (r) => r.pop !== null);
+    expect([lost.pop, lost.offers]).toEqual(['lose', ['再玩一次']]);
+    await clock.screenshot(harness, 'maze-lost');
+    await expect.poll(async () => (await results()).length, POLL).toBe(2);
+    expect((await results())[1]).toMatchObject({ mode: 'fish', levelId: '2', isSuccess: 'F' });
+
+    // Back on the level chooser: level 2 is open (level 1 passed, level 2 played), level 3 is not.
+    await appBack(page);
+    await clock.untilScreens(frame, ['levels']);
+    const levels = await clock.untilRound<LevelsProbe>(frame, (r) => Array.isArray(r.open) && r.open[1] === true);
+    expect(levels.open.slice(0, 3)).toEqual([true, true, false]);
+    await clock.screenshot(harness, 'maze-level-2-open');
+    expect(errors).toEqual([]);
+  }, 120_000);
+});

@@ -1,0 +1,148 @@
+import { resultPopsLayout, type LayoutNode } from '@game/runtime';
+
+// The maze game's screens, designed for 1920 × 1080.
+const INK = '#3B2F4A';
+const WHITE = '#FFFFFF';
+const FONT = 'SimHei';
+
+const closeButton: LayoutNode = {
+  type: 'Button',
+  props: { var: 'closeBtn', name: 'closeBtn', skin: 'ui/btn_abacus_close.png', stateNum: 1 },
+};
+
+const speakerButton = (scale: number, visible = true): LayoutNode => ({
+  type: 'Button',
+  props: {
+    var: 'labaBtn',
+    name: 'labaBtn',
+    skin: 'ui/btn_laba.png',
+    stateNum: 2,
+    width: 120,
+    height: 120,
+    scaleX: scale,
+    scaleY: scale,
+    visible,
+  },
+});
+
+function label(text: string, x: number, y: number, width: number, fontSize: number, more: object = {}): LayoutNode {
+  return { type: 'Label', props: { text, x, y, width, fontSize, font: FONT, color: INK, ...more } };
+}
+
+export const startLayout: LayoutNode = {
+  type: 'View',
+  props: { width: 1920, height: 1080 },
+  children: [
+    {
+      type: 'Image',
+      props: { var: 'bg', name: 'bg', skin: 'ui/bg_0.jpg' },
+      children: [
+        label('火眼金睛', 460, 110, 1000, 120, {
+          var: 'title',
+          name: 'title',
+          bold: true,
+          align: 'center',
+          color: WHITE,
+          stroke: 13,
+          strokeColor: INK,
+        }),
+        label('游戏玩法：', 500, 330, 400, 34, { name: 'infoTitle', bold: true }),
+        label('小朋友，请根据路线选出它们各自对应的物品!', 500, 385, 910, 32, {
+          var: 'infoLabel1',
+          name: 'infoLabel',
+          wordWrap: true,
+        }),
+        label('游戏目的：', 500, 480, 400, 34, { name: 'infoTitle', bold: true }),
+        label(
+          '在繁乱的线条中找出相对应的那一根，这需要锻炼到视追能力，还需要有着强大的视觉分辨能力和敏锐的感知力。',
+          500,
+          535,
+          910,
+          32,
+          { var: 'infoLabel2', name: 'infoLabel', wordWrap: true, leading: 6 },
+        ),
+      ],
+    },
+    {
+      type: 'Button',
+      props: {
+        var: 'startBtn',
+        name: 'startBtn',
+        skin: 'ui/btn_start.png',
+        stateNum: 2,
+        width: 300,
+        height: 300,
+        pivotX: 150,
+        pivotY: 150,
+        x: 1740,
+        y: 920,
+        effect: 'BtnMouseDownUI',
+      },
+    },
+    closeButton,
+  ],
+};
+
+/** The three modes from the left: fish, pig, kite, each a two-state picture button named by its mode. */
+const MODE_BUTTONS = [
+  ['fish', 'ui/btn_picture_1.png'],
+  ['pig', 'ui/btn_picture_2.png'],
+  ['kite', 'ui/btn_picture_3.png'],
+] as const;
+
+export const levelLayout: LayoutNode = {
+  type: 'View',
+  props: { width: 1920, height: 1080 },
+  children: [
+    { type: 'Image', props: { name: 'bg', skin: 'ui/bg_1.jpg' } },
+    speakerButton(0.6),
+    {
+      type: 'Box',
+      props: { var: 'modeBox', name: 'modeBox', x: 420, y: 60, width: 1080, height: 200 },
+      children: MODE_BUTTONS.map(([name, skin], i) => ({
+        type: 'Button' as const,
+        props: { var: name, name, skin, stateNum: 2, width: 330, height: 200, x: i * 375 },
+      })),
+    },
+    {
+      type: 'Box',
+      props: { var: 'levelBox', name: 'levelBox', x: 240, y: 320, width: 1453, height: 511 },
+      children: Array.from({ length: 24 }, (_, i) => ({
+        type: 'Button' as const,
+        props: {
+          var: `level${i + 1}`,
+          skin: `ui/btn_level_${i + 1}.png`,
+          stateNum: 1,
+          scaleX: 1.1,
+          scaleY: 1.1,
+          x: (i % 8) * 184,
+          y: Math.floor(i / 8) * 173,
+        },
+      })),
+    },
+    closeButton,
+  ],
+};
+
+export const playLayout: LayoutNode = {
+  type: 'View',
+  props: { width: 1920, height: 1080 },
+  children: [
+    { type: 'Image', props: { var: 'bg', name: 'bg', skin: 'fish/bg_1.jpg', width: 1920, height: 1080 } },
+    {
+      type: 'ProgressBar',
+      props: {
+        var: 'progressBar',
+        name: 'progressBar',
+        skin: 'ui/progress.png',
+        x: 160,
+        y: 30,
+        width: 1600,
+        height: 30,
+      },
+    },
+    ...resultPopsLayout({ loseX: 608, winX: 420, font: FONT }),
+    speakerButton(0.6, false),
+    closeButton,
+  ],
+};

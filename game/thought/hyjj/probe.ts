@@ -1,0 +1,31 @@
+// What the test probe reports of a maze attempt: its mode, level and scene, its phase, the pop-up, and
+// where each box's shown picture is; of the level chooser its locks.
+import { $_params, Button, Stage } from '@game/runtime';
+import { stageFraction } from '@game/testing/probe';
+import { GameLevelView } from './GameLevelView';
+import { GameMainView } from './GameMainView';
+
+export function roundProbe(): unknown {
+  const play = Stage.children.find((c) => c instanceof GameMainView);
+  if (!play) {
+    const levels = Stage.children.find((c) => c instanceof GameLevelView);
+    return levels ? { open: levels.open, mode: $_params.mode } : null;
+  }
+  return {
+    mode: play.mode,
+    levelId: play.levelId,
+    scene: play.sceneName,
+    phase: play.attempt.phase,
+    pop: play.popup.state,
+    // The labels of the buttons the shown pop-up offers.
+    offers: (play.popup.panel?.children ?? [])
+      .filter((c): c is Button => c instanceof Button && c.visible)
+      .map((b) => b.label),
+    bar: play.progressBar.value,
+    boxes: play.shown.map((picture) => ({
+      name: picture.parent?.name ?? '',
+      skin: picture.skin,
+      ...stageFraction(picture),
+    })),
+  };
+}
