@@ -21,7 +21,7 @@ function keypad() {
     win: { play: vi.fn() },
     lose: { play: vi.fn() },
     visible: true,
-  } as AnswerBoxParts;
+  } as unknown as AnswerBoxParts;
   const sounds: string[] = [];
   const pending: (() => void)[] = [];
   const box = new AnswerBoxView(parts, (url, complete) => {
