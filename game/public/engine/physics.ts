@@ -68,6 +68,8 @@ export class PhysicsBody {
   readonly body: MatterBody;
   private readonly w: Phaser.Physics.Matter.World;
   private inWorld = false;
+  /** Where the body's centre lies from the view's place (a polygon's centre of its points). */
+  private offset = { x: 0, y: 0 };
 
   constructor(
     readonly node: Node,
@@ -91,7 +93,11 @@ export class PhysicsBody {
       const vertices = [];
       for (let i = 0; i + 1 < shape.points.length; i += 2)
         vertices.push({ x: shape.points[i]!, y: shape.points[i + 1]! });
-      this.body = factory.fromVertices(x, y, [vertices], common);
+      const centre = (
+        stageScene() as Phaser.Scene & { matter: Phaser.Physics.Matter.MatterPhysics }
+      ).matter.vertices.centre(vertices as MatterJS.Vector[] as never);
+      this.offset = { x: centre.x, y: centre.y };
+      this.body = factory.fromVertices(x + centre.x, y + centre.y, [vertices], common);
     }
     follow(this.w, this);
     this.enabled = true;
@@ -115,7 +121,7 @@ export class PhysicsBody {
 
   /** Puts the body (and its view) at a place. */
   place(x: number, y: number): void {
-    this.w.scene.matter.body.setPosition(this.body, { x, y }, false);
+    this.w.scene.matter.body.setPosition(this.body, { x: x + this.offset.x, y: y + this.offset.y }, false);
     this.node.pos(x, y);
   }
 
@@ -139,7 +145,7 @@ export class PhysicsBody {
   /** The view takes the body's place (after every step of the world). */
   sync(): void {
     if (!this.inWorld || this.body.isStatic) return;
-    this.node.pos(this.body.position.x, this.body.position.y);
+    this.node.pos(this.body.position.x - this.offset.x, this.body.position.y - this.offset.y);
   }
 
   /** Leaves the world for good. */

@@ -91,3 +91,19 @@ export class WindowFactory {
     return this.item(wndName)?.active ?? false;
   }
 }
+
+/**
+ * A window's one controller: made over its component and registered under `name`, or nothing when the
+ * component could not be created (its package not bound).
+ */
+export function registeredWindow<C, W extends WindowController>(
+  name: string,
+  component: C | null,
+  make: (component: C) => W,
+): W | null {
+  if (!component) return null;
+  const window = make(component);
+  window.windowName = name;
+  WindowFactory.s_instance.registWnd(name, window);
+  return window;
+}
