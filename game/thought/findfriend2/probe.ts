@@ -13,6 +13,8 @@ export interface BallProbe {
   fx: number;
   fy: number;
   y: number;
+  /** How fast it moves, design units a step: 0 at rest. */
+  speed: number;
 }
 
 export function roundProbe() {
@@ -42,6 +44,7 @@ export function roundProbe() {
             skin: b.getBallSkin(),
             ring: b.effectSelected,
             y: b.y,
+            speed: Math.hypot(b.body.velocity.x, b.body.velocity.y),
             ...stageFraction(b, { width: Stage.width, height: Stage.height }),
           }))
       : [],
