@@ -42,8 +42,8 @@ interface PlayProbe {
 }
 const probe = (frame: Frame) => roundState<PlayProbe>(frame);
 
-/** The page clock moves a frame of physics at a time: the world takes at most two steps a frame. */
-const PLAY = { stepMs: 33, gameMs: 30_000 };
+/** Play runs on in leaps of a tenth of a second, the world as far as the timers. */
+const PLAY = { stepMs: 100, gameMs: 30_000 };
 
 /** Two balls that lie still, found as the game plays on; `right`: their numbers make the target. */
 async function restingPair(clock: GameClock, frame: Frame, right: boolean): Promise<[Ball, Ball]> {
@@ -123,7 +123,7 @@ describe('the physics ball game', () => {
       await clock.untilRound<PlayProbe, number>(frame, (r, h) => r.hits === h, hit, PLAY);
       if (hit === 1) await clock.screenshot(harness, 'ball-game-play');
     }
-    const won = await clock.untilRound<PlayProbe>(frame, (r) => r.seconds !== null, null, PLAY);
+    const won = await clock.untilRound<PlayProbe>(frame, (r) => !!r.seconds, null, PLAY);
     expect(await screens(frame)).toEqual(['scene', 'play', 'win']);
     expect([won.status, won.bar, won.monster, won.hearts]).toEqual([3, 0, 'MonsterDead.ani', [true, true, true]]);
     expect(won.seconds).toMatch(/^\d\d:\d\d\.\d{3}$/);

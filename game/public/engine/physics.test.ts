@@ -64,3 +64,22 @@ describe('PhysicsBody', () => {
     side.destroy();
   });
 });
+
+describe('the world on slow frames', () => {
+  it('a frame of 200 ms moves a body as far as twelve frames of 16.7 ms', () => {
+    const runner = (matter.world as unknown as { runner: { timeLastTick: number } }).runner;
+    const fall = (frameMs: number, frameCount: number) => {
+      const ball = root.addChild(new View().pos(100, 100));
+      const body = new PhysicsBody(ball, { shape: { kind: 'circle', radius: 10 } });
+      body.setVelocity(0, 5);
+      // The world's first frame only sets its clock.
+      let t = 10_000;
+      runner.timeLastTick = t;
+      for (let i = 0; i < frameCount; i++) matter.world.update((t += frameMs), frameMs);
+      const y = ball.y;
+      body.destroy();
+      return y;
+    };
+    expect(fall(200, 1)).toBeCloseTo(fall(1000 / 60, 12), 0);
+  });
+});

@@ -15,11 +15,23 @@ export interface PhysicsWorldOptions {
   debug?: boolean;
 }
 
-/** The engine configuration of a stage with this world. */
+/** The longest frame the world follows in full, in ms; a longer one is taken as this long. */
+export const MAX_WORLD_FRAME_MS = 500;
+
+/**
+ * The engine configuration of a stage with this world. The world takes as many steps a frame as the frame
+ * lasted (up to half a second), unsmoothed: on a slow phone, or a test clock moving in leaps, the bodies move
+ * as far as the page's timers run, so that a game timed in ms of play stays fair.
+ */
 export function physicsConfig(options: PhysicsWorldOptions): Phaser.Types.Core.PhysicsConfig {
   return {
     default: 'matter',
-    matter: { gravity: { x: 0, y: options.gravityY }, debug: options.debug ?? false, enableSleeping: false },
+    matter: {
+      gravity: { x: 0, y: options.gravityY },
+      debug: options.debug ?? false,
+      enableSleeping: false,
+      runner: { maxFrameTime: MAX_WORLD_FRAME_MS, frameDeltaSmoothing: false, frameDeltaSnapping: false },
+    },
   };
 }
 
