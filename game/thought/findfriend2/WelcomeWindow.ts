@@ -119,7 +119,9 @@ export class WelcomeWindow implements WindowController {
     const box = ui.centerBox;
     const s = Math.max(w / 1080, h / 1920);
     box.scale(s, s);
-    box.pos(w / 2 - box.width / 2, h / 2 - box.height / 2);
+    // Scaled about its centre, its top left at the centre less half its own size: the centre of the stage.
+    box.pivot(box.width / 2, box.height / 2);
+    box.pos(w / 2 - box.width / 2 + box.pivotX, h / 2 - box.height / 2 + box.pivotY);
     ui.btnClose.pos(w - 50, 90);
   }
 

@@ -33,7 +33,7 @@ export const welcomeView: LayoutNode = {
       type: 'Box',
       props: { var: 'centerBox', width: 1080, height: 1920 },
       children: [
-        { type: 'Image', props: { skin: 'uipack/panel.png', x: 90, y: 420 } },
+        { type: 'Image', props: { skin: 'uipack/panel.png', x: 110, y: 420, width: 860, height: 1000 } },
         { type: 'Image', props: { var: 'leftStar', skin: 'uipack/star.png', x: 150, y: 330 } },
         { type: 'Image', props: { var: 'rightStar', skin: 'uipack/star.png', x: 810, y: 330 } },
         { type: 'Image', props: { skin: 'uipack/title.png', x: 220, y: 330 } },
