@@ -37,6 +37,8 @@ export class GameWindow implements WindowController {
   /** The entry the keypad handed over last. */
   answer = '';
   bInit = false;
+  /** Question requests made so far. */
+  private asked = 0;
   private lastFrame = 0;
   private stopResize: (() => void) | null = null;
   private readonly events: [string, Handler][] = [
@@ -159,9 +161,11 @@ export class GameWindow implements WindowController {
   /** The question request; a failure shows its message with the retry button. */
   private loadQuestions(): void {
     this.showLoadFailed(false);
+    // Only the latest request starts its game: one of a game left or replayed before it answered does not.
+    const asked = ++this.asked;
     GameData.inst.loadQuestion(
-      () => this.loadQuestionFinish(),
-      () => this.showLoadFailed(true),
+      () => asked === this.asked && this.loadQuestionFinish(),
+      () => asked === this.asked && this.showLoadFailed(true),
     );
   }
 
@@ -173,7 +177,6 @@ export class GameWindow implements WindowController {
   }
 
   loadQuestionFinish(): void {
-    if (!WindowFactory.s_instance.getWindowItemInfoActive(WindowName.GameWindow)) return;
     this.round.questionsLoaded();
     Dispatcher.dispatchEvent(EventName.QUESTION_LOAD_FINISH);
   }
@@ -236,6 +239,7 @@ export class GameWindow implements WindowController {
     play(CLICK);
     timer.clear(this, this.toPlaying);
     timer.clear(this, this.loopUpdate);
+    this.asked++;
     this.gameStatus = 3;
     this.round._started = false;
     Dispatcher.dispatchEvent(EventName.BALL_CLEAN);

@@ -210,6 +210,22 @@ describe('the ball game on the headless stage', () => {
     expect(GameData.inst.gameStatus).toBe(1);
   });
 
+  it('a question reply that comes after the child left starts nothing', async () => {
+    let answer!: (value: unknown) => void;
+    questions.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    game().gameRestart();
+    game().onClickExitBtn();
+    answer([]);
+    await flush();
+    frames(4000);
+    expect([balls(), GameData.inst.gameStatus, screens()]).toEqual([[], 3, ['scene', 'start']]);
+    frames(2100);
+    WelcomeWindow.s_instance!.onlickStart();
+    await flush();
+    frames(400);
+    expect(GameData.inst.gameStatus).toBe(1);
+  });
+
   it('the close button shows the exit alert while play goes on; OK leaves; the welcome close asks for another game', () => {
     game().mainWindow.btnClose.event('click');
     expect(game().mainWindow.cStatus.selectedIndex).toBe(3);
