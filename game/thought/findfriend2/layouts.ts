@@ -174,7 +174,7 @@ export const gameScene: LayoutNode = {
     },
     {
       type: 'ProgressBar',
-      props: { var: 'enemyLifeBar', skin: 'gUI/bar_bg.png', barSkin: 'gUI/bar.png', x: 280, y: 40, value: 1 },
+      props: { var: 'enemyLifeBar', skin: 'gUI/bar_bg.png', barSkin: 'gUI/bar.png', x: 280, y: 500, value: 1 },
     },
     {
       type: 'Image',
