@@ -64,6 +64,8 @@ describe('the game catalogue', () => {
       bridge: 4,
       http: 'C',
     });
-    for (const game of GAMES) if (game.name) expect(game.name).toMatch(/^thought-\w+$/);
+    // Every page names itself "thought-" and a word but the physics ball game, which has a name of its own.
+    for (const game of GAMES)
+      if (game.name) expect(game.name).toMatch(game.family === 'ball' ? /^vudidezudu$/ : /^thought-\w+$/);
   });
 });

@@ -121,13 +121,15 @@ export const GAMES: readonly GameEntry[] = [
   {
     id: 'findfriend2',
     title: '弹珠找朋友',
+    name: 'vudidezudu',
+    version: '0.0.1',
     family: 'ball',
     bridge: 'ball',
     http: 'class',
     api: 'ball',
     portrait: true,
     ownClose: true,
-    open: false,
+    open: true,
   },
   {
     id: 'fish',

@@ -159,6 +159,15 @@ describe('requests answered at once', () => {
     expect(replies()).toEqual([['g1', undefined]]);
   });
 
+  it.each(['back', 'changeGame', 'openFlash'])('"%s" is answered before the game frame closes', (method) => {
+    vi.mocked(GameApi.backToPanel).mockImplementation(() => {
+      GameApi.otherWindow = null;
+    });
+    request(method);
+    expect(replies()).toEqual([['g1', undefined]]);
+    expect(sink.error).not.toHaveBeenCalled();
+  });
+
   it('"antiAddictionStart" lets the rest-time check run again', () => {
     useUserStore().set({ antiAddictionStopped: true });
     request('antiAddictionStart');

@@ -204,9 +204,10 @@ function storeParam(key: string, param: unknown): boolean {
 
 /** The requests of a game that the app end answers, by method. */
 /** Closes the game frame onto the launcher and answers. */
+/** Answers first: once the frame is closed there is nobody to answer. */
 const closeFrame: Handler = (m) => {
-  GameApi.backToPanel();
   reply(m);
+  GameApi.backToPanel();
 };
 
 const HANDLERS: Readonly<Record<string, Handler>> = {

@@ -1,3 +1,4 @@
+import { customQuestions, type CustomQuestion } from './custom';
 import { formulaQuestion, parseRules, type FormulaRule } from './formula';
 import type { Question } from './question';
 import type { Rng } from './random';
@@ -19,7 +20,7 @@ export interface TypedQuestion extends Question {
   t: string;
 }
 
-export type GenerateResult = { questions: TypedQuestion[] } | { error: string };
+export type GenerateResult = { questions: TypedQuestion[] | CustomQuestion[] } | { error: string };
 
 const MAX_COUNT = 100;
 /** Fresh draws allowed per question to avoid repeating one within a request. */
@@ -79,6 +80,11 @@ export function generate(req: QuestionRequest, r: Rng): GenerateResult {
     const list = distinct(r, count, (rr) => formulaQuestion(rr, usable[Math.floor(rr() * usable.length)]!, opts));
     if (!list) return { error: `出题失败：${type}` };
     return { questions: list.map((q) => ({ ...q, t: 'formula_4' })) };
+  }
+
+  if (from === 'custom') {
+    const list = customQuestions(r, type, count, place1 || 2);
+    return list ? { questions: list } : { error: `不支持的题型：${type}` };
   }
 
   if (from !== 'primary') return { error: `不支持的题目来源：${from}` };

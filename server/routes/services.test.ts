@@ -173,6 +173,49 @@ describe('level_questions', () => {
     }
   });
 
+  it.each(['plus', 'minus'])(
+    'answers the ball game\'s "custom" record (type %s) with numbered chains and their sums',
+    async (type) => {
+      host = await testHost();
+      const reply = await post(host, 'api', '/fwabacus/level_questions', {
+        reqFrom: 'vudidezudu',
+        from: 'custom',
+        isBalancedNumbers: 1,
+        mode: 'deepsea',
+        type,
+        qcount: 5,
+        place1: 2,
+        answerSpeed: 2,
+        isShowAnswer: 'T',
+      });
+      expect(reply.err).toBe(0);
+      const questions = reply.questions as Record<string, string>[];
+      expect(questions.map((q) => q.id)).toEqual(['1', '2', '3', '4', '5']);
+      for (const q of questions) {
+        expect(Object.keys(q).sort()).toEqual(['a', 'id', 'q', 't']);
+        expect(q.t).toBe(type);
+        const parts = q.q!.split(',').map(Number);
+        expect(parts).toHaveLength(6);
+        let total = 0;
+        for (const [k, part] of parts.entries()) {
+          expect(Math.abs(part) >= 10 && Math.abs(part) <= 99, q.q).toBe(true);
+          if (type === 'plus' || k === 0) expect(part).toBeGreaterThan(0);
+          total += part;
+          expect(total).toBeGreaterThanOrEqual(0);
+        }
+        expect(String(total)).toBe(q.a);
+      }
+    },
+  );
+
+  it('refuses a "custom" record of a kind it cannot make', async () => {
+    host = await testHost();
+    expect(await post(host, 'api', '/fwabacus/level_questions', { from: 'custom', type: 'times', qcount: 5 })).toEqual({
+      err: 2,
+      msg: '不支持的题型：times',
+    });
+  });
+
   it('refuses a unit that the grade does not have', async () => {
     host = await testHost();
     expect(await ask({ grade: 1, type: '7.oral', qcount: 15 })).toEqual({ err: 2, msg: '没有这个单元：1年级第7单元' });

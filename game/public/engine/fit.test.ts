@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fixedHeightSize, renderZoom } from './fit';
+import { fixedHeightSize, renderZoom, stageSize, type Orientation, type ScaleMode } from './fit';
 
 describe('fixedHeightSize', () => {
   it.each([
@@ -10,6 +10,24 @@ describe('fixedHeightSize', () => {
     [0, 390, 'landscape', 1920, 1080],
   ] as const)('a %i × %i window, %s: %i × %i', (w, h, orientation, width, height) => {
     expect(fixedHeightSize(w, h, orientation)).toEqual({ width, height });
+  });
+});
+
+describe('stageSize with a fixed width', () => {
+  it('keeps the width 1080 of a portrait page; the height follows the window, or the other rule the width', () => {
+    const cases: [number, number, Orientation, ScaleMode | undefined, number, number][] = [
+      [390, 844, 'portrait', 'fixedwidth', 1080, 2337],
+      [1080, 1920, 'portrait', 'fixedwidth', 1080, 1920],
+      [720, 1280, 'portrait', 'fixedwidth', 1080, 1920],
+      [600, 800, 'portrait', 'fixedwidth', 1080, 1440],
+      [1280, 720, 'landscape', 'fixedwidth', 1920, 1080],
+      [0, 844, 'portrait', 'fixedwidth', 1080, 1920],
+      [390, Number.NaN, 'portrait', 'fixedwidth', 1080, 1920],
+      [390, 844, 'portrait', 'fixedheight', 887, 1920],
+      [390, 844, 'portrait', undefined, 887, 1920],
+    ];
+    for (const [w, h, orientation, mode, width, height] of cases)
+      expect(stageSize(w, h, orientation, mode), `${w} × ${h} ${mode}`).toEqual({ width, height });
   });
 });
 

@@ -1,6 +1,12 @@
-/** Stage sizes of the game pages: a fixed design height, the width following the window's shape. */
+/**
+ * Stage sizes of the game pages: a fixed design height, the width following the window's shape, or (the
+ * physics ball game) a fixed design width, the height following.
+ */
 
 export type Orientation = 'landscape' | 'portrait';
+
+/** Which side of the design the stage keeps: its height (every page but one) or its width. */
+export type ScaleMode = 'fixedheight' | 'fixedwidth';
 
 /** Design sizes: layouts are drawn for 1920 × 1080 landscape or 1080 × 1920 portrait. */
 export const DESIGN = {
@@ -8,15 +14,29 @@ export const DESIGN = {
   portrait: { width: 1080, height: 1920 },
 } as const;
 
-/** The stage size for a window: the design height, and the width that gives the window's aspect. */
+/**
+ * The stage size for a window under the page's scale mode: the design height and the width that gives the
+ * window's aspect, or (fixed width) the design width and the height that gives it.
+ */
+export function stageSize(
+  windowWidth: number,
+  windowHeight: number,
+  orientation: Orientation,
+  mode: ScaleMode = 'fixedheight',
+): { width: number; height: number } {
+  const { width, height } = DESIGN[orientation];
+  if (!(windowWidth > 0) || !(windowHeight > 0)) return { width, height };
+  if (mode === 'fixedwidth') return { width, height: Math.round((width * windowHeight) / windowWidth) };
+  return { width: Math.round((height * windowWidth) / windowHeight), height };
+}
+
+/** The stage size for a window at the design height. */
 export function fixedHeightSize(
   windowWidth: number,
   windowHeight: number,
   orientation: Orientation,
 ): { width: number; height: number } {
-  const { width, height } = DESIGN[orientation];
-  if (!(windowWidth > 0) || !(windowHeight > 0)) return { width, height };
-  return { width: Math.round((height * windowWidth) / windowHeight), height };
+  return stageSize(windowWidth, windowHeight, orientation, 'fixedheight');
 }
 
 /**

@@ -1,8 +1,9 @@
 import Phaser from 'phaser';
-import { DESIGN, fixedHeightSize, renderZoom, type Orientation } from './fit';
+import { DESIGN, renderZoom, stageSize, type Orientation, type ScaleMode } from './fit';
 import type { StagePoint } from './drag';
 import { FrameWatch, watchTree, type Watched } from './frameWatch';
 import { Event, type Listener, type NodeEvent } from './nodes';
+import { physicsConfig, type PhysicsWorldOptions } from './physics';
 import { setStageScene } from './scene';
 import { stageState } from './stageState';
 import { timer } from './timer';
@@ -69,6 +70,10 @@ export interface GameStageOptions {
   backgroundColor?: string | null;
   /** Draw every frame, not only frames in which the stage changed (pages that draw with the engine directly). */
   drawEveryFrame?: boolean;
+  /** Keeps the design height (the default) or the design width, the other side following the window. */
+  scaleMode?: ScaleMode;
+  /** Runs the engine's rigid-body world on the stage's scene. */
+  physics?: PhysicsWorldOptions;
 }
 
 /**
@@ -154,6 +159,7 @@ export class Stage {
   static game: StageGame | null = null;
   static root: View | null = null;
   static orientation: Orientation = 'landscape';
+  static scaleMode: ScaleMode = 'fixedheight';
   /** Canvas pixels per design unit: below 1 where the screen shows the stage smaller than its design size. */
   static zoom = 1;
   private static resizeListeners: ((width: number, height: number) => void)[] = [];
@@ -163,6 +169,7 @@ export class Stage {
   static start(options: GameStageOptions): Promise<void> {
     if (Stage.game) return Promise.resolve();
     Stage.orientation = options.orientation ?? 'landscape';
+    Stage.scaleMode = options.scaleMode ?? 'fixedheight';
     const parent = typeof options.parent === 'string' ? document.getElementById(options.parent) : options.parent;
     Stage.parentElement = parent;
     const { width, height, zoom } = Stage.windowSize();
@@ -183,6 +190,7 @@ export class Stage {
         // fingers can press at once (the mouse is one more).
         input: { windowEvents: false, activePointers: 10 },
         render: RENDER,
+        ...(options.physics ? { physics: physicsConfig(options.physics) } : {}),
         scene: new StageScene((scene) => {
           setStageScene(scene);
           // The camera shows the design-sized stage at the canvas's resolution.
@@ -256,12 +264,12 @@ export class Stage {
     return { x: p.x, y: p.y };
   }
 
-  /** The design-height size for the window the stage is in, and the share of it the canvas has in pixels. */
+  /** The stage size for the window the stage is in (by the scale mode), and the share of it the canvas has in pixels. */
   private static windowSize(): { width: number; height: number; zoom: number } {
     const box = Stage.parentElement?.getBoundingClientRect();
     const w = box?.width || window.innerWidth;
     const h = box?.height || window.innerHeight;
-    const size = fixedHeightSize(w, h, Stage.orientation);
+    const size = stageSize(w, h, Stage.orientation, Stage.scaleMode);
     return { ...size, zoom: renderZoom(h, window.devicePixelRatio, size.height) };
   }
 

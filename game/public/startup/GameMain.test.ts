@@ -306,6 +306,39 @@ describe('start-up', () => {
     expect($_cache).toEqual({ normal_3: { usetime: 5000, isSuccess: 'T' } });
   });
 
+  it('a page that asks for its question parameters waits for "getParam" 500 ms after the preload, then loads', async () => {
+    vi.useFakeTimers();
+    try {
+      const taken: unknown[] = [];
+      const opened: string[] = [];
+      open('?token=t', {
+        startScreen: undefined,
+        openStart: () => opened.push('welcome'),
+        paramRequest: { afterMs: 500, take: (reply) => taken.push(reply) },
+      });
+      const main = new GameMain();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(events.at(-1)).toBe('preload ui/bg_1.jpg,sound/bgm.mp3');
+      await vi.advanceTimersByTimeAsync(499);
+      expect(methods()).not.toContain('getParam');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(methods().at(-1)).toBe('getParam');
+      // Nothing goes on until the host answers.
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(methods()).not.toContain('loaded');
+      expect(opened).toEqual([]);
+      bridge.reply('getParam', { qcount: 3 });
+      await main.started;
+      expect(taken).toEqual([{ qcount: 3 }]);
+      expect(methods().slice(-2)).toEqual(['getParam', 'loaded']);
+      expect(events.slice(-1)).toEqual(['access']);
+      expect(opened).toEqual(['welcome']);
+      expect(GameMain.gameStartView).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('the start screen is made once, or anew on pages that say so', async () => {
     open('?token=t');
     const main = new GameMain();

@@ -7,14 +7,16 @@
  * 2. `startInitialization`: "getUUID" (not waited for), the token from the query or "getToken" (waited for);
  * 3. `GameMain`: the engine and, except on local runs, the resource version map;
  * 4. `completeHandler`: "setBtnBackStyle" where the page restyles the app's back button, the three
- *    listener registrations, the preload;
+ *    listener registrations, the preload, and on pages that ask for them the question parameters
+ *    ("getParam", a moment after the preload, waited for);
  * 5. `onLoaded`: "loaded", the access record, and the start screen (at once, or on the access reply).
  */
 import { GameAudioManager, type AudioVariant } from '../audio/GameAudioManager';
 import type { LayoutNode } from '../engine/layout';
 import { registerAssets } from '../engine/resources';
 import { stageState } from '../engine/stageState';
-import type { Orientation } from '../engine/fit';
+import type { Orientation, ScaleMode } from '../engine/fit';
+import type { PhysicsWorldOptions } from '../engine/physics';
 import { GApi, variantOf, type GApiVariant } from '../GApi';
 import {
   $_cache,
@@ -58,6 +60,15 @@ export interface GamePage extends Omit<GlobalsOptions, 'name' | 'version'>, Part
   parent?: HTMLElement | string;
   /** Landscape (1920 × 1080 layouts) unless given. */
   orientation?: Orientation;
+  /** The stage keeps the design height (unless given) or the design width. */
+  scaleMode?: ScaleMode;
+  /** The stage runs the engine's rigid-body world. */
+  physics?: PhysicsWorldOptions;
+  /**
+   * Asks the host "getParam" `afterMs` after the preload and waits for the answer, which `take` gets,
+   * before "loaded" and the start screen.
+   */
+  paramRequest?: { afterMs: number; take: (reply: unknown) => void };
   /** The 2D canvas renderer instead of WebGL. */
   canvas?: boolean;
   /** Stage colour at start-up; none: the start screen sets its own. */
@@ -76,7 +87,9 @@ export interface GamePage extends Omit<GlobalsOptions, 'name' | 'version'>, Part
   /** The resource version map ("version.json" unless given). */
   versionMap?: string;
   /** Makes the start screen. */
-  startScreen: () => GameScreen;
+  startScreen?: () => GameScreen;
+  /** Opens the page's first window itself, in place of a start screen (a page of window controllers). */
+  openStart?: () => void;
   /** The page's other screens by name, which its screens open with `makeScreen` (none unless given). */
   screens?: Readonly<Record<string, ScreenMaker>>;
   /** The start screen is made anew every time the page shows it from `onLoaded`. */
@@ -175,6 +188,11 @@ export class GameMain {
     void bridge.post('backAddEventListener', 'back');
     const list = typeof page.preload === 'function' ? page.preload($_configs) : page.preload;
     await e.preload(list);
+    const ask = page.paramRequest;
+    if (ask) {
+      await new Promise((resolve) => setTimeout(resolve, ask.afterMs));
+      ask.take(await bridge.post('getParam'));
+    }
     await this.onLoaded();
   }
 
@@ -208,15 +226,24 @@ export class GameMain {
     this.showStartScreen(page.startScreenAnew);
   }
 
-  /** Puts the start screen on the stage, making it when there is none (or anew where the page says). */
-  showStartScreen(anew = false): GameScreen {
+  /**
+   * Puts the start screen on the stage, making it when there is none (or anew where the page says); a page
+   * of window controllers opens its first window itself.
+   */
+  showStartScreen(anew = false): GameScreen | null {
     const { page, engine: e } = GameMain;
+    const marked = () => {
+      if (!performance.getEntriesByName('first-screen').length) performance.mark('first-screen');
+    };
+    if (!page.startScreen) {
+      page.openStart?.();
+      e.afterRender(marked);
+      return null;
+    }
     if (anew || !GameMain.gameStartView) GameMain.gameStartView = page.startScreen();
     const screen = GameMain.gameStartView;
     e.show(screen);
-    e.afterRender(() => {
-      if (!performance.getEntriesByName('first-screen').length) performance.mark('first-screen');
-    });
+    e.afterRender(marked);
     return screen;
   }
 

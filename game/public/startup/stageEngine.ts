@@ -13,6 +13,8 @@ export const stageEngine: StartupEngine = {
       canvas: page.canvas,
       backgroundColor: page.stageColor,
       drawEveryFrame: page.drawEveryFrame,
+      scaleMode: page.scaleMode,
+      physics: page.physics,
     }),
   loadVersionMap,
   preload: (paths) => Loader.load(paths, { sound: (path) => GameAudioManager.preload(path) }),

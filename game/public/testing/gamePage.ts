@@ -1,7 +1,7 @@
 /**
  * A game page for screen tests on the headless engine: its globals for a phone window of the given size,
  * the stage, and the bridge and the sound manager stubbed. It answers the bridge requests and the sounds
- * of the page in the order they went out.
+ * of the page in the order they went out. A page with the rigid-body world gets it (`physics`).
  */
 // The headless stage first: its canvas stand-in must be in place while the engine loads.
 import { headlessStage } from './headlessStage';
@@ -9,12 +9,14 @@ import { vi } from 'vitest';
 import { GameAudioManager, type SoundObject } from '../audio/GameAudioManager';
 import { GApi } from '../GApi';
 import { setupGlobals, type GlobalsOptions } from '../globals';
+import type { PhysicsWorldOptions } from '../engine/physics';
 
 export async function openGamePage(
   folder: string,
   options: GlobalsOptions,
   width: number,
   height: number,
+  physics?: PhysicsWorldOptions,
 ): Promise<{ posts: string[]; sounds: string[] }> {
   setupGlobals(options, {
     href: `https://games.example.test/game/thought/${folder}/index.html`,
@@ -25,7 +27,7 @@ export async function openGamePage(
     clientHeight: height,
     now: Date.now(),
   });
-  await headlessStage(width, height);
+  await headlessStage(width, height, physics);
   const posts: string[] = [];
   const sounds: string[] = [];
   vi.spyOn(GApi, 'post').mockImplementation((method: string) => {

@@ -5,13 +5,18 @@
  */
 import './canvas2d';
 import Phaser from 'phaser';
+import { physicsConfig, type PhysicsWorldOptions } from '../engine/physics';
 import { setStageScene } from '../engine/scene';
 import { Stage } from '../engine/stage';
 import { stageState } from '../engine/stageState';
 import { View } from '../engine/view';
 
-/** Starts the headless engine once; resolves with its scene and the stage's root view. */
-export async function headlessStage(width = 1920, height = 1080): Promise<{ scene: Phaser.Scene; root: View }> {
+/** Starts the headless engine once (with the rigid-body world where asked); resolves with its scene and the stage's root view. */
+export async function headlessStage(
+  width = 1920,
+  height = 1080,
+  physics?: PhysicsWorldOptions,
+): Promise<{ scene: Phaser.Scene; root: View }> {
   let game: Phaser.Game | undefined;
   const scene = await new Promise<Phaser.Scene>((resolve) => {
     class Headless extends Phaser.Scene {
@@ -25,6 +30,7 @@ export async function headlessStage(width = 1920, height = 1080): Promise<{ scen
       height,
       banner: false,
       audio: { noAudio: true },
+      ...(physics ? { physics: physicsConfig(physics) } : {}),
       scene: Headless,
     });
   });
