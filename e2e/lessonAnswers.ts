@@ -29,12 +29,20 @@ export async function mouseDrag(page: Page, from: Spot, to: Spot, hold?: () => P
 
 /** A finger drag: touch events as a phone's screen sends them, from `from` to `to` in small moves. */
 export async function fingerDrag(page: Page, from: Spot, to: Spot): Promise<void> {
+  await fingerPath(page, [from, to]);
+}
+
+/** One finger down on the first point, sliding through the others in turn in small moves, then lifted. */
+export async function fingerPath(page: Page, points: readonly Spot[]): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Spot) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [] });
-  await touch('touchStart', from);
-  for (let k = 1; k <= 8; k++)
-    await touch('touchMove', { x: from.x + ((to.x - from.x) * k) / 8, y: from.y + ((to.y - from.y) * k) / 8 });
+  await touch('touchStart', points[0]);
+  for (let i = 1; i < points.length; i++) {
+    const [from, to] = [points[i - 1]!, points[i]!];
+    for (let k = 1; k <= 8; k++)
+      await touch('touchMove', { x: from.x + ((to.x - from.x) * k) / 8, y: from.y + ((to.y - from.y) * k) / 8 });
+  }
   await touch('touchEnd');
   await cdp.detach();
 }

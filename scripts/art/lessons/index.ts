@@ -35,6 +35,7 @@ import { pictures as volume5Lesson11 } from './volume5-lesson11.ts';
 import { pictures as volume5Lesson12 } from './volume5-lesson12.ts';
 import { pictures as volume3Lesson1 } from './volume3-lesson1.ts';
 import { pictures as volume3Lesson2 } from './volume3-lesson2.ts';
+import { pictures as volume3Lesson4 } from './volume3-lesson4.ts';
 import { pictures as volume3Lesson5 } from './volume3-lesson5.ts';
 import { pictures as volume3Lesson6 } from './volume3-lesson6.ts';
 
@@ -75,6 +76,7 @@ const LESSONS: Record<string, () => Record<string, string>> = {
   '5-12': volume5Lesson12,
   '3-1': volume3Lesson1,
   '3-2': volume3Lesson2,
+  '3-4': volume3Lesson4,
   '3-5': volume3Lesson5,
   '3-6': volume3Lesson6,
 };
