@@ -27,22 +27,14 @@ async function dragTo(page: Page, piece: string, m: number): Promise<void> {
   await fingerDrag(page, from, to);
 }
 
-/**
- * A dialogue right after the drags: its line typed out on the page's clock, then a touch on the scene moves on.
- * The browser may turn a touch that comes right after finger drags into pointer events without a click, so the
- * touch is given again until the step moves on (the next step is no dialogue, where a touch changes nothing).
- */
+/** A dialogue after an answer: its line typed out on the page's clock, then one touch on the scene moves on. */
 async function typedOut(page: Page, line: string): Promise<void> {
   await page.locator('[data-test="dialogue"]').waitFor(POLL);
   const step = Number(await page.locator('[data-test="story"]').getAttribute('data-step'));
   await passTime(page, 200 * 60);
   await expect.poll(() => page.locator('[data-test="dialogue"]').textContent(), POLL).toContain(line);
-  await expect
-    .poll(async () => {
-      await touchScene(page);
-      return page.locator('[data-test="story"]').getAttribute('data-step');
-    }, POLL)
-    .toBe(String(step + 1));
+  await touchScene(page);
+  await waitStep(page, step + 1);
 }
 
 describe('volume 3 lesson 2: reasoning', () => {
