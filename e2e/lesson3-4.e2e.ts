@@ -142,6 +142,8 @@ describe('volume 3 lesson 4: one stroke', () => {
         return page.locator('[data-test="finish"]').count();
       }, POLL)
       .toBe(1);
+    // The panel's entrance runs on the page's frames: the clock goes on for it.
+    await page.clock.resume();
 
     const { saved, records } = await lessonSave(harness, token, 195, 'lesson3-4-finish');
     expect(saved).toMatchObject({ qright: '17', qwrong: '3', qcount: '20' });
