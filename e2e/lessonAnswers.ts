@@ -29,12 +29,39 @@ export async function mouseDrag(page: Page, from: Spot, to: Spot, hold?: () => P
 
 /** A finger drag: touch events as a phone's screen sends them, from `from` to `to` in small moves. */
 export async function fingerDrag(page: Page, from: Spot, to: Spot): Promise<void> {
+  await fingerPath(page, [from, to]);
+}
+
+/** Time between two touch moves of a finger drag, and how long the finger rests at its last point. */
+const MOVE_S = 0.016;
+const REST_S = 0.2;
+
+/**
+ * One finger down on the first point, sliding through the others in turn in small moves, resting at the last and
+ * lifted. The events carry their own times (the last at the present), so the finger stops before it lifts: a
+ * lift at full speed is a fling to the browser, which then turns the next touch (a tap on the scene a moment
+ * later on the page's clock) into pointer events without a click.
+ */
+export async function fingerPath(page: Page, points: readonly Spot[]): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
+  const moves = 8 * (points.length - 1);
+  let time = Date.now() / 1000 - moves * MOVE_S - REST_S;
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Spot) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [] });
-  await touch('touchStart', from);
-  for (let k = 1; k <= 8; k++)
-    await touch('touchMove', { x: from.x + ((to.x - from.x) * k) / 8, y: from.y + ((to.y - from.y) * k) / 8 });
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [],
+      timestamp: time,
+    });
+  await touch('touchStart', points[0]);
+  for (let i = 1; i < points.length; i++) {
+    const [from, to] = [points[i - 1]!, points[i]!];
+    for (let k = 1; k <= 8; k++) {
+      time += MOVE_S;
+      await touch('touchMove', { x: from.x + ((to.x - from.x) * k) / 8, y: from.y + ((to.y - from.y) * k) / 8 });
+    }
+  }
+  time += REST_S;
+  await touch('touchMove', points[points.length - 1]);
   await touch('touchEnd');
   await cdp.detach();
 }

@@ -599,6 +599,13 @@ describe('the keypad form', () => {
     expect(lesson.quesInput.value).toBe('');
   });
 
+  it('a lesson typing its own way says its own text for an empty confirmation', () => {
+    const lesson = atStep1();
+    expect(lesson.typeAnswer('ok', 4, '不要留空哦')).toBeUndefined();
+    expect(bed.message).toHaveBeenCalledWith(expect.objectContaining({ message: '不要留空哦' }));
+    expect(lesson.isClick.value).toBe(false);
+  });
+
   it('a wrong answer is marked, locks the keypad for 1800 ms and stays; the right one moves on with one record', () => {
     const lesson = atStep1();
     lesson.clickKey('0', STEP);

@@ -695,16 +695,17 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
 
   /**
    * The keypad's typing: ignored while locked; "del" and characters edit `quesInput` up to `maxLength`.
-   * Returns the typed text when "ok" confirms an answer; "ok" on nothing typed says "请输入答案" and counts nothing.
+   * Returns the typed text when "ok" confirms an answer; "ok" on nothing typed says `emptyText` ("请输入答案"
+   * unless given) and counts nothing.
    */
-  function typeAnswer(key: string, maxLength = 2): string | undefined {
+  function typeAnswer(key: string, maxLength = 2, emptyText = EMPTY_ANSWER_TEXT): string | undefined {
     if (isClick.value || closed()) return undefined;
     if (key !== 'ok') {
       quesInput.value = typeKey(quesInput.value, key, maxLength);
       return undefined;
     }
     if (quesInput.value === '') {
-      Lib.message({ message: EMPTY_ANSWER_TEXT, type: 'warning', duration: 2000 });
+      Lib.message({ message: emptyText, type: 'warning', duration: 2000 });
       return undefined;
     }
     return quesInput.value;

@@ -36,6 +36,8 @@ import { pictures as volume5Lesson12 } from './volume5-lesson12.ts';
 import { pictures as volume3Lesson1 } from './volume3-lesson1.ts';
 import { pictures as volume3Lesson10 } from './volume3-lesson10.ts';
 import { pictures as volume3Lesson3 } from './volume3-lesson3.ts';
+import { pictures as volume3Lesson2 } from './volume3-lesson2.ts';
+import { pictures as volume3Lesson4 } from './volume3-lesson4.ts';
 import { pictures as volume3Lesson5 } from './volume3-lesson5.ts';
 import { pictures as volume3Lesson6 } from './volume3-lesson6.ts';
 import { pictures as volume3Lesson8 } from './volume3-lesson8.ts';
@@ -79,6 +81,8 @@ const LESSONS: Record<string, () => Record<string, string>> = {
   '3-1': volume3Lesson1,
   '3-10': volume3Lesson10,
   '3-3': volume3Lesson3,
+  '3-2': volume3Lesson2,
+  '3-4': volume3Lesson4,
   '3-5': volume3Lesson5,
   '3-6': volume3Lesson6,
   '3-8': volume3Lesson8,
