@@ -72,6 +72,16 @@ export interface ScreenForm {
   pictureSelection?: boolean;
   /** A fill question's equation lines each take a blank after them (the first four), one answer entry each. */
   equationLines?: boolean;
+  /**
+   * A fill question with texts `q` takes its blanks from its first text (as many "___" as its title); false by
+   * default, when `q` holds steps.
+   */
+  firstText?: boolean;
+  /**
+   * The numbers of the operator questions: a "+" or "-" in each blank of the first text, each answer entry one
+   * complete accepted answer (the signs joined with ","), the first three accepted.
+   */
+  operators?: readonly number[];
 }
 
 /** What every bank module exports. */

@@ -19,6 +19,8 @@ const PLAIN: Required<ScreenForm> = {
   clickBoard: false,
   pictureSelection: false,
   equationLines: false,
+  firstText: false,
+  operators: [],
 };
 
 const isText = (v: unknown): v is string => typeof v === 'string';
@@ -236,8 +238,55 @@ const fillPairs: Check = (c, form) => {
   });
 };
 
+/** The answers an operator question accepts, of which its screen takes the first three. */
+const ACCEPTED_OPERATORS = 3;
+
+/** Every way of putting "+" or "-" into the blanks of a line of whole numbers that makes it true, signs joined. */
+function operatorAnswers(line: string): string[] {
+  const blanks = marksIn(line);
+  const found: string[] = [];
+  for (let m = 0; m < 2 ** blanks; m++) {
+    const signs = Array.from({ length: blanks }, (_, i) => ((m >> (blanks - 1 - i)) & 1 ? '-' : '+'));
+    let k = 0;
+    if (isTrue(line.replace(/___/g, () => signs[k++]!).replace(/\s/g, ''))) found.push(signs.join(','));
+  }
+  return found;
+}
+
+/**
+ * An operator question: its first text a line of whole numbers with a blank between them; its answer entries
+ * every way of signs that makes it true (the screen accepts three), each a sign a blank.
+ */
+const fillOperators: Check = (c) => {
+  const line = texts(c.q)?.[0] ?? '';
+  if (marksIn(line) < 1 || marksIn(line) > 4) return ['operators: the first text holds no one to four blanks'];
+  const answer = c.answer.map(String);
+  const problems: string[] = [];
+  const found = operatorAnswers(line);
+  if (found.length === 0) problems.push(`operators: no signs make "${line}" true`);
+  if (answer.length > ACCEPTED_OPERATORS) problems.push(`operators: ${answer.length} answers, the screen takes 3`);
+  for (const a of answer) if (!found.includes(a)) problems.push(`operators: "${a}" does not make "${line}" true`);
+  for (const f of found) if (!answer.includes(f)) problems.push(`operators: "${f}" makes "${line}" true too`);
+  return problems;
+};
+
+/**
+ * A fill question whose blanks stand in its first text: that text holds them as a title would, and the title
+ * (which its record counts) as many.
+ */
+const fillFirstText: Check = (c, form, record) => {
+  if (form.operators.includes(questionNumber(record.id))) return fillOperators(c, form, record);
+  const line = texts(c.q)?.[0];
+  if (!line) return fillTitle(c, form, record);
+  const problems = fillTitle({ ...c, title: line }, form, record);
+  if (marksIn(c.title) !== marksIn(line))
+    problems.push(`first text: ${marksIn(line)} blanks, its title ${marksIn(c.title)}`);
+  return problems;
+};
+
 const fill: Check = (c, form, record) => {
   if (form.fillBlanks === 'underscores') return fillUnderscores(c, form, record);
+  if (form.firstText && c.q !== undefined) return fillFirstText(c, form, record);
   if (form.fillBlanks === 'picturesOnly' && c.fillImage === undefined && c.answer.length !== 1)
     return [`one blank: ${c.answer.length} answers without pictures of the blanks`];
   if (c.q !== undefined) return fillSteps(c, form, record);

@@ -146,12 +146,20 @@ export interface TypedBlanks {
  */
 export interface BlankKeyRule {
   /**
-   * A key other than "ok" on the blanks (`shown` tells which blank is on view); by default it is appended to
-   * the selected blank up to the blank's limit and "del" takes the last character.
+   * A key other than "ok" on the blanks (`shown` tells which blank is on view, `question` is the one on view); by
+   * default it is appended to the selected blank up to the blank's limit and "del" takes the last character.
    */
-  typeBlank?: (blanks: readonly string[], fillIndex: number, key: string, shown: (k: number) => boolean) => TypedBlanks;
+  typeBlank?: (
+    blanks: readonly string[],
+    fillIndex: number,
+    key: string,
+    shown: (k: number) => boolean,
+    question: QuestionRecord,
+  ) => TypedBlanks;
   /** "ok" grades once this holds, and shows the warning before; by default the fill rule (next blank, then warning). */
   okWhen?: (blanks: readonly string[], question: QuestionRecord) => boolean;
+  /** What "ok" does on the blanks in the rule's own way: grade, select the next blank or warn (after `okWhen`). */
+  okStep?: (at: OkState) => OkStep;
   /** How "ok" grades the blanks: right or wrong, and the record; by default the fill rule and record. */
   judge?: (blanks: readonly string[], question: QuestionRecord) => { right: boolean; record: QuesObj };
   /** How many blanks the answer asks for (shown, waited for by "ok"); by default one per answer entry. */
@@ -202,6 +210,20 @@ export const pieceKeys = (prefix: string): BlankKeyRule => ({
 
 /** Every blank of a title cut into pieces is on view: blank k stands after piece k, the last piece has none. */
 export const pieceBlankShown = (k: number, pieces: readonly string[]): boolean => k >= 1 && k < pieces.length;
+
+/** What "ok" does on the blanks. */
+export type OkStep = 'grade' | 'next' | 'warn';
+
+/** What a rule's "ok" may look at: the question on view, its blanks and pieces, the selected blank. */
+export interface OkState {
+  question: QuestionRecord;
+  /** The question is answered in the blanks, and its blanks that count are complete. */
+  isFill: boolean;
+  finished: boolean;
+  fillIndex: number;
+  blanks: readonly string[];
+  pieces: readonly string[];
+}
 
 /** What "ok" does on the blank keypad: grade, select the next blank, or warn that a blank is still empty. */
 export function okOnBlanks(isFill: boolean, finished: boolean, fillIndex: number, answerCount: number) {
