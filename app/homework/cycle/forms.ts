@@ -110,6 +110,13 @@ export function isBlankShownBy(
   return k <= answerCount;
 }
 
+/** The equation lines that take a blank after them: the first four. */
+export const EQUATION_LINE_BLANKS = 4;
+
+/** Whether blank k (from 1) stands after one of a question's equation lines, on a screen of at most `maxBlanks`. */
+export const isLineBlankShown = (k: number, lineCount: number, maxBlanks: number): boolean =>
+  k >= 1 && k <= Math.min(lineCount, EQUATION_LINE_BLANKS, maxBlanks);
+
 /** Whether the blanks that count all hold text (the caller tests that the question is a fill question). */
 export function isFillFinished(
   blanks: readonly string[],

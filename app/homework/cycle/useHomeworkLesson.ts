@@ -35,6 +35,7 @@ import {
   isBlankShownBy,
   gradedRecord,
   isFillFinished,
+  isLineBlankShown,
   judgeChoice,
   judgeClick,
   judgeExp,
@@ -462,13 +463,21 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   /** The child's user id for the result reads: the open homework's, else the session's (after a page reload). */
   const userIdOfHomework = (): unknown => homeworkData.userHomework.userId ?? user.userId;
 
+  /** The fill question on view has equation lines (a non-empty `equation` list). */
+  const isEquationFill = computed(() => {
+    const lines = current.value?.contont.equation;
+    return queType.value === 'fill' && Array.isArray(lines) && lines.length > 0;
+  });
+  /** The blanks stand after the question's equation lines, as the screen draws them (`layout.equationLines`). */
+  const lineBlanks = (): boolean => !!options.layout?.equationLines && isEquationFill.value;
+
   const isFillFinish = computed(() => {
     if (tIndex.value >= qparams.value.length || !fillTypes.includes(queType.value)) return false;
     if (fillSteps())
       return blanks()
         .slice(0, stepBlankCount())
         .every((b) => b !== '');
-    if (options.blankRule) return shownBlanksFilled();
+    if (options.blankRule || lineBlanks()) return shownBlanksFilled();
     const pictures = current.value?.contont.fillImage;
     const pictureCount = Array.isArray(pictures) ? pictures.length : undefined;
     return isFillFinished(blanks(), fillArr.value, answerCount(), maxBlanks, fillForm, pictureCount);
@@ -480,9 +489,11 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   const blankShown = (k: number): boolean =>
     fillSteps()
       ? k >= 1 && k <= Math.min(maxBlanks, fillArr.value.length - 1)
-      : options.blankRule
-        ? k >= 1 && k <= maxBlanks && options.blankRule(k, fillArr.value, answerCount())
-        : isBlankShownBy(k, fillArr.value, answerCount(), maxBlanks, fillForm);
+      : lineBlanks()
+        ? isLineBlankShown(k, current.value?.contont.equation?.length ?? 0, maxBlanks)
+        : options.blankRule
+          ? k >= 1 && k <= maxBlanks && options.blankRule(k, fillArr.value, answerCount())
+          : isBlankShownBy(k, fillArr.value, answerCount(), maxBlanks, fillForm);
 
   /** Some blank is shown and every shown blank holds text. */
   function shownBlanksFilled(): boolean {
@@ -1193,6 +1204,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     current,
     queType,
     isFillFinish,
+    isEquationFill,
     isStepFill,
     optionsOnView,
     /** How a fill step's answer entry joins its blanks, for the check-mode list of earlier answers. */
