@@ -37,7 +37,8 @@ export type QueType =
   | 'tangram'
   | 'table'
   | 'replace'
-  | 'magic';
+  | 'magic'
+  | 'dragChoice';
 
 /**
  * What a lesson's screen takes of its records: the types it answers and the limits of its blanks. A bank

@@ -213,6 +213,24 @@ const FORMS: readonly (readonly [form: string, screen: ScreenForm, good: Questio
     ],
   ],
   [
+    'ordered slots',
+    { types: ['dragChoice'] },
+    record({
+      queType: 'dragChoice',
+      title: '按得数从小到大排一排。',
+      options: ['35 + 20', '18 + 9', '90 - 45'],
+      answer: ['18 + 9', '90 - 45', '35 + 20'],
+    }),
+    [
+      ['an order the title does not ask', { answer: ['90 - 45', '18 + 9', '35 + 20'] }, 'is not 从小到大'],
+      ['a descending title', { title: '从大到小排一排。' }, 'is not 从大到小'],
+      ['a tag that is no answer', { options: ['35 + 20', '18 + 9', '90 - 44'] }, 'the tags are not the answer'],
+      ['a tag twice', { options: ['35 + 20', '18 + 9', '18 + 9'] }, 'a tag repeats'],
+      ['tags already in order', { options: ['18 + 9', '90 - 45', '35 + 20'] }, 'the tags stand in the answer order'],
+      ['no tags', { options: [] }, 'holds no tags'],
+    ],
+  ],
+  [
     'blanks in the first text',
     { types: ['fill'], blanks: 4, firstText: true, exactTitles: true },
     record({

@@ -555,6 +555,33 @@ const magic: Check = (c) => {
   return problems;
 };
 
+/** The value of a tag of whole numbers, a sum or a difference ("38", "35 + 20"), or null for anything else. */
+const tagValue = (tag: string): number | null => valueOf(tag.replace(/\s/g, ''));
+
+/**
+ * Ordered slots: the tags (`options`) are the answer entries in another order, each once; a title asking for
+ * an order ("从小到大" or "从大到小") has the values of the entries in that order.
+ */
+const dragChoice: Check = (c) => {
+  const tags = texts(c.options);
+  const answer = c.answer.map(String);
+  if (!tags || tags.length === 0) return ['slots: `options` holds no tags'];
+  const problems: string[] = [];
+  if (new Set(tags).size !== tags.length) problems.push('slots: a tag repeats');
+  if ([...tags].sort().join('\n') !== [...answer].sort().join('\n'))
+    problems.push('slots: the tags are not the answer');
+  if (tags.join('\n') === answer.join('\n')) problems.push('slots: the tags stand in the answer order');
+  const rising = c.title.includes('从小到大');
+  if (rising || c.title.includes('从大到小')) {
+    const values = answer.map(tagValue);
+    const ordered = values.every(
+      (v, k) => v !== null && (k === 0 || (rising ? v > values[k - 1]! : v < values[k - 1]!)),
+    );
+    if (!ordered) problems.push(`slots: ${answer.join('，')} is not ${rising ? '从小到大' : '从大到小'}`);
+  }
+  return problems;
+};
+
 const CHECKS: Readonly<Record<QueType, Check>> = {
   fill,
   exp,
@@ -569,6 +596,7 @@ const CHECKS: Readonly<Record<QueType, Check>> = {
   tangram,
   table,
   magic,
+  dragChoice,
 };
 
 /** The picture file names a record asks the picture host for; a drawn board's pictures come with the app. */

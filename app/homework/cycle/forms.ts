@@ -173,6 +173,17 @@ export interface BlankKeyRule {
   blanksOf?: (question: QuestionRecord) => number | undefined;
 }
 
+/**
+ * A key on blanks of one key each, without moving on: "del" takes the selected blank's last character, any other
+ * key replaces its text.
+ */
+export function oneKeyInBlank(blanks: readonly string[], fillIndex: number, key: string): TypedBlanks {
+  const next = [...blanks];
+  if (fillIndex >= 1 && fillIndex <= next.length)
+    next[fillIndex - 1] = key === 'del' ? next[fillIndex - 1]!.slice(0, -1) : key;
+  return { blanks: next, fillIndex };
+}
+
 /** An answer of accepted pairs: its first entry is itself a list ([[3, 4], [4, 3]]). */
 export const isPairs = (answer: unknown): answer is unknown[][] => Array.isArray(answer) && Array.isArray(answer[0]);
 

@@ -22,3 +22,14 @@ export const LV11_DRAG: DragQuestionOptions = {
   submitControl: false,
   lowerPicture: 'png',
 };
+
+/** Lesson 2's board of bands 0.3 / 0.4 / 0.3 (its slots are a kind of their own). */
+export const LV2_DRAG: DragQuestionOptions = {
+  ratios: [0.3, 0.4, 0.3],
+  area: 'drag-item-box',
+  tagName: {},
+  tagCounts: {},
+  tagLayouts: {},
+  submitControl: false,
+  types: ['ligature'],
+};

@@ -6,9 +6,9 @@ import {
   fillExpected,
   gradedRecord,
   judgeFill,
+  oneKeyInBlank,
   type BlankKeyRule,
   type OkState,
-  type TypedBlanks,
 } from '../cycle/forms';
 
 /** The operator questions by number: each blank takes one sign, blanks 1 to 3 on question 12, 1 to 4 on 13. */
@@ -63,20 +63,6 @@ export function lv11Record(prefix: string, blanks: readonly string[], q: Questio
   return gradedRecord(prefix + q.id, fillExpected(q.contont.answer), u, right);
 }
 
-/** A blank's text without its last character ("del"). */
-const dropLast = (blanks: readonly string[], fillIndex: number): TypedBlanks => {
-  const next = [...blanks];
-  if (fillIndex >= 1 && fillIndex <= next.length) next[fillIndex - 1] = next[fillIndex - 1]!.slice(0, -1);
-  return { blanks: next, fillIndex };
-};
-
-/** The selected blank's text put in place of its own. */
-const replaced = (blanks: readonly string[], fillIndex: number, key: string): TypedBlanks => {
-  const next = [...blanks];
-  if (fillIndex >= 1 && fillIndex <= next.length) next[fillIndex - 1] = key;
-  return { blanks: next, fillIndex };
-};
-
 /**
  * The first keypad: a key replaces the selected blank's sign on an operator question and is appended to the blank,
  * without a limit, on any other; "ok" on unfinished blanks selects the next blank unless the last is selected or
@@ -85,8 +71,7 @@ const replaced = (blanks: readonly string[], fillIndex: number, key: string): Ty
 export function lv11Keys(prefix: string): BlankKeyRule {
   return {
     typeBlank: (blanks, fillIndex, key, _shown, q) => {
-      if (key === 'del') return dropLast(blanks, fillIndex);
-      if (isFillOperator(q)) return replaced(blanks, fillIndex, key);
+      if (key === 'del' || isFillOperator(q)) return oneKeyInBlank(blanks, fillIndex, key);
       const next = [...blanks];
       if (fillIndex >= 1 && fillIndex <= next.length) next[fillIndex - 1] += key;
       return { blanks: next, fillIndex };
@@ -111,11 +96,10 @@ export const ONE_KEY_LIMITS: readonly number[] = [4, 5, 4, 5];
  */
 export const LV11_KEY_ONE: BlankKeyRule = {
   typeBlank: (blanks, fillIndex, key) => {
-    if (key === 'del') return dropLast(blanks, fillIndex);
     const text = blanks[fillIndex - 1];
-    if (text === undefined || text.length >= (ONE_KEY_LIMITS[fillIndex - 1] ?? 0))
+    if (key !== 'del' && (text === undefined || text.length >= (ONE_KEY_LIMITS[fillIndex - 1] ?? 0)))
       return { blanks: [...blanks], fillIndex };
-    return replaced(blanks, fillIndex, key);
+    return oneKeyInBlank(blanks, fillIndex, key);
   },
 };
 

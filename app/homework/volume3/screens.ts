@@ -1,4 +1,5 @@
 import * as HwVolume3Bank from '../banks/lv3/questions';
+import { oneKeyInBlank } from '../cycle/forms';
 import { answerKeyPrefix } from '../cycle/records';
 import { screenOptions, type ScreenRow } from '../cycle/screens';
 import { lv11BlankShown, lv11Keys, LV11_BLANKS } from './hwVolume3Lv11';
@@ -26,6 +27,15 @@ const STEPS: Omit<ScreenRow, 'lesson' | 'pictureQuery'> = {
 
 /** Homework volume 3: each screen's constants and variants, one row per lesson. Every keypad clicks. */
 export const VOLUME3_SCREENS: Readonly<Record<number, ScreenRow>> = {
+  // Up to four blanks of one key each, "ok" taking the next blank; 27-character expressions; pictures click.
+  2: {
+    lesson: 2,
+    pictureQuery: '?1013',
+    maxBlanks: 4,
+    onClickKey: { typeBlank: oneKeyInBlank },
+    expLimit: 27,
+    imgClick: true,
+  },
   5: { lesson: 5, pictureQuery: '?1013', ...STEPS },
   // Every blank takes five characters; a tapped option is not kept; the records carry lesson 6's key.
   7: {

@@ -8,6 +8,39 @@ const STORY =
   '公园里有一片美丽的花坛，花坛里种着红花 26 朵、黄花 18 朵，还有一些蓝花。小明数了数，红花和黄花一共有 ';
 
 export const questions: readonly QuestionRecord[] = [
+  // Lesson 2: 100 以内的加法和减法（二）— tags into ordered slots, a shape board, blanks of one digit each.
+  ...lesson(2, [
+    {
+      queType: 'dragChoice',
+      title: '把算式卡片按得数从小到大放进格子里。',
+      image: [''],
+      options: ['35 + 20', '60 - 8', '18 + 9', '90 - 45'],
+      answer: ['18 + 9', '90 - 45', '60 - 8', '35 + 20'],
+    },
+    {
+      queType: 'dragChoice',
+      title: '把数从大到小放进格子里。',
+      image: [''],
+      options: ['38', '83', '58', '85'],
+      answer: ['85', '83', '58', '38'],
+    },
+    {
+      queType: 'ligature',
+      title: '连一连：每样东西是什么形状？',
+      image: ['1-6/object-2.svg', '1-6/object-8.svg', '1-6/object-3.svg', '1-6/object-5.svg'],
+      upOptions: ['book', 'drum', 'ball', 'die'],
+      downOptions: ['1:正方体', '2:长方体', '3:圆柱体', '4:球'],
+      downImage: ['1-6/solid-1.svg', '1-6/solid-2.svg', '1-6/solid-3.svg', '1-6/solid-4.svg'],
+      image2: ['lv1/6/solid-1.svg', 'lv1/6/solid-2.svg', 'lv1/6/solid-3.svg', 'lv1/6/solid-4.svg'],
+      answer: ['book:2', 'drum:3', 'ball:4', 'die:1'],
+    },
+    fill('填数字：4___ + ___6 = 83', ['7', '3']),
+    fill('填数字：___2 - 3___ = 35', ['7', '7']),
+    fill('45 + 7 = 5___', ['2']),
+    exp('二（1）班有 36 人，二（2）班有 38 人，两个班一共有多少人？', ['36+38=74', '38+36=74']),
+    choice('38 + 25 的得数是多少？', ['53', '63', '513'], '63'),
+    click('点一点：哪个图形是三角形？', ['shapes/square.svg', 'shapes/triangle.svg', 'shapes/circle.svg'], 2),
+  ]),
   // Lesson 5: 表内乘法（一）— problems in steps, some steps from their templates.
   ...lesson(5, [
     steps('每盘有 4 个桃，3 盘有多少个？再拿来 5 个，一共有多少个？', ['4 × 3 = ___', '12 + 5 = ___'], ['12', '17']),
@@ -187,6 +220,13 @@ const FILL_AND_CHOICE = ['fill', 'choice'] as const;
 
 /** The screen of each lesson: its kinds, its blanks and how long they and its expressions may be. */
 export const screens: Readonly<Record<number, ScreenForm>> = {
+  2: {
+    types: ['fill', 'exp', 'choice', 'click', 'ligature', 'dragChoice'],
+    blanks: 4,
+    blankLength: 1,
+    expLength: 27,
+    exactTitles: true,
+  },
   5: { types: PLAIN, blanks: 5, exactTitles: true },
   6: { types: ['fill', 'exp', 'choice', 'dragClassify'], exactTitles: true },
   7: { types: PLAIN, blanks: 5, blankLength: 5, exactTitles: true },
