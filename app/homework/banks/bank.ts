@@ -38,7 +38,8 @@ export type QueType =
   | 'table'
   | 'replace'
   | 'magic'
-  | 'dragChoice';
+  | 'dragChoice'
+  | 'map';
 
 /**
  * What a lesson's screen takes of its records: the types it answers and the limits of its blanks. A bank
@@ -73,6 +74,8 @@ export interface ScreenForm {
   pictureSelection?: boolean;
   /** A fill question's equation lines each take a blank after them (the first four), one answer entry each. */
   equationLines?: boolean;
+  /** A fill question's blanks are filled by tapping its options (`options`) in order; its title has no blank. */
+  orderingBlanks?: boolean;
   /**
    * A fill question with texts `q` takes its blanks from its first text (as many "___" as its title); false by
    * default, when `q` holds steps.

@@ -21,6 +21,7 @@ const PLAIN: Required<ScreenForm> = {
   equationLines: false,
   firstText: false,
   operators: [],
+  orderingBlanks: false,
 };
 
 const isText = (v: unknown): v is string => typeof v === 'string';
@@ -287,6 +288,7 @@ const fillFirstText: Check = (c, form, record) => {
 const fill: Check = (c, form, record) => {
   if (form.fillBlanks === 'underscores') return fillUnderscores(c, form, record);
   if (form.firstText && c.q !== undefined) return fillFirstText(c, form, record);
+  if (form.orderingBlanks) return fillOrdering(c, form, record);
   if (form.fillBlanks === 'picturesOnly' && c.fillImage === undefined && c.answer.length !== 1)
     return [`one blank: ${c.answer.length} answers without pictures of the blanks`];
   if (c.q !== undefined) return fillSteps(c, form, record);
@@ -558,10 +560,16 @@ const magic: Check = (c) => {
 /** The value of a tag of whole numbers, a sum or a difference ("38", "35 + 20"), or null for anything else. */
 const tagValue = (tag: string): number | null => valueOf(tag.replace(/\s/g, ''));
 
-/**
- * Ordered slots: the tags (`options`) are the answer entries in another order, each once; a title asking for
- * an order ("从小到大" or "从大到小") has the values of the entries in that order.
- */
+/** A title asking for an order ("从小到大" or "从大到小") has the values of the entries in that order. */
+function orderProblems(title: string, answer: readonly string[], where: string): string[] {
+  const rising = title.includes('从小到大');
+  if (!rising && !title.includes('从大到小')) return [];
+  const values = answer.map(tagValue);
+  const ordered = values.every((v, k) => v !== null && (k === 0 || (rising ? v > values[k - 1]! : v < values[k - 1]!)));
+  return ordered ? [] : [`${where}: ${answer.join('，')} is not ${rising ? '从小到大' : '从大到小'}`];
+}
+
+/** Ordered slots: the tags (`options`) are the answer entries in another order, each once, in the title's order. */
 const dragChoice: Check = (c) => {
   const tags = texts(c.options);
   const answer = c.answer.map(String);
@@ -571,14 +579,33 @@ const dragChoice: Check = (c) => {
   if ([...tags].sort().join('\n') !== [...answer].sort().join('\n'))
     problems.push('slots: the tags are not the answer');
   if (tags.join('\n') === answer.join('\n')) problems.push('slots: the tags stand in the answer order');
-  const rising = c.title.includes('从小到大');
-  if (rising || c.title.includes('从大到小')) {
-    const values = answer.map(tagValue);
-    const ordered = values.every(
-      (v, k) => v !== null && (k === 0 || (rising ? v > values[k - 1]! : v < values[k - 1]!)),
-    );
-    if (!ordered) problems.push(`slots: ${answer.join('，')} is not ${rising ? '从小到大' : '从大到小'}`);
-  }
+  return [...problems, ...orderProblems(c.title, answer, 'slots')];
+};
+
+/**
+ * Ordering blanks: a title without blanks, the values to tap (`options`, each once) holding every answer entry,
+ * at most as many entries as the screen has blanks, in the title's order.
+ */
+const fillOrdering: Check = (c, form) => {
+  const options = texts(c.options);
+  const answer = c.answer.map(String);
+  if (!options || options.length === 0) return ['ordering: `options` holds no values'];
+  const problems = marksIn(c.title) > 0 ? ['ordering: the title has a blank'] : [];
+  if (new Set(options).size !== options.length) problems.push('ordering: a value repeats');
+  if (answer.length > form.blanks) problems.push(`ordering: ${answer.length} blanks, the screen draws ${form.blanks}`);
+  for (const a of answer) if (!options.includes(a)) problems.push(`ordering: "${a}" is no value to tap`);
+  return [...problems, ...orderProblems(c.title, answer, 'ordering')];
+};
+
+/** The question numbers of the maps. */
+const MAP_NUMBERS = [5, 6];
+
+/** A map: question 5 or 6 of its lesson, its answer the pattern of its six regions, values 1 to 3 twice each. */
+const map: Check = (c, _form, record) => {
+  const problems = MAP_NUMBERS.includes(questionNumber(record.id)) ? [] : ['map: a map is question 5 or 6'];
+  const pattern = c.answer.map(String);
+  const pairs = ['1', '2', '3'].every((v) => pattern.filter((p) => p === v).length === 2);
+  if (pattern.length !== 6 || !pairs) problems.push('map: the pattern is six regions, values 1 to 3 twice each');
   return problems;
 };
 
@@ -597,6 +624,7 @@ const CHECKS: Readonly<Record<QueType, Check>> = {
   table,
   magic,
   dragChoice,
+  map,
 };
 
 /** The picture file names a record asks the picture host for; a drawn board's pictures come with the app. */
