@@ -210,5 +210,6 @@ describe('the stepped homework screens', () => {
         OTHER_PARTS[i]!.lesson.map((q) => [OTHER_PARTS[i]!.key + q.id, 'T']),
       );
     });
-  });
+    // Nine whole parts, question by question: longer than one part's time.
+  }, 300_000);
 });

@@ -115,6 +115,15 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     purpose: '二年级，作业 9701：连线、月份卡片和数字卡片（第二、三、五册）',
   },
   {
+    name: 'xiaoshan',
+    mobile: '13800000048',
+    realname: '小珊',
+    sex: 'F',
+    birthday: '2016-09-03',
+    gradeId: 2,
+    purpose: '二年级，作业 9702：运算符号、排序格子、地图涂色和算式行（第二、三、五册）',
+  },
+  {
     name: 'xiaobo',
     mobile: '13800000014',
     realname: '小博',

@@ -176,6 +176,19 @@ export const SEED_HOMEWORK: readonly SeedHomework[] = [
     ],
   },
   {
+    id: 9702,
+    title: '认识时间、排一排、涂一涂和口算（第二、三、五册）',
+    startDay: -1,
+    endDay: 30,
+    account: 'xiaoshan',
+    parts: [
+      { id: 97021, name: '认识时间', lesson: { l: 3, n: 11 } },
+      { id: 97022, name: '100 以内的加法和减法（二）', lesson: { l: 3, n: 2 } },
+      { id: 97023, name: '找规律', lesson: { l: 2, n: 7 } },
+      { id: 97024, name: '多位数乘一位数', lesson: { l: 5, n: 6 } },
+    ],
+  },
+  {
     id: 9401,
     title: '第二、三、四册思维作业',
     startDay: -1,

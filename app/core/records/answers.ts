@@ -22,18 +22,21 @@ export type HomeworkSubmitRecord = {
 /** One graded answer as a screen builds it (`quesObj`): `h` is this attempt alone. */
 export type HomeworkAttempt = {
   /** The answer; a list where a question answered in steps keeps its steps' answers as a list. */
-  u: string | number | string[];
+  u: string | number | string[] | number[];
   r: string;
   m: string;
 };
 
-/** An answer record of a homework screen: `a` is a text, or the accepted list of an expression question. */
+/**
+ * An answer record of a homework screen: `a` is a text, or the accepted list of an expression question (a map's
+ * pattern as numbers).
+ */
 export type HomeworkAnswer = {
   q: string;
-  a: string | string[];
+  a: string | string[] | number[];
   t: string;
-  /** The answer; a list where a question answered in steps keeps its steps' answers as a list. */
-  u: string | string[];
+  /** The answer; a list where a question answered in steps keeps its steps' answers as a list (a map's colours as numbers). */
+  u: string | string[] | number[];
   r: string;
   m: string;
 };

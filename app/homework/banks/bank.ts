@@ -37,7 +37,9 @@ export type QueType =
   | 'tangram'
   | 'table'
   | 'replace'
-  | 'magic';
+  | 'magic'
+  | 'dragChoice'
+  | 'map';
 
 /**
  * What a lesson's screen takes of its records: the types it answers and the limits of its blanks. A bank
@@ -72,6 +74,18 @@ export interface ScreenForm {
   pictureSelection?: boolean;
   /** A fill question's equation lines each take a blank after them (the first four), one answer entry each. */
   equationLines?: boolean;
+  /** A fill question's blanks are filled by tapping its options (`options`) in order; its title has no blank. */
+  orderingBlanks?: boolean;
+  /**
+   * A fill question with texts `q` takes its blanks from its first text (as many "___" as its title); false by
+   * default, when `q` holds steps.
+   */
+  firstText?: boolean;
+  /**
+   * The numbers of the operator questions: a "+" or "-" in each blank of the first text, each answer entry one
+   * complete accepted answer (the signs joined with ","), the first three accepted.
+   */
+  operators?: readonly number[];
 }
 
 /** What every bank module exports. */

@@ -194,6 +194,57 @@ const FORMS: readonly (readonly [form: string, screen: ScreenForm, good: Questio
     ],
   ],
   [
+    'operator questions',
+    { types: ['fill'], blanks: 4, firstText: true, operators: [12] },
+    record(
+      {
+        title: '在空里填上“+”或“-”，使等式成立。',
+        q: ['10 ___ 3 ___ 3 ___ 3 = 13'],
+        answer: ['+,+,-', '+,-,+', '-,+,+'],
+      },
+      1100012,
+    ),
+    [
+      ['a way of signs that is not true', { answer: ['+,+,+', '+,-,+', '-,+,+'] }, '"+,+,+" does not make'],
+      ['a true way left out', { answer: ['+,+,-', '+,-,+'] }, '"-,+,+" makes "10 ___ 3 ___ 3 ___ 3 = 13" true too'],
+      ['four answers', { answer: ['+,+,-', '+,-,+', '-,+,+', '+,+,+'] }, '4 answers, the screen takes 3'],
+      ['no true way', { q: ['10 ___ 3 = 20'], answer: ['+'] }, 'no signs make "10 ___ 3 = 20" true'],
+      ['no blank', { q: ['10 + 3 = 13'], answer: ['+'] }, 'no one to four blanks'],
+    ],
+  ],
+  [
+    'ordered slots',
+    { types: ['dragChoice'] },
+    record({
+      queType: 'dragChoice',
+      title: '按得数从小到大排一排。',
+      options: ['35 + 20', '18 + 9', '90 - 45'],
+      answer: ['18 + 9', '90 - 45', '35 + 20'],
+    }),
+    [
+      ['an order the title does not ask', { answer: ['90 - 45', '18 + 9', '35 + 20'] }, 'is not 从小到大'],
+      ['a descending title', { title: '从大到小排一排。' }, 'is not 从大到小'],
+      ['a tag that is no answer', { options: ['35 + 20', '18 + 9', '90 - 44'] }, 'the tags are not the answer'],
+      ['a tag twice', { options: ['35 + 20', '18 + 9', '18 + 9'] }, 'a tag repeats'],
+      ['tags already in order', { options: ['18 + 9', '90 - 45', '35 + 20'] }, 'the tags stand in the answer order'],
+      ['no tags', { options: [] }, 'holds no tags'],
+    ],
+  ],
+  [
+    'blanks in the first text',
+    { types: ['fill'], blanks: 4, firstText: true, exactTitles: true },
+    record({
+      title: '是 ___ 时 ___ 分。',
+      q: ['时针在 8 和 9 之间，分针指着 6，是 ___ 时 ___ 分。'],
+      answer: ['8', '30'],
+    }),
+    [
+      ['a title of another blank count', { title: '是 ___ 时。' }, 'first text: 2 blanks, its title 1'],
+      ['a blank more than answers', { q: ['是 ___ 时 ___ 分 ___ 秒。'] }, '3 blanks for 2 answers'],
+      ['a wrong sum', { q: ['8 + ___ = 10，是 ___ 时。'], answer: ['3', '8'] }, '"8 + ___ = 10" makes 2, not 3'],
+    ],
+  ],
+  [
     'choices of several answers',
     { types: ['choice'], severalAnswers: true },
     record({ queType: 'choice', title: '哪些是双数？', options: ['3', '4', '7', '8'], answer: ['4', '8'] }),

@@ -19,6 +19,9 @@ const PLAIN: Required<ScreenForm> = {
   clickBoard: false,
   pictureSelection: false,
   equationLines: false,
+  firstText: false,
+  operators: [],
+  orderingBlanks: false,
 };
 
 const isText = (v: unknown): v is string => typeof v === 'string';
@@ -236,8 +239,56 @@ const fillPairs: Check = (c, form) => {
   });
 };
 
+/** The answers an operator question accepts, of which its screen takes the first three. */
+const ACCEPTED_OPERATORS = 3;
+
+/** Every way of putting "+" or "-" into the blanks of a line of whole numbers that makes it true, signs joined. */
+function operatorAnswers(line: string): string[] {
+  const blanks = marksIn(line);
+  const found: string[] = [];
+  for (let m = 0; m < 2 ** blanks; m++) {
+    const signs = Array.from({ length: blanks }, (_, i) => ((m >> (blanks - 1 - i)) & 1 ? '-' : '+'));
+    let k = 0;
+    if (isTrue(line.replace(/___/g, () => signs[k++]!).replace(/\s/g, ''))) found.push(signs.join(','));
+  }
+  return found;
+}
+
+/**
+ * An operator question: its first text a line of whole numbers with a blank between them; its answer entries
+ * every way of signs that makes it true (the screen accepts three), each a sign a blank.
+ */
+const fillOperators: Check = (c) => {
+  const line = texts(c.q)?.[0] ?? '';
+  if (marksIn(line) < 1 || marksIn(line) > 4) return ['operators: the first text holds no one to four blanks'];
+  const answer = c.answer.map(String);
+  const problems: string[] = [];
+  const found = operatorAnswers(line);
+  if (found.length === 0) problems.push(`operators: no signs make "${line}" true`);
+  if (answer.length > ACCEPTED_OPERATORS) problems.push(`operators: ${answer.length} answers, the screen takes 3`);
+  for (const a of answer) if (!found.includes(a)) problems.push(`operators: "${a}" does not make "${line}" true`);
+  for (const f of found) if (!answer.includes(f)) problems.push(`operators: "${f}" makes "${line}" true too`);
+  return problems;
+};
+
+/**
+ * A fill question whose blanks stand in its first text: that text holds them as a title would, and the title
+ * (which its record counts) as many.
+ */
+const fillFirstText: Check = (c, form, record) => {
+  if (form.operators.includes(questionNumber(record.id))) return fillOperators(c, form, record);
+  const line = texts(c.q)?.[0];
+  if (!line) return fillTitle(c, form, record);
+  const problems = fillTitle({ ...c, title: line }, form, record);
+  if (marksIn(c.title) !== marksIn(line))
+    problems.push(`first text: ${marksIn(line)} blanks, its title ${marksIn(c.title)}`);
+  return problems;
+};
+
 const fill: Check = (c, form, record) => {
   if (form.fillBlanks === 'underscores') return fillUnderscores(c, form, record);
+  if (form.firstText && c.q !== undefined) return fillFirstText(c, form, record);
+  if (form.orderingBlanks) return fillOrdering(c, form, record);
   if (form.fillBlanks === 'picturesOnly' && c.fillImage === undefined && c.answer.length !== 1)
     return [`one blank: ${c.answer.length} answers without pictures of the blanks`];
   if (c.q !== undefined) return fillSteps(c, form, record);
@@ -506,6 +557,58 @@ const magic: Check = (c) => {
   return problems;
 };
 
+/** The value of a tag of whole numbers, a sum or a difference ("38", "35 + 20"), or null for anything else. */
+const tagValue = (tag: string): number | null => valueOf(tag.replace(/\s/g, ''));
+
+/** A title asking for an order ("从小到大" or "从大到小") has the values of the entries in that order. */
+function orderProblems(title: string, answer: readonly string[], where: string): string[] {
+  const rising = title.includes('从小到大');
+  if (!rising && !title.includes('从大到小')) return [];
+  const values = answer.map(tagValue);
+  const ordered = values.every((v, k) => v !== null && (k === 0 || (rising ? v > values[k - 1]! : v < values[k - 1]!)));
+  return ordered ? [] : [`${where}: ${answer.join('，')} is not ${rising ? '从小到大' : '从大到小'}`];
+}
+
+/** Ordered slots: the tags (`options`) are the answer entries in another order, each once, in the title's order. */
+const dragChoice: Check = (c) => {
+  const tags = texts(c.options);
+  const answer = c.answer.map(String);
+  if (!tags || tags.length === 0) return ['slots: `options` holds no tags'];
+  const problems: string[] = [];
+  if (new Set(tags).size !== tags.length) problems.push('slots: a tag repeats');
+  if ([...tags].sort().join('\n') !== [...answer].sort().join('\n'))
+    problems.push('slots: the tags are not the answer');
+  if (tags.join('\n') === answer.join('\n')) problems.push('slots: the tags stand in the answer order');
+  return [...problems, ...orderProblems(c.title, answer, 'slots')];
+};
+
+/**
+ * Ordering blanks: a title without blanks, the values to tap (`options`, each once) holding every answer entry,
+ * at most as many entries as the screen has blanks, in the title's order.
+ */
+const fillOrdering: Check = (c, form) => {
+  const options = texts(c.options);
+  const answer = c.answer.map(String);
+  if (!options || options.length === 0) return ['ordering: `options` holds no values'];
+  const problems = marksIn(c.title) > 0 ? ['ordering: the title has a blank'] : [];
+  if (new Set(options).size !== options.length) problems.push('ordering: a value repeats');
+  if (answer.length > form.blanks) problems.push(`ordering: ${answer.length} blanks, the screen draws ${form.blanks}`);
+  for (const a of answer) if (!options.includes(a)) problems.push(`ordering: "${a}" is no value to tap`);
+  return [...problems, ...orderProblems(c.title, answer, 'ordering')];
+};
+
+/** The question numbers of the maps. */
+const MAP_NUMBERS = [5, 6];
+
+/** A map: question 5 or 6 of its lesson, its answer the pattern of its six regions, values 1 to 3 twice each. */
+const map: Check = (c, _form, record) => {
+  const problems = MAP_NUMBERS.includes(questionNumber(record.id)) ? [] : ['map: a map is question 5 or 6'];
+  const pattern = c.answer.map(String);
+  const pairs = ['1', '2', '3'].every((v) => pattern.filter((p) => p === v).length === 2);
+  if (pattern.length !== 6 || !pairs) problems.push('map: the pattern is six regions, values 1 to 3 twice each');
+  return problems;
+};
+
 const CHECKS: Readonly<Record<QueType, Check>> = {
   fill,
   exp,
@@ -520,6 +623,8 @@ const CHECKS: Readonly<Record<QueType, Check>> = {
   tangram,
   table,
   magic,
+  dragChoice,
+  map,
 };
 
 /** The picture file names a record asks the picture host for; a drawn board's pictures come with the app. */

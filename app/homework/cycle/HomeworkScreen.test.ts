@@ -556,6 +556,24 @@ describe('the keypads and fill lines of the rows of volumes 5 and 6', () => {
     ).toEqual(equation.map((line, i) => [line.trim(), i < 4]));
   });
 
+  it('V5 L6 shows its title and an equation’s lines, each with its blank, and the title’s blanks elsewhere', async () => {
+    const equation = ['13 × 3 = ', '21 × 4 = '];
+    const lines = question(600008, { title: '填一填', equation, answer: ['39', '84'] });
+    const plain = question(600002, { title: '23 × 2 = ___', answer: ['46'] });
+    const { w, l } = open([lines, plain], {}, { volume: 5, ...ROW[5][6] }, false);
+    await flushPromises();
+    expect(at(w, 'question-title').text()).toBe('1、填一填');
+    expect(
+      at(w, 'equation')
+        .findAll('p')
+        .map((p) => [p.text(), p.find('.hw__blank').exists()]),
+    ).toEqual(equation.map((line) => [line.trim(), true]));
+    l.tIndex.value = 1;
+    l.getfill();
+    await flushPromises();
+    expect([w.find('[data-test="equation"]').exists(), at(w, 'question-title').text()]).toEqual([false, '2、23 × 2 =']);
+  });
+
   it('V5 L2 marks the selected pictures, its "确定" disabled without one; in check mode a touch changes nothing', async () => {
     const q = question(200003, { queType: 'click', title: '选一选', image: ['a.svg', 'b.svg'], answer: ['b.svg'] });
     const { w, l } = open([q], {}, { volume: 5, ...ROW[5][2] }, false);

@@ -110,6 +110,13 @@ export function isBlankShownBy(
   return k <= answerCount;
 }
 
+/** The equation lines that take a blank after them: the first four. */
+export const EQUATION_LINE_BLANKS = 4;
+
+/** Whether blank k (from 1) stands after one of a question's equation lines, on a screen of at most `maxBlanks`. */
+export const isLineBlankShown = (k: number, lineCount: number, maxBlanks: number): boolean =>
+  k >= 1 && k <= Math.min(lineCount, EQUATION_LINE_BLANKS, maxBlanks);
+
 /** Whether the blanks that count all hold text (the caller tests that the question is a fill question). */
 export function isFillFinished(
   blanks: readonly string[],
@@ -146,16 +153,35 @@ export interface TypedBlanks {
  */
 export interface BlankKeyRule {
   /**
-   * A key other than "ok" on the blanks (`shown` tells which blank is on view); by default it is appended to
-   * the selected blank up to the blank's limit and "del" takes the last character.
+   * A key other than "ok" on the blanks (`shown` tells which blank is on view, `question` is the one on view); by
+   * default it is appended to the selected blank up to the blank's limit and "del" takes the last character.
    */
-  typeBlank?: (blanks: readonly string[], fillIndex: number, key: string, shown: (k: number) => boolean) => TypedBlanks;
+  typeBlank?: (
+    blanks: readonly string[],
+    fillIndex: number,
+    key: string,
+    shown: (k: number) => boolean,
+    question: QuestionRecord,
+  ) => TypedBlanks;
   /** "ok" grades once this holds, and shows the warning before; by default the fill rule (next blank, then warning). */
   okWhen?: (blanks: readonly string[], question: QuestionRecord) => boolean;
+  /** What "ok" does on the blanks in the rule's own way: grade, select the next blank or warn (after `okWhen`). */
+  okStep?: (at: OkState) => OkStep;
   /** How "ok" grades the blanks: right or wrong, and the record; by default the fill rule and record. */
   judge?: (blanks: readonly string[], question: QuestionRecord) => { right: boolean; record: QuesObj };
   /** How many blanks the answer asks for (shown, waited for by "ok"); by default one per answer entry. */
   blanksOf?: (question: QuestionRecord) => number | undefined;
+}
+
+/**
+ * A key on blanks of one key each, without moving on: "del" takes the selected blank's last character, any other
+ * key replaces its text.
+ */
+export function oneKeyInBlank(blanks: readonly string[], fillIndex: number, key: string): TypedBlanks {
+  const next = [...blanks];
+  if (fillIndex >= 1 && fillIndex <= next.length)
+    next[fillIndex - 1] = key === 'del' ? next[fillIndex - 1]!.slice(0, -1) : key;
+  return { blanks: next, fillIndex };
 }
 
 /** An answer of accepted pairs: its first entry is itself a list ([[3, 4], [4, 3]]). */
@@ -202,6 +228,20 @@ export const pieceKeys = (prefix: string): BlankKeyRule => ({
 
 /** Every blank of a title cut into pieces is on view: blank k stands after piece k, the last piece has none. */
 export const pieceBlankShown = (k: number, pieces: readonly string[]): boolean => k >= 1 && k < pieces.length;
+
+/** What "ok" does on the blanks. */
+export type OkStep = 'grade' | 'next' | 'warn';
+
+/** What a rule's "ok" may look at: the question on view, its blanks and pieces, the selected blank. */
+export interface OkState {
+  question: QuestionRecord;
+  /** The question is answered in the blanks, and its blanks that count are complete. */
+  isFill: boolean;
+  finished: boolean;
+  fillIndex: number;
+  blanks: readonly string[];
+  pieces: readonly string[];
+}
 
 /** What "ok" does on the blank keypad: grade, select the next blank, or warn that a blank is still empty. */
 export function okOnBlanks(isFill: boolean, finished: boolean, fillIndex: number, answerCount: number) {

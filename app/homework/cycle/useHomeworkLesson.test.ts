@@ -766,6 +766,28 @@ describe('the rows of volumes 2 to 6', () => {
     expect(l.fillArr.value).toEqual(pieces);
   });
 
+  it('V5 L6 puts a blank after each equation line and grades only when every one of them holds text', () => {
+    const l = on(5, 6, {
+      title: '口算，把得数填在每个算式后面：',
+      equation: ['14 × 2 = ', '31 × 3 = ', '22 × 4 = '],
+      answer: ['28', '93', '88'],
+    });
+    expect([l.isEquationFill.value, [1, 2, 3, 4, 5].map((k) => l.blankShown(k))]).toEqual([
+      true,
+      [true, true, true, false, false],
+    ]);
+    ['2', '8', 'ok'].forEach((k) => l.onClickKey(k));
+    // The title has no blank of its own: "ok" still takes the lines' blanks in turn, graded with all three.
+    expect([l.fillIndex.value, l.isFillFinish.value, l.resultJson.value.length]).toEqual([2, false, 0]);
+    ['9', '3', 'ok', '8', '8', 'ok'].forEach((k) => l.onClickKey(k));
+    expect(l.resultJson.value.map((r) => [r.u, r.a, r.r])).toEqual([['28,93,88', '28,93,88', 'T']]);
+  });
+
+  it('V5 L6 keeps the title blanks of a fill question without equation lines', () => {
+    const l = on(5, 6, { title: '23 × 2 = ___，32 × 3 = ___', answer: ['46', '96'] });
+    expect([l.isEquationFill.value, [1, 2, 3].map((k) => l.blankShown(k))]).toEqual([false, [true, true, false]]);
+  });
+
   it('V6 L13 shows blank k after piece k, empty or not, when the answer has k entries', () => {
     const shown = (line: string, answers: number) => {
       const l = on(6, 13, { title: '', equation: [line], answer: Array.from({ length: answers }, () => '1') });

@@ -35,6 +35,7 @@ import {
   isBlankShownBy,
   gradedRecord,
   isFillFinished,
+  isLineBlankShown,
   judgeChoice,
   judgeClick,
   judgeExp,
@@ -50,6 +51,7 @@ import {
   type BlankKeyRule,
   type ClickText,
   type FillFinish,
+  type OkStep,
   type QuesObj,
   type SavedAnswer,
   type TitleCut,
@@ -190,9 +192,10 @@ export interface HomeworkLessonOptions {
   /**
    * Where the pieces of a fill question come from: its title (the default), its number row `equation[0]` cut at
    * "、", its title or else its line `equation[0]` cut at every "___" ("titleOrLine"), its title's single
-   * characters, or "line": `equation[0]` cut at "___" when the question has an equation list, else its title.
+   * characters, or "line": `equation[0]` cut at "___" when the question has an equation list, else its title;
+   * "q": its first text `q[0]` cut at "___" when that is not empty, else its title.
    */
-  fillFrom?: 'title' | 'equation' | 'titleOrLine' | 'characters' | 'line';
+  fillFrom?: 'title' | 'equation' | 'titleOrLine' | 'characters' | 'line' | 'q';
   /** The warning of unfinished blanks has a close button (default false). */
   fillWarnClose?: boolean;
   /**
@@ -460,13 +463,21 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   /** The child's user id for the result reads: the open homework's, else the session's (after a page reload). */
   const userIdOfHomework = (): unknown => homeworkData.userHomework.userId ?? user.userId;
 
+  /** The fill question on view has equation lines (a non-empty `equation` list). */
+  const isEquationFill = computed(() => {
+    const lines = current.value?.contont.equation;
+    return queType.value === 'fill' && Array.isArray(lines) && lines.length > 0;
+  });
+  /** The blanks stand after the question's equation lines, as the screen draws them (`layout.equationLines`). */
+  const lineBlanks = (): boolean => !!options.layout?.equationLines && isEquationFill.value;
+
   const isFillFinish = computed(() => {
     if (tIndex.value >= qparams.value.length || !fillTypes.includes(queType.value)) return false;
     if (fillSteps())
       return blanks()
         .slice(0, stepBlankCount())
         .every((b) => b !== '');
-    if (options.blankRule) return shownBlanksFilled();
+    if (options.blankRule || lineBlanks()) return shownBlanksFilled();
     const pictures = current.value?.contont.fillImage;
     const pictureCount = Array.isArray(pictures) ? pictures.length : undefined;
     return isFillFinished(blanks(), fillArr.value, answerCount(), maxBlanks, fillForm, pictureCount);
@@ -478,9 +489,11 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   const blankShown = (k: number): boolean =>
     fillSteps()
       ? k >= 1 && k <= Math.min(maxBlanks, fillArr.value.length - 1)
-      : options.blankRule
-        ? k >= 1 && k <= maxBlanks && options.blankRule(k, fillArr.value, answerCount())
-        : isBlankShownBy(k, fillArr.value, answerCount(), maxBlanks, fillForm);
+      : lineBlanks()
+        ? isLineBlankShown(k, current.value?.contont.equation?.length ?? 0, maxBlanks)
+        : options.blankRule
+          ? k >= 1 && k <= maxBlanks && options.blankRule(k, fillArr.value, answerCount())
+          : isBlankShownBy(k, fillArr.value, answerCount(), maxBlanks, fillForm);
 
   /** Some blank is shown and every shown blank holds text. */
   function shownBlanksFilled(): boolean {
@@ -554,7 +567,13 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
       return;
     }
     const lines = q.contont.equation;
-    const line = options.fillFrom === 'line' && Array.isArray(lines) && lines.length > 0 ? lines[0] : q.contont.title;
+    const first = q.contont.q?.[0];
+    const line =
+      options.fillFrom === 'line' && Array.isArray(lines) && lines.length > 0
+        ? lines[0]
+        : options.fillFrom === 'q' && typeof first === 'string' && first !== ''
+          ? first
+          : q.contont.title;
     const { pieces, select } = cutTitle(line, titleCut);
     fillArr.value = pieces;
     if (select) fillIndex.value = 1;
@@ -685,11 +704,20 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     return { blanks: next, fillIndex: index };
   }
 
-  /** What "ok" does now: grade, select the next blank or warn; the screen's own `okWhen` grades or warns. */
-  function okStep(): 'grade' | 'next' | 'warn' {
+  /** What "ok" does now: grade, select the next blank or warn; the rule's own `okWhen` grades or warns. */
+  function okStep(rule: BlankKeyRule | undefined): OkStep {
     const q = current.value;
-    const okWhen = options.onClickKey?.okWhen;
+    const okWhen = rule?.okWhen;
     if (okWhen && q) return okWhen(blanks(), q) ? 'grade' : 'warn';
+    if (rule?.okStep && q)
+      return rule.okStep({
+        question: q,
+        isFill: fillTypes.includes(queType.value),
+        finished: isFillFinish.value,
+        fillIndex: fillIndex.value,
+        blanks: blanks(),
+        pieces: fillArr.value,
+      });
     if (fillSteps() && options.stepFill?.okAtOnce) return 'grade';
     return okOnBlanks(
       fillTypes.includes(queType.value),
@@ -699,13 +727,16 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     );
   }
 
-  /** The digit keypad of the blanks: guard and lock here, the screen's own typing rule where it has one. */
-  function onClickKey(key: string, sounded = options.keyClick ?? false): void {
+  /**
+   * The digit keypad of the blanks: guard and lock here, the screen's own typing rule where it has one (`rule`:
+   * a second keypad of the screen with a rule of its own; the screen's `onClickKey` by default).
+   */
+  function onClickKey(key: string, sounded = options.keyClick ?? false, rule = options.onClickKey): void {
     if (isCheck()) return;
     if (sounded) Lib.clickAudio.play();
     if (isClick.value) return;
     if (key === 'ok') {
-      const step = okStep();
+      const step = okStep(rule);
       if (step === 'warn')
         Lib.message({
           message: FILL_UNFINISHED_TEXT,
@@ -717,7 +748,9 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
       else fillAns();
       return;
     }
-    const typed = (options.onClickKey?.typeBlank ?? typeIntoBlank)(blanks(), fillIndex.value, key, blankShown);
+    const q = current.value;
+    if (!q) return;
+    const typed = (rule?.typeBlank ?? typeIntoBlank)(blanks(), fillIndex.value, key, blankShown, q);
     blankRefs.forEach((b, i) => (b.value = typed.blanks[i] ?? ''));
     fillIndex.value = typed.fillIndex;
   }
@@ -1171,6 +1204,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     current,
     queType,
     isFillFinish,
+    isEquationFill,
     isStepFill,
     optionsOnView,
     /** How a fill step's answer entry joins its blanks, for the check-mode list of earlier answers. */

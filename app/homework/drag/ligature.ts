@@ -225,3 +225,15 @@ export class LigatureBoard {
     return this.targetPoint ? this.targetPoint.round : this.mouse.end;
   }
 }
+
+/**
+ * How a review shows a line's lower side: "image2", as a picture wherever the question has review pictures
+ * (`image2`); "png", as a picture only where the lower value names a PNG picture, else as its label.
+ */
+export type LowerPicture = 'image2' | 'png';
+
+/** The picture a review line shows for its lower value, or the empty text where it shows the label. */
+export function lowerPictureOf(value: string, hasImage2: boolean, form: LowerPicture): string {
+  if (form === 'png') return value.includes('.png') ? value : '';
+  return hasImage2 ? value : '';
+}

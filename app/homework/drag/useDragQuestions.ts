@@ -26,6 +26,7 @@ import {
   type DragItem,
   type Rect,
 } from './bags';
+import { lowerPictureOf, type LowerPicture } from './ligature';
 import {
   dropTag,
   recordTags,
@@ -69,6 +70,8 @@ export interface DragQuestionOptions {
   types?: readonly string[];
   /** The classes of the two rings and of their overlap zone, where the screen has its own. */
   ringClasses?: { ring: string; zone: string };
+  /** When a review line shows its lower side as a picture ("image2" by default: wherever there are review pictures). */
+  lowerPicture?: LowerPicture;
 }
 
 /** The question types answered by drawing and dragging. */
@@ -329,7 +332,8 @@ export function useDragQuestions(lesson: HomeworkLesson, options: DragQuestionOp
       const result = (Array.isArray(pairs) ? pairs : []).map((p) => {
         const [up, down] = String(p).split(':');
         const [url, text] = findLigatureMappingInfo(q, up ?? '', down ?? '');
-        return { url, url2: texts(q.contont.image2).length > 0 ? text : '', text };
+        const url2 = lowerPictureOf(text, texts(q.contont.image2).length > 0, options.lowerPicture ?? 'image2');
+        return { url, url2, text };
       });
       userAnswer.value = [{ result }];
     } else if (kind.value === 'tags') {

@@ -88,6 +88,9 @@ export const VOLUME2_SCREENS: Readonly<Record<number, ScreenRow>> = {
   },
   // 分类与整理: plain kinds beside lines and bags; pictures without a cache query, expressions of up to 10
   // characters graded with a sound, a tapped option not kept, every picture tap clicks.
+  // Ordering blanks (up to five) filled by tapping values, "ok" waiting for as many as the answer's entries;
+  // maps on questions 5 and 6.
+  7: { lesson: 7, pictureQuery: '?0928', maxBlanks: 5, fillFinish: 'answers' },
   8: { lesson: 8, pictureQuery: '', expLimit: 10, optionMark: false, imgClick: true },
 };
 

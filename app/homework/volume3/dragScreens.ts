@@ -11,3 +11,25 @@ export const LV6_DRAG: DragQuestionOptions = {
   tagLayouts: { 1: MONTH_CARDS },
   submitControl: false,
 };
+
+/** Lesson 11's board of bands 0.3 / 0.5 / 0.2; a review line's lower side is a picture only where it names a PNG. */
+export const LV11_DRAG: DragQuestionOptions = {
+  ratios: [0.3, 0.5, 0.2],
+  area: 'drag-item-box',
+  tagName: {},
+  tagCounts: {},
+  tagLayouts: {},
+  submitControl: false,
+  lowerPicture: 'png',
+};
+
+/** Lesson 2's board of bands 0.3 / 0.4 / 0.3 (its slots are a kind of their own). */
+export const LV2_DRAG: DragQuestionOptions = {
+  ratios: [0.3, 0.4, 0.3],
+  area: 'drag-item-box',
+  tagName: {},
+  tagCounts: {},
+  tagLayouts: {},
+  submitControl: false,
+  types: ['ligature'],
+};

@@ -1,5 +1,8 @@
 import * as HwVolume3Bank from '../banks/lv3/questions';
+import { oneKeyInBlank } from '../cycle/forms';
+import { answerKeyPrefix } from '../cycle/records';
 import { screenOptions, type ScreenRow } from '../cycle/screens';
+import { lv11BlankShown, lv11Keys, LV11_BLANKS } from './hwVolume3Lv11';
 
 /** The screens that take fill questions of up to three blanks and choices: only marked titles are cut. */
 const MARKED: Omit<ScreenRow, 'lesson'> = { pictureQuery: '?1007', titleCut: 'marked' };
@@ -24,6 +27,15 @@ const STEPS: Omit<ScreenRow, 'lesson' | 'pictureQuery'> = {
 
 /** Homework volume 3: each screen's constants and variants, one row per lesson. Every keypad clicks. */
 export const VOLUME3_SCREENS: Readonly<Record<number, ScreenRow>> = {
+  // Up to four blanks of one key each, "ok" taking the next blank; 27-character expressions; pictures click.
+  2: {
+    lesson: 2,
+    pictureQuery: '?1013',
+    maxBlanks: 4,
+    onClickKey: { typeBlank: oneKeyInBlank },
+    expLimit: 27,
+    imgClick: true,
+  },
   5: { lesson: 5, pictureQuery: '?1013', ...STEPS },
   // Every blank takes five characters; a tapped option is not kept; the records carry lesson 6's key.
   7: {
@@ -61,6 +73,18 @@ export const VOLUME3_SCREENS: Readonly<Record<number, ScreenRow>> = {
     imgClick: true,
     // A choice of more than one picture shows them side by side.
     layout: { choiceImgClass: (_id, _i, count) => (count > 1 ? 'choice-box-one-img-1' : '') },
+  },
+  // Up to four blanks from the first text `q[0]` (else the title), its own count of them and its keypad rules;
+  // 27-character expressions; every picture tap clicks.
+  11: {
+    lesson: 11,
+    pictureQuery: '?1007',
+    maxBlanks: LV11_BLANKS,
+    fillFrom: 'q',
+    blankRule: lv11BlankShown,
+    onClickKey: lv11Keys(answerKeyPrefix(3, 11)),
+    expLimit: 27,
+    imgClick: true,
   },
   12: { lesson: 12, ...MARKED, optionMark: false, layout: { longPiece: 80 } },
   13: { lesson: 13, ...MARKED },

@@ -79,8 +79,15 @@ export const VOLUME5_SCREENS: Readonly<Record<number, ScreenRow>> = {
   },
   // Number-card boards, blanks on the digit keypad and options.
   4: { lesson: 4, pictureQuery: '?1007' },
-  // The plain five-blank screen; the tapped option is kept; an empty picture name gives the folder.
-  6: { lesson: 6, ...PLAIN, pictureQuery: '', pictureEmptyTest: false },
+  // The plain five-blank screen, a fill question's equation lines each with its blank after it; the tapped
+  // option is kept; an empty picture name gives the folder.
+  6: {
+    lesson: 6,
+    ...PLAIN,
+    pictureQuery: '',
+    pictureEmptyTest: false,
+    layout: { ...PLAIN.layout, equationLines: true },
+  },
   7: { lesson: 7, ...THREE_BLANKS },
   8: { lesson: 8, ...THREE_BLANKS },
   10: { lesson: 10, ...TEXT_KEYS },

@@ -80,6 +80,39 @@ export const questions: readonly QuestionRecord[] = [
     choice('45 + 8 的得数是几十多？', ['四十多', '五十多', '六十多'], '五十多'),
   ]),
   // Lesson 8: 分类与整理 — objects joined to their shapes, sorted into bags and counted; the screen takes ring bags too.
+  // Lesson 7: 找规律 — ordering blanks filled by tapping, choices, and (questions 5 and 6) maps of six plots
+  // coloured so that plots side by side differ, in three colours.
+  ...lesson(7, [
+    choice('找规律：○ △ ○ △ ○（ ），括号里应该画什么？', ['○', '△', '□'], '△'),
+    {
+      queType: 'fill',
+      title: '把下面的数按从小到大的顺序排一排。',
+      image: [''],
+      options: ['45', '54', '40', '50'],
+      answer: ['40', '45', '50', '54'],
+    },
+    {
+      queType: 'fill',
+      title: '找规律：3，6，9，接着往下数的三个数是几？依次点一点。',
+      image: [''],
+      options: ['12', '14', '15', '18'],
+      answer: ['12', '15', '18'],
+    },
+    choice('找规律：1，3，5，7，（ ），括号里是几？', ['8', '9', '10'], '9'),
+    {
+      queType: 'map',
+      title: '给六块菜地涂色：挨着的两块颜色不一样，三种颜色都要用上。',
+      image: [''],
+      answer: ['1', '2', '1', '2', '3', '3'],
+    },
+    {
+      queType: 'map',
+      title: '给六块花坛涂色：挨着的两块颜色不一样，三种颜色都要用上。',
+      image: [''],
+      answer: ['1', '2', '1', '3', '2', '3'],
+    },
+    choice('小旗按红、黄、红、黄……的顺序插，第 9 面小旗是什么颜色？', ['红色', '黄色'], '红色'),
+  ]),
   ...lesson(8, [
     shapeBoard(
       '连一连：每样东西是什么形状？',
@@ -210,6 +243,7 @@ export const screens: Readonly<Record<number, ScreenForm>> = {
   4: { types: ['fill', 'choice'], exactTitles: true },
   5: { types: ['fill', 'exp', 'choice', 'click'], exactTitles: true },
   6: { types: ['fill', 'choice'], exactTitles: true },
+  7: { types: ['fill', 'choice', 'map'], blanks: 5, orderingBlanks: true },
   8: {
     types: ['fill', 'exp', 'choice', 'click', 'ligature', 'dragClassify', 'dragClassify2'],
     expLength: 10,

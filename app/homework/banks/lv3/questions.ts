@@ -8,6 +8,39 @@ const STORY =
   '公园里有一片美丽的花坛，花坛里种着红花 26 朵、黄花 18 朵，还有一些蓝花。小明数了数，红花和黄花一共有 ';
 
 export const questions: readonly QuestionRecord[] = [
+  // Lesson 2: 100 以内的加法和减法（二）— tags into ordered slots, a shape board, blanks of one digit each.
+  ...lesson(2, [
+    {
+      queType: 'dragChoice',
+      title: '把算式卡片按得数从小到大放进格子里。',
+      image: [''],
+      options: ['35 + 20', '60 - 8', '18 + 9', '90 - 45'],
+      answer: ['18 + 9', '90 - 45', '60 - 8', '35 + 20'],
+    },
+    {
+      queType: 'dragChoice',
+      title: '把数从大到小放进格子里。',
+      image: [''],
+      options: ['38', '83', '58', '85'],
+      answer: ['85', '83', '58', '38'],
+    },
+    {
+      queType: 'ligature',
+      title: '连一连：每样东西是什么形状？',
+      image: ['1-6/object-2.svg', '1-6/object-8.svg', '1-6/object-3.svg', '1-6/object-5.svg'],
+      upOptions: ['book', 'drum', 'ball', 'die'],
+      downOptions: ['1:正方体', '2:长方体', '3:圆柱体', '4:球'],
+      downImage: ['1-6/solid-1.svg', '1-6/solid-2.svg', '1-6/solid-3.svg', '1-6/solid-4.svg'],
+      image2: ['lv1/6/solid-1.svg', 'lv1/6/solid-2.svg', 'lv1/6/solid-3.svg', 'lv1/6/solid-4.svg'],
+      answer: ['book:2', 'drum:3', 'ball:4', 'die:1'],
+    },
+    fill('填数字：4___ + ___6 = 83', ['7', '3']),
+    fill('填数字：___2 - 3___ = 35', ['7', '7']),
+    fill('45 + 7 = 5___', ['2']),
+    exp('二（1）班有 36 人，二（2）班有 38 人，两个班一共有多少人？', ['36+38=74', '38+36=74']),
+    choice('38 + 25 的得数是多少？', ['53', '63', '513'], '63'),
+    click('点一点：哪个图形是三角形？', ['shapes/square.svg', 'shapes/triangle.svg', 'shapes/circle.svg'], 2),
+  ]),
   // Lesson 5: 表内乘法（一）— problems in steps, some steps from their templates.
   ...lesson(5, [
     steps('每盘有 4 个桃，3 盘有多少个？再拿来 5 个，一共有多少个？', ['4 × 3 = ___', '12 + 5 = ___'], ['12', '17']),
@@ -100,6 +133,49 @@ export const questions: readonly QuestionRecord[] = [
     choice('50 厘米和 1 米，哪个长？', ['50 厘米', '1 米'], '1 米'),
     click('点一点：哪个图形有 4 个直角？', ['shapes/triangle.svg', 'shapes/rectangle.svg', 'shapes/circle.svg'], 2),
   ]),
+  // Lesson 11: 认识时间 — a board of clocks, blanks in a question's first text, comparison signs, and (questions
+  // 12 and 13) a "+" or "-" in each blank, every true way of signs accepted.
+  ...lesson(11, [
+    {
+      queType: 'ligature',
+      title: '连一连：把时刻相同的钟面和闹钟连起来。',
+      image: ['1-11/clock-0730.svg', '1-11/clock-0600.svg', '1-11/clock-0630.svg'],
+      upOptions: ['seven-half', 'six', 'six-half'],
+      downOptions: ['1:6时', '2:6时30分', '3:7时30分'],
+      downImage: ['1-11/alarm-0600.svg', '1-11/alarm-0630.svg', '1-11/alarm-0730.svg'],
+      answer: ['seven-half:3', 'six:1', 'six-half:2'],
+    },
+    fill('1 时 = ___ 分', ['60']),
+    fill('分针从 12 走到 3，走了 ___ 分。', ['15']),
+    {
+      queType: 'fill',
+      title: '钟面上是 ___ 时 ___ 分。',
+      image: [''],
+      q: ['时针在 8 和 9 之间，分针指着 6，钟面上是 ___ 时 ___ 分。'],
+      answer: ['8', '30'],
+    },
+    fill('1 时 20 分 = ___ 分', ['80']),
+    fill('9 时 45 分再过 15 分是 ___ 时。', ['10']),
+    exp('小明 7 时 30 分出门，走了 20 分到学校。到学校时是 7 时多少分？', ['30+20=50', '20+30=50']),
+    choice('分针走一圈，时针走几大格？', ['1 大格', '5 大格', '12 大格'], '1 大格'),
+    click('点一点：哪个钟面是 9 时？', ['clock/3.svg', 'clock/9.svg', 'clock/12.svg'], 2),
+    fill('比一比，填上“>”“<”或“=”：1 时 ___ 50 分', ['>']),
+    fill('比一比：40 分 ___ 1 时，2 时 ___ 100 分', ['<', '>']),
+    {
+      queType: 'fill',
+      title: '在空里填上“+”或“-”，使等式成立。',
+      image: [''],
+      q: ['10 ___ 3 ___ 3 ___ 3 = 13'],
+      answer: ['+,+,-', '+,-,+', '-,+,+'],
+    },
+    {
+      queType: 'fill',
+      title: '在空里填上“+”或“-”，使等式成立。',
+      image: [''],
+      q: ['10 ___ 1 ___ 1 ___ 3 ___ 2 = 11'],
+      answer: ['+,+,-,+', '+,-,+,-', '-,+,+,-'],
+    },
+  ]),
   // Lesson 12: 解决问题 — one blank each, a long story among them; long options.
   ...lesson(12, [
     fill(STORY + '___ 朵。', ['44']),
@@ -144,12 +220,27 @@ const FILL_AND_CHOICE = ['fill', 'choice'] as const;
 
 /** The screen of each lesson: its kinds, its blanks and how long they and its expressions may be. */
 export const screens: Readonly<Record<number, ScreenForm>> = {
+  2: {
+    types: ['fill', 'exp', 'choice', 'click', 'ligature', 'dragChoice'],
+    blanks: 4,
+    blankLength: 1,
+    expLength: 27,
+    exactTitles: true,
+  },
   5: { types: PLAIN, blanks: 5, exactTitles: true },
   6: { types: ['fill', 'exp', 'choice', 'dragClassify'], exactTitles: true },
   7: { types: PLAIN, blanks: 5, blankLength: 5, exactTitles: true },
   8: { types: PLAIN, blanks: 5, exactTitles: true },
   9: { types: FILL_AND_CHOICE, exactTitles: true },
   10: { types: PLAIN, blanks: 4, blankLength: 30, expLength: 27, severalAnswers: true, exactTitles: true },
+  11: {
+    types: ['fill', 'exp', 'choice', 'click', 'ligature', 'dragClassify', 'dragClassify2'],
+    blanks: 4,
+    expLength: 27,
+    exactTitles: true,
+    firstText: true,
+    operators: [12, 13],
+  },
   12: { types: FILL_AND_CHOICE, blanks: 1, exactTitles: true },
   13: { types: FILL_AND_CHOICE, exactTitles: true },
   14: { types: FILL_AND_CHOICE, exactTitles: true },

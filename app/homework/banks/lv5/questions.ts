@@ -115,6 +115,12 @@ export const questions: readonly QuestionRecord[] = [
     exp('一套书 128 元，一个书包 65 元，一共要多少元？', ['128+65=193', '65+128=193']),
     choice('21 × 4 的积是多少？', ['84', '25', '44'], '84'),
     click('点一点：哪幅图可以用 5 × 3 来表示？', ['dots/5x3.svg', 'dots/3x3.svg', 'dots/2x5.svg'], 1),
+    equation('口算，把得数填在每个算式后面：', ['14 × 2 = ', '31 × 3 = ', '22 × 4 = '], ['28', '93', '88']),
+    equation(
+      '填一填，每一行的积写在后面：',
+      ['13 × 3 = ', '21 × 4 = ', '32 × 2 = ', '11 × 6 = '],
+      ['39', '84', '64', '66'],
+    ),
   ]),
   // Lesson 7: 巧算 — sums and differences made round.
   ...lesson(7, [
@@ -185,7 +191,7 @@ export const screens: Readonly<Record<number, ScreenForm>> = {
   3: { types: ['fill', 'exp', 'choice', 'click'], blanks: 5, blankLength: 3 },
   4: { types: ['magic', 'fill', 'choice'], exactTitles: true },
   5: { types: ['fill', 'exp', 'choice', 'click'], blanks: 5, exactTitles: true },
-  6: { types: ['fill', 'exp', 'choice', 'click'], blanks: 5, exactTitles: true },
+  6: { types: ['fill', 'exp', 'choice', 'click'], blanks: 5, exactTitles: true, equationLines: true },
   7: THREE,
   8: THREE,
   10: THREE,
