@@ -3,31 +3,11 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { root } from '../pages.ts';
-import { backdrop, closeButton, panel, rays, shade } from './gameParts.ts';
+import { backdrop, closeButton, countdown, panel, progress, rays, shade, speaker, states } from './gameParts.ts';
 import { C } from './palette.ts';
 import { circle, doc, ellipse, flat, g, inked, path, rect, sparkle, starPath, text } from './svg.ts';
 
 type Pictures = Record<string, string>;
-
-/** A button skin of stacked states: normal above, pressed or selected below (a deeper fill). */
-function states(w: number, h: number, fills: string[], face = ''): string {
-  return doc(
-    w,
-    h * fills.length,
-    fills.map((fill, i) => g({ transform: `translate(0 ${h * i})` }, panel(6, 6, w - 12, h - 12, fill), face)).join(''),
-  );
-}
-
-/** The speaker: sound on, and below it sound off (struck through). */
-const speaker = (() => {
-  const body = (off: boolean) =>
-    inked(
-      circle(60, 60, 54, { fill: off ? C.grey : C.sun }),
-      path('M30 48 L46 48 L64 32 L64 88 L46 72 L30 72 Z', { fill: C.white }),
-      off ? path('M24 24 L96 96', { fill: 'none' }) : path('M76 44 Q88 60 76 76', { fill: 'none' }),
-    );
-  return doc(120, 240, body(false) + g({ transform: 'translate(0 120)' }, body(true)));
-})();
 
 /** A pop-up's card: a face that smiles on a win and is sorry on a loss. */
 function popCard(win: boolean): string {
@@ -51,17 +31,6 @@ function popCard(win: boolean): string {
 const popBack = (fill: string) => doc(920, 760, flat(ellipse(460, 400, 450, 360, { fill, opacity: 0.5 })));
 
 const emptyButton = states(213, 91, [C.orange, C.coral]);
-
-/** The 3-2-1 countdown digits. */
-const countdown = (k: number) =>
-  doc(
-    200,
-    200,
-    inked(circle(100, 100, 92, { fill: C.sun })) +
-      text(100, 140, String(k), 120, { fill: C.white, stroke: C.ink, 'stroke-width': 6 }),
-  );
-
-const progress = doc(600, 39, inked(rect(3, 3, 594, 33, { rx: 16, fill: C.leaf })));
 
 const schulte: Pictures = {
   'bg_1.svg': backdrop(2160, 1080, C.skyLight, C.lilac),

@@ -1,7 +1,7 @@
 // Pictures every game page draws alike: panels, screen backgrounds, the close button, the shade and the
 // win pop-up's rays, in the kit's palette with its one ink outline.
 import { C } from './palette.ts';
-import { circle, doc, flat, inked, path, rect } from './svg.ts';
+import { circle, doc, flat, g, inked, path, rect, text } from './svg.ts';
 
 /** A rounded panel with a soft highlight. */
 export const panel = (x: number, y: number, w: number, h: number, fill: string, r = 28) =>
@@ -50,3 +50,34 @@ export const rays = doc(
     ),
   ),
 );
+
+/** A button skin of stacked states: normal above, pressed or selected below (a deeper fill). */
+export function states(w: number, h: number, fills: string[], face = ''): string {
+  return doc(
+    w,
+    h * fills.length,
+    fills.map((fill, i) => g({ transform: `translate(0 ${h * i})` }, panel(6, 6, w - 12, h - 12, fill), face)).join(''),
+  );
+}
+
+/** The speaker: sound on, and below it sound off (struck through). */
+export const speaker = (() => {
+  const body = (off: boolean) =>
+    inked(
+      circle(60, 60, 54, { fill: off ? C.grey : C.sun }),
+      path('M30 48 L46 48 L64 32 L64 88 L46 72 L30 72 Z', { fill: C.white }),
+      off ? path('M24 24 L96 96', { fill: 'none' }) : path('M76 44 Q88 60 76 76', { fill: 'none' }),
+    );
+  return doc(120, 240, body(false) + g({ transform: 'translate(0 120)' }, body(true)));
+})();
+
+/** The 3-2-1 countdown digits. */
+export const countdown = (k: number) =>
+  doc(
+    200,
+    200,
+    inked(circle(100, 100, 92, { fill: C.sun })) +
+      text(100, 140, String(k), 120, { fill: C.white, stroke: C.ink, 'stroke-width': 6 }),
+  );
+
+export const progress = doc(600, 39, inked(rect(3, 3, 594, 33, { rx: 16, fill: C.leaf })));
