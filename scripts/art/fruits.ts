@@ -215,7 +215,7 @@ function winFrame(k: number): string {
           path('M240 330 L560 330 M250 380 L550 380', { fill: 'none' }),
         ),
       ) +
-      text(400, 490, '真棒！', 56, { fill: C.white, stroke: C.ink, 'stroke-width': 6 }),
+      text(400, 488, '真棒！', 64, { fill: C.forest }),
   );
 }
 
@@ -231,7 +231,7 @@ function loseFrame(k: number): string {
         path('M400 300 L320 200 M400 280 L480 190 M400 250 L400 140', { fill: 'none' }),
         ellipse(480 + k * 6, 190 + k * 40, 16, 26, { fill: C.leaf }),
       ),
-    ) + text(400, 80, '再试一次', 56, { fill: C.white, stroke: C.ink, 'stroke-width': 6 }),
+    ) + text(400, 84, '再试一次', 64, { fill: C.navy }),
   );
 }
 

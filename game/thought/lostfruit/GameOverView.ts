@@ -43,7 +43,9 @@ export class GameOverView extends GameScreen {
     this.nextBtn.visible = isSuccess && Number($_params.levelId) < FRUIT_COUNTS.length;
     if (!$_configs.isMobile) {
       for (const button of [this.replayBtn, this.nextBtn]) button.x -= 300;
+      // Wider by as much, so that it still covers the stage's right edge.
       this.bg.x -= 150;
+      this.bg.width += 150;
     }
     this.clip = new Animation(isSuccess ? OVER_CLIPS.win : OVER_CLIPS.lose);
     this.clip.interval = CLIP_INTERVAL;

@@ -173,7 +173,7 @@ export const playLayout: LayoutNode = {
         labelColors: '#FFFFFF',
       },
     },
-    label('', 120, 110, 700, 44, { var: 'tipLabel', name: 'tipLabel', height: 60, bold: true, color: '#FFFFFF' }),
+    label('', 120, 110, 700, 44, { var: 'tipLabel', name: 'tipLabel', height: 60, bold: true }),
     {
       type: 'ProgressBar',
       props: {
