@@ -111,7 +111,7 @@ export class GameMainView extends GameScreen {
     for (const view of [this.progressBar, this.rememberBtn, this.labaBtn, this.tipLabel, this.heartBox])
       view.visible = false;
     this.rememberBtn.on(Event.CLICK, this, this.onClickRemember);
-    this.labaBtn.on(Event.CLICK, this, this.onClickLaba);
+    this.setMusicButton(this.labaBtn);
     this.drags = new StageDrags<Image>({
       moved: (image, at) => this.onMouseMove(image, at),
       drop: (image, at) => {
@@ -246,19 +246,25 @@ export class GameMainView extends GameScreen {
     fruit.image.scale(HELD_SCALE);
   }
 
-  /** The held fruit's centre under the pointer; touching an edge lets it go, back to its column. */
+  /**
+   * The held fruit's centre under the pointer; touching an edge lets it go, back to its column. A fruit
+   * another finger drags while one is held is let go at once.
+   */
   onMouseMove(image: Image, at: StagePoint): void {
     const fruit = this.fruitOf(image);
-    if (!fruit || fruit !== this.fruit) return;
-    image.pos(at.x, at.y);
-    const size = { width: image.width, height: image.height };
-    if (!touchesEdge(at, size, { width: Stage.width, height: Stage.height })) return;
-    this.fruit = null;
+    if (!fruit) return;
+    if (fruit === this.fruit) {
+      image.pos(at.x, at.y);
+      const size = { width: image.width, height: image.height };
+      if (!touchesEdge(at, size, { width: Stage.width, height: Stage.height })) return;
+      this.fruit = null;
+    }
     this.drags.endPiece(image);
     this.glideHome(fruit);
   }
 
   private glideHome(fruit: PlayFruit): void {
+    Tween.clearAll(fruit.image);
     fruit.image.scale(1);
     Tween.to(fruit.image, { x: fruit.home.x, y: fruit.home.y }, GLIDE_MS, Ease.backOut);
   }
@@ -266,7 +272,12 @@ export class GameMainView extends GameScreen {
   /** A release: judged on the first remaining circle within half the fruit's width and height. */
   onMoveUpFruit(image: Image, at: StagePoint): void {
     const fruit = this.fruitOf(image);
-    if (!fruit || fruit !== this.fruit) return;
+    if (!fruit) return;
+    if (fruit !== this.fruit) {
+      // A fruit let go (at an edge, or dragged by a second finger) is no drop: it glides home.
+      if (fruit.draggable && !this.ended) this.glideHome(fruit);
+      return;
+    }
     this.fruit = null;
     image.scale(1);
     if (this.ended) return;

@@ -1,4 +1,5 @@
 import { headlessStage } from '@game/testing/headlessStage';
+import type Phaser from 'phaser';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   $_cache,
@@ -31,6 +32,14 @@ vi.mock('@game/engine/textures', () => ({
   registerAtlasFrames: () => undefined,
 }));
 
+let scene: Phaser.Scene;
+
+/** A finger as the engine reports it: its id and its place (the headless stage is not zoomed). */
+const finger = (id: number, at: { x: number; y: number }) => ({ id, ...at }) as unknown as Phaser.Input.Pointer;
+const press = (image: Image, f: Phaser.Input.Pointer) => image.display.emit('pointerdown', f);
+const moveTo = (f: Phaser.Input.Pointer) => scene.input.emit('pointermove', f);
+const lift = (f: Phaser.Input.Pointer) => scene.input.emit('pointerup', f);
+
 const PARAMS = {
   mode: 'medium',
   levelId: 1,
@@ -54,7 +63,9 @@ beforeAll(async () => {
       now: Date.now(),
     },
   );
-  await headlessStage(1920, 1080);
+  ({ scene } = await headlessStage(1920, 1080));
+  // The stage hands the engine's presses, moves and releases anywhere to its listeners.
+  (Stage as unknown as { listenToPointers(s: Phaser.Scene): void }).listenToPointers(scene);
   registerScreens(screens);
   configureRuntime({ set_params: applySettings });
 });
@@ -237,6 +248,58 @@ describe('a round of vanishing fruits', () => {
     // Its release later is no drop, even over its own circle.
     play.onMoveUpFruit(fruit.image, { x: fruit.target.x, y: fruit.target.y });
     expect([play.qright, play.qwrong]).toEqual([0, 0]);
+  });
+
+  it('by finger: an edge lets the held fruit go, a second finger drags nothing, a release on its circle places it', () => {
+    const play = playing('simple', 1);
+    play.onClickRemember();
+    const [fruit, other] = play.fruits as [PlayFruit, PlayFruit];
+    for (const f of play.fruits) Tween.clearAll(f.image);
+    for (const f of play.fruits) f.image.pos(f.home.x, f.home.y);
+    press(fruit.image, finger(1, fruit.home));
+    expect([play.fruit, fruit.image.scaleX]).toEqual([fruit, 1.3]);
+    moveTo(finger(1, { x: 400, y: 500 }));
+    expect([fruit.image.x, fruit.image.y]).toEqual([400, 500]);
+    // A second finger on another fruit while one is held.
+    press(other.image, finger(2, other.home));
+    moveTo(finger(2, { x: 900, y: 500 }));
+    expect(play.fruit).toBe(fruit);
+    lift(finger(2, circleOf(play, other)));
+    expect([play.qright, play.qwrong]).toEqual([0, 0]);
+    // It glides home.
+    for (const tween of scene.tweens.getTweensOf(other.image)) tween.seek(600);
+    expect([other.image.x, other.image.y]).toEqual([other.home.x, other.home.y]);
+    // The left edge: let go, no longer held; the finger's later moves and release do nothing.
+    moveTo(finger(1, { x: 60, y: 500 }));
+    expect([play.fruit, fruit.image.scaleX]).toEqual([null, 1]);
+    for (const tween of scene.tweens.getTweensOf(fruit.image)) tween.seek(600);
+    expect([fruit.image.x, fruit.image.y]).toEqual([fruit.home.x, fruit.home.y]);
+    moveTo(finger(1, circleOf(play, fruit)));
+    lift(finger(1, circleOf(play, fruit)));
+    expect([fruit.image.x, fruit.image.y, play.qright]).toEqual([fruit.home.x, fruit.home.y, 0]);
+    // A whole drag onto its own circle.
+    press(fruit.image, finger(3, fruit.home));
+    moveTo(finger(3, { x: 700, y: 600 }));
+    const target = circleOf(play, fruit);
+    lift(finger(3, { x: target.x + 10, y: target.y + 10 }));
+    expect([play.qright, fruit.draggable, fruit.image.x, fruit.image.y]).toEqual([
+      1,
+      false,
+      fruit.target.x,
+      fruit.target.y,
+    ]);
+  });
+
+  it('the music button pauses the music and resumes it, selected while it is off', () => {
+    vi.spyOn(GameAudioManager, 'playing').mockReturnValue(true);
+    const pause = vi.spyOn(GameAudioManager, 'pauseMusic').mockReturnValue(undefined);
+    const resume = vi.spyOn(GameAudioManager, 'resumeMusic').mockReturnValue(undefined);
+    const play = playing('simple', 1);
+    expect([play.labaBtn.visible, play.labaBtn.selected]).toEqual([true, false]);
+    play.labaBtn.event('click');
+    expect([pause.mock.calls.length, play.labaBtn.selected]).toEqual([1, true]);
+    play.labaBtn.event('click');
+    expect([resume.mock.calls.length, play.labaBtn.selected]).toEqual([1, false]);
   });
 
   it('simple mode has no bars and no time-outs, and wins however long it takes', () => {
