@@ -338,6 +338,35 @@ describe('a round of vanishing fruits', () => {
     expect(JSON.parse(sent[0]!.gameParams as string)).toMatchObject({ usetime: 80_000, totalUsetime: 110_000 });
   });
 
+  it("keeps the best record of its mode and level, then the server's copy of it; nothing on the device", async () => {
+    const setItem = vi.spyOn(Storage.prototype, 'setItem');
+    $_configs.userId = 7;
+    const won = playing('simple', 3);
+    won.onClickRemember();
+    run(20_000);
+    for (const fruit of won.fruits) drop(won, fruit, circleOf(won, fruit));
+    expect($_cache.simple_3).toMatchObject({ isSuccess: 'T', usetime: 20_000 });
+    // A lost round does not take the place of a won one.
+    const lost = playing('simple', 3);
+    lost.onClickRemember();
+    for (let n = 0; n < 3; n++) drop(lost, lost.fruits[0]!, circleOf(lost, lost.fruits[1]!));
+    expect($_cache.simple_3).toMatchObject({ isSuccess: 'T', usetime: 20_000 });
+    // A faster win does, and the server's stored copy of it replaces it in turn.
+    const stored = { id: 31, mode: 'simple', levelId: 3, isSuccess: 'T', usetime: 5000 };
+    vi.mocked(SApi.add_game_result).mockImplementation((record) => {
+      Object.assign(stored, { timestamp: (record as GameResultRecord).timestamp });
+      return Promise.resolve({ err: 0, ext1: JSON.stringify(stored) });
+    });
+    const faster = playing('simple', 3);
+    faster.onClickRemember();
+    run(5000);
+    for (const fruit of faster.fruits) drop(faster, fruit, circleOf(faster, fruit));
+    await vi.waitFor(() => expect($_cache.simple_3).toMatchObject({ id: 31, usetime: 5000 }));
+    expect(setItem).not.toHaveBeenCalled();
+    expect($_cache.recently).toBeUndefined();
+    delete $_configs.userId;
+  });
+
   it('back during the countdown stops everything: no round, no over screen, the overlay on again', () => {
     Object.assign($_params, { mode: 'medium', levelId: 1 });
     const back = vi.fn();
