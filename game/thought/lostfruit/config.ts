@@ -1,5 +1,5 @@
 // The vanishing-fruits page: what it tells the runtime about itself.
-import { defineGamePage, FONT_TYPE } from '@game/runtime';
+import { defineGamePage, FONT_TYPE, Loader } from '@game/runtime';
 import { GameStartView } from './GameStartView';
 import { OVER_CLIPS } from './GameOverView';
 import { STAR_SKINS } from './GameMainView';
@@ -7,10 +7,10 @@ import { roundProbe } from './probe';
 import { applySettings, FRUIT_COUNTS, SPOTS } from './rules';
 import { screens } from './screens';
 
-/** The pictures of the screens after the start screen. */
+/** The pictures of the screens after the start screen, loaded while the child reads it. */
 const PICTURES = [
-  'ui/btn_9.png',
-  'ui/btn_abacus_close.png',
+  'ui/bg_2.jpg',
+  'ui/bg_3.jpg',
   'ui/btn_8.png',
   'ui/btn_empty.png',
   'ui/btn_level_0.png',
@@ -56,15 +56,15 @@ defineGamePage({
   assets: import.meta.glob<string>('./assets/**/*', { query: '?url', import: 'default', eager: true }),
   preload: () => [
     'ui/bg_1.jpg',
-    'ui/bg_2.jpg',
-    'ui/bg_3.jpg',
-    ...PICTURES,
+    'ui/btn_9.png',
+    'ui/btn_abacus_close.png',
     ...SOUNDS,
-    ...OVER_CLIPS.win,
-    ...OVER_CLIPS.lose,
     ...(FONT_TYPE === 'CN' ? [] : ['sound/right_any.mp3', 'sound/wrong_any.mp3']),
   ],
   probe: roundProbe,
-  startScreen: () => new GameStartView(),
+  startScreen: () => {
+    void Loader.load([...PICTURES, ...OVER_CLIPS.win, ...OVER_CLIPS.lose]);
+    return new GameStartView();
+  },
   screens,
 });
