@@ -199,14 +199,14 @@ export const GAMES: readonly GameEntry[] = [
   },
   {
     id: 'lostfruit',
-    title: '水果回家',
+    title: '消失的水果',
     name: 'thought-lostfruit',
     version: '0.0.1',
     family: 'A',
     bridge: 3,
     http: 'B',
     api: 'postListWhole',
-    open: false,
+    open: true,
   },
   { id: 'people', title: '数人数', family: 'A', bridge: 4, http: 'A', api: 'postAll', open: false },
   {

@@ -4,9 +4,9 @@ import type { SoundObject } from '../audio/GameAudioManager';
 import { GameAudioManager } from '../audio/GameAudioManager';
 import { Stage } from '../engine/stage';
 import { Box, Button, View } from '../engine/view';
-import { $_cache, $_params, setupGlobals } from '../globals';
+import { $_cache, $_configs, $_params, setupGlobals } from '../globals';
 import { SApi } from '../SApi';
-import { LevelChooser, levelOfSkin } from './LevelChooser';
+import { LevelChooser, levelOfSkin, type LevelChooserOptions } from './LevelChooser';
 
 // Pictures are not loaded in the unit run.
 vi.mock('../engine/textures', () => ({
@@ -35,7 +35,7 @@ const key = (mode: string, level: number) => `${mode}_${level}`;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A level screen of six levels (their buttons out of order) and two modes. */
-function chooser(play: (level: number) => void = () => undefined) {
+function chooser(play: (level: number) => void = () => undefined, more: Partial<LevelChooserOptions> = {}) {
   const owner = new View();
   const levelBox = new Box();
   for (const level of [4, 1, 2, 6, 3, 5]) levelBox.addChild(new Button(`ui/btn_level_${level}.png`));
@@ -56,6 +56,7 @@ function chooser(play: (level: number) => void = () => undefined) {
     rule: 'played',
     lockedSkin: 'ui/btn_level_0.png',
     play,
+    ...more,
   });
   return { owner, levels, modeButtons: modeBox.children as Button[] };
 }
@@ -139,5 +140,38 @@ describe('the level chooser', () => {
     expect($_cache.recently).toMatchObject({ mode: 'hard' });
     expect($_params.mode).toBe(mode);
     expect(levels.open).toEqual(open);
+  });
+
+  describe('a page whose list reply holds the latest result too', () => {
+    const whole = { request: { adds: 'recently' }, list: 'gameResults', recently: 'recentlyResult' };
+
+    it('asks once with its members, takes the mode of the latest result and keeps nothing on the device', async () => {
+      const list = vi.spyOn(SApi, 'list_game_results').mockResolvedValue({
+        err: 0,
+        gameResults: [{ mode: 'hard', levelId: 2, isSuccess: 'T', usetime: 9 }],
+        recentlyResult: { mode: 'hard', levelId: 2, isSuccess: 'T' },
+      });
+      const recent = vi.spyOn(SApi, 'recently_game_result');
+      const setItem = vi.spyOn(Storage.prototype, 'setItem');
+      $_configs.userId = 9;
+      const { owner, levels } = chooser(undefined, { whole, local: false });
+      Stage.addChild(owner);
+      await levels.resetStatus();
+      expect(list).toHaveBeenCalledWith({ gameName: 'thought-people', adds: 'recently' });
+      expect(recent).not.toHaveBeenCalled();
+      expect(setItem).not.toHaveBeenCalled();
+      expect($_params.mode).toBe('hard');
+      expect(levels.open.slice(0, 4)).toEqual([true, true, true, false]);
+    });
+
+    it('a reply without the list leaves the cache and the mode as they were', async () => {
+      vi.spyOn(SApi, 'list_game_results').mockResolvedValue({ err: 0 });
+      $_cache.normal_3 = { isSuccess: 'T' };
+      const { owner, levels } = chooser(undefined, { whole, local: false });
+      Stage.addChild(owner);
+      await levels.resetStatus();
+      expect($_cache.normal_3).toEqual({ isSuccess: 'T' });
+      expect($_params.mode).toBe('normal');
+    });
   });
 });

@@ -7,7 +7,7 @@
 import { $_cache, $_configs, $_params } from '../globals';
 import { Stage } from '../engine/stage';
 import type { Button, Node } from '../engine/view';
-import { RECENTLY_KEY } from '../server/cache';
+import { RECENTLY_KEY, type ResultStorage } from '../server/cache';
 import type { StoredGameResult } from '../server/records';
 import { loadLevelRecords } from './levelRecords';
 import { openLevels, passLevelId, type LevelLocks, type LockRule } from './levels';
@@ -30,7 +30,24 @@ export interface LevelChooserOptions {
   lockedSkin: string;
   /** Opens the play of a level. */
   play(level: number): void;
+  /**
+   * The records and the most recent result come in one reply to the list request with these members
+   * (e.g. { adds: "recently" }), as members `list` and `recently` of it; a reply without the list leaves the
+   * cache as it was.
+   */
+  whole?: { request: Record<string, unknown>; list: string; recently: string };
+  /** false: the page keeps its records in the page cache only, never in local storage. */
+  local?: false;
 }
+
+/** Local storage for a page that keeps nothing there. */
+const NO_STORAGE: ResultStorage = {
+  getItem: () => null,
+  setItem: () => undefined,
+  removeItem: () => undefined,
+  key: () => null,
+  length: 0,
+};
 
 /** A level button's number: the text of its skin between its last "_" and its last ".". */
 export function levelOfSkin(skin: string): number {
@@ -102,19 +119,22 @@ export class LevelChooser {
   }
 
   /**
-   * The child's records from the server (a reply without a list clears the game's levels), then the
-   * latest result; the mode and the locks follow. A reply that comes while a round is in play (the
+   * The child's records from the server (a reply without a list clears the game's levels, unless it is a
+   * whole reply), then the latest result; the mode and the locks follow. A reply that comes while a round is in play (the
    * screen is off the stage) only fills the cache: the round's mode and level stay as they are.
    */
   async resetStatus(): Promise<void> {
-    const { keyOf, count, modes, dropped } = this.options;
+    const { keyOf, count, modes, dropped, whole, local } = this.options;
     const loaded = await loadLevelRecords({
-      request: { gameName: $_configs.name },
+      request: { gameName: $_configs.name, ...whole?.request },
       keyOf: (r: StoredGameResult) => (r.mode && typeof r.levelId === 'number' ? keyOf(r.mode, r.levelId) : undefined),
       replaces: modes.flatMap((mode) => Array.from({ length: count }, (_, i) => keyOf(mode, i + 1))),
-      noListIsEmpty: true,
+      noListIsEmpty: !whole,
       ...(dropped ? { dropped } : {}),
-      recently: { request: { gameName: $_configs.name }, key: RECENTLY_KEY },
+      ...(local === false ? { storage: NO_STORAGE } : {}),
+      ...(whole
+        ? { whole: { list: whole.list, recently: whole.recently, key: RECENTLY_KEY } }
+        : { recently: { request: { gameName: $_configs.name }, key: RECENTLY_KEY } }),
     });
     if (!loaded.recently || this.owner.destroyed || !Stage.contains(this.owner)) return;
     this.setDefaultMode();

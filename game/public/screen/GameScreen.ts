@@ -74,13 +74,13 @@ export abstract class GameScreen extends View implements HostScreen {
   private stopRefit: (() => void) | null = null;
 
   /**
-   * Takes the stage's size, centres the layout on it and gives the buttons their click sound; when the
-   * window changes size later, the screen follows the stage.
+   * Takes the stage's size, centres the layout on it and gives the buttons their click sound (unless the
+   * screen's buttons make none); when the window changes size later, the screen follows the stage.
    */
-  protected fitToStage(): void {
+  protected fitToStage(clickSounds = true): void {
     this.size(Stage.width, Stage.height);
     adapterScreen(this);
-    onClickPlaySound(this);
+    if (clickSounds) onClickPlaySound(this);
     this.stopRefit?.();
     this.stopRefit = Stage.onResize((width, height) => {
       const from = this.width;

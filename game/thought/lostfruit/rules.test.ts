@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { openLevels } from '@game/round/levels';
-import { circleUnder, columnPlaces, isSuccess, levelLocks, roundSettings, SPOTS, touchesEdge } from './rules';
+import {
+  applySettings,
+  circleUnder,
+  columnPlaces,
+  isSuccess,
+  levelLocks,
+  roundSettings,
+  SPOTS,
+  touchesEdge,
+} from './rules';
 
 describe('the mode and level tables', () => {
   it.each([
@@ -78,5 +87,20 @@ describe('success and locks', () => {
     const cache = { medium_2: { isSuccess: 'T' }, medium_4: { isSuccess: 'F' }, simple_4: { isSuccess: 'T' } };
     expect(openLevels(cache, levelLocks('medium'))).toEqual([true, true, true, false, false]);
     expect(openLevels(cache, levelLocks('simple'))).toEqual([true, false, false, true, true]);
+  });
+});
+
+describe('the round parameters', () => {
+  it('fills the fruit count and both limits from the mode and level, keeping the rest', () => {
+    const params: Record<string, unknown> = { mode: 'difficult', levelId: 4, rememberTime: 0 };
+    applySettings(params);
+    expect(params).toEqual({
+      mode: 'difficult',
+      levelId: 4,
+      rememberTime: 0,
+      fruitCount: 10,
+      rememberLimit: 10,
+      usetimeLimit: 60,
+    });
   });
 });

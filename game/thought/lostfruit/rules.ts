@@ -44,6 +44,11 @@ export function roundSettings(
   return { fruitCount: FRUIT_COUNTS[level - 1]!, rememberLimit: row.rememberLimit, usetimeLimit: row.usetimeLimit };
 }
 
+/** The page's `set_params`: the round's fruit count and limits into its parameters from their mode and level. */
+export function applySettings(params: Record<string, unknown>): void {
+  Object.assign(params, roundSettings(String(params.mode), Number(params.levelId)));
+}
+
 export interface Size {
   width: number;
   height: number;

@@ -1,0 +1,100 @@
+import {
+  $_configs,
+  $_params,
+  Box,
+  Button,
+  GameAudioManager,
+  GameScreen,
+  LevelChooser,
+  makeScreen,
+  Stage,
+} from '@game/runtime';
+import { levelLayout } from './layouts';
+import { FRUIT_COUNTS, MODES } from './rules';
+
+const LOCKED = 'ui/btn_level_0.png';
+
+/** The level screen: the three modes, five levels with their locks from the results, the music button. */
+export class GameLevelView extends GameScreen {
+  declare labaBtn: Button;
+  declare closeBtn: Button;
+  declare modeBox: Box;
+  declare levelBox: Box;
+  readonly screenName = 'levels';
+  readonly chooser: LevelChooser;
+
+  constructor() {
+    super(levelLayout);
+    this.initLanguage();
+    this.fitToStage();
+    this.setCloseButton(this.closeBtn, () => this.onBack());
+    this.fitRatio($_configs.screenAdapt);
+    this.labaBtn.pos(Stage.width - this.labaBtn.width * this.labaBtn.scaleX - 20, 20);
+    this.chooser = new LevelChooser(this, {
+      count: FRUIT_COUNTS.length,
+      levelBox: this.levelBox,
+      modeBox: this.modeBox,
+      modes: Object.keys(MODES),
+      keyOf: (mode, level) => `${mode}_${level}`,
+      rule: 'passed',
+      lockedSkin: LOCKED,
+      whole: { request: { adds: 'recently' }, list: 'gameResults', recently: 'recentlyResult' },
+      local: false,
+      play: () => this.onClickLevel(),
+    });
+    this.setMusicButton(this.labaBtn, { url: 'sound/bgm.mp3', volume: 1 });
+    // Until the results come, only level 1 is open.
+    this.chooser.open = FRUIT_COUNTS.map((_, i) => i === 0);
+    for (let level = 2; level <= FRUIT_COUNTS.length; level++) this.chooser.levelButton(level).skin = LOCKED;
+    this.drawModes();
+    this.resetStatus();
+  }
+
+  private fitRatio(adapt: number): void {
+    if (adapt === 1.34) {
+      this.scaleCentred(this.modeBox, 0.8);
+      this.scaleCentred(this.levelBox, 0.8, -50);
+      this.modeBox.x += 30;
+      this.levelBox.x += 30;
+    } else if (adapt === 1.6) {
+      this.scaleCentred(this.modeBox, 0.9);
+      this.scaleCentred(this.levelBox, 0.9, -30);
+      this.modeBox.x += 30;
+      this.levelBox.x += 20;
+    }
+  }
+
+  get open(): boolean[] {
+    return this.chooser.open;
+  }
+
+  /** The results and the latest one from the server; the mode and the locks follow. */
+  resetStatus(): void {
+    void this.chooser.resetStatus().then(() => {
+      if (!this.destroyed) this.drawModes();
+    });
+  }
+
+  /** The shown mode's button selected alone; the music button selected while the music is off. */
+  private drawModes(): void {
+    for (const button of this.modeBox.children as Button[]) button.selected = button.name === $_params.mode;
+    this.labaBtn.selected = !GameAudioManager.playing();
+  }
+
+  /** The mode and level buttons from `$_params` and the cached results. */
+  resetLevelStatus(): void {
+    this.drawModes();
+    this.chooser.resetLevelStatus();
+  }
+
+  /** A new play screen of the chosen level on top; it comes back here. */
+  onClickLevel(): void {
+    Stage.addChild(makeScreen('play', () => this.resetLevelStatus()));
+  }
+
+  /** The start screen again. */
+  override onBack(): boolean {
+    this.destroy();
+    return true;
+  }
+}

@@ -1,0 +1,226 @@
+import type { LayoutNode } from '@game/runtime';
+import { FRUIT_COUNTS, MODES, SPOTS, type FruitMode } from './rules';
+
+// The vanishing-fruits screens, designed for 1920 × 1080. Every text is set in SimHei.
+const INK = '#5a2e0c';
+const FONT = 'SimHei';
+/** Fruit pictures are drawn 130 px square and anchored at their centres. */
+export const FRUIT_SIZE = 130;
+
+const closeButton: LayoutNode = {
+  type: 'Button',
+  props: { var: 'closeBtn', name: 'closeBtn', skin: 'ui/btn_abacus_close.png', stateNum: 1 },
+};
+
+const musicButton: LayoutNode = {
+  type: 'Button',
+  props: {
+    var: 'labaBtn',
+    name: 'labaBtn',
+    skin: 'ui/btn_8.png',
+    stateNum: 2,
+    width: 120,
+    height: 120,
+    scaleX: 0.6,
+    scaleY: 0.6,
+  },
+};
+
+function label(text: string, x: number, y: number, width: number, fontSize: number, more: object = {}): LayoutNode {
+  return { type: 'Label', props: { text, x, y, width, fontSize, font: FONT, color: INK, ...more } };
+}
+
+export const startLayout: LayoutNode = {
+  type: 'View',
+  props: { width: 1920, height: 1080 },
+  children: [
+    {
+      type: 'Image',
+      props: { var: 'bg', name: 'bg', skin: 'ui/bg_1.jpg' },
+      children: [
+        label('消失的水果', 460, 90, 1000, 110, {
+          var: 'title',
+          bold: true,
+          align: 'center',
+          color: '#FFD23F',
+          stroke: 10,
+          strokeColor: '#7A4E2D',
+        }),
+        label('游戏故事：', 300, 300, 400, 40, { name: 'infoTitle', bold: true }),
+        label(
+          '果园里有一棵神奇的果树，树上结满了各种各样的水果。有一天，树上的水果全都不见了！小朋友，请你帮帮果树，把消失的水果一个一个找回来吧。',
+          300,
+          360,
+          1320,
+          34,
+          { name: 'infoLabel', wordWrap: true, leading: 10 },
+        ),
+        label('游戏目的：', 300, 520, 400, 40, { name: 'infoTitle', bold: true }),
+        label(
+          '锻炼孩子的记忆力和注意力，学会分辨不同的颜色和形状，养成认真观察、仔细思考的学习习惯，提高学习效率。',
+          300,
+          580,
+          1320,
+          34,
+          { name: 'infoLabel', wordWrap: true, leading: 10 },
+        ),
+      ],
+    },
+    {
+      type: 'Button',
+      props: {
+        var: 'startBtn',
+        name: 'startBtn',
+        skin: 'ui/btn_9.png',
+        stateNum: 1,
+        width: 300,
+        height: 300,
+        pivotX: 150,
+        pivotY: 150,
+        x: 1700,
+        y: 880,
+      },
+    },
+    closeButton,
+  ],
+};
+
+const MODE_NAMES = Object.keys(MODES) as FruitMode[];
+
+export const levelLayout: LayoutNode = {
+  type: 'View',
+  props: { width: 1920, height: 1080 },
+  children: [
+    { type: 'Image', props: { name: 'bg', skin: 'ui/bg_2.jpg' } },
+    musicButton,
+    {
+      type: 'Box',
+      props: { var: 'modeBox', name: 'modeBox', x: 460, y: 200, width: 1000, height: 130 },
+      children: MODE_NAMES.map((mode, i) => ({
+        type: 'Button' as const,
+        props: {
+          var: mode,
+          name: mode,
+          skin: 'ui/btn_empty.png',
+          stateNum: 2,
+          width: 290,
+          height: 124,
+          x: i * 355,
+          label: MODES[mode].label,
+          labelSize: 56,
+          labelBold: true,
+          labelFont: FONT,
+          labelColors: '#FFFFFF',
+          effect: 'BtnMouseDownUI',
+          ...(mode === 'simple' ? { selected: true } : {}),
+        },
+      })),
+    },
+    {
+      type: 'Box',
+      props: { var: 'levelBox', name: 'levelBox', x: 260, y: 480, width: 1400, height: 240 },
+      children: FRUIT_COUNTS.map((_, i) => ({
+        type: 'Button' as const,
+        props: {
+          var: `level${i + 1}`,
+          name: `level${i + 1}`,
+          skin: `ui/btn_level_${i + 1}.png`,
+          stateNum: 1,
+          width: 240,
+          height: 240,
+          x: i * 290,
+        },
+      })),
+    },
+    closeButton,
+  ],
+};
+
+export const playLayout: LayoutNode = {
+  type: 'View',
+  props: { width: 1920, height: 1080 },
+  children: [
+    { type: 'Image', props: { var: 'bg', name: 'bg', skin: 'ui/bg_3.jpg' } },
+    ...SPOTS.map(({ skin, x, y }, i): LayoutNode => ({
+      type: 'Image',
+      props: {
+        var: `fruit${i + 1}`,
+        name: `fruit${i + 1}`,
+        skin,
+        width: FRUIT_SIZE,
+        height: FRUIT_SIZE,
+        pivotX: FRUIT_SIZE / 2,
+        pivotY: FRUIT_SIZE / 2,
+        x,
+        y,
+      },
+    })),
+    {
+      type: 'Button',
+      props: {
+        var: 'rememberBtn',
+        name: 'rememberBtn',
+        skin: 'ui/btn_empty.png',
+        stateNum: 2,
+        width: 360,
+        height: 124,
+        x: 780,
+        y: 900,
+        label: '我记住了',
+        labelSize: 56,
+        labelBold: true,
+        labelFont: FONT,
+        labelColors: '#FFFFFF',
+      },
+    },
+    label('', 120, 110, 700, 44, { var: 'tipLabel', name: 'tipLabel', height: 60, bold: true }),
+    {
+      type: 'ProgressBar',
+      props: {
+        var: 'progressBar',
+        name: 'progressBar',
+        skin: 'ui/progress.png',
+        x: 120,
+        y: 40,
+        width: 1600,
+        height: 39,
+      },
+    },
+    {
+      type: 'Box',
+      props: { var: 'heartBox', name: 'heartBox', x: 1560, y: 105, width: 240, height: 70 },
+      children: [0, 1, 2].map((i) => ({
+        type: 'Image' as const,
+        props: { var: `item${i}`, name: `item${i}`, skin: 'ui/love_1.png', x: i * 80, width: 70, height: 70 },
+      })),
+    },
+    musicButton,
+    closeButton,
+  ],
+};
+
+export const overLayout: LayoutNode = {
+  type: 'View',
+  props: { width: 1920, height: 1080 },
+  children: [
+    { type: 'Image', props: { var: 'bg', name: 'bg', skin: 'ui/bg_success.jpg' } },
+    ...(['replayBtn', 'nextBtn'] as const).map((name, i): LayoutNode => ({
+      type: 'Button',
+      props: {
+        var: name,
+        name,
+        skin: 'ui/btn_over.png',
+        stateNum: 1,
+        width: 330,
+        height: 124,
+        x: 1140 + i * 380,
+        y: 900,
+        label: name === 'replayBtn' ? '再玩一次' : '下一关',
+        labelSize: 52,
+        labelBold: true,
+        labelFont: FONT,
+        labelColors: '#FFFFFF',
+      },
+    })),
+  ],
+};
