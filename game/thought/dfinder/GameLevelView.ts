@@ -40,6 +40,8 @@ export class GameLevelView extends GameScreen {
   open: boolean[] = [];
   /** The child's records have come from the server. */
   listed = false;
+  /** The level panel has risen and rests where it is tapped. */
+  panelUp = false;
 
   constructor(private readonly goBack: () => void = () => undefined) {
     super(levelLayout);
@@ -139,7 +141,14 @@ export class GameLevelView extends GameScreen {
     this.addChild(panel);
     panel.visible = true;
     panel.y = Stage.height;
-    Tween.to(panel, { y: (Stage.height - panel.height * panel.scaleY) / 2 - 20 }, 500, Ease.backOut);
+    this.panelUp = false;
+    Tween.to(
+      panel,
+      { y: (Stage.height - panel.height * panel.scaleY) / 2 - 20 },
+      500,
+      Ease.backOut,
+      () => (this.panelUp = true),
+    );
   }
 
   /** An open level: its picture's pictures loaded, then its play on a new play screen that comes back here. */
@@ -158,6 +167,7 @@ export class GameLevelView extends GameScreen {
   onClickShade(): void {
     Tween.clearAll(this.levelImage);
     this.levelImage.visible = false;
+    this.panelUp = false;
     this.shade.visible = false;
   }
 

@@ -78,6 +78,7 @@ function thumbnail(k: number): LayoutNode {
   return {
     type: 'Image',
     props: {
+      var: `min${k}`,
       name: `min${k}`,
       skin: `min/${k}.min.png`,
       x: (i % 4) * 448,
@@ -91,7 +92,14 @@ function thumbnail(k: number): LayoutNode {
 function levelButton(t: number): LayoutNode {
   return {
     type: 'Button',
-    props: { name: `level${t}`, skin: `ui/btn_level_${t}.png`, stateNum: 1, x: 90 + (t - 1) * 190, y: 190 },
+    props: {
+      var: `level${t}`,
+      name: `level${t}`,
+      skin: `ui/btn_level_${t}.png`,
+      stateNum: 1,
+      x: 90 + (t - 1) * 190,
+      y: 190,
+    },
   };
 }
 

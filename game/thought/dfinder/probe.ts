@@ -12,7 +12,7 @@ export function roundProbe(): unknown {
     if (!levels) return null;
     return {
       listed: levels.listed,
-      panel: levels.levelImage.visible,
+      panel: levels.levelImage.visible && levels.panelUp,
       open: levels.open,
       stars: levels.thumbnails.map((t) => t.children.map((s) => (s as Image).skin === 'ui/star_1.png')),
     };
