@@ -34,6 +34,8 @@ defineGamePage({
   params: { ...DEFAULT_PARAMS },
   set_params,
   backButtonStyle: true,
+  // The play screen hides its background: the pictures stand on the stage's paper colour.
+  stageColor: '#FFF8EC',
   assets: import.meta.glob<string>('./assets/**/*', { query: '?url', import: 'default', eager: true }),
   preload: () => [
     'ui/bg_1.jpg',
