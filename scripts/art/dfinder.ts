@@ -221,9 +221,14 @@ export function dfinderPictures(): Pictures {
   for (const k of PICTURES) {
     pictures[`${k}/0.svg`] = doc(PICTURE_SIZE.width, PICTURE_SIZE.height, scene(k), { defs: skyDefs(k) });
     pictureSpots(k).forEach((s, i) => (pictures[s.q.replace(/\.png$/, '.svg')] = patch(k, i)));
-    pictures[`min/${k}.min.svg`] = doc(400, 400, g({ transform: `scale(${400 / PICTURE_SIZE.width})` }, scene(k)), {
-      defs: skyDefs(k),
-    });
+    // The thumbnail: the scene, with a light band at the bottom for the level stars.
+    pictures[`min/${k}.min.svg`] = doc(
+      400,
+      400,
+      g({ transform: `scale(${400 / PICTURE_SIZE.width})` }, scene(k)) +
+        flat(rect(6, 340, 388, 54, { rx: 12, fill: C.white, opacity: 0.75 })),
+      { defs: skyDefs(k) },
+    );
   }
   const star = (lit: boolean) => doc(40, 40, inked(path(starPath(20, 21, 16, 7), { fill: lit ? C.sun : C.grey })));
   const flag = (n: number) =>

@@ -33,6 +33,8 @@ defineGamePage({
   folder: 'dfinder',
   params: { ...DEFAULT_PARAMS },
   set_params,
+  // The app's `app` query makes a phone: no close button in the app.
+  phoneByApp: true,
   backButtonStyle: true,
   // The play screen hides its background: the pictures stand on the stage's paper colour.
   stageColor: '#FFF8EC',
