@@ -79,11 +79,12 @@ export const GAMES: readonly GameEntry[] = [
     id: 'dfinder',
     title: '找不同',
     name: 'thought-dfinder',
+    version: '0.0.2.190917',
     family: 'A',
     bridge: 3,
     http: 'B',
     api: 'postList',
-    open: false,
+    open: true,
   },
   {
     id: 'dinosaureggs',

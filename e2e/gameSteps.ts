@@ -81,18 +81,20 @@ function roundLook<R, A>(test: (round: R, arg: A) => boolean, arg: A | undefined
  * that says play runs.
  */
 export interface IntoPlay<R> {
-  taps: [view: string, opens?: string][];
+  /** Each view, the screen it opens (if any) and the round state to wait for before the next tap (if any). */
+  taps: [view: string, opens?: string, until?: (round: R) => boolean][];
   inPlay: (round: R) => boolean;
 }
 
 /** Brings a game page opened on its own into play, with the mouse; waits in real time. */
 export async function bringIntoPlay<R>(page: Page, steps: IntoPlay<R>): Promise<void> {
   await waitForScreen(page, 'start', 60_000);
-  for (const [view, opens] of steps.taps) {
+  for (const [view, opens, until] of steps.taps) {
     // A view just put on the stage takes taps from the next frame on.
     await page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))');
     await tapView(page, page, view, 'mouse');
     if (opens) await waitForScreen(page, opens);
+    if (until) await waitForRound(page, until);
   }
   await waitForRound(page, steps.inPlay, null, 30_000);
 }

@@ -61,6 +61,7 @@ export { GApi } from './GApi';
 export { Stage } from './engine/stage';
 export { Animation, Box, Button, Image, Label, List, View, Node } from './engine/view';
 export { ProgressBar } from './engine/progressBar';
+export { Outline, type OutlineRect } from './engine/outline';
 export { addPressEffect, PRESS_EFFECTS, type PressEffectName } from './engine/pressEffect';
 export type { LayoutNode, LayoutProps } from './engine/layout';
 export { Event } from './engine/nodes';

@@ -15,6 +15,9 @@ export const Event = {
   MOUSE_UP: 'mouseup',
   /** A pointer moves over the node (or, on the stage, anywhere). */
   MOUSE_MOVE: 'mousemove',
+  /** A pointer comes over the node. */
+  MOUSE_OVER: 'mouseover',
+  /** A pointer leaves the node. */
   MOUSE_OUT: 'mouseout',
 } as const;
 

@@ -357,6 +357,7 @@ export class Node implements NodeLike {
       pressedOn.delete(pointer.id);
     });
     this.display.on('pointermove', (pointer: Phaser.Input.Pointer) => this.bubble(Event.MOUSE_MOVE, pointer));
+    this.display.on('pointerover', (pointer: Phaser.Input.Pointer) => this.event(Event.MOUSE_OVER, [pointer]));
     this.display.on('pointerout', (pointer: Phaser.Input.Pointer) => this.event(Event.MOUSE_OUT, [pointer]));
   }
 

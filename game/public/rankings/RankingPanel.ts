@@ -4,10 +4,14 @@
  * screen. The boards come through a `RankingBoard`: cached for the page's life, and only the board
  * chosen last fills the panel.
  */
+import { Event } from '../engine/nodes';
 import type { List, Button, Image, Label, Node, View } from '../engine/view';
 import { FONT_TYPE } from '../globals';
 import { fontSizeChangeByBitAuto } from '../language/textFit';
 import { RUSSIAN_FONT } from '../screen/role';
+
+/** The tabs' caption font in English. */
+const LATIN_FONT = 'Arial';
 import { rankingsKey } from '../server/cache';
 import type { GameRankReply } from '../server/records';
 import { RankingBoard } from './board';
@@ -15,6 +19,7 @@ import {
   FIRST_TAB,
   myRankTexts,
   RANKING_TABS,
+  resultCaption,
   rankingRows,
   tabBoard,
   WIDEST_RESULT,
@@ -35,7 +40,20 @@ export interface RankingPanelOptions {
   /** The close button was tapped (the panel is already hidden). */
   onClose?: () => void;
   board?: RankingBoard;
+  /**
+   * The tabs follow the pointer: one it comes over takes the selected look, one it leaves goes back to its
+   * own; in English their captions take the Latin font.
+   */
+  hoverLooks?: boolean;
+  /**
+   * The text every row's result is sized for: today's best-score caption and "00000" (the default), or the
+   * caption of the board just filled and "00000" (today's best-score caption when it has no rows).
+   */
+  resultSample?: 'today' | 'board';
 }
+
+/** The five digits every row's value is sized for. */
+const SAMPLE_DIGITS = WIDEST_RESULT.slice(-5);
 
 /** The share of a tab's width its caption may fill: selected, unselected; narrower in English and Russian. */
 function tabShares(): { selected: number; unselected: number } {
@@ -49,6 +67,8 @@ export class RankingPanel {
   selectedTab = FIRST_TAB;
   readonly board: RankingBoard;
   private readonly t: Translate;
+  /** The text the rows' results are sized for. */
+  private sample: string;
 
   constructor(
     private readonly screen: PanelScreen,
@@ -56,7 +76,9 @@ export class RankingPanel {
   ) {
     this.t = (text) => screen.getLang(text);
     this.board = options.board ?? new RankingBoard();
+    this.sample = this.t(WIDEST_RESULT.slice(0, -5)) + SAMPLE_DIGITS;
     for (const { name } of RANKING_TABS) this.tab(name).on('click', this, () => this.onClickRankingType(name));
+    if (options.hoverLooks) this.followPointer();
     this.view<Button>('rankingCloseBtn').on('click', this, () => this.onClickRankingClose());
     const list = this.view<List>('rankingList');
     list.renderHandler = (cell) => this.renderRow(cell as View);
@@ -127,7 +149,12 @@ export class RankingPanel {
     badge.skin = mine.badge;
     badge.x = myTop.x + myTop.width - badge.width;
     const list = this.view<List>('rankingList');
-    list.array = rankingRows(reply, type, time, this.t);
+    const rows = rankingRows(reply, type, time, this.t);
+    if (this.options.resultSample === 'board')
+      this.sample = rows.length
+        ? resultCaption(type, time, this.t) + SAMPLE_DIGITS
+        : this.t(WIDEST_RESULT.slice(0, -5)) + SAMPLE_DIGITS;
+    list.array = rows;
     list.scrollTo(0);
   }
 
@@ -141,9 +168,8 @@ export class RankingPanel {
     });
     (cell.vars.medal as Image).skin = row.medal;
     const result = labels[2]!;
-    // Every row takes the size of the widest result, so that all rows read alike.
-    const widest = this.t(WIDEST_RESULT.slice(0, -5)) + WIDEST_RESULT.slice(-5);
-    fontSizeChangeByBitAuto(result, widest, 40, { autoWarp: false, max_width: result.width });
+    // Every row takes the size of one sample result, so that all rows read alike.
+    fontSizeChangeByBitAuto(result, this.sample, 40, { autoWarp: false, max_width: result.width });
   }
 
   private select(name: string): void {
@@ -153,23 +179,37 @@ export class RankingPanel {
 
   /** Dresses the tabs: the selected one larger, centred and white (its second state); the others right-aligned with a padding. */
   renderRankingTypeBox(): void {
-    const share = tabShares();
     for (const { name } of RANKING_TABS) {
       const tab = this.tab(name);
-      const selected = name === this.selectedTab;
-      const origin = tab.originFontSize ?? tab.labelSize;
-      tab.originFontSize = origin;
-      tab.labelSize = selected ? origin * 1.1 : origin;
-      tab.originLabel ??= tab.label;
-      tab.label = this.t(tab.originLabel);
-      fontSizeChangeByBitAuto(tab, tab.label, origin, {
-        autoWarp: true,
-        originFontSize: origin,
-        max_width: tab.width * (selected ? share.selected : share.unselected),
-      });
-      tab.labelAlign = selected ? 'center' : 'right';
-      tab.labelPaddingX = selected ? 0 : 10;
-      tab.selected = selected;
+      this.dressTab(tab, name === this.selectedTab);
+      tab.selected = name === this.selectedTab;
+    }
+  }
+
+  /** A tab's caption in the selected look or the other one. */
+  dressTab(tab: Button, selectedLook: boolean): void {
+    const share = tabShares();
+    const origin = tab.originFontSize ?? tab.labelSize;
+    tab.originFontSize = origin;
+    tab.labelSize = selectedLook ? origin * 1.1 : origin;
+    tab.originLabel ??= tab.label;
+    tab.label = this.t(tab.originLabel);
+    fontSizeChangeByBitAuto(tab, tab.label, origin, {
+      autoWarp: true,
+      originFontSize: origin,
+      max_width: tab.width * (selectedLook ? share.selected : share.unselected),
+    });
+    tab.labelAlign = selectedLook ? 'center' : 'right';
+    tab.labelPaddingX = selectedLook ? 0 : 10;
+  }
+
+  /** The pointer over a tab gives it the selected look; leaving, it keeps that look only when selected. */
+  private followPointer(): void {
+    for (const { name } of RANKING_TABS) {
+      const tab = this.tab(name);
+      if (FONT_TYPE === 'EN') tab.labelFont = LATIN_FONT;
+      tab.on(Event.MOUSE_OVER, this, () => this.dressTab(tab, true));
+      tab.on(Event.MOUSE_OUT, this, () => this.dressTab(tab, name === this.selectedTab));
     }
   }
 }

@@ -45,6 +45,11 @@ const RESULT_CAPTIONS: Record<RankType, Record<RankTime, string>> = {
   '2': { today: '今日毅力值:', week: '本周毅力值:', total: '毅力值:' },
 };
 
+/** The caption before a row's value on a board, translated. */
+export function resultCaption(type: RankType, time: RankTime, t: Translate): string {
+  return t(RESULT_CAPTIONS[type][time]);
+}
+
 /** The longest caption and value a row is sized for, so that every row takes one size. */
 export const WIDEST_RESULT = '今日最高分:00000';
 
@@ -89,7 +94,7 @@ function podium(entry: GameRankEntry, picture: (rank: number) => string): { rank
 
 /** One row for each entry of the list, in the reply's order. */
 export function rankingRows(reply: GameRankReply, type: RankType, time: RankTime, t: Translate): RankingRow[] {
-  const caption = t(RESULT_CAPTIONS[type][time]);
+  const caption = resultCaption(type, time, t);
   return (reply.gameRankList ?? []).map((entry) => {
     const { ranking, picture } = podium(entry, (rank) => `ui/grade_rankings_${rank}.png`);
     return {

@@ -61,7 +61,8 @@ export interface PopResultOptions {
 
 /** The pop-ups' buttons: "再玩一次" on both, "下一关" and "返回" on the win pop-up. */
 export interface PopButtons {
-  winReplay: Node;
+  /** None where the win pop-up offers only the next level or back. */
+  winReplay?: Node;
   loseReplay: Node;
   replay(): void;
   nextLevel(): void;
@@ -94,7 +95,7 @@ export function preparePops(
       pop.x = (Stage.width - pop.width * pop.scaleX) / 2;
     }
   }
-  buttons.winReplay.on('click', screen, buttons.replay);
+  buttons.winReplay?.on('click', screen, buttons.replay);
   buttons.loseReplay.on('click', screen, buttons.replay);
   pops.nextLevel.on('click', screen, buttons.nextLevel);
   pops.back.on('click', screen, buttons.back);

@@ -13,6 +13,12 @@ export interface ResultPopsLayout {
   /** The font of the texts (the house type unless given). */
   font?: string;
   color?: string;
+  /** The pop-ups tell the level ("第1关", as `lostLevelLabel` and `winLevelLabel`) in place of the times. */
+  levelLabels?: boolean;
+  /** The win pop-up has no replay button: only "下一关" or "返回". */
+  noWinReplay?: boolean;
+  /** The turning rays' picture ("ui/win_1.png" unless given). */
+  raysSkin?: string;
 }
 
 const LOSE_WIDTH = 704;
@@ -45,10 +51,24 @@ function times(width: number, text: LayoutProps): LayoutNode[] {
   ];
 }
 
+/** The level the pop-up tells, bound under `name`. */
+function levelLabel(name: string, width: number, text: LayoutProps): LayoutNode[] {
+  return [
+    {
+      type: 'Label',
+      props: { ...text, var: name, name, text: '第1关', y: 500, width, fontSize: 64, align: 'center', bold: true },
+    },
+  ];
+}
+
 /** The lose and the win pop-up, hidden; their replay buttons are bound as `loseReplay` and `winReplay`. */
 export function resultPopsLayout(layout: ResultPopsLayout): LayoutNode[] {
   const text: LayoutProps = { color: layout.color ?? '#3B2F4A', ...(layout.font ? { font: layout.font } : {}) };
   const button: LayoutProps = layout.font ? { labelFont: layout.font } : {};
+  const body = (name: string, width: number) =>
+    layout.levelLabels ? levelLabel(name, width, text) : times(width, text);
+  // Without a replay button on the win pop-up, its one button stands in the middle.
+  const winButtonX = layout.noWinReplay ? (WIN_SIZE - 213) / 2 : 570;
   return [
     {
       type: 'Box',
@@ -56,7 +76,7 @@ export function resultPopsLayout(layout: ResultPopsLayout): LayoutNode[] {
       children: [
         { type: 'Image', props: { skin: 'ui/lose_1.png', y: 160, width: LOSE_WIDTH, height: 580 } },
         { type: 'Image', props: { skin: 'ui/lose.png', y: 160, width: LOSE_WIDTH, height: 580 } },
-        ...times(LOSE_WIDTH, text),
+        ...body('lostLevelLabel', LOSE_WIDTH),
         popButton('replay', '再玩一次', 245, 660, { ...button, var: 'loseReplay' }),
       ],
     },
@@ -64,12 +84,15 @@ export function resultPopsLayout(layout: ResultPopsLayout): LayoutNode[] {
       type: 'Box',
       props: { var: 'winPop', name: 'winPop', x: layout.winX, width: WIN_SIZE, height: WIN_SIZE, visible: false },
       children: [
-        { type: 'Image', props: { var: 'winBg', skin: 'ui/win_1.png', x: 530, y: 530, pivotX: 530, pivotY: 530 } },
+        {
+          type: 'Image',
+          props: { var: 'winBg', skin: layout.raysSkin ?? 'ui/win_1.png', x: 530, y: 530, pivotX: 530, pivotY: 530 },
+        },
         { type: 'Image', props: { skin: 'ui/win.png', x: 80, y: 160 } },
-        ...times(WIN_SIZE, text),
-        popButton('replay', '再玩一次', 300, 760, { ...button, var: 'winReplay' }),
-        popButton('nextLevel', '下一关', 570, 760, { ...button, var: 'nextLevel', visible: false }),
-        popButton('back', '返回', 570, 760, { ...button, var: 'back', visible: false }),
+        ...body('winLevelLabel', WIN_SIZE),
+        ...(layout.noWinReplay ? [] : [popButton('replay', '再玩一次', 300, 760, { ...button, var: 'winReplay' })]),
+        popButton('nextLevel', '下一关', winButtonX, 760, { ...button, var: 'nextLevel', visible: false }),
+        popButton('back', '返回', winButtonX, 760, { ...button, var: 'back', visible: false }),
       ],
     },
   ];

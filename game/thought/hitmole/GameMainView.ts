@@ -82,7 +82,8 @@ export class GameMainView extends GameScreen {
   constructor() {
     super(playLayout);
     this.initLanguage();
-    this.rankings = new RankingPanel(this);
+    // The rows are sized for the caption of the board they show.
+    this.rankings = new RankingPanel(this, { hoverLooks: true, resultSample: 'board' });
     this.fitRatio($_configs.screenAdapt);
     this.fitToStage();
     this.setCloseButton(this.closeBtn, () => this.onBack());

@@ -15,7 +15,7 @@ export class GameStartView extends GameScreen {
   constructor() {
     super(startLayout);
     this.initLanguage();
-    this.rankings = new RankingPanel(this, { onClose: () => (this.shade.visible = false) });
+    this.rankings = new RankingPanel(this, { onClose: () => (this.shade.visible = false), hoverLooks: true });
     this.fitToStage();
     this.setCloseButton(this.closeBtn, () => this.onBack());
     this.fitRatio($_configs.screenAdapt);

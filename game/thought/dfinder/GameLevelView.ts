@@ -1,0 +1,188 @@
+import {
+  $_cache,
+  $_configs,
+  $_params,
+  Box,
+  Button,
+  Ease,
+  GameAudioManager,
+  GameScreen,
+  Image,
+  loadLevelRecords,
+  Loader,
+  makeScreen,
+  Outline,
+  Stage,
+  Tween,
+} from '@game/runtime';
+import type { StoredGameResult } from '@game/server/records';
+import { levelLayout } from './layouts';
+import { pictureAssets } from './pictures';
+import { LEVEL_COUNT, openPictureLevels, pictureOfSkin, resultKey } from './rules';
+
+const MUSIC = 'sound/bgm.mp3';
+const STAR_OFF = 'ui/star_0.png';
+const STAR_ON = 'ui/star_1.png';
+const LOCKED = 'ui/btn_level_0.png';
+
+/** The level screen: eight pictures with a star for each passed level, and the level panel of the one tapped. */
+export class GameLevelView extends GameScreen {
+  declare dfinderBox: Box;
+  declare levelImage: Image;
+  declare labaBtn: Button;
+  declare closeBtn: Button;
+  readonly screenName = 'levels';
+  /** Over everything but the panel while the panel shows: a tap on it closes the panel. */
+  readonly shade = new Image('ui/bg_shade.png');
+  /** The white frames round the thumbnails. */
+  readonly frames = new Outline(2.5, '#FFFFFF');
+  /** Which levels of the chosen picture are open (index 0 is level 1). */
+  open: boolean[] = [];
+  /** The child's records have come from the server. */
+  listed = false;
+  /** The level panel has risen and rests where it is tapped. */
+  panelUp = false;
+
+  constructor(private readonly goBack: () => void = () => undefined) {
+    super(levelLayout);
+    this.initLanguage();
+    this.fitToStage();
+    this.setCloseButton(this.closeBtn, () => this.onBack());
+    GameAudioManager.playMusic(MUSIC);
+    const adapt = $_configs.screenAdapt;
+    if (adapt === 1.34 || adapt === 1.6) {
+      const k = adapt === 1.34 ? 0.75 : 0.85;
+      for (const box of [this.dfinderBox, this.levelImage]) box.scale(k);
+      this.dfinderBox.pos(
+        (Stage.width - this.dfinderBox.width * k) / 2,
+        (Stage.height - this.dfinderBox.height * k) / 2,
+      );
+      this.levelImage.x = (Stage.width - this.levelImage.width * k) / 2;
+    }
+    this.labaBtn.pos(Stage.width - this.labaBtn.width * this.labaBtn.scaleX - 15, 15);
+    this.setMusicButton(this.labaBtn, { url: MUSIC });
+    const box = this.dfinderBox;
+    for (const thumb of this.thumbnails) {
+      thumb.on('click', this, () => this.onClickdfinder(thumb));
+      this.frames.drawRect(
+        box.x + thumb.x * box.scaleX,
+        box.y + thumb.y * box.scaleY,
+        thumb.width * box.scaleX,
+        thumb.height * box.scaleY,
+      );
+    }
+    this.addChild(this.frames);
+    for (let t = 1; t <= LEVEL_COUNT; t++) this.levelButton(t)?.on('click', this, () => this.onClickLevel(t));
+    this.shade.pos(0, 0).size(Stage.width, Stage.height);
+    this.shade.visible = false;
+    this.shade.on('click', this, this.onClickShade);
+    this.addChild(this.shade);
+    void this._resetStatus();
+  }
+
+  get thumbnails(): Image[] {
+    return this.dfinderBox.children as Image[];
+  }
+
+  levelButton(t: number): Button | undefined {
+    return this.levelImage.getChildByName(`level${t}`) as Button | undefined;
+  }
+
+  /** The child's results of every picture into the cache, then the stars. */
+  async _resetStatus(): Promise<void> {
+    const loaded = await loadLevelRecords({
+      request: {},
+      keyOf: (r: StoredGameResult) =>
+        r.mode && r.type !== undefined && r.levelId !== undefined
+          ? resultKey(r.mode, String(r.type), Number(r.levelId))
+          : undefined,
+      replaces: [],
+      // The spots a record had in play are kept: the next round avoids them.
+      dropped: ['qparamsJson'],
+    });
+    this.listed = loaded.listed;
+    if (loaded.listed && !this.destroyed) this.resetStatus();
+  }
+
+  /** The speaker's state, and each thumbnail's five stars: lit for a passed level. */
+  resetStatus(): void {
+    this.labaBtn.selected = !GameAudioManager.playing();
+    for (const thumb of this.thumbnails) {
+      if (!thumb.numChildren)
+        for (let n = 0; n < LEVEL_COUNT; n++) {
+          const star = new Image(STAR_OFF);
+          star.size(40, 40).pos(10 + 50 * n, thumb.height - 50);
+          thumb.addChild(star);
+        }
+      const k = pictureOfSkin(thumb.skin);
+      thumb.children.forEach((star, n) => {
+        const record = $_cache[resultKey(String($_params.mode), k, n + 1)] as { isSuccess?: string } | undefined;
+        (star as Image).skin = record?.isSuccess === 'T' ? STAR_ON : STAR_OFF;
+      });
+    }
+  }
+
+  /** The level buttons of the chosen picture: open ones show their number, locked ones the lock. */
+  resetLevelStatus(): void {
+    this.open = openPictureLevels($_cache, String($_params.mode), Number($_params.dfinderSeq));
+    this.open.forEach((open, i) => {
+      const button = this.levelButton(i + 1);
+      if (button) button.skin = open ? `ui/btn_level_${i + 1}.png` : LOCKED;
+    });
+  }
+
+  /** A thumbnail tapped: its picture's levels on the panel, which rises from the bottom unless it shows. */
+  onClickdfinder(thumb: Image): void {
+    $_params.dfinderSeq = pictureOfSkin(thumb.skin);
+    this.resetLevelStatus();
+    this.shade.visible = true;
+    const panel = this.levelImage;
+    if (panel.visible) return;
+    this.addChild(panel);
+    panel.visible = true;
+    panel.y = Stage.height;
+    this.panelUp = false;
+    Tween.to(
+      panel,
+      { y: (Stage.height - panel.height * panel.scaleY) / 2 - 20 },
+      500,
+      Ease.backOut,
+      () => (this.panelUp = true),
+    );
+  }
+
+  /** An open level: its picture's pictures loaded, then its play on a new play screen that comes back here. */
+  onClickLevel(t: number): void {
+    const button = this.levelButton(t);
+    if (!button || button.skin === LOCKED) return;
+    $_params.levelId = t;
+    void Loader.load(pictureAssets(Number($_params.dfinderSeq))).then(() => {
+      if (this.destroyed) return;
+      this.onClickShade();
+      this.removeSelf();
+      Stage.addChild(makeScreen('play', () => this.show()));
+    });
+  }
+
+  onClickShade(): void {
+    Tween.clearAll(this.levelImage);
+    this.levelImage.visible = false;
+    this.panelUp = false;
+    this.shade.visible = false;
+  }
+
+  /** Back from play: the stars again, and the music unless it was turned off. */
+  show(): void {
+    if (!Stage.contains(this)) Stage.addChild(this);
+    this.playScreenMusic();
+    this.resetStatus();
+  }
+
+  /** Back to the start screen, the music stopped; a later start makes a new level screen. */
+  override onBack(): boolean {
+    GameAudioManager.stopMusic();
+    this.destroy();
+    this.goBack();
+    return true;
+  }
+}

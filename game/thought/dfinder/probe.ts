@@ -1,0 +1,39 @@
+// What the test probe reports of spot the difference: the open levels, the round's counters, the spots
+// in play with their places on the stage, the bar and the pop-up.
+import { $_params, Image, Stage } from '@game/runtime';
+import { stageFraction } from '@game/testing/probe';
+import { GameLevelView } from './GameLevelView';
+import { GameMainView } from './GameMainView';
+
+export function roundProbe(): unknown {
+  const play = Stage.children.find((c) => c instanceof GameMainView);
+  if (!play) {
+    const levels = Stage.children.find((c) => c instanceof GameLevelView);
+    if (!levels) return null;
+    return {
+      listed: levels.listed,
+      panel: levels.levelImage.visible && levels.panelUp,
+      open: levels.open,
+      stars: levels.thumbnails.map((t) => t.children.map((s) => (s as Image).skin === 'ui/star_1.png')),
+    };
+  }
+  return {
+    levelId: Number($_params.levelId),
+    type: String($_params.type),
+    phase: play.phase,
+    counter: play.resultLabel.text,
+    qright: play.qright,
+    qwrong: play.qwrong,
+    qtotal: play.qtotal,
+    bar: play.progressBar.value,
+    pop: play.popup.state,
+    winLevel: play.winLevelLabel.text,
+    nextShown: play.nextLevel.visible,
+    backShown: play.back.visible,
+    spots: play.hits.map((h, i) => ({
+      q: play.questions[i]!.q,
+      found: play.questions[i]!.u === 'T',
+      ...stageFraction(h.right),
+    })),
+  };
+}
