@@ -220,43 +220,41 @@ export function createLesson1_6(lesson: StoryLesson, s: Lesson1_6State, env: Les
 
   /** Step 1: a tap on pictured solid i. */
   function clickSolid(i: number): void {
-    if (lesson.tIndex.value !== 1 || !s.solidShown[i] || !lesson.lock()) return;
-    if (s.solids[i] === s.soundArr[s.soundIndex]) {
-      starSound?.stop();
-      starSound?.play();
-      s.look = rightLook();
-      s.star = i;
-      s.solidShown[i] = false;
-      lesson.later(() => {
-        if (!live()) return;
-        lesson.hideSprout();
+    if (lesson.tIndex.value !== 1 || !s.solidShown[i]) return;
+    if (s.solids[i] !== s.soundArr[s.soundIndex]) {
+      // A wrong solid is counted and sounded without a sprout; the name is said again.
+      const again = () => {
         s.look = 0;
-        s.soundIndex++;
-        s.star = -1;
-        if (s.soundIndex < s.soundArr.length) {
-          lesson.release();
-          nameCurrent();
-          return;
-        }
-        // Every solid found: one right answer for the whole step; the input stays locked until step 2.
-        lesson.countRight();
-        lesson.later(() => {
-          lesson.hideSprout();
-          lesson.next();
-        }, 1000);
-      }, FEEDBACK);
-    } else {
-      s.look = 1;
-      // A wrong solid is counted and sounded without a sprout.
-      lesson.count(false);
-      lesson.cheer(false, false);
-      lesson.later(() => {
-        if (!live()) return;
-        s.look = 0;
+        nameCurrent();
+      };
+      if (lesson.answer(false, { sprout: false, feedbackMs: FEEDBACK, wrongAfter: again })) s.look = 1;
+      return;
+    }
+    // A right solid sounds the star; the step is counted once, when every solid is found.
+    if (!lesson.lock()) return;
+    starSound?.stop();
+    starSound?.play();
+    s.look = rightLook();
+    s.star = i;
+    s.solidShown[i] = false;
+    lesson.later(() => {
+      if (!live()) return;
+      lesson.hideSprout();
+      s.look = 0;
+      s.soundIndex++;
+      s.star = -1;
+      if (s.soundIndex < s.soundArr.length) {
         lesson.release();
         nameCurrent();
-      }, FEEDBACK);
-    }
+        return;
+      }
+      // Every solid found: one right answer for the whole step; the input stays locked until step 2.
+      lesson.countRight();
+      lesson.later(() => {
+        lesson.hideSprout();
+        lesson.next();
+      }, 1000);
+    }, FEEDBACK);
   }
 
   /** Step 2: the next turn; after the tenth the lesson moves on. */
