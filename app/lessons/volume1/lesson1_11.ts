@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { END_DELAY, type StoryLesson, type StoryLessonOptions } from '../cycle/useStoryLesson';
+import type { StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
 import { targetHit, usePointerDrag, type HitRule, type Spot } from '@/core/widgets/pointerDrag';
 import { lessonNarration } from '../cycle/narration';
 
@@ -187,15 +187,8 @@ export function createLesson1_11(lesson: StoryLesson) {
   }
 
   function judge(): void {
-    if (!lesson.lock()) return;
-    if (judgeOrder(drag.ans)) {
-      lesson.countRight();
-      lesson.feedback(END_DELAY, lesson.next);
-      return;
-    }
-    allHome();
-    lesson.countWrong(true);
-    lesson.feedback(END_DELAY);
+    const right = judgeOrder(drag.ans);
+    if (lesson.answer(right) && !right) allHome();
   }
 
   return { drag, direction, choose, touchstart, touchmove, touchend };

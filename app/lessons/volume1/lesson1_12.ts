@@ -138,20 +138,22 @@ export function clickKey(lesson: StoryLesson, key: string): void {
   const expected = Ans[step] ?? '';
   if (expected === '') return;
   const typed = lesson.typeAnswer(key, maxLength(step));
-  if (typed === undefined || !lesson.lock()) return;
-  const right = typed === expected;
-  if (right) lesson.countRight();
-  else lesson.countWrong(false);
-  lesson.showAnsW.value = right ? MARK_RIGHT : MARK_WRONG;
-  lesson.record(expected, typed, right, 'f');
-  lesson.feedback(FEEDBACK, () => {
-    lesson.quesInput.value = '';
-    if (!right) return;
-    if (step < LAST_STEP) lesson.next();
-    else {
-      lesson.quesInput.value = expected;
-      void lesson.gameOver();
-    }
+  if (typed === undefined) return;
+  lesson.answer(typed === expected, {
+    marks: { right: MARK_RIGHT, wrong: MARK_WRONG },
+    wrongEnds: false,
+    a: expected,
+    u: typed,
+    t: 'f',
+    feedbackMs: FEEDBACK,
+    cleanUp: () => (lesson.quesInput.value = ''),
+    after:
+      step < LAST_STEP
+        ? 'next'
+        : () => {
+            lesson.quesInput.value = expected;
+            void lesson.gameOver();
+          },
   });
 }
 

@@ -290,12 +290,12 @@ export function createTangram(lesson: StoryLesson, starSound: StarSound) {
     // Each placement hides the star after its own time; an earlier timer may hide a later star early.
     lesson.later(() => (star.value = { ...star.value, shown: false }), STAR_MS);
     if (fitArr.value.length < 7) return;
-    lesson.countRight();
-    lesson.later(lesson.hideSprout, SPROUT_MS);
-    lesson.feedback(STAR_MS, () => {
+    // The figure is one right answer; its sprout goes before its star.
+    const after = () => {
       fitArr.value = [];
       lesson.next();
-    });
+    };
+    if (lesson.answer(true, { feedbackMs: STAR_MS, after })) lesson.later(lesson.hideSprout, SPROUT_MS);
   }
 
   return { goods, recName, fitArr, pieces, star, piecesOf, touchstart, touchmove, touchend };

@@ -118,14 +118,13 @@ export function clickKey(lesson: StoryLesson, blanks: Blanks, key: string): void
     Lib.message({ message: EMPTY_ANSWER_TEXT, type: 'warning', duration: 2000 });
     return;
   }
-  if (!lesson.lock()) return;
-  const right = judge(q, first, second);
-  if (right) lesson.countRight();
-  else lesson.countWrong(false);
-  lesson.record(q.a.join(','), first + ',' + second, right, 'f');
-  lesson.feedback(FEEDBACK, () => {
-    if (right) lesson.next();
-    emptyBlanks(lesson, blanks);
+  lesson.answer(judge(q, first, second), {
+    wrongEnds: false,
+    a: q.a.join(','),
+    u: first + ',' + second,
+    t: 'f',
+    feedbackMs: FEEDBACK,
+    cleanUp: () => emptyBlanks(lesson, blanks),
   });
 }
 

@@ -1,5 +1,5 @@
 import type { KeypadStep, StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
-import { lessonNarration } from '../cycle/narration';
+import { lessonNarration, spokenSigns } from '../cycle/narration';
 
 /** The feedback time of this lesson's answers. */
 export const FEEDBACK = 2000;
@@ -155,8 +155,7 @@ const GROUP_OPENINGS = [
 /** A puzzle read aloud: a sum with "几" for its box and its signs in words, or the mushroom asked. */
 export function spokenPuzzle(q: DoorQuestion): string {
   if ('c' in q) return MUSHROOM_NAMES[q.c] + '蘑菇代表几？';
-  const words: Record<string, string> = { '+': '加', '-': '减', '=': '等于' };
-  return (q.q1 + '#' + q.q2).replace(/[+\-=#]/g, (c) => words[c] ?? '几') + '？';
+  return spokenSigns(q.q1 + '几' + q.q2) + '？';
 }
 
 /** What the lesson's narration says: the titles, then each puzzle, a group's first with its opening. */

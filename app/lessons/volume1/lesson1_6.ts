@@ -220,43 +220,41 @@ export function createLesson1_6(lesson: StoryLesson, s: Lesson1_6State, env: Les
 
   /** Step 1: a tap on pictured solid i. */
   function clickSolid(i: number): void {
-    if (lesson.tIndex.value !== 1 || !s.solidShown[i] || !lesson.lock()) return;
-    if (s.solids[i] === s.soundArr[s.soundIndex]) {
-      starSound?.stop();
-      starSound?.play();
-      s.look = rightLook();
-      s.star = i;
-      s.solidShown[i] = false;
-      lesson.later(() => {
-        if (!live()) return;
-        lesson.hideSprout();
+    if (lesson.tIndex.value !== 1 || !s.solidShown[i]) return;
+    if (s.solids[i] !== s.soundArr[s.soundIndex]) {
+      // A wrong solid is counted and sounded without a sprout; the name is said again.
+      const again = () => {
         s.look = 0;
-        s.soundIndex++;
-        s.star = -1;
-        if (s.soundIndex < s.soundArr.length) {
-          lesson.release();
-          nameCurrent();
-          return;
-        }
-        // Every solid found: one right answer for the whole step; the input stays locked until step 2.
-        lesson.countRight();
-        lesson.later(() => {
-          lesson.hideSprout();
-          lesson.next();
-        }, 1000);
-      }, FEEDBACK);
-    } else {
-      s.look = 1;
-      // A wrong solid is counted and sounded without a sprout.
-      lesson.count(false);
-      lesson.cheer(false, false);
-      lesson.later(() => {
-        if (!live()) return;
-        s.look = 0;
+        nameCurrent();
+      };
+      if (lesson.answer(false, { sprout: false, feedbackMs: FEEDBACK, wrongAfter: again })) s.look = 1;
+      return;
+    }
+    // A right solid sounds the star; the step is counted once, when every solid is found.
+    if (!lesson.lock()) return;
+    starSound?.stop();
+    starSound?.play();
+    s.look = rightLook();
+    s.star = i;
+    s.solidShown[i] = false;
+    lesson.later(() => {
+      if (!live()) return;
+      lesson.hideSprout();
+      s.look = 0;
+      s.soundIndex++;
+      s.star = -1;
+      if (s.soundIndex < s.soundArr.length) {
         lesson.release();
         nameCurrent();
-      }, FEEDBACK);
-    }
+        return;
+      }
+      // Every solid found: one right answer for the whole step; the input stays locked until step 2.
+      lesson.countRight();
+      lesson.later(() => {
+        lesson.hideSprout();
+        lesson.next();
+      }, 1000);
+    }, FEEDBACK);
   }
 
   /** Step 2: the next turn; after the tenth the lesson moves on. */
@@ -267,64 +265,54 @@ export function createLesson1_6(lesson: StoryLesson, s: Lesson1_6State, env: Les
 
   /** Step 2: a tap on the object in place i. */
   function clickObject(i: number): void {
-    if (lesson.tIndex.value !== 2 || !s.placeShown[i] || !lesson.lock()) return;
-    const kind = s.numArr[s.objIndex] ?? 0;
-    if (judgeObject(s.places[i] ?? 0, kind)) {
-      s.star = i;
-      s.placeShown[i] = false;
-      lesson.countRight();
-      s.look = rightLook();
-    } else {
-      s.look = 1;
-      lesson.countWrong(true);
-    }
-    lesson.feedback(FEEDBACK, () => {
+    if (lesson.tIndex.value !== 2 || !s.placeShown[i]) return;
+    const right = judgeObject(s.places[i] ?? 0, s.numArr[s.objIndex] ?? 0);
+    const then = () => {
       if (!live()) return;
       s.star = -1;
       s.look = 0;
       choiceObj();
-    });
+    };
+    if (!lesson.answer(right, { feedbackMs: FEEDBACK, after: then, wrongAfter: then })) return;
+    if (right) {
+      s.star = i;
+      s.placeShown[i] = false;
+      s.look = rightLook();
+    } else s.look = 1;
   }
 
   /** Step 3: a tap on option n. */
   function clickBasin(n: number): void {
-    if (lesson.tIndex.value !== 3 || !lesson.lock()) return;
+    if (lesson.tIndex.value !== 3 || lesson.locked.value) return;
     const right = n === RIGHT_BASIN;
-    if (right) {
-      s.look = rightLook();
-      lesson.countRight();
-    } else {
-      s.look = 1;
-      lesson.countWrong(true);
-    }
-    s.dirNum = n;
-    lesson.feedback(FEEDBACK, () => {
+    // The look is drawn before the answer's sound and sprout.
+    const look = right ? rightLook() : 1;
+    const reset = (then?: () => void) => () => {
       if (!live()) return;
       s.dirNum = 0;
       s.look = 0;
-      if (right) lesson.next();
-    });
+      then?.();
+    };
+    lesson.answer(right, { feedbackMs: FEEDBACK, after: reset(lesson.next), wrongAfter: reset() });
+    s.look = look;
+    s.dirNum = n;
   }
 
   /** Step 4: number n pressed for the current item. */
   function clickKey(n: number): void {
-    if (lesson.tIndex.value !== 4 || !lesson.lock()) return;
-    s.dirNum = n;
-    if (judgeFaces(s.objIndex, n)) {
-      lesson.countRight();
-      s.look = rightLook();
-    } else {
-      // Wrong answers here count but never end the lesson.
-      lesson.countWrong(false);
-      s.look = 1;
-    }
-    lesson.feedback(FEEDBACK, () => {
+    if (lesson.tIndex.value !== 4) return;
+    const right = judgeFaces(s.objIndex, n);
+    const then = () => {
       if (!live()) return;
       s.dirNum = 0;
       s.look = 0;
       s.objIndex++;
       if (s.objIndex > 4) lesson.next();
-    });
+    };
+    // Wrong answers here count but never end the lesson.
+    if (!lesson.answer(right, { wrongEnds: false, feedbackMs: FEEDBACK, after: then, wrongAfter: then })) return;
+    s.dirNum = n;
+    s.look = right ? rightLook() : 1;
   }
 
   /** The one finger that holds a piece of the castle. */

@@ -1,6 +1,6 @@
 import { useInterestStore } from '@/core/store/interest';
 import type { FieldStep, StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
-import { lessonNarration } from '../cycle/narration';
+import { lessonNarration, spokenSigns } from '../cycle/narration';
 import { volume2Lesson, volume2Marks } from './volume2';
 
 /** Volume 2, level 11: lantern riddles, whose Chinese characters stand for digits. */
@@ -81,16 +81,13 @@ export function createLesson2_11(lesson: StoryLesson) {
 
 export type Lesson2_11 = ReturnType<typeof createLesson2_11>;
 
-/** A riddle line as it is said aloud. */
-const spoken = (line: string): string => line.replace(/\+/g, '加').replace(/-/g, '减').replace(/=/g, '等于');
-
 /** What the lesson's narration says: the titles, and each riddle step its riddle and what the boxes ask. */
 export const NARRATION = lessonNarration(
   LESSON2_11,
   Object.fromEntries(
     Object.entries(RIDDLES).map(([step, r]) => [
       step,
-      `猜一猜：${r.lines.map(spoken).join('，')}。${r.symbols.join('、')}各代表几？`,
+      `猜一猜：${r.lines.map(spokenSigns).join('，')}。${r.symbols.join('、')}各代表几？`,
     ]),
   ),
 );

@@ -1,7 +1,7 @@
 import { lessonNarration } from '../cycle/narration';
 import type { StoryLesson } from '../cycle/useStoryLesson';
-import { createAnswerPattern, type AnswerTables } from './pattern';
-import type { RateProblem } from './rates';
+import { createAnswerPattern } from './pattern';
+import { rateStep, rateTables, type RateStep } from './rates';
 import { volume5Lesson } from './volume5';
 
 /** Volume 5, level 7: Moboz exercises, and the unitary method finds what one sprite does in one day. */
@@ -21,44 +21,17 @@ export const LESSON5_7 = volume5Lesson(7, {
 });
 
 /** Steps 2, 3, 4, 6 and 7: the problem, and its answer sentence "答：" + verb, the field, the unit. */
-export const PROBLEMS: Readonly<Record<number, { problem: RateProblem; verb: string; unit: string }>> = {
-  2: {
-    problem: { known: { workers: 1, time: 1, amount: 8 }, asked: { workers: 3, time: 4 } },
-    verb: '搬',
-    unit: '根木头',
-  },
-  3: {
-    problem: { known: { workers: 5, time: 3, amount: 180 }, asked: { workers: 1, time: 1 } },
-    verb: '搬',
-    unit: '袋沙子',
-  },
-  4: {
-    problem: { known: { workers: 4, time: 3, amount: 48 }, asked: { workers: 2, time: 5 } },
-    verb: '吃',
-    unit: '颗能量豆',
-  },
-  6: {
-    problem: { known: { workers: 2, time: 3, amount: 18 }, asked: { workers: 6, time: 7 } },
-    verb: '吃',
-    unit: '个桃子',
-  },
+export const PROBLEMS: Readonly<Record<number, RateStep>> = {
+  2: rateStep([1, 1, 8], { workers: 3, time: 4 }, '搬', '根木头'),
+  3: rateStep([5, 3, 180], { workers: 1, time: 1 }, '搬', '袋沙子'),
+  4: rateStep([4, 3, 48], { workers: 2, time: 5 }, '吃', '颗能量豆'),
+  6: rateStep([2, 3, 18], { workers: 6, time: 7 }, '吃', '个桃子'),
   // The whole heap of melons is one amount.
-  7: {
-    problem: { known: { workers: 4, time: 15, amount: 1 }, asked: { workers: 6, amount: 1 } },
-    verb: '可以吃',
-    unit: '天',
-  },
+  7: rateStep([4, 15, 1], { workers: 6, amount: 1 }, '可以吃', '天'),
 };
 
 /** The lesson's answers, one whole number a step. */
-export const TABLES5_7: AnswerTables = {
-  choices: {},
-  keypad: { 2: ['96'], 3: ['12'], 4: ['40'], 6: ['126'], 7: ['10'] },
-  fieldCount: 2,
-  choiceMs: 1500,
-  keypadMs: 1000,
-  keypadEndMs: 2000,
-};
+export const TABLES5_7 = rateTables({ 2: '96', 3: '12', 4: '40', 6: '126', 7: '10' });
 
 export const createLesson5_7 = (lesson: StoryLesson) => createAnswerPattern(lesson, TABLES5_7);
 export type Lesson5_7 = ReturnType<typeof createLesson5_7>;

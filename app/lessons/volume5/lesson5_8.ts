@@ -1,7 +1,7 @@
 import { lessonNarration } from '../cycle/narration';
 import type { StoryLesson } from '../cycle/useStoryLesson';
-import { createAnswerPattern, type AnswerTables } from './pattern';
-import type { RateProblem } from './rates';
+import { createAnswerPattern } from './pattern';
+import { rateStep, rateTables, type RateStep } from './rates';
 import { volume5Lesson } from './volume5';
 
 /** Volume 5, level 8: the sprites leave the castle; strawberries, bricks, trees and dumplings at a steady rate. */
@@ -22,40 +22,17 @@ export const LESSON5_8 = volume5Lesson(8, {
 });
 
 /** Steps 1, 2, 4, 6 and 8: the problem, and its answer sentence "答：" + verb, the field, the unit. */
-export const PROBLEMS: Readonly<Record<number, { problem: RateProblem; verb: string; unit: string }>> = {
+export const PROBLEMS: Readonly<Record<number, RateStep>> = {
   // The whole strawberry is one amount.
-  1: {
-    problem: { known: { workers: 3, time: 4, amount: 1 }, asked: { time: 2, amount: 1 } },
-    verb: '需要',
-    unit: '个小精灵',
-  },
-  2: {
-    problem: { known: { workers: 3, time: 2, amount: 12 }, asked: { workers: 4, time: 5 } },
-    verb: '吃',
-    unit: '个草莓',
-  },
-  4: { problem: { known: { workers: 4, time: 2, amount: 16 }, asked: { amount: 96 } }, verb: '需要', unit: '天' },
-  6: {
-    problem: { known: { workers: 3, time: 2, amount: 18 }, asked: { workers: 4, time: 5 } },
-    verb: '种',
-    unit: '棵树',
-  },
-  8: {
-    problem: { known: { workers: 2, time: 1, amount: 30 }, asked: { workers: 3, time: 2 } },
-    verb: '包',
-    unit: '个饺子',
-  },
+  1: rateStep([3, 4, 1], { time: 2, amount: 1 }, '需要', '个小精灵'),
+  2: rateStep([3, 2, 12], { workers: 4, time: 5 }, '吃', '个草莓'),
+  4: rateStep([4, 2, 16], { amount: 96 }, '需要', '天'),
+  6: rateStep([3, 2, 18], { workers: 4, time: 5 }, '种', '棵树'),
+  8: rateStep([2, 1, 30], { workers: 3, time: 2 }, '包', '个饺子'),
 };
 
 /** The lesson's answers, one whole number a step. */
-export const TABLES5_8: AnswerTables = {
-  choices: {},
-  keypad: { 1: ['6'], 2: ['40'], 4: ['12'], 6: ['60'], 8: ['90'] },
-  fieldCount: 2,
-  choiceMs: 1500,
-  keypadMs: 1000,
-  keypadEndMs: 2000,
-};
+export const TABLES5_8 = rateTables({ 1: '6', 2: '40', 4: '12', 6: '60', 8: '90' });
 
 export const createLesson5_8 = (lesson: StoryLesson) => createAnswerPattern(lesson, TABLES5_8);
 export type Lesson5_8 = ReturnType<typeof createLesson5_8>;
