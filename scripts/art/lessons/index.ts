@@ -36,6 +36,7 @@ import { pictures as volume5Lesson12 } from './volume5-lesson12.ts';
 import { pictures as volume3Lesson1 } from './volume3-lesson1.ts';
 import { pictures as volume3Lesson5 } from './volume3-lesson5.ts';
 import { pictures as volume3Lesson6 } from './volume3-lesson6.ts';
+import { pictures as volume3Lesson11 } from './volume3-lesson11.ts';
 
 const LESSONS: Record<string, () => Record<string, string>> = {
   '1-2': volume1Lesson2,
@@ -75,6 +76,7 @@ const LESSONS: Record<string, () => Record<string, string>> = {
   '3-1': volume3Lesson1,
   '3-5': volume3Lesson5,
   '3-6': volume3Lesson6,
+  '3-11': volume3Lesson11,
 };
 
 /** Every lesson picture, keyed by its path under public/. */
