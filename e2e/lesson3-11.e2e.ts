@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from './harness';
-import { centre, chooseAt, fingerDrag, typeAnswer } from './lessonAnswers';
+import { answerBoxes, centre, chooseAt, fingerDrag } from './lessonAnswers';
 import {
   greyHearts,
   lessonSave,
@@ -92,18 +92,15 @@ describe('volume 3 lesson 11: multiplication', () => {
 
     // Steps 9 to 11: the keypad.
     await waitStep(page, 9);
-    await waitFree(page);
     await harness.screenshot('lesson3-11-keypad');
-    await typeAnswer(page, '18');
-    await passTime(page);
-    await waitStep(page, 10);
-    await waitFree(page);
-    await typeAnswer(page, '14');
-    await passTime(page);
-    await waitStep(page, 11);
-    await waitFree(page);
-    await typeAnswer(page, '28');
-    await passTime(page);
+    for (const [step, text] of [
+      [9, '18'],
+      [10, '14'],
+      [11, '28'],
+    ] as const) {
+      await answerBoxes(page, step, text);
+      await passTime(page);
+    }
 
     // Step 12: a wrong jumper costs no heart; button 3 ends the lesson.
     await waitStep(page, 12);
