@@ -37,6 +37,7 @@ import { pictures as volume3Lesson1 } from './volume3-lesson1.ts';
 import { pictures as volume3Lesson5 } from './volume3-lesson5.ts';
 import { pictures as volume3Lesson6 } from './volume3-lesson6.ts';
 import { pictures as volume3Lesson11 } from './volume3-lesson11.ts';
+import { pictures as volume3Lesson12 } from './volume3-lesson12.ts';
 import { pictures as volume3Lesson14 } from './volume3-lesson14.ts';
 
 const LESSONS: Record<string, () => Record<string, string>> = {
@@ -78,6 +79,7 @@ const LESSONS: Record<string, () => Record<string, string>> = {
   '3-5': volume3Lesson5,
   '3-6': volume3Lesson6,
   '3-11': volume3Lesson11,
+  '3-12': volume3Lesson12,
   '3-14': volume3Lesson14,
 };
 
