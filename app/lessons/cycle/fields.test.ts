@@ -65,6 +65,10 @@ describe('the fields of a step', () => {
     [{ accepted: '5,7', join: ',' }, filled('7', '5'), false],
     [{ accepted: '14', join: '' }, filled('014'), false],
     [{ accepted: '1,6', join: 'each' }, filled('1'), false],
+    // compared beyond the needed fields: those must be as the alternative has them, empty here
+    [{ accepted: '100,,,', join: 'each', needed: 1, compared: 4 }, filled('100'), true],
+    [{ accepted: '100,,,', join: 'each', needed: 1, compared: 4 }, filled('100', '', '', '1'), false],
+    [{ accepted: '100,,,', join: 'each', needed: 1 }, filled('100'), false],
   ] as [FieldRule, string[], boolean][])('%j with %j: %s', (rule, fields, right) => {
     expect(judgeFields(fields, rule)).toBe(right);
   });

@@ -25,6 +25,11 @@ export interface FieldRule {
    * 1 for the join without one, unless given.
    */
   needed?: number;
+  /**
+   * Field by field ("each"): the fields compared, from field 1, the needed ones unless given; an empty value in the
+   * alternative means the field must stay empty.
+   */
+  compared?: number;
   /** The longest text of a field: one limit for all, or one per field (field 1 first). 2 unless given. */
   limit?: number | readonly number[];
   /** The record's `u`: the needed fields joined with this; the answer as compared unless given. */
@@ -88,14 +93,14 @@ export function recordedText(fields: readonly string[], rule: FieldRule, active 
 
 /**
  * Whether the fields answer the step: the answer equals one whole alternative, compared as text ("01" is not
- * "1"); field by field, each needed field equals its value in the alternative.
+ * "1"); field by field, each compared field equals its value in the alternative.
  */
 export function judgeFields(fields: readonly string[], rule: FieldRule): boolean {
   if (missingField(fields, rule)) return false;
-  const n = neededFields(rule);
   if (rule.join !== 'each') return alternatives(rule).includes(answerText(fields, rule));
+  const n = rule.compared ?? neededFields(rule);
   return alternatives(rule).some((alt) => {
     const values = alt.split(',');
-    return values.length === n && values.every((v, i) => fields[i] === v);
+    return values.length === n && values.every((v, i) => (fields[i] ?? '') === v);
   });
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { lessonNarration } from './narration';
+import { lessonNarration, spokenSigns } from './narration';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 
@@ -31,5 +31,15 @@ describe('lessonNarration', () => {
   ])('%s', (_what, titleArr, spoken, expected) => {
     const narration = lessonNarration({ volume: 6, level: 14, titleArr }, spoken);
     expect(Object.entries(narration)).toEqual(Object.entries(expected));
+  });
+});
+
+describe('spokenSigns', () => {
+  it.each([
+    ['47+25+75=', '47加25加75等于'],
+    ['58+65-25=98', '58加65减25等于98'],
+    ['没有算式。', '没有算式。'],
+  ])('%s reads %s', (line, said) => {
+    expect(spokenSigns(line)).toBe(said);
   });
 });

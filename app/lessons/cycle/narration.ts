@@ -21,3 +21,7 @@ export function lessonNarration(
   const keys = [...texts.keys()].sort((a, b) => step(a) - step(b) || a.localeCompare(b));
   return Object.fromEntries(keys.map((key) => [narrationPath(lesson.volume, lesson.level, key), texts.get(key)!]));
 }
+
+/** A number sentence as it is said aloud: its signs "+", "-" and "=" in words. */
+export const spokenSigns = (line: string): string =>
+  line.replace(/[+\-=]/g, (sign) => ({ '+': '加', '-': '减', '=': '等于' })[sign] ?? sign);

@@ -34,8 +34,12 @@ import { pictures as volume5Lesson10 } from './volume5-lesson10.ts';
 import { pictures as volume5Lesson11 } from './volume5-lesson11.ts';
 import { pictures as volume5Lesson12 } from './volume5-lesson12.ts';
 import { pictures as volume3Lesson1 } from './volume3-lesson1.ts';
+import { pictures as volume3Lesson10 } from './volume3-lesson10.ts';
+import { pictures as volume3Lesson3 } from './volume3-lesson3.ts';
 import { pictures as volume3Lesson5 } from './volume3-lesson5.ts';
 import { pictures as volume3Lesson6 } from './volume3-lesson6.ts';
+import { pictures as volume3Lesson8 } from './volume3-lesson8.ts';
+import { pictures as volume3Lesson9 } from './volume3-lesson9.ts';
 import { pictures as volume3Lesson11 } from './volume3-lesson11.ts';
 import { pictures as volume3Lesson12 } from './volume3-lesson12.ts';
 import { pictures as volume3Lesson14 } from './volume3-lesson14.ts';
@@ -76,8 +80,12 @@ const LESSONS: Record<string, () => Record<string, string>> = {
   '5-11': volume5Lesson11,
   '5-12': volume5Lesson12,
   '3-1': volume3Lesson1,
+  '3-10': volume3Lesson10,
+  '3-3': volume3Lesson3,
   '3-5': volume3Lesson5,
   '3-6': volume3Lesson6,
+  '3-8': volume3Lesson8,
+  '3-9': volume3Lesson9,
   '3-11': volume3Lesson11,
   '3-12': volume3Lesson12,
   '3-14': volume3Lesson14,
