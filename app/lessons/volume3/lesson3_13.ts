@@ -1,4 +1,4 @@
-import { lessonNarration } from '../cycle/narration';
+import { lessonNarration, spokenSigns } from '../cycle/narration';
 import type { StoryLesson } from '../cycle/useStoryLesson';
 import { volume2Marks } from '../widgets/answerLook';
 import { volume3Lesson } from './volume3';
@@ -281,15 +281,12 @@ export function createLesson3_13(lesson: StoryLesson) {
 
 export type Lesson3_13 = ReturnType<typeof createLesson3_13>;
 
-/** A sum or product as it is read aloud. */
-const spoken = (text: string) => text.replace(/\+/g, '加').replace(/×/g, '乘').replace(/=/g, '等于');
-
 /** What the narration says: the opening line, the lines and the questions, with what each name says. */
 export const NARRATION = lessonNarration(
   LESSON3_13,
   Object.fromEntries(
     STEPS.flatMap((s, i) =>
-      s.kind === 'two' ? [[i + 1, s.ask + s.claims.map((c) => c.name + '说：' + spoken(c.says)).join('')]] : [],
+      s.kind === 'two' ? [[i + 1, s.ask + s.claims.map((c) => c.name + '说：' + spokenSigns(c.says)).join('')]] : [],
     ),
   ),
 );
