@@ -81,6 +81,8 @@ export class GameMainView extends GameScreen {
 
   constructor() {
     super(playLayout);
+    // The play screen's background covers the start screen below it, which is then not drawn.
+    this.opaque = true;
     this.initLanguage();
     this.rankings = new RankingPanel(this);
     this.fitRatio($_configs.screenAdapt);
