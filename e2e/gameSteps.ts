@@ -14,7 +14,7 @@ export interface StagePoint {
 }
 
 interface ProbeWindow {
-  gameProbe?: { screens(): string[]; at(name: string): StagePoint | null; round(): unknown };
+  gameProbe?: { screens(): string[]; at(name: string): StagePoint | null; round(): unknown; settled(): boolean };
   Lib: { store: { state: { value: { user: { accessConfig?: unknown } } } } };
 }
 
@@ -39,10 +39,13 @@ export const roundState = <T>(game: GamePage): Promise<T | null> =>
 export const viewAt = (game: GamePage, name: string): Promise<StagePoint | null> =>
   game.evaluate((n) => (window as unknown as ProbeWindow).gameProbe?.at(n) ?? null, name);
 
-/** Waits until a screen of that name is on the stage. */
+/** Waits until a screen of that name is on the stage, with the pictures its views show (they size the views). */
 export async function waitForScreen(game: GamePage, name: string, timeout = WAIT.timeout): Promise<void> {
   await game.waitForFunction(
-    (n) => (window as unknown as ProbeWindow).gameProbe?.screens().includes(n) ?? false,
+    (n) => {
+      const probe = (window as unknown as ProbeWindow).gameProbe;
+      return (probe?.screens().includes(n) && probe.settled()) ?? false;
+    },
     name,
     { timeout },
   );

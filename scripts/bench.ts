@@ -8,6 +8,7 @@
 // e2e/games/<game>.play.ts tells how to start a round, and its rate is read as a share of an empty engine
 // scene measured in the same run (the budget's minFps is that share).
 // Pages mark their first screen with performance.mark('first-screen'). A benchmark, never a test.
+// `--only main,hitmole` measures only those pages (the empty scene is always measured).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
@@ -46,6 +47,10 @@ interface Row {
 
 const RUNS = 5;
 const withFixture = process.argv.includes('--with-fixture');
+/** `--only main,hitmole`: measure only those pages (the main page by "main", a game by its folder). */
+const onlyArg = process.argv.indexOf('--only');
+const only = onlyArg >= 0 ? new Set((process.argv[onlyArg + 1] ?? '').split(',').filter(Boolean)) : null;
+const measured = (page: string) => !only || only.has(page);
 const budgets = JSON.parse(readFileSync(join(root, 'bench', 'budgets.json'), 'utf8')) as Budgets;
 
 async function waitFirstScreen(page: Page): Promise<number> {
@@ -199,14 +204,17 @@ async function bench(): Promise<Row[]> {
   const rows: Row[] = [];
   try {
     const main = `${pages}/?runEnv=dev`;
-    rows.push({
-      page: 'main',
-      kb: await mainFirstScreenKB(browser, main, dist),
-      ms: await firstScreenMs(browser, main),
-    });
+    if (measured('main')) {
+      rows.push({
+        page: 'main',
+        kb: await mainFirstScreenKB(browser, main, dist),
+        ms: await firstScreenMs(browser, main),
+      });
+    }
     const games: { page: string; url: string; dir: string; play?: (page: Page) => Promise<void> }[] = [];
     for (const key of Object.keys(gamePages())) {
       const name = key.replace(/^game-/, '');
+      if (!measured(name)) continue;
       games.push({
         page: `game ${name}`,
         url: `${pages}/game/thought/${name}/index.html?runEnv=dev`,
@@ -279,4 +287,4 @@ for (const r of rows) {
   ];
   console.log(cells.join(''));
 }
-if (rows.length === 1) console.log('(no game pages built yet)');
+if (!only && rows.length === 1) console.log('(no game pages built yet)');

@@ -28,6 +28,20 @@ export function planLoad(paths: readonly string[]): PlannedResource[] {
   });
 }
 
+/**
+ * Kinds a screen reads from the engine's caches as it is made: they load before the start screen. Pictures
+ * load when a view first shows them and sounds when first played, so they wait until the first screen is up.
+ */
+const BEFORE_START: ReadonlySet<ResourceKind> = new Set(['atlas', 'font', 'json']);
+
+/** A preload list in two, in its order: what loads before the start screen, and what after its first frame. */
+export function splitPreload(paths: readonly string[]): { first: string[]; later: string[] } {
+  const first: string[] = [];
+  const later: string[] = [];
+  for (const { kind, path } of planLoad(paths)) (BEFORE_START.has(kind) ? first : later).push(path);
+  return { first, later };
+}
+
 /** The skin-path prefix of an atlas's frames: "res/atlas/anis/explode.atlas" holds "anis/explode/…". */
 export function atlasPrefix(path: string): string {
   return path.replace(/^(?:\.\/)?res\/atlas\//, '').replace(/\.atlas$/i, '') + '/';

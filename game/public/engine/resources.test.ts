@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fixedHeightSize } from './fit';
 import { Handler, runCallback } from './handler';
-import { atlasPrefix, besides, fontName, planLoad } from './resourcePlan';
+import { atlasPrefix, besides, fontName, planLoad, splitPreload } from './resourcePlan';
 import { registerAssets, resetResources, resolveUrl, setBasePath, setVersionMap } from './resources';
 import { wrapLines } from './wrap';
 
@@ -52,6 +52,28 @@ describe('preload plan', () => {
       ]).map((r) => r.kind),
     ).toEqual(['image', 'atlas', 'font', 'json', 'sound', 'image']);
     expect(() => planLoad(['notes.txt'])).toThrow('unknown kind of resource: notes.txt');
+  });
+
+  it.each([
+    [
+      'atlases, fonts and data first, pictures and sounds after the first screen, each in its order',
+      ['ui/bg_1.jpg', 'res/atlas/ui.atlas', 'sound/bgm.mp3', 'res/font/score.fnt', 'ui/b.png', 'data/levels.json'],
+      ['res/atlas/ui.atlas', 'res/font/score.fnt', 'data/levels.json'],
+      ['ui/bg_1.jpg', 'sound/bgm.mp3', 'ui/b.png'],
+    ],
+    [
+      'only pictures and sounds: nothing first',
+      ['ui/bg_1.jpg', 'sound/click.mp3'],
+      [],
+      ['ui/bg_1.jpg', 'sound/click.mp3'],
+    ],
+    ['an empty list', [], [], []],
+  ])('splits %s', (_case, paths, first, later) => {
+    expect(splitPreload(paths)).toEqual({ first, later });
+  });
+
+  it('refuses an unknown kind in the split too', () => {
+    expect(() => splitPreload(['ui/bg.jpg', 'notes.txt'])).toThrow('unknown kind of resource: notes.txt');
   });
 
   it.each([

@@ -16,6 +16,27 @@ const atlasFrames = new Map<string, string>();
 /** Skins being loaded on first use, with the views waiting for them. */
 const pending = new Map<string, (() => void)[]>();
 
+/** Calls waiting for every skin being loaded on first use to be there (or to have failed). */
+let settledWaiters: (() => void)[] = [];
+
+/** How many skins are loading on first use. */
+export function loadingSkins(): number {
+  return pending.size;
+}
+
+/** Calls `ready` once no skin is loading on first use any more (at once when none is). */
+export function whenTexturesSettled(ready: () => void): void {
+  if (!pending.size) ready();
+  else settledWaiters.push(ready);
+}
+
+function settle(): void {
+  if (pending.size) return;
+  const waiters = settledWaiters;
+  settledWaiters = [];
+  for (const fn of waiters) fn();
+}
+
 /** Records the frames of a loaded atlas (each frame is named by its full skin path). */
 export function registerAtlasFrames(atlasKey: string, skins: readonly string[]): void {
   for (const skin of skins) atlasFrames.set(skin, atlasKey);
@@ -50,12 +71,14 @@ export function whenTexture(skin: string, ready: () => void): void {
     load.off('loaderror', failed);
     log.warn(`[Game.engine whenTexture] cannot load ${skin}`);
     pending.delete(skin);
+    settle();
   };
   const done = () => {
     load.off('loaderror', failed);
     const list = pending.get(skin) ?? [];
     pending.delete(skin);
     if (textureOf(skin)) for (const fn of list) fn();
+    settle();
   };
   load.once(`filecomplete-image-${skin}`, done);
   load.on('loaderror', failed);

@@ -91,3 +91,42 @@ describe('a view taken off its parent', () => {
     box.destroy();
   });
 });
+
+describe('a screen under an opaque screen', () => {
+  it.each([
+    // [the upper screen is opaque, it is visible, the lower screen is drawn and tapped]
+    [true, true, false],
+    [true, false, true],
+    [false, true, true],
+  ])('opaque %s, visible %s: the screen below is drawn and tapped: %s', (opaque, visible, below) => {
+    const lower = screen();
+    const upper = new View();
+    upper.size(200, 200);
+    upper.opaque = opaque;
+    upper.visible = visible;
+    root.addChild(lower.view);
+    root.addChild(upper);
+    expect(drawn(lower.button)).toBe(below);
+    expect(tappedAt(50, 50).includes(lower.button.display)).toBe(below);
+    expect(drawn(upper)).toBe(visible);
+    upper.destroy();
+    lower.view.destroy();
+  });
+
+  it('is drawn again once the opaque screen leaves, and one above the opaque screen stays drawn', () => {
+    const lower = screen();
+    const cover = new View();
+    cover.opaque = true;
+    const popup = screen();
+    root.addChild(lower.view);
+    root.addChild(cover);
+    root.addChild(popup.view);
+    expect([drawn(lower.button), drawn(cover), drawn(popup.button)]).toEqual([false, true, true]);
+    expect(tappedAt(50, 50)).toEqual([popup.button.display]);
+    cover.removeSelf();
+    popup.view.removeSelf();
+    expect(drawn(lower.button)).toBe(true);
+    expect(tappedAt(50, 50)).toEqual([lower.button.display]);
+    for (const v of [lower.view, cover, popup.view]) v.destroy();
+  });
+});

@@ -52,6 +52,11 @@ export class Node implements NodeLike {
   private subscriptions = new Map<string, Subscription[]>();
   /** The item a list cell shows. */
   dataSource?: unknown;
+  /**
+   * The view fills its parent's box with opaque pixels while it is visible (a screen over the whole stage):
+   * its siblings below it are then neither drawn nor tapped, which spares the frame their pixels.
+   */
+  opaque = false;
 
   constructor() {
     const scene = stageScene();
@@ -60,7 +65,19 @@ export class Node implements NodeLike {
     // Only a view in the stage's tree is drawn and takes taps: the engine tests input against every
     // interactive object of the scene, hung in a tree or not.
     const willRender = this.display.willRender.bind(this.display);
-    this.display.willRender = (camera) => this.inTree() && willRender(camera);
+    this.display.willRender = (camera) => this.inTree() && !this.covered() && willRender(camera);
+  }
+
+  /** A visible opaque sibling lies above the view. */
+  private covered(): boolean {
+    const siblings = this.parent?.kids;
+    if (!siblings) return false;
+    for (let k = siblings.length - 1; k >= 0; k--) {
+      const sibling = siblings[k]!;
+      if (sibling === this) return false;
+      if (sibling.opaque && sibling.display.visible) return true;
+    }
+    return false;
   }
 
   /** The view hangs in a parent, or is itself on the scene's display list (the stage's root). */

@@ -54,12 +54,13 @@ describe('the result pop-up', () => {
     screen.destroy();
   });
 
-  it('is taken away for the next round: the panel back where it started, the shade off, the rays still', () => {
+  it('is taken away for the next round: the panel back where it started and hidden, the shade off, the rays still', () => {
     const { screen, shade, win, lose, rays } = playScreen();
     const popup = new ResultPopup(screen);
     popup.show({ shade, panel: win, y: 30, ms: 0, rays: { view: rays, step: 0.5 } });
     popup.hide();
     expect([shade.visible, rays.visible, win.y, popup.panel]).toEqual([false, false, -640, null]);
+    expect(win.visible).toBe(false);
     const turned = rays.rotation;
     framesUntil(timer.currTimer + 200);
     expect(rays.rotation).toBe(turned);

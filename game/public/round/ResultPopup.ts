@@ -175,7 +175,10 @@ export class ResultPopup {
     });
   }
 
-  /** Takes the pop-up away: the panel back where it started, the rays stopped and hidden, the shade off. */
+  /**
+   * Takes the pop-up away: the panel back where it started and hidden (a panel left above the stage would
+   * still be drawn every frame), the rays stopped and hidden, the shade off.
+   */
   hide(): void {
     const shown = this.shown;
     if (!shown) return;
@@ -183,6 +186,7 @@ export class ResultPopup {
     this.resting = false;
     Tween.clearAll(shown.panel);
     shown.panel.y = shown.from ?? -shown.panel.height * shown.panel.scaleY;
+    shown.panel.visible = false;
     shown.shade.visible = false;
     if (this.turn) timer.clear(this.owner, this.turn);
     this.turn = null;

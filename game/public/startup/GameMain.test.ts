@@ -136,13 +136,41 @@ describe('start-up', () => {
       'loaded',
     ]);
     expect(bridge.posts.slice(2, 5).map((p) => p.param)).toEqual(['pause', 'resume', 'back']);
+    // Pictures and sounds load once the start screen's first frame is drawn.
     expect(events).toEqual([
       'stage',
       expect.stringMatching(/^versions version\.json$/),
+      'preload ',
+      'access',
+      'start screen',
       'preload ui/bg_1.jpg,sound/bgm.mp3',
+    ]);
+    expect(performance.getEntriesByName('first-screen')).toHaveLength(1);
+  });
+
+  it('loads atlases, fonts and data before the start screen and the rest after its first frame, once', async () => {
+    const frames: (() => void)[] = [];
+    engine.afterRender = (callback) => void frames.push(callback);
+    open('?runEnv=dev&token=t', {
+      preload: ['ui/bg_1.jpg', 'res/atlas/ui.atlas', 'sound/bgm.mp3', 'res/font/score.fnt'],
+    });
+    await GameEntry(bridge);
+    await GameMain.current!.started;
+    expect(events).toEqual([
+      'stage',
+      'versions version.json',
+      'preload res/atlas/ui.atlas,res/font/score.fnt',
       'access',
       'start screen',
     ]);
+    expect(performance.getEntriesByName('first-screen')).toHaveLength(0);
+    frames.shift()!();
+    expect(performance.getEntriesByName('first-screen')).toHaveLength(1);
+    expect(events.at(-1)).toBe('preload ui/bg_1.jpg,sound/bgm.mp3');
+    // The start screen shown again later loads nothing more.
+    GameMain.current!.showStartScreen(true);
+    frames.shift()!();
+    expect(events.slice(5)).toEqual(['preload ui/bg_1.jpg,sound/bgm.mp3', 'start screen']);
     expect(performance.getEntriesByName('first-screen')).toHaveLength(1);
   });
 

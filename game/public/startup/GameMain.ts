@@ -13,6 +13,7 @@
  */
 import { GameAudioManager, type AudioVariant } from '../audio/GameAudioManager';
 import type { LayoutNode } from '../engine/layout';
+import { splitPreload } from '../engine/resourcePlan';
 import { registerAssets } from '../engine/resources';
 import { stageState } from '../engine/stageState';
 import type { Orientation, ScaleMode } from '../engine/fit';
@@ -79,7 +80,10 @@ export interface GamePage extends Omit<GlobalsOptions, 'name' | 'version'>, Part
   languageRequest?: boolean;
   /** Asks the app to restyle its back button over the frame. */
   backButtonStyle?: boolean;
-  /** Pictures, atlases, fonts and sounds to load before the start screen. */
+  /**
+   * Pictures, atlases, fonts and sounds the page loads: atlases, fonts and data before the start screen,
+   * pictures and sounds once its first frame is drawn (those the start screen shows load before that frame).
+   */
   preload: readonly string[] | ((configs: GameConfigs) => readonly string[]);
   /** The page's bundled assets (`import.meta.glob` with `?url`), keyed under `assetPrefix` ("./assets/"). */
   assets?: Record<string, string>;
@@ -159,6 +163,8 @@ export class GameMain {
   static current: GameMain | null = null;
   /** Resolves once the start screen is on the stage (or the start-up has stopped). */
   readonly started: Promise<void>;
+  /** The preload's pictures and sounds, loaded once the start screen's first frame is drawn. */
+  private afterFirstScreen: readonly string[] = [];
 
   constructor() {
     GameMain.current = this;
@@ -187,7 +193,9 @@ export class GameMain {
     void bridge.post('resumeAddEventListener', 'resume');
     void bridge.post('backAddEventListener', 'back');
     const list = typeof page.preload === 'function' ? page.preload($_configs) : page.preload;
-    await e.preload(list);
+    const { first, later } = splitPreload(list);
+    this.afterFirstScreen = later;
+    await e.preload(first);
     const ask = page.paramRequest;
     if (ask) {
       await new Promise((resolve) => setTimeout(resolve, ask.afterMs));
@@ -232,8 +240,12 @@ export class GameMain {
    */
   showStartScreen(anew = false): GameScreen | null {
     const { page, engine: e } = GameMain;
+    // The first screen drawn is marked, then the rest of the preload loads.
     const marked = () => {
       if (!performance.getEntriesByName('first-screen').length) performance.mark('first-screen');
+      const later = this.afterFirstScreen;
+      this.afterFirstScreen = [];
+      if (later.length) void e.preload(later);
     };
     if (!page.startScreen) {
       page.openStart?.();

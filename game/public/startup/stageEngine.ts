@@ -3,6 +3,7 @@ import { GameAudioManager } from '../audio/GameAudioManager';
 import { Loader } from '../engine/loader';
 import { loadVersionMap } from '../engine/resources';
 import { Stage } from '../engine/stage';
+import { whenTexturesSettled } from '../engine/textures';
 import type { StartupEngine } from './GameMain';
 
 export const stageEngine: StartupEngine = {
@@ -21,10 +22,13 @@ export const stageEngine: StartupEngine = {
   show: (screen) => {
     Stage.addChild(screen);
   },
-  afterRender: (callback) => {
-    const game = Stage.game;
-    if (game) game.events.once('postrender', callback);
-    else callback();
-  },
+  // The frame that shows the screen with its pictures: those it loads on first use are waited for.
+  afterRender: (callback) =>
+    whenTexturesSettled(() => {
+      const game = Stage.game;
+      if (!game) return callback();
+      game.redraw = true;
+      game.events.once('postrender', callback);
+    }),
   now: () => Date.now(),
 };

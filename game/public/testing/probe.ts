@@ -4,6 +4,7 @@
  * round state as the page reports it. It changes nothing on the page.
  */
 import { Stage } from '../engine/stage';
+import { loadingSkins } from '../engine/textures';
 import type { Node } from '../engine/view';
 
 /** What `stageFraction` reads of a view and its parents. */
@@ -35,6 +36,8 @@ export interface GameProbe {
   at(name: string): { fx: number; fy: number } | null;
   /** The page's round state (null while no round screen is there). */
   round(): unknown;
+  /** No picture a view shows is still loading (views get their sizes from their pictures). */
+  settled(): boolean;
 }
 
 /** Whether this build carries the probe. */
@@ -51,6 +54,7 @@ export function installProbe(round: () => unknown = () => null): void {
       return node ? stageFraction(node) : null;
     },
     round,
+    settled: () => loadingSkins() === 0,
   };
   Object.assign(window, { gameProbe: probe });
 }

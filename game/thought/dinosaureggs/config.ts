@@ -1,10 +1,10 @@
 // The dinosaur-eggs page: what it tells the runtime about itself.
-import { defineGamePage, Loader } from '@game/runtime';
+import { defineGamePage } from '@game/runtime';
 import { GameStartView } from './GameStartView';
 import { roundProbe } from './probe';
 import { screens } from './screens';
 
-/** Pictures and sounds loaded before the start screen: those of the start and level screens and the music. */
+/** Pictures and sounds first in the page's preload: those of the start and level screens and the music. */
 export const PRELOAD = [
   'ui/bg_1.jpg',
   'ui/bg_2.jpg',
@@ -16,7 +16,7 @@ export const PRELOAD = [
   'sound/click_btn.mp3',
 ] as const;
 
-/** The play screen's pictures, loaded while the child reads the start screen. */
+/** The play screen's pictures: the runtime loads them once the start screen shows. */
 export const PLAY_PICTURES = [
   'ui/bg_play.jpg',
   'ui/btn_panel.png',
@@ -48,11 +48,8 @@ defineGamePage({
   stageColor: '#653a20',
   accessReply: { userIdFrom: 'userId' },
   assets: import.meta.glob<string>('./assets/**/*', { query: '?url', import: 'default', eager: true }),
-  preload: PRELOAD,
+  preload: [...PRELOAD, ...PLAY_PICTURES],
   probe: roundProbe,
   screens,
-  startScreen: () => {
-    void Loader.load(PLAY_PICTURES);
-    return new GameStartView();
-  },
+  startScreen: () => new GameStartView(),
 });

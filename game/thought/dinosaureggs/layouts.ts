@@ -191,7 +191,8 @@ function eggRow(prefix: string, x: number, y: number): LayoutNode[] {
 function panel(name: 'win' | 'lose', title: string, buttons: LayoutNode[]): LayoutNode {
   return {
     type: 'Box',
-    props: { var: name, name, x: 510, y: -700, width: 900, height: 640 },
+    // Hidden above the stage until the round's end shows it (a visible panel there is still drawn).
+    props: { var: name, name, x: 510, y: -700, width: 900, height: 640, visible: false },
     children: [
       { type: 'Image', props: { skin: 'ui/panel.png' } },
       {

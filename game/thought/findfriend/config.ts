@@ -1,9 +1,9 @@
 // The find-a-friend page: what it tells the runtime about itself.
-import { defineGamePage, Loader } from '@game/runtime';
+import { defineGamePage } from '@game/runtime';
 import { startScreen } from './GameStartView';
 import { roundProbe } from './probe';
 
-/** The start screen's pictures and the game's sounds, loaded before the start screen. */
+/** The start screen's pictures and the game's sounds, first in the page's preload. */
 export const PRELOAD = [
   'ui/bg_1.jpg',
   'ui/bg_2.jpg',
@@ -20,7 +20,7 @@ export const PRELOAD = [
   'sound/click_btn.mp3',
 ] as const;
 
-/** The play screen's and the rank panel's pictures, loaded while the child reads the start screen. */
+/** The play screen's pictures and the rank panel's: the runtime loads them once the start screen shows. */
 export const LATER_PICTURES = [
   'ui/bg_shade.png',
   'ui/btn_orange.png',
@@ -49,10 +49,7 @@ defineGamePage({
   canvas: true,
   stageColor: '#653a20',
   assets: import.meta.glob<string>('./assets/**/*', { query: '?url', import: 'default', eager: true }),
-  preload: PRELOAD,
+  preload: [...PRELOAD, ...LATER_PICTURES],
   probe: roundProbe,
-  startScreen: () => {
-    void Loader.load(LATER_PICTURES);
-    return startScreen();
-  },
+  startScreen: () => startScreen(),
 });

@@ -81,6 +81,8 @@ export class GameMainView extends GameScreen {
 
   constructor() {
     super(playLayout);
+    // The play screen's background covers the start screen below it, which is then not drawn.
+    this.opaque = true;
     this.initLanguage();
     // The rows are sized for the caption of the board they show.
     this.rankings = new RankingPanel(this, { hoverLooks: true, resultSample: 'board' });

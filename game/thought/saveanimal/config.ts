@@ -1,10 +1,10 @@
 // The save-the-animals page: what it tells the runtime about itself.
-import { defineGamePage, Loader } from '@game/runtime';
+import { defineGamePage } from '@game/runtime';
 import { GameStartView } from './GameStartView';
 import { roundProbe } from './probe';
 import { screens } from './screens';
 
-/** Loaded before the start screen shows. */
+/** First in the page's preload. */
 export const PRELOAD = [
   'ui/bg_1.jpg',
   'ui/bg_2.jpg',
@@ -13,7 +13,7 @@ export const PRELOAD = [
   'sound/click_btn.mp3',
 ] as const;
 
-/** The play screen's pictures, loaded while the child reads the start screen. */
+/** The play screen's pictures: the runtime loads them once the start screen shows. */
 export const PLAY_PICTURES = [
   'ui/box_bg.png',
   'ui/link_bg.png',
@@ -45,11 +45,8 @@ defineGamePage({
   stageColor: '#653a20',
   accessReply: { userIdFrom: 'userId' },
   assets: import.meta.glob<string>('./assets/**/*', { query: '?url', import: 'default', eager: true }),
-  preload: PRELOAD,
+  preload: [...PRELOAD, ...PLAY_PICTURES],
   probe: roundProbe,
   screens,
-  startScreen: () => {
-    void Loader.load(PLAY_PICTURES);
-    return new GameStartView();
-  },
+  startScreen: () => new GameStartView(),
 });

@@ -1,10 +1,10 @@
 // The make-24 page: what it tells the runtime about itself.
-import { defineGamePage, Loader } from '@game/runtime';
+import { defineGamePage } from '@game/runtime';
 import { startScreen } from './GameStartView';
 import { roundProbe } from './probe';
 import { screens } from './screens';
 
-/** The start screen's pictures and the game's sounds, loaded before the start screen. */
+/** The start screen's pictures and the game's sounds, first in the page's preload. */
 export const PRELOAD = [
   'ui/bg_1.jpg',
   'ui/bg_2.jpg',
@@ -17,7 +17,7 @@ export const PRELOAD = [
   'sound/click_btn.mp3',
 ] as const;
 
-/** The play screen's and the rank overlay's pictures, loaded while the child reads the start screen. */
+/** The play screen's pictures and the rank panel's: the runtime loads them once the start screen shows. */
 export const LATER_PICTURES = [
   'ui/bg_shade.png',
   'ui/top.png',
@@ -50,11 +50,8 @@ defineGamePage({
     if (!params.type) params.type = 'plus';
   },
   assets: import.meta.glob<string>('./assets/**/*', { query: '?url', import: 'default', eager: true }),
-  preload: (configs) => (configs.screenAdapt === 1.34 ? [...PRELOAD, 'ui/bg_1.3x4.jpg'] : PRELOAD),
+  preload: (configs) => [...PRELOAD, ...(configs.screenAdapt === 1.34 ? ['ui/bg_1.3x4.jpg'] : []), ...LATER_PICTURES],
   probe: roundProbe,
   screens,
-  startScreen: () => {
-    void Loader.load(LATER_PICTURES);
-    return startScreen();
-  },
+  startScreen: () => startScreen(),
 });
