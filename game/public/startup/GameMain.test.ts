@@ -346,7 +346,8 @@ describe('start-up', () => {
       });
       const main = new GameMain();
       await vi.advanceTimersByTimeAsync(0);
-      expect(events.at(-1)).toBe('preload ui/bg_1.jpg,sound/bgm.mp3');
+      // Only atlases, fonts and data load before the first window; its pictures and sounds after its first frame.
+      expect(events.at(-1)).toBe('preload ');
       await vi.advanceTimersByTimeAsync(499);
       expect(methods()).not.toContain('getParam');
       await vi.advanceTimersByTimeAsync(1);
@@ -359,7 +360,7 @@ describe('start-up', () => {
       await main.started;
       expect(taken).toEqual([{ qcount: 3 }]);
       expect(methods().slice(-2)).toEqual(['getParam', 'loaded']);
-      expect(events.slice(-1)).toEqual(['access']);
+      expect(events.slice(-2)).toEqual(['access', 'preload ui/bg_1.jpg,sound/bgm.mp3']);
       expect(opened).toEqual(['welcome']);
       expect(GameMain.gameStartView).toBeNull();
     } finally {
