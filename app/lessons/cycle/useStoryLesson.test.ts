@@ -682,6 +682,14 @@ describe('the own-verdict form', () => {
     ['right, then the same step', true, { after: 'stay' }, [0, 6, false, true], [12, 1, 0, 0]],
     ['right, then the end', true, { after: 'end' }, [0, 6, false, true], [12, 1, 0, 1]],
     ['wrong, then the next step', false, { wrongAfter: 'next' }, [0, 0, false, true], [13, 0, 1, 0]],
+    [
+      'wrong and not counted: sound and sprout, no heart',
+      false,
+      { wrongCounts: false },
+      [0, 0, false, true],
+      [12, 0, 0, 0],
+    ],
+    ['right, `wrongCounts` false changes nothing', true, { wrongCounts: false }, [0, 6, false, true], [13, 1, 0, 0]],
   ] as [string, boolean, AnswerOptions, unknown[], number[]][])('%s', async (_name, right, o, during, after) => {
     const lesson = atStep12();
     expect(lesson.answer(right, o)).toBe(true);
@@ -733,6 +741,15 @@ describe('the own-verdict form', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(lesson.answer(false)).toBe(false);
     expect([lesson.qwrong.value, bed.save.mock.calls.length]).toEqual([0, 1]);
+  });
+
+  it('an uncounted wrong answer at the last heart neither greys it nor ends the lesson', async () => {
+    const lesson = atStep12(4);
+    for (let k = 0; k < 3; k++) {
+      expect(lesson.answer(false, { wrongCounts: false })).toBe(true);
+      await vi.advanceTimersByTimeAsync(1800);
+    }
+    expect([lesson.qwrong.value, lesson.isClosed(), bed.save.mock.calls.length]).toEqual([4, false, 0]);
   });
 });
 

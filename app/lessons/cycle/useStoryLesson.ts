@@ -132,6 +132,8 @@ export interface AnswerOptions {
   sprout?: boolean;
   /** A wrong answer may end the lesson at the last heart; true unless false. */
   wrongEnds?: boolean;
+  /** A wrong answer is counted (a heart greys); true unless false: then it only sounds and shows its sprout. */
+  wrongCounts?: boolean;
   /** ms from a wrong answer at the last heart to the end; the lesson's end delay unless given. */
   endDelay?: number;
   /** Runs when the feedback is over, before the follow-up (the answer's own clearing: typed text, picks). */
@@ -198,6 +200,8 @@ export interface ChoiceStep<O extends number | string = number> {
   marks?: AnswerMarks;
   /** A wrong answer may end the lesson at the last heart; true unless false. */
   wrongEnds?: boolean;
+  /** A wrong answer is counted (a heart greys); true unless false. */
+  wrongCounts?: boolean;
   /** The chosen button keeps its wrong look during the feedback; true unless false. */
   wrongLook?: boolean;
   /** What follows a wrong answer's feedback; the same step ('stay') unless given. */
@@ -569,7 +573,7 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
   function answer(right: boolean, o: AnswerOptions = {}): boolean {
     if (!lock()) return false;
     setMark(o.marks, right);
-    count(right, o.wrongEnds ?? true, o.endDelay ?? endDelay);
+    if (right || o.wrongCounts !== false) count(right, o.wrongEnds ?? true, o.endDelay ?? endDelay);
     cheer(right, o.sprout ?? true);
     if (o.a !== undefined) record(o.a, o.u ?? '', right, o.t ?? 'c');
     const ms = o.feedbackMs ?? END_DELAY;

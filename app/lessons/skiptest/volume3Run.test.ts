@@ -4,9 +4,12 @@ import {
   expectRunHandsOn,
   settleSkipTest,
   startLesson,
+  startOwn,
+  typeFields,
   useLessonTestBed,
   volumeCatalogs,
 } from '../cycle/lessonTestBed';
+import { createLesson3_14, LESSON3_14 } from '../volume3/lesson3_14';
 import { REVIEW_LINES } from '../volume3/lesson3_15';
 import { VOLUME3_LEVELS, volume3Lesson } from '../volume3/volume3';
 import { volume2Marks } from '../widgets/answerLook';
@@ -121,5 +124,52 @@ describe('the levels of the volume-3 run', () => {
     const q = (JSON.parse(saved.resultJson as string) as { q: string }[]).map((r) => r.q);
     expect(q).toEqual(['level4-7', 'level5-2']);
     expect(bed.replace).not.toHaveBeenCalled();
+  });
+
+  it("level 14 in a run plays 7, 8 and 9, hands over to 206, and the review saves the totals with the level's answers", async () => {
+    const interest = useInterestStore();
+    interest.setQnum(0);
+    const earlier = [record('level12-3'), record('level13-12', 'F')];
+    interest.setState({ qright: 20, qwrong: 3, resultJson: earlier, usetime: 400 });
+    const level = startOwn(LESSON3_14, createLesson3_14);
+    await settleSkipTest(3);
+    expect([level.lesson.tIndex.value, level.lesson.qwrong.value]).toEqual([7, 3]);
+    for (const [step, text] of [
+      [7, '1'],
+      [8, '64'],
+      [8, '118'],
+      [9, '10'],
+    ] as const) {
+      expect(level.lesson.tIndex.value).toBe(step);
+      typeFields(level, text);
+      await vi.advanceTimersByTimeAsync(1800);
+    }
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(bed.save).not.toHaveBeenCalled();
+    expect(bed.replace).toHaveBeenLastCalledWith({
+      path: '/gameexam/volume3/level15',
+      query: { catalog: CATALOGS[14] },
+    });
+    expect(CATALOGS[14]!.id).toBe(206);
+    // The level's clock stopped at the hand-over: its seconds are the 4 × 1800 ms of its answers.
+    const seconds = level.lesson.gameTime.value;
+    expect(seconds).toBe(7);
+    level.lesson.dispose();
+
+    expect(interest.getQstate).toMatchObject({ qright: 23, qwrong: 4, usetime: 400 + seconds });
+    const review = openReview();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bed.save).toHaveBeenCalledTimes(1);
+    const saved = bed.save.mock.calls[0]![1] as Record<string, unknown>;
+    expect(saved).toMatchObject({ catalogId: 206, qright: 23, qwrong: 4, qcount: 27, usetime: 407_000 });
+    const records = JSON.parse(saved.resultJson as string) as { q: string; u: string; r: string; h: unknown[] }[];
+    expect(records.map((r) => [r.q, r.u, r.r, r.h.length])).toEqual([
+      ['level12-3', '1', 'T', 1],
+      ['level13-12', '1', 'F', 1],
+      ['level14-7', '1', 'T', 1],
+      ['level14-8', '118', 'T', 2],
+      ['level14-9', '10', 'T', 1],
+    ]);
+    expect(review.tIndex.value).toBe(2);
   });
 });

@@ -1,6 +1,7 @@
 import type { FieldStep, StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
 import { lessonNarration, spokenSigns } from '../cycle/narration';
 import { volume3Lesson } from './volume3';
+import { oneField } from './oneField';
 
 /** The first keypad step; the chains of steps 5 to 11 are at step − 5. */
 export const FIRST_CHAIN = 5;
@@ -39,8 +40,7 @@ export const chainAt = (step: number): string | undefined => quesArr[step - FIRS
 
 /** The keypad step of step `step`: its answer as text, at most 3 digits; undefined off the keypad steps. */
 export function chainStep(step: number): FieldStep | undefined {
-  const answer = Ans[step - FIRST_CHAIN];
-  return answer === undefined ? undefined : { accepted: answer, join: '', limit: 3 };
+  return oneField(Ans[step - FIRST_CHAIN]);
 }
 
 /** The lesson's keypad on top of the cycle's field form (its empty-field toast "不要留空哦", records "f"). */

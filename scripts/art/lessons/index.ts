@@ -42,6 +42,9 @@ import { pictures as volume3Lesson5 } from './volume3-lesson5.ts';
 import { pictures as volume3Lesson6 } from './volume3-lesson6.ts';
 import { pictures as volume3Lesson8 } from './volume3-lesson8.ts';
 import { pictures as volume3Lesson9 } from './volume3-lesson9.ts';
+import { pictures as volume3Lesson11 } from './volume3-lesson11.ts';
+import { pictures as volume3Lesson12 } from './volume3-lesson12.ts';
+import { pictures as volume3Lesson14 } from './volume3-lesson14.ts';
 
 const LESSONS: Record<string, () => Record<string, string>> = {
   '1-2': volume1Lesson2,
@@ -87,6 +90,9 @@ const LESSONS: Record<string, () => Record<string, string>> = {
   '3-6': volume3Lesson6,
   '3-8': volume3Lesson8,
   '3-9': volume3Lesson9,
+  '3-11': volume3Lesson11,
+  '3-12': volume3Lesson12,
+  '3-14': volume3Lesson14,
 };
 
 /** Every lesson picture, keyed by its path under public/. */

@@ -1,0 +1,19 @@
+import type { FieldStep, StoryLesson } from '../cycle/useStoryLesson';
+import { volume2Marks } from '../widgets/answerLook';
+
+/** The longest answer of a one-field keypad: three digits. */
+export const ONE_FIELD_DIGITS = 3;
+
+/**
+ * A keypad step whose answer is one field (three characters unless given), compared as exact text with `accepted`;
+ * "ok" on an empty field says "不要留空哦". None without an accepted text (a step that asks nothing on the keypad).
+ */
+export function oneField(accepted: string | undefined, limit = ONE_FIELD_DIGITS): FieldStep | undefined {
+  return accepted === undefined ? undefined : { accepted, join: '', limit };
+}
+
+/** A key of a one-field keypad step, its answer shown under the volume's answer look. */
+export function clickOneField(lesson: StoryLesson, key: string, accepted: string | undefined): void {
+  const step = oneField(accepted);
+  lesson.clickFields(key, step && { ...step, marks: volume2Marks(lesson) });
+}
