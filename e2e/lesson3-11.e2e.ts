@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from './harness';
-import { answerBoxes, centre, chooseAt, fingerDrag } from './lessonAnswers';
+import { answerBoxes, centre, chooseAt, fingerDrag, homePieces, placeSign } from './lessonAnswers';
 import {
   greyHearts,
   lessonSave,
@@ -21,16 +21,6 @@ const CATALOG = { id: 202, volumeId: 3, name: '巧算乘法' };
 const RADISH_RIGHT_MS = 2500;
 
 const pit = (page: Page, k: number) => page.locator(`[data-test="pit-${k}"]`);
-/** The pieces waiting at the home point of a kind. */
-const homePieces = (page: Page, kind: string) => page.locator(`[data-test="home-${kind}"] .piece`);
-
-/** Drags the top piece waiting at a kind's home point into pit k with a finger, and waits until the pit holds it. */
-async function place(page: Page, kind: string, k: number): Promise<void> {
-  const piece = homePieces(page, kind).last();
-  await fingerDrag(page, await centre(piece), await centre(pit(page, k)));
-  await expect.poll(() => pit(page, k).getAttribute('data-holds'), POLL).toMatch(new RegExp('^' + kind));
-}
-
 /** Every piece is back at its kind's home point: two of each, and no pit holds one. */
 async function allHome(page: Page): Promise<void> {
   for (const kind of ['plus', 'minus', 'mul']) await expect.poll(() => homePieces(page, kind).count(), POLL).toBe(2);
@@ -65,8 +55,8 @@ describe('volume 3 lesson 11: multiplication', () => {
     // Step 7: plus, minus and times in pits 1 to 3 is wrong, and every piece goes home.
     await waitStep(page, 7);
     await waitFree(page);
-    await place(page, 'plus', 1);
-    await place(page, 'minus', 2);
+    await placeSign(page, 'plus', 1);
+    await placeSign(page, 'minus', 2);
     await harness.screenshot('lesson3-11-signs');
     const mul = homePieces(page, 'mul').last();
     await fingerDrag(page, await centre(mul), await centre(pit(page, 3)));
@@ -74,9 +64,9 @@ describe('volume 3 lesson 11: multiplication', () => {
     await passFeedback(page);
     await allHome(page);
     // Times, minus, minus, placed minus first: right.
-    await place(page, 'minus', 3);
-    await place(page, 'minus', 2);
-    await place(page, 'mul', 1);
+    await placeSign(page, 'minus', 3);
+    await placeSign(page, 'minus', 2);
+    await placeSign(page, 'mul', 1);
     await expect.poll(() => page.locator('[data-test="story"]').getAttribute('data-locked'), POLL).toBe('true');
     expect(await greyHearts(page)).toBe(2);
     await passTime(page);
@@ -85,9 +75,9 @@ describe('volume 3 lesson 11: multiplication', () => {
     await waitStep(page, 8);
     await waitFree(page);
     await allHome(page);
-    await place(page, 'mul', 1);
-    await place(page, 'minus', 2);
-    await place(page, 'plus', 3);
+    await placeSign(page, 'mul', 1);
+    await placeSign(page, 'minus', 2);
+    await placeSign(page, 'plus', 3);
     await passTime(page);
 
     // Steps 9 to 11: the keypad.

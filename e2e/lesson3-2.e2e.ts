@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from './harness';
-import { centre, chooseAt, fingerDrag } from './lessonAnswers';
+import { centre, chooseAt, dragAllToTargets, dragToTarget, fingerDrag } from './lessonAnswers';
 import {
   greyHearts,
   lessonSave,
@@ -18,14 +18,6 @@ import {
 } from './lessonSteps';
 
 const CATALOG = { id: 193, volumeId: 3, name: '简单推理' };
-
-/** Drags piece `piece` (its data-test) by finger onto target m of the step. */
-async function dragTo(page: Page, piece: string, m: number): Promise<void> {
-  await waitFree(page);
-  const from = await centre(page.locator(`[data-test="${piece}"]`));
-  const to = await centre(page.locator(`[data-target="${m}"]`));
-  await fingerDrag(page, from, to);
-}
 
 /** A dialogue after an answer: its line typed out on the page's clock, then one touch on the scene moves on. */
 async function typedOut(page: Page, line: string): Promise<void> {
@@ -61,15 +53,10 @@ describe('volume 3 lesson 2: reasoning', () => {
 
     // Step 8: the rabbit into the second floor costs a heart and comes back; then each animal home.
     await waitStep(page, 8);
-    await dragTo(page, 'animal-1', 2);
+    await dragToTarget(page, 'animal-1', 2);
     await expect.poll(() => greyHearts(page), POLL).toBe(2);
     await passFeedback(page);
-    for (const [k, m] of [
-      [1, 3],
-      [2, 1],
-      [3, 2],
-    ] as const)
-      await dragTo(page, 'animal-' + k, m);
+    await dragAllToTargets(page, 'animal', [3, 1, 2]);
     await expect.poll(() => page.locator('.anis2').count(), POLL).toBe(1);
     await harness.screenshot('lesson3-2-house');
     await passTime(page);
@@ -83,13 +70,7 @@ describe('volume 3 lesson 2: reasoning', () => {
     const medal = await centre(page.locator('[data-test="medal-1"]'));
     await fingerDrag(page, medal, { x: medal.x + 5, y: medal.y - 20 });
     expect(await greyHearts(page)).toBe(2);
-    for (const [k, m] of [
-      [1, 3],
-      [2, 2],
-      [3, 4],
-      [4, 1],
-    ] as const)
-      await dragTo(page, 'medal-' + k, m);
+    await dragAllToTargets(page, 'medal', [3, 2, 4, 1]);
     await expect.poll(() => page.locator('.mouses1').count(), POLL).toBe(1);
     await harness.screenshot('lesson3-2-medals');
     await passTime(page);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from './harness';
-import { centre, fingerPath } from './lessonAnswers';
+import { centre, drawThrough, fingerPath } from './lessonAnswers';
 import {
   greyHearts,
   lessonSave,
@@ -36,18 +36,10 @@ const ENTRIES: Record<number, string> = { 8: 'FA', 9: 'GDB', 10: '2', 11: '3', 1
 
 const drawn = (page: Page) => page.locator('[data-test="board"]').getAttribute('data-drawn');
 
-/** Once the drawing is free, slides one finger through the dots in turn. */
-async function draw(page: Page, dots: readonly number[]): Promise<void> {
-  await waitFree(page);
-  const points = [];
-  for (const d of dots) points.push(await centre(page.locator(`[data-test="spot-${d}"]`)));
-  await fingerPath(page, points);
-}
-
 /** The right stroke of step `step`: the dots it entered stay shown until the drawing is cleared and the step moves on. */
 async function drawRight(page: Page, step: number): Promise<void> {
   await waitStep(page, step);
-  await draw(page, STROKES[step]!);
+  await drawThrough(page, STROKES[step]!);
   await expect.poll(() => drawn(page), POLL).toBe(STROKES[step]!.join('-'));
   await passTime(page, DRAW_MS);
 }
@@ -74,7 +66,7 @@ describe('volume 3 lesson 4: one stroke', () => {
     await waitStep(page, 4);
     // From here on the page's clock moves only when the test moves it.
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
-    await draw(page, [1, 2, 3]);
+    await drawThrough(page, [1, 2, 3]);
     await expect.poll(() => greyHearts(page), POLL).toBe(1);
     await harness.screenshot('lesson3-4-wrong-stroke');
     // A stroke during the verdict changes nothing.

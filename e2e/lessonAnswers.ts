@@ -376,3 +376,40 @@ export async function chooseAt(page: Page, step: number, test: string, ms?: numb
   await tap(page, test);
   await passTime(page, ms);
 }
+
+// Volume 3, lesson 2: pieces dragged onto numbered targets.
+
+/** Once the step takes answers, drags piece `piece` (its data-test) by finger onto target m of the step. */
+export async function dragToTarget(page: Page, piece: string, m: number): Promise<void> {
+  await waitFree(page);
+  const from = await centre(page.locator(`[data-test="${piece}"]`));
+  const to = await centre(page.locator(`[data-target="${m}"]`));
+  await fingerDrag(page, from, to);
+}
+
+/** Drags the pieces `kind`-1, `kind`-2, … in turn onto the targets listed for them. */
+export async function dragAllToTargets(page: Page, kind: string, targets: readonly number[]): Promise<void> {
+  for (const [i, m] of targets.entries()) await dragToTarget(page, `${kind}-${i + 1}`, m);
+}
+
+// Volume 3, lesson 4: one stroke.
+
+/** Once the drawing is free, slides one finger through the figure's dots (`spot-N`) in turn. */
+export async function drawThrough(page: Page, dots: readonly number[]): Promise<void> {
+  await waitFree(page);
+  const points = [];
+  for (const d of dots) points.push(await centre(page.locator(`[data-test="spot-${d}"]`)));
+  await fingerPath(page, points);
+}
+
+// Volume 3, lesson 11: signs dragged into pits.
+
+/** The pieces waiting at the home point of a sign's kind. */
+export const homePieces = (page: Page, kind: string) => page.locator(`[data-test="home-${kind}"] .piece`);
+
+/** Drags the top piece waiting at a kind's home point into pit k with a finger, and waits until the pit holds it. */
+export async function placeSign(page: Page, kind: string, k: number): Promise<void> {
+  const pit = page.locator(`[data-test="pit-${k}"]`);
+  await fingerDrag(page, await centre(homePieces(page, kind).last()), await centre(pit));
+  await expect.poll(() => pit.getAttribute('data-holds'), POLL).toMatch(new RegExp('^' + kind));
+}
