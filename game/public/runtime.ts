@@ -36,6 +36,13 @@ export {
 export { openLevels, passLevelId, recordStars, type LevelLocks, type LockRule } from './round/levels';
 export { placeGrid, type GridOptions, type GridPlace } from './round/grid';
 export { LevelChooser, levelOfSkin, type LevelChooserOptions } from './round/LevelChooser';
+export {
+  ModeLevelScreen,
+  modeLevelLayout,
+  type BoxScale,
+  type ModeLevelLayout,
+  type ModeLevelOptions,
+} from './round/ModeLevelScreen';
 export { endLevelRound, type LevelRound } from './round/levelRound';
 export {
   preparePops,

@@ -1,4 +1,4 @@
-import { resultPopsLayout, type LayoutNode } from '@game/runtime';
+import { modeLevelLayout, resultPopsLayout, type LayoutNode } from '@game/runtime';
 
 // The maze game's screens, designed for 1920 × 1080.
 const INK = '#3B2F4A';
@@ -90,39 +90,18 @@ const MODE_BUTTONS = [
   ['kite', 'ui/btn_picture_3.png'],
 ] as const;
 
-export const levelLayout: LayoutNode = {
-  type: 'View',
-  props: { width: 1920, height: 1080 },
-  children: [
-    { type: 'Image', props: { name: 'bg', skin: 'ui/bg_1.jpg' } },
-    speakerButton(0.6),
-    {
-      type: 'Box',
-      props: { var: 'modeBox', name: 'modeBox', x: 420, y: 60, width: 1080, height: 200 },
-      children: MODE_BUTTONS.map(([name, skin], i) => ({
-        type: 'Button' as const,
-        props: { var: name, name, skin, stateNum: 2, width: 330, height: 200, x: i * 375 },
-      })),
-    },
-    {
-      type: 'Box',
-      props: { var: 'levelBox', name: 'levelBox', x: 240, y: 320, width: 1453, height: 511 },
-      children: Array.from({ length: 24 }, (_, i) => ({
-        type: 'Button' as const,
-        props: {
-          var: `level${i + 1}`,
-          skin: `ui/btn_level_${i + 1}.png`,
-          stateNum: 1,
-          scaleX: 1.1,
-          scaleY: 1.1,
-          x: (i % 8) * 184,
-          y: Math.floor(i / 8) * 173,
-        },
-      })),
-    },
-    closeButton,
-  ],
-};
+export const levelLayout = modeLevelLayout({
+  background: 'ui/bg_1.jpg',
+  speaker: speakerButton(0.6),
+  close: closeButton,
+  modeBox: { x: 420, y: 60, width: 1080, height: 200 },
+  modeButtons: MODE_BUTTONS.map(([name, skin], i) => ({
+    type: 'Button' as const,
+    props: { var: name, name, skin, stateNum: 2, width: 330, height: 200, x: i * 375 },
+  })),
+  levelBox: { y: 320, height: 511 },
+  rowStep: 173,
+});
 
 export const playLayout: LayoutNode = {
   type: 'View',

@@ -1,4 +1,4 @@
-import { resultPopsLayout, type LayoutNode } from '@game/runtime';
+import { modeLevelLayout, resultPopsLayout, type LayoutNode } from '@game/runtime';
 
 // The shell game's screens, designed for 1920 × 1080. Every text is set in SimHei.
 const INK = '#3B2F4A';
@@ -101,36 +101,15 @@ function modeButton(name: string, text: string, x: number): LayoutNode {
   };
 }
 
-export const levelLayout: LayoutNode = {
-  type: 'View',
-  props: { width: 1920, height: 1080 },
-  children: [
-    { type: 'Image', props: { name: 'bg', skin: 'ui/bg_1.jpg' } },
-    speakerButton(0.6),
-    {
-      type: 'Box',
-      props: { var: 'modeBox', name: 'modeBox', x: 450, y: 90, width: 1021, height: 131 },
-      children: [modeButton('diff1', '简单', 0), modeButton('diff2', '中等', 356), modeButton('diff3', '困难', 711)],
-    },
-    {
-      type: 'Box',
-      props: { var: 'levelBox', name: 'levelBox', x: 240, y: 300, width: 1453, height: 539 },
-      children: Array.from({ length: 24 }, (_, i) => ({
-        type: 'Button' as const,
-        props: {
-          var: `level${i + 1}`,
-          skin: `ui/btn_level_${i + 1}.png`,
-          stateNum: 1,
-          scaleX: 1.1,
-          scaleY: 1.1,
-          x: (i % 8) * 184,
-          y: Math.floor(i / 8) * 187,
-        },
-      })),
-    },
-    closeButton,
-  ],
-};
+export const levelLayout = modeLevelLayout({
+  background: 'ui/bg_1.jpg',
+  speaker: speakerButton(0.6),
+  close: closeButton,
+  modeBox: { x: 450, y: 90, width: 1021, height: 131 },
+  modeButtons: [modeButton('diff1', '简单', 0), modeButton('diff2', '中等', 356), modeButton('diff3', '困难', 711)],
+  levelBox: { y: 300, height: 539 },
+  rowStep: 187,
+});
 
 export const playLayout: LayoutNode = {
   type: 'View',
