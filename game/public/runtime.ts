@@ -12,6 +12,7 @@ GameMain.installProbe = installProbe;
 export { defineGamePage, GameEntry, GameMain, startInitialization, type GamePage } from './startup/GameMain';
 export { GameScreen, type ScreenMusic } from './screen/GameScreen';
 export { makeScreen, type ScreenMaker } from './screen/registry';
+export { closeButtonLayout, startButtonLayout } from './screen/screenButtons';
 export type { TextExceptions } from './screen/role';
 export {
   GameRound,

@@ -1,14 +1,15 @@
-import { modeLevelLayout, resultPopsLayout, type LayoutNode } from '@game/runtime';
+import {
+  closeButtonLayout,
+  type LayoutNode,
+  modeLevelLayout,
+  resultPopsLayout,
+  startButtonLayout,
+} from '@game/runtime';
 
 // The maze game's screens, designed for 1920 × 1080.
 const INK = '#3B2F4A';
 const WHITE = '#FFFFFF';
 const FONT = 'SimHei';
-
-const closeButton: LayoutNode = {
-  type: 'Button',
-  props: { var: 'closeBtn', name: 'closeBtn', skin: 'ui/btn_abacus_close.png', stateNum: 1 },
-};
 
 const speakerButton = (scale: number, visible = true): LayoutNode => ({
   type: 'Button',
@@ -63,23 +64,8 @@ export const startLayout: LayoutNode = {
         ),
       ],
     },
-    {
-      type: 'Button',
-      props: {
-        var: 'startBtn',
-        name: 'startBtn',
-        skin: 'ui/btn_start.png',
-        stateNum: 2,
-        width: 300,
-        height: 300,
-        pivotX: 150,
-        pivotY: 150,
-        x: 1740,
-        y: 920,
-        effect: 'BtnMouseDownUI',
-      },
-    },
-    closeButton,
+    startButtonLayout,
+    closeButtonLayout,
   ],
 };
 
@@ -93,7 +79,7 @@ const MODE_BUTTONS = [
 export const levelLayout = modeLevelLayout({
   background: 'ui/bg_1.jpg',
   speaker: speakerButton(0.6),
-  close: closeButton,
+  close: closeButtonLayout,
   modeBox: { x: 420, y: 60, width: 1080, height: 200 },
   modeButtons: MODE_BUTTONS.map(([name, skin], i) => ({
     type: 'Button' as const,
@@ -122,6 +108,6 @@ export const playLayout: LayoutNode = {
     },
     ...resultPopsLayout({ loseX: 608, winX: 420, font: FONT }),
     speakerButton(0.6, false),
-    closeButton,
+    closeButtonLayout,
   ],
 };

@@ -1,14 +1,15 @@
-import { modeLevelLayout, resultPopsLayout, type LayoutNode } from '@game/runtime';
+import {
+  closeButtonLayout,
+  type LayoutNode,
+  modeLevelLayout,
+  resultPopsLayout,
+  startButtonLayout,
+} from '@game/runtime';
 
 // The shell game's screens, designed for 1920 × 1080. Every text is set in SimHei.
 const INK = '#3B2F4A';
 const WHITE = '#FFFFFF';
 const FONT = 'SimHei';
-
-const closeButton: LayoutNode = {
-  type: 'Button',
-  props: { var: 'closeBtn', name: 'closeBtn', skin: 'ui/btn_abacus_close.png', stateNum: 1 },
-};
 
 const speakerButton = (scale: number): LayoutNode => ({
   type: 'Button',
@@ -60,23 +61,8 @@ export const startLayout: LayoutNode = {
         ),
       ],
     },
-    {
-      type: 'Button',
-      props: {
-        var: 'startBtn',
-        name: 'startBtn',
-        skin: 'ui/btn_start.png',
-        stateNum: 2,
-        width: 300,
-        height: 300,
-        pivotX: 150,
-        pivotY: 150,
-        x: 1740,
-        y: 920,
-        effect: 'BtnMouseDownUI',
-      },
-    },
-    closeButton,
+    startButtonLayout,
+    closeButtonLayout,
   ],
 };
 
@@ -104,7 +90,7 @@ function modeButton(name: string, text: string, x: number): LayoutNode {
 export const levelLayout = modeLevelLayout({
   background: 'ui/bg_1.jpg',
   speaker: speakerButton(0.6),
-  close: closeButton,
+  close: closeButtonLayout,
   modeBox: { x: 450, y: 90, width: 1021, height: 131 },
   modeButtons: [modeButton('diff1', '简单', 0), modeButton('diff2', '中等', 356), modeButton('diff3', '困难', 711)],
   levelBox: { y: 300, height: 539 },
@@ -124,6 +110,6 @@ export const playLayout: LayoutNode = {
     },
     ...resultPopsLayout({ loseX: 628, winX: 450, font: FONT }),
     speakerButton(0.5),
-    closeButton,
+    closeButtonLayout,
   ],
 };
