@@ -12,6 +12,7 @@ GameMain.installProbe = installProbe;
 export { defineGamePage, GameEntry, GameMain, startInitialization, type GamePage } from './startup/GameMain';
 export { GameScreen, type ScreenMusic } from './screen/GameScreen';
 export { makeScreen, type ScreenMaker } from './screen/registry';
+export { closeButtonLayout, startButtonLayout } from './screen/screenButtons';
 export type { TextExceptions } from './screen/role';
 export {
   GameRound,
@@ -36,6 +37,13 @@ export {
 export { openLevels, passLevelId, recordStars, type LevelLocks, type LockRule } from './round/levels';
 export { placeGrid, type GridOptions, type GridPlace } from './round/grid';
 export { LevelChooser, levelOfSkin, type LevelChooserOptions } from './round/LevelChooser';
+export {
+  ModeLevelScreen,
+  modeLevelLayout,
+  type BoxScale,
+  type ModeLevelLayout,
+  type ModeLevelOptions,
+} from './round/ModeLevelScreen';
 export { endLevelRound, type LevelRound } from './round/levelRound';
 export {
   preparePops,

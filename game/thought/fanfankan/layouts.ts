@@ -1,14 +1,9 @@
-import type { LayoutNode } from '@game/runtime';
+import { closeButtonLayout, type LayoutNode, startButtonLayout } from '@game/runtime';
 import { MODES } from './rules';
 
 // The memory cards game's screens, designed for 1920 × 1080. Every text is set in SimHei.
 const INK = '#582708';
 const FONT = 'SimHei';
-
-const closeButton: LayoutNode = {
-  type: 'Button',
-  props: { var: 'closeBtn', name: 'closeBtn', skin: 'ui/btn_abacus_close.png', stateNum: 1 },
-};
 
 function label(text: string, x: number, y: number, width: number, fontSize: number, more: object = {}): LayoutNode {
   return { type: 'Label', props: { text, x, y, width, fontSize, font: FONT, color: INK, ...more } };
@@ -50,23 +45,8 @@ export const startLayout: LayoutNode = {
         ),
       ],
     },
-    {
-      type: 'Button',
-      props: {
-        var: 'startBtn',
-        name: 'startBtn',
-        skin: 'ui/btn_start.png',
-        stateNum: 2,
-        width: 300,
-        height: 300,
-        pivotX: 150,
-        pivotY: 150,
-        x: 1740,
-        y: 920,
-        effect: 'BtnMouseDownUI',
-      },
-    },
-    closeButton,
+    startButtonLayout,
+    closeButtonLayout,
   ],
 };
 
@@ -143,7 +123,7 @@ export const levelLayout: LayoutNode = {
       })),
     },
     label('', 460, 920, 1000, 35, { var: 'tipLabel', name: 'tipLabel', height: 70, color: '#1f7f2e', align: 'center' }),
-    closeButton,
+    closeButtonLayout,
   ],
 };
 
@@ -164,7 +144,7 @@ export const playLayout: LayoutNode = {
         props: { skin: 'ui/star_1.png', x: i * 55, width: 50, height: 50 },
       })),
     },
-    closeButton,
+    closeButtonLayout,
   ],
 };
 

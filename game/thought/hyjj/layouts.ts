@@ -1,14 +1,15 @@
-import { resultPopsLayout, type LayoutNode } from '@game/runtime';
+import {
+  closeButtonLayout,
+  type LayoutNode,
+  modeLevelLayout,
+  resultPopsLayout,
+  startButtonLayout,
+} from '@game/runtime';
 
 // The maze game's screens, designed for 1920 × 1080.
 const INK = '#3B2F4A';
 const WHITE = '#FFFFFF';
 const FONT = 'SimHei';
-
-const closeButton: LayoutNode = {
-  type: 'Button',
-  props: { var: 'closeBtn', name: 'closeBtn', skin: 'ui/btn_abacus_close.png', stateNum: 1 },
-};
 
 const speakerButton = (scale: number, visible = true): LayoutNode => ({
   type: 'Button',
@@ -63,23 +64,8 @@ export const startLayout: LayoutNode = {
         ),
       ],
     },
-    {
-      type: 'Button',
-      props: {
-        var: 'startBtn',
-        name: 'startBtn',
-        skin: 'ui/btn_start.png',
-        stateNum: 2,
-        width: 300,
-        height: 300,
-        pivotX: 150,
-        pivotY: 150,
-        x: 1740,
-        y: 920,
-        effect: 'BtnMouseDownUI',
-      },
-    },
-    closeButton,
+    startButtonLayout,
+    closeButtonLayout,
   ],
 };
 
@@ -90,39 +76,18 @@ const MODE_BUTTONS = [
   ['kite', 'ui/btn_picture_3.png'],
 ] as const;
 
-export const levelLayout: LayoutNode = {
-  type: 'View',
-  props: { width: 1920, height: 1080 },
-  children: [
-    { type: 'Image', props: { name: 'bg', skin: 'ui/bg_1.jpg' } },
-    speakerButton(0.6),
-    {
-      type: 'Box',
-      props: { var: 'modeBox', name: 'modeBox', x: 420, y: 60, width: 1080, height: 200 },
-      children: MODE_BUTTONS.map(([name, skin], i) => ({
-        type: 'Button' as const,
-        props: { var: name, name, skin, stateNum: 2, width: 330, height: 200, x: i * 375 },
-      })),
-    },
-    {
-      type: 'Box',
-      props: { var: 'levelBox', name: 'levelBox', x: 240, y: 320, width: 1453, height: 511 },
-      children: Array.from({ length: 24 }, (_, i) => ({
-        type: 'Button' as const,
-        props: {
-          var: `level${i + 1}`,
-          skin: `ui/btn_level_${i + 1}.png`,
-          stateNum: 1,
-          scaleX: 1.1,
-          scaleY: 1.1,
-          x: (i % 8) * 184,
-          y: Math.floor(i / 8) * 173,
-        },
-      })),
-    },
-    closeButton,
-  ],
-};
+export const levelLayout = modeLevelLayout({
+  background: 'ui/bg_1.jpg',
+  speaker: speakerButton(0.6),
+  close: closeButtonLayout,
+  modeBox: { x: 420, y: 60, width: 1080, height: 200 },
+  modeButtons: MODE_BUTTONS.map(([name, skin], i) => ({
+    type: 'Button' as const,
+    props: { var: name, name, skin, stateNum: 2, width: 330, height: 200, x: i * 375 },
+  })),
+  levelBox: { y: 320, height: 511 },
+  rowStep: 173,
+});
 
 export const playLayout: LayoutNode = {
   type: 'View',
@@ -143,6 +108,6 @@ export const playLayout: LayoutNode = {
     },
     ...resultPopsLayout({ loseX: 608, winX: 420, font: FONT }),
     speakerButton(0.6, false),
-    closeButton,
+    closeButtonLayout,
   ],
 };

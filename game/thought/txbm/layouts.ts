@@ -1,13 +1,8 @@
-import { resultPopsLayout, type LayoutNode } from '@game/runtime';
+import { closeButtonLayout, type LayoutNode, resultPopsLayout } from '@game/runtime';
 
 // The shape-code pairs game's screens, designed for 1920 × 1080. Every text is set in SimHei.
 const INK = '#3B2F4A';
 const FONT = 'SimHei';
-
-const closeButton: LayoutNode = {
-  type: 'Button',
-  props: { var: 'closeBtn', name: 'closeBtn', skin: 'ui/btn_abacus_close.png', stateNum: 1 },
-};
 
 const speaker = (scale: number): LayoutNode => ({
   type: 'Button',
@@ -74,7 +69,7 @@ export const startLayout: LayoutNode = {
         effect: 'BtnMouseDownUI',
       },
     },
-    closeButton,
+    closeButtonLayout,
   ],
 };
 
@@ -100,7 +95,7 @@ export const levelLayout: LayoutNode = {
         },
       })),
     },
-    closeButton,
+    closeButtonLayout,
   ],
 };
 
@@ -135,6 +130,6 @@ export const playLayout: LayoutNode = {
     },
     ...resultPopsLayout({ loseX: 628, winX: 450, font: FONT }),
     speaker(0.5),
-    closeButton,
+    closeButtonLayout,
   ],
 };

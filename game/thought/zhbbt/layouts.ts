@@ -1,14 +1,15 @@
-import { resultPopsLayout, type LayoutNode } from '@game/runtime';
+import {
+  closeButtonLayout,
+  type LayoutNode,
+  modeLevelLayout,
+  resultPopsLayout,
+  startButtonLayout,
+} from '@game/runtime';
 
 // The shell game's screens, designed for 1920 × 1080. Every text is set in SimHei.
 const INK = '#3B2F4A';
 const WHITE = '#FFFFFF';
 const FONT = 'SimHei';
-
-const closeButton: LayoutNode = {
-  type: 'Button',
-  props: { var: 'closeBtn', name: 'closeBtn', skin: 'ui/btn_abacus_close.png', stateNum: 1 },
-};
 
 const speakerButton = (scale: number): LayoutNode => ({
   type: 'Button',
@@ -60,23 +61,8 @@ export const startLayout: LayoutNode = {
         ),
       ],
     },
-    {
-      type: 'Button',
-      props: {
-        var: 'startBtn',
-        name: 'startBtn',
-        skin: 'ui/btn_start.png',
-        stateNum: 2,
-        width: 300,
-        height: 300,
-        pivotX: 150,
-        pivotY: 150,
-        x: 1740,
-        y: 920,
-        effect: 'BtnMouseDownUI',
-      },
-    },
-    closeButton,
+    startButtonLayout,
+    closeButtonLayout,
   ],
 };
 
@@ -101,36 +87,15 @@ function modeButton(name: string, text: string, x: number): LayoutNode {
   };
 }
 
-export const levelLayout: LayoutNode = {
-  type: 'View',
-  props: { width: 1920, height: 1080 },
-  children: [
-    { type: 'Image', props: { name: 'bg', skin: 'ui/bg_1.jpg' } },
-    speakerButton(0.6),
-    {
-      type: 'Box',
-      props: { var: 'modeBox', name: 'modeBox', x: 450, y: 90, width: 1021, height: 131 },
-      children: [modeButton('diff1', '简单', 0), modeButton('diff2', '中等', 356), modeButton('diff3', '困难', 711)],
-    },
-    {
-      type: 'Box',
-      props: { var: 'levelBox', name: 'levelBox', x: 240, y: 300, width: 1453, height: 539 },
-      children: Array.from({ length: 24 }, (_, i) => ({
-        type: 'Button' as const,
-        props: {
-          var: `level${i + 1}`,
-          skin: `ui/btn_level_${i + 1}.png`,
-          stateNum: 1,
-          scaleX: 1.1,
-          scaleY: 1.1,
-          x: (i % 8) * 184,
-          y: Math.floor(i / 8) * 187,
-        },
-      })),
-    },
-    closeButton,
-  ],
-};
+export const levelLayout = modeLevelLayout({
+  background: 'ui/bg_1.jpg',
+  speaker: speakerButton(0.6),
+  close: closeButtonLayout,
+  modeBox: { x: 450, y: 90, width: 1021, height: 131 },
+  modeButtons: [modeButton('diff1', '简单', 0), modeButton('diff2', '中等', 356), modeButton('diff3', '困难', 711)],
+  levelBox: { y: 300, height: 539 },
+  rowStep: 187,
+});
 
 export const playLayout: LayoutNode = {
   type: 'View',
@@ -145,6 +110,6 @@ export const playLayout: LayoutNode = {
     },
     ...resultPopsLayout({ loseX: 628, winX: 450, font: FONT }),
     speakerButton(0.5),
-    closeButton,
+    closeButtonLayout,
   ],
 };
