@@ -42,12 +42,14 @@ export const startLayout: LayoutNode = {
         text('小朋友，请仔细观察并记住每个相对应的物品，点击相对应的物品，正确即会消失哦！', 420, 390, 1080, 32, {
           var: 'infoLabel',
           name: 'infoLabel',
+          wordWrap: true,
+          leading: 8,
         }),
-        text('游戏目的：', 420, 490, 400, 36, { name: 'infoTitle', bold: true }),
+        text('游戏目的：', 420, 510, 400, 36, { name: 'infoTitle', bold: true }),
         text(
           '锻炼孩子对颜色与形状的辨别与筛选，培养孩子记忆力、专注力、观察力，养成认真专注的好习惯，思考和做事都会更有条理，对学习、对生活都有莫大的好处！',
           420,
-          550,
+          570,
           1080,
           32,
           { var: 'infoLabel2', name: 'infoLabel', wordWrap: true, leading: 8 },
