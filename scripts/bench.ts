@@ -22,6 +22,7 @@ import { firstScreenFiles, gzippedKB, readManifest, timeStats } from './firstScr
 import { withLock } from './lock';
 import { gamePages, probeBuilt, root, TEST_BUILD_ENV } from './pages';
 import { bringIntoPlay, type IntoPlay } from '../e2e/gameSteps';
+import { gameOf } from '../common/games';
 import { createHost } from '../server/app';
 import { readConfig } from '../server/config';
 import { openDatabase } from '../server/db';
@@ -112,8 +113,18 @@ async function playSteps(game: string): Promise<((page: Page) => Promise<void>) 
   return (page) => bringIntoPlay(page, intoPlay);
 }
 
-async function framesPerSecond(browser: Browser, url: string, play?: (page: Page) => Promise<void>): Promise<number> {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+/** The window a page is measured in: a phone on its side, or upright for a portrait game (as its frame shows it). */
+const LANDSCAPE = { width: 1280, height: 720 };
+const PORTRAIT = { width: 720, height: 1280 };
+type Viewport = typeof LANDSCAPE;
+
+async function framesPerSecond(
+  browser: Browser,
+  url: string,
+  play?: (page: Page) => Promise<void>,
+  viewport: Viewport = LANDSCAPE,
+): Promise<number> {
+  const page = await browser.newPage({ viewport });
   try {
     await page.goto(url);
     await waitFirstScreen(page);
@@ -138,9 +149,10 @@ async function measuredFps(
   browser: Browser,
   url: string,
   play?: (page: Page) => Promise<void>,
+  viewport?: Viewport,
 ): Promise<Pick<Row, 'fps' | 'playError'>> {
   try {
-    return { fps: await framesPerSecond(browser, url, play) };
+    return { fps: await framesPerSecond(browser, url, play, viewport) };
   } catch (e) {
     return { playError: String(e).split('\n')[0] };
   }
@@ -211,7 +223,13 @@ async function bench(): Promise<Row[]> {
         ms: await firstScreenMs(browser, main),
       });
     }
-    const games: { page: string; url: string; dir: string; play?: (page: Page) => Promise<void> }[] = [];
+    const games: {
+      page: string;
+      url: string;
+      dir: string;
+      play?: (page: Page) => Promise<void>;
+      viewport?: Viewport;
+    }[] = [];
     for (const key of Object.keys(gamePages())) {
       const name = key.replace(/^game-/, '');
       if (!measured(name)) continue;
@@ -220,6 +238,7 @@ async function bench(): Promise<Row[]> {
         url: `${pages}/game/thought/${name}/index.html?runEnv=dev`,
         dir: dist,
         play: await playSteps(name),
+        viewport: gameOf(name)?.portrait ? PORTRAIT : LANDSCAPE,
       });
     }
     if (withFixture) {
@@ -237,7 +256,7 @@ async function bench(): Promise<Row[]> {
         page: g.page,
         kb: await firstScreenKB(browser, g.url, g.dir),
         ms: await firstScreenMs(browser, g.url),
-        ...(await measuredFps(browser, g.url, g.play)),
+        ...(await measuredFps(browser, g.url, g.play, g.viewport)),
         inPlay: g.play !== undefined,
         heapPct: await heapGrowthPct(browser, main, g.url),
       });

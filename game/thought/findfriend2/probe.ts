@@ -1,10 +1,11 @@
 /** What the test probe reports of the ball game (builds made for tests only). */
 import { stageFraction } from '@game/testing/probe';
 import { Stage } from '@game/engine/stage';
+import { timer } from '@game/engine/timer';
 import type { BallItem } from './BallItem';
 import { GameData } from './GameData';
 import { GameWindow } from './GameWindow';
-import { WelcomeWindow } from './WelcomeWindow';
+import { START_DEBOUNCE_MS, WelcomeWindow } from './WelcomeWindow';
 
 export interface BallProbe {
   n: number;
@@ -23,6 +24,8 @@ export function roundProbe() {
   const data = GameData.inst;
   const ui = window?.mainWindow;
   return {
+    /** The welcome's Start answers: the engine clock is past the start debounce. */
+    startReady: timer.currTimer >= START_DEBOUNCE_MS,
     gameType: data.gameType,
     target: data.getTargetNum(),
     status: data.gameStatus,
