@@ -1,4 +1,4 @@
-import { fingerDrag, mouseDrag, viewAt, type StagePoint } from '../gameSteps';
+import { fingerDrag, GameClock, mouseDrag, viewAt, type StagePoint } from '../gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test } from '../harness';
 
 interface FixtureState {
@@ -27,13 +27,24 @@ async function redAt(points: [number, number][]): Promise<number[]> {
   return reds;
 }
 
+/** Runs the stopped page clock on, a frame at a time, until `work` (which waits on drawn frames) is done. */
+async function withFrames<T>(clock: GameClock, work: Promise<T>): Promise<T> {
+  let done = false;
+  const result = work.finally(() => (done = true));
+  while (!done) await clock.run(20);
+  return result;
+}
+
 describe('game engine layer', () => {
   test.override({ contextOptions: PHONE_LANDSCAPE });
 
   test.for(['webgl', 'canvas'] as const)('renders a sprite and Chinese text with %s', async (renderer, { harness }) => {
     const { page } = harness;
+    const clock = await GameClock.install(page);
     await harness.open(`/__fixtures/engine/index.html${renderer === 'canvas' ? '?renderer=canvas' : ''}`);
     await page.waitForFunction(() => (window as unknown as { fixture?: FixtureState }).fixture?.ready);
+    // From here the fixture draws only when the test runs the clock on.
+    await clock.stop();
     const state = await page.evaluate(() => (window as unknown as { fixture: FixtureState }).fixture);
     expect(state.renderer).toBe(renderer);
 
@@ -43,7 +54,10 @@ describe('game engine layer', () => {
     expect(canvas!.width).toBeCloseTo((390 * 1920) / 1080, 0);
 
     // The sprite's centre shows its star (orange-yellow), not the sky behind it.
-    const [star] = await page.evaluate(redAt, [[state.sprite.x, state.sprite.y]] as [number, number][]);
+    const [star] = await withFrames(
+      clock,
+      page.evaluate(redAt, [[state.sprite.x, state.sprite.y]] as [number, number][]),
+    );
     expect(star).toBeGreaterThan(200);
 
     // Seven full-width characters at 96 px are wide, and their strokes are drawn in the text colour.
@@ -51,9 +65,9 @@ describe('game engine layer', () => {
     expect(state.text.height).toBeGreaterThan(80);
     const { x, y, width, height } = state.text;
     const line = Array.from({ length: 60 }, (_, i) => [x + (width * i) / 60, y + height / 2] as [number, number]);
-    const reds = await page.evaluate(redAt, line);
+    const reds = await withFrames(clock, page.evaluate(redAt, line));
     expect(reds.filter((r) => r < 80).length).toBeGreaterThan(5);
-    await harness.screenshot(`engine-${renderer}`);
+    await clock.screenshot(harness, `engine-${renderer}`);
   });
 });
 
@@ -71,8 +85,15 @@ describe('dragging on the stage', () => {
     harness,
   }) => {
     const { page } = harness;
+    const clock = await GameClock.install(page);
     await harness.open('/__fixtures/drag/index.html');
     await page.waitForFunction(() => (window as unknown as { dragFixture?: DragFixture }).dragFixture?.ready);
+    await clock.stop();
+    // Each drag, then a few frames of the stopped clock for the stage to take it in.
+    const finger = async (paths: StagePoint[][]) => {
+      await fingerDrag(page, page, paths);
+      await clock.settle();
+    };
     const state = () => page.evaluate(() => (window as unknown as { dragFixture: DragFixture }).dragFixture);
     const { width, height } = (await state()).stage;
     const at = (x: number, y: number): StagePoint => ({ fx: x / width, fy: y / height });
@@ -81,15 +102,15 @@ describe('dragging on the stage', () => {
     const centre = async (name: string) => (await viewAt(page, name))!;
 
     // One finger drags a through a detour onto the drop area (x 1200-1600, y 300-800): it stays where it lies.
-    await fingerDrag(page, page, [[await centre('a'), at(700, 150), at(1000, 900), at(1400, 550)]]);
+    await finger([[await centre('a'), at(700, 150), at(1000, 900), at(1400, 550)]]);
     let s = await state();
     expect(s.events).toEqual(['start a', 'drop a kept']);
     near(s.pieces.a.x, 1400 - 80);
     near(s.pieces.a.y, 550 - 80);
-    await harness.screenshot('engine-drag-kept');
+    await clock.screenshot(harness, 'engine-drag-kept');
 
     // Dropped outside the area, b goes back to where its drag began.
-    await fingerDrag(page, page, [[await centre('b'), at(900, 700)]]);
+    await finger([[await centre('b'), at(900, 700)]]);
     s = await state();
     expect(s.events.slice(2)).toEqual(['start b', 'drop b back']);
     expect([s.pieces.b.x, s.pieces.b.y]).toEqual([200, 500]);
@@ -97,7 +118,7 @@ describe('dragging on the stage', () => {
     // c lies in a box scaled by one half: it moves twice the stage travel in its own units.
     const c0 = (await state()).pieces.c;
     const from = await centre('c');
-    await fingerDrag(page, page, [[from, at(1300, 750)]]);
+    await finger([[from, at(1300, 750)]]);
     s = await state();
     expect(s.events.slice(4)).toEqual(['start c', 'drop c kept']);
     expect(Math.abs(s.pieces.c.x - (c0.x + 2 * (1300 - from.fx * width)))).toBeLessThan(6);
@@ -106,14 +127,14 @@ describe('dragging on the stage', () => {
 
     // A move shorter than the start threshold (20) is a tap: nothing moves.
     const still = await centre('c');
-    await fingerDrag(page, page, [[still, { fx: still.fx + 12 / width, fy: still.fy }]]);
+    await finger([[still, { fx: still.fx + 12 / width, fy: still.fy }]]);
     s = await state();
     expect(s.events.slice(6)).toEqual(['tap c']);
     expect([s.pieces.c.x, s.pieces.c.y]).toEqual([c1.x, c1.y]);
 
     // Two fingers at once: a back out of the area (it goes back into it), b into the area (it stays).
     const aBefore = (await state()).pieces.a;
-    await fingerDrag(page, page, [
+    await finger([
       [await centre('a'), at(600, 900)],
       [await centre('b'), at(1300, 400)],
     ]);
@@ -126,10 +147,11 @@ describe('dragging on the stage', () => {
 
     // The mouse drags as a finger does.
     await mouseDrag(page, page, [await centre('a'), at(1500, 700)]);
+    await clock.settle();
     s = await state();
     expect(s.events.slice(-2)).toEqual(['start a', 'drop a kept']);
     near(s.pieces.a.x, 1500 - 80);
     near(s.pieces.a.y, 700 - 80);
-    await harness.screenshot('engine-drag-two');
+    await clock.screenshot(harness, 'engine-drag-two');
   });
 });
