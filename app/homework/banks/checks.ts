@@ -3,7 +3,15 @@
 import { BLANK_MARK, EXP_LIMIT } from '../cycle/forms';
 import { tableCell, TOTAL_LABEL } from '../cycle/table';
 import { questionNumber, type QueType, type QuestionContent, type QuestionRecord, type ScreenForm } from './bank';
-import { equationHolds, equationsIn, solveCage, solveLetterSum, solveRow } from './solvers';
+import {
+  arithmeticValue,
+  equationHolds,
+  equationsIn,
+  solveCage,
+  solveLetterSum,
+  solveRow,
+  type SumReading,
+} from './solvers';
 
 type Check = (c: QuestionContent, form: Required<ScreenForm>, record: QuestionRecord) => string[];
 
@@ -30,38 +38,12 @@ const marksIn = (text: string): number => text.split(BLANK_MARK).length - 1;
 /** The key of a "key:label" or "key:bag" entry, or null when it has no ":". */
 const keyOf = (entry: string): string | null => (entry.includes(':') ? entry.slice(0, entry.indexOf(':')) : null);
 
-/** The value of a product or quotient of whole numbers ("25×4", "48÷6"), or null when a quotient is no whole number. */
-function termOf(term: string): number | null {
-  const factors = term.split(/([×÷])/);
-  let value = Number(factors[0]);
-  for (let i = 1; i < factors.length; i += 2) {
-    const n = Number(factors[i + 1]);
-    if (factors[i] === '×') value *= n;
-    else if (n === 0 || value % n !== 0) return null;
-    else value /= n;
-  }
-  return value;
-}
-
+/** Sums in bank texts are of whole numbers, and a quotient must come out whole. */
+const WHOLE: SumReading = { whole: true };
 /** The value of whole numbers joined by +, -, × and ÷ (× and ÷ first), or null for anything else. */
-function valueOf(side: string): number | null {
-  if (!/^\d+([+\-×÷]\d+)*$/.test(side)) return null;
-  let sum = 0;
-  for (const [, sign, term] of side.matchAll(/([+-]?)([^+-]+)/g)) {
-    const value = termOf(term!);
-    if (value === null) return null;
-    sum += sign === '-' ? -value : value;
-  }
-  return sum;
-}
-
-/** Whether a written equation of sums and differences is true ("4+3=7"). */
-function isTrue(expression: string): boolean {
-  const sides = expression.split('=');
-  if (sides.length !== 2) return false;
-  const [left, right] = sides.map(valueOf);
-  return left !== null && right !== null && left === right;
-}
+const valueOf = (side: string): number | null => arithmeticValue(side, WHOLE);
+/** Whether a written equation of whole numbers is true ("4+3=7"). */
+const isTrue = (expression: string): boolean => equationHolds(expression, WHOLE);
 
 /**
  * The one number that makes a clause like "6 + ___ = 10" or "巧算：25 × 4 = ___" true (a label before "：" is

@@ -33,10 +33,19 @@ export function solveCage(title: string): number[] | null {
   return asked.map((a) => (a.startsWith('鸡') ? heads - rabbits : rabbits));
 }
 
-/** The value of a sum of products ("12 + 3 × 4", "20 ÷ 5 - 1"), or null for anything else or a split with a remainder. */
-export function arithmeticValue(expression: string): number | null {
+/** How a sum is read: `whole` takes whole numbers only, and a quotient that is no whole number reads as nothing. */
+export interface SumReading {
+  whole?: boolean;
+}
+
+/**
+ * The value of a sum of products ("12 + 3 × 4", "20 ÷ 5 - 1", × and ÷ first), or null for anything else, a split
+ * by 0, or (when read `whole`) a decimal or a split with a remainder.
+ */
+export function arithmeticValue(expression: string, { whole = false }: SumReading = {}): number | null {
   const compact = expression.replace(/\s/g, '');
-  if (!/^\d+(\.\d+)?([+\-×÷]\d+(\.\d+)?)*$/.test(compact)) return null;
+  const form = whole ? /^\d+([+\-×÷]\d+)*$/ : /^\d+(\.\d+)?([+\-×÷]\d+(\.\d+)?)*$/;
+  if (!form.test(compact)) return null;
   let sum = 0;
   for (const term of compact.match(/[+-]?[^+-]+/g)!) {
     const sign = term.startsWith('-') ? -1 : 1;
@@ -46,7 +55,7 @@ export function arithmeticValue(expression: string): number | null {
       const n = Number(f.slice(1));
       if (f.startsWith('×')) value *= n;
       else {
-        if (n === 0) return null;
+        if (n === 0 || (whole && value % n !== 0)) return null;
         value /= n;
       }
     }
@@ -59,11 +68,11 @@ export function arithmeticValue(expression: string): number | null {
 export const equationsIn = (text: string): string[] =>
   text.match(/[\d.]+(?:\s*[+\-×÷]\s*[\d.]+)*\s*=\s*[\d.]+(?:\s*[+\-×÷]\s*[\d.]+)*/g) ?? [];
 
-/** Whether a written equation holds: both sides read and have one value. */
-export function equationHolds(equation: string): boolean {
+/** Whether a written equation holds: both sides read (as `reading` says) and have one value. */
+export function equationHolds(equation: string, reading: SumReading = {}): boolean {
   const sides = equation.split('=');
   if (sides.length !== 2) return false;
-  const [left, right] = sides.map(arithmeticValue);
+  const [left, right] = sides.map((side) => arithmeticValue(side, reading));
   return left !== null && right !== null && left === right;
 }
 
