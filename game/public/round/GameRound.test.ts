@@ -330,6 +330,17 @@ describe("the round's clock", () => {
     expect(params).toEqual({ type: 'number', starttime: 1700000003500, totalUsetime: 15500 });
   });
 
+  it('a round whose play starts with it reads the clock once: no pause, the total is the use time', () => {
+    const { round, clock, params } = fakeRound(undefined, { clock: { pausedCounts: true, totalUsetime: true } }, {});
+    // A clock that moves on every reading, as a real one can between two calls.
+    const reading = clock.at;
+    let reads = 0;
+    Object.defineProperty(clock, 'at', { get: () => reading + reads++ });
+    round.start();
+    const end = round.end(OUTCOME, { key: 'normal' });
+    expect(params.totalUsetime).toBe(end.usetime);
+  });
+
   it("takes the game's own usetime when the outcome gives one", () => {
     const { round, clock, sent, params } = fakeRound(undefined, { clock: { totalUsetime: true } }, {});
     round.start();

@@ -158,13 +158,17 @@ export class GameRound {
     const now = this.services.now();
     // Until the play starts the clock stands, as if paused.
     this.clock = { begun: now, playFrom: now, stretchFrom: now, counted: 0, paused: true };
-    if (!options.playLater) this.startPlay();
+    // Play that starts with the round starts at the same moment (one reading of the clock).
+    if (!options.playLater) this.beginPlay(now);
   }
 
   /** The play starts (at the round's start, or after its countdown): its time counts from now. */
   startPlay(): void {
+    this.beginPlay(this.services.now());
+  }
+
+  private beginPlay(now: number): void {
     if (!this.playing || !this.clock) return;
-    const now = this.services.now();
     Object.assign(this.clock, { playFrom: now, stretchFrom: now, counted: 0, paused: false, inPlay: true });
     this.markStart(now);
   }
