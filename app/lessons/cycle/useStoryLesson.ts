@@ -93,6 +93,8 @@ export interface StoryLessonOptions {
   redNumber?: boolean;
   /** ms from the wrong answer that greys the last heart to the end; `END_DELAY` unless given (a step may give its own). */
   endDelay?: number;
+  /** Every `next` that moves the lesson on counts one right answer (a lesson whose steps are its answers). */
+  advanceCounts?: boolean;
 }
 
 /**
@@ -130,6 +132,14 @@ export interface AnswerOptions {
   marks?: AnswerMarks;
   /** The answer shows the sprout; true unless false. */
   sprout?: boolean;
+  /** The answer plays its right or wrong sound; true unless false. */
+  sound?: boolean;
+  /**
+   * When the answer is counted: as it is given (unless given); once its feedback is over, as it is followed
+   * ('followed'); never ('none'); or a right answer as it is given and once more, with a new sprout, as it is
+   * followed ('twice': one step worth two right answers).
+   */
+  counted?: 'answer' | 'followed' | 'none' | 'twice';
   /** A wrong answer may end the lesson at the last heart; true unless false. */
   wrongEnds?: boolean;
   /** A wrong answer is counted (a heart greys); true unless false: then it only sounds and shows its sprout. */
@@ -139,6 +149,25 @@ export interface AnswerOptions {
   /** Runs when the feedback is over, before the follow-up (the answer's own clearing: typed text, picks). */
   cleanUp?: () => void;
 }
+
+/** A wrong drop or pick that leaves the input free (`wrongDrop`). */
+export interface WrongDropOptions {
+  /** The wrong sound plays; true unless false. */
+  sound?: boolean;
+  /** `showAnsW` after the drop; unchanged unless given. */
+  mark?: AnswerMark;
+  /** The drop may end the lesson at the last heart; true unless false. */
+  wrongEnds?: boolean;
+  /** ms from a drop at the last heart to the end; the lesson's end delay unless given. */
+  endDelay?: number;
+}
+
+/**
+ * Ends a hold (`hold`): with a verdict the held answer is given through the own-verdict form, without one the
+ * input is simply free again. False when the hold had already ended (a new step, the end) or the answer is not
+ * taken.
+ */
+export type HeldAnswer = (right?: boolean, o?: AnswerOptions) => boolean;
 
 /**
  * A step answered in parts ("find all N"): each right part sounds and shows its mark without being counted; the
@@ -208,12 +237,20 @@ export interface ChoiceStep<O extends number | string = number> {
   wrongAfter?: AfterRight;
   /** ms from a wrong answer at the last heart to the end; the lesson's end delay unless given. */
   endDelay?: number;
+  /** The answer shows the sprout: always (unless given), never (false) or only when it is wrong ('wrong'). */
+  sprout?: boolean | 'wrong';
+  /** The attempt is recorded; true unless false. */
+  recorded?: boolean;
 }
 
 /** What a keypad step of the standard keypad form expects. */
 export interface KeypadStep {
   /** The texts accepted as right, in the order the record's `a` lists them. */
   accepted: readonly string[];
+  /** The step's own comparison of the typed text; one of `accepted`, exactly, unless given. */
+  judge?: (typed: string) => boolean;
+  /** Said for an empty "ok"; "请输入答案" unless given. */
+  emptyText?: string;
   /** The longest input; 2 unless given. */
   maxLength?: number;
   /** Time the feedback shows before the keypad is free again; 1800 ms unless given. */
@@ -228,6 +265,8 @@ export interface KeypadStep {
 
 /** What a step of the multi-field form expects, and how its answer is shown and followed. */
 export interface FieldStep extends FieldRule {
+  /** The step's own verdict on the fields (field 1 first); `judgeFields` by the accepted text unless given. */
+  judge?: (fields: readonly string[]) => boolean;
   /** The record's `a`; the accepted text unless given. */
   a?: string;
   /** Said when a needed field is empty; "不要留空哦" unless given. */
@@ -461,8 +500,12 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
   /** Whether an answer would be refused now: one is being shown, or the lesson has ended or is ending. */
   const locked = computed(() => isClick.value || closed());
 
+  /** Counts the lock's releases, so that a hold knows whether it still holds the lock it took. */
+  let releases = 0;
+
   /** Releases the answer lock, unless the lesson has ended or is ending (then it stays set for good). */
   function release(): void {
+    releases++;
     if (!closed()) isClick.value = false;
   }
 
@@ -487,11 +530,11 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
   }
 
   /**
-   * The sound and (unless `sprout` is false) the sprout of an answer without counting it, for a lesson that
-   * counts only once a step is done.
+   * The sound (unless `sound` is false) and the sprout (unless `sprout` is false) of an answer without counting
+   * it, for a lesson that counts only once a step is done.
    */
-  function cheer(right: boolean, sprout = true): void {
-    playOne(right ? rightSound : wrongSound);
+  function cheer(right: boolean, sprout = true, sound = true): void {
+    if (sound) playOne(right ? rightSound : wrongSound);
     if (sprout) showSprout(right);
   }
 
@@ -521,6 +564,34 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
   function cancelEnd(): void {
     if (endTimer !== undefined) clearTimeout(endTimer);
     endTimer = undefined;
+  }
+
+  /**
+   * Holds the input (an animation, a sound, a pause before the answer), as an answer's feedback does, until the
+   * returned function is called: with a verdict it answers through `answer`, without one it frees the input. A
+   * new step or the end frees it first (the function then does nothing). Undefined when no answer is taken now.
+   */
+  function hold(): HeldAnswer | undefined {
+    if (!lock()) return undefined;
+    const at = releases;
+    return (right, o) => {
+      if (at !== releases) return false;
+      release();
+      return right === undefined ? !closed() : answer(right, o);
+    };
+  }
+
+  /**
+   * A wrong drop (or pick) that leaves the input free: counted at once, a heart greyed (at the last one the end is
+   * due), with its wrong sound unless `sound` is false and its mark, without a sprout. False once the lesson has
+   * ended or its end is due.
+   */
+  function wrongDrop(o: WrongDropOptions = {}): boolean {
+    if (closed()) return false;
+    if (o.mark !== undefined) showAnsW.value = o.mark;
+    count(false, o.wrongEnds ?? true, o.endDelay ?? endDelay);
+    if (o.sound !== false) cheer(false, false);
+    return true;
   }
 
   /** A right answer: one right sound, a count and a right-answer sprout. */
@@ -573,22 +644,29 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
   function answer(right: boolean, o: AnswerOptions = {}): boolean {
     if (!lock()) return false;
     setMark(o.marks, right);
-    if (right || o.wrongCounts !== false) count(right, o.wrongEnds ?? true, o.endDelay ?? endDelay);
-    cheer(right, o.sprout ?? true);
+    const counted = o.counted ?? 'answer';
+    const counts = right || o.wrongCounts !== false;
+    const countIt = () => count(right, o.wrongEnds ?? true, o.endDelay ?? endDelay);
+    if (counts && (counted === 'answer' || counted === 'twice')) countIt();
+    cheer(right, o.sprout ?? true, o.sound ?? true);
     if (o.a !== undefined) record(o.a, o.u ?? '', right, o.t ?? 'c');
     const ms = o.feedbackMs ?? END_DELAY;
-    if (!right) {
-      feedback(ms, follow(o.wrongAfter ?? 'stay'), o.cleanUp);
-      return true;
-    }
-    const then = follow(o.after ?? 'next');
-    const rightMs = o.rightMs ?? ms;
-    if (rightMs > 0) {
-      feedback(rightMs, then, o.cleanUp);
+    const wait = right ? (o.rightMs ?? ms) : ms;
+    const then = follow(right ? (o.after ?? 'next') : (o.wrongAfter ?? 'stay'));
+    const followed = () => {
+      if (counts && counted === 'followed') countIt();
+      if (right && counted === 'twice') {
+        count(true);
+        showSprout(true);
+      }
+      then?.();
+    };
+    if (wait > 0) {
+      feedback(wait, followed, o.cleanUp);
       return true;
     }
     o.cleanUp?.();
-    then?.();
+    followed();
     return true;
   }
 
@@ -649,17 +727,22 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
 
   /**
    * The choice form: a press of `option` on a choice step. The chosen button (a numbered option) shows the
-   * right or wrong look, the marks are set, the attempt is counted and recorded (`a` the first right option,
-   * `u` the chosen one); after the feedback a wrong answer is tried again and a right one is followed as the
-   * step says.
+   * right or wrong look, the marks and the sprout are set as the step says, the attempt is counted and (unless
+   * `recorded` is false) recorded (`a` the first right option, `u` the chosen one); after the feedback a wrong
+   * answer is tried again and a right one is followed as the step says. False when the press is not taken.
    */
-  function choose<O extends number | string>(option: O, step: ChoiceStep<O> | undefined): void {
-    if (!step || locked.value) return;
+  function choose<O extends number | string>(option: O, step: ChoiceStep<O> | undefined): boolean {
+    if (!step || locked.value) return false;
     const rights: readonly O[] = Array.isArray(step.right) ? step.right : [step.right as O];
     const right = rights.includes(option);
     dirNum.value = typeof option === 'number' && (right || step.wrongLook !== false) ? option : 0;
     isBtnRight.value = right;
-    answer(right, { ...step, a: String(rights[0]), u: String(option) });
+    const { sprout, recorded, ...shown } = step;
+    return answer(right, {
+      ...shown,
+      sprout: sprout === 'wrong' ? !right : sprout,
+      ...(recorded === false ? {} : { a: String(rights[0]), u: String(option) }),
+    });
   }
 
   function saveAns(record: Omit<AnswerRecord, 'h'>): void {
@@ -722,9 +805,9 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
    */
   function clickKey(key: string, step: KeypadStep | undefined): void {
     if (!step) return;
-    const typed = typeAnswer(key, step.maxLength ?? 2);
+    const typed = typeAnswer(key, step.maxLength ?? 2, step.emptyText);
     if (typed === undefined) return;
-    answer(step.accepted.includes(typed), {
+    answer(step.judge ? step.judge(typed) : step.accepted.includes(typed), {
       ...step,
       marks: step.marks ?? RIGHT_WRONG_MARKS,
       a: step.accepted.join(','),
@@ -743,19 +826,20 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
    * The multi-field form: keys edit the active field within its limit ("del" drops a character); "ok" with a
    * needed field empty says so and costs nothing; otherwise the answer is judged, counted, marked and recorded
    * (`u` the fields as the step writes them), and after the feedback the fields are emptied and the step's
-   * follow-up runs.
+   * follow-up runs. Gives the verdict of an answer taken, undefined for a key that answers nothing.
    */
-  function clickFields(key: string, step: FieldStep | undefined): void {
-    if (!step || isClick.value || closed()) return;
+  function clickFields(key: string, step: FieldStep | undefined): boolean | undefined {
+    if (!step || isClick.value || closed()) return undefined;
     if (key !== 'ok') {
       fields.value = typeField(fields.value, inputNum.value, key, step);
-      return;
+      return undefined;
     }
     if (refusedFields(fields.value, inputNum.value, step)) {
       Lib.message({ message: step.emptyText ?? EMPTY_FIELD_TEXT, type: 'warning', duration: 2000 });
-      return;
+      return undefined;
     }
-    answer(judgeFields(fields.value, step), {
+    const right = step.judge ? step.judge(fields.value) : judgeFields(fields.value, step);
+    const taken = answer(right, {
       ...step,
       marks: step.marks ?? RIGHT_WRONG_MARKS,
       a: step.a ?? step.accepted,
@@ -766,6 +850,7 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
         if (step.resetActive !== false) inputNum.value = 1;
       },
     });
+    return taken ? right : undefined;
   }
 
   /**
@@ -794,6 +879,7 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     delayTitle.value = '';
     showSkip.value = false;
     showStep(tIndex.value + 1);
+    if (options.advanceCounts) count(true);
     for (const fn of listeners.advanced) fn();
     if (isDialogue()) startTyping();
     void skipLevel();
@@ -1082,6 +1168,8 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     hideSprout,
     feedback,
     answer,
+    hold,
+    wrongDrop,
     collect,
     choose,
     endRun,
