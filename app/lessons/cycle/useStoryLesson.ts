@@ -12,12 +12,10 @@ import { device } from '@/core/native/device';
 import { WakeLock } from '@/core/native/services';
 import { KEPT_TEXT, Outbox, OutboxKept } from '@/core/outbox/outbox';
 import { injectRoot } from '@/core/root/provided';
-import { routeQuery } from '@/core/router/query';
-import { useInterestStore } from '@/core/store/interest';
 import { usePrimaryMathStore, type CatalogRecord, type ResultSound } from '@/core/store/primaryMath';
 import { useUserStore } from '@/core/store/user';
 import { useUserUsesStore } from '@/core/store/userUses';
-import { loadStepTable, type StepTable } from '../skiptest/tables';
+import { createSkipRun } from '../skiptest/skipRun';
 import { emptyFields } from './fields';
 import { createAnswerForms, END_DELAY, MARK_NONE, type AnswerMark } from './forms';
 import {
@@ -27,16 +25,13 @@ import {
   mergeAnswer,
   pick,
   randomSprout,
-  reviewCatalogId,
+  COURSE_INDEX,
+  UNKNOWN_CATALOG_TEXT,
   type AnswerRecord,
 } from './rules';
 
-/** Shown when the volume's step table of the skip test cannot be loaded. */
-export const LOAD_TABLE_TEXT = '出错了，加载模板失败，请稍后重试或联系管理员';
-/** Shown when a lesson is opened without a catalog it knows; the child is led back to the course index. */
-export const UNKNOWN_CATALOG_TEXT = '没有找到这一课，请回到课程列表重新选择';
-/** The course index, where every lesson is chosen. */
-export const COURSE_INDEX = '/interest/';
+export { COURSE_INDEX, UNKNOWN_CATALOG_TEXT } from './rules';
+export { LOAD_TABLE_TEXT } from '../skiptest/skipRun';
 
 /** Hearts of a volume-1 lesson: the fifth wrong answer ends it. */
 export const HEARTS = 5;
@@ -143,7 +138,6 @@ export interface SpeakerHandle {
 
 /** The story-lesson cycle without its Vue lifecycle hooks: state, timers and every shared operation. */
 export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonEnv) {
-  const interest = useInterestStore();
   const primaryMath = usePrimaryMathStore();
   const user = useUserStore();
   const userUses = useUserUsesStore();
@@ -217,8 +211,20 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
 
   const volumeId = () => catalog.value?.volumeId ?? options.volume;
   const levelNum = () => (catalog.value ? levelOf(catalog.value) : options.level);
-  // Only a volume with a review has a skip test; a run position left over from another volume means nothing here.
-  const skipRunning = () => interest.getQnum >= 0 && reviewCatalogId(volumeId()) !== undefined;
+  const skipRun = createSkipRun({
+    catalog,
+    skipIndexArr,
+    qright,
+    qwrong,
+    resultJson,
+    gameTime,
+    volumeId,
+    levelNum,
+    hasLeft: () => left,
+    stopClock,
+    showRunStep,
+  });
+  const skipRunning = skipRun.running;
   const isDialogue = (step = tIndex.value) => showDialogue.includes(step);
   const heartsShown = (step = tIndex.value) =>
     options.heartsShown ? options.heartsShown(step) : step > 0 && !isDialogue(step);
@@ -494,49 +500,15 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
       if (tIndex.value > 0) audio.value?.loadSound();
       return;
     }
-    const V = volumeId();
-    const L = levelNum();
-    if (skipIndexArr.value.length === 0) {
-      let table: StepTable;
-      try {
-        table = await loadStepTable(V);
-      } catch (e) {
-        log.error('[StoryLesson skipLevel] 加载模板失败', e);
-        Lib.catchErrorMessage(LOAD_TABLE_TEXT);
-        return;
-      }
-      if (left) return;
-      skipIndexArr.value = table.query['level' + L] ?? [];
-    }
-    const qnum = interest.getQnum;
-    if (qnum >= skipIndexArr.value.length) {
-      log.info('skipLevel => 我要跳关咯！！！');
-      stopClock();
-      const stored = interest.getQstate;
-      const nextCatalog = primaryMath.getCatalogs.find((c) => c.id === (catalog.value?.id ?? 0) + 1);
-      interest.setQnum(0);
-      interest.setState({
-        qright: stored.qright + qright.value,
-        qwrong: qwrong.value,
-        resultJson: [...stored.resultJson, ...resultJson.value],
-        usetime: stored.usetime + gameTime.value,
-      });
-      if (!nextCatalog) {
-        Lib.catchErrorMessage(UNKNOWN_CATALOG_TEXT);
-        void Lib.router.replace(COURSE_INDEX);
-        return;
-      }
-      void Lib.router.replace({
-        path: '/gameexam/volume' + V + '/level' + (L + 1),
-        query: routeQuery({ catalog: nextCatalog }),
-      });
-      return;
-    }
+    return skipRun.step();
+  }
+
+  /** A step of the skip run: a fresh step, its line typed and narrated. */
+  function showRunStep(step: number): void {
     stopTyping();
     textIndex.value = -1;
     delayTitle.value = '';
-    interest.setQnum(qnum + 1);
-    showStep(skipIndexArr.value[qnum] ?? 0);
+    showStep(step);
     if (isDialogue()) startTyping();
     if (tIndex.value > 0) narrate();
   }
@@ -551,15 +523,13 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     let catalogId = catalog.value.id;
     let records = options.noRecords ? [] : resultJson.value;
     // A volume without a review has no run to save: its lesson saves only itself, under its own catalog.
-    const reviewId = reviewCatalogId(catalog.value.volumeId);
-    if (end !== 'review' && skipRunning() && reviewId !== undefined) {
-      log.info('第15关调用');
-      const stored = interest.getQstate;
-      catalogId = reviewId;
-      records = [...(stored.resultJson as unknown as AnswerRecord[]), ...records];
+    const run = end === 'review' ? undefined : skipRun.endInRun(records);
+    if (run) {
+      catalogId = run.catalogId;
+      records = run.records;
       resultJson.value = records;
-      qright.value += stored.qright;
-      gameTime.value += stored.usetime;
+      qright.value += run.qright;
+      gameTime.value += run.usetime;
     }
     // Every form takes no answer after the end, and the lock says so.
     isClick.value = true;
@@ -656,7 +626,7 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     rightSound = sounds.rightSound;
     wrongSound = sounds.wrongSound;
     time();
-    qwrong.value = skipRunning() ? interest.getQstate.qwrong : (env.startWrong ?? 0);
+    qwrong.value = skipRunning() ? skipRun.carriedWrong() : (env.startWrong ?? 0);
     for (const fn of listeners.created) fn();
     void skipLevel();
   }
