@@ -270,7 +270,8 @@ export function createAnswerForms(host: FormHost) {
   /**
    * Holds the input (an animation, a sound, a pause before the answer), as an answer's feedback does, until the
    * returned function is called: with a verdict it answers through `answer`, without one it frees the input. A
-   * new step or the end frees it first (the function then does nothing). Undefined when no answer is taken now.
+   * new step ends the hold first (the input is free), and so does the end (the input stays held for good); the
+   * function then does nothing. Undefined when no answer is taken now.
    */
   function hold(): HeldAnswer | undefined {
     if (!lock()) return undefined;
