@@ -3,6 +3,11 @@ import { isStoryLevel, storyLevel } from '../../../common/storyCatalogs';
 
 export { reviewCatalogId } from '../../../common/storyCatalogs';
 
+/** Shown when a lesson is opened without a catalog it knows; the child is led back to the course index. */
+export const UNKNOWN_CATALOG_TEXT = '没有找到这一课，请回到课程列表重新选择';
+/** The course index, where every lesson is chosen. */
+export const COURSE_INDEX = '/interest/';
+
 /** One attempt at a question. */
 export interface Attempt {
   u: string;

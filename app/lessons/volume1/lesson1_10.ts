@@ -151,26 +151,24 @@ export function createLesson1_10(lesson: StoryLesson, random: () => number = Mat
     const blanks = blanksOf(lesson.tIndex.value);
     if (!blanks) return;
     const typed = lesson.typeAnswer(key, MAX_INPUT);
-    if (typed === undefined || !lesson.lock()) return;
+    if (typed === undefined) return;
     const right = typed === blanks.a[blanks.i];
     const look = right ? rightLook() : LOOK_WRONG;
-    lesson.cheer(right);
-    lesson.showAnsW.value = look;
-    lesson.feedback(END_DELAY, () => {
-      lesson.quesInput.value = '';
-      if (!right) {
-        blanks.i = 0;
-        lesson.count(false);
-        return;
-      }
-      blanks.i++;
-      if (blanks.i < blanks.arr.length) {
-        // The right look stays while the next blank is typed.
-        lesson.showAnsW.value = look;
-        return;
-      }
-      lesson.count(true);
-      lesson.next();
+    const last = blanks.i + 1 >= blanks.arr.length;
+    lesson.answer(right, {
+      marks: { right: look, wrong: LOOK_WRONG },
+      feedbackMs: END_DELAY,
+      // A blank before the last is no answer of its own: the step counts once, when it is done or wrong.
+      counted: right && !last ? 'none' : 'followed',
+      cleanUp: () => (lesson.quesInput.value = ''),
+      after: last
+        ? 'next'
+        : () => {
+            blanks.i++;
+            // The right look stays while the next blank is typed.
+            lesson.showAnsW.value = look;
+          },
+      wrongAfter: () => (blanks.i = 0),
     });
   }
 

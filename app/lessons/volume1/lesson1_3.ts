@@ -1,11 +1,4 @@
-import {
-  END_DELAY,
-  MARK_RIGHT,
-  MARK_WRONG,
-  RIGHT_WRONG_MARKS,
-  type StoryLesson,
-  type StoryLessonOptions,
-} from '../cycle/useStoryLesson';
+import { END_DELAY, RIGHT_WRONG_MARKS, type StoryLesson, type StoryLessonOptions } from '../cycle/useStoryLesson';
 import { lessonNarration } from '../cycle/narration';
 
 /** The longest sentence the keypad takes. */
@@ -139,13 +132,16 @@ export function clickKey(lesson: StoryLesson, key: string): void {
     return;
   }
   const typed = lesson.typeAnswer(key, MAX_SENTENCE);
-  if (typed === undefined || !lesson.lock()) return;
-  const right = judgeSentence(step, typed);
-  if (right) lesson.countRight();
-  else lesson.countWrong(true);
-  lesson.showAnsW.value = right ? MARK_RIGHT : MARK_WRONG;
-  lesson.record(accepted.join(','), typed, right, 'f');
-  void lesson.gameOver();
+  if (typed === undefined) return;
+  lesson.answer(judgeSentence(step, typed), {
+    marks: RIGHT_WRONG_MARKS,
+    a: accepted.join(','),
+    u: typed,
+    t: 'f',
+    feedbackMs: 0,
+    after: 'end',
+    wrongAfter: 'end',
+  });
 }
 
 /** What the lesson's narration says: the titles, the picture questions, and the whole story of steps 9 and 10. */

@@ -26,6 +26,8 @@ export const LESSON1_4: StoryLessonOptions = {
   showChoice: [1, 3, 5, 6, 7, 9, 11],
   shadeArr: [],
   lastStep: 11,
+  // Every advance counts one right answer.
+  advanceCounts: true,
   end: 'locking',
   noRecords: true,
   skipSteps: [0, 2, 8, 10],
@@ -459,10 +461,7 @@ export function createSorting(lesson: StoryLesson, geometry: SortingGeometry, ra
   function touchendW(): void {
     const counted = step() === 11 ? aniBoxType.value !== '' : recName.value !== '';
     goBack();
-    if (!counted) return;
-    lesson.count(false);
-    lesson.cheer(false, false);
-    lesson.showAnsW.value = MARK_WRONG;
+    if (counted) lesson.wrongDrop({ mark: MARK_WRONG });
   }
 
   function sortingDrop(it: Item): void {
@@ -522,9 +521,8 @@ export function createSorting(lesson: StoryLesson, geometry: SortingGeometry, ra
       aniArr.value.push(recName.value + '-' + (it.tags[1]?.split('-')[1] ?? ''));
       if (aniArr.value.length >= goal.count) {
         isAllRight.value = true;
-        lesson.count(true);
-        lesson.showSprout(true);
-        void lesson.gameOver();
+        // The drop has sounded already; the step's one right answer shows its sprout as the lesson ends.
+        lesson.answer(true, { sound: false, rightMs: 0, after: 'end' });
       }
     }
   }
@@ -579,12 +577,8 @@ export function createSorting(lesson: StoryLesson, geometry: SortingGeometry, ra
 
 export type Sorting = ReturnType<typeof createSorting>;
 
-/**
- * The lesson's own additions to the cycle: every advance counts one right answer; each step begins with its
- * things fresh (also when the skip test jumps to it).
- */
+/** The lesson's own addition to the cycle: each step begins with its things fresh (also when the skip test jumps to it). */
 export function installLesson1_4(lesson: StoryLesson, sorting: Sorting): void {
-  lesson.on('advanced', () => lesson.count(true));
   lesson.on('stepShown', () => sorting.setUp());
 }
 

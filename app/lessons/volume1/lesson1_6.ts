@@ -64,6 +64,8 @@ export const SOLID_COUNT = 4;
 /** Feedback time of the taps of steps 1-4; step 1 names the first solid this long after it begins. */
 export const FEEDBACK = 2000;
 export const LISTEN_DELAY = 4000;
+/** Time the sprout of step 1's completion shows before step 2. */
+export const ALL_FOUND_MS = 1000;
 /** The castle's pieces from the bottom up. */
 export const CASTLE_ORDER = '4321';
 
@@ -189,9 +191,9 @@ export function createLesson1_6(lesson: StoryLesson, s: Lesson1_6State, env: Les
       s.solidShown = s.solids.map(() => true);
       s.soundArr = shuffle(s.solids, random);
       // The input waits until the first name has been said.
-      lesson.lock();
+      const listened = lesson.hold();
       lesson.later(() => {
-        lesson.release();
+        listened?.();
         nameCurrent();
       }, LISTEN_DELAY);
     } else if (step === 2) {
@@ -231,7 +233,8 @@ export function createLesson1_6(lesson: StoryLesson, s: Lesson1_6State, env: Les
       return;
     }
     // A right solid sounds the star; the step is counted once, when every solid is found.
-    if (!lesson.lock()) return;
+    const found = lesson.hold();
+    if (!found) return;
     starSound?.stop();
     starSound?.play();
     s.look = rightLook();
@@ -244,16 +247,12 @@ export function createLesson1_6(lesson: StoryLesson, s: Lesson1_6State, env: Les
       s.soundIndex++;
       s.star = -1;
       if (s.soundIndex < s.soundArr.length) {
-        lesson.release();
+        found();
         nameCurrent();
         return;
       }
       // Every solid found: one right answer for the whole step; the input stays locked until step 2.
-      lesson.countRight();
-      lesson.later(() => {
-        lesson.hideSprout();
-        lesson.next();
-      }, 1000);
+      found(true, { feedbackMs: ALL_FOUND_MS });
     }, FEEDBACK);
   }
 

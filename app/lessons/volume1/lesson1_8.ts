@@ -236,26 +236,26 @@ export interface Lesson1_8 {
 /** A tap on figure n of step 5. */
 export function clickLine(lesson: StoryLesson, own: Lesson1_8, n: number): void {
   // A figure already found counts once: a second tap on it does nothing.
-  if (lesson.tIndex.value !== 5 || own.ansArr.includes(n) || !lesson.lock()) return;
+  if (lesson.tIndex.value !== 5 || own.ansArr.includes(n)) return;
+  const shown = lesson.hold();
+  if (!shown) return;
   if (RIGHT_FIGURES.includes(n)) {
     lesson.showAnsW.value = MARK_RIGHT;
     own.ansArr.push(n);
   } else {
-    lesson.showAnsW.value = MARK_WRONG;
     // A wrong figure is counted without sound or sprout.
-    lesson.count(false);
+    lesson.wrongDrop({ sound: false, mark: MARK_WRONG });
   }
   lesson.later(() => {
     if (lesson.isClosed()) return;
     lesson.hideSprout();
     lesson.showAnsW.value = MARK_NONE;
     if (own.ansArr.length < RIGHT_FIGURES.length) {
-      lesson.release();
+      shown();
       return;
     }
     // Both found: one right answer for the step; the input stays locked until the next step.
-    lesson.countRight();
-    lesson.later(() => lesson.next(), COMPLETE_MS);
+    shown(true, { feedbackMs: COMPLETE_MS });
   }, CHOICE_MS);
 }
 

@@ -196,17 +196,18 @@ export function createOddEven(lesson: StoryLesson, geometry: OddEvenGeometry) {
    */
   function quizAnswerPressed(value: number, q: Question<number | string>): void {
     const right = value === q.a;
-    lesson.dirNum.value = value;
-    lesson.isBtnRight.value = right;
     const onward = () => {
       if (ansNum.value >= QUIZ_COUNT - 1) return void lesson.gameOver();
       ansNum.value++;
       quizLook.value = 0;
     };
-    const taken = lesson.answer(right, {
-      sprout: !right,
+    const taken = lesson.choose<number | string>(value, {
+      right: q.a,
+      sprout: 'wrong',
+      recorded: false,
       marks: volume2Marks(lesson),
-      feedbackMs: right ? QUIZ_RIGHT_MS : QUIZ_WRONG_MS,
+      feedbackMs: QUIZ_WRONG_MS,
+      rightMs: QUIZ_RIGHT_MS,
       after: onward,
       wrongAfter: onward,
     });
@@ -247,7 +248,7 @@ export function createOddEven(lesson: StoryLesson, geometry: OddEvenGeometry) {
     if (!held) return;
     const k = held.item;
     if (name !== String(ansArr[k - 1]!.a)) {
-      if (name !== '') lesson.count(false);
+      if (name !== '') lesson.wrongDrop({ sound: false });
       return;
     }
     const step = { need: ansArr.length, partMs: STAR_MS, partSound: false, doneMs: SORTED_MS };

@@ -229,7 +229,9 @@ export function createLesson3_1(lesson: StoryLesson, measureBar: () => number = 
   /** A tap on floor cell n of a walking step: the walker goes right, then up, and the cell is judged on arrival. */
   function touchstart(n: number): void {
     const at = step();
-    if (at < 4 || at > 8 || !lesson.lock()) return;
+    if (at < 4 || at > 8) return;
+    const arrived = lesson.hold();
+    if (!arrived) return;
     floor.value = 'floor-' + n;
     lesson.showAnsW.value = 1;
     const target = cellPoint(n);
@@ -239,8 +241,7 @@ export function createLesson3_1(lesson: StoryLesson, measureBar: () => number = 
       if (!moved.arrived) return;
       stopWalk?.();
       stopWalk = undefined;
-      lesson.release();
-      lesson.answer(floor.value === ans[at - 4], {
+      arrived(floor.value === ans[at - 4], {
         feedbackMs: WALK_MS,
         marks: { right: 2, wrong: 3 },
         cleanUp: resetWalker,

@@ -184,11 +184,15 @@ export function createLesson3_11(lesson: StoryLesson, geometry: SignGeometry) {
   /** A radish (1-4) of steps 4 and 5: the right one shows its picture 2500 ms, no sprout; a wrong one 1800 ms. */
   function choose(radish: number): void {
     const sum = RADISH_SUMS[lesson.tIndex.value];
-    if (!sum || lesson.locked.value) return;
-    const right = radish === sum.right;
-    lesson.dirNum.value = radish;
-    lesson.isBtnRight.value = right;
-    lesson.answer(right, { sprout: !right, feedbackMs: FEEDBACK_MS, rightMs: RADISH_RIGHT_MS });
+    if (!sum) return;
+    lesson.choose(radish, {
+      right: sum.right,
+      after: 'next',
+      sprout: 'wrong',
+      recorded: false,
+      feedbackMs: FEEDBACK_MS,
+      rightMs: RADISH_RIGHT_MS,
+    });
   }
 
   /** A finger comes down on piece `id` at `finger` (steps 7 and 8; not while an equation's feedback shows). */

@@ -1,6 +1,6 @@
 import { ref } from 'vue';
 import { targetHit, usePointerDrag, type Box, type Spot } from '@/core/widgets/pointerDrag';
-import type { ChoiceStep, StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
+import { RIGHT_WRONG_MARKS, type ChoiceStep, type StoryLesson, type StoryLessonOptions } from '../cycle/useStoryLesson';
 import { lessonNarration } from '../cycle/narration';
 import { volume2Marks } from '../widgets/answerLook';
 import { volume3Lesson } from './volume3';
@@ -138,24 +138,14 @@ export function createLesson3_2(lesson: StoryLesson, geometry: ReasoningGeometry
     const was = done;
     done = 0;
     if (was === 2) {
-      lesson.answer(false, { marks: { right: 2, wrong: 1 } });
+      lesson.answer(false, { marks: RIGHT_WRONG_MARKS });
       return;
     }
     if (was !== 1) return;
     placed.value = [...placed.value, held.item];
     if (placed.value.length < targets().length) return;
-    const animals = step() === DRAG_STEPS.animals;
-    lesson.answer(true, {
-      marks: volume2Marks(lesson),
-      // The animals count a second right answer as they move on.
-      after: animals
-        ? () => {
-            lesson.count(true);
-            lesson.showSprout(true);
-            lesson.next();
-          }
-        : 'next',
-    });
+    // The animals count a second right answer as they move on.
+    lesson.answer(true, { marks: volume2Marks(lesson), counted: step() === DRAG_STEPS.animals ? 'twice' : 'answer' });
   }
 
   return { placed, dragAt, held: pointer.held, direction, touchstart, touchmove, touchend };

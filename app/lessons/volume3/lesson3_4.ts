@@ -370,14 +370,12 @@ export function createLesson3_4(lesson: StoryLesson, dotBoxes: DotBoxes) {
   function clickKey(key: string): void {
     const q = QUESTIONS[step()];
     if (!q) return;
-    const typed = lesson.typeAnswer(key, MAX_INPUT, EMPTY_TEXT);
-    if (typed === undefined) return;
-    lesson.answer(sameLetters(typed, q.key), {
-      a: q.key,
-      u: typed,
-      t: 'f',
+    lesson.clickKey(key, {
+      accepted: [q.key],
+      judge: (typed) => sameLetters(typed, q.key),
+      maxLength: MAX_INPUT,
+      emptyText: EMPTY_TEXT,
       marks: volume2Marks(lesson),
-      cleanUp: () => (lesson.quesInput.value = ''),
     });
   }
 

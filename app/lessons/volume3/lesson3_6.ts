@@ -1,5 +1,5 @@
 import { ref } from 'vue';
-import type { FieldStep, StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
+import { RIGHT_WRONG_MARKS, type FieldStep, type StoryLesson, type StoryLessonOptions } from '../cycle/useStoryLesson';
 import { lessonNarration } from '../cycle/narration';
 import { volume3Lesson } from './volume3';
 
@@ -118,13 +118,12 @@ export function createLesson3_6(lesson: StoryLesson, face: () => number = () => 
       lookMs: 0,
       wrongMs: FEEDBACK,
       doneMs: FEEDBACK,
-      marks: { right: 2, wrong: 1 },
+      marks: RIGHT_WRONG_MARKS,
       partSound: false,
       doneSound: true,
       wrongSprout: true,
       wrongCleanUp: resetMonths,
     });
-    if (!right && !lesson.isClick.value) resetMonths();
   }
 
   /** A touch on clock point `label`, step 4: the second touch draws the line and is judged. */
@@ -142,7 +141,7 @@ export function createLesson3_6(lesson: StoryLesson, face: () => number = () => 
     dots.value = lineDots(a.x, a.y, b.x, b.y);
     lesson.answer(isLineRight(name.value), {
       feedbackMs: FEEDBACK,
-      marks: { right: 2, wrong: 1 },
+      marks: RIGHT_WRONG_MARKS,
       cleanUp: resetClock,
     });
   }
@@ -150,16 +149,14 @@ export function createLesson3_6(lesson: StoryLesson, face: () => number = () => 
   /** A key of step 5's keypad into the active entry. */
   function clickKey(key: string): void {
     if (lesson.tIndex.value !== 5) return;
-    lesson.clickFields(key, {
-      ...ENTRY_STEP,
-      marks: { right: () => ((clockShown.value = 3), 2), wrong: 1 },
-    });
+    // Right entries show the second clock picture.
+    if (lesson.clickFields(key, { ...ENTRY_STEP, marks: RIGHT_WRONG_MARKS })) clockShown.value = 3;
   }
 
   /** Option `n` on steps 6 and 7. */
   function direction(n: number): void {
     if (!OPTIONS[lesson.tIndex.value]) return;
-    lesson.choose(n, { right: RIGHT_OPTION, after: 'next', feedbackMs: FEEDBACK, marks: { right: 2, wrong: 1 } });
+    lesson.choose(n, { right: RIGHT_OPTION, after: 'next', feedbackMs: FEEDBACK, marks: RIGHT_WRONG_MARKS });
   }
 
   return { btnNum, wrongbtnNum, name, points, dots, clockShown, directions, touchstart, clickKey, direction };
