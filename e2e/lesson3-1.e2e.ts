@@ -89,9 +89,13 @@ describe('volume 3 lesson 1: grid puzzles', () => {
     await passFeedback(page);
 
     // Step 11: a wrong full board empties all sixteen cells, then the same puzzle comes back.
+    // A given takes the mark off the cell selected before it.
     await waitStep(page, 11);
+    await tap(page, 'cell-1');
+    await expect.poll(() => page.locator('.isChoice').getAttribute('data-test'), POLL).toBe('cell-1');
     await tap(page, 'cell-2');
     await expect.poll(() => page.locator('.van-toast').last().textContent(), POLL).toContain('初始提示不可以修改哦！');
+    await expect.poll(() => page.locator('.isChoice').count(), POLL).toBe(0);
     await fillBoard(page, 11, 1);
     await expect.poll(() => greyHearts(page), POLL).toBe(2);
     for (const n of [2, 4, 5, 11, 13]) expect(await cellValue(page, n)).toBe('0');
