@@ -51,14 +51,20 @@ describe('volume 3 lesson 6: calendar', () => {
     await harness.screenshot('lesson3-6-clock');
     await passTime(page, FEEDBACK);
 
-    // Step 5: "12" in both entries.
+    // Step 5: "12" in both entries, each tapped near the top of its line: an entry is as tall as its line.
     await waitStep(page, 5);
     await waitFree(page);
+    const question = page.locator('[data-test="question"]');
+    const lineHeight = await question.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight));
     for (const [entry, text] of [
       [1, '12'],
       [2, '12'],
     ] as const) {
-      await tap(page, 'entry-' + entry);
+      const box = page.locator(`[data-test="entry-${entry}"]`);
+      const { width, height } = (await box.boundingBox())!;
+      expect(height).toBeGreaterThanOrEqual(lineHeight - 1);
+      await box.tap({ position: { x: width / 2, y: 4 } });
+      await expect.poll(() => page.locator('.entries__box--on').getAttribute('data-test'), POLL).toBe('entry-' + entry);
       for (const k of text) await page.locator(`[data-key="${k}"]`).tap();
     }
     await page.locator('[data-key="ok"]').tap();
