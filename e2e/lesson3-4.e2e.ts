@@ -15,6 +15,7 @@ import {
   waitFree,
   waitStep,
 } from './lessonSteps';
+import { expectApart } from './sceneLayout';
 
 const CATALOG = { id: 195, volumeId: 3, name: '一笔画' };
 /** A drawing's verdict shows 1500 ms before the drawing is cleared. */
@@ -68,6 +69,7 @@ describe('volume 3 lesson 4: one stroke', () => {
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
     await drawThrough(page, [1, 2, 3]);
     await expect.poll(() => greyHearts(page), POLL).toBe(1);
+    await expectApart(page, '[data-test="help"]', '[data-test="logo"]');
     await harness.screenshot('lesson3-4-wrong-stroke');
     // A stroke during the verdict changes nothing.
     await fingerPath(page, [

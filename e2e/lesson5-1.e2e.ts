@@ -14,6 +14,7 @@ import {
   waitFree,
   waitStep,
 } from './lessonSteps';
+import { expectApart } from './sceneLayout';
 
 const CATALOG = { id: 222, volumeId: 5, name: '周期问题' };
 /** The lesson's feedback time after a choice and after a keypad answer. */
@@ -39,6 +40,7 @@ describe('volume 5 lesson 1: periodic patterns', () => {
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
     await page.locator('[data-test="answer-1"]').tap();
     await expect.poll(() => greyHearts(page), POLL).toBe(1);
+    await expectApart(page, '[data-test="help"]', '[data-test="logo"]');
     await harness.screenshot('lesson5-1-wrong');
     const wrongLook = async () =>
       (await page.locator('[data-test="answer-1"]').getAttribute('class'))?.includes('answers__btn--wrong');
