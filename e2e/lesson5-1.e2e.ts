@@ -14,7 +14,7 @@ import {
   waitFree,
   waitStep,
 } from './lessonSteps';
-import { expectApart } from './sceneLayout';
+import { expectApart, inkUnder } from './sceneLayout';
 
 const CATALOG = { id: 222, volumeId: 5, name: '周期问题' };
 /** The lesson's feedback time after a choice and after a keypad answer. */
@@ -73,6 +73,8 @@ describe('volume 5 lesson 1: periodic patterns', () => {
     await page.locator('[data-key="ok"]').tap();
     await expect.poll(() => page.locator('.van-toast').last().textContent(), POLL).toContain('请输入答案');
     expect(await greyHearts(page)).toBe(1);
+    // The title stands on open sky, clear of the castle and its flags.
+    expect(await inkUnder(page, '[data-test="title"]')).toBe(0);
     await harness.screenshot('lesson5-1-keypad');
     await answerBoxes(page, 11, '14');
     await passTime(page, FEEDBACK_MS);
