@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { expect, type Harness } from './harness';
 import { PICTURE_STEP, reviewForm } from '../app/lessons/skiptest/reviewForms';
 import { storyCatalogId } from '../common/storyCatalogs';
+import { expectRaysClear } from './sceneLayout';
 import { holdSession, keepGrade } from './session';
 
 export const POLL = { timeout: 15_000 };
@@ -232,6 +233,7 @@ export async function lessonSave(
   records: { q: string; a: string; t: string; u: string; r: string; h: unknown[] }[];
 }> {
   await harness.page.locator('[data-test="finish"]').waitFor(POLL);
+  await expectRaysClear(harness.page);
   await harness.screenshot(shot);
   await expect.poll(async () => (await saves(harness, token)).length, POLL).toBe(1);
   const [saved] = await saves(harness, token);
