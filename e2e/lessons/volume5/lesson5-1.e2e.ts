@@ -38,7 +38,8 @@ describe('volume 5 lesson 1: periodic patterns', () => {
     // stands still meanwhile, so only the test moves it.
     await waitStep(page, 3);
     await page.locator('[data-test="picture"][data-step="3"]').waitFor(POLL);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    // The pause lies ahead of the page's clock however long the read takes on a busy machine.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.locator('[data-test="answer-1"]').tap();
     await expect.poll(() => greyHearts(page), POLL).toBe(1);
     await expectApart(page, '[data-test="help"]', '[data-test="logo"]');
