@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { hasReview, isStoryLevel, reviewCatalogId, storyCatalogId, storyLevel } from './storyCatalogs';
+import {
+  hasReview,
+  isStoryLevel,
+  reviewCatalogId,
+  STORY_LEVELS,
+  STORY_VOLUMES,
+  storyCatalog,
+  storyCatalogId,
+  storyLevel,
+} from './storyCatalogs';
 
 describe('story catalog ids and levels', () => {
   // [catalog id, volume, level]: the first and last level of every volume.
@@ -57,5 +66,30 @@ describe('story catalog ids and levels', () => {
   it.each([5, 6, 0, 7])('volume %i has no review and no review catalog', (volumeId) => {
     expect(reviewCatalogId(volumeId)).toBeUndefined();
     expect(hasReview(volumeId)).toBe(false);
+  });
+});
+
+describe('story catalog records', () => {
+  it('names every level of every volume', () => {
+    expect(STORY_VOLUMES.map((names) => names.length)).toEqual(Object.values(STORY_LEVELS));
+  });
+
+  it.each([
+    [1, 1, { id: 162, volumeId: 1, name: '位置与方向' }],
+    [1, 15, { id: 176, volumeId: 1, name: '第一册复习' }],
+    [3, 1, { id: 192, volumeId: 3, name: '方格谜题' }],
+    [5, 14, { id: 235, volumeId: 5, name: '循环表格' }],
+    [6, 14, { id: 249, volumeId: 6, name: '三量关系' }],
+  ])('level %i-%i is %o', (volumeId, level, record) => {
+    expect(storyCatalog(volumeId, level)).toEqual(record);
+  });
+
+  it.each([
+    [5, 15],
+    [6, 0],
+    [7, 1],
+    [2, 1.5],
+  ])('volume %i has no level %d to open', (volumeId, level) => {
+    expect(() => storyCatalog(volumeId, level)).toThrow(`no story level ${volumeId}-${level}`);
   });
 });

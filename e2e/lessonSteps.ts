@@ -3,7 +3,8 @@
 import type { Page } from 'playwright-core';
 import { expect, type Harness } from './harness';
 import { PICTURE_STEP, reviewForm } from '../app/lessons/skiptest/reviewForms';
-import { storyCatalogId } from '../common/storyCatalogs';
+import { REVIEW_LEVEL, storyCatalog, storyCatalogId, type StoryCatalog } from '../common/storyCatalogs';
+import { expectRaysClear } from './sceneLayout';
 import { holdSession, keepGrade } from './session';
 
 export const POLL = { timeout: 15_000 };
@@ -63,11 +64,7 @@ export async function openIndex(
 }
 
 /** Goes from the course index to a lesson as its tile does: the lesson route with the catalog record. */
-export async function openLesson(
-  page: Page,
-  catalog: { id: number; volumeId: number; name: string },
-  level: number,
-): Promise<void> {
+export async function openLesson(page: Page, catalog: StoryCatalog, level: number): Promise<void> {
   const to = {
     path: `/gameexam/volume${catalog.volumeId}/level${level}`,
     query: { catalog: JSON.stringify(catalog) },
@@ -81,7 +78,7 @@ export async function openLesson(
 }
 
 /** The review of volume 1, and a piece of each line of its introduction. */
-const VOLUME1_REVIEW = { id: 176, volumeId: 1, name: '第一册复习' };
+const VOLUME1_REVIEW = storyCatalog(1, REVIEW_LEVEL);
 const VOLUME1_LINES = ['冒险回忆录', '再闯一次关'] as const;
 
 /**
@@ -92,7 +89,7 @@ const VOLUME1_LINES = ['冒险回忆录', '再闯一次关'] as const;
  */
 export async function startSkipTest(
   page: Page,
-  review: { id: number; volumeId: number; name: string } = VOLUME1_REVIEW,
+  review: StoryCatalog = VOLUME1_REVIEW,
   lines: readonly string[] = VOLUME1_LINES,
 ): Promise<void> {
   const form = reviewForm(review.volumeId);
@@ -232,6 +229,7 @@ export async function lessonSave(
   records: { q: string; a: string; t: string; u: string; r: string; h: unknown[] }[];
 }> {
   await harness.page.locator('[data-test="finish"]').waitFor(POLL);
+  await expectRaysClear(harness.page);
   await harness.screenshot(shot);
   await expect.poll(async () => (await saves(harness, token)).length, POLL).toBe(1);
   const [saved] = await saves(harness, token);

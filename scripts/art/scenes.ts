@@ -205,7 +205,10 @@ const gumdrop = (x: number, y: number, s: number, fill: string) =>
     fill,
   });
 
-/** The candy castle: wafer walls, cream-topped towers with lollipop flags and a chocolate gate. */
+/**
+ * The candy castle: wafer walls, cream-topped towers (the two side ones with lollipop flags) and a chocolate gate.
+ * The middle tower has no flag: it would stand under the lesson's title at the top of the scene.
+ */
 const candyCastle = (x: number, y: number) =>
   g(
     { transform: `translate(${n(x)} ${n(y)})` },
@@ -220,8 +223,6 @@ const candyCastle = (x: number, y: number) =>
     }),
     rect(-40, -300, 80, 170, { fill: C.pink }),
     path('M-50 -300q50-60 100 0Z', { fill: C.white }),
-    path('M0 -330v-60', { fill: 'none' }),
-    circle(0, -400, 18, { fill: C.coral }),
     path('M-165 -262v-40M165 -262v-40', { fill: 'none' }),
     circle(-165, -312, 14, { fill: C.sun }),
     circle(165, -312, 14, { fill: C.leaf }),

@@ -6,7 +6,7 @@ import { hashPassword } from '../lib/crypto';
 import { saveResult } from '../services/results';
 import { createUser, type NewUser } from '../services/users';
 import type { Seeder } from '.';
-import { storyCatalogId } from './storyCatalogs';
+import { storyCatalogId } from '../../common/storyCatalogs';
 
 /**
  * The password of every demo account. The demo accounts exist only in the stand-in's own database and

@@ -1,6 +1,6 @@
 import { arithmeticCatalogs } from '../chuti/catalogs';
 import type { Seeder } from '.';
-import { STORY_VOLUMES, storyCatalogId } from './storyCatalogs';
+import { STORY_VOLUMES, storyCatalogId } from '../../common/storyCatalogs';
 
 /** Standards: the order of learning the multiplication rhymes, and the version of the levels. */
 export const STANDARDS = [

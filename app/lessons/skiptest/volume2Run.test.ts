@@ -1,18 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useInterestStore } from '@/core/store/interest';
-import {
-  expectRunHandsOn,
-  settleSkipTest,
-  startLesson,
-  startOwn,
-  useLessonTestBed,
-  VOLUME2_CATALOGS,
-} from '../cycle/lessonTestBed';
+import { settleSkipTest, startLesson, startOwn, useLessonTestBed, VOLUME2_CATALOGS } from '../cycle/lessonTestBed';
 import { createLesson2_13, LESSON2_13 } from '../volume2/lesson2_13';
 import { REVIEW_LINES } from '../volume2/lesson2_15';
-import { VOLUME2_LEVELS, volume2Lesson } from '../volume2/volume2';
 import { installReview, reviewOptions } from './review';
-import { query } from './Volume2';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({ AudioPlayer: class {} }));
@@ -20,10 +11,6 @@ vi.mock('@/core/lib/AudioPlayer', () => ({ AudioPlayer: class {} }));
 const bed = useLessonTestBed();
 
 const record = (q: string, r = 'T') => ({ q, a: '1', t: 'f', u: '1', r, m: '', h: [{ u: '1', r, m: '' }] });
-
-/** Level L of volume 2 with no steps of its own beyond its row of the frame's table. */
-const bareLevel = (level: number) =>
-  volume2Lesson(level, { titleArr: [], showDialogue: [], showTitleB: [0], showChoice: [], shadeArr: [] });
 
 function openReview() {
   return startLesson(reviewOptions(2, REVIEW_LINES), { level: 15, install: installReview });
@@ -68,12 +55,8 @@ describe('the volume-2 review', () => {
   });
 });
 
+// Each level's hand-over to the next is among the rules every level shares (volume2/volume2.test.ts).
 describe('the levels of the volume-2 run', () => {
-  it.each(Object.keys(VOLUME2_LEVELS).map(Number))(
-    'level %i opens on its first listed step and, past its last, hands on to the next level and catalog',
-    (level) => expectRunHandsOn(bed, bareLevel(level), query['level' + level]!),
-  );
-
   it("a fifth wrong answer inside a level saves the whole run under 191 at once, with the level's records after the run's", async () => {
     const interest = useInterestStore();
     interest.setQnum(0);

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useInterestStore } from '@/core/store/interest';
 import {
-  expectRunHandsOn,
   settleSkipTest,
   startLesson,
   startOwn,
@@ -11,10 +10,9 @@ import {
 } from '../cycle/lessonTestBed';
 import { createLesson3_14, LESSON3_14 } from '../volume3/lesson3_14';
 import { REVIEW_LINES } from '../volume3/lesson3_15';
-import { VOLUME3_LEVELS, volume3Lesson } from '../volume3/volume3';
+import { volume3Lesson } from '../volume3/volume3';
 import { volume2Marks } from '../widgets/answerLook';
 import { installReview, reviewOptions } from './review';
-import { query } from './Volume3';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({ AudioPlayer: class {} }));
@@ -99,15 +97,8 @@ describe('the volume-3 review', () => {
   });
 });
 
+// Each level's hand-over to the next is among the rules every level shares (volume3/volume3.test.ts).
 describe('the levels of the volume-3 run', () => {
-  it.each(Object.keys(VOLUME3_LEVELS).map(Number))(
-    'level %i opens on its first listed step and, past its last, hands on to the next level and catalog',
-    async (level) => {
-      expect(CATALOGS[level]!.id).toBe(192 + level);
-      await expectRunHandsOn(bed, bareLevel(level), query['level' + level]!);
-    },
-  );
-
   it("a fifth wrong answer inside a level saves the whole run under 206, the level's records after the run's", async () => {
     const interest = useInterestStore();
     interest.setQnum(0);

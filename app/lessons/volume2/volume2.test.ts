@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { useInterestStore } from '@/core/store/interest';
 import { settleSkipTest, startLesson, useLessonTestBed, VOLUME2_CATALOGS } from '../cycle/lessonTestBed';
 import type { ChoiceStep, StoryLesson } from '../cycle/useStoryLesson';
+import { describeVolumeRules } from '../cycle/volumeRules';
 import { query } from '../skiptest/Volume2';
 import { rightLook, volume2Lesson, volume2Marks, VOLUME2_LEVELS, type Volume2LessonOwn } from './volume2';
 
@@ -20,6 +21,14 @@ const OWN: Volume2LessonOwn = {
 };
 
 const choice = (lesson: StoryLesson): ChoiceStep => ({ right: 1, after: 'next', marks: volume2Marks(lesson) });
+
+describeVolumeRules(bed, {
+  volume: 2,
+  levels: VOLUME2_LEVELS,
+  bareLevel: (L) => volume2Lesson(L, OWN),
+  hearts: 5,
+  runSteps: query,
+});
 
 /** The record that reached the save. */
 function saved(): Record<string, unknown> {

@@ -214,7 +214,7 @@ describe('the walk', () => {
 });
 
 describe('the boards', () => {
-  it('dealing shows the loading text, then the givens; a given refuses selection with its notice', async () => {
+  it('dealing shows the loading text, then the givens; a given refuses selection with its notice and unmarks', async () => {
     const s = board(10);
     expect([s.own.isLoaded.value, s.own.isFail.value]).toEqual([true, true]);
     await vi.advanceTimersByTimeAsync(0);
@@ -222,9 +222,11 @@ describe('the boards', () => {
     expect(s.own.board.value).toEqual([3, 0, 0, 4, 4, 0, 0, 0, 0, 0, 0, 0, 2, 0, 0, 3]);
     expect(s.own.noChoose.value).toEqual(['1', '4', '5', '13', '16']);
     s.own.choice(2);
+    expect([s.own.gezi.value, s.own.marked.value]).toEqual([2, 2]);
     s.own.choice(1);
     expect(bed.message).toHaveBeenCalledWith({ message: GIVEN_TEXT, type: 'warning' });
-    expect(s.own.gezi.value).toBe(2);
+    // The given takes the mark off cell 2, which stays the keypad's target.
+    expect([s.own.gezi.value, s.own.marked.value]).toEqual([2, 0]);
     s.own.choose(1);
     s.own.choose(2);
     expect(s.own.board.value[1]).toBe(1);

@@ -205,8 +205,10 @@ export function createLesson3_1(lesson: StoryLesson, measureBar: () => number = 
   const board = ref<number[]>(Array(16).fill(0));
   const ques = ref<PuzzleCell[]>([]);
   const noChoose = ref<string[]>([]);
-  /** The selected cell (1 to 16), 0 none. */
+  /** The selected cell (1 to 16), 0 none: the keypad's target. */
   const gezi = ref(0);
+  /** The cell that shows the selection mark, 0 none: a tap on a given takes it off, the target stays. */
+  const marked = ref(0);
   const isFail = ref(false);
   const isLoaded = ref(false);
   /** The time bar's height in px and its full height, measured once. */
@@ -275,6 +277,7 @@ export function createLesson3_1(lesson: StoryLesson, measureBar: () => number = 
     isLoaded.value = true;
     noChoose.value = [];
     gezi.value = 0;
+    marked.value = 0;
     ques.value = puzzle;
     await nextTick();
     if (deal !== dealt || lesson.hasEnded()) return;
@@ -309,14 +312,19 @@ export function createLesson3_1(lesson: StoryLesson, measureBar: () => number = 
     lesson.answer(false, { feedbackMs: BOARD_MS, wrongAfter: () => void get() });
   }
 
-  /** A tap on board cell n: a given is refused with a notice; any other cell becomes the keypad's target. */
+  /**
+   * A tap on board cell n takes the mark off the cell selected before; a given is refused with a notice (the
+   * cell before stays the keypad's target, unmarked), any other cell becomes the target and shows the mark.
+   */
   function choice(n: number): void {
     if (isFail.value) return;
+    marked.value = 0;
     if (noChoose.value.includes(String(n))) {
       Lib.message({ message: GIVEN_TEXT, type: 'warning' });
       return;
     }
     gezi.value = n;
+    marked.value = n;
   }
 
   /** The keypad: 1 to 4 fill the selected empty cell, 5 empties it unless it is a given; a full board is judged. */
@@ -344,6 +352,7 @@ export function createLesson3_1(lesson: StoryLesson, measureBar: () => number = 
     resetWalker();
     emptyLists();
     gezi.value = 0;
+    marked.value = 0;
     if (step() >= 10) void get();
   });
 
@@ -354,6 +363,7 @@ export function createLesson3_1(lesson: StoryLesson, measureBar: () => number = 
     ques,
     noChoose,
     gezi,
+    marked,
     isFail,
     isLoaded,
     bar,

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { startLesson, useLessonTestBed } from '../cycle/lessonTestBed';
+import { describeVolumeRules } from '../cycle/volumeRules';
 import { query } from '../skiptest/Volume3';
 import { VOLUME3_LEVELS, volume3Lesson, type Volume3LessonOwn } from './volume3';
 
@@ -10,6 +11,14 @@ const bed = useLessonTestBed();
 
 const OWN: Volume3LessonOwn = { titleArr: ['标题'], showDialogue: [], showTitleB: [0], showChoice: [], shadeArr: [] };
 const LEVELS = Array.from({ length: 14 }, (_, i) => i + 1);
+
+describeVolumeRules(bed, {
+  volume: 3,
+  levels: VOLUME3_LEVELS,
+  bareLevel: (L) => volume3Lesson(L, OWN),
+  hearts: 5,
+  runSteps: query,
+});
 
 describe('the volume-3 levels', () => {
   it('end at their own last steps, which no skip-test list holds; seven write records', () => {

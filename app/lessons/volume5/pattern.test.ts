@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { startOwn, typeFields, useLessonTestBed } from '../cycle/lessonTestBed';
+import { describeVolumeRules } from '../cycle/volumeRules';
 import { createAnswerPattern, keypadStep, PATTERN_KEYS, type AnswerTables } from './pattern';
 import { volume5Lesson, VOLUME5_LEVELS } from './volume5';
 
@@ -40,6 +41,13 @@ function start(step: number, tables: AnswerTables = TABLES, wrong = 0) {
 }
 
 const saved = () => bed.save.mock.calls.map((c: unknown[]) => c[1] as Record<string, unknown>);
+
+describeVolumeRules(bed, {
+  volume: 5,
+  levels: VOLUME5_LEVELS,
+  bareLevel: (L) => volume5Lesson(L, { titleArr: ['标题'], showDialogue: [], showTitleB: [0] }),
+  hearts: 5,
+});
 
 describe('the volume-5 levels', () => {
   it('end each level at its own last step, and every level writes records', () => {
