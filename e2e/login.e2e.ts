@@ -297,6 +297,25 @@ describe('logging in', () => {
     expect(configs.length).toBeGreaterThan(0);
   });
 
+  test('xiaoming, graded on the host, is asked for the grade at the first login on a device (server/README.md)', async ({
+    harness,
+  }) => {
+    const { page } = harness;
+    const login = (await (await fetch(`${LOGIN}/login?name=xiaoming&password=${DEMO_PASSWORD}`)).json()) as {
+      token: string;
+    };
+    const auth = (await (await fetch(`${LOGIN}/getauth?token=${login.token}`)).json()) as {
+      ssoAuth: { mathGrade: unknown };
+    };
+    expect(auth.ssoAuth.mathGrade).toEqual({ gradeId: 1, name: '启蒙' });
+    await openLogin(harness);
+    await page.locator('.login-mode-account').tap();
+    await page.locator('.login-account').fill('xiaoming');
+    await page.locator('.login-password').fill(DEMO_PASSWORD);
+    await page.locator('.login-submit').tap();
+    await expect.poll(() => route(page), POLL).toMatchObject({ path: '/grade/' });
+  });
+
   test("a wrong password shows the host's text and the screen stays usable", async ({ harness }) => {
     const { page } = harness;
     harness.allow(/登录失败|密码/);
