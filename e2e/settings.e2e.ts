@@ -60,11 +60,34 @@ async function cloudValue(token: string, key: string): Promise<unknown> {
   return reply.val;
 }
 
+/**
+ * Just outside a sheet over the settings popup, within the popup's panel, the backdrop takes a tap, not the
+ * popup's own controls.
+ */
+async function expectBackdropAround(page: Page, sheet: string): Promise<void> {
+  const around = await page.evaluate((selector) => {
+    const sheetBox = document.querySelector(selector)!.getBoundingClientRect();
+    const panelBox = document.querySelector('.setpopup__panel')!.getBoundingClientRect();
+    const points = [
+      [panelBox.left + 4, panelBox.top + 4],
+      [panelBox.left + 4, sheetBox.bottom + 8],
+      [(panelBox.left + panelBox.right) / 2, Math.max(panelBox.top + 4, sheetBox.top - 8)],
+    ];
+    return points
+      .filter(([x, y]) => x! < sheetBox.left || x! > sheetBox.right || y! < sheetBox.top || y! > sheetBox.bottom)
+      .map(([x, y]) => document.elementFromPoint(x!, y!)?.className ?? '');
+  }, sheet);
+  expect(around.length).toBeGreaterThan(0);
+  for (const name of around) expect(name).toContain('setpopup__backdrop');
+}
+
 describe('the settings popup', () => {
   test('uploads a picture as the avatar and saves its thumbnail', async ({ harness }) => {
     const { page } = harness;
     await openSettings(harness, 'xiaojun');
     await page.locator('.setpopup__avatar').tap();
+    await page.locator('.avatar-chooser').waitFor();
+    await expectBackdropAround(page, '.avatar-chooser');
     await page.locator('.avatar-chooser__file').setInputFiles(join(process.cwd(), 'public/avatar/elf/avatar_3.png'));
     await expect
       .poll(() => page.locator('.avatar-chooser__preview').getAttribute('src'), POLL)
@@ -166,21 +189,7 @@ describe('the settings popup', () => {
     const sheet = page.locator('.setpopup__more');
     await sheet.waitFor();
     await harness.screenshot('settings-more');
-    // Just outside the sheet, within the popup's panel, the backdrop takes the tap, not the popup's controls.
-    const around = await page.evaluate(() => {
-      const sheetBox = document.querySelector('.setpopup__more')!.getBoundingClientRect();
-      const panelBox = document.querySelector('.setpopup__panel')!.getBoundingClientRect();
-      const points = [
-        [panelBox.left + 4, panelBox.top + 4],
-        [panelBox.left + 4, sheetBox.bottom + 8],
-        [(panelBox.left + panelBox.right) / 2, Math.max(panelBox.top + 4, sheetBox.top - 8)],
-      ];
-      return points
-        .filter(([x, y]) => x! < sheetBox.left || x! > sheetBox.right || y! < sheetBox.top || y! > sheetBox.bottom)
-        .map(([x, y]) => document.elementFromPoint(x!, y!)?.className ?? '');
-    });
-    expect(around.length).toBeGreaterThan(0);
-    for (const name of around) expect(name).toContain('setpopup__backdrop');
+    await expectBackdropAround(page, '.setpopup__more');
     await page.locator('.setpopup__more .setpopup__button', { hasText: '返回' }).tap();
     expect(await page.locator('.setpopup__backdrop').count()).toBe(0);
   });
