@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { describe, DESKTOP, expect, PHONE, test, type Harness } from './harness';
 import { currentRoute, POLL } from './lessonSteps';
-import { DEMO_PASSWORD, holdSession, keepGrade } from './session';
+import { DEMO_PASSWORD, holdSession, keepGrade, NO_SCREEN } from './session';
 
 interface Watched {
   Lib: { router: Record<string, (...args: unknown[]) => unknown> };
@@ -280,6 +280,17 @@ describe('with a desktop mouse', () => {
     await snap(harness, 'mouse-story-map-dragged');
     expect(await path(page)).toBe('/interest/');
     expect(await navigations(page)).toEqual([]);
+
+    // Left for another screen (not the home screen, which starts the strip afresh) and come back to, the index
+    // keeps the place the mouse left it at, as it keeps a finger's.
+    const kept = await scrolled();
+    await page.evaluate(async (elsewhere) => {
+      const { router } = (window as unknown as Watched).Lib;
+      await router.push!(elsewhere);
+      await router.push!('/interest/');
+    }, NO_SCREEN);
+    await page.locator('.course-strip__tile[data-catalog="162"]').waitFor(POLL);
+    await expect.poll(scrolled, POLL).toBe(kept);
 
     // The vertical wheel moves it sideways.
     const box = (await strip.boundingBox())!;
