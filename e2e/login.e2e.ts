@@ -297,6 +297,25 @@ describe('logging in', () => {
     expect(configs.length).toBeGreaterThan(0);
   });
 
+  test('xiaoming, graded on the host, is asked for the grade at the first login on a device (server/README.md)', async ({
+    harness,
+  }) => {
+    const { page } = harness;
+    const login = (await (await fetch(`${LOGIN}/login?name=xiaoming&password=${DEMO_PASSWORD}`)).json()) as {
+      token: string;
+    };
+    const auth = (await (await fetch(`${LOGIN}/getauth?token=${login.token}`)).json()) as {
+      ssoAuth: { mathGrade: unknown };
+    };
+    expect(auth.ssoAuth.mathGrade).toEqual({ gradeId: 1, name: '启蒙' });
+    await openLogin(harness);
+    await page.locator('.login-mode-account').tap();
+    await page.locator('.login-account').fill('xiaoming');
+    await page.locator('.login-password').fill(DEMO_PASSWORD);
+    await page.locator('.login-submit').tap();
+    await expect.poll(() => route(page), POLL).toMatchObject({ path: '/grade/' });
+  });
+
   test("a wrong password shows the host's text and the screen stays usable", async ({ harness }) => {
     const { page } = harness;
     harness.allow(/登录失败|密码/);
@@ -324,6 +343,47 @@ describe('logging in', () => {
     await page.locator('.login-submit').tap();
     await expect.poll(async () => (await route(page)).path, POLL).not.toBe('/login/');
     expect((await route(page)).path).not.toMatch(/^\/(login|grade)\//);
+  });
+});
+
+describe('names the host must read as typed', () => {
+  test('a Chinese account name with "%" and "&" arrives as typed, and the child reads the host\'s answer', async ({
+    harness,
+  }) => {
+    const { page } = harness;
+    harness.allow(/登录失败|帐号或密码错误/);
+    const name = '小明%41&同学';
+    await openLogin(harness);
+    await page.locator('.login-mode-account').tap();
+    await page.locator('.login-account').fill(name);
+    await page.locator('.login-password').fill(DEMO_PASSWORD);
+    await page.locator('.login-submit').tap();
+    await expect.poll(async () => (await toasts(page)).join('|'), POLL).toContain('帐号或密码错误');
+    const logins = (await harness.received({ host: 'login', path: '/login' })).filter((r) => r.query.name === name);
+    expect(logins).toHaveLength(1);
+    expect(logins[0]!.query.password).toBe(DEMO_PASSWORD);
+    await harness.screenshot('login-chinese-name');
+  });
+
+  test('a name of 5000 characters is refused on the screen with why, and nothing is sent', async ({ harness }) => {
+    const { page } = harness;
+    await openLogin(harness);
+    await page.locator('.login-mode-account').tap();
+    await page.locator('.login-account').fill('明'.repeat(5000));
+    await page.locator('.login-password').fill(DEMO_PASSWORD);
+    await page.locator('.login-submit').tap();
+    await expect.poll(() => toasts(page), POLL).toEqual(['帐号不能超过20个字，请更正']);
+    await harness.screenshot('login-long-name');
+    expect(await page.locator('.login-overlay').count()).toBe(0);
+
+    // The same in phone mode: the number field says what is wrong with it.
+    await page.locator('.login-mode-phone').tap();
+    await page.locator('.login-phone').fill('1'.repeat(5000));
+    await page.locator('.login-captcha').fill('123456');
+    await page.locator('.login-submit').tap();
+    await expect.poll(() => toasts(page), POLL).toContain('手机号输入错误，请更正');
+    const logins = await harness.received({ host: 'login', path: '/login' });
+    expect(logins.filter((r) => String(r.query.name ?? '').length > 20)).toEqual([]);
   });
 });
 

@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { describe, DESKTOP, expect, PHONE, test, type Harness } from './harness';
 import { currentRoute, POLL } from './lessonSteps';
-import { DEMO_PASSWORD, holdSession, keepGrade } from './session';
+import { DEMO_PASSWORD, holdSession, keepGrade, NO_SCREEN } from './session';
 
 interface Watched {
   Lib: { router: Record<string, (...args: unknown[]) => unknown> };
@@ -72,6 +72,15 @@ async function snap(harness: Harness, name: string): Promise<void> {
 }
 
 const GRADE2 = { gradeId: 2, name: '初级' };
+
+/** How far the middle of the homework cards lies from the middle of the screen, in px. */
+const cardsOffCentre = (page: Page) =>
+  page.evaluate(() => {
+    const boxes = [...document.querySelectorAll('.hw-card')].map((c) => c.getBoundingClientRect());
+    const left = Math.min(...boxes.map((b) => b.left));
+    const right = Math.max(...boxes.map((b) => b.right));
+    return (left + right) / 2 - window.innerWidth / 2;
+  });
 
 describe('with a desktop mouse', () => {
   test.override({ contextOptions: DESKTOP });
@@ -251,12 +260,57 @@ describe('with a desktop mouse', () => {
     await snap(harness, 'mouse-lesson');
   });
 
+  test('the story map moves by the wheel and by a drag, as a finger moves it, and a drag opens no level', async ({
+    harness,
+  }) => {
+    const page = await openAs(harness, 'xiaoming', '/interest/', '.course-strip__tile[data-catalog="162"]');
+    const strip = page.locator('.course-strip');
+    const scrolled = () => strip.evaluate((el) => el.scrollLeft);
+    await page.evaluate(() => ((window as unknown as Watched).navigations = []));
+    const start = await scrolled();
+
+    // Pressed on the first level and pulled to the left by 250 px: the map follows, the level stays shut.
+    const icon = (await page.locator('.course-strip__tile[data-catalog="162"] .course-strip__icon').boundingBox())!;
+    const [x, y] = [icon.x + icon.width / 2, icon.y + icon.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let dx = 25; dx <= 250; dx += 25) await page.mouse.move(x - dx, y);
+    await page.mouse.up();
+    expect(await scrolled()).toBeCloseTo(start + 250, -1);
+    await snap(harness, 'mouse-story-map-dragged');
+    expect(await path(page)).toBe('/interest/');
+    expect(await navigations(page)).toEqual([]);
+
+    // Left for another screen (not the home screen, which starts the strip afresh) and come back to, the index
+    // keeps the place the mouse left it at, as it keeps a finger's.
+    const kept = await scrolled();
+    await page.evaluate(async (elsewhere) => {
+      const { router } = (window as unknown as Watched).Lib;
+      await router.push!(elsewhere);
+      await router.push!('/interest/');
+    }, NO_SCREEN);
+    await page.locator('.course-strip__tile[data-catalog="162"]').waitFor(POLL);
+    await expect.poll(scrolled, POLL).toBe(kept);
+
+    // The vertical wheel moves it sideways.
+    const box = (await strip.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 300);
+    await expect.poll(scrolled, POLL).toBeGreaterThan(start + 450);
+
+    // The wheel back brings it back to the start.
+    await page.mouse.wheel(0, -10000);
+    await expect.poll(scrolled, POLL).toBe(0);
+  });
+
   test('the homework hub: a homework, the past ones, and back step by step', async ({ harness }) => {
     const page = await openAs(harness, 'xiaoming', '/', '.news__planet--homework');
     await clickTo(page, '.news__planet--homework', '/homework/');
     const card = page.locator('.hw-card[data-hw="9005"] [data-test="card-start"]');
     await card.waitFor(POLL);
     await snap(harness, 'mouse-homework-index');
+    // The cards that fit on the screen stand in its middle.
+    expect(Math.abs(await cardsOffCentre(page))).toBeLessThan(2);
     await clickTo(page, '.hw-card[data-hw="9005"] [data-test="card-start"]', '/ready/');
     await page.locator('[data-test="title"]').waitFor(POLL);
     await snap(harness, 'mouse-homework-ready');
@@ -333,5 +387,11 @@ describe('with a finger', () => {
     await expect.poll(() => path(page), POLL).toBe('/wrongbook/');
     await page.locator('.wrong-book__box').first().waitFor(POLL);
     expect(await navigations(page)).toHaveLength(1);
+  });
+
+  test('the homework index shows its one card in the middle of the phone', async ({ harness }) => {
+    const page = await openAs(harness, 'xiaojun', '/homework/', '.hw-card[data-hw="9006"]');
+    await snap(harness, 'finger-homework-index');
+    expect(Math.abs(await cardsOffCentre(page))).toBeLessThan(2);
   });
 });

@@ -60,11 +60,34 @@ async function cloudValue(token: string, key: string): Promise<unknown> {
   return reply.val;
 }
 
+/**
+ * Just outside a sheet over the settings popup, within the popup's panel, the backdrop takes a tap, not the
+ * popup's own controls.
+ */
+async function expectBackdropAround(page: Page, sheet: string): Promise<void> {
+  const around = await page.evaluate((selector) => {
+    const sheetBox = document.querySelector(selector)!.getBoundingClientRect();
+    const panelBox = document.querySelector('.setpopup__panel')!.getBoundingClientRect();
+    const points = [
+      [panelBox.left + 4, panelBox.top + 4],
+      [panelBox.left + 4, sheetBox.bottom + 8],
+      [(panelBox.left + panelBox.right) / 2, Math.max(panelBox.top + 4, sheetBox.top - 8)],
+    ];
+    return points
+      .filter(([x, y]) => x! < sheetBox.left || x! > sheetBox.right || y! < sheetBox.top || y! > sheetBox.bottom)
+      .map(([x, y]) => document.elementFromPoint(x!, y!)?.className ?? '');
+  }, sheet);
+  expect(around.length).toBeGreaterThan(0);
+  for (const name of around) expect(name).toContain('setpopup__backdrop');
+}
+
 describe('the settings popup', () => {
   test('uploads a picture as the avatar and saves its thumbnail', async ({ harness }) => {
     const { page } = harness;
     await openSettings(harness, 'xiaojun');
     await page.locator('.setpopup__avatar').tap();
+    await page.locator('.avatar-chooser').waitFor();
+    await expectBackdropAround(page, '.avatar-chooser');
     await page.locator('.avatar-chooser__file').setInputFiles(join(process.cwd(), 'public/avatar/elf/avatar_3.png'));
     await expect
       .poll(() => page.locator('.avatar-chooser__preview').getAttribute('src'), POLL)
@@ -132,6 +155,43 @@ describe('the settings popup', () => {
     await page.locator('.setpopup__item', { hasText: '修改密码' }).tap();
     await change('newpass1', DEMO_PASSWORD, DEMO_PASSWORD);
     await expect.poll(async () => (await login(DEMO_PASSWORD)).err, POLL).toBe(0);
+  });
+
+  test("the feedback form shows each field's limit while typing and takes no more", async ({ harness }) => {
+    const { page } = harness;
+    const token = await openSettings(harness, 'xiaojun');
+    await page.locator('.setpopup__item', { hasText: '意见反馈' }).tap();
+    const field = (name: string) => page.locator(`.setpopup__field--${name}`);
+    expect(await page.locator('.setpopup__limit').allInnerTexts()).toEqual(['0/100', '0/2000', '0/30', '0/30']);
+
+    await field('title').locator('input').pressSequentially('题'.repeat(104));
+    expect(await field('title').locator('input').inputValue()).toBe('题'.repeat(100));
+    expect(await field('title').locator('.setpopup__limit').innerText()).toBe('100/100');
+    await field('content').locator('textarea').pressSequentially('希望多一些动物的题目');
+    expect(await field('content').locator('.setpopup__limit').innerText()).toBe('10/2000');
+    await field('mobile').locator('input').pressSequentially('1'.repeat(33));
+    expect(await field('mobile').locator('.setpopup__limit').innerText()).toBe('30/30');
+    await field('realname').locator('input').fill('小军妈妈');
+    expect(await field('realname').locator('.setpopup__limit').innerText()).toBe('4/30');
+    await harness.screenshot('settings-feedback-limits');
+
+    await page.locator('.setpopup__opinion .setpopup__button--main').tap();
+    await page.getByText('提交成功').first().waitFor();
+    const sent = await harness.received({ host: 'api', path: '/mini/common/add_complaint', token });
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.body).toMatchObject({ title: '题'.repeat(100), mobile: '1'.repeat(30), realname: '小军妈妈' });
+  });
+
+  test('"更多设置" opens over a backdrop that hides and holds the popup around it', async ({ harness }) => {
+    const { page } = harness;
+    await openSettings(harness, 'xiaojun');
+    await page.locator('.setpopup__item', { hasText: '更多设置' }).tap();
+    const sheet = page.locator('.setpopup__more');
+    await sheet.waitFor();
+    await harness.screenshot('settings-more');
+    await expectBackdropAround(page, '.setpopup__more');
+    await page.locator('.setpopup__more .setpopup__button', { hasText: '返回' }).tap();
+    expect(await page.locator('.setpopup__backdrop').count()).toBe(0);
   });
 
   test('logs out back to the login screen', async ({ harness }) => {

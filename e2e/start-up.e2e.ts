@@ -1,6 +1,7 @@
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { PAGES } from './env';
-import { describe, expect, test, type Harness } from './harness';
+import { describe, expect, PHONE, SCREENSHOTS, test, type Harness } from './harness';
 import { holdSession, keepGrade, NO_SCREEN } from './session';
 
 interface PageState {
@@ -337,5 +338,82 @@ describe('device-ready start-up', () => {
     ]);
     // The resume refreshed the access configuration once more.
     expect(configs).toBe(2);
+  });
+});
+
+/** User agents of phones' own browsers, which name their system as the app's shells do. */
+const PHONE_BROWSERS = [
+  [
+    'an Android phone',
+    'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
+    'bridge/android/1.0.0/bridge.js',
+  ],
+  [
+    'an iPhone',
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.2 Mobile/15E148 Safari/604.1',
+    'bridge/ios/1.0.3/bridge.js',
+  ],
+] as const;
+
+describe("a phone's own browser", () => {
+  for (const [phone, userAgent, shellScript] of PHONE_BROWSERS) {
+    test(`the README's address on ${phone} reaches the privacy notice and the login`, async ({ browser }) => {
+      const context = await browser.newContext({ ...PHONE, userAgent });
+      try {
+        const page = await context.newPage();
+        const alerts: string[] = [];
+        page.on('dialog', (dialog) => {
+          alerts.push(dialog.message());
+          void dialog.accept();
+        });
+        const errors: string[] = [];
+        page.on('pageerror', (e) => errors.push(e.message));
+        const bridgeAnswers: string[] = [];
+        page.on('response', (r) => {
+          // A reload may answer from the cache (304): what counts is whether the script was there.
+          if (r.url().includes('/bridge/'))
+            bridgeAnswers.push(`${r.status() < 400 ? 'ok' : r.status()} ${new URL(r.url()).pathname}`);
+        });
+        await page.goto(`${PAGES}/?runEnv=dev`);
+
+        // The shell's script is not on the web host; the page goes on with the browser stand-in.
+        await page.locator('.login-notice-first').waitFor({ timeout: 15000 });
+        expect(bridgeAnswers).toEqual([`404 /${shellScript}`, 'ok /bridge/browser/bridge.js']);
+        expect(alerts).toEqual([]);
+        expect(errors).toEqual([]);
+        expect(await pageState(page)).toMatchObject({
+          app: { platform: 'browser', deviceready: true },
+          ready: true,
+          session: { appPlatform: 'browser' },
+        });
+        await page.screenshot({ path: join(SCREENSHOTS, `start-up-phone-browser-${shellScript.split('/')[1]}.png`) });
+
+        await page.locator('.login-agree').tap();
+        await page.locator('.login-panel').waitFor();
+        expect(await page.locator('.login-submit').isVisible()).toBe(true);
+
+        // A reload keeps the browser: the shell's script is not asked for again.
+        bridgeAnswers.length = 0;
+        await page.reload();
+        await page.locator('.login-panel').waitFor({ timeout: 15000 });
+        expect(bridgeAnswers).toEqual(['ok /bridge/browser/bridge.js']);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  test('a shell that names its platform and whose bridge fails still says so', async ({ harness }) => {
+    const { page } = harness;
+    harness.allow(/bridge\/android\/1\.0\.8\/bridge\.js/);
+    const alerts: string[] = [];
+    page.on('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.accept();
+    });
+    await harness.open('/?platform=android&ver=1.0.8');
+    await expect.poll(() => alerts, POLL).toEqual([`${PAGES}/bridge/android/1.0.8/bridge.js 文件加载失败，请重试`]);
+    await page.waitForTimeout(300);
+    expect(await isReady(page)).toBe(false);
   });
 });

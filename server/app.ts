@@ -11,6 +11,9 @@ import { maskUrl } from './lib/mask';
 import { fail, jsonpBody, jsonpCallback } from './lib/reply';
 import { RequestLog } from './lib/requestLog';
 
+/** The most bytes of request line and headers a host reads. */
+const MAX_HEADER_BYTES = 64 * 1024;
+
 export const HOST_NAMES: HostName[] = ['login', 'api', 'static', 'web', 'pages'];
 
 export interface Host {
@@ -23,7 +26,9 @@ export interface Host {
 }
 
 async function buildApp(name: HostName, ctx: HostContext): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: 2 * 1024 * 1024 });
+  // Headers up to 64 KB reach the services, which refuse an over-long field with their own text, so that the
+  // app shows why instead of a network failure (the HTTP layer's usual 16 KB would answer a bare 431).
+  const app = Fastify({ logger: false, bodyLimit: 2 * 1024 * 1024, http: { maxHeaderSize: MAX_HEADER_BYTES } });
 
   if (name !== 'pages') {
     await app.register(cors, { origin: ctx.config.origins, credentials: true });

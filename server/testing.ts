@@ -23,12 +23,10 @@ export const form = (fields: Record<string, string | number>) =>
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
     .join('&');
 
-/** A JSONP query as the app's request core builds it: every name and value percent-encoded twice. */
+/** A JSONP query as the app's request core builds it: every name and value percent-encoded once. */
 export const jsonpQuery = (fields: Record<string, string | number>, callback = 'jsonp_1') =>
   Object.entries(fields)
-    .map(
-      ([k, v]) => `${encodeURIComponent(encodeURIComponent(k))}=${encodeURIComponent(encodeURIComponent(String(v)))}`,
-    )
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
     .concat(`jsoncallback=${callback}`)
     .join('&');
 

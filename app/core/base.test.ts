@@ -136,6 +136,48 @@ describe('Base.init', () => {
     expect(error).toHaveBeenCalledWith('[Base init]', text);
   });
 
+  it.each([
+    ['Mozilla/5.0 (Linux; Android 13; Pixel 7) Mobile Safari/537.36', './bridge/android/1.0.0/bridge.js'],
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) Mobile/15E148', './bridge/ios/1.0.3/bridge.js'],
+  ])('a phone browser (%s) without its shell runs on the browser stand-in', async (ua, shellScript) => {
+    at('/?runEnv=dev');
+    userAgent(ua);
+    const scripts = captureScripts();
+    const alert = stubAlert();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const done = Base.init();
+    expect(scripts.map((s) => s.getAttribute('src'))).toEqual([shellScript]);
+    scripts[0].onerror?.(new Event('error'));
+    await vi.waitFor(() => expect(scripts).toHaveLength(2));
+    expect(scripts[1].getAttribute('src')).toBe('./bridge/browser/bridge.js');
+    scripts[1].onload?.(new Event('load'));
+    await done;
+    expect(alert).not.toHaveBeenCalled();
+    expect(page.platform).toBe('browser');
+    expect(sessionStorage.getItem('appPlatform')).toBe('browser');
+    expect(window.qivoraShell?.pageUpdate?.error.NOTHING_TO_UPDATE).toBe(2);
+  });
+
+  it.each([
+    ['the address names the platform', '/?platform=android', null],
+    ['this session named it before', '/', 'android'],
+  ])('a shell whose bridge fails is reported when %s', async (_when, address, stored) => {
+    at(address);
+    if (stored !== null) sessionStorage.setItem('appPlatform', stored);
+    userAgent('Mozilla/5.0 (Linux; Android 13; Pixel 7)');
+    const scripts = captureScripts();
+    const alert = stubAlert();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const done = Base.init();
+    scripts[0].onerror?.(new Event('error'));
+    await done;
+    expect(scripts).toHaveLength(1);
+    expect(alert).toHaveBeenCalledWith(
+      new URL('./bridge/android/1.0.0/bridge.js', window.location.href).href + ' 文件加载失败，请重试',
+    );
+    expect(page.platform).toBe('android');
+  });
+
   it('stays quiet about a failed load when the page is aborted', async () => {
     const scripts = captureScripts();
     const alert = stubAlert();

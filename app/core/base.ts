@@ -54,31 +54,69 @@ function sessionSet(key: string, value: string): void {
 }
 
 /**
+ * True when the page was fetched from a web host. A native shell opens its pages from the files it ships
+ * beside its bridge scripts, so a page fetched over HTTP whose platform has no bridge script there is open
+ * in a phone's own browser.
+ */
+function servedByWebHost(): boolean {
+  return window.location.protocol === 'http:' || window.location.protocol === 'https:';
+}
+
+/**
  * Start-up detection that runs while the main module loads, before the services of `Lib` exist.
  * Writes straight to the console.
  */
 export class Base {
   /** Detects platform and version, loads the shell's bridge script and keeps both for a reload. */
   static init(): Promise<void> {
-    app.platform = Base.getPlatform();
+    const given = Base.givenPlatform();
+    app.platform = given ?? Base.agentPlatform();
     app.version = Base.getVersion();
     const url = bridgeScriptUrl(app.static, app.platform, app.version);
     console.info('[Base init] platform:', app.platform, 'version:', app.version, 'bridge:', url);
+    // A phone's own browser names Android or iPhone in its user agent, yet no shell ships the page.
+    const mayBeBrowser = given === undefined && app.platform !== 'browser' && servedByWebHost();
     const loaded = Base.loadScript(url).catch((e: unknown) => {
+      if (mayBeBrowser) return Base.runInBrowser(url);
       if (!app.aborted) Base.catchError(e);
     });
-    if (app.platform === 'browser' && !getShell()?.pageUpdate) shellNamespace().pageUpdate = pageUpdateSubstitute();
+    if (app.platform === 'browser') Base.substitutePageUpdate();
     sessionSet('appPlatform', app.platform);
     sessionSet('appVersion', app.version);
     return loaded;
   }
 
+  /**
+   * The page came from a web host and no shell answered with its bridge script: the page runs in a phone's
+   * browser, on the browser stand-in, as in a desktop browser. A failure of that script is reported.
+   */
+  private static runInBrowser(missing: string): Promise<void> {
+    console.warn('[Base init] 没有原生外壳的桥接脚本，按浏览器运行:', missing);
+    app.platform = 'browser';
+    Base.substitutePageUpdate();
+    sessionSet('appPlatform', app.platform);
+    return Base.loadScript(bridgeScriptUrl(app.static, app.platform, app.version)).catch((e: unknown) => {
+      if (!app.aborted) Base.catchError(e);
+    });
+  }
+
+  /** In a browser: a page-update service that always has nothing to fetch, unless one exists. */
+  private static substitutePageUpdate(): void {
+    if (!getShell()?.pageUpdate) shellNamespace().pageUpdate = pageUpdateSubstitute();
+  }
+
   /** The URL query `platform` when present (any value); else the stored one; else from the user agent. */
   static getPlatform(): string {
-    const query = Base.urlQuery('platform');
-    if (query !== undefined) return query;
-    const stored = sessionGet('appPlatform');
-    if (stored !== null) return stored;
+    return Base.givenPlatform() ?? Base.agentPlatform();
+  }
+
+  /** The platform the address or an earlier start of this session gave, if any. */
+  private static givenPlatform(): string | undefined {
+    return Base.urlQuery('platform') ?? sessionGet('appPlatform') ?? undefined;
+  }
+
+  /** The platform the user agent names. */
+  private static agentPlatform(): string {
     const ua = navigator.userAgent;
     if (ua.includes('Android')) return 'android';
     if (ua.includes('iPhone') || ua.includes('iPad')) return 'ios';

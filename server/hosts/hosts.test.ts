@@ -106,7 +106,8 @@ describe('pages host', () => {
 });
 
 describe('the hosts over real HTTP', () => {
-  it('log a child in by JSONP and keep the login host’s session cookie', async () => {
+  /** Starts every host on a free port and answers the login host's address. */
+  async function listeningLoginHost(): Promise<string> {
     host = await testHost({
       QIVORA_PORT_LOGIN: '0',
       QIVORA_PORT_API: '0',
@@ -115,11 +116,23 @@ describe('the hosts over real HTTP', () => {
       QIVORA_PORT_PAGES: '0',
     });
     await host.listen();
-    const base = `http://127.0.0.1:${(host.apps.login.server.address() as AddressInfo).port}`;
+    return `http://127.0.0.1:${(host.apps.login.server.address() as AddressInfo).port}`;
+  }
+
+  it('log a child in by JSONP and keep the login host’s session cookie', async () => {
+    const base = await listeningLoginHost();
     const login = await fetch(`${base}/login?${jsonpQuery({ name: 'xiaoming', password: 'qivora123' })}`);
     const { token } = jsonpReply(await login.text()) as { token: string };
     const cookie = login.headers.get('set-cookie')!.split(';')[0]!;
     const check = await fetch(`${base}/check?${jsonpQuery({ deviceUuid: 'd' })}`, { headers: { cookie } });
     expect(jsonpReply(await check.text())).toEqual({ err: 0, msg: '', token });
+  });
+
+  it('answer a login name of 5000 Chinese characters with a refusal that says why', async () => {
+    const base = await listeningLoginHost();
+    // About 45 KB of query: more than the HTTP layer's usual 16 KB of headers.
+    const login = await fetch(`${base}/login?${jsonpQuery({ name: '明'.repeat(5000), password: 'qivora123' })}`);
+    expect(login.status).toBe(200);
+    expect(jsonpReply(await login.text())).toEqual({ err: 2, msg: '帐号不能超过20个字，请更正' });
   });
 });

@@ -1,5 +1,4 @@
 import type { FastifyRequest } from 'fastify';
-import { JSONP_PARAM } from './reply';
 
 /** A request's fields by name, each one text. */
 export type Fields = Record<string, string>;
@@ -11,29 +10,17 @@ function text(value: unknown): string | undefined {
   return String(value);
 }
 
-function decodeOnce(value: string): string {
-  try {
-    return decodeURIComponent(value);
-  } catch {
-    return value;
-  }
-}
-
 /**
  * The fields of a request: its query, and for a form (or JSON) body the body's members, which win over
- * the query. A field sent twice counts once, with its first value. A JSONP request (one that names its
- * callback in "jsoncallback") carries every name and value percent-encoded twice; the HTTP layer takes off
- * one layer and this takes off the second.
+ * the query. A field sent twice counts once, with its first value. A JSONP request's query is encoded once,
+ * like any other: a name arrives as it was typed.
  */
 export function fields(req: FastifyRequest): Fields {
   const out: Fields = {};
   const query = (req.query ?? {}) as Record<string, unknown>;
-  const jsonp = typeof query[JSONP_PARAM] === 'string';
   for (const [name, value] of Object.entries(query)) {
     const v = text(value);
-    if (v === undefined) continue;
-    if (jsonp && name !== JSONP_PARAM) out[decodeOnce(name)] = decodeOnce(v);
-    else out[name] = v;
+    if (v !== undefined) out[name] = v;
   }
   const body = req.body;
   if (body && typeof body === 'object' && !Buffer.isBuffer(body)) {

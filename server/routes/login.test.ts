@@ -158,12 +158,24 @@ describe('login by password', () => {
     if (err) expect(reply.msg).toBe('帐号或密码错误');
   });
 
-  it('carries Chinese text through the double encoding of JSONP', async () => {
+  it('takes a JSONP name as typed: Chinese text, "%" and "&" arrive unchanged', async () => {
     host = await testHost();
-    // "小明" as an account name that does not exist: the refusal proves the name arrived decoded.
-    const { reply, response } = await jsonp(host, '/login', { name: '小明', password: 'qivora123' });
+    const name = '小明%41&b';
+    const { reply, response } = await jsonp(host, '/login', { name, password: 'qivora123' });
     expect(reply.msg).toBe('帐号或密码错误');
     expect(response.headers['content-type']).toMatch(/^application\/javascript/);
+    const [received] = (await host.apps.api.inject({ url: '/__test/requests?host=login&path=/login' })).json()
+      .requests as { query: Record<string, string> }[];
+    expect(received!.query.name).toBe(name);
+  });
+
+  it.each([
+    ['a password login', { password: 'qivora123' }],
+    ['an SMS login', { mobileCode: '123456' }],
+  ])('refuses a name of more than 20 characters in %s, saying so', async (_kind, extra) => {
+    host = await testHost();
+    const { reply } = await jsonp(host, '/login', { name: '明'.repeat(21), ...extra, ...device });
+    expect(reply).toEqual({ err: 2, msg: '帐号不能超过20个字，请更正' });
   });
 });
 

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { ACCOUNT_NAME_MAX, charCount, LOGIN_NAME_TOO_LONG } from '../../common/account';
 import type { HostContext } from '../context';
 import { hashPassword, verifyPassword } from '../lib/crypto';
 import type { Fields } from '../lib/params';
@@ -96,6 +97,7 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: HostContext): voi
   service(app, '/login', (f, _req, reply) => {
     if (f.type === 'weixin') return refuse(WECHAT_REFUSED);
     const name = (f.name ?? '').trim();
+    if (charCount(name) > ACCOUNT_NAME_MAX) return refuse(LOGIN_NAME_TOO_LONG);
     if (f.mobileCode !== undefined && f.mobileCode !== '') {
       if (!validMobile(name)) return refuse('手机号输入错误，请更正');
       const verdict = useCode(ctx, name, 'register-login', f.mobileCode);

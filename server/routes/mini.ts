@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { charCount, FEEDBACK_LIMITS, feedbackTooLong, type FeedbackField } from '../../common/account';
 import type { HostContext } from '../context';
 import { ok, refuse } from '../lib/reply';
 import { optionalUser, service } from '../hosts/handler';
@@ -15,8 +16,9 @@ export function registerMiniRoutes(app: FastifyInstance, ctx: HostContext): void
     if ([...content].length < 5) return refuse('内容不能少于5个字');
     if (!mobile) return refuse('请填写联系人电话');
     if (!realname) return refuse('请填写联系人');
-    if ([...title].length > 100 || [...content].length > 2000 || mobile.length > 30 || [...realname].length > 30) {
-      return refuse('内容太长了');
+    const given: Record<FeedbackField, string> = { title, content, mobile, realname };
+    for (const field of Object.keys(FEEDBACK_LIMITS) as FeedbackField[]) {
+      if (charCount(given[field]) > FEEDBACK_LIMITS[field]) return refuse(feedbackTooLong(field));
     }
     ctx.db
       .prepare(

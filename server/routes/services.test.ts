@@ -113,6 +113,22 @@ describe('access statistics and feedback', () => {
     [{ content: '这里的题目很好', mobile: '13800000001', realname: '小明妈妈' }, '请填写标题'],
     [{ title: '建议', content: '很好', mobile: '13800000001', realname: '小明妈妈' }, '内容不能少于5个字'],
     [{ title: '建议', content: '希望多一些题', realname: '小明妈妈' }, '请填写联系人电话'],
+    [
+      { title: '题'.repeat(101), content: '希望多一些题', mobile: '13800000001', realname: '小明妈妈' },
+      '标题不能超过100个字',
+    ],
+    [
+      { title: '建议', content: '多'.repeat(2001), mobile: '13800000001', realname: '小明妈妈' },
+      '内容不能超过2000个字',
+    ],
+    [
+      { title: '建议', content: '希望多一些题', mobile: '1'.repeat(31), realname: '小明妈妈' },
+      '联系人电话不能超过30个字',
+    ],
+    [
+      { title: '建议', content: '希望多一些题', mobile: '13800000001', realname: '妈'.repeat(31) },
+      '联系人不能超过30个字',
+    ],
   ])('refuses feedback %o', async (fields, msg) => {
     host = await testHost();
     expect(await post(host, 'api', '/mini/common/add_complaint', { source: 'kelprand-app', ...fields })).toEqual({

@@ -1,3 +1,4 @@
+import { ACCOUNT_NAME_MAX, charCount } from '../../common/account';
 /** Checks of profile fields. Each answers the value to store, or { error } with the text to show. */
 export type Checked<T> = T | { error: string };
 
@@ -33,7 +34,7 @@ export function checkRealname(value: string): Checked<string> {
 /** An account name: 2 to 20 characters without blanks, not all digits (digits alone would read as a phone number). */
 export function checkAccountName(value: string): Checked<string> {
   const v = value.replace(/\s+/g, '');
-  if ([...v].length < 2 || [...v].length > 20) return { error: '帐号应为2到20个字符' };
+  if (charCount(v) < 2 || charCount(v) > ACCOUNT_NAME_MAX) return { error: `帐号应为2到${ACCOUNT_NAME_MAX}个字符` };
   if (/^\+?\d+$/.test(v)) return { error: '帐号不能全是数字' };
   return v;
 }

@@ -89,6 +89,22 @@ describe('the field checks of a submission', () => {
   it.each<[string, PerfectStep | null, Partial<ProfileFields>, Exist, unknown, string | null]>([
     ['account of one letter among blanks', 'phone-account', { name: ' a ' }, NO_EXIST, null, '帐号错误，请更正'],
     ['account without password', 'wechat-account', { name: 'ab' }, NO_EXIST, null, '密码不能为空，请更正'],
+    [
+      'account of 21 letters',
+      'phone-account',
+      { name: 'a'.repeat(21), password: 'x' },
+      NO_EXIST,
+      null,
+      '帐号不能超过20个字，请更正',
+    ],
+    [
+      'account of 20 letters among blanks',
+      'phone-account',
+      { name: ' a'.repeat(20), password: 'x' },
+      NO_EXIST,
+      null,
+      null,
+    ],
     ['account with password', 'phone-account', { name: 'ab', password: 'x' }, NO_EXIST, null, null],
     ['no real name', null, { realname: '  ' }, NO_EXIST, 1, '请输入姓名'],
     ['a real name on record', null, {}, { ...all, phone: false }, 3, null],

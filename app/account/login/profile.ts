@@ -1,4 +1,5 @@
-import { hasRealName, isAccountName, isProfilePhone } from './rules';
+import { LOGIN_NAME_TOO_LONG } from '../../../common/account';
+import { fitsLoginName, hasRealName, isAccountName, isProfilePhone } from './rules';
 
 /** The registration steps of the profile form embedded in the login screen. */
 export type PerfectStep = 'wechat-phone' | 'wechat-account' | 'wechat-perfect' | 'phone-account' | 'phone-perfect';
@@ -71,6 +72,8 @@ export function stepRecord(
 export function checkProfile(step: PerfectStep | null | undefined, f: ProfileFields, exist: Exist, verify: unknown) {
   if (step === 'wechat-account' || step === 'phone-account') {
     if (!isAccountName(f.name)) return '帐号错误，请更正';
+    // The host takes the blanks out of a name too.
+    if (!fitsLoginName(f.name.replace(/\s/g, ''))) return LOGIN_NAME_TOO_LONG;
     if (f.password === '') return '密码不能为空，请更正';
     return null;
   }

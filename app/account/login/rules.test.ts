@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hasPhoneLength, hasRealName, isAccountName, isProfilePhone, isSmsCode } from './rules';
+import { fitsLoginName, hasPhoneLength, hasRealName, isAccountName, isProfilePhone, isSmsCode } from './rules';
 
 describe('the profile form phone rule', () => {
   it.each([
@@ -39,6 +39,16 @@ describe('the login field rules', () => {
     ['１２３４５６', false],
   ])('SMS code %j: %s', (code, ok) => {
     expect(isSmsCode(code)).toBe(ok);
+  });
+
+  it.each([
+    ['x'.repeat(20), true],
+    ['x'.repeat(21), false],
+    ['明'.repeat(20), true],
+    ['𠀀'.repeat(20), true],
+    ['a'.repeat(5000), false],
+  ])('login name %#: fits %s', (name, ok) => {
+    expect(fitsLoginName(name)).toBe(ok);
   });
 });
 

@@ -1,8 +1,14 @@
 /** Field rules of the account screens: login, profile form and phone verification. */
+import { ACCOUNT_NAME_MAX, charCount } from '../../../common/account';
 
 /** A number field fit for an SMS code request or a phone login: at least 8 characters of any kind. */
 export function hasPhoneLength(phone: string): boolean {
   return phone.length >= 8;
+}
+
+/** A login name (account name or phone number) no longer than any account's: a longer one is refused before sending. */
+export function fitsLoginName(name: string): boolean {
+  return charCount(name) <= ACCOUNT_NAME_MAX;
 }
 
 /** An SMS code as the login takes it: exactly six digits. */

@@ -139,7 +139,13 @@ describe('form checks', () => {
     [{ contactTel: '' }, '请填写联系人电话'],
     [{ contactName: '' }, '请填写联系人'],
     [{}, undefined],
-  ])('feedback %j → %s', (change, text) => expect(opinionFailure({ ...opinion, ...change })).toBe(text));
+    [{ opinionTitle: '题'.repeat(100), opinionContent: '多'.repeat(2000) }, undefined],
+    [{ opinionTitle: '题'.repeat(101) }, '标题不能超过100个字'],
+    [{ opinionContent: '多'.repeat(2001) }, '内容不能超过2000个字'],
+    [{ contactTel: '1'.repeat(31) }, '联系人电话不能超过30个字'],
+    [{ contactName: '王'.repeat(31) }, '联系人不能超过30个字'],
+    [{ opinionTitle: '题'.repeat(101), opinionContent: '' }, '请填写内容'],
+  ])('feedback %# → %s', (change, text) => expect(opinionFailure({ ...opinion, ...change })).toBe(text));
 
   it.each([
     ['', 'abcdef', 'abcdef', '请先输入现在使用的密码'],

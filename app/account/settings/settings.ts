@@ -1,4 +1,5 @@
 import { typeKey } from '@/core/widgets/keypad';
+import { charCount, FEEDBACK_LABELS, FEEDBACK_LIMITS, feedbackTooLong } from '../../../common/account';
 
 /** The capital numerals of the digits 0 to 9, in which the parent check writes its challenge. */
 export const CAPITAL_NUMERALS = ['零', '壹', '贰', '叁', '肆', '伍', '陆', '柒', '捌', '玖'] as const;
@@ -92,19 +93,33 @@ export function parseVerifyQuestions(reply: unknown): VerifyQuestion[] {
   return questions.filter((q): q is string => typeof q === 'string').map(parseVerifyQuestion);
 }
 
-/** The feedback form's first failing check, or undefined when it may be sent. */
-export function opinionFailure(form: {
+/** The feedback form's fields as the screen keeps them. */
+export interface OpinionForm {
   opinionTitle: string;
   opinionContent: string;
   contactTel: string;
   contactName: string;
-}): string | undefined {
+}
+
+/** Each field of the feedback form: the service field it is sent as, its limit and its label. */
+export const OPINION_FIELDS = (
+  [
+    ['opinionTitle', 'title'],
+    ['opinionContent', 'content'],
+    ['contactTel', 'mobile'],
+    ['contactName', 'realname'],
+  ] as const
+).map(([key, field]) => ({ key, field, limit: FEEDBACK_LIMITS[field], label: FEEDBACK_LABELS[field] }));
+
+/** The feedback form's first failing check, or undefined when it may be sent. */
+export function opinionFailure(form: OpinionForm): string | undefined {
   if (form.opinionTitle === '') return '请填写标题';
   if (form.opinionContent === '') return '请填写内容';
-  if ([...form.opinionContent].length < 5) return '内容不能少于5个字';
+  if (charCount(form.opinionContent) < 5) return '内容不能少于5个字';
   if (form.contactTel === '') return '请填写联系人电话';
   if (form.contactName === '') return '请填写联系人';
-  return undefined;
+  const long = OPINION_FIELDS.find((f) => charCount(form[f.key]) > f.limit);
+  return long && feedbackTooLong(long.field);
 }
 
 /** The password change's first failing check, or undefined. */

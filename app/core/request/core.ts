@@ -119,10 +119,13 @@ async function http<T>(
   return settle<T>(parseBody(body, opts.keyWord, tag), opts, rules, tag);
 }
 
-/** URL + "?" + the fields encoded twice (the login host decodes JSONP queries twice); the URL alone without data. */
+/**
+ * URL + "?" + the fields, each encoded once as for `get` (a second layer would only make a long name three
+ * times longer, past what a host reads); the URL alone without data.
+ */
 function jsonpUrl(opts: RequestOptions): string {
   const record = fields(opts.data);
-  return record ? opts.URL + '?' + Url.encoded(record, true) : opts.URL;
+  return record ? Url.stringify(opts.URL, record) : opts.URL;
 }
 
 /**
