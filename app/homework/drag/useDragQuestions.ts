@@ -38,11 +38,12 @@ import {
   type TagReview,
   type TagSpec,
 } from './tags';
+import { REVIEW_TITLE } from './texts';
+
+export { REVIEW_TITLE } from './texts';
 
 /** Where the board's pictures lie: packaged with the app, not on the picture host. */
 export const BOARD_PICTURES = 'img/lessons/';
-/** The title of the check-mode review. */
-export const REVIEW_TITLE = '答题结果';
 /** How long a tag's right star or wrong mark shows. */
 export const TAG_MARK_MS = 800;
 
