@@ -1,5 +1,5 @@
 import type { BankModule, QuestionRecord } from '../banks/bank';
-import { EXP_LIMIT, type BlankKeyRule, type ClickText, type FillFinish, type TitleCut } from './forms';
+import { EXP_LIMIT, type BlankKeyRule, type ClickText, type FillFinish, type FillFrom, type TitleCut } from './forms';
 import { answerKeyPrefix } from './records';
 import type { StepFill, StepHistory, StepMerge } from './stepped';
 
@@ -67,6 +67,8 @@ export interface HomeworkLessonOptions {
    * nothing), under `keyPrefix` where given; `several`: only a choice of several answer entries, the others plain.
    */
   multiPick?: { head: string; keyPrefix?: string; several?: boolean };
+  /** The question types on which the frame's keypad shows (never in check mode); "fill" and "exp" by default. */
+  padTypes?: readonly string[];
   /** How the frame draws the screen (default: the plain layout). */
   layout?: ScreenLayout;
   /**
@@ -87,13 +89,8 @@ export interface HomeworkLessonOptions {
   fillText?: (blanks: readonly string[], answer: unknown) => string;
   /** A fill record keeps its blanks and answer as lists (`fillListRecord`), not joined. */
   fillLists?: boolean;
-  /**
-   * Where the pieces of a fill question come from: its title (the default), its number row `equation[0]` cut at
-   * "、", its title or else its line `equation[0]` cut at every "___" ("titleOrLine"), its title's single
-   * characters, or "line": `equation[0]` cut at "___" when the question has an equation list, else its title;
-   * "q": its first text `q[0]` cut at "___" when that is not empty, else its title.
-   */
-  fillFrom?: 'title' | 'equation' | 'titleOrLine' | 'characters' | 'line' | 'q';
+  /** Where the pieces of a fill question come from, as `FILL_SOURCES` (`forms.ts`) reads it; its title by default. */
+  fillFrom?: FillFrom;
   /** The warning of unfinished blanks has a close button (default false). */
   fillWarnClose?: boolean;
   /**

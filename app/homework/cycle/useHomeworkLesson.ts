@@ -16,17 +16,16 @@ import { useUserStore } from '@/core/store/user';
 import { questionNumber, type QuestionRecord } from '../banks/bank';
 import { answerForms } from './answers';
 import {
-  cutTitle,
-  cutTitleOrLine,
-  isBlankShownBy,
+  FILL_SOURCES,
   isFillFinished,
-  isLineBlankShown,
   shownAnswer,
   titleMarkup,
   pictureUrl,
   progressWidth,
+  type FillSource,
   type QuesObj,
   type SavedAnswer,
+  type TitlePlace,
 } from './forms';
 import {
   appendAnswer,
@@ -66,6 +65,8 @@ export {
   type ScreenLayout,
 } from './options';
 
+/** The question types of the plain screens' keypads. */
+const PLAIN_PAD_TYPES: readonly string[] = ['fill', 'exp'];
 /** Shown with the retry button after a failed submit. */
 export const SUBMIT_FAILED_TEXT = '答题数据没有提交成功';
 /** Added when the run is kept on the phone until it is submitted. */
@@ -279,15 +280,29 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
 
   const progressBarStyle = computed(() => ({ width: progressWidth(tIndex.value, qparams.value.length) }));
 
-  /** Whether blank k is on view for the current question: the screen's own rule, else the blanks its fill rule asks for. */
+  /** The source of the fill question on view: its equation lines where the screen draws them, else `fillFrom`. */
+  const fillSource = (): FillSource => FILL_SOURCES[lineBlanks() ? 'lines' : (options.fillFrom ?? 'title')];
+
+  /** Whether blank k is on view for the current question: a step's, the screen's own rule, else the source's. */
   const blankShown = (k: number): boolean =>
     fillSteps()
       ? k >= 1 && k <= Math.min(maxBlanks, fillArr.value.length - 1)
-      : lineBlanks()
-        ? isLineBlankShown(k, current.value?.contont.equation?.length ?? 0, maxBlanks)
-        : options.blankRule
-          ? k >= 1 && k <= maxBlanks && options.blankRule(k, fillArr.value, answerCount())
-          : isBlankShownBy(k, fillArr.value, answerCount(), maxBlanks, fillForm);
+      : options.blankRule && !lineBlanks()
+        ? k >= 1 && k <= maxBlanks && options.blankRule(k, fillArr.value, answerCount())
+        : fillSource().shown(k, {
+            pieces: fillArr.value,
+            answerCount: answerCount(),
+            maxBlanks,
+            form: fillForm,
+            lineCount: current.value?.contont.equation?.length ?? 0,
+          });
+
+  /** Where the title of the question on view stands: a fill question's as its source says, else heading it. */
+  const titlePlace = computed<TitlePlace>(() => {
+    const q = current.value;
+    if (!q || queType.value !== 'fill' || fillSteps()) return 'head';
+    return fillSource().title(q.contont);
+  });
 
   /** Some blank is shown and every shown blank holds text. */
   function shownBlanksFilled(): boolean {
@@ -345,33 +360,10 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
       fillStep(q);
       return;
     }
-    if (options.fillFrom === 'equation') {
-      const row = q.contont.equation?.[0];
-      if (typeof row !== 'string') return;
-      fillArr.value = row.split('、');
-      fillIndex.value = 1;
-      return;
-    }
-    if (options.fillFrom === 'titleOrLine' || options.fillFrom === 'characters') {
-      fillArr.value =
-        options.fillFrom === 'characters'
-          ? [...String(q.contont.title ?? '')]
-          : cutTitleOrLine(q.contont.title, q.contont.equation);
-      fillIndex.value = 1;
-      return;
-    }
-    const lines = q.contont.equation;
-    const first = q.contont.q?.[0];
-    const line =
-      options.fillFrom === 'line' && Array.isArray(lines) && lines.length > 0
-        ? lines[0]
-        : options.fillFrom === 'q' && typeof first === 'string' && first !== ''
-          ? first
-          : q.contont.title;
-    const { pieces, select } = cutTitle(line, titleCut);
-    fillArr.value = pieces;
-    if (select) fillIndex.value = 1;
-    else if (titleCut === 'pieces') fillIndex.value = -1;
+    const cut = fillSource().cut(q.contont, titleCut);
+    if (!cut) return;
+    fillArr.value = cut.pieces;
+    if (cut.selected !== undefined) fillIndex.value = cut.selected;
   }
 
   /** The step texts on view: step `qIndex` alone, or in check mode every step (`qIndex` the last). */
@@ -762,6 +754,8 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     pictureMark,
     finished,
     homeworkData,
+    /** The question types on which the frame's keypad shows; the kinds add theirs. */
+    padTypes: options.padTypes ?? PLAIN_PAD_TYPES,
     /** How the frame draws this screen. */
     layout: options.layout ?? {},
     /** The screen answers questions in steps (the frame draws their step lines). */
@@ -779,6 +773,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     stepJoin,
     progressBarStyle,
     blankShown,
+    titlePlace,
     titleHtml,
     pieceHtml,
     numberOf,

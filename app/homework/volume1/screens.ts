@@ -9,10 +9,11 @@ const SILENT_EXPRESSIONS = { expSound: false, expKeyClick: false, expFeedsBlanks
 /** Homework volume 1: each screen's constants and variants, one row per lesson. */
 export const VOLUME1_SCREENS: Readonly<Record<number, ScreenRow>> = {
   // 位置与方向: option questions in steps, and fill questions on the digit keypad.
-  1: { lesson: 1, pictureQuery: '?0923', stepped: true, titleCut: 'marked' },
+  1: { lesson: 1, pictureQuery: '?0923', stepped: true, titleCut: 'marked', padTypes: ['fill'] },
   // 比长短: four blanks of 4, 4, 5 and 5 characters, sorting into them, options in steps, pictures.
   2: {
     lesson: 2,
+    padTypes: ['fill', 'sort'],
     pictureQuery: '?1021',
     stepped: true,
     stepHistory: 'any',
@@ -24,7 +25,7 @@ export const VOLUME1_SCREENS: Readonly<Record<number, ScreenRow>> = {
   // 加与减: fill, expression, option and picture questions on the expression keypad.
   3: { lesson: 3, pictureQuery: '?0921' },
   // 分类: one key per blank, options, lines, tag bags and ring bags; the clock runs from the start of loading.
-  4: { lesson: 4, pictureQuery: '?1010', clockFrom: 'load', onClickKey: LV4_KEYS },
+  4: { lesson: 4, pictureQuery: '?1010', clockFrom: 'load', onClickKey: LV4_KEYS, padTypes: ['fill'] },
   // 找密码: blanks in the title or else in the equation line, "ok" waiting for as many blanks as the blanks have
   // pictures (blank 1 without them), titles that show pictures, a silent expression keypad.
   5: {
@@ -71,6 +72,7 @@ export const VOLUME1_SCREENS: Readonly<Record<number, ScreenRow>> = {
   // 找规律: fill questions as a number row, options as pictures.
   10: {
     lesson: 10,
+    padTypes: ['fill'],
     pictureQuery: '?0922',
     fillFrom: 'equation',
     fillFinish: 'answers',
@@ -79,6 +81,7 @@ export const VOLUME1_SCREENS: Readonly<Record<number, ScreenRow>> = {
   // 认识钟表: five blanks of ten characters, sorting into them; the clock runs from the start of loading.
   11: {
     lesson: 11,
+    padTypes: ['fill', 'sort'],
     pictureQuery: '?1013',
     maxBlanks: 5,
     blankLimits: [10, 10, 10, 10, 10],
@@ -99,6 +102,7 @@ export const VOLUME1_SCREENS: Readonly<Record<number, ScreenRow>> = {
   // 鸡兔同笼: fill questions of two blanks at most, graded on those two.
   14: {
     lesson: 14,
+    padTypes: ['fill'],
     pictureQuery: '?1013',
     titleCut: 'marked',
     blankRule: lv14BlankShown,

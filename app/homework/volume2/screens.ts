@@ -71,6 +71,7 @@ export const VOLUME2_SCREENS: Readonly<Record<number, ScreenRow>> = {
   // Column sums of letters: a blank per label, asked for by answer count (one to three); keys that click.
   11: {
     lesson: 11,
+    padTypes: ['fill', 'replace'],
     pictureQuery: '?1004',
     fillTypes: ['fill', 'replace'],
     blankRule: replaceBlankShown,
@@ -90,7 +91,7 @@ export const VOLUME2_SCREENS: Readonly<Record<number, ScreenRow>> = {
   // characters graded with a sound, a tapped option not kept, every picture tap clicks.
   // Ordering blanks (up to five) filled by tapping values, "ok" waiting for as many as the answer's entries;
   // maps on questions 5 and 6.
-  7: { lesson: 7, pictureQuery: '?0928', maxBlanks: 5, fillFinish: 'answers' },
+  7: { lesson: 7, pictureQuery: '?0928', maxBlanks: 5, fillFinish: 'answers', padTypes: [] },
   8: { lesson: 8, pictureQuery: '', expLimit: 10, optionMark: false, imgClick: true },
 };
 
