@@ -243,6 +243,10 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     return typeof counted === 'number' ? counted : answerList().length;
   };
   const isCheck = (): boolean => mode.value === 'check';
+  /** The question on view takes an answer: not in check mode, and no answer's feedback under way. */
+  const takesInput = (): boolean => !isCheck() && !isClick.value;
+  /** The earlier record of the question on view (a redo's or check's), if it has one. */
+  const earlier = computed<SavedAnswer | undefined>(() => redoQuestions.value[tIndex.value]);
   /** The question on view is a fill question walked step by step, blank 1 at each step. */
   const fillSteps = (): boolean => stepped && queType.value === 'fill' && stepsOf(current.value).length > 0;
   const stepJoin = options.stepFill?.join;
@@ -320,7 +324,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
 
   /** The earlier answer of the question on view (check mode). */
   const myAnswer = computed(() => {
-    const kept = redoQuestions.value[tIndex.value]?.u ?? '';
+    const kept = earlier.value?.u ?? '';
     // A record kept as a list reads as its entries joined.
     const u = Array.isArray(kept) ? kept.join(',') : kept;
     return options.severalAnswers ? shownAnswer(u) : u;
@@ -778,7 +782,10 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     pieceHtml,
     numberOf,
     myAnswer,
+    earlier,
     // operations
+    isCheck,
+    takesInput,
     back,
     leave,
     clearTime,
