@@ -370,6 +370,9 @@ describe('the fill sources', () => {
 
   it('shows a blank after each of the first four equation lines, under the numbered title', () => {
     expect([shownOf('lines', [], 2), FILL_SOURCES.lines.title(content({}))]).toEqual([[1, 2], 'head']);
-    expect(FILL_SOURCES.lines.cut(content({ equation: ['1 + 1 ='] }), 'any')).toBeNull();
+    expect(FILL_SOURCES.lines.cut(content({ title: '算一算', equation: ['1 + 1 ='] }), 'any')).toEqual({
+      pieces: ['算一算'],
+      selected: 1,
+    });
   });
 });

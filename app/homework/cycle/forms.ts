@@ -492,9 +492,9 @@ export const FILL_SOURCES: Readonly<Record<FillFrom | 'lines', FillSource>> = {
     shown: byFillRule,
     title: (c) => (firstText(c) === undefined ? 'fill' : hasMark(c.title) ? 'none' : 'above'),
   },
-  // Equation lines, a blank after each of the first four, under the title.
+  // Equation lines, a blank after each of the first four, under the numbered title (cut as a title, blank 1 selected).
   lines: {
-    cut: () => null,
+    cut: (c, cut) => cutAsTitle(c.title, cut),
     shown: (k, v) => isLineBlankShown(k, v.lineCount, v.maxBlanks),
     title: () => 'head',
   },
