@@ -584,12 +584,12 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     try {
       const reply = await Api.Homework.quorlResult({ hwId: hwId.value, userId: userIdOfHomework() });
       if (left) return;
-      const earlier = pickResult(reply.hwGameResults, env.query.resultId, hwContentId.value);
-      result.value = resultRecords(earlier);
+      const picked = pickResult(reply.hwGameResults, env.query.resultId, hwContentId.value);
+      result.value = resultRecords(picked);
       const chosen = (options.redoBy === 'position' ? redoByPosition : redoSelection)(result.value, lessonCopy);
       qparams.value = chosen.qparams;
       redoQuestions.value = chosen.redoQuestions;
-      ready(earlier ? NOTHING_TO_REDO_TEXT : NO_RESULT_TEXT);
+      ready(picked ? NOTHING_TO_REDO_TEXT : NO_RESULT_TEXT);
     } catch (e) {
       if (!left) loadFailed(e, RESULT_READ_FAILED_TEXT, '[HomeworkLesson fetchData] 读取做题结果失败');
     }
