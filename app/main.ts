@@ -8,6 +8,7 @@ import { Lib } from './core/lib/Lib';
 import { log, type Logger } from './core/log';
 import { Outbox } from './core/outbox/outbox';
 import { createAppRouter } from './core/router';
+import { provideHomeworkScreens } from './core/router/routes';
 import { startOnDeviceReady } from './core/start/deviceReady';
 import { connectSessionToken, restoreSession } from './core/start/session';
 import { registerWidgets } from './core/widgets';
@@ -33,6 +34,8 @@ window.GameApi = GameApi;
 // The app end of the game bridge listens before any game page can be opened.
 GameApi.init();
 
+// The homework family hands the router its lesson screens, loaded with their volume's rows when first opened.
+provideHomeworkScreens((l, n) => import('./homework/screens').then((m) => m.homeworkScreen(l, n)));
 const router = createAppRouter();
 const pinia = createPinia();
 // The device-ready start-up uses the store before the root view exists.

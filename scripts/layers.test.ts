@@ -1,6 +1,7 @@
-// The one-way imports of the house plan: the app's core knows no feature, the game runtime knows no game,
-// the question renderer reads no homework internals (the records they share are core's), and common/ reads
-// nothing of the sides that read it. Read from the source text, so a lazy import counts too.
+// The one-way imports of the house plan: the app's core knows no feature, the game runtime knows no game, no
+// feature folder reads another's internals (what they share is core's, common/'s or a named shared place), the
+// app's game bridge reads the game pages' side only through common/, and common/ reads nothing of the sides that
+// read it. Read from the source text, so a lazy import counts too.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -31,23 +32,37 @@ function importedPaths(file: string, text: string): string[] {
 interface Rule {
   folder: string;
   mayNotRead: string[];
+  /** The places inside those folders that may be read all the same. */
+  shared?: string[];
 }
 
+/** The feature folders of the main page: none reads another's internals, only its named shared places. */
+const FEATURES = ['app/account', 'app/lessons', 'app/homework', 'app/questions', 'app/games'];
+
+/**
+ * The named shared places of the feature folders, which the others may read: the settings popup that both home
+ * screens open (the account's and the homework index). The figures of story lesson 1-13 that homework lesson 13
+ * reads are on their way to a data module of the shared widgets; until then their import is let through.
+ */
+const SHARED = ['app/account/Setpopup.vue', 'app/lessons/volume1/lesson1_13'];
+
 const RULES: Rule[] = [
-  {
-    folder: 'app/core',
-    mayNotRead: ['app/account', 'app/lessons', 'app/homework', 'app/questions', 'app/games', 'game', 'server'],
-  },
+  { folder: 'app/core', mayNotRead: [...FEATURES, 'game', 'server'] },
   { folder: 'game/public', mayNotRead: ['game/thought', 'app', 'server'] },
-  { folder: 'app/questions', mayNotRead: ['app/homework'] },
+  ...FEATURES.map((folder) => ({
+    folder,
+    mayNotRead: [...FEATURES.filter((f) => f !== folder), ...(folder === 'app/games' ? ['game'] : [])],
+    shared: SHARED,
+  })),
   { folder: 'common', mayNotRead: ['app', 'game', 'server', 'bridge', 'scripts'] },
 ];
 
 /** The imports of the given files (path → source text) that cross the rule, as "file → path". */
-function crossings({ mayNotRead }: Rule, files: readonly (readonly [string, string])[]): string[] {
+function crossings({ mayNotRead, shared = [] }: Rule, files: readonly (readonly [string, string])[]): string[] {
+  const inside = (path: string, place: string) => path === place || path.startsWith(place + '/');
   return files.flatMap(([file, text]) =>
     importedPaths(file, text)
-      .filter((path) => mayNotRead.some((other) => path === other || path.startsWith(other + '/')))
+      .filter((path) => mayNotRead.some((other) => inside(path, other)) && !shared.some((s) => inside(path, s)))
       .map((path) => `${file} → ${path}`),
   );
 }
@@ -70,6 +85,25 @@ describe('imports point one way', () => {
     ).toEqual([
       'app/questions/exam/answers.ts → app/homework/cycle/records',
       'app/questions/CqlibExam.vue → app/homework/cycle/useHomeworkLesson',
+    ]);
+  });
+
+  it('catches a feature module that reads another feature’s internals, and lets its named shared places through', () => {
+    const rule = RULES.find((r) => r.folder === 'app/homework')!;
+    expect(
+      crossings(rule, [
+        ['app/homework/hub/A.vue', "import { displayName } from '@/account/home/home';"],
+        ['app/homework/hub/B.vue', "import Setpopup from '@/account/Setpopup.vue';"],
+        ['app/homework/cycle/c.ts', "import { x } from '../../lessons/cycle/useStoryLesson';"],
+        ['app/homework/cycle/d.ts', "import { y } from '@/core/course/catalog';"],
+      ]),
+    ).toEqual([
+      'app/homework/hub/A.vue → app/account/home/home',
+      'app/homework/cycle/c.ts → app/lessons/cycle/useStoryLesson',
+    ]);
+    const games = RULES.find((r) => r.folder === 'app/games')!;
+    expect(crossings(games, [['app/games/G.ts', "import { m } from '@game/bridge/message';"]])).toEqual([
+      'app/games/G.ts → game/public/bridge/message',
     ]);
   });
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
-import type { GameMessage } from '@game/bridge/message';
+import type { GameMessage } from '../../common/gameMessage';
 
 vi.mock('@/core/app', () => ({
   app: { static: './', release: '260210113340', name: 'kelprand-app', platform: 'browser', runEnv: 'production' },

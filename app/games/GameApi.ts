@@ -18,13 +18,13 @@ import {
   type GameMessage,
   type MessageFrom,
   type PendingRequest,
-} from '@game/bridge/message';
+} from '../../common/gameMessage';
 import { doNothing, type BtnBackStyle } from './bridge/hooks';
 import { addListenerName, handledByAny, removeListenerName } from './bridge/listeners';
 import { findNativeAudio, removeNativeAudio, type NativeAudioEntry } from './bridge/nativeAudios';
 import { alertTextOf, btnBackStyleOf, loginRequestOf, textField, toastOptionsOf } from './bridge/params';
 
-export type { GameMessage } from '@game/bridge/message';
+export type { GameMessage } from '../../common/gameMessage';
 export type { BtnBackStyle, GameApiHooks } from './bridge/hooks';
 
 /** The rejection of `post` while no game window is set. */
@@ -98,7 +98,7 @@ export class GameApi {
     // Method and id only: a reply to "getToken" carries the session token.
     GameApi.log.debug('[GameApi post] method:', method, 'id:', id);
     try {
-      target.postMessage({ method, param, id } satisfies GameMessage, postTarget(ownOrigin()));
+      target.postMessage({ method, param, id } satisfies GameMessage, postTarget(ownOrigin(window)));
     } catch (e) {
       if (isReply) return Promise.reject(e);
       failRequest(GameApi.messageQueue, id, e);
@@ -113,7 +113,7 @@ export class GameApi {
 
   /** The message listener: takes only messages of the open game frame's window from the app's own origin. */
   static receiveMessage = (event: MessageFrom & Pick<MessageEvent, 'data'>): void => {
-    if (!isFromPeer(event, GameApi.otherWindow, ownOrigin())) {
+    if (!isFromPeer(event, GameApi.otherWindow, ownOrigin(window))) {
       GameApi.log.info('[GameApi receiveMessage] 已忽略：不是来自游戏窗口或本页来源的消息', event.origin);
       return;
     }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GAME_VARIANTS, GApi, variantOf, type GApiVariant, type HostHooks } from './GApi';
-import type { GameMessage } from './bridge/message';
+import type { GameMessage } from '../../common/gameMessage';
 import { log as pageLog } from './log';
 import { Util } from './Util';
 // The app's game table, read here only to check that both sides name the same pages.

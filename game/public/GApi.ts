@@ -14,12 +14,12 @@ import {
   type GameMessage,
   type MessageFrom,
   type PendingRequest,
-} from './bridge/message';
+} from '../../common/gameMessage';
 import { VARIANT_RULES, type GApiVariant } from './bridge/variants';
 import { log as pageLog } from './log';
 import { Util } from './Util';
 
-export type { GameMessage } from './bridge/message';
+export type { GameMessage } from '../../common/gameMessage';
 export { GAME_VARIANTS, variantOf, type GApiVariant } from './bridge/variants';
 
 /** The host hooks a game screen may carry; the bridge calls them for the app's requests. */
@@ -116,7 +116,7 @@ export class GApi {
   /** The message listener: accepts only messages of the app's window from the page's own origin. */
   static receiveMessage = (event: MessageFrom & Pick<MessageEvent, 'data'>): void => {
     const log = GApi.options.log;
-    if (!isFromPeer(event, GApi.otherWindow, ownOrigin())) {
+    if (!isFromPeer(event, GApi.otherWindow, ownOrigin(window))) {
       log.debug('[Game.GApi receiveMessage] 已忽略：不是来自应用窗口或本页来源的消息', event.origin);
       return;
     }
@@ -180,7 +180,7 @@ export class GApi {
     const reply = isReply ? Promise.resolve(undefined) : enqueue(queue, id, method, timeout);
     const message: GameMessage = { method, param, id };
     try {
-      GApi.otherWindow.postMessage(message, postTarget(ownOrigin()));
+      GApi.otherWindow.postMessage(message, postTarget(ownOrigin(window)));
     } catch (e) {
       log.error('[Game.GApi post] 发送失败 method:', method, e);
       failRequest(queue, id, e);

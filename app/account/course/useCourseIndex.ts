@@ -17,7 +17,7 @@ import {
   volumeOf,
   type CatalogRecord,
   type CourseResultRow,
-} from './catalog';
+} from '@/core/course/catalog';
 
 export interface CourseIndexOptions {
   catalogType: 0 | 1;

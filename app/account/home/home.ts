@@ -13,10 +13,7 @@ export type HomePlanet = (typeof HOME_PLANETS)[number];
 /** The picture shown when a user has no avatar of their own, on the static-file host. */
 export const DEFAULT_AVATAR = 'avatar/elf/avatar_1.png';
 
-/** The name the home screen shows: the real name, else the account name, else the mobile number. */
-export function displayName(user: { realname?: string; name?: string; mobile?: string }): string {
-  return user.realname || user.name || user.mobile || '';
-}
+export { displayName } from '@/core/store/userName';
 
 /** The root of the static-file host, from its public files' address ("…/public/"). */
 export function staticFileRoot(publicUrl: string): string {

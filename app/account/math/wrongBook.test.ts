@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CourseResultRow } from '../course/catalog';
+import type { CourseResultRow } from '@/core/course/catalog';
 import { keptRows, obtainName, obtainQues, redoCount } from './wrongBook';
 
 const row = (over: Partial<CourseResultRow>): CourseResultRow => ({

@@ -1,5 +1,5 @@
 import type { ArithmeticQuestion } from './exam';
-import type { CourseResultRow } from '../course/catalog';
+import type { CourseResultRow } from '@/core/course/catalog';
 
 /** Rows the server counts with wrong or corrected answers, in the reply's order. */
 export function keptRows(rows: readonly CourseResultRow[]): CourseResultRow[] {

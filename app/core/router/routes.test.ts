@@ -23,7 +23,7 @@ vi.mock('@/core/lib/Lib', async () => {
 });
 
 const { createAppRouter, routes } = await import('./index');
-const { isHomeworkScreenBuilt, lessonFile } = await import('./routes');
+const { lessonFile, provideHomeworkScreens } = await import('./routes');
 const { routeQuery } = await import('./query');
 const { Lib } = await import('@/core/lib/Lib');
 
@@ -110,17 +110,20 @@ describe('the route table', () => {
     expect(router.resolve('/homework/HwVolume1/lv15/').name).toBe('NotFound');
   });
 
-  it('tells a homework lesson screen built exactly when its route shows it rather than the "not yet" screen', async () => {
+  it('opens each homework lesson route on the screen the homework family hands over, else the "not yet" screen', async () => {
     const { default: NotYet } = await import('@/core/NotYet.vue');
-    const shown = async (l: number, n: number) => {
+    const Built = { name: 'Built' };
+    const asked: string[] = [];
+    provideHomeworkScreens((l, n) => {
+      asked.push(`${l}-${n}`);
+      return Promise.resolve(l === 4 && n === 14 ? Built : undefined);
+    });
+    const opened = async (l: number, n: number) => {
       const record = routes.find((r) => r.path === `/homework/HwVolume${l}/lv${n}/`)!;
-      const loader = record.component as () => Promise<{ default: unknown }>;
-      return (await loader()).default !== NotYet;
+      const shown = (await (record.component as () => Promise<unknown>)()) as { default?: unknown };
+      return shown.default ?? shown;
     };
-    for (let l = 1; l <= 6; l++)
-      for (let n = 1; n <= 14; n++) expect(isHomeworkScreenBuilt(l, n), `${l}-${n}`).toBe(await shown(l, n));
-    expect(isHomeworkScreenBuilt(1, 3)).toBe(true);
-    expect(isHomeworkScreenBuilt(1, 15)).toBe(false);
+    expect([await opened(4, 14), await opened(1, 3), asked]).toEqual([Built, NotYet, ['4-14', '1-3']]);
   });
 
   it('keeps the install-blocking texts to the screens that need them', () => {

@@ -66,15 +66,17 @@ const screens = import.meta.glob<RouteComponent>([
 /** Story lessons: app/lessons/volumeV/LessonV_L<Topic>.vue. */
 const lessonScreens = import.meta.glob<RouteComponent>('/app/lessons/volume*/Lesson*_*.vue');
 
-/** Homework lesson screens: app/homework/volumeL/HwVolumeLLvN.vue. */
-const homeworkScreens = import.meta.glob<RouteComponent>('/app/homework/volume*/HwVolume*Lv*.vue');
+/**
+ * The homework lesson screens, as the homework family hands them over at start-up (the main module): the screen
+ * of volume l's lesson n, or undefined while it is not built. The core knows no feature, so it is given them.
+ */
+export type HomeworkScreens = (l: number, n: number) => Promise<RouteComponent | undefined>;
 
-/** The file of homework volume l's lesson n screen. */
-const homeworkScreenFile = (l: number, n: number): string => `/app/homework/volume${l}/HwVolume${l}Lv${n}.vue`;
+let homeworkScreens: HomeworkScreens = () => Promise.resolve(undefined);
 
-/** Whether the screen of homework volume l's lesson n is built; an unbuilt one's route shows the "not yet" screen. */
-export function isHomeworkScreenBuilt(l: number, n: number): boolean {
-  return homeworkScreenFile(l, n) in homeworkScreens;
+/** Sets where the homework lesson routes find their screens; an unbuilt one's route shows the "not yet" screen. */
+export function provideHomeworkScreens(screens: HomeworkScreens): void {
+  homeworkScreens = screens;
 }
 
 const notYet: Loader = () => import('@/core/NotYet.vue');
@@ -148,7 +150,7 @@ function homeworkLessonRoutes(): RouteRecordRaw[] {
           name: `HomeworkVol${volume}Lv${lesson}`,
           group: 'homework',
           update: 'allow',
-          screen: homeworkScreens[homeworkScreenFile(volume, lesson)],
+          screen: () => homeworkScreens(volume, lesson).then((screen) => screen ?? notYet()),
         }),
       );
     }

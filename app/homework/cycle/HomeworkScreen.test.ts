@@ -11,6 +11,7 @@ import { FwTouch, safeHtml } from '@/core/widgets';
 import type { QuestionContent, QuestionRecord } from '../banks/bank';
 import HomeworkKeypad from './HomeworkKeypad.vue';
 import HomeworkScreen from './HomeworkScreen.vue';
+import { VOLUME1_SCREENS } from '../volume1/screens';
 import { VOLUME3_SCREENS } from '../volume3/screens';
 import { VOLUME5_SCREENS } from '../volume5/screens';
 import { VOLUME6_SCREENS } from '../volume6/screens';
@@ -703,5 +704,42 @@ describe('the keypads and fill lines of the rows of volumes 5 and 6', () => {
     expect(l.resultJson.value.map((r) => [r.q, r.u, r.a, r.r])).toEqual([
       ['hw-lv6-no10-qid1000001', '1-10-circle.png', '1-10-circle.png', 'T'],
     ]);
+  });
+});
+
+describe('where the frame places a fill question’s title, as its row’s fill source says', () => {
+  const texts = (w: VueWrapper, test: string) => w.findAll(`[data-test="${test}"]`).map((p) => p.text());
+
+  it.each([
+    // Volume 1 lesson 5: blanks in the line under a title without any, the title above; else the title cut.
+    [
+      { volume: 1, ...VOLUME1_SCREENS[5]! },
+      question(500002, { title: '找出密码', equation: ['2 + ___ = 5'], answer: ['3'] }),
+      ['找出密码'],
+      ['1、2 +  = 5'],
+    ],
+    [
+      { volume: 1, ...VOLUME1_SCREENS[5]! },
+      question(500001, { title: '4 + ___ = 6', answer: ['2'] }),
+      [],
+      ['1、4 +  = 6'],
+    ],
+    // Volume 3 lesson 11: blanks in the first text, the title above unless it has blanks of its own.
+    [
+      { volume: 3, ...VOLUME3_SCREENS[11]! },
+      question(1100003, { title: '钟面上是几时？', q: ['___ 时'], answer: ['3'] }),
+      ['钟面上是几时？'],
+      ['1、 时'],
+    ],
+    [
+      { volume: 3, ...VOLUME3_SCREENS[11]! },
+      question(1100004, { title: '钟面 ___', q: ['___ 时'], answer: ['3'] }),
+      [],
+      ['1、 时'],
+    ],
+  ])('%#: the title above %j, the numbered lines %j', async (row, q, above, lines) => {
+    const { w } = open([q], {}, row, false);
+    await flushPromises();
+    expect([texts(w, 'line-title'), texts(w, 'question-title')]).toEqual([above, lines]);
   });
 });

@@ -4,6 +4,7 @@ import {
   choiceRecord,
   cutPieces,
   cutTitle,
+  FILL_SOURCES,
   judgePieces,
   expRecord,
   fillListRecord,
@@ -25,7 +26,9 @@ import {
   severalRecord,
   shownAnswer,
   titleMarkup,
+  type FillFrom,
 } from './forms';
+import type { QuestionContent } from '../banks/bank';
 
 const Q = 'hw-lv1-no3-qid300001';
 
@@ -322,6 +325,54 @@ describe('a fill record kept as lists', () => {
       r,
       m: '',
       h: { u, r, m: '' },
+    });
+  });
+});
+
+describe('the fill sources', () => {
+  const content = (c: Partial<QuestionContent>): QuestionContent => ({
+    queType: 'fill',
+    title: '',
+    image: [''],
+    answer: ['1', '2'],
+    ...c,
+  });
+  const shownOf = (from: FillFrom | 'lines', pieces: string[], lineCount = 0) =>
+    [1, 2, 3].filter((k) =>
+      FILL_SOURCES[from].shown(k, { pieces, answerCount: 2, maxBlanks: 3, form: 'shown', lineCount }),
+    );
+
+  it.each<[FillFrom, Partial<QuestionContent>, string[], number | undefined, number[], string]>([
+    ['title', { title: '3 + ___ = ___' }, ['3 + ', ' = ', ''], 1, [1, 2], 'fill'],
+    ['equation', { title: '找规律', equation: ['1、___、3'] }, ['1', '___', '3'], 1, [1, 2], 'head'],
+    ['titleOrLine', { title: '___ + 1 = 3' }, ['', ' + 1 = 3'], 1, [2], 'fill'],
+    ['titleOrLine', { title: '找密码', equation: ['2 + ___ = 5'] }, ['2 + ', ' = 5'], 1, [1, 2], 'above'],
+    ['characters', { title: '甲_乙' }, ['甲', '_', '乙'], 1, [1, 2], 'fill'],
+    ['line', { title: '△ = ?', equation: ['<b>△</b> = ___'] }, ['<b>△</b> = ', ''], 1, [1], 'none'],
+    ['line', { title: '7 × ___ = 42' }, ['7 × ', ' = 42'], 1, [1, 2], 'fill'],
+    ['q', { title: '几时？', q: ['___ 时'] }, ['', ' 时'], 1, [2], 'above'],
+    ['q', { title: '钟面 ___', q: ['___ 时'] }, ['', ' 时'], 1, [2], 'none'],
+    ['q', { title: '3 时 ___ 分', q: [''] }, ['3 时 ', ' 分'], 1, [1, 2], 'fill'],
+  ])(
+    '%s cuts %o into its pieces, selects blank 1, shows its blanks and places its title',
+    (from, c, pieces, selected, shown, title) => {
+      const source = FILL_SOURCES[from];
+      expect(source.cut(content(c), 'any')).toEqual({ pieces, selected });
+      expect([shownOf(from, pieces), source.title(content(c))]).toEqual([shown, title]);
+    },
+  );
+
+  it('leaves the line as it was where a number row is missing, and selects as the screen cuts its titles', () => {
+    expect(FILL_SOURCES.equation.cut(content({ title: '找规律' }), 'any')).toBeNull();
+    expect(FILL_SOURCES.title.cut(content({ title: '看图' }), 'marked')).toEqual({ pieces: [], selected: undefined });
+    expect(FILL_SOURCES.q.cut(content({ title: '看图' }), 'pieces')).toEqual({ pieces: ['看图'], selected: -1 });
+  });
+
+  it('shows a blank after each of the first four equation lines, under the numbered title', () => {
+    expect([shownOf('lines', [], 2), FILL_SOURCES.lines.title(content({}))]).toEqual([[1, 2], 'head']);
+    expect(FILL_SOURCES.lines.cut(content({ title: '算一算', equation: ['1 + 1 ='] }), 'any')).toEqual({
+      pieces: ['算一算'],
+      selected: 1,
     });
   });
 });

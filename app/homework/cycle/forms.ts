@@ -1,6 +1,6 @@
 // The answer-handler forms of the homework lesson screens, every volume's: blanks, expressions, options and
 // pictures. Each is a plain rule; a screen picks its variant through the cycle's options.
-import type { QuestionRecord } from '../banks/bank';
+import type { QuestionContent, QuestionRecord } from '../banks/bank';
 
 import type { QuesObj } from '@/core/records/answers';
 
@@ -403,3 +403,99 @@ export function progressWidth(tIndex: number, count: number): string {
   if (count <= 0) return '0%';
   return (tIndex + 1) * (100 / count) + '%';
 }
+
+/** Where a fill question's pieces come from (`fillFrom`); "lines" are its equation lines, each with a blank. */
+export type FillFrom = 'title' | 'equation' | 'titleOrLine' | 'characters' | 'line' | 'q';
+
+/**
+ * Where a question's title stands: it is the fill line itself ("fill"); the question's numbered line, the blanks
+ * under it ("head", as on every question but a fill one); a line of its own above the numbered fill line
+ * ("above"); or not shown, the fill line telling it ("none").
+ */
+export type TitlePlace = 'fill' | 'head' | 'above' | 'none';
+
+/** What the rule of the blanks shown reads of the fill question on view. */
+export interface FillView {
+  pieces: readonly string[];
+  answerCount: number;
+  maxBlanks: number;
+  form: FillFinish;
+  /** The question's equation lines. */
+  lineCount: number;
+}
+
+/** One source of a fill question's blanks. */
+export interface FillSource {
+  /**
+   * The fill line's pieces and the blank then selected (-1: none; left out: as it was); null where the question
+   * gives this source nothing, so the fill line stays as it was.
+   */
+  cut: (c: QuestionContent, titleCut: TitleCut) => { pieces: string[]; selected?: number } | null;
+  /** Whether blank k (from 1) is shown. */
+  shown: (k: number, view: FillView) => boolean;
+  /** Where the title stands. */
+  title: (c: QuestionContent) => TitlePlace;
+}
+
+const hasMark = (text: unknown): boolean => typeof text === 'string' && text.includes(BLANK_MARK);
+/** The line `equation[0]` where the question has one. */
+const firstLine = (c: QuestionContent): string | undefined =>
+  typeof c.equation?.[0] === 'string' ? c.equation[0] : undefined;
+/** The first text `q[0]` where it holds text. */
+const firstText = (c: QuestionContent): string | undefined => {
+  const first = c.q?.[0];
+  return typeof first === 'string' && first !== '' ? first : undefined;
+};
+
+/** A line cut as the screen cuts titles: blank 1 selected, or none on a screen of pieces. */
+function cutAsTitle(line: unknown, titleCut: TitleCut): { pieces: string[]; selected?: number } {
+  const { pieces, select } = cutTitle(line, titleCut);
+  return { pieces, selected: select ? 1 : titleCut === 'pieces' ? -1 : undefined };
+}
+
+const byFillRule = (k: number, v: FillView): boolean => isBlankShownBy(k, v.pieces, v.answerCount, v.maxBlanks, v.form);
+
+/** The fill sources: for each, the pieces, the blank selected, the blanks shown and where the title stands. */
+export const FILL_SOURCES: Readonly<Record<FillFrom | 'lines', FillSource>> = {
+  // The title cut at its "___".
+  title: { cut: (c, cut) => cutAsTitle(c.title, cut), shown: byFillRule, title: () => 'fill' },
+  // A number row `equation[0]` cut at "、", under the title.
+  equation: {
+    cut: (c) => {
+      const row = firstLine(c);
+      return row === undefined ? null : { pieces: row.split('、'), selected: 1 };
+    },
+    shown: byFillRule,
+    title: () => 'head',
+  },
+  // The title where it has a blank, else the line `equation[0]` under it.
+  titleOrLine: {
+    cut: (c) => ({ pieces: cutTitleOrLine(c.title, c.equation), selected: 1 }),
+    shown: byFillRule,
+    title: (c) => (!hasMark(c.title) && firstLine(c) !== undefined ? 'above' : 'fill'),
+  },
+  // The title's single characters, a view drawing blank 1 at each "_".
+  characters: {
+    cut: (c) => ({ pieces: [...String(c.title ?? '')], selected: 1 }),
+    shown: byFillRule,
+    title: () => 'fill',
+  },
+  // The line `equation[0]` where there is one (the title then a plain text of it, not shown), else the title.
+  line: {
+    cut: (c, cut) => cutAsTitle(firstLine(c) ?? c.title, cut),
+    shown: byFillRule,
+    title: (c) => (firstLine(c) !== undefined ? 'none' : 'fill'),
+  },
+  // The first text `q[0]` where it holds text (the title above it unless the title has blanks), else the title.
+  q: {
+    cut: (c, cut) => cutAsTitle(firstText(c) ?? c.title, cut),
+    shown: byFillRule,
+    title: (c) => (firstText(c) === undefined ? 'fill' : hasMark(c.title) ? 'none' : 'above'),
+  },
+  // Equation lines, a blank after each of the first four, under the numbered title (cut as a title, blank 1 selected).
+  lines: {
+    cut: (c, cut) => cutAsTitle(c.title, cut),
+    shown: (k, v) => isLineBlankShown(k, v.lineCount, v.maxBlanks),
+    title: () => 'head',
+  },
+};

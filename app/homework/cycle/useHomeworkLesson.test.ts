@@ -333,6 +333,35 @@ describe('check', () => {
   });
 });
 
+describe('what the kinds read of the run: takesInput and earlier', () => {
+  it('takes input outside check mode while no feedback runs, and has no earlier record on a full attempt', async () => {
+    const lesson = start({ hwId: '9001', hwContentId: '90011' });
+    await settle();
+    expect([lesson.takesInput(), lesson.earlier.value]).toEqual([true, undefined]);
+    const c = lesson.current.value!.contont;
+    lesson.feedback(true, { q: 'k', a: 'a', t: c.queType, u: 'a', r: 'T', m: '', h: { u: 'a', r: 'T', m: '' } });
+    expect(lesson.takesInput()).toBe(false);
+    await vi.advanceTimersByTimeAsync(800);
+    expect(lesson.takesInput()).toBe(true);
+  });
+
+  it('takes no input in check mode, where earlier follows the question on view', async () => {
+    results.mockResolvedValue({ err: 0, msg: '', hwGameResults: earlierResults() } as ServerReply);
+    const lesson = start({ hwId: '9001', hwContentId: '90011', mode: 'check', resultId: '41' });
+    await settle();
+    expect([lesson.takesInput(), lesson.earlier.value?.u]).toEqual([false, 'old0']);
+    lesson.switchImg('right');
+    expect([lesson.earlier.value?.q, lesson.earlier.value?.u]).toEqual([PREFIX + lesson.current.value!.id, 'old7']);
+  });
+
+  it('reads the redo’s earlier record of the question on view, and takes input there', async () => {
+    results.mockResolvedValue({ err: 0, msg: '', hwGameResults: earlierResults() } as ServerReply);
+    const lesson = start({ hwId: '9001', hwContentId: '90011', mode: 'redo', resultId: '41' });
+    await settle();
+    expect([lesson.takesInput(), lesson.earlier.value?.u, lesson.earlier.value?.r]).toEqual([true, 'old0', 'F']);
+  });
+});
+
 describe('a failed submit', () => {
   async function finishAll(lesson: Lesson) {
     for (let i = 0; i < lesson.qparams.value.length; i++) await answer(lesson, true);

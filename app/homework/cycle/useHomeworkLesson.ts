@@ -13,52 +13,21 @@ import { finishRoute, NO_QUESTIONS_TEXT, switchTarget } from '@/core/records/par
 import { usePrimaryMathStore, type ResultSound } from '@/core/store/primaryMath';
 import { useQuorlHomeworkStore } from '@/core/store/quorlHomework';
 import { useUserStore } from '@/core/store/user';
-import { EMPTY_ANSWER_TEXT, typeKey } from '@/core/widgets/keypad';
-import type { BankModule, QuestionRecord } from '../banks/bank';
-import { questionNumber } from '../banks/bank';
+import { questionNumber, type QuestionRecord } from '../banks/bank';
+import { answerForms } from './answers';
 import {
-  choiceRecord,
-  clickRecord,
-  cutTitle,
-  cutTitleOrLine,
-  judgeSelection,
-  multiPickRecord,
-  selectionRecord,
-  toggled,
-  EXP_LIMIT,
-  expRecord,
-  FILL_UNFINISHED_MS,
-  FILL_UNFINISHED_TEXT,
-  fillExpected,
-  fillListRecord,
-  fillRecord,
-  isBlankShownBy,
-  gradedRecord,
+  FILL_SOURCES,
   isFillFinished,
-  isLineBlankShown,
-  judgeChoice,
-  judgeClick,
-  judgeExp,
-  judgeFill,
-  judgeSeveral,
-  okOnBlanks,
-  picksWanted,
-  severalRecord,
   shownAnswer,
   titleMarkup,
   pictureUrl,
   progressWidth,
-  type BlankKeyRule,
-  type ClickText,
-  type FillFinish,
-  type OkStep,
+  type FillSource,
   type QuesObj,
   type SavedAnswer,
-  type TitleCut,
-  type TypedBlanks,
+  type TitlePlace,
 } from './forms';
 import {
-  answerKeyPrefix,
   appendAnswer,
   buildSubmit,
   mergeAnswer,
@@ -69,21 +38,15 @@ import {
 } from './records';
 import {
   joinedLists,
-  judgeStep,
   optionsAt,
-  stepAnswer,
-  stepGiven,
   stepLine,
   stepParts,
   stepPieces,
-  steppedRecord,
   stepsOf,
   type ListRecord,
-  type StepFill,
-  type StepHistory,
-  type StepMerge,
   type StepRecord,
 } from './stepped';
+import { cycleSettings, FEEDBACK_MS, type FeedbackForm, type HomeworkLessonOptions, type PictureMark } from './options';
 
 export {
   FINISH_PATH,
@@ -92,11 +55,18 @@ export {
   NO_QUESTIONS_TEXT,
   SUBMITTING_TEXT,
 } from '@/core/records/partScreen';
+export {
+  FEEDBACK_LONG_MS,
+  FEEDBACK_MS,
+  PLAIN_PADS,
+  type FeedbackForm,
+  type HomeworkLessonOptions,
+  type PictureMark,
+  type ScreenLayout,
+} from './options';
 
-/** The feedback time after a graded answer, before the next question. */
-export const FEEDBACK_MS = 800;
-/** The longer feedback time of the screens that grade several picks at once. */
-export const FEEDBACK_LONG_MS = 900;
+/** The question types of the plain screens' keypads. */
+const PLAIN_PAD_TYPES: readonly string[] = ['fill', 'exp'];
 /** Shown with the retry button after a failed submit. */
 export const SUBMIT_FAILED_TEXT = '答题数据没有提交成功';
 /** Added when the run is kept on the phone until it is submitted. */
@@ -110,176 +80,8 @@ export const NO_RESULT_TEXT = '没有找到上次的答题结果';
 /** Shown with the way back when the earlier result of a redo or check has no question left to do. */
 export const NOTHING_TO_REDO_TEXT = '没有需要重做的题目';
 
-/** A screen's constants and the variants of the shared handlers it uses; the defaults are the plain screen's. */
-export interface HomeworkLessonOptions {
-  /** Homework volume L (1 to 6) and lesson N (1 to 14). */
-  volume: number;
-  lesson: number;
-  /** The volume's bank, `HwVolume<L>Bank`. */
-  bank?: Pick<BankModule, 'getDate'>;
-  /** Questions that come from the server: read by this loader in place of the bank's lesson. */
-  loadQuestions?: () => Promise<readonly QuestionRecord[]>;
-  /** When the clock of the run starts: once the questions are ready (the default), or when loading starts. */
-  clockFrom?: 'ready' | 'load';
-  /** The number given to the bank's `getDate`; the lesson by default. */
-  bankLesson?: number;
-  /** The answer-key prefix; "hw-lv" + L + "-no" + N + "-qid" by default. */
-  keyPrefix?: string;
-  /** Appended to every picture file name (a version mark of the screen's pictures). */
-  pictureQuery: string;
-  /** An empty file name gives the empty URL (true) or the base alone (false). */
-  pictureEmptyTest?: boolean;
-  /** How a fill title is cut ("any" by default). */
-  titleCut?: TitleCut;
-  /** Blanks of a fill question, 3 or 5 (default 3), and the characters each holds (default 4 each). */
-  maxBlanks?: number;
-  blankLimits?: readonly number[];
-  /** Which blanks "ok" waits for ("shown" by default). */
-  fillFinish?: FillFinish;
-  /** How many blanks a fill answer compares (default: every blank). */
-  fillCompared?: number;
-  /** Characters of an expression (default 13). */
-  expLimit?: number;
-  /** Whether an expression answer plays a right or wrong sound and sets `isBtnRight` (default true). */
-  expSound?: boolean;
-  /** How a picture answer's `u` reads ("picture": "图" + n, the default). */
-  clickText?: ClickText;
-  /** The expression keypad feeds the blanks on a fill question (default true). */
-  expFeedsBlanks?: boolean;
-  /**
-   * Whether the keypad operations play the click sound themselves. The shared keypad's keys sound it on touch
-   * (also while input is locked), so a screen on that keypad leaves this false.
-   */
-  keyClick?: boolean;
-  /** The same for the expression keypad alone (`keyClick` by default): false is its silent variant. */
-  expKeyClick?: boolean;
-  /** A picture touch plays the click sound first, also while input is locked (default false). */
-  imgClick?: boolean;
-  /** The mark of a picture answer: the shared mark (`ansState`, the default), or beside the tapped picture. */
-  clickMark?: 'state' | 'beside';
-  /** A tapped option is kept in `optString`, so the view marks it (default true). */
-  optionMark?: boolean;
-  /** The kept option stays past `next`, while the next question is on view (default false). */
-  optionKept?: boolean;
-  /** A choice with several answer entries gathers that many picks before it is graded (default false). */
-  severalAnswers?: boolean;
-  /**
-   * Every choice is a multi-pick: a touch toggles an option in the picks, which are graded (as a set) once they
-   * are as many as the answer's entries, 900 ms of feedback; `u` the sorted picks after `head` ("图" or
-   * nothing), under `keyPrefix` where given; `several`: only a choice of several answer entries, the others plain.
-   */
-  multiPick?: { head: string; keyPrefix?: string; several?: boolean };
-  /** How the frame draws the screen (default: the plain layout). */
-  layout?: ScreenLayout;
-  /**
-   * Option questions in steps: each step graded at once, the question's one record merged after its last step
-   * (`u` and `a` the steps joined with ","); `stepHistory` says which mark its history entry keeps.
-   */
-  stepped?: boolean;
-  stepHistory?: StepHistory;
-  /** How a fill question's steps read and are answered: templates, blanks a step, "ok" at once. */
-  stepFill?: StepFill;
-  /** When and in what form a stepped record is merged (after the last step, joined, by default). */
-  stepMerge?: StepMerge;
-  /** The question kinds answered in the blanks ("fill" by default; "sort" puts its options into them). */
-  fillTypes?: readonly string[];
-  /** Which blank k is shown; the fill rule (`isBlankShownBy`) by default. "ok" then waits for every shown blank. */
-  blankRule?: (k: number, pieces: readonly string[], answerCount: number) => boolean;
-  /** The `u` of a fill record; the shown blanks joined with "," by default (`fillAnswerText`). */
-  fillText?: (blanks: readonly string[], answer: unknown) => string;
-  /** A fill record keeps its blanks and answer as lists (`fillListRecord`), not joined. */
-  fillLists?: boolean;
-  /**
-   * Where the pieces of a fill question come from: its title (the default), its number row `equation[0]` cut at
-   * "、", its title or else its line `equation[0]` cut at every "___" ("titleOrLine"), its title's single
-   * characters, or "line": `equation[0]` cut at "___" when the question has an equation list, else its title;
-   * "q": its first text `q[0]` cut at "___" when that is not empty, else its title.
-   */
-  fillFrom?: 'title' | 'equation' | 'titleOrLine' | 'characters' | 'line' | 'q';
-  /** The warning of unfinished blanks has a close button (default false). */
-  fillWarnClose?: boolean;
-  /**
-   * Picture questions answered by a selection of several pictures: each touch toggles one (by its file name,
-   * gathered in `multipleOption`), the confirm button grades the selection under this answer-key prefix.
-   */
-  pictureSelect?: { keyPrefix: string };
-  /** How a redo or check finds the questions of the earlier records: by the question id in `q` (the default), or by place. */
-  redoBy?: 'id' | 'position';
-  /** Every graded answer is a record of its own, never merged with one of the same `q`. */
-  appendAnswers?: boolean;
-  /** The log tag of the back button; "[HomeworkLesson back]" by default. */
-  backTag?: string;
-  /**
-   * Runs that tell the child nothing while they go (a placement test): `marks` false shows no right or wrong
-   * mark and gives the next question at once, without the feedback pause; `sounds` false plays no right or
-   * wrong sound; `submit` false sends nothing after the last question, the run ends with `finished` and
-   * `hooks.finished`. Each is true by default.
-   */
-  marks?: boolean;
-  sounds?: boolean;
-  submit?: boolean;
-  /** The digit keypad's own rule for the blanks, where the screen has one (the cycle keeps guard, lock and writes). */
-  onClickKey?: BlankKeyRule;
-}
-
-/** The variants of the frame's layout a screen takes; the defaults are the plain layout's. */
-export interface ScreenLayout {
-  /** Titles are markup, "---imgSrc---" standing for the picture base; shown sanitised (default: plain text). */
-  titleMarkup?: boolean;
-  /** A choice's title is headed by "(" + its place + "/" + the number of questions + ")". */
-  titleCount?: boolean;
-  /** The first piece of a fill line takes a smaller type past this many characters. */
-  longPiece?: number;
-  /** A fill question's title is plain, its blanks stand in rows of picture (`fillImage`) = blank. */
-  fillRows?: boolean;
-  /** The fill line starts with the question's place and "、" (default true). */
-  fillNumber?: boolean;
-  /** A fill question with equation lines shows its title, then each line with its blank after it (lines 1 to 4). */
-  equationLines?: boolean;
-  /** The style classes of a choice's picture i (from 0) of `count`, by the question's id. */
-  choiceImgClass?: (id: number, i: number, count: number) => string;
-  /**
-   * A choice's options are picture file names: each shows as its picture (one naming no picture as its text),
-   * only outside check mode, where an earlier answer naming a picture shows as that picture.
-   */
-  pictureOptions?: boolean;
-  /** In check mode each earlier answer of a fill step is followed by this (a unit, "个"). */
-  stepUnit?: string;
-  /**
-   * The keypads of fill and exp questions: the digit keypad and the expression keypad, silent or not, with
-   * text keys ("×" and "确认") or the picture and "确定".
-   */
-  pads?: Partial<Record<'fill' | 'exp', { form: 'digits' | 'expression'; silent?: boolean; textKeys?: boolean }>>;
-}
-
-/** The keypads of the plain screens: digits for the blanks, the expression keypad for expressions. */
-export const PLAIN_PADS: NonNullable<ScreenLayout['pads']> = {
-  fill: { form: 'digits' },
-  exp: { form: 'expression' },
-};
-
-/** The mark of a picture answer shown beside the tapped picture (`clickMark` "beside"). */
-export interface PictureMark {
-  n: number;
-  right: boolean;
-}
-
 /** What a loader of server questions rejects with when the questions cannot be answered: shown, without a retry. */
 export class QuestionsRefused extends Error {}
-
-/** How a graded answer's feedback runs; the defaults are the plain screen's. */
-export interface FeedbackForm {
-  /** Empties the answer's own input when the feedback ends. */
-  clearInput?: () => void;
-  /** The record is merged into the run at once ("now"), or when `next` leaves the question ("next"). */
-  merge?: 'now' | 'next';
-  /** The feedback time in ms, 800 or 900. */
-  ms?: number;
-  /** A right or wrong sound plays and `isBtnRight` is set. */
-  sounded?: boolean;
-  /** The shared mark shows (`ansState` 2 or 1); false leaves `ansState` at 0 for a mark of the form's own. */
-  marked?: boolean;
-}
 
 /** A screen's own additions to the cycle. */
 export interface HomeworkLessonHooks {
@@ -358,15 +160,8 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   /** The screen's own question kinds, in the order they were added. */
   const kinds: HomeworkKind<object>[] = [];
 
-  const keyPrefix = options.keyPrefix ?? answerKeyPrefix(options.volume, options.lesson);
-  const maxBlanks = options.maxBlanks ?? 3;
-  const blankLimits = options.blankLimits ?? Array.from({ length: maxBlanks }, () => 4);
-  const fillCompared = options.fillCompared ?? maxBlanks;
-  const expLimit = options.expLimit ?? EXP_LIMIT;
-  const titleCut = options.titleCut ?? 'any';
-  const fillForm = options.fillFinish ?? 'shown';
-  const stepped = options.stepped ?? false;
-  const fillTypes = options.fillTypes ?? ['fill'];
+  const settings = cycleSettings(options);
+  const { keyPrefix, maxBlanks, titleCut, fillForm, stepped, fillTypes } = settings;
   const imgBase = Urls.use.QL_IMG;
 
   // HomeworkLessonState, in the order the screens declare it.
@@ -448,6 +243,10 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     return typeof counted === 'number' ? counted : answerList().length;
   };
   const isCheck = (): boolean => mode.value === 'check';
+  /** The question on view takes an answer: not in check mode, and no answer's feedback under way. */
+  const takesInput = (): boolean => !isCheck() && !isClick.value;
+  /** The earlier record of the question on view (a redo's or check's), if it has one. */
+  const earlier = computed<SavedAnswer | undefined>(() => redoQuestions.value[tIndex.value]);
   /** The question on view is a fill question walked step by step, blank 1 at each step. */
   const fillSteps = (): boolean => stepped && queType.value === 'fill' && stepsOf(current.value).length > 0;
   const stepJoin = options.stepFill?.join;
@@ -485,15 +284,29 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
 
   const progressBarStyle = computed(() => ({ width: progressWidth(tIndex.value, qparams.value.length) }));
 
-  /** Whether blank k is on view for the current question: the screen's own rule, else the blanks its fill rule asks for. */
+  /** The source of the fill question on view: its equation lines where the screen draws them, else `fillFrom`. */
+  const fillSource = (): FillSource => FILL_SOURCES[lineBlanks() ? 'lines' : (options.fillFrom ?? 'title')];
+
+  /** Whether blank k is on view for the current question: a step's, the screen's own rule, else the source's. */
   const blankShown = (k: number): boolean =>
     fillSteps()
       ? k >= 1 && k <= Math.min(maxBlanks, fillArr.value.length - 1)
-      : lineBlanks()
-        ? isLineBlankShown(k, current.value?.contont.equation?.length ?? 0, maxBlanks)
-        : options.blankRule
-          ? k >= 1 && k <= maxBlanks && options.blankRule(k, fillArr.value, answerCount())
-          : isBlankShownBy(k, fillArr.value, answerCount(), maxBlanks, fillForm);
+      : options.blankRule && !lineBlanks()
+        ? k >= 1 && k <= maxBlanks && options.blankRule(k, fillArr.value, answerCount())
+        : fillSource().shown(k, {
+            pieces: fillArr.value,
+            answerCount: answerCount(),
+            maxBlanks,
+            form: fillForm,
+            lineCount: current.value?.contont.equation?.length ?? 0,
+          });
+
+  /** Where the title of the question on view stands: a fill question's as its source says, else heading it. */
+  const titlePlace = computed<TitlePlace>(() => {
+    const q = current.value;
+    if (!q || queType.value !== 'fill' || fillSteps()) return 'head';
+    return fillSource().title(q.contont);
+  });
 
   /** Some blank is shown and every shown blank holds text. */
   function shownBlanksFilled(): boolean {
@@ -511,7 +324,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
 
   /** The earlier answer of the question on view (check mode). */
   const myAnswer = computed(() => {
-    const kept = redoQuestions.value[tIndex.value]?.u ?? '';
+    const kept = earlier.value?.u ?? '';
     // A record kept as a list reads as its entries joined.
     const u = Array.isArray(kept) ? kept.join(',') : kept;
     return options.severalAnswers ? shownAnswer(u) : u;
@@ -551,33 +364,10 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
       fillStep(q);
       return;
     }
-    if (options.fillFrom === 'equation') {
-      const row = q.contont.equation?.[0];
-      if (typeof row !== 'string') return;
-      fillArr.value = row.split('、');
-      fillIndex.value = 1;
-      return;
-    }
-    if (options.fillFrom === 'titleOrLine' || options.fillFrom === 'characters') {
-      fillArr.value =
-        options.fillFrom === 'characters'
-          ? [...String(q.contont.title ?? '')]
-          : cutTitleOrLine(q.contont.title, q.contont.equation);
-      fillIndex.value = 1;
-      return;
-    }
-    const lines = q.contont.equation;
-    const first = q.contont.q?.[0];
-    const line =
-      options.fillFrom === 'line' && Array.isArray(lines) && lines.length > 0
-        ? lines[0]
-        : options.fillFrom === 'q' && typeof first === 'string' && first !== ''
-          ? first
-          : q.contont.title;
-    const { pieces, select } = cutTitle(line, titleCut);
-    fillArr.value = pieces;
-    if (select) fillIndex.value = 1;
-    else if (titleCut === 'pieces') fillIndex.value = -1;
+    const cut = fillSource().cut(q.contont, titleCut);
+    if (!cut) return;
+    fillArr.value = cut.pieces;
+    if (cut.selected !== undefined) fillIndex.value = cut.selected;
   }
 
   /** The step texts on view: step `qIndex` alone, or in check mode every step (`qIndex` the last). */
@@ -661,263 +451,37 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     else after();
   }
 
-  /** The fill rule's grading of the blanks and its record. */
-  function judgedFill(q: QuestionRecord): { right: boolean; record: QuesObj } {
-    const answer = q.contont.answer;
-    const right = judgeFill(blanks(), answer, fillCompared);
-    const record = options.fillLists
-      ? fillListRecord(questionKey(q), blanks(), answer, right)
-      : options.fillText
-        ? gradedRecord(questionKey(q), fillExpected(answer), options.fillText(blanks(), answer), right)
-        : fillRecord(questionKey(q), blanks(), answer, maxBlanks, right);
-    return { right, record };
-  }
-
-  function fillAns(): void {
-    const q = current.value;
-    if (!q || isCheck()) return;
-    isClick.value = true;
-    if (fillSteps()) {
-      const entry = stepEntry();
-      stepGraded(q, stepGiven(blanks(), entry, stepJoin), judgeStep(blanks(), entry, stepJoin), {
-        clearInput: () => {
-          emptyBlanks();
-          fillArr.value = [];
-        },
-      });
-      return;
-    }
-    const { right, record } = options.onClickKey?.judge?.(blanks(), q) ?? judgedFill(q);
-    feedback(right, record, {
-      clearInput: () => {
-        emptyBlanks();
-        fillArr.value = [];
-      },
-    });
-  }
-
-  /** The default writing of a key: appended to the selected blank up to its limit, "del" takes the last character. */
-  function typeIntoBlank(list: readonly string[], index: number, key: string): TypedBlanks {
-    const next = [...list];
-    if (index >= 1 && index <= next.length)
-      next[index - 1] = typeKey(next[index - 1]!, key, blankLimits[index - 1] ?? 4);
-    return { blanks: next, fillIndex: index };
-  }
-
-  /** What "ok" does now: grade, select the next blank or warn; the rule's own `okWhen` grades or warns. */
-  function okStep(rule: BlankKeyRule | undefined): OkStep {
-    const q = current.value;
-    const okWhen = rule?.okWhen;
-    if (okWhen && q) return okWhen(blanks(), q) ? 'grade' : 'warn';
-    if (rule?.okStep && q)
-      return rule.okStep({
-        question: q,
-        isFill: fillTypes.includes(queType.value),
-        finished: isFillFinish.value,
-        fillIndex: fillIndex.value,
-        blanks: blanks(),
-        pieces: fillArr.value,
-      });
-    if (fillSteps() && options.stepFill?.okAtOnce) return 'grade';
-    return okOnBlanks(
-      fillTypes.includes(queType.value),
-      isFillFinish.value,
-      fillIndex.value,
-      fillSteps() ? stepBlankCount() : answerCount(),
-    );
-  }
-
-  /**
-   * The digit keypad of the blanks: guard and lock here, the screen's own typing rule where it has one (`rule`:
-   * a second keypad of the screen with a rule of its own; the screen's `onClickKey` by default).
-   */
-  function onClickKey(key: string, sounded = options.keyClick ?? false, rule = options.onClickKey): void {
-    if (isCheck()) return;
-    if (sounded) Lib.clickAudio.play();
-    if (isClick.value) return;
-    if (key === 'ok') {
-      const step = okStep(rule);
-      if (step === 'warn')
-        Lib.message({
-          message: FILL_UNFINISHED_TEXT,
-          type: 'warning',
-          duration: FILL_UNFINISHED_MS,
-          ...(options.fillWarnClose ? { showClose: true } : {}),
-        });
-      else if (step === 'next') fillIndex.value++;
-      else fillAns();
-      return;
-    }
-    const q = current.value;
-    if (!q) return;
-    const typed = (rule?.typeBlank ?? typeIntoBlank)(blanks(), fillIndex.value, key, blankShown, q);
-    blankRefs.forEach((b, i) => (b.value = typed.blanks[i] ?? ''));
-    fillIndex.value = typed.fillIndex;
-  }
-
-  /** The expression keypad; on a fill question (when the screen says so) it feeds the blanks. */
-  function clickKey(key: string): void {
-    if (isCheck()) return;
-    const sounded = options.expKeyClick ?? options.keyClick ?? false;
-    if (sounded) Lib.clickAudio.play();
-    if (isClick.value) return;
-    if (queType.value === 'fill' && (options.expFeedsBlanks ?? true)) {
-      onClickKey(key, false);
-      return;
-    }
-    if (key === 'ok') {
-      const q = current.value;
-      if (!q) return;
-      if (quesInput.value === '') {
-        Lib.message({ message: EMPTY_ANSWER_TEXT });
-        return;
-      }
-      const typed = quesInput.value;
-      const right = judgeExp(typed, q.contont.answer);
-      feedback(right, expRecord(questionKey(q), typed, q.contont.answer, right), {
-        clearInput: () => (quesInput.value = ''),
-        sounded: options.expSound ?? true,
-      });
-      return;
-    }
-    quesInput.value = typeKey(quesInput.value, key, expLimit);
-  }
-
-  /** An option tapped; `position` is its place in the options (the picks of a choice with several answers). */
-  function onClickOption(option: string, position = -1): void {
-    const q = current.value;
-    if (!q || isClick.value || isCheck()) return;
-    isClick.value = true;
-    isBtnRight.value = false;
-    ansState.value = 0;
-    const answer = q.contont.answer;
-    // A multi-pick takes every choice, or (`several`) only those of several answer entries.
-    if (options.multiPick && (!options.multiPick.several || picksWanted(answer) > 1)) {
-      morePick(q, option, position, options.multiPick);
-      return;
-    }
-    const wanted = options.severalAnswers ? picksWanted(answer) : 1;
-    if (wanted > 1) {
-      multipleOption.value = [...multipleOption.value, option];
-      multipleIndex.value = [...multipleIndex.value, position];
-      // Fewer picks than answer entries: wait for the next.
-      if (multipleOption.value.length < wanted) {
-        isClick.value = false;
-        return;
-      }
-      const picks = multipleOption.value;
-      const right = judgeSeveral(picks, answer);
-      feedback(right, severalRecord(questionKey(q), picks, answer, right), {
-        clearInput: () => {
-          multipleOption.value = [];
-          multipleIndex.value = [];
-        },
-      });
-      return;
-    }
-    if (options.optionMark ?? true) optString.value = option;
-    if (stepped && (stepsOf(q).length > 0 || options.stepMerge?.unstepped !== 'plain')) {
-      stepOption(q, option);
-      return;
-    }
-    const right = judgeChoice(option, answer);
-    feedback(right, choiceRecord(questionKey(q), option, answer, right));
-  }
-
-  /** A multi-pick's touch (`multiPick`): the option toggled; as many picks as entries are graded as a set. */
-  function morePick(q: QuestionRecord, option: string, position: number, form: { head: string; keyPrefix?: string }) {
-    const answer = q.contont.answer;
-    const taken = multipleOption.value.includes(option);
-    multipleOption.value = toggled(multipleOption.value, option);
-    multipleIndex.value = taken
-      ? multipleIndex.value.filter((i) => i !== position)
-      : [...multipleIndex.value, position];
-    optString.value = multipleOption.value.join(',');
-    const picks = [...multipleOption.value];
-    if (picks.length < picksWanted(answer)) {
-      isClick.value = false;
-      return;
-    }
-    const right = judgeSelection(picks, answer);
-    const record = multiPickRecord((form.keyPrefix ?? keyPrefix) + q.id, picks, answer, right, form.head);
-    feedback(right, record, {
-      ms: FEEDBACK_LONG_MS,
-      clearInput: () => {
-        multipleOption.value = [];
-        multipleIndex.value = [];
-      },
-    });
-  }
-
-  /** A stepped option: graded against the step's expected option, the question's record merged after its last step. */
-  function stepOption(q: QuestionRecord, option: string): void {
-    const expected = String(answerList()[stepsOf(q).length > 0 ? qIndex.value : 0] ?? '');
-    stepGraded(q, option, option === expected);
-  }
-
-  /** One graded step (an option, or blank 1 of a fill step): its record grows, merged after the last step. */
-  function stepGraded(q: QuestionRecord, given: string, right: boolean, form: FeedbackForm = {}): void {
-    const expected = String(answerList()[stepsOf(q).length > 0 ? qIndex.value : 0] ?? '');
-    const rec = stepAnswer(stepObj.value, questionKey(q), qIndex.value, given, expected, right, options.stepHistory);
-    stepObj.value = rec;
-    const entries = answerList().map((e) => String(e ?? ''));
-    const merge = options.stepMerge ?? {};
-    feedback(right, steppedRecord(rec, { given, right, entries }, merge), {
-      ...form,
-      merge: (merge.store ?? 'last') === 'last' ? 'next' : 'now',
-    });
-  }
-
-  /** A sort option goes into the selected blank; the next blank is selected up to the answer's last. */
-  function onClickSort(option: string): void {
-    if (isCheck() || isClick.value) return;
-    const blank = blankRefs[fillIndex.value - 1];
-    if (!blank) return;
-    blank.value = option;
-    if (fillIndex.value < Math.min(answerList().length, maxBlanks)) fillIndex.value++;
-  }
-
-  function onClickImg(n: number): void {
-    const q = current.value;
-    if (!q || isCheck()) return;
-    if (options.imgClick) Lib.clickAudio.play();
-    if (isClick.value) return;
-    isClick.value = true;
-    isBtnRight.value = false;
-    ansState.value = 0;
-    const right = judgeClick(n, q.contont.answer);
-    const beside = options.clickMark === 'beside';
-    if (beside) pictureMark.value = { n, right };
-    feedback(right, clickRecord(questionKey(q), n, q.contont.answer, options.clickText ?? 'picture', right), {
-      marked: !beside,
-      clearInput: () => (pictureMark.value = null),
-    });
-  }
-
-  /**
-   * A picture of a selection of several (`pictureSelect`), by its file name, or "ok" from the confirm button:
-   * the click sounds on every touch; a name toggles the picture; "ok" grades a selection that is not empty.
-   */
-  function onPickImg(name: string): void {
-    const q = current.value;
-    if (!q || !options.pictureSelect) return;
-    Lib.clickAudio.play();
-    if (isClick.value || isCheck()) return;
-    if (name !== 'ok') {
-      multipleOption.value = toggled(multipleOption.value, name);
-      optString.value = multipleOption.value.join(',');
-      return;
-    }
-    const picks = multipleOption.value;
-    if (picks.length === 0) return;
-    isClick.value = true;
-    isBtnRight.value = false;
-    ansState.value = 0;
-    const right = judgeSelection(picks, q.contont.answer);
-    feedback(right, selectionRecord(options.pictureSelect.keyPrefix + q.id, picks, q.contont.answer, right), {
-      clearInput: () => (multipleOption.value = []),
-    });
-  }
+  const { fillAns, onClickKey, clickKey, onClickOption, onClickSort, onClickImg, onPickImg } = answerForms({
+    options,
+    settings,
+    current,
+    queType,
+    isFillFinish,
+    isClick,
+    isBtnRight,
+    ansState,
+    quesInput,
+    optString,
+    fillArr,
+    fillIndex,
+    qIndex,
+    multipleOption,
+    multipleIndex,
+    pictureMark,
+    stepObj,
+    blankRefs,
+    blanks,
+    emptyBlanks,
+    isCheck,
+    answerList,
+    answerCount,
+    fillSteps,
+    stepEntry,
+    stepBlankCount,
+    blankShown,
+    questionKey,
+    feedback,
+  });
 
   function next(): void {
     clearTime();
@@ -1020,12 +584,12 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     try {
       const reply = await Api.Homework.quorlResult({ hwId: hwId.value, userId: userIdOfHomework() });
       if (left) return;
-      const earlier = pickResult(reply.hwGameResults, env.query.resultId, hwContentId.value);
-      result.value = resultRecords(earlier);
+      const picked = pickResult(reply.hwGameResults, env.query.resultId, hwContentId.value);
+      result.value = resultRecords(picked);
       const chosen = (options.redoBy === 'position' ? redoByPosition : redoSelection)(result.value, lessonCopy);
       qparams.value = chosen.qparams;
       redoQuestions.value = chosen.redoQuestions;
-      ready(earlier ? NOTHING_TO_REDO_TEXT : NO_RESULT_TEXT);
+      ready(picked ? NOTHING_TO_REDO_TEXT : NO_RESULT_TEXT);
     } catch (e) {
       if (!left) loadFailed(e, RESULT_READ_FAILED_TEXT, '[HomeworkLesson fetchData] 读取做题结果失败');
     }
@@ -1194,6 +758,8 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     pictureMark,
     finished,
     homeworkData,
+    /** The question types on which the frame's keypad shows; the kinds add theirs. */
+    padTypes: options.padTypes ?? PLAIN_PAD_TYPES,
     /** How the frame draws this screen. */
     layout: options.layout ?? {},
     /** The screen answers questions in steps (the frame draws their step lines). */
@@ -1211,11 +777,15 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     stepJoin,
     progressBarStyle,
     blankShown,
+    titlePlace,
     titleHtml,
     pieceHtml,
     numberOf,
     myAnswer,
+    earlier,
     // operations
+    isCheck,
+    takesInput,
     back,
     leave,
     clearTime,

@@ -22,7 +22,7 @@ export function useCells(lesson: HomeworkLesson) {
   }
 
   function verfillActiveChange(index: number): void {
-    if (lesson.mode.value === 'check') return;
+    if (lesson.isCheck()) return;
     cells.value = tapCell(cells.value, index);
   }
 
@@ -41,7 +41,7 @@ export function useCells(lesson: HomeworkLesson) {
   /** A key of the cells' keypad (its keys sound the click themselves, also while locked). */
   function clickKey(key: string): void {
     const q = lesson.current.value;
-    if (!q || lesson.mode.value === 'check' || lesson.isClick.value) return;
+    if (!q || !lesson.takesInput()) return;
     const typed = cellKey(cells.value, q.contont, key);
     cells.value = typed.cells;
     if (typed.grade) verAns();

@@ -47,7 +47,7 @@ export function useClickBoard(lesson: HomeworkLesson) {
 
   /** The review of the earlier answer: each of its lines as its picture and the label of its button. */
   function reviewOf(q: QuestionRecord): BoardReviewLine[] {
-    const earlier = lesson.redoQuestions.value[lesson.tIndex.value];
+    const earlier = lesson.earlier.value;
     if (!earlier) return [];
     const made = boardOf(q.contont, (f) => lesson.contontImg(f));
     return earlierLines(earlier.u).map(({ picture, button }) => ({

@@ -38,11 +38,12 @@ import {
   type TagReview,
   type TagSpec,
 } from './tags';
+import { REVIEW_TITLE } from './texts';
+
+export { REVIEW_TITLE } from './texts';
 
 /** Where the board's pictures lie: packaged with the app, not on the picture host. */
 export const BOARD_PICTURES = 'img/lessons/';
-/** The title of the check-mode review. */
-export const REVIEW_TITLE = '答题结果';
 /** How long a tag's right star or wrong mark shows. */
 export const TAG_MARK_MS = 800;
 
@@ -118,7 +119,7 @@ export function useDragQuestions(lesson: HomeworkLesson, options: DragQuestionOp
   const rightAnswer = shallowRef<{ result: BagReview[] }[]>([]);
   const tragQuesResult = shallowRef<{ title: string; class: string; bagList: TagReview[] }[]>([]);
 
-  const isCheck = () => lesson.mode.value === 'check';
+  const isCheck = lesson.isCheck;
   const num = computed(() => lesson.numberOf(lesson.current.value));
   const tagLayout = computed<TagLayout | undefined>(() => options.tagLayouts[num.value]);
 
@@ -237,7 +238,7 @@ export function useDragQuestions(lesson: HomeworkLesson, options: DragQuestionOp
 
   /** A picture released at `r` (drag-area pixels): into the first bag that a corner of it lies inside. */
   function dropItem(item: DragItem, r: Rect): void {
-    if (isCheck() || lesson.isClick.value || item.active) return;
+    if (!lesson.takesInput() || item.active) return;
     lit.value = [false, false];
     const ring = kind.value === 'rings';
     const i = dropBag(dragBagArr.value, ring, r);
@@ -320,7 +321,7 @@ export function useDragQuestions(lesson: HomeworkLesson, options: DragQuestionOp
   function getUserAnswer(q: QuestionRecord): void {
     tragQuesResult.value = [];
     userAnswer.value = [];
-    const earlier = lesson.redoQuestions.value[lesson.tIndex.value];
+    const earlier = lesson.earlier.value;
     if (!earlier) return;
     if (q.contont.queType === 'ligature') {
       let pairs: unknown;

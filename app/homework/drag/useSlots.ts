@@ -19,7 +19,6 @@ export function useSlots(lesson: HomeworkLesson) {
   /** The earlier answer's values in slot order (check mode). */
   const earlier = ref<string[]>([]);
 
-  const isCheck = () => lesson.mode.value === 'check';
   const tags = computed(() => (lesson.current.value ? slotTags(lesson.current.value) : []));
   const slots = computed(() => (lesson.current.value ? slotCount(lesson.current.value) : 0));
 
@@ -36,7 +35,7 @@ export function useSlots(lesson: HomeworkLesson) {
    * when it was placed; a placed tag, check mode and a locked answer place nothing.
    */
   function dropTag(i: number, tag: Rect, boxes: readonly Rect[]): boolean {
-    if (isCheck() || lesson.isClick.value || placed.has(i) || tags.value[i] === undefined) return false;
+    if (!lesson.takesInput() || placed.has(i) || tags.value[i] === undefined) return false;
     const k = nearestFreeSlot(
       boxes.map((b, s) => ({ ...b, filled: slotTag.value[s] !== undefined })),
       tag,
@@ -55,7 +54,7 @@ export function useSlots(lesson: HomeworkLesson) {
   function chackBagData(): boolean {
     const q = lesson.current.value;
     if (!q || !dragChoice.canSubmit) return false;
-    if (lesson.isClick.value || isCheck()) return true;
+    if (!lesson.takesInput()) return true;
     const record = slotRecord(lesson.questionKey(q), dragChoice.reply, q.contont.answer);
     lesson.feedback(record.r === 'T', record);
     return true;
@@ -64,7 +63,7 @@ export function useSlots(lesson: HomeworkLesson) {
   /** A slot question on view: its slots empty, in check mode the earlier answer's values for the review. */
   function prepare(): void {
     dragChoiceRest();
-    earlier.value = isCheck() ? earlierSlots(lesson.redoQuestions.value[lesson.tIndex.value]?.u) : [];
+    earlier.value = lesson.isCheck() ? earlierSlots(lesson.earlier.value?.u) : [];
   }
 
   return { dragChoice, slotTag, placed, earlier, tags, slots, dragChoiceRest, dropTag, chackBagData, prepare };

@@ -17,7 +17,7 @@ vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/Lib', () => ({ Lib: lib }));
 vi.mock('@/core/api', () => ({ Api: api }));
 // The built screens, fixed here whatever screens the app gains: volume 1 lesson 3 alone.
-vi.mock('@/core/router/routes', () => ({ isHomeworkScreenBuilt: (l: number, n: number) => l === 1 && n === 3 }));
+vi.mock('../screens', () => ({ isHomeworkScreenBuilt: async (l: number, n: number) => l === 1 && n === 3 }));
 vi.mock('@/core/lib/AudioPlayer', () => ({
   AudioPlayer: class {
     play() {}

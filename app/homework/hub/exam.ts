@@ -162,6 +162,7 @@ export const examOptions = (loadQuestions: () => Promise<QuestionRecord[]>): Hom
   redoBy: 'position',
   appendAnswers: true,
   fillTypes: [CAGE, TOPIC],
+  padTypes: [CAGE, TOPIC],
   maxBlanks: 2,
   blankLimits: [Infinity, Infinity],
   onClickKey: TOPIC_KEYS,

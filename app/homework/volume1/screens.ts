@@ -1,7 +1,11 @@
 import * as HwVolume1Bank from '../banks/lv1/questions';
-import { screenOptions, type ScreenRow } from '../cycle/screens';
+import { screenOptions, type ScreenRow, type VolumeScreens } from '../cycle/screens';
 import { lv14AnswerText, lv14BlankShown } from './hwVolume1Lv14';
 import { LV4_KEYS } from './hwVolume1Lv4';
+import { cellsKind } from '../drag/useCells';
+import { clickBoardKind } from '../drag/useClickBoard';
+import { dragKind } from '../drag/useDragQuestions';
+import { LV12_DRAG, LV4_DRAG, LV6_DRAG } from './dragScreens';
 
 /** The silent expression keypad: no click sound, no right or wrong sound, its keys never fed to the blanks. */
 const SILENT_EXPRESSIONS = { expSound: false, expKeyClick: false, expFeedsBlanks: false } as const;
@@ -9,10 +13,11 @@ const SILENT_EXPRESSIONS = { expSound: false, expKeyClick: false, expFeedsBlanks
 /** Homework volume 1: each screen's constants and variants, one row per lesson. */
 export const VOLUME1_SCREENS: Readonly<Record<number, ScreenRow>> = {
   // 位置与方向: option questions in steps, and fill questions on the digit keypad.
-  1: { lesson: 1, pictureQuery: '?0923', stepped: true, titleCut: 'marked' },
+  1: { lesson: 1, pictureQuery: '?0923', stepped: true, titleCut: 'marked', padTypes: ['fill'] },
   // 比长短: four blanks of 4, 4, 5 and 5 characters, sorting into them, options in steps, pictures.
   2: {
     lesson: 2,
+    padTypes: ['fill', 'sort'],
     pictureQuery: '?1021',
     stepped: true,
     stepHistory: 'any',
@@ -24,7 +29,14 @@ export const VOLUME1_SCREENS: Readonly<Record<number, ScreenRow>> = {
   // 加与减: fill, expression, option and picture questions on the expression keypad.
   3: { lesson: 3, pictureQuery: '?0921' },
   // 分类: one key per blank, options, lines, tag bags and ring bags; the clock runs from the start of loading.
-  4: { lesson: 4, pictureQuery: '?1010', clockFrom: 'load', onClickKey: LV4_KEYS },
+  4: {
+    lesson: 4,
+    pictureQuery: '?1010',
+    clockFrom: 'load',
+    onClickKey: LV4_KEYS,
+    padTypes: ['fill'],
+    kinds: [dragKind(LV4_DRAG)],
+  },
   // 找密码: blanks in the title or else in the equation line, "ok" waiting for as many blanks as the blanks have
   // pictures (blank 1 without them), titles that show pictures, a silent expression keypad.
   5: {
@@ -38,6 +50,7 @@ export const VOLUME1_SCREENS: Readonly<Record<number, ScreenRow>> = {
   // 认识图形: blanks without a length limit, a silent expression keypad, pictures marked where tapped, lines, bags.
   6: {
     lesson: 6,
+    kinds: [dragKind(LV6_DRAG)],
     pictureQuery: '?10052100',
     blankLimits: [Infinity, Infinity, Infinity],
     fillFinish: 'pictures',
@@ -71,6 +84,7 @@ export const VOLUME1_SCREENS: Readonly<Record<number, ScreenRow>> = {
   // 找规律: fill questions as a number row, options as pictures.
   10: {
     lesson: 10,
+    padTypes: ['fill'],
     pictureQuery: '?0922',
     fillFrom: 'equation',
     fillFinish: 'answers',
@@ -79,6 +93,7 @@ export const VOLUME1_SCREENS: Readonly<Record<number, ScreenRow>> = {
   // 认识钟表: five blanks of ten characters, sorting into them; the clock runs from the start of loading.
   11: {
     lesson: 11,
+    padTypes: ['fill', 'sort'],
     pictureQuery: '?1013',
     maxBlanks: 5,
     blankLimits: [10, 10, 10, 10, 10],
@@ -87,7 +102,13 @@ export const VOLUME1_SCREENS: Readonly<Record<number, ScreenRow>> = {
     clockFrom: 'load',
   },
   // 竖式: column sums in cells, click-to-link boards, picture bags; a picture answer is its number alone.
-  12: { lesson: 12, pictureQuery: '?1013', clickText: 'number', expFeedsBlanks: false },
+  12: {
+    lesson: 12,
+    pictureQuery: '?1013',
+    clickText: 'number',
+    expFeedsBlanks: false,
+    kinds: [cellsKind, clickBoardKind, dragKind(LV12_DRAG)],
+  },
   // 七巧板: tangram figures, then plain questions; expressions on a silent keypad; the tapped option stays marked.
   13: {
     lesson: 13,
@@ -99,6 +120,7 @@ export const VOLUME1_SCREENS: Readonly<Record<number, ScreenRow>> = {
   // 鸡兔同笼: fill questions of two blanks at most, graded on those two.
   14: {
     lesson: 14,
+    padTypes: ['fill'],
     pictureQuery: '?1013',
     titleCut: 'marked',
     blankRule: lv14BlankShown,
@@ -107,4 +129,7 @@ export const VOLUME1_SCREENS: Readonly<Record<number, ScreenRow>> = {
   },
 };
 
-export const volume1Screen = (lesson: number) => screenOptions(1, HwVolume1Bank, VOLUME1_SCREENS, lesson);
+/** Homework volume 1's screens: its bank and its rows. */
+export const HW_VOLUME1: VolumeScreens = { volume: 1, bank: HwVolume1Bank, rows: VOLUME1_SCREENS };
+
+export const volume1Screen = (lesson: number) => screenOptions(HW_VOLUME1, lesson);

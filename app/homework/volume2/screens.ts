@@ -1,8 +1,11 @@
 import * as HwVolume2Bank from '../banks/lv2/questions';
 import { pairKeys, pieceBlankShown, pieceKeys } from '../cycle/forms';
 import { answerKeyPrefix } from '../cycle/records';
-import { screenOptions, type ScreenRow } from '../cycle/screens';
+import { screenOptions, type ScreenRow, type VolumeScreens } from '../cycle/screens';
 import { REPLACE_KEYS, replaceBlankShown } from './hwVolume2Lv11';
+import { dragKind } from '../drag/useDragQuestions';
+import { LV8_DRAG } from './dragScreens';
+import { mapKind } from './useMapColouring';
 
 /** Questions in steps: each step graded at once, one record a question whose mark is "F" after any wrong step. */
 const STEPS: Omit<ScreenRow, 'lesson' | 'pictureQuery'> = { stepped: true, stepHistory: 'any' };
@@ -71,6 +74,7 @@ export const VOLUME2_SCREENS: Readonly<Record<number, ScreenRow>> = {
   // Column sums of letters: a blank per label, asked for by answer count (one to three); keys that click.
   11: {
     lesson: 11,
+    padTypes: ['fill', 'replace'],
     pictureQuery: '?1004',
     fillTypes: ['fill', 'replace'],
     blankRule: replaceBlankShown,
@@ -90,8 +94,11 @@ export const VOLUME2_SCREENS: Readonly<Record<number, ScreenRow>> = {
   // characters graded with a sound, a tapped option not kept, every picture tap clicks.
   // Ordering blanks (up to five) filled by tapping values, "ok" waiting for as many as the answer's entries;
   // maps on questions 5 and 6.
-  7: { lesson: 7, pictureQuery: '?0928', maxBlanks: 5, fillFinish: 'answers' },
-  8: { lesson: 8, pictureQuery: '', expLimit: 10, optionMark: false, imgClick: true },
+  7: { lesson: 7, pictureQuery: '?0928', maxBlanks: 5, fillFinish: 'answers', padTypes: [], kinds: [mapKind] },
+  8: { lesson: 8, pictureQuery: '', expLimit: 10, optionMark: false, imgClick: true, kinds: [dragKind(LV8_DRAG)] },
 };
 
-export const volume2Screen = (lesson: number) => screenOptions(2, HwVolume2Bank, VOLUME2_SCREENS, lesson);
+/** Homework volume 2's screens: its bank and its rows. */
+export const HW_VOLUME2: VolumeScreens = { volume: 2, bank: HwVolume2Bank, rows: VOLUME2_SCREENS };
+
+export const volume2Screen = (lesson: number) => screenOptions(HW_VOLUME2, lesson);

@@ -30,7 +30,7 @@ export function useMapColouring(lesson: HomeworkLesson) {
   /** The earlier colouring is shown (check mode). */
   const showMyAnswer = ref(false);
 
-  const isCheck = () => lesson.mode.value === 'check';
+  const isCheck = lesson.isCheck;
   /** The map on view: 5, 6, or 0 on any other question. */
   const map = computed(() => mapOf(lesson.current.value));
   const colours = computed(() => mapColours(map.value, boxColor.value));
@@ -79,14 +79,14 @@ export function useMapColouring(lesson: HomeworkLesson) {
 
   /** The map on view uncoloured. */
   function resetAll(): void {
-    if (map.value > 0 && !isCheck() && !lesson.isClick.value) setColours(map.value, []);
+    if (map.value > 0 && lesson.takesInput()) setColours(map.value, []);
   }
 
   /** The map graded: only on a map, outside check mode, unlocked and once every region has a colour. */
   function fillBoxAns(): boolean {
     const q = lesson.current.value;
     const pattern = MAP_PATTERNS[map.value];
-    if (!q || !pattern || isCheck() || lesson.isClick.value || !isover.value) return false;
+    if (!q || !pattern || !lesson.takesInput() || !isover.value) return false;
     const right = judgeMap(pattern, colours.value);
     lesson.feedback(right, mapRecord(lesson.questionKey(q), colours.value, pattern, right));
     return true;
@@ -99,7 +99,7 @@ export function useMapColouring(lesson: HomeworkLesson) {
   /** Shown: the map takes the earlier answer's first six colours; hidden: both maps are uncoloured. */
   function onShowAnswerChanged(shown: boolean): void {
     if (map.value === 0) return;
-    const earlier = lesson.redoQuestions.value[lesson.tIndex.value];
+    const earlier = lesson.earlier.value;
     if (!earlier) return;
     if (!shown) boxColor.value = boxColor.value.map(() => 0);
     else if (earlier.u !== '') setColours(map.value, earlierColours(earlier.u));

@@ -1,8 +1,11 @@
 import * as HwVolume3Bank from '../banks/lv3/questions';
 import { oneKeyInBlank } from '../cycle/forms';
 import { answerKeyPrefix } from '../cycle/records';
-import { screenOptions, type ScreenRow } from '../cycle/screens';
+import { screenOptions, type ScreenRow, type VolumeScreens } from '../cycle/screens';
 import { lv11BlankShown, lv11Keys, LV11_BLANKS } from './hwVolume3Lv11';
+import { dragKind } from '../drag/useDragQuestions';
+import { slotsKind } from '../drag/useSlots';
+import { LV11_DRAG, LV2_DRAG, LV6_DRAG } from './dragScreens';
 
 /** The screens that take fill questions of up to three blanks and choices: only marked titles are cut. */
 const MARKED: Omit<ScreenRow, 'lesson'> = { pictureQuery: '?1007', titleCut: 'marked' };
@@ -30,6 +33,7 @@ export const VOLUME3_SCREENS: Readonly<Record<number, ScreenRow>> = {
   // Up to four blanks of one key each, "ok" taking the next blank; 27-character expressions; pictures click.
   2: {
     lesson: 2,
+    kinds: [slotsKind, dragKind(LV2_DRAG)],
     pictureQuery: '?1013',
     maxBlanks: 4,
     onClickKey: { typeBlank: oneKeyInBlank },
@@ -47,7 +51,7 @@ export const VOLUME3_SCREENS: Readonly<Record<number, ScreenRow>> = {
     optionMark: false,
   },
   // Month cards into bags beside the plain kinds; the expression keypad is silent; every picture tap clicks.
-  6: { lesson: 6, pictureQuery: '?1007', expKeyClick: false, imgClick: true },
+  6: { lesson: 6, pictureQuery: '?1007', expKeyClick: false, imgClick: true, kinds: [dragKind(LV6_DRAG)] },
   // Up to five blanks (4, 4, 4, 5 and 5 characters); a tapped option is not kept; pictures click.
   8: {
     lesson: 8,
@@ -78,6 +82,7 @@ export const VOLUME3_SCREENS: Readonly<Record<number, ScreenRow>> = {
   // 27-character expressions; every picture tap clicks.
   11: {
     lesson: 11,
+    kinds: [dragKind(LV11_DRAG)],
     pictureQuery: '?1007',
     maxBlanks: LV11_BLANKS,
     fillFrom: 'q',
@@ -91,4 +96,7 @@ export const VOLUME3_SCREENS: Readonly<Record<number, ScreenRow>> = {
   14: { lesson: 14, ...MARKED, optionMark: false, layout: { titleCount: true } },
 };
 
-export const volume3Screen = (lesson: number) => screenOptions(3, HwVolume3Bank, VOLUME3_SCREENS, lesson);
+/** Homework volume 3's screens: its bank and its rows. */
+export const HW_VOLUME3: VolumeScreens = { volume: 3, bank: HwVolume3Bank, rows: VOLUME3_SCREENS };
+
+export const volume3Screen = (lesson: number) => screenOptions(HW_VOLUME3, lesson);

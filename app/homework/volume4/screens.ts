@@ -1,6 +1,7 @@
 import * as HwVolume4Bank from '../banks/lv4/questions';
 import { leadingBlanks } from '../cycle/forms';
-import { screenOptions, type ScreenRow } from '../cycle/screens';
+import { screenOptions, type ScreenRow, type VolumeScreens } from '../cycle/screens';
+import { tableKind } from '../cycle/tableKind';
 
 /**
  * The plain screens of volume 4: five blanks (4, 4, 4, 5 and 5 characters), silent keypads, expressions
@@ -68,6 +69,7 @@ export const VOLUME4_SCREENS: Readonly<Record<number, ScreenRow>> = {
   // their record merged at every step.
   12: {
     lesson: 12,
+    kinds: [tableKind],
     pictureQuery: '?1007',
     stepped: true,
     stepHistory: 'any',
@@ -81,4 +83,7 @@ export const VOLUME4_SCREENS: Readonly<Record<number, ScreenRow>> = {
   14: { lesson: 14, ...BARE },
 };
 
-export const volume4Screen = (lesson: number) => screenOptions(4, HwVolume4Bank, VOLUME4_SCREENS, lesson);
+/** Homework volume 4's screens: its bank and its rows. */
+export const HW_VOLUME4: VolumeScreens = { volume: 4, bank: HwVolume4Bank, rows: VOLUME4_SCREENS };
+
+export const volume4Screen = (lesson: number) => screenOptions(HW_VOLUME4, lesson);

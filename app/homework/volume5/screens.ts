@@ -1,8 +1,9 @@
 import * as HwVolume5Bank from '../banks/lv5/questions';
 import { pieceBlankShown, pieceKeys } from '../cycle/forms';
 import { answerKeyPrefix } from '../cycle/records';
-import { screenOptions, type ScreenRow } from '../cycle/screens';
+import { screenOptions, type ScreenRow, type VolumeScreens } from '../cycle/screens';
 import { getChoiceImgClass } from './hwVolume5Lv1';
+import { numberBoxKind } from './useNumberBoxes';
 
 /** Up to five blanks (4, 4, 4, 5 and 5 characters), expressions graded without a sound, titles as markup. */
 const PLAIN: Omit<ScreenRow, 'lesson' | 'pictureQuery'> = {
@@ -78,7 +79,7 @@ export const VOLUME5_SCREENS: Readonly<Record<number, ScreenRow>> = {
     stepMerge: { store: 'attempts' },
   },
   // Number-card boards, blanks on the digit keypad and options.
-  4: { lesson: 4, pictureQuery: '?1007' },
+  4: { lesson: 4, pictureQuery: '?1007', kinds: [numberBoxKind] },
   // The plain five-blank screen, a fill question's equation lines each with its blank after it; the tapped
   // option is kept; an empty picture name gives the folder.
   6: {
@@ -98,4 +99,7 @@ export const VOLUME5_SCREENS: Readonly<Record<number, ScreenRow>> = {
   14: { lesson: 14, ...TEXT_KEYS },
 };
 
-export const volume5Screen = (lesson: number) => screenOptions(5, HwVolume5Bank, VOLUME5_SCREENS, lesson);
+/** Homework volume 5's screens: its bank and its rows. */
+export const HW_VOLUME5: VolumeScreens = { volume: 5, bank: HwVolume5Bank, rows: VOLUME5_SCREENS };
+
+export const volume5Screen = (lesson: number) => screenOptions(HW_VOLUME5, lesson);

@@ -16,7 +16,9 @@ export function useNumberBoxes(lesson: HomeworkLesson) {
   const contentBoxActive = ref(0);
   const resetRecord = ref<number[]>([]);
 
-  const onBoard = () => lesson.mode.value !== 'check' && lesson.queType.value === 'magic';
+  const onBoard = () => !lesson.isCheck() && lesson.queType.value === 'magic';
+  /** The board takes a card or the OK: a number-card question on view that takes input. */
+  const takes = () => lesson.queType.value === 'magic' && lesson.takesInput();
   /** The cards of the question on view: its options, each a number card. */
   const cards = computed(() => (lesson.current.value?.contont.options ?? []).map(Number).filter((n) => n > 0));
   /** The cards already in a box. */
@@ -25,7 +27,7 @@ export function useNumberBoxes(lesson: HomeworkLesson) {
 
   /** A finger comes down on a card: it is held, with a click. False when the board takes nothing. */
   function numTouch(n: number): boolean {
-    if (!onBoard() || lesson.isClick.value) return false;
+    if (!takes()) return false;
     numActive.value = n;
     Lib.clickAudio.play();
     return true;
@@ -63,7 +65,7 @@ export function useNumberBoxes(lesson: HomeworkLesson) {
   /** OK: once per question, the boxes graded against the answer groups. */
   function magicAns(): void {
     const q = lesson.current.value;
-    if (!q || !onBoard() || !ok.value || lesson.isClick.value) return;
+    if (!q || !takes() || !ok.value) return;
     Lib.clickAudio.play();
     const record = magicRecord(lesson.questionKey(q), magicCardNumArr.value, q.contont.answer);
     lesson.feedback(record.r === 'T', record);
@@ -73,8 +75,7 @@ export function useNumberBoxes(lesson: HomeworkLesson) {
   function prepare(_q: QuestionRecord): void {
     endDrag();
     resetRecord.value = [];
-    magicCardNumArr.value =
-      lesson.mode.value === 'check' ? boxesFrom(lesson.redoQuestions.value[lesson.tIndex.value]?.u) : emptyBoxes();
+    magicCardNumArr.value = lesson.isCheck() ? boxesFrom(lesson.earlier.value?.u) : emptyBoxes();
   }
 
   return {

@@ -1,5 +1,5 @@
 import * as HwVolume6Bank from '../banks/lv6/questions';
-import { screenOptions, type ScreenRow } from '../cycle/screens';
+import { screenOptions, type ScreenRow, type VolumeScreens } from '../cycle/screens';
 import { THREE_BLANKS } from '../volume5/screens';
 
 /**
@@ -76,4 +76,7 @@ export const VOLUME6_SCREENS: Readonly<Record<number, ScreenRow>> = {
   14: { lesson: 14, ...THREE_BLANKS },
 };
 
-export const volume6Screen = (lesson: number) => screenOptions(6, HwVolume6Bank, VOLUME6_SCREENS, lesson);
+/** Homework volume 6's screens: its bank and its rows. */
+export const HW_VOLUME6: VolumeScreens = { volume: 6, bank: HwVolume6Bank, rows: VOLUME6_SCREENS };
+
+export const volume6Screen = (lesson: number) => screenOptions(HW_VOLUME6, lesson);

@@ -2,7 +2,7 @@ import { computed, readonly, ref, shallowRef } from 'vue';
 import { useRoute } from 'vue-router';
 import { bindScreenCycle } from '@/core/router/screenLifecycle';
 import { Api } from '@/core/api';
-import { catalogFromQuery, parseList, type CourseResultRow } from '@/account/course/catalog';
+import { catalogFromQuery, parseList, type CourseResultRow } from '@/core/course/catalog';
 import { PageSound } from '@/core/audio/PageSound';
 import type { AudioPlayer } from '@/core/lib/AudioPlayer';
 import { replaceBackButton, restoreBackButton, stepBack } from '@/core/lib/backButton';

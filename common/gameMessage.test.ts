@@ -9,7 +9,7 @@ import {
   settleReply,
   timeoutMs,
   type PendingRequest,
-} from './message';
+} from './gameMessage';
 
 describe('isPostMessage', () => {
   it.each([

@@ -1,7 +1,7 @@
 /**
  * The window-message protocol between the main app and a game page in its frame, shared by both
  * ends: the message record, its validity test, the sender check and the pending-request queue.
- * It imports nothing, so the game pages and the app can both carry it.
+ * It imports nothing and reads no page of its own (callers pass their window), so both ends carry it.
  */
 
 /** One window message of the bridge. A reply has the empty `method` and the id of its request. */
@@ -25,7 +25,7 @@ export function isPostMessage(data: unknown): data is GameMessage {
 }
 
 /** The page's own origin ("null" for a page with an opaque origin, such as a local file). */
-export function ownOrigin(win: Pick<Window, 'location'> = window): string {
+export function ownOrigin(win: Pick<Window, 'location'>): string {
   return win.location.origin;
 }
 

@@ -1,0 +1,192 @@
+import type { BankModule, QuestionRecord } from '../banks/bank';
+import { EXP_LIMIT, type BlankKeyRule, type ClickText, type FillFinish, type FillFrom, type TitleCut } from './forms';
+import { answerKeyPrefix } from './records';
+import type { StepFill, StepHistory, StepMerge } from './stepped';
+
+/** The feedback time after a graded answer, before the next question. */
+export const FEEDBACK_MS = 800;
+/** The longer feedback time of the screens that grade several picks at once. */
+export const FEEDBACK_LONG_MS = 900;
+
+/** A screen's constants and the variants of the shared handlers it uses; the defaults are the plain screen's. */
+export interface HomeworkLessonOptions {
+  /** Homework volume L (1 to 6) and lesson N (1 to 14). */
+  volume: number;
+  lesson: number;
+  /** The volume's bank, `HwVolume<L>Bank`. */
+  bank?: Pick<BankModule, 'getDate'>;
+  /** Questions that come from the server: read by this loader in place of the bank's lesson. */
+  loadQuestions?: () => Promise<readonly QuestionRecord[]>;
+  /** When the clock of the run starts: once the questions are ready (the default), or when loading starts. */
+  clockFrom?: 'ready' | 'load';
+  /** The number given to the bank's `getDate`; the lesson by default. */
+  bankLesson?: number;
+  /** The answer-key prefix; "hw-lv" + L + "-no" + N + "-qid" by default. */
+  keyPrefix?: string;
+  /** Appended to every picture file name (a version mark of the screen's pictures). */
+  pictureQuery: string;
+  /** An empty file name gives the empty URL (true) or the base alone (false). */
+  pictureEmptyTest?: boolean;
+  /** How a fill title is cut ("any" by default). */
+  titleCut?: TitleCut;
+  /** Blanks of a fill question, 3 or 5 (default 3), and the characters each holds (default 4 each). */
+  maxBlanks?: number;
+  blankLimits?: readonly number[];
+  /** Which blanks "ok" waits for ("shown" by default). */
+  fillFinish?: FillFinish;
+  /** How many blanks a fill answer compares (default: every blank). */
+  fillCompared?: number;
+  /** Characters of an expression (default 13). */
+  expLimit?: number;
+  /** Whether an expression answer plays a right or wrong sound and sets `isBtnRight` (default true). */
+  expSound?: boolean;
+  /** How a picture answer's `u` reads ("picture": "图" + n, the default). */
+  clickText?: ClickText;
+  /** The expression keypad feeds the blanks on a fill question (default true). */
+  expFeedsBlanks?: boolean;
+  /**
+   * Whether the keypad operations play the click sound themselves. The shared keypad's keys sound it on touch
+   * (also while input is locked), so a screen on that keypad leaves this false.
+   */
+  keyClick?: boolean;
+  /** The same for the expression keypad alone (`keyClick` by default): false is its silent variant. */
+  expKeyClick?: boolean;
+  /** A picture touch plays the click sound first, also while input is locked (default false). */
+  imgClick?: boolean;
+  /** The mark of a picture answer: the shared mark (`ansState`, the default), or beside the tapped picture. */
+  clickMark?: 'state' | 'beside';
+  /** A tapped option is kept in `optString`, so the view marks it (default true). */
+  optionMark?: boolean;
+  /** The kept option stays past `next`, while the next question is on view (default false). */
+  optionKept?: boolean;
+  /** A choice with several answer entries gathers that many picks before it is graded (default false). */
+  severalAnswers?: boolean;
+  /**
+   * Every choice is a multi-pick: a touch toggles an option in the picks, which are graded (as a set) once they
+   * are as many as the answer's entries, 900 ms of feedback; `u` the sorted picks after `head` ("图" or
+   * nothing), under `keyPrefix` where given; `several`: only a choice of several answer entries, the others plain.
+   */
+  multiPick?: { head: string; keyPrefix?: string; several?: boolean };
+  /** The question types on which the frame's keypad shows (never in check mode); "fill" and "exp" by default. */
+  padTypes?: readonly string[];
+  /** How the frame draws the screen (default: the plain layout). */
+  layout?: ScreenLayout;
+  /**
+   * Option questions in steps: each step graded at once, the question's one record merged after its last step
+   * (`u` and `a` the steps joined with ","); `stepHistory` says which mark its history entry keeps.
+   */
+  stepped?: boolean;
+  stepHistory?: StepHistory;
+  /** How a fill question's steps read and are answered: templates, blanks a step, "ok" at once. */
+  stepFill?: StepFill;
+  /** When and in what form a stepped record is merged (after the last step, joined, by default). */
+  stepMerge?: StepMerge;
+  /** The question kinds answered in the blanks ("fill" by default; "sort" puts its options into them). */
+  fillTypes?: readonly string[];
+  /** Which blank k is shown; the fill rule (`isBlankShownBy`) by default. "ok" then waits for every shown blank. */
+  blankRule?: (k: number, pieces: readonly string[], answerCount: number) => boolean;
+  /** The `u` of a fill record; the shown blanks joined with "," by default (`fillAnswerText`). */
+  fillText?: (blanks: readonly string[], answer: unknown) => string;
+  /** A fill record keeps its blanks and answer as lists (`fillListRecord`), not joined. */
+  fillLists?: boolean;
+  /** Where the pieces of a fill question come from, as `FILL_SOURCES` (`forms.ts`) reads it; its title by default. */
+  fillFrom?: FillFrom;
+  /** The warning of unfinished blanks has a close button (default false). */
+  fillWarnClose?: boolean;
+  /**
+   * Picture questions answered by a selection of several pictures: each touch toggles one (by its file name,
+   * gathered in `multipleOption`), the confirm button grades the selection under this answer-key prefix.
+   */
+  pictureSelect?: { keyPrefix: string };
+  /** How a redo or check finds the questions of the earlier records: by the question id in `q` (the default), or by place. */
+  redoBy?: 'id' | 'position';
+  /** Every graded answer is a record of its own, never merged with one of the same `q`. */
+  appendAnswers?: boolean;
+  /** The log tag of the back button; "[HomeworkLesson back]" by default. */
+  backTag?: string;
+  /**
+   * Runs that tell the child nothing while they go (a placement test): `marks` false shows no right or wrong
+   * mark and gives the next question at once, without the feedback pause; `sounds` false plays no right or
+   * wrong sound; `submit` false sends nothing after the last question, the run ends with `finished` and
+   * `hooks.finished`. Each is true by default.
+   */
+  marks?: boolean;
+  sounds?: boolean;
+  submit?: boolean;
+  /** The digit keypad's own rule for the blanks, where the screen has one (the cycle keeps guard, lock and writes). */
+  onClickKey?: BlankKeyRule;
+}
+
+/** The variants of the frame's layout a screen takes; the defaults are the plain layout's. */
+export interface ScreenLayout {
+  /** Titles are markup, "---imgSrc---" standing for the picture base; shown sanitised (default: plain text). */
+  titleMarkup?: boolean;
+  /** A choice's title is headed by "(" + its place + "/" + the number of questions + ")". */
+  titleCount?: boolean;
+  /** The first piece of a fill line takes a smaller type past this many characters. */
+  longPiece?: number;
+  /** A fill question's title is plain, its blanks stand in rows of picture (`fillImage`) = blank. */
+  fillRows?: boolean;
+  /** The fill line starts with the question's place and "、" (default true). */
+  fillNumber?: boolean;
+  /** A fill question with equation lines shows its title, then each line with its blank after it (lines 1 to 4). */
+  equationLines?: boolean;
+  /** The style classes of a choice's picture i (from 0) of `count`, by the question's id. */
+  choiceImgClass?: (id: number, i: number, count: number) => string;
+  /**
+   * A choice's options are picture file names: each shows as its picture (one naming no picture as its text),
+   * only outside check mode, where an earlier answer naming a picture shows as that picture.
+   */
+  pictureOptions?: boolean;
+  /** In check mode each earlier answer of a fill step is followed by this (a unit, "个"). */
+  stepUnit?: string;
+  /**
+   * The keypads of fill and exp questions: the digit keypad and the expression keypad, silent or not, with
+   * text keys ("×" and "确认") or the picture and "确定".
+   */
+  pads?: Partial<Record<'fill' | 'exp', { form: 'digits' | 'expression'; silent?: boolean; textKeys?: boolean }>>;
+}
+
+/** The keypads of the plain screens: digits for the blanks, the expression keypad for expressions. */
+export const PLAIN_PADS: NonNullable<ScreenLayout['pads']> = {
+  fill: { form: 'digits' },
+  exp: { form: 'expression' },
+};
+
+/** The mark of a picture answer shown beside the tapped picture (`clickMark` "beside"). */
+export interface PictureMark {
+  n: number;
+  right: boolean;
+}
+
+/** How a graded answer's feedback runs; the defaults are the plain screen's. */
+export interface FeedbackForm {
+  /** Empties the answer's own input when the feedback ends. */
+  clearInput?: () => void;
+  /** The record is merged into the run at once ("now"), or when `next` leaves the question ("next"). */
+  merge?: 'now' | 'next';
+  /** The feedback time in ms, 800 or 900. */
+  ms?: number;
+  /** A right or wrong sound plays and `isBtnRight` is set. */
+  sounded?: boolean;
+  /** The shared mark shows (`ansState` 2 or 1); false leaves `ansState` at 0 for a mark of the form's own. */
+  marked?: boolean;
+}
+
+/** The values a run reads of its options, the defaults filled in. */
+export function cycleSettings(options: HomeworkLessonOptions) {
+  const maxBlanks = options.maxBlanks ?? 3;
+  return {
+    keyPrefix: options.keyPrefix ?? answerKeyPrefix(options.volume, options.lesson),
+    maxBlanks,
+    blankLimits: options.blankLimits ?? Array.from({ length: maxBlanks }, () => 4),
+    fillCompared: options.fillCompared ?? maxBlanks,
+    expLimit: options.expLimit ?? EXP_LIMIT,
+    titleCut: options.titleCut ?? 'any',
+    fillForm: options.fillFinish ?? 'shown',
+    stepped: options.stepped ?? false,
+    fillTypes: options.fillTypes ?? ['fill'],
+  };
+}
+
+export type CycleSettings = ReturnType<typeof cycleSettings>;
