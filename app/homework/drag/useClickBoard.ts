@@ -61,17 +61,20 @@ export function useClickBoard(lesson: HomeworkLesson) {
     else initCanvasLigatureQues(q);
   }
 
+  /** Taps change the board only outside check mode and the feedback of its grade. */
+  const locked = () => isCheck() || lesson.isClick.value;
+
   function ligatureImgClick(picture: BoardPicture): void {
-    if (isCheck()) return;
+    if (locked()) return;
     selectPicture(board, picture);
   }
 
   /** A button tap: the line is drawn; once the set is complete it is graded, once per question. */
   function ligatureBtnClick(button: BoardButton): void {
     const q = lesson.current.value;
-    if (!q || isCheck()) return;
+    if (!q || locked()) return;
     const r = tapButton(board, button);
-    if (r === undefined || lesson.isClick.value) return;
+    if (r === undefined) return;
     lesson.feedback(r === 'T', boardRecord(lesson.questionKey(q), board, r));
   }
 

@@ -91,10 +91,12 @@ describe('the click board on lesson 12', () => {
       { key: 'B:3', x0: 150, y0: 0, x1: 250, y1: 150 },
       { key: 'C:1', x0: 250, y0: 0, x1: 50, y1: 150 },
     ]);
-    // Lines still move during the feedback, but the question is graded once.
+    // No line moves during the feedback, and the question is graded once.
+    const lines = JSON.stringify(t.board.board.lines);
     link(t, 'C', '2');
     link(t, 'A', '1');
     link(t, 'B', '3');
+    expect(JSON.stringify(t.board.board.lines)).toBe(lines);
     expect([t.l.qright.value, t.l.qwrong.value, t.l.resultJson.value.length]).toEqual([1, 0, 1]);
     await vi.advanceTimersByTimeAsync(800);
     expect(t.l.tIndex.value).toBe(1);
