@@ -93,7 +93,7 @@ describe('homework lessons 5, 7 and 12 of volume 1', () => {
     expect(byNumber(got5, 500005)).toMatchObject({ u: '1+1=2', r: 'F' });
     expect(byNumber(got5, 500008)).toMatchObject({ u: '图2', r: 'T' });
 
-    // Lesson 7: every key into blank 1, shown at each "_"; a wrong choice.
+    // Lesson 7: every key into blank 1, shown as one box at the "_" of each title; a wrong choice.
     await home(page);
     await openPart(page, 7);
     for (const q of lesson(7)) {
@@ -103,8 +103,9 @@ describe('homework lessons 5, 7 and 12 of volume 1', () => {
       }
       await onQuestion(page, q.id);
       const boxes = page.locator('[data-test="blank-1"]');
-      expect(await boxes.count()).toBe((q.contont.title.match(/_/g) ?? []).length);
+      expect(await boxes.count()).toBe(1);
       await typeKeys(page, String(q.contont.answer[0]));
+      expect(await boxes.textContent()).toBe(String(q.contont.answer[0]));
       if (q.id === 700002) await harness.screenshot('homework-lv7-boxes');
       await key(page, 'ok');
       await markPassed(page);

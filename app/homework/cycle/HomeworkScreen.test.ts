@@ -11,6 +11,7 @@ import { FwTouch, safeHtml } from '@/core/widgets';
 import type { QuestionContent, QuestionRecord } from '../banks/bank';
 import HomeworkKeypad from './HomeworkKeypad.vue';
 import HomeworkScreen from './HomeworkScreen.vue';
+import { VOLUME1_SCREENS } from '../volume1/screens';
 import { VOLUME3_SCREENS } from '../volume3/screens';
 import { VOLUME5_SCREENS } from '../volume5/screens';
 import { VOLUME6_SCREENS } from '../volume6/screens';
@@ -532,6 +533,13 @@ describe('the keypads and fill lines of the rows of volumes 5 and 6', () => {
     await press(w, '7');
     expect([l.quesfill.value, click.mock.calls.length]).toEqual(['7', sounds]);
     expect(w.find('.hw__keys-ok').text()).toBe(faces);
+  });
+
+  it('V1 L7: a key of its fill keypad taps once and goes into blank 1', async () => {
+    const { w, l } = open([TWO], {}, VOLUME1_SCREENS[7], false);
+    await flushPromises();
+    await press(w, '7');
+    expect([l.quesfill.value, click.mock.calls.length]).toEqual(['7', 1]);
   });
 
   it.each([
