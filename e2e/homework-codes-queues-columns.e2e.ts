@@ -142,6 +142,18 @@ describe('homework lessons 5, 7 and 12 of volume 1', () => {
         await onQuestion(page, q.id);
         await fillBags(page, q, 'mouse');
         await harness.screenshot('homework-lv12-rings');
+        // The placed cards keep their shape at a readable size (their text a seventh of their height and more);
+        // the rings' names stand under the rings, clear of their outlines.
+        for (const card of await page.locator('.drag-placed').all()) {
+          const b = (await card.boundingBox())!;
+          expect(b.height).toBeGreaterThanOrEqual(40);
+          expect(b.width / b.height).toBeCloseTo(200 / 120, 1);
+        }
+        for (const i of [0, 1]) {
+          const ringBox = (await page.locator(`[data-test="bag-${i}"]`).boundingBox())!;
+          const name = (await page.locator('.drag-title--ring').nth(i).boundingBox())!;
+          expect(name.y).toBeGreaterThanOrEqual(ringBox.y + ringBox.height - 1);
+        }
         await markPassed(page);
       } else await answerRecord(page, q);
     }
@@ -168,19 +180,23 @@ describe('homework lessons 5, 7 and 12 of volume 1', () => {
     await routeIs(page, '/homework/HwVolume1/lv12/');
     await onQuestion(page, 1200002);
     expect(await page.locator('[data-test="my-answer"]').textContent()).toBe('我的答案：46');
+    // The typed digits stand in their cells: 34 + 16 = 49, marked wrong.
+    const cell = (i: number) => page.locator(`[data-test="cell-${i}"]`).textContent();
+    await expect.poll(() => Promise.all([1, 4].map(cell)), POLL).toEqual(['4', '6']);
+    expect(await page.locator('[data-test="vertical-mark"]').getAttribute('data-right')).toBe('false');
     expect(await page.locator('[data-test="keypad"]').count()).toBe(0);
     await harness.screenshot('homework-lv12-review');
     expect(await partSubmissions(harness, token)).toHaveLength(3);
 
-    // "重做错题" asks the wrong cells again and submits into the earlier result.
+    // "重做错题" asks the wrong cells again and submits into the earlier result: 35 + 14 = 49 is right too.
     await pushRoute(page, '/hwFinish/', { hwId: HW, hwContentId: PARTS[12], resultId });
     await page.locator('[data-test="redo"]').tap();
     await routeIs(page, '/homework/HwVolume1/lv12/');
     await onQuestion(page, 1200002);
-    await cells(page, '45');
+    await cells(page, '54');
     await routeIs(page, '/hwFinish/');
     const redo = (await partSubmissions(harness, token))[3]!;
     expect(redo).toMatchObject({ id: resultId, hwContentId: PARTS[12], qright: '9', qwrong: '0' });
-    expect(byNumber(records(redo), 1200002)).toMatchObject({ u: '45', r: 'T' });
+    expect(byNumber(records(redo), 1200002)).toMatchObject({ u: '54', r: 'T' });
   });
 });
