@@ -93,9 +93,12 @@ describe('homework lessons 5, 7 and 12 of volume 1', () => {
     expect(byNumber(got5, 500005)).toMatchObject({ u: '1+1=2', r: 'F' });
     expect(byNumber(got5, 500008)).toMatchObject({ u: '图2', r: 'T' });
 
-    // Lesson 7: every key into blank 1, shown as one box at the "_" of each title; a wrong choice.
+    // Lesson 7, after a reload on its screen: every key into blank 1, shown as one box at the "_" of each title;
+    // a wrong choice.
     await home(page);
     await openPart(page, 7);
+    await page.reload();
+    await onQuestion(page, lesson(7)[0]!.id);
     for (const q of lesson(7)) {
       if (q.contont.queType !== 'fill') {
         await answerRecord(page, q, q.contont.queType === 'choice');
@@ -111,6 +114,12 @@ describe('homework lessons 5, 7 and 12 of volume 1', () => {
       await markPassed(page);
     }
     await routeIs(page, '/hwFinish/');
+    // The finish screen reads the part from the host: its title and every way on.
+    await page.locator('[data-test="title"]').waitFor(POLL);
+    expect(await page.locator('[data-test="notice"]').count()).toBe(0);
+    for (const button of ['check', 'redo', 'again']) await page.locator(`[data-test="${button}"]`).waitFor(POLL);
+    await page.locator('.fw-loading').waitFor({ state: 'hidden', ...POLL });
+    await harness.screenshot('homework-lv7-finish-after-reload');
     const seven = (await partSubmissions(harness, token))[1]!;
     expect(seven).toMatchObject({ hwContentId: PARTS[7], qright: '4', qwrong: '1' });
     const got7 = records(seven);
