@@ -3,14 +3,9 @@
 // mode from the earlier record's lines.
 import { reactive, ref, shallowRef } from 'vue';
 import { log } from '@/core/log';
-import type { QuestionRecord } from '../banks/bank';
-import type { HomeworkKindOf, HomeworkLesson } from '../cycle/useHomeworkLesson';
-import ClickBoard from './ClickBoard.vue';
 import {
   BOARD_HEIGHT,
   BOARD_WIDTH,
-  boardOf,
-  boardRecord,
   earlierLines,
   layoutBoard,
   selectPicture,
@@ -18,7 +13,11 @@ import {
   type BoardButton,
   type BoardPicture,
   type ClickBoard as Board,
-} from './clickBoard';
+} from '@/core/widgets/tapLink';
+import type { QuestionRecord } from '../banks/bank';
+import type { HomeworkKindOf, HomeworkLesson } from '../cycle/useHomeworkLesson';
+import ClickBoard from './ClickBoard.vue';
+import { boardOf, boardRecord } from './clickBoard';
 
 /** One line of the check-mode review: the picture and the button's label. */
 export interface BoardReviewLine {
