@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import type { QuestionRecord } from '../app/homework/banks/bank';
 import { getDate } from '../app/homework/banks/lv1/questions';
 import { describe, expect, test } from './harness';
+import { pauseClock } from './gameSteps';
 import { fillBags } from './homeworkDragSteps';
 import { answerRecord, key, markPassed, onQuestion, openHomework, partSubmissions, typeKeys } from './homeworkAnswers';
 import { currentRoute, POLL, pushRoute } from './lessonSteps';
@@ -145,7 +146,15 @@ describe('homework lessons 5, 7 and 12 of volume 1', () => {
         await link(page, 'B', '3');
         await expect.poll(() => page.locator('[data-test="click-board"]').getAttribute('data-lines'), POLL).toBe('2');
         await harness.screenshot('homework-lv12-board');
+        // The verdict held on the page's clock: during it a tap moves no line.
+        await pauseClock(page);
         await link(page, 'C', '1');
+        const board = page.locator('[data-test="click-board"]');
+        await expect.poll(() => board.getAttribute('data-keys'), POLL).toBe('A:2,B:3,C:1');
+        await page.locator('[data-test="mark"]').waitFor(POLL);
+        await link(page, 'A', '3');
+        expect(await board.getAttribute('data-keys')).toBe('A:2,B:3,C:1');
+        await page.clock.resume();
         await markPassed(page);
       } else if (type === 'dragClassify2') {
         await onQuestion(page, q.id);
