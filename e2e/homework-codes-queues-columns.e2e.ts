@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import type { QuestionRecord } from '../app/homework/banks/bank';
 import { getDate } from '../app/homework/banks/lv1/questions';
 import { describe, expect, test } from './harness';
+import { pauseClock } from './gameSteps';
 import { fillBags } from './homeworkDragSteps';
 import { answerRecord, key, markPassed, onQuestion, openHomework, partSubmissions, typeKeys } from './homeworkAnswers';
 import { currentRoute, POLL, pushRoute } from './lessonSteps';
@@ -93,9 +94,12 @@ describe('homework lessons 5, 7 and 12 of volume 1', () => {
     expect(byNumber(got5, 500005)).toMatchObject({ u: '1+1=2', r: 'F' });
     expect(byNumber(got5, 500008)).toMatchObject({ u: '图2', r: 'T' });
 
-    // Lesson 7: every key into blank 1, shown at each "_"; a wrong choice.
+    // Lesson 7, after a reload on its screen: every key into blank 1, shown as one box at the "_" of each title;
+    // a wrong choice.
     await home(page);
     await openPart(page, 7);
+    await page.reload();
+    await onQuestion(page, lesson(7)[0]!.id);
     for (const q of lesson(7)) {
       if (q.contont.queType !== 'fill') {
         await answerRecord(page, q, q.contont.queType === 'choice');
@@ -103,13 +107,20 @@ describe('homework lessons 5, 7 and 12 of volume 1', () => {
       }
       await onQuestion(page, q.id);
       const boxes = page.locator('[data-test="blank-1"]');
-      expect(await boxes.count()).toBe((q.contont.title.match(/_/g) ?? []).length);
+      expect(await boxes.count()).toBe(1);
       await typeKeys(page, String(q.contont.answer[0]));
+      expect(await boxes.textContent()).toBe(String(q.contont.answer[0]));
       if (q.id === 700002) await harness.screenshot('homework-lv7-boxes');
       await key(page, 'ok');
       await markPassed(page);
     }
     await routeIs(page, '/hwFinish/');
+    // The finish screen reads the part from the host: its title and every way on.
+    await page.locator('[data-test="title"]').waitFor(POLL);
+    expect(await page.locator('[data-test="notice"]').count()).toBe(0);
+    for (const button of ['check', 'redo', 'again']) await page.locator(`[data-test="${button}"]`).waitFor(POLL);
+    await page.locator('.fw-loading').waitFor({ state: 'hidden', ...POLL });
+    await harness.screenshot('homework-lv7-finish-after-reload');
     const seven = (await partSubmissions(harness, token))[1]!;
     expect(seven).toMatchObject({ hwContentId: PARTS[7], qright: '4', qwrong: '1' });
     const got7 = records(seven);
@@ -135,12 +146,32 @@ describe('homework lessons 5, 7 and 12 of volume 1', () => {
         await link(page, 'B', '3');
         await expect.poll(() => page.locator('[data-test="click-board"]').getAttribute('data-lines'), POLL).toBe('2');
         await harness.screenshot('homework-lv12-board');
+        // The verdict held on the page's clock: during it a tap moves no line.
+        await pauseClock(page);
         await link(page, 'C', '1');
+        const board = page.locator('[data-test="click-board"]');
+        await expect.poll(() => board.getAttribute('data-keys'), POLL).toBe('A:2,B:3,C:1');
+        await page.locator('[data-test="mark"]').waitFor(POLL);
+        await link(page, 'A', '3');
+        expect(await board.getAttribute('data-keys')).toBe('A:2,B:3,C:1');
+        await page.clock.resume();
         await markPassed(page);
       } else if (type === 'dragClassify2') {
         await onQuestion(page, q.id);
         await fillBags(page, q, 'mouse');
         await harness.screenshot('homework-lv12-rings');
+        // The placed cards keep their shape at a readable size (their text a seventh of their height and more);
+        // the rings' names stand under the rings, clear of their outlines.
+        for (const card of await page.locator('.drag-placed').all()) {
+          const b = (await card.boundingBox())!;
+          expect(b.height).toBeGreaterThanOrEqual(40);
+          expect(b.width / b.height).toBeCloseTo(200 / 120, 1);
+        }
+        for (const i of [0, 1]) {
+          const ringBox = (await page.locator(`[data-test="bag-${i}"]`).boundingBox())!;
+          const name = (await page.locator('.drag-title--ring').nth(i).boundingBox())!;
+          expect(name.y).toBeGreaterThanOrEqual(ringBox.y + ringBox.height - 1);
+        }
         await markPassed(page);
       } else await answerRecord(page, q);
     }
@@ -167,19 +198,23 @@ describe('homework lessons 5, 7 and 12 of volume 1', () => {
     await routeIs(page, '/homework/HwVolume1/lv12/');
     await onQuestion(page, 1200002);
     expect(await page.locator('[data-test="my-answer"]').textContent()).toBe('我的答案：46');
+    // The typed digits stand in their cells: 34 + 16 = 49, marked wrong.
+    const cell = (i: number) => page.locator(`[data-test="cell-${i}"]`).textContent();
+    await expect.poll(() => Promise.all([1, 4].map(cell)), POLL).toEqual(['4', '6']);
+    expect(await page.locator('[data-test="vertical-mark"]').getAttribute('data-right')).toBe('false');
     expect(await page.locator('[data-test="keypad"]').count()).toBe(0);
     await harness.screenshot('homework-lv12-review');
     expect(await partSubmissions(harness, token)).toHaveLength(3);
 
-    // "重做错题" asks the wrong cells again and submits into the earlier result.
+    // "重做错题" asks the wrong cells again and submits into the earlier result: 35 + 14 = 49 is right too.
     await pushRoute(page, '/hwFinish/', { hwId: HW, hwContentId: PARTS[12], resultId });
     await page.locator('[data-test="redo"]').tap();
     await routeIs(page, '/homework/HwVolume1/lv12/');
     await onQuestion(page, 1200002);
-    await cells(page, '45');
+    await cells(page, '54');
     await routeIs(page, '/hwFinish/');
     const redo = (await partSubmissions(harness, token))[3]!;
     expect(redo).toMatchObject({ id: resultId, hwContentId: PARTS[12], qright: '9', qwrong: '0' });
-    expect(byNumber(records(redo), 1200002)).toMatchObject({ u: '45', r: 'T' });
+    expect(byNumber(records(redo), 1200002)).toMatchObject({ u: '54', r: 'T' });
   });
 });

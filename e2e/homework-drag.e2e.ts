@@ -4,9 +4,9 @@ import type { Page } from 'playwright-core';
 import { TAG_LAYOUTS_LV4 } from '../app/homework/volume1/hwVolume1Lv4';
 import { TAG_LAYOUTS_LV6 } from '../app/homework/volume1/hwVolume1Lv6';
 import { describe, DESKTOP, expect, test, type Harness } from './harness';
-import { drawLines, fillBags, LESSON4, LESSON6, placeTags, rightLines } from './homeworkDragSteps';
+import { drawLines, fillBags, LESSON4, LESSON6, placeTags, rightBags, rightLines } from './homeworkDragSteps';
 import { key, onQuestion, openHomework, partSubmissions, typeKeys } from './homeworkAnswers';
-import { centre, fingerDrag } from './lessonAnswers';
+import { centre, fingerDrag, fingerPath } from './lessonAnswers';
 import { currentRoute, POLL, pushRoute } from './lessonSteps';
 
 /** The child's homework this test alone answers (server/README.md): homework 9201, lessons 4 and 6. */
@@ -136,9 +136,23 @@ describe('homework lessons 4 and 6 of volume 1', () => {
           await fingerDrag(page, from, { x: from.x, y: from.y - 60 });
           expect(await loose.getAttribute('class')).not.toContain('tag--placed');
           expect(await centre(loose)).toEqual(from);
+          // A touch the system cancels over the tag's own bag places nothing either.
+          const own = await centre(page.locator(`[data-test="bag-${first.own}"]`));
+          await fingerPath(page, [from, own], true);
+          await expect.poll(() => centre(loose), POLL).toEqual(from);
+          expect(await loose.getAttribute('class')).not.toContain('tag--placed');
+          expect(await page.locator(`[data-test="bag-${first.own}"] .tag--in`).count()).toBe(0);
         }
         await placeTags(page, TAG_LAYOUTS_LV6[n], 'finger', n === 3 ? { [first.key]: wrongBag } : {});
       } else if (type === 'dragClassify' || type === 'dragClassify2') {
+        // A touch the system cancels over a picture's bag puts the picture back unplaced.
+        await page.locator('[data-test="drag-area"][data-laid="true"]').waitFor(POLL);
+        const [key, bag] = Object.entries(rightBags(q))[0]!;
+        const item = page.locator(`[data-test="item-${key}"]`);
+        const home = await centre(item);
+        await fingerPath(page, [home, await centre(page.locator(`[data-test="bag-${bag}"]`))], true);
+        await expect.poll(() => centre(item), POLL).toEqual(home);
+        expect(await item.getAttribute('class')).not.toContain('drag-item--placed');
         await fillBags(page, q, 'finger');
         await mark(page);
         await harness.screenshot(`homework-lv6-${type}`);

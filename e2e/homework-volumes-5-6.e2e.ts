@@ -1,6 +1,7 @@
 // The plain homework screens of volumes 5 and 6 in the browser: from the homework index, each part of the
 // seeded homework 9450 answered on its screen from the bank's records (blanks anywhere in a title, a choice of
-// several answers, one picture option wrong), the review of the wrong answer, and what the host received.
+// several answers, one picture option and one multi-pick of pictures wrong), the reviews of the wrong answers,
+// and what the host received.
 import * as HwVolume2Bank from '../app/homework/banks/lv2/questions';
 import * as HwVolume5Bank from '../app/homework/banks/lv5/questions';
 import * as HwVolume6Bank from '../app/homework/banks/lv6/questions';
@@ -38,6 +39,9 @@ const WRONG_SELECTION = '1-3-stars-4.svg';
 /** The one wrong answer: the circle asked for on volume 6 lesson 10, the triangle picked. */
 const WRONG_ID = 1000001;
 const WRONG_PICK = '1-10-triangle.png';
+/** The wrong multi-pick of volume 2 lesson 10: the circle and the square, where the triangle and the square are asked. */
+const WRONG_PICKS_ID = 1000004;
+const WRONG_PICKS = ['1-10-circle.png', '1-10-square.png'];
 
 type Rec = { q: string; a: string | string[]; u: string; r: string };
 
@@ -45,7 +49,7 @@ type Rec = { q: string; a: string | string[]; u: string; r: string };
 const submissions = (harness: Harness) => hwSubmissions(harness, HW);
 
 describe('homework volumes 5 and 6, and volume 2 lesson 10', () => {
-  test('each part answered from the index, a picture option and a selection wrong, both reviewed', async ({
+  test('each part answered from the index, a picture option, a selection and a multi-pick wrong, each reviewed', async ({
     harness,
   }) => {
     const { page } = await openHomework(harness, 'xiaoyue');
@@ -76,7 +80,9 @@ describe('homework volumes 5 and 6, and volume 2 lesson 10', () => {
           ? WRONG_PICK
           : part.id === '94505' && id === WRONG_SELECTION_ID
             ? WRONG_SELECTION
-            : undefined;
+            : part.id === '94506' && id === WRONG_PICKS_ID
+              ? WRONG_PICKS
+              : undefined;
       for (const q of part.lesson) {
         if (part.id === '94504' && q.id === 100003) {
           await onQuestion(page, q.id);
@@ -110,6 +116,25 @@ describe('homework volumes 5 and 6, and volume 2 lesson 10', () => {
         await leaveCheck(page);
         expect(await submissions(harness)).toHaveLength(sentBefore);
       }
+      if (part.id === '94506') {
+        // 查看错题: each picked picture shown as itself after "我的答案：".
+        await openCheck(page, part, WRONG_PICKS_ID);
+        const mine = page.locator('[data-test="my-answer"]');
+        await expect.poll(() => mine.locator('img').count(), POLL).toBe(2);
+        expect(await mine.textContent()).toBe('我的答案：');
+        const srcs = await mine.locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
+        expect(srcs.map((src) => src.replace(/^.*\/|\?.*$/g, ''))).toEqual(WRONG_PICKS);
+        // Each a picture that loaded, not a broken one.
+        await expect
+          .poll(
+            () =>
+              mine.locator('img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)),
+            POLL,
+          )
+          .toBe(true);
+        await harness.screenshot('homework-v2-lv10-check');
+        await leaveCheck(page);
+      }
       if (part.id !== '94503') {
         await tap(page, 'ok');
         continue;
@@ -130,7 +155,7 @@ describe('homework volumes 5 and 6, and volume 2 lesson 10', () => {
 
     // One submission per part, each record under its screen's key, the wrong one as the child picked it.
     const sent = await submissions(harness);
-    const wrongIn = (id: string) => (id === '94503' || id === '94505' ? 1 : 0);
+    const wrongIn = (id: string) => (id === '94503' || id === '94505' || id === '94506' ? 1 : 0);
     expect(sent.map((f) => [f.hwContentId, f.qright, f.qwrong])).toEqual(
       PARTS.map((p) => [p.id, String(p.lesson.length - wrongIn(p.id)), String(wrongIn(p.id))]),
     );
@@ -155,9 +180,9 @@ describe('homework volumes 5 and 6, and volume 2 lesson 10', () => {
       r: 'F',
     });
     expect(v2lv10!.find((r) => r.q === 'hw-lv2-no10-qid1000004')).toMatchObject({
-      u: '图1-10-square.png,1-10-triangle.png',
+      u: '图1-10-circle.png,1-10-square.png',
       a: ['1-10-triangle.png', '1-10-square.png'],
-      r: 'T',
+      r: 'F',
     });
     expect(v2lv10!.find((r) => r.q === 'hw-lv2-no10-qid1000001')).toMatchObject({ u: '7,7', r: 'T' });
     expect(v6lv13!.find((r) => r.q === 'hw-lv6-no13-qid1300002')).toMatchObject({ u: '8,13', a: '8,13', r: 'T' });

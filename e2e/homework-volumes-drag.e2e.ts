@@ -91,8 +91,18 @@ describe('homework boards, month cards and number cards', () => {
     await openPart(page, PARTS.lv6);
     const [months, ...rest6] = lv3(6);
     await onQuestion(page, months!.id);
-    // February goes into "30天" by mistake; every other card into its own bag.
-    await placeTags(page, MONTH_CARDS, 'finger', { '2': 'one' });
+    // The board's markup: its area, bags and cards by the month-card board's classes.
+    const board = page.locator('.drag-box-1');
+    for (const bag of MONTH_CARDS.bags) expect(await board.locator(`.bag-item.tags-bag-${bag}`).count()).toBe(1);
+    for (const card of MONTH_CARDS.tags) expect(await board.locator(`.to-${card.own}.key-${card.key}`).count()).toBe(1);
+    // February goes into "30天" by mistake, its bag's wrong mark shown; every other card into its own bag, each
+    // with the right star.
+    const [january, february, ...later] = MONTH_CARDS.tags;
+    await placeTags(page, { ...MONTH_CARDS, tags: [february!] }, 'finger', { '2': 'one' });
+    await board.locator('.tags-bag-one .bag-state-one').waitFor(POLL);
+    await placeTags(page, { ...MONTH_CARDS, tags: [january!] });
+    await board.locator('.tags-bag-two .right-star').waitFor(POLL);
+    await placeTags(page, { ...MONTH_CARDS, tags: later });
     await harness.screenshot('homework-v3-lv6-cards');
     for (const q of rest6) await answerRecord(page, q);
     await routeIs(page, '/hwFinish/');
@@ -101,9 +111,10 @@ describe('homework boards, month cards and number cards', () => {
     const card = recordsOf(cards)[0]!;
     expect(card).toMatchObject({ q: 'hw-lv3-no6-qid600001', r: 'F' });
     const bagsOf = (JSON.parse(card.u) as { name: string; r: string; val: string[] }[]).map((b) => [b.name, b.r]);
+    // The bags in the order they took their first card: February's first.
     expect(bagsOf).toEqual([
-      ['two', 'T'],
       ['one', 'F'],
+      ['two', 'T'],
     ]);
 
     await page.goto(page.url().split('#')[0] + '#/?runEnv=dev');

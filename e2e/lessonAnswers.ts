@@ -40,13 +40,14 @@ const REST_S = 0.2;
  * One finger down on the first point, sliding through the others in turn in small moves, resting at the last and
  * lifted. The events carry their own times (the last at the present), so the finger stops before it lifts: a
  * lift at full speed is a fling to the browser, which then turns the next touch (a tap on the scene a moment
- * later on the page's clock) into pointer events without a click.
+ * later on the page's clock) into pointer events without a click. `cancelled`: the system takes the touch away
+ * at the last point in place of the lift.
  */
-export async function fingerPath(page: Page, points: readonly Spot[]): Promise<void> {
+export async function fingerPath(page: Page, points: readonly Spot[], cancelled = false): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const moves = 8 * (points.length - 1);
   let time = Date.now() / 1000 - moves * MOVE_S - REST_S;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Spot) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel', p?: Spot) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [],
@@ -62,7 +63,7 @@ export async function fingerPath(page: Page, points: readonly Spot[]): Promise<v
   }
   time += REST_S;
   await touch('touchMove', points[points.length - 1]);
-  await touch('touchEnd');
+  await touch(cancelled ? 'touchCancel' : 'touchEnd');
   await cdp.detach();
 }
 

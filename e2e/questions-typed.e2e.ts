@@ -148,5 +148,24 @@ describe('the typed and tapped question-library answers', () => {
     await harness.screenshot('questions-paint-check');
     await page.clock.runFor(2000);
     expect(await submissions(harness, token)).toHaveLength(1);
+
+    // On a portrait phone the whole picture of either question stands inside the window.
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.reload();
+    for (const [id, root] of [
+      [FIND, '.find'],
+      [PAINT, '.paint'],
+    ] as const) {
+      if (id === PAINT) await tap(page, 'switch-right');
+      const board = question(page, id).locator('[data-test="board"]');
+      await has(question(page, id).locator(root), 'data-state', '0');
+      await expect.poll(() => board.getAttribute('data-scale'), POLL).not.toBe('1');
+      // Once the question has slid in.
+      await expect.poll(() => question(page, id).getAttribute('class'), POLL).toBe('cqlib__question');
+      const b = (await board.boundingBox())!;
+      expect(b.x).toBeGreaterThanOrEqual(0);
+      expect(b.x + b.width).toBeLessThanOrEqual(390);
+      await harness.screenshot(`questions-${root.slice(1)}-portrait`);
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { boardPoint, hits, targetHit, usePointerDrag, type Box, type HitRule } from './pointerDrag';
+import { hits, targetHit, usePointerDrag, type Box, type HitRule } from './pointerDrag';
 
 const TARGET: Box = { left: 100, top: 100, width: 100, height: 80 };
 const piece = (left: number, top: number): Box => ({ left, top, width: 40, height: 20 });
@@ -68,13 +68,5 @@ describe('the hit rules', () => {
     expect(targetHit(finger, { left: 20, top: 20 }, piece(0, 0), targets)).toBeUndefined();
     expect(targetHit(finger, { left: 120, top: 120 }, piece(0, 0), targets)).toBe('low');
     expect(targetHit(finger, { left: 160, top: 120 }, piece(0, 0), targets)).toBe('top');
-  });
-});
-
-describe('boardPoint', () => {
-  it('turns a pointer into board units from the board box, and gives (0, 0) without a board', () => {
-    const board = { getBoundingClientRect: () => ({ left: 10, top: 20, width: 200, height: 340 }) } as Element;
-    expect(boardPoint(board, { clientX: 110, clientY: 60 }, 10)).toEqual([5, 2]);
-    expect(boardPoint(null, { clientX: 110, clientY: 60 }, 10)).toEqual([0, 0]);
   });
 });

@@ -139,15 +139,3 @@ export function usePointerDrag<I>() {
 }
 
 export type PointerDrag<I> = ReturnType<typeof usePointerDrag<I>>;
-
-/** A pointer's place in a board's own units, the board's box being `units` wide; (0, 0) without a board. */
-export function boardPoint(
-  board: Element | null,
-  e: { clientX: number; clientY: number },
-  units: number,
-): [number, number] {
-  const r = board?.getBoundingClientRect();
-  if (!r || r.width === 0) return [0, 0];
-  const unit = r.width / units;
-  return [(e.clientX - r.left) / unit, (e.clientY - r.top) / unit];
-}

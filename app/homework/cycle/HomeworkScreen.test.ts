@@ -464,6 +464,24 @@ describe('the faces of options', () => {
     expect(at(w, 'my-answer').find('img').attributes('src')).toMatch(/1-10-circle\.png$/);
   });
 
+  it('of several picked pictures show in check mode as each of the pictures after the answer’s head', async () => {
+    const earlier = [
+      { q: 'hw-lv1-no1-qid100003', a: '', t: 'c', u: '图1-10-circle.png,1-10-square.png', r: 'F', m: '' },
+    ];
+    earlierResult(earlier);
+    const { w } = open(
+      [PICTURES],
+      { mode: 'check', resultId: '5' },
+      { layout: { pictureOptions: true }, multiPick: { head: '图' } },
+    );
+    await flushPromises();
+    expect(at(w, 'my-answer').text()).toBe('我的答案：');
+    const shown = at(w, 'my-answer')
+      .findAll('img')
+      .map((i) => i.attributes('src')!.replace(/^.*\//, ''));
+    expect(shown).toEqual(['1-10-circle.png', '1-10-square.png']);
+  });
+
   it('take the screen’s own face from the slot "option", the frame keeping the tap and the wrong look', async () => {
     const l = createHomeworkLesson(
       { volume: 1, lesson: 1, bank: { getDate: () => [PICTURES] }, pictureQuery: '' },
@@ -515,6 +533,13 @@ describe('the keypads and fill lines of the rows of volumes 5 and 6', () => {
     await press(w, '7');
     expect([l.quesfill.value, click.mock.calls.length]).toEqual(['7', sounds]);
     expect(w.find('.hw__keys-ok').text()).toBe(faces);
+  });
+
+  it('V1 L7: a key of its fill keypad taps once and goes into blank 1', async () => {
+    const { w, l } = open([TWO], {}, VOLUME1_SCREENS[7], false);
+    await flushPromises();
+    await press(w, '7');
+    expect([l.quesfill.value, click.mock.calls.length]).toEqual(['7', 1]);
   });
 
   it.each([

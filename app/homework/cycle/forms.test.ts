@@ -13,6 +13,7 @@ import {
   isBlankShownBy,
   isFillFinished,
   isPictureAnswer,
+  answerPictures,
   judgeChoice,
   judgeClick,
   judgeExp,
@@ -298,6 +299,16 @@ describe('picture options', () => {
     [2, false],
   ])('%j names a picture: %s', (u, picture) => {
     expect(isPictureAnswer(u)).toBe(picture);
+  });
+
+  it.each([
+    ['图a.png,b.png', '图', ['a.png', 'b.png']],
+    ['a.png', '', ['a.png']],
+    ['图a.png,三角形', '图', []],
+    ['图', '图', []],
+    [undefined, '', []],
+  ])('%j after the head %j names the pictures %j', (u, head, files) => {
+    expect(answerPictures(u, head)).toEqual(files);
   });
 });
 

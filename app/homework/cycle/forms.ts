@@ -384,6 +384,16 @@ export const clickRecord = (q: string, n: number, answer: unknown, form: ClickTe
 /** An option or an earlier answer that names a picture file (picture options): it shows as that picture. */
 export const isPictureAnswer = (u: unknown): boolean => String(u ?? '').includes('png');
 
+/**
+ * The pictures an earlier answer names: its entries (cut at ",", the answer's head, as "图", taken off the first),
+ * each a picture file; none when an entry names no picture.
+ */
+export function answerPictures(u: unknown, head = ''): string[] {
+  const text = String(u ?? '');
+  const files = (head && text.startsWith(head) ? text.slice(head.length) : text).split(',');
+  return files.every(isPictureAnswer) ? files : [];
+}
+
 /** The picture base put into a title's markup in place of each "---imgSrc---". */
 export const IMG_SRC_MARK = '---imgSrc---';
 

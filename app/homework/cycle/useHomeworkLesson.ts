@@ -800,6 +800,8 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     onClickOption,
     onClickImg,
     onPickImg,
+    /** What a multi-pick's answer writes before its picks ("图"). */
+    answerHead: options.multiPick?.head ?? '',
     /** Picture questions are answered by a selection of several (`onPickImg`). */
     pictureSelect: !!options.pictureSelect,
     onClickSort,

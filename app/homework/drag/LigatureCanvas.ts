@@ -1,5 +1,6 @@
 // The matching-lines board on its canvas: loads the pictures, draws the cards, dots and lines, and turns
 // pointer input (finger or mouse) into links. `init` resolves with the pairs once every card is linked.
+import { capture, pointIn } from '@/core/widgets/domDrag';
 import { Lib } from '@/core/lib/Lib';
 import { log } from '@/core/log';
 import { bandRatios, fitPicture, LigatureBoard, type LigatureCard, type Point } from './ligature';
@@ -106,7 +107,7 @@ export class LigatureCanvas {
     canvas.style.touchAction = 'none';
     canvas.addEventListener('pointerdown', (e) => {
       if (!this.isNewest() || !this.board.start(this.pointOf(e))) return;
-      canvas.setPointerCapture?.(e.pointerId);
+      capture(e, canvas);
       Lib.clickAudio.play();
       this.resetContent();
     });
@@ -129,8 +130,8 @@ export class LigatureCanvas {
 
   /** The pointer's place on the board, in layout pixels. */
   private pointOf(e: PointerEvent): Point {
-    const rect = this.canvas!.getBoundingClientRect();
-    return { x: e.clientX - rect.left, y: e.clientY - rect.top };
+    const { left, top } = pointIn(this.canvas, e);
+    return { x: left, y: top };
   }
 
   /** Erases and redraws every card, then every link. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { QuestionContent } from '../banks/bank';
-import { cellKey, cellsRecord, cellsRight, INITIAL_CELLS, initCells, tapCell, type Cells } from './cells';
+import { cellKey, cellsRecord, cellsRight, earlierCells, INITIAL_CELLS, initCells, tapCell, type Cells } from './cells';
 
 /** 25 + 12 = 37, its sum's two digits in cells 5 and 6 left blank. */
 const sum: QuestionContent = {
@@ -147,5 +147,27 @@ describe('vertical cells', () => {
     expect(cellsRight(cells, sum)).toBe(false);
     const rec = cellsRecord('k', cells, sum, false);
     expect([rec.u, rec.a, rec.r]).toEqual(['38', '37', 'F']);
+  });
+
+  it.each([
+    ['34 + 15, the question’s own', inner, ['4', '5'], true],
+    ['35 + 14', inner, ['5', '4'], true],
+    ['30 + 19', inner, ['0', '9'], true],
+    ['36 + 14', inner, ['6', '4'], false],
+    ['25 + 12 = 37', sum, ['7', '3'], true],
+    ['25 + 12 = 38', sum, ['8', '3'], false],
+    ['25 + 12 = 07, no number with a leading "0"', sum, ['7', '0'], false],
+    ['48 - 23 = 25', { ...sum, verfillArr: ['4', '8', '-', '2', '3', '2', '5'] }, ['5', '2'], true],
+    ['48 - 23 = 26', { ...sum, verfillArr: ['4', '8', '-', '2', '3', '2', '5'] }, ['6', '2'], false],
+  ] as const)('judges %s by its arithmetic: %s', (_, q, keys, right) => {
+    const { cells, grades } = press(q, [...keys, 'ok']);
+    expect(grades.at(-1)).toBe(true);
+    expect(cellsRight(cells, q)).toBe(right);
+  });
+
+  it('shows an earlier answer’s characters in the blanks, in cell order', () => {
+    expect(earlierCells(inner, '54', INITIAL_CELLS).verfillArr).toEqual(['3', '5', '+', '1', '4', '4', '9']);
+    expect(earlierCells(sum, '3', INITIAL_CELLS).verfillArr).toEqual(['2', '5', '+', '1', '2', '3', '']);
+    expect(earlierCells(sum, undefined, INITIAL_CELLS).verfillArr).toEqual(['2', '5', '+', '1', '2', '', '']);
   });
 });

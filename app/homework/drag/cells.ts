@@ -81,9 +81,38 @@ export function cellKey(c: Cells, q: QuestionContent, key: string): CellKey {
   return { cells, grade: false };
 }
 
-/** Right when the seven cells joined equal the question's own joined. */
-export const cellsRight = (c: Cells, q: QuestionContent): boolean =>
-  c.verfillArr.join('') === texts(q.verfillArr).join('');
+/** The cells of the calculation's three numbers: the first, the second (after the sign in cell 2), the result. */
+const NUMBERS = [
+  [0, 1],
+  [3, 4],
+  [5, 6],
+] as const;
+
+/** The number written in some cells: digits only, without a leading "0" before another digit. */
+function numberIn(cells: readonly string[], at: readonly number[]): number | undefined {
+  const text = at.map((i) => cells[i] ?? '').join('');
+  return /^(0|[1-9]\d*)$/.test(text) ? Number(text) : undefined;
+}
+
+/**
+ * Right when the seven cells joined equal the question's own joined, or when the calculation they write holds:
+ * 3□ + 1□ = 49 takes 35 + 14 and 30 + 19 as well as 34 + 15.
+ */
+export function cellsRight(c: Cells, q: QuestionContent): boolean {
+  if (c.verfillArr.join('') === texts(q.verfillArr).join('')) return true;
+  const [a, b, sum] = NUMBERS.map((at) => numberIn(c.verfillArr, at));
+  if (a === undefined || b === undefined || sum === undefined) return false;
+  const sign = c.verfillArr[2];
+  return sign === '+' ? a + b === sum : sign === '-' ? a - b === sum : false;
+}
+
+/** The cells of an earlier answer: the question's own with its blanks holding the answer's characters in turn. */
+export function earlierCells(q: QuestionContent, u: unknown, was: Cells): Cells {
+  const c = initCells(q, was);
+  const typed = [...String(u ?? '')];
+  c.verfillArr = c.verfillArr.map((d, i) => (blank(c, i) ? (typed.shift() ?? '') : d));
+  return c;
+}
 
 /** The record: `u` the blank cells joined in cell order, `a` the question's first answer text. */
 export function cellsRecord(key: string, c: Cells, q: QuestionContent, right: boolean): QuesObj {

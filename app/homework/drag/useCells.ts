@@ -2,7 +2,7 @@
 // one of its questions comes on view, edited by the cells' keypad and graded through the cycle's feedback.
 import { ref } from 'vue';
 import type { HomeworkKindOf, HomeworkLesson } from '../cycle/useHomeworkLesson';
-import { cellKey, cellsRecord, cellsRight, INITIAL_CELLS, initCells, tapCell, type Cells } from './cells';
+import { cellKey, cellsRecord, cellsRight, earlierCells, INITIAL_CELLS, initCells, tapCell, type Cells } from './cells';
 import VerticalCells from './VerticalCells.vue';
 
 export function useCells(lesson: HomeworkLesson) {
@@ -11,13 +11,23 @@ export function useCells(lesson: HomeworkLesson) {
   const isTenIn = ref(false);
   const isTenBack = ref(false);
 
-  /** The set-up of the question on view; false when it is no vertical question. */
+  /** In check mode, whether the earlier answer's cells write a true calculation. */
+  const earlierRight = ref(false);
+
+  /**
+   * The set-up of the question on view (in check mode its blanks hold the earlier answer's characters); false
+   * when it is no vertical question.
+   */
   function initVertical(): boolean {
     const q = lesson.current.value;
     if (!q || q.contont.queType !== 'vertical') return false;
     isTenIn.value = false;
     isTenBack.value = false;
-    cells.value = initCells(q.contont, cells.value);
+    if (lesson.mode.value === 'check') {
+      const earlier = lesson.redoQuestions.value[lesson.tIndex.value];
+      cells.value = earlierCells(q.contont, earlier?.u, cells.value);
+      earlierRight.value = !!earlier && cellsRight(cells.value, q.contont);
+    } else cells.value = initCells(q.contont, cells.value);
     return true;
   }
 
@@ -47,7 +57,7 @@ export function useCells(lesson: HomeworkLesson) {
     if (typed.grade) verAns();
   }
 
-  return { cells, isTenIn, isTenBack, initVertical, verfillActiveChange, clickKey, verAns };
+  return { cells, isTenIn, isTenBack, earlierRight, initVertical, verfillActiveChange, clickKey, verAns };
 }
 
 export type CellsQuestions = ReturnType<typeof useCells>;

@@ -3,14 +3,9 @@
 // mode from the earlier record's lines.
 import { reactive, ref, shallowRef } from 'vue';
 import { log } from '@/core/log';
-import type { QuestionRecord } from '../banks/bank';
-import type { HomeworkKindOf, HomeworkLesson } from '../cycle/useHomeworkLesson';
-import ClickBoard from './ClickBoard.vue';
 import {
   BOARD_HEIGHT,
   BOARD_WIDTH,
-  boardOf,
-  boardRecord,
   earlierLines,
   layoutBoard,
   selectPicture,
@@ -18,7 +13,11 @@ import {
   type BoardButton,
   type BoardPicture,
   type ClickBoard as Board,
-} from './clickBoard';
+} from '@/core/widgets/tapLink';
+import type { QuestionRecord } from '../banks/bank';
+import type { HomeworkKindOf, HomeworkLesson } from '../cycle/useHomeworkLesson';
+import ClickBoard from './ClickBoard.vue';
+import { boardOf, boardRecord } from './clickBoard';
 
 /** One line of the check-mode review: the picture and the button's label. */
 export interface BoardReviewLine {
@@ -61,17 +60,20 @@ export function useClickBoard(lesson: HomeworkLesson) {
     else initCanvasLigatureQues(q);
   }
 
+  /** Taps change the board only outside check mode and the feedback of its grade. */
+  const locked = () => isCheck() || lesson.isClick.value;
+
   function ligatureImgClick(picture: BoardPicture): void {
-    if (isCheck()) return;
+    if (locked()) return;
     selectPicture(board, picture);
   }
 
   /** A button tap: the line is drawn; once the set is complete it is graded, once per question. */
   function ligatureBtnClick(button: BoardButton): void {
     const q = lesson.current.value;
-    if (!q || isCheck()) return;
+    if (!q || locked()) return;
     const r = tapButton(board, button);
-    if (r === undefined || lesson.isClick.value) return;
+    if (r === undefined) return;
     lesson.feedback(r === 'T', boardRecord(lesson.questionKey(q), board, r));
   }
 

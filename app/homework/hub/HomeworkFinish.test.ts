@@ -11,7 +11,7 @@ const { lib, api } = vi.hoisted(() => ({
     catchErrorMessage: vi.fn(),
     message: vi.fn(),
   },
-  api: { Homework: { quorlResult: vi.fn() } },
+  api: { Homework: { quorlResult: vi.fn(), userQuorlHomeworks: vi.fn() } },
 }));
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/Lib', () => ({ Lib: lib }));
@@ -74,6 +74,7 @@ beforeEach(() => {
   useUserStore().$patch({ userId: 7, token: 'tk' });
   homeworkOf(lessonPart(90011), lessonPart(90012, 'F'));
   lib.router.push.mockResolvedValue(undefined);
+  api.Homework.userQuorlHomeworks.mockResolvedValue({ err: 0, hwList: [] });
 });
 
 afterEach(() => {
@@ -166,6 +167,24 @@ describe('finish screen for a part the homework does not hold', () => {
     await w.find('[data-test="ok"]').trigger('click');
     expect(lib.router.push).toHaveBeenCalledTimes(1);
     expect(lib.router.push).toHaveBeenCalledWith('/homework/');
+  });
+});
+
+describe('finish screen after a reload on the homework screen', () => {
+  it('reads the part from the host: its title, counts and every way on', async () => {
+    useQuorlHomeworkStore().set({ userHomework: {} });
+    const hwJsons = JSON.stringify([lessonPart(90011)]);
+    api.Homework.userQuorlHomeworks.mockResolvedValue({ err: 0, hwList: [{ hwId: 9001, userId: 7, hwJsons }] });
+    useQuorlHomeworkStore().setReplies(replies(8, 2));
+    resultsAre({ id: 40, hwContentId: 90011, qright: 8, qwrong: 2, usetime: 125900 });
+    const w = await open({ hwId: '9001', hwContentId: '90011', resultId: '40' });
+    expect(shown(w, 'notice')).toBe(false);
+    expect(text(w, 'title')).toBe('加与减');
+    for (const button of ['check', 'redo', 'again']) expect(shown(w, button), button).toBe(true);
+    await w.find('[data-test="check"]').trigger('click');
+    expect(lib.router.push).toHaveBeenCalledWith(
+      expect.objectContaining({ query: expect.objectContaining({ mode: 'check' }) }),
+    );
   });
 });
 

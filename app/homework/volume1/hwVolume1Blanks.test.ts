@@ -125,14 +125,17 @@ describe('lesson 7’s blank', () => {
     expect(l.resultJson.value).toEqual([]);
     pad(l, '6', 'ok');
     expect(results(l)).toEqual([['6', 'T']]);
-    // A fill answer sounds as on every screen; the keys themselves do not.
+    // A fill answer sounds as on every screen (the keys' tap sound is the keypad's own).
     expect(sounds.rightSound[0]!.play).toHaveBeenCalledTimes(1);
-    expect(click).not.toHaveBeenCalled();
   });
 
-  it('feeds every key of its keypad to blank 1 on every question of the bank', () => {
+  it('feeds every key of its keypad to blank 1 on every question of the bank, each title with one box', () => {
     for (const q of HwVolume1Bank.getDate(7).filter((r) => r.contont.queType === 'fill')) {
       const l = lessonOn(7, q.contont);
+      expect(
+        l.fillArr.value.filter((c) => c === '_'),
+        q.contont.title,
+      ).toHaveLength(1);
       pad(l, ...String(q.contont.answer[0]).split(''), 'ok');
       expect(results(l), q.contont.title).toEqual([[q.contont.answer[0], 'T']]);
     }

@@ -56,6 +56,14 @@ function lesson12(questions: readonly QuestionRecord[], query: Record<string, un
   return { l, cells: cells.props!.cells, board: board.props!.board };
 }
 
+/** The results read gives one earlier result of the part (id 5) with these records. */
+const earlierResult = (earlier: readonly object[]) =>
+  vi.spyOn(Api.Homework, 'quorlResult').mockResolvedValue({
+    err: 0,
+    msg: '',
+    hwGameResults: [{ id: 5, hwContentId: 2, resultJson: JSON.stringify(earlier) }],
+  } as ServerReply);
+
 type Twelve = ReturnType<typeof lesson12>;
 const link = ({ board }: Twelve, p: string, k: string) => {
   board.ligatureImgClick(board.board.pictures.find((x) => x.key === p)!);
@@ -91,10 +99,12 @@ describe('the click board on lesson 12', () => {
       { key: 'B:3', x0: 150, y0: 0, x1: 250, y1: 150 },
       { key: 'C:1', x0: 250, y0: 0, x1: 50, y1: 150 },
     ]);
-    // Lines still move during the feedback, but the question is graded once.
+    // No line moves during the feedback, and the question is graded once.
+    const lines = JSON.stringify(t.board.board.lines);
     link(t, 'C', '2');
     link(t, 'A', '1');
     link(t, 'B', '3');
+    expect(JSON.stringify(t.board.board.lines)).toBe(lines);
     expect([t.l.qright.value, t.l.qwrong.value, t.l.resultJson.value.length]).toEqual([1, 0, 1]);
     await vi.advanceTimersByTimeAsync(800);
     expect(t.l.tIndex.value).toBe(1);
@@ -114,11 +124,7 @@ describe('the click board on lesson 12', () => {
       { key: 'B:3', x0: 150, y0: 0, x1: 250, y1: 150 },
     ]);
     const earlier = [{ q: 'hw-lv1-no12-qid1200004', a: '', t: 'c', u, r: 'F', m: '' }];
-    vi.spyOn(Api.Homework, 'quorlResult').mockResolvedValue({
-      err: 0,
-      msg: '',
-      hwGameResults: [{ id: 5, hwContentId: 2, resultJson: JSON.stringify(earlier) }],
-    } as ServerReply);
+    earlierResult(earlier);
     const t = lesson12([bank(4)], { mode: 'check', resultId: '5' });
     for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(0);
     expect(t.board.review.value.map((r) => r.text)).toEqual(['30', '49']);
@@ -150,6 +156,34 @@ describe('the cells on lesson 12', () => {
     for (const k of ['4', '6', 'ok']) t.cells.clickKey(k);
     expect(t.l.resultJson.value[0]).toMatchObject({ u: '46', a: '45', r: 'F' });
     expect(t.l.ansState.value).toBe(1);
+  });
+
+  it.each([
+    ['5', '4', 'T'],
+    ['0', '9', 'T'],
+    ['4', '5', 'T'],
+    ['6', '4', 'F'],
+  ])('take 3%s + 1%s = 49 as %s, by its arithmetic', (a, b, r) => {
+    const t = lesson12([bank(2)]);
+    for (const k of [a, b, 'ok']) t.cells.clickKey(k);
+    expect(t.l.resultJson.value[0]).toMatchObject({ u: a + b, a: '45', r });
+  });
+
+  it('show an earlier answer’s digits in their cells in check mode, marked by its arithmetic', async () => {
+    // 35 + 14 graded wrong by an earlier rule of exact cells: the review marks the calculation right.
+    const earlier = [
+      { q: 'hw-lv1-no12-qid1200002', a: '45', t: 'c', u: '54', r: 'F', m: '' },
+      { q: 'hw-lv1-no12-qid1200003', a: '25', t: 'c', u: '62', r: 'F', m: '' },
+    ];
+    earlierResult(earlier);
+    const t = lesson12([bank(2), bank(3)], { mode: 'check', resultId: '5' });
+    for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(0);
+    expect(t.l.current.value?.id).toBe(1200002);
+    expect(t.cells.cells.value.verfillArr).toEqual(['3', '5', '+', '1', '4', '4', '9']);
+    expect(t.cells.earlierRight.value).toBe(true);
+    t.l.switchImg('right');
+    expect(t.cells.cells.value.verfillArr).toEqual(['4', '8', '-', '2', '3', '6', '2']);
+    expect(t.cells.earlierRight.value).toBe(false);
   });
 
   it('record a picture answer as its number alone', () => {

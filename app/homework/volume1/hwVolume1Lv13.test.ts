@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import narration from '../../../scripts/narration/hwVolume1Lv13.json';
-import { PIECES, pieceShape, type Point } from '@/lessons/volume1/lesson1_13';
+import { PIECES, pieceShape, type Point } from '@/core/widgets/tangramFigures';
 import * as HwVolume1Bank from '../banks/lv1/questions';
 import { questionNumber } from '../banks/bank';
 import { figureSound, PAIR_FIGURES, piecesOf, SIX_PIECE_FIGURE } from '../drag/tangram';

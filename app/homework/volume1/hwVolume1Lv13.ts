@@ -1,7 +1,14 @@
 // The twelve tangram figures of homework volume 1, lesson 13 (七巧板), by question number. A figure's slots are
 // the outlines of the seven pieces (`PIECES`) lying on their places; the board lays the loose pieces out below
 // the figure, each already turned as its slot wants it, so the child only moves them.
-import { pieceShape, pieceSize, PUZZLES, type Orientation, type Place, type Point } from '@/lessons/volume1/lesson1_13';
+import {
+  pieceShape,
+  pieceSize,
+  PUZZLES,
+  type Orientation,
+  type Place,
+  type Point,
+} from '@/core/widgets/tangramFigures';
 
 /** One piece of a figure: its number on the board (2 to 8), which of the seven pieces it is, and its slot. */
 export interface FigurePiece {

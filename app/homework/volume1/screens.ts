@@ -61,14 +61,15 @@ export const VOLUME1_SCREENS: Readonly<Record<number, ScreenRow>> = {
     clickMark: 'beside',
     layout: { pads: { fill: { form: 'digits' }, exp: { form: 'expression', silent: true } } },
   },
-  // 排队: one blank, shown at every "_" of the title, fed by every key of a silent expression keypad (4 characters).
+  // 排队: one blank, shown at the "_" of the title, fed by every key of an expression keypad whose keys tap
+  // (4 characters); answers grade without a sound.
   7: {
     lesson: 7,
     pictureQuery: '?0922',
     fillFrom: 'characters',
     fillFinish: 'first',
     ...SILENT_EXPRESSIONS,
-    layout: { pads: { fill: { form: 'expression', silent: true } } },
+    layout: { pads: { fill: { form: 'expression' } } },
   },
   // 数线段: a silent expression keypad that grades without a sound; a picture answer is its number alone.
   8: {

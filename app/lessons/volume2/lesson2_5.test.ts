@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useInterestStore } from '@/core/store/interest';
 import { settleSkipTest, startOwn, useLessonTestBed } from '../cycle/lessonTestBed';
-import { isCoincide, sameSegments, sortco } from '../widgets/dotGrid';
+import { isCoincide, sameSegments, sortco } from '@/core/widgets/dotGrid';
 import { cellsOf } from './cells';
 import {
   ansArr2,

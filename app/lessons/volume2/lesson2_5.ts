@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import type { StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
 import { lessonNarration } from '../cycle/narration';
-import { type Dot, dotOf, merge, sameSegments, sortco } from '../widgets/dotGrid';
+import { type Dot, dotOf, merge, sameSegments, sortco } from '@/core/widgets/dotGrid';
 import type { Cell } from './cells';
 import { volume2Lesson, volume2Marks } from './volume2';
 

@@ -2,7 +2,7 @@ import { ref } from 'vue';
 import type { ChoiceStep, StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
 import { lessonNarration } from '../cycle/narration';
 import { volume2Marks } from '../widgets/answerLook';
-import { merge, sameSegments, sortco } from '../widgets/dotGrid';
+import { merge, sameSegments, sortco } from '@/core/widgets/dotGrid';
 import { volume3Lesson } from './volume3';
 
 /** Volume 3, level 3: the odd figure, the identical pair and the overlaid figures in the cave. */

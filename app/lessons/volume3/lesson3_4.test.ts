@@ -14,7 +14,6 @@ import {
 } from './lesson3_4';
 import {
   degrees,
-  DRAWINGS,
   getAngle,
   letter,
   oddDots,
@@ -22,7 +21,8 @@ import {
   strokeRight,
   visitCounts,
   type DotFigure,
-} from './oneStroke';
+} from '@/core/widgets/oneStroke';
+import { DRAWINGS } from './strokeFigures';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({ AudioPlayer: class {} }));
@@ -131,17 +131,6 @@ describe('the stroke judge', () => {
 
   it('figure 2: the wrong stroke above has the right visit counts, so the lines decide', () => {
     expect(visitCounts(DRAWINGS[5]!, [1, 2, 4, 3, 1, 3])).toEqual(VISITS[5]);
-  });
-
-  it.each([
-    [1, 0, 0, 0, 0],
-    [0, 10, 0, 0, 90],
-    [-10, 0, 0, 0, 180],
-    [0, -10, 0, 0, 270],
-    [15, 15, 5, 5, 45],
-    [5, 5, 5, 5, 0],
-  ])('getAngle(%i, %i, %i, %i) = %i', (x, y, cx, cy, angle) => {
-    expect(getAngle(x, y, cx, cy)).toBeCloseTo(angle, 9);
   });
 
   it('the segment that follows the finger starts at the dot and is as long as the way to the finger', () => {

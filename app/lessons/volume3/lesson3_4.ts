@@ -3,7 +3,8 @@ import { targetHit, type Box, type Spot } from '@/core/widgets/pointerDrag';
 import type { StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
 import { lessonNarration } from '../cycle/narration';
 import { volume2Marks } from '../widgets/answerLook';
-import { DRAWINGS, getAngle, strokeRight, type DotFigure } from './oneStroke';
+import { getAngle, strokeRight, type DotFigure } from '@/core/widgets/oneStroke';
+import { DRAWINGS } from './strokeFigures';
 import { volume3Lesson } from './volume3';
 
 const DRAW = '用一笔画出萤火虫连成的图形。';

@@ -7,7 +7,9 @@ describe('pictureScale', () => {
     ['a find question on 1024 × 768 with a 400 px picture', 1024, 768, 400, 80, 1.1791666],
     ['a paint question on the same', 1024, 768, 400, 70, 1.1921875],
     ['a height of 0 counts as 325', 1024, 768, 0, 80, 1.1791666],
-    ['a narrow window holds at 0.6', 300, 800, 325, 80, 0.55],
+    ['a window of 500 holds at 0.6', 500, 800, 325, 80, 0.55],
+    ['a portrait phone of 390: the whole picture in the window less the frame’s padding', 390, 844, 325, 80, 374 / 768],
+    ['a narrow window of 300 the same', 300, 800, 325, 80, 284 / 768],
     ['a big window holds at 1.5', 3000, 2000, 325, 80, 1.45],
     ['a low window by its height', 1920, 335, 325, 80, 0.95],
   ])('%s', (_, w, h, content, margin, scale) => expect(pictureScale(w, h, content, margin)).toBeCloseTo(scale, 5));

@@ -7,11 +7,18 @@ export const PICTURE_LAYOUT_WIDTH = 768;
 /** The picture block's height when it measures nothing. */
 export const PICTURE_DEFAULT_HEIGHT = 325;
 
-/** The zoom of the picture block: min((W − margin) / 768, (H − 10) / h) within 0.6 to 1.5, less 0.05. */
+/** The frame's padding on both sides together: the block is never wider than the window less it. */
+export const PICTURE_FRAME_PADDING = 16;
+
+/**
+ * The zoom of the picture block: min((W − margin) / 768, (H − 10) / h) within 0.6 to 1.5, less 0.05; on a window
+ * too narrow for that, as wide as the window less the frame's padding, so that the whole picture shows.
+ */
 export function pictureScale(width: number, height: number, contentHeight: number, margin: number): number {
   const h = contentHeight || PICTURE_DEFAULT_HEIGHT;
   const s = Math.min((width - margin) / PICTURE_LAYOUT_WIDTH, (height - 10) / h);
-  return Math.min(1.5, Math.max(0.6, s)) - 0.05;
+  const fits = (width - PICTURE_FRAME_PADDING) / PICTURE_LAYOUT_WIDTH;
+  return Math.min(Math.min(1.5, Math.max(0.6, s)) - 0.05, fits);
 }
 
 export interface PictureView {

@@ -544,7 +544,7 @@ export const questions: readonly QuestionRecord[] = [
     qver: 1,
     contont: {
       queType: 'fill',
-      title: '小红从前往后数排第 4，从后往前数排第 5，这一队共有 ___ 人。',
+      title: '小红从前往后数排第 4，从后往前数排第 5，这一队共有 _ 人。',
       image: NO_PICTURE,
       answer: ['8'],
     },

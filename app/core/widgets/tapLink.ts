@@ -1,0 +1,136 @@
+// Tap-to-link: pictures in a row along the top, buttons in a row along the bottom; a tap on a picture selects it,
+// a tap on a button joins the two with a straight line, and the set is graded once every button has a line. Plain
+// rules over the board's lists in the drawing units of its canvas, and the drawing of its lines.
+
+/** The canvas's drawing size: it has no size of its own, so the default canvas size, stretched by the style. */
+export const BOARD_WIDTH = 300;
+export const BOARD_HEIGHT = 150;
+/** How the lines are drawn. */
+export const LINE_COLOUR = '#000000';
+export const LINE_WIDTH = 1;
+
+export interface BoardPicture {
+  key: string;
+  active: boolean;
+  url: string;
+  x: number;
+  y: number;
+}
+
+export interface BoardButton {
+  key: string;
+  value: string;
+  x: number;
+  y: number;
+}
+
+export interface BoardLine {
+  key: string;
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+export interface ClickBoard {
+  pictures: BoardPicture[];
+  buttons: BoardButton[];
+  /** The right pairs, "picture key:button key". */
+  answers: string[];
+  /** The lines in the order drawn: at most one per picture and one per button. */
+  lines: BoardLine[];
+}
+
+/** One pair of a board: a picture (its key and address) over a button (its key and label), and the right pair. */
+export interface LinkPair {
+  picture: string;
+  url: string;
+  button: string;
+  value: string;
+  /** The right pair of this place, "picture key:button key". */
+  answer: string;
+}
+
+/** A board of the pairs in their order (no shuffling); every position is 0 until the board is laid out. */
+export function linkBoard(pairs: readonly LinkPair[]): ClickBoard {
+  return {
+    pictures: pairs.map((p) => ({ key: p.picture, active: false, url: p.url, x: 0, y: 0 })),
+    buttons: pairs.map((p) => ({ key: p.button, value: p.value, x: 0, y: 0 })),
+    answers: pairs.map((p) => p.answer),
+    lines: [],
+  };
+}
+
+/** Picture k at (k × step + step / 2, 0) and button k straight under it at y = h, step = w / n. */
+export function layoutBoard(board: ClickBoard, w: number, h: number): void {
+  const step = board.pictures.length > 0 ? w / board.pictures.length : 0;
+  board.pictures.forEach((p, k) => {
+    p.x = k * step + step / 2;
+    p.y = 0;
+  });
+  board.buttons.forEach((b, k) => {
+    b.x = k * step + step / 2;
+    b.y = h;
+  });
+}
+
+/** A tap on a picture: it becomes the one selected. */
+export function selectPicture(board: ClickBoard, picture: BoardPicture): void {
+  board.pictures.forEach((p) => (p.active = p === picture));
+}
+
+/**
+ * A tap on a button: with a picture P selected, P's earlier line and the button's earlier line go (a line's key
+ * is cut at ":" and its parts compared whole, so "1" is not "11"), the line P:button is appended and P is no
+ * longer selected. Returns the grade once the lines reach the buttons' number ("T" when every line is a right
+ * pair), else undefined; without a selected picture nothing changes.
+ */
+export function tapButton(board: ClickBoard, button: BoardButton): 'T' | 'F' | undefined {
+  const p = board.pictures.find((x) => x.active);
+  if (!p) return undefined;
+  board.lines = board.lines.filter((line) => {
+    const [from, to] = line.key.split(':');
+    return from !== p.key && to !== button.key;
+  });
+  board.lines.push({ key: p.key + ':' + button.key, x0: p.x, y0: p.y, x1: button.x, y1: button.y });
+  p.active = false;
+  if (board.lines.length !== board.buttons.length) return undefined;
+  return board.lines.every((line) => board.answers.includes(line.key)) ? 'T' : 'F';
+}
+
+/** The lines of a line list as JSON (a graded board's record): picture key and button key of each line. */
+export function earlierLines(u: unknown): { picture: string; button: string }[] {
+  let lines: unknown;
+  try {
+    lines = JSON.parse(String(u ?? ''));
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(lines)) return [];
+  return lines.flatMap((l: unknown) => {
+    const key = typeof l === 'object' && l !== null ? (l as { key?: unknown }).key : undefined;
+    if (typeof key !== 'string') return [];
+    const [picture = '', button = ''] = key.split(':');
+    return [{ picture, button }];
+  });
+}
+
+/** Draws a board's lines on its canvas, in the order drawn: drawing units stretched to the canvas's box. */
+export function drawLines(c: HTMLCanvasElement, lines: readonly BoardLine[]): void {
+  const ctx = c.getContext('2d');
+  if (!ctx) return;
+  const ratio = window.devicePixelRatio || 1;
+  c.width = Math.round(c.clientWidth * ratio) || BOARD_WIDTH;
+  c.height = Math.round(c.clientHeight * ratio) || BOARD_HEIGHT;
+  ctx.setTransform(c.width / BOARD_WIDTH, 0, 0, c.height / BOARD_HEIGHT, 0, 0);
+  ctx.clearRect(0, 0, BOARD_WIDTH, BOARD_HEIGHT);
+  ctx.strokeStyle = LINE_COLOUR;
+  ctx.lineCap = 'round';
+  ctx.lineWidth = LINE_WIDTH;
+  for (const line of lines) {
+    ctx.beginPath();
+    ctx.moveTo(line.x0, line.y0);
+    ctx.lineTo(line.x1, line.y1);
+    ctx.stroke();
+  }
+}
