@@ -41,10 +41,9 @@ const FEATURES = ['app/account', 'app/lessons', 'app/homework', 'app/questions',
 
 /**
  * The named shared places of the feature folders, which the others may read: the settings popup that both home
- * screens open (the account's and the homework index). The figures of story lesson 1-13 that homework lesson 13
- * reads are on their way to a data module of the shared widgets; until then their import is let through.
+ * screens open (the account's and the homework index).
  */
-const SHARED = ['app/account/Setpopup.vue', 'app/lessons/volume1/lesson1_13'];
+const SHARED = ['app/account/Setpopup.vue'];
 
 const RULES: Rule[] = [
   { folder: 'app/core', mayNotRead: [...FEATURES, 'game', 'server'] },

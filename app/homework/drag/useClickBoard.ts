@@ -30,7 +30,6 @@ export function useClickBoard(lesson: HomeworkLesson) {
   /** Counts the boards set up, so that the view redraws a fresh canvas for each. */
   const boardId = ref(0);
   const review = shallowRef<BoardReviewLine[]>([]);
-  const isCheck = () => lesson.mode.value === 'check';
 
   function initCanvasLigatureQues(q: QuestionRecord): void {
     const made = boardOf(q.contont, (f) => lesson.contontImg(f));
@@ -56,12 +55,12 @@ export function useClickBoard(lesson: HomeworkLesson) {
   }
 
   function prepare(q: QuestionRecord): void {
-    if (isCheck()) review.value = reviewOf(q);
+    if (lesson.isCheck()) review.value = reviewOf(q);
     else initCanvasLigatureQues(q);
   }
 
   /** Taps change the board only outside check mode and the feedback of its grade. */
-  const locked = () => isCheck() || lesson.isClick.value;
+  const locked = () => !lesson.takesInput();
 
   function ligatureImgClick(picture: BoardPicture): void {
     if (locked()) return;
