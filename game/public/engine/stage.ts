@@ -1,4 +1,4 @@
-import Phaser from 'phaser';
+import Phaser from './phaser';
 import { DESIGN, renderZoom, stageSize, type Orientation, type ScaleMode } from './fit';
 import type { StagePoint } from './drag';
 import { FrameWatch, watchTree, type Watched } from './frameWatch';

@@ -4,7 +4,7 @@
  * imports the engine (its canvas stand-in must be in place while the engine loads).
  */
 import './canvas2d';
-import Phaser from 'phaser';
+import Phaser from '../engine/phaser';
 import { physicsConfig, type PhysicsWorldOptions } from '../engine/physics';
 import { setStageScene } from '../engine/scene';
 import { Stage } from '../engine/stage';
