@@ -1,10 +1,11 @@
 // The 2D engine as the pages use it: the modules of the engine package's sources that the engine layer draws
 // with, so that a page carries none of the rest (other game objects, the physics systems, the engine's own
 // sound: the pages play sound through the audio manager). The flags the engine's build defines (renderers,
-// sound, debugging) are set by the page build (`engineFlags` in vite.config.ts).
+// sound, debugging) are set by the page build (`engineFlags` in vite.config.ts). The rigid-body world is not
+// here: `physicsPlugin.js` loads it for a stage that asks for it.
 //
 // Requiring a scene plugin or a loader file type registers it with the engine: the scene systems install the
-// plugins registered when a scene starts (cameras, display and update lists, input, loader, tweens, the rigid-body world; the
+// plugins registered when a scene starts (cameras, display and update lists, input, loader, tweens; the
 // clock, data and lights plugins are left out, no view uses them), and the loader offers the file types
 // registered (images, data, bitmap fonts).
 import CONST from 'phaser/src/const.js';
@@ -24,7 +25,6 @@ import 'phaser/src/loader/filetypes/ImageFile.js';
 import 'phaser/src/loader/filetypes/JSONFile.js';
 import 'phaser/src/loader/filetypes/BitmapFontFile.js';
 import 'phaser/src/tweens/TweenManager.js';
-import 'phaser/src/physics/matter-js/MatterPhysics.js';
 import Container from 'phaser/src/gameobjects/container/Container.js';
 import Image from 'phaser/src/gameobjects/image/Image.js';
 import Text from 'phaser/src/gameobjects/text/Text.js';

@@ -5,7 +5,7 @@
  */
 import './canvas2d';
 import Phaser from '../engine/phaser';
-import { physicsConfig, type PhysicsWorldOptions } from '../engine/physics';
+import { loadPhysics, physicsConfig, type PhysicsWorldOptions } from '../engine/physics';
 import { setStageScene } from '../engine/scene';
 import { Stage } from '../engine/stage';
 import { stageState } from '../engine/stageState';
@@ -18,6 +18,7 @@ export async function headlessStage(
   physics?: PhysicsWorldOptions,
 ): Promise<{ scene: Phaser.Scene; root: View }> {
   let game: Phaser.Game | undefined;
+  if (physics) await loadPhysics();
   const scene = await new Promise<Phaser.Scene>((resolve) => {
     class Headless extends Phaser.Scene {
       create(): void {
