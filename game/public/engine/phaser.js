@@ -1,7 +1,7 @@
 // The 2D engine as the pages use it: the modules of the engine package's sources that the engine layer draws
 // with, so that a page carries none of the rest (other game objects, the physics systems, the engine's own
 // sound: the pages play sound through the audio manager). The flags the engine's build defines (renderers,
-// sound, debugging) are set by the page build (`engineFlags` in vite.config.ts). The rigid-body world is not
+// sound, debugging) are set by the page build (`engineFlags` in scripts/engineBuild.ts). The rigid-body world is not
 // here: `physicsPlugin.js` loads it for a stage that asks for it.
 //
 // Requiring a scene plugin or a loader file type registers it with the engine: the scene systems install the
