@@ -297,7 +297,7 @@ const rows = await withLock('build', async () => {
 });
 
 console.log(
-  '\npage                  first-screen KB (gz)   first screen ms (4× CPU): median (min–max) / budget   fps (5 s), share of empty (in play at 4× CPU)  heap after close',
+  '\npage                  first-screen KB (gz)   first screen ms (4× CPU): median (min–max) / budget   fps (5 s), share of empty (in play at 4× CPU)   heap after close',
 );
 for (const r of rows) {
   const b = r.page === 'main' ? budgets.main : budgets.game;
@@ -309,12 +309,12 @@ for (const r of rows) {
       : `${Math.round(r.ms.median)} (${Math.round(r.ms.min)}–${Math.round(r.ms.max)}) / ${b.firstScreenMs}${mark(r.ms.median, b.firstScreenMs)}`
     ).padEnd(52),
     r.playError
-      ? `not into play ✗ OVER (${r.playError})`.padEnd(45)
+      ? `not into play ✗ OVER (${r.playError})`.padEnd(48)
       : r.fps === undefined
-        ? '–'.padEnd(45)
+        ? '–'.padEnd(48)
         : r.page === 'empty scene'
-          ? `${r.fps.toFixed(1)} (baseline, ${SLOW_CPU}× CPU ${r.fpsSlow!.toFixed(1)})`.padEnd(45)
-          : fpsCell(r).padEnd(45),
+          ? `${r.fps.toFixed(1)} (baseline, ${SLOW_CPU}× CPU ${r.fpsSlow!.toFixed(1)})`.padEnd(48)
+          : fpsCell(r).padEnd(48),
     r.heapPct === undefined
       ? '–'
       : `${r.heapPct >= 0 ? '+' : ''}${r.heapPct.toFixed(1)} % / ${budgets.game.heapGrowthPct} %${mark(r.heapPct, budgets.game.heapGrowthPct)}`,
