@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { gamePages, root } from './scripts/pages.ts';
 import { releaseStamp } from './scripts/release.ts';
 import { narrationClips } from './scripts/narration-clips.ts';
+import { engineFlags, engineSources } from './scripts/engineBuild.ts';
 
 const BRIDGE_ENTRY = 'bridge/browser/bridge.ts';
 const BRIDGE_OUT = 'bridge/browser/bridge.js';
@@ -49,8 +50,13 @@ export default defineConfig(({ mode }) => {
     base: './',
     publicDir: 'public',
     resolve: {
-      alias: { '@': resolve(root, 'app'), '@game': resolve(root, 'game/public') },
+      alias: {
+        '@': resolve(root, 'app'),
+        '@game': resolve(root, 'game/public'),
+        ...engineSources,
+      },
     },
+    define: engineFlags,
     plugins: [vue(), pageConstants(release, env.VITE_APP_NAME || 'kelprand-app'), bridgeInDev(), narrationClips()],
     build: {
       outDir: 'dist',

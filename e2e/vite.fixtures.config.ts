@@ -2,13 +2,15 @@ import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
 import { root } from '../scripts/pages.ts';
 import { narrationClips } from '../scripts/narration-clips.ts';
+import { engineFlags, engineSources } from '../scripts/engineBuild.ts';
 
 // Pages used only by the browser tests; built apart from the shipped pages.
 export default defineConfig({
   root: resolve(root, 'e2e/fixtures'),
   base: './',
   publicDir: false,
-  resolve: { alias: { '@game': resolve(root, 'game/public'), '@': resolve(root, 'app') } },
+  resolve: { alias: { '@game': resolve(root, 'game/public'), '@': resolve(root, 'app'), ...engineSources } },
+  define: engineFlags,
   // App modules that fixture pages load ask for the shipped narration clips.
   plugins: [narrationClips()],
   build: {

@@ -3,8 +3,8 @@
 // of the time from navigation to the first screen (5 runs, 4× CPU throttling). The main page's size is
 // what its first screen needs by the build's module graph (firstScreen.ts), the same from run to run; a
 // game page's is what it fetched before its first screen. For game pages also the
-// frame rate over 5 s during play and the
-// JS heap before a game opens in a frame and after it closes. Every game page is measured in play: its
+// frame rate over 5 s during play (also at 4× CPU, where
+// no budget holds it yet) and the JS heap before a game opens in a frame and after it closes. Every game page is measured in play: its
 // e2e/games/<game>.play.ts tells how to start a round, and its rate is read as a share of an empty engine
 // scene measured in the same run (the budget's minFps is that share).
 // Pages mark their first screen with performance.mark('first-screen'). A benchmark, never a test.
@@ -39,6 +39,8 @@ interface Row {
   kb?: number;
   ms?: ReturnType<typeof timeStats>;
   fps?: number;
+  /** The frame rate in play at 4× CPU throttling. */
+  fpsSlow?: number;
   /** The frame rate was measured during play, not on the idle first screen. */
   inPlay?: boolean;
   /** Why the page could not be brought into play (then it has no frame rate). */
@@ -47,6 +49,8 @@ interface Row {
 }
 
 const RUNS = 5;
+/** The CPU throttling of the first-screen times and of the second frame rate: a slow phone. */
+const SLOW_CPU = 4;
 const withFixture = process.argv.includes('--with-fixture');
 /** `--only main,hitmole`: measure only those pages (the main page by "main", a game by its folder). */
 const onlyArg = process.argv.indexOf('--only');
@@ -97,7 +101,7 @@ async function firstScreenMs(browser: Browser, url: string): Promise<Row['ms']> 
     const context = await browser.newContext();
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
     await page.goto(url);
     times.push(await waitFirstScreen(page));
     await context.close();
@@ -123,12 +127,17 @@ async function framesPerSecond(
   url: string,
   play?: (page: Page) => Promise<void>,
   viewport: Viewport = LANDSCAPE,
+  cpu = 1,
 ): Promise<number> {
   const page = await browser.newPage({ viewport });
   try {
     await page.goto(url);
     await waitFirstScreen(page);
     await play?.(page);
+    // Slowed once in play: the rate is what a slow phone draws, however long it took to get there.
+    if (cpu > 1) {
+      await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    }
     // Page scripts are passed as text: the tool that runs this file wraps named functions in a helper the page lacks.
     return (await page.evaluate(`new Promise((resolve) => {
       let frames = 0;
@@ -150,9 +159,12 @@ async function measuredFps(
   url: string,
   play?: (page: Page) => Promise<void>,
   viewport?: Viewport,
-): Promise<Pick<Row, 'fps' | 'playError'>> {
+): Promise<Pick<Row, 'fps' | 'fpsSlow' | 'playError'>> {
   try {
-    return { fps: await framesPerSecond(browser, url, play, viewport) };
+    return {
+      fps: await framesPerSecond(browser, url, play, viewport),
+      fpsSlow: await framesPerSecond(browser, url, play, viewport, SLOW_CPU),
+    };
   } catch (e) {
     return { playError: String(e).split('\n')[0] };
   }
@@ -193,7 +205,8 @@ function fpsCell(r: Row): string {
   const share = baseline ? r.fps! / baseline : undefined;
   const over = share === undefined || share < budgets.game.minFps || (r.inPlay === false && r.page.startsWith('game'));
   const where = r.inPlay ? ' play' : r.page.startsWith('game') ? ' idle (no play steps)' : '';
-  return `${r.fps!.toFixed(1)}${fpsShare(r.fps!, baseline)} / ≥${Math.round(budgets.game.minFps * 100)} %${where}${over ? ' ✗ OVER' : ''}`;
+  const slow = r.fpsSlow === undefined ? '' : `, at ${SLOW_CPU}× CPU${fpsShare(r.fpsSlow, slowBaseline)}`;
+  return `${r.fps!.toFixed(1)}${fpsShare(r.fps!, baseline)} / ≥${Math.round(budgets.game.minFps * 100)} %${where}${over ? ' ✗ OVER' : ''}${slow}`;
 }
 
 function mark(value: number, limit: number, lowerIsBetter = true): string {
@@ -250,7 +263,8 @@ async function bench(): Promise<Row[]> {
       );
     }
     baseline = await framesPerSecond(browser, pages + BASELINE_PAGE);
-    rows.push({ page: 'empty scene', fps: baseline });
+    slowBaseline = await framesPerSecond(browser, pages + BASELINE_PAGE, undefined, LANDSCAPE, SLOW_CPU);
+    rows.push({ page: 'empty scene', fps: baseline, fpsSlow: slowBaseline });
     for (const g of games) {
       rows.push({
         page: g.page,
@@ -268,8 +282,9 @@ async function bench(): Promise<Row[]> {
   return rows;
 }
 
-/** The empty scene's frame rate, which the games' rates are read against. */
+/** The empty scene's frame rate, which the games' rates are read against, and at 4× CPU. */
 let baseline: number | undefined;
+let slowBaseline: number | undefined;
 
 const rows = await withLock('build', async () => {
   const build = (args: string[]) =>
@@ -282,7 +297,7 @@ const rows = await withLock('build', async () => {
 });
 
 console.log(
-  '\npage                  first-screen KB (gz)   first screen ms (4× CPU): median (min–max) / budget   fps (5 s), share of empty      heap after close',
+  '\npage                  first-screen KB (gz)   first screen ms (4× CPU): median (min–max) / budget   fps (5 s), share of empty (in play at 4× CPU)   heap after close',
 );
 for (const r of rows) {
   const b = r.page === 'main' ? budgets.main : budgets.game;
@@ -294,12 +309,12 @@ for (const r of rows) {
       : `${Math.round(r.ms.median)} (${Math.round(r.ms.min)}–${Math.round(r.ms.max)}) / ${b.firstScreenMs}${mark(r.ms.median, b.firstScreenMs)}`
     ).padEnd(52),
     r.playError
-      ? `not into play ✗ OVER (${r.playError})`.padEnd(31)
+      ? `not into play ✗ OVER (${r.playError})`.padEnd(48)
       : r.fps === undefined
-        ? '–'.padEnd(31)
+        ? '–'.padEnd(48)
         : r.page === 'empty scene'
-          ? `${r.fps.toFixed(1)} (baseline)`.padEnd(31)
-          : fpsCell(r).padEnd(31),
+          ? `${r.fps.toFixed(1)} (baseline, ${SLOW_CPU}× CPU ${r.fpsSlow!.toFixed(1)})`.padEnd(48)
+          : fpsCell(r).padEnd(48),
     r.heapPct === undefined
       ? '–'
       : `${r.heapPct >= 0 ? '+' : ''}${r.heapPct.toFixed(1)} % / ${budgets.game.heapGrowthPct} %${mark(r.heapPct, budgets.game.heapGrowthPct)}`,

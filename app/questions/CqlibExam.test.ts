@@ -29,7 +29,8 @@ vi.mock('@/core/lib/AudioPlayer', () => ({
 }));
 
 const { default: CqlibExam } = await import('./CqlibExam.vue');
-const { FwTouch, safeHtml } = await import('@/core/widgets');
+const { FwTouch } = await import('@/core/widgets');
+const { safeHtml } = await import('@/core/widgets/safeHtml');
 const { useUserStore } = await import('@/core/store/user');
 const { safeCopyKey } = await import('./exam/safeCopy');
 const { log } = await import('@/core/log');

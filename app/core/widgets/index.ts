@@ -2,17 +2,16 @@ import type { App } from 'vue';
 import FwHead from './FwHead.vue';
 import FwTouch from './FwTouch.vue';
 import { pressScale } from './pressScale';
-import { safeHtml } from './safeHtml';
 
 /**
- * Registers the widgets every template uses without registering them: `<fw-touch>`, `<fw-head>`,
- * `v-press-scale` and `v-safe-html`.
+ * Registers the widgets every template uses without registering them: `<fw-touch>`, `<fw-head>` and
+ * `v-press-scale`. `v-safe-html` (./safeHtml.ts, with the markup cleaner) is imported by the screens that show
+ * a server's markup, so that it loads with their routes, not with the first screen.
  */
 export function registerWidgets(app: App): void {
   app.component('FwTouch', FwTouch);
   app.component('FwHead', FwHead);
   app.directive('press-scale', pressScale);
-  app.directive('safe-html', safeHtml);
 }
 
 declare module 'vue' {
@@ -22,8 +21,7 @@ declare module 'vue' {
   }
   interface GlobalDirectives {
     vPressScale: typeof pressScale;
-    vSafeHtml: typeof safeHtml;
   }
 }
 
-export { FwHead, FwTouch, pressScale, safeHtml };
+export { FwHead, FwTouch, pressScale };

@@ -1,7 +1,8 @@
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Lib } from '@/core/lib/Lib';
-import { FwTouch, safeHtml } from '@/core/widgets';
+import { FwTouch } from '@/core/widgets';
+import { safeHtml } from '@/core/widgets/safeHtml';
 import type { QuestionModel } from '../questionModel';
 import Choice from './Choice.vue';
 

@@ -4,7 +4,8 @@ import { mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, vi } from 'vitest';
 import type { Component } from 'vue';
 import { Lib } from '@/core/lib/Lib';
-import { FwTouch, safeHtml } from '@/core/widgets';
+import { FwTouch } from '@/core/widgets';
+import { safeHtml } from '@/core/widgets/safeHtml';
 import type { QuestionModel } from '../questionModel';
 
 export function questionHarness(component: Component, tIndex: number) {

@@ -3,7 +3,7 @@
  * address resolves through the version map and the bundled assets. An atlas ("res/atlas/ui.atlas") is a
  * JSON record of frames and its picture; its frames take the skin paths of its folder ("ui/btn.png").
  */
-import Phaser from 'phaser';
+import Phaser from './phaser';
 import { log } from '../log';
 import { atlasPrefix, besides, fontName, planLoad, type PlannedResource } from './resourcePlan';
 import { resolveUrl } from './resources';

@@ -2,7 +2,7 @@
  * An outline view: rectangles drawn as lines of one width and colour (a found spot's frame, a thumbnail's
  * border), in the view's own units, so it scales and moves with its parent.
  */
-import Phaser from 'phaser';
+import Phaser from './phaser';
 import { Node } from './view';
 
 export interface OutlineRect {

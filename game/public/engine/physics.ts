@@ -15,6 +15,11 @@ export interface PhysicsWorldOptions {
   debug?: boolean;
 }
 
+/** Loads the engine's rigid-body world for a stage that asks for it; a page without one never carries it. */
+export async function loadPhysics(): Promise<void> {
+  await import('./physicsPlugin');
+}
+
 /** The longest frame the world follows in full, in ms; a longer one is taken as this long. */
 export const MAX_WORLD_FRAME_MS = 500;
 

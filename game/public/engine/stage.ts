@@ -1,9 +1,9 @@
-import Phaser from 'phaser';
+import Phaser from './phaser';
 import { DESIGN, renderZoom, stageSize, type Orientation, type ScaleMode } from './fit';
 import type { StagePoint } from './drag';
 import { FrameWatch, watchTree, type Watched } from './frameWatch';
 import { Event, type Listener, type NodeEvent } from './nodes';
-import { physicsConfig, type PhysicsWorldOptions } from './physics';
+import { loadPhysics, physicsConfig, type PhysicsWorldOptions } from './physics';
 import { setStageScene } from './scene';
 import { stageState } from './stageState';
 import { timer } from './timer';
@@ -166,8 +166,9 @@ export class Stage {
   private static parentElement: HTMLElement | null = null;
 
   /** Starts the engine; resolves once the stage can take views. */
-  static start(options: GameStageOptions): Promise<void> {
-    if (Stage.game) return Promise.resolve();
+  static async start(options: GameStageOptions): Promise<void> {
+    if (Stage.game) return;
+    if (options.physics) await loadPhysics();
     Stage.orientation = options.orientation ?? 'landscape';
     Stage.scaleMode = options.scaleMode ?? 'fixedheight';
     const parent = typeof options.parent === 'string' ? document.getElementById(options.parent) : options.parent;

@@ -3,7 +3,7 @@
  * pointer events the layouts describe. Each node owns an engine container (`display`) placed at its
  * x / y, scaled and rotated about its pivot; its own drawing and its children sit in `content`.
  */
-import Phaser from 'phaser';
+import Phaser from './phaser';
 import { Handler } from './handler';
 import {
   Event,

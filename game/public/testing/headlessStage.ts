@@ -4,8 +4,8 @@
  * imports the engine (its canvas stand-in must be in place while the engine loads).
  */
 import './canvas2d';
-import Phaser from 'phaser';
-import { physicsConfig, type PhysicsWorldOptions } from '../engine/physics';
+import Phaser from '../engine/phaser';
+import { loadPhysics, physicsConfig, type PhysicsWorldOptions } from '../engine/physics';
 import { setStageScene } from '../engine/scene';
 import { Stage } from '../engine/stage';
 import { stageState } from '../engine/stageState';
@@ -18,6 +18,7 @@ export async function headlessStage(
   physics?: PhysicsWorldOptions,
 ): Promise<{ scene: Phaser.Scene; root: View }> {
   let game: Phaser.Game | undefined;
+  if (physics) await loadPhysics();
   const scene = await new Promise<Phaser.Scene>((resolve) => {
     class Headless extends Phaser.Scene {
       create(): void {

@@ -34,6 +34,8 @@ export class WindowFactory {
   /** The UI root the windows are opened on (the stage, set by the page). */
   static uiRoot: UIRoot | null = null;
   readonly windowItems: windowItem[] = [];
+  /** Windows registered when first asked for: their views are built then, not before the first window shows. */
+  private readonly makers = new Map<string, () => void>();
 
   static get s_instance(): WindowFactory {
     WindowFactory.instance ??= new WindowFactory();
@@ -46,7 +48,17 @@ export class WindowFactory {
   }
 
   private item(name: string): windowItem | undefined {
+    const make = this.makers.get(name);
+    if (make) {
+      this.makers.delete(name);
+      make();
+    }
     return this.windowItems.find((w) => w.windowName === name);
+  }
+
+  /** Registers a window by `make` (which registers it) the first time it is opened or asked for. */
+  registLater(wndName: string, make: () => void): void {
+    if (!this.windowItems.some((w) => w.windowName === wndName)) this.makers.set(wndName, make);
   }
 
   /** Registers a window under a name not yet taken; a second registration under a name is ignored. */

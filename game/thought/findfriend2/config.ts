@@ -102,7 +102,8 @@ defineGamePage({
     welcomeBinder.bindAll();
     WindowFactory.uiRoot = { addChild: (view) => Stage.addChild(view as never) };
     WelcomeWindow.setInstance(WindowName.WelcomeWindow);
-    GameWindow.setInstance(WindowName.GameWindow);
+    // The play window's views are built when the child starts, not before the welcome is drawn.
+    WindowFactory.s_instance.registLater(WindowName.GameWindow, () => GameWindow.setInstance(WindowName.GameWindow));
     WindowFactory.s_instance.openWindow(WindowName.WelcomeWindow);
   },
 });

@@ -119,6 +119,20 @@ describe('WindowFactory', () => {
       [false, true],
     ],
     [
+      'a window registered later is made when first opened or asked for, once',
+      (f: WindowFactory, w: WindowController[]) => {
+        let made = 0;
+        f.registLater(WindowName.GameWindow, () => {
+          made++;
+          f.registWnd(WindowName.GameWindow, w[1]!);
+        });
+        const before = [made, f.windowItems.length];
+        f.openWindow(WindowName.GameWindow);
+        return [...before, made, f.getWnd(WindowName.GameWindow) === w[1], f.isExistWnd(WindowName.GameWindow), made];
+      },
+      [0, 0, 1, true, true, 1],
+    ],
+    [
       'the sorting order: given, or Normal for none and 0',
       (f: WindowFactory, w: WindowController[]) => {
         f.registWnd('A', w[0]!, windowSortingOrder.PopWindow);

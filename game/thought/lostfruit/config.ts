@@ -1,5 +1,5 @@
 // The vanishing-fruits page: what it tells the runtime about itself.
-import { defineGamePage, FONT_TYPE, Loader } from '@game/runtime';
+import { defineGamePage, FONT_TYPE } from '@game/runtime';
 import { GameStartView } from './GameStartView';
 import { OVER_CLIPS } from './GameOverView';
 import { STAR_SKINS } from './GameMainView';
@@ -7,7 +7,7 @@ import { roundProbe } from './probe';
 import { applySettings, FRUIT_COUNTS, SPOTS } from './rules';
 import { screens } from './screens';
 
-/** The pictures of the screens after the start screen, loaded while the child reads it. */
+/** The pictures of the screens after the start screen: the runtime loads them once the start screen is drawn. */
 const PICTURES = [
   'ui/bg_2.jpg',
   'ui/bg_3.jpg',
@@ -58,13 +58,13 @@ defineGamePage({
     'ui/bg_1.jpg',
     'ui/btn_9.png',
     'ui/btn_abacus_close.png',
+    ...PICTURES,
+    ...OVER_CLIPS.win,
+    ...OVER_CLIPS.lose,
     ...SOUNDS,
     ...(FONT_TYPE === 'CN' ? [] : ['sound/right_any.mp3', 'sound/wrong_any.mp3']),
   ],
   probe: roundProbe,
-  startScreen: () => {
-    void Loader.load([...PICTURES, ...OVER_CLIPS.win, ...OVER_CLIPS.lose]);
-    return new GameStartView();
-  },
+  startScreen: () => new GameStartView(),
   screens,
 });

@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { gamePages } from './pages';
+import { physicsModules, startGraph, stageUsesPhysics, type ReadSource } from './startGraph';
+
+const games = Object.keys(gamePages()).map((key) => key.replace(/^game-/, ''));
+
+describe("a game page's start carries the rigid-body world only where its stage uses it", () => {
+  it.each(games)('%s', (game) => {
+    const { packages } = startGraph(`game/thought/${game}/main.ts`);
+    // The engine layer takes its modules from the engine's sources: the engine build is among them.
+    expect(packages).toContain('phaser/src/core/Game.js');
+    if (!stageUsesPhysics(game)) expect(physicsModules(packages)).toEqual([]);
+  });
+
+  it('the ball game is the page whose stage asks for the world', () => {
+    expect(games.filter((game) => stageUsesPhysics(game))).toEqual(['findfriend2']);
+  });
+});
+
+describe('startGraph', () => {
+  const files: Record<string, string> = {
+    'game/thought/g/main.ts': "import './config';\nimport { GameEntry } from '@game/runtime';\n",
+    'game/thought/g/config.ts': [
+      "import type Phaser from 'phaser';",
+      "import { a } from './a';",
+      "const later = () => import('./late');",
+      '',
+    ].join('\n'),
+    'game/thought/g/a.ts': "export { b } from './b';\n",
+    'game/thought/g/b.ts': "import Phaser from 'phaser';\n",
+    'game/thought/g/late.ts': "import 'phaser/src/physics/matter-js/MatterPhysics.js';\n",
+    'game/public/runtime.ts': "import { Stage } from './engine/stage';\n",
+    'game/public/engine/stage.ts': "import Phaser from './phaser';\nimport type { X } from './physics';\n",
+    'game/public/engine/phaser.js': "import Game from 'phaser/src/core/Game.js';\n",
+    'game/public/engine/phaser.d.ts': "import Phaser from 'phaser';\n",
+    'game/public/engine/physics.ts': "import 'phaser/src/physics/arcade/ArcadePhysics.js';\n",
+  };
+  const read: ReadSource = (path) => files[path];
+
+  it('follows static imports and re-exports through aliases and file extensions, not lazy or type-only ones', () => {
+    expect(startGraph('game/thought/g/main.ts', read)).toEqual({
+      files: [
+        'game/public/engine/phaser.js',
+        'game/public/engine/stage.ts',
+        'game/public/runtime.ts',
+        'game/thought/g/a.ts',
+        'game/thought/g/b.ts',
+        'game/thought/g/config.ts',
+        'game/thought/g/main.ts',
+      ],
+      packages: ['phaser', 'phaser/src/core/Game.js'],
+    });
+  });
+
+  it('takes the whole engine build and the physics sources for the world, the rest of the engine not', () => {
+    expect(
+      physicsModules(['phaser', 'phaser/src/core/Game.js', 'phaser/src/physics/matter-js/MatterPhysics.js', 'vue']),
+    ).toEqual(['phaser', 'phaser/src/physics/matter-js/MatterPhysics.js']);
+  });
+
+  it("reads the stage's world from the page description", () => {
+    const config =
+      (text: string): ReadSource =>
+      (path) =>
+        path === 'game/thought/g/config.ts' ? text : undefined;
+    expect(stageUsesPhysics('g', config('  physics: { gravityY: 1 },\n'))).toBe(true);
+    expect(stageUsesPhysics('g', config('  // no physics: here\n  folder: "g",\n'))).toBe(false);
+  });
+});
