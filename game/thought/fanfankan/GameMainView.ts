@@ -328,7 +328,12 @@ export class GameMainView extends GameScreen {
     );
     this.usetime = end.usetime;
     this.destroy();
-    Stage.addChild(makeScreen('over', isSuccess, this.levelId, this.toLevels));
+    // Leaving from the over screen leaves play: the app's rest-time guard comes on again.
+    const leave = () => {
+      this.gameRound.leave();
+      this.toLevels();
+    };
+    Stage.addChild(makeScreen('over', isSuccess, this.levelId, leave));
   }
 
   /** Back to the level screen; nothing of the unfinished round is sent. */

@@ -107,6 +107,11 @@ describe('a round of memory cards', () => {
       expect(Stage.contains(play)).toBe(false);
       run(5000);
       expect(sent).toHaveLength(1);
+      // The overlay stays off on the over screen and comes on when the child leaves it.
+      expect(posts).not.toContain('antiAddictionStart');
+      over.onBack();
+      expect(posts.filter((p) => p === 'antiAddictionStart')).toHaveLength(1);
+      expect(back).toHaveBeenCalledOnce();
     },
   );
 
