@@ -142,6 +142,8 @@ class StageScene extends Phaser.Scene {
   }
 
   create(): void {
+    // Frames run on the page's high-resolution clock; a timer started between them counts from then.
+    timer.clock = () => performance.now();
     this.ready(this);
   }
 
