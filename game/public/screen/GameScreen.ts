@@ -111,6 +111,8 @@ export abstract class GameScreen extends View implements HostScreen {
     else GameAudioManager.pauseMusic();
     button.selected = !button.selected;
     GameScreen.musicTurnedOff = button.selected;
+    // Turned on where no music is left to resume: the screen's own music starts.
+    if (!button.selected) this.playScreenMusic();
   }
 
   /** The screen is shown (again): its music plays unless the child turned it off; the button shows the state. */
