@@ -100,7 +100,9 @@ describe('a round of memory cards', () => {
         qtotal: n / 2,
         isSuccess: 'F',
       });
-      expect(sent[0]).not.toHaveProperty('type');
+      expect(Object.keys(sent[0]!).slice(3).join()).toBe(
+        'mode,levelId,usetime,score,qright,qwrong,qtotal,qparamsJson,isSuccess,timestamp,dataFrom',
+      );
       const over = Stage.children.find((c) => c instanceof GameOverView)!;
       expect(over.isSuccess).toBe(false);
       expect([over.replayBtn.visible, over.nextBtn.visible]).toEqual([true, false]);
