@@ -141,12 +141,13 @@ export abstract class GameScreen extends View implements HostScreen {
 
   /**
    * Leaving a start screen to the app: the screen removes itself; on a phone the answer false lets the
-   * app close the game, elsewhere the app is asked for the thinking games ("openFlash" "think").
+   * app close the game, elsewhere the app is asked for the thinking games ("openFlash" "think") once the
+   * back is answered (the app closes the game's frame on it, and would not hear a later answer).
    */
   protected leaveStartScreen(): false | undefined {
     this.removeSelf();
     if ($_configs.isMobile) return false;
-    void GApi.post('openFlash', 'think');
+    queueMicrotask(() => void GApi.post('openFlash', 'think'));
     return undefined;
   }
 

@@ -92,6 +92,8 @@ describe('leaving the start screen', () => {
     else start.back();
     expect(Stage.children.map((c) => (c as { screenName?: string }).screenName)).toEqual(after);
     expect(tappedAt(scene, at.x, at.y)).not.toContain(start.btn_start.display);
+    // The app is asked for the thinking games once the back is answered.
+    await Promise.resolve();
     expect(posts.includes('openFlash')).toBe(how === 'close');
     for (const child of [...Stage.children]) child.destroy();
   });
