@@ -25,8 +25,13 @@ export class Timer {
   currTimer = 0;
   /** The number of the current frame. */
   currFrame = 0;
-  /** The time now, on the clock `update` is given (none: the current frame's time). */
+  /**
+   * A running clock in ms (none: the current frame's time is the time now). Only its advance counts: the time
+   * now is the frame's time plus what the clock has run since that frame began.
+   */
   clock: (() => number) | null = null;
+  /** The clock's reading when the current frame began. */
+  private frameBegan = 0;
   private entries: Entry[] = [];
 
   /** Runs the method once after `delay` ms. A timer of the same owner and method is replaced unless told. */
@@ -64,9 +69,9 @@ export class Timer {
     return this.entries.some((e) => e.caller === caller && e.method === method);
   }
 
-  /** The time now: the clock's, or the current frame's without one. */
+  /** The time now: the current frame's time, and with a clock what it has run since. */
   get now(): number {
-    return Math.max(this.currTimer, this.clock?.() ?? 0);
+    return this.clock ? this.currTimer + Math.max(0, this.clock() - this.frameBegan) : this.currTimer;
   }
 
   /** The ms until the owner's timer for that method is due (0 when overdue); undefined without one. */
@@ -83,6 +88,7 @@ export class Timer {
   /** Advances to a frame at time `now` (ms) and runs what is due, in the order it became due. */
   update(now: number): void {
     this.currTimer = now;
+    this.frameBegan = this.clock?.() ?? 0;
     this.currFrame++;
     const due = this.entries.filter((e) => e.due <= (e.frames ? this.currFrame : now));
     due.sort((a, b) => a.due - b.due);
