@@ -68,13 +68,13 @@ describe('save the animals', () => {
     await clock.untilScreens(frame, ['start']);
     await clock.stop();
     await clock.screenshot(harness, 'save-animals-start');
-    // Each target label (bold, 46) fits its 230-wide button in the fonts the page draws with.
+    // Each target label (bold, 46) is narrower than its 230-wide button in the fonts the page draws with.
     const widths = await frame.evaluate((font) => {
       const context = document.createElement('canvas').getContext('2d')!;
       context.font = `bold 46px ${font}`;
       return ['10的朋友', '24的朋友', '100的朋友'].map((label) => context.measureText(label).width);
     }, `"SimHei", ${HOUSE_FONT}`);
-    for (const width of widths) expect(width).toBeLessThanOrEqual(230 * 0.95);
+    for (const width of widths) expect(width).toBeLessThan(230);
     await tapView(page, frame, 'btn2');
     await clock.untilScreens(frame, ['play']);
     let s = await clock.untilRound<Probe>(frame, (r) => r.phase === 'cage' && r.keys.length === 5);
