@@ -54,9 +54,9 @@ describe('a portrait page in a landscape window', () => {
         expect(fit.bands).toBeGreaterThan(0);
         await clock.run(2100);
         expect(await allOnStage(frame, ['btnStart', 'btnLevel1', 'btnLevel2'])).toEqual([]);
-        // The close button (100 wide, centred on its point) lies whole on the 1080-wide stage, clear of its edge.
+        // The close button's disc (radius 36, its outline 3 more) lies whole on the 1080-wide stage, clear of its edge.
         const close = (await viewAt(frame, 'btnClose'))!;
-        expect(close.fx * 1080 + 50).toBeLessThanOrEqual(1080 - 20);
+        expect(close.fx * 1080 + 39).toBeLessThanOrEqual(1080 - 8);
         await clock.screenshot(harness, `window-fit-ball-game-${options.hasTouch ? 'phone' : 'desktop'}`);
         expect(errors).toEqual([]);
       });

@@ -50,9 +50,8 @@ export const welcomeView: LayoutNode = {
       ],
     },
     {
-      // Centred 80 px in from the right edge: whole on the stage, also while pressed.
-      ...button('btnClose', 'uipack/btn_close.png', 1000, 90),
-      props: { ...button('btnClose', 'uipack/btn_close.png', 1000, 90).props, pivotX: 50, pivotY: 50 },
+      ...button('btnClose', 'uipack/btn_close.png', 1030, 90),
+      props: { ...button('btnClose', 'uipack/btn_close.png', 1030, 90).props, pivotX: 50, pivotY: 50 },
     },
   ],
 };
