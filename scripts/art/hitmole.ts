@@ -131,21 +131,22 @@ const scoring = (x: number, y: number, figure: string, points: string, fill: str
 
 /**
  * The start screen's orchard: its texts (x 634-1564, y 290-703) on a light panel clear of the trees, and after
- * the captions "地鼠" and "小精灵" of "得分说明：" (y 499) the mole and the sprite with their points.
+ * the captions "地鼠" and "小精灵" of "得分说明：" (y 499) the mole and the sprite with their points, far enough
+ * from the captions that the picture, widened over a 2:1 stage, still leaves them clear.
  */
 const startOrchard = orchard(
   0.3,
   [150, 420, 1760],
   flat(rect(600, 270, 1000, 450, { rx: 40, fill: C.white, opacity: 0.85 })) +
     scoring(
-      720,
+      760,
       488,
       moleBody(circle(52, 68, 8, { fill: C.ink }) + circle(98, 68, 8, { fill: C.ink })),
       '+100',
       C.orange,
     ) +
     scoring(
-      1220,
+      1230,
       488,
       spriteBody(
         circle(55, 66, 8, { fill: C.ink }) + circle(95, 66, 8, { fill: C.ink }),
