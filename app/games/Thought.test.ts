@@ -144,14 +144,14 @@ describe('the launcher', () => {
   });
 
   it.each([
-    ["off phones, clear of the game's own close button at its top left", 'Mozilla/5.0 (X11; Linux x86_64)', true],
-    ['on a phone, at the top left (the game shows no close button)', 'Mozilla/5.0 (Linux; Android 13) Mobile', false],
-  ])('puts the back button over an open game %s', async (_, agent, moved) => {
+    ['off phones (the game shows its own close button there, doing the same)', 'Mozilla/5.0 (X11; Linux x86_64)'],
+    ['on a phone (the game keeps the corner free)', 'Mozilla/5.0 (Linux; Android 13) Mobile'],
+  ])('puts the back button over an open game at its top left corner, never over play: %s', async (_, agent) => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(agent);
     const { wrapper } = await mountThought();
     await wrapper.find('.thought__tile--dinosaureggs').trigger('click');
     await flushPromises();
-    expect(wrapper.find('.thought__back').classes('thought__back--off-phone')).toBe(moved);
+    expect(wrapper.find('.thought__back').classes()).toEqual(['thought__back', 'thought__back--0']);
     wrapper.unmount();
   });
 });

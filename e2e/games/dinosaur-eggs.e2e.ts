@@ -122,8 +122,8 @@ describe('dinosaur eggs', () => {
     const winPanel = await clock.untilRound<PlayProbe>(frame, (r) => r.panel !== null, null, { gameMs: 10_000 });
     expect(winPanel.panel).toBe('win');
     await clock.screenshot(harness, 'dinosaur-eggs-won');
-    // The round is over: the rest-time overlay runs again while the panel shows.
-    await expect.poll(() => restOff(page), POLL).toBe(false);
+    // The round is over, but the child is still in play: the rest-time overlay stays off while the panel shows.
+    expect(await restOff(page)).toBe(true);
     expect(await viewAt(frame, 'btn_next')).not.toBeNull();
 
     // The stand-in host got the won round.
@@ -137,6 +137,8 @@ describe('dinosaur eggs', () => {
     expect(errors).toEqual([]);
     await tap(page, frame, 'btn_back');
     await clock.untilScreens(frame, ['levels']);
+    // Play is left: the overlay runs again.
+    await expect.poll(() => restOff(page), POLL).toBe(false);
     await clock.screenshot(harness, 'dinosaur-eggs-level-2-open');
     await tap(page, frame, 'level2');
     await clock.untilRound<PlayProbe>(frame, (r) => r.levelId === 2);
@@ -153,7 +155,7 @@ describe('dinosaur eggs', () => {
     const [, , lostTime, lostRecord] = losePanel.times;
     expect(lostRecord).toBe(wonTime);
     expect(lostTime).not.toBe('00:00.000');
-    await expect.poll(() => restOff(page), POLL).toBe(false);
+    expect(await restOff(page)).toBe(true);
     await expect.poll(async () => (await eggResults()).length, POLL).toBeGreaterThanOrEqual(2);
     expect((await eggResults()).at(-1)).toMatch(/isSuccess[^,]*F/);
 

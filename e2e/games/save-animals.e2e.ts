@@ -13,6 +13,9 @@ import { describe, expect, PHONE_LANDSCAPE, test } from '../harness';
 
 const POLL = { timeout: 15_000 };
 
+/** The page's type: the layout's "SimHei" falls back to the house type of the engine's texts. */
+const HOUSE_FONT = "'Noto Sans CJK SC', 'PingFang SC', 'Microsoft YaHei', sans-serif";
+
 interface Placed {
   fx: number;
   fy: number;
@@ -65,6 +68,13 @@ describe('save the animals', () => {
     await clock.untilScreens(frame, ['start']);
     await clock.stop();
     await clock.screenshot(harness, 'save-animals-start');
+    // Each target label (bold, 46) is narrower than its 230-wide button in the fonts the page draws with.
+    const widths = await frame.evaluate((font) => {
+      const context = document.createElement('canvas').getContext('2d')!;
+      context.font = `bold 46px ${font}`;
+      return ['10的朋友', '24的朋友', '100的朋友'].map((label) => context.measureText(label).width);
+    }, `"SimHei", ${HOUSE_FONT}`);
+    for (const width of widths) expect(width).toBeLessThan(230);
     await tapView(page, frame, 'btn2');
     await clock.untilScreens(frame, ['play']);
     let s = await clock.untilRound<Probe>(frame, (r) => r.phase === 'cage' && r.keys.length === 5);
@@ -109,7 +119,8 @@ describe('save the animals', () => {
     expect(time).toMatch(/^\d\d:\d\d\.\d{3}$/);
     expect(record).toBe(time);
     await clock.screenshot(harness, 'save-animals-won');
-    await expect.poll(() => restOff(page), POLL).toBe(false);
+    // The child is still in play on the pop-up: the rest-time overlay stays off until play is left.
+    expect(await restOff(page)).toBe(true);
 
     // The host got the round: no level of its own, the target inside its parameters.
     await expect.poll(async () => (await gameResults(harness, 'thought-saveanimals')).length, POLL).toBe(1);

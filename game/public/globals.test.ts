@@ -80,14 +80,19 @@ describe('screen scale and screen class', () => {
     expect(getScreenAdapt(scale)).toBe(adapt);
   });
 
-  it('a portrait page passes height then width; a landscape window then gives a ratio below 1 and class 1.34', () => {
+  it.each([
+    // A landscape window shows a portrait page as designed, whole with bands beside it: the 16:9 class.
+    [1280, 720, 1.78, 1.78],
+    [720, 1280, 1.78, 1.78],
+    [390, 844, 2.17, 2],
+    [768, 1024, 1.34, 1.34],
+  ])('a portrait page reads height over width: a %i × %i window gives %f and class %f', (w, h, scale, adapt) => {
     const g = createGlobals(
       { name: 'thought-sum24', version: '0.0.3.190918', portrait: true },
-      page('http://x/?', { clientWidth: 1280, clientHeight: 720 }),
+      page('http://x/?', { clientWidth: w, clientHeight: h }),
       settings,
     );
-    expect(g.$_configs.screenScale).toBe(0.57);
-    expect(g.$_configs.screenAdapt).toBe(1.34);
+    expect([g.$_configs.screenScale, g.$_configs.screenAdapt]).toEqual([scale, adapt]);
   });
 
   it('a window without size keeps the 16:9 class', () => {

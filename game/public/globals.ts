@@ -5,6 +5,7 @@
  * the bindings are live, so an import sees the values once the page has set them up.
  */
 import { gameConfig, type GameSettings } from './config';
+import { pageRatio } from './engine/fit';
 import { log } from './log';
 import { isPhoneAgent } from '../../common/devices';
 
@@ -231,9 +232,9 @@ export function createGlobals(
   const FONT_TYPE = options.translates === false ? 'CN' : $_GET.lang || 'CN';
   const LANG_SPEED = options.speaks === false ? undefined : $_GET.langSpeed || 'medium';
   const { env, debug } = detectEnv(page, $_GET, options, settings);
-  const screenScale = options.portrait
-    ? getScreenScale(page.clientHeight, page.clientWidth)
-    : getScreenScale(page.clientWidth, page.clientHeight);
+  // The shape the stage takes in the window: a window of the other orientation shows the design's own.
+  const shape = pageRatio(page.clientWidth, page.clientHeight, options.portrait ? 'portrait' : 'landscape');
+  const screenScale = page.clientWidth > 0 && page.clientHeight > 0 ? getScreenScale(shape, 1) : 1.78;
   const $_configs: GameConfigs = {
     ...options.data,
     debug,

@@ -13,6 +13,7 @@ export { defineGamePage, GameEntry, GameMain, startInitialization, type GamePage
 export { GameScreen, type ScreenMusic } from './screen/GameScreen';
 export { makeScreen, type ScreenMaker } from './screen/registry';
 export { closeButtonLayout, startButtonLayout } from './screen/screenButtons';
+export { ExitPrompt, exitPromptLayout, type ExitPromptRules, type ExitPromptViews } from './screen/exitPrompt';
 export type { TextExceptions } from './screen/role';
 export {
   GameRound,

@@ -5,7 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { root } from '../pages.ts';
 import { C } from './palette.ts';
-import { backdrop, closeButton, panel } from './gameParts.ts';
+import { backdrop, panel } from './gameParts.ts';
 import { circle, doc, ellipse, flat, g, inked, path, rect, starPath } from './svg.ts';
 
 type Pictures = Record<string, string>;
@@ -144,7 +144,16 @@ const pictures: Pictures = {
   'uipack/title.svg': doc(640, 180, panel(6, 6, 628, 168, C.sun, 60)),
   'uipack/btn_level.svg': twoState(360, 150, C.white, C.sun),
   'uipack/btn_start.svg': pill(420, 150, C.leaf),
-  'uipack/btn_close.svg': closeButton,
+  // The welcome puts its close button's centre 50 px from the stage's right edge: the disc keeps a margin
+  // inside its 100 × 100 picture, so no part of it reaches the edge.
+  'uipack/btn_close.svg': doc(
+    100,
+    100,
+    inked(
+      circle(50, 50, 36, { fill: C.coral }),
+      path('M36 36 L64 64 M64 36 L36 64', { fill: 'none', stroke: C.white, 'stroke-width': 6 }),
+    ),
+  ),
   'uipack/star.svg': doc(120, 120, inked(path(starPath(60, 60, 54, 24, 5), { fill: C.sun }))),
   'uipack/alert.svg': doc(800, 520, panel(6, 6, 788, 508, C.paper, 40)),
   'uipack/btn_ok.svg': pill(280, 120, C.leaf),

@@ -29,8 +29,11 @@ const tree = (x: number, y: number, s: number, fruit: string) =>
     ),
   );
 
-/** The orchard: sky, hills, a row of fruit trees and the lawn; `lawn` the share of the height that is grass. */
-function orchard(lawn: number): string {
+/**
+ * The orchard: sky, hills, a row of fruit trees and the lawn; `lawn` the share of the height that is grass, `trees`
+ * where the trees stand, `front` what is drawn over it.
+ */
+function orchard(lawn: number, trees = [120, 520, 1400, 1800], front = ''): string {
   const top = 1080 * (1 - lawn);
   return doc(
     1920,
@@ -46,7 +49,9 @@ function orchard(lawn: number): string {
           opacity: 0.35,
         }),
       ),
-    ) + [120, 520, 1400, 1800].map((x, i) => tree(x, top - 150, 0.9, i % 2 ? C.coral : C.honey)).join(''),
+    ) +
+      trees.map((x, i) => tree(x, top - 150, 0.9, i % 2 ? C.coral : C.honey)).join('') +
+      front,
     { aspect: 'xMidYMid slice' },
   );
 }
@@ -57,17 +62,19 @@ function mole(hit: boolean): string {
     ? path('M42 62 L58 70 L42 78 M108 62 L92 70 L108 78', { fill: 'none' })
     : circle(52, 68, 8, { fill: C.ink }) + circle(98, 68, 8, { fill: C.ink });
   const stars = hit ? flat(circle(30, 14, 8, { fill: C.sun }), circle(120, 10, 8, { fill: C.sun })) : '';
-  return doc(
-    150,
-    140,
+  return doc(150, 140, moleBody(eyes, stars));
+}
+
+function moleBody(eyes: string, stars = ''): string {
+  return (
     stars +
-      inked(
-        path('M10 140 L10 70 Q10 20 75 20 Q140 20 140 70 L140 140 Z', { fill: C.brown }),
-        ellipse(75, 100, 40, 30, { fill: C.sand }),
-        ellipse(75, 88, 12, 9, { fill: C.pink }),
-        eyes,
-        path('M62 110 L75 118 L88 110', { fill: 'none' }),
-      ),
+    inked(
+      path('M10 140 L10 70 Q10 20 75 20 Q140 20 140 70 L140 140 Z', { fill: C.brown }),
+      ellipse(75, 100, 40, 30, { fill: C.sand }),
+      ellipse(75, 88, 12, 9, { fill: C.pink }),
+      eyes,
+      path('M62 110 L75 118 L88 110', { fill: 'none' }),
+    )
   );
 }
 
@@ -80,19 +87,21 @@ function sprite(hit: boolean): string {
   const mouth = hit
     ? path('M62 108 Q75 96 88 108', { fill: 'none' })
     : path('M62 100 Q75 112 88 100', { fill: 'none' });
-  return doc(
-    150,
-    140,
+  return doc(150, 140, spriteBody(face, mouth));
+}
+
+function spriteBody(face: string, mouth: string): string {
+  return (
     inked(
       path('M75 24 Q60 4 48 10 Q60 22 75 24 Q90 2 104 8 Q92 22 75 24', { fill: C.leaf }),
       path('M14 140 L14 78 Q14 26 75 26 Q136 26 136 78 L136 140 Z', { fill: C.teal }),
       face,
       mouth,
     ) +
-      flat(
-        ellipse(40, 92, 10, 6, { fill: C.blush, opacity: 0.7 }),
-        ellipse(110, 92, 10, 6, { fill: C.blush, opacity: 0.7 }),
-      ),
+    flat(
+      ellipse(40, 92, 10, 6, { fill: C.blush, opacity: 0.7 }),
+      ellipse(110, 92, 10, 6, { fill: C.blush, opacity: 0.7 }),
+    )
   );
 }
 
@@ -114,8 +123,42 @@ const hammerBody = inked(
   rect(6, 30, 60, 14, { fill: C.white }),
 );
 
+/** A picture of the scoring line: a figure and its points, the figure 150 × 140 drawn at `scale`. */
+const scoring = (x: number, y: number, figure: string, points: string, fill: string) =>
+  g({ transform: `translate(${x} ${y}) scale(0.45)` }, figure) +
+  inked(rect(x + 80, y + 8, 110, 48, { rx: 24, fill })) +
+  text(x + 135, y + 45, points, 32, { fill: C.white });
+
+/**
+ * The start screen's orchard: its texts (x 634-1564, y 290-703) on a light panel clear of the trees, and after
+ * the captions "地鼠" and "小精灵" of "得分说明：" (y 499) the mole and the sprite with their points, far enough
+ * from the captions that the picture, widened over a 2:1 stage, still leaves them clear.
+ */
+const startOrchard = orchard(
+  0.3,
+  [150, 420, 1760],
+  flat(rect(600, 270, 1000, 450, { rx: 40, fill: C.white, opacity: 0.85 })) +
+    scoring(
+      760,
+      488,
+      moleBody(circle(52, 68, 8, { fill: C.ink }) + circle(98, 68, 8, { fill: C.ink })),
+      '+100',
+      C.orange,
+    ) +
+    scoring(
+      1230,
+      488,
+      spriteBody(
+        circle(55, 66, 8, { fill: C.ink }) + circle(95, 66, 8, { fill: C.ink }),
+        path('M62 100 Q75 112 88 100', { fill: 'none' }),
+      ),
+      '-100',
+      C.greyDark,
+    ),
+);
+
 const pictures: Pictures = {
-  'bg_1.svg': orchard(0.3),
+  'bg_1.svg': startOrchard,
   'bg_2.svg': orchard(0.62),
   'mouse_normal_1.svg': sprite(false),
   'mouse_hit_1.svg': sprite(true),

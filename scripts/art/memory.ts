@@ -180,19 +180,24 @@ function backdrop(w: number, h: number, ground: string, spots: string): string {
 /** The result picture: a banner with the text over a ribbon, drawn low in its frame. */
 function result(win: boolean, words: string): string {
   const fill = win ? C.sun : C.sky;
+  // The over screen shows the loss's picture 200 px above the stage's top at scale 1.2 (the win's 110 px):
+  // its face and words lie lower, below the part that is cut.
   return doc(
     800,
     600,
-    inked(
-      path('M80 340L160 300L160 460L80 500L120 420Z', { fill: C.coral }),
-      path('M720 340L640 300L640 460L720 500L680 420Z', { fill: C.coral }),
-      rect(140, 260, 520, 220, { rx: 40, fill }),
-    ) +
-      (win
-        ? flat(path(starPath(400, 190, 70, 30), { fill: C.sun })) +
-          inked(path(starPath(400, 190, 70, 30), { fill: 'none' }))
-        : inked(circle(400, 190, 60, { fill: C.skyLight }), path('M370 210Q400 185 430 210', { fill: 'none' }))) +
-      text(400, 400, words, 96, { fill: C.ink }),
+    g(
+      { transform: `translate(0 ${win ? 0 : 60})` },
+      inked(
+        path('M80 340L160 300L160 460L80 500L120 420Z', { fill: C.coral }),
+        path('M720 340L640 300L640 460L720 500L680 420Z', { fill: C.coral }),
+        rect(140, 260, 520, 220, { rx: 40, fill }),
+      ) +
+        (win
+          ? flat(path(starPath(400, 190, 70, 30), { fill: C.sun })) +
+            inked(path(starPath(400, 190, 70, 30), { fill: 'none' }))
+          : inked(circle(400, 190, 60, { fill: C.skyLight }), path('M370 210Q400 185 430 210', { fill: 'none' }))) +
+        text(400, 400, words, 96, { fill: C.ink }),
+    ),
   );
 }
 
@@ -415,11 +420,20 @@ const shapeCode: Pictures = {
     inked(rect(190, 280, 700, 640, { rx: 60, fill: C.sun })) +
       flat(path(starPath(540, 360, 60, 26), { fill: C.orange })),
   ),
-  'ui/lose_1.svg': doc(704, 760, flat(rect(0, 0, 704, 760, { rx: 60, fill: C.skyLight }))),
+  // The lose pop-up's panel (704 × 580 under its labels): the loss in words on its header, a sorry face above
+  // the time labels (picture y 310 on), the replay button below them.
+  'ui/lose_1.svg': doc(704, 580, flat(rect(0, 40, 704, 540, { rx: 60, fill: C.skyLight }))),
   'ui/lose.svg': doc(
     704,
-    760,
-    inked(rect(20, 200, 664, 540, { rx: 60, fill: C.sky })) + flat(circle(352, 300, 40, { fill: C.skyLight })),
+    580,
+    inked(rect(20, 60, 664, 500, { rx: 60, fill: C.sky }), rect(132, 8, 440, 124, { rx: 62, fill: C.coral })) +
+      text(352, 96, '挑战失败', 72, { fill: C.white, stroke: C.ink, 'stroke-width': 6, 'paint-order': 'stroke' }) +
+      inked(
+        circle(352, 222, 62, { fill: C.skyLight }),
+        circle(330, 208, 7, { fill: C.ink }),
+        circle(374, 208, 7, { fill: C.ink }),
+        path('M326 252Q352 228 378 252', { fill: 'none' }),
+      ),
   ),
   ...Object.fromEntries(
     Object.entries(SHAPE_PATHS).flatMap(([shape, draw]) =>

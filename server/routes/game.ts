@@ -4,7 +4,8 @@ import type { Rng } from '../chuti/random';
 import { wholeNumber, type Fields } from '../lib/params';
 import { ok, refuse, type ServerReply } from '../lib/reply';
 import { RANK_TIMES, RANK_TYPES, rangeStart, rankBoard, type RankTime, type RankType } from '../rules/gameResults';
-import { MAX_DIFF, SIZES, encodePuzzle, makePuzzle } from '../rules/sudoku';
+import { SIZES } from '../../common/sudoku';
+import { MAX_DIFF, encodePuzzle, makePuzzle } from '../rules/sudoku';
 import {
   bestMatching,
   bestPerLevel,

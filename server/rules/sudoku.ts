@@ -1,14 +1,6 @@
+import { boxOf, encodeCell, type Grid } from '../../common/sudoku';
 import type { Rng } from '../chuti/random';
 
-/** The box of each grid size, rows × columns; boxes tile the grid from its top-left corner. */
-export const BOX_SHAPES: Readonly<Record<number, readonly [number, number]>> = {
-  4: [2, 2],
-  6: [2, 3],
-  8: [4, 2],
-  9: [3, 3],
-};
-
-export const SIZES = [4, 6, 8, 9] as const;
 export const MAX_DIFF = 5;
 
 /** Clues left for difficulties 1 to 5 of each size; fewer clues, harder puzzle. */
@@ -18,15 +10,6 @@ export const CLUES: Readonly<Record<number, readonly number[]>> = {
   8: [40, 34, 30, 27, 24],
   9: [46, 40, 34, 30, 27],
 };
-
-/** A grid row by row, 0 for an empty cell. */
-export type Grid = number[];
-
-/** The index of the box a cell lies in. */
-export function boxOf(n: number, row: number, col: number): number {
-  const [h, w] = BOX_SHAPES[n]!;
-  return Math.floor(row / h) * (n / w) + Math.floor(col / w);
-}
 
 function shuffled<T>(items: T[], r: Rng): T[] {
   const a = [...items];
@@ -148,11 +131,8 @@ export function makePuzzle(n: number, diff: number, r: Rng): Puzzle {
   return { n, clues, solution };
 }
 
-/**
- * The reply text: one four-digit code per cell, row by row: row, column, given flag (1 = a clue) and
- * the clue's digit (0 for a cell the child fills, so the reply does not give the answer away).
- */
+/** The reply text: the code of every cell, row by row; a cell the child fills has digit 0, so the reply does not give the answer away. */
 export function encodePuzzle(puzzle: Puzzle): string {
   const { n, clues } = puzzle;
-  return clues.map((v, i) => `${Math.floor(i / n)}${i % n}${v ? 1 : 0}${v}`).join(',');
+  return clues.map((v, i) => encodeCell({ row: Math.floor(i / n), col: i % n, given: v > 0, digit: v })).join(',');
 }

@@ -158,13 +158,14 @@ export class GameAudioManager {
     return this.playSound(url, loops, complete, startTime, volume);
   }
 
-  /** Stops, unloads and forgets the music; `_musicPlaying` keeps its value. */
+  /** Stops, unloads and forgets the music: no music plays, nor is meant to (`_musicPlaying` cleared). */
   static stopMusic(): void {
     const music = this._musicSound;
     if (!music) return;
     music.stop();
     music.unload();
     this._musicSound = null;
+    this._musicPlaying = false;
   }
 
   /** Stops the first sound with that address; variant 2 also unloads it. */

@@ -1,11 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { fixedHeightSize, renderZoom, stageSize, type Orientation, type ScaleMode } from './fit';
+import { fixedHeightSize, renderZoom, shownHeight, stageSize, type Orientation, type ScaleMode } from './fit';
 
 describe('fixedHeightSize', () => {
   it.each([
     [844, 390, 'landscape', 2337, 1080],
     [1280, 720, 'landscape', 1920, 1080],
-    [1280, 720, 'portrait', 3413, 1920],
+    // A portrait page in a landscape window, a landscape page on an upright phone: the design's own stage,
+    // shown whole with bands; a window squarer than 4:3: the 4:3 stage.
+    [1280, 720, 'portrait', 1080, 1920],
+    [1366, 768, 'portrait', 1080, 1920],
+    [390, 844, 'landscape', 1920, 1080],
+    [1000, 900, 'landscape', 1440, 1080],
+    [900, 1000, 'portrait', 1440, 1920],
     [390, 844, 'portrait', 887, 1920],
     [0, 390, 'landscape', 1920, 1080],
   ] as const)('a %i × %i window, %s: %i × %i', (w, h, orientation, width, height) => {
@@ -21,6 +27,10 @@ describe('stageSize with a fixed width', () => {
       [720, 1280, 'portrait', 'fixedwidth', 1080, 1920],
       [600, 800, 'portrait', 'fixedwidth', 1080, 1440],
       [1280, 720, 'landscape', 'fixedwidth', 1920, 1080],
+      // The ball game in a desktop window or on a phone held sideways: its design stage, whole, bands beside it.
+      [1366, 768, 'portrait', 'fixedwidth', 1080, 1920],
+      [844, 390, 'portrait', 'fixedwidth', 1080, 1920],
+      [900, 1000, 'portrait', 'fixedwidth', 1080, 1440],
       [0, 844, 'portrait', 'fixedwidth', 1080, 1920],
       [390, Number.NaN, 'portrait', 'fixedwidth', 1080, 1920],
       [390, 844, 'portrait', 'fixedheight', 887, 1920],
@@ -28,6 +38,17 @@ describe('stageSize with a fixed width', () => {
     ];
     for (const [w, h, orientation, mode, width, height] of cases)
       expect(stageSize(w, h, orientation, mode), `${w} × ${h} ${mode}`).toEqual({ width, height });
+  });
+});
+
+describe('shownHeight', () => {
+  it.each([
+    // window, stage, shown height
+    [1366, 768, 1080, 1920, 768],
+    [1366, 768, 1920, 1080, 768],
+    [390, 844, 1920, 1080, 219.375],
+  ])('a %i × %i window shows a %i × %i stage %f px high', (w, h, width, height, shown) => {
+    expect(shownHeight(w, h, { width, height })).toBeCloseTo(shown, 10);
   });
 });
 

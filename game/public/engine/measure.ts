@@ -2,11 +2,18 @@
 
 let context: CanvasRenderingContext2D | null | undefined;
 
-/** Quotes a family name unless it is a generic family or already a list. */
-function cssFamily(font: string): string {
+/** The house type: the CJK faces of the platforms, then any sans-serif. */
+export const HOUSE_FONT = "'Noto Sans CJK SC', 'PingFang SC', 'Microsoft YaHei', sans-serif";
+
+/**
+ * The CSS family list of a font: a single family a layout names ("SimHei") is quoted and followed by the house
+ * type, so a machine without it draws and measures the house type, never the browser's default; a list or a
+ * generic family stays as it is.
+ */
+export function fontStack(font: string): string {
   return /[,'"]/.test(font) || /^(serif|sans-serif|monospace|cursive|fantasy|system-ui)$/.test(font)
     ? font
-    : `"${font}"`;
+    : `"${font}", ${HOUSE_FONT}`;
 }
 
 /**
@@ -16,6 +23,6 @@ function cssFamily(font: string): string {
 export function measureTextWidth(text: string, font: string, size: number): number {
   if (context === undefined) context = document.createElement('canvas').getContext?.('2d') ?? null;
   if (!context) return 0;
-  context.font = `100px ${cssFamily(font)}`;
+  context.font = `100px ${fontStack(font)}`;
   return (context.measureText(text).width * size) / 100;
 }

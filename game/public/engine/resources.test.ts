@@ -110,6 +110,9 @@ describe('line breaking', () => {
     ['小精灵数一数', 40, ['小精灵数', '一数']],
     ['first\nsecond line here', 100, ['first', 'second', 'line here']],
     ['abcdefghijkl', 50, ['abcde', 'fghij', 'kl']],
+    // A closing mark never starts a line: the character before it goes down with it.
+    ['果树快要。小朋友们', 40, ['果树快', '要。小朋', '友们']],
+    ['一二三，四五六七！', 40, ['一二三，', '四五六', '七！']],
   ])('%j at %i', (text, width, lines) => {
     expect(wrapLines(text, width, measure)).toEqual(lines);
   });

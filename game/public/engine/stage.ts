@@ -1,5 +1,5 @@
 import Phaser from './phaser';
-import { DESIGN, renderZoom, stageSize, type Orientation, type ScaleMode } from './fit';
+import { DESIGN, renderZoom, shownHeight, stageSize, type Orientation, type ScaleMode } from './fit';
 import type { StagePoint } from './drag';
 import { FrameWatch, watchTree, type Watched } from './frameWatch';
 import { Event, type Listener, type NodeEvent } from './nodes';
@@ -142,6 +142,8 @@ class StageScene extends Phaser.Scene {
   }
 
   create(): void {
+    // A timer started between frames, or late in a long one, counts from then: the page clock tells how late.
+    timer.clock = () => performance.now();
     this.ready(this);
   }
 
@@ -271,7 +273,7 @@ export class Stage {
     const w = box?.width || window.innerWidth;
     const h = box?.height || window.innerHeight;
     const size = stageSize(w, h, Stage.orientation, Stage.scaleMode);
-    return { ...size, zoom: renderZoom(h, window.devicePixelRatio, size.height) };
+    return { ...size, zoom: renderZoom(shownHeight(w, h, size), window.devicePixelRatio, size.height) };
   }
 
   /** Fits the stage to the window again. */

@@ -22,6 +22,33 @@ describe('Timer', () => {
     expect(t.count).toBe(0);
   });
 
+  it('counts from when it is started: late in a long frame or between frames, on its clock', () => {
+    const t = new Timer();
+    let now = 1000;
+    t.clock = () => now;
+    t.update(1000);
+    const ran: number[] = [];
+    // 300 ms of work in this frame, then a wait and a loop start.
+    now = 1300;
+    t.once(500, {}, () => ran.push(now));
+    t.loop(250, ran, () => ran.push(-now));
+    now = 1500;
+    t.update(1500);
+    expect(ran).toEqual([]);
+    // The loop's first tick at 1550, then every 250 ms; the wait at 1800.
+    now = 1560;
+    t.update(1560);
+    now = 1800;
+    t.update(1800);
+    expect(ran).toEqual([-1560, 1800, -1800]);
+    // Without a clock, the current frame's time.
+    const frames = new Timer();
+    frames.update(1000);
+    frames.once(500, {}, () => ran.push(0));
+    frames.update(1500);
+    expect(ran.at(-1)).toBe(0);
+  });
+
   it('repeats loops at their interval and replaces a timer of the same owner and method', () => {
     const t = new Timer();
     const owner = {};

@@ -1,7 +1,9 @@
 /**
  * Timers bound to an owner. Every timer belongs to the object that started it (usually a screen), and
  * `clearAll(owner)` stops all of them at once; a view clears its own when it is destroyed. The page's
- * `timer` runs on the stage's frame loop, so timers stand still while the page is hidden.
+ * `timer` runs on the stage's frame loop, so timers stand still while the page is hidden. A timer counts
+ * from when it is started: with a `clock` (the stage gives the page's), a timer started between frames
+ * or late in a long frame counts from that moment, not from the frame's start.
  */
 
 type Method = (...args: never[]) => unknown;
@@ -23,6 +25,13 @@ export class Timer {
   currTimer = 0;
   /** The number of the current frame. */
   currFrame = 0;
+  /**
+   * A running clock in ms (none: the current frame's time is the time now). Only its advance counts: the time
+   * now is the frame's time plus what the clock has run since that frame began.
+   */
+  clock: (() => number) | null = null;
+  /** The clock's reading when the current frame began. */
+  private frameBegan = 0;
   private entries: Entry[] = [];
 
   /** Runs the method once after `delay` ms. A timer of the same owner and method is replaced unless told. */
@@ -60,6 +69,17 @@ export class Timer {
     return this.entries.some((e) => e.caller === caller && e.method === method);
   }
 
+  /** The time now: the current frame's time, and with a clock what it has run since. */
+  get now(): number {
+    return this.clock ? this.currTimer + Math.max(0, this.clock() - this.frameBegan) : this.currTimer;
+  }
+
+  /** The ms until the owner's timer for that method is due (0 when overdue); undefined without one. */
+  remaining(caller: unknown, method: Method): number | undefined {
+    const entry = this.entries.find((e) => e.caller === caller && e.method === method && !e.frames);
+    return entry && Math.max(0, entry.due - this.now);
+  }
+
   /** The number of running timers (for checks that a screen left nothing behind). */
   get count(): number {
     return this.entries.length;
@@ -68,6 +88,7 @@ export class Timer {
   /** Advances to a frame at time `now` (ms) and runs what is due, in the order it became due. */
   update(now: number): void {
     this.currTimer = now;
+    this.frameBegan = this.clock?.() ?? 0;
     this.currFrame++;
     const due = this.entries.filter((e) => e.due <= (e.frames ? this.currFrame : now));
     due.sort((a, b) => a.due - b.due);
@@ -89,7 +110,7 @@ export class Timer {
     coverBefore: boolean,
   ): void {
     if (coverBefore) this.clear(caller, method);
-    const start = frames ? this.currFrame : this.currTimer;
+    const start = frames ? this.currFrame : this.now;
     this.entries.push({ caller, method, args, delay, frames, repeat, due: start + delay });
   }
 }

@@ -19,10 +19,10 @@ import { stageScene } from './scene';
 import { textureOf, whenTexture, type TextureRef } from './textures';
 import { timer } from './timer';
 import { wrapLines } from './wrap';
-import { measureTextWidth } from './measure';
+import { fontStack, HOUSE_FONT, measureTextWidth } from './measure';
 
 /** The house type: the fonts every text uses unless its layout names another. */
-export const DEFAULT_FONT = "'Noto Sans CJK SC', 'PingFang SC', 'Microsoft YaHei', sans-serif";
+export const DEFAULT_FONT = HOUSE_FONT;
 
 interface Subscription {
   caller: unknown;
@@ -517,7 +517,7 @@ class TextDrawing {
     } else {
       const t = (this.drawn as Phaser.GameObjects.Text | null) ?? new Phaser.GameObjects.Text(scene, 0, 0, '', {});
       t.setStyle({
-        fontFamily: this.font,
+        fontFamily: fontStack(this.font),
         fontSize: `${this.fontSize}px`,
         fontStyle: this.bold ? 'bold' : 'normal',
         color: this.color,

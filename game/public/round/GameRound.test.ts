@@ -36,8 +36,9 @@ function fakeRound(
     }),
     params: () => params,
     now: () => clock.at,
+    overlay: { off: false },
   };
-  return { round: new GameRound(options, services), events, sent, stored, cache, clock, params };
+  return { round: new GameRound(options, services), services, events, sent, stored, cache, clock, params };
 }
 
 const WON: RoundOutcome = {
@@ -53,13 +54,13 @@ const WON: RoundOutcome = {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('a game round', () => {
-  it('switches the overlay off at the start, then at the end keeps the best, switches it on and sends once', async () => {
+  it('switches the overlay off at the start, then at the end keeps the best and sends once', async () => {
     const { round, events, sent } = fakeRound();
     round.start();
     expect(events).toEqual(['antiAddictionStop']);
     expect(round.playing).toBe(true);
     const end = round.end(WON, { key: 'normal_3' });
-    expect(events).toEqual(['antiAddictionStop', 'antiAddictionStart', 'send']);
+    expect(events).toEqual(['antiAddictionStop', 'send']);
     expect(round.playing).toBe(false);
     // The record in the server form's order; no unset members.
     expect(Object.keys(sent[0]!)).toEqual([
@@ -84,10 +85,24 @@ describe('a game round', () => {
       dataFrom: 'kelprand-app',
     });
     expect(end.replaced).toBe(true);
-    // A second end of the same round sends nothing more and leaves the overlay alone.
-    round.end(WON, { key: 'normal_3' });
+    // A second end of the same round sends nothing more and answers what the first did.
+    expect(round.end(WON, { key: 'normal_3' })).toBe(end);
     await flush();
-    expect(events).toEqual(['antiAddictionStop', 'antiAddictionStart', 'send']);
+    expect(events).toEqual(['antiAddictionStop', 'send']);
+  });
+
+  it('a second end keeps the best record of the one the host got', () => {
+    const { round, cache, sent } = fakeRound();
+    round.start();
+    round.end({ ...WON, isSuccess: 'F', usetime: 50000 }, { key: 'normal_3' });
+    const again = round.end({ ...WON, usetime: 40000 }, { key: 'normal_3' });
+    expect(sent).toHaveLength(1);
+    expect(cache.normal_3).toMatchObject({ isSuccess: 'F', usetime: 50000 });
+    expect(again).toMatchObject({ usetime: 50000, replaced: true, best: { isSuccess: 'F' } });
+    // The next round ends anew.
+    round.start();
+    expect(round.end({ ...WON, usetime: 40000 }, { key: 'normal_3' }).replaced).toBe(true);
+    expect(cache.normal_3).toMatchObject({ isSuccess: 'T', usetime: 40000 });
   });
 
   it.each([
@@ -137,7 +152,7 @@ describe('a game round', () => {
     round.start();
     round.end(WON, { key: 'normal_3' });
     await flush();
-    expect(events).toEqual(['antiAddictionStop', 'antiAddictionStart', 'send']);
+    expect(events).toEqual(['antiAddictionStop', 'send']);
     expect(cache.normal_3).toMatchObject({ usetime: 90000 });
     expect(stored.size).toBe(0);
     warn.mockRestore();
@@ -153,17 +168,33 @@ describe('a game round', () => {
     expect(events).toEqual(['antiAddictionStop', 'antiAddictionStart']);
     expect(end.reply).toBeUndefined();
     expect(cache).toEqual({});
-    // Leaving after the end switches nothing: the end switched the overlay on already.
+  });
+
+  it('switches the overlay on when the child leaves play, not at the end nor at a replay', () => {
+    const { round, events, services } = fakeRound();
     round.start();
     round.end(WON, { key: 'normal_3' });
+    // The result pop-up: play goes on with a replay, then the next level on a play screen of its own.
+    round.start();
+    round.end(WON, { key: 'normal_3' });
+    const next = new GameRound({}, services);
+    next.start();
+    next.end(WON, { key: 'normal_4' });
+    expect(events).not.toContain('antiAddictionStart');
+    next.leave();
+    next.leave();
+    // The earlier round left as well (an over screen's way back) switches nothing more.
     round.leave();
     expect(events).toEqual([
       'antiAddictionStop',
-      'antiAddictionStart',
-      'antiAddictionStop',
-      'antiAddictionStart',
       'send',
+      'antiAddictionStop',
+      'send',
+      'antiAddictionStop',
+      'send',
+      'antiAddictionStart',
     ]);
+    expect([round.playing, next.playing]).toEqual([false, false]);
   });
 
   it("keeps the most recent result under the game's key, the round's own record at once when it says so", async () => {

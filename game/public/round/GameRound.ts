@@ -1,10 +1,11 @@
 /**
  * A game's round as every play screen runs it: `start` switches the app's rest-time overlay off and
  * starts the round's clock, `pause` / `resume` stop and restart the clock while the round is in play,
- * `end` takes the round's time, builds the result record, keeps the best record at once, sends the
- * result once and keeps the server's copies, then switches the overlay back on; `leave` (back or close
- * mid-round) switches it back on and sends nothing. A play screen makes one `GameRound` and calls these;
- * it never posts the overlay messages itself nor times its round.
+ * `end` (once a round) takes the round's time, builds the result record, keeps the best record at once,
+ * sends the result once and keeps the server's copies; `leave` (the child leaves play: back or close,
+ * mid-round or from the result) sends nothing more and switches the overlay back on. A replay or the next
+ * level on the same screen starts a new round and switches nothing on. A play screen makes one
+ * `GameRound` and calls these; it never posts the overlay messages itself nor times its round.
  */
 import { GApi } from '../GApi';
 import { $_cache, $_configs, $_params, type GameParams } from '../globals';
@@ -88,6 +89,8 @@ export interface RoundServices {
   configs(): { name: string; version: string; app: string; userId?: number | string };
   params(): GameParams;
   now(): number;
+  /** The app's rest-time overlay as the page last switched it: one switch for all the page's rounds. */
+  overlay: { off: boolean };
 }
 
 const pageServices: RoundServices = {
@@ -98,6 +101,7 @@ const pageServices: RoundServices = {
   configs: () => $_configs,
   params: () => $_params,
   now: () => Date.now(),
+  overlay: { off: false },
 };
 
 /** The record's members in the order the game server's form lists them. */
@@ -134,7 +138,10 @@ export class GameRound {
   private readonly rule: RoundClockRule;
   private readonly order: readonly RecordMember[];
   private result: ResultRound | null = null;
-  private overlayOff = false;
+  /** A round is started, neither ended nor left. */
+  private running = false;
+  /** What the round's end answered: a round ends once. */
+  private ended: RoundEnd | null = null;
   private clock: Clock | null = null;
 
   constructor(options: GameRoundOptions = {}, services: Partial<RoundServices> = {}) {
@@ -145,7 +152,7 @@ export class GameRound {
 
   /** A round is in play: started, neither ended nor left. */
   get playing(): boolean {
-    return this.overlayOff;
+    return this.running;
   }
 
   /**
@@ -154,6 +161,8 @@ export class GameRound {
    */
   start(options: { playLater?: boolean } = {}): void {
     this.result = new ResultRound((record) => this.services.submit(record));
+    this.running = true;
+    this.ended = null;
     this.overlayOn(false);
     const now = this.services.now();
     // Until the play starts the clock stands, as if paused.
@@ -230,9 +239,11 @@ export class GameRound {
 
   /**
    * The round's end: the record (fields the game leaves unset are not sent), the best-record rule on the
-   * level's cache entry, the overlay back on, one send, and the server's copy into the caches on reply.
+   * level's cache entry, one send, and the server's copy into the caches on reply. A second end of the
+   * same round changes nothing and answers what the first did.
    */
   end(outcome: RoundOutcome, options: RoundEndOptions): RoundEnd {
+    if (this.ended) return this.ended;
     const { name, version, app } = this.services.configs();
     const now = this.services.now();
     const live = this.result !== null && !this.result.isLeft && this.playing;
@@ -257,27 +268,31 @@ export class GameRound {
       return { record, usetime, replaced: false, best: cached ?? record, reply: undefined };
     }
     const { replaced, best } = keepBest(cache, options.key, trimResult(record, options.dropped));
-    this.overlayOn(true);
-    const sentBefore = this.result.isSent;
+    this.running = false;
     const reply = this.result.send(record);
-    if (!sentBefore && options.recentlyFrom === 'record')
-      this.keepRecently(trimResult(record, options.dropped), options);
+    if (options.recentlyFrom === 'record') this.keepRecently(trimResult(record, options.dropped), options);
     reply?.then(
       (answer) => this.keepStored(answer, options),
       (e: unknown) => log.warn(`[Game.GameRound end] 成绩上报失败：${(e as Error).message}`),
     );
-    return { record, usetime, replaced, best, reply };
+    this.ended = { record, usetime, replaced, best, reply };
+    return this.ended;
   }
 
-  /** The child leaves the round (back, close, exit): nothing of it is sent; the overlay is on again. */
+  /**
+   * The child leaves play (back, close, exit), mid-round or after its end: nothing more of the round is
+   * sent, and the overlay is on again (once, however often this or an earlier round is left).
+   */
   leave(): void {
     if (this.result && !this.result.isSent) this.result.leave();
+    this.running = false;
     this.overlayOn(true);
   }
 
   private overlayOn(on: boolean): void {
-    if (on && !this.overlayOff) return;
-    this.overlayOff = !on;
+    const { overlay } = this.services;
+    if (on && !overlay.off) return;
+    overlay.off = !on;
     void this.services.post(on ? 'antiAddictionStart' : 'antiAddictionStop');
   }
 

@@ -74,6 +74,31 @@ describe('a countdown of whole ticks', () => {
     expect([stopped.ticks, ends]).toEqual([0, 1]);
   });
 
+  it('resumes the tick a pause cut where it stopped', () => {
+    const t = new Timer();
+    let now = 0;
+    t.clock = () => now;
+    const at: number[] = [];
+    const c = new TickCountdown({}, { limit: 500, tick: 125, onTick: () => at.push(now), onEnd: () => undefined }, t);
+    t.update(0);
+    c.start();
+    for (now = 25; now <= 300; now += 25) t.update(now);
+    // 50 ms into the third tick; two pauses in it, the second 30 ms after the resume.
+    now = 300;
+    c.pause();
+    now = 5000;
+    t.update(now);
+    c.resume();
+    now = 5030;
+    t.update(now);
+    c.pause();
+    now = 9000;
+    c.resume();
+    for (now = 9005; now <= 9200; now += 5) t.update(now);
+    expect(at).toEqual([125, 250, 9045, 9170]);
+    expect(c.isOver).toBe(true);
+  });
+
   it('is cleared with its owner’s timers', () => {
     const t = new Timer();
     const owner = {};

@@ -35,6 +35,8 @@ export class TickCountdown {
   ticks = 0;
   private running = false;
   private over = false;
+  /** The ms of the unfinished tick that ran before a pause. */
+  private into = 0;
 
   constructor(
     private readonly owner: object,
@@ -59,13 +61,19 @@ export class TickCountdown {
   start(): void {
     this.ticks = 0;
     this.over = false;
+    this.into = 0;
     this.run();
   }
 
-  /** Stops ticking; `resume` goes on from the same tick. */
+  /** Stops ticking; `resume` goes on from the same tick, where it stopped inside it. */
   pause(): void {
+    if (this.running) {
+      const left = this.timer.remaining(this.owner, this.step) ?? this.timer.remaining(this.owner, this.finishTick);
+      if (left !== undefined) this.into = this.options.tick - left;
+    }
     this.running = false;
     this.timer.clear(this.owner, this.step);
+    this.timer.clear(this.owner, this.finishTick);
   }
 
   /** Goes on ticking after a pause; nothing once it has run out or was stopped. */
@@ -81,8 +89,16 @@ export class TickCountdown {
 
   private run(): void {
     this.running = true;
-    this.timer.loop(this.options.tick, this.owner, this.step);
+    if (this.into > 0) this.timer.once(this.options.tick - this.into, this.owner, this.finishTick);
+    else this.timer.loop(this.options.tick, this.owner, this.step);
   }
+
+  /** The rest of the tick a pause cut, then whole ticks again. */
+  private readonly finishTick = (): void => {
+    this.into = 0;
+    this.timer.loop(this.options.tick, this.owner, this.step);
+    this.step();
+  };
 
   private readonly step = (): void => {
     if (!this.running) return;

@@ -111,6 +111,8 @@ export abstract class GameScreen extends View implements HostScreen {
     else GameAudioManager.pauseMusic();
     button.selected = !button.selected;
     GameScreen.musicTurnedOff = button.selected;
+    // Turned on where no music is left to resume: the screen's own music starts.
+    if (!button.selected) this.playScreenMusic();
   }
 
   /** The screen is shown (again): its music plays unless the child turned it off; the button shows the state. */
@@ -139,12 +141,13 @@ export abstract class GameScreen extends View implements HostScreen {
 
   /**
    * Leaving a start screen to the app: the screen removes itself; on a phone the answer false lets the
-   * app close the game, elsewhere the app is asked for the thinking games ("openFlash" "think").
+   * app close the game, elsewhere the app is asked for the thinking games ("openFlash" "think") once the
+   * back is answered (the app closes the game's frame on it, and would not hear a later answer).
    */
   protected leaveStartScreen(): false | undefined {
     this.removeSelf();
     if ($_configs.isMobile) return false;
-    void GApi.post('openFlash', 'think');
+    queueMicrotask(() => void GApi.post('openFlash', 'think'));
     return undefined;
   }
 

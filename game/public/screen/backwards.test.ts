@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Timer } from '../engine/timer';
 import { runBackwards, type CountdownSteps } from './backwards';
 
 interface Pic {
@@ -57,5 +58,35 @@ describe('backwards', () => {
     expect(stop).toHaveBeenCalledTimes(1);
     expect(handler).not.toHaveBeenCalled();
     expect(pictures[2].visible).toBe(false);
+  });
+});
+
+describe('backwards on the frame loop', () => {
+  it('runs the handler 3500 ms after the start, also when one frame takes 300 ms', () => {
+    // Each frame steps the tweens first, then the timers, as the stage does; the clock reads the time now.
+    const t = new Timer();
+    let now = 0;
+    t.clock = () => now;
+    const tweens: { end: number; done: () => void }[] = [];
+    const s: CountdownSteps<Pic> = {
+      picture: (skin) => ({ skin, visible: false }),
+      grow: (_, done) => void tweens.push({ end: now + 500, done }),
+      wait: (ms, done) => t.once(ms, {}, done),
+      sound: () => null,
+    };
+    let ranAt = -1;
+    t.update(0);
+    runBackwards(s, () => (ranAt = now));
+    for (const frame of [...new Array<number>(80).fill(16), 300, ...new Array<number>(200).fill(16)]) {
+      now += frame;
+      for (const tween of tweens.filter((w) => w.end <= now)) {
+        tweens.splice(tweens.indexOf(tween), 1);
+        tween.done();
+      }
+      t.update(now);
+      if (ranAt >= 0) break;
+    }
+    expect(ranAt).toBeGreaterThanOrEqual(3500);
+    expect(ranAt).toBeLessThan(3500 + 300 + 16);
   });
 });

@@ -1,7 +1,7 @@
 import { headlessStage } from '../testing/headlessStage';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SoundObject } from '../audio/GameAudioManager';
 import { GameAudioManager } from '../audio/GameAudioManager';
+import { fakeLibrary, type FakeSound } from '../testing/audio';
 import { Box, Button } from '../engine/view';
 import { GameScreen } from './GameScreen';
 
@@ -28,50 +28,50 @@ describe('the music button of a screen', () => {
     }
   }
 
-  let playing: boolean;
-  let played: string[];
+  let sounds: FakeSound[];
+  const playing = () => GameAudioManager.playing();
+  const played = () => sounds.filter((sound) => sound.src === 'sound/bgm.mp3').length;
 
   beforeEach(() => {
-    playing = false;
-    played = [];
     GameScreen.musicTurnedOff = false;
-    vi.spyOn(GameAudioManager, 'playing').mockImplementation(() => playing);
-    vi.spyOn(GameAudioManager, 'playMusic').mockImplementation((url: string) => {
-      played.push(url);
-      playing = true;
-      return {} as SoundObject;
-    });
-    vi.spyOn(GameAudioManager, 'pauseMusic').mockImplementation(() => void (playing = false));
-    vi.spyOn(GameAudioManager, 'resumeMusic').mockImplementation(() => void (playing = true));
-    vi.spyOn(GameAudioManager, 'stopMusic').mockImplementation(() => void (playing = false));
+    GameAudioManager.reset();
+    const library = fakeLibrary();
+    sounds = library.sounds;
+    GameAudioManager.configure({ variant: 1, library: library.library, resolve: (url) => url });
   });
 
   it('is selected while the music is off; a tap pauses or resumes it and flips the state', () => {
+    expect(new Screen().labaBtn.selected).toBe(true);
+    GameAudioManager.playMusic('sound/bgm.mp3');
     const screen = new Screen();
-    expect(screen.labaBtn.selected).toBe(true);
+    expect(screen.labaBtn.selected).toBe(false);
     screen.labaBtn.event('click');
-    expect([playing, screen.labaBtn.selected]).toEqual([true, false]);
+    expect([playing(), screen.labaBtn.selected]).toEqual([false, true]);
     screen.labaBtn.event('click');
-    expect([playing, screen.labaBtn.selected]).toEqual([false, true]);
+    expect([playing(), screen.labaBtn.selected]).toEqual([true, false]);
   });
 
   it("starts the screen's music, and again when the screen is shown again, unless the child turned it off", () => {
     const levels = new Screen({ url: 'sound/bgm.mp3', volume: 0.5 });
-    expect([played, levels.labaBtn.selected]).toEqual([['sound/bgm.mp3'], false]);
+    expect([played(), playing(), levels.labaBtn.selected]).toEqual([1, true, false]);
     // Back to the start screen: the music stops; shown again, it starts again.
     GameAudioManager.stopMusic();
     levels.shownAgain();
-    expect(played).toEqual(['sound/bgm.mp3', 'sound/bgm.mp3']);
+    expect([played(), playing(), levels.labaBtn.selected]).toEqual([2, true, false]);
+    expect(GameAudioManager._musicSound?.isPlaying()).toBe(true);
     // Shown again while it plays: not started twice.
     levels.shownAgain();
-    expect(played).toHaveLength(2);
+    expect(played()).toBe(2);
     // Turned off by the child: neither this screen nor another starts it again, and both show it off.
     levels.labaBtn.event('click');
     GameAudioManager.stopMusic();
     levels.shownAgain();
     const other = new Screen({ url: 'sound/bgm.mp3' });
-    expect(played).toHaveLength(2);
+    expect(played()).toBe(2);
     expect([levels.labaBtn.selected, other.labaBtn.selected]).toEqual([true, true]);
+    // Turned on again on the other screen, with no music left to resume: its music starts anew.
+    other.labaBtn.event('click');
+    expect([played(), playing(), other.labaBtn.selected]).toEqual([3, true, false]);
   });
 });
 

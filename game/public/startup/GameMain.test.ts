@@ -389,12 +389,11 @@ describe('start-up', () => {
     expect(init).toHaveBeenLastCalledWith({ variant: 2, screens: stageScreens, audio: GameAudioManager });
   });
 
-  it('a portrait page in a landscape window gets a ratio below 1 and class 1.34', () => {
+  it('a portrait page in a landscape window is shown as designed: the 16:9 class', () => {
     defineGamePage({ ...PAGE, orientation: 'portrait' });
     const { clientWidth, clientHeight } = currentPage();
     expect(clientWidth).toBeGreaterThan(clientHeight);
-    expect($_configs.screenScale).toBe(Math.ceil((clientHeight * 100) / clientWidth) / 100);
-    expect($_configs.screenAdapt).toBe(1.34);
+    expect([$_configs.screenScale, $_configs.screenAdapt]).toEqual([1.78, 1.78]);
   });
 
   it('the page sends the texts of Util errors to the app as an alert', () => {

@@ -92,6 +92,8 @@ describe('leaving the start screen', () => {
     else start.back();
     expect(Stage.children.map((c) => (c as { screenName?: string }).screenName)).toEqual(after);
     expect(tappedAt(scene, at.x, at.y)).not.toContain(start.btn_start.display);
+    // The app is asked for the thinking games once the back is answered.
+    await Promise.resolve();
     expect(posts.includes('openFlash')).toBe(how === 'close');
     for (const child of [...Stage.children]) child.destroy();
   });
@@ -199,15 +201,15 @@ describe('a round on the play screen', () => {
     for (const child of [...Stage.children]) child.destroy();
   });
 
-  it('switches the rest-time overlay off while it runs and on again when it ends, on every round', () => {
+  it('switches the rest-time overlay off at every round and on again only when play is left', () => {
     play.gameStart();
     expect(posts).toEqual(['antiAddictionStop']);
     play.gameOver(true);
-    expect(posts).toEqual(['antiAddictionStop', 'antiAddictionStart']);
+    expect(posts).toEqual(['antiAddictionStop']);
     play.onClickReplay();
-    expect(posts.at(-1)).toBe('antiAddictionStop');
+    expect(posts).toEqual(['antiAddictionStop', 'antiAddictionStop']);
     play.onClickExitBtn();
-    expect(posts.at(-1)).toBe('antiAddictionStart');
+    expect(posts).toEqual(['antiAddictionStop', 'antiAddictionStop', 'antiAddictionStart']);
   });
 
   it('goes from level 4 to level 1 with three hearts, and from level 8 back to the level chooser', () => {

@@ -56,6 +56,12 @@ export interface BoardCard {
   up: boolean;
 }
 
+/** The record's members in this game's order (no `type`): the cards before the outcome. */
+// prettier-ignore
+const RECORD_MEMBERS = [
+  'mode', 'levelId', 'usetime', 'score', 'qright', 'qwrong', 'qtotal', 'qparamsJson', 'isSuccess',
+] as const;
+
 /** One round of memory cards: the deal, the turns, the pairs, the time bar with its stars, the end. */
 export class GameMainView extends GameScreen {
   declare closeBtn: Button;
@@ -75,7 +81,7 @@ export class GameMainView extends GameScreen {
   readonly animalSounds = Array.from({ length: animalTotal }, (_, i) => i + 1);
   readonly animalNames: string[];
   /** The time in play leaves the background out; `finishTime` is the round's span. */
-  readonly gameRound = new GameRound({ clock: { marks: 'segments', finishTime: 'span' } });
+  readonly gameRound = new GameRound({ clock: { marks: 'segments', finishTime: 'span' }, order: RECORD_MEMBERS });
   countdown: TickCountdown | null = null;
   mode = '';
   levelId = 1;
@@ -328,7 +334,12 @@ export class GameMainView extends GameScreen {
     );
     this.usetime = end.usetime;
     this.destroy();
-    Stage.addChild(makeScreen('over', isSuccess, this.levelId, this.toLevels));
+    // Leaving from the over screen leaves play: the app's rest-time guard comes on again.
+    const leave = () => {
+      this.gameRound.leave();
+      this.toLevels();
+    };
+    Stage.addChild(makeScreen('over', isSuccess, this.levelId, leave));
   }
 
   /** Back to the level screen; nothing of the unfinished round is sent. */

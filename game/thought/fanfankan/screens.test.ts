@@ -100,13 +100,20 @@ describe('a round of memory cards', () => {
         qtotal: n / 2,
         isSuccess: 'F',
       });
-      expect(sent[0]).not.toHaveProperty('type');
+      expect(Object.keys(sent[0]!).slice(3).join()).toBe(
+        'mode,levelId,usetime,score,qright,qwrong,qtotal,qparamsJson,isSuccess,timestamp,dataFrom',
+      );
       const over = Stage.children.find((c) => c instanceof GameOverView)!;
       expect(over.isSuccess).toBe(false);
       expect([over.replayBtn.visible, over.nextBtn.visible]).toEqual([true, false]);
       expect(Stage.contains(play)).toBe(false);
       run(5000);
       expect(sent).toHaveLength(1);
+      // The overlay stays off on the over screen and comes on when the child leaves it.
+      expect(posts).not.toContain('antiAddictionStart');
+      over.onBack();
+      expect(posts.filter((p) => p === 'antiAddictionStart')).toHaveLength(1);
+      expect(back).toHaveBeenCalledOnce();
     },
   );
 

@@ -138,7 +138,8 @@ describe('a round of find a friend', () => {
     expect(play.isGameOver).toBe(true);
     expect(play.scoreLabel.text).toBe('10');
     expect(sounds.at(-1)).toBe('sound/youwin.mp3');
-    expect(posts).toEqual(['antiAddictionStop', 'antiAddictionStart']);
+    // The rest-time overlay stays off on the pop-up: it comes on when the child leaves play.
+    expect(posts).toEqual(['antiAddictionStop']);
     const record = submit.mock.calls[0]![0] as Record<string, unknown>;
     expect(Object.keys(record)).toEqual([
       'gameName',

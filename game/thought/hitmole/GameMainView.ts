@@ -226,7 +226,7 @@ export class GameMainView extends GameScreen {
 
   /** Back or close: the round is left unsent and the start screen shows again; the music goes on. */
   override onBack(): boolean {
-    if (!this.isGameOver) this.gameRound.leave();
+    this.gameRound.leave();
     this.leaveScreen();
     return true;
   }

@@ -198,7 +198,8 @@ export class GameMainView extends GameScreen {
     const place = scenePlace(Stage.width, $_configs.screenAdapt);
     scene.scale(place.scale).pos(place.x, place.y);
     this.addChild(scene);
-    // The close button stays above the scene (and below the shade of the pop-ups).
+    // The close button stays above the scene, and above the pop-ups' shade (at 999 and 1000): it leaves from them too.
+    this.closeBtn.zOrder = 1001;
     this.addChild(this.closeBtn);
   }
 

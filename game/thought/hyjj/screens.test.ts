@@ -1,4 +1,4 @@
-import { headlessStage } from '@game/testing/headlessStage';
+import { headlessStage, tappedAt } from '@game/testing/headlessStage';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { $_cache, $_configs, $_GET, $_params, GameAudioManager, GApi, Image, Stage, timer } from '@game/runtime';
 import { setupGlobals } from '@game/globals';
@@ -18,6 +18,8 @@ vi.mock('@game/engine/textures', () => ({
   registerAtlasFrames: () => undefined,
 }));
 
+let scene: Phaser.Scene;
+
 beforeAll(async () => {
   setupGlobals(
     {
@@ -36,7 +38,7 @@ beforeAll(async () => {
       now: Date.now(),
     },
   );
-  await headlessStage(1920, 1080);
+  ({ scene } = await headlessStage(1920, 1080));
   registerScreens(screens);
 });
 
@@ -262,6 +264,26 @@ describe('leaving', () => {
     play.onBack();
     later(5000);
     expect([sent.length, back, posts.filter((p) => p === 'antiAddictionStart').length]).toEqual([0, 1, 1]);
+  });
+
+  it("by the close button off phones: it lies over the win pop-up's shade and leaves for the level chooser", () => {
+    $_configs.isMobile = false;
+    let back = 0;
+    Object.assign($_params, { mode: 'fish', levelId: 1 });
+    const play = Stage.addChild(new GameMainView(() => back++));
+    $_configs.isMobile = true;
+    play.gameStart();
+    play.closeBtn.size(100, 100);
+    tapBox(play, true);
+    later(1400);
+    expect([play.winPop.visible, play.shade.visible, play.closeBtn.visible]).toEqual([true, true, true]);
+    // Drawn and tapped above the shade and the pop-up, where it does not overlap the pop-up.
+    const order = play.children;
+    expect(order.indexOf(play.closeBtn)).toBeGreaterThan(order.indexOf(play.winPop));
+    expect(order.indexOf(play.shade)).toBeLessThan(order.indexOf(play.winPop));
+    expect(tappedAt(scene, 20 + 35, 20 + 35)).toContain(play.closeBtn.display);
+    play.closeBtn.event('click');
+    expect([back, Stage.contains(play)]).toEqual([1, false]);
   });
 
   it('just after a tap still sends the answer, once', () => {

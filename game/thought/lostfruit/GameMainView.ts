@@ -357,7 +357,12 @@ export class GameMainView extends GameScreen {
     );
     timer.once(1000, this, () => {
       this.destroy();
-      const over = makeScreen('over', this.success, this.toLevels) as GameScreen & { gameover(): void };
+      // Leaving from the over screen leaves play: the app's rest-time guard comes on again.
+      const leave = () => {
+        this.gameRound.leave();
+        this.toLevels();
+      };
+      const over = makeScreen('over', this.success, leave) as GameScreen & { gameover(): void };
       Stage.addChild(over);
       over.gameover();
     });

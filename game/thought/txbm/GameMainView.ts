@@ -50,6 +50,9 @@ export interface GridCard {
   selected: boolean;
 }
 
+/** The record's members in this game's order; no `type`, counts or questions; the cards before the outcome. */
+const RECORD_MEMBERS = ['mode', 'levelId', 'usetime', 'score', 'qparamsJson', 'isSuccess'] as const;
+
 /** One round: the pairs to memorise, then the cards to match, the time bar, the stars and the pop-up. */
 export class GameMainView extends GameScreen {
   declare labaBtn: Button;
@@ -83,7 +86,7 @@ export class GameMainView extends GameScreen {
   readonly rightAni = new Animation(RIGHT_ANI);
   readonly popup = new ResultPopup(this);
   /** Memorise and match both count, the background left out; `starttime` when the round starts. */
-  readonly gameRound = new GameRound({ clock: { marks: 'start' } });
+  readonly gameRound = new GameRound({ clock: { marks: 'start' }, order: RECORD_MEMBERS });
   private bar: TickCountdown | null = null;
   private rememberTime = 0;
   private ended = false;

@@ -111,7 +111,10 @@ describe('a round of shape-code pairs', () => {
     run(100);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ mode: 'normal', levelId: 2, score: 0, isSuccess: 'F' });
-    expect(Object.keys(sent[0]!)).not.toContain('qright');
+    // The game's field order: the cards before the outcome.
+    expect(Object.keys(sent[0]!).join()).toBe(
+      'gameName,gameVersion,gameParams,mode,levelId,usetime,score,qparamsJson,isSuccess,timestamp,dataFrom',
+    );
     expect(JSON.parse(sent[0]!.gameParams!)).toMatchObject({ rememberLimit: 10000, finishLimit: 15000 });
     tap(play, 0);
     run(20_000);
