@@ -10,7 +10,8 @@ GameMain.engine = stageEngine;
 GameMain.installProbe = installProbe;
 
 export { defineGamePage, GameEntry, GameMain, startInitialization, type GamePage } from './startup/GameMain';
-export { GameScreen, type ScreenMusic } from './screen/GameScreen';
+export { GameScreen, type MusicButtonOptions, type ScreenMusic } from './screen/GameScreen';
+export { PlayScreen } from './screen/PlayScreen';
 export { makeScreen, type ScreenMaker } from './screen/registry';
 export { closeButtonLayout, startButtonLayout } from './screen/screenButtons';
 export type { TextExceptions } from './screen/role';
@@ -36,7 +37,14 @@ export {
 } from './round/levelRecords';
 export { openLevels, passLevelId, recordStars, type LevelLocks, type LockRule } from './round/levels';
 export { placeGrid, type GridOptions, type GridPlace } from './round/grid';
-export { LevelChooser, levelOfSkin, type LevelChooserOptions } from './round/LevelChooser';
+export {
+  LevelChooser,
+  levelOfSkin,
+  type LevelChooserOptions,
+  type LevelStars,
+  type LockPicture,
+} from './round/LevelChooser';
+export { LevelScreen, type LevelScreenOptions } from './round/LevelScreen';
 export {
   ModeLevelScreen,
   modeLevelLayout,

@@ -1,35 +1,19 @@
-import {
-  $_configs,
-  $_params,
-  Box,
-  Button,
-  GameAudioManager,
-  GameScreen,
-  LevelChooser,
-  makeScreen,
-  Stage,
-} from '@game/runtime';
+import { $_configs, $_params, Box, Button, LevelChooser, LevelScreen } from '@game/runtime';
 import { levelLayout } from './layouts';
 import { FRUIT_COUNTS, MODES } from './rules';
 
 const LOCKED = 'ui/btn_level_0.png';
 
 /** The level screen: the three modes, five levels with their locks from the results, the music button. */
-export class GameLevelView extends GameScreen {
-  declare labaBtn: Button;
-  declare closeBtn: Button;
+export class GameLevelView extends LevelScreen {
   declare modeBox: Box;
   declare levelBox: Box;
-  readonly screenName = 'levels';
   readonly chooser: LevelChooser;
 
   constructor() {
-    super(levelLayout);
-    this.initLanguage();
-    this.fitToStage();
-    this.setCloseButton(this.closeBtn, () => this.onBack());
+    // The play and over screens cover this one, which stays below them.
+    super(levelLayout, { music: { url: 'sound/bgm.mp3', volume: 1 }, musicMargin: 20, coveredByPlay: true });
     this.fitRatio($_configs.screenAdapt);
-    this.labaBtn.pos(Stage.width - this.labaBtn.width * this.labaBtn.scaleX - 20, 20);
     this.chooser = new LevelChooser(this, {
       count: FRUIT_COUNTS.length,
       levelBox: this.levelBox,
@@ -40,9 +24,9 @@ export class GameLevelView extends GameScreen {
       lockedSkin: LOCKED,
       whole: { request: { adds: 'recently' }, list: 'gameResults', recently: 'recentlyResult' },
       local: false,
+      busy: () => this.busy,
       play: () => this.onClickLevel(),
     });
-    this.setMusicButton(this.labaBtn, { url: 'sound/bgm.mp3', volume: 1 });
     // Until the results come, only level 1 is open.
     this.chooser.open = FRUIT_COUNTS.map((_, i) => i === 0);
     for (let level = 2; level <= FRUIT_COUNTS.length; level++) this.chooser.levelButton(level).skin = LOCKED;
@@ -71,14 +55,13 @@ export class GameLevelView extends GameScreen {
   /** The results and the latest one from the server; the mode and the locks follow. */
   resetStatus(): void {
     void this.chooser.resetStatus().then(() => {
-      if (!this.destroyed) this.drawModes();
+      if (!this.destroyed && !this.busy) this.drawModes();
     });
   }
 
-  /** The shown mode's button selected alone; the music button selected while the music is off. */
+  /** The shown mode's button selected alone. */
   private drawModes(): void {
     for (const button of this.modeBox.children as Button[]) button.selected = button.name === $_params.mode;
-    this.labaBtn.selected = !GameAudioManager.playing();
   }
 
   /** The mode and level buttons from `$_params` and the cached results. */
@@ -89,12 +72,6 @@ export class GameLevelView extends GameScreen {
 
   /** A new play screen of the chosen level on top; it comes back here. */
   onClickLevel(): void {
-    Stage.addChild(makeScreen('play', () => this.resetLevelStatus()));
-  }
-
-  /** The start screen again. */
-  override onBack(): boolean {
-    this.destroy();
-    return true;
+    this.openLevel();
   }
 }

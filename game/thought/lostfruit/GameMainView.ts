@@ -10,6 +10,7 @@ import {
   GameRound,
   GameScreen,
   Image,
+  PlayScreen,
   Label,
   makeScreen,
   Pool,
@@ -68,7 +69,7 @@ export interface PlayFruit {
 }
 
 /** One round: the countdown, memorising the tree, then every fruit dragged back onto its circle. */
-export class GameMainView extends GameScreen {
+export class GameMainView extends PlayScreen {
   declare closeBtn: Button;
   declare rememberBtn: Button;
   declare tipLabel: Label;
@@ -84,7 +85,6 @@ export class GameMainView extends GameScreen {
   qright = 0;
   qwrong = 0;
   heart = 3;
-  readonly starttime = Date.now();
   readonly delayMillis = TICK;
   /** The held fruit, between a press and its release. */
   fruit: PlayFruit | null = null;
@@ -111,7 +111,7 @@ export class GameMainView extends GameScreen {
     for (const view of [this.progressBar, this.rememberBtn, this.labaBtn, this.tipLabel, this.heartBox])
       view.visible = false;
     this.rememberBtn.on(Event.CLICK, this, this.onClickRemember);
-    this.setMusicButton(this.labaBtn);
+    this.setMusicButton(this.labaBtn, { margin: 15 });
     this.drags = new StageDrags<Image>({
       moved: (image, at) => this.onMouseMove(image, at),
       drop: (image, at) => {
@@ -154,7 +154,6 @@ export class GameMainView extends GameScreen {
     set_params();
     this.rememberBtn.visible = this.tipLabel.visible = this.heartBox.visible = true;
     this.labaBtn.visible = true;
-    this.labaBtn.pos(Stage.width - this.labaBtn.width * this.labaBtn.scaleX - 15, 15);
     this.labaBtn.selected = !GameAudioManager.playing();
     this.progressBar.x = 120;
     this.progressBar.width = this.labaBtn.x - 130;
@@ -180,8 +179,8 @@ export class GameMainView extends GameScreen {
     this.step = 1;
     const limit = Number($_params.rememberLimit);
     this.progressBar.visible = limit > 0;
-    $_params.rememberTime = Date.now();
     this.gameRound.startPlay();
+    this.gameRound.lap('rememberTime');
     this.runBar(limit, () => this.onClickRemember());
   }
 
@@ -190,7 +189,7 @@ export class GameMainView extends GameScreen {
     this.bar?.stop();
     this.bar = null;
     if (!(limit > 0)) return;
-    this.bar = new TickCountdown(this, {
+    this.bar = this.countdown({
       limit: limit * 1000,
       tick: TICK,
       onTick: (left) => (this.progressBar.value = left),
@@ -229,7 +228,7 @@ export class GameMainView extends GameScreen {
     const remembered = this.gameRound.elapsed;
     $_params.rememberTime = remembered;
     this.placingFrom = remembered;
-    $_params.usetime = Date.now();
+    this.gameRound.lap('usetime');
     this.runBar(limit, () => this.gameOver());
   }
 
@@ -365,27 +364,9 @@ export class GameMainView extends GameScreen {
 
   /** Back to the level screen: the countdown and every timer stop, nothing is sent. */
   override onBack(): boolean {
-    for (const image of this.backwardsImgs) image.visible = false;
-    if (this.step === 0) GameAudioManager.stopSound('sound/backwards.mp3');
-    this.bar?.stop();
     this.drags.stop();
     this.ended = true;
-    timer.clearAll(this);
-    this.gameRound.leave();
-    this.toLevels();
-    this.destroy();
+    this.leave(this.toLevels);
     return true;
-  }
-
-  /** The bar stands still while the app is away, and so does the round's time. */
-  override onPause(): void {
-    this.bar?.pause();
-    this.gameRound.pause();
-  }
-
-  override onResume(): void {
-    if (this.ended) return;
-    if (this.step === 1 || this.step === 2) this.bar?.resume();
-    this.gameRound.resume();
   }
 }

@@ -1,4 +1,4 @@
-import { headlessStage } from '@game/testing/headlessStage';
+import { headlessStage, tappedAt } from '@game/testing/headlessStage';
 import type Phaser from 'phaser';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -455,5 +455,44 @@ describe('the level screen', () => {
     expect($_params.mode).toBe('medium');
     levels.modeBox.getChildByName('simple')!.event('click');
     expect(levels.open).toEqual([true, true, false, false, false]);
+  });
+
+  it('covered by its play and over screens: a tap on the tree or the over picture presses no level or mode beneath', () => {
+    vi.spyOn(SApi, 'list_game_results').mockReturnValue(new Promise(() => undefined));
+    const levels = new GameLevelView();
+    levels.show();
+    const beneath = [levels.chooser.levelButton(1), levels.modeBox.getChildByName('simple')!];
+    const at = (view: { display: Phaser.GameObjects.Container }) => {
+      const bounds = view.display.getBounds();
+      return tappedAt(scene, bounds.centerX, bounds.centerY);
+    };
+    for (const view of beneath) expect(at(view)).toContain(view.display);
+    levels.chooser.levelButton(1).event('click');
+    const play = Stage.children.find((c) => c instanceof GameMainView)!;
+    expect(Stage.contains(levels)).toBe(true);
+    for (const view of beneath) expect(at(view)).not.toContain(view.display);
+    play.destroy();
+    const over = new GameOverView(true, () => undefined);
+    Stage.addChild(over);
+    for (const view of beneath) expect(at(view)).not.toContain(view.display);
+  });
+
+  it('a results reply during a round fills the cache only: the round’s mode and level stay, taps on levels do nothing', async () => {
+    let reply!: (value: never) => void;
+    vi.spyOn(SApi, 'list_game_results').mockReturnValue(new Promise((resolve) => (reply = resolve)));
+    const levels = new GameLevelView();
+    levels.show();
+    levels.chooser.levelButton(1).event('click');
+    expect($_params).toMatchObject({ mode: 'medium', levelId: 1 });
+    reply({
+      err: 0,
+      gameResults: [{ mode: 'difficult', levelId: 1, isSuccess: 'T', usetime: 9000 }],
+      recentlyResult: { mode: 'difficult', levelId: 1, isSuccess: 'T' },
+    } as never);
+    await vi.waitFor(() => expect($_cache.difficult_1).toBeDefined());
+    await Promise.resolve();
+    expect($_params).toMatchObject({ mode: 'medium', levelId: 1 });
+    levels.chooser.levelButton(1).event('click');
+    expect(Stage.children.filter((c) => c instanceof GameMainView)).toHaveLength(1);
   });
 });
