@@ -116,8 +116,8 @@ export class Attempt {
     return true;
   }
 
-  /** Leaving: an attempt not yet answered ends with nothing; an answered one still ends by its mark. */
+  /** Leaving: the attempt ends with nothing, also during its answer's mark. */
   leave(): void {
-    if (this.phase !== 'answered') this.phase = 'ended';
+    this.phase = 'ended';
   }
 }

@@ -264,12 +264,26 @@ describe('leaving', () => {
     expect([sent.length, back, posts.filter((p) => p === 'antiAddictionStart').length]).toEqual([0, 1, 1]);
   });
 
-  it('just after a tap still sends the answer, once', () => {
-    const play = playing('pig', 5);
+  it('during the answer’s mark cancels its end: a level tapped then sends only its own record, the overlay stays off', () => {
+    let back = 0;
+    Object.assign($_params, { mode: 'pig', levelId: 5 });
+    const play = new GameMainView(() => back++);
+    Stage.addChild(play);
+    play.gameStart();
     tapBox(play, true);
+    later(200);
     play.onBack();
+    expect([back, sent.length]).toEqual([1, 0]);
+    // The next attempt, opened from the level screen within the mark's 650 ms.
+    const next = playing('pig', 2);
+    const afterBack = posts.length;
     later(1000);
-    expect(sent.map((r) => r.isSuccess)).toEqual(['T']);
+    expect(sent).toHaveLength(0);
+    expect(posts.slice(afterBack)).toEqual([]);
+    tapBox(next, false);
+    later(1000);
+    expect(sent.map((r) => [r.levelId, r.isSuccess])).toEqual([[2, 'F']]);
+    expect(JSON.parse(sent[0]!.gameParams)).toMatchObject({ levelId: 2, starttime: next.gameRound.origin });
   });
 });
 

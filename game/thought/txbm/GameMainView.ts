@@ -8,9 +8,9 @@ import {
   endLevelRound,
   GameAudioManager,
   GameRound,
-  GameScreen,
   Image,
   Label,
+  PlayScreen,
   preparePops,
   ProgressBar,
   ResultPopup,
@@ -51,7 +51,7 @@ export interface GridCard {
 }
 
 /** One round: the pairs to memorise, then the cards to match, the time bar, the stars and the pop-up. */
-export class GameMainView extends GameScreen {
+export class GameMainView extends PlayScreen {
   declare labaBtn: Button;
   declare closeBtn: Button;
   declare progressBar: ProgressBar;
@@ -97,8 +97,7 @@ export class GameMainView extends GameScreen {
     $_params.levelId = this.levelId;
     this.setCloseButton(this.closeBtn, () => this.onBack());
     this.closeBtn.zOrder = 1001;
-    this.labaBtn.pos(Stage.width - 30 - this.labaBtn.width * this.labaBtn.scaleX, 30);
-    this.setMusicButton(this.labaBtn);
+    this.setMusicButton(this.labaBtn, { margin: 30 });
     this.addChildAt(this.cardBox, this.getChildIndex(this.frame));
     preparePops(
       this,
@@ -237,7 +236,7 @@ export class GameMainView extends GameScreen {
 
   private tick(limit: number, onEnd: () => void): TickCountdown {
     this.progressBar.value = 1;
-    const bar = new TickCountdown(this, {
+    const bar = this.countdown({
       limit,
       tick: this.delayMillis,
       onTick: (left) => void (this.progressBar.value = left),
@@ -340,7 +339,7 @@ export class GameMainView extends GameScreen {
       this.levelId,
       {
         outcome: { score: this.score, qparamsJson: JSON.stringify(this.qcards) },
-        params: { rememberTime: this.rememberTime, finishTime, endtime: Date.now() },
+        params: { rememberTime: this.rememberTime, finishTime, endtime: this.gameRound.now },
       },
     );
     this.usetime = usetime;
@@ -364,27 +363,11 @@ export class GameMainView extends GameScreen {
 
   /** Back to the level screen, drawn again; nothing of an unfinished round is sent. */
   onClickExitBtn(): void {
-    timer.clearAll(this);
-    this.bar?.stop();
-    this.gameRound.leave();
-    this.destroy();
-    this.toLevels();
+    this.leave(this.toLevels);
   }
 
   override onBack(): undefined {
     this.onClickExitBtn();
     return undefined;
-  }
-
-  override onPause(): void {
-    if (this.phase === 'over') return;
-    this.bar?.pause();
-    this.gameRound.pause();
-  }
-
-  override onResume(): void {
-    if (this.phase === 'over') return;
-    this.bar?.resume();
-    this.gameRound.resume();
   }
 }
