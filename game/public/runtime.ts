@@ -55,6 +55,7 @@ export {
 export { endLevelRound, type LevelRound } from './round/levelRound';
 export {
   preparePops,
+  popTimeTexts,
   ResultPopup,
   showPopTimes,
   type PopButtons,

@@ -32,7 +32,7 @@ class Play extends PlayScreen {
     },
   );
   ended = false;
-  readonly bar = this.countdown({ limit: 1000, tick: 100, onEnd: () => (this.ended = true) });
+  readonly bar = this.tickCountdown({ limit: 1000, tick: 100, onEnd: () => (this.ended = true) });
 }
 
 beforeAll(async () => {

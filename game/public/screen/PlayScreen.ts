@@ -23,7 +23,7 @@ export abstract class PlayScreen extends GameScreen {
   }
 
   /** A countdown bound to the screen: it pauses and resumes with the round and stops when the screen leaves. */
-  protected countdown(options: TickCountdownOptions): TickCountdown {
+  protected tickCountdown(options: TickCountdownOptions): TickCountdown {
     const countdown = new TickCountdown(this, options);
     this.countdowns = [...this.countdowns.filter((c) => !c.isOver), countdown];
     return countdown;
@@ -50,14 +50,16 @@ export abstract class PlayScreen extends GameScreen {
 
   /**
    * The child leaves the round (back, close): the 3-2-1 and the countdowns stop, the screen's timers are
-   * cleared, nothing is sent, the screen is destroyed, then `back` (the level or start screen) runs.
+   * cleared, nothing is sent, the screen is destroyed (only removed when the page keeps it for its
+   * next round), then `back` (the level or start screen) runs.
    */
-  leave(back?: () => void): void {
+  leave(back?: () => void, screen: 'destroyed' | 'kept' = 'destroyed'): void {
     this.cancelBackwards();
     this.stopCountdowns();
     timer.clearAll(this);
     this.gameRound.leave();
-    this.destroy();
+    if (screen === 'kept') this.removeSelf();
+    else this.destroy();
     back?.();
   }
 }

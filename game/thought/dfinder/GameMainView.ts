@@ -187,7 +187,7 @@ export class GameMainView extends PlayScreen {
     this.bar = null;
     const limit = Number($_params.finishLimit);
     if (limit > 0) {
-      this.bar = this.countdown({
+      this.bar = this.tickCountdown({
         limit: 1000 * limit,
         tick: this.delayMillis,
         onTick: (left) => (this.progressBar.value = left),

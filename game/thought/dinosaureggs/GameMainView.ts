@@ -10,6 +10,7 @@ import {
   GameAudioManager,
   GameRound,
   GameScreen,
+  PlayScreen,
   makeScreen,
   Image,
   Label,
@@ -57,7 +58,7 @@ export function playScreen(): GameMainView {
 }
 
 /** The play screen: waves of flyers over six lanes, the tap judgement, hearts and the result panels. */
-export class GameMainView extends GameScreen {
+export class GameMainView extends PlayScreen {
   declare mainImg: Image;
   declare closeBtn: Button;
   declare flyBox: Box;
@@ -452,20 +453,19 @@ export class GameMainView extends GameScreen {
   /** Taps on the shade do nothing: it only keeps them off the play below a panel. */
   onClickShade(): void {}
 
-  /** Leaves the round for the level chooser. */
+  /** Leaves the round for the level chooser; the page keeps this screen for its next round. */
   onClickExitBtn(): void {
-    timer.clearAll(this);
-    this.gameRound.leave();
     this.hidePanels();
     this.resetLanes();
     Tween.clearAll(this.stone);
     Tween.clearAll(this.egg);
     this.round.waveOpen = false;
     for (let k = 1; k <= 3; k++) (this.vars[`love${k}`] as Image).skin = 'ui/love_1.png';
-    this.removeSelf();
-    if (this.levelView && !this.levelView.destroyed) this.levelView.resetLevelStatus();
-    else this.levelView = makeScreen('level');
-    Stage.addChild(this.levelView);
+    this.leave(() => {
+      if (this.levelView && !this.levelView.destroyed) this.levelView.resetLevelStatus();
+      else this.levelView = makeScreen('level');
+      Stage.addChild(this.levelView);
+    }, 'kept');
   }
 
   /** Whether the exit leads to that level screen (the one built on the first exit and kept). */
@@ -476,13 +476,5 @@ export class GameMainView extends GameScreen {
   override onBack(): boolean {
     this.onClickExitBtn();
     return true;
-  }
-
-  override onPause(): void {
-    this.gameRound.pause();
-  }
-
-  override onResume(): void {
-    this.gameRound.resume();
   }
 }

@@ -8,7 +8,7 @@ import {
   FONT_TYPE,
   GameAudioManager,
   GameRound,
-  GameScreen,
+  PlayScreen,
   getStar,
   Image,
   Label,
@@ -57,7 +57,7 @@ export interface BoardCard {
 }
 
 /** One round of memory cards: the deal, the turns, the pairs, the time bar with its stars, the end. */
-export class GameMainView extends GameScreen {
+export class GameMainView extends PlayScreen {
   declare closeBtn: Button;
   declare progressBar: ProgressBar;
   declare starBox: Box;
@@ -76,7 +76,7 @@ export class GameMainView extends GameScreen {
   readonly animalNames: string[];
   /** The time in play leaves the background out; `finishTime` is the round's span. */
   readonly gameRound = new GameRound({ clock: { marks: 'segments', finishTime: 'span' } });
-  countdown: TickCountdown | null = null;
+  bar: TickCountdown | null = null;
   mode = '';
   levelId = 1;
   /** The board is empty: the won end is due. */
@@ -142,7 +142,7 @@ export class GameMainView extends GameScreen {
     this.gameRound.start();
     const limit = Number($_params.finishLimit);
     if (limit > 0) {
-      this.countdown = new TickCountdown(this, {
+      this.bar = this.tickCountdown({
         limit,
         tick: TICK,
         onTick: (left, ticks) => this.onTimerLoop(left, ticks),
@@ -150,7 +150,7 @@ export class GameMainView extends GameScreen {
           if (!this.cleared) this.gameOver(false);
         },
       });
-      this.countdown.start();
+      this.bar.start();
     }
   }
 
@@ -310,7 +310,7 @@ export class GameMainView extends GameScreen {
     if (this.ended) return;
     this.ended = true;
     if (!isSuccess) GameAudioManager.playSound('sound/gameover.mp3');
-    this.countdown?.stop();
+    this.bar?.stop();
     timer.clearAll(this);
     const qtotal = this.qcards.length / 2;
     const end = this.gameRound.end(
@@ -333,25 +333,11 @@ export class GameMainView extends GameScreen {
 
   /** Back to the level screen; nothing of the unfinished round is sent. */
   onClickExitBtn(): void {
-    this.countdown?.stop();
-    timer.clearAll(this);
-    this.gameRound.leave();
-    this.destroy();
-    this.toLevels();
+    this.leave(this.toLevels);
   }
 
   override onBack(): undefined {
     this.onClickExitBtn();
     return undefined;
-  }
-
-  override onPause(): void {
-    this.countdown?.pause();
-    this.gameRound.pause();
-  }
-
-  override onResume(): void {
-    this.countdown?.resume();
-    this.gameRound.resume();
   }
 }

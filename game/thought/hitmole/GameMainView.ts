@@ -5,7 +5,7 @@ import {
   Button,
   GameAudioManager,
   GameRound,
-  GameScreen,
+  PlayScreen,
   Image,
   Label,
   makeScreen,
@@ -19,7 +19,6 @@ import { buildNode } from '@game/engine/layout';
 import type { ProgressBar } from '@game/engine/progressBar';
 import { RankingPanel } from '@game/rankings/RankingPanel';
 import { bestOnReply, popScoreResult } from '@game/rankings/scoreRound';
-import { TickCountdown } from '@game/round/tickCountdown';
 import { resultKey } from '@game/server/cache';
 import { Hammer } from './Hammer';
 import { EMPTY_BUTTON, game4x3Layout, playLayout } from './layouts';
@@ -40,7 +39,7 @@ import {
 } from './rules';
 
 /** The play screen: nine holes, the hammer, the time bar, the hearts and the result pop-up. */
-export class GameMainView extends GameScreen {
+export class GameMainView extends PlayScreen {
   declare bg: Image;
   declare closeBtn: Button;
   declare labaBtn: Button;
@@ -71,7 +70,7 @@ export class GameMainView extends GameScreen {
   readonly rankings: RankingPanel;
   /** The round's time runs from the play screen's start, the background included (also its `totalUsetime`). */
   readonly gameRound = new GameRound({ clock: { pausedCounts: true, totalUsetime: true } });
-  readonly countdown = new TickCountdown(this, {
+  readonly countdown = this.tickCountdown({
     ...COUNTDOWN,
     onTick: () => this.onLoop(),
     onEnd: () => this.gameOver(),
@@ -81,8 +80,6 @@ export class GameMainView extends GameScreen {
 
   constructor() {
     super(playLayout);
-    // The play screen's background covers the start screen below it, which is then not drawn.
-    this.opaque = true;
     this.initLanguage();
     // The rows are sized for the caption of the board they show.
     this.rankings = new RankingPanel(this, { hoverLooks: true, resultSample: 'board' });
@@ -93,12 +90,11 @@ export class GameMainView extends GameScreen {
     // The close button stays above the pop-up and the panel.
     this.closeBtn.zOrder = 10000;
     GameAudioManager.playMusic('sound/bgm.mp3');
-    this.labaBtn.pos(Stage.width - this.labaBtn.width * this.labaBtn.scaleX - 15, 15);
     this.shade.pos(0, 0).size(Stage.width, Stage.height);
     this.shade.on('click', this, () => undefined);
     this.replayBtn.on('click', this, this.onClickReplay);
     this.rankingBtn.on('click', this, () => this.rankings.onClickRanking());
-    this.setMusicButton(this.labaBtn);
+    this.setMusicButton(this.labaBtn, { margin: 15 });
     this.timeBar.value = 1;
     this.timeBar.x = 180;
     this.timeBar.width = this.labaBtn.x - 260;
@@ -180,7 +176,8 @@ export class GameMainView extends GameScreen {
   gameOver(): void {
     if (this.isGameOver) return;
     this.isGameOver = true;
-    this.stopTimers();
+    this.stopCountdowns();
+    timer.clearAll(this);
     this.hammer.end();
     const success = this.tally.heart > 0;
     GameAudioManager.playSound(success ? 'sound/youwin.mp3' : 'sound/gameover.mp3');
@@ -204,43 +201,23 @@ export class GameMainView extends GameScreen {
 
   /** A new play screen in this one's place; its round starts at once, its music from the beginning. */
   onClickReplay(): void {
-    this.leaveScreen();
+    this.endScreen();
+    this.destroy();
     GameAudioManager.stopMusic();
     Stage.addChild(makeScreen('play'));
   }
 
-  private stopTimers(): void {
-    this.countdown.stop();
-    timer.clearAll(this);
-  }
-
-  private leaveScreen(): void {
-    this.stopTimers();
+  /** The hammer and the holes stop with the screen, the pop-up goes. */
+  private endScreen(): void {
     this.hammer.end();
-    // The holes of a screen that is gone stop with it.
     for (const mole of this.moles) mole.reset();
     this.popup.hide();
-    this.removeSelf();
-    this.destroy();
   }
 
   /** Back or close: the round is left unsent and the start screen shows again; the music goes on. */
   override onBack(): boolean {
-    if (!this.isGameOver) this.gameRound.leave();
-    this.leaveScreen();
+    this.endScreen();
+    this.leave();
     return true;
-  }
-
-  /** The round tick stands still; creatures that are out run their course. */
-  override onPause(): void {
-    if (this.isGameOver) return;
-    this.gameRound.pause();
-    this.countdown.pause();
-  }
-
-  override onResume(): void {
-    if (this.isGameOver) return;
-    this.gameRound.resume();
-    this.countdown.resume();
   }
 }

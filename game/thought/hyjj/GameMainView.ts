@@ -145,7 +145,7 @@ export class GameMainView extends PlayScreen {
     $_params.starttime = this.gameRound.origin;
     const limit = Number($_params.finishLimit);
     if (limit > 0) {
-      this.tick = this.countdown({
+      this.tick = this.tickCountdown({
         limit,
         tick: this.delayMillis,
         onTick: (left) => (bar.value = left),

@@ -189,7 +189,7 @@ export class GameMainView extends PlayScreen {
     this.bar?.stop();
     this.bar = null;
     if (!(limit > 0)) return;
-    this.bar = this.countdown({
+    this.bar = this.tickCountdown({
       limit: limit * 1000,
       tick: TICK,
       onTick: (left) => (this.progressBar.value = left),

@@ -236,7 +236,7 @@ export class GameMainView extends PlayScreen {
 
   private tick(limit: number, onEnd: () => void): TickCountdown {
     this.progressBar.value = 1;
-    const bar = this.countdown({
+    const bar = this.tickCountdown({
       limit,
       tick: this.delayMillis,
       onTick: (left) => void (this.progressBar.value = left),
