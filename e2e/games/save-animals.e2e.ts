@@ -6,12 +6,11 @@ import {
   gameResults,
   openFromLauncher,
   pageErrors,
+  POLL,
   tapAt,
   tapView,
 } from '../gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test } from '../harness';
-
-const POLL = { timeout: 15_000 };
 
 interface Placed {
   fx: number;
