@@ -1,9 +1,9 @@
 import {
   $_cache,
-  $_configs,
   $_params,
   Box,
   Button,
+  byScreenClass,
   Ease,
   Image,
   LevelScreen,
@@ -40,9 +40,8 @@ export class GameLevelView extends LevelScreen {
   /** `back` shows the start screen again; a later start makes a new level screen. */
   constructor(back: () => void = () => undefined) {
     super(levelLayout, { music: { url: 'sound/bgm.mp3' }, musicMargin: 15, back });
-    const adapt = $_configs.screenAdapt;
-    if (adapt === 1.34 || adapt === 1.6) {
-      const k = adapt === 1.34 ? 0.75 : 0.85;
+    const k = byScreenClass({ 1.34: 0.75, 1.6: 0.85 });
+    if (k) {
       for (const box of [this.dfinderBox, this.levelImage]) box.scale(k);
       this.dfinderBox.pos(
         (Stage.width - this.dfinderBox.width * k) / 2,

@@ -1,6 +1,9 @@
-import { $_configs, $_params, Box, Label, LevelChooser, LevelScreen } from '@game/runtime';
+import { $_params, Box, byScreenClass, Label, LevelChooser, LevelScreen } from '@game/runtime';
 import { levelLayout, MODE_HINTS } from './layouts';
 import { LEVEL_COUNT, levelKey, MODES, type CardMode } from './rules';
+
+/** The boxes on 4:3 screens: smaller, centred and moved down. */
+const BOX_FIT = { 1.34: { scale: 0.8, levelDown: 50, modeDown: 30 } };
 
 /** The level screen: four modes of ten levels, each level with its three stars from the cached results. */
 export class GameLevelView extends LevelScreen {
@@ -17,9 +20,10 @@ export class GameLevelView extends LevelScreen {
       // The start screen makes it once and shows it again.
       kept: true,
     });
-    if ($_configs.screenAdapt === 1.34) {
-      this.scaleCentred(this.levelBox, 0.8, 50);
-      this.scaleCentred(this.modeBox, 0.8, 30);
+    const fit = byScreenClass(BOX_FIT);
+    if (fit) {
+      this.scaleCentred(this.levelBox, fit.scale, fit.levelDown);
+      this.scaleCentred(this.modeBox, fit.scale, fit.modeDown);
     }
     this.chooser = new LevelChooser(this, {
       count: LEVEL_COUNT,

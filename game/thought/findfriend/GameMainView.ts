@@ -1,6 +1,6 @@
 import {
-  $_configs,
   $_params,
+  byScreenClass,
   Animation,
   Box,
   Button,
@@ -112,7 +112,7 @@ export class GameMainView extends PlayScreen {
     this.setCloseButton(this.closeBtn, () => this.onBack());
     // The close button stays above the pop-up and the panel.
     this.closeBtn.zOrder = 10000;
-    this.fitRatio($_configs.screenAdapt);
+    this.fitRatio();
     this.fishTemplate.visible = false;
     GameAudioManager.playMusic('sound/bgm.mp3');
     this.setMusicButton(this.labaBtn, { margin: 15 });
@@ -128,9 +128,9 @@ export class GameMainView extends PlayScreen {
   }
 
   /** Narrow screens: the panel and the pop-up smaller, and centred. */
-  private fitRatio(adapt: number): void {
-    const scale = adapt === 1.34 ? 0.8 : adapt === 1.6 ? 0.9 : 1;
-    if (scale === 1) return;
+  private fitRatio(): void {
+    const scale = byScreenClass({ 1.34: 0.8, 1.6: 0.9 });
+    if (!scale) return;
     const panel = this.rankings.panel;
     panel.scale(scale);
     panel.x = (Stage.width - panel.width * scale) / 2 + 80;

@@ -1,8 +1,13 @@
-import { $_configs, $_params, Box, Button, LevelChooser, LevelScreen } from '@game/runtime';
+import { $_params, Box, Button, byScreenClass, LevelChooser, LevelScreen } from '@game/runtime';
 import { levelLayout } from './layouts';
 import { FRUIT_COUNTS, MODES } from './rules';
 
 const LOCKED = 'ui/btn_level_0.png';
+/** The boxes' scale, the level box's move down and right, by screen class. */
+const BOX_FIT = {
+  1.34: { scale: 0.8, levelDown: -50, levelRight: 30 },
+  1.6: { scale: 0.9, levelDown: -30, levelRight: 20 },
+};
 
 /** The level screen: the three modes, five levels with their locks from the results, the music button. */
 export class GameLevelView extends LevelScreen {
@@ -13,7 +18,7 @@ export class GameLevelView extends LevelScreen {
   constructor() {
     // The play and over screens cover this one, which stays below them.
     super(levelLayout, { music: { url: 'sound/bgm.mp3', volume: 1 }, musicMargin: 20, coveredByPlay: true });
-    this.fitRatio($_configs.screenAdapt);
+    this.fitRatio();
     this.chooser = new LevelChooser(this, {
       count: FRUIT_COUNTS.length,
       levelBox: this.levelBox,
@@ -34,18 +39,14 @@ export class GameLevelView extends LevelScreen {
     this.resetStatus();
   }
 
-  private fitRatio(adapt: number): void {
-    if (adapt === 1.34) {
-      this.scaleCentred(this.modeBox, 0.8);
-      this.scaleCentred(this.levelBox, 0.8, -50);
-      this.modeBox.x += 30;
-      this.levelBox.x += 30;
-    } else if (adapt === 1.6) {
-      this.scaleCentred(this.modeBox, 0.9);
-      this.scaleCentred(this.levelBox, 0.9, -30);
-      this.modeBox.x += 30;
-      this.levelBox.x += 20;
-    }
+  /** Both boxes scaled and centred on narrow screens, then moved right and the level box up. */
+  private fitRatio(): void {
+    const fit = byScreenClass(BOX_FIT);
+    if (!fit) return;
+    this.scaleCentred(this.modeBox, fit.scale);
+    this.scaleCentred(this.levelBox, fit.scale, fit.levelDown);
+    this.modeBox.x += 30;
+    this.levelBox.x += fit.levelRight;
   }
 
   get open(): boolean[] {

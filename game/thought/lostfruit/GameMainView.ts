@@ -17,6 +17,7 @@ import {
   ProgressBar,
   randomArray,
   set_params,
+  shiftByClass,
   Stage,
   TickCountdown,
   timer,
@@ -106,7 +107,7 @@ export class GameMainView extends PlayScreen {
     this.fitToStage(false);
     this.setCloseButton(this.closeBtn, () => this.onBack());
     this.closeBtn.zOrder = 900;
-    this.fitRatio($_configs.screenAdapt);
+    this.fitRatio();
     for (const image of this.fruitImages) image.visible = false;
     for (const view of [this.progressBar, this.rememberBtn, this.labaBtn, this.tipLabel, this.heartBox])
       view.visible = false;
@@ -124,12 +125,11 @@ export class GameMainView extends PlayScreen {
     this.backwards(() => this.gameStart());
   }
 
-  private fitRatio(adapt: number): void {
-    if (adapt === 1.34) {
-      this.tipLabel.x += 130;
-      this.heartBox.x -= 80;
-      this.rememberBtn.x -= 40;
-    } else if (adapt === 1.6) this.tipLabel.x += 30;
+  /** The tip, the hearts and "我记住了" moved on narrow screens. */
+  private fitRatio(): void {
+    shiftByClass(this.tipLabel, { 1.34: [130, 0], 1.6: [30, 0] });
+    shiftByClass(this.heartBox, { 1.34: [-80, 0] });
+    shiftByClass(this.rememberBtn, { 1.34: [-40, 0] });
   }
 
   /** The twelve fruit pictures in layout order. */

@@ -1,9 +1,9 @@
-import { $_configs, Box, LevelChooser, LevelScreen } from '@game/runtime';
+import { Box, byScreenClass, LevelChooser, LevelScreen } from '@game/runtime';
 import { levelLayout } from './layouts';
 import { LEVEL_COUNT, levelKey, MODE } from './rules';
 
 /** The level box's scale by screen class, moved 50 px down once centred. */
-const BOX_SCALE: Record<number, number> = { 1.34: 0.8, 1.6: 0.9 };
+const BOX_SCALE = { 1.34: 0.8, 1.6: 0.9 };
 
 /** The level screen: ten levels, each with its three stars; a level opens by the cached results. */
 export class GameLevelView extends LevelScreen {
@@ -12,7 +12,7 @@ export class GameLevelView extends LevelScreen {
 
   constructor() {
     super(levelLayout, { music: { url: 'sound/bgm.mp3', volume: 0.5 } });
-    const scale = BOX_SCALE[$_configs.screenAdapt];
+    const scale = byScreenClass(BOX_SCALE);
     if (scale) this.scaleCentred(this.levelBox, scale, 50);
     this.chooser = new LevelChooser(this, {
       count: LEVEL_COUNT,
