@@ -56,6 +56,7 @@ export {
   type ModeLevelOptions,
 } from './round/ModeLevelScreen';
 export { endLevelRound, type LevelRound } from './round/levelRound';
+export { HEART_EMPTY, HEART_FULL, heartSkins, showHearts, type HeartsLostFrom } from './round/hearts';
 export {
   preparePops,
   popTimeTexts,

@@ -15,6 +15,7 @@ import {
   Image,
   Label,
   ResultPopup,
+  showHearts,
   Stage,
   timer,
   Tween,
@@ -56,6 +57,9 @@ export function playScreen(): GameMainView {
   instance ??= new GameMainView();
   return instance;
 }
+
+/** The hearts of a round. */
+const HEARTS = 3;
 
 /** The play screen: waves of flyers over six lanes, the tap judgement, hearts and the result panels. */
 export class GameMainView extends PlayScreen {
@@ -176,7 +180,7 @@ export class GameMainView extends PlayScreen {
     this.hidePanels();
     this.usetime = 0;
     this.round.start();
-    for (let k = 1; k <= 3; k++) (this.vars[`love${k}`] as Image).skin = 'ui/love_1.png';
+    showHearts(this.loveBox, HEARTS);
     this.typeLabel.text = this.getLang('救救孩子');
     this.egg.visible = false;
     this.stone.visible = false;
@@ -381,8 +385,7 @@ export class GameMainView extends PlayScreen {
 
   /** A lost wave takes a heart; the third ends the round. */
   gameLose(): void {
-    const heart = this.vars[`love${this.round.loseNum}`] as Image | undefined;
-    if (heart) heart.skin = 'ui/love_2.png';
+    showHearts(this.loveBox, HEARTS - this.round.loseNum, 'left');
     if (!this.round.lost) return;
     this.resetLanes();
     GameAudioManager.playSound('sound/gameover.mp3');
@@ -460,7 +463,7 @@ export class GameMainView extends PlayScreen {
     Tween.clearAll(this.stone);
     Tween.clearAll(this.egg);
     this.round.waveOpen = false;
-    for (let k = 1; k <= 3; k++) (this.vars[`love${k}`] as Image).skin = 'ui/love_1.png';
+    showHearts(this.loveBox, HEARTS);
     this.leave(() => {
       if (this.levelView && !this.levelView.destroyed) this.levelView.resetLevelStatus();
       else this.levelView = makeScreen('level');

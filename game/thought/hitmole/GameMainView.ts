@@ -10,6 +10,7 @@ import {
   Label,
   makeScreen,
   ResultPopup,
+  showHearts,
   Stage,
   timer,
   View,
@@ -27,7 +28,6 @@ import {
   COUNTDOWN,
   drawHoles,
   FRESH_TALLY,
-  heartSkins,
   HOLES,
   lowerBar,
   POPUP_DELAY,
@@ -165,10 +165,7 @@ export class GameMainView extends PlayScreen {
     this.tally = strike(this.tally, type);
     this.currentScoreLabel.text = String(this.tally.score);
     if (type !== 1) return;
-    heartSkins(this.tally.heart).forEach((skin, k) => {
-      const heart = this.heartBox.getChildByName(`item${k}`) as Image | null;
-      if (heart) heart.skin = skin;
-    });
+    showHearts(this.heartBox, this.tally.heart);
     if (this.tally.heart <= 0) this.gameOver();
   }
 

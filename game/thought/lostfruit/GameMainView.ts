@@ -18,6 +18,7 @@ import {
   randomArray,
   set_params,
   shiftByClass,
+  showHearts,
   Stage,
   TickCountdown,
   timer,
@@ -306,9 +307,7 @@ export class GameMainView extends PlayScreen {
     GameAudioManager.playSound(FONT_TYPE === 'CN' ? 'sound/wrong.mp3' : 'sound/wrong_any.mp3');
     this.glideHome(fruit);
     this.heart--;
-    [0, 1, 2].forEach(
-      (i) => ((this.vars[`item${i}`] as Image).skin = i < this.heart ? 'ui/love_1.png' : 'ui/love_2.png'),
-    );
+    showHearts(this.heartBox, this.heart);
     if (this.heart <= 0) this.gameOver();
   }
 
