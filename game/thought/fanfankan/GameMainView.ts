@@ -1,8 +1,8 @@
 import {
-  $_configs,
   $_params,
   Animation,
   Box,
+  byScreenClass,
   Button,
   Ease,
   FONT_TYPE,
@@ -103,14 +103,19 @@ export class GameMainView extends PlayScreen {
     const bar = this.progressBar;
     bar.value = 1;
     bar.width = Stage.width - 160 - bar.x;
-    const four3 = $_configs.screenAdapt === 1.34;
-    const k = four3 ? 0.8 : 1;
+    const fit = byScreenClass({ 1.34: { scale: 0.8, right: 30, down: 10, starsDown: 5 } }) ?? {
+      scale: 1,
+      right: 20,
+      down: 0,
+      starsDown: 0,
+    };
+    const k = fit.scale;
     bar.scale(k);
-    bar.x = (Stage.width - bar.width * k) / 2 + (four3 ? 30 : 20);
-    if (four3) bar.y += 10;
+    bar.x = (Stage.width - bar.width * k) / 2 + fit.right;
+    bar.y += fit.down;
     const box = this.starBox;
     box.x = bar.x + bar.width * k - 30 - box.width;
-    box.y = bar.y + (bar.height * k) / 2 - 25 + (four3 ? 5 : 0);
+    box.y = bar.y + (bar.height * k) / 2 - 25 + fit.starsDown;
   }
 
   /**

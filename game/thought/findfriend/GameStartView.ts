@@ -1,4 +1,5 @@
-import { $_configs, Button, GameScreen, Image, Stage } from '@game/runtime';
+import { $_configs, Button, byScreenClass, GameScreen, Image, shiftByClass, Stage } from '@game/runtime';
+import type { ScreenClass } from '@game/globals';
 import { RankingPanel } from '@game/rankings/RankingPanel';
 import { GameMainView } from './GameMainView';
 import { EMPTY_BUTTON, startLayout } from './layouts';
@@ -36,25 +37,16 @@ export class GameStartView extends GameScreen {
   }
 
   /** Narrow (4:3, 16:10) and wide (2:1 and more) screens. */
-  private fitRatio(adapt: number): void {
+  private fitRatio(adapt: ScreenClass): void {
     const panel = this.rankings.panel;
     const scalePanel = (scale: number) => {
       panel.scale(scale);
       panel.x = (Stage.width - panel.width * scale) / 2 + 80;
     };
-    if (adapt === 1.34) {
-      this.rankingBtn.x += 200;
-      this.startBtn.x -= 170;
-      this.startBtn.y += 20;
-      scalePanel(0.8);
-    } else if (adapt === 1.6) {
-      this.rankingBtn.x += 170;
-      this.startBtn.x -= 50;
-      this.startBtn.y += 10;
-      scalePanel(0.9);
-    } else if (adapt >= 2) {
-      this.startBtn.x += 50;
-    }
+    shiftByClass(this.rankingBtn, { 1.34: [200, 0], 1.6: [170, 0] }, adapt);
+    shiftByClass(this.startBtn, { 1.34: [-170, 20], 1.6: [-50, 10], 2: [50, 0] }, adapt);
+    const scale = byScreenClass({ 1.34: 0.8, 1.6: 0.9 }, adapt);
+    if (scale) scalePanel(scale);
   }
 
   /** A new play screen above this one; the round starts at once. */

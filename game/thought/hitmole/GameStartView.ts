@@ -1,4 +1,5 @@
-import { $_configs, Button, GameScreen, Image, makeScreen, Stage } from '@game/runtime';
+import { $_configs, Button, byScreenClass, GameScreen, Image, makeScreen, shiftByClass, Stage } from '@game/runtime';
+import type { ScreenClass } from '@game/globals';
 import { RankingPanel } from '@game/rankings/RankingPanel';
 import { EMPTY_BUTTON, startLayout } from './layouts';
 
@@ -27,25 +28,16 @@ export class GameStartView extends GameScreen {
   }
 
   /** Narrow (4:3, 16:10) and wide (2:1) screens, in stage units. */
-  private fitRatio(adapt: number): void {
+  private fitRatio(adapt: ScreenClass): void {
     const panel = this.rankings.panel;
     const scalePanel = (scale: number) => {
       panel.scale(scale);
       panel.x = (Stage.width - panel.width * scale) / 2 + 100;
     };
-    if (adapt === 1.34) {
-      this.rankingBtn.x += 200;
-      this.startBtn.x -= 160;
-      this.startBtn.y += 10;
-      scalePanel(0.8);
-    } else if (adapt === 1.6) {
-      this.rankingBtn.x += 100;
-      this.startBtn.x -= 50;
-      scalePanel(0.9);
-    } else if (adapt >= 2) {
-      this.rankingBtn.x += 30;
-      this.startBtn.x += 50;
-    }
+    shiftByClass(this.rankingBtn, { 1.34: [200, 0], 1.6: [100, 0], 2: [30, 0] }, adapt);
+    shiftByClass(this.startBtn, { 1.34: [-160, 10], 1.6: [-50, 0], 2: [50, 0] }, adapt);
+    const scale = byScreenClass({ 1.34: 0.8, 1.6: 0.9 }, adapt);
+    if (scale) scalePanel(scale);
   }
 
   /** A new play screen above this one; the round starts at once. */

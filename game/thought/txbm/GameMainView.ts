@@ -3,6 +3,7 @@ import {
   $_params,
   Animation,
   Box,
+  byScreenClass,
   Button,
   Ease,
   endLevelRound,
@@ -134,7 +135,7 @@ export class GameMainView extends PlayScreen {
   private placeBar(): void {
     const bar = this.progressBar;
     bar.value = 1;
-    bar.width = Stage.width - bar.x - ($_configs.screenAdapt === 1.34 ? 450 : 400);
+    bar.width = Stage.width - bar.x - (byScreenClass({ 1.34: 450 }) ?? 400);
     bar.x = (Stage.width - bar.width) / 2 + 20;
     this.starBox.pos(bar.x + bar.width - 30 - this.starBox.width, bar.y + bar.height / 2 - 25);
   }
@@ -174,12 +175,13 @@ export class GameMainView extends PlayScreen {
       else picture(`ui/${pair.right}`, cell.right, `qright${k}`);
     });
     const f = this.frame;
-    if ($_configs.screenAdapt === 1.34) {
-      f.scale(0.7);
-      f.pos((Stage.width - 1250 * 0.7) / 2, (Stage.height - 920 * 0.7) / 2 - 20);
-      this.rememberBtn.pos(f.x + 1250 * 0.7 - 70, f.y + 920 * 0.7 + 50);
+    const narrow = byScreenClass({ 1.34: 0.7 });
+    if (narrow) {
+      f.scale(narrow);
+      f.pos((Stage.width - 1250 * narrow) / 2, (Stage.height - 920 * narrow) / 2 - 20);
+      this.rememberBtn.pos(f.x + 1250 * narrow - 70, f.y + 920 * narrow + 50);
     } else {
-      f.pos((Stage.width - 1250) / 2 - ($_configs.screenAdapt < 2 ? 80 : 0), (Stage.height - 920) / 2 + 20);
+      f.pos((Stage.width - 1250) / 2 - (byScreenClass({ 1.6: 80, 1.78: 80 }) ?? 0), (Stage.height - 920) / 2 + 20);
       this.rememberBtn.pos(f.x + 1250 + 20, f.y + 920 - this.rememberBtn.height);
     }
   }
@@ -187,7 +189,7 @@ export class GameMainView extends PlayScreen {
   /** The cards, shuffled, column by column; pictures mirrored; hidden until the match. */
   initCards(): void {
     this.qcards = initCards(this.pairs);
-    const grid = placeCards(this.qcards.length, Stage.width, Stage.height, $_configs.screenAdapt === 1.34);
+    const grid = placeCards(this.qcards.length, Stage.width, Stage.height, byScreenClass({ 1.34: true }) ?? false);
     const { size } = grid;
     this.cardBox.pos(0, 0).size(grid.boxWidth, grid.boxHeight).scale(grid.scale);
     this.cards = this.qcards.map((qcard, k) => {

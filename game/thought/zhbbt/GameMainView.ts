@@ -4,6 +4,7 @@ import {
   $_params,
   Animation,
   Box,
+  byScreenClass,
   Button,
   Ease,
   FONT_TYPE,
@@ -144,8 +145,9 @@ export class GameMainView extends PlayScreen {
         this.boxes.push(box);
       }),
     );
-    if ($_configs.screenAdapt === 1.34) {
-      area.scale(0.8 * place.scale);
+    const narrow = byScreenClass({ 1.34: 0.8 });
+    if (narrow) {
+      area.scale(narrow * place.scale);
       area.pos((Stage.width - place.width * area.scaleX) / 2, (Stage.height - place.height * area.scaleY) / 2);
     }
     this.startMoving();
