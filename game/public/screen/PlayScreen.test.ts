@@ -1,11 +1,10 @@
-import { headlessStage } from '../testing/headlessStage';
+import { openGamePage } from '../testing/gamePage';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SoundObject } from '../audio/GameAudioManager';
 import { GameAudioManager } from '../audio/GameAudioManager';
 import { Stage } from '../engine/stage';
 import { timer } from '../engine/timer';
 import { View } from '../engine/view';
-import { setupGlobals } from '../globals';
 import { GameRound, type RoundOutcome } from '../round/GameRound';
 import type { GameResultRecord } from '../server/records';
 import { PlayScreen } from './PlayScreen';
@@ -36,19 +35,7 @@ class Play extends PlayScreen {
 }
 
 beforeAll(async () => {
-  setupGlobals(
-    { name: 'thought-play', version: '0.0.1', params: {}, queryParams: [] },
-    {
-      href: 'https://games.example.test/game/thought/play/index.html',
-      host: 'games.example.test',
-      search: '',
-      userAgent: 'Mozilla/5.0 (X11; Linux x86_64)',
-      clientWidth: 1920,
-      clientHeight: 1080,
-      now: 0,
-    },
-  );
-  await headlessStage(1920, 1080);
+  await openGamePage('play', { name: 'thought-play', version: '0.0.1', params: {}, queryParams: [] }, 1920, 1080);
 });
 
 beforeEach(() => {

@@ -1,7 +1,6 @@
-import { headlessStage } from '@game/testing/headlessStage';
+import { openGamePage } from '@game/testing/gamePage';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { $_cache, $_configs, $_GET, $_params, GameAudioManager, GApi, Image, Stage, timer } from '@game/runtime';
-import { setupGlobals } from '@game/globals';
 import { SApi } from '@game/SApi';
 import type { SoundObject } from '@game/audio/GameAudioManager';
 import { stageState } from '@game/engine/stageState';
@@ -19,24 +18,17 @@ vi.mock('@game/engine/textures', () => ({
 }));
 
 beforeAll(async () => {
-  setupGlobals(
+  await openGamePage(
+    'hyjj',
     {
       name: 'thought-hyjj',
       version: '1.0.2.190917',
       params: { mode: 'fish', levelId: 1, finishLimit: 60000, finishTime: 0 },
       queryParams: [],
     },
-    {
-      href: 'https://games.example.test/game/thought/hyjj/index.html',
-      host: 'games.example.test',
-      search: '',
-      userAgent: 'Mozilla/5.0 (Linux; Android 13) Mobile',
-      clientWidth: 1920,
-      clientHeight: 1080,
-      now: Date.now(),
-    },
+    1920,
+    1080,
   );
-  await headlessStage(1920, 1080);
   registerScreens(screens);
 });
 

@@ -1,4 +1,5 @@
-import { headlessStage, tappedAt } from '@game/testing/headlessStage';
+import { openGamePage } from '@game/testing/gamePage';
+import { tappedAt } from '@game/testing/headlessStage';
 import type Phaser from 'phaser';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -13,7 +14,6 @@ import {
   timer,
   Tween,
 } from '@game/runtime';
-import { setupGlobals } from '@game/globals';
 import { SApi } from '@game/SApi';
 import type { SoundObject } from '@game/audio/GameAudioManager';
 import { registerScreens } from '@game/screen/registry';
@@ -51,19 +51,12 @@ const PARAMS = {
 };
 
 beforeAll(async () => {
-  setupGlobals(
+  ({ scene } = await openGamePage(
+    'lostfruit',
     { name: 'thought-lostfruit', version: '0.0.1', params: { ...PARAMS } },
-    {
-      href: 'https://games.example.test/game/thought/lostfruit/index.html',
-      host: 'games.example.test',
-      search: '',
-      userAgent: 'Mozilla/5.0 (Linux; Android 13) Mobile',
-      clientWidth: 1920,
-      clientHeight: 1080,
-      now: Date.now(),
-    },
-  );
-  ({ scene } = await headlessStage(1920, 1080));
+    1920,
+    1080,
+  ));
   // The stage hands the engine's presses, moves and releases anywhere to its listeners.
   (Stage as unknown as { listenToPointers(s: Phaser.Scene): void }).listenToPointers(scene);
   registerScreens(screens);
