@@ -1,9 +1,10 @@
 import {
-  $_configs,
   $_params,
   Animation,
   answerSound,
   Box,
+  byScreenClass,
+  type ByScreenClass,
   Button,
   Ease,
   formateTime,
@@ -57,6 +58,22 @@ export function playScreen(): GameMainView {
   instance ??= new GameMainView();
   return instance;
 }
+
+/**
+ * The screen classes' corrections: on 4:3 smaller flyers and their values; the flyers' extra distance and
+ * the values' shift; the mother's side and the hearts drawn in; on wide screens the scene grown.
+ */
+const SCREEN_FIT: ByScreenClass<{
+  narrowLanes?: true;
+  valAddX?: number;
+  flyAddS?: number;
+  inward?: number;
+  sceneGrow?: number;
+}> = {
+  1.34: { narrowLanes: true, valAddX: 10, flyAddS: 250, inward: 210 },
+  1.6: { flyAddS: 100, inward: 110 },
+  2: { sceneGrow: 1.3 },
+};
 
 /** The hearts of a round. */
 const HEARTS = 3;
@@ -128,7 +145,7 @@ export class GameMainView extends PlayScreen {
     // The shade covers the whole stage, wherever the centring put the layout.
     this.shade.pos(0, 0).size(Stage.width, Stage.height);
     this.shade.on('click', this, this.onClickShade);
-    this.fitRatio($_configs.screenAdapt);
+    this.fitRatio();
     this.momX = this.mom.x;
     this.momY = this.mom.y;
     for (const lane of LANE_IDS) this.fly(lane).on('click', this, () => this.onClickFly(lane));
@@ -141,22 +158,22 @@ export class GameMainView extends PlayScreen {
    * Places for narrow screens (4:3 and 16:10: smaller flyers, the mother's side and the hearts drawn in)
    * and wide ones (2:1 and more: the scene picture grown to cover the stage).
    */
-  private fitRatio(adapt: number): void {
-    const inward = adapt === 1.34 ? 210 : adapt === 1.6 ? 110 : 0;
-    if (adapt === 1.34) {
+  private fitRatio(): void {
+    const fit = byScreenClass(SCREEN_FIT);
+    if (!fit) return;
+    if (fit.narrowLanes)
       for (const lane of LANE_IDS) {
         this.fly(lane).scale(0.5);
         this.val(lane).scale(0.95);
         this.val(lane).y -= 16;
       }
-      this.valAddX = 10;
-      this.flyAddS = 250;
-    } else if (adapt === 1.6) {
-      this.flyAddS = 100;
-    } else if (adapt >= 2) {
-      this.mainImg.scale(1.3);
+    if (fit.valAddX !== undefined) this.valAddX = fit.valAddX;
+    if (fit.flyAddS !== undefined) this.flyAddS = fit.flyAddS;
+    if (fit.sceneGrow) {
+      this.mainImg.scale(fit.sceneGrow);
       this.mainImg.x -= 250;
     }
+    const inward = fit.inward ?? 0;
     for (const side of [this.mom, this.basin, this.momBox, this.rightBox]) side.x += inward;
     this.loveBox.x -= inward;
   }

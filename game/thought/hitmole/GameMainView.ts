@@ -1,7 +1,8 @@
 import {
-  $_configs,
   $_params,
   Box,
+  byScreenClass,
+  type ByScreenClass,
   Button,
   GameAudioManager,
   GameRound,
@@ -37,6 +38,16 @@ import {
   type CreatureType,
   type Tally,
 } from './rules';
+
+/**
+ * The screen classes' corrections: the 4:3 holes' own layout, the hearts and the score moved right
+ * (negative: left), the pop-up and the boards scaled and centred.
+ */
+const SCREEN_FIT: ByScreenClass<{ narrowHoles?: true; heartsRight?: number; scoreRight: number; panels?: number }> = {
+  1.34: { narrowHoles: true, heartsRight: -250, scoreRight: 160, panels: 0.85 },
+  1.6: { heartsRight: -100, scoreRight: 50, panels: 0.9 },
+  2: { scoreRight: -50 },
+};
 
 /** The play screen: nine holes, the hammer, the time bar, the hearts and the result pop-up. */
 export class GameMainView extends PlayScreen {
@@ -83,7 +94,7 @@ export class GameMainView extends PlayScreen {
     this.initLanguage();
     // The rows are sized for the caption of the board they show.
     this.rankings = new RankingPanel(this, { hoverLooks: true, resultSample: 'board' });
-    this.fitRatio($_configs.screenAdapt);
+    this.fitRatio();
     this.fitToStage();
     this.setCloseButton(this.closeBtn, () => this.onBack());
     this.closeBtn.scale(0.8);
@@ -100,7 +111,8 @@ export class GameMainView extends PlayScreen {
     this.timeBar.width = this.labaBtn.x - 260;
     const setScore = (type: CreatureType) => this.setScore(type);
     for (let k = 0; k < HOLES; k++) this.moles.push(new Mole(this.getChildByName(`item${k}`) as Box, setScore));
-    if ($_configs.screenAdapt === 1.34) this.hammer.view.scale(0.9);
+    const hammerScale = byScreenClass({ 1.34: 0.9 });
+    if (hammerScale) this.hammer.view.scale(hammerScale);
     this.addChild(this.hammer.view);
     this.hammer.start();
     this.gameRound.start();
@@ -116,33 +128,26 @@ export class GameMainView extends PlayScreen {
   }
 
   /** The corrections of narrow and wide screens, in design units before the screen is fitted. */
-  private fitRatio(adapt: number): void {
-    const shift = (dx: number) => {
-      this.currentScoreBg.x += dx;
-      this.currentScoreLabel.x += dx;
-    };
-    const centre = (view: Image | Box, scale: number, dx: number) => {
-      view.scale(scale);
-      view.x = (1920 - view.width * scale) / 2 + dx;
-    };
-    if (adapt === 1.34) {
+  private fitRatio(): void {
+    const fit = byScreenClass(SCREEN_FIT);
+    if (!fit) return;
+    if (fit.narrowHoles) {
       const narrow = buildNode(game4x3Layout as LayoutNode, new View());
       for (let k = 0; k < HOLES; k++) {
         this.getChildByName(`item${k}`)?.removeSelf();
         const box = narrow.getChildByName(`item${k}`);
         if (box) this.addChild(box);
       }
-      this.heartBox.x -= 250;
-      shift(160);
-      centre(this.winPop, 0.85, 0);
-      centre(this.rankings.panel, 0.85, 100);
-    } else if (adapt === 1.6) {
-      this.heartBox.x -= 100;
-      shift(50);
-      centre(this.winPop, 0.9, 0);
-      centre(this.rankings.panel, 0.9, 100);
-    } else if (adapt >= 2) {
-      shift(-50);
+    }
+    this.heartBox.x += fit.heartsRight ?? 0;
+    for (const view of [this.currentScoreBg, this.currentScoreLabel]) view.x += fit.scoreRight;
+    if (fit.panels) {
+      const centre = (view: Image | Box, dx: number) => {
+        view.scale(fit.panels!);
+        view.x = (1920 - view.width * fit.panels!) / 2 + dx;
+      };
+      centre(this.winPop, 0);
+      centre(this.rankings.panel, 100);
     }
   }
 
