@@ -25,6 +25,7 @@ export abstract class StartScreen extends GameScreen {
     if (options.textExceptions) this.textExceptions = options.textExceptions;
     this.prepareTexts();
     this.initLanguage();
+    this.beforeFit();
     this.fitToStage();
     this.setCloseButton(this.closeBtn, () => this.onBack());
     if (options.startShift) shiftByClass(this.startBtn, options.startShift);
@@ -33,6 +34,9 @@ export abstract class StartScreen extends GameScreen {
 
   /** Changes to the layout's texts before they are translated and fitted (a language's own sizes). */
   protected prepareTexts(): void {}
+
+  /** Views the screen adds once its texts are translated, before it takes the stage's size (a rank panel). */
+  protected beforeFit(): void {}
 
   /** What the start button opens. */
   abstract onClickStart(): void;

@@ -1,5 +1,4 @@
-import { $_configs, Button, byScreenClass, GameScreen, Image, shiftByClass, Stage } from '@game/runtime';
-import type { ScreenClass } from '@game/globals';
+import { Button, byScreenClass, Image, shiftByClass, StartScreen, Stage } from '@game/runtime';
 import { RankingPanel } from '@game/rankings/RankingPanel';
 import { GameMainView } from './GameMainView';
 import { EMPTY_BUTTON, startLayout } from './layouts';
@@ -13,44 +12,36 @@ export function startScreen(): GameStartView {
 }
 
 /** The start screen: the story, the rules and the aims, the start button and the rank boards. */
-export class GameStartView extends GameScreen {
-  declare startBtn: Button;
+export class GameStartView extends StartScreen {
   declare rankingBtn: Button;
-  declare closeBtn: Button;
   declare shade: Image;
-  readonly screenName = 'start';
-  protected override textExceptions = { buttonSkins: EMPTY_BUTTON };
-  readonly rankings: RankingPanel;
+  declare rankings: RankingPanel;
 
   constructor() {
-    super(startLayout);
-    this.initLanguage();
-    this.rankings = new RankingPanel(this, { onClose: () => (this.shade.visible = false) });
-    this.fitToStage();
-    this.setCloseButton(this.closeBtn, () => this.onBack());
+    super(startLayout, {
+      textExceptions: { buttonSkins: EMPTY_BUTTON },
+      startShift: { 1.34: [-170, 20], 1.6: [-50, 10], 2: [50, 0] },
+    });
     this.shade.pos(0, 0).size(Stage.width, Stage.height);
     // The shade swallows taps while the panel is open.
     this.shade.on('click', this, () => undefined);
-    this.fitRatio($_configs.screenAdapt);
-    this.startBtn.on('click', this, this.onStartGame);
+    // Narrow (4:3, 16:10) and wide (2:1) screens: the boards button moved, the panel smaller and centred.
+    shiftByClass(this.rankingBtn, { 1.34: [200, 0], 1.6: [170, 0] });
+    const scale = byScreenClass({ 1.34: 0.8, 1.6: 0.9 });
+    if (scale) {
+      const panel = this.rankings.panel;
+      panel.scale(scale);
+      panel.x = (Stage.width - panel.width * scale) / 2 + 80;
+    }
     this.rankingBtn.on('click', this, this.onClickRanking);
   }
 
-  /** Narrow (4:3, 16:10) and wide (2:1 and more) screens. */
-  private fitRatio(adapt: ScreenClass): void {
-    const panel = this.rankings.panel;
-    const scalePanel = (scale: number) => {
-      panel.scale(scale);
-      panel.x = (Stage.width - panel.width * scale) / 2 + 80;
-    };
-    shiftByClass(this.rankingBtn, { 1.34: [200, 0], 1.6: [170, 0] }, adapt);
-    shiftByClass(this.startBtn, { 1.34: [-170, 20], 1.6: [-50, 10], 2: [50, 0] }, adapt);
-    const scale = byScreenClass({ 1.34: 0.8, 1.6: 0.9 }, adapt);
-    if (scale) scalePanel(scale);
+  protected override beforeFit(): void {
+    this.rankings = new RankingPanel(this, { onClose: () => (this.shade.visible = false) });
   }
 
   /** A new play screen above this one; the round starts at once. */
-  onStartGame(): void {
+  onClickStart(): void {
     Stage.addChild(new GameMainView());
   }
 
@@ -59,9 +50,5 @@ export class GameStartView extends GameScreen {
     this.addChild(this.shade);
     this.shade.visible = true;
     this.rankings.onClickRanking();
-  }
-
-  override onBack(): false | undefined {
-    return this.leaveStartScreen();
   }
 }
