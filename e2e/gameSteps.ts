@@ -24,8 +24,8 @@ export type GamePage = Page | Frame;
 /** How a view is tapped: with a finger (touch contexts) or with the mouse. */
 export type Pointer = 'finger' | 'mouse';
 
-/** Page reactions may be slow while other builds share the machine. */
-const WAIT = { timeout: 15_000 };
+/** How long a browser test waits on a page's state: reactions may be slow while other builds share the machine. */
+export const POLL = { timeout: 20_000 };
 
 /** The screens on the stage, bottom first. */
 export const screens = (game: GamePage): Promise<string[]> =>
@@ -40,7 +40,7 @@ export const viewAt = (game: GamePage, name: string): Promise<StagePoint | null>
   game.evaluate((n) => (window as unknown as ProbeWindow).gameProbe?.at(n) ?? null, name);
 
 /** Waits until a screen of that name is on the stage, with the pictures its views show (they size the views). */
-export async function waitForScreen(game: GamePage, name: string, timeout = WAIT.timeout): Promise<void> {
+export async function waitForScreen(game: GamePage, name: string, timeout = POLL.timeout): Promise<void> {
   await game.waitForFunction(
     (n) => {
       const probe = (window as unknown as ProbeWindow).gameProbe;
@@ -59,7 +59,7 @@ export async function waitForRound<R, A = null>(
   game: GamePage,
   test: (round: R, arg: A) => boolean,
   arg?: A,
-  timeout = WAIT.timeout,
+  timeout = POLL.timeout,
 ): Promise<R> {
   const handle = await game.waitForFunction(roundLook(test, arg), undefined, { timeout, polling: 100 });
   return ((await handle.jsonValue()) as { round: R }).round;
@@ -340,7 +340,7 @@ export async function openFromLauncher(
   await page.waitForFunction(
     () => (window as unknown as ProbeWindow).Lib.store.state.value.user.accessConfig,
     undefined,
-    WAIT,
+    POLL,
   );
   const tile = page.locator(`.thought__tile--${id}`);
   await (pointer === 'finger' ? tile.tap() : tile.click());

@@ -5,16 +5,16 @@ import {
   gameResults,
   openFromLauncher,
   pageErrors,
+  POLL,
   roundState,
   screens,
+  type StagePoint,
   tapAt,
   tapView,
-  type StagePoint,
 } from '../gameSteps';
 import { describe, expect, test, type Harness } from '../harness';
 
 /** Page reactions may be slow while other builds share the machine. */
-const POLL = { timeout: 15_000 };
 
 interface Ball extends StagePoint {
   n: number;

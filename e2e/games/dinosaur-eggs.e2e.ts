@@ -1,9 +1,8 @@
 import type { Frame, Page } from 'playwright-core';
-import { appBack, GameClock, openFromLauncher, pageErrors, screens, tapAt, tapView, viewAt } from '../gameSteps';
+import { appBack, GameClock, openFromLauncher, pageErrors, POLL, screens, tapAt, tapView, viewAt } from '../gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test, type Harness } from '../harness';
 
 /** Page reactions may be slow while other builds share the machine. */
-const POLL = { timeout: 15_000 };
 
 interface Lane {
   lane: number;

@@ -4,16 +4,16 @@ import {
   GameClock,
   openFromLauncher,
   pageErrors,
+  POLL,
   roundState,
   screens,
+  type StagePoint,
   tapAt,
   tapView,
-  type StagePoint,
 } from '../gameSteps';
 import { describe, expect, test, type Harness } from '../harness';
 
 /** Page reactions may be slow while other builds share the machine. */
-const POLL = { timeout: 15_000 };
 
 interface Tile extends StagePoint {
   label: string;

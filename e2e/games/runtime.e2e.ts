@@ -1,4 +1,5 @@
 import type { Frame, Page } from 'playwright-core';
+import { POLL } from '../gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test, type Harness } from '../harness';
 
 // What the runtime test page (e2e/fixtures/runtime) and its launcher-side host publish.
@@ -40,7 +41,6 @@ const START_UP = [
 ];
 
 /** Page reactions may be slow while other builds share the machine. */
-const POLL = { timeout: 10_000 };
 
 const firstScreen = (frame: Page | Frame) =>
   frame.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0, null, POLL);

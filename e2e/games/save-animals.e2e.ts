@@ -6,12 +6,11 @@ import {
   gameResults,
   openFromLauncher,
   pageErrors,
+  POLL,
   tapAt,
   tapView,
 } from '../gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test } from '../harness';
-
-const POLL = { timeout: 15_000 };
 
 /** The page's type: the layout's "SimHei" falls back to the house type of the engine's texts. */
 const HOUSE_FONT = "'Noto Sans CJK SC', 'PingFang SC', 'Microsoft YaHei', sans-serif";

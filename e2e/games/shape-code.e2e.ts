@@ -1,9 +1,8 @@
 import type { Frame, Page } from 'playwright-core';
-import { appBack, GameClock, gameResults, openFromLauncher, pageErrors, tapAt, tapView } from '../gameSteps';
+import { appBack, GameClock, gameResults, openFromLauncher, pageErrors, POLL, tapAt, tapView } from '../gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test } from '../harness';
 
 /** Page reactions may be slow while other builds share the machine. */
-const POLL = { timeout: 20_000 };
 
 interface CardPlace {
   pair: number;

@@ -6,16 +6,16 @@ import {
   gameResults,
   openFromLauncher,
   pageErrors,
+  POLL,
   screens,
+  type StagePoint,
   tapAt,
   tapView,
-  type StagePoint,
 } from '../gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test, type Harness } from '../harness';
 import { holdSession } from '../session';
 
 /** Page reactions may be slow while other builds share the machine. */
-const POLL = { timeout: 15_000 };
 
 interface Spot extends StagePoint {
   q: string;

@@ -1,7 +1,5 @@
-import { fingerDrag, GameClock, gameResults, openFromLauncher, pageErrors, tapView } from '../gameSteps';
+import { fingerDrag, GameClock, gameResults, openFromLauncher, pageErrors, POLL, tapView } from '../gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test } from '../harness';
-
-const POLL = { timeout: 15_000 };
 
 interface Placed {
   fx: number;

@@ -5,17 +5,17 @@ import {
   gameResults,
   openFromLauncher,
   pageErrors,
+  type Pointer,
+  POLL,
   roundState,
   screens,
+  type StagePoint,
   tapAt,
   tapView,
-  type Pointer,
-  type StagePoint,
 } from '../gameSteps';
 import { describe, DESKTOP, expect, PHONE_LANDSCAPE, test, type Harness } from '../harness';
 
 /** Page reactions may be slow while other builds share the machine. */
-const POLL = { timeout: 15_000 };
 
 interface Hole extends StagePoint {
   k: number;

@@ -10,7 +10,11 @@ GameMain.engine = stageEngine;
 GameMain.installProbe = installProbe;
 
 export { defineGamePage, GameEntry, GameMain, startInitialization, type GamePage } from './startup/GameMain';
-export { GameScreen, type ScreenMusic } from './screen/GameScreen';
+export { GameScreen, type MusicButtonOptions, type ScreenMusic } from './screen/GameScreen';
+export { PlayScreen } from './screen/PlayScreen';
+export { StartScreen, type StartScreenOptions } from './screen/StartScreen';
+export { startScreenLayout, type StartLayoutOptions, type StartSection } from './screen/startLayout';
+export { byScreenClass, shiftByClass, type ByScreenClass, type Shift } from './screen/screenClasses';
 export { makeScreen, type ScreenMaker } from './screen/registry';
 export { closeButtonLayout, startButtonLayout } from './screen/screenButtons';
 export { ExitPrompt, exitPromptLayout, type ExitPromptRules, type ExitPromptViews } from './screen/exitPrompt';
@@ -37,7 +41,14 @@ export {
 } from './round/levelRecords';
 export { openLevels, passLevelId, recordStars, type LevelLocks, type LockRule } from './round/levels';
 export { placeGrid, type GridOptions, type GridPlace } from './round/grid';
-export { LevelChooser, levelOfSkin, type LevelChooserOptions } from './round/LevelChooser';
+export {
+  LevelChooser,
+  levelOfSkin,
+  type LevelChooserOptions,
+  type LevelStars,
+  type LockPicture,
+} from './round/LevelChooser';
+export { LevelScreen, type LevelScreenOptions } from './round/LevelScreen';
 export {
   ModeLevelScreen,
   modeLevelLayout,
@@ -46,8 +57,10 @@ export {
   type ModeLevelOptions,
 } from './round/ModeLevelScreen';
 export { endLevelRound, type LevelRound } from './round/levelRound';
+export { HEART_EMPTY, HEART_FULL, heartSkins, showHearts, type HeartsLostFrom } from './round/hearts';
 export {
   preparePops,
+  popTimeTexts,
   ResultPopup,
   showPopTimes,
   type PopButtons,

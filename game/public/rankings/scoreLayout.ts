@@ -11,10 +11,8 @@ const FONT = 'SimHei';
 /** Buttons on the empty plate may fill 0.2 less of their width, and a broken caption is held to height / 2.8. */
 export const EMPTY_BUTTON = { 'ui/btn_empty.png': { lower: 0.2, wrapHeightDivisor: 2.8 } };
 
-export const closeButton: LayoutNode = {
-  type: 'Button',
-  props: { var: 'closeBtn', name: 'closeBtn', skin: 'ui/btn_abacus_close.png', stateNum: 1 },
-};
+/** The close button of every screen (one node for the start, level and score screens). */
+export { closeButtonLayout as closeButton } from '../screen/screenButtons';
 
 export const shade: LayoutNode = {
   type: 'Image',

@@ -395,3 +395,41 @@ describe("the round's clock", () => {
     expect(sent).toEqual([]);
   });
 });
+
+describe("the round's laps", () => {
+  it('a lap writes the clock reading as its mark and gives its span on the page clock, pauses included', () => {
+    const { round, clock, params } = fakeRound();
+    const made = clock.at;
+    clock.at += 3500;
+    round.start({ playLater: true });
+    // Before the play: from the round's making.
+    expect(round.lap('ready')).toBe(3500);
+    clock.at += 200;
+    round.startPlay();
+    clock.at += 4000;
+    round.pause();
+    clock.at += 60000;
+    round.resume();
+    clock.at += 1000;
+    expect(round.lap('rememberTime')).toBe(65200);
+    expect(params.rememberTime).toBe(clock.at);
+    clock.at += 2500;
+    expect(round.lap('usetime')).toBe(2500);
+    expect([round.origin, round.sinceOrigin, round.now]).toEqual([made, clock.at - made, clock.at]);
+  });
+
+  it('the first lap of a round counts from its play’s start, a replay’s from its own', () => {
+    const { round, clock } = fakeRound();
+    clock.at += 900;
+    round.start();
+    clock.at += 1200;
+    expect(round.lap('finishTime')).toBe(1200);
+    round.end(WON, { key: 'normal_3' });
+    clock.at += 5000;
+    round.start();
+    clock.at += 700;
+    expect(round.lap('finishTime')).toBe(700);
+    // The origin stays the screen's.
+    expect(round.sinceOrigin).toBe(7800);
+  });
+});

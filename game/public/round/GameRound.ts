@@ -143,11 +143,37 @@ export class GameRound {
   /** What the round's end answered: a round ends once. */
   private ended: RoundEnd | null = null;
   private clock: Clock | null = null;
+  /** The clock reading when the round was made (with its screen): what a game counts "since the screen opened" from. */
+  readonly origin: number;
+  private lastLap: number | null = null;
 
   constructor(options: GameRoundOptions = {}, services: Partial<RoundServices> = {}) {
     this.services = { ...pageServices, ...services };
     this.rule = options.clock ?? {};
     this.order = options.order ?? RECORD_ORDER;
+    this.origin = this.services.now();
+  }
+
+  /** The round's clock reading now (the page clock). */
+  get now(): number {
+    return this.services.now();
+  }
+
+  /** ms since the round was made with its screen, pauses included. */
+  get sinceOrigin(): number {
+    return this.services.now() - this.origin;
+  }
+
+  /**
+   * A lap of the round: the clock reading now as the mark `name` of `$_params`, and the span since the
+   * last lap (since the play's start for the first, or since the round was made before any play), ms.
+   */
+  lap(name: string): number {
+    const now = this.services.now();
+    const from = this.lastLap ?? (this.clock?.inPlay ? this.clock.playFrom : this.origin);
+    this.lastLap = now;
+    this.services.params()[name] = now;
+    return now - from;
   }
 
   /** A round is in play: started, neither ended nor left. */
@@ -165,6 +191,7 @@ export class GameRound {
     this.ended = null;
     this.overlayOn(false);
     const now = this.services.now();
+    this.lastLap = null;
     // Until the play starts the clock stands, as if paused.
     this.clock = { begun: now, playFrom: now, stretchFrom: now, counted: 0, paused: true };
     // Play that starts with the round starts at the same moment (one reading of the clock).

@@ -120,18 +120,32 @@ describe('the level chooser', () => {
   });
 
   it.each([
-    ['on the stage: the mode and the locks follow the replies', true, 'hard', [true, true, false, false, false, false]],
+    [
+      'on the stage: the mode and the locks follow the replies',
+      true,
+      false,
+      'hard',
+      [true, true, false, false, false, false],
+    ],
     [
       'behind a round in play: the replies only fill the cache',
+      false,
       false,
       'normal',
       [true, false, false, false, false, false],
     ],
-  ] as const)('%s', async (_, shown, mode, open) => {
+    [
+      'under a round in play that covers it: the replies only fill the cache',
+      true,
+      true,
+      'normal',
+      [true, false, false, false, false, false],
+    ],
+  ] as const)('%s', async (_, shown, busy, mode, open) => {
     vi.spyOn(SApi, 'list_game_results').mockResolvedValue([{ mode: 'hard', levelId: 2, isSuccess: 'F', usetime: 9 }]);
     vi.spyOn(SApi, 'recently_game_result').mockResolvedValue({ mode: 'hard', levelId: 2, isSuccess: 'F' });
     vi.spyOn(GameAudioManager, 'playSound').mockReturnValue({} as SoundObject);
-    const { owner, levels } = chooser();
+    const { owner, levels } = chooser(undefined, { busy: () => busy });
     if (shown) Stage.addChild(owner);
     levels.resetLevelStatus();
     await levels.resetStatus();
@@ -173,5 +187,55 @@ describe('the level chooser', () => {
       expect($_cache.normal_3).toEqual({ isSuccess: 'T' });
       expect($_params.mode).toBe('normal');
     });
+  });
+
+  it('ignores a level tap while a level opens', () => {
+    const play = vi.fn();
+    let busy = false;
+    const { levels } = chooser(play, { busy: () => busy });
+    levels.resetLevelStatus();
+    levels.onClickLevel(1);
+    busy = true;
+    $_params.levelId = 1;
+    levels.onClickLevel(1);
+    expect(play).toHaveBeenCalledTimes(1);
+  });
+
+  it('fills each level’s stars from its record with the locks, a failed record showing none', () => {
+    const stars = { on: 'ui/star_1.png', off: 'ui/star_0.png' };
+    const { levels, modeButtons } = chooser(undefined, { stars });
+    $_cache.normal_1 = { isSuccess: 'T', score: 2 };
+    $_cache.normal_2 = { isSuccess: 'F', score: 3 };
+    $_cache.hard_1 = { isSuccess: 'T', score: 3 };
+    levels.resetLevelStatus();
+    expect(levels.stars).toEqual([2, 0, 0, 0, 0, 0]);
+    const first = levels.levelButton(1).children[2]!;
+    expect([first.x, first.y, first.width]).toEqual([130, levels.levelButton(1).height - 50, 45]);
+    modeButtons[1]!.event('click');
+    expect(levels.stars).toEqual([3, 0, 0, 0, 0, 0]);
+  });
+
+  it('lays a lock picture over a locked button, which keeps its own picture', () => {
+    const { levels } = chooser(undefined, {
+      lockedSkin: undefined,
+      lockPicture: { skin: 'ui/lock.png', x: 40, y: 60 },
+    });
+    $_cache.normal_1 = { isSuccess: 'T' };
+    levels.resetLevelStatus();
+    const locks = [1, 2, 3].map((level) => levels.levelButton(level).getChildByName('lock')!);
+    expect(locks.map((lock) => lock.visible)).toEqual([false, false, true]);
+    expect([locks[2]!.x, locks[2]!.y]).toEqual([40, 60]);
+    expect(levels.levelButton(3).skin).toBe('ui/btn_level_3.png');
+  });
+
+  it('in the list-only form asks for no latest result and draws the listed locks', async () => {
+    vi.spyOn(SApi, 'list_game_results').mockResolvedValue([{ mode: 'normal', levelId: 1, isSuccess: 'T', usetime: 9 }]);
+    const recent = vi.spyOn(SApi, 'recently_game_result');
+    const { owner, levels } = chooser(undefined, { recently: false });
+    Stage.addChild(owner);
+    levels.resetLevelStatus();
+    await levels.resetStatus();
+    expect(recent).not.toHaveBeenCalled();
+    expect(levels.open.slice(0, 3)).toEqual([true, true, false]);
   });
 });

@@ -6,11 +6,24 @@
  */
 import { $_cache, $_configs, $_params } from '../globals';
 import { Stage } from '../engine/stage';
-import type { Button, Node } from '../engine/view';
+import { Image, type Button, type Node } from '../engine/view';
 import { RECENTLY_KEY, type ResultStorage } from '../server/cache';
 import type { StoredGameResult } from '../server/records';
 import { loadLevelRecords } from './levelRecords';
-import { openLevels, passLevelId, type LevelLocks, type LockRule } from './levels';
+import { openLevels, passLevelId, recordStars, type LevelLocks, type LockRule } from './levels';
+
+/** A level button's three stars: 45 px, 50 px apart from 30 px in, 50 px above its bottom edge. */
+export interface LevelStars {
+  on: string;
+  off: string;
+}
+
+/** A lock picture laid over a locked button (which keeps its own skin), at its place on the button. */
+export interface LockPicture {
+  skin: string;
+  x?: number;
+  y?: number;
+}
 
 export interface LevelChooserOptions {
   /** How many levels a mode has (24 in the shell game, 6 in the counting game). */
@@ -27,7 +40,15 @@ export interface LevelChooserOptions {
   /** Members a kept copy of a listed or the latest result goes without. */
   dropped?: readonly string[];
   /** The skin a locked level shows; an open one shows its own skin. */
-  lockedSkin: string;
+  lockedSkin?: string;
+  /** Or a picture over a locked level's button. */
+  lockPicture?: LockPicture;
+  /** The level buttons' stars, filled from each level's cached record (`recordStars`) with the locks. */
+  stars?: LevelStars;
+  /** false: the list only; no latest result is asked for, and the mode stays the page's. */
+  recently?: false;
+  /** A level is opening or its round is in play: level taps and the server's mode are ignored. */
+  busy?(): boolean;
   /** Opens the play of a level. */
   play(level: number): void;
   /**
@@ -58,6 +79,7 @@ export class LevelChooser {
   /** Which levels are open (index 0 is level 1). */
   open: boolean[] = [];
   private readonly skins = new Map<number, string>();
+  private readonly lockPictures = new Map<number, Image>();
 
   constructor(
     private readonly owner: Node,
@@ -69,6 +91,17 @@ export class LevelChooser {
       button.name = `level${level}`;
       this.skins.set(level, button.skin);
       button.on('click', owner, () => this.onClickLevel(level));
+      if (options.stars)
+        for (let k = 0; k < 3; k++)
+          button.addChild(new Image(options.stars.off).size(45, 45).pos(30 + 50 * k, button.height - 50));
+      if (options.lockPicture) {
+        const { skin, x = 0, y = 0 } = options.lockPicture;
+        const lock = new Image(skin).pos(x, y);
+        lock.name = 'lock';
+        lock.visible = false;
+        button.addChild(lock);
+        this.lockPictures.set(level, lock);
+      }
     }
     for (const button of this.modeButtons) button.on('click', owner, () => this.onClickMode(button));
   }
@@ -106,13 +139,32 @@ export class LevelChooser {
     for (const b of buttons) b.selected = b === chosen;
   }
 
-  /** The locks of the shown mode from the cache, and the highest passed level as `passLevelId`. */
+  /** The filled stars of each level of the shown mode, as drawn. */
+  get stars(): number[] {
+    const on = this.options.stars?.on;
+    return Array.from(
+      { length: this.options.count },
+      (_, i) => (this.levelButton(i + 1)?.children ?? []).filter((star) => (star as Image).skin === on).length,
+    );
+  }
+
+  /** The locks and stars of the shown mode from the cache, and the highest passed level as `passLevelId`. */
   resetLevelStatus(): void {
     const locks = this.locks();
+    const { lockedSkin, stars } = this.options;
     this.open = openLevels($_cache, locks);
     this.open.forEach((open, i) => {
-      const button = this.levelButton(i + 1);
-      if (button) button.skin = open ? (this.skins.get(i + 1) ?? button.skin) : this.options.lockedSkin;
+      const level = i + 1;
+      const button = this.levelButton(level);
+      if (!button) return;
+      if (lockedSkin) button.skin = open ? (this.skins.get(level) ?? button.skin) : lockedSkin;
+      const lock = this.lockPictures.get(level);
+      if (lock) lock.visible = !open;
+      if (stars) {
+        const filled = recordStars($_cache[locks.keyOf(level)]);
+        const row = button.children.filter((child) => child !== lock).slice(0, 3) as Image[];
+        row.forEach((star, k) => (star.skin = k < filled ? stars.on : stars.off));
+      }
     });
     const passed = passLevelId($_cache, locks);
     if (passed !== undefined) $_params.passLevelId = passed;
@@ -120,11 +172,11 @@ export class LevelChooser {
 
   /**
    * The child's records from the server (a reply without a list clears the game's levels, unless it is a
-   * whole reply), then the latest result; the mode and the locks follow. A reply that comes while a round is in play (the
-   * screen is off the stage) only fills the cache: the round's mode and level stay as they are.
+   * whole reply), then the latest result; the mode and the locks follow. A reply that comes while a level opens or its
+   * round is in play (`busy`, or the screen off the stage) only fills the cache: the round's mode and level stay as they are.
    */
   async resetStatus(): Promise<void> {
-    const { keyOf, count, modes, dropped, whole, local } = this.options;
+    const { keyOf, count, modes, dropped, whole, local, recently } = this.options;
     const loaded = await loadLevelRecords({
       request: { gameName: $_configs.name, ...whole?.request },
       keyOf: (r: StoredGameResult) => (r.mode && typeof r.levelId === 'number' ? keyOf(r.mode, r.levelId) : undefined),
@@ -134,16 +186,18 @@ export class LevelChooser {
       ...(local === false ? { storage: NO_STORAGE } : {}),
       ...(whole
         ? { whole: { list: whole.list, recently: whole.recently, key: RECENTLY_KEY } }
-        : { recently: { request: { gameName: $_configs.name }, key: RECENTLY_KEY } }),
+        : recently === false
+          ? {}
+          : { recently: { request: { gameName: $_configs.name }, key: RECENTLY_KEY } }),
     });
-    if (!loaded.recently || this.owner.destroyed || !Stage.contains(this.owner)) return;
-    this.setDefaultMode();
-    this.resetLevelStatus();
+    if (this.owner.destroyed || !Stage.contains(this.owner) || this.options.busy?.()) return;
+    if (loaded.recently) this.setDefaultMode();
+    if (loaded.recently || (recently === false && loaded.listed)) this.resetLevelStatus();
   }
 
-  /** A locked level does nothing; an open one sets `levelId` and opens its play. */
+  /** A locked level does nothing, nor a tap while a level opens; an open one sets `levelId` and opens its play. */
   onClickLevel(level: number): void {
-    if (!this.open[level - 1]) return;
+    if (!this.open[level - 1] || this.options.busy?.()) return;
     $_params.levelId = level;
     this.options.play(level);
   }

@@ -158,6 +158,14 @@ describe('play and back', () => {
     expect(music).toEqual(['sound/bgm.mp3', 'sound/bgm.mp3']);
   });
 
+  it('opens one round for a double tap on a level', () => {
+    const view = screen();
+    view.show();
+    view.levelButton(1).event('click');
+    view.levelButton(1).event('click');
+    expect(played).toHaveLength(1);
+  });
+
   it('names another play screen where the game has one', () => {
     registerScreens({ scene: (back: () => void) => (played.push(new PlayScreen(back)), played.at(-1)!) });
     const view = screen({ play: 'scene' });

@@ -4,16 +4,13 @@
  * gives its layout (from `modeLevelLayout`), its modes and record keys, its music, the box scales of its
  * screen classes and what a tap on a level starts; the locks and records are the `LevelChooser`'s.
  */
-import { GameAudioManager } from '../audio/GameAudioManager';
 import type { LayoutNode } from '../engine/layout';
-import { Stage } from '../engine/stage';
 import type { Box, Button } from '../engine/view';
 import { $_configs } from '../globals';
-import { GameScreen, type ScreenMusic } from '../screen/GameScreen';
-import { makeScreen } from '../screen/registry';
+import type { ScreenMusic } from '../screen/GameScreen';
 import type { TextExceptions } from '../screen/role';
-import { GameMain } from '../startup/GameMain';
 import { LevelChooser, type LevelChooserOptions } from './LevelChooser';
+import { LevelScreen } from './LevelScreen';
 
 /** How a screen class scales the two boxes: the factor, and how far each box moves down once centred. */
 export interface BoxScale {
@@ -28,7 +25,7 @@ export interface ModeLevelOptions {
    * locked picture "ui/btn_level_0.png", those; the boxes and the tap are the screen's.
    */
   chooser: Pick<LevelChooserOptions, 'modes' | 'keyOf'> &
-    Partial<Omit<LevelChooserOptions, 'levelBox' | 'modeBox' | 'play'>>;
+    Partial<Omit<LevelChooserOptions, 'levelBox' | 'modeBox' | 'play' | 'busy'>>;
   music: ScreenMusic;
   /** Box scales by `$_configs.screenAdapt`; a class not named keeps the designed size. */
   scales?: Record<number, BoxScale>;
@@ -39,31 +36,23 @@ export interface ModeLevelOptions {
   play?: string;
 }
 
-export class ModeLevelScreen extends GameScreen {
-  declare labaBtn: Button;
-  declare closeBtn: Button;
+export class ModeLevelScreen extends LevelScreen {
   declare modeBox: Box;
   declare levelBox: Box;
-  readonly screenName = 'levels';
   readonly chooser: LevelChooser;
-  private readonly kept: boolean;
-  private readonly playScreen: string;
 
   constructor(layout: LayoutNode, options: ModeLevelOptions) {
-    super(layout);
-    this.kept = options.kept ?? false;
-    this.playScreen = options.play ?? 'play';
-    if (options.textExceptions) this.textExceptions = options.textExceptions;
-    this.initLanguage();
-    this.fitToStage();
-    this.setCloseButton(this.closeBtn, () => this.onBack());
+    super(layout, {
+      music: options.music,
+      ...(options.textExceptions ? { textExceptions: options.textExceptions } : {}),
+      ...(options.kept ? { kept: true } : {}),
+      ...(options.play ? { play: options.play } : {}),
+    });
     const boxScale = options.scales?.[$_configs.screenAdapt];
     if (boxScale) {
       this.scaleCentred(this.levelBox, boxScale.scale, boxScale.levelDown);
       this.scaleCentred(this.modeBox, boxScale.scale, boxScale.modeDown);
     }
-    this.labaBtn.pos(Stage.width - 30 - this.labaBtn.width * this.labaBtn.scaleX, 30);
-    this.setMusicButton(this.labaBtn, options.music);
     this.chooser = new LevelChooser(this, {
       count: 24,
       rule: 'played',
@@ -71,6 +60,7 @@ export class ModeLevelScreen extends GameScreen {
       ...options.chooser,
       levelBox: this.levelBox,
       modeBox: this.modeBox,
+      busy: () => this.busy,
       play: () => this.onClickLevel(),
     });
     this.chooser.setDefaultMode();
@@ -86,27 +76,13 @@ export class ModeLevelScreen extends GameScreen {
     return this.chooser.levelButton(level);
   }
 
-  /** Shows the screen (at the start and back from play): the locks again, and the music unless it was turned off. */
-  show(): void {
+  resetLevelStatus(): void {
     this.chooser.resetLevelStatus();
-    if (!Stage.contains(this)) Stage.addChild(this);
-    this.playScreenMusic();
   }
 
   /** The chosen level's play, on a new play screen that comes back here. */
   onClickLevel(): void {
-    this.removeSelf();
-    Stage.addChild(makeScreen(this.playScreen, () => this.show()));
-  }
-
-  /** Back to the start screen, the music stopped; a screen not kept is done. */
-  override onBack(): boolean {
-    GameAudioManager.stopMusic();
-    if (this.kept) this.removeSelf();
-    else this.destroy();
-    const start = GameMain.gameStartView;
-    if (start && !Stage.contains(start)) Stage.addChild(start);
-    return true;
+    this.openLevel();
   }
 }
 

@@ -101,12 +101,21 @@ export function preparePops(
   pops.back.on('click', screen, buttons.back);
 }
 
+/** The pop-up's two time texts: the round's time and the best kept (the round's own when the best has none). */
+export function popTimeTexts(usetime: number, best: RankedResult): { usetime: string; usetimeTop: string } {
+  return {
+    usetime: formateTime(usetime),
+    usetimeTop: formateTime(typeof best.usetime === 'number' ? best.usetime : usetime),
+  };
+}
+
 /** A pop-up's time labels (its children "usetime" and "usetimeTop"): the round's time and the best kept. */
 export function showPopTimes(pop: Node, usetime: number, best: RankedResult): void {
+  const texts = popTimeTexts(usetime, best);
   const own = pop.getChildByName('usetime') as Label | undefined;
   const top = pop.getChildByName('usetimeTop') as Label | undefined;
-  if (own) own.text = formateTime(usetime);
-  if (top) top.text = formateTime(typeof best.usetime === 'number' ? best.usetime : usetime);
+  if (own) own.text = texts.usetime;
+  if (top) top.text = texts.usetimeTop;
 }
 
 export class ResultPopup {

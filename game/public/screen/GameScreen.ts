@@ -16,9 +16,16 @@ import { $_configs, FONT_TYPE } from '../globals';
 import { adapterScreen, onClickPlaySound, readaptScreen } from '../helpers';
 import { getLang, getLangArr, type LangOptions } from '../language/lang';
 import type { TextFitOptions } from '../language/textFit';
-import { runBackwards } from './backwards';
+import { COUNTDOWN_SOUND, runBackwards } from './backwards';
 import type { HostScreen } from './hostScreens';
 import { quicklyAdaptfontSize, replaceTextAll, type TextExceptions } from './role';
+
+/** How a screen's music button is set: the screen's own music, and its distance from the top right corner. */
+export interface MusicButtonOptions {
+  music?: ScreenMusic;
+  /** The button stands this far (px) from the stage's top and right edges; where the layout put it unless given. */
+  margin?: number;
+}
 
 /** A screen's own music track. */
 export interface ScreenMusic {
@@ -96,9 +103,11 @@ export abstract class GameScreen extends View implements HostScreen {
   /**
    * The screen's music button (`labaBtn`): selected while the music is off; a tap resumes the music when
    * selected, pauses it otherwise, and flips the state. A screen with its own music starts it here and
-   * whenever it is shown again (`playScreenMusic`), unless the child turned the music off.
+   * whenever it is shown again (`playScreenMusic`), unless the child turned the music off. With a
+   * `margin` the button stands that far from the stage's top right corner.
    */
-  protected setMusicButton(button: Button, music?: ScreenMusic): void {
+  protected setMusicButton(button: Button, { music, margin }: MusicButtonOptions = {}): void {
+    if (margin !== undefined) button.pos(Stage.width - margin - button.width * button.scaleX, margin);
     this.musicButton = { button, ...(music ? { music } : {}) };
     button.on('click', this, this.onClickLaba);
     this.playScreenMusic();
@@ -151,8 +160,12 @@ export abstract class GameScreen extends View implements HostScreen {
     return undefined;
   }
 
-  /** The 3-2-1 countdown, then the handler; hide `backwardsImgs` to cancel it. */
+  /** The 3-2-1 countdown runs: its pictures grow in turn and the handler has not run yet. */
+  private backwardsRunning = false;
+
+  /** The 3-2-1 countdown, then the handler; `cancelBackwards` cancels it. */
   backwards(handler: () => void): void {
+    this.backwardsRunning = true;
     this.backwardsImgs = runBackwards<Image>(
       {
         picture: (skin) => {
@@ -170,8 +183,18 @@ export abstract class GameScreen extends View implements HostScreen {
         wait: (ms, done) => timer.once(ms, this, done, [], false),
         sound: (url) => GameAudioManager.playSound(url),
       },
-      handler,
+      () => {
+        this.backwardsRunning = false;
+        handler();
+      },
     );
+  }
+
+  /** Cancels a running 3-2-1 countdown: its pictures hidden, its sound stopped, its handler never run. */
+  cancelBackwards(): void {
+    for (const image of this.backwardsImgs) image.visible = false;
+    if (this.backwardsRunning) GameAudioManager.stopSound(COUNTDOWN_SOUND);
+    this.backwardsRunning = false;
   }
 
   override destroy(): void {

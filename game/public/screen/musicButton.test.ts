@@ -21,7 +21,7 @@ describe('the music button of a screen', () => {
     readonly labaBtn = new Button('ui/btn_laba.png');
     constructor(music?: { url: string; volume?: number }) {
       super();
-      this.setMusicButton(this.labaBtn, music);
+      this.setMusicButton(this.labaBtn, music ? { music } : {});
     }
     shownAgain(): void {
       this.playScreenMusic();

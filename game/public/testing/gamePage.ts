@@ -5,6 +5,7 @@
  */
 // The headless stage first: its canvas stand-in must be in place while the engine loads.
 import { headlessStage } from './headlessStage';
+import type Phaser from 'phaser';
 import { vi } from 'vitest';
 import { GameAudioManager, type SoundObject } from '../audio/GameAudioManager';
 import { GApi } from '../GApi';
@@ -17,7 +18,7 @@ export async function openGamePage(
   width: number,
   height: number,
   physics?: PhysicsWorldOptions,
-): Promise<{ posts: string[]; sounds: string[] }> {
+): Promise<{ posts: string[]; sounds: string[]; scene: Phaser.Scene }> {
   setupGlobals(options, {
     href: `https://games.example.test/game/thought/${folder}/index.html`,
     host: 'games.example.test',
@@ -27,7 +28,7 @@ export async function openGamePage(
     clientHeight: height,
     now: Date.now(),
   });
-  await headlessStage(width, height, physics);
+  const { scene } = await headlessStage(width, height, physics);
   const posts: string[] = [];
   const sounds: string[] = [];
   vi.spyOn(GApi, 'post').mockImplementation((method: string) => {
@@ -41,5 +42,5 @@ export async function openGamePage(
   });
   for (const name of ['playMusic', 'pauseMusic', 'resumeMusic', 'stopMusic'] as const)
     vi.spyOn(GameAudioManager, name).mockReturnValue(silent as never);
-  return { posts, sounds };
+  return { posts, sounds, scene };
 }

@@ -1,16 +1,14 @@
 import {
   $_cache,
-  $_configs,
   $_params,
   Box,
   Button,
+  byScreenClass,
   Ease,
-  GameAudioManager,
-  GameScreen,
   Image,
+  LevelScreen,
   loadLevelRecords,
   Loader,
-  makeScreen,
   Outline,
   Stage,
   Tween,
@@ -20,18 +18,14 @@ import { levelLayout } from './layouts';
 import { pictureAssets } from './pictures';
 import { LEVEL_COUNT, openPictureLevels, pictureOfSkin, resultKey } from './rules';
 
-const MUSIC = 'sound/bgm.mp3';
 const STAR_OFF = 'ui/star_0.png';
 const STAR_ON = 'ui/star_1.png';
 const LOCKED = 'ui/btn_level_0.png';
 
 /** The level screen: eight pictures with a star for each passed level, and the level panel of the one tapped. */
-export class GameLevelView extends GameScreen {
+export class GameLevelView extends LevelScreen {
   declare dfinderBox: Box;
   declare levelImage: Image;
-  declare labaBtn: Button;
-  declare closeBtn: Button;
-  readonly screenName = 'levels';
   /** Over everything but the panel while the panel shows: a tap on it closes the panel. */
   readonly shade = new Image('ui/bg_shade.png');
   /** The white frames round the thumbnails. */
@@ -43,15 +37,11 @@ export class GameLevelView extends GameScreen {
   /** The level panel has risen and rests where it is tapped. */
   panelUp = false;
 
-  constructor(private readonly goBack: () => void = () => undefined) {
-    super(levelLayout);
-    this.initLanguage();
-    this.fitToStage();
-    this.setCloseButton(this.closeBtn, () => this.onBack());
-    GameAudioManager.playMusic(MUSIC);
-    const adapt = $_configs.screenAdapt;
-    if (adapt === 1.34 || adapt === 1.6) {
-      const k = adapt === 1.34 ? 0.75 : 0.85;
+  /** `back` shows the start screen again; a later start makes a new level screen. */
+  constructor(back: () => void = () => undefined) {
+    super(levelLayout, { music: { url: 'sound/bgm.mp3' }, musicMargin: 15, back });
+    const k = byScreenClass({ 1.34: 0.75, 1.6: 0.85 });
+    if (k) {
       for (const box of [this.dfinderBox, this.levelImage]) box.scale(k);
       this.dfinderBox.pos(
         (Stage.width - this.dfinderBox.width * k) / 2,
@@ -59,8 +49,6 @@ export class GameLevelView extends GameScreen {
       );
       this.levelImage.x = (Stage.width - this.levelImage.width * k) / 2;
     }
-    this.labaBtn.pos(Stage.width - this.labaBtn.width * this.labaBtn.scaleX - 15, 15);
-    this.setMusicButton(this.labaBtn, { url: MUSIC });
     const box = this.dfinderBox;
     for (const thumb of this.thumbnails) {
       thumb.on('click', this, () => this.onClickdfinder(thumb));
@@ -104,9 +92,8 @@ export class GameLevelView extends GameScreen {
     if (loaded.listed && !this.destroyed) this.resetStatus();
   }
 
-  /** The speaker's state, and each thumbnail's five stars: lit for a passed level. */
+  /** Each thumbnail's five stars: lit for a passed level. */
   resetStatus(): void {
-    this.labaBtn.selected = !GameAudioManager.playing();
     for (const thumb of this.thumbnails) {
       if (!thumb.numChildren)
         for (let n = 0; n < LEVEL_COUNT; n++) {
@@ -122,8 +109,14 @@ export class GameLevelView extends GameScreen {
     }
   }
 
-  /** The level buttons of the chosen picture: open ones show their number, locked ones the lock. */
+  /** The stars of every picture, and the level buttons of the chosen one. */
   resetLevelStatus(): void {
+    this.resetStatus();
+    this.drawLevels();
+  }
+
+  /** The level buttons of the chosen picture: open ones show their number, locked ones the lock. */
+  private drawLevels(): void {
     this.open = openPictureLevels($_cache, String($_params.mode), Number($_params.dfinderSeq));
     this.open.forEach((open, i) => {
       const button = this.levelButton(i + 1);
@@ -134,7 +127,7 @@ export class GameLevelView extends GameScreen {
   /** A thumbnail tapped: its picture's levels on the panel, which rises from the bottom unless it shows. */
   onClickdfinder(thumb: Image): void {
     $_params.dfinderSeq = pictureOfSkin(thumb.skin);
-    this.resetLevelStatus();
+    this.drawLevels();
     this.shade.visible = true;
     const panel = this.levelImage;
     if (panel.visible) return;
@@ -151,17 +144,19 @@ export class GameLevelView extends GameScreen {
     );
   }
 
-  /** An open level: its picture's pictures loaded, then its play on a new play screen that comes back here. */
+  /**
+   * An open level: its picture's pictures loaded, then its play on a new play screen that comes back
+   * here. A second tap while they load opens no second round.
+   */
   onClickLevel(t: number): void {
     const button = this.levelButton(t);
-    if (!button || button.skin === LOCKED) return;
+    if (!button || button.skin === LOCKED || this.busy) return;
     $_params.levelId = t;
-    void Loader.load(pictureAssets(Number($_params.dfinderSeq))).then(() => {
-      if (this.destroyed) return;
-      this.onClickShade();
-      this.removeSelf();
-      Stage.addChild(makeScreen('play', () => this.show()));
-    });
+    this.openLevel(() => Loader.load(pictureAssets(Number($_params.dfinderSeq))));
+  }
+
+  protected override beforePlay(): void {
+    this.onClickShade();
   }
 
   onClickShade(): void {
@@ -169,20 +164,5 @@ export class GameLevelView extends GameScreen {
     this.levelImage.visible = false;
     this.panelUp = false;
     this.shade.visible = false;
-  }
-
-  /** Back from play: the stars again, and the music unless it was turned off. */
-  show(): void {
-    if (!Stage.contains(this)) Stage.addChild(this);
-    this.playScreenMusic();
-    this.resetStatus();
-  }
-
-  /** Back to the start screen, the music stopped; a later start makes a new level screen. */
-  override onBack(): boolean {
-    GameAudioManager.stopMusic();
-    this.destroy();
-    this.goBack();
-    return true;
   }
 }

@@ -8,10 +8,10 @@ import {
   FONT_TYPE,
   GameAudioManager,
   GameRound,
-  GameScreen,
   Image,
   Label,
   Outline,
+  PlayScreen,
   preparePops,
   ProgressBar,
   randomArray,
@@ -49,7 +49,7 @@ interface PictureSpot extends DifferenceSpot {
 }
 
 /** One round after another of one picture: the two pictures, the spots in play, the time bar and the pop-ups. */
-export class GameMainView extends GameScreen {
+export class GameMainView extends PlayScreen {
   declare bg: Image;
   declare timeLabel: Label;
   declare progressBar: ProgressBar;
@@ -71,8 +71,6 @@ export class GameMainView extends GameScreen {
   qright = 0;
   qwrong = 0;
   qtotal = 0;
-  /** When the screen was made: `totalUsetime` counts from here over every round. */
-  readonly starttime = Date.now();
   readonly delayMillis = TICK;
   _soundPlaying = false;
   /** The round's spots in play, in the order of play. */
@@ -91,7 +89,7 @@ export class GameMainView extends GameScreen {
   readonly popup = new ResultPopup(this);
   /** `usetime` is the clock from the round's start, pauses included; "in time" is judged by the time in play. */
   readonly gameRound = new GameRound({ clock: { pausedCounts: true } });
-  private countdown: TickCountdown | null = null;
+  private bar: TickCountdown | null = null;
 
   constructor(private readonly goBack: () => void = () => undefined) {
     super(playLayout);
@@ -100,8 +98,7 @@ export class GameMainView extends GameScreen {
     this.setCloseButton(this.closeBtn, () => this.onBack());
     this.closeBtn.zOrder = 2000;
     this.resultLabel.x = (Stage.width - this.resultLabel.width) / 2;
-    this.labaBtn.pos(Stage.width - this.labaBtn.width * this.labaBtn.scaleX - 15, 15);
-    this.setMusicButton(this.labaBtn);
+    this.setMusicButton(this.labaBtn, { margin: 15 });
     preparePops(
       this,
       this.pops,
@@ -185,18 +182,18 @@ export class GameMainView extends GameScreen {
     this.usetime = 0;
     this.phase = 'play';
     this.gameRound.start();
-    $_params.finishTime = Date.now();
-    this.countdown?.stop();
-    this.countdown = null;
+    this.gameRound.lap('finishTime');
+    this.bar?.stop();
+    this.bar = null;
     const limit = Number($_params.finishLimit);
     if (limit > 0) {
-      this.countdown = new TickCountdown(this, {
+      this.bar = this.tickCountdown({
         limit: 1000 * limit,
         tick: this.delayMillis,
         onTick: (left) => (this.progressBar.value = left),
         onEnd: () => this.gameOver(),
       });
-      this.countdown.start();
+      this.bar.start();
     }
   }
 
@@ -264,7 +261,7 @@ export class GameMainView extends GameScreen {
   gameOver(): void {
     if (this.phase !== 'play') return;
     this.phase = 'ended';
-    this.countdown?.stop();
+    this.bar?.stop();
     const usetime = this.gameRound.usetime;
     const played = this.gameRound.elapsed;
     const passed = isPassed(this.qright, Number($_params.differentCount), Number($_params.finishLimit), played);
@@ -283,7 +280,7 @@ export class GameMainView extends GameScreen {
       },
       {
         key,
-        params: { finishTime: usetime, totalUsetime: Date.now() - this.starttime },
+        params: { finishTime: usetime, totalUsetime: this.gameRound.sinceOrigin },
         dropped: ['qparamsJson'],
         recentlyKey: recentlyKey(key),
         recentlyFrom: 'record',
@@ -319,40 +316,15 @@ export class GameMainView extends GameScreen {
     this.gameStart();
   }
 
-  /** Back to the level screen: every timer of the screen stopped, the screen gone. */
+  /** Back to the level screen: every timer of the screen stopped, nothing of a round in play sent, the screen gone. */
   onClickBack(): void {
-    this.countdown?.stop();
-    if (this.phase === 'play') this.gameRound.leave();
     this.phase = 'ended';
-    timer.clearAll(this);
-    this.destroy();
-    this.goBack();
+    this.leave(this.goBack);
   }
 
-  /** The app's back or the close button: as "返回", and the app's rest-time guard on again. */
+  /** The app's back or the close button: as "返回". */
   override onBack(): boolean {
     this.onClickBack();
-    this.gameRound.leave();
     return true;
-  }
-
-  /** The bar stands still while the app is away; the round's clock runs on. */
-  override onPause(): void {
-    this.runClocks(false);
-  }
-
-  /** After the round has ended, a resume starts nothing. */
-  override onResume(): void {
-    if (this.phase === 'play') this.runClocks(true);
-  }
-
-  private runClocks(on: boolean): void {
-    if (on) {
-      this.gameRound.resume();
-      this.countdown?.resume();
-    } else {
-      this.gameRound.pause();
-      this.countdown?.pause();
-    }
   }
 }

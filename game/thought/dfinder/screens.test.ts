@@ -1,6 +1,7 @@
 import { openGamePage } from '@game/testing/gamePage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { $_cache, $_params, GameAudioManager, Stage, timer } from '@game/runtime';
+import { $_cache, $_params, GameAudioManager, Loader, Stage, timer } from '@game/runtime';
+import { registerScreens } from '@game/screen/registry';
 import { configureRuntime } from '@game/page';
 import { SApi } from '@game/SApi';
 import type { GameResultReply, GameResultRecord } from '@game/server/records';
@@ -9,6 +10,7 @@ import type { Outline } from '@game/engine/outline';
 import { GameLevelView } from './GameLevelView';
 import { GameMainView } from './GameMainView';
 import { DEFAULT_PARAMS, set_params } from './rules';
+import { screens } from './screens';
 
 // Pictures are not loaded in the unit run: views keep their layout sizes.
 vi.mock('@game/engine/textures', () => ({
@@ -297,5 +299,24 @@ describe('the level screen', () => {
     expect(levels.frames.lineStyle).toEqual({ width: 2.5, colour: '#FFFFFF' });
     expect(levels.frames.rects[0]).toEqual({ x: 72, y: 91, width: 400, height: 400 });
     expect(levels.frames.rects).toHaveLength(8);
+  });
+
+  it('two taps on a level while its pictures load open one round, which sends nothing until it ends', async () => {
+    let loaded!: () => void;
+    const load = vi.spyOn(Loader, 'load').mockReturnValue(new Promise<void>((resolve) => (loaded = resolve)) as never);
+    registerScreens(screens);
+    const levels = new GameLevelView();
+    Stage.addChild(levels);
+    await vi.waitFor(() => expect(levels.listed).toBe(true));
+    levels.onClickdfinder(levels.thumbnails[0]!);
+    levels.levelButton(1)!.event('click');
+    levels.levelButton(3)!.event('click');
+    expect([load.mock.calls.length, $_params.levelId]).toEqual([1, 1]);
+    loaded();
+    await vi.waitFor(() => expect(Stage.children.some((c) => c instanceof GameMainView)).toBe(true));
+    await flush();
+    expect(Stage.children.filter((c) => c instanceof GameMainView)).toHaveLength(1);
+    expect(Stage.contains(levels)).toBe(false);
+    expect(submit).not.toHaveBeenCalled();
   });
 });

@@ -1,19 +1,22 @@
 import {
-  $_configs,
   $_params,
   Animation,
   answerSound,
   Box,
+  byScreenClass,
+  type ByScreenClass,
   Button,
   Ease,
   formateTime,
   GameAudioManager,
   GameRound,
   GameScreen,
+  PlayScreen,
   makeScreen,
   Image,
   Label,
   ResultPopup,
+  showHearts,
   Stage,
   timer,
   Tween,
@@ -56,8 +59,27 @@ export function playScreen(): GameMainView {
   return instance;
 }
 
+/**
+ * The screen classes' corrections: on 4:3 smaller flyers and their values; the flyers' extra distance and
+ * the values' shift; the mother's side and the hearts drawn in; on wide screens the scene grown.
+ */
+const SCREEN_FIT: ByScreenClass<{
+  narrowLanes?: true;
+  valAddX?: number;
+  flyAddS?: number;
+  inward?: number;
+  sceneGrow?: number;
+}> = {
+  1.34: { narrowLanes: true, valAddX: 10, flyAddS: 250, inward: 210 },
+  1.6: { flyAddS: 100, inward: 110 },
+  2: { sceneGrow: 1.3 },
+};
+
+/** The hearts of a round. */
+const HEARTS = 3;
+
 /** The play screen: waves of flyers over six lanes, the tap judgement, hearts and the result panels. */
-export class GameMainView extends GameScreen {
+export class GameMainView extends PlayScreen {
   declare mainImg: Image;
   declare closeBtn: Button;
   declare flyBox: Box;
@@ -123,7 +145,7 @@ export class GameMainView extends GameScreen {
     // The shade covers the whole stage, wherever the centring put the layout.
     this.shade.pos(0, 0).size(Stage.width, Stage.height);
     this.shade.on('click', this, this.onClickShade);
-    this.fitRatio($_configs.screenAdapt);
+    this.fitRatio();
     this.momX = this.mom.x;
     this.momY = this.mom.y;
     for (const lane of LANE_IDS) this.fly(lane).on('click', this, () => this.onClickFly(lane));
@@ -136,22 +158,22 @@ export class GameMainView extends GameScreen {
    * Places for narrow screens (4:3 and 16:10: smaller flyers, the mother's side and the hearts drawn in)
    * and wide ones (2:1 and more: the scene picture grown to cover the stage).
    */
-  private fitRatio(adapt: number): void {
-    const inward = adapt === 1.34 ? 210 : adapt === 1.6 ? 110 : 0;
-    if (adapt === 1.34) {
+  private fitRatio(): void {
+    const fit = byScreenClass(SCREEN_FIT);
+    if (!fit) return;
+    if (fit.narrowLanes)
       for (const lane of LANE_IDS) {
         this.fly(lane).scale(0.5);
         this.val(lane).scale(0.95);
         this.val(lane).y -= 16;
       }
-      this.valAddX = 10;
-      this.flyAddS = 250;
-    } else if (adapt === 1.6) {
-      this.flyAddS = 100;
-    } else if (adapt >= 2) {
-      this.mainImg.scale(1.3);
+    if (fit.valAddX !== undefined) this.valAddX = fit.valAddX;
+    if (fit.flyAddS !== undefined) this.flyAddS = fit.flyAddS;
+    if (fit.sceneGrow) {
+      this.mainImg.scale(fit.sceneGrow);
       this.mainImg.x -= 250;
     }
+    const inward = fit.inward ?? 0;
     for (const side of [this.mom, this.basin, this.momBox, this.rightBox]) side.x += inward;
     this.loveBox.x -= inward;
   }
@@ -175,7 +197,7 @@ export class GameMainView extends GameScreen {
     this.hidePanels();
     this.usetime = 0;
     this.round.start();
-    for (let k = 1; k <= 3; k++) (this.vars[`love${k}`] as Image).skin = 'ui/love_1.png';
+    showHearts(this.loveBox, HEARTS);
     this.typeLabel.text = this.getLang('救救孩子');
     this.egg.visible = false;
     this.stone.visible = false;
@@ -380,8 +402,7 @@ export class GameMainView extends GameScreen {
 
   /** A lost wave takes a heart; the third ends the round. */
   gameLose(): void {
-    const heart = this.vars[`love${this.round.loseNum}`] as Image | undefined;
-    if (heart) heart.skin = 'ui/love_2.png';
+    showHearts(this.loveBox, HEARTS - this.round.loseNum, 'left');
     if (!this.round.lost) return;
     this.resetLanes();
     GameAudioManager.playSound('sound/gameover.mp3');
@@ -452,20 +473,19 @@ export class GameMainView extends GameScreen {
   /** Taps on the shade do nothing: it only keeps them off the play below a panel. */
   onClickShade(): void {}
 
-  /** Leaves the round for the level chooser. */
+  /** Leaves the round for the level chooser; the page keeps this screen for its next round. */
   onClickExitBtn(): void {
-    timer.clearAll(this);
-    this.gameRound.leave();
     this.hidePanels();
     this.resetLanes();
     Tween.clearAll(this.stone);
     Tween.clearAll(this.egg);
     this.round.waveOpen = false;
-    for (let k = 1; k <= 3; k++) (this.vars[`love${k}`] as Image).skin = 'ui/love_1.png';
-    this.removeSelf();
-    if (this.levelView && !this.levelView.destroyed) this.levelView.resetLevelStatus();
-    else this.levelView = makeScreen('level');
-    Stage.addChild(this.levelView);
+    showHearts(this.loveBox, HEARTS);
+    this.leave(() => {
+      if (this.levelView && !this.levelView.destroyed) this.levelView.resetLevelStatus();
+      else this.levelView = makeScreen('level');
+      Stage.addChild(this.levelView);
+    }, 'kept');
   }
 
   /** Whether the exit leads to that level screen (the one built on the first exit and kept). */
@@ -476,13 +496,5 @@ export class GameMainView extends GameScreen {
   override onBack(): boolean {
     this.onClickExitBtn();
     return true;
-  }
-
-  override onPause(): void {
-    this.gameRound.pause();
-  }
-
-  override onResume(): void {
-    this.gameRound.resume();
   }
 }

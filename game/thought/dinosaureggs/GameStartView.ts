@@ -1,4 +1,14 @@
-import { $_configs, Button, FONT_TYPE, GameScreen, Image, Label, makeScreen, Stage } from '@game/runtime';
+import {
+  Button,
+  byScreenClass,
+  FONT_TYPE,
+  GameScreen,
+  Image,
+  Label,
+  makeScreen,
+  shiftByClass,
+  Stage,
+} from '@game/runtime';
 import { startLayout } from './layouts';
 
 /** The start screen: the title, how to play, what the game is for, and the start button. */
@@ -19,22 +29,20 @@ export class GameStartView extends GameScreen {
     if (FONT_TYPE === 'EN' || FONT_TYPE === 'RUS') {
       for (const label of [this.ruleHead, this.ruleText, this.aimHead, this.aimText]) label.y -= 30;
     }
-    this.fitRatio($_configs.screenAdapt);
+    this.fitRatio();
     this.setCloseButton(this.closeBtn, () => this.back());
     this.btn_start.on('click', this, this.onBtnClick);
     Stage.bgColor = '#653a20';
   }
 
   /** Places for narrow (4:3, 16:10) and wide (2:1 and more) screens. */
-  private fitRatio(adapt: number): void {
-    if (adapt === 1.34) this.btn_start.x -= 200;
-    else if (adapt === 1.6) this.btn_start.x -= 80;
-    else if (adapt >= 2) {
-      // The background was fitted to the stage's width; it grows from there so that no edge shows.
-      this.bg.scale(this.bg.scaleX * 1.2, this.bg.scaleY * 1.2);
-      this.bg.x -= 200;
-      this.bg.y -= 150;
-      this.btn_start.x += 100;
+  private fitRatio(): void {
+    shiftByClass(this.btn_start, { 1.34: [-200, 0], 1.6: [-80, 0], 2: [100, 0] });
+    // The background was fitted to the stage's width; on wide screens it grows from there so that no edge shows.
+    const grow = byScreenClass({ 2: 1.2 });
+    if (grow) {
+      this.bg.scale(this.bg.scaleX * grow, this.bg.scaleY * grow);
+      shiftByClass(this.bg, { 2: [-200, -150] });
     }
   }
 

@@ -1,14 +1,14 @@
 import {
-  $_configs,
   $_params,
   Animation,
   Box,
+  byScreenClass,
   Button,
   Ease,
   FONT_TYPE,
   GameAudioManager,
   GameRound,
-  GameScreen,
+  PlayScreen,
   getStar,
   Image,
   Label,
@@ -63,7 +63,7 @@ const RECORD_MEMBERS = [
 ] as const;
 
 /** One round of memory cards: the deal, the turns, the pairs, the time bar with its stars, the end. */
-export class GameMainView extends GameScreen {
+export class GameMainView extends PlayScreen {
   declare closeBtn: Button;
   declare progressBar: ProgressBar;
   declare starBox: Box;
@@ -82,7 +82,7 @@ export class GameMainView extends GameScreen {
   readonly animalNames: string[];
   /** The time in play leaves the background out; `finishTime` is the round's span. */
   readonly gameRound = new GameRound({ clock: { marks: 'segments', finishTime: 'span' }, order: RECORD_MEMBERS });
-  countdown: TickCountdown | null = null;
+  bar: TickCountdown | null = null;
   mode = '';
   levelId = 1;
   /** The board is empty: the won end is due. */
@@ -109,14 +109,19 @@ export class GameMainView extends GameScreen {
     const bar = this.progressBar;
     bar.value = 1;
     bar.width = Stage.width - 160 - bar.x;
-    const four3 = $_configs.screenAdapt === 1.34;
-    const k = four3 ? 0.8 : 1;
+    const fit = byScreenClass({ 1.34: { scale: 0.8, right: 30, down: 10, starsDown: 5 } }) ?? {
+      scale: 1,
+      right: 20,
+      down: 0,
+      starsDown: 0,
+    };
+    const k = fit.scale;
     bar.scale(k);
-    bar.x = (Stage.width - bar.width * k) / 2 + (four3 ? 30 : 20);
-    if (four3) bar.y += 10;
+    bar.x = (Stage.width - bar.width * k) / 2 + fit.right;
+    bar.y += fit.down;
     const box = this.starBox;
     box.x = bar.x + bar.width * k - 30 - box.width;
-    box.y = bar.y + (bar.height * k) / 2 - 25 + (four3 ? 5 : 0);
+    box.y = bar.y + (bar.height * k) / 2 - 25 + fit.starsDown;
   }
 
   /**
@@ -148,7 +153,7 @@ export class GameMainView extends GameScreen {
     this.gameRound.start();
     const limit = Number($_params.finishLimit);
     if (limit > 0) {
-      this.countdown = new TickCountdown(this, {
+      this.bar = this.tickCountdown({
         limit,
         tick: TICK,
         onTick: (left, ticks) => this.onTimerLoop(left, ticks),
@@ -156,7 +161,7 @@ export class GameMainView extends GameScreen {
           if (!this.cleared) this.gameOver(false);
         },
       });
-      this.countdown.start();
+      this.bar.start();
     }
   }
 
@@ -316,7 +321,7 @@ export class GameMainView extends GameScreen {
     if (this.ended) return;
     this.ended = true;
     if (!isSuccess) GameAudioManager.playSound('sound/gameover.mp3');
-    this.countdown?.stop();
+    this.bar?.stop();
     timer.clearAll(this);
     const qtotal = this.qcards.length / 2;
     const end = this.gameRound.end(
@@ -344,25 +349,11 @@ export class GameMainView extends GameScreen {
 
   /** Back to the level screen; nothing of the unfinished round is sent. */
   onClickExitBtn(): void {
-    this.countdown?.stop();
-    timer.clearAll(this);
-    this.gameRound.leave();
-    this.destroy();
-    this.toLevels();
+    this.leave(this.toLevels);
   }
 
   override onBack(): undefined {
     this.onClickExitBtn();
     return undefined;
-  }
-
-  override onPause(): void {
-    this.countdown?.pause();
-    this.gameRound.pause();
-  }
-
-  override onResume(): void {
-    this.countdown?.resume();
-    this.gameRound.resume();
   }
 }

@@ -1,23 +1,12 @@
-import { $_configs, Button, GameScreen, Image, makeScreen, Stage } from '@game/runtime';
+import { GameScreen, makeScreen, StartScreen, Stage } from '@game/runtime';
 import { startLayout } from './layouts';
 
 /** The start screen: the title, how to play, what the game is for, and the start button. */
-export class GameStartView extends GameScreen {
-  declare bg: Image;
-  declare startBtn: Button;
-  declare closeBtn: Button;
-  readonly screenName = 'start';
+export class GameStartView extends StartScreen {
   private levelView: (GameScreen & { show(): void }) | null = null;
 
   constructor() {
-    super(startLayout);
-    this.initLanguage();
-    this.fitToStage();
-    this.setCloseButton(this.closeBtn, () => this.onBack());
-    const adapt = $_configs.screenAdapt;
-    if (adapt === 1.34) this.startBtn.pos(this.startBtn.x - 200, this.startBtn.y + 50);
-    else if (adapt === 1.6) this.startBtn.pos(this.startBtn.x - 80, this.startBtn.y + 40);
-    this.startBtn.on('click', this, this.onClickStart);
+    super(startLayout, { startShift: { 1.34: [-200, 50], 1.6: [-80, 40] } });
     Stage.bgColor = '#653a20';
   }
 
@@ -26,9 +15,5 @@ export class GameStartView extends GameScreen {
     this.removeSelf();
     this.levelView ??= makeScreen('level');
     this.levelView.show();
-  }
-
-  override onBack(): false | undefined {
-    return this.leaveStartScreen();
   }
 }

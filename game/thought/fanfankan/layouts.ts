@@ -1,4 +1,4 @@
-import { closeButtonLayout, type LayoutNode, startButtonLayout } from '@game/runtime';
+import { closeButtonLayout, type LayoutNode, startScreenLayout } from '@game/runtime';
 import { MODES } from './rules';
 
 // The memory cards game's screens, designed for 1920 × 1080. Every text is set in SimHei.
@@ -9,46 +9,33 @@ function label(text: string, x: number, y: number, width: number, fontSize: numb
   return { type: 'Label', props: { text, x, y, width, fontSize, font: FONT, color: INK, ...more } };
 }
 
-export const startLayout: LayoutNode = {
-  type: 'View',
-  props: { width: 1920, height: 1080 },
-  children: [
+export const startLayout = startScreenLayout({
+  background: 'ui/bg_1.jpg',
+  font: FONT,
+  ink: INK,
+  title: { text: '翻翻乐', y: 100, fontSize: 110, props: { color: '#FFD23F', stroke: 10, strokeColor: '#7A4E2D' } },
+  x: 330,
+  width: 1260,
+  headingSize: 38,
+  textSize: 32,
+  sections: [
     {
-      type: 'Image',
-      props: { var: 'bg', name: 'bg', skin: 'ui/bg_1.jpg' },
-      children: [
-        label('翻翻乐', 460, 100, 1000, 110, {
-          var: 'title',
-          bold: true,
-          align: 'center',
-          color: '#FFD23F',
-          stroke: 10,
-          strokeColor: '#7A4E2D',
-        }),
-        label('游戏介绍：', 330, 320, 400, 38, { var: 'infoTitle', name: 'infoTitle', bold: true }),
-        label(
-          '小朋友，通过记忆卡片的位置、声音、图像等信息，进行配对，在规定时间内快速找到卡牌相对应的动物，直到所有卡牌消失。',
-          330,
-          380,
-          1260,
-          32,
-          { var: 'infoLabel', name: 'infoLabel', wordWrap: true, leading: 8 },
-        ),
-        label('游戏目的：', 330, 520, 400, 38, { name: 'infoTitle', bold: true }),
-        label(
-          '通过玩翻翻看的游戏，培养孩子的记忆力、专注力与判断力，锻炼孩子对动物、声音、文字的辨别和筛选，刺激和保持右脑学习的优势，同时认识常见事物。',
-          330,
-          580,
-          1260,
-          32,
-          { var: 'infoLabel2', name: 'infoLabel', wordWrap: true, leading: 8 },
-        ),
-      ],
+      heading: '游戏介绍：',
+      y: 320,
+      headingProps: { var: 'infoTitle' },
+      text: '小朋友，通过记忆卡片的位置、声音、图像等信息，进行配对，在规定时间内快速找到卡牌相对应的动物，直到所有卡牌消失。',
+      textY: 380,
+      textProps: { var: 'infoLabel', leading: 8 },
     },
-    startButtonLayout,
-    closeButtonLayout,
+    {
+      heading: '游戏目的：',
+      y: 520,
+      text: '通过玩翻翻看的游戏，培养孩子的记忆力、专注力与判断力，锻炼孩子对动物、声音、文字的辨别和筛选，刺激和保持右脑学习的优势，同时认识常见事物。',
+      textY: 580,
+      textProps: { var: 'infoLabel2', leading: 8 },
+    },
   ],
-};
+});
 
 /** The mode buttons' labels, in the order of the mode box. */
 export const MODE_LABELS: Record<(typeof MODES)[number], string> = {

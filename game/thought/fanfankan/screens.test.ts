@@ -1,7 +1,6 @@
-import { headlessStage } from '@game/testing/headlessStage';
+import { openGamePage } from '@game/testing/gamePage';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { $_cache, $_params, GameAudioManager, GApi, Stage, timer } from '@game/runtime';
-import { setupGlobals } from '@game/globals';
 import { SApi } from '@game/SApi';
 import type { SoundObject } from '@game/audio/GameAudioManager';
 import { registerScreens } from '@game/screen/registry';
@@ -19,19 +18,12 @@ vi.mock('@game/engine/textures', () => ({
 }));
 
 beforeAll(async () => {
-  setupGlobals(
+  await openGamePage(
+    'fanfankan',
     { name: 'thought-fanfankan', version: '1.0.3.190909', params: { mode: 'mfigure', levelId: 1 } },
-    {
-      href: 'https://games.example.test/game/thought/fanfankan/index.html',
-      host: 'games.example.test',
-      search: '',
-      userAgent: 'Mozilla/5.0 (Linux; Android 13) Mobile',
-      clientWidth: 1920,
-      clientHeight: 1080,
-      now: Date.now(),
-    },
+    1920,
+    1080,
   );
-  await headlessStage(1920, 1080);
   registerScreens(screens);
 });
 

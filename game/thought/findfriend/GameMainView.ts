@@ -1,6 +1,6 @@
 import {
-  $_configs,
   $_params,
+  byScreenClass,
   Animation,
   Box,
   Button,
@@ -8,7 +8,7 @@ import {
   FONT_TYPE,
   GameAudioManager,
   GameRound,
-  GameScreen,
+  PlayScreen,
   Image,
   Label,
   ResultPopup,
@@ -22,7 +22,6 @@ import { buildNode } from '@game/engine/layout';
 import type { ProgressBar } from '@game/engine/progressBar';
 import { RankingPanel } from '@game/rankings/RankingPanel';
 import { bestOnReply, popScoreResult } from '@game/rankings/scoreRound';
-import { TickCountdown } from '@game/round/tickCountdown';
 import { resultKey } from '@game/server/cache';
 import { EMPTY_BUTTON, fishTemplate, playLayout } from './layouts';
 import {
@@ -53,7 +52,7 @@ export interface Fish {
 }
 
 /** The play screen: fish with numbers crossing the sea, the pair check, the time bar and the result pop-up. */
-export class GameMainView extends GameScreen {
+export class GameMainView extends PlayScreen {
   declare bg: Image;
   declare closeBtn: Button;
   declare labaBtn: Button;
@@ -94,7 +93,7 @@ export class GameMainView extends GameScreen {
    * `totalUsetime`); the countdown and the fish entries run on its time in play.
    */
   readonly gameRound = new GameRound({ clock: { pausedCounts: true, totalUsetime: true } });
-  readonly countdown = new TickCountdown(this, {
+  readonly countdown = this.tickCountdown({
     ...COUNTDOWN,
     onTick: (left, ticks) => this.onTimerLoop(left, ticks),
     onEnd: () => this.gameOver(),
@@ -113,9 +112,10 @@ export class GameMainView extends GameScreen {
     this.setCloseButton(this.closeBtn, () => this.onBack());
     // The close button stays above the pop-up and the panel.
     this.closeBtn.zOrder = 10000;
-    this.fitRatio($_configs.screenAdapt);
+    this.fitRatio();
     this.fishTemplate.visible = false;
     GameAudioManager.playMusic('sound/bgm.mp3');
+    this.setMusicButton(this.labaBtn, { margin: 15 });
     this.placeBar();
     this.timeLabel.visible = false;
     this.shade.pos(0, 0).size(Stage.width, Stage.height);
@@ -124,14 +124,13 @@ export class GameMainView extends GameScreen {
     this.rightAni2 = this.makeRightAni();
     this.replayBtn.on('click', this, this.onClickReplay);
     this.rankingBtn.on('click', this, () => this.rankings.onClickRanking());
-    this.setMusicButton(this.labaBtn);
     this.gameStart();
   }
 
   /** Narrow screens: the panel and the pop-up smaller, and centred. */
-  private fitRatio(adapt: number): void {
-    const scale = adapt === 1.34 ? 0.8 : adapt === 1.6 ? 0.9 : 1;
-    if (scale === 1) return;
+  private fitRatio(): void {
+    const scale = byScreenClass({ 1.34: 0.8, 1.6: 0.9 });
+    if (!scale) return;
     const panel = this.rankings.panel;
     panel.scale(scale);
     panel.x = (Stage.width - panel.width * scale) / 2 + 80;
@@ -141,7 +140,6 @@ export class GameMainView extends GameScreen {
 
   /** The music button at the right edge, the score plate at the left and the time bar between them. */
   private placeBar(): void {
-    this.labaBtn.pos(Stage.width - this.labaBtn.width * this.labaBtn.scaleX - 15, 15);
     this.scoreImage.x = 140;
     const bar = this.progressBar;
     bar.x = this.scoreImage.x + this.scoreImage.width + 30;
@@ -299,7 +297,8 @@ export class GameMainView extends GameScreen {
   /** The round's end: everything stops where it is, the record goes out, the pop-up follows. */
   gameOver(): void {
     this.isGameOver = true;
-    this.stopTimers();
+    this.stopCountdowns();
+    timer.clearAll(this);
     for (const f of this.fishBoxs) Tween.clearAll(f.box);
     GameAudioManager.playSound(this.qright > 0 ? 'sound/youwin.mp3' : 'sound/gameover.mp3');
     const mode = String($_params.mode ?? 'normal');
@@ -331,44 +330,36 @@ export class GameMainView extends GameScreen {
 
   /** A new play screen in this one's place; its round starts at once. */
   onClickReplay(): void {
-    this.leaveScreen();
+    this.endScreen();
+    this.destroy();
     Stage.addChild(new GameMainView());
   }
 
-  private stopTimers(): void {
-    this.countdown.stop();
-    timer.clearAll(this);
-  }
-
-  private leaveScreen(): void {
-    this.stopTimers();
+  /** The fish stop swimming, the pop-up goes. */
+  private endScreen(): void {
     for (const f of this.fishBoxs) Tween.clearAll(f.box);
     this.popup.hide();
-    this.removeSelf();
-    this.destroy();
   }
 
   /** Back or close: the round is left unsent, the music stops and the start screen shows again. */
   override onBack(): boolean {
-    this.gameRound.leave();
-    this.leaveScreen();
+    this.endScreen();
+    this.leave();
     GameAudioManager.stopMusic();
     return true;
   }
 
   /** The countdown, the fish still to enter, the pop-up's delay and its turning all stand still. */
   override onPause(): void {
-    this.gameRound.pause();
-    this.countdown.pause();
+    super.onPause();
     timer.clearAll(this);
   }
 
   /** The countdown goes on, fish still to enter enter later, and a pop-up still due comes. */
   override onResume(): void {
     if (!this.isGameOver) {
-      this.gameRound.resume();
+      super.onResume();
       this.scheduleEntries();
-      this.countdown.resume();
       return;
     }
     if (this.popupDue) timer.once(POPUP_DELAY, this, this.popResult, [], false);

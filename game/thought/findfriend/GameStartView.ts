@@ -1,4 +1,4 @@
-import { $_configs, Button, GameScreen, Image, Stage } from '@game/runtime';
+import { Button, byScreenClass, Image, shiftByClass, StartScreen, Stage } from '@game/runtime';
 import { RankingPanel } from '@game/rankings/RankingPanel';
 import { GameMainView } from './GameMainView';
 import { EMPTY_BUTTON, startLayout } from './layouts';
@@ -12,53 +12,36 @@ export function startScreen(): GameStartView {
 }
 
 /** The start screen: the story, the rules and the aims, the start button and the rank boards. */
-export class GameStartView extends GameScreen {
-  declare startBtn: Button;
+export class GameStartView extends StartScreen {
   declare rankingBtn: Button;
-  declare closeBtn: Button;
   declare shade: Image;
-  readonly screenName = 'start';
-  protected override textExceptions = { buttonSkins: EMPTY_BUTTON };
-  readonly rankings: RankingPanel;
+  declare rankings: RankingPanel;
 
   constructor() {
-    super(startLayout);
-    this.initLanguage();
-    this.rankings = new RankingPanel(this, { onClose: () => (this.shade.visible = false) });
-    this.fitToStage();
-    this.setCloseButton(this.closeBtn, () => this.onBack());
+    super(startLayout, {
+      textExceptions: { buttonSkins: EMPTY_BUTTON },
+      startShift: { 1.34: [-170, 20], 1.6: [-50, 10], 2: [50, 0] },
+    });
     this.shade.pos(0, 0).size(Stage.width, Stage.height);
     // The shade swallows taps while the panel is open.
     this.shade.on('click', this, () => undefined);
-    this.fitRatio($_configs.screenAdapt);
-    this.startBtn.on('click', this, this.onStartGame);
+    // Narrow (4:3, 16:10) and wide (2:1) screens: the boards button moved, the panel smaller and centred.
+    shiftByClass(this.rankingBtn, { 1.34: [200, 0], 1.6: [170, 0] });
+    const scale = byScreenClass({ 1.34: 0.8, 1.6: 0.9 });
+    if (scale) {
+      const panel = this.rankings.panel;
+      panel.scale(scale);
+      panel.x = (Stage.width - panel.width * scale) / 2 + 80;
+    }
     this.rankingBtn.on('click', this, this.onClickRanking);
   }
 
-  /** Narrow (4:3, 16:10) and wide (2:1 and more) screens. */
-  private fitRatio(adapt: number): void {
-    const panel = this.rankings.panel;
-    const scalePanel = (scale: number) => {
-      panel.scale(scale);
-      panel.x = (Stage.width - panel.width * scale) / 2 + 80;
-    };
-    if (adapt === 1.34) {
-      this.rankingBtn.x += 200;
-      this.startBtn.x -= 170;
-      this.startBtn.y += 20;
-      scalePanel(0.8);
-    } else if (adapt === 1.6) {
-      this.rankingBtn.x += 170;
-      this.startBtn.x -= 50;
-      this.startBtn.y += 10;
-      scalePanel(0.9);
-    } else if (adapt >= 2) {
-      this.startBtn.x += 50;
-    }
+  protected override beforeFit(): void {
+    this.rankings = new RankingPanel(this, { onClose: () => (this.shade.visible = false) });
   }
 
   /** A new play screen above this one; the round starts at once. */
-  onStartGame(): void {
+  onClickStart(): void {
     Stage.addChild(new GameMainView());
   }
 
@@ -67,9 +50,5 @@ export class GameStartView extends GameScreen {
     this.addChild(this.shade);
     this.shade.visible = true;
     this.rankings.onClickRanking();
-  }
-
-  override onBack(): false | undefined {
-    return this.leaveStartScreen();
   }
 }

@@ -1,15 +1,17 @@
 import {
-  $_configs,
   $_params,
   Box,
+  byScreenClass,
+  type ByScreenClass,
   Button,
   GameAudioManager,
   GameRound,
-  GameScreen,
+  PlayScreen,
   Image,
   Label,
   makeScreen,
   ResultPopup,
+  showHearts,
   Stage,
   timer,
   View,
@@ -19,7 +21,6 @@ import { buildNode } from '@game/engine/layout';
 import type { ProgressBar } from '@game/engine/progressBar';
 import { RankingPanel } from '@game/rankings/RankingPanel';
 import { bestOnReply, popScoreResult } from '@game/rankings/scoreRound';
-import { TickCountdown } from '@game/round/tickCountdown';
 import { resultKey } from '@game/server/cache';
 import { Hammer } from './Hammer';
 import { EMPTY_BUTTON, game4x3Layout, playLayout } from './layouts';
@@ -28,7 +29,6 @@ import {
   COUNTDOWN,
   drawHoles,
   FRESH_TALLY,
-  heartSkins,
   HOLES,
   lowerBar,
   POPUP_DELAY,
@@ -39,8 +39,18 @@ import {
   type Tally,
 } from './rules';
 
+/**
+ * The screen classes' corrections: the 4:3 holes' own layout, the hearts and the score moved right
+ * (negative: left), the pop-up and the boards scaled and centred.
+ */
+const SCREEN_FIT: ByScreenClass<{ narrowHoles?: true; heartsRight?: number; scoreRight: number; panels?: number }> = {
+  1.34: { narrowHoles: true, heartsRight: -250, scoreRight: 160, panels: 0.85 },
+  1.6: { heartsRight: -100, scoreRight: 50, panels: 0.9 },
+  2: { scoreRight: -50 },
+};
+
 /** The play screen: nine holes, the hammer, the time bar, the hearts and the result pop-up. */
-export class GameMainView extends GameScreen {
+export class GameMainView extends PlayScreen {
   declare bg: Image;
   declare closeBtn: Button;
   declare labaBtn: Button;
@@ -71,7 +81,7 @@ export class GameMainView extends GameScreen {
   readonly rankings: RankingPanel;
   /** The round's time runs from the play screen's start, the background included (also its `totalUsetime`). */
   readonly gameRound = new GameRound({ clock: { pausedCounts: true, totalUsetime: true } });
-  readonly countdown = new TickCountdown(this, {
+  readonly countdown = this.tickCountdown({
     ...COUNTDOWN,
     onTick: () => this.onLoop(),
     onEnd: () => this.gameOver(),
@@ -81,30 +91,28 @@ export class GameMainView extends GameScreen {
 
   constructor() {
     super(playLayout);
-    // The play screen's background covers the start screen below it, which is then not drawn.
-    this.opaque = true;
     this.initLanguage();
     // The rows are sized for the caption of the board they show.
     this.rankings = new RankingPanel(this, { hoverLooks: true, resultSample: 'board' });
-    this.fitRatio($_configs.screenAdapt);
+    this.fitRatio();
     this.fitToStage();
     this.setCloseButton(this.closeBtn, () => this.onBack());
     this.closeBtn.scale(0.8);
     // The close button stays above the pop-up and the panel.
     this.closeBtn.zOrder = 10000;
     GameAudioManager.playMusic('sound/bgm.mp3');
-    this.labaBtn.pos(Stage.width - this.labaBtn.width * this.labaBtn.scaleX - 15, 15);
     this.shade.pos(0, 0).size(Stage.width, Stage.height);
     this.shade.on('click', this, () => undefined);
     this.replayBtn.on('click', this, this.onClickReplay);
     this.rankingBtn.on('click', this, () => this.rankings.onClickRanking());
-    this.setMusicButton(this.labaBtn);
+    this.setMusicButton(this.labaBtn, { margin: 15 });
     this.timeBar.value = 1;
     this.timeBar.x = 180;
     this.timeBar.width = this.labaBtn.x - 260;
     const setScore = (type: CreatureType) => this.setScore(type);
     for (let k = 0; k < HOLES; k++) this.moles.push(new Mole(this.getChildByName(`item${k}`) as Box, setScore));
-    if ($_configs.screenAdapt === 1.34) this.hammer.view.scale(0.9);
+    const hammerScale = byScreenClass({ 1.34: 0.9 });
+    if (hammerScale) this.hammer.view.scale(hammerScale);
     this.addChild(this.hammer.view);
     this.hammer.start();
     this.gameRound.start();
@@ -120,33 +128,26 @@ export class GameMainView extends GameScreen {
   }
 
   /** The corrections of narrow and wide screens, in design units before the screen is fitted. */
-  private fitRatio(adapt: number): void {
-    const shift = (dx: number) => {
-      this.currentScoreBg.x += dx;
-      this.currentScoreLabel.x += dx;
-    };
-    const centre = (view: Image | Box, scale: number, dx: number) => {
-      view.scale(scale);
-      view.x = (1920 - view.width * scale) / 2 + dx;
-    };
-    if (adapt === 1.34) {
+  private fitRatio(): void {
+    const fit = byScreenClass(SCREEN_FIT);
+    if (!fit) return;
+    if (fit.narrowHoles) {
       const narrow = buildNode(game4x3Layout as LayoutNode, new View());
       for (let k = 0; k < HOLES; k++) {
         this.getChildByName(`item${k}`)?.removeSelf();
         const box = narrow.getChildByName(`item${k}`);
         if (box) this.addChild(box);
       }
-      this.heartBox.x -= 250;
-      shift(160);
-      centre(this.winPop, 0.85, 0);
-      centre(this.rankings.panel, 0.85, 100);
-    } else if (adapt === 1.6) {
-      this.heartBox.x -= 100;
-      shift(50);
-      centre(this.winPop, 0.9, 0);
-      centre(this.rankings.panel, 0.9, 100);
-    } else if (adapt >= 2) {
-      shift(-50);
+    }
+    this.heartBox.x += fit.heartsRight ?? 0;
+    for (const view of [this.currentScoreBg, this.currentScoreLabel]) view.x += fit.scoreRight;
+    if (fit.panels) {
+      const centre = (view: Image | Box, dx: number) => {
+        view.scale(fit.panels!);
+        view.x = (1920 - view.width * fit.panels!) / 2 + dx;
+      };
+      centre(this.winPop, 0);
+      centre(this.rankings.panel, 100);
     }
   }
 
@@ -169,10 +170,7 @@ export class GameMainView extends GameScreen {
     this.tally = strike(this.tally, type);
     this.currentScoreLabel.text = String(this.tally.score);
     if (type !== 1) return;
-    heartSkins(this.tally.heart).forEach((skin, k) => {
-      const heart = this.heartBox.getChildByName(`item${k}`) as Image | null;
-      if (heart) heart.skin = skin;
-    });
+    showHearts(this.heartBox, this.tally.heart);
     if (this.tally.heart <= 0) this.gameOver();
   }
 
@@ -180,7 +178,8 @@ export class GameMainView extends GameScreen {
   gameOver(): void {
     if (this.isGameOver) return;
     this.isGameOver = true;
-    this.stopTimers();
+    this.stopCountdowns();
+    timer.clearAll(this);
     this.hammer.end();
     const success = this.tally.heart > 0;
     GameAudioManager.playSound(success ? 'sound/youwin.mp3' : 'sound/gameover.mp3');
@@ -204,43 +203,23 @@ export class GameMainView extends GameScreen {
 
   /** A new play screen in this one's place; its round starts at once, its music from the beginning. */
   onClickReplay(): void {
-    this.leaveScreen();
+    this.endScreen();
+    this.destroy();
     GameAudioManager.stopMusic();
     Stage.addChild(makeScreen('play'));
   }
 
-  private stopTimers(): void {
-    this.countdown.stop();
-    timer.clearAll(this);
-  }
-
-  private leaveScreen(): void {
-    this.stopTimers();
+  /** The hammer and the holes stop with the screen, the pop-up goes. */
+  private endScreen(): void {
     this.hammer.end();
-    // The holes of a screen that is gone stop with it.
     for (const mole of this.moles) mole.reset();
     this.popup.hide();
-    this.removeSelf();
-    this.destroy();
   }
 
   /** Back or close: the round is left unsent and the start screen shows again; the music goes on. */
   override onBack(): boolean {
-    this.gameRound.leave();
-    this.leaveScreen();
+    this.endScreen();
+    this.leave();
     return true;
-  }
-
-  /** The round tick stands still; creatures that are out run their course. */
-  override onPause(): void {
-    if (this.isGameOver) return;
-    this.gameRound.pause();
-    this.countdown.pause();
-  }
-
-  override onResume(): void {
-    if (this.isGameOver) return;
-    this.gameRound.resume();
-    this.countdown.resume();
   }
 }

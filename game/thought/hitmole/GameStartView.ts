@@ -1,55 +1,38 @@
-import { $_configs, Button, GameScreen, Image, makeScreen, Stage } from '@game/runtime';
+import { Button, byScreenClass, Image, makeScreen, shiftByClass, StartScreen, Stage } from '@game/runtime';
 import { RankingPanel } from '@game/rankings/RankingPanel';
 import { EMPTY_BUTTON, startLayout } from './layouts';
 
 /** The start screen: the story, the scoring and the aims, the start button and the rank boards. */
-export class GameStartView extends GameScreen {
-  declare startBtn: Button;
+export class GameStartView extends StartScreen {
   declare rankingBtn: Button;
-  declare closeBtn: Button;
   declare shade: Image;
-  readonly screenName = 'start';
-  protected override textExceptions = { buttonSkins: EMPTY_BUTTON };
-  readonly rankings: RankingPanel;
+  declare rankings: RankingPanel;
 
   constructor() {
-    super(startLayout);
-    this.initLanguage();
-    this.rankings = new RankingPanel(this, { onClose: () => (this.shade.visible = false), hoverLooks: true });
-    this.fitToStage();
-    this.setCloseButton(this.closeBtn, () => this.onBack());
-    this.fitRatio($_configs.screenAdapt);
+    super(startLayout, {
+      textExceptions: { buttonSkins: EMPTY_BUTTON },
+      startShift: { 1.34: [-160, 10], 1.6: [-50, 0], 2: [50, 0] },
+    });
     this.shade.pos(0, 0).size(Stage.width, Stage.height);
     // The shade swallows taps while the panel is open.
     this.shade.on('click', this, () => undefined);
-    this.startBtn.on('click', this, this.onStartGame);
+    // Narrow (4:3, 16:10) and wide (2:1) screens: the boards button moved, the panel smaller and centred.
+    shiftByClass(this.rankingBtn, { 1.34: [200, 0], 1.6: [100, 0], 2: [30, 0] });
+    const scale = byScreenClass({ 1.34: 0.8, 1.6: 0.9 });
+    if (scale) {
+      const panel = this.rankings.panel;
+      panel.scale(scale);
+      panel.x = (Stage.width - panel.width * scale) / 2 + 100;
+    }
     this.rankingBtn.on('click', this, this.onClickRanking);
   }
 
-  /** Narrow (4:3, 16:10) and wide (2:1) screens, in stage units. */
-  private fitRatio(adapt: number): void {
-    const panel = this.rankings.panel;
-    const scalePanel = (scale: number) => {
-      panel.scale(scale);
-      panel.x = (Stage.width - panel.width * scale) / 2 + 100;
-    };
-    if (adapt === 1.34) {
-      this.rankingBtn.x += 200;
-      this.startBtn.x -= 160;
-      this.startBtn.y += 10;
-      scalePanel(0.8);
-    } else if (adapt === 1.6) {
-      this.rankingBtn.x += 100;
-      this.startBtn.x -= 50;
-      scalePanel(0.9);
-    } else if (adapt >= 2) {
-      this.rankingBtn.x += 30;
-      this.startBtn.x += 50;
-    }
+  protected override beforeFit(): void {
+    this.rankings = new RankingPanel(this, { onClose: () => (this.shade.visible = false), hoverLooks: true });
   }
 
   /** A new play screen above this one; the round starts at once. */
-  onStartGame(): void {
+  onClickStart(): void {
     Stage.addChild(makeScreen('play'));
   }
 
@@ -58,9 +41,5 @@ export class GameStartView extends GameScreen {
     this.addChild(this.shade);
     this.shade.visible = true;
     this.rankings.onClickRanking();
-  }
-
-  override onBack(): false | undefined {
-    return this.leaveStartScreen();
   }
 }

@@ -7,7 +7,7 @@ import {
   drawHoles,
   drawType,
   FRESH_TALLY,
-  heartSkins,
+  HEARTS,
   hitAngle,
   lowerBar,
   releaseAt,
@@ -16,6 +16,7 @@ import {
   strikeSound,
   type Tally,
 } from './rules';
+import { heartSkins } from '@game/round/hearts';
 
 describe('the round tick', () => {
   it.each([
@@ -113,7 +114,7 @@ describe('a strike', () => {
     [1, ['ui/love_1.png', 'ui/love_2.png', 'ui/love_2.png']],
     [0, ['ui/love_2.png', 'ui/love_2.png', 'ui/love_2.png']],
   ])('with %i hearts left draws %o', (heart, skins) => {
-    expect(heartSkins(heart)).toEqual(skins);
+    expect(heartSkins(HEARTS, heart)).toEqual(skins);
   });
 });
 

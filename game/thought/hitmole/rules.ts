@@ -89,11 +89,6 @@ export function strike(t: Tally, type: CreatureType): Tally {
     : { ...t, score, qright: t.qright + 1 };
 }
 
-/** The heart pictures: full for the hearts left, empty for the lost. */
-export function heartSkins(heart: number): string[] {
-  return Array.from({ length: HEARTS }, (_, k) => (k < heart ? 'ui/love_1.png' : 'ui/love_2.png'));
-}
-
 /** The fields of the result record that the round's counters give. */
 export function resultFields(t: Tally, mode: string, levelId?: number): RoundOutcome {
   return {

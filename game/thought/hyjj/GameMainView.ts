@@ -10,8 +10,8 @@ import {
   endLevelRound,
   GameAudioManager,
   GameRound,
-  GameScreen,
   Image,
+  PlayScreen,
   makeScreen,
   preparePops,
   ProgressBar,
@@ -52,7 +52,7 @@ const SOUNDS = {
 const MARK_SIZE = 120;
 
 /** One attempt: the countdown, one maze scene, one tap or the time-out, the record and the pop-up. */
-export class GameMainView extends GameScreen {
+export class GameMainView extends PlayScreen {
   declare bg: Image;
   declare progressBar: ProgressBar;
   declare labaBtn: Button;
@@ -86,7 +86,6 @@ export class GameMainView extends GameScreen {
   /** The random source of the scene's draw and the candidates' draws. */
   random: () => number = Math.random;
   private tick: TickCountdown | null = null;
-  private readonly createdAt = Date.now();
 
   /** `toLevels` shows the level chooser again. */
   constructor(private readonly toLevels: () => void) {
@@ -119,7 +118,7 @@ export class GameMainView extends GameScreen {
     bar.width = Stage.width - bar.x - 320;
     bar.x = (Stage.width - bar.width) / 2 + 20;
     bar.visible = false;
-    $_params.starttime = this.createdAt;
+    $_params.starttime = this.gameRound.origin;
     this.gameRound.start({ playLater: true });
     this.backwards(() => this.gameStart());
   }
@@ -143,10 +142,10 @@ export class GameMainView extends GameScreen {
     delete $_params.u;
     delete $_params.r;
     this.gameRound.startPlay();
-    $_params.starttime = this.createdAt;
+    $_params.starttime = this.gameRound.origin;
     const limit = Number($_params.finishLimit);
     if (limit > 0) {
-      this.tick = new TickCountdown(this, {
+      this.tick = this.tickCountdown({
         limit,
         tick: this.delayMillis,
         onTick: (left) => (bar.value = left),
@@ -225,8 +224,8 @@ export class GameMainView extends GameScreen {
         Tween.to(mark, { scaleX: 1.3, scaleY: 1.3 }, 100, Ease.backOut),
       ),
     );
-    // Timed on the attempt, not the screen: an answer tapped just before leaving still ends and is sent.
-    timer.once(MARK_MS, this.attempt, () => this.gameOver(right, 'answer'));
+    // Leaving during the mark cancels the end: nothing of the attempt is sent.
+    timer.once(MARK_MS, this, () => this.gameOver(right, 'answer'));
   }
 
   onTimeOut(): void {
@@ -254,8 +253,6 @@ export class GameMainView extends GameScreen {
       this.levelId,
     );
     this.usetime = usetime;
-    // A screen left during the mark sends its record, and shows nothing more.
-    if (this.destroyed) timer.clearAll(this);
   }
 
   /** The class name of the scene shown (`Fish7UI`), empty before it is built. */
@@ -264,8 +261,8 @@ export class GameMainView extends GameScreen {
   }
 
   onClickReplay(): void {
-    this.leave();
-    Stage.addChild(makeScreen('play', this.toLevels));
+    this.attempt.leave();
+    this.leave(() => Stage.addChild(makeScreen('play', this.toLevels)));
   }
 
   onClickNextLevel(): void {
@@ -273,36 +270,20 @@ export class GameMainView extends GameScreen {
     this.onClickReplay();
   }
 
-  /** Leaves the attempt: the countdown stopped, the screen's timers and the tick cancelled, the screen gone. */
-  private leave(): void {
-    if (this.attempt.phase === 'countdown') GameAudioManager.stopSound('sound/backwards.mp3');
-    for (const image of this.backwardsImgs) image.visible = false;
-    this.tick?.stop();
-    const answered = this.attempt.phase === 'answered';
-    this.attempt.leave();
-    // An answered attempt still ends by its mark and is sent; any other sends nothing.
-    if (!answered) this.gameRound.leave();
-    timer.clearAll(this);
-    this.destroy();
-  }
-
-  /** Back to the level chooser, its locks recomputed. */
+  /** Back to the level chooser, its locks recomputed: the attempt ends with nothing sent, also during its mark. */
   override onBack(): undefined {
-    this.leave();
-    this.toLevels();
+    this.attempt.leave();
+    this.leave(this.toLevels);
     return undefined;
   }
 
   override onPause(): void {
     this.usetime = this.gameRound.elapsed;
-    this.tick?.pause();
-    this.gameRound.pause();
+    super.onPause();
   }
 
   /** Only a running attempt's clock and tick go on: not during the countdown, not after the end. */
   override onResume(): void {
-    if (!this.attempt.running) return;
-    this.tick?.resume();
-    this.gameRound.resume();
+    if (this.attempt.running) super.onResume();
   }
 }

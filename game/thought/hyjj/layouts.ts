@@ -3,7 +3,7 @@ import {
   type LayoutNode,
   modeLevelLayout,
   resultPopsLayout,
-  startButtonLayout,
+  startScreenLayout,
 } from '@game/runtime';
 
 // The maze game's screens, designed for 1920 × 1080.
@@ -26,48 +26,37 @@ const speakerButton = (scale: number, visible = true): LayoutNode => ({
   },
 });
 
-function label(text: string, x: number, y: number, width: number, fontSize: number, more: object = {}): LayoutNode {
-  return { type: 'Label', props: { text, x, y, width, fontSize, font: FONT, color: INK, ...more } };
-}
-
-export const startLayout: LayoutNode = {
-  type: 'View',
-  props: { width: 1920, height: 1080 },
-  children: [
+export const startLayout = startScreenLayout({
+  background: 'ui/bg_0.jpg',
+  font: FONT,
+  ink: INK,
+  title: {
+    text: '火眼金睛',
+    y: 110,
+    fontSize: 120,
+    props: { name: 'title', color: WHITE, stroke: 13, strokeColor: INK },
+  },
+  x: 500,
+  width: 910,
+  headingSize: 34,
+  textSize: 32,
+  sections: [
     {
-      type: 'Image',
-      props: { var: 'bg', name: 'bg', skin: 'ui/bg_0.jpg' },
-      children: [
-        label('火眼金睛', 460, 110, 1000, 120, {
-          var: 'title',
-          name: 'title',
-          bold: true,
-          align: 'center',
-          color: WHITE,
-          stroke: 13,
-          strokeColor: INK,
-        }),
-        label('游戏玩法：', 500, 330, 400, 34, { name: 'infoTitle', bold: true }),
-        label('小朋友，请根据路线选出它们各自对应的物品!', 500, 385, 910, 32, {
-          var: 'infoLabel1',
-          name: 'infoLabel',
-          wordWrap: true,
-        }),
-        label('游戏目的：', 500, 480, 400, 34, { name: 'infoTitle', bold: true }),
-        label(
-          '在繁乱的线条中找出相对应的那一根，这需要锻炼到视追能力，还需要有着强大的视觉分辨能力和敏锐的感知力。',
-          500,
-          535,
-          910,
-          32,
-          { var: 'infoLabel2', name: 'infoLabel', wordWrap: true, leading: 6 },
-        ),
-      ],
+      heading: '游戏玩法：',
+      y: 330,
+      text: '小朋友，请根据路线选出它们各自对应的物品!',
+      textY: 385,
+      textProps: { var: 'infoLabel1' },
     },
-    startButtonLayout,
-    closeButtonLayout,
+    {
+      heading: '游戏目的：',
+      y: 480,
+      text: '在繁乱的线条中找出相对应的那一根，这需要锻炼到视追能力，还需要有着强大的视觉分辨能力和敏锐的感知力。',
+      textY: 535,
+      textProps: { var: 'infoLabel2', leading: 6 },
+    },
   ],
-};
+});
 
 /** The three modes from the left: fish, pig, kite, each a two-state picture button named by its mode. */
 const MODE_BUTTONS = [

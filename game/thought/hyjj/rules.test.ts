@@ -141,7 +141,7 @@ describe('one end of an attempt', () => {
     expect(steps.map((step) => act[step]!())).toEqual(taken);
   });
 
-  it('runs its tick in play and during the mark only; leaving keeps an answered attempt’s end', () => {
+  it('runs its tick in play and during the mark only; leaving during the mark cancels its end', () => {
     const attempt = new Attempt();
     expect(attempt.running).toBe(false);
     attempt.start();
@@ -149,7 +149,7 @@ describe('one end of an attempt', () => {
     attempt.answer();
     expect(attempt.running).toBe(true);
     attempt.leave();
-    expect(attempt.end('answer')).toBe(true);
+    expect(attempt.end('answer')).toBe(false);
     expect(attempt.running).toBe(false);
     const left = new Attempt();
     left.start();

@@ -76,9 +76,12 @@ export function markPlace(box: Point, picture: { width: number; height: number }
   return { x: box.x + picture.width / 2 - 30, y: box.y + picture.height / 2 + 30 };
 }
 
+/** The scene's scale by screen class (the designed size where the class is not named). */
+const SCENE_SCALE: Readonly<Record<number, number>> = { 1.34: 0.8 };
+
 /** The scene's scale and place on a stage 1080 high: 0.8 on 4:3 screens, centred. */
 export function scenePlace(stageWidth: number, adapt: number): { scale: number; x: number; y: number } {
-  const scale = adapt === 1.34 ? 0.8 : 1;
+  const scale = SCENE_SCALE[adapt] ?? 1;
   return { scale, x: (stageWidth - 1920 * scale) / 2, y: (1080 - 1080 * scale) / 2 };
 }
 
@@ -116,8 +119,8 @@ export class Attempt {
     return true;
   }
 
-  /** Leaving: an attempt not yet answered ends with nothing; an answered one still ends by its mark. */
+  /** Leaving: the attempt ends with nothing, also during its answer's mark. */
   leave(): void {
-    if (this.phase !== 'answered') this.phase = 'ended';
+    this.phase = 'ended';
   }
 }

@@ -1,7 +1,7 @@
-import { headlessStage, tappedAt } from '@game/testing/headlessStage';
+import { openGamePage } from '@game/testing/gamePage';
+import { tappedAt } from '@game/testing/headlessStage';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { $_cache, $_configs, $_GET, $_params, GameAudioManager, GApi, Image, Stage, timer } from '@game/runtime';
-import { setupGlobals } from '@game/globals';
 import { SApi } from '@game/SApi';
 import type { SoundObject } from '@game/audio/GameAudioManager';
 import { stageState } from '@game/engine/stageState';
@@ -21,24 +21,17 @@ vi.mock('@game/engine/textures', () => ({
 let scene: Phaser.Scene;
 
 beforeAll(async () => {
-  setupGlobals(
+  ({ scene } = await openGamePage(
+    'hyjj',
     {
       name: 'thought-hyjj',
       version: '1.0.2.190917',
       params: { mode: 'fish', levelId: 1, finishLimit: 60000, finishTime: 0 },
       queryParams: [],
     },
-    {
-      href: 'https://games.example.test/game/thought/hyjj/index.html',
-      host: 'games.example.test',
-      search: '',
-      userAgent: 'Mozilla/5.0 (Linux; Android 13) Mobile',
-      clientWidth: 1920,
-      clientHeight: 1080,
-      now: Date.now(),
-    },
-  );
-  ({ scene } = await headlessStage(1920, 1080));
+    1920,
+    1080,
+  ));
   registerScreens(screens);
 });
 
@@ -286,12 +279,26 @@ describe('leaving', () => {
     expect([back, Stage.contains(play)]).toEqual([1, false]);
   });
 
-  it('just after a tap still sends the answer, once', () => {
-    const play = playing('pig', 5);
+  it('during the answer’s mark cancels its end: a level tapped then sends only its own record, the overlay stays off', () => {
+    let back = 0;
+    Object.assign($_params, { mode: 'pig', levelId: 5 });
+    const play = new GameMainView(() => back++);
+    Stage.addChild(play);
+    play.gameStart();
     tapBox(play, true);
+    later(200);
     play.onBack();
+    expect([back, sent.length]).toEqual([1, 0]);
+    // The next attempt, opened from the level screen within the mark's 650 ms.
+    const next = playing('pig', 2);
+    const afterBack = posts.length;
     later(1000);
-    expect(sent.map((r) => r.isSuccess)).toEqual(['T']);
+    expect(sent).toHaveLength(0);
+    expect(posts.slice(afterBack)).toEqual([]);
+    tapBox(next, false);
+    later(1000);
+    expect(sent.map((r) => [r.levelId, r.isSuccess])).toEqual([[2, 'F']]);
+    expect(JSON.parse(sent[0]!.gameParams)).toMatchObject({ levelId: 2, starttime: next.gameRound.origin });
   });
 });
 

@@ -1,35 +1,24 @@
-import {
-  $_configs,
-  $_params,
-  Box,
-  Button,
-  GameAudioManager,
-  GameScreen,
-  LevelChooser,
-  makeScreen,
-  Stage,
-} from '@game/runtime';
+import { $_params, Box, Button, byScreenClass, LevelChooser, LevelScreen } from '@game/runtime';
 import { levelLayout } from './layouts';
 import { FRUIT_COUNTS, MODES } from './rules';
 
 const LOCKED = 'ui/btn_level_0.png';
+/** The boxes' scale, the level box's move down and right, by screen class. */
+const BOX_FIT = {
+  1.34: { scale: 0.8, levelDown: -50, levelRight: 30 },
+  1.6: { scale: 0.9, levelDown: -30, levelRight: 20 },
+};
 
 /** The level screen: the three modes, five levels with their locks from the results, the music button. */
-export class GameLevelView extends GameScreen {
-  declare labaBtn: Button;
-  declare closeBtn: Button;
+export class GameLevelView extends LevelScreen {
   declare modeBox: Box;
   declare levelBox: Box;
-  readonly screenName = 'levels';
   readonly chooser: LevelChooser;
 
   constructor() {
-    super(levelLayout);
-    this.initLanguage();
-    this.fitToStage();
-    this.setCloseButton(this.closeBtn, () => this.onBack());
-    this.fitRatio($_configs.screenAdapt);
-    this.labaBtn.pos(Stage.width - this.labaBtn.width * this.labaBtn.scaleX - 20, 20);
+    // The play and over screens cover this one, which stays below them.
+    super(levelLayout, { music: { url: 'sound/bgm.mp3', volume: 1 }, musicMargin: 20, coveredByPlay: true });
+    this.fitRatio();
     this.chooser = new LevelChooser(this, {
       count: FRUIT_COUNTS.length,
       levelBox: this.levelBox,
@@ -40,9 +29,9 @@ export class GameLevelView extends GameScreen {
       lockedSkin: LOCKED,
       whole: { request: { adds: 'recently' }, list: 'gameResults', recently: 'recentlyResult' },
       local: false,
+      busy: () => this.busy,
       play: () => this.onClickLevel(),
     });
-    this.setMusicButton(this.labaBtn, { url: 'sound/bgm.mp3', volume: 1 });
     // Until the results come, only level 1 is open.
     this.chooser.open = FRUIT_COUNTS.map((_, i) => i === 0);
     for (let level = 2; level <= FRUIT_COUNTS.length; level++) this.chooser.levelButton(level).skin = LOCKED;
@@ -50,18 +39,14 @@ export class GameLevelView extends GameScreen {
     this.resetStatus();
   }
 
-  private fitRatio(adapt: number): void {
-    if (adapt === 1.34) {
-      this.scaleCentred(this.modeBox, 0.8);
-      this.scaleCentred(this.levelBox, 0.8, -50);
-      this.modeBox.x += 30;
-      this.levelBox.x += 30;
-    } else if (adapt === 1.6) {
-      this.scaleCentred(this.modeBox, 0.9);
-      this.scaleCentred(this.levelBox, 0.9, -30);
-      this.modeBox.x += 30;
-      this.levelBox.x += 20;
-    }
+  /** Both boxes scaled and centred on narrow screens, then moved right and the level box up. */
+  private fitRatio(): void {
+    const fit = byScreenClass(BOX_FIT);
+    if (!fit) return;
+    this.scaleCentred(this.modeBox, fit.scale);
+    this.scaleCentred(this.levelBox, fit.scale, fit.levelDown);
+    this.modeBox.x += 30;
+    this.levelBox.x += fit.levelRight;
   }
 
   get open(): boolean[] {
@@ -71,14 +56,13 @@ export class GameLevelView extends GameScreen {
   /** The results and the latest one from the server; the mode and the locks follow. */
   resetStatus(): void {
     void this.chooser.resetStatus().then(() => {
-      if (!this.destroyed) this.drawModes();
+      if (!this.destroyed && !this.busy) this.drawModes();
     });
   }
 
-  /** The shown mode's button selected alone; the music button selected while the music is off. */
+  /** The shown mode's button selected alone. */
   private drawModes(): void {
     for (const button of this.modeBox.children as Button[]) button.selected = button.name === $_params.mode;
-    this.labaBtn.selected = !GameAudioManager.playing();
   }
 
   /** The mode and level buttons from `$_params` and the cached results. */
@@ -89,12 +73,6 @@ export class GameLevelView extends GameScreen {
 
   /** A new play screen of the chosen level on top; it comes back here. */
   onClickLevel(): void {
-    Stage.addChild(makeScreen('play', () => this.resetLevelStatus()));
-  }
-
-  /** The start screen again. */
-  override onBack(): boolean {
-    this.destroy();
-    return true;
+    this.openLevel();
   }
 }

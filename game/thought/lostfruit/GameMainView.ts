@@ -10,12 +10,15 @@ import {
   GameRound,
   GameScreen,
   Image,
+  PlayScreen,
   Label,
   makeScreen,
   Pool,
   ProgressBar,
   randomArray,
   set_params,
+  shiftByClass,
+  showHearts,
   Stage,
   TickCountdown,
   timer,
@@ -68,7 +71,7 @@ export interface PlayFruit {
 }
 
 /** One round: the countdown, memorising the tree, then every fruit dragged back onto its circle. */
-export class GameMainView extends GameScreen {
+export class GameMainView extends PlayScreen {
   declare closeBtn: Button;
   declare rememberBtn: Button;
   declare tipLabel: Label;
@@ -84,7 +87,6 @@ export class GameMainView extends GameScreen {
   qright = 0;
   qwrong = 0;
   heart = 3;
-  readonly starttime = Date.now();
   readonly delayMillis = TICK;
   /** The held fruit, between a press and its release. */
   fruit: PlayFruit | null = null;
@@ -106,12 +108,12 @@ export class GameMainView extends GameScreen {
     this.fitToStage(false);
     this.setCloseButton(this.closeBtn, () => this.onBack());
     this.closeBtn.zOrder = 900;
-    this.fitRatio($_configs.screenAdapt);
+    this.fitRatio();
     for (const image of this.fruitImages) image.visible = false;
     for (const view of [this.progressBar, this.rememberBtn, this.labaBtn, this.tipLabel, this.heartBox])
       view.visible = false;
     this.rememberBtn.on(Event.CLICK, this, this.onClickRemember);
-    this.setMusicButton(this.labaBtn);
+    this.setMusicButton(this.labaBtn, { margin: 15 });
     this.drags = new StageDrags<Image>({
       moved: (image, at) => this.onMouseMove(image, at),
       drop: (image, at) => {
@@ -124,12 +126,11 @@ export class GameMainView extends GameScreen {
     this.backwards(() => this.gameStart());
   }
 
-  private fitRatio(adapt: number): void {
-    if (adapt === 1.34) {
-      this.tipLabel.x += 130;
-      this.heartBox.x -= 80;
-      this.rememberBtn.x -= 40;
-    } else if (adapt === 1.6) this.tipLabel.x += 30;
+  /** The tip, the hearts and "我记住了" moved on narrow screens. */
+  private fitRatio(): void {
+    shiftByClass(this.tipLabel, { 1.34: [130, 0], 1.6: [30, 0] });
+    shiftByClass(this.heartBox, { 1.34: [-80, 0] });
+    shiftByClass(this.rememberBtn, { 1.34: [-40, 0] });
   }
 
   /** The twelve fruit pictures in layout order. */
@@ -154,7 +155,6 @@ export class GameMainView extends GameScreen {
     set_params();
     this.rememberBtn.visible = this.tipLabel.visible = this.heartBox.visible = true;
     this.labaBtn.visible = true;
-    this.labaBtn.pos(Stage.width - this.labaBtn.width * this.labaBtn.scaleX - 15, 15);
     this.labaBtn.selected = !GameAudioManager.playing();
     this.progressBar.x = 120;
     this.progressBar.width = this.labaBtn.x - 130;
@@ -180,8 +180,8 @@ export class GameMainView extends GameScreen {
     this.step = 1;
     const limit = Number($_params.rememberLimit);
     this.progressBar.visible = limit > 0;
-    $_params.rememberTime = Date.now();
     this.gameRound.startPlay();
+    this.gameRound.lap('rememberTime');
     this.runBar(limit, () => this.onClickRemember());
   }
 
@@ -190,7 +190,7 @@ export class GameMainView extends GameScreen {
     this.bar?.stop();
     this.bar = null;
     if (!(limit > 0)) return;
-    this.bar = new TickCountdown(this, {
+    this.bar = this.tickCountdown({
       limit: limit * 1000,
       tick: TICK,
       onTick: (left) => (this.progressBar.value = left),
@@ -229,7 +229,7 @@ export class GameMainView extends GameScreen {
     const remembered = this.gameRound.elapsed;
     $_params.rememberTime = remembered;
     this.placingFrom = remembered;
-    $_params.usetime = Date.now();
+    this.gameRound.lap('usetime');
     this.runBar(limit, () => this.gameOver());
   }
 
@@ -307,9 +307,7 @@ export class GameMainView extends GameScreen {
     GameAudioManager.playSound(FONT_TYPE === 'CN' ? 'sound/wrong.mp3' : 'sound/wrong_any.mp3');
     this.glideHome(fruit);
     this.heart--;
-    [0, 1, 2].forEach(
-      (i) => ((this.vars[`item${i}`] as Image).skin = i < this.heart ? 'ui/love_1.png' : 'ui/love_2.png'),
-    );
+    showHearts(this.heartBox, this.heart);
     if (this.heart <= 0) this.gameOver();
   }
 
@@ -370,27 +368,9 @@ export class GameMainView extends GameScreen {
 
   /** Back to the level screen: the countdown and every timer stop, nothing is sent. */
   override onBack(): boolean {
-    for (const image of this.backwardsImgs) image.visible = false;
-    if (this.step === 0) GameAudioManager.stopSound('sound/backwards.mp3');
-    this.bar?.stop();
     this.drags.stop();
     this.ended = true;
-    timer.clearAll(this);
-    this.gameRound.leave();
-    this.toLevels();
-    this.destroy();
+    this.leave(this.toLevels);
     return true;
-  }
-
-  /** The bar stands still while the app is away, and so does the round's time. */
-  override onPause(): void {
-    this.bar?.pause();
-    this.gameRound.pause();
-  }
-
-  override onResume(): void {
-    if (this.ended) return;
-    if (this.step === 1 || this.step === 2) this.bar?.resume();
-    this.gameRound.resume();
   }
 }

@@ -37,6 +37,8 @@ export class GameOverView extends GameScreen {
     private readonly toLevels: () => void,
   ) {
     super(overLayout);
+    // It covers the level screen, which stays below: nothing there is drawn or tapped.
+    this.opaque = true;
     this.initLanguage();
     this.fitToStage(false);
     this.bg.skin = isSuccess ? 'ui/bg_success.jpg' : 'ui/bg_fail.jpg';

@@ -1,4 +1,4 @@
-import type { LayoutNode } from '@game/runtime';
+import { closeButtonLayout, type LayoutNode, startScreenLayout } from '@game/runtime';
 import { FRUIT_COUNTS, MODES, SPOTS, type FruitMode } from './rules';
 
 // The vanishing-fruits screens, designed for 1920 × 1080. Every text is set in SimHei.
@@ -6,11 +6,6 @@ const INK = '#5a2e0c';
 const FONT = 'SimHei';
 /** Fruit pictures are drawn 130 px square and anchored at their centres. */
 export const FRUIT_SIZE = 130;
-
-const closeButton: LayoutNode = {
-  type: 'Button',
-  props: { var: 'closeBtn', name: 'closeBtn', skin: 'ui/btn_abacus_close.png', stateNum: 1 },
-};
 
 const musicButton: LayoutNode = {
   type: 'Button',
@@ -30,60 +25,47 @@ function label(text: string, x: number, y: number, width: number, fontSize: numb
   return { type: 'Label', props: { text, x, y, width, fontSize, font: FONT, color: INK, ...more } };
 }
 
-export const startLayout: LayoutNode = {
-  type: 'View',
-  props: { width: 1920, height: 1080 },
-  children: [
+export const startLayout = startScreenLayout({
+  background: 'ui/bg_1.jpg',
+  font: FONT,
+  ink: INK,
+  title: { text: '消失的水果', y: 90, fontSize: 110, props: { color: '#FFD23F', stroke: 10, strokeColor: '#7A4E2D' } },
+  x: 300,
+  width: 1320,
+  headingSize: 40,
+  textSize: 34,
+  sections: [
     {
-      type: 'Image',
-      props: { var: 'bg', name: 'bg', skin: 'ui/bg_1.jpg' },
-      children: [
-        label('消失的水果', 460, 90, 1000, 110, {
-          var: 'title',
-          bold: true,
-          align: 'center',
-          color: '#FFD23F',
-          stroke: 10,
-          strokeColor: '#7A4E2D',
-        }),
-        label('游戏故事：', 300, 300, 400, 40, { name: 'infoTitle', bold: true }),
-        label(
-          '果园里有一棵神奇的果树，树上结满了各种各样的水果。有一天，树上的水果全都不见了！小朋友，请你帮帮果树，把消失的水果一个一个找回来吧。',
-          300,
-          360,
-          1320,
-          34,
-          { name: 'infoLabel', wordWrap: true, leading: 10 },
-        ),
-        label('游戏目的：', 300, 520, 400, 40, { name: 'infoTitle', bold: true }),
-        label(
-          '锻炼孩子的记忆力和注意力，学会分辨不同的颜色和形状，养成认真观察、仔细思考的学习习惯，提高学习效率。',
-          300,
-          580,
-          1320,
-          34,
-          { name: 'infoLabel', wordWrap: true, leading: 10 },
-        ),
-      ],
+      heading: '游戏故事：',
+      y: 300,
+      text: '果园里有一棵神奇的果树，树上结满了各种各样的水果。有一天，树上的水果全都不见了！小朋友，请你帮帮果树，把消失的水果一个一个找回来吧。',
+      textY: 360,
+      textProps: { leading: 10 },
     },
     {
-      type: 'Button',
-      props: {
-        var: 'startBtn',
-        name: 'startBtn',
-        skin: 'ui/btn_9.png',
-        stateNum: 1,
-        width: 300,
-        height: 300,
-        pivotX: 150,
-        pivotY: 150,
-        x: 1700,
-        y: 880,
-      },
+      heading: '游戏目的：',
+      y: 520,
+      text: '锻炼孩子的记忆力和注意力，学会分辨不同的颜色和形状，养成认真观察、仔细思考的学习习惯，提高学习效率。',
+      textY: 580,
+      textProps: { leading: 10 },
     },
-    closeButton,
   ],
-};
+  start: {
+    type: 'Button',
+    props: {
+      var: 'startBtn',
+      name: 'startBtn',
+      skin: 'ui/btn_9.png',
+      stateNum: 1,
+      width: 300,
+      height: 300,
+      pivotX: 150,
+      pivotY: 150,
+      x: 1700,
+      y: 880,
+    },
+  },
+});
 
 const MODE_NAMES = Object.keys(MODES) as FruitMode[];
 
@@ -132,7 +114,7 @@ export const levelLayout: LayoutNode = {
         },
       })),
     },
-    closeButton,
+    closeButtonLayout,
   ],
 };
 
@@ -195,7 +177,7 @@ export const playLayout: LayoutNode = {
       })),
     },
     musicButton,
-    closeButton,
+    closeButtonLayout,
   ],
 };
 

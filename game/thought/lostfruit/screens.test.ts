@@ -1,4 +1,5 @@
-import { headlessStage } from '@game/testing/headlessStage';
+import { openGamePage } from '@game/testing/gamePage';
+import { tappedAt } from '@game/testing/headlessStage';
 import type Phaser from 'phaser';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -13,7 +14,6 @@ import {
   timer,
   Tween,
 } from '@game/runtime';
-import { setupGlobals } from '@game/globals';
 import { SApi } from '@game/SApi';
 import type { SoundObject } from '@game/audio/GameAudioManager';
 import { registerScreens } from '@game/screen/registry';
@@ -51,19 +51,12 @@ const PARAMS = {
 };
 
 beforeAll(async () => {
-  setupGlobals(
+  ({ scene } = await openGamePage(
+    'lostfruit',
     { name: 'thought-lostfruit', version: '0.0.1', params: { ...PARAMS } },
-    {
-      href: 'https://games.example.test/game/thought/lostfruit/index.html',
-      host: 'games.example.test',
-      search: '',
-      userAgent: 'Mozilla/5.0 (Linux; Android 13) Mobile',
-      clientWidth: 1920,
-      clientHeight: 1080,
-      now: Date.now(),
-    },
-  );
-  ({ scene } = await headlessStage(1920, 1080));
+    1920,
+    1080,
+  ));
   // The stage hands the engine's presses, moves and releases anywhere to its listeners.
   (Stage as unknown as { listenToPointers(s: Phaser.Scene): void }).listenToPointers(scene);
   registerScreens(screens);
@@ -455,5 +448,44 @@ describe('the level screen', () => {
     expect($_params.mode).toBe('medium');
     levels.modeBox.getChildByName('simple')!.event('click');
     expect(levels.open).toEqual([true, true, false, false, false]);
+  });
+
+  it('covered by its play and over screens: a tap on the tree or the over picture presses no level or mode beneath', () => {
+    vi.spyOn(SApi, 'list_game_results').mockReturnValue(new Promise(() => undefined));
+    const levels = new GameLevelView();
+    levels.show();
+    const beneath = [levels.chooser.levelButton(1), levels.modeBox.getChildByName('simple')!];
+    const at = (view: { display: Phaser.GameObjects.Container }) => {
+      const bounds = view.display.getBounds();
+      return tappedAt(scene, bounds.centerX, bounds.centerY);
+    };
+    for (const view of beneath) expect(at(view)).toContain(view.display);
+    levels.chooser.levelButton(1).event('click');
+    const play = Stage.children.find((c) => c instanceof GameMainView)!;
+    expect(Stage.contains(levels)).toBe(true);
+    for (const view of beneath) expect(at(view)).not.toContain(view.display);
+    play.destroy();
+    const over = new GameOverView(true, () => undefined);
+    Stage.addChild(over);
+    for (const view of beneath) expect(at(view)).not.toContain(view.display);
+  });
+
+  it('a results reply during a round fills the cache only: the round’s mode and level stay, taps on levels do nothing', async () => {
+    let reply!: (value: never) => void;
+    vi.spyOn(SApi, 'list_game_results').mockReturnValue(new Promise((resolve) => (reply = resolve)));
+    const levels = new GameLevelView();
+    levels.show();
+    levels.chooser.levelButton(1).event('click');
+    expect($_params).toMatchObject({ mode: 'medium', levelId: 1 });
+    reply({
+      err: 0,
+      gameResults: [{ mode: 'difficult', levelId: 1, isSuccess: 'T', usetime: 9000 }],
+      recentlyResult: { mode: 'difficult', levelId: 1, isSuccess: 'T' },
+    } as never);
+    await vi.waitFor(() => expect($_cache.difficult_1).toBeDefined());
+    await Promise.resolve();
+    expect($_params).toMatchObject({ mode: 'medium', levelId: 1 });
+    levels.chooser.levelButton(1).event('click');
+    expect(Stage.children.filter((c) => c instanceof GameMainView)).toHaveLength(1);
   });
 });

@@ -1,11 +1,7 @@
-import type { LayoutNode } from '@game/runtime';
+import type { LayoutNode } from '@game/engine/layout';
+import { closeButtonLayout } from '@game/screen/screenButtons';
 
 // The counting game's start and level screens, designed for 1920 × 1080; its screens build on them.
-
-const closeButton: LayoutNode = {
-  type: 'Button',
-  props: { var: 'closeBtn', name: 'closeBtn', skin: 'ui/btn_abacus_close.png', stateNum: 1 },
-};
 
 /** The start screen: the picture carries the texts; the start button grows a little when pressed. */
 export const startLayout: LayoutNode = {
@@ -29,7 +25,7 @@ export const startLayout: LayoutNode = {
         effect: 'BtnMouseDownUI',
       },
     },
-    closeButton,
+    closeButtonLayout,
   ],
 };
 
@@ -79,6 +75,6 @@ export const levelLayout: LayoutNode = {
         },
       })),
     },
-    closeButton,
+    closeButtonLayout,
   ],
 };

@@ -8,10 +8,11 @@ import {
   Event,
   findLangAudio,
   FONT_TYPE,
-  formateTime,
+  popTimeTexts,
   GameAudioManager,
   GameRound,
   GameScreen,
+  PlayScreen,
   Image,
   Label,
   makeScreen,
@@ -82,7 +83,7 @@ function speak(key: string): void {
 }
 
 /** One round: five cages and five keys, then the pairing board, then the win or lose panel. */
-export class GameMainView extends GameScreen {
+export class GameMainView extends PlayScreen {
   declare closeBtn: Button;
   declare mainImg: Image;
   declare typeLabel: Label;
@@ -541,8 +542,9 @@ export class GameMainView extends GameScreen {
     );
     this.usetime = usetime;
     const [time, record] = success ? [this.winTime, this.winRecord] : [this.loseTime, this.loseRecord];
-    time.text = formateTime(usetime);
-    record.text = formateTime(typeof best.usetime === 'number' ? best.usetime : usetime);
+    const texts = popTimeTexts(usetime, best);
+    time.text = texts.usetime;
+    record.text = texts.usetimeTop;
   }
 
   private clearTweens(): void {
@@ -557,28 +559,19 @@ export class GameMainView extends GameScreen {
 
   /** Back to the start screen (built here at the first exit); the music plays on. */
   onClickExitBtn(): void {
-    timer.clearAll(this);
     this.clearTweens();
     this.popup.hide();
-    this.gameRound.leave();
     this.drags.endAll();
     this.pressed = null;
     this.state.phase = 'lost';
-    this.removeSelf();
-    this.startView ??= makeScreen('start');
-    Stage.addChild(this.startView);
+    this.leave(() => {
+      this.startView ??= makeScreen('start');
+      Stage.addChild(this.startView);
+    }, 'kept');
   }
 
   override onBack(): boolean {
     this.onClickExitBtn();
     return true;
-  }
-
-  override onPause(): void {
-    this.gameRound.pause();
-  }
-
-  override onResume(): void {
-    this.gameRound.resume();
   }
 }

@@ -1,4 +1,4 @@
-import type { LayoutNode } from '@game/runtime';
+import { closeButtonLayout, type LayoutNode } from '@game/runtime';
 
 // The two screens of save the animals, designed for 1920 × 1080; every text in "SimHei".
 const INK = '#3B2F4A';
@@ -10,11 +10,6 @@ export const AIMS =
 export const STORY =
   '小动物们被女巫抓起来了，快和小精灵把他们救出来吧!只有用相对应的数字钥匙才能打开关押小动物的笼子，打开笼子的过程中要注意观察每个动物相对应的钥匙颜色喔。';
 export const RULES = '钥匙和锁头上各有数字，拖动钥匙，将相加等于10/24/100的数字配对到一起。';
-
-const closeButton: LayoutNode = {
-  type: 'Button',
-  props: { var: 'closeBtn', name: 'closeBtn', skin: 'ui/btn_abacus_close.png', stateNum: 1 },
-};
 
 const info = (k: number, title: string, y: number, text: string, textY: number, height: number): LayoutNode[] => [
   {
@@ -105,7 +100,7 @@ export const startLayout: LayoutNode = {
       props: { var: 'typeBox', name: 'typeBox', x: 406, y: 901, width: 1221, height: 171 },
       children: [targetButton(1, 409, 10), targetButton(2, 705, 24), targetButton(3, 990, 100)],
     },
-    closeButton,
+    closeButtonLayout,
   ],
 };
 
@@ -407,6 +402,6 @@ export const playLayout: LayoutNode = {
         resultPanel('lose', '再试一次吧', [panelButton('loseReplay', 'btn_replay', '再玩一次', 300)]),
       ],
     },
-    closeButton,
+    closeButtonLayout,
   ],
 };

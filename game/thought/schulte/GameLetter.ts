@@ -1,8 +1,8 @@
-import { $_configs, $_params, Box, Button, Label, Stage } from '@game/runtime';
+import { $_params, Box, Button, byScreenClass, Label, Stage } from '@game/runtime';
 import { GameMainView } from './GameMainView';
 import { letterLayout } from './layouts';
 import { LIMITS_LETTER, resultKey } from './rules';
-import { SetupScreen, showLevelStatus } from './setupScreen';
+import { NARROW_SCALE, SetupScreen, showLevelStatus } from './setupScreen';
 
 /** The letter tiles: practice above exam, ascending left of descending, as the pass times are listed. */
 const TILES = ['practice_asc', 'practice_desc', 'exam_asc', 'exam_desc'] as const;
@@ -17,9 +17,8 @@ export class GameLetter extends SetupScreen {
   constructor() {
     // The tiles' own labels are fitted too.
     super(letterLayout, { visitChildrenOf: TILES });
-    const adapt = $_configs.screenAdapt;
-    if (adapt === 1.34 || adapt === 1.6) {
-      const k = adapt === 1.34 ? 0.8 : 0.9;
+    const k = byScreenClass(NARROW_SCALE);
+    if (k) {
       for (const node of [this.levelBox, this.tipPracticeImage, this.tipExamImage]) node.scale(k);
       this.tipPracticeImage.y -= 10;
       this.tipExamImage.y -= 100;

@@ -5,7 +5,7 @@ import {
   Button,
   GameAudioManager,
   GameRound,
-  GameScreen,
+  PlayScreen,
   Image,
   ProgressBar,
   randomArray,
@@ -32,7 +32,7 @@ interface ResultsScreen {
 }
 
 /** One attempt: the 3-2-1 countdown, the tiles, the exam's time bar and the result pop-up. */
-export class GameMainView extends GameScreen {
+export class GameMainView extends PlayScreen {
   declare progressBar: ProgressBar;
   declare labaBtn: Button;
   declare closeBtn: Button;
@@ -74,8 +74,7 @@ export class GameMainView extends GameScreen {
     this.fitToStage();
     this.setCloseButton(this.closeBtn, () => this.onBack());
     this.closeBtn.zOrder = 900;
-    this.labaBtn.pos(Stage.width - 20 - this.labaBtn.width * 0.6, 20);
-    this.setMusicButton(this.labaBtn);
+    this.setMusicButton(this.labaBtn, { margin: 20 });
     this.labaBtn.visible = false;
     this.progressBar.x = 120;
     this.progressBar.width = this.labaBtn.x - 180;
@@ -139,7 +138,7 @@ export class GameMainView extends GameScreen {
     this.gameRound.startPlay();
     this.phase = 'play';
     if (mode === 'exam') {
-      this.bar = new TickCountdown(this, {
+      this.bar = this.tickCountdown({
         limit: Number($_params.limit),
         tick: TICK,
         onTick: (left) => (this.progressBar.value = left),
@@ -213,8 +212,8 @@ export class GameMainView extends GameScreen {
   }
 
   onClickReplay(): void {
-    this.leave();
-    Stage.addChild(new GameMainView());
+    this.phase = 'ended';
+    this.leave(() => Stage.addChild(new GameMainView()));
   }
 
   onClickNextLevel(): void {
@@ -222,39 +221,17 @@ export class GameMainView extends GameScreen {
     this.onClickReplay();
   }
 
-  /** Leaves the attempt: the countdown ends at its next check, nothing is sent, the screen is gone. */
-  private leave(): void {
-    // The countdown's steps go with the screen's timers, so its sound is stopped here.
-    if (this.phase === 'countdown') GameAudioManager.stopSound('sound/backwards.mp3');
-    for (const image of this.backwardsImgs) image.visible = false;
-    this.bar?.stop();
-    this.phase = 'ended';
-    this.gameRound.leave();
-    timer.clearAll(this);
-    this.destroy();
-  }
-
-  /** Back to the setup screen below, which shows the new results. */
+  /** Back to the setup screen below, which shows the new results; nothing of an unfinished attempt is sent. */
   onClickExitBtn(): void {
-    this.leave();
-    const top = Stage.children[Stage.children.length - 1] as Partial<ResultsScreen> | undefined;
-    top?.resetStatus?.();
+    this.phase = 'ended';
+    this.leave(() => {
+      const top = Stage.children[Stage.children.length - 1] as Partial<ResultsScreen> | undefined;
+      top?.resetStatus?.();
+    });
   }
 
   override onBack(): boolean {
     this.onClickExitBtn();
     return true;
-  }
-
-  /** The bar stands still while the app is away; the attempt's time runs on. */
-  override onPause(): void {
-    this.bar?.pause();
-    this.gameRound.pause();
-  }
-
-  override onResume(): void {
-    if (this.phase !== 'play') return;
-    this.bar?.resume();
-    this.gameRound.resume();
   }
 }

@@ -1,8 +1,8 @@
-import { $_cache, $_configs, $_params, Box, Button, Stage, type TextExceptions } from '@game/runtime';
+import { $_cache, $_params, Box, Button, byScreenClass, Stage, type TextExceptions } from '@game/runtime';
 import { GameMainView } from './GameMainView';
 import { numberLayout } from './layouts';
 import { NUMBER_LEVELS, passTime, RECENTLY_NUMBER, resultKey, type Mode, type Order } from './rules';
-import { SetupScreen, showLevelStatus } from './setupScreen';
+import { NARROW_SCALE, SetupScreen, showLevelStatus } from './setupScreen';
 
 /**
  * The mode and order buttons fit at 0.9 of their width (the orders 0.1 less), breaking only at 0.65 of
@@ -30,9 +30,8 @@ export class GameNumber extends SetupScreen {
 
   constructor() {
     super(numberLayout, NUMBER_TEXT_FIT);
-    const adapt = $_configs.screenAdapt;
-    if (adapt === 1.34 || adapt === 1.6) {
-      const k = adapt === 1.34 ? 0.8 : 0.9;
+    const k = byScreenClass(NARROW_SCALE);
+    if (k) {
       for (const box of [this.levelBox, this.paramsBox]) {
         box.scale(k);
         box.x = (Stage.width - box.width * k) / 2;

@@ -1,12 +1,13 @@
 import {
-  $_configs,
   $_params,
   Button,
+  byScreenClass,
   FONT_TYPE,
   GameAudioManager,
   GameScreen,
   Label,
   loadLevelRecords,
+  shiftByClass,
   Stage,
 } from '@game/runtime';
 import { DROPPED } from './GameMainView';
@@ -33,15 +34,11 @@ export class GameStartView extends GameScreen {
     }
     this.fitToStage();
     this.setCloseButton(this.closeBtn, () => this.onBack());
-    const adapt = $_configs.screenAdapt;
-    if (adapt === 1.34 || adapt === 1.6) {
-      this.numberBtn.x -= 600;
-      this.letterBtn.x -= 330;
+    shiftByClass(this.numberBtn, { 1.34: [-600, 0], 1.6: [-600, 0], 2: [20, 0] });
+    shiftByClass(this.letterBtn, { 1.34: [-330, 0], 1.6: [-330, 0], 2: [20, 0] });
+    // On narrow screens both stand 50 px above the bottom edge.
+    if (byScreenClass({ 1.34: true, 1.6: true }))
       for (const button of [this.numberBtn, this.letterBtn]) button.y = Stage.height - 50 - button.height;
-    } else if (adapt === 2) {
-      this.numberBtn.x += 20;
-      this.letterBtn.x += 20;
-    }
     this.numberBtn.on('click', this, this.onClickNumber);
     this.letterBtn.on('click', this, this.onClickLetter);
     // The music is ready but off until a speaker button turns it on.

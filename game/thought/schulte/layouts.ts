@@ -1,13 +1,8 @@
-import { resultPopsLayout, type LayoutNode } from '@game/runtime';
+import { closeButtonLayout, type LayoutNode, resultPopsLayout } from '@game/runtime';
 
 // The Schulte grid's screens, designed for 1920 × 1080.
 const INK = '#3B2F4A';
 const WHITE = '#FFFFFF';
-
-const closeButton: LayoutNode = {
-  type: 'Button',
-  props: { var: 'closeBtn', name: 'closeBtn', skin: 'ui/btn_abacus_close.png', stateNum: 1 },
-};
 
 const speakerButton: LayoutNode = {
   type: 'Button',
@@ -66,7 +61,7 @@ export const startLayout: LayoutNode = {
     },
     startButton('numberBtn', '数字', 690),
     startButton('letterBtn', '字母', 848),
-    closeButton,
+    closeButtonLayout,
   ],
 };
 
@@ -170,7 +165,7 @@ export const numberLayout: LayoutNode = {
       children: Array.from({ length: 8 }, (_, i) => levelButton(i + 1)),
     },
     speakerButton,
-    closeButton,
+    closeButtonLayout,
   ],
 };
 
@@ -200,7 +195,7 @@ export const letterLayout: LayoutNode = {
       ],
     },
     speakerButton,
-    closeButton,
+    closeButtonLayout,
   ],
 };
 
@@ -213,6 +208,6 @@ export const playLayout: LayoutNode = {
     { type: 'Label', props: { var: 'timeLabel', text: '', visible: false } },
     speakerButton,
     ...resultPopsLayout({ loseX: 608, winX: 430 }),
-    closeButton,
+    closeButtonLayout,
   ],
 };

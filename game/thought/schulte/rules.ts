@@ -80,13 +80,19 @@ export interface GridPlace {
   startY: number;
 }
 
+/** The grid's margin by screen class (30 where the class is not named). */
+const GRID_MARGIN: Readonly<Record<number, number>> = { 1.34: 80 };
+/** On wide screens the grid keeps this far from the left edge (the close button's room). */
+const GRID_INSET: Readonly<Record<number, number>> = { 2: 80 };
+
 /** Where the tiles go on a stage of that width (1080 high), by the screen's ratio class and the mode. */
 export function placeGrid(grid: number, stageWidth: number, adapt: number, mode: Mode): GridPlace {
   const { columns, rows } = gridShape(grid);
-  const margin = adapt === 1.34 ? 80 : 30;
+  const margin = GRID_MARGIN[adapt] ?? 30;
   const cell = Math.min((stageWidth - margin) / columns, (1080 - 50 - margin) / rows, 320);
   let startX = (stageWidth - cell * columns) / 2;
-  if (adapt === 2 && startX < 80) startX = 80 + (stageWidth - cell * columns - 80) / 2;
+  const inset = GRID_INSET[adapt];
+  if (inset !== undefined && startX < inset) startX = inset + (stageWidth - cell * columns - inset) / 2;
   startX += 20;
   let startY = 50 + (1080 - 50 - cell * rows) / 2;
   if (mode === 'practice') startY -= 20;

@@ -38,6 +38,9 @@ export function showLevelStatus(button: Node, pass: number, key: string): void {
 }
 
 /** A setup screen: its layout fitted, the close button, the speaker 20 px from the top right. */
+/** The setup boxes' scale on narrow screens. */
+export const NARROW_SCALE = { 1.34: 0.8, 1.6: 0.9 };
+
 export abstract class SetupScreen extends GameScreen {
   declare closeBtn: Button;
   declare labaBtn: Button;

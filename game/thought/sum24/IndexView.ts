@@ -10,7 +10,7 @@ import {
   GameAudioManager,
   GameMain,
   GameRound,
-  GameScreen,
+  PlayScreen,
   Image,
   Label,
   onClickPlaySound,
@@ -50,7 +50,7 @@ const RIGHT_FRAMES = [1, 2, 3, 4].map((k) => `ui/right_${k}.png`).join(',');
 const PAUSED_NUMBER = '99';
 
 /** The play screen: tiles falling into columns, pairs that make 24, the clock, pause, the end and its pop-up. */
-export class IndexView extends GameScreen {
+export class IndexView extends PlayScreen {
   declare topPanel: Image;
   declare scoreLabel: Label;
   declare usetimeLabel: Label;
@@ -361,12 +361,13 @@ export class IndexView extends GameScreen {
   }
 
   onClickReplay(): void {
-    this.leave();
+    this.clearScreen();
+    this.destroy();
     Stage.addChild(new IndexView());
   }
 
-  private leave(): void {
-    timer.clearAll(this);
+  /** The pop-up and the overlay go, the tiles back to their pool. */
+  private clearScreen(): void {
     this.popup.hide();
     this.overlay?.destroy();
     for (const tile of [...this.tiles]) {
@@ -374,27 +375,27 @@ export class IndexView extends GameScreen {
       tile.off('click');
       Pool.recover(TILE_POOL, tile);
     }
-    this.removeSelf();
-    this.destroy();
   }
 
   /** Back or close, in any state: nothing is sent, the music stops, the start screen shows again. */
   override onBack(): boolean {
-    this.gameRound.leave();
-    this.leave();
-    GameAudioManager.stopMusic();
-    if (GameMain.gameStartView) Stage.addChild(GameMain.gameStartView);
+    this.clearScreen();
+    this.leave(() => {
+      GameAudioManager.stopMusic();
+      if (GameMain.gameStartView) Stage.addChild(GameMain.gameStartView);
+    });
     return true;
   }
 
+  /** The round's clock stands while the app is away, and the play's timers with it. */
   override onPause(): void {
-    this.gameRound.pause();
+    super.onPause();
     if (this.ended || this._paused) return;
     timer.clearAll(this);
   }
 
   override onResume(): void {
-    this.gameRound.resume();
+    super.onResume();
     if (this.ended || this._paused) return;
     this.startTimers();
   }

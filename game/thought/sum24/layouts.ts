@@ -1,15 +1,10 @@
-import type { LayoutNode } from '@game/runtime';
+import { closeButtonLayout, type LayoutNode } from '@game/runtime';
 import { OPERATION_SETS } from './rules';
 
 // The screens of make 24, designed for 1080 × 1920 (portrait).
 const INK = '#3B2F4A';
 const ORANGE = '#FF8A3D';
 const FONT = 'SimHei';
-
-const closeButton: LayoutNode = {
-  type: 'Button',
-  props: { var: 'closeBtn', name: 'closeBtn', skin: 'ui/btn_abacus_close.png', stateNum: 1 },
-};
 
 function text(props: LayoutNode['props']): LayoutNode {
   return { type: 'Label', props: { font: FONT, color: INK, ...props } };
@@ -81,7 +76,7 @@ export const startLayout: LayoutNode = {
       type: 'Button',
       props: { var: 'rankingBtn', name: 'rankingBtn', skin: 'ui/btn_ranking.png', stateNum: 2, x: 126, y: 1439 },
     },
-    closeButton,
+    closeButtonLayout,
   ],
 };
 
@@ -109,7 +104,7 @@ export const choiceLayout: LayoutNode = {
       ],
     },
     typeBox(336, 659),
-    closeButton,
+    closeButtonLayout,
   ],
 };
 
@@ -319,6 +314,6 @@ export const playLayout: LayoutNode = {
         })),
       ],
     },
-    closeButton,
+    closeButtonLayout,
   ],
 };

@@ -3,14 +3,15 @@ import {
   $_params,
   Animation,
   Box,
+  byScreenClass,
   Button,
   Ease,
   endLevelRound,
   GameAudioManager,
   GameRound,
-  GameScreen,
   Image,
   Label,
+  PlayScreen,
   preparePops,
   ProgressBar,
   ResultPopup,
@@ -54,7 +55,7 @@ export interface GridCard {
 const RECORD_MEMBERS = ['mode', 'levelId', 'usetime', 'score', 'qparamsJson', 'isSuccess'] as const;
 
 /** One round: the pairs to memorise, then the cards to match, the time bar, the stars and the pop-up. */
-export class GameMainView extends GameScreen {
+export class GameMainView extends PlayScreen {
   declare labaBtn: Button;
   declare closeBtn: Button;
   declare progressBar: ProgressBar;
@@ -100,8 +101,7 @@ export class GameMainView extends GameScreen {
     $_params.levelId = this.levelId;
     this.setCloseButton(this.closeBtn, () => this.onBack());
     this.closeBtn.zOrder = 1001;
-    this.labaBtn.pos(Stage.width - 30 - this.labaBtn.width * this.labaBtn.scaleX, 30);
-    this.setMusicButton(this.labaBtn);
+    this.setMusicButton(this.labaBtn, { margin: 30 });
     this.addChildAt(this.cardBox, this.getChildIndex(this.frame));
     preparePops(
       this,
@@ -138,7 +138,7 @@ export class GameMainView extends GameScreen {
   private placeBar(): void {
     const bar = this.progressBar;
     bar.value = 1;
-    bar.width = Stage.width - bar.x - ($_configs.screenAdapt === 1.34 ? 450 : 400);
+    bar.width = Stage.width - bar.x - (byScreenClass({ 1.34: 450 }) ?? 400);
     bar.x = (Stage.width - bar.width) / 2 + 20;
     this.starBox.pos(bar.x + bar.width - 30 - this.starBox.width, bar.y + bar.height / 2 - 25);
   }
@@ -178,12 +178,13 @@ export class GameMainView extends GameScreen {
       else picture(`ui/${pair.right}`, cell.right, `qright${k}`);
     });
     const f = this.frame;
-    if ($_configs.screenAdapt === 1.34) {
-      f.scale(0.7);
-      f.pos((Stage.width - 1250 * 0.7) / 2, (Stage.height - 920 * 0.7) / 2 - 20);
-      this.rememberBtn.pos(f.x + 1250 * 0.7 - 70, f.y + 920 * 0.7 + 50);
+    const narrow = byScreenClass({ 1.34: 0.7 });
+    if (narrow) {
+      f.scale(narrow);
+      f.pos((Stage.width - 1250 * narrow) / 2, (Stage.height - 920 * narrow) / 2 - 20);
+      this.rememberBtn.pos(f.x + 1250 * narrow - 70, f.y + 920 * narrow + 50);
     } else {
-      f.pos((Stage.width - 1250) / 2 - ($_configs.screenAdapt < 2 ? 80 : 0), (Stage.height - 920) / 2 + 20);
+      f.pos((Stage.width - 1250) / 2 - (byScreenClass({ 1.6: 80, 1.78: 80 }) ?? 0), (Stage.height - 920) / 2 + 20);
       this.rememberBtn.pos(f.x + 1250 + 20, f.y + 920 - this.rememberBtn.height);
     }
   }
@@ -191,7 +192,7 @@ export class GameMainView extends GameScreen {
   /** The cards, shuffled, column by column; pictures mirrored; hidden until the match. */
   initCards(): void {
     this.qcards = initCards(this.pairs);
-    const grid = placeCards(this.qcards.length, Stage.width, Stage.height, $_configs.screenAdapt === 1.34);
+    const grid = placeCards(this.qcards.length, Stage.width, Stage.height, byScreenClass({ 1.34: true }) ?? false);
     const { size } = grid;
     this.cardBox.pos(0, 0).size(grid.boxWidth, grid.boxHeight).scale(grid.scale);
     this.cards = this.qcards.map((qcard, k) => {
@@ -240,7 +241,7 @@ export class GameMainView extends GameScreen {
 
   private tick(limit: number, onEnd: () => void): TickCountdown {
     this.progressBar.value = 1;
-    const bar = new TickCountdown(this, {
+    const bar = this.tickCountdown({
       limit,
       tick: this.delayMillis,
       onTick: (left) => void (this.progressBar.value = left),
@@ -343,7 +344,7 @@ export class GameMainView extends GameScreen {
       this.levelId,
       {
         outcome: { score: this.score, qparamsJson: JSON.stringify(this.qcards) },
-        params: { rememberTime: this.rememberTime, finishTime, endtime: Date.now() },
+        params: { rememberTime: this.rememberTime, finishTime, endtime: this.gameRound.now },
       },
     );
     this.usetime = usetime;
@@ -367,27 +368,11 @@ export class GameMainView extends GameScreen {
 
   /** Back to the level screen, drawn again; nothing of an unfinished round is sent. */
   onClickExitBtn(): void {
-    timer.clearAll(this);
-    this.bar?.stop();
-    this.gameRound.leave();
-    this.destroy();
-    this.toLevels();
+    this.leave(this.toLevels);
   }
 
   override onBack(): undefined {
     this.onClickExitBtn();
     return undefined;
-  }
-
-  override onPause(): void {
-    if (this.phase === 'over') return;
-    this.bar?.pause();
-    this.gameRound.pause();
-  }
-
-  override onResume(): void {
-    if (this.phase === 'over') return;
-    this.bar?.resume();
-    this.gameRound.resume();
   }
 }

@@ -1,4 +1,4 @@
-import { closeButtonLayout, type LayoutNode, resultPopsLayout } from '@game/runtime';
+import { closeButtonLayout, type LayoutNode, resultPopsLayout, startScreenLayout } from '@game/runtime';
 
 // The shape-code pairs game's screens, designed for 1920 × 1080. Every text is set in SimHei.
 const INK = '#3B2F4A';
@@ -17,63 +17,32 @@ const speaker = (scale: number): LayoutNode => ({
   },
 });
 
-const text = (value: string, x: number, y: number, width: number, fontSize: number, more: object = {}): LayoutNode => ({
-  type: 'Label',
-  props: { text: value, x, y, width, fontSize, font: FONT, color: INK, ...more },
-});
-
-export const startLayout: LayoutNode = {
-  type: 'View',
-  props: { width: 1920, height: 1080 },
-  children: [
+export const startLayout = startScreenLayout({
+  background: 'ui/bg_0.jpg',
+  font: FONT,
+  ink: INK,
+  title: { text: '图形编码', y: 110, fontSize: 110, props: { color: '#FFFFFF', stroke: 12, strokeColor: INK } },
+  x: 420,
+  width: 1080,
+  headingSize: 36,
+  textSize: 32,
+  sections: [
     {
-      type: 'Image',
-      props: { var: 'bg', name: 'bg', skin: 'ui/bg_0.jpg' },
-      children: [
-        text('图形编码', 460, 110, 1000, 110, {
-          var: 'title',
-          bold: true,
-          align: 'center',
-          color: '#FFFFFF',
-          stroke: 12,
-          strokeColor: INK,
-        }),
-        text('游戏玩法：', 420, 330, 400, 36, { name: 'infoTitle', bold: true }),
-        text('小朋友，请仔细观察并记住每个相对应的物品，点击相对应的物品，正确即会消失哦！', 420, 390, 1080, 32, {
-          var: 'infoLabel',
-          name: 'infoLabel',
-          wordWrap: true,
-          leading: 8,
-        }),
-        text('游戏目的：', 420, 510, 400, 36, { name: 'infoTitle', bold: true }),
-        text(
-          '锻炼孩子对颜色与形状的辨别与筛选，培养孩子记忆力、专注力、观察力，养成认真专注的好习惯，思考和做事都会更有条理，对学习、对生活都有莫大的好处！',
-          420,
-          570,
-          1080,
-          32,
-          { var: 'infoLabel2', name: 'infoLabel', wordWrap: true, leading: 8 },
-        ),
-      ],
+      heading: '游戏玩法：',
+      y: 330,
+      text: '小朋友，请仔细观察并记住每个相对应的物品，点击相对应的物品，正确即会消失哦！',
+      textY: 390,
+      textProps: { var: 'infoLabel', leading: 8 },
     },
     {
-      type: 'Button',
-      props: {
-        var: 'startBtn',
-        skin: 'ui/btn_start.png',
-        stateNum: 2,
-        width: 300,
-        height: 300,
-        pivotX: 150,
-        pivotY: 150,
-        x: 1740,
-        y: 920,
-        effect: 'BtnMouseDownUI',
-      },
+      heading: '游戏目的：',
+      y: 510,
+      text: '锻炼孩子对颜色与形状的辨别与筛选，培养孩子记忆力、专注力、观察力，养成认真专注的好习惯，思考和做事都会更有条理，对学习、对生活都有莫大的好处！',
+      textY: 570,
+      textProps: { var: 'infoLabel2', leading: 8 },
     },
-    closeButtonLayout,
   ],
-};
+});
 
 export const levelLayout: LayoutNode = {
   type: 'View',

@@ -4,13 +4,14 @@ import {
   $_params,
   Animation,
   Box,
+  byScreenClass,
   Button,
   Ease,
   FONT_TYPE,
   GameAudioManager,
   GameRound,
   endLevelRound,
-  GameScreen,
+  PlayScreen,
   Image,
   randomArray,
   preparePops,
@@ -37,7 +38,7 @@ const ANIMATION_SCALE = Math.floor((BOX / 175) * 100) / 100;
 const ANIMATION_SIZE = 175;
 
 /** One round: the boxes, the lollipop shown and hidden, the swaps, the pick and the result pop-up. */
-export class GameMainView extends GameScreen {
+export class GameMainView extends PlayScreen {
   declare labaBtn: Button;
   declare closeBtn: Button;
   declare winPop: Box;
@@ -80,8 +81,7 @@ export class GameMainView extends GameScreen {
     this.setCloseButton(this.closeBtn, () => this.onBack());
     // The close button stays above the shade and the pop-ups (depths 999 and 1000).
     this.closeBtn.zOrder = 1001;
-    this.labaBtn.pos(Stage.width - 30 - this.labaBtn.width * this.labaBtn.scaleX, 30);
-    this.setMusicButton(this.labaBtn);
+    this.setMusicButton(this.labaBtn, { margin: 30 });
     this.progressBar.visible = false;
     this.starBox.visible = false;
     preparePops(
@@ -145,8 +145,9 @@ export class GameMainView extends GameScreen {
         this.boxes.push(box);
       }),
     );
-    if ($_configs.screenAdapt === 1.34) {
-      area.scale(0.8 * place.scale);
+    const narrow = byScreenClass({ 1.34: 0.8 });
+    if (narrow) {
+      area.scale(narrow * place.scale);
       area.pos((Stage.width - place.width * area.scaleX) / 2, (Stage.height - place.height * area.scaleY) / 2);
     }
     this.startMoving();
@@ -267,18 +268,7 @@ export class GameMainView extends GameScreen {
 
   /** Back to the level screen, its locks recomputed; nothing of an unfinished round is sent. */
   override onBack(): undefined {
-    timer.clearAll(this);
-    this.gameRound.leave();
-    this.destroy();
-    this.toLevels();
+    this.leave(this.toLevels);
     return undefined;
-  }
-
-  override onPause(): void {
-    this.gameRound.pause();
-  }
-
-  override onResume(): void {
-    this.gameRound.resume();
   }
 }

@@ -3,7 +3,7 @@ import {
   type LayoutNode,
   modeLevelLayout,
   resultPopsLayout,
-  startButtonLayout,
+  startScreenLayout,
 } from '@game/runtime';
 
 // The shell game's screens, designed for 1920 × 1080. Every text is set in SimHei.
@@ -25,46 +25,26 @@ const speakerButton = (scale: number): LayoutNode => ({
   },
 });
 
-function label(text: string, x: number, y: number, width: number, fontSize: number, more: object = {}): LayoutNode {
-  return { type: 'Label', props: { text, x, y, width, fontSize, font: FONT, color: INK, ...more } };
-}
-
-export const startLayout: LayoutNode = {
-  type: 'View',
-  props: { width: 1920, height: 1080 },
-  children: [
+export const startLayout = startScreenLayout({
+  background: 'ui/bg_0.jpg',
+  font: FONT,
+  ink: INK,
+  title: { text: '寻找棒棒糖', y: 110, fontSize: 110, props: { color: WHITE, stroke: 13, strokeColor: INK } },
+  x: 500,
+  width: 910,
+  headingSize: 34,
+  textSize: 32,
+  sections: [
+    { heading: '游戏玩法：', y: 330, text: '稻草人的棒棒糖被装在礼物盒中，聪明的小朋友帮它找出来吧！', textY: 385 },
     {
-      type: 'Image',
-      props: { var: 'bg', name: 'bg', skin: 'ui/bg_0.jpg' },
-      children: [
-        label('寻找棒棒糖', 460, 110, 1000, 110, {
-          var: 'title',
-          bold: true,
-          align: 'center',
-          color: WHITE,
-          stroke: 13,
-          strokeColor: INK,
-        }),
-        label('游戏玩法：', 500, 330, 400, 34, { name: 'infoTitle', bold: true }),
-        label('稻草人的棒棒糖被装在礼物盒中，聪明的小朋友帮它找出来吧！', 500, 385, 910, 32, {
-          name: 'infoLabel',
-          wordWrap: true,
-        }),
-        label('游戏目的：', 500, 480, 400, 34, { name: 'infoTitle', bold: true }),
-        label(
-          '在于提高小朋友的视觉敏锐性、视觉注意力、视觉记忆力和视觉区辨能力，这个能力是小朋友顺利完成学习任务的重要保障。',
-          500,
-          535,
-          910,
-          32,
-          { var: 'infoLabel2', name: 'infoLabel', wordWrap: true, leading: 6 },
-        ),
-      ],
+      heading: '游戏目的：',
+      y: 480,
+      text: '在于提高小朋友的视觉敏锐性、视觉注意力、视觉记忆力和视觉区辨能力，这个能力是小朋友顺利完成学习任务的重要保障。',
+      textY: 535,
+      textProps: { var: 'infoLabel2', leading: 6 },
     },
-    startButtonLayout,
-    closeButtonLayout,
   ],
-};
+});
 
 function modeButton(name: string, text: string, x: number): LayoutNode {
   return {

@@ -1,0 +1,103 @@
+/**
+ * What every level screen does around its own buttons: it is shown (at the start and back from play)
+ * with its locks drawn again and its music playing unless the child turned it off; a tap on a level
+ * opens one round (a tap while a level opens, or while its round is in play, is ignored); back stops
+ * the music, destroys the screen unless the start screen keeps it, and shows the start screen. A game's
+ * level screen extends it and gives its layout, its music and how it draws its locks.
+ */
+import { GameAudioManager } from '../audio/GameAudioManager';
+import type { LayoutNode } from '../engine/layout';
+import { Stage } from '../engine/stage';
+import type { Button } from '../engine/view';
+import { GameScreen, type ScreenMusic } from '../screen/GameScreen';
+import { makeScreen } from '../screen/registry';
+import type { TextExceptions } from '../screen/role';
+import { GameMain } from '../startup/GameMain';
+
+export interface LevelScreenOptions {
+  music?: ScreenMusic;
+  /** The music button's distance from the top right corner (30 unless given). */
+  musicMargin?: number;
+  textExceptions?: TextExceptions;
+  /** The screen the start screen keeps and shows again (left by removing it), rather than one made anew each time. */
+  kept?: boolean;
+  /** The screen a tap on an open level starts (made by the page's screen table), coming back here; "play" unless given. */
+  play?: string;
+  /** The play screen covers this one, which stays on the stage under it (rather than leaving it). */
+  coveredByPlay?: boolean;
+  /** Back to the start screen another way than showing the page's start screen. */
+  back?: () => void;
+}
+
+export abstract class LevelScreen extends GameScreen {
+  declare labaBtn: Button;
+  declare closeBtn: Button;
+  readonly screenName = 'levels';
+  private readonly levelOptions: LevelScreenOptions;
+  /** A level is opening or its round is in play: a level tap does nothing. */
+  private opening = false;
+
+  constructor(layout: LayoutNode, options: LevelScreenOptions = {}) {
+    super(layout);
+    // It covers the start screen: nothing below is drawn or tapped.
+    this.opaque = true;
+    this.levelOptions = options;
+    if (options.textExceptions) this.textExceptions = options.textExceptions;
+    this.initLanguage();
+    this.fitToStage();
+    this.setCloseButton(this.closeBtn, () => this.onBack());
+    this.setMusicButton(this.labaBtn, {
+      margin: options.musicMargin ?? 30,
+      ...(options.music ? { music: options.music } : {}),
+    });
+  }
+
+  /** The locks (and whatever the game draws with them) of the shown mode from the cache. */
+  abstract resetLevelStatus(): void;
+
+  /** A level is opening or its round is in play. */
+  get busy(): boolean {
+    return this.opening;
+  }
+
+  /** Shows the screen (at the start and back from play): the locks again, and the music unless it was turned off. */
+  show(): void {
+    this.opening = false;
+    this.resetLevelStatus();
+    if (!Stage.contains(this)) Stage.addChild(this);
+    this.playScreenMusic();
+  }
+
+  /**
+   * The chosen level's play, on a new play screen that comes back here; `prepare` (its pictures loading)
+   * comes first. Once per level: taps until the screen is shown again are ignored.
+   */
+  protected openLevel(prepare?: () => Promise<unknown>): void {
+    if (this.opening) return;
+    this.opening = true;
+    const open = (): void => {
+      if (this.destroyed) return;
+      this.beforePlay();
+      if (!this.levelOptions.coveredByPlay) this.removeSelf();
+      Stage.addChild(makeScreen(this.levelOptions.play ?? 'play', () => this.show()));
+    };
+    if (!prepare) return open();
+    prepare().then(open, () => (this.opening = false));
+  }
+
+  /** What the screen puts away just before its play opens (a panel, a shade). */
+  protected beforePlay(): void {}
+
+  /** Back to the start screen, the music stopped; a screen not kept is done. */
+  override onBack(): boolean {
+    GameAudioManager.stopMusic();
+    if (this.levelOptions.kept) this.removeSelf();
+    else this.destroy();
+    if (this.levelOptions.back) this.levelOptions.back();
+    else {
+      const start = GameMain.gameStartView;
+      if (start && !Stage.contains(start)) Stage.addChild(start);
+    }
+    return true;
+  }
+}

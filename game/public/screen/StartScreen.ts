@@ -1,0 +1,47 @@
+/**
+ * What every start screen does: its texts translated and fitted, the stage's size, the close button
+ * (off phones only), the start button moved by its screen class and bound to the game's start, and the
+ * app's back that leaves the game. A game's start screen extends it and says what its start opens.
+ */
+import type { LayoutNode } from '../engine/layout';
+import type { Button } from '../engine/view';
+import { GameScreen } from './GameScreen';
+import type { TextExceptions } from './role';
+import { shiftByClass, type ByScreenClass, type Shift } from './screenClasses';
+
+export interface StartScreenOptions {
+  /** The start button's move by screen class. */
+  startShift?: ByScreenClass<Shift>;
+  textExceptions?: TextExceptions;
+}
+
+export abstract class StartScreen extends GameScreen {
+  declare startBtn: Button;
+  declare closeBtn: Button;
+  readonly screenName = 'start';
+
+  constructor(layout: LayoutNode, options: StartScreenOptions = {}) {
+    super(layout);
+    if (options.textExceptions) this.textExceptions = options.textExceptions;
+    this.prepareTexts();
+    this.initLanguage();
+    this.beforeFit();
+    this.fitToStage();
+    this.setCloseButton(this.closeBtn, () => this.onBack());
+    if (options.startShift) shiftByClass(this.startBtn, options.startShift);
+    this.startBtn.on('click', this, this.onClickStart);
+  }
+
+  /** Changes to the layout's texts before they are translated and fitted (a language's own sizes). */
+  protected prepareTexts(): void {}
+
+  /** Views the screen adds once its texts are translated, before it takes the stage's size (a rank panel). */
+  protected beforeFit(): void {}
+
+  /** What the start button opens. */
+  abstract onClickStart(): void;
+
+  override onBack(): false | undefined {
+    return this.leaveStartScreen();
+  }
+}
