@@ -12,7 +12,7 @@ import {
   StartScreen,
   Stage,
 } from '@game/runtime';
-import { startLayout } from './layouts';
+import { START_BACKGROUND, startLayout } from './layouts';
 import { onSetButtons, SET_BUTTONS } from './sets';
 
 let instance: GameStartView | null = null;
@@ -31,9 +31,6 @@ const SHIFTS: Record<'rankingBtn' | 'heroLabel' | 'infoTitle1' | 'infoLabel1', B
   infoLabel1: { 1.34: [0, -110], 2: [30, 0] },
 };
 
-/** The 4:3 screens' own background, laid from the corner. */
-const BACKGROUND: ByScreenClass<string> = { 1.34: 'ui/bg_1.3x4.jpg' };
-
 /** The start screen: what the game is for, the four operation sets (each a start) and the hero board. */
 export class GameStartView extends StartScreen {
   declare bg: Image;
@@ -45,7 +42,7 @@ export class GameStartView extends StartScreen {
 
   constructor() {
     super(startLayout, { textExceptions: SET_BUTTONS });
-    const background = byScreenClass(BACKGROUND);
+    const background = byScreenClass(START_BACKGROUND);
     if (background) {
       this.bg.skin = background;
       this.bg.pos(0, 0);
