@@ -2,8 +2,7 @@ import type { Page } from 'playwright-core';
 import { LOGIN } from './env';
 import { holdSession, NO_SCREEN } from './session';
 import { describe, expect, test } from './harness';
-
-const POLL = { timeout: 8000 };
+import { POLL } from './gameSteps';
 
 interface RootView {
   auth(silent?: boolean, force?: boolean): Promise<void>;

@@ -2,8 +2,7 @@ import type { Page } from 'playwright-core';
 import { LOGIN } from './env';
 import { describe, expect, test, type Harness } from './harness';
 import { holdSession } from './session';
-
-const POLL = { timeout: 10_000 };
+import { POLL } from './gameSteps';
 
 /** The current route of the app. */
 const currentRoute = (page: Page) =>

@@ -1,9 +1,7 @@
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { holdSession } from './session';
 import { DESKTOP, describe, expect, PHONE, test, type Harness } from './harness';
-
-/** Page reactions may be slow while other builds share the machine. */
-const POLL = { timeout: 8000 };
+import { POLL } from './gameSteps';
 
 /** The small phone the home screen is designed for, and a wide desktop screen with a mouse. */
 const SMALL_PHONE: BrowserContextOptions = { ...PHONE, viewport: { width: 375, height: 667 } };

@@ -1,9 +1,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, PHONE_LANDSCAPE, test, type Harness } from './harness';
 import { holdSession } from './session';
-
-/** Page reactions may be slow while other builds share the machine. */
-const POLL = { timeout: 10000 };
+import { POLL } from './gameSteps';
 
 /** The launcher with the browser tests' game page in place of every game (development services only). */
 const LAUNCHER = '/?runEnv=dev#/thought/?testGamePage=__fixtures/launcher/index.html';

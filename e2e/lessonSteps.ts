@@ -6,8 +6,9 @@ import { PICTURE_STEP, reviewForm } from '../app/lessons/skiptest/reviewForms';
 import { REVIEW_LEVEL, storyCatalog, storyCatalogId, type StoryCatalog } from '../common/storyCatalogs';
 import { expectRaysClear } from './sceneLayout';
 import { holdSession, keepGrade } from './session';
+import { POLL } from './gameSteps';
 
-export const POLL = { timeout: 15_000 };
+export { POLL };
 
 /** The feedback time of a wrong answer: the input is free again after it. */
 export const FEEDBACK_MS = 1800;

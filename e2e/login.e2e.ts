@@ -3,9 +3,7 @@ import { API, LOGIN, PAGES } from './env';
 import { describe, expect, test, type Harness } from './harness';
 import { keepLogLines } from './logLines';
 import { DEMO_PASSWORD } from './session';
-
-/** Page reactions may be slow while other builds share the machine. */
-const POLL = { timeout: 8000 };
+import { POLL } from './gameSteps';
 
 const route = (page: Page) =>
   page.evaluate(() => {

@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 import { API } from './env';
 import { describe, expect, test, type Harness } from './harness';
 import { holdSession } from './session';
+import { POLL } from './gameSteps';
 
-const POLL = { timeout: 10_000 };
 /** A level of fifteen questions with 2000 ms of feedback each takes its time. */
 const LEVEL_TIMEOUT = 150_000;
 

@@ -3,9 +3,7 @@ import { LOGIN } from './env';
 import { describe, expect, test } from './harness';
 import { PUBLIC_PAGES, servePublicHost } from './publicHost';
 import { DEMO_PASSWORD } from './session';
-
-/** Page reactions may be slow while other builds share the machine. */
-const POLL = { timeout: 10000 };
+import { POLL } from './gameSteps';
 
 /** Logs the demo account in and gives the context its session cookie on the public host name. */
 async function holdPublicSession(context: BrowserContext, name: string): Promise<string> {

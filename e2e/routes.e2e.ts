@@ -2,11 +2,9 @@ import type { Page } from 'playwright-core';
 import { ADDRESS, PAGES } from './env';
 import { describe, expect, test, type Harness } from './harness';
 import { keepGrade, NO_SCREEN } from './session';
+import { POLL } from './gameSteps';
 
 const LOGIN = `http://${ADDRESS}:8010`;
-
-/** Page reactions may be slow while other builds share the machine. */
-const POLL = { timeout: 5000 };
 
 interface Visit {
   gameName: string;

@@ -3,9 +3,8 @@ import type { Page } from 'playwright-core';
 import { API } from './env';
 import { describe, expect, test, type Harness } from './harness';
 import { DEMO_PASSWORD, holdSession, keepGrade } from './session';
+import { POLL } from './gameSteps';
 
-/** Page reactions may be slow while other builds share the machine. */
-const POLL = { timeout: 8000 };
 const NUMERALS = '零壹贰叁肆伍陆柒捌玖';
 
 /** Records the "tel:" links the page follows instead of leaving the page for a dialler. */

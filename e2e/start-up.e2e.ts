@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { PAGES } from './env';
 import { describe, expect, PHONE, SCREENSHOTS, test, type Harness } from './harness';
 import { holdSession, keepGrade, NO_SCREEN } from './session';
+import { POLL } from './gameSteps';
 
 interface PageState {
   app: Record<string, unknown>;
@@ -35,9 +36,6 @@ const transitionsDone = (page: Page) =>
   page.evaluate(() =>
     Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))).then(() => undefined),
   );
-
-/** Page reactions may be slow while other builds share the machine. */
-const POLL = { timeout: 5000 };
 
 const LONG_TEXT = '网络错误，请确认手机已打开网络，并允许“FenwarKelprandAPP”访问网络后重试。（获取目录列表失败）';
 

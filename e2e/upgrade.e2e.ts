@@ -3,9 +3,7 @@ import { LOGIN } from './env';
 import { describe, expect, test } from './harness';
 import { PUBLIC_PAGES, servePublicHost } from './publicHost';
 import { DEMO_PASSWORD } from './session';
-
-/** Page reactions may be slow while other builds share the machine. */
-const POLL = { timeout: 10000 };
+import { POLL } from './gameSteps';
 
 const session = (page: Page, key: string) => page.evaluate((k) => sessionStorage.getItem(k), key);
 const release = (page: Page) => page.evaluate(() => (window as unknown as { app: { release: string } }).app.release);

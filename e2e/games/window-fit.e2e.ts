@@ -1,9 +1,6 @@
 import type { Frame } from 'playwright-core';
-import { GameClock, openFromLauncher, pageErrors, screens, tapView, viewAt } from '../gameSteps';
+import { GameClock, openFromLauncher, pageErrors, POLL, screens, tapView, viewAt } from '../gameSteps';
 import { describe, DESKTOP, expect, PHONE, PHONE_LANDSCAPE, test } from '../harness';
-
-/** Page reactions may be slow while other builds share the machine. */
-const POLL = { timeout: 15_000 };
 
 /** A desktop window as a new user has it. */
 const DESKTOP_WIDE = { ...DESKTOP, viewport: { width: 1366, height: 768 } };

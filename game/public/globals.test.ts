@@ -276,6 +276,19 @@ describe('createGlobals', () => {
     expect(g.LANG_SPEED).toBe('fast');
   });
 
+  it('a load-time member opens the params at the page’s load time, before the page’s own', () => {
+    const g = createGlobals(
+      { name: 'x', version: 'v', loadTimeParam: 'starttime', params: { mode: 'normal', finishLimit: 90 } },
+      page('https://x.test/'),
+      settings,
+    );
+    expect(Object.entries(g.$_params)).toEqual([
+      ['starttime', 1_700_000_000_000],
+      ['mode', 'normal'],
+      ['finishLimit', 90],
+    ]);
+  });
+
   it('a level id that is not a number stays not a number', () => {
     const g = createGlobals(
       { name: 'x', version: 'v', params: { levelId: 1 } },

@@ -82,6 +82,8 @@ export interface GlobalsOptions {
   portrait?: boolean;
   /** `$_params` at load, before the query overrides. */
   params?: GameParams;
+  /** A `$_params` member, first of them, that opens at the page's load time (find a friend's `starttime`). */
+  loadTimeParam?: string;
   /** Query keys that replace the same `$_params` fields; `levelId` is read as a whole number. */
   queryParams?: string[];
   /** The global script already takes the query's `token` (before the start-up does). */
@@ -254,7 +256,10 @@ export function createGlobals(
     if (settings.debugToken) $_configs.token = settings.debugToken;
     else log.warn('[Game.globals createGlobals] 本地运行没有调试令牌：请在 VITE_GAME_DEBUG_TOKEN 中设置');
   }
-  const $_params: GameParams = { ...options.params };
+  const $_params: GameParams = {
+    ...(options.loadTimeParam && { [options.loadTimeParam]: page.now }),
+    ...options.params,
+  };
   for (const key of options.queryParams ?? ['mode', 'levelId']) {
     const value = $_GET[key];
     if (value === undefined) continue;

@@ -28,8 +28,11 @@ export abstract class StartScreen extends GameScreen {
     this.beforeFit();
     this.fitToStage();
     this.setCloseButton(this.closeBtn, () => this.onBack());
-    if (options.startShift) shiftByClass(this.startBtn, options.startShift);
-    this.startBtn.on('click', this, this.onClickStart);
+    // A start screen whose start is a choice (make 24's sets) has no start button: the choice starts.
+    if (this.startBtn as Button | undefined) {
+      if (options.startShift) shiftByClass(this.startBtn, options.startShift);
+      this.startBtn.on('click', this, this.onClickStart);
+    }
   }
 
   /** Changes to the layout's texts before they are translated and fitted (a language's own sizes). */
@@ -38,7 +41,7 @@ export abstract class StartScreen extends GameScreen {
   /** Views the screen adds once its texts are translated, before it takes the stage's size (a rank panel). */
   protected beforeFit(): void {}
 
-  /** What the start button opens. */
+  /** What the start button (or the choice that stands for it) opens. */
   abstract onClickStart(): void;
 
   override onBack(): false | undefined {

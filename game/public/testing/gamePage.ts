@@ -1,7 +1,8 @@
 /**
  * A game page for screen tests on the headless engine: its globals for a phone window of the given size,
  * the stage, and the bridge and the sound manager stubbed. It answers the bridge requests and the sounds
- * of the page in the order they went out. A page with the rigid-body world gets it (`physics`).
+ * of the page in the order they went out. A page with the rigid-body world gets it (`physics`); a page in a
+ * desktop browser gives its user agent (`userAgent`).
  */
 // The headless stage first: its canvas stand-in must be in place while the engine loads.
 import { headlessStage } from './headlessStage';
@@ -12,18 +13,21 @@ import { GApi } from '../GApi';
 import { setupGlobals, type GlobalsOptions } from '../globals';
 import type { PhysicsWorldOptions } from '../engine/physics';
 
+/** A phone's browser; a desktop's is 'Mozilla/5.0 (X11; Linux x86_64)'. */
+const PHONE = 'Mozilla/5.0 (Linux; Android 13) Mobile';
+
 export async function openGamePage(
   folder: string,
   options: GlobalsOptions,
   width: number,
   height: number,
-  physics?: PhysicsWorldOptions,
+  { physics, userAgent = PHONE }: { physics?: PhysicsWorldOptions; userAgent?: string } = {},
 ): Promise<{ posts: string[]; sounds: string[]; scene: Phaser.Scene }> {
   setupGlobals(options, {
     href: `https://games.example.test/game/thought/${folder}/index.html`,
     host: 'games.example.test',
     search: '',
-    userAgent: 'Mozilla/5.0 (Linux; Android 13) Mobile',
+    userAgent,
     clientWidth: width,
     clientHeight: height,
     now: Date.now(),

@@ -1,11 +1,10 @@
-import { headlessStage, tappedAt } from '@game/testing/headlessStage';
+import { openGamePage } from '@game/testing/gamePage';
+import { tappedAt } from '@game/testing/headlessStage';
 import type Phaser from 'phaser';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { $_cache, $_configs, $_params, GameAudioManager, GApi, Stage } from '@game/runtime';
+import { $_cache, $_configs, $_params, Stage } from '@game/runtime';
 import { stageScene } from '@game/engine/scene';
-import { setupGlobals, type PageEnvironment } from '@game/globals';
 import { SApi } from '@game/SApi';
-import type { SoundObject } from '@game/audio/GameAudioManager';
 import { GameLevelView } from './GameLevelView';
 import { GameMainView } from './GameMainView';
 import { GameStartView } from './GameStartView';
@@ -20,22 +19,13 @@ vi.mock('@game/engine/textures', () => ({
   registerAtlasFrames: () => undefined,
 }));
 
-/** The page in a window of the given size (its ratio class follows from it). */
-function page(width: number, height: number): PageEnvironment {
-  return {
-    href: 'https://games.example.test/game/thought/dinosaureggs/index.html',
-    host: 'games.example.test',
-    search: '',
-    userAgent: 'Mozilla/5.0 (Linux; Android 13) Mobile',
-    clientWidth: width,
-    clientHeight: height,
-    now: Date.now(),
-  };
-}
-
-/** Globals and a stage for a window; the stage is 1080 high and as wide as the window's ratio gives. */
+/**
+ * The page in a window of the given size, its ratio class following from it, on a stage 1080 high and as
+ * wide as that ratio gives.
+ */
 async function open(width: number, height: number, userAgent?: string): Promise<Phaser.Scene> {
-  setupGlobals(
+  const opened = await openGamePage(
+    'dinosaureggs',
     {
       name: 'thought-ProtectingDinosaurEggs',
       version: '0.0.1.190916',
@@ -44,27 +34,21 @@ async function open(width: number, height: number, userAgent?: string): Promise<
       params: { mode: 'normal', levelId: 1, finishLimit: 210000, finishTime: 0 },
       speaks: false,
     },
-    { ...page(width, height), ...(userAgent ? { userAgent } : {}) },
+    Math.round((1080 * width) / height),
+    1080,
+    { userAgent },
   );
+  posts = opened.posts;
   registerScreens(screens);
-  return (await headlessStage(Math.round((1080 * width) / height), 1080)).scene;
+  return opened.scene;
 }
 
 let posts: string[];
 
 beforeEach(() => {
   posts = [];
-  vi.spyOn(GApi, 'post').mockImplementation((method: string) => {
-    posts.push(method);
-    return new Promise(() => undefined);
-  });
   vi.spyOn(SApi, 'add_game_result').mockResolvedValue({ err: 0 });
   vi.spyOn(SApi, 'list_game_results').mockResolvedValue([]);
-  // Sounds are not played in the unit run.
-  const silent = {} as SoundObject;
-  vi.spyOn(GameAudioManager, 'playMusic').mockReturnValue(silent);
-  vi.spyOn(GameAudioManager, 'playSound').mockReturnValue(silent);
-  vi.spyOn(GameAudioManager, 'stopMusic').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -125,39 +109,35 @@ describe('level screens', () => {
 
 describe('screen ratio corrections of the start screen', () => {
   it.each([
-    // window, class, start button moved by
-    [1920, 1080, 1.78, 0],
-    [1024, 768, 1.34, -200],
-    [1280, 800, 1.6, -80],
-    [2340, 1080, 2, 100],
-  ])('%i × %i (class %s)', async (width, height, adapt, moved) => {
+    // window, class, start button moved by, the background's scale and left edge (centred on the stage)
+    [1920, 1080, 1.78, 0, 1, 0],
+    [1024, 768, 1.34, -200, 1, (1440 - 1920) / 2],
+    [1280, 800, 1.6, -80, 1, (1728 - 1920) / 2],
+    // Fitted to the stage's width (2340 / 1920), grown by 1.2 and moved left and up: no edge shows.
+    [2340, 1080, 2, 100, (2340 / 1920) * 1.2, -200],
+  ])('%i × %i (class %s)', async (width, height, adapt, moved, bgScale, bgX) => {
     await open(width, height);
     expect($_configs.screenAdapt).toBe(adapt);
     const start = new GameStartView();
     const shift = (Stage.width - 1920) / 2;
     expect(start.btn_start.x - shift).toBe(750 + moved);
-    if (adapt === 2) {
-      // The background, fitted to the stage's width, grows by 1.2 and moves left and up: no edge shows.
-      const fitted = Stage.width / 1920;
-      expect(start.bg.scaleX).toBeCloseTo(fitted * 1.2, 5);
-      expect(start.bg.x).toBe(-200);
-      expect(start.bg.x + 1920 * start.bg.scaleX).toBeGreaterThan(Stage.width);
-      expect(start.bg.y + 1080 * start.bg.scaleY).toBeGreaterThan(1080);
-    } else {
-      expect(start.bg.scaleX).toBe(1);
-    }
+    expect(start.bg.scaleX).toBeCloseTo(bgScale, 5);
+    expect(start.bg.x).toBe(bgX);
+    expect(start.bg.x + 1920 * start.bg.scaleX).toBeGreaterThanOrEqual(Stage.width);
+    expect(start.bg.y + 1080 * start.bg.scaleY).toBeGreaterThanOrEqual(1080);
     start.destroy();
   });
 });
 
 describe('screen ratio corrections of the play screen', () => {
   it.each([
-    // window, class, mother's side moved in by, flyer scale, flyers wait beyond the right edge by
-    [1920, 1080, 1.78, 0, FLYER_SCALE, 50],
-    [1024, 768, 1.34, 210, 0.5, 10],
-    [1280, 800, 1.6, 110, FLYER_SCALE, 4],
-    [2340, 1080, 2, 0, FLYER_SCALE, 50],
-  ])('%i × %i (class %s)', async (width, height, adapt, inward, flyerScale, beyond) => {
+    // window, class, mother's side moved in by, flyer scale, flyers wait beyond the right edge by,
+    // the labels raised by and drawn nearer their flyers by, the main picture's scale
+    [1920, 1080, 1.78, 0, FLYER_SCALE, 50, 0, 0, 1],
+    [1024, 768, 1.34, 210, 0.5, 10, 16, 10, 1],
+    [1280, 800, 1.6, 110, FLYER_SCALE, 4, 0, 0, 1],
+    [2340, 1080, 2, 0, FLYER_SCALE, 50, 0, 0, 1.3],
+  ])('%i × %i (class %s)', async (width, height, adapt, inward, flyerScale, beyond, raised, nearer, mainScale) => {
     await open(width, height);
     expect($_configs.screenAdapt).toBe(adapt);
     const play = new GameMainView();
@@ -168,8 +148,8 @@ describe('screen ratio corrections of the play screen', () => {
     expect(play.rightBox.x - shift).toBe(1330 + inward);
     expect(play.loveBox.x - shift).toBe(1540 - inward);
     expect(play.fly(1).scaleX).toBe(flyerScale);
-    expect(play.val(1).y).toBe(LANE_Y[0] - 10 - (adapt === 1.34 ? 16 : 0));
-    expect(play.mainImg.scaleX).toBe(adapt === 2 ? 1.3 : 1);
+    expect(play.val(1).y).toBe(LANE_Y[0] - 10 - raised);
+    expect(play.mainImg.scaleX).toBe(mainScale);
 
     Stage.addChild(play);
     play.gameStart();
@@ -177,7 +157,7 @@ describe('screen ratio corrections of the play screen', () => {
     // Every flyer waits just beyond the right edge of the stage, its label beside it.
     for (const lane of [1, 2, 3, 4, 5, 6]) {
       expect(stageX(play.fly(lane)) - Stage.width).toBe(beyond);
-      expect(play.val(lane).x - play.fly(lane).x).toBe(143 - (adapt === 1.34 ? 10 : 0));
+      expect(play.val(lane).x - play.fly(lane).x).toBe(143 - nearer);
     }
     // The shade covers the whole stage.
     expect([play.shade.x, play.shade.width]).toEqual([0, Stage.width]);

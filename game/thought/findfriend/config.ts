@@ -45,7 +45,8 @@ export const LATER_PICTURES = [
 defineGamePage({
   folder: 'findfriend',
   // The page's load time opens its params; the query's `mode` and `levelId` (when given) replace or follow.
-  params: { starttime: Date.now(), mode: 'normal', finishLimit: 90, finishTime: 0 },
+  loadTimeParam: 'starttime',
+  params: { mode: 'normal', finishLimit: 90, finishTime: 0 },
   canvas: true,
   stageColor: '#653a20',
   assets: import.meta.glob<string>('./assets/**/*', { query: '?url', import: 'default', eager: true }),

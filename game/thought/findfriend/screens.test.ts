@@ -27,7 +27,8 @@ beforeEach(async () => {
     {
       name: 'thought-findfriend',
       version: '0.0.2.190917',
-      params: { starttime: 1_700_000_000_000, mode: 'normal', finishLimit: 90, finishTime: 0 },
+      loadTimeParam: 'starttime',
+      params: { mode: 'normal', finishLimit: 90, finishTime: 0 },
     },
     1920,
     1080,

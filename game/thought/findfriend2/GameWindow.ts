@@ -9,6 +9,7 @@ import { Stage } from '@game/engine/stage';
 import { timer } from '@game/engine/timer';
 import type { Button } from '@game/engine/view';
 import { getLang } from '@game/language/lang';
+import { GameRound } from '@game/round/GameRound';
 import { AnswerBoxView } from './AnswerBoxView';
 import { EventName, WindowName } from './constants';
 import { Dispatcher } from './Dispatcher';
@@ -33,6 +34,8 @@ export class GameWindow implements WindowController {
   static s_instance: GameWindow | null = null;
   windowName = '';
   readonly round = new PlayRound();
+  /** The round's clock (the page clock) its marks read; no round is started with it, as none is sent. */
+  private readonly clock = new GameRound();
   readonly answerBox: AnswerBoxView;
   /** The entry the keypad handed over last. */
   answer = '';
@@ -146,7 +149,7 @@ export class GameWindow implements WindowController {
     this.gameStatus = 0;
     for (const love of this.hearts()) love.skin = FULL;
     this.mainWindow.cStatus.selectedIndex = 0;
-    const now = Date.now();
+    const now = this.clock.now;
     this.round.start(now);
     GameData.inst.$_params.starttime = now;
     GameData.inst.$_params.finishTime = now;
@@ -220,7 +223,7 @@ export class GameWindow implements WindowController {
   /** The end: over, the clock stops, the use time into GameData; nothing is sent or stored. */
   gameOver(_isSuccess: boolean): void {
     this.gameStatus = 3;
-    GameData.inst.useTime = this.round.gameOver(Date.now());
+    GameData.inst.useTime = this.round.gameOver(this.clock.now);
   }
 
   /** The close button: the exit alert over the game, which goes on underneath. */

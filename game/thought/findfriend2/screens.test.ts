@@ -24,7 +24,7 @@ vi.mock('@game/engine/textures', () => ({
 }));
 
 const page = await openGamePage('findfriend2', { name: 'vudidezudu', version: '0.0.1', portrait: true }, 1080, 1920, {
-  gravityY: 1,
+  physics: { gravityY: 1 },
 });
 const matter = (stageScene() as Phaser.Scene & { matter: Phaser.Physics.Matter.MatterPhysics }).matter;
 

@@ -1,9 +1,7 @@
-import { headlessStage } from '@game/testing/headlessStage';
+import { openGamePage } from '@game/testing/gamePage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { $_params, GameAudioManager, GApi, Stage } from '@game/runtime';
-import { setupGlobals } from '@game/globals';
+import { $_params, Stage } from '@game/runtime';
 import { SApi } from '@game/SApi';
-import type { SoundObject } from '@game/audio/GameAudioManager';
 import type { GameResultRecord } from '@game/server/records';
 import { registerScreens } from '@game/screen/registry';
 import { GameMainView } from './GameMainView';
@@ -20,38 +18,23 @@ let posts: string[];
 let sent: GameResultRecord[];
 
 beforeEach(async () => {
-  posts = [];
   sent = [];
-  vi.spyOn(GApi, 'post').mockImplementation((method: string) => {
-    posts.push(method);
-    return new Promise(() => undefined);
-  });
-  vi.spyOn(SApi, 'add_game_result').mockImplementation((record) => {
-    sent.push(record as GameResultRecord);
-    return Promise.resolve({ err: 0 });
-  });
-  const silent = {} as SoundObject;
-  vi.spyOn(GameAudioManager, 'playMusic').mockReturnValue(silent);
-  vi.spyOn(GameAudioManager, 'playSound').mockReturnValue(silent);
-  setupGlobals(
+  ({ posts } = await openGamePage(
+    'saveanimal',
     {
       name: 'thought-saveanimals',
       version: '0.0.1.190916',
       envFamily: 'B',
       params: { mode: 'normal', levelId: 1, finishLimit: 210000, finishTime: 0, typeLabel: '' },
     },
-    {
-      href: 'https://games.example.test/game/thought/saveanimal/index.html',
-      host: 'games.example.test',
-      search: '',
-      userAgent: 'Mozilla/5.0 (Linux; Android 13) Mobile',
-      clientWidth: 1920,
-      clientHeight: 1080,
-      now: Date.now(),
-    },
-  );
+    1920,
+    1080,
+  ));
+  vi.spyOn(SApi, 'add_game_result').mockImplementation((record) => {
+    sent.push(record as GameResultRecord);
+    return Promise.resolve({ err: 0 });
+  });
   registerScreens(screens);
-  await headlessStage(1920, 1080);
 });
 
 afterEach(() => {

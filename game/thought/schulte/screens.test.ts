@@ -1,7 +1,6 @@
-import { headlessStage } from '@game/testing/headlessStage';
+import { openGamePage } from '@game/testing/gamePage';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { $_cache, $_params, GameAudioManager, GApi, Stage, timer } from '@game/runtime';
-import { setupGlobals } from '@game/globals';
 import { configureRuntime } from '@game/page';
 import { SApi } from '@game/SApi';
 import type { SoundObject } from '@game/audio/GameAudioManager';
@@ -16,20 +15,15 @@ vi.mock('@game/engine/textures', () => ({
 }));
 
 beforeAll(async () => {
-  setupGlobals(
+  // A desktop browser: the close buttons show.
+  await openGamePage(
+    'schulte',
     { name: 'thought-schulte', version: '0.0.2.190917', params: { ...DEFAULT_PARAMS } },
-    {
-      href: 'https://games.example.test/game/thought/schulte/index.html',
-      host: 'games.example.test',
-      search: '',
-      userAgent: 'Mozilla/5.0 (X11; Linux x86_64)',
-      clientWidth: 1920,
-      clientHeight: 1080,
-      now: Date.now(),
-    },
+    1920,
+    1080,
+    { userAgent: 'Mozilla/5.0 (X11; Linux x86_64)' },
   );
   configureRuntime({ set_params });
-  await headlessStage(1920, 1080);
 });
 
 let sent: Record<string, unknown>[];

@@ -1,5 +1,18 @@
-import { $_configs, $_params, Box, Button, GameScreen, Image, Label, makeScreen, Stage } from '@game/runtime';
-import { startLayout } from './layouts';
+import {
+  $_params,
+  Box,
+  Button,
+  byScreenClass,
+  Image,
+  Label,
+  makeScreen,
+  shiftByClass,
+  type ByScreenClass,
+  type Shift,
+  StartScreen,
+  Stage,
+} from '@game/runtime';
+import { START_BACKGROUND, startLayout } from './layouts';
 import { onSetButtons, SET_BUTTONS } from './sets';
 
 let instance: GameStartView | null = null;
@@ -10,45 +23,40 @@ export function startScreen(): GameStartView {
   return instance;
 }
 
-/** The start screen: what the game is for, the four operation sets and the hero board. */
-export class GameStartView extends GameScreen {
+/** The views the 4:3 and wide screens move, by screen class. */
+const SHIFTS: Record<'rankingBtn' | 'heroLabel' | 'infoTitle1' | 'infoLabel1', ByScreenClass<Shift>> = {
+  rankingBtn: { 1.34: [-100, 160] },
+  heroLabel: { 1.34: [0, -240] },
+  infoTitle1: { 1.34: [0, -110], 2: [30, 0] },
+  infoLabel1: { 1.34: [0, -110], 2: [30, 0] },
+};
+
+/** The start screen: what the game is for, the four operation sets (each a start) and the hero board. */
+export class GameStartView extends StartScreen {
   declare bg: Image;
   declare typeBox: Box;
   declare rankingBtn: Button;
-  declare closeBtn: Button;
   declare heroLabel: Label;
   declare infoTitle1: Label;
   declare infoLabel1: Label;
-  readonly screenName = 'start';
-  protected override textExceptions = SET_BUTTONS;
 
   constructor() {
-    super(startLayout);
-    this.initLanguage();
-    this.fitToStage();
-    this.setCloseButton(this.closeBtn, () => this.onBack());
-    this.fitRatio($_configs.screenAdapt);
-    onSetButtons(this.typeBox, this, (set) => this.onClickType(set));
+    super(startLayout, { textExceptions: SET_BUTTONS });
+    const background = byScreenClass(START_BACKGROUND);
+    if (background) {
+      this.bg.skin = background;
+      this.bg.pos(0, 0);
+    }
+    for (const [name, shifts] of Object.entries(SHIFTS)) shiftByClass(this[name as keyof typeof SHIFTS], shifts);
+    onSetButtons(this.typeBox, this, (set) => {
+      $_params.type = set;
+      this.onClickStart();
+    });
     this.rankingBtn.on('click', this, this.onClickRanking);
   }
 
-  private fitRatio(adapt: number): void {
-    if (adapt === 1.34) {
-      this.bg.skin = 'ui/bg_1.3x4.jpg';
-      this.bg.pos(0, 0);
-      this.rankingBtn.x -= 100;
-      this.rankingBtn.y += 160;
-      this.heroLabel.y -= 240;
-      this.infoTitle1.y -= 110;
-      this.infoLabel1.y -= 110;
-    } else if (adapt === 2) {
-      this.infoTitle1.x += 30;
-      this.infoLabel1.x += 30;
-    }
-  }
-
-  onClickType(set: string): void {
-    $_params.type = set;
+  /** Play in the set chosen. */
+  onClickStart(): void {
     this.removeSelf();
     Stage.addChild(makeScreen('play'));
   }
@@ -56,9 +64,5 @@ export class GameStartView extends GameScreen {
   onClickRanking(): void {
     this.removeSelf();
     Stage.addChild(makeScreen('rankings'));
-  }
-
-  override onBack(): false | undefined {
-    return this.leaveStartScreen();
   }
 }

@@ -1,6 +1,7 @@
 // The make-24 page: what it tells the runtime about itself.
-import { defineGamePage } from '@game/runtime';
+import { byScreenClass, defineGamePage } from '@game/runtime';
 import { startScreen } from './GameStartView';
+import { START_BACKGROUND } from './layouts';
 import { roundProbe } from './probe';
 import { screens } from './screens';
 
@@ -50,7 +51,10 @@ defineGamePage({
     if (!params.type) params.type = 'plus';
   },
   assets: import.meta.glob<string>('./assets/**/*', { query: '?url', import: 'default', eager: true }),
-  preload: (configs) => [...PRELOAD, ...(configs.screenAdapt === 1.34 ? ['ui/bg_1.3x4.jpg'] : []), ...LATER_PICTURES],
+  preload: (configs) => {
+    const background = byScreenClass(START_BACKGROUND, configs.screenAdapt);
+    return [...PRELOAD, ...(background ? [background] : []), ...LATER_PICTURES];
+  },
   probe: roundProbe,
   screens,
   startScreen: () => startScreen(),

@@ -1,4 +1,4 @@
-import { closeButtonLayout, type LayoutNode } from '@game/runtime';
+import { closeButtonLayout, type ByScreenClass, type LayoutNode } from '@game/runtime';
 import { OPERATION_SETS } from './rules';
 
 // The screens of make 24, designed for 1080 × 1920 (portrait).
@@ -36,6 +36,9 @@ function typeBox(x: number, y: number): LayoutNode {
     })),
   };
 }
+
+/** The start screen's own background on 4:3 screens, laid from the corner. */
+export const START_BACKGROUND: ByScreenClass<string> = { 1.34: 'ui/bg_1.3x4.jpg' };
 
 export const startLayout: LayoutNode = {
   type: 'View',

@@ -3,6 +3,8 @@
  * gives, the pair check, spawning and falling by 60 Hz steps, the clock text and the speed-up.
  */
 import { randomArray } from '@game/helpers';
+import type { ScreenClass } from '@game/globals';
+import type { ByScreenClass } from '@game/screen/screenClasses';
 
 export type Random = () => number;
 
@@ -61,9 +63,11 @@ export interface Geometry {
   effectScale: number;
 }
 
-/** Columns by ratio class: 6 on 16:9 and wider, 7 on 16:10, 8 on 4:3. */
+/** Columns by screen class: 8 on 4:3, 7 on 16:10, 6 on 16:9 and wider. */
+const COLUMNS: ByScreenClass<number> = { 1.34: 8, 1.6: 7 };
+
 export function columnsFor(adapt: number): number {
-  return adapt === 1.34 ? 8 : adapt === 1.6 ? 7 : 6;
+  return COLUMNS[adapt as ScreenClass] ?? 6;
 }
 
 export function geometry(width: number, height: number, adapt: number): Geometry {

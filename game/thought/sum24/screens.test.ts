@@ -1,9 +1,10 @@
 import { openGamePage } from '@game/testing/gamePage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { $_cache, $_params, Stage, timer, type Button } from '@game/runtime';
+import { $_cache, $_configs, $_params, Stage, timer, type Button } from '@game/runtime';
 import { SApi } from '@game/SApi';
 import type { GameRankReply, GameResultReply } from '@game/server/records';
 import { GameRankings } from './GameRankings';
+import { GameStartView } from './GameStartView';
 import { IndexView } from './IndexView';
 import { Rankings } from './Rankings';
 import { calY } from './rules';
@@ -198,5 +199,58 @@ describe('the hero-board chooser', () => {
     });
     expect(chooser.onBack()).toBe(true);
     expect(Stage.children).not.toContain(chooser);
+  });
+});
+
+describe('the start screen', () => {
+  const places = (view: GameStartView) =>
+    [view.rankingBtn, view.heroLabel, view.infoTitle1, view.infoLabel1].map((v) => [v.x, v.y]);
+
+  it.each([
+    // screen class: background, the moves of the hero board button, its title, the aim's heading and text
+    [
+      1.34,
+      'ui/bg_1.3x4.jpg',
+      [
+        [-100, 160],
+        [0, -240],
+        [0, -110],
+        [0, -110],
+      ],
+    ],
+    [
+      1.6,
+      'ui/bg_1.jpg',
+      [
+        [0, 0],
+        [0, 0],
+        [0, 0],
+        [0, 0],
+      ],
+    ],
+    [
+      2,
+      'ui/bg_1.jpg',
+      [
+        [0, 0],
+        [0, 0],
+        [30, 0],
+        [30, 0],
+      ],
+    ],
+  ] as const)('on class %f takes its background and moves from the class table', (adapt, skin, moves) => {
+    const designed = places(new GameStartView());
+    $_configs.screenAdapt = adapt;
+    const view = new GameStartView();
+    expect(view.bg.skin).toBe(skin);
+    expect(places(view).map(([x, y], k) => [x - designed[k]![0]!, y - designed[k]![1]!])).toEqual(moves);
+  });
+
+  it('starts the round of the set tapped', () => {
+    const view = new GameStartView();
+    const start = vi.spyOn(view, 'onClickStart').mockImplementation(() => undefined);
+    const set = view.typeBox.children[2]!;
+    set.event('click');
+    expect([$_params.type, start.mock.calls.length]).toEqual([set.name, 1]);
   });
 });
