@@ -13,7 +13,6 @@ import { startOnDeviceReady } from './core/start/deviceReady';
 import { connectSessionToken, restoreSession } from './core/start/session';
 import { registerWidgets } from './core/widgets';
 import { app } from './core/app';
-import { Upgrade } from './core/upgrade/Upgrade';
 import { GameApi } from './games/GameApi';
 
 declare global {
@@ -28,8 +27,6 @@ declare global {
 window.Lib = Lib;
 window.log = log;
 window.Api = Api;
-// The hot-update service, for the settings screens.
-app.upgrade = Upgrade;
 window.GameApi = GameApi;
 // The app end of the game bridge listens before any game page can be opened.
 GameApi.init();
@@ -55,8 +52,12 @@ void Lib.nativeBridge.ready().then(() => {
       return root.use(pinia).use(router).mount('#appELe');
     },
   });
-  // Hot update starts once the shell's version is known: it decides which update service is asked.
-  Upgrade.deviceready();
+  // Hot update starts once the shell's version is known: it decides which update service is asked. Its module
+  // loads then, not with the first screen; `app.upgrade` is the service for the settings screens from then on.
+  void import('./core/upgrade/Upgrade').then(({ Upgrade }) => {
+    app.upgrade = Upgrade;
+    Upgrade.deviceready();
+  }, Lib.catchError);
 });
 
 // Results kept while a save failed are sent again once the user is known, and on every resume.
