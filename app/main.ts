@@ -13,7 +13,6 @@ import { startOnDeviceReady } from './core/start/deviceReady';
 import { connectSessionToken, restoreSession } from './core/start/session';
 import { registerWidgets } from './core/widgets';
 import { app } from './core/app';
-import { GameApi } from './games/GameApi';
 
 declare global {
   interface Window {
@@ -27,9 +26,12 @@ declare global {
 window.Lib = Lib;
 window.log = log;
 window.Api = Api;
-window.GameApi = GameApi;
-// The app end of the game bridge listens before any game page can be opened.
-GameApi.init();
+// The app end of the game bridge listens before any game page can be opened: a game frame opens only on a
+// games route, whose screens load after this. Its module is not part of the first screen.
+void import('./games/GameApi').then(({ GameApi }) => {
+  window.GameApi = GameApi;
+  GameApi.init();
+}, Lib.catchError);
 
 // The homework family hands the router its lesson screens, loaded with their volume's rows when first opened.
 provideHomeworkScreens((l, n) => import('./homework/screens').then((m) => m.homeworkScreen(l, n)));
