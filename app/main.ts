@@ -26,12 +26,6 @@ declare global {
 window.Lib = Lib;
 window.log = log;
 window.Api = Api;
-// The app end of the game bridge listens before any game page can be opened: a game frame opens only on a
-// games route, whose screens load after this. Its module is not part of the first screen.
-void import('./games/GameApi').then(({ GameApi }) => {
-  window.GameApi = GameApi;
-  GameApi.init();
-}, Lib.catchError);
 
 // The homework family hands the router its lesson screens, loaded with their volume's rows when first opened.
 provideHomeworkScreens((l, n) => import('./homework/screens').then((m) => m.homeworkScreen(l, n)));
@@ -41,6 +35,16 @@ const pinia = createPinia();
 setActivePinia(pinia);
 connectSessionToken(pinia);
 Lib.router.original = router;
+// What the first screen does not use loads once its route is resolved (or has failed), not beside it.
+const firstRoute = router.isReady().catch(() => undefined);
+// The app end of the game bridge listens before any game page can post: a game frame is opened by a games
+// screen, once a route has resolved.
+void firstRoute
+  .then(() => import('./games/GameApi'))
+  .then(({ GameApi }) => {
+    window.GameApi = GameApi;
+    GameApi.init();
+  }, Lib.catchError);
 Lib.store = pinia;
 restoreSession();
 
@@ -55,11 +59,13 @@ void Lib.nativeBridge.ready().then(() => {
     },
   });
   // Hot update starts once the shell's version is known: it decides which update service is asked. Its module
-  // loads then, not with the first screen; `app.upgrade` is the service for the settings screens from then on.
-  void import('./core/upgrade/Upgrade').then(({ Upgrade }) => {
-    app.upgrade = Upgrade;
-    Upgrade.deviceready();
-  }, Lib.catchError);
+  // loads then, after the first route; `app.upgrade` is the service for the settings screens from then on.
+  void firstRoute
+    .then(() => import('./core/upgrade/Upgrade'))
+    .then(({ Upgrade }) => {
+      app.upgrade = Upgrade;
+      Upgrade.deviceready();
+    }, Lib.catchError);
 });
 
 // Results kept while a save failed are sent again once the user is known, and on every resume.
