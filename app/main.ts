@@ -37,14 +37,18 @@ connectSessionToken(pinia);
 Lib.router.original = router;
 // What the first screen does not use loads once its route is resolved (or has failed), not beside it.
 const firstRoute = router.isReady().catch(() => undefined);
+function afterFirstRoute<M>(load: () => Promise<M>, start: (module: M) => void): void {
+  void firstRoute.then(load).then(start, Lib.catchError);
+}
 // The app end of the game bridge listens before any game page can post: a game frame is opened by a games
 // screen, once a route has resolved.
-void firstRoute
-  .then(() => import('./games/GameApi'))
-  .then(({ GameApi }) => {
+afterFirstRoute(
+  () => import('./games/GameApi'),
+  ({ GameApi }) => {
     window.GameApi = GameApi;
     GameApi.init();
-  }, Lib.catchError);
+  },
+);
 Lib.store = pinia;
 restoreSession();
 
@@ -60,12 +64,13 @@ void Lib.nativeBridge.ready().then(() => {
   });
   // Hot update starts once the shell's version is known: it decides which update service is asked. Its module
   // loads then, after the first route; `app.upgrade` is the service for the settings screens from then on.
-  void firstRoute
-    .then(() => import('./core/upgrade/Upgrade'))
-    .then(({ Upgrade }) => {
+  afterFirstRoute(
+    () => import('./core/upgrade/Upgrade'),
+    ({ Upgrade }) => {
       app.upgrade = Upgrade;
       Upgrade.deviceready();
-    }, Lib.catchError);
+    },
+  );
 });
 
 // Results kept while a save failed are sent again once the user is known, and on every resume.
