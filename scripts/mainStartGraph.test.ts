@@ -16,6 +16,8 @@ const LATER_FILES = [
   /^app\/core\/router\/lessonScreens\.ts$/,
   /^app\/core\/root\/GameResultPanel\.vue$/,
   /^app\/core\/rest\/AiStudyView\.vue$/,
+  // the profile form, shown only after a login asks for it
+  /^app\/account\/Perfect\.vue$/,
 ];
 
 describe("the main page's first screens carry no module that only later screens use", () => {
