@@ -13,8 +13,6 @@ import { startOnDeviceReady } from './core/start/deviceReady';
 import { connectSessionToken, restoreSession } from './core/start/session';
 import { registerWidgets } from './core/widgets';
 import { app } from './core/app';
-import { Upgrade } from './core/upgrade/Upgrade';
-import { GameApi } from './games/GameApi';
 
 declare global {
   interface Window {
@@ -28,11 +26,6 @@ declare global {
 window.Lib = Lib;
 window.log = log;
 window.Api = Api;
-// The hot-update service, for the settings screens.
-app.upgrade = Upgrade;
-window.GameApi = GameApi;
-// The app end of the game bridge listens before any game page can be opened.
-GameApi.init();
 
 // The homework family hands the router its lesson screens, loaded with their volume's rows when first opened.
 provideHomeworkScreens((l, n) => import('./homework/screens').then((m) => m.homeworkScreen(l, n)));
@@ -42,6 +35,20 @@ const pinia = createPinia();
 setActivePinia(pinia);
 connectSessionToken(pinia);
 Lib.router.original = router;
+// What the first screen does not use loads once its route is resolved (or has failed), not beside it.
+const firstRoute = router.isReady().catch(() => undefined);
+function afterFirstRoute<M>(load: () => Promise<M>, start: (module: M) => void): void {
+  void firstRoute.then(load).then(start, Lib.catchError);
+}
+// The app end of the game bridge listens before any game page can post: a game frame is opened by a games
+// screen, once a route has resolved.
+afterFirstRoute(
+  () => import('./games/GameApi'),
+  ({ GameApi }) => {
+    window.GameApi = GameApi;
+    GameApi.init();
+  },
+);
 Lib.store = pinia;
 restoreSession();
 
@@ -55,8 +62,15 @@ void Lib.nativeBridge.ready().then(() => {
       return root.use(pinia).use(router).mount('#appELe');
     },
   });
-  // Hot update starts once the shell's version is known: it decides which update service is asked.
-  Upgrade.deviceready();
+  // Hot update starts once the shell's version is known: it decides which update service is asked. Its module
+  // loads then, after the first route; `app.upgrade` is the service for the settings screens from then on.
+  afterFirstRoute(
+    () => import('./core/upgrade/Upgrade'),
+    ({ Upgrade }) => {
+      app.upgrade = Upgrade;
+      Upgrade.deviceready();
+    },
+  );
 });
 
 // Results kept while a save failed are sent again once the user is known, and on every resume.

@@ -1,7 +1,7 @@
-// What a game page runs before its start screen, read from the source text: the modules its entry imports
+// What a page runs before its first screen, read from the source text: the modules its entry imports
 // statically, at any depth (a lazy `import()` loads later, a type-only import not at all), and the engine
 // modules they take from the engine package.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { root } from './pages';
 
@@ -15,7 +15,9 @@ const STATIC = /^\s*(?:import|export)\s+(?!type\s)(?:[^'";]*?\sfrom\s*)?['"]([^'
 export type ReadSource = (path: string) => string | undefined;
 
 export const readSource: ReadSource = (path) =>
-  existsSync(join(root, path)) ? readFileSync(join(root, path), 'utf8') : undefined;
+  existsSync(join(root, path)) && statSync(join(root, path)).isFile()
+    ? readFileSync(join(root, path), 'utf8')
+    : undefined;
 
 /** The project files and the package modules (their specifiers) that a page's entry loads before it runs. */
 export function startGraph(entry: string, read: ReadSource = readSource): { files: string[]; packages: string[] } {

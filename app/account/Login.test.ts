@@ -117,7 +117,12 @@ describe('the login screen', () => {
     expect(view.showPerfect).toBe(true);
     expect(view.perfectStep).toBe('phone-account');
     expect(view.loginIsLoading).toBe(false);
-    const form = wrapper.findComponent({ name: 'Perfect' });
+    // The form loads after the login screen: what the login handed it before then reaches it.
+    const form = await vi.waitFor(() => {
+      const found = wrapper.findComponent({ name: 'Perfect' });
+      expect(found.exists()).toBe(true);
+      return found;
+    });
     expect((form.vm as unknown as { autoCaptcha: string }).autoCaptcha).toBe('777777');
     expect(form.find('.perfect-account').exists()).toBe(true);
     expect(lib.message).not.toHaveBeenCalled();

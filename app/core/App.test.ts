@@ -184,8 +184,9 @@ describe('the root component', () => {
     const vm = wrapper.vm as unknown as { showGameResult: boolean; gameResultData: unknown };
     vm.showGameResult = true;
     vm.gameResultData = { score: 3 };
-    await flushPromises();
-    touch(wrapper.get('.game-result__close').element);
+    // The panel loads when first shown.
+    const close = await vi.waitFor(() => wrapper.get('.game-result__close'));
+    touch(close.element);
     await flushPromises();
     expect(wrapper.find('.game-result').exists()).toBe(false);
 

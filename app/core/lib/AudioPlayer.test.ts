@@ -1,19 +1,61 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
-const howls = vi.hoisted(() => [] as { options: Record<string, unknown>; seekAnswer: unknown }[]);
+const howls = vi.hoisted(() => [] as { options: Record<string, unknown>; seekAnswer: unknown; calls: string[] }[]);
 vi.mock('howler', () => ({
   Howl: class {
     seekAnswer: unknown = 0;
+    calls: string[] = [];
     constructor(public options: Record<string, unknown>) {
       howls.push(this);
     }
     seek() {
       return this.seekAnswer;
     }
+    play() {
+      this.calls.push('play');
+    }
+    stop() {
+      this.calls.push('stop');
+    }
+    volume(level?: number) {
+      this.calls.push(`volume ${level}`);
+    }
+    on(event: string) {
+      this.calls.push(`on ${event}`);
+    }
   },
 }));
 
-import { AudioPlayer } from './AudioPlayer';
+import { AudioPlayer, loadSoundLibrary } from './AudioPlayer';
+
+describe('a sound made before the sound library has loaded', () => {
+  it('keeps what it was asked and applies it in order once the library arrives', async () => {
+    const player = new AudioPlayer({ src: ['click.mp3'], volume: 0.5 });
+    player.on('end', () => undefined);
+    player.volume(0.8);
+    player.play();
+    expect([player.state(), player.playing(), player.seek(), player.volume()]).toEqual(['loading', false, 0, 0.8]);
+    expect(howls).toEqual([]);
+    await loadSoundLibrary();
+    expect(howls[0].options).toMatchObject({ src: ['click.mp3'], volume: 0.8 });
+    expect(howls[0].calls).toEqual(['on end', 'play']);
+  });
+
+  it('is never made when it was unloaded first, and a stop after a play is kept as asked', async () => {
+    vi.resetModules();
+    const { AudioPlayer: Fresh, loadSoundLibrary: load } = await import('./AudioPlayer');
+    const dropped = new Fresh({ src: ['gone.mp3'], preload: false });
+    expect(dropped.state()).toBe('unloaded');
+    dropped.play();
+    dropped.unload();
+    const stopped = new Fresh({ src: ['stopped.mp3'] });
+    stopped.play();
+    stopped.stop();
+    await load();
+    expect(howls.map((h) => [h.options.src, h.calls])).toEqual([[['stopped.mp3'], ['play', 'stop']]]);
+    expect(dropped.state()).toBe('unloaded');
+  });
+});
 
 afterEach(() => {
   howls.length = 0;
@@ -21,6 +63,8 @@ afterEach(() => {
 });
 
 describe('AudioPlayer', () => {
+  beforeAll(() => loadSoundLibrary());
+
   it('makes a sound of the one URL, not looping unless asked, decoded through Web Audio by default', () => {
     new AudioPlayer({ src: ['./audio/click.mp3'] });
     expect(howls[0].options).toMatchObject({

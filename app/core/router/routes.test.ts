@@ -23,7 +23,8 @@ vi.mock('@/core/lib/Lib', async () => {
 });
 
 const { createAppRouter, routes } = await import('./index');
-const { lessonFile, provideHomeworkScreens } = await import('./routes');
+const { provideHomeworkScreens } = await import('./routes');
+const { lessonFile } = await import('./lessonScreens');
 const { routeQuery } = await import('./query');
 const { Lib } = await import('@/core/lib/Lib');
 
@@ -124,6 +125,18 @@ describe('the route table', () => {
       return shown.default ?? shown;
     };
     expect([await opened(4, 14), await opened(1, 3), asked]).toEqual([Built, NotYet, ['4-14', '1-3']]);
+  });
+
+  it('opens a story lesson route on its lesson screen, loaded with the lesson table, else the "not yet" screen', async () => {
+    const { default: NotYet } = await import('@/core/NotYet.vue');
+    const { default: Directions } = await import('@/lessons/volume1/Lesson1_1Directions.vue');
+    const opened = async (path: string) => {
+      const record = routes.find((r) => r.path === path)!;
+      const shown = (await (record.component as () => Promise<unknown>)()) as { default?: unknown };
+      return shown.default ?? shown;
+    };
+    expect(await opened('/gameexam/volume1/level1')).toBe(Directions);
+    expect(await opened('/gameexam/volume4/level1')).toBe(NotYet);
   });
 
   it('keeps the install-blocking texts to the screens that need them', () => {

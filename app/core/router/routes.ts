@@ -63,9 +63,6 @@ const screens = import.meta.glob<RouteComponent>([
   '/app/games/Thought.vue',
 ]);
 
-/** Story lessons: app/lessons/volumeV/LessonV_L<Topic>.vue. */
-const lessonScreens = import.meta.glob<RouteComponent>('/app/lessons/volume*/Lesson*_*.vue');
-
 /**
  * The homework lesson screens, as the homework family hands them over at start-up (the main module): the screen
  * of volume l's lesson n, or undefined while it is not built. The core knows no feature, so it is given them.
@@ -108,17 +105,6 @@ function screenRoute({ path, name, group, update, screen, keepAlive }: ScreenRou
   };
 }
 
-/** The file among files that holds the lesson screen of a level: "LessonV_L" and then its topic, no digit. */
-export function lessonFile(files: string[], volume: number, level: number): string | undefined {
-  const file = new RegExp(`^/app/lessons/volume${volume}/Lesson${volume}_${level}(?!\\d)[^/]*\\.vue$`);
-  return files.find((f) => file.test(f));
-}
-
-function lessonScreen(volume: number, level: number): Loader | undefined {
-  const key = lessonFile(Object.keys(lessonScreens), volume, level);
-  return key ? lessonScreens[key] : undefined;
-}
-
 /** The story lesson routes: "/gameexam/volume" + V + "/level" + L. */
 function lessonRoutes(): RouteRecordRaw[] {
   const routes: RouteRecordRaw[] = [];
@@ -131,7 +117,8 @@ function lessonRoutes(): RouteRecordRaw[] {
           name: `Lesson${volume}_${level}`,
           group: 'course',
           update: 'allow',
-          screen: lessonScreen(volume, level),
+          // The lesson's screen, or the "not yet" screen while it is not built.
+          screen: () => import('./lessonScreens').then(({ lessonScreen }) => (lessonScreen(volume, level) ?? notYet)()),
         }),
       );
     }

@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { startGraph } from './startGraph';
+
+/** The main page's first screens: the privacy notice (the splash screen), login and the home screen. */
+const FIRST_SCREENS = ['app/account/Splashscreen.vue', 'app/account/Login.vue', 'app/account/News.vue'];
+
+/** Shared modules that only later screens use: each loads with its route, on first use or after start-up. */
+const LATER_PACKAGES = ['howler', 'phaser', 'dompurify', 'modern-screenshot', 'vue-draggable-plus'];
+const LATER_FILES = [
+  // the families of the later screens and what they share
+  /^app\/(lessons|homework|questions|games)\//,
+  // the game bridge and the game catalogue's messages
+  /^common\/gameMessage\.ts$/,
+  // the hot-update service, the story lessons' screen table, the panels shown after a round or a long study time
+  /^app\/core\/upgrade\/Upgrade\.ts$/,
+  /^app\/core\/router\/lessonScreens\.ts$/,
+  /^app\/core\/root\/GameResultPanel\.vue$/,
+  /^app\/core\/rest\/AiStudyView\.vue$/,
+  // the profile form, shown only after a login asks for it
+  /^app\/account\/Perfect\.vue$/,
+];
+
+describe("the main page's first screens carry no module that only later screens use", () => {
+  it.each(FIRST_SCREENS)('app/main.ts with %s', (screen) => {
+    const main = startGraph('app/main.ts');
+    const first = startGraph(screen);
+    const files = [...main.files, ...first.files];
+    const packages = [...main.packages, ...first.packages];
+    // The graph is read: the entry reaches the core and the router.
+    expect(files).toContain('app/core/router/routes.ts');
+    expect(packages.filter((spec) => LATER_PACKAGES.some((p) => spec === p || spec.startsWith(`${p}/`)))).toEqual([]);
+    expect(files.filter((file) => LATER_FILES.some((later) => later.test(file)))).toEqual([]);
+  });
+});
