@@ -238,3 +238,14 @@ export async function lessonSave(
   expect(Number(saved!.usetime) % 1000).toBe(0);
   return { saved: saved!, records: JSON.parse(saved!.resultJson!) as never };
 }
+
+/** Collects the steps whose narration "./volume<V>/sound<L>/<step>.mp3" the page asks for, from now on. */
+export function narratedSteps(page: Page, volume: number, level: number): Set<number> {
+  const steps = new Set<number>();
+  const clip = new RegExp(`/volume${volume}/sound${level}/(\\d+)\\.mp3$`);
+  page.on('request', (r) => {
+    const m = clip.exec(r.url());
+    if (m) steps.add(Number(m[1]));
+  });
+  return steps;
+}

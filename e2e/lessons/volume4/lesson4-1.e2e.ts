@@ -4,6 +4,7 @@ import { chooseAt } from '../../lessonAnswers';
 import {
   greyHearts,
   lessonSave,
+  narratedSteps,
   openIndex,
   openLesson,
   passFeedback,
@@ -27,11 +28,7 @@ const RIGHT = [2, 1, 3, 4, 2];
 /** Opens the lesson from the second term's index and passes its three titles and its two dialogue lines. */
 async function toQuestions(harness: Parameters<typeof openIndex>[0]) {
   const { page, token } = await openIndex(harness, 'xiaoming', { grade: 2, term: 2 });
-  const narrated: string[] = [];
-  page.on('request', (r) => {
-    const m = /\/volume4\/sound1\/(\d+)\.mp3$/.exec(r.url());
-    if (m) narrated.push(m[1]!);
-  });
+  const narrated = narratedSteps(page, 4, 1);
   await openLesson(page, CATALOG, 1);
   await waitStep(page, 0);
   for (const [step, line] of [
@@ -84,9 +81,7 @@ describe('volume 4 lesson 1: multiples', () => {
     expect(records.map((r) => [r.q, r.a, r.t, r.u, r.r, r.h.length])).toEqual(
       RIGHT.map((b, i) => ['level1-' + (i + 5), String(b), 'c', String(b), 'T', i === 0 ? 2 : 1]),
     );
-    expect([...new Set(narrated)].sort((a, b) => Number(a) - Number(b))).toEqual(
-      Array.from({ length: 10 }, (_, s) => String(s)),
-    );
+    expect([...narrated].sort((a, b) => a - b)).toEqual(Array.from({ length: 10 }, (_, s) => s));
   });
 
   test('the fifth wrong answer saves exactly once 1800 ms later; the panel opens 1000 ms after the stars', async ({
