@@ -249,3 +249,20 @@ export function narratedSteps(page: Page, volume: number, level: number): Set<nu
   });
   return steps;
 }
+
+/**
+ * With the page's clock paused at the answer that greys the last heart: nothing is saved until `endMs` has passed
+ * (1800 ms unless given), then the save and the stars come and the finish panel follows `finishMs` after them.
+ */
+export async function endAtLastHeart(harness: Harness, token: string, finishMs: number, endMs = FEEDBACK_MS) {
+  const { page } = harness;
+  await passTime(page, endMs - 10);
+  expect(await saves(harness, token)).toHaveLength(0);
+  const stars = page.waitForResponse((r) => r.url().includes('/quorl/ql/exam_results'));
+  await passTime(page, 10);
+  await stars;
+  await page.evaluate(() => 0);
+  await passTime(page, finishMs - 10);
+  expect(await page.locator('[data-test="finish"]').count()).toBe(0);
+  await passTime(page, 10);
+}

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from '../../harness';
 import { chooseAt } from '../../lessonAnswers';
 import {
+  endAtLastHeart,
   greyHearts,
   lessonSave,
   narratedSteps,
@@ -101,15 +102,7 @@ describe('volume 4 lesson 1: multiples', () => {
     await tap(page, 'answer-4');
     await expect.poll(() => greyHearts(page), POLL).toBe(5);
     await secondTap(page, 'answer-2');
-    await passTime(page, 1700);
-    expect(await saves(harness, token)).toHaveLength(0);
-    const stars = page.waitForResponse((r) => r.url().includes('/quorl/ql/exam_results'));
-    await passTime(page, 100);
-    await stars;
-    await page.evaluate(() => 0);
-    await passTime(page, 990);
-    expect(await page.locator('[data-test="finish"]').count()).toBe(0);
-    await passTime(page, 10);
+    await endAtLastHeart(harness, token, 1000);
     const { saved, records } = await lessonSave(harness, token, CATALOG.id, 'lesson4-1-fifth-wrong');
     expect(saved).toMatchObject({ qright: '0', qwrong: '5', qcount: '5' });
     expect(records.map((r) => [r.q, r.u, r.r, r.h.length])).toEqual([['level1-5', '4', 'F', 5]]);
