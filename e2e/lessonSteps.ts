@@ -239,3 +239,31 @@ export async function lessonSave(
   expect(Number(saved!.usetime) % 1000).toBe(0);
   return { saved: saved!, records: JSON.parse(saved!.resultJson!) as never };
 }
+
+/** Collects the steps whose narration "./volume<V>/sound<L>/<step>.mp3" the page asks for, from now on. */
+export function narratedSteps(page: Page, volume: number, level: number): Set<number> {
+  const steps = new Set<number>();
+  const clip = new RegExp(`/volume${volume}/sound${level}/(\\d+)\\.mp3$`);
+  page.on('request', (r) => {
+    const m = clip.exec(r.url());
+    if (m) steps.add(Number(m[1]));
+  });
+  return steps;
+}
+
+/**
+ * With the page's clock paused at the answer that greys the last heart: nothing is saved until `endMs` has passed
+ * (1800 ms unless given), then the save and the stars come and the finish panel follows `finishMs` after them.
+ */
+export async function endAtLastHeart(harness: Harness, token: string, finishMs: number, endMs = FEEDBACK_MS) {
+  const { page } = harness;
+  await passTime(page, endMs - 10);
+  expect(await saves(harness, token)).toHaveLength(0);
+  const stars = page.waitForResponse((r) => r.url().includes('/quorl/ql/exam_results'));
+  await passTime(page, 10);
+  await stars;
+  await page.evaluate(() => 0);
+  await passTime(page, finishMs - 10);
+  expect(await page.locator('[data-test="finish"]').count()).toBe(0);
+  await passTime(page, 10);
+}

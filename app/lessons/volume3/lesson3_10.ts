@@ -1,7 +1,7 @@
 import type { FieldStep, StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
 import { lessonNarration, spokenSigns } from '../cycle/narration';
 import { volume3Lesson } from './volume3';
-import { oneField } from './oneField';
+import { oneField } from '../cycle/oneField';
 
 /** The first keypad step; the chains of steps 5 to 11 are at step − 5. */
 export const FIRST_CHAIN = 5;

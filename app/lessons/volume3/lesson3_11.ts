@@ -3,7 +3,7 @@ import { lessonNarration } from '../cycle/narration';
 import type { StoryLesson } from '../cycle/useStoryLesson';
 import { hits, usePointerDrag, type Box, type HitRule, type Spot } from '@/core/widgets/pointerDrag';
 import { volume2Marks } from '../widgets/answerLook';
-import { clickOneField } from './oneField';
+import { clickOneField } from '../cycle/oneField';
 import { volume3Lesson } from './volume3';
 
 /** A radish question: the numbers added, the four radishes' labels and the right radish (from 1). */

@@ -1,14 +1,7 @@
 import { lessonNarration } from '../cycle/narration';
 import type { StoryLesson } from '../cycle/useStoryLesson';
-import { volume2Marks } from '../widgets/answerLook';
+import { buttonLabels, chooseFourButtons, type FourButtons, rightButtons } from '../widgets/fourButtons';
 import { volume3Lesson } from './volume3';
-
-/** A four-button question: what it asks, the four labels (button 1 first) and the right button. */
-export interface FourButtons {
-  ask: string;
-  options: readonly [string, string, string, string];
-  right: number;
-}
 
 /**
  * Steps 1 to 15, in the order of their pictures: the six radishes (1-3), the pond (4-6), Lirra (7-9), Tuffin
@@ -61,9 +54,9 @@ export const QUESTIONS: readonly FourButtons[] = [
 ];
 
 /** The labels of button k (1-4) at steps 1 to 15: entry s − 1 of list k − 1. */
-export const btnArr: readonly (readonly string[])[] = [0, 1, 2, 3].map((k) => QUESTIONS.map((q) => q.options[k]!));
+export const btnArr = buttonLabels(QUESTIONS);
 /** The right button of step s at entry s − 1. */
-export const Ans: readonly number[] = QUESTIONS.map((q) => q.right);
+export const Ans = rightButtons(QUESTIONS);
 
 /** The picture each step shows (steps 1 to 15). */
 export type PondPicture = 'radish' | 'pond' | 'lirra' | 'tuffin' | 'pond2';
@@ -81,15 +74,9 @@ export const LESSON3_12 = volume3Lesson(12, {
   shadeArr: [],
 });
 
-/** The lesson's one answer handler: the step's right button from the table; the last right answer ends it. */
+/** The lesson's one answer handler: the step's right button from its question; the last right answer ends it. */
 export function createLesson3_12(lesson: StoryLesson) {
-  function direction(button: number): void {
-    const right = Ans[lesson.tIndex.value - 1];
-    if (right === undefined) return;
-    lesson.choose(button, { right, after: 'next', marks: volume2Marks(lesson) });
-  }
-
-  return { direction };
+  return { direction: chooseFourButtons(lesson, QUESTIONS, 1) };
 }
 
 export type Lesson3_12 = ReturnType<typeof createLesson3_12>;

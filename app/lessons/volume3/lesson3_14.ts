@@ -1,7 +1,7 @@
 import { lessonNarration } from '../cycle/narration';
 import type { StoryLesson } from '../cycle/useStoryLesson';
 import { volume2Marks } from '../widgets/answerLook';
-import { clickOneField } from './oneField';
+import { clickOneField } from '../cycle/oneField';
 import { volume3Lesson } from './volume3';
 
 /** One stretch of a route: the way walked and what is crossed on it. */

@@ -45,6 +45,8 @@ import { pictures as volume3Lesson9 } from './volume3-lesson9.ts';
 import { pictures as volume3Lesson11 } from './volume3-lesson11.ts';
 import { pictures as volume3Lesson12 } from './volume3-lesson12.ts';
 import { pictures as volume3Lesson14 } from './volume3-lesson14.ts';
+import { pictures as volume4Lesson1 } from './volume4-lesson1.ts';
+import { pictures as volume4Lesson2 } from './volume4-lesson2.ts';
 
 const LESSONS: Record<string, () => Record<string, string>> = {
   '1-2': volume1Lesson2,
@@ -93,6 +95,8 @@ const LESSONS: Record<string, () => Record<string, string>> = {
   '3-11': volume3Lesson11,
   '3-12': volume3Lesson12,
   '3-14': volume3Lesson14,
+  '4-1': volume4Lesson1,
+  '4-2': volume4Lesson2,
 };
 
 /** Every lesson picture, keyed by its path under public/. */

@@ -1,4 +1,4 @@
-import type { FieldStep, StoryLesson } from '../cycle/useStoryLesson';
+import type { FieldStep, StoryLesson } from './useStoryLesson';
 import { volume2Marks } from '../widgets/answerLook';
 
 /** The longest answer of a one-field keypad: three digits. */
