@@ -213,6 +213,28 @@ const FORMS: readonly (readonly [form: string, screen: ScreenForm, good: Questio
     ],
   ],
   [
+    'equations judged by their value',
+    { types: ['fill+-equal'], blanks: 5, blankLength: 1 },
+    record({ queType: 'fill+-equal', title: '填上“+”或“-”。', q: ['5 ___ 3 ___ 2 = 6'], answer: ['+', '-'] }),
+    [
+      ['a filling that does not hold', { answer: ['-', '+'] }, '"5-3+2=6" does not hold'],
+      ['no text before the first blank', { q: ['___ 3 ___ 2 = 6'], answer: ['+', '-'] }, 'has no text before it'],
+      ['an answer short', { answer: ['+'] }, '1 answers for 2 blanks'],
+      ['two keys in a blank', { q: ['5 ___ 3 = 8'], answer: ['+3'] }, 'is not one key a blank'],
+      ['no blank', { q: ['5 + 3 = 8'], answer: ['+'] }, '0 blanks'],
+      ['six blanks', { q: ['1 ___ 1 ___ 1 ___ 1 ___ 1 ___ 1 ___ 1 = 1'] }, '6 blanks'],
+    ],
+  ],
+  [
+    'blanks in the first text alone',
+    { types: ['fill'], blanks: 5, blankLength: 1, firstText: 'alone' },
+    record({ title: '填一填。', q: ['8 - ___ = 5'], answer: ['3'] }),
+    [
+      ['a title with blanks too', { title: '填 ___。' }, 'its title holds blanks too'],
+      ['a wrong sum', { answer: ['2'] }, 'makes 3, not 2'],
+    ],
+  ],
+  [
     'ordered slots',
     { types: ['dragChoice'] },
     record({

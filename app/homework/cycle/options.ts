@@ -83,6 +83,8 @@ export interface HomeworkLessonOptions {
   stepMerge?: StepMerge;
   /** The question kinds answered in the blanks ("fill" by default; "sort" puts its options into them). */
   fillTypes?: readonly string[];
+  /** Question types answered as fill questions (their fill line, keypad and keys); the key rule tells them apart. */
+  fillAlike?: readonly string[];
   /** Which blank k is shown; the fill rule (`isBlankShownBy`) by default. "ok" then waits for every shown blank. */
   blankRule?: (k: number, pieces: readonly string[], answerCount: number) => boolean;
   /** The `u` of a fill record; the shown blanks joined with "," by default (`fillAnswerText`). */

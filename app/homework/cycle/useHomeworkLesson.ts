@@ -233,7 +233,11 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   let unmerged: QuesObj | undefined;
 
   const current = computed<QuestionRecord | undefined>(() => qparams.value[tIndex.value]);
-  const queType = computed(() => current.value?.contont.queType ?? '');
+  /** The type the screen answers the question on view as: "fill" for a type it answers alike. */
+  const queType = computed(() => {
+    const type = current.value?.contont.queType ?? '';
+    return options.fillAlike?.includes(type) ? 'fill' : type;
+  });
   const answerList = (): unknown[] =>
     Array.isArray(current.value?.contont.answer) ? current.value!.contont.answer : [];
   /** The blanks the answer asks for: one per entry, or as the screen's keypad rule counts them (accepted pairs). */

@@ -1,7 +1,7 @@
 // The question bank of homework volume 2 (first grade, second term), lesson by lesson. A record's number
 // (id mod 100000) is part of its identity: answer records and the screens' picture styles refer to it.
 import { bankLookup, type QuestionContent, type QuestionRecord, type ScreenForm } from '../bank';
-import { choice, click, exp, fill, lesson, pairFill, replace, stepChoice, steps } from '../write';
+import { choice, click, equal, exp, fill, lesson, lineFill, pairFill, replace, stepChoice, steps } from '../write';
 
 /** The four solids: the lower cards of a shape board and the bags of a shape sort, keyed 1 to 4. */
 const SOLIDS = ['1:正方体', '2:长方体', '3:圆柱体', '4:球'];
@@ -20,7 +20,23 @@ const shapeBoard = (title: string, objects: [string, string, number][], image2?:
   ...(image2 ? { image2 } : {}),
 });
 
+/** The title of the equations whose blanks take a sign. */
+const SIGNS = '在 ___ 里填上“+”或“-”，使等式成立。';
+
 export const questions: readonly QuestionRecord[] = [
+  // Lesson 3: 填符号 — equations right whenever they hold, blanks of one key each in the first text.
+  ...lesson(3, [
+    equal(SIGNS, '5 ___ 3 ___ 2 = 6', ['+', '-']),
+    equal(SIGNS, '2 ___ 2 ___ 2 = 2', ['+', '-']),
+    equal(SIGNS, '9 ___ 4 ___ 3 = 8', ['-', '+']),
+    equal(SIGNS, '10 ___ 5 ___ 3 ___ 2 = 10', ['+', '-', '-']),
+    equal(SIGNS, '1 ___ 2 ___ 3 ___ 4 ___ 5 ___ 6 = 1', ['+', '+', '-', '+', '-']),
+    equal('在 ___ 里填上合适的数，使等式成立。', '6 + ___ = 9', ['3']),
+    lineFill('按规律填数。', '1, 2, 3, ___, 5, ___', ['4', '6']),
+    lineFill('填一填。', '8 - ___ = 5', ['3']),
+    exp('小明有 8 颗糖，吃了 3 颗，还剩几颗？列算式。', ['8-3=5']),
+    choice('哪个等式是对的？', ['5+3-2=6', '5-3+2=6', '5-3-2=6'], '5+3-2=6'),
+  ]),
   // Lesson 4: 100 以内数的认识 — blanks in the title, choices with or without steps.
   ...lesson(4, [
     fill('4 个十和 5 个一组成的数是 ___。', ['45']),
@@ -240,6 +256,7 @@ export const questions: readonly QuestionRecord[] = [
  * lesson 11 column sums of letters, lesson 13 one blank.
  */
 export const screens: Readonly<Record<number, ScreenForm>> = {
+  3: { types: ['fill', 'fill+-equal', 'exp', 'choice'], blanks: 5, blankLength: 1, firstText: 'alone' },
   4: { types: ['fill', 'choice'], exactTitles: true },
   5: { types: ['fill', 'exp', 'choice', 'click'], exactTitles: true },
   6: { types: ['fill', 'choice'], exactTitles: true },
