@@ -15,3 +15,13 @@ export const LV8_DRAG: DragQuestionOptions = {
   linesPrefix: answerKeyPrefix(1, 4),
   submitControl: false,
 };
+
+/**
+ * Lessons 1 to 3: lesson 8's picture bags, graded when the last picture is placed; the lines are click-to-link
+ * boards, a kind of their own.
+ */
+export const LV3_DRAG: DragQuestionOptions = {
+  ...LV8_DRAG,
+  linesPrefix: undefined,
+  types: ['dragClassify', 'dragClassify2'],
+};

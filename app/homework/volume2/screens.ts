@@ -5,7 +5,8 @@ import { screenOptions, type ScreenRow, type VolumeScreens } from '../cycle/scre
 import { REPLACE_KEYS, replaceBlankShown } from './hwVolume2Lv11';
 import { EQUAL_TYPE, LV3_BLANKS, lv3Keys } from './hwVolume2Lv3';
 import { dragKind } from '../drag/useDragQuestions';
-import { LV8_DRAG } from './dragScreens';
+import { LV3_DRAG, LV8_DRAG } from './dragScreens';
+import { clickBoardOf } from '../drag/useClickBoard';
 import { mapKind } from './useMapColouring';
 
 /** Questions in steps: each step graded at once, one record a question whose mark is "F" after any wrong step. */
@@ -21,7 +22,8 @@ const TEMPLATE_STEPS: Omit<ScreenRow, 'lesson' | 'pictureQuery'> = {
 /** Homework volume 2: each screen's constants and variants, one row per lesson. */
 export const VOLUME2_SCREENS: Readonly<Record<number, ScreenRow>> = {
   // 填符号: up to five blanks of one key each from the first text `q[0]`, on the expression keypad's digits and
-  // signs; an equation graded on "ok" at its last blank by its value, a fill question by its answer.
+  // signs; an equation graded on "ok" at its last blank by its value, a fill question by its answer; click-to-link
+  // boards recording their line keys, picture bags.
   3: {
     lesson: 3,
     pictureQuery: '?0928',
@@ -30,6 +32,7 @@ export const VOLUME2_SCREENS: Readonly<Record<number, ScreenRow>> = {
     fillAlike: [EQUAL_TYPE],
     onClickKey: lv3Keys(answerKeyPrefix(2, 3)),
     optionMark: false,
+    kinds: [clickBoardOf('keys'), dragKind(LV3_DRAG)],
     layout: { pads: { fill: { form: 'expression' }, exp: { form: 'expression' } } },
   },
   // Blanks in the title and choices in steps; the records carry lesson 4's key, as lesson 6's do.

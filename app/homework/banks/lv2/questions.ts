@@ -36,6 +36,23 @@ export const questions: readonly QuestionRecord[] = [
     lineFill('填一填。', '8 - ___ = 5', ['3']),
     exp('小明有 8 颗糖，吃了 3 颗，还剩几颗？列算式。', ['8-3=5']),
     choice('哪个等式是对的？', ['5+3-2=6', '5-3+2=6', '5-3-2=6'], '5+3-2=6'),
+    {
+      queType: 'ligature',
+      title: '先点算式，再点它的得数，连一连。',
+      image: ['2-3/sum-1.svg', '2-3/sum-2.svg', '2-3/sum-3.svg'],
+      upOptions: ['A', 'B', 'C'],
+      downOptions: ['1:2', '2:6', '3:8'],
+      answer: ['A:2', 'B:3', 'C:1'],
+    },
+    {
+      queType: 'dragClassify',
+      title: '把算式卡片放进写着它的得数的袋子里。',
+      image: ['2-3/sum-4.svg', '2-3/sum-5.svg', '2-3/sum-6.svg', '2-3/sum-7.svg'],
+      upOptions: ['a', 'b', 'c', 'd'],
+      bagImage: ['2-3/bag-5.svg', '2-3/bag-7.svg'],
+      downOptions: ['1:得数是 5', '2:得数是 7'],
+      answer: ['a:1;b:1;', 'c:2;d:2;'],
+    },
   ]),
   // Lesson 4: 100 以内数的认识 — blanks in the title, choices with or without steps.
   ...lesson(4, [
@@ -256,7 +273,13 @@ export const questions: readonly QuestionRecord[] = [
  * lesson 11 column sums of letters, lesson 13 one blank.
  */
 export const screens: Readonly<Record<number, ScreenForm>> = {
-  3: { types: ['fill', 'fill+-equal', 'exp', 'choice'], blanks: 5, blankLength: 1, firstText: 'alone' },
+  3: {
+    types: ['fill', 'fill+-equal', 'exp', 'choice', 'ligature', 'dragClassify'],
+    blanks: 5,
+    blankLength: 1,
+    firstText: 'alone',
+    clickBoard: true,
+  },
   4: { types: ['fill', 'choice'], exactTitles: true },
   5: { types: ['fill', 'exp', 'choice', 'click'], exactTitles: true },
   6: { types: ['fill', 'choice'], exactTitles: true },
