@@ -95,6 +95,7 @@ export function hwBankPlainPictures(): Record<string, string> {
       sumCard(sum),
     ]),
   );
-  const results = { '2-3/bag-5.svg': sumCard('5'), '2-3/bag-7.svg': sumCard('7') };
+  // Their bags: blank cards, the bag's name written over them.
+  const results = { '2-3/bag-5.svg': sumCard(''), '2-3/bag-7.svg': sumCard('') };
   return { ...shapes(), ...clocks, ...arrays, ...bundles, ...sums, ...results };
 }

@@ -220,6 +220,7 @@ const FORMS: readonly (readonly [form: string, screen: ScreenForm, good: Questio
       ['a filling that does not hold', { answer: ['-', '+'] }, '"5-3+2=6" does not hold'],
       ['no text before the first blank', { q: ['___ 3 ___ 2 = 6'], answer: ['+', '-'] }, 'has no text before it'],
       ['an answer short', { answer: ['+'] }, '1 answers for 2 blanks'],
+      ['a title with a blank', { title: '在 ___ 里填上“+”或“-”。' }, 'its title holds blanks'],
       ['two keys in a blank', { q: ['5 ___ 3 = 8'], answer: ['+3'] }, 'is not one key a blank'],
       ['no blank', { q: ['5 + 3 = 8'], answer: ['+'] }, '0 blanks'],
       ['six blanks', { q: ['1 ___ 1 ___ 1 ___ 1 ___ 1 ___ 1 ___ 1 = 1'] }, '6 blanks'],

@@ -298,6 +298,7 @@ const fillEqual: Check = (c) => {
   const blanks = pieces.length - 1;
   if (blanks < 1 || blanks > LV3_BLANKS) return [`equation: ${blanks} blanks in "${line}"`];
   const problems: string[] = [];
+  if (marksIn(c.title) > 0) problems.push('equation: its title holds blanks, which are not shown');
   if (pieces.slice(0, -1).some((p) => p.trim() === ''))
     problems.push(`equation: a blank of "${line}" has no text before it`);
   if (answer.length !== blanks) problems.push(`equation: ${answer.length} answers for ${blanks} blanks`);

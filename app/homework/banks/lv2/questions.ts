@@ -21,7 +21,7 @@ const shapeBoard = (title: string, objects: [string, string, number][], image2?:
 });
 
 /** The title of the equations whose blanks take a sign. */
-const SIGNS = '在 ___ 里填上“+”或“-”，使等式成立。';
+const SIGNS = '在空里填上“+”或“-”，使等式成立。';
 
 export const questions: readonly QuestionRecord[] = [
   // Lesson 3: 填符号 — equations right whenever they hold, blanks of one key each in the first text.
@@ -31,7 +31,7 @@ export const questions: readonly QuestionRecord[] = [
     equal(SIGNS, '9 ___ 4 ___ 3 = 8', ['-', '+']),
     equal(SIGNS, '10 ___ 5 ___ 3 ___ 2 = 10', ['+', '-', '-']),
     equal(SIGNS, '1 ___ 2 ___ 3 ___ 4 ___ 5 ___ 6 = 1', ['+', '+', '-', '+', '-']),
-    equal('在 ___ 里填上合适的数，使等式成立。', '6 + ___ = 9', ['3']),
+    equal('在空里填上合适的数，使等式成立。', '6 + ___ = 9', ['3']),
     lineFill('按规律填数。', '1, 2, 3, ___, 5, ___', ['4', '6']),
     lineFill('填一填。', '8 - ___ = 5', ['3']),
     exp('小明有 8 颗糖，吃了 3 颗，还剩几颗？列算式。', ['8-3=5']),
