@@ -61,7 +61,7 @@ describe('loading a bank by volume and lesson', () => {
   it('loads lesson 3 of volume 1, and nothing for a lesson past 14', async () => {
     expect((await lessonQuestions('1', '3'))?.map((r) => r.id)[0]).toBe(300001);
     expect(await lessonQuestions(1, 15)).toBeNull();
-    expect(await lessonQuestions(2, 1)).toEqual([]);
+    expect(await lessonQuestions(2, 2)).toEqual([]);
   });
 });
 

@@ -99,7 +99,14 @@ export interface HomeworkLessonOptions {
    * Picture questions answered by a selection of several pictures: each touch toggles one (by its file name,
    * gathered in `multipleOption`), the confirm button grades the selection under this answer-key prefix.
    */
-  pictureSelect?: { keyPrefix: string };
+  pictureSelect?: {
+    keyPrefix: string;
+    /**
+     * A choice of several answer entries is a selection of its options too: each tap toggles one, "确定" grades it
+     * ("多选题请先选择选项" while none is chosen), `u` and `a` the sorted lists.
+     */
+    choices?: boolean;
+  };
   /** How a redo or check finds the questions of the earlier records: by the question id in `q` (the default), or by place. */
   redoBy?: 'id' | 'position';
   /** Every graded answer is a record of its own, never merged with one of the same `q`. */

@@ -5,7 +5,7 @@ import { screenOptions, type ScreenRow, type VolumeScreens } from '../cycle/scre
 import { REPLACE_KEYS, replaceBlankShown } from './hwVolume2Lv11';
 import { EQUAL_TYPE, LV3_BLANKS, lv3Keys } from './hwVolume2Lv3';
 import { dragKind } from '../drag/useDragQuestions';
-import { LV3_DRAG, LV8_DRAG } from './dragScreens';
+import { LV1_DRAG, LV3_DRAG, LV8_DRAG } from './dragScreens';
 import { clickBoardOf } from '../drag/useClickBoard';
 import { mapKind } from './useMapColouring';
 
@@ -21,6 +21,14 @@ const TEMPLATE_STEPS: Omit<ScreenRow, 'lesson' | 'pictureQuery'> = {
 
 /** Homework volume 2: each screen's constants and variants, one row per lesson. */
 export const VOLUME2_SCREENS: Readonly<Record<number, ScreenRow>> = {
+  // 奇数和偶数: a choice of several answers a selection of its options, confirmed; parity tags, picture bags and
+  // click-to-link boards recording their line keys; pictures without a cache query.
+  1: {
+    lesson: 1,
+    pictureQuery: '',
+    pictureSelect: { keyPrefix: answerKeyPrefix(2, 1), choices: true },
+    kinds: [clickBoardOf('keys'), dragKind(LV1_DRAG)],
+  },
   // 填符号: up to five blanks of one key each from the first text `q[0]`, on the expression keypad's digits and
   // signs; an equation graded on "ok" at its last blank by its value, a fill question by its answer; click-to-link
   // boards recording their line keys, picture bags.

@@ -24,6 +24,31 @@ const shapeBoard = (title: string, objects: [string, string, number][], image2?:
 const SIGNS = '在空里填上“+”或“-”，使等式成立。';
 
 export const questions: readonly QuestionRecord[] = [
+  // Lesson 1: 奇数和偶数 — parity tags (questions 1 and 2), a selection of several options, a board and bags.
+  ...lesson(1, [
+    { queType: 'dragClassify', title: '把数送进奇数袋和偶数袋。', image: [''], answer: [] },
+    { queType: 'dragClassify', title: '再分一分：哪些是奇数，哪些是偶数？', image: [''], answer: [] },
+    choice('下面哪些数是偶数？（多选）', ['3', '6', '9', '12'], ['6', '12']),
+    {
+      queType: 'ligature',
+      title: '数一数，把点子图和它的个数连起来。',
+      image: ['dots/4x3.svg', 'dots/3x3.svg', 'dots/2x5.svg'],
+      upOptions: ['A', 'B', 'C'],
+      downOptions: ['1:9', '2:10', '3:12'],
+      answer: ['A:3', 'B:1', 'C:2'],
+    },
+    {
+      queType: 'dragClassify',
+      title: '点子的个数是奇数还是偶数？把图放进对的袋子里。',
+      image: ['dots/3x3.svg', 'dots/2x5.svg', 'dots/5x3.svg', 'dots/2x4.svg'],
+      upOptions: ['a', 'b', 'c', 'd'],
+      bagImage: ['2-3/bag-5.svg', '2-3/bag-7.svg'],
+      downOptions: ['1:奇数', '2:偶数'],
+      answer: ['a:1;c:1;', 'b:2;d:2;'],
+    },
+    fill('按规律填数：1，3，5，___，9', ['7']),
+    choice('15 是奇数还是偶数？', ['奇数', '偶数'], '奇数'),
+  ]),
   // Lesson 3: 填符号 — equations right whenever they hold, blanks of one key each in the first text.
   ...lesson(3, [
     equal(SIGNS, '5 ___ 3 ___ 2 = 6', ['+', '-']),
@@ -273,6 +298,7 @@ export const questions: readonly QuestionRecord[] = [
  * lesson 11 column sums of letters, lesson 13 one blank.
  */
 export const screens: Readonly<Record<number, ScreenForm>> = {
+  1: { types: ['fill', 'choice', 'ligature', 'dragClassify'], severalAnswers: true, clickBoard: true },
   3: {
     types: ['fill', 'fill+-equal', 'exp', 'choice', 'ligature', 'dragClassify'],
     blanks: 5,
