@@ -4,7 +4,8 @@
 // equation, which sends nothing.
 import { getDate } from '../app/homework/banks/lv2/questions';
 import { describe, expect, test } from './harness';
-import { fillBags, link } from './homeworkDragSteps';
+import { TAG_LAYOUTS_LV1 } from '../app/homework/volume2/hwVolume2Lv1';
+import { fillBags, link, placeTags } from './homeworkDragSteps';
 import { answerRecord, key, markPassed, onQuestion, openHomework, partSubmissions, routeIs } from './homeworkAnswers';
 import { POLL } from './lessonSteps';
 
@@ -15,6 +16,8 @@ const LESSON = getDate(3);
 
 type Rec = { q: string; u: string; a: string; r: string };
 const byNumber = (got: Rec[], n: number) => got.find((r) => r.q === 'hw-lv2-no3-qid' + (300000 + n))!;
+
+const tap = (page: Parameters<typeof key>[0], test: string) => page.locator(`[data-test="${test}"]`).tap();
 
 /** Types one key into each blank in turn, "ok" after each: the last "ok" grades. */
 async function fillEquation(page: Parameters<typeof key>[0], keys: string[]): Promise<void> {
@@ -97,5 +100,52 @@ describe('homework volume 2 lesson 3', () => {
     expect(await page.locator('[data-test="keypad"]').count()).toBe(0);
     await harness.screenshot('homework-v2-lv3-review');
     expect(await partSubmissions(harness, token)).toHaveLength(1);
+  });
+
+  test('volume 2 lesson 1: parity tags, a selection of options, a board and bags by finger', async ({ harness }) => {
+    const { page, token } = await openHomework(harness, 'xiaofu');
+    const lesson1 = getDate(1);
+    await page.locator('.news__planet--homework').tap();
+    await page.locator(`.hw-card[data-hw="${HW}"] [data-test="card-start"]`).tap();
+    await page.locator(`[data-part="97642"] [data-test="start"]`).tap();
+    await routeIs(page, '/homework/HwVolume2/lv1/');
+    for (const q of lesson1) {
+      const n = q.id % 100000;
+      await onQuestion(page, q.id);
+      if (n === 1 || n === 2) {
+        await placeTags(page, TAG_LAYOUTS_LV1[n]!, 'finger');
+        if (n === 1) await harness.screenshot('homework-v2-lv1-tags');
+      } else if (n === 3) {
+        // "确定" with nothing chosen grades nothing; 12, then 6 (3 tapped twice, so not chosen) is right.
+        await tap(page, 'confirm');
+        await tap(page, 'option-4');
+        await tap(page, 'option-1');
+        await tap(page, 'option-1');
+        await tap(page, 'option-2');
+        await harness.screenshot('homework-v2-lv1-selection');
+        await tap(page, 'confirm');
+        await markPassed(page);
+      } else if (q.contont.queType === 'ligature') {
+        await page.locator('[data-test="click-board"]').waitFor(POLL);
+        await link(page, 'A', '3');
+        await link(page, 'B', '1');
+        await link(page, 'C', '2');
+        await markPassed(page);
+      } else if (q.contont.queType === 'dragClassify') {
+        await fillBags(page, q, 'finger');
+        await harness.screenshot('homework-v2-lv1-bags');
+        await markPassed(page);
+      } else await answerRecord(page, q);
+    }
+    await routeIs(page, '/hwFinish/');
+    const [sent] = await partSubmissions(harness, token);
+    expect(sent).toMatchObject({ hwId: HW, hwContentId: '97642', qright: String(lesson1.length), qwrong: '0' });
+    const got = JSON.parse(sent!.resultJson!) as { q: string; u: unknown; r: string }[];
+    const rec = (id: number) => got.find((r) => r.q.endsWith('qid' + id))!;
+    expect(rec(100001)).toMatchObject({ q: 'hw-lv1-no4-qid100001', r: 'T' });
+    expect(rec(100002)).toMatchObject({ q: 'hw-lv1-no4-qid100002', r: 'T' });
+    expect(rec(100003)).toMatchObject({ q: 'hw-lv2-no1-qid100003', u: ['12', '6'], a: ['12', '6'], r: 'T' });
+    expect(rec(100004)).toMatchObject({ q: 'hw-lv2-no1-qid100004', u: '["A:3","B:1","C:2"]', r: 'T' });
+    expect(rec(100005)).toMatchObject({ q: 'hw-lv2-no1-qid100005', r: 'T' });
   });
 });
