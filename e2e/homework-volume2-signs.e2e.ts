@@ -19,6 +19,14 @@ const byNumber = (got: Rec[], n: number) => got.find((r) => r.q === 'hw-lv2-no3-
 
 const tap = (page: Parameters<typeof key>[0], test: string) => page.locator(`[data-test="${test}"]`).tap();
 
+/** Home → homework index → the homework's ready screen → the part of lesson n. */
+async function openPart(page: Parameters<typeof key>[0], part: string, n: number): Promise<void> {
+  await page.locator('.news__planet--homework').tap();
+  await page.locator(`.hw-card[data-hw="${HW}"] [data-test="card-start"]`).tap();
+  await page.locator(`[data-part="${part}"] [data-test="start"]`).tap();
+  await routeIs(page, `/homework/HwVolume2/lv${n}/`);
+}
+
 /** Types one key into each blank in turn, "ok" after each: the last "ok" grades. */
 async function fillEquation(page: Parameters<typeof key>[0], keys: string[]): Promise<void> {
   for (const k of keys) {
@@ -32,10 +40,7 @@ describe('homework volume 2 lesson 3', () => {
     harness,
   }) => {
     const { page, token } = await openHomework(harness, 'xiaofu');
-    await page.locator('.news__planet--homework').tap();
-    await page.locator(`.hw-card[data-hw="${HW}"] [data-test="card-start"]`).tap();
-    await page.locator(`[data-part="${PART}"] [data-test="start"]`).tap();
-    await routeIs(page, '/homework/HwVolume2/lv3/');
+    await openPart(page, PART, 3);
 
     for (const q of LESSON) {
       const n = q.id % 100000;
@@ -105,10 +110,7 @@ describe('homework volume 2 lesson 3', () => {
   test('volume 2 lesson 1: parity tags, a selection of options, a board and bags by finger', async ({ harness }) => {
     const { page, token } = await openHomework(harness, 'xiaofu');
     const lesson1 = getDate(1);
-    await page.locator('.news__planet--homework').tap();
-    await page.locator(`.hw-card[data-hw="${HW}"] [data-test="card-start"]`).tap();
-    await page.locator(`[data-part="97642"] [data-test="start"]`).tap();
-    await routeIs(page, '/homework/HwVolume2/lv1/');
+    await openPart(page, '97642', 1);
     for (const q of lesson1) {
       const n = q.id % 100000;
       await onQuestion(page, q.id);
