@@ -6,7 +6,7 @@ import type { QuestionRecord } from '../app/homework/banks/bank';
 import { getDate } from '../app/homework/banks/lv1/questions';
 import { describe, expect, test } from './harness';
 import { pauseClock } from './gameSteps';
-import { fillBags } from './homeworkDragSteps';
+import { fillBags, link } from './homeworkDragSteps';
 import { answerRecord, key, markPassed, onQuestion, openHomework, partSubmissions, typeKeys } from './homeworkAnswers';
 import { currentRoute, POLL, pushRoute } from './lessonSteps';
 
@@ -42,12 +42,6 @@ async function cells(page: Page, digits: string): Promise<void> {
   await page.locator('[data-test="vertical"]').waitFor(POLL);
   await typeKeys(page, digits);
   await key(page, 'ok');
-}
-
-/** Links picture `p` to button `b` on the click board. */
-async function link(page: Page, p: string, b: string): Promise<void> {
-  await page.locator(`[data-test="board-picture-${p}"]`).tap();
-  await page.locator(`[data-test="board-button-${b}"]`).tap();
 }
 
 const lesson = (n: number): readonly QuestionRecord[] => getDate(n);

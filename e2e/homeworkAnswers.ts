@@ -185,6 +185,7 @@ export async function answerRecord(page: Page, record: QuestionRecord, wrong = f
       await key(page, 'ok');
       break;
     case 'fill':
+    case 'fill+-equal':
     case 'table':
       for (let i = 0; i < expected.length; i++) {
         if (i > 0 && (await page.locator(`[data-test="blank-${i + 1}"]`).count()) === 0) break;

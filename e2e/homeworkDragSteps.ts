@@ -105,3 +105,9 @@ export async function placeNumber(page: Page, n: number, box: number, pointer: P
   await drag(page, pointer, await centre(page.locator(`[data-test="num-${n}"]`)), await centre(target));
   await expect.poll(() => target.getAttribute('data-cards'), POLL).toBe(before + n);
 }
+
+/** Links picture `p` to button `b` on the click board, by finger. */
+export async function link(page: Page, p: string, b: string): Promise<void> {
+  await page.locator(`[data-test="board-picture-${p}"]`).tap();
+  await page.locator(`[data-test="board-button-${b}"]`).tap();
+}

@@ -59,7 +59,7 @@ function queue(count: number): string {
 }
 
 /** A card with a sum written on it. */
-function sumCard(sum: string): string {
+export function sumCard(sum: string): string {
   return doc(200, 120, inked(rect(8, 8, 184, 104, { rx: 18, fill: C.white })) + text(100, 76, sum, 36));
 }
 

@@ -1,5 +1,6 @@
 // Pictures of the plain homework questions of volumes 2 to 4, keyed by the file names the banks give (served
 // as `QL_IMG`): shapes to pick, clock faces, arrays of dots and bundles of sticks to count.
+import { sumCard } from './hwBankLv1Codes.ts';
 import { C } from './palette.ts';
 import { circle, doc, flat, inked, path, rect } from './svg.ts';
 
@@ -87,5 +88,14 @@ export function hwBankPlainPictures(): Record<string, string> {
       [3, 0],
     ].map(([t, o]) => [`sticks/${t}-${o}.svg`, sticks(t!, o!)]),
   );
-  return { ...shapes(), ...clocks, ...arrays, ...bundles };
+  // Volume 2 lesson 3: sums of signs on cards, to link to their results and to sort into bags.
+  const sums = Object.fromEntries(
+    ['5+3-2', '9-4+3', '2+2-2', '3+4-2', '9-4', '8-2+1', '10-3'].map((sum, i) => [
+      `2-3/sum-${i + 1}.svg`,
+      sumCard(sum),
+    ]),
+  );
+  // Their bags: blank cards, the bag's name written over them.
+  const results = { '2-3/bag-5.svg': sumCard(''), '2-3/bag-7.svg': sumCard('') };
+  return { ...shapes(), ...clocks, ...arrays, ...bundles, ...sums, ...results };
 }

@@ -124,6 +124,15 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     purpose: '二年级，作业 9702：运算符号、排序格子、地图涂色和算式行（第二、三、五册）',
   },
   {
+    name: 'xiaofu',
+    mobile: '13800000064',
+    realname: '小符',
+    sex: 'M',
+    birthday: '2017-04-16',
+    gradeId: 1,
+    purpose: '一年级，作业 9764：填符号、奇数和偶数（等式、多选、标签、连一连和分袋子，第二册）',
+  },
+  {
     name: 'xiaobo',
     mobile: '13800000014',
     realname: '小博',

@@ -189,6 +189,17 @@ export const SEED_HOMEWORK: readonly SeedHomework[] = [
     ],
   },
   {
+    id: 9764,
+    title: '填符号、奇数和偶数（第二册）',
+    startDay: -1,
+    endDay: 30,
+    account: 'xiaofu',
+    parts: [
+      { id: 97641, name: '填符号', lesson: { l: 2, n: 3 } },
+      { id: 97642, name: '奇数和偶数', lesson: { l: 2, n: 1 } },
+    ],
+  },
+  {
     id: 9401,
     title: '第二、三、四册思维作业',
     startDay: -1,

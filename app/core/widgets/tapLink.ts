@@ -98,7 +98,10 @@ export function tapButton(board: ClickBoard, button: BoardButton): 'T' | 'F' | u
   return board.lines.every((line) => board.answers.includes(line.key)) ? 'T' : 'F';
 }
 
-/** The lines of a line list as JSON (a graded board's record): picture key and button key of each line. */
+/**
+ * The lines of a line list as JSON (a graded board's record), each a line with its points or its pair text alone
+ * ("A:2"): picture key and button key of each line.
+ */
 export function earlierLines(u: unknown): { picture: string; button: string }[] {
   let lines: unknown;
   try {
@@ -108,7 +111,7 @@ export function earlierLines(u: unknown): { picture: string; button: string }[] 
   }
   if (!Array.isArray(lines)) return [];
   return lines.flatMap((l: unknown) => {
-    const key = typeof l === 'object' && l !== null ? (l as { key?: unknown }).key : undefined;
+    const key = typeof l === 'object' && l !== null ? (l as { key?: unknown }).key : l;
     if (typeof key !== 'string') return [];
     const [picture = '', button = ''] = key.split(':');
     return [{ picture, button }];

@@ -26,6 +26,7 @@ export interface QuestionRecord {
 /** The question types whose record forms the bank checks know; a screen taking another type adds its check. */
 export type QueType =
   | 'fill'
+  | 'fill+-equal'
   | 'exp'
   | 'choice'
   | 'click'
@@ -80,7 +81,7 @@ export interface ScreenForm {
    * A fill question with texts `q` takes its blanks from its first text (as many "___" as its title); false by
    * default, when `q` holds steps.
    */
-  firstText?: boolean;
+  firstText?: boolean | 'alone';
   /**
    * The numbers of the operator questions: a "+" or "-" in each blank of the first text, each answer entry one
    * complete accepted answer (the signs joined with ","), the first three accepted.

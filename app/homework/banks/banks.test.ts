@@ -61,7 +61,7 @@ describe('loading a bank by volume and lesson', () => {
   it('loads lesson 3 of volume 1, and nothing for a lesson past 14', async () => {
     expect((await lessonQuestions('1', '3'))?.map((r) => r.id)[0]).toBe(300001);
     expect(await lessonQuestions(1, 15)).toBeNull();
-    expect(await lessonQuestions(2, 1)).toEqual([]);
+    expect(await lessonQuestions(2, 2)).toEqual([]);
   });
 });
 
@@ -210,6 +210,29 @@ const FORMS: readonly (readonly [form: string, screen: ScreenForm, good: Questio
       ['four answers', { answer: ['+,+,-', '+,-,+', '-,+,+', '+,+,+'] }, '4 answers, the screen takes 3'],
       ['no true way', { q: ['10 ___ 3 = 20'], answer: ['+'] }, 'no signs make "10 ___ 3 = 20" true'],
       ['no blank', { q: ['10 + 3 = 13'], answer: ['+'] }, 'no one to four blanks'],
+    ],
+  ],
+  [
+    'equations judged by their value',
+    { types: ['fill+-equal'], blanks: 5, blankLength: 1 },
+    record({ queType: 'fill+-equal', title: '填上“+”或“-”。', q: ['5 ___ 3 ___ 2 = 6'], answer: ['+', '-'] }),
+    [
+      ['a filling that does not hold', { answer: ['-', '+'] }, '"5-3+2=6" does not hold'],
+      ['no text before the first blank', { q: ['___ 3 ___ 2 = 6'], answer: ['+', '-'] }, 'has no text before it'],
+      ['an answer short', { answer: ['+'] }, '1 answers for 2 blanks'],
+      ['a title with a blank', { title: '在 ___ 里填上“+”或“-”。' }, 'its title holds blanks'],
+      ['two keys in a blank', { q: ['5 ___ 3 = 8'], answer: ['+3'] }, 'is not one key a blank'],
+      ['no blank', { q: ['5 + 3 = 8'], answer: ['+'] }, '0 blanks'],
+      ['six blanks', { q: ['1 ___ 1 ___ 1 ___ 1 ___ 1 ___ 1 ___ 1 = 1'] }, '6 blanks'],
+    ],
+  ],
+  [
+    'blanks in the first text alone',
+    { types: ['fill'], blanks: 5, blankLength: 1, firstText: 'alone' },
+    record({ title: '填一填。', q: ['8 - ___ = 5'], answer: ['3'] }),
+    [
+      ['a title with blanks too', { title: '填 ___。' }, 'its title holds blanks too'],
+      ['a wrong sum', { answer: ['2'] }, 'makes 3, not 2'],
     ],
   ],
   [

@@ -1,6 +1,8 @@
 // Whether a bank's records fit the screen that shows them: each question type's record form, held to the
 // limits its lesson's screen declares. A check gives the record's problems, none when it fits.
 import { BLANK_MARK, EXP_LIMIT } from '../cycle/forms';
+import { calculateEquation } from '../volume2/calculateEquation';
+import { completedEquation, LV3_BLANKS } from '../volume2/hwVolume2Lv3';
 import { tableCell, TOTAL_LABEL } from '../cycle/table';
 import { questionNumber, type QueType, type QuestionContent, type QuestionRecord, type ScreenForm } from './bank';
 import {
@@ -262,7 +264,8 @@ const fillFirstText: Check = (c, form, record) => {
   const line = texts(c.q)?.[0];
   if (!line) return fillTitle(c, form, record);
   const problems = fillTitle({ ...c, title: line }, form, record);
-  if (marksIn(c.title) !== marksIn(line))
+  if (form.firstText === 'alone' && marksIn(c.title) > 0) problems.push('first text: its title holds blanks too');
+  else if (form.firstText !== 'alone' && marksIn(c.title) !== marksIn(line))
     problems.push(`first text: ${marksIn(line)} blanks, its title ${marksIn(c.title)}`);
   return problems;
 };
@@ -279,6 +282,30 @@ const fill: Check = (c, form, record) => {
   if (c.equation !== undefined) return fillEquation(c, form, record);
   if (c.fillImage !== undefined) return fillPictures(c, form, record);
   return fillTitle(c, form, record);
+};
+
+/** The keys an equation's blank takes: a digit, "+" or "-". */
+const EQUATION_KEY = /^[\d+-]$/;
+
+/**
+ * An equation judged by its value: its first text holds one to five blanks, each after text of its own (so that
+ * every blank shows, the first after the text before it), its answer one key a blank, and that filling holds.
+ */
+const fillEqual: Check = (c) => {
+  const line = texts(c.q)?.[0] ?? '';
+  const pieces = line.split(BLANK_MARK);
+  const answer = c.answer.map(String);
+  const blanks = pieces.length - 1;
+  if (blanks < 1 || blanks > LV3_BLANKS) return [`equation: ${blanks} blanks in "${line}"`];
+  const problems: string[] = [];
+  if (marksIn(c.title) > 0) problems.push('equation: its title holds blanks, which are not shown');
+  if (pieces.slice(0, -1).some((p) => p.trim() === ''))
+    problems.push(`equation: a blank of "${line}" has no text before it`);
+  if (answer.length !== blanks) problems.push(`equation: ${answer.length} answers for ${blanks} blanks`);
+  if (!answer.every((a) => EQUATION_KEY.test(a))) problems.push(`equation: "${answer.join()}" is not one key a blank`);
+  const filled = completedEquation(pieces, answer);
+  if (!calculateEquation(filled)) problems.push(`equation: "${filled}" does not hold`);
+  return problems;
 };
 
 const exp: Check = (c, form) =>
@@ -593,6 +620,7 @@ const map: Check = (c, _form, record) => {
 
 const CHECKS: Readonly<Record<QueType, Check>> = {
   fill,
+  'fill+-equal': fillEqual,
   exp,
   choice,
   click,

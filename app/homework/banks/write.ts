@@ -39,6 +39,24 @@ export const equation = (title: string, lines: string[], answer: string[], image
   answer,
 });
 
+/** A fill question whose blanks stand in its first text `q[0]`, under a title of its own. */
+export const lineFill = (title: string, line: string, answer: string[], image = none()): QuestionContent => ({
+  queType: 'fill',
+  title,
+  image,
+  q: [line],
+  answer,
+});
+
+/** An equation in its first text `q[0]`, right whenever its filling holds; `answer` one such filling. */
+export const equal = (title: string, line: string, answer: string[], image = none()): QuestionContent => ({
+  queType: 'fill+-equal',
+  title,
+  image,
+  q: [line],
+  answer,
+});
+
 /** An expression question: every accepted written form. */
 export const exp = (title: string, answer: string[], image = none()): QuestionContent => ({
   queType: 'exp',

@@ -21,7 +21,10 @@ import {
   multiPickRecord,
   okOnBlanks,
   picksWanted,
+  selectionListRecord,
   selectionRecord,
+  SELECT_FIRST_MS,
+  SELECT_FIRST_TEXT,
   severalRecord,
   toggled,
   type BlankKeyRule,
@@ -84,6 +87,10 @@ export function answerForms(run: AnswerRun) {
   const { blankShown, questionKey, feedback } = run;
   const { keyPrefix, maxBlanks, blankLimits, fillCompared, expLimit, stepped, fillTypes } = run.settings;
   const stepJoin = options.stepFill?.join;
+
+  /** A choice of several answer entries is a selection of its options on this screen. */
+  const selectsOptions = (q: QuestionRecord): boolean =>
+    !!options.pictureSelect?.choices && q.contont.queType === 'choice' && picksWanted(q.contont.answer) > 1;
 
   /** The fill rule's grading of the blanks and its record. */
   function judgedFill(q: QuestionRecord): { right: boolean; record: QuesObj } {
@@ -211,6 +218,14 @@ export function answerForms(run: AnswerRun) {
   function onClickOption(option: string, position = -1): void {
     const q = current.value;
     if (!q || isClick.value || isCheck()) return;
+    // A selection of options: the tap toggles the option, "确定" grades (`onPickImg`).
+    if (selectsOptions(q)) {
+      multipleOption.value = toggled(multipleOption.value, option);
+      multipleIndex.value = multipleIndex.value.includes(position)
+        ? multipleIndex.value.filter((i) => i !== position)
+        : [...multipleIndex.value, position];
+      return;
+    }
     isClick.value = true;
     isBtnRight.value = false;
     ansState.value = 0;
@@ -333,15 +348,23 @@ export function answerForms(run: AnswerRun) {
       return;
     }
     const picks = multipleOption.value;
-    if (picks.length === 0) return;
+    const ofOptions = selectsOptions(q);
+    if (picks.length === 0) {
+      if (ofOptions) Lib.message({ message: SELECT_FIRST_TEXT, type: 'warning', duration: SELECT_FIRST_MS });
+      return;
+    }
     isClick.value = true;
     isBtnRight.value = false;
     ansState.value = 0;
     const right = judgeSelection(picks, q.contont.answer);
-    feedback(right, selectionRecord(options.pictureSelect.keyPrefix + q.id, picks, q.contont.answer, right), {
-      clearInput: () => (multipleOption.value = []),
+    const key = options.pictureSelect.keyPrefix + q.id;
+    feedback(right, (ofOptions ? selectionListRecord : selectionRecord)(key, picks, q.contont.answer, right), {
+      clearInput: () => {
+        multipleOption.value = [];
+        multipleIndex.value = [];
+      },
     });
   }
 
-  return { fillAns, onClickKey, clickKey, onClickOption, onClickSort, onClickImg, onPickImg };
+  return { fillAns, onClickKey, clickKey, onClickOption, onClickSort, onClickImg, onPickImg, selectsOptions };
 }

@@ -305,6 +305,17 @@ export const judgeSelection = (picks: readonly string[], answer: unknown): boole
 export const selectionRecord = (q: string, picks: readonly string[], answer: unknown, right: boolean) =>
   gradedRecord(q, sortedEntries(answer), picks.join(','), right);
 
+/** The record of a selection of options: `u` the picks and `a` the answer entries, each a sorted list. */
+export function selectionListRecord(q: string, picks: readonly string[], answer: unknown, right: boolean): QuesObj {
+  const u = [...picks].sort();
+  const r = right ? 'T' : 'F';
+  return { q, a: sortedEntries(answer), t: 'c', u, r, m: '', h: { u: [...u], r, m: '' } };
+}
+
+/** Shown when a selection of options is confirmed before any is chosen, for 2000 ms. */
+export const SELECT_FIRST_TEXT = '多选题请先选择选项';
+export const SELECT_FIRST_MS = 2000;
+
 /**
  * The record of a multi-pick (picks toggled until as many as entries): `u` the picks sorted and joined with ",",
  * after "图" where the screen writes it; `a` the answer list itself; the attempt's `u` the option touched last.

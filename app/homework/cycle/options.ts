@@ -83,6 +83,8 @@ export interface HomeworkLessonOptions {
   stepMerge?: StepMerge;
   /** The question kinds answered in the blanks ("fill" by default; "sort" puts its options into them). */
   fillTypes?: readonly string[];
+  /** Question types answered as fill questions (their fill line, keypad and keys); the key rule tells them apart. */
+  fillAlike?: readonly string[];
   /** Which blank k is shown; the fill rule (`isBlankShownBy`) by default. "ok" then waits for every shown blank. */
   blankRule?: (k: number, pieces: readonly string[], answerCount: number) => boolean;
   /** The `u` of a fill record; the shown blanks joined with "," by default (`fillAnswerText`). */
@@ -97,7 +99,14 @@ export interface HomeworkLessonOptions {
    * Picture questions answered by a selection of several pictures: each touch toggles one (by its file name,
    * gathered in `multipleOption`), the confirm button grades the selection under this answer-key prefix.
    */
-  pictureSelect?: { keyPrefix: string };
+  pictureSelect?: {
+    keyPrefix: string;
+    /**
+     * A choice of several answer entries is a selection of its options too: each tap toggles one, "确定" grades it
+     * ("多选题请先选择选项" while none is chosen), `u` and `a` the sorted lists.
+     */
+    choices?: boolean;
+  };
   /** How a redo or check finds the questions of the earlier records: by the question id in `q` (the default), or by place. */
   redoBy?: 'id' | 'position';
   /** Every graded answer is a record of its own, never merged with one of the same `q`. */

@@ -233,7 +233,11 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   let unmerged: QuesObj | undefined;
 
   const current = computed<QuestionRecord | undefined>(() => qparams.value[tIndex.value]);
-  const queType = computed(() => current.value?.contont.queType ?? '');
+  /** The type the screen answers the question on view as: "fill" for a type it answers alike. */
+  const queType = computed(() => {
+    const type = current.value?.contont.queType ?? '';
+    return options.fillAlike?.includes(type) ? 'fill' : type;
+  });
   const answerList = (): unknown[] =>
     Array.isArray(current.value?.contont.answer) ? current.value!.contont.answer : [];
   /** The blanks the answer asks for: one per entry, or as the screen's keypad rule counts them (accepted pairs). */
@@ -451,37 +455,38 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     else after();
   }
 
-  const { fillAns, onClickKey, clickKey, onClickOption, onClickSort, onClickImg, onPickImg } = answerForms({
-    options,
-    settings,
-    current,
-    queType,
-    isFillFinish,
-    isClick,
-    isBtnRight,
-    ansState,
-    quesInput,
-    optString,
-    fillArr,
-    fillIndex,
-    qIndex,
-    multipleOption,
-    multipleIndex,
-    pictureMark,
-    stepObj,
-    blankRefs,
-    blanks,
-    emptyBlanks,
-    isCheck,
-    answerList,
-    answerCount,
-    fillSteps,
-    stepEntry,
-    stepBlankCount,
-    blankShown,
-    questionKey,
-    feedback,
-  });
+  const { fillAns, onClickKey, clickKey, onClickOption, onClickSort, onClickImg, onPickImg, selectsOptions } =
+    answerForms({
+      options,
+      settings,
+      current,
+      queType,
+      isFillFinish,
+      isClick,
+      isBtnRight,
+      ansState,
+      quesInput,
+      optString,
+      fillArr,
+      fillIndex,
+      qIndex,
+      multipleOption,
+      multipleIndex,
+      pictureMark,
+      stepObj,
+      blankRefs,
+      blanks,
+      emptyBlanks,
+      isCheck,
+      answerList,
+      answerCount,
+      fillSteps,
+      stepEntry,
+      stepBlankCount,
+      blankShown,
+      questionKey,
+      feedback,
+    });
 
   function next(): void {
     clearTime();
@@ -800,6 +805,8 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     onClickOption,
     onClickImg,
     onPickImg,
+    /** The choice on view is a selection of its options, confirmed by "确定". */
+    selectsOptions: computed(() => !!current.value && selectsOptions(current.value)),
     /** What a multi-pick's answer writes before its picks ("图"). */
     answerHead: options.multiPick?.head ?? '',
     /** Picture questions are answered by a selection of several (`onPickImg`). */

@@ -80,4 +80,28 @@ describe('the click-to-link board', () => {
       { picture: 'C', button: 'Z' },
     ]);
   });
+
+  it('records the pair texts alone in the key form: A-1 then A-2 leaves "A:2", B-2 takes it away', () => {
+    const b = board({
+      upOptions: ['A', 'B'],
+      image: ['a.svg', 'b.svg'],
+      downOptions: ['1:一', '2:二'],
+      answer: ['A:1', 'B:2'],
+    });
+    const link = (p: number, k: number) => {
+      selectPicture(b, b.pictures[p]!);
+      return tapButton(b, b.buttons[k]!);
+    };
+    expect([link(0, 0), link(0, 1)]).toEqual([undefined, undefined]);
+    expect(b.lines.map((l) => l.key)).toEqual(['A:2']);
+    expect(link(1, 1)).toBeUndefined();
+    expect(b.lines.map((l) => l.key)).toEqual(['B:2']);
+    expect(link(0, 0)).toBe('T');
+    const rec = boardRecord('hw-lv2-no1-qid100004', b, 'T', 'keys');
+    expect([rec.u, rec.a, rec.r]).toEqual(['["B:2","A:1"]', '["A:1","B:2"]', 'T']);
+    expect(earlierLines(rec.u)).toEqual([
+      { picture: 'B', button: '2' },
+      { picture: 'A', button: '1' },
+    ]);
+  });
 });

@@ -24,6 +24,14 @@ export function boardOf(c: QuestionContent, url: (file: unknown) => string): Cli
   );
 }
 
-/** The record of a graded board: `u` the lines as JSON, `a` the right pairs as JSON. */
-export const boardRecord = (q: string, board: ClickBoard, r: 'T' | 'F'): QuesObj =>
-  gradedRecord(q, JSON.stringify(board.answers), JSON.stringify(board.lines), r === 'T');
+/** How a graded board's lines are recorded: each with its points, or its pair text alone ("A:2"). */
+export type BoardLines = 'points' | 'keys';
+
+/** The record of a graded board: `u` the lines (in the form asked) as JSON, `a` the right pairs as JSON. */
+export const boardRecord = (q: string, board: ClickBoard, r: 'T' | 'F', form: BoardLines = 'points'): QuesObj =>
+  gradedRecord(
+    q,
+    JSON.stringify(board.answers),
+    JSON.stringify(form === 'keys' ? board.lines.map((l) => l.key) : board.lines),
+    r === 'T',
+  );

@@ -17,7 +17,7 @@ import {
 import type { QuestionRecord } from '../banks/bank';
 import type { HomeworkKindOf, HomeworkLesson } from '../cycle/useHomeworkLesson';
 import ClickBoard from './ClickBoard.vue';
-import { boardOf, boardRecord } from './clickBoard';
+import { boardOf, boardRecord, type BoardLines } from './clickBoard';
 
 /** One line of the check-mode review: the picture and the button's label. */
 export interface BoardReviewLine {
@@ -25,7 +25,7 @@ export interface BoardReviewLine {
   text: string;
 }
 
-export function useClickBoard(lesson: HomeworkLesson) {
+export function useClickBoard(lesson: HomeworkLesson, lines: BoardLines = 'points') {
   const board = reactive<Board>({ pictures: [], buttons: [], answers: [], lines: [] });
   /** Counts the boards set up, so that the view redraws a fresh canvas for each. */
   const boardId = ref(0);
@@ -73,7 +73,7 @@ export function useClickBoard(lesson: HomeworkLesson) {
     if (!q || locked()) return;
     const r = tapButton(board, button);
     if (r === undefined) return;
-    lesson.feedback(r === 'T', boardRecord(lesson.questionKey(q), board, r));
+    lesson.feedback(r === 'T', boardRecord(lesson.questionKey(q), board, r, lines));
   }
 
   return { board, boardId, review, prepare, ligatureImgClick, ligatureBtnClick };
@@ -81,14 +81,22 @@ export function useClickBoard(lesson: HomeworkLesson) {
 
 export type ClickBoardQuestions = ReturnType<typeof useClickBoard>;
 
-/** The click-to-link board as a kind of the cycle: its view draws the board, or in check mode the review. */
-export const clickBoardKind: HomeworkKindOf<{ board: ClickBoardQuestions }> = (lesson) => {
-  const board = useClickBoard(lesson);
-  return {
-    types: ['ligature'],
-    prepare: board.prepare,
-    reviewTypes: ['ligature'],
-    component: ClickBoard,
-    props: { board },
+/**
+ * The click-to-link board as a kind of the cycle, its lines recorded in the form given: its view draws the board,
+ * or in check mode the review.
+ */
+export const clickBoardOf =
+  (lines: BoardLines): HomeworkKindOf<{ board: ClickBoardQuestions }> =>
+  (lesson) => {
+    const board = useClickBoard(lesson, lines);
+    return {
+      types: ['ligature'],
+      prepare: board.prepare,
+      reviewTypes: ['ligature'],
+      component: ClickBoard,
+      props: { board },
+    };
   };
-};
+
+/** The board whose record keeps every line with its points. */
+export const clickBoardKind = clickBoardOf('points');

@@ -3,8 +3,10 @@ import { pairKeys, pieceBlankShown, pieceKeys } from '../cycle/forms';
 import { answerKeyPrefix } from '../cycle/records';
 import { screenOptions, type ScreenRow, type VolumeScreens } from '../cycle/screens';
 import { REPLACE_KEYS, replaceBlankShown } from './hwVolume2Lv11';
+import { EQUAL_TYPE, LV3_BLANKS, lv3Keys } from './hwVolume2Lv3';
 import { dragKind } from '../drag/useDragQuestions';
-import { LV8_DRAG } from './dragScreens';
+import { LV1_DRAG, LV3_DRAG, LV8_DRAG } from './dragScreens';
+import { clickBoardOf } from '../drag/useClickBoard';
 import { mapKind } from './useMapColouring';
 
 /** Questions in steps: each step graded at once, one record a question whose mark is "F" after any wrong step. */
@@ -19,6 +21,28 @@ const TEMPLATE_STEPS: Omit<ScreenRow, 'lesson' | 'pictureQuery'> = {
 
 /** Homework volume 2: each screen's constants and variants, one row per lesson. */
 export const VOLUME2_SCREENS: Readonly<Record<number, ScreenRow>> = {
+  // 奇数和偶数: a choice of several answers a selection of its options, confirmed; parity tags, picture bags and
+  // click-to-link boards recording their line keys; pictures without a cache query.
+  1: {
+    lesson: 1,
+    pictureQuery: '',
+    pictureSelect: { keyPrefix: answerKeyPrefix(2, 1), choices: true },
+    kinds: [clickBoardOf('keys'), dragKind(LV1_DRAG)],
+  },
+  // 填符号: up to five blanks of one key each from the first text `q[0]`, on the expression keypad's digits and
+  // signs; an equation graded on "ok" at its last blank by its value, a fill question by its answer; click-to-link
+  // boards recording their line keys, picture bags.
+  3: {
+    lesson: 3,
+    pictureQuery: '?0928',
+    maxBlanks: LV3_BLANKS,
+    fillFrom: 'q',
+    fillAlike: [EQUAL_TYPE],
+    onClickKey: lv3Keys(answerKeyPrefix(2, 3)),
+    optionMark: false,
+    kinds: [clickBoardOf('keys'), dragKind(LV3_DRAG)],
+    layout: { pads: { fill: { form: 'expression' }, exp: { form: 'expression' } } },
+  },
   // Blanks in the title and choices in steps; the records carry lesson 4's key, as lesson 6's do.
   4: { lesson: 4, pictureQuery: '?0928', keyPrefix: 'hw-lv2-no4-qid', ...STEPS },
   // Fill questions in steps, one blank a step, each earlier step answer read with "个" after it.

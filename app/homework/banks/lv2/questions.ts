@@ -1,7 +1,7 @@
 // The question bank of homework volume 2 (first grade, second term), lesson by lesson. A record's number
 // (id mod 100000) is part of its identity: answer records and the screens' picture styles refer to it.
 import { bankLookup, type QuestionContent, type QuestionRecord, type ScreenForm } from '../bank';
-import { choice, click, exp, fill, lesson, pairFill, replace, stepChoice, steps } from '../write';
+import { choice, click, equal, exp, fill, lesson, lineFill, pairFill, replace, stepChoice, steps } from '../write';
 
 /** The four solids: the lower cards of a shape board and the bags of a shape sort, keyed 1 to 4. */
 const SOLIDS = ['1:正方体', '2:长方体', '3:圆柱体', '4:球'];
@@ -20,7 +20,65 @@ const shapeBoard = (title: string, objects: [string, string, number][], image2?:
   ...(image2 ? { image2 } : {}),
 });
 
+/** The title of the equations whose blanks take a sign. */
+const SIGNS = '在空里填上“+”或“-”，使等式成立。';
+
 export const questions: readonly QuestionRecord[] = [
+  // Lesson 1: 奇数和偶数 — parity tags (questions 1 and 2), a selection of several options, a board and bags.
+  ...lesson(1, [
+    { queType: 'dragClassify', title: '把数送进奇数袋和偶数袋。', image: [''], answer: [] },
+    { queType: 'dragClassify', title: '再分一分：哪些是奇数，哪些是偶数？', image: [''], answer: [] },
+    choice('下面哪些数是偶数？（多选）', ['3', '6', '9', '12'], ['6', '12']),
+    {
+      queType: 'ligature',
+      title: '数一数，把点子图和它的个数连起来。',
+      image: ['dots/4x3.svg', 'dots/3x3.svg', 'dots/2x5.svg'],
+      upOptions: ['A', 'B', 'C'],
+      downOptions: ['1:9', '2:10', '3:12'],
+      answer: ['A:3', 'B:1', 'C:2'],
+    },
+    {
+      queType: 'dragClassify',
+      title: '点子的个数是奇数还是偶数？把图放进对的袋子里。',
+      image: ['dots/3x3.svg', 'dots/2x5.svg', 'dots/5x3.svg', 'dots/2x4.svg'],
+      upOptions: ['a', 'b', 'c', 'd'],
+      bagImage: ['2-3/bag-5.svg', '2-3/bag-7.svg'],
+      downOptions: ['1:奇数', '2:偶数'],
+      answer: ['a:1;c:1;', 'b:2;d:2;'],
+    },
+    fill('按规律填数：1，3，5，___，9', ['7']),
+    choice('15 是奇数还是偶数？', ['奇数', '偶数'], '奇数'),
+  ]),
+  // Lesson 3: 填符号 — equations right whenever they hold, blanks of one key each in the first text.
+  ...lesson(3, [
+    equal(SIGNS, '5 ___ 3 ___ 2 = 6', ['+', '-']),
+    equal(SIGNS, '2 ___ 2 ___ 2 = 2', ['+', '-']),
+    equal(SIGNS, '9 ___ 4 ___ 3 = 8', ['-', '+']),
+    equal(SIGNS, '10 ___ 5 ___ 3 ___ 2 = 10', ['+', '-', '-']),
+    equal(SIGNS, '1 ___ 2 ___ 3 ___ 4 ___ 5 ___ 6 = 1', ['+', '+', '-', '+', '-']),
+    equal('在空里填上合适的数，使等式成立。', '6 + ___ = 9', ['3']),
+    lineFill('按规律填数。', '1, 2, 3, ___, 5, ___', ['4', '6']),
+    lineFill('填一填。', '8 - ___ = 5', ['3']),
+    exp('小明有 8 颗糖，吃了 3 颗，还剩几颗？列算式。', ['8-3=5']),
+    choice('哪个等式是对的？', ['5+3-2=6', '5-3+2=6', '5-3-2=6'], '5+3-2=6'),
+    {
+      queType: 'ligature',
+      title: '先点算式，再点它的得数，连一连。',
+      image: ['2-3/sum-1.svg', '2-3/sum-2.svg', '2-3/sum-3.svg'],
+      upOptions: ['A', 'B', 'C'],
+      downOptions: ['1:2', '2:6', '3:8'],
+      answer: ['A:2', 'B:3', 'C:1'],
+    },
+    {
+      queType: 'dragClassify',
+      title: '把算式卡片放进写着它的得数的袋子里。',
+      image: ['2-3/sum-4.svg', '2-3/sum-5.svg', '2-3/sum-6.svg', '2-3/sum-7.svg'],
+      upOptions: ['a', 'b', 'c', 'd'],
+      bagImage: ['2-3/bag-5.svg', '2-3/bag-7.svg'],
+      downOptions: ['1:得数是 5', '2:得数是 7'],
+      answer: ['a:1;b:1;', 'c:2;d:2;'],
+    },
+  ]),
   // Lesson 4: 100 以内数的认识 — blanks in the title, choices with or without steps.
   ...lesson(4, [
     fill('4 个十和 5 个一组成的数是 ___。', ['45']),
@@ -240,6 +298,14 @@ export const questions: readonly QuestionRecord[] = [
  * lesson 11 column sums of letters, lesson 13 one blank.
  */
 export const screens: Readonly<Record<number, ScreenForm>> = {
+  1: { types: ['fill', 'choice', 'ligature', 'dragClassify'], severalAnswers: true, clickBoard: true },
+  3: {
+    types: ['fill', 'fill+-equal', 'exp', 'choice', 'ligature', 'dragClassify'],
+    blanks: 5,
+    blankLength: 1,
+    firstText: 'alone',
+    clickBoard: true,
+  },
   4: { types: ['fill', 'choice'], exactTitles: true },
   5: { types: ['fill', 'exp', 'choice', 'click'], exactTitles: true },
   6: { types: ['fill', 'choice'], exactTitles: true },
