@@ -3,6 +3,7 @@ import type { Component } from 'vue';
 import Blank from '../blank/Blank.vue';
 import Choice from '../choice/Choice.vue';
 import Compute from '../compute/Compute.vue';
+import Connection from '../connection/Connection.vue';
 import FindImage from '../find/FindImage.vue';
 import Paint from '../paint/Paint.vue';
 
@@ -12,6 +13,7 @@ export const QUESTION_COMPONENTS: Readonly<Record<string, Component>> = {
   judge: Choice,
   blank: Blank,
   compute: Compute,
+  connection: Connection,
   find: FindImage,
   paint: Paint,
 };
