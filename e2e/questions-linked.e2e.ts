@@ -1,0 +1,120 @@
+// The linked question-library answers in the browser: 小林's part opened from the homework index, a connection
+// question in rows linked right (one line drawn and taken away again on the way), one in columns of pictures
+// linked with one wrong line, the submission the host received, and the review of the wrong one showing the
+// earlier lines green and red, taking no answer and sending nothing.
+import type { Locator } from 'playwright-core';
+import { CQLIB_LINKED_EXAM_RECORDS } from '../server/seed/cqlibQuestions';
+import { describe, expect, PHONE_LANDSCAPE, test } from './harness';
+import { POLL, tap } from './lessonSteps';
+import { EXAM, has, openPart, question, routeIs, submissions, type Rec } from './questionSteps';
+
+const HW = { hwId: '9320', hwContentId: '93201' };
+const [ROWS, COLUMNS] = CQLIB_LINKED_EXAM_RECORDS.map((r) => r.id) as [number, number];
+
+/** Links left item `l` to right item `r` with two finger taps. */
+async function link(q: Locator, l: number, r: number): Promise<void> {
+  await q.locator(`[data-side="left"][data-index="${l}"]`).tap();
+  await q.locator(`[data-side="right"][data-index="${r}"]`).tap();
+}
+
+/** How many pixels of the line canvas are of the right colour and of the wrong one. */
+const lineColours = (q: Locator) =>
+  q.locator('[data-test="lines"]').evaluate((c: HTMLCanvasElement) => {
+    const { data } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
+    let green = 0;
+    let red = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      const [r, g, b, a] = [data[i]!, data[i + 1]!, data[i + 2]!, data[i + 3]!];
+      if (a < 200) continue;
+      if (Math.abs(r - 0x2e) < 8 && Math.abs(g - 0xa0) < 8 && Math.abs(b - 0x43) < 8) green++;
+      if (r > 240 && g < 16 && b < 16) red++;
+    }
+    return { green, red };
+  });
+
+describe('the linked question-library answers', () => {
+  test.override({ contextOptions: PHONE_LANDSCAPE });
+
+  test('linked in rows and in columns, submitted, and reviewed with green and red lines', async ({ harness }) => {
+    const { page, token } = await openPart(harness, 'xiaolin', HW, 2);
+
+    // Rows, right: a line drawn twice goes again; then the four sums to their values.
+    const rows = question(page, ROWS);
+    const rowsRoot = rows.locator('.connection');
+    await rowsRoot.waitFor(POLL);
+    await expect.poll(() => rows.textContent(), POLL).toContain('提示：重新连接相同项目可删除连线');
+    await link(rows, 0, 0);
+    await has(rowsRoot, 'data-links', '0:0:T');
+    await link(rows, 0, 0);
+    await has(rowsRoot, 'data-links', '');
+    for (const [l, r] of [
+      [0, 1],
+      [1, 3],
+      [2, 0],
+      [3, 2],
+    ] as const)
+      await link(rows, l, r);
+    await has(rowsRoot, 'data-ready', 'true');
+    expect((await lineColours(rows)).green).toBeGreaterThan(0);
+    await harness.screenshot('questions-connection-rows');
+    await tap(page, 'confirm');
+    await has(rowsRoot, 'data-state', '2');
+    await page.clock.runFor(1000);
+
+    // Columns of pictures and a text, wrong: "2 + 4" to 7.
+    const columns = question(page, COLUMNS);
+    const columnsRoot = columns.locator('.connection--column');
+    await columns.locator('img[alt="7 个水果"]').waitFor(POLL);
+    await link(columns, 0, 1);
+    await link(columns, 1, 2);
+    await link(columns, 2, 2);
+    await has(columnsRoot, 'data-links', '0:1:T,1:2:T,2:2:T');
+    await harness.screenshot('questions-connection-columns');
+    await tap(page, 'confirm');
+    await has(columnsRoot, 'data-state', '1');
+    await page.clock.runFor(1000);
+
+    const finish = await routeIs(page, '/hwFinish/');
+    const [sent] = await submissions(harness, token);
+    expect(sent).toMatchObject({ ...HW, qright: '1', qwrong: '1' });
+    const records = JSON.parse(sent!.resultJson!) as Rec[];
+    expect(records.map(({ q, t, u, r }) => ({ q, t, u, r }))).toEqual([
+      {
+        q: ROWS,
+        t: 'connection',
+        r: 'T',
+        u: [
+          [0, 1],
+          [1, 3],
+          [2, 0],
+          [3, 2],
+        ],
+      },
+      {
+        q: COLUMNS,
+        t: 'connection',
+        r: 'F',
+        u: [
+          [0, 1],
+          [1, 2],
+          [2, 2],
+        ],
+      },
+    ]);
+
+    // The review of the wrong one: its right lines green, the wrong one red, no controls, nothing sent.
+    await page.locator('[data-test="check"]').tap();
+    expect(await routeIs(page, EXAM)).toMatchObject({ ...HW, mode: 'check', resultId: finish.resultId });
+    const review = question(page, COLUMNS);
+    const reviewRoot = review.locator('.connection');
+    await has(reviewRoot, 'data-links', '0:1:T,1:2:T,2:2:F');
+    await expect.poll(async () => (await lineColours(review)).red, POLL).toBeGreaterThan(0);
+    expect((await lineColours(review)).green).toBeGreaterThan(0);
+    expect(await review.locator('[data-test="confirm"]').count()).toBe(0);
+    expect(await review.locator('[data-test="clear"]').count()).toBe(0);
+    expect(await page.locator('[data-test="my-answer"]').count()).toBe(0);
+    await harness.screenshot('questions-connection-check');
+    await page.clock.runFor(2000);
+    expect(await submissions(harness, token)).toHaveLength(1);
+  });
+});
