@@ -1,20 +1,35 @@
-// The linked question-library answers in the browser: 小林's part opened from the homework index, a connection
-// question in rows linked right (one line drawn and taken away again on the way), one in columns of pictures
-// linked with one wrong line, the submission the host received, and the review of the wrong one showing the
-// earlier lines green and red, taking no answer and sending nothing.
+// The linked and sorted question-library answers in the browser: 小林's part opened from the homework index, a
+// connection question in rows linked right (one line drawn and taken away again on the way), one in columns of
+// pictures linked with one wrong line, a sort question placed by finger from the pool, one reordered in its
+// slots (a finger and a mouse swapping two), the submission the host received, and the review of the wrong one
+// showing the earlier lines green and red, taking no answer and sending nothing.
 import type { Locator } from 'playwright-core';
 import { CQLIB_LINKED_EXAM_RECORDS } from '../server/seed/cqlibQuestions';
 import { describe, expect, PHONE_LANDSCAPE, test } from './harness';
+import { centre, fingerDrag, mouseDrag } from './lessonAnswers';
 import { POLL, tap } from './lessonSteps';
 import { EXAM, has, openPart, question, routeIs, submissions, type Rec } from './questionSteps';
 
 const HW = { hwId: '9320', hwContentId: '93201' };
-const [ROWS, COLUMNS] = CQLIB_LINKED_EXAM_RECORDS.map((r) => r.id) as [number, number];
+const [ROWS, COLUMNS, PLACING, REORDERING] = CQLIB_LINKED_EXAM_RECORDS.map((r) => r.id) as [
+  number,
+  number,
+  number,
+  number,
+];
 
 /** Links left item `l` to right item `r` with two finger taps. */
 async function link(q: Locator, l: number, r: number): Promise<void> {
   await q.locator(`[data-side="left"][data-index="${l}"]`).tap();
   await q.locator(`[data-side="right"][data-index="${r}"]`).tap();
+}
+
+/** Drags item `item` of a sort question onto slot `slot`, by finger or by mouse. */
+async function place(q: Locator, item: number, slot: number, by: 'finger' | 'mouse' = 'finger'): Promise<void> {
+  const page = q.page();
+  const from = await centre(q.locator(`.sort__item[data-item="${item}"]`));
+  const to = await centre(q.locator(`[data-slot="${slot}"]`));
+  await (by === 'finger' ? fingerDrag(page, from, to) : mouseDrag(page, from, to));
 }
 
 /** How many pixels of the line canvas are of the right colour and of the wrong one. */
@@ -35,8 +50,10 @@ const lineColours = (q: Locator) =>
 describe('the linked question-library answers', () => {
   test.override({ contextOptions: PHONE_LANDSCAPE });
 
-  test('linked in rows and in columns, submitted, and reviewed with green and red lines', async ({ harness }) => {
-    const { page, token } = await openPart(harness, 'xiaolin', HW, 2);
+  test('linked in rows and in columns, sorted, submitted, and reviewed with green and red lines', async ({
+    harness,
+  }) => {
+    const { page, token } = await openPart(harness, 'xiaolin', HW, 4);
 
     // Rows, right: a line drawn twice goes again; then the four sums to their values.
     const rows = question(page, ROWS);
@@ -74,9 +91,35 @@ describe('the linked question-library answers', () => {
     await has(columnsRoot, 'data-state', '1');
     await page.clock.runFor(1000);
 
+    // Sort, placing: 2, 5, 7 from the pool into the row of slots.
+    const placing = question(page, PLACING).locator('.sort');
+    await has(placing, 'data-pool', '0,1,2');
+    await place(placing, 1, 0);
+    await place(placing, 2, 1);
+    await has(placing, 'data-slots', '1,2,');
+    await place(placing, 0, 2);
+    await has(placing, 'data-slots', '1,2,0');
+    await has(placing, 'data-pool', '');
+    await harness.screenshot('questions-sort-placing');
+    await tap(page, 'confirm');
+    await has(placing, 'data-state', '2');
+    await page.clock.runFor(1000);
+
+    // Sort, reordering: 9 onto 4's slot, then 4 onto 6's: the filled slots trade places.
+    const reordering = question(page, REORDERING).locator('.sort');
+    await has(reordering, 'data-slots', '0,1,2');
+    await place(reordering, 1, 0);
+    await has(reordering, 'data-slots', '1,0,2');
+    await place(reordering, 0, 2, 'mouse');
+    await has(reordering, 'data-slots', '1,2,0');
+    await harness.screenshot('questions-sort-reordering');
+    await tap(page, 'confirm');
+    await has(reordering, 'data-state', '2');
+    await page.clock.runFor(1000);
+
     const finish = await routeIs(page, '/hwFinish/');
     const [sent] = await submissions(harness, token);
-    expect(sent).toMatchObject({ ...HW, qright: '1', qwrong: '1' });
+    expect(sent).toMatchObject({ ...HW, qright: '3', qwrong: '1' });
     const records = JSON.parse(sent!.resultJson!) as Rec[];
     expect(records.map(({ q, t, u, r }) => ({ q, t, u, r }))).toEqual([
       {
@@ -100,6 +143,8 @@ describe('the linked question-library answers', () => {
           [2, 2],
         ],
       },
+      { q: PLACING, t: 'sort', r: 'T', u: [3, 1, 2] },
+      { q: REORDERING, t: 'sort', r: 'T', u: [3, 1, 2] },
     ]);
 
     // The review of the wrong one: its right lines green, the wrong one red, no controls, nothing sent.

@@ -19,6 +19,7 @@ import type {
   ChoiceModel,
   ComputeModel,
   ConnectionModel,
+  SortModel,
   JudgeModel,
   QuestionDto,
   QuestionModel,
@@ -231,5 +232,23 @@ describe('the seeded connection questions', () => {
     expect(all.some((m) => m.direction === 1)).toBe(true);
     expect(all.some((m) => m.direction !== 1)).toBe(true);
     expect(all.some((m) => m.leftItems.some((i) => i.includes('<img')))).toBe(true);
+  });
+});
+
+describe('the seeded sort questions', () => {
+  it.each(models('sort'))('record %s: its answer ranks the numbers as its title asks', (_, m) => {
+    const { items, answer, title } = m as SortModel;
+    const values = items.map((i) => Number(plain(i)));
+    const up = String(title).includes('从小到大');
+    const order = [...values].sort((a, b) => (up ? a - b : b - a));
+    expect(answer).toEqual(values.map((v) => order.indexOf(v) + 1));
+  });
+
+  it('place and reorder, in a row and in a column', () => {
+    const all = models('sort').map(([, m]) => m as SortModel);
+    expect(all.map((m) => [m.sortType, m.direction]).sort()).toEqual([
+      [1, 0],
+      [2, 1],
+    ]);
   });
 });

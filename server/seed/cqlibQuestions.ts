@@ -212,12 +212,15 @@ export const CQLIB_TYPED_EXAM_RECORDS: readonly CqlibRecord[] = [
 ];
 
 export const CQLIB_LINKED_EXAM_ID = 9320;
-export const CQLIB_LINKED_EXAM_TITLE = '一年级下册 同步练习（连一连）';
+export const CQLIB_LINKED_EXAM_TITLE = '一年级下册 同步练习（连一连、排一排）';
 
 /** A picture as a connection item: its alt names what is counted, the number first. */
 const pictureItem = (src: string, alt: string) => `<img src="${src}" alt="${alt}">`;
 
-/** The exam of linked answers: a connection question in rows of texts, one in columns of pictures and a text. */
+/**
+ * The exam of linked and dragged answers: a connection question in rows of texts, one in columns of pictures and a
+ * text, a sort question placing numbers in a row, one reordering them in a column.
+ */
 export const CQLIB_LINKED_EXAM_RECORDS: readonly CqlibRecord[] = [
   {
     id: 932001,
@@ -250,5 +253,19 @@ export const CQLIB_LINKED_EXAM_RECORDS: readonly CqlibRecord[] = [
       [2, 0],
     ]),
     analysis: '树上有 5 个苹果；3 个苹果和 4 个梨一共 7 个水果；2 + 4 = 6。',
+  },
+  {
+    id: 932003,
+    type: 'sort',
+    content: json({ title: '<p>把数从小到大排一排。</p>', items: ['7', '2', '5'], sortType: 1, direction: 0 }),
+    answer: json([3, 1, 2]),
+    analysis: '2 < 5 < 7。',
+  },
+  {
+    id: 932004,
+    type: 'sort',
+    content: json({ title: '<p>把数从大到小排一排。</p>', items: ['4', '9', '6'], sortType: 2, direction: 1 }),
+    answer: json([3, 1, 2]),
+    analysis: '9 > 6 > 4。',
   },
 ];

@@ -6,6 +6,7 @@ import Compute from '../compute/Compute.vue';
 import Connection from '../connection/Connection.vue';
 import FindImage from '../find/FindImage.vue';
 import Paint from '../paint/Paint.vue';
+import ItemSort from '../sort/ItemSort.vue';
 
 /** The components built so far, by question type. */
 export const QUESTION_COMPONENTS: Readonly<Record<string, Component>> = {
@@ -16,6 +17,7 @@ export const QUESTION_COMPONENTS: Readonly<Record<string, Component>> = {
   connection: Connection,
   find: FindImage,
   paint: Paint,
+  sort: ItemSort,
 };
 
 /** The reference name of each type's component. */

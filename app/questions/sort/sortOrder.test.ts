@@ -8,7 +8,7 @@ import {
   isSortRight,
   reviewSlots,
   sortPositions,
-} from './itemSort';
+} from './sortOrder';
 
 // Items A, B, C are 0, 1, 2.
 const [A, B, C] = [0, 1, 2];
