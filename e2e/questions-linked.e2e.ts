@@ -1,8 +1,8 @@
 // The linked and sorted question-library answers in the browser: 小林's part opened from the homework index, a
 // connection question in rows linked right (one line drawn and taken away again on the way), one in columns of
 // pictures linked with one wrong line, a sort question placed by finger from the pool, one reordered in its
-// slots (a finger and a mouse swapping two), the submission the host received, and the review of the wrong one
-// showing the earlier lines green and red, taking no answer and sending nothing.
+// slots (a finger and a mouse swapping two), a drag question with one item in the wrong box, the submission the host received, and the review of the wrong one
+// showing the earlier lines green and red and the placements marked, taking no answer and sending nothing.
 import type { Locator } from 'playwright-core';
 import { CQLIB_LINKED_EXAM_RECORDS } from '../server/seed/cqlibQuestions';
 import { describe, expect, PHONE_LANDSCAPE, test } from './harness';
@@ -11,7 +11,8 @@ import { POLL, tap } from './lessonSteps';
 import { EXAM, has, openPart, question, routeIs, submissions, type Rec } from './questionSteps';
 
 const HW = { hwId: '9320', hwContentId: '93201' };
-const [ROWS, COLUMNS, PLACING, REORDERING] = CQLIB_LINKED_EXAM_RECORDS.map((r) => r.id) as [
+const [ROWS, COLUMNS, PLACING, REORDERING, DRAG] = CQLIB_LINKED_EXAM_RECORDS.map((r) => r.id) as [
+  number,
   number,
   number,
   number,
@@ -24,11 +25,11 @@ async function link(q: Locator, l: number, r: number): Promise<void> {
   await q.locator(`[data-side="right"][data-index="${r}"]`).tap();
 }
 
-/** Drags item `item` of a sort question onto slot `slot`, by finger or by mouse. */
-async function place(q: Locator, item: number, slot: number, by: 'finger' | 'mouse' = 'finger'): Promise<void> {
+/** Drags item `item` of a sort or drag question onto slot or category `at`, by finger or by mouse. */
+async function place(q: Locator, item: number, at: number, by: 'finger' | 'mouse' = 'finger'): Promise<void> {
   const page = q.page();
-  const from = await centre(q.locator(`.sort__item[data-item="${item}"]`));
-  const to = await centre(q.locator(`[data-slot="${slot}"]`));
+  const from = await centre(q.locator(`[data-item="${item}"]`));
+  const to = await centre(q.locator(`[data-slot="${at}"], [data-category="${at}"]`));
   await (by === 'finger' ? fingerDrag(page, from, to) : mouseDrag(page, from, to));
 }
 
@@ -50,10 +51,10 @@ const lineColours = (q: Locator) =>
 describe('the linked question-library answers', () => {
   test.override({ contextOptions: PHONE_LANDSCAPE });
 
-  test('linked in rows and in columns, sorted, submitted, and reviewed with green and red lines', async ({
+  test('linked in rows and in columns, sorted, dragged, submitted, and reviewed with green and red lines', async ({
     harness,
   }) => {
-    const { page, token } = await openPart(harness, 'xiaolin', HW, 4);
+    const { page, token } = await openPart(harness, 'xiaolin', HW, 5);
 
     // Rows, right: a line drawn twice goes again; then the four sums to their values.
     const rows = question(page, ROWS);
@@ -117,9 +118,24 @@ describe('the linked question-library answers', () => {
     await has(reordering, 'data-state', '2');
     await page.clock.runFor(1000);
 
+    // Drag, wrong: 3 and 5 to 单数, 8 and 4 to 双数, but 5 moved on to 双数.
+    const drag = question(page, DRAG).locator('.drag');
+    await has(drag, 'data-pool', '0,1,2,3');
+    await place(drag, 0, 0);
+    await place(drag, 1, 1);
+    await place(drag, 2, 0);
+    await place(drag, 3, 1, 'mouse');
+    await has(drag, 'data-placed', '0 2,1 3');
+    await place(drag, 2, 1);
+    await has(drag, 'data-placed', '0,1 3 2');
+    await harness.screenshot('questions-drag');
+    await tap(page, 'confirm');
+    await has(drag, 'data-state', '1');
+    await page.clock.runFor(1000);
+
     const finish = await routeIs(page, '/hwFinish/');
     const [sent] = await submissions(harness, token);
-    expect(sent).toMatchObject({ ...HW, qright: '3', qwrong: '1' });
+    expect(sent).toMatchObject({ ...HW, qright: '3', qwrong: '2' });
     const records = JSON.parse(sent!.resultJson!) as Rec[];
     expect(records.map(({ q, t, u, r }) => ({ q, t, u, r }))).toEqual([
       {
@@ -145,6 +161,17 @@ describe('the linked question-library answers', () => {
       },
       { q: PLACING, t: 'sort', r: 'T', u: [3, 1, 2] },
       { q: REORDERING, t: 'sort', r: 'T', u: [3, 1, 2] },
+      {
+        q: DRAG,
+        t: 'drag',
+        r: 'F',
+        u: [
+          [0, 0],
+          [1, 1],
+          [2, 1],
+          [3, 1],
+        ],
+      },
     ]);
 
     // The review of the wrong one: its right lines green, the wrong one red, no controls, nothing sent.
@@ -159,6 +186,14 @@ describe('the linked question-library answers', () => {
     expect(await review.locator('[data-test="clear"]').count()).toBe(0);
     expect(await page.locator('[data-test="my-answer"]').count()).toBe(0);
     await harness.screenshot('questions-connection-check');
+    await tap(page, 'switch-right');
+    const reviewDrag = question(page, DRAG).locator('.drag');
+    await has(reviewDrag, 'data-placed', '0,1 2 3');
+    expect(await reviewDrag.locator('.drag__item--wrong').count()).toBe(1);
+    expect(await reviewDrag.locator('.drag__item--wrong').getAttribute('data-item')).toBe('2');
+    expect(await reviewDrag.locator('[data-test="confirm"]').count()).toBe(0);
+    await expect.poll(() => question(page, DRAG).getAttribute('class'), POLL).toBe('cqlib__question');
+    await harness.screenshot('questions-drag-check');
     await page.clock.runFor(2000);
     expect(await submissions(harness, token)).toHaveLength(1);
   });

@@ -19,6 +19,7 @@ import type {
   ChoiceModel,
   ComputeModel,
   ConnectionModel,
+  DragModel,
   SortModel,
   JudgeModel,
   QuestionDto,
@@ -250,5 +251,16 @@ describe('the seeded sort questions', () => {
       [1, 0],
       [2, 1],
     ]);
+  });
+});
+
+describe('the seeded drag questions', () => {
+  it.each(models('drag'))('record %s: every item in one category, odd numbers in 单数 and even in 双数', (_, m) => {
+    const { items, categories, answer } = m as DragModel;
+    expect(answer.map(([i]) => i).sort()).toEqual(items.map((_, i) => i));
+    for (const [i, c] of answer) {
+      const odd = Number(plain(items[i])) % 2 === 1;
+      expect(plain(categories[c])).toBe(odd ? '单数' : '双数');
+    }
   });
 });

@@ -212,14 +212,15 @@ export const CQLIB_TYPED_EXAM_RECORDS: readonly CqlibRecord[] = [
 ];
 
 export const CQLIB_LINKED_EXAM_ID = 9320;
-export const CQLIB_LINKED_EXAM_TITLE = '一年级下册 同步练习（连一连、排一排）';
+export const CQLIB_LINKED_EXAM_TITLE = '一年级下册 同步练习（连一连、排一排、分一分）';
 
 /** A picture as a connection item: its alt names what is counted, the number first. */
 const pictureItem = (src: string, alt: string) => `<img src="${src}" alt="${alt}">`;
 
 /**
  * The exam of linked and dragged answers: a connection question in rows of texts, one in columns of pictures and a
- * text, a sort question placing numbers in a row, one reordering them in a column.
+ * text, a sort question placing numbers in a row, one reordering them in a column, a drag question sorting
+ * numbers into odd and even.
  */
 export const CQLIB_LINKED_EXAM_RECORDS: readonly CqlibRecord[] = [
   {
@@ -267,5 +268,21 @@ export const CQLIB_LINKED_EXAM_RECORDS: readonly CqlibRecord[] = [
     content: json({ title: '<p>把数从大到小排一排。</p>', items: ['4', '9', '6'], sortType: 2, direction: 1 }),
     answer: json([3, 1, 2]),
     analysis: '9 > 6 > 4。',
+  },
+  {
+    id: 932005,
+    type: 'drag',
+    content: json({
+      title: '<p>分一分：单数放进“单数”，双数放进“双数”。</p>',
+      items: ['3', '8', '5', '4'],
+      categories: ['单数', '双数'],
+    }),
+    answer: json([
+      [0, 0],
+      [1, 1],
+      [2, 0],
+      [3, 1],
+    ]),
+    analysis: '3 和 5 是单数，8 和 4 是双数。',
   },
 ];

@@ -4,6 +4,7 @@ import Blank from '../blank/Blank.vue';
 import Choice from '../choice/Choice.vue';
 import Compute from '../compute/Compute.vue';
 import Connection from '../connection/Connection.vue';
+import ItemDrag from '../drag/ItemDrag.vue';
 import FindImage from '../find/FindImage.vue';
 import Paint from '../paint/Paint.vue';
 import ItemSort from '../sort/ItemSort.vue';
@@ -15,6 +16,7 @@ export const QUESTION_COMPONENTS: Readonly<Record<string, Component>> = {
   blank: Blank,
   compute: Compute,
   connection: Connection,
+  drag: ItemDrag,
   find: FindImage,
   paint: Paint,
   sort: ItemSort,

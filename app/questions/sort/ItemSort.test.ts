@@ -41,11 +41,11 @@ describe('ItemSort', () => {
     vm().handleDrop(2, { pool: true }, 0);
     vm().handleDrop(0, { pool: true }, 1);
     await h.w!.vm.$nextTick();
-    expect(h.w!.find('.sort__confirm--on').exists()).toBe(false);
+    expect(h.w!.find('.reset-confirm__confirm--on').exists()).toBe(false);
     vm().handleDrop(1, { pool: true }, 2);
     await h.w!.vm.$nextTick();
     expect(slots()).toBe('2,0,1');
-    expect(h.w!.find('.sort__confirm--on').exists()).toBe(true);
+    expect(h.w!.find('.reset-confirm__confirm--on').exists()).toBe(true);
     await h.press('[data-test="confirm"]');
     expect(h.w!.find('[data-test="feedback"]').attributes()).toMatchObject({
       'data-feedback': 'right',
