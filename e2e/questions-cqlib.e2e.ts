@@ -225,29 +225,29 @@ describe('the question-library exam', () => {
   test('a question no component draws yet stands as a notice, passed over unanswered', async ({ harness }) => {
     const { page, token } = await openIndex(harness);
     harness.allow(/题目类型暂时无法作答/);
-    const sort = {
+    const puzzle = {
       id: 930190,
-      type: 'sort',
-      content: JSON.stringify({ title: '排一排', items: ['3', '1'] }),
-      answer: '[1,0]',
+      type: 'puzzle',
+      content: JSON.stringify({ headTitle: '拼一拼', title: '', styles: [] }),
+      answer: '[]',
     };
     // The question list as the host gives it, with a question of a type the app cannot draw yet in front.
     await page.route(`**${LIST}*`, async (route) => {
       const reply = (await (await route.fetch()).json()) as { data: { records: unknown[] } };
-      reply.data.records = [sort, ...reply.data.records];
+      reply.data.records = [puzzle, ...reply.data.records];
       await route.fulfill({ json: reply });
     });
     await pushRoute(page, EXAM, { ...HW, examId: '9301', type: 'cqlib-exam' });
-    const notice = question(page, sort.id).locator('[data-test="unanswerable"]');
+    const notice = question(page, puzzle.id).locator('[data-test="unanswerable"]');
     await expect.poll(() => notice.textContent(), POLL).toContain('1、这道题暂时无法作答');
     await page.locator('.fw-loading').waitFor({ state: 'hidden', ...POLL });
-    await snapQuestion(harness, sort.id, 'questions-unanswerable');
+    await snapQuestion(harness, puzzle.id, 'questions-unanswerable');
     await notice.locator('[data-test="pass-over"]').tap();
     await answerAll(page, CQLIB_EXAM_RECORDS);
     await routeIs(page, '/hwFinish/');
     const sent = (await submissions(harness, token)).at(-1)!;
     expect(sent).toMatchObject({ qright: String(CQLIB_EXAM_RECORDS.length), qwrong: '0' });
     const records = JSON.parse(sent.resultJson!) as Rec[];
-    expect(records.map((r) => [r.q, r.r])).toEqual([[sort.id, ''], ...CQLIB_EXAM_RECORDS.map((r) => [r.id, 'T'])]);
+    expect(records.map((r) => [r.q, r.r])).toEqual([[puzzle.id, ''], ...CQLIB_EXAM_RECORDS.map((r) => [r.id, 'T'])]);
   });
 });

@@ -2,33 +2,14 @@
 // blank question and a compute question answered on the answer keypad through their sub-questions, a find and
 // a paint question answered wrongly by taps on areas and swatches, the submission the host received, and the
 // review of the wrong ones showing the right areas and colours, taking no tap and sending nothing.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { CQLIB_TYPED_EXAM_RECORDS } from '../server/seed/cqlibQuestions';
 import { describe, expect, PHONE_LANDSCAPE, test, type Harness } from './harness';
-import { openHomework } from './homeworkAnswers';
-import { currentRoute, POLL, tap } from './lessonSteps';
+import { POLL, tap } from './lessonSteps';
+import { EXAM, has, openPart, question, routeIs, submissions, type Rec } from './questionSteps';
 
 const HW = { hwId: '9310', hwContentId: '93101' };
-const EXAM = '/homework/cqlib/exam/';
-const SUBMIT = '/quorl/s/add_hw_game_result';
 const [BLANK, COMPUTE, FIND, PAINT] = CQLIB_TYPED_EXAM_RECORDS.map((r) => r.id) as [number, number, number, number];
-
-type Rec = { q: number; t: string; u: unknown[]; r: string };
-
-const question = (page: Page, id: number) => page.locator(`.cqlib__question[data-question="${id}"]`);
-
-async function routeIs(page: Page, path: string): Promise<Record<string, unknown>> {
-  await expect.poll(async () => (await currentRoute(page)).path, POLL).toBe(path);
-  return (await currentRoute(page)).query;
-}
-
-async function submissions(harness: Harness, token: string): Promise<Record<string, string>[]> {
-  const got = await harness.received({ host: 'api', path: SUBMIT, token });
-  return got.map((r) => Object.fromEntries(Object.entries({ ...(r.body as object) }).map(([k, v]) => [k, String(v)])));
-}
-
-/** Waits until the locator's attribute has the value. */
-const has = (l: Locator, name: string, value: string) => expect.poll(() => l.getAttribute(name), POLL).toBe(value);
 
 /** Types on the keypad of the question shown: a key, or a tap on blank `k` given as a number. */
 async function type(q: Locator, ...steps: (string | number)[]): Promise<void> {
@@ -56,13 +37,7 @@ describe('the typed and tapped question-library answers', () => {
   test.override({ contextOptions: PHONE_LANDSCAPE });
 
   test('answered on the keypad, areas and swatches, submitted, and reviewed', async ({ harness }) => {
-    const { page, token } = await openHomework(harness, 'xiaoqiu', '/?runEnv=dev#/homework/');
-    await page.locator(`.hw-card[data-hw="${HW.hwId}"] [data-test="card-start"]`).tap();
-    await routeIs(page, '/ready/');
-    const row = page.locator(`[data-part="${HW.hwContentId}"]`);
-    await expect.poll(() => row.locator('[data-test="part-line"]').textContent(), POLL).toBe('共 4 题');
-    await row.locator('[data-test="start"]').tap();
-    expect(await routeIs(page, EXAM)).toMatchObject({ ...HW, examId: '9310', type: 'cqlib-exam' });
+    const { page, token } = await openPart(harness, 'xiaoqiu', HW, 4);
 
     // Blank: counts over the picture, signs ("＞" met by ">"), a group and a pool in the other order, a value.
     const blank = question(page, BLANK);

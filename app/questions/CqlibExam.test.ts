@@ -184,21 +184,21 @@ describe('CqlibExam', () => {
 
   it('a question whose type no component draws yet stands as a notice with a way on, counted as unanswered', async () => {
     const warn = vi.spyOn(log, 'warn').mockImplementation(() => {});
-    const sort = {
+    const puzzle = {
       id: 930190,
-      type: 'sort',
-      content: JSON.stringify({ title: '2 + 3 = ___' }),
-      answer: '{"0":{"value":5}}',
+      type: 'puzzle',
+      content: JSON.stringify({ headTitle: '拼一拼', title: '', styles: [] }),
+      answer: '[]',
     };
     api.Cqlib.getCqlibQuestions.mockResolvedValue({
       code: 0,
-      data: { records: [sort, ...CQLIB_EXAM_RECORDS.slice(4)] },
+      data: { records: [puzzle, ...CQLIB_EXAM_RECORDS.slice(4)] },
       msg: '',
     });
     api.Homework.quorlSubmit.mockResolvedValue({ err: 0, data: 56 });
     await open({ hwId: '9301', hwContentId: '93011', examId: '9301', type: 'cqlib-exam' });
     expect(warn.mock.calls.map(([line]) => line)).toContain(
-      '[QuestionDtoConverter fromDtoList] 题目类型暂时无法作答: sort',
+      '[QuestionDtoConverter fromDtoList] 题目类型暂时无法作答: puzzle',
     );
     expect(w!.find('[data-test="unanswerable"]').text()).toContain('1、这道题暂时无法作答');
     await tap('pass-over');
@@ -218,14 +218,14 @@ describe('CqlibExam', () => {
 
   it('in check mode the notice of a question no component draws offers no way on; the arrows move past it', async () => {
     vi.spyOn(log, 'warn').mockImplementation(() => {});
-    const sort = { id: 930190, type: 'sort', content: JSON.stringify({ title: '2 + 3 = ___' }), answer: '{}' };
+    const puzzle = { id: 930190, type: 'puzzle', content: JSON.stringify({ headTitle: '拼一拼' }), answer: '[]' };
     api.Cqlib.getCqlibQuestions.mockResolvedValue({
       code: 0,
-      data: { records: [sort, ...CQLIB_EXAM_RECORDS] },
+      data: { records: [puzzle, ...CQLIB_EXAM_RECORDS] },
       msg: '',
     });
     const earlier = [
-      { q: 930190, a: {}, t: 'sort', u: [], r: '', m: 1, h: [] },
+      { q: 930190, a: [], t: 'puzzle', u: [], r: '', m: 1, h: [] },
       { q: 930105, a: false, t: 'judge', u: ['true'], r: 'F', m: 1, h: [] },
     ];
     api.Homework.quorlResult.mockResolvedValue({

@@ -1,9 +1,15 @@
 // The stand-in's question-library content: every record converts, and every answer fits its content.
 import { describe, expect, it } from 'vitest';
-import { CQLIB_AISR_RECORDS, CQLIB_EXAM_RECORDS, CQLIB_TYPED_EXAM_RECORDS } from '../../server/seed/cqlibQuestions';
+import {
+  CQLIB_AISR_RECORDS,
+  CQLIB_EXAM_RECORDS,
+  CQLIB_LINKED_EXAM_RECORDS,
+  CQLIB_TYPED_EXAM_RECORDS,
+} from '../../server/seed/cqlibQuestions';
 import { answerObjectOf, checkAnswer, normalizeText } from './blank/blanks';
 import { checkMultiChoiceAnswer } from './choice/options';
 import { segmentsOf } from './compute/equation';
+import { areArraysEqual } from './connection/links';
 import { findRule } from './find/findAnswer';
 import { colors, paintAnswerOf } from './paint/palette';
 import { pictureView } from './picture/pictureQuestion';
@@ -12,13 +18,21 @@ import type {
   BlankAnswer,
   ChoiceModel,
   ComputeModel,
+  ConnectionModel,
+  DragModel,
+  SortModel,
   JudgeModel,
   QuestionDto,
   QuestionModel,
   SubQuestion,
 } from './questionModel';
 
-const RECORDS = [...CQLIB_EXAM_RECORDS, ...CQLIB_AISR_RECORDS, ...CQLIB_TYPED_EXAM_RECORDS] as QuestionDto[];
+const RECORDS = [
+  ...CQLIB_EXAM_RECORDS,
+  ...CQLIB_AISR_RECORDS,
+  ...CQLIB_TYPED_EXAM_RECORDS,
+  ...CQLIB_LINKED_EXAM_RECORDS,
+] as QuestionDto[];
 const CHOICE_RECORDS = RECORDS.filter((r) => r.type === 'choice' || r.type === 'judge');
 const models = (type: string) =>
   RECORDS.filter((r) => r.type === type).map((r) => [r.id, QuestionDtoConverter.fromDto(r)!] as const);
@@ -189,6 +203,64 @@ describe('the seeded find and paint questions', () => {
       const words = paintAnswerOf(m, sub).split(',');
       expect(words).toHaveLength(areas.length);
       for (const w of words) expect(colors.map((c) => c.name)).toContain(w);
+    }
+  });
+});
+
+/** The number a connection item stands for: a sum or difference, a picture's count (its alt), or a number. */
+function itemValue(item: string): number | null {
+  const alt = /alt="(\d+)/.exec(item);
+  if (alt) return Number(alt[1]);
+  const text = plain(item).trim();
+  return solve(text) ?? (/^\d+$/.test(text) ? Number(text) : null);
+}
+
+describe('the seeded connection questions', () => {
+  it.each(models('connection'))('record %s: each pair joins two items of one value, each item once', (_, m) => {
+    const { leftItems, rightItems, answer } = m as ConnectionModel;
+    expect(areArraysEqual(answer, answer)).toBe(true);
+    for (const [l, r] of answer) {
+      const [a, b] = [itemValue(leftItems[l]!), itemValue(rightItems[r]!)];
+      expect(a).not.toBeNull();
+      expect(a).toBe(b);
+    }
+    expect(new Set(answer.map(([l]) => l)).size).toBe(leftItems.length);
+    expect(new Set(answer.map(([, r]) => r)).size).toBe(rightItems.length);
+  });
+
+  it('lay out in rows and in columns, with picture and text items', () => {
+    const all = models('connection').map(([, m]) => m as ConnectionModel);
+    expect(all.some((m) => m.direction === 1)).toBe(true);
+    expect(all.some((m) => m.direction !== 1)).toBe(true);
+    expect(all.some((m) => m.leftItems.some((i) => i.includes('<img')))).toBe(true);
+  });
+});
+
+describe('the seeded sort questions', () => {
+  it.each(models('sort'))('record %s: its answer ranks the numbers as its title asks', (_, m) => {
+    const { items, answer, title } = m as SortModel;
+    const values = items.map((i) => Number(plain(i)));
+    const up = String(title).includes('从小到大');
+    const order = [...values].sort((a, b) => (up ? a - b : b - a));
+    expect(answer).toEqual(values.map((v) => order.indexOf(v) + 1));
+  });
+
+  it('place and reorder, in a row and in a column', () => {
+    const all = models('sort').map(([, m]) => m as SortModel);
+    expect(all.map((m) => [m.sortType, m.direction]).sort()).toEqual([
+      [1, 0],
+      [2, 1],
+    ]);
+  });
+});
+
+describe('the seeded drag questions', () => {
+  it.each(models('drag'))('record %s: every item in one category, odd numbers in 单数 and even in 双数', (_, m) => {
+    const { items, categories, answer } = m as DragModel;
+    expect(answer.map(([i]) => i).sort()).toEqual(items.map((_, i) => i));
+    for (const [i, c] of answer) {
+      const odd = Number(plain(items[i])) % 2 === 1;
+      expect(plain(categories[c])).toBe(odd ? '单数' : '双数');
     }
   });
 });

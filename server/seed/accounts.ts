@@ -188,6 +188,15 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     purpose: '一年级，题库作业 9310（填空、计算、找图、涂色）',
   },
   {
+    name: 'xiaolin',
+    mobile: '13800000061',
+    realname: '小林',
+    sex: 'M',
+    birthday: '2018-07-12',
+    gradeId: 1,
+    purpose: '一年级，题库作业 9320（连线、排序、分类）',
+  },
+  {
     name: 'xiaotian',
     mobile: '13800000011',
     realname: '小天',

@@ -5,6 +5,9 @@ import {
   CQLIB_EXAM_ID,
   CQLIB_EXAM_RECORDS,
   CQLIB_EXAM_TITLE,
+  CQLIB_LINKED_EXAM_ID,
+  CQLIB_LINKED_EXAM_RECORDS,
+  CQLIB_LINKED_EXAM_TITLE,
   CQLIB_TYPED_EXAM_ID,
   CQLIB_TYPED_EXAM_RECORDS,
   CQLIB_TYPED_EXAM_TITLE,
@@ -44,6 +47,14 @@ export const CQLIB_HOMEWORK: readonly SeedHomework[] = [
     account: 'xiaoqiu',
     parts: [{ id: 93101, name: '同步作业', qparams: { type: 'cqlib-exam', examId: CQLIB_TYPED_EXAM_ID } }],
   },
+  {
+    id: 9320,
+    title: '第七周思维作业（题库：连一连、排一排、分一分）',
+    startDay: -1,
+    endDay: 30,
+    account: 'xiaolin',
+    parts: [{ id: 93201, name: '同步作业', qparams: { type: 'cqlib-exam', examId: CQLIB_LINKED_EXAM_ID } }],
+  },
 ];
 
 /** Stores an exam with its records in their order. */
@@ -74,6 +85,7 @@ export const cqlibSeeder: Seeder = {
   run(db: Db) {
     addExam(db, CQLIB_EXAM_ID, CQLIB_EXAM_TITLE, CQLIB_EXAM_RECORDS);
     addExam(db, CQLIB_TYPED_EXAM_ID, CQLIB_TYPED_EXAM_TITLE, CQLIB_TYPED_EXAM_RECORDS);
+    addExam(db, CQLIB_LINKED_EXAM_ID, CQLIB_LINKED_EXAM_TITLE, CQLIB_LINKED_EXAM_RECORDS);
     addHomework(db, CQLIB_HOMEWORK, Date.now());
     db.prepare('UPDATE homework_parts SET hw_data = ? WHERE id = ?').run(
       JSON.stringify(CQLIB_AISR_RECORDS),

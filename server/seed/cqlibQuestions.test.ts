@@ -1,10 +1,20 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { CQLIB_AISR_RECORDS, CQLIB_EXAM_RECORDS, CQLIB_TYPED_EXAM_RECORDS } from './cqlibQuestions';
+import {
+  CQLIB_AISR_RECORDS,
+  CQLIB_EXAM_RECORDS,
+  CQLIB_LINKED_EXAM_RECORDS,
+  CQLIB_TYPED_EXAM_RECORDS,
+} from './cqlibQuestions';
 
 const PUBLIC = join(import.meta.dirname, '../../public');
-const RECORDS = [...CQLIB_EXAM_RECORDS, ...CQLIB_AISR_RECORDS, ...CQLIB_TYPED_EXAM_RECORDS];
+const RECORDS = [
+  ...CQLIB_EXAM_RECORDS,
+  ...CQLIB_AISR_RECORDS,
+  ...CQLIB_TYPED_EXAM_RECORDS,
+  ...CQLIB_LINKED_EXAM_RECORDS,
+];
 
 describe('the question-library records', () => {
   it('name only pictures and sounds that the static files hold', () => {

@@ -1,5 +1,5 @@
-// The question-library content of the stand-in: an exam of choice, multiple-choice and judge questions, and
-// the questions generated into a homework part. Records are written as the service sends them.
+// The question-library content of the stand-in: an exam of choice, multiple-choice and judge questions, one of
+// typed and tapped answers, one of linked answers, and the questions generated into a homework part. Records are written as the service sends them.
 
 /** One question record as the question-library service sends it. */
 export interface CqlibRecord {
@@ -208,5 +208,81 @@ export const CQLIB_TYPED_EXAM_RECORDS: readonly CqlibRecord[] = [
     answer: 'red,white,blue',
     audioUrl: json(PAINT_SOUNDS),
     analysis: '第一面红色，第二面不涂，第三面蓝色。',
+  },
+];
+
+export const CQLIB_LINKED_EXAM_ID = 9320;
+export const CQLIB_LINKED_EXAM_TITLE = '一年级下册 同步练习（连一连、排一排、分一分）';
+
+/** A picture as a connection item: its alt names what is counted, the number first. */
+const pictureItem = (src: string, alt: string) => `<img src="${src}" alt="${alt}">`;
+
+/**
+ * The exam of linked and dragged answers: a connection question in rows of texts, one in columns of pictures and a
+ * text, a sort question placing numbers in a row, one reordering them in a column, a drag question sorting
+ * numbers into odd and even.
+ */
+export const CQLIB_LINKED_EXAM_RECORDS: readonly CqlibRecord[] = [
+  {
+    id: 932001,
+    type: 'connection',
+    content: json({
+      title: '<p>算一算，把算式和得数连起来。</p>',
+      leftItems: ['1 + 4', '2 + 6', '9 − 6', '7 − 0'],
+      rightItems: ['3', '5', '7', '8'],
+    }),
+    answer: json([
+      [0, 1],
+      [1, 3],
+      [2, 0],
+      [3, 2],
+    ]),
+    analysis: '1 + 4 = 5，2 + 6 = 8，9 − 6 = 3，7 − 0 = 7。',
+  },
+  {
+    id: 932002,
+    type: 'connection',
+    content: json({
+      title: '<p>数一数，图中一共有几个水果？连一连。</p>',
+      leftItems: [pictureItem(APPLES, '5 个苹果'), pictureItem(FRUIT, '7 个水果'), '2 + 4'],
+      rightItems: ['6', '5', '7'],
+      direction: 1,
+    }),
+    answer: json([
+      [0, 1],
+      [1, 2],
+      [2, 0],
+    ]),
+    analysis: '树上有 5 个苹果；3 个苹果和 4 个梨一共 7 个水果；2 + 4 = 6。',
+  },
+  {
+    id: 932003,
+    type: 'sort',
+    content: json({ title: '<p>把数从小到大排一排。</p>', items: ['7', '2', '5'], sortType: 1, direction: 0 }),
+    answer: json([3, 1, 2]),
+    analysis: '2 < 5 < 7。',
+  },
+  {
+    id: 932004,
+    type: 'sort',
+    content: json({ title: '<p>把数从大到小排一排。</p>', items: ['4', '9', '6'], sortType: 2, direction: 1 }),
+    answer: json([3, 1, 2]),
+    analysis: '9 > 6 > 4。',
+  },
+  {
+    id: 932005,
+    type: 'drag',
+    content: json({
+      title: '<p>分一分：单数放进“单数”，双数放进“双数”。</p>',
+      items: ['3', '8', '5', '4'],
+      categories: ['单数', '双数'],
+    }),
+    answer: json([
+      [0, 0],
+      [1, 1],
+      [2, 0],
+      [3, 1],
+    ]),
+    analysis: '3 和 5 是单数，8 和 4 是双数。',
   },
 ];

@@ -3,6 +3,7 @@ import {
   BOARD_HEIGHT,
   BOARD_WIDTH,
   earlierLines,
+  joinLine,
   layoutBoard,
   linkBoard,
   selectPicture,
@@ -170,5 +171,19 @@ describe('the tap-to-link board', () => {
     expect(earlierLines('not json')).toEqual([]);
     expect(earlierLines('{"key":"A:X"}')).toEqual([]);
     expect(earlierLines(undefined)).toEqual([]);
+  });
+});
+
+describe('how a new line joins the others', () => {
+  const line = (key: string) => ({ key });
+  const keys = (lines: { key: string }[]) => lines.map((l) => l.key);
+  it.each([
+    ['one: either end drops its earlier line', 'one', ['1:3', '2:4', '5:6'], '1:4', ['5:6', '1:4']],
+    ['one: "1" is not "11"', 'one', ['11:3'], '1:4', ['11:3', '1:4']],
+    ['toggle: an end takes several lines', 'toggle', ['1:3', '2:3'], '1:4', ['1:3', '2:3', '1:4']],
+    ['toggle: the same pair again removes its line', 'toggle', ['1:3', '2:4'], '1:3', ['2:4']],
+    ['toggle: a pair is ordered', 'toggle', ['3:1'], '1:3', ['3:1', '1:3']],
+  ] as const)('%s', (_, rule, before, key, after) => {
+    expect(keys(joinLine(before.map(line), line(key), rule))).toEqual(after);
   });
 });

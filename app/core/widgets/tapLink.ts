@@ -1,6 +1,7 @@
 // Tap-to-link: pictures in a row along the top, buttons in a row along the bottom; a tap on a picture selects it,
 // a tap on a button joins the two with a straight line, and the set is graded once every button has a line. Plain
-// rules over the board's lists in the drawing units of its canvas, and the drawing of its lines.
+// rules over the board's lists in the drawing units of its canvas, how a new line joins the others (one line an
+// end, or toggled pairs), and the drawing of lines.
 
 /** The canvas's drawing size: it has no size of its own, so the default canvas size, stretched by the style. */
 export const BOARD_WIDTH = 300;
@@ -30,6 +31,27 @@ export interface BoardLine {
   y0: number;
   x1: number;
   y1: number;
+  /** Its own colour; `LINE_COLOUR` unless given. */
+  colour?: string;
+}
+
+/**
+ * How a new line "from:to" joins the lines drawn: "one" (each end keeps one line: the earlier lines of either
+ * end go, the new one is appended) or "toggle" (the same pair again removes its line, else it is appended; an
+ * end takes several lines). A key is cut at ":" and its parts compared whole, so "1" is not "11".
+ */
+export function joinLine<L extends { key: string }>(lines: readonly L[], line: L, rule: 'one' | 'toggle'): L[] {
+  if (rule === 'toggle') {
+    return lines.some((l) => l.key === line.key) ? lines.filter((l) => l.key !== line.key) : [...lines, line];
+  }
+  const [from, to] = line.key.split(':');
+  return [
+    ...lines.filter((l) => {
+      const [f, t] = l.key.split(':');
+      return f !== from && t !== to;
+    }),
+    line,
+  ];
 }
 
 export interface ClickBoard {
@@ -88,11 +110,11 @@ export function selectPicture(board: ClickBoard, picture: BoardPicture): void {
 export function tapButton(board: ClickBoard, button: BoardButton): 'T' | 'F' | undefined {
   const p = board.pictures.find((x) => x.active);
   if (!p) return undefined;
-  board.lines = board.lines.filter((line) => {
-    const [from, to] = line.key.split(':');
-    return from !== p.key && to !== button.key;
-  });
-  board.lines.push({ key: p.key + ':' + button.key, x0: p.x, y0: p.y, x1: button.x, y1: button.y });
+  board.lines = joinLine(
+    board.lines,
+    { key: p.key + ':' + button.key, x0: p.x, y0: p.y, x1: button.x, y1: button.y },
+    'one',
+  );
   p.active = false;
   if (board.lines.length !== board.buttons.length) return undefined;
   return board.lines.every((line) => board.answers.includes(line.key)) ? 'T' : 'F';
@@ -118,19 +140,31 @@ export function earlierLines(u: unknown): { picture: string; button: string }[] 
   });
 }
 
-/** Draws a board's lines on its canvas, in the order drawn: drawing units stretched to the canvas's box. */
-export function drawLines(c: HTMLCanvasElement, lines: readonly BoardLine[]): void {
+/** The drawing units of a canvas and the width of its lines. */
+export interface LineUnits {
+  width: number;
+  height: number;
+  lineWidth: number;
+}
+
+export const BOARD_UNITS: LineUnits = { width: BOARD_WIDTH, height: BOARD_HEIGHT, lineWidth: LINE_WIDTH };
+
+/**
+ * Draws lines on a canvas, in the order drawn (a later line over an earlier one): drawing units (the board's
+ * unless given) stretched to the canvas's box.
+ */
+export function drawLines(c: HTMLCanvasElement, lines: readonly BoardLine[], units: LineUnits = BOARD_UNITS): void {
   const ctx = c.getContext('2d');
   if (!ctx) return;
   const ratio = window.devicePixelRatio || 1;
-  c.width = Math.round(c.clientWidth * ratio) || BOARD_WIDTH;
-  c.height = Math.round(c.clientHeight * ratio) || BOARD_HEIGHT;
-  ctx.setTransform(c.width / BOARD_WIDTH, 0, 0, c.height / BOARD_HEIGHT, 0, 0);
-  ctx.clearRect(0, 0, BOARD_WIDTH, BOARD_HEIGHT);
-  ctx.strokeStyle = LINE_COLOUR;
+  c.width = Math.round(c.clientWidth * ratio) || units.width;
+  c.height = Math.round(c.clientHeight * ratio) || units.height;
+  ctx.setTransform(c.width / units.width, 0, 0, c.height / units.height, 0, 0);
+  ctx.clearRect(0, 0, units.width, units.height);
   ctx.lineCap = 'round';
-  ctx.lineWidth = LINE_WIDTH;
+  ctx.lineWidth = units.lineWidth;
   for (const line of lines) {
+    ctx.strokeStyle = line.colour ?? LINE_COLOUR;
     ctx.beginPath();
     ctx.moveTo(line.x0, line.y0);
     ctx.lineTo(line.x1, line.y1);

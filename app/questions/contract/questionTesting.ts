@@ -15,11 +15,11 @@ export function questionHarness(component: Component, tIndex: number) {
     w: undefined as VueWrapper | undefined,
     right,
     wrong,
-    /** Mounts the component on `qparam` and lets `settleMs` of its clock pass. */
-    async open(qparam: QuestionModel, mode = '', settleMs = 0): Promise<VueWrapper> {
+    /** Mounts the component on `qparam` (and the earlier record) and lets `settleMs` of its clock pass. */
+    async open(qparam: QuestionModel, mode = '', settleMs = 0, redoQuestion: object = {}): Promise<VueWrapper> {
       h.w?.unmount();
       h.w = mount(component, {
-        props: { tIndex, mode, qparam, rightSound: [right], wrongSound: [wrong] } as never,
+        props: { tIndex, mode, qparam, redoQuestion, rightSound: [right], wrongSound: [wrong] } as never,
         global: { components: { FwTouch }, directives: { safeHtml } },
       });
       await vi.advanceTimersByTimeAsync(settleMs);

@@ -3,8 +3,11 @@ import type { Component } from 'vue';
 import Blank from '../blank/Blank.vue';
 import Choice from '../choice/Choice.vue';
 import Compute from '../compute/Compute.vue';
+import Connection from '../connection/Connection.vue';
+import ItemDrag from '../drag/ItemDrag.vue';
 import FindImage from '../find/FindImage.vue';
 import Paint from '../paint/Paint.vue';
+import ItemSort from '../sort/ItemSort.vue';
 
 /** The components built so far, by question type. */
 export const QUESTION_COMPONENTS: Readonly<Record<string, Component>> = {
@@ -12,8 +15,11 @@ export const QUESTION_COMPONENTS: Readonly<Record<string, Component>> = {
   judge: Choice,
   blank: Blank,
   compute: Compute,
+  connection: Connection,
+  drag: ItemDrag,
   find: FindImage,
   paint: Paint,
+  sort: ItemSort,
 };
 
 /** The reference name of each type's component. */

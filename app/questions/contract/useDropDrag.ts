@@ -1,0 +1,56 @@
+// The drag of a question's items (sort slots, drag categories): one finger or the mouse holds one item, which
+// follows it; at the lift the component is told the item and where the pointer let go. Nothing moves while
+// `stopped` holds (the review).
+import { ref } from 'vue';
+import { boxOf, capture, clientPoint } from '@/core/widgets/domDrag';
+import { usePointerDrag } from '@/core/widgets/pointerDrag';
+
+export function useDropDrag<I>(stopped: () => boolean, drop: (item: I, x: number, y: number) => void) {
+  const pointer = usePointerDrag<I>();
+  const held = ref<string | null>(null);
+  const offset = ref({ x: 0, y: 0 });
+
+  /** A finger or the mouse comes down on the item known as `key`. */
+  function start(key: string, item: I, e: PointerEvent): void {
+    if (stopped()) return;
+    if (!pointer.down(item, e.pointerId, clientPoint(e), { left: 0, top: 0 })) return;
+    capture(e);
+    held.value = key;
+    offset.value = { x: 0, y: 0 };
+  }
+
+  function move(e: PointerEvent): void {
+    const at = pointer.move(e.pointerId, clientPoint(e));
+    if (at) offset.value = { x: at.left, y: at.top };
+  }
+
+  /** The lift: the drop where the pointer is; a cancelled touch drops nothing. */
+  function end(e: PointerEvent, dropped: boolean): void {
+    const h = pointer.up(e.pointerId);
+    held.value = null;
+    offset.value = { x: 0, y: 0 };
+    if (h && dropped) drop(h.item, e.clientX, e.clientY);
+  }
+
+  /** The held item follows the pointer, over the others. */
+  const heldStyle = (key: string) =>
+    held.value === key ? { transform: `translate(${offset.value.x}px, ${offset.value.y}px)`, zIndex: 3 } : {};
+
+  /** The pointer handlers of an item. */
+  const handlers = (key: string, item: I) => ({
+    pointerdown: (e: PointerEvent) => start(key, item, e),
+    pointermove: move,
+    pointerup: (e: PointerEvent) => end(e, true),
+    pointercancel: (e: PointerEvent) => end(e, false),
+  });
+
+  return { held, heldStyle, handlers };
+}
+
+/** The first element of `els` whose box holds the point, as its index; −1 when none does. */
+export function elementAt(els: readonly Element[], x: number, y: number): number {
+  return els.findIndex((el) => {
+    const b = boxOf(el);
+    return !!b && x >= b.left && x <= b.left + b.width && y >= b.top && y <= b.top + b.height;
+  });
+}
