@@ -136,7 +136,7 @@ describe('the route table', () => {
       return shown.default ?? shown;
     };
     expect(await opened('/gameexam/volume1/level1')).toBe(Directions);
-    expect(await opened('/gameexam/volume4/level1')).toBe(NotYet);
+    expect(await opened('/gameexam/volume6/level1')).toBe(NotYet);
   });
 
   it('keeps the install-blocking texts to the screens that need them', () => {
