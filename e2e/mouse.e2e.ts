@@ -61,13 +61,18 @@ async function openAs(
   await keepGrade(page, token, grade);
   await harness.open(`/?runEnv=dev#${route}`);
   await page.locator(ready).first().waitFor(POLL);
+  // The screen may be drawn under the session check's loading overlay, which takes the mouse until it goes.
+  await overlayGone(page);
   await watchNavigation(page);
   return page;
 }
 
+/** The loading overlay of the session check has gone. */
+const overlayGone = (page: Page) => page.locator('.fw-loading-spinner').waitFor({ state: 'hidden', ...POLL });
+
 /** A screenshot once the loading overlay of the session check has gone. */
 async function snap(harness: Harness, name: string): Promise<void> {
-  await harness.page.locator('.fw-loading-spinner').waitFor({ state: 'hidden', ...POLL });
+  await overlayGone(harness.page);
   await harness.screenshot(name);
 }
 
@@ -290,6 +295,7 @@ describe('with a desktop mouse', () => {
       await router.push!('/interest/');
     }, NO_SCREEN);
     await page.locator('.course-strip__tile[data-catalog="162"]').waitFor(POLL);
+    await overlayGone(page);
     await expect.poll(scrolled, POLL).toBe(kept);
 
     // The vertical wheel moves it sideways.
