@@ -409,9 +409,12 @@ describe("a phone's own browser", () => {
       alerts.push(dialog.message());
       void dialog.accept();
     });
+    // The stand-in is chosen before any alert, so once the alert shows it is settled that none was asked for.
+    const standIn: string[] = [];
+    page.on('request', (r) => void (r.url().includes('/bridge/browser/') && standIn.push(r.url())));
     await harness.open('/?platform=android&ver=1.0.8');
     await expect.poll(() => alerts, POLL).toEqual([`${PAGES}/bridge/android/1.0.8/bridge.js 文件加载失败，请重试`]);
-    await page.waitForTimeout(300);
+    expect(standIn).toEqual([]);
     expect(await isReady(page)).toBe(false);
   });
 });
