@@ -18,6 +18,11 @@ const { lib, api } = vi.hoisted(() => ({
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/Lib', () => ({ Lib: lib }));
 vi.mock('@/core/api', () => ({ Api: api }));
+// The component table as a copy, so that a case can take one type out of it (a type no component draws yet).
+vi.mock('./exam/questionComponents', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./exam/questionComponents')>();
+  return { ...real, QUESTION_COMPONENTS: { ...real.QUESTION_COMPONENTS } };
+});
 vi.mock('@/core/lib/AudioPlayer', () => ({
   AudioPlayer: class {
     play() {}
@@ -34,6 +39,20 @@ const { safeHtml } = await import('@/core/widgets/safeHtml');
 const { useUserStore } = await import('@/core/store/user');
 const { safeCopyKey } = await import('./exam/safeCopy');
 const { log } = await import('@/core/log');
+
+const { QUESTION_COMPONENTS } = await import('./exam/questionComponents');
+
+/** Runs `body` on a component table without the puzzle's. */
+async function withoutPuzzle(body: () => Promise<void>): Promise<void> {
+  const table = QUESTION_COMPONENTS as Record<string, unknown>;
+  const puzzle = table.puzzle;
+  delete table.puzzle;
+  try {
+    await body();
+  } finally {
+    table.puzzle = puzzle;
+  }
+}
 
 const KEY = safeCopyKey(9301, 7);
 let w: VueWrapper | undefined;
@@ -182,63 +201,65 @@ describe('CqlibExam', () => {
     expect(lib.router.replace).toHaveBeenCalledWith('/');
   });
 
-  it('a question whose type no component draws yet stands as a notice with a way on, counted as unanswered', async () => {
-    const warn = vi.spyOn(log, 'warn').mockImplementation(() => {});
-    const puzzle = {
-      id: 930190,
-      type: 'puzzle',
-      content: JSON.stringify({ headTitle: '拼一拼', title: '', styles: [] }),
-      answer: '[]',
-    };
-    api.Cqlib.getCqlibQuestions.mockResolvedValue({
-      code: 0,
-      data: { records: [puzzle, ...CQLIB_EXAM_RECORDS.slice(4)] },
-      msg: '',
-    });
-    api.Homework.quorlSubmit.mockResolvedValue({ err: 0, data: 56 });
-    await open({ hwId: '9301', hwContentId: '93011', examId: '9301', type: 'cqlib-exam' });
-    expect(warn.mock.calls.map(([line]) => line)).toContain(
-      '[QuestionDtoConverter fromDtoList] 题目类型暂时无法作答: puzzle',
-    );
-    expect(w!.find('[data-test="unanswerable"]').text()).toContain('1、这道题暂时无法作答');
-    await tap('pass-over');
-    await vi.advanceTimersByTimeAsync(300);
-    expect(w!.find('[data-question="930105"]').exists()).toBe(true);
-    const vm = w!.findComponent(CqlibExam).vm as unknown as { fhandleAns: (e: unknown) => void };
-    vm.fhandleAns({ allAnswers: 'false', isCorrect: true });
-    await vi.advanceTimersByTimeAsync(800);
-    expect(submitted()).toHaveLength(1);
-    expect(submitted()[0]).toMatchObject({ qright: 1, qwrong: 0 });
-    const records = JSON.parse(submitted()[0]!.resultJson as string) as { q: number; r: string; u: unknown[] }[];
-    expect(records.map(({ q, r, u }) => ({ q, r, u }))).toEqual([
-      { q: 930190, r: '', u: [] },
-      { q: 930105, r: 'T', u: ['false'] },
-    ]);
-  });
+  it('a question whose type no component draws yet stands as a notice with a way on, counted as unanswered', () =>
+    withoutPuzzle(async () => {
+      const warn = vi.spyOn(log, 'warn').mockImplementation(() => {});
+      const puzzle = {
+        id: 930190,
+        type: 'puzzle',
+        content: JSON.stringify({ headTitle: '拼一拼', title: '', styles: [] }),
+        answer: '[]',
+      };
+      api.Cqlib.getCqlibQuestions.mockResolvedValue({
+        code: 0,
+        data: { records: [puzzle, ...CQLIB_EXAM_RECORDS.slice(4)] },
+        msg: '',
+      });
+      api.Homework.quorlSubmit.mockResolvedValue({ err: 0, data: 56 });
+      await open({ hwId: '9301', hwContentId: '93011', examId: '9301', type: 'cqlib-exam' });
+      expect(warn.mock.calls.map(([line]) => line)).toContain(
+        '[QuestionDtoConverter fromDtoList] 题目类型暂时无法作答: puzzle',
+      );
+      expect(w!.find('[data-test="unanswerable"]').text()).toContain('1、这道题暂时无法作答');
+      await tap('pass-over');
+      await vi.advanceTimersByTimeAsync(300);
+      expect(w!.find('[data-question="930105"]').exists()).toBe(true);
+      const vm = w!.findComponent(CqlibExam).vm as unknown as { fhandleAns: (e: unknown) => void };
+      vm.fhandleAns({ allAnswers: 'false', isCorrect: true });
+      await vi.advanceTimersByTimeAsync(800);
+      expect(submitted()).toHaveLength(1);
+      expect(submitted()[0]).toMatchObject({ qright: 1, qwrong: 0 });
+      const records = JSON.parse(submitted()[0]!.resultJson as string) as { q: number; r: string; u: unknown[] }[];
+      expect(records.map(({ q, r, u }) => ({ q, r, u }))).toEqual([
+        { q: 930190, r: '', u: [] },
+        { q: 930105, r: 'T', u: ['false'] },
+      ]);
+    }));
 
-  it('in check mode the notice of a question no component draws offers no way on; the arrows move past it', async () => {
-    vi.spyOn(log, 'warn').mockImplementation(() => {});
-    const puzzle = { id: 930190, type: 'puzzle', content: JSON.stringify({ headTitle: '拼一拼' }), answer: '[]' };
-    api.Cqlib.getCqlibQuestions.mockResolvedValue({
-      code: 0,
-      data: { records: [puzzle, ...CQLIB_EXAM_RECORDS] },
-      msg: '',
-    });
-    const earlier = [
-      { q: 930190, a: [], t: 'puzzle', u: [], r: '', m: 1, h: [] },
-      { q: 930105, a: false, t: 'judge', u: ['true'], r: 'F', m: 1, h: [] },
-    ];
-    api.Homework.quorlResult.mockResolvedValue({
-      err: 0,
-      hwGameResults: [{ id: 40, hwContentId: 93011, resultJson: JSON.stringify(earlier) }],
-    });
-    await open({ hwId: '9301', hwContentId: '93011', examId: '9301', mode: 'check', resultId: '40' });
-    expect(w!.find('[data-test="unanswerable"]').exists()).toBe(true);
-    expect(w!.find('[data-test="pass-over"]').exists()).toBe(false);
-    await tap('switch-right');
-    await vi.advanceTimersByTimeAsync(300);
-    expect(w!.find('[data-test="my-answer"]').text()).toBe('我的答案：√');
-  });
+  it('in check mode the notice of a question no component draws offers no way on; the arrows move past it', () =>
+    withoutPuzzle(async () => {
+      vi.spyOn(log, 'warn').mockImplementation(() => {});
+      const puzzle = { id: 930190, type: 'puzzle', content: JSON.stringify({ headTitle: '拼一拼' }), answer: '[]' };
+      api.Cqlib.getCqlibQuestions.mockResolvedValue({
+        code: 0,
+        data: { records: [puzzle, ...CQLIB_EXAM_RECORDS] },
+        msg: '',
+      });
+      const earlier = [
+        { q: 930190, a: [], t: 'puzzle', u: [], r: '', m: 1, h: [] },
+        { q: 930105, a: false, t: 'judge', u: ['true'], r: 'F', m: 1, h: [] },
+      ];
+      api.Homework.quorlResult.mockResolvedValue({
+        err: 0,
+        hwGameResults: [{ id: 40, hwContentId: 93011, resultJson: JSON.stringify(earlier) }],
+      });
+      await open({ hwId: '9301', hwContentId: '93011', examId: '9301', mode: 'check', resultId: '40' });
+      expect(w!.find('[data-test="unanswerable"]').exists()).toBe(true);
+      expect(w!.find('[data-test="pass-over"]').exists()).toBe(false);
+      await tap('switch-right');
+      await vi.advanceTimersByTimeAsync(300);
+      expect(w!.find('[data-test="my-answer"]').text()).toBe('我的答案：√');
+    }));
 
   it.each([
     ['a redo whose earlier result has every answer right', { mode: 'redo', resultId: '40' }, 'T'],

@@ -1,11 +1,15 @@
-// The drag of a question's items (sort slots, drag categories): one finger or the mouse holds one item, which
-// follows it; at the lift the component is told the item and where the pointer let go. Nothing moves while
-// `stopped` holds (the review).
+// The drag of a question's items (sort slots, drag categories, puzzle spots): one finger or the mouse holds one
+// item, which follows it; on each move (`over`) and at the lift the component is told the item and where the
+// pointer is. Nothing moves while `stopped` holds (the review).
 import { ref } from 'vue';
 import { boxOf, capture, clientPoint } from '@/core/widgets/domDrag';
 import { usePointerDrag } from '@/core/widgets/pointerDrag';
 
-export function useDropDrag<I>(stopped: () => boolean, drop: (item: I, x: number, y: number) => void) {
+export function useDropDrag<I>(
+  stopped: () => boolean,
+  drop: (item: I, x: number, y: number) => void,
+  over?: (item: I, x: number, y: number) => void,
+) {
   const pointer = usePointerDrag<I>();
   const held = ref<string | null>(null);
   const offset = ref({ x: 0, y: 0 });
@@ -21,7 +25,10 @@ export function useDropDrag<I>(stopped: () => boolean, drop: (item: I, x: number
 
   function move(e: PointerEvent): void {
     const at = pointer.move(e.pointerId, clientPoint(e));
-    if (at) offset.value = { x: at.left, y: at.top };
+    if (!at) return;
+    offset.value = { x: at.left, y: at.top };
+    const h = pointer.held.value;
+    if (h) over?.(h.item, e.clientX, e.clientY);
   }
 
   /** The lift: the drop where the pointer is; a cancelled touch drops nothing. */
@@ -32,9 +39,11 @@ export function useDropDrag<I>(stopped: () => boolean, drop: (item: I, x: number
     if (h && dropped) drop(h.item, e.clientX, e.clientY);
   }
 
-  /** The held item follows the pointer, over the others. */
-  const heldStyle = (key: string) =>
-    held.value === key ? { transform: `translate(${offset.value.x}px, ${offset.value.y}px)`, zIndex: 3 } : {};
+  /** The held item follows the pointer, over the others; inside a block zoomed by `zoom` its move is scaled back. */
+  const heldStyle = (key: string, zoom = 1) =>
+    held.value === key
+      ? { transform: `translate(${offset.value.x / zoom}px, ${offset.value.y / zoom}px)`, zIndex: 3 }
+      : {};
 
   /** The pointer handlers of an item. */
   const handlers = (key: string, item: I) => ({

@@ -108,4 +108,4 @@ export function blankConversion(answers: unknown, subIndex: number | null): stri
 }
 
 /** The types whose components show the earlier answer themselves. */
-export const SHOWS_OWN_ANSWER = new Set(['connection', 'drag', 'find', 'sort']);
+export const SHOWS_OWN_ANSWER = new Set(['connection', 'drag', 'find', 'sort', 'puzzle']);

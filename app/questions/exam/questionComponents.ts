@@ -7,6 +7,7 @@ import Connection from '../connection/Connection.vue';
 import ItemDrag from '../drag/ItemDrag.vue';
 import FindImage from '../find/FindImage.vue';
 import Paint from '../paint/Paint.vue';
+import Puzzle from '../puzzle/Puzzle.vue';
 import ItemSort from '../sort/ItemSort.vue';
 
 /** The components built so far, by question type. */
@@ -20,6 +21,7 @@ export const QUESTION_COMPONENTS: Readonly<Record<string, Component>> = {
   find: FindImage,
   paint: Paint,
   sort: ItemSort,
+  puzzle: Puzzle,
 };
 
 /** The reference name of each type's component. */
