@@ -13,6 +13,7 @@ import { areArraysEqual } from './connection/links';
 import { findRule } from './find/findAnswer';
 import { colors, paintAnswerOf } from './paint/palette';
 import { pictureView } from './picture/pictureQuestion';
+import { isPuzzleRight, puzzlePieces } from './puzzle/pieces';
 import { blankAnswerKeys, QuestionDtoConverter } from './QuestionDtoConverter';
 import type {
   BlankAnswer,
@@ -22,6 +23,7 @@ import type {
   DragModel,
   SortModel,
   JudgeModel,
+  PuzzleModel,
   QuestionDto,
   QuestionModel,
   SubQuestion,
@@ -262,5 +264,41 @@ describe('the seeded drag questions', () => {
       const odd = Number(plain(items[i])) % 2 === 1;
       expect(plain(categories[c])).toBe(odd ? '单数' : '双数');
     }
+  });
+});
+
+describe('the seeded puzzle questions', () => {
+  it.each(models('puzzle'))('record %s: the piece of id k shows the answer of sum k and fits spot k', (_, m) => {
+    const { styles, title, answer } = m as PuzzleModel;
+    const pieces = puzzlePieces(styles);
+    const sums = (/alt="([^"]*)"/.exec(String(title))?.[1] ?? '').split('，');
+    const ids = pieces.map((p) => Number(p.id));
+    expect([...ids].sort()).toEqual(pieces.map((_, k) => k + 1));
+    expect(ids).not.toEqual([...ids].sort());
+    expect(sums).toHaveLength(pieces.length);
+    const right = pieces.map((spot, k) => {
+      const at = ids.indexOf(k + 1);
+      const piece = pieces[at]!;
+      expect(piece.src).toBe(`img/questions/content/puzzle-tile-${solve(sums[k]!)}.svg`);
+      expect([piece.width, piece.height]).toEqual([spot.width, spot.height]);
+      expect(spot.left >= 0 && spot.left + spot.width <= 768 && spot.top >= 0 && spot.top + spot.height <= 325).toBe(
+        true,
+      );
+      return at;
+    });
+    expect(isPuzzleRight(pieces, right)).toBe(true);
+    expect(answer).toEqual(pieces.map((_, k) => k + 1));
+    for (const [a, b] of pieces.flatMap((p, i) => pieces.slice(i + 1).map((q) => [p, q] as const)))
+      expect(
+        a.left + a.width <= b.left ||
+          b.left + b.width <= a.left ||
+          a.top + a.height <= b.top ||
+          b.top + b.height <= a.top,
+      ).toBe(true);
+  });
+
+  it('lay their tray out in a row and in a column', () => {
+    const all = models('puzzle').map(([, m]) => Number((m as PuzzleModel).direction));
+    expect([...new Set(all)].sort()).toEqual([0, 1]);
   });
 });

@@ -1,7 +1,7 @@
 // Pictures of the question components, keyed by file name under img/questions/: the judge options (true and
 // false), the right and wrong feedback over a question, the speaker button's 25 frames and the pictures the
-// seeded question-library questions show (with the selection ring of a find question and the paintable shape
-// of a paint question's flags).
+// seeded question-library questions show (with the selection ring of a find question, the paintable shape
+// of a paint question's flags, and the boards and number pieces of the puzzle questions).
 import { props } from './cast.ts';
 import { C } from './palette.ts';
 import { circle, doc, ellipse, flat, g, inked, n, path, rect, text } from './svg.ts';
@@ -124,6 +124,73 @@ function flags(): string {
 const flagCloth = () =>
   doc(150, 100, path('M2 2h144l-30 48l30 48h-144Z', { fill: C.white, stroke: 'none' }), { title: 'a flag cloth' });
 
+/** A spot of a puzzle board: the dashed square a piece of 100 × 100 goes on. */
+const spot = (x: number, y: number) =>
+  rect(x, y, 100, 100, { rx: 10, fill: C.white, 'stroke-dasharray': '10 8', stroke: C.greyDark });
+
+/** A puzzle board of 768 × 325: its ground, the cards with their sums, and the spots at `spots`. */
+const puzzleBoard = (ground: string, cards: string[], spots: [number, number][], title: string) =>
+  doc(768, 325, inked(rect(4, 4, 760, 317, { rx: 20, fill: ground }), ...cards, ...spots.map(([x, y]) => spot(x, y))), {
+    title,
+  });
+
+/** Three sums on cards in a row, each with its spot, 100 × 100 from x 84, 334, 584 at y 160. */
+const puzzleSums = () =>
+  puzzleBoard(
+    C.skyLight,
+    [
+      [24, '2 + 3'],
+      [274, '6 − 2'],
+      [524, '4 + 3'],
+    ].map(
+      ([x, sum]) =>
+        rect(Number(x), 20, 220, 285, { rx: 18, fill: C.sunLight }) +
+        text(Number(x) + 110, 100, sum + ' =', 44, { stroke: 'none' }),
+    ),
+    [
+      [84, 160],
+      [334, 160],
+      [584, 160],
+    ],
+    'three sums, each with an empty square for its answer',
+  );
+
+/** Two sums in a column, each with its spot, 100 × 100 at x 470 from y 40 and 185. */
+const puzzleColumn = () =>
+  puzzleBoard(
+    C.lilac,
+    [
+      [25, '8 − 5'],
+      [170, '1 + 1'],
+    ].map(
+      ([y, sum]) =>
+        rect(40, Number(y), 688, 130, { rx: 18, fill: C.mint }) +
+        text(270, Number(y) + 82, sum + ' =', 48, { stroke: 'none' }),
+    ),
+    [
+      [470, 40],
+      [470, 185],
+    ],
+    'two sums in a column, each with an empty square for its answer',
+  );
+
+/** A puzzle piece of 100 × 100 showing the number `v`. */
+const puzzleTile = (v: number) =>
+  doc(
+    100,
+    100,
+    inked(
+      rect(4, 4, 92, 92, { rx: 14, fill: C.honey }),
+      text(50, 68, String(v), 52, { stroke: 'none', fill: C.white }),
+    ),
+    {
+      title: `a puzzle piece with ${v}`,
+    },
+  );
+
+/** The numbers the seeded puzzles' pieces show. */
+export const PUZZLE_TILES = [2, 3, 4, 5, 7];
+
 export function questionPictures(): Record<string, string> {
   const frames = Object.fromEntries(Array.from({ length: 25 }, (_, i) => [`laba/laba_${i + 1}.svg`, speaker(i + 1)]));
   return {
@@ -156,6 +223,9 @@ export function questionPictures(): Record<string, string> {
     'content/ring.svg': ring(),
     'content/flags.svg': flags(),
     'content/flag-cloth.svg': flagCloth(),
+    'content/puzzle-sums.svg': puzzleSums(),
+    'content/puzzle-column.svg': puzzleColumn(),
+    ...Object.fromEntries(PUZZLE_TILES.map((v) => [`content/puzzle-tile-${v}.svg`, puzzleTile(v)])),
     ...frames,
   };
 }

@@ -194,7 +194,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     sex: 'M',
     birthday: '2018-07-12',
     gradeId: 1,
-    purpose: '一年级，题库作业 9320（连线、排序、分类）',
+    purpose: '一年级，题库作业 9320（连线、排序、分类、拼图）',
   },
   {
     name: 'xiaotian',

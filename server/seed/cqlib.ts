@@ -49,7 +49,7 @@ export const CQLIB_HOMEWORK: readonly SeedHomework[] = [
   },
   {
     id: 9320,
-    title: '第七周思维作业（题库：连一连、排一排、分一分）',
+    title: '第七周思维作业（题库：连一连、排一排、分一分、拼一拼）',
     startDay: -1,
     endDay: 30,
     account: 'xiaolin',

@@ -212,7 +212,18 @@ export const CQLIB_TYPED_EXAM_RECORDS: readonly CqlibRecord[] = [
 ];
 
 export const CQLIB_LINKED_EXAM_ID = 9320;
-export const CQLIB_LINKED_EXAM_TITLE = '一年级下册 同步练习（连一连、排一排、分一分）';
+export const CQLIB_LINKED_EXAM_TITLE = '一年级下册 同步练习（连一连、排一排、分一分、拼一拼）';
+
+const PUZZLE_SUMS = 'img/questions/content/puzzle-sums.svg';
+const PUZZLE_COLUMN = 'img/questions/content/puzzle-column.svg';
+/**
+ * A puzzle's pieces of 100 × 100: spot k at `spots[k]`, and the piece listed with it, of `id` `ids[k]`, showing the
+ * answer of sum `ids[k]` (from 1), so that the tray does not give the order away.
+ */
+const puzzleStyles = (spots: readonly [number, number][], ids: readonly number[], answers: readonly number[]) =>
+  spots.map(([left, top], k) =>
+    area(ids[k]!, left, top, 100, 100, `img/questions/content/puzzle-tile-${answers[ids[k]! - 1]}.svg`),
+  );
 
 /** A picture as a connection item: its alt names what is counted, the number first. */
 const pictureItem = (src: string, alt: string) => `<img src="${src}" alt="${alt}">`;
@@ -220,7 +231,8 @@ const pictureItem = (src: string, alt: string) => `<img src="${src}" alt="${alt}
 /**
  * The exam of linked and dragged answers: a connection question in rows of texts, one in columns of pictures and a
  * text, a sort question placing numbers in a row, one reordering them in a column, a drag question sorting
- * numbers into odd and even.
+ * numbers into odd and even, and two puzzles placing the answers of sums on their spots, the tray in a row and in a
+ * column.
  */
 export const CQLIB_LINKED_EXAM_RECORDS: readonly CqlibRecord[] = [
   {
@@ -284,5 +296,44 @@ export const CQLIB_LINKED_EXAM_RECORDS: readonly CqlibRecord[] = [
       [3, 1],
     ]),
     analysis: '3 和 5 是单数，8 和 4 是双数。',
+  },
+  {
+    id: 932006,
+    type: 'puzzle',
+    content: json({
+      headTitle: '<p>拼一拼：把得数拼到算式下面的空格里。</p>',
+      title: `<img src="${PUZZLE_SUMS}" alt="2 + 3 = ？，6 − 2 = ？，4 + 3 = ？">`,
+      styles: puzzleStyles(
+        [
+          [84, 160],
+          [334, 160],
+          [584, 160],
+        ],
+        [2, 3, 1],
+        [5, 4, 7],
+      ),
+      direction: 0,
+    }),
+    answer: json([1, 2, 3]),
+    analysis: '2 + 3 = 5，6 − 2 = 4，4 + 3 = 7。',
+  },
+  {
+    id: 932007,
+    type: 'puzzle',
+    content: json({
+      headTitle: '<p>拼一拼：把得数拼到算式后面的空格里。</p>',
+      title: `<img src="${PUZZLE_COLUMN}" alt="8 − 5 = ？，1 + 1 = ？">`,
+      styles: puzzleStyles(
+        [
+          [470, 40],
+          [470, 185],
+        ],
+        [2, 1],
+        [3, 2],
+      ),
+      direction: 1,
+    }),
+    answer: json([1, 2]),
+    analysis: '8 − 5 = 3，1 + 1 = 2。',
   },
 ];

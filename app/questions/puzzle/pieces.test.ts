@@ -7,6 +7,7 @@ import {
   initPuzzle,
   isPuzzleRight,
   puzzleAnswer,
+  puzzleZoom,
   reviewPuzzle,
   type PuzzleState,
 } from './pieces';
@@ -101,5 +102,17 @@ describe('the answer and the review', () => {
     ['records of other pieces', [[{ id: 9, src: 'x.png' }], [7], null]],
   ])('places nothing from %s', (_, earlier) => {
     expect(reviewPuzzle(pieces, earlier)).toEqual(initPuzzle(3));
+  });
+});
+
+describe('puzzleZoom', () => {
+  it.each([
+    ['an area that fits', 700, 300, 800, 400, 1],
+    ['too wide', 1000, 300, 800, 400, 0.8],
+    ['too tall', 700, 500, 800, 400, 0.8],
+    ['far too small a window', 1000, 500, 300, 100, 0.5],
+    ['an area not laid out yet', 0, 0, 800, 400, 1],
+  ])('%s → %s', (_, w, h, room, roomHeight, zoom) => {
+    expect(puzzleZoom(w, h, room, roomHeight)).toBeCloseTo(zoom);
   });
 });

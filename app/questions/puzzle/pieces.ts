@@ -4,8 +4,20 @@
 import type { PictureArea } from '../questionModel';
 
 export const PUZZLE_REPORT_MS = 200;
-/** Px of the window kept free beside the zoomed picture and tray. */
+/** Px of the window kept free beside the zoomed picture and tray, and below them for the buttons. */
 export const PUZZLE_MARGIN = 40;
+export const PUZZLE_BUTTONS_HEIGHT = 72;
+/** The smallest zoom: pieces stay large enough for a finger. */
+export const PUZZLE_MIN_ZOOM = 0.5;
+
+/**
+ * The zoom that shows the picture and the tray (`width` × `height` unzoomed) in `room` × `roomHeight` px: never
+ * larger than 1, never below `PUZZLE_MIN_ZOOM` (the page scrolls then); 1 for an area that measures nothing.
+ */
+export function puzzleZoom(width: number, height: number, room: number, roomHeight: number): number {
+  if (width <= 0 || height <= 0) return 1;
+  return Math.max(PUZZLE_MIN_ZOOM, Math.min(1, room / width, roomHeight / height));
+}
 
 export interface PuzzleState {
   /** The tray: piece indices in the order shown. */
