@@ -1,8 +1,9 @@
 // Steps of the question-library browser tests: a part opened from the homework index, the question shown, the
-// route, waiting on an attribute, and the submissions the host received.
+// route, waiting on an attribute, a puzzle's pieces placed by finger, and the submissions the host received.
 import type { Locator, Page } from 'playwright-core';
 import { expect, type Harness } from './harness';
 import { openHomework } from './homeworkAnswers';
+import { centre, fingerDrag } from './lessonAnswers';
 import { currentRoute, POLL } from './lessonSteps';
 
 export const EXAM = '/homework/cqlib/exam/';
@@ -26,6 +27,18 @@ export async function submissions(harness: Harness, token: string): Promise<Reco
 /** Waits until the locator's attribute has the value. */
 export const has = (l: Locator, name: string, value: string) =>
   expect.poll(() => l.getAttribute(name), POLL).toBe(value);
+
+/** Question `id` has slid in and its puzzle has fitted its zoom: the pieces stand where they stay. */
+export async function puzzleSettled(q: Locator, id: number): Promise<void> {
+  await q.locator('[data-fitted="true"]').waitFor(POLL);
+  await expect.poll(() => question(q.page(), id).getAttribute('class'), POLL).toBe('cqlib__question');
+}
+
+/** Drags puzzle piece `piece` from the tray onto spot `spot` by finger. */
+export async function placePiece(q: Locator, piece: number, spot: number): Promise<void> {
+  const from = await centre(q.locator(`.puzzle__tray [data-piece="${piece}"]`));
+  await fingerDrag(q.page(), from, await centre(q.locator(`[data-spot="${spot}"]`)));
+}
 
 /**
  * The child's homework part started from the homework index: its card, the ready screen's row with its count,

@@ -1,12 +1,19 @@
 // The question-library exam in the browser: a part opened from the homework index, answered on the question
 // components with one wrong answer, its check and its redo; a submission that fails four times and is sent
-// again from the phone at the next opening; and a part whose questions are generated into its content.
+// again from the phone at the next opening; a part whose questions are generated into its content; and a puzzle
+// put in front of the list, answered on its component.
 import type { Page } from 'playwright-core';
-import { CQLIB_AISR_RECORDS, CQLIB_EXAM_RECORDS, type CqlibRecord } from '../server/seed/cqlibQuestions';
+import {
+  CQLIB_AISR_RECORDS,
+  CQLIB_EXAM_RECORDS,
+  CQLIB_LINKED_EXAM_RECORDS,
+  type CqlibRecord,
+} from '../server/seed/cqlibQuestions';
 import { API } from './env';
 import { describe, expect, test, type Harness } from './harness';
 import { openHomework } from './homeworkAnswers';
 import { currentRoute, POLL, pushRoute, tap } from './lessonSteps';
+import { placePiece, puzzleSettled } from './questionSteps';
 
 /** 小雪's question-library homework (server/README.md): 9301 with an exam part and a generated part. */
 const HW = { hwId: '9301', hwContentId: '93011' };
@@ -222,32 +229,31 @@ describe('the question-library exam', () => {
     expect((JSON.parse(sent!.resultJson!) as Rec[]).map((r) => r.q)).toEqual(CQLIB_AISR_RECORDS.map((r) => r.id));
   });
 
-  test('a question no component draws yet stands as a notice, passed over unanswered', async ({ harness }) => {
+  test('a puzzle in front of the list, the last type given a component, is answered on it', async ({ harness }) => {
     const { page, token } = await openIndex(harness);
-    harness.allow(/题目类型暂时无法作答/);
-    const puzzle = {
-      id: 930190,
-      type: 'puzzle',
-      content: JSON.stringify({ headTitle: '拼一拼', title: '', styles: [] }),
-      answer: '[]',
-    };
-    // The question list as the host gives it, with a question of a type the app cannot draw yet in front.
+    const puzzle = CQLIB_LINKED_EXAM_RECORDS.find((r) => r.type === 'puzzle')!;
+    // The question list as the host gives it, with a puzzle in front.
     await page.route(`**${LIST}*`, async (route) => {
       const reply = (await (await route.fetch()).json()) as { data: { records: unknown[] } };
       reply.data.records = [puzzle, ...reply.data.records];
       await route.fulfill({ json: reply });
     });
     await pushRoute(page, EXAM, { ...HW, examId: '9301', type: 'cqlib-exam' });
-    const notice = question(page, puzzle.id).locator('[data-test="unanswerable"]');
-    await expect.poll(() => notice.textContent(), POLL).toContain('1、这道题暂时无法作答');
+    const shown = question(page, puzzle.id).locator('.puzzle');
     await page.locator('.fw-loading').waitFor({ state: 'hidden', ...POLL });
-    await snapQuestion(harness, puzzle.id, 'questions-unanswerable');
-    await notice.locator('[data-test="pass-over"]').tap();
+    await puzzleSettled(shown, puzzle.id);
+    expect(await question(page, puzzle.id).locator('[data-test="unanswerable"]').count()).toBe(0);
+    // Spot k takes the piece of id k + 1: the pieces as listed, in spot order.
+    const ids = (JSON.parse(puzzle.content) as { styles: { id: number }[] }).styles.map((p) => p.id);
+    for (const [spot] of ids.entries()) await placePiece(shown, ids.indexOf(spot + 1), spot);
+    await tap(page, 'confirm');
+    await expect.poll(() => shown.getAttribute('data-state'), POLL).toBe('2');
+    await page.clock.runFor(1000);
     await answerAll(page, CQLIB_EXAM_RECORDS);
     await routeIs(page, '/hwFinish/');
     const sent = (await submissions(harness, token)).at(-1)!;
-    expect(sent).toMatchObject({ qright: String(CQLIB_EXAM_RECORDS.length), qwrong: '0' });
+    expect(sent).toMatchObject({ qright: String(CQLIB_EXAM_RECORDS.length + 1), qwrong: '0' });
     const records = JSON.parse(sent.resultJson!) as Rec[];
-    expect(records.map((r) => [r.q, r.r])).toEqual([[puzzle.id, ''], ...CQLIB_EXAM_RECORDS.map((r) => [r.id, 'T'])]);
+    expect(records.map((r) => [r.q, r.r])).toEqual([[puzzle.id, 'T'], ...CQLIB_EXAM_RECORDS.map((r) => [r.id, 'T'])]);
   });
 });

@@ -1,23 +1,34 @@
 // The linked and sorted question-library answers in the browser: 小林's part opened from the homework index, a
 // connection question in rows linked right (one line drawn and taken away again on the way), one in columns of
 // pictures linked with one wrong line, a sort question placed by finger from the pool, one reordered in its
-// slots (a finger and a mouse swapping two), a drag question with one item in the wrong box, the submission the host received, and the review of the wrong one
-// showing the earlier lines green and red and the placements marked, taking no answer and sending nothing.
+// slots (a finger and a mouse swapping two), a drag question with one item in the wrong box, a puzzle with two
+// pieces on each other's spots (a filled spot refusing a third) and one placed right, the submission the host
+// received, and the review of the wrong ones showing the earlier lines green and red and the placements and pieces
+// marked, taking no answer and sending nothing.
 import type { Locator } from 'playwright-core';
 import { CQLIB_LINKED_EXAM_RECORDS } from '../server/seed/cqlibQuestions';
 import { describe, expect, PHONE_LANDSCAPE, test } from './harness';
 import { centre, fingerDrag, mouseDrag } from './lessonAnswers';
 import { POLL, tap } from './lessonSteps';
-import { EXAM, has, openPart, question, routeIs, submissions, type Rec } from './questionSteps';
+import {
+  EXAM,
+  has,
+  openPart,
+  placePiece,
+  puzzleSettled,
+  question,
+  routeIs,
+  submissions,
+  type Rec,
+} from './questionSteps';
 
 const HW = { hwId: '9320', hwContentId: '93201' };
-const [ROWS, COLUMNS, PLACING, REORDERING, DRAG] = CQLIB_LINKED_EXAM_RECORDS.map((r) => r.id) as [
-  number,
-  number,
-  number,
-  number,
-  number,
-];
+const [ROWS, COLUMNS, PLACING, REORDERING, DRAG, PUZZLE_ROW, PUZZLE_COLUMN] = CQLIB_LINKED_EXAM_RECORDS.map(
+  (r) => r.id,
+) as [number, number, number, number, number, number, number];
+/** The pieces of a puzzle record, as the service sends them. */
+const piecesOf = (id: number) =>
+  (JSON.parse(CQLIB_LINKED_EXAM_RECORDS.find((r) => r.id === id)!.content) as { styles: object[] }).styles;
 
 /** Links left item `l` to right item `r` with two finger taps. */
 async function link(q: Locator, l: number, r: number): Promise<void> {
@@ -54,7 +65,7 @@ describe('the linked question-library answers', () => {
   test('linked in rows and in columns, sorted, dragged, submitted, and reviewed with green and red lines', async ({
     harness,
   }) => {
-    const { page, token } = await openPart(harness, 'xiaolin', HW, 5);
+    const { page, token } = await openPart(harness, 'xiaolin', HW, 7);
 
     // Rows, right: a line drawn twice goes again; then the four sums to their values.
     const rows = question(page, ROWS);
@@ -133,9 +144,41 @@ describe('the linked question-library answers', () => {
     await has(drag, 'data-state', '1');
     await page.clock.runFor(1000);
 
+    // Puzzle in a row, wrong: 5 on its spot, then 7 refused there; "确认" with spots empty takes no answer;
+    // 7 and 4 on each other's spots.
+    const row = question(page, PUZZLE_ROW).locator('.puzzle');
+    await puzzleSettled(row, PUZZLE_ROW);
+    await has(row, 'data-tray', '0,1,2');
+    await placePiece(row, 2, 0);
+    await has(row, 'data-spots', '2,,');
+    await placePiece(row, 1, 0);
+    await tap(page, 'confirm');
+    await page.clock.runFor(1000);
+    await has(row, 'data-spots', '2,,');
+    await has(row, 'data-tray', '0,1');
+    await has(row, 'data-state', '0');
+    await placePiece(row, 1, 1);
+    await placePiece(row, 0, 2);
+    await has(row, 'data-spots', '2,1,0');
+    await harness.screenshot('questions-puzzle-row');
+    await tap(page, 'confirm');
+    await has(row, 'data-state', '1');
+    await page.clock.runFor(1000);
+
+    // Puzzle in a column, right: 3 and 2 on their spots, the tray beside the picture.
+    const column = question(page, PUZZLE_COLUMN).locator('.puzzle--vertical');
+    await puzzleSettled(column, PUZZLE_COLUMN);
+    await placePiece(column, 1, 0);
+    await placePiece(column, 0, 1);
+    await has(column, 'data-spots', '1,0');
+    await harness.screenshot('questions-puzzle-column');
+    await tap(page, 'confirm');
+    await has(column, 'data-state', '2');
+    await page.clock.runFor(1000);
+
     const finish = await routeIs(page, '/hwFinish/');
     const [sent] = await submissions(harness, token);
-    expect(sent).toMatchObject({ ...HW, qright: '3', qwrong: '2' });
+    expect(sent).toMatchObject({ ...HW, qright: '4', qwrong: '3' });
     const records = JSON.parse(sent!.resultJson!) as Rec[];
     expect(records.map(({ q, t, u, r }) => ({ q, t, u, r }))).toEqual([
       {
@@ -172,6 +215,8 @@ describe('the linked question-library answers', () => {
           [3, 1],
         ],
       },
+      { q: PUZZLE_ROW, t: 'puzzle', r: 'F', u: [2, 1, 0].map((k) => [piecesOf(PUZZLE_ROW)[k]]) },
+      { q: PUZZLE_COLUMN, t: 'puzzle', r: 'T', u: [1, 0].map((k) => [piecesOf(PUZZLE_COLUMN)[k]]) },
     ]);
 
     // The review of the wrong one: its right lines green, the wrong one red, no controls, nothing sent.
@@ -194,6 +239,16 @@ describe('the linked question-library answers', () => {
     expect(await reviewDrag.locator('[data-test="confirm"]').count()).toBe(0);
     await expect.poll(() => question(page, DRAG).getAttribute('class'), POLL).toBe('cqlib__question');
     await harness.screenshot('questions-drag-check');
+    await tap(page, 'switch-right');
+    const reviewPuzzle = question(page, PUZZLE_ROW).locator('.puzzle');
+    await has(reviewPuzzle, 'data-spots', '2,1,0');
+    expect(
+      await reviewPuzzle.locator('[data-mark]').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.mark)),
+    ).toEqual(['right', 'wrong', 'wrong']);
+    expect(await reviewPuzzle.locator('[data-test="confirm"]').count()).toBe(0);
+    expect(await page.locator('[data-test="my-answer"]').count()).toBe(0);
+    await expect.poll(() => question(page, PUZZLE_ROW).getAttribute('class'), POLL).toBe('cqlib__question');
+    await harness.screenshot('questions-puzzle-check');
     await page.clock.runFor(2000);
     expect(await submissions(harness, token)).toHaveLength(1);
   });
