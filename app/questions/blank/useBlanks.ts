@@ -28,15 +28,12 @@ export interface BlanksOptions {
   nextMs: number;
   /** Draws the title of the question or sub-question shown: at the start, per sub-question, on a new model. */
   initFill: () => void;
-  /** Sub-question k comes on view, before its title is drawn. */
-  onSubQuestion?: (k: number) => void;
 }
 
 /** The contract and the typed blanks of one shown blank or compute question. */
 export function useBlanks(props: QuestionProps, report: (event: AnswerEvent) => void, options: BlanksOptions) {
   const q = useQuestion(props, report, {
-    showSubQuestion: (k) => {
-      options.onSubQuestion?.(k);
+    showSubQuestion: () => {
       resetEntries();
       options.initFill();
     },
@@ -51,8 +48,7 @@ export function useBlanks(props: QuestionProps, report: (event: AnswerEvent) => 
   function checkAnswer(): void {
     const right = judge(getAnswerObj(), qAll.value, { pools: options.pools });
     isCorrect.value = right;
-    const reportMs = q.hasSubQues.value ? options.nextMs : BLANK_REPORT_MS;
-    q.verdict([...qAll.value], right, { nextMs: options.nextMs, reportMs });
+    q.verdict([...qAll.value], right, q.timing(options.nextMs, BLANK_REPORT_MS));
   }
 
   function onClickKey(key: string): void {
@@ -97,7 +93,6 @@ export function useBlanks(props: QuestionProps, report: (event: AnswerEvent) => 
     () => props.qparam,
     () => {
       q.resetSubQuestions();
-      options.onSubQuestion?.(0);
       resetEntries();
       options.initFill();
     },

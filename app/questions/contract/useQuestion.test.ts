@@ -170,3 +170,44 @@ describe('verdict', () => {
     },
   );
 });
+
+describe('the sub-question slide', () => {
+  it('slides in from the left after a move forward and from the right after a move back', () => {
+    const { c } = contract({ qparam: withSubs(3) });
+    const steps: string[] = [];
+    for (const direction of ['right', 'right', 'left', 'right', 'left', 'left']) {
+      c.switchSubQuestion(direction);
+      steps.push(`${c.currentSubQuesIndex.value}:${c.slide.value}`);
+    }
+    expect(steps).toEqual(['1:left', '2:left', '1:right', '2:left', '1:right', '0:right']);
+  });
+
+  it('slides from the left to the next sub-question after a verdict, and from the right back to the first on a reset', () => {
+    const { c } = contract({ qparam: withSubs(3) });
+    c.switchSubQuestion('right');
+    c.switchSubQuestion('left');
+    expect(c.slide.value).toBe('right');
+    c.verdict('a', true, { nextMs: 400, reportMs: 200 });
+    vi.advanceTimersByTime(400);
+    expect([c.currentSubQuesIndex.value, c.slide.value]).toEqual([1, 'left']);
+    c.resetSubQuestions();
+    expect([c.currentSubQuesIndex.value, c.slide.value]).toEqual([0, 'right']);
+  });
+});
+
+describe('timing', () => {
+  it.each([
+    ['without sub-questions: the report reportMs after the verdict', 0, 200],
+    ['with sub-questions: the next one and, after the last, the report nextMs after the verdict', 2, 400],
+  ])('%s', (_, subs, wait) => {
+    const { c, reports, shown } = contract({ qparam: withSubs(subs) });
+    for (let k = 0; k < Math.max(1, subs); k++) {
+      c.verdict('a', true, c.timing(400, 200));
+      vi.advanceTimersByTime(wait - 1);
+      expect([shown.length, reports.length]).toEqual([k, 0]);
+      vi.advanceTimersByTime(1);
+    }
+    expect(shown).toEqual(subs ? [1] : []);
+    expect(reports).toHaveLength(1);
+  });
+});

@@ -1,6 +1,6 @@
 // The contract every question component keeps with the screen that shows it: the six props, the answer
-// report, the verdict (its mark, lock, sound and what follows it), the sub-question state and its switch, the
-// right and wrong sound, and the component's delays.
+// report, the verdict (its mark, lock, sound and what follows it, and when its report goes), the sub-question
+// state, its switch and the side it slides in from, the right and wrong sound, and the component's delays.
 import { computed, onBeforeUnmount, ref, type PropType } from 'vue';
 import type { AudioPlayer } from '@/core/lib/AudioPlayer';
 import type { QuestionModel, SubQuestion } from '../questionModel';
@@ -37,6 +37,9 @@ export interface AnswerEvent {
 }
 
 export type SwitchDirection = 'left' | 'right';
+
+/** The side a shown sub-question slides in from: "left" after a move forward, "right" after a move back. */
+export type SubQuestionSlide = 'left' | 'right';
 
 /** How a sub-question's segment of the bar looks. */
 export type SubQuesMark = 'shown' | 'right' | 'wrong' | 'answered' | 'visited' | 'none';
@@ -86,6 +89,7 @@ export function createQuestionContract(
   /** Sub-questions passed over with the right switch arrow, without an answer. */
   const subQuesVisited = ref<boolean[]>([]);
   const currentSubQues = computed<SubQuestion | undefined>(() => subQues.value[currentSubQuesIndex.value]);
+  const slide = ref<SubQuestionSlide>('left');
   const allSubQuesAnswered = computed(
     () =>
       hasSubQues.value && subQuesAnswered.value.length === subQues.value.length && subQuesAnswered.value.every(Boolean),
@@ -100,9 +104,10 @@ export function createQuestionContract(
   const gone = timers.isCleared;
   let reported = false;
 
-  /** Sizes the sub-question lists to the question's sub-questions. */
+  /** Sizes the sub-question lists to the question's sub-questions; the first is shown, coming back to it. */
   function resetSubQuestions(): void {
     const n = subQues.value.length;
+    if (currentSubQuesIndex.value > 0) slide.value = 'right';
     currentSubQuesIndex.value = 0;
     subQuesAnswers.value = Array.from({ length: n }, () => undefined);
     subQuesAnswered.value = Array.from({ length: n }, () => false);
@@ -122,6 +127,7 @@ export function createQuestionContract(
 
   function showSubQuestion(k: number): boolean {
     if (k < 0 || k >= subQues.value.length) return false;
+    slide.value = k > currentSubQuesIndex.value ? 'left' : 'right';
     currentSubQuesIndex.value = k;
     ansState.value = 0;
     isClick.value = false;
@@ -212,6 +218,15 @@ export function createQuestionContract(
     else later(timing.reportMs, reportSubAnswers);
   }
 
+  /**
+   * The timing of a component whose sub-questions follow one another `nextMs` apart: the report `nextMs` after
+   * the last one's verdict too, and `reportMs` after the verdict of a question without sub-questions.
+   */
+  const timing = (nextMs: number, reportMs: number): VerdictTiming => ({
+    nextMs,
+    reportMs: hasSubQues.value ? nextMs : reportMs,
+  });
+
   const dispose = timers.clear;
 
   resetSubQuestions();
@@ -228,6 +243,7 @@ export function createQuestionContract(
     subQuesCorrect,
     subQuesVisited,
     currentSubQues,
+    slide,
     allSubQuesAnswered,
     isLastSubQuestion,
     resetSubQuestions,
@@ -239,6 +255,7 @@ export function createQuestionContract(
     later,
     emitAnswer,
     verdict,
+    timing,
     reportSubAnswers,
     dispose,
   };
