@@ -126,6 +126,8 @@ describe('Puzzle', () => {
     expect(h.w!.findAll('[data-mark]').map((m) => m.attributes('data-mark'))).toEqual(['right', 'wrong', 'wrong']);
     expect(h.w!.find('[data-test="confirm"]').exists()).toBe(false);
     expect(h.w!.find('[data-test="reset"]').exists()).toBe(false);
+    await h.w!.setProps({ tIndex: 3 });
+    expect(attr('data-spots')).toBe('2,1,0');
     await vi.advanceTimersByTimeAsync(1000);
     expect(h.reports()).toEqual([]);
   });
