@@ -180,6 +180,27 @@ describe('Puzzle drag', () => {
     expect(attr('data-spots')).toBe('2,0,');
   });
 
+  it('marks a filled spot as refusing while another piece is over it, and keeps that piece in the tray', async () => {
+    layOut();
+    await h.open(puzzle());
+    await place(2);
+    const piece = h.w!.find('.puzzle__tray [data-piece="0"]').element;
+    const refusing = () => h.w!.findAll('.puzzle__spot--refuses').map((s) => s.attributes('data-spot'));
+    piece.dispatchEvent(pointer('pointerdown', 50, 350));
+    piece.dispatchEvent(pointer('pointermove', 50, 50));
+    await h.w!.vm.$nextTick();
+    expect(refusing()).toEqual(['0']);
+    piece.dispatchEvent(pointer('pointermove', 250, 50));
+    await h.w!.vm.$nextTick();
+    expect(refusing()).toEqual([]);
+    piece.dispatchEvent(pointer('pointermove', 50, 50));
+    piece.dispatchEvent(pointer('pointerup', 50, 50));
+    await h.w!.vm.$nextTick();
+    expect(refusing()).toEqual([]);
+    expect(attr('data-spots')).toBe('2,,');
+    expect(attr('data-tray')).toBe('0,1');
+  });
+
   it('sends a spot piece dropped on a filled spot back where it was, and one dropped on the tray into the tray', async () => {
     layOut();
     await h.open(puzzle());
