@@ -57,8 +57,8 @@ const BUILT = Object.fromEntries(
 
 describe('the volume-4 run', () => {
   it('steps through the fourteen levels on 29 listed steps, catalogs 207 to 220, then the review 221', () => {
-    expect(RUN.map(([L, screen, steps]) => [screen, storyCatalogId(4, L), query['level' + L]])).toEqual(
-      RUN.map(([L, screen, steps]) => [VOLUME4_LEVELS[L]!.screen, 206 + L, steps]),
+    expect(RUN.map(([L]) => [VOLUME4_LEVELS[L]!.screen, storyCatalogId(4, L), query['level' + L]])).toEqual(
+      RUN.map(([L, screen, steps]) => [screen, 206 + L, steps]),
     );
     expect(RUN.flatMap(([, , steps]) => steps)).toHaveLength(29);
     expect(CATALOGS.map((c) => c.id)).toEqual(Array.from({ length: 15 }, (_, i) => 207 + i));
