@@ -69,6 +69,9 @@ describe('volume 4 lesson 12: statistics', () => {
     await chooseAt(page, 5, 'answer-3');
     await harness.screenshot('lesson4-12-colours');
     await chooseAt(page, 6, 'answer-4');
+    await waitStep(page, 7);
+    await waitFree(page);
+    await harness.screenshot('lesson4-12-smudged');
     for (const [step, texts] of TABLES.slice(1)) {
       await answerBoxes(page, step, ...texts);
       if (step === 9) await harness.screenshot('lesson4-12-purchase');
