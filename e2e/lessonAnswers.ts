@@ -326,6 +326,14 @@ export async function putSigns(page: Page, keys: string): Promise<void> {
 
 // Volume 2: answers typed into numbered boxes.
 
+/** Types each text into its numbered box, tapping the box first. */
+export async function typeBoxes(page: Page, boxes: readonly (readonly [number, string])[]): Promise<void> {
+  for (const [n, text] of boxes) {
+    await page.locator(`[data-test="answer-box-${n}"]`).tap();
+    await pressKeys(page, text);
+  }
+}
+
 /** Once step `step` takes answers, types each text into its box (tapping the box first when there are several) and confirms. */
 export async function answerBoxes(page: Page, step: number, ...texts: string[]): Promise<void> {
   await waitStep(page, step);

@@ -158,6 +158,8 @@ export interface ChoiceStep<O extends number | string = number> {
   sprout?: boolean | 'wrong';
   /** The attempt is recorded; true unless false. */
   recorded?: boolean;
+  /** The record's `a`; the first right option unless given. */
+  a?: string;
 }
 
 /** What a keypad step of the standard keypad form expects. */
@@ -404,11 +406,11 @@ export function createAnswerForms(host: FormHost) {
     const right = rights.includes(option);
     dirNum.value = typeof option === 'number' && (right || step.wrongLook !== false) ? option : 0;
     isBtnRight.value = right;
-    const { sprout, recorded, ...shown } = step;
+    const { sprout, recorded, a, ...shown } = step;
     return answer(right, {
       ...shown,
       sprout: sprout === 'wrong' ? !right : sprout,
-      ...(recorded === false ? {} : { a: String(rights[0]), u: String(option) }),
+      ...(recorded === false ? {} : { a: a ?? String(rights[0]), u: String(option) }),
     });
   }
 

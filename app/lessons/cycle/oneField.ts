@@ -12,8 +12,13 @@ export function oneField(accepted: string | undefined, limit = ONE_FIELD_DIGITS)
   return accepted === undefined ? undefined : { accepted, join: '', limit };
 }
 
-/** A key of a one-field keypad step, its answer shown under the volume's answer look. */
-export function clickOneField(lesson: StoryLesson, key: string, accepted: string | undefined): void {
-  const step = oneField(accepted);
+/** A key of a one-field keypad step (three characters unless given), its answer shown under the volume's answer look. */
+export function clickOneField(
+  lesson: StoryLesson,
+  key: string,
+  accepted: string | undefined,
+  limit = ONE_FIELD_DIGITS,
+): void {
+  const step = oneField(accepted, limit);
   lesson.clickFields(key, step && { ...step, marks: volume2Marks(lesson) });
 }

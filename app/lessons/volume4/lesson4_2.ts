@@ -1,15 +1,13 @@
 import { lessonNarration } from '../cycle/narration';
-import type { FieldStep, StoryLesson } from '../cycle/useStoryLesson';
-import { volume2Marks } from '../widgets/answerLook';
+import type { StoryLesson } from '../cycle/useStoryLesson';
 import { buttonLabels, chooseFourButtons, type FourButtons, rightButtons } from '../widgets/fourButtons';
+import { clickSentence, type Sentence } from './numberSentence';
 import { volume4Lesson } from './volume4';
 
 /** The first choice step; choice question i is step i + 5. */
 export const FIRST_QUESTION = 5;
 /** The first number-sentence step; sentence j is step j + 8. */
 export const FIRST_SENTENCE = 8;
-/** The longest number a field takes. */
-export const FIELD_LIMIT = 3;
 
 /** Steps 5 to 7: the larger share, the smaller share, the older one's age a year ago. */
 export const QUESTIONS: readonly FourButtons[] = [
@@ -47,13 +45,6 @@ export const SHARED_FRUIT = {
   eaten: 3,
 };
 
-/** A number sentence: the text before each field (field 1 first) and the numbers it expects, joined with "-". */
-export interface Sentence {
-  ask: string;
-  labels: readonly string[];
-  accepted: string;
-}
-
 /** Steps 8 to 11: ( □ ÷ □ + □ ) ÷ □ = □, ( □ ÷ □ − □ ) ÷ □ = □, □ ÷ □ − □ = □, ( □ − □ − □ ) ÷ □ = □. */
 export const SENTENCES: readonly Sentence[] = [
   { ask: '苹果有几盒？', labels: ['苹果：(', '÷', '+', ')÷', '='], accepted: '60-5-2-2-7' },
@@ -64,13 +55,6 @@ export const SENTENCES: readonly Sentence[] = [
 
 export const sentenceAt = (step: number): Sentence | undefined =>
   step >= FIRST_SENTENCE ? SENTENCES[step - FIRST_SENTENCE] : undefined;
-
-/** The keypad step of a sentence: as many fields as it expects numbers, three digits each, joined with "-". */
-export const sentenceStep = (sentence: Sentence): FieldStep => ({
-  accepted: sentence.accepted,
-  join: '-',
-  limit: FIELD_LIMIT,
-});
 
 /** Volume 4, level 2: the chief's lollipops and the sum-and-difference problem. */
 export const LESSON4_2 = volume4Lesson(2, {
@@ -95,12 +79,10 @@ export const LESSON4_2 = volume4Lesson(2, {
 
 /** The lesson's handlers: the four buttons of steps 5 to 7, the keys of the sentences of steps 8 to 11. */
 export function createLesson4_2(lesson: StoryLesson) {
-  function clickKey(key: string): void {
-    const sentence = sentenceAt(lesson.tIndex.value);
-    lesson.clickFields(key, sentence && { ...sentenceStep(sentence), marks: volume2Marks(lesson) });
-  }
-
-  return { direction: chooseFourButtons(lesson, QUESTIONS, FIRST_QUESTION), clickKey };
+  return {
+    direction: chooseFourButtons(lesson, QUESTIONS, FIRST_QUESTION),
+    clickKey: (key: string) => clickSentence(lesson, key, sentenceAt(lesson.tIndex.value)),
+  };
 }
 
 export type Lesson4_2 = ReturnType<typeof createLesson4_2>;

@@ -1,5 +1,5 @@
 import { describe, expect, test } from '../../harness';
-import { answerBoxes, chooseAt, pressKeys } from '../../lessonAnswers';
+import { answerBoxes, typeBoxes, chooseAt, pressKeys } from '../../lessonAnswers';
 import {
   greyHearts,
   lessonSave,
@@ -54,14 +54,11 @@ describe('volume 4 lesson 2: sum and difference', () => {
     await page.locator(box(1)).tap();
     await page.locator('[data-key="del"]').tap();
     // A wrong sentence greys a heart and empties the fields after its feedback.
-    for (const [n, text] of [
+    await typeBoxes(page, [
       [2, '5'],
       [4, '2'],
       [5, '8'],
-    ] as const) {
-      await page.locator(box(n)).tap();
-      await pressKeys(page, text);
-    }
+    ]);
     await page.locator('[data-key="ok"]').tap();
     await expect.poll(() => greyHearts(page), POLL).toBe(1);
     await passFeedback(page);
