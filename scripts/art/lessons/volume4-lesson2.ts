@@ -22,13 +22,12 @@ const crate = (x: number, y: number, fill: string) =>
     ...[0, 1, 2, 3, 4].map((i) => circle(x + 15 + i * 20, y - 6, 11, { fill })),
   );
 
-/** Seven boxes of apples and five of pears, 600 × 300. */
+/** Seven boxes of apples (two rows) and five of pears (the row below), 600 × 300. */
 function fruitBoxes(): string {
-  const apples = Array.from({ length: 7 }, (_, i) => crate(20 + (i % 4) * 140, 60 + Math.floor(i / 4) * 90, C.coral));
-  const pears = Array.from({ length: 5 }, (_, i) =>
-    crate(20 + ((i + 3) % 4) * 140, 150 + Math.floor((i + 3) / 4) * 90, C.leaf),
-  );
-  return doc(600, 300, apples.join('') + pears.slice(1).join(''));
+  const at = (i: number, row: number, fill: string) => crate(6 + i * 118, 40 + row * 90, fill);
+  const apples = Array.from({ length: 7 }, (_, i) => at(i % 4, Math.floor(i / 4), C.coral));
+  const pears = Array.from({ length: 5 }, (_, i) => at(i, 2, C.leaf));
+  return doc(600, 300, apples.join('') + pears.join(''));
 }
 
 export function pictures(): Record<string, string> {
