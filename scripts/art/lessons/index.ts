@@ -48,6 +48,7 @@ import { pictures as volume3Lesson14 } from './volume3-lesson14.ts';
 import { pictures as volume4Lesson1 } from './volume4-lesson1.ts';
 import { pictures as volume4Lesson2 } from './volume4-lesson2.ts';
 import { pictures as volume4Lesson3 } from './volume4-lesson3.ts';
+import { pictures as volume4Lesson7 } from './volume4-lesson7.ts';
 
 const LESSONS: Record<string, () => Record<string, string>> = {
   '1-2': volume1Lesson2,
@@ -99,6 +100,7 @@ const LESSONS: Record<string, () => Record<string, string>> = {
   '4-1': volume4Lesson1,
   '4-2': volume4Lesson2,
   '4-3': volume4Lesson3,
+  '4-7': volume4Lesson7,
 };
 
 /** Every lesson picture, keyed by its path under public/. */
