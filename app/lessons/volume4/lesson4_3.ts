@@ -1,5 +1,5 @@
 import { lessonNarration, spokenSigns } from '../cycle/narration';
-import { oneField } from '../cycle/oneField';
+import { digitFields } from '../cycle/oneField';
 import type { FieldStep, StoryLesson } from '../cycle/useStoryLesson';
 import { volume2Marks } from '../widgets/answerLook';
 import { volume4Lesson } from './volume4';
@@ -54,14 +54,10 @@ export const divisionAt = (step: number): Division | undefined =>
 export const divisionParts = (division: Division): string[] => division.shown.split(GAP);
 
 /**
- * The keypad step of a division: four digits a balloon. One balloon is compared as its text; two are compared
- * balloon by balloon (a split of the same digits between them is wrong), and recorded as the joined digits.
+ * The keypad step of a division: four digits a balloon, compared balloon by balloon (a split of the same digits
+ * between two balloons is wrong), recorded as the joined digits.
  */
-export function divisionStep(division: Division): FieldStep {
-  const { answer } = division;
-  if (answer.length === 1) return oneField(answer[0]!, FIELD_LIMIT)!;
-  return { accepted: answer.join(','), join: 'each', a: answer.join(''), recordJoin: '', limit: FIELD_LIMIT };
-}
+export const divisionStep = (division: Division): FieldStep => digitFields(division.answer, FIELD_LIMIT);
 
 /** A division as it is said aloud: "÷" as "除以", the remainder as "余", a balloon as "几". */
 export const spokenDivision = (shown: string): string =>

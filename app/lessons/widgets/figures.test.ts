@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { across, countQuadrilaterals, countRectangles, countTriangles, down, type Segment } from './figures';
+import { across, countQuadrilaterals, countRectangles, countTriangles, down, outline, type Segment } from './figures';
 
 const box = (x1: number, y1: number, x2: number, y2: number): Segment[] => [
   across(y1, x1, x2),
@@ -99,5 +99,21 @@ describe('the quadrilateral counter', () => {
       triangles,
       rectangles,
     ]);
+  });
+});
+
+describe('the outline of a figure', () => {
+  it('joins its corners in order and the last back to the first', () => {
+    const lines = outline([
+      [0, 0],
+      [10, 0],
+      [10, 10],
+      [0, 10],
+    ]);
+    expect(lines.at(-1)).toEqual([
+      [0, 10],
+      [0, 0],
+    ]);
+    expect([countRectangles(lines, true), countQuadrilaterals(lines)]).toEqual([1, 1]);
   });
 });

@@ -21,6 +21,10 @@ export const down = (x: number, y1: number, y2: number): Segment => [
   [x, y2],
 ];
 
+/** The sides of a figure given by its corners in order, the last joined back to the first. */
+export const outline = (corners: readonly Point[]): Segment[] =>
+  corners.map((p, i) => [p, corners[(i + 1) % corners.length]!]);
+
 /**
  * A triangle in a drawing area 100 wide and 90 high, its apex at the top middle, with lines from the apex to the base
  * at `feet` and the lines `cuts` drawn across it.

@@ -49,6 +49,7 @@ import { pictures as volume4Lesson1 } from './volume4-lesson1.ts';
 import { pictures as volume4Lesson2 } from './volume4-lesson2.ts';
 import { pictures as volume4Lesson3 } from './volume4-lesson3.ts';
 import { pictures as volume4Lesson7 } from './volume4-lesson7.ts';
+import { pictures as volume4Lesson8 } from './volume4-lesson8.ts';
 
 const LESSONS: Record<string, () => Record<string, string>> = {
   '1-2': volume1Lesson2,
@@ -101,6 +102,7 @@ const LESSONS: Record<string, () => Record<string, string>> = {
   '4-2': volume4Lesson2,
   '4-3': volume4Lesson3,
   '4-7': volume4Lesson7,
+  '4-8': volume4Lesson8,
 };
 
 /** Every lesson picture, keyed by its path under public/. */
