@@ -59,9 +59,9 @@ export const divisionParts = (division: Division): string[] => division.shown.sp
  */
 export const divisionStep = (division: Division): FieldStep => digitFields(division.answer, FIELD_LIMIT);
 
-/** A division as it is said aloud: "÷" as "除以", the remainder as "余", a balloon as "几". */
+/** A division as it is said aloud: its signs in words, the remainder as "余", a balloon as "几". */
 export const spokenDivision = (shown: string): string =>
-  spokenSigns(shown).replace('÷', '除以').replace(REMAINDER, '余').replaceAll(GAP, '几');
+  spokenSigns(shown).replace(REMAINDER, '余').replaceAll(GAP, '几');
 
 const SMALLEST = '被除数和除数最小各是多少？';
 const LARGEST = '被除数最大是多少？这时余数是几？';
