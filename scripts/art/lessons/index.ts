@@ -51,6 +51,7 @@ import { pictures as volume4Lesson3 } from './volume4-lesson3.ts';
 import { pictures as volume4Lesson7 } from './volume4-lesson7.ts';
 import { pictures as volume4Lesson8 } from './volume4-lesson8.ts';
 import { pictures as volume4Lesson9 } from './volume4-lesson9.ts';
+import { pictures as volume4Lesson10 } from './volume4-lesson10.ts';
 
 const LESSONS: Record<string, () => Record<string, string>> = {
   '1-2': volume1Lesson2,
@@ -105,6 +106,7 @@ const LESSONS: Record<string, () => Record<string, string>> = {
   '4-7': volume4Lesson7,
   '4-8': volume4Lesson8,
   '4-9': volume4Lesson9,
+  '4-10': volume4Lesson10,
 };
 
 /** Every lesson picture, keyed by its path under public/. */
