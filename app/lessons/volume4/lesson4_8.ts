@@ -55,7 +55,7 @@ export const PROBLEMS: readonly Perimeter[] = [
     figure: rectangle(10, 5),
   },
   {
-    ask: '一个正方形的周长是32厘米，从它一条边的中间剪去一个边长2厘米的小正方形（如图），剩下图形的周长是多少厘米？',
+    ask: '正方形的周长是32厘米，从一条边的中间剪去边长2厘米的小正方形（如图），剩下图形的周长是多少厘米？',
     labels: ['', '+', '×', '='],
     answer: ['32', '2', '2', '36'],
     // The square of side 8 with the notch in the middle of its top side.

@@ -4,9 +4,11 @@ import { circle, doc, ellipse, flat, inked, path } from '../svg.ts';
 
 /** A balloon with its knot at (x, y + 44) and its string hanging to (x, y + 120). */
 const balloon = (x: number, y: number, fill: string) =>
-  path(`M${x} ${y + 48}q-10 36 4 72`, { fill: 'none', stroke: C.ink, 'stroke-width': 3 }) +
-  inked(ellipse(x, y, 32, 40, { fill }), path(`M${x - 6} ${y + 46}h12l-6-8z`, { fill })) +
-  flat(circle(x - 12, y - 14, 7, { fill: C.white, opacity: 0.7 }));
+  inked(
+    path(`M${x} ${y + 48}q-10 36 4 72`, { fill: 'none' }),
+    ellipse(x, y, 32, 40, { fill }),
+    path(`M${x - 6} ${y + 46}h12l-6-8z`, { fill }),
+  ) + flat(circle(x - 12, y - 14, 7, { fill: C.white, opacity: 0.7 }));
 
 /** Nine balloons, 600 × 300: two bunches of four, one for Lirra and one for Tuffin, and the one left over. */
 function balloons(): string {

@@ -5,7 +5,7 @@ import { circle, doc, ellipse, inked, path, rect } from '../svg.ts';
 /** An ant walking left at (x, y) with `loads` crumbs stacked on its back. */
 function ant(x: number, y: number, loads: number): string {
   const legs = [-14, 0, 14]
-    .map((dx) => path(`M${x + dx} ${y + 6}l-6 16M${x + dx} ${y + 6}l6 16`, { fill: 'none', 'stroke-width': 3 }))
+    .map((dx) => path(`M${x + dx} ${y + 6}l-6 16M${x + dx} ${y + 6}l6 16`, { fill: 'none' }))
     .join('');
   const body = inked(
     legs,
@@ -21,7 +21,7 @@ function ant(x: number, y: number, loads: number): string {
 
 /** Four ants in a row carrying one, two, three and four crumbs, 600 × 300. */
 function ants(): string {
-  const ground = inked(path('M0 250h600', { fill: 'none', 'stroke-width': 4 }));
+  const ground = inked(path('M0 250h600', { fill: 'none' }));
   return doc(600, 300, ground + [1, 2, 3, 4].map((n, i) => ant(80 + i * 140, 222, n)).join(''));
 }
 

@@ -1,14 +1,12 @@
 // Pictures of volume 4, lesson 8, keyed by file name under img/lessons/4-8/: the pond by the castle.
 import { C } from '../palette.ts';
-import { circle, doc, ellipse, flat, inked, path, rect } from '../svg.ts';
+import { circle, doc, ellipse, flat, inked, rect } from '../svg.ts';
 
 /** The rectangular pond with reeds at its corners and a path of footprints round it, 600 × 300. */
 function pond(): string {
   const water = inked(rect(60, 50, 480, 200, { fill: C.sky, rx: 10 }));
   const ripples = flat(
-    ...[0, 1, 2].map((i) =>
-      path(`M${160 + i * 110} ${120 + (i % 2) * 50}q20-12 40 0`, { fill: 'none', stroke: C.white, 'stroke-width': 5 }),
-    ),
+    ...[0, 1, 2].map((i) => ellipse(180 + i * 110, 120 + (i % 2) * 50, 24, 6, { fill: C.white, opacity: 0.8 })),
   );
   const reeds = [
     [60, 50],

@@ -15,7 +15,9 @@ function homework(): string {
     ]),
   );
   const sum = text(180, 160, '4×(5+3)=23', 34);
-  const cross = flat(path('M380 120l80 80M460 120l-80 80', { fill: 'none', stroke: C.coral, 'stroke-width': 14 }));
+  const cross = flat(
+    path('M380 130l10-10 30 30 30-30 10 10-30 30 30 30-10 10-30-30-30 30-10-10 30-30z', { fill: C.coral }),
+  );
   return doc(600, 300, book + lines + sum + cross);
 }
 
