@@ -41,6 +41,8 @@ describe('the fields of a step', () => {
     [{ accepted: '1234', join: '' }, 1],
     [{ accepted: '123', join: '', needed: 3 }, 3],
     [{ accepted: '12-3', join: '-', needed: 1 }, 1],
+    [{ accepted: '12-3-4||3-12-4', join: '-' }, 3],
+    [{ accepted: '20-48-68-2-1||48-20-68-2-1||68-20-48-2-1', join: '-' }, 5],
   ] as [FieldRule, number][])('%j needs %i', (rule, n) => {
     expect(neededFields(rule)).toBe(n);
   });
@@ -58,6 +60,11 @@ describe('the fields of a step', () => {
     [{ accepted: '3-4||4-3', join: '-' }, filled('3', '3'), false],
     // a text that is only part of an alternative is wrong
     [{ accepted: '3-4||4-3', join: '-' }, filled('3', '4-3'), false],
+    // an alternative that ends as another's fields do is not met by those fields alone
+    [{ accepted: '12-3-4||3-12-4', join: '-' }, filled('3', '12', '4'), true],
+    [{ accepted: '12-3-4||3-12-4', join: '-' }, filled('12', '3', '4'), true],
+    [{ accepted: '12-3-4||3-12-4', join: '-' }, filled('2', '3', '4'), false],
+    [{ accepted: '12-3-4||3-12-4', join: '-' }, filled('12', '3', '4', '5'), true],
     [{ accepted: '12-34', join: '-' }, filled('12', '34'), true],
     [{ accepted: '1234', join: '', needed: 2 }, filled('12', '34'), true],
     [{ accepted: '1234', join: '', needed: 2 }, filled('123', '4'), true],

@@ -22,6 +22,6 @@ export function lessonNarration(
   return Object.fromEntries(keys.map((key) => [narrationPath(lesson.volume, lesson.level, key), texts.get(key)!]));
 }
 
-/** A number sentence as it is said aloud: its signs "+", "-", "×" and "=" in words. */
+/** A number sentence as it is said aloud: its signs "+", "-", "×", "÷" and "=" in words. */
 export const spokenSigns = (line: string): string =>
-  line.replace(/[+\-×=]/g, (sign) => ({ '+': '加', '-': '减', '×': '乘', '=': '等于' })[sign] ?? sign);
+  line.replace(/[+\-×÷=]/g, (sign) => ({ '+': '加', '-': '减', '×': '乘', '÷': '除以', '=': '等于' })[sign] ?? sign);

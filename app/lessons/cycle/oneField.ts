@@ -12,6 +12,15 @@ export function oneField(accepted: string | undefined, limit = ONE_FIELD_DIGITS)
   return accepted === undefined ? undefined : { accepted, join: '', limit };
 }
 
+/**
+ * A keypad step of several fields compared one by one with `answer` (field 1 first), so digits spread over the fields
+ * otherwise are wrong; every field is needed, and the record keeps the fields' texts joined with nothing (`a` the
+ * expected ones).
+ */
+export function digitFields(answer: readonly string[], limit: number): FieldStep {
+  return { accepted: answer.join(','), join: 'each', a: answer.join(''), recordJoin: '', limit };
+}
+
 /** A key of a one-field keypad step (three characters unless given), its answer shown under the volume's answer look. */
 export function clickOneField(
   lesson: StoryLesson,

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { PageSound } from '@/core/audio/PageSound';
 import { useInterestStore } from '@/core/store/interest';
 import { settleSkipTest, startOwn, useLessonTestBed } from '../cycle/lessonTestBed';
-import { countRectangles, countTriangles, type Segment } from './figures';
+import { countRectangles, countTriangles, type Segment } from '../widgets/figures';
 import { ansArr, createLesson2_6, FIGURES, LESSON2_6, question, RIGHT_BUTTONS } from './lesson2_6';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));

@@ -1,6 +1,6 @@
 import type { ChoiceStep, StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
 import { lessonNarration } from '../cycle/narration';
-import type { Point, Segment } from './figures';
+import { across, down, fan, type Point, type Segment } from '../widgets/figures';
 import { volume2Lesson, volume2Marks } from './volume2';
 
 /** Volume 2, level 6: counting the triangles, squares and rectangles hidden in a figure. */
@@ -26,31 +26,6 @@ export interface CountingFigure {
   size: Point;
   lines: readonly Segment[];
 }
-
-const across = (y: number, x1: number, x2: number): Segment => [
-  [x1, y],
-  [x2, y],
-];
-const down = (x: number, y1: number, y2: number): Segment => [
-  [x, y1],
-  [x, y2],
-];
-/** A triangle with its apex at the top middle and lines from the apex to the base at `feet`. */
-const fan = (feet: readonly number[]): Segment[] => [
-  [
-    [50, 4],
-    [4, 86],
-  ],
-  [
-    [50, 4],
-    [96, 86],
-  ],
-  across(86, 4, 96),
-  ...feet.map((x): Segment => [
-    [50, 4],
-    [x, 86],
-  ]),
-];
 
 /** The figures of steps 3 to 7. */
 export const FIGURES: Readonly<Record<number, CountingFigure>> = {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { startLesson, useLessonTestBed } from '../cycle/lessonTestBed';
+import type { FieldStep, StoryLesson } from '../cycle/useStoryLesson';
 import { describeVolumeRules } from '../cycle/volumeRules';
 import type { VolumeLevels } from '../cycle/volumes';
 import { query } from '../skiptest/Volume4';
@@ -88,5 +89,39 @@ describe('the volume-4 levels', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(lesson.showFinish.value).toBe(true);
     expect([gameAudio.start, gameAudio.stop].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+  });
+});
+
+describe('the volume-4 keypad', () => {
+  /** Three numbers in either of two orders, three digits a field, joined with "-". */
+  const STEP: FieldStep = { accepted: '12-3-4||3-12-4', join: '-', limit: 3 };
+  const type = (lesson: StoryLesson, ...texts: string[]) => {
+    texts.forEach((text, i) => {
+      lesson.changeText(i + 1);
+      [...text].forEach((k) => lesson.clickFields(k, STEP));
+    });
+    return lesson.clickFields('ok', STEP);
+  };
+
+  it('"ok" with the third of three needed fields empty says "不要留空哦": no heart, no record, the fields kept', () => {
+    const lesson = startLesson(volume4Lesson(2, OWN));
+    expect(type(lesson, '12', '3')).toBeUndefined();
+    expect(bed.message).toHaveBeenCalledWith(expect.objectContaining({ message: '不要留空哦' }));
+    expect([lesson.qwrong.value, lesson.resultJson.value, lesson.fields.value.slice(0, 3)]).toEqual([
+      0,
+      [],
+      ['12', '3', ''],
+    ]);
+  });
+
+  it.each([
+    // the fields, right: either whole order is right, a part of an alternative is not
+    [['3', '12', '4'], true],
+    [['12', '3', '4'], true],
+    [['2', '3', '4'], false],
+  ])('%j: right %s, recorded as typed', (texts, right) => {
+    const lesson = startLesson(volume4Lesson(2, OWN));
+    expect(type(lesson, ...texts)).toBe(right);
+    expect(lesson.resultJson.value).toMatchObject([{ a: STEP.accepted, u: texts.join('-'), t: 'f' }]);
   });
 });

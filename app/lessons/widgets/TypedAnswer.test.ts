@@ -23,6 +23,13 @@ describe('the typed answer', () => {
     expect(wrapper.get('.typed__mark').attributes('alt')).toBe('对');
   });
 
+  it('shows the text after the last field between the fields and the mark', () => {
+    const wrapper = show({ texts: ['38'], labels: ['÷'], after: '=7······3', mark: 1 });
+    expect(
+      wrapper.findAll('.typed__label, .typed__box, .typed__mark').map((e) => e.text() || e.attributes('alt')),
+    ).toEqual(['÷', '38', '=7······3', '错']);
+  });
+
   it('without fields it shows the one typed text', () => {
     const wrapper = show({ text: '08', mark: 1 });
     expect(wrapper.get('[data-test="answer-box"]').text()).toBe('08');

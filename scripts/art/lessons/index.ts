@@ -47,6 +47,11 @@ import { pictures as volume3Lesson12 } from './volume3-lesson12.ts';
 import { pictures as volume3Lesson14 } from './volume3-lesson14.ts';
 import { pictures as volume4Lesson1 } from './volume4-lesson1.ts';
 import { pictures as volume4Lesson2 } from './volume4-lesson2.ts';
+import { pictures as volume4Lesson3 } from './volume4-lesson3.ts';
+import { pictures as volume4Lesson7 } from './volume4-lesson7.ts';
+import { pictures as volume4Lesson8 } from './volume4-lesson8.ts';
+import { pictures as volume4Lesson9 } from './volume4-lesson9.ts';
+import { pictures as volume4Lesson10 } from './volume4-lesson10.ts';
 import { pictures as volume4Lesson11 } from './volume4-lesson11.ts';
 import { pictures as volume4Lesson12 } from './volume4-lesson12.ts';
 
@@ -99,6 +104,11 @@ const LESSONS: Record<string, () => Record<string, string>> = {
   '3-14': volume3Lesson14,
   '4-1': volume4Lesson1,
   '4-2': volume4Lesson2,
+  '4-3': volume4Lesson3,
+  '4-7': volume4Lesson7,
+  '4-8': volume4Lesson8,
+  '4-9': volume4Lesson9,
+  '4-10': volume4Lesson10,
   '4-11': volume4Lesson11,
   '4-12': volume4Lesson12,
 };

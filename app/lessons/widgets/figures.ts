@@ -1,5 +1,6 @@
-// Figures drawn from straight lines, and the counters that find the triangles, squares and rectangles in them.
-// The lesson draws each figure from the same lines, so what the child counts is what the counter counts.
+// Figures drawn from straight lines, and the counters that find the triangles, quadrilaterals, squares and
+// rectangles in them. The lesson draws each figure from the same lines, so what the child counts is what the counter
+// counts.
 
 /** A point of a figure's drawing area. */
 export type Point = readonly [number, number];
@@ -9,6 +10,41 @@ export type Segment = readonly [Point, Point];
 const EPS = 1e-9;
 const key = ([x, y]: Point) => `${Math.round(x * 1e6)},${Math.round(y * 1e6)}`;
 const cross = (o: Point, a: Point, b: Point) => (a[0] - o[0]) * (b[1] - o[1]) - (a[1] - o[1]) * (b[0] - o[0]);
+
+/** A line across at height `y` from `x1` to `x2`, and one down at `x` from `y1` to `y2`. */
+export const across = (y: number, x1: number, x2: number): Segment => [
+  [x1, y],
+  [x2, y],
+];
+export const down = (x: number, y1: number, y2: number): Segment => [
+  [x, y1],
+  [x, y2],
+];
+
+/** The sides of a figure given by its corners in order, the last joined back to the first. */
+export const outline = (corners: readonly Point[]): Segment[] =>
+  corners.map((p, i) => [p, corners[(i + 1) % corners.length]!]);
+
+/**
+ * A triangle in a drawing area 100 wide and 90 high, its apex at the top middle, with lines from the apex to the base
+ * at `feet` and the lines `cuts` drawn across it.
+ */
+export const fan = (feet: readonly number[], cuts: readonly Segment[] = []): Segment[] => [
+  [
+    [50, 4],
+    [4, 86],
+  ],
+  [
+    [50, 4],
+    [96, 86],
+  ],
+  across(86, 4, 96),
+  ...feet.map((x): Segment => [
+    [50, 4],
+    [x, 86],
+  ]),
+  ...cuts,
+];
 
 /** Whether point `p` lies on segment `s`, its ends included. */
 function onSegment(p: Point, [a, b]: Segment): boolean {
@@ -56,6 +92,39 @@ export function countTriangles(lines: readonly Segment[]): number {
         if (joined(lines, pts[j]!, pts[k]!) && joined(lines, pts[i]!, pts[k]!)) n++;
       }
     }
+  return n;
+}
+
+/** Whether segments `a`–`b` and `c`–`d` meet, their ends included. */
+const meet = (a: Point, b: Point, c: Point, d: Point) =>
+  crossing([a, b], [c, d]) !== undefined ||
+  [c, d].some((p) => onSegment(p, [a, b])) ||
+  [a, b].some((p) => onSegment(p, [c, d]));
+
+/**
+ * The quadrilaterals of a figure: four corners taken round in an order whose four sides are drawn, no three of them
+ * on one line one after the other, and whose opposite sides do not meet (a shape, not a crossed bow).
+ */
+export function countQuadrilaterals(lines: readonly Segment[]): number {
+  const pts = cornerPoints(lines);
+  const isShape = (q: readonly Point[]) =>
+    q.every((p, m) => joined(lines, p, q[(m + 1) % 4]!)) &&
+    q.every((p, m) => Math.abs(cross(q[(m + 3) % 4]!, p, q[(m + 1) % 4]!)) > EPS) &&
+    !meet(q[0]!, q[1]!, q[2]!, q[3]!) &&
+    !meet(q[1]!, q[2]!, q[3]!, q[0]!);
+  let n = 0;
+  for (let i = 0; i < pts.length; i++)
+    for (let j = i + 1; j < pts.length; j++)
+      for (let k = j + 1; k < pts.length; k++)
+        for (let l = k + 1; l < pts.length; l++) {
+          const [a, b, c, d] = [pts[i]!, pts[j]!, pts[k]!, pts[l]!];
+          // The three ways round four corners.
+          n += [
+            [a, b, c, d],
+            [a, b, d, c],
+            [a, c, b, d],
+          ].filter(isShape).length;
+        }
   return n;
 }
 
