@@ -40,7 +40,8 @@ export type QueType =
   | 'replace'
   | 'magic'
   | 'dragChoice'
-  | 'map';
+  | 'map'
+  | 'firewood';
 
 /**
  * What a lesson's screen takes of its records: the types it answers and the limits of its blanks. A bank

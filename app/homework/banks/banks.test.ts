@@ -58,10 +58,10 @@ describe('loading a bank by volume and lesson', () => {
     expect(loadBank(l)).toBeNull();
   });
 
-  it('loads lesson 3 of volume 1, and nothing for a lesson past 14', async () => {
+  it('loads lesson 3 of volume 1 and lesson 2 of volume 2, and nothing for a lesson past 14', async () => {
     expect((await lessonQuestions('1', '3'))?.map((r) => r.id)[0]).toBe(300001);
     expect(await lessonQuestions(1, 15)).toBeNull();
-    expect(await lessonQuestions(2, 2)).toEqual([]);
+    expect((await lessonQuestions(2, 2))?.map((r) => r.id)[0]).toBe(200001);
   });
 });
 
@@ -679,6 +679,18 @@ const FORMS: readonly (readonly [form: string, screen: ScreenForm, good: Questio
         { options: ['1', '2', '3', '4', '5', '6', '7', '8', '9'], answer: ['1234567', '8', '9'] },
         'three answer groups of one to six cards',
       ],
+    ],
+  ],
+  [
+    'matchstick equations',
+    { types: ['firewood'] },
+    record({ queType: 'firewood', title: '移动一根火柴，使等式成立。======6+4=4', answer: ['0+4=4', '8-4=4'] }),
+    [
+      ['no start equation', { title: '移动一根火柴，使等式成立。' }, 'no start equation after "======"'],
+      ['a start equation that holds', { title: '移一移。======0+4=4', answer: ['8-4=4'] }, '"0+4=4" already holds'],
+      ['an accepted equation that does not hold', { answer: ['0+4=4', '6+4=9'] }, '"6+4=9" does not hold'],
+      ['an equation two moves away', { answer: ['0+4=4', '9-5=4'] }, '"9-5=4" is not one move from "6+4=4"'],
+      ['a match taken, none laid', { answer: ['0+4=4', '6-4=4'] }, '"6-4=4" is not one move'],
     ],
   ],
 ];

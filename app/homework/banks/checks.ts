@@ -3,6 +3,7 @@
 import { BLANK_MARK, EXP_LIMIT } from '../cycle/forms';
 import { calculateEquation } from '../volume2/calculateEquation';
 import { completedEquation, LV3_BLANKS } from '../volume2/hwVolume2Lv3';
+import { boardDifference, getFirewood, START_MARK } from '../volume2/hwVolume2Lv2';
 import { tableCell, TOTAL_LABEL } from '../cycle/table';
 import { questionNumber, type QueType, type QuestionContent, type QuestionRecord, type ScreenForm } from './bank';
 import {
@@ -618,6 +619,27 @@ const map: Check = (c, _form, record) => {
   return problems;
 };
 
+/**
+ * A matchstick equation: a start equation after "======" in its title that does not hold, and accepted
+ * equations that hold, each reached from the start board by moving one match (two places differ, one match
+ * gone from one and laid on the other).
+ */
+const firewood: Check = (c) => {
+  const at = c.title.indexOf(START_MARK);
+  const start = at < 0 ? '' : c.title.slice(at + START_MARK.length).trim();
+  if (start === '') return ['matches: no start equation after "======"'];
+  const problems = calculateEquation(start) ? [`matches: the start equation "${start}" already holds`] : [];
+  const from = getFirewood(start);
+  for (const a of c.answer.map(String)) {
+    if (!calculateEquation(a)) problems.push(`matches: "${a}" does not hold`);
+    const to = getFirewood(a);
+    const changed = boardDifference(from, to);
+    if (changed.length !== 2 || from[changed[0]! - 1] === from[changed[1]! - 1])
+      problems.push(`matches: "${a}" is not one move from "${start}"`);
+  }
+  return problems;
+};
+
 const CHECKS: Readonly<Record<QueType, Check>> = {
   fill,
   'fill+-equal': fillEqual,
@@ -635,6 +657,7 @@ const CHECKS: Readonly<Record<QueType, Check>> = {
   magic,
   dragChoice,
   map,
+  firewood,
 };
 
 /** The picture file names a record asks the picture host for; a drawn board's pictures come with the app. */

@@ -8,6 +8,7 @@ import { dragKind } from '../drag/useDragQuestions';
 import { LV1_DRAG, LV3_DRAG, LV8_DRAG } from './dragScreens';
 import { clickBoardOf } from '../drag/useClickBoard';
 import { mapKind } from './useMapColouring';
+import { firewoodKind } from './useFirewood';
 
 /** Questions in steps: each step graded at once, one record a question whose mark is "F" after any wrong step. */
 const STEPS: Omit<ScreenRow, 'lesson' | 'pictureQuery'> = { stepped: true, stepHistory: 'any' };
@@ -28,6 +29,12 @@ export const VOLUME2_SCREENS: Readonly<Record<number, ScreenRow>> = {
     pictureQuery: '',
     pictureSelect: { keyPrefix: answerKeyPrefix(2, 1), choices: true },
     kinds: [clickBoardOf('keys'), dragKind(LV1_DRAG)],
+  },
+  // 移火柴: matchstick equations, click-to-link boards recording their line keys, picture bags.
+  2: {
+    lesson: 2,
+    pictureQuery: '?0928',
+    kinds: [firewoodKind, clickBoardOf('keys'), dragKind(LV3_DRAG)],
   },
   // 填符号: up to five blanks of one key each from the first text `q[0]`, on the expression keypad's digits and
   // signs; an equation graded on "ok" at its last blank by its value, a fill question by its answer; click-to-link
