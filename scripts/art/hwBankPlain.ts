@@ -114,5 +114,23 @@ export function hwBankPlainPictures(): Record<string, string> {
   );
   // Their bags: blank cards, the bag's name written over them.
   const results = { '2-3/bag-5.svg': sumCard(''), '2-3/bag-7.svg': sumCard('') };
-  return { ...shapes(), ...clocks, ...arrays, ...bundles, ...sums, ...results, ...stickFigures() };
+  // Volume 6 lesson 11: sums to link, to tap and to sort into bags, and numbers to sort into rings.
+  const columnSums = Object.fromEntries(
+    ['23+22', '31+17', '12+30', '25+13', '40+9', '16+22', '27+22'].map((sum, i) => [
+      `6-11/sum-${i + 1}.svg`,
+      sumCard(sum),
+    ]),
+  );
+  const numbers = Object.fromEntries([8, 25, 30, 14].map((v) => [`6-11/num-${v}.svg`, sumCard(String(v))]));
+  return {
+    ...shapes(),
+    ...clocks,
+    ...arrays,
+    ...bundles,
+    ...sums,
+    ...results,
+    ...stickFigures(),
+    ...columnSums,
+    ...numbers,
+  };
 }
