@@ -5,8 +5,11 @@ export interface QuestionContent {
   queType: string;
   /** The question text; "___" marks a blank. May be empty. */
   title: string;
-  /** Picture file names; a list holding only the empty name means no picture. */
-  image: string[];
+  /**
+   * Picture file names; a list holding only the empty name means no picture. A choice's may be groups of names,
+   * a row each.
+   */
+  image: (string | string[])[];
   /** The expected answer, in the type's form. */
   answer: unknown[];
   options?: string[];

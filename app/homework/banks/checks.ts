@@ -37,6 +37,9 @@ const PLAIN: Required<ScreenForm> = {
 
 const isText = (v: unknown): v is string => typeof v === 'string';
 const texts = (v: unknown): string[] | null => (Array.isArray(v) && v.every(isText) ? v : null);
+/** A question's pictures (`image`): a list of names, or a choice's groups of names (a row each), read flat. */
+const imageNames = (c: QuestionContent): string[] | null =>
+  texts(c.image) ?? (c.queType === 'choice' && Array.isArray(c.image) ? texts(c.image.flat()) : null);
 const marksIn = (text: string): number => text.split(BLANK_MARK).length - 1;
 /** The key of a "key:label" or "key:bag" entry, or null when it has no ":". */
 const keyOf = (entry: string): string | null => (entry.includes(':') ? entry.slice(0, entry.indexOf(':')) : null);
@@ -664,7 +667,7 @@ const CHECKS: Readonly<Record<QueType, Check>> = {
 export function pictureNames(c: QuestionContent): string[] {
   // A drawn board's pictures come with the app; a click board (no lower pictures) takes its own from the host.
   if (c.queType === 'ligature' && c.downImage !== undefined) return [];
-  const names = [c.image, c.fillImage, c.bagImage, c.image2].flatMap((list) => texts(list) ?? []);
+  const names = [imageNames(c), c.fillImage, c.bagImage, c.image2].flatMap((list) => texts(list) ?? []);
   const pictureOptions = (texts(c.options) ?? []).filter((o) => o.includes('png'));
   const inMarkup = [c.title, ...(texts(c.equation) ?? [])].flatMap((text) =>
     [...String(text).matchAll(/---imgSrc---([^"'\s>]+)/g)].map((m) => m[1]!),
@@ -685,7 +688,7 @@ export function recordProblems(record: QuestionRecord, screen: ScreenForm): stri
   const problems: string[] = [];
   if (record.mover !== 1 || record.qver !== 1) problems.push('`mover` and `qver` are 1');
   if (!isText(c.title)) problems.push('no title text');
-  if (!texts(c.image) || c.image.length === 0) problems.push('`image` is no list of names');
+  if (!imageNames(c) || c.image.length === 0) problems.push('`image` is no list of names');
   if (!Array.isArray(c.answer) || (c.answer.length === 0 && !isTagBag(c))) problems.push('no answer');
   if (!form.types.includes(c.queType as QueType)) return [...problems, `the screen takes no "${c.queType}"`];
   return problems.length > 0 ? problems : CHECKS[c.queType as QueType](c, form, record);

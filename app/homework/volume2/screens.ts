@@ -85,7 +85,8 @@ export const VOLUME2_SCREENS: Readonly<Record<number, ScreenRow>> = {
     layout: { pads: { fill: { form: 'digits' } } },
   },
   // Blanks anywhere in the title, of any length, each asked for, on a line of markup without its number and
-  // tap keys "×" and "确认"; every choice a multi-pick written after "图"; options naming a picture shown as it.
+  // tap keys "×" and "确认"; every choice a multi-pick written after "图"; options naming a picture shown as it;
+  // a picture answer "图" and its file name.
   10: {
     lesson: 10,
     pictureQuery: '?1004',
@@ -95,6 +96,7 @@ export const VOLUME2_SCREENS: Readonly<Record<number, ScreenRow>> = {
     blankRule: pieceBlankShown,
     onClickKey: pieceKeys(answerKeyPrefix(2, 10)),
     multiPick: { head: '图' },
+    clickText: 'file',
     layout: {
       titleMarkup: true,
       fillNumber: false,

@@ -11,6 +11,7 @@ import {
   lineFill,
   matches,
   pairFill,
+  pictures,
   replace,
   stepChoice,
   steps,
@@ -251,7 +252,8 @@ export const questions: readonly QuestionRecord[] = [
     choice('下面哪些算式等于 10？把它们都选出来。', ['4 + 6', '5 + 4', '3 + 7', '12 - 3'], ['4 + 6', '3 + 7']),
     choice('8 + 5 的得数是几？', ['12', '13', '14'], '13'),
   ]),
-  // Lesson 10: 认识图形和数 — blanks anywhere in the title; choices of one or several options, texts or pictures.
+  // Lesson 10: 认识图形和数 — blanks anywhere in the title; choices of one or several options, texts or pictures,
+  // their pictures in rows; a picture picked by its file name.
   ...lesson(10, [
     fill('___ + 5 = 12，12 - ___ = 5', ['7', '7']),
     fill('比 20 多 5 的数是 ___，比 20 少 5 的数是 ___。', ['25', '15']),
@@ -262,6 +264,15 @@ export const questions: readonly QuestionRecord[] = [
       ['1-10-triangle.png', '1-10-square.png'],
     ),
     choice('下面哪一个是圆？', ['1-10-square.png', '1-10-circle.png', '1-10-triangle.png'], '1-10-circle.png'),
+    pictures(
+      '点一点：哪个图形是三角形？',
+      ['shapes/circle.svg', 'shapes/triangle.svg', 'shapes/square.svg'],
+      ['shapes/triangle.svg'],
+    ),
+    {
+      ...choice('上面一行两幅图的点合起来，和下面一行的点比，哪边多？', ['上面一行', '下面一行', '一样多'], '下面一行'),
+      image: [['dots/2x4.svg', 'dots/3x2.svg'], ['dots/5x3.svg']],
+    },
   ]),
   // Lesson 11: 竖式谜 — letters standing for digits in a column sum.
   ...lesson(11, [
@@ -355,7 +366,7 @@ export const screens: Readonly<Record<number, ScreenForm>> = {
     exactTitles: true,
   },
   9: { types: ['fill', 'choice'], blanks: 2, severalAnswers: true },
-  10: { types: ['fill', 'choice'], blanks: 5, severalAnswers: true },
+  10: { types: ['fill', 'choice', 'click'], blanks: 5, severalAnswers: true, pictureSelection: true },
   11: { types: ['replace'] },
   12: { types: ['fill', 'choice'] },
   13: { types: ['fill', 'choice'], blanks: 1, exactTitles: true },
