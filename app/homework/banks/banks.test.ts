@@ -597,6 +597,7 @@ const FORMS: readonly (readonly [form: string, screen: ScreenForm, good: Questio
       ['a picture short', { image: ['a.svg'] }, '2 keys and 1 pictures for 2 pairs'],
       ['a button without a key', { downOptions: ['1:50', '49'] }, 'a button without "key:label"'],
       ['two pairs on one button', { answer: ['A:1', 'B:1'] }, 'two pairs end at one button'],
+      ['two pairs from one picture', { answer: ['A:1', 'A:2'] }, 'two pairs start at one picture'],
       ['a drawn board short of lower pictures', { downImage: ['d1.svg'] }, '1 lower pictures for 2 items'],
     ],
   ],
@@ -621,6 +622,24 @@ const FORMS: readonly (readonly [form: string, screen: ScreenForm, good: Questio
         '2 bag pictures, two rings and their overlap',
       ],
       ['a bag without its answer', { answer: ['a:1;b:1;c:1;'] }, '1 answers for 2 bags'],
+    ],
+  ],
+  [
+    'picture bags',
+    { types: ['dragClassify'] },
+    record({
+      queType: 'dragClassify',
+      image: ['a.svg', 'b.svg', 'c.svg'],
+      upOptions: ['a', 'b', 'c'],
+      bagImage: ['b1.svg', 'b2.svg'],
+      downOptions: ['1:奇数', '2:偶数'],
+      answer: ['a:1;c:1;', 'b:2;'],
+    }),
+    [
+      ['an item in both bags', { answer: ['a:1;c:1;', 'b:2;c:2;'] }, 'item c is listed twice'],
+      ['an item twice in one bag', { answer: ['a:1;c:1;a:1;', 'b:2;'] }, 'item a is listed twice'],
+      ['an item in no bag', { answer: ['a:1;', 'b:2;'] }, 'item c belongs in no bag'],
+      ['a picture without its key', { upOptions: ['a', 'b'] }, '2 item keys for 3 pictures'],
     ],
   ],
   [

@@ -397,6 +397,8 @@ const clickBoard: Check = (c) => {
   }
   if (new Set(pairs.map((p) => p.split(':')[1])).size !== pairs.length)
     problems.push('click board: two pairs end at one button');
+  if (new Set(pairs.map((p) => p.split(':')[0])).size !== pairs.length)
+    problems.push('click board: two pairs start at one picture');
   return problems;
 };
 
@@ -426,9 +428,12 @@ const ligature: Check = (c, form, record) => {
 const isTagBag = (c: QuestionContent): boolean =>
   c.queType === 'dragClassify' && c.upOptions === undefined && c.downOptions === undefined && c.bagImage === undefined;
 
-/** Bags: items with keys dragged into bags "key:label"; each bag's answer lists "item:bag;" for its items. */
+/**
+ * Bags: items with keys dragged into bags "key:label"; each bag's answer lists "item:bag;" for its items, each
+ * item once where an item goes into one bag only (`once`).
+ */
 const bags =
-  (bagCount: (n: number) => boolean, what: string): Check =>
+  (bagCount: (n: number) => boolean, what: string, once: boolean): Check =>
   (c) => {
     if (isTagBag(c)) return [];
     const items = texts(c.upOptions);
@@ -446,6 +451,7 @@ const bags =
       for (const drop of entry.split(';').filter((d) => d !== '')) {
         const [item, into] = drop.split(':');
         if (!items.includes(item!) || into !== bag) problems.push(`bags: "${drop}" is no item of bag ${bag}`);
+        else if (once && placed.has(item!)) problems.push(`bags: item ${item} is listed twice`);
         else placed.add(item!);
       }
     });
@@ -651,8 +657,9 @@ const CHECKS: Readonly<Record<QueType, Check>> = {
   click,
   sort,
   ligature,
-  dragClassify: bags((n) => n >= 1, 'one per bag'),
-  dragClassify2: bags((n) => n === 3, 'two rings and their overlap'),
+  dragClassify: bags((n) => n >= 1, 'one per bag', true),
+  // An item in the overlap is listed in both rings.
+  dragClassify2: bags((n) => n === 3, 'two rings and their overlap', false),
   vertical,
   replace,
   tangram,
