@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as HwVolume6Bank from '../banks/lv6/questions';
 import { startKindLesson } from '../drag/dragTesting';
 import type { CellsQuestions } from '../drag/useCells';
+import type { DragQuestions } from '../drag/useDragQuestions';
 import { VOLUME6_SCREENS, volume6Screen } from './screens';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
@@ -47,5 +48,12 @@ describe('volume 6 lesson 11', () => {
     const { l } = start(9);
     l.onClickImg(1);
     expect(l.resultJson.value[0]).toMatchObject({ q: 'hw-lv6-no11-qid1100009', u: '1', r: 'T' });
+  });
+
+  it('takes its question 4 as picture bags, not as another lesson’s tag question', () => {
+    const questions = HwVolume6Bank.getDate(11).slice(3);
+    const dragKind = VOLUME6_SCREENS[11]!.kinds![2]!;
+    const { props } = startKindLesson({ ...volume6Screen(11), bank: { getDate: () => questions } }, dragKind);
+    expect((props as { drag: DragQuestions }).drag.kind.value).toBe('bags');
   });
 });
