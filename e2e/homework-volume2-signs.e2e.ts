@@ -176,9 +176,9 @@ describe('homework volume 2 lesson 3', () => {
       if (q.contont.queType === 'firewood') {
         const board = page.locator('[data-test="firewood-box"]');
         await board.waitFor(POLL);
-        expect(await page.locator('[data-test="question-title"]').textContent()).toContain(
-          '移动一根火柴，使等式成立。',
-        );
+        // The title heads the board without its start equation.
+        const title = await page.locator('[data-test="question-title"]').textContent();
+        expect(title?.trim()).toBe(`${n}、移动一根火柴，使等式成立。`);
         const move = MOVES[n];
         if (move) {
           // A match let go over a place that holds one goes back.
@@ -249,7 +249,9 @@ describe('homework volume 2 lesson 3', () => {
         // The cells' keypad keeps "del" beside "ok".
         await page.locator('.hw__keys-ok [data-key="del"]').tap();
         await expect.poll(() => page.locator('[data-test="cell-5"]').textContent(), POLL).toBe('');
-        await cells(page, '45');
+        await key(page, '4');
+        await harness.screenshot('homework-v6-lv11-cells');
+        await cells(page, '5');
         await markPassed(page);
       } else if (q.contont.queType === 'vertical') {
         await cells(page, q.contont.answer.map(String).join(''));
