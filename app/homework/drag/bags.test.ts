@@ -99,6 +99,16 @@ describe('the bags of a bag question', () => {
     expect(dropBag(bags, true, at(-30))).toBe(-1);
     expect(dropBag(bags, true, at(500, 100))).toBe(-1);
   });
+
+  it.each([
+    ['a corner strictly inside the zone (x 341)', 291, 2],
+    ['a corner on the zone’s left edge (x 340): the ring it lies in', 290, 0],
+    ['a corner strictly inside the zone from the right (x 659)', 659, 2],
+    ['a corner on the zone’s right edge (x 660): the ring it lies in', 660, 1],
+  ])('takes the hidden zone first: %s', (_what, left, bag) => {
+    const bags = layoutBags(1000, 500, true, RINGS.urls, RINGS.down, RINGS.answer);
+    expect(dropBag(bags, true, { left, top: 350, width: 50, height: 50 })).toBe(bag);
+  });
 });
 
 describe('grading a bag question', () => {
