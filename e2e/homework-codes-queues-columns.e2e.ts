@@ -6,7 +6,7 @@ import type { QuestionRecord } from '../app/homework/banks/bank';
 import { getDate } from '../app/homework/banks/lv1/questions';
 import { describe, expect, test } from './harness';
 import { pauseClock } from './gameSteps';
-import { fillBags, link } from './homeworkDragSteps';
+import { cells, fillBags, link } from './homeworkDragSteps';
 import { answerRecord, key, markPassed, onQuestion, openHomework, partSubmissions, typeKeys } from './homeworkAnswers';
 import { currentRoute, POLL, pushRoute } from './lessonSteps';
 
@@ -35,13 +35,6 @@ async function openPart(page: Page, n: 5 | 7 | 12): Promise<void> {
 async function home(page: Page): Promise<void> {
   await pushRoute(page, '/', {});
   await page.locator('.news__planet--homework').waitFor(POLL);
-}
-
-/** Types the cells of a vertical question: each digit, then "ok". */
-async function cells(page: Page, digits: string): Promise<void> {
-  await page.locator('[data-test="vertical"]').waitFor(POLL);
-  await typeKeys(page, digits);
-  await key(page, 'ok');
 }
 
 const lesson = (n: number): readonly QuestionRecord[] => getDate(n);

@@ -1,12 +1,14 @@
-// Homework volume 2 lesson 3 in the browser: opened from the homework index, its equations filled key by key and
-// judged by their value (a filling other than the bank's is right too), its click-to-link board linked by finger
-// with a line moved, its bags filled by finger; what the stand-in host received; then the review of the wrong
-// equation, which sends nothing.
+// Homework volume 2 lessons 1 to 3 and volume 6 lesson 11 in the browser: opened from the homework index, the
+// equations filled key by key and judged by their value (a filling other than the bank's is right too), parity
+// tags, matches moved by finger, sums typed into cells, click-to-link boards linked by finger with a line moved,
+// bags and rings filled by finger; what the stand-in host received; then reviews, which send nothing.
 import { getDate } from '../app/homework/banks/lv2/questions';
+import { getDate as volume6 } from '../app/homework/banks/lv6/questions';
 import { describe, expect, test } from './harness';
 import { TAG_LAYOUTS_LV1 } from '../app/homework/volume2/hwVolume2Lv1';
-import { fillBags, link, placeTags } from './homeworkDragSteps';
+import { cells, fillBags, link, linkPairs, placeTags } from './homeworkDragSteps';
 import { answerRecord, key, markPassed, onQuestion, openHomework, partSubmissions, routeIs } from './homeworkAnswers';
+import { centre, fingerDrag } from './lessonAnswers';
 import { POLL } from './lessonSteps';
 
 /** The child's homework this test alone answers (server/README.md): homework 9764, volume 2 lesson 3. */
@@ -19,12 +21,23 @@ const byNumber = (got: Rec[], n: number) => got.find((r) => r.q === 'hw-lv2-no3-
 
 const tap = (page: Parameters<typeof key>[0], test: string) => page.locator(`[data-test="${test}"]`).tap();
 
-/** Home → homework index → the homework's ready screen → the part of lesson n. */
-async function openPart(page: Parameters<typeof key>[0], part: string, n: number): Promise<void> {
+/** Home → homework index → the homework's ready screen → the part of lesson n (of volume 2 unless told). */
+async function openPart(page: Parameters<typeof key>[0], part: string, n: number, volume = 2): Promise<void> {
   await page.locator('.news__planet--homework').tap();
   await page.locator(`.hw-card[data-hw="${HW}"] [data-test="card-start"]`).tap();
   await page.locator(`[data-part="${part}"] [data-test="start"]`).tap();
-  await routeIs(page, `/homework/HwVolume2/lv${n}/`);
+  await routeIs(page, `/homework/HwVolume${volume}/lv${n}/`);
+}
+
+/** Drags the match of place `from` by finger onto place `to`, waiting for the board to take it. */
+async function moveMatch(page: Parameters<typeof key>[0], from: number, to: number): Promise<void> {
+  const board = page.locator('[data-test="firewood-box"]');
+  await fingerDrag(
+    page,
+    await centre(page.locator(`[data-test="wood-${from}"]`)),
+    await centre(page.locator(`[data-test="place-${to}"]`)),
+  );
+  await expect.poll(() => board.getAttribute('data-over'), POLL).toBe('true');
 }
 
 /** Types one key into each blank in turn, "ok" after each: the last "ok" grades. */
@@ -128,10 +141,7 @@ describe('homework volume 2 lesson 3', () => {
         await tap(page, 'confirm');
         await markPassed(page);
       } else if (q.contont.queType === 'ligature') {
-        await page.locator('[data-test="click-board"]').waitFor(POLL);
-        await link(page, 'A', '3');
-        await link(page, 'B', '1');
-        await link(page, 'C', '2');
+        await linkPairs(page, q.contont.answer.map(String));
         await markPassed(page);
       } else if (q.contont.queType === 'dragClassify') {
         await fillBags(page, q, 'finger');
@@ -149,5 +159,143 @@ describe('homework volume 2 lesson 3', () => {
     expect(rec(100003)).toMatchObject({ q: 'hw-lv2-no1-qid100003', u: ['12', '6'], a: ['12', '6'], r: 'T' });
     expect(rec(100004)).toMatchObject({ q: 'hw-lv2-no1-qid100004', u: '["A:3","B:1","C:2"]', r: 'T' });
     expect(rec(100005)).toMatchObject({ q: 'hw-lv2-no1-qid100005', r: 'T' });
+  });
+
+  test('volume 2 lesson 2: matches moved by finger, one "确定" without a move, a board and bags', async ({
+    harness,
+  }) => {
+    const { page, token } = await openHomework(harness, 'xiaofu');
+    const lesson2 = getDate(2);
+    await openPart(page, '97643', 2);
+    // The match each question moves (place from, place to): 6+4=4 → 0+4=4, 1+2=5 → 1+2=3, 5+7=2 → 9-7=2.
+    const MOVES: Record<number, [number, number]> = { 1: [6, 3], 2: [15, 17], 3: [23, 3] };
+    const boards: Record<number, string> = {};
+    for (const q of lesson2) {
+      const n = q.id % 100000;
+      await onQuestion(page, q.id);
+      if (q.contont.queType === 'firewood') {
+        const board = page.locator('[data-test="firewood-box"]');
+        await board.waitFor(POLL);
+        // The title heads the board without its start equation.
+        const title = await page.locator('[data-test="question-title"]').textContent();
+        expect(title?.trim()).toBe(`${n}、移动一根火柴，使等式成立。`);
+        const move = MOVES[n];
+        if (move) {
+          // A match let go over a place that holds one goes back.
+          if (n === 1) {
+            await fingerDrag(
+              page,
+              await centre(page.locator('[data-test="wood-6"]')),
+              await centre(page.locator('[data-test="place-7"]')),
+            );
+            expect(await board.getAttribute('data-over')).toBe('false');
+          }
+          await moveMatch(page, ...move);
+          if (n === 1) await harness.screenshot('homework-v2-lv2-matches');
+        }
+        // Question 4 is confirmed as it stands: its own start board, judged wrong.
+        boards[n] = (await board.getAttribute('data-board'))!;
+        await tap(page, 'firewood-ok');
+        await markPassed(page);
+      } else if (q.contont.queType === 'ligature') {
+        await linkPairs(page, q.contont.answer.map(String));
+        await markPassed(page);
+      } else if (q.contont.queType === 'dragClassify') {
+        await fillBags(page, q, 'finger');
+        await markPassed(page);
+      } else await answerRecord(page, q);
+    }
+    await routeIs(page, '/hwFinish/');
+    const [sent] = await partSubmissions(harness, token);
+    expect(sent).toMatchObject({ hwId: HW, hwContentId: '97643', qright: String(lesson2.length - 1), qwrong: '1' });
+    const got = JSON.parse(sent!.resultJson!) as { q: string; u: unknown; a: unknown; r: string }[];
+    const rec = (id: number) => got.find((r) => r.q === 'hw-lv2-no2-qid' + id)!;
+    for (const n of [1, 2, 3, 4]) {
+      const u = rec(200000 + n).u as string[];
+      expect(u).toHaveLength(25);
+      expect(u.join('')).toBe(boards[n]);
+    }
+    expect(rec(200001)).toMatchObject({ a: ['0+4=4', '8-4=4'], r: 'T' });
+    expect(rec(200004)).toMatchObject({ a: ['5+3=8', '3+5=8'], r: 'F' });
+    expect(rec(200005)).toMatchObject({ u: '["A:3","B:1","C:2"]', r: 'T' });
+
+    // "查看错题": the start board, and at a touch the board that was confirmed; no match moves, nothing is sent.
+    await page.locator('[data-test="check"]').tap();
+    await routeIs(page, '/homework/HwVolume2/lv2/');
+    await onQuestion(page, 200004);
+    const board = page.locator('[data-test="firewood-box"]');
+    await tap(page, 'firewood-mine');
+    await expect.poll(() => page.locator('[data-test="firewood-mine"]').getAttribute('data-shown'), POLL).toBe('true');
+    expect(await board.getAttribute('data-board')).toBe(boards[4]);
+    expect(await page.locator('[data-test="firewood-answer"]').textContent()).toBe('答案：5+3=8，3+5=8');
+    await harness.screenshot('homework-v2-lv2-review');
+    expect(await partSubmissions(harness, token)).toHaveLength(1);
+  });
+
+  test('volume 6 lesson 11: sums in cells, a board and bags by finger; the review shows the lines and bags', async ({
+    harness,
+  }) => {
+    const { page, token } = await openHomework(harness, 'xiaofu');
+    const lesson11 = volume6(11);
+    await openPart(page, '97644', 11, 6);
+    for (const q of lesson11) {
+      const n = q.id % 100000;
+      await onQuestion(page, q.id);
+      if (n === 1) {
+        // The first blank is selected; "del" empties the cell selected, whatever the others hold.
+        await page.locator('[data-test="vertical"]').waitFor(POLL);
+        await key(page, '7');
+        await page.locator('[data-test="cell-5"]').tap();
+        // The cells' keypad keeps "del" beside "ok".
+        await page.locator('.hw__keys-ok [data-key="del"]').tap();
+        await expect.poll(() => page.locator('[data-test="cell-5"]').textContent(), POLL).toBe('');
+        await key(page, '4');
+        await harness.screenshot('homework-v6-lv11-cells');
+        await cells(page, '5');
+        await markPassed(page);
+      } else if (q.contont.queType === 'vertical') {
+        await cells(page, q.contont.answer.map(String).join(''));
+        await markPassed(page);
+      } else if (q.contont.queType === 'ligature') {
+        // Wrong: A-1, B-3, C-2 (A goes with 2).
+        await linkPairs(page, ['A:1', 'B:3', 'C:2']);
+        await markPassed(page);
+      } else if (q.contont.queType === 'dragClassify') {
+        // Wrong: item a into the second bag.
+        await fillBags(page, q, 'finger', { a: 1 });
+        await markPassed(page);
+      } else if (q.contont.queType === 'dragClassify2') {
+        await fillBags(page, q, 'finger');
+        await harness.screenshot('homework-v6-lv11-rings');
+        await markPassed(page);
+      } else await answerRecord(page, q);
+    }
+    await routeIs(page, '/hwFinish/');
+    const [sent] = await partSubmissions(harness, token);
+    expect(sent).toMatchObject({ hwId: HW, hwContentId: '97644', qright: String(lesson11.length - 2), qwrong: '2' });
+    const got = JSON.parse(sent!.resultJson!) as { q: string; u: string; a: string; r: string }[];
+    const rec = (id: number) => got.find((r) => r.q === 'hw-lv6-no11-qid' + id)!;
+    expect(rec(1100001)).toMatchObject({ u: '45', a: '45', r: 'T' });
+    expect(rec(1100002)).toMatchObject({ u: '45', r: 'T' });
+    const lines = JSON.parse(rec(1100003).u) as { key: string; x0: number; y1: number }[];
+    expect(lines.map((l) => l.key)).toEqual(['A:1', 'B:3', 'C:2']);
+    expect(lines.every((l) => typeof l.x0 === 'number' && typeof l.y1 === 'number')).toBe(true);
+    expect(rec(1100003)).toMatchObject({ r: 'F' });
+    expect(rec(1100004)).toMatchObject({ r: 'F' });
+    expect(rec(1100005)).toMatchObject({ r: 'T' });
+    expect(rec(1100009)).toMatchObject({ u: '1', r: 'T' });
+
+    // "查看错题" shows the lines drawn and the bags filled, and sends nothing.
+    await page.locator('[data-test="check"]').tap();
+    await routeIs(page, '/homework/HwVolume6/lv11/');
+    await onQuestion(page, 1100003);
+    await expect.poll(() => page.locator('[data-test="board-review"] .click-review__row').count(), POLL).toBe(3);
+    await harness.screenshot('homework-v6-lv11-review-lines');
+    await tap(page, 'switch-right');
+    await onQuestion(page, 1100004);
+    await page.locator('[data-test="drag-review"]').waitFor(POLL);
+    expect(await page.locator('[data-test="drag-review"] .drag-review__row').count()).toBeGreaterThan(0);
+    await harness.screenshot('homework-v6-lv11-review-bags');
+    expect(await partSubmissions(harness, token)).toHaveLength(1);
   });
 });

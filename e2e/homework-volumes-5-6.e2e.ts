@@ -96,6 +96,13 @@ describe('homework volumes 5 and 6, and volume 2 lesson 10', () => {
           await tap(page, 'picture-2');
           await page.locator('[data-test="confirm"].disabled').waitFor(POLL);
         }
+        if (part.id === '94506' && q.id === 1000007) {
+          // A choice's pictures, a row per group.
+          await onQuestion(page, q.id);
+          await expect.poll(() => page.locator('[data-test^="picture-row-"]').count(), POLL).toBe(2);
+          expect(await page.locator('[data-test="picture-row-1"] img').count()).toBe(2);
+          await harness.screenshot('homework-v2-lv10-picture-rows');
+        }
         if (part.id === '94505' && q.id === 200002) {
           await onQuestion(page, q.id);
           await harness.screenshot('homework-v5-lv2-equation');
@@ -185,6 +192,11 @@ describe('homework volumes 5 and 6, and volume 2 lesson 10', () => {
       r: 'F',
     });
     expect(v2lv10!.find((r) => r.q === 'hw-lv2-no10-qid1000001')).toMatchObject({ u: '7,7', r: 'T' });
+    expect(v2lv10!.find((r) => r.q === 'hw-lv2-no10-qid1000006')).toMatchObject({
+      u: '图shapes/triangle.svg',
+      a: 'shapes/triangle.svg',
+      r: 'T',
+    });
     expect(v6lv13!.find((r) => r.q === 'hw-lv6-no13-qid1300002')).toMatchObject({ u: '8,13', a: '8,13', r: 'T' });
     expect(v5lv2!.find((r) => r.q === 'hw-lv5-no2-qid200003')).toMatchObject({
       u: 'shapes/square.svg,shapes/rectangle.svg',

@@ -120,10 +120,12 @@ export async function answerIn(
       await tap(page, `option-${(q.options ?? []).indexOf(wrong ?? expected[0]!) + 1}`);
       break;
     case 'click':
-      // A selection of pictures names its pictures: each is touched, then "确定".
+      // A selection of pictures names its pictures: each is touched, then "确定"; a picture picked by its file
+      // name answers at its touch.
       if (!/^\d+$/.test(expected[0]!)) {
+        const confirmed = (await page.locator('[data-test="confirm"]').count()) > 0;
         for (const file of wrong ? [wrong] : expected) await tap(page, `picture-${q.image.indexOf(file) + 1}`);
-        await tap(page, 'confirm');
+        if (confirmed) await tap(page, 'confirm');
         break;
       }
       await tap(page, `picture-${wrong ?? expected[0]}`);

@@ -8,6 +8,7 @@ import { answerEntries } from '../app/homework/drag/bags';
 import { bandRatios, LigatureBoard } from '../app/homework/drag/ligature';
 import type { TagLayout } from '../app/homework/drag/tags';
 import { expect } from './harness';
+import { key, typeKeys } from './homeworkAnswers';
 import { centre, fingerDrag, mouseDrag, type Spot } from './lessonAnswers';
 import { POLL } from './lessonSteps';
 
@@ -110,4 +111,20 @@ export async function placeNumber(page: Page, n: number, box: number, pointer: P
 export async function link(page: Page, p: string, b: string): Promise<void> {
   await page.locator(`[data-test="board-picture-${p}"]`).tap();
   await page.locator(`[data-test="board-button-${b}"]`).tap();
+}
+
+/** Links the click board's pairs ("A:3": picture A to button 3) in turn, once the board is up. */
+export async function linkPairs(page: Page, pairs: readonly string[]): Promise<void> {
+  await page.locator('[data-test="click-board"]').waitFor(POLL);
+  for (const pair of pairs) {
+    const [p, b] = pair.split(':');
+    await link(page, p!, b!);
+  }
+}
+
+/** Types the cells of a vertical question: each digit, then "ok". */
+export async function cells(page: Page, digits: string): Promise<void> {
+  await page.locator('[data-test="vertical"]').waitFor(POLL);
+  await typeKeys(page, digits);
+  await key(page, 'ok');
 }

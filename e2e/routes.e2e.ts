@@ -22,6 +22,9 @@ async function loginToken(): Promise<string> {
 /** A story lesson route. */
 const LESSON = '/gameexam/volume6/level14';
 
+/** A homework lesson route whose screen is not built yet. */
+const HOMEWORK_NOT_YET = '/homework/HwVolume5/lv9/';
+
 /** A route of the story course group whose screen is not built yet. */
 const COURSE_NOT_YET = '/entranceTest/';
 
@@ -103,12 +106,12 @@ describe('routes and page visits', () => {
         gameName: 'quorl-course',
         params: { path: COURSE_NOT_YET, query: {}, event: 'open' },
       });
-    await navigate(page, 'push', { path: '/homework/HwVolume6/lv11/', query: { hwId: '31' } }, 'start');
+    await navigate(page, 'push', { path: HOMEWORK_NOT_YET, query: { hwId: '31' } }, 'start');
     await expect
       .poll(() => lastVisit(harness, token), POLL)
       .toMatchObject({
         gameName: 'quorl-homewoek',
-        params: { path: '/homework/HwVolume6/lv11/', query: { hwId: '31' }, event: 'start' },
+        params: { path: HOMEWORK_NOT_YET, query: { hwId: '31' }, event: 'start' },
       });
     await page.locator('.not-yet').waitFor();
     expect(await page.locator('.not-yet__text').innerText()).toBe('这里还在建设中，敬请期待');

@@ -66,6 +66,23 @@ function sticks(tens: number, ones: number): string {
   return doc(w, 230, inked(rect(10, 10, w - 20, 210, { rx: 24, fill: C.white }), ...body));
 }
 
+/** A match from (x1, y1) to (x2, y2): a wooden stick with a red head at its start. */
+const match = (x1: number, y1: number, x2: number, y2: number) =>
+  path(`M${x1} ${y1}L${x2} ${y2}`, { stroke: C.honey, 'stroke-width': 12, 'stroke-linecap': 'round' }) +
+  flat(circle(x1, y1, 9, { fill: C.coral }));
+
+/** Figures laid in matches, by their count of matches: a triangle, a square, a house, a square with a flag. */
+function stickFigures(): Record<string, string> {
+  const square = [match(70, 80, 70, 180), match(70, 180, 170, 180), match(170, 180, 170, 80), match(170, 80, 70, 80)];
+  const figures: Record<number, string[]> = {
+    3: [match(120, 50, 50, 180), match(50, 180, 190, 180), match(190, 180, 120, 50)],
+    4: square,
+    6: [...square, match(70, 80, 120, 20), match(120, 20, 170, 80)],
+    7: [...square, match(170, 80, 170, 20), match(170, 20, 215, 35), match(215, 35, 170, 50)],
+  };
+  return Object.fromEntries(Object.entries(figures).map(([n, body]) => [`2-2/sticks-${n}.svg`, card(...body)]));
+}
+
 export function hwBankPlainPictures(): Record<string, string> {
   const clocks = Object.fromEntries([3, 6, 9, 12].map((h) => [`clock/${h}.svg`, clock(h)]));
   const arrays = Object.fromEntries(
@@ -97,5 +114,23 @@ export function hwBankPlainPictures(): Record<string, string> {
   );
   // Their bags: blank cards, the bag's name written over them.
   const results = { '2-3/bag-5.svg': sumCard(''), '2-3/bag-7.svg': sumCard('') };
-  return { ...shapes(), ...clocks, ...arrays, ...bundles, ...sums, ...results };
+  // Volume 6 lesson 11: sums to link, to tap and to sort into bags, and numbers to sort into rings.
+  const columnSums = Object.fromEntries(
+    ['23+22', '31+17', '12+30', '25+13', '40+9', '16+22', '27+22'].map((sum, i) => [
+      `6-11/sum-${i + 1}.svg`,
+      sumCard(sum),
+    ]),
+  );
+  const numbers = Object.fromEntries([8, 25, 30, 14].map((v) => [`6-11/num-${v}.svg`, sumCard(String(v))]));
+  return {
+    ...shapes(),
+    ...clocks,
+    ...arrays,
+    ...bundles,
+    ...sums,
+    ...results,
+    ...stickFigures(),
+    ...columnSums,
+    ...numbers,
+  };
 }

@@ -130,7 +130,8 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     sex: 'M',
     birthday: '2017-04-16',
     gradeId: 1,
-    purpose: '一年级，作业 9764：填符号、奇数和偶数（等式、多选、标签、连一连和分袋子，第二册）',
+    purpose:
+      '一年级，作业 9764：填符号、奇数和偶数、移火柴（第二册），竖式和分类（第六册）：等式、多选、标签、火柴、竖式、连一连和分袋子',
   },
   {
     name: 'xiaobo',

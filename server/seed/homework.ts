@@ -190,13 +190,15 @@ export const SEED_HOMEWORK: readonly SeedHomework[] = [
   },
   {
     id: 9764,
-    title: '填符号、奇数和偶数（第二册）',
+    title: '填符号、奇数和偶数、移火柴、竖式和分类',
     startDay: -1,
     endDay: 30,
     account: 'xiaofu',
     parts: [
       { id: 97641, name: '填符号', lesson: { l: 2, n: 3 } },
       { id: 97642, name: '奇数和偶数', lesson: { l: 2, n: 1 } },
+      { id: 97643, name: '移火柴', lesson: { l: 2, n: 2 } },
+      { id: 97644, name: '竖式和分类', lesson: { l: 6, n: 11 } },
     ],
   },
   {

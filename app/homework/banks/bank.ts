@@ -5,8 +5,11 @@ export interface QuestionContent {
   queType: string;
   /** The question text; "___" marks a blank. May be empty. */
   title: string;
-  /** Picture file names; a list holding only the empty name means no picture. */
-  image: string[];
+  /**
+   * Picture file names; a list holding only the empty name means no picture. A choice's may be groups of names,
+   * a row each.
+   */
+  image: (string | string[])[];
   /** The expected answer, in the type's form. */
   answer: unknown[];
   options?: string[];
@@ -40,7 +43,8 @@ export type QueType =
   | 'replace'
   | 'magic'
   | 'dragChoice'
-  | 'map';
+  | 'map'
+  | 'firewood';
 
 /**
  * What a lesson's screen takes of its records: the types it answers and the limits of its blanks. A bank

@@ -58,10 +58,10 @@ describe('loading a bank by volume and lesson', () => {
     expect(loadBank(l)).toBeNull();
   });
 
-  it('loads lesson 3 of volume 1, and nothing for a lesson past 14', async () => {
+  it('loads lesson 3 of volume 1 and lesson 2 of volume 2, and nothing for a lesson past 14', async () => {
     expect((await lessonQuestions('1', '3'))?.map((r) => r.id)[0]).toBe(300001);
     expect(await lessonQuestions(1, 15)).toBeNull();
-    expect(await lessonQuestions(2, 2)).toEqual([]);
+    expect((await lessonQuestions(2, 2))?.map((r) => r.id)[0]).toBe(200001);
   });
 });
 
@@ -597,6 +597,7 @@ const FORMS: readonly (readonly [form: string, screen: ScreenForm, good: Questio
       ['a picture short', { image: ['a.svg'] }, '2 keys and 1 pictures for 2 pairs'],
       ['a button without a key', { downOptions: ['1:50', '49'] }, 'a button without "key:label"'],
       ['two pairs on one button', { answer: ['A:1', 'B:1'] }, 'two pairs end at one button'],
+      ['two pairs from one picture', { answer: ['A:1', 'A:2'] }, 'two pairs start at one picture'],
       ['a drawn board short of lower pictures', { downImage: ['d1.svg'] }, '1 lower pictures for 2 items'],
     ],
   ],
@@ -621,6 +622,24 @@ const FORMS: readonly (readonly [form: string, screen: ScreenForm, good: Questio
         '2 bag pictures, two rings and their overlap',
       ],
       ['a bag without its answer', { answer: ['a:1;b:1;c:1;'] }, '1 answers for 2 bags'],
+    ],
+  ],
+  [
+    'picture bags',
+    { types: ['dragClassify'] },
+    record({
+      queType: 'dragClassify',
+      image: ['a.svg', 'b.svg', 'c.svg'],
+      upOptions: ['a', 'b', 'c'],
+      bagImage: ['b1.svg', 'b2.svg'],
+      downOptions: ['1:奇数', '2:偶数'],
+      answer: ['a:1;c:1;', 'b:2;'],
+    }),
+    [
+      ['an item in both bags', { answer: ['a:1;c:1;', 'b:2;c:2;'] }, 'item c is listed twice'],
+      ['an item twice in one bag', { answer: ['a:1;c:1;a:1;', 'b:2;'] }, 'item a is listed twice'],
+      ['an item in no bag', { answer: ['a:1;', 'b:2;'] }, 'item c belongs in no bag'],
+      ['a picture without its key', { upOptions: ['a', 'b'] }, '2 item keys for 3 pictures'],
     ],
   ],
   [
@@ -679,6 +698,18 @@ const FORMS: readonly (readonly [form: string, screen: ScreenForm, good: Questio
         { options: ['1', '2', '3', '4', '5', '6', '7', '8', '9'], answer: ['1234567', '8', '9'] },
         'three answer groups of one to six cards',
       ],
+    ],
+  ],
+  [
+    'matchstick equations',
+    { types: ['firewood'] },
+    record({ queType: 'firewood', title: '移动一根火柴，使等式成立。======6+4=4', answer: ['0+4=4', '8-4=4'] }),
+    [
+      ['no start equation', { title: '移动一根火柴，使等式成立。' }, 'no start equation after "======"'],
+      ['a start equation that holds', { title: '移一移。======0+4=4', answer: ['8-4=4'] }, '"0+4=4" already holds'],
+      ['an accepted equation that does not hold', { answer: ['0+4=4', '6+4=9'] }, '"6+4=9" does not hold'],
+      ['an equation two moves away', { answer: ['0+4=4', '9-5=4'] }, '"9-5=4" is not one move from "6+4=4"'],
+      ['a match taken, none laid', { answer: ['0+4=4', '6-4=4'] }, '"6-4=4" is not one move'],
     ],
   ],
 ];

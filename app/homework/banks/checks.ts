@@ -3,6 +3,7 @@
 import { BLANK_MARK, EXP_LIMIT } from '../cycle/forms';
 import { calculateEquation } from '../volume2/calculateEquation';
 import { completedEquation, LV3_BLANKS } from '../volume2/hwVolume2Lv3';
+import { boardDifference, getFirewood, START_MARK } from '../volume2/hwVolume2Lv2';
 import { tableCell, TOTAL_LABEL } from '../cycle/table';
 import { questionNumber, type QueType, type QuestionContent, type QuestionRecord, type ScreenForm } from './bank';
 import {
@@ -36,6 +37,9 @@ const PLAIN: Required<ScreenForm> = {
 
 const isText = (v: unknown): v is string => typeof v === 'string';
 const texts = (v: unknown): string[] | null => (Array.isArray(v) && v.every(isText) ? v : null);
+/** A question's pictures (`image`): a list of names, or a choice's groups of names (a row each), read flat. */
+const imageNames = (c: QuestionContent): string[] | null =>
+  texts(c.image) ?? (c.queType === 'choice' && Array.isArray(c.image) ? texts(c.image.flat()) : null);
 const marksIn = (text: string): number => text.split(BLANK_MARK).length - 1;
 /** The key of a "key:label" or "key:bag" entry, or null when it has no ":". */
 const keyOf = (entry: string): string | null => (entry.includes(':') ? entry.slice(0, entry.indexOf(':')) : null);
@@ -393,6 +397,8 @@ const clickBoard: Check = (c) => {
   }
   if (new Set(pairs.map((p) => p.split(':')[1])).size !== pairs.length)
     problems.push('click board: two pairs end at one button');
+  if (new Set(pairs.map((p) => p.split(':')[0])).size !== pairs.length)
+    problems.push('click board: two pairs start at one picture');
   return problems;
 };
 
@@ -422,9 +428,12 @@ const ligature: Check = (c, form, record) => {
 const isTagBag = (c: QuestionContent): boolean =>
   c.queType === 'dragClassify' && c.upOptions === undefined && c.downOptions === undefined && c.bagImage === undefined;
 
-/** Bags: items with keys dragged into bags "key:label"; each bag's answer lists "item:bag;" for its items. */
+/**
+ * Bags: items with keys dragged into bags "key:label"; each bag's answer lists "item:bag;" for its items, each
+ * item once where an item goes into one bag only (`once`).
+ */
 const bags =
-  (bagCount: (n: number) => boolean, what: string): Check =>
+  (bagCount: (n: number) => boolean, what: string, once: boolean): Check =>
   (c) => {
     if (isTagBag(c)) return [];
     const items = texts(c.upOptions);
@@ -442,6 +451,7 @@ const bags =
       for (const drop of entry.split(';').filter((d) => d !== '')) {
         const [item, into] = drop.split(':');
         if (!items.includes(item!) || into !== bag) problems.push(`bags: "${drop}" is no item of bag ${bag}`);
+        else if (once && placed.has(item!)) problems.push(`bags: item ${item} is listed twice`);
         else placed.add(item!);
       }
     });
@@ -618,6 +628,27 @@ const map: Check = (c, _form, record) => {
   return problems;
 };
 
+/**
+ * A matchstick equation: a start equation after "======" in its title that does not hold, and accepted
+ * equations that hold, each reached from the start board by moving one match (two places differ, one match
+ * gone from one and laid on the other).
+ */
+const firewood: Check = (c) => {
+  const at = c.title.indexOf(START_MARK);
+  const start = at < 0 ? '' : c.title.slice(at + START_MARK.length).trim();
+  if (start === '') return ['matches: no start equation after "======"'];
+  const problems = calculateEquation(start) ? [`matches: the start equation "${start}" already holds`] : [];
+  const from = getFirewood(start);
+  for (const a of c.answer.map(String)) {
+    if (!calculateEquation(a)) problems.push(`matches: "${a}" does not hold`);
+    const to = getFirewood(a);
+    const changed = boardDifference(from, to);
+    if (changed.length !== 2 || from[changed[0]! - 1] === from[changed[1]! - 1])
+      problems.push(`matches: "${a}" is not one move from "${start}"`);
+  }
+  return problems;
+};
+
 const CHECKS: Readonly<Record<QueType, Check>> = {
   fill,
   'fill+-equal': fillEqual,
@@ -626,8 +657,9 @@ const CHECKS: Readonly<Record<QueType, Check>> = {
   click,
   sort,
   ligature,
-  dragClassify: bags((n) => n >= 1, 'one per bag'),
-  dragClassify2: bags((n) => n === 3, 'two rings and their overlap'),
+  dragClassify: bags((n) => n >= 1, 'one per bag', true),
+  // An item in the overlap is listed in both rings.
+  dragClassify2: bags((n) => n === 3, 'two rings and their overlap', false),
   vertical,
   replace,
   tangram,
@@ -635,13 +667,14 @@ const CHECKS: Readonly<Record<QueType, Check>> = {
   magic,
   dragChoice,
   map,
+  firewood,
 };
 
 /** The picture file names a record asks the picture host for; a drawn board's pictures come with the app. */
 export function pictureNames(c: QuestionContent): string[] {
   // A drawn board's pictures come with the app; a click board (no lower pictures) takes its own from the host.
   if (c.queType === 'ligature' && c.downImage !== undefined) return [];
-  const names = [c.image, c.fillImage, c.bagImage, c.image2].flatMap((list) => texts(list) ?? []);
+  const names = [imageNames(c), c.fillImage, c.bagImage, c.image2].flatMap((list) => texts(list) ?? []);
   const pictureOptions = (texts(c.options) ?? []).filter((o) => o.includes('png'));
   const inMarkup = [c.title, ...(texts(c.equation) ?? [])].flatMap((text) =>
     [...String(text).matchAll(/---imgSrc---([^"'\s>]+)/g)].map((m) => m[1]!),
@@ -662,7 +695,7 @@ export function recordProblems(record: QuestionRecord, screen: ScreenForm): stri
   const problems: string[] = [];
   if (record.mover !== 1 || record.qver !== 1) problems.push('`mover` and `qver` are 1');
   if (!isText(c.title)) problems.push('no title text');
-  if (!texts(c.image) || c.image.length === 0) problems.push('`image` is no list of names');
+  if (!imageNames(c) || c.image.length === 0) problems.push('`image` is no list of names');
   if (!Array.isArray(c.answer) || (c.answer.length === 0 && !isTagBag(c))) problems.push('no answer');
   if (!form.types.includes(c.queType as QueType)) return [...problems, `the screen takes no "${c.queType}"`];
   return problems.length > 0 ? problems : CHECKS[c.queType as QueType](c, form, record);

@@ -57,6 +57,24 @@ export const equal = (title: string, line: string, answer: string[], image = non
   answer,
 });
 
+/** A written sum in seven cells (two numbers, the sign, the result), "T" marking the cells the child fills. */
+export const vertical = (title: string, cells: string, marks: string, answer: string): QuestionContent => ({
+  queType: 'vertical',
+  title,
+  image: none(),
+  verfillArr: [...cells],
+  isVerfillArrOn: [...marks],
+  answer: [answer],
+});
+
+/** A matchstick equation: its start equation after "======" in the title, the equations one move makes of it. */
+export const matches = (start: string, answer: string[]): QuestionContent => ({
+  queType: 'firewood',
+  title: `移动一根火柴，使等式成立。======${start}`,
+  image: none(),
+  answer,
+});
+
 /** An expression question: every accepted written form. */
 export const exp = (title: string, answer: string[], image = none()): QuestionContent => ({
   queType: 'exp',

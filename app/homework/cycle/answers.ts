@@ -4,6 +4,7 @@ import { EMPTY_ANSWER_TEXT, typeKey } from '@/core/widgets/keypad';
 import type { QuestionRecord } from '../banks/bank';
 import {
   choiceRecord,
+  clickPick,
   clickRecord,
   expRecord,
   FILL_UNFINISHED_MS,
@@ -324,10 +325,12 @@ export function answerForms(run: AnswerRun) {
     isClick.value = true;
     isBtnRight.value = false;
     ansState.value = 0;
-    const right = judgeClick(n, q.contont.answer);
+    const form = options.clickText ?? 'picture';
+    const pick = clickPick(n, q.contont.image, form);
+    const right = judgeClick(pick, q.contont.answer);
     const beside = options.clickMark === 'beside';
     if (beside) pictureMark.value = { n, right };
-    feedback(right, clickRecord(questionKey(q), n, q.contont.answer, options.clickText ?? 'picture', right), {
+    feedback(right, clickRecord(questionKey(q), pick, q.contont.answer, form, right), {
       marked: !beside,
       clearInput: () => (pictureMark.value = null),
     });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  clickPick,
   clickRecord,
   choiceRecord,
   cutPieces,
@@ -16,6 +17,7 @@ import {
   answerPictures,
   judgeChoice,
   judgeClick,
+  pictureRows,
   judgeExp,
   judgeFill,
   judgeSeveral,
@@ -264,6 +266,32 @@ describe('the records of each form', () => {
     ['number', '2'],
   ] as const)('a picture answer (%s) reads %s, its attempt the number itself', (form, u) => {
     expect(clickRecord(Q, 2, ['2'], form, true)).toMatchObject({ u, a: '2', h: { u: 2, r: 'T' } });
+  });
+
+  it('a picture told by its file name is right on the answer’s name, reads "图" and the name', () => {
+    const image = ['a.png', 'b.png'];
+    const pick = clickPick(2, image, 'file');
+    expect([pick, judgeClick(pick, ['b.png']), judgeClick(clickPick(1, image, 'file'), ['b.png'])]).toEqual([
+      'b.png',
+      true,
+      false,
+    ]);
+    expect(clickRecord(Q, pick, ['b.png'], 'file', true)).toMatchObject({
+      u: '图b.png',
+      a: 'b.png',
+      h: { u: 'b.png' },
+    });
+    expect(clickPick(2, image, 'picture')).toBe(2);
+  });
+
+  it.each([
+    ['names: one row', ['a.png', '', 'b.png'], [['a.png', 'b.png']]],
+    ['groups: a row each', [['a.png', 'b.png'], ['c.png']], [['a.png', 'b.png'], ['c.png']]],
+    ['groups and a name', [['a.png'], 'b.png', ['']], [['a.png'], ['b.png']]],
+    ['no picture', [''], []],
+    ['no list', undefined, []],
+  ])('a choice’s pictures by row (%s)', (_what, image, rows) => {
+    expect(pictureRows(image)).toEqual(rows);
   });
 });
 

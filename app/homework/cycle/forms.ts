@@ -326,12 +326,20 @@ export const multiPickRecord = (q: string, picks: readonly string[], answer: unk
 };
 
 /** A picture is right when its place, counted from 1 and written as text, equals answer entry 1. */
-export const judgeClick = (n: number, answer: unknown): boolean => String(n) === entries(answer)[0];
+export const judgeClick = (pick: number | string, answer: unknown): boolean => String(pick) === entries(answer)[0];
 
-/** How a picture answer's `u` reads: "图" and the number, or the number alone as text. */
-export type ClickText = 'picture' | 'number';
+/**
+ * How a picture answer is told and its `u` reads: by its number, "图" and the number ("picture") or the number
+ * alone as text ("number"); or by the picture's file name, "图" and the name ("file").
+ */
+export type ClickText = 'picture' | 'number' | 'file';
 
-export const clickAnswerText = (n: number, form: ClickText): string => (form === 'picture' ? '图' + n : String(n));
+/** What a touch on picture n picks: its number, or under "file" its file name in `image`. */
+export const clickPick = (n: number, image: unknown, form: ClickText): number | string =>
+  form === 'file' ? String((Array.isArray(image) ? image[n - 1] : undefined) ?? '') : n;
+
+export const clickAnswerText = (pick: number | string, form: ClickText): string =>
+  form === 'number' ? String(pick) : '图' + pick;
 
 /** The record of one graded answer: `t` "c", `m` empty, and this attempt (whose `u` may differ, see click). */
 export function gradedRecord(
@@ -389,8 +397,19 @@ export function shownAnswer(u: string): string {
 }
 
 /** The record of a picture answer: the attempt's `u` is the picture's number as a number. */
-export const clickRecord = (q: string, n: number, answer: unknown, form: ClickText, right: boolean) =>
-  gradedRecord(q, entries(answer)[0] ?? '', clickAnswerText(n, form), right, n);
+export const clickRecord = (q: string, pick: number | string, answer: unknown, form: ClickText, right: boolean) =>
+  gradedRecord(q, entries(answer)[0] ?? '', clickAnswerText(pick, form), right, pick);
+
+/**
+ * A choice's pictures by row: each group of `image` a row where it holds groups of file names, else the names as
+ * one row; empty names left out, and no row without a picture.
+ */
+export function pictureRows(image: unknown): string[][] {
+  const list = Array.isArray(image) ? (image as unknown[]) : [];
+  const grouped = list.some(Array.isArray);
+  const rows = grouped ? list.map((g) => (Array.isArray(g) ? g : [g])) : [list];
+  return rows.map((row) => row.map((f) => String(f ?? '')).filter((f) => f !== '')).filter((row) => row.length > 0);
+}
 
 /** An option or an earlier answer that names a picture file (picture options): it shows as that picture. */
 export const isPictureAnswer = (u: unknown): boolean => String(u ?? '').includes('png');

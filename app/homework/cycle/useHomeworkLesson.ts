@@ -113,6 +113,8 @@ export interface HomeworkKind<P extends object = Record<string, unknown>> {
   reviewTypes?: readonly string[];
   /** Its types on which the frame's keypad shows. */
   padTypes?: readonly string[];
+  /** The title the frame heads its questions with, where it is not the whole title text. */
+  titleOf?: (question: QuestionRecord) => string;
   /** Its view, drawn in the question area with `lesson` and `props` while one of its questions is on view. */
   component?: Component;
   props?: P;

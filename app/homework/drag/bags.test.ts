@@ -51,6 +51,19 @@ describe('the bags of a bag question', () => {
   });
 
   it.each([
+    // On 1000 × 500, three bags: factor, the pictures' size, the bags' lefts, top and size.
+    [0.8, 120, [130, 420, 710], 320, 160],
+    [0.6, 90, [160, 440, 720], 320, 120],
+  ])('on 1000 × 500 with a size factor of %d, six pictures and three bags', (factor, size, lefts, top, m) => {
+    const items = layoutItems(1000, 500, names(6), keys(6), factor);
+    expect(items.map((i) => i.width)).toEqual(Array.from({ length: 6 }, () => size));
+    expect([items[3]!.left, items[3]!.top]).toEqual([0, size]);
+    const down = ['1:一', '2:二', '3:三'];
+    const bags = layoutBags(1000, 500, false, ['x.svg', 'y.svg', 'z.svg'], down, ['a:1;', 'b:2;', 'c:3;'], factor);
+    expect(bags.map((b) => [b.left, b.top, b.width])).toEqual(lefts.map((left) => [left, top, m]));
+  });
+
+  it.each([
     // factor, the pictures' size (6 in two rows of 150), the bags' left, top and size (lower band of 200)
     [0.8, 120, [80, 320], 320, 160],
     [0.5, 75, [120, 340], 320, 100],
@@ -85,6 +98,16 @@ describe('the bags of a bag question', () => {
     // Corners on an edge are not inside; above every bag is no drop.
     expect(dropBag(bags, true, at(-30))).toBe(-1);
     expect(dropBag(bags, true, at(500, 100))).toBe(-1);
+  });
+
+  it.each([
+    ['a corner strictly inside the zone (x 341)', 291, 2],
+    ['a corner on the zone’s left edge (x 340): the ring it lies in', 290, 0],
+    ['a corner strictly inside the zone from the right (x 659)', 659, 2],
+    ['a corner on the zone’s right edge (x 660): the ring it lies in', 660, 1],
+  ])('takes the hidden zone first: %s', (_what, left, bag) => {
+    const bags = layoutBags(1000, 500, true, RINGS.urls, RINGS.down, RINGS.answer);
+    expect(dropBag(bags, true, { left, top: 350, width: 50, height: 50 })).toBe(bag);
   });
 });
 

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { QuestionContent } from '../banks/bank';
-import { cellKey, cellsRecord, cellsRight, earlierCells, INITIAL_CELLS, initCells, tapCell, type Cells } from './cells';
+import {
+  cellKey,
+  cellsRecord,
+  cellsRight,
+  earlierCells,
+  INITIAL_CELLS,
+  initCells,
+  tapCell,
+  type Cells,
+  type CellsRule,
+} from './cells';
 
 /** 25 + 12 = 37, its sum's two digits in cells 5 and 6 left blank. */
 const sum: QuestionContent = {
@@ -21,7 +31,7 @@ const inner: QuestionContent = {
 };
 
 /** The keys pressed in turn from the set-up. */
-function press(q: QuestionContent, keys: string[], from: Cells = initCells(q, INITIAL_CELLS)) {
+function press(q: QuestionContent, keys: string[], from: Cells = initCells(q, INITIAL_CELLS), rule: CellsRule = {}) {
   let cells = from;
   const grades: boolean[] = [];
   for (const k of keys) {
@@ -30,12 +40,39 @@ function press(q: QuestionContent, keys: string[], from: Cells = initCells(q, IN
       cells = tapCell(cells, Number(k.slice(3)));
       continue;
     }
-    const r = cellKey(cells, q, k);
+    const r = cellKey(cells, q, k, rule);
     cells = r.cells;
     grades.push(r.grade);
   }
   return { cells, grades };
 }
+
+describe('cells starting at the first blank, "del" emptying the selected cell', () => {
+  const rule: CellsRule = { firstBlankStart: true, delSelected: true };
+  const run = (keys: string[]) => press(sum, keys, initCells(sum, INITIAL_CELLS, rule), rule);
+
+  it.each([
+    ['4, 5 and "ok": the first blank, then the other, graded', ['4', '5', 'ok'], ['4', '5'], 6, [false, false, true]],
+    ['"del" on the empty selected blank empties it, the other kept', ['4', 'del'], ['4', ''], 6, [false, false]],
+    ['"del" after a tap on a filled blank empties it', ['4', '5', 'tap5', 'del'], ['', '5'], 5, [false, false, false]],
+    ['"clear" empties the blanks and keeps the selection', ['4', 'clear'], ['', ''], 6, [false, false]],
+    ['"+" and "-" change nothing', ['+', '-'], ['', ''], 5, [false, false]],
+    ['"ok" with the second blank empty selects it', ['4', 'tap5', 'ok'], ['4', ''], 6, [false, false]],
+  ])('%s', (_what, keys, blanks, active, grades) => {
+    const { cells, grades: graded } = run(keys);
+    expect([cells.verfillArr.slice(0, 5), cells.verfillArr.slice(5), cells.verfillActive, graded]).toEqual([
+      ['2', '5', '+', '1', '2'],
+      blanks,
+      active,
+      grades,
+    ]);
+  });
+
+  it('sets up at the first blank and records u "45"', () => {
+    expect(initCells(sum, INITIAL_CELLS, rule).verfillActive).toBe(5);
+    expect(cellsRecord('hw-lv6-no11-qid1100001', run(['4', '5']).cells, sum, false)).toMatchObject({ u: '45' });
+  });
+});
 
 describe('vertical cells', () => {
   it('sets up with the blanks empty and the active cell chosen', () => {

@@ -31,14 +31,22 @@ const emptied = (q: QuestionContent): string[] => {
 const firstBlank = (c: Cells, empty: boolean): number =>
   c.verfillArr.findIndex((d, i) => blank(c, i) && (d === '') === empty);
 
+/** How a screen's cells take their keys where screens differ. */
+export interface CellsRule {
+  /** The set-up selects the first blank (else cell 6 when it is a blank, then the first blank). */
+  firstBlankStart?: boolean;
+  /** "del" empties the selected cell as it is (else an empty selected cell first moves to the first filled blank). */
+  delSelected?: boolean;
+}
+
 /**
- * The set-up of a question: blanks emptied; the active cell is cell 6 when it is a blank, else the first blank,
- * and stays as it was without any blank.
+ * The set-up of a question: blanks emptied; the active cell is cell 6 when it is a blank (unless the rule starts
+ * at the first blank), else the first blank, and stays as it was without any blank.
  */
-export function initCells(q: QuestionContent, was: Cells): Cells {
+export function initCells(q: QuestionContent, was: Cells, rule: CellsRule = {}): Cells {
   const on = texts(q.isVerfillArrOn);
   const c: Cells = { verfillArr: emptied(q), isVerfillArrOn: on, verfillActive: was.verfillActive };
-  if (on[6] === 'T') c.verfillActive = 6;
+  if (on[6] === 'T' && !rule.firstBlankStart) c.verfillActive = 6;
   else if (on.includes('T')) c.verfillActive = on.indexOf('T');
   return c;
 }
@@ -54,15 +62,16 @@ export interface CellKey {
 
 /**
  * A key on a vertical question (the caller plays the click sound and keeps the lock): "." "+" "-" nothing; "del"
- * empties the active cell (an empty one first moves to the first blank holding text); "clear" empties every blank
+ * empties the active cell (an empty one first moves to the first blank holding text, unless the rule's "del"
+ * empties the selected cell as it is); "clear" empties every blank
  * and keeps the active cell; "ok" grades once every blank holds text, else moves to the first empty blank; a
  * digit replaces the active cell's text, then the first empty blank is active (the same when all are filled).
  */
-export function cellKey(c: Cells, q: QuestionContent, key: string): CellKey {
+export function cellKey(c: Cells, q: QuestionContent, key: string, rule: CellsRule = {}): CellKey {
   const cells = { ...c, verfillArr: [...c.verfillArr] };
   if (key === '.' || key === '+' || key === '-') return { cells: c, grade: false };
   if (key === 'del') {
-    if (cells.verfillArr[cells.verfillActive] === '') {
+    if (cells.verfillArr[cells.verfillActive] === '' && !rule.delSelected) {
       const held = firstBlank(cells, false);
       if (held >= 0) cells.verfillActive = held;
     }
@@ -107,8 +116,8 @@ export function cellsRight(c: Cells, q: QuestionContent): boolean {
 }
 
 /** The cells of an earlier answer: the question's own with its blanks holding the answer's characters in turn. */
-export function earlierCells(q: QuestionContent, u: unknown, was: Cells): Cells {
-  const c = initCells(q, was);
+export function earlierCells(q: QuestionContent, u: unknown, was: Cells, rule: CellsRule = {}): Cells {
+  const c = initCells(q, was, rule);
   const typed = [...String(u ?? '')];
   c.verfillArr = c.verfillArr.map((d, i) => (blank(c, i) ? (typed.shift() ?? '') : d));
   return c;

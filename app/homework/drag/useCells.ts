@@ -2,10 +2,20 @@
 // one of its questions comes on view, edited by the cells' keypad and graded through the cycle's feedback.
 import { ref } from 'vue';
 import type { HomeworkKindOf, HomeworkLesson } from '../cycle/useHomeworkLesson';
-import { cellKey, cellsRecord, cellsRight, earlierCells, INITIAL_CELLS, initCells, tapCell, type Cells } from './cells';
+import {
+  cellKey,
+  cellsRecord,
+  cellsRight,
+  earlierCells,
+  INITIAL_CELLS,
+  initCells,
+  tapCell,
+  type Cells,
+  type CellsRule,
+} from './cells';
 import VerticalCells from './VerticalCells.vue';
 
-export function useCells(lesson: HomeworkLesson) {
+export function useCells(lesson: HomeworkLesson, rule: CellsRule = {}) {
   const cells = ref<Cells>({ ...INITIAL_CELLS });
   /** Two marks every set-up clears; nothing else sets them and they take no part in grading. */
   const isTenIn = ref(false);
@@ -25,9 +35,9 @@ export function useCells(lesson: HomeworkLesson) {
     isTenBack.value = false;
     if (lesson.mode.value === 'check') {
       const earlier = lesson.redoQuestions.value[lesson.tIndex.value];
-      cells.value = earlierCells(q.contont, earlier?.u, cells.value);
+      cells.value = earlierCells(q.contont, earlier?.u, cells.value, rule);
       earlierRight.value = !!earlier && cellsRight(cells.value, q.contont);
-    } else cells.value = initCells(q.contont, cells.value);
+    } else cells.value = initCells(q.contont, cells.value, rule);
     return true;
   }
 
@@ -52,7 +62,7 @@ export function useCells(lesson: HomeworkLesson) {
   function clickKey(key: string): void {
     const q = lesson.current.value;
     if (!q || !lesson.takesInput()) return;
-    const typed = cellKey(cells.value, q.contont, key);
+    const typed = cellKey(cells.value, q.contont, key, rule);
     cells.value = typed.cells;
     if (typed.grade) verAns();
   }
@@ -62,13 +72,21 @@ export function useCells(lesson: HomeworkLesson) {
 
 export type CellsQuestions = ReturnType<typeof useCells>;
 
-/** The cells as a kind of the cycle: its view draws the calculation and, outside check mode, its keypad. */
-export const cellsKind: HomeworkKindOf<{ cells: CellsQuestions }> = (lesson) => {
-  const cells = useCells(lesson);
-  return {
-    types: ['vertical'],
-    prepare: () => void cells.initVertical(),
-    component: VerticalCells,
-    props: { cells },
+/**
+ * The cells as a kind of the cycle, keyed by `rule`: its view draws the calculation and, outside check mode, its
+ * keypad.
+ */
+export const cellsOf =
+  (rule: CellsRule): HomeworkKindOf<{ cells: CellsQuestions }> =>
+  (lesson) => {
+    const cells = useCells(lesson, rule);
+    return {
+      types: ['vertical'],
+      prepare: () => void cells.initVertical(),
+      component: VerticalCells,
+      props: { cells },
+    };
   };
-};
+
+/** The cells starting at cell 6 when it is a blank, "del" on an empty cell taking the first filled blank. */
+export const cellsKind = cellsOf({});

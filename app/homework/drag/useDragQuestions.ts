@@ -159,7 +159,7 @@ export function useDragQuestions(lesson: HomeworkLesson, options: DragQuestionOp
       : pictures.length > 0
         ? lesson.contontImg(pictures[o] ?? '')
         : down.slice(down.indexOf(':') + 1);
-    return [k < 0 ? '' : boardUrl(q.contont.image[k] ?? ''), value];
+    return [k < 0 ? '' : boardUrl(String(q.contont.image[k] ?? '')), value];
   }
 
   /** The answer recorded, then the cycle's feedback: counts, mark, sound, and the next question. */
@@ -183,7 +183,7 @@ export function useDragQuestions(lesson: HomeworkLesson, options: DragQuestionOp
       ligatureUppKey.value.push(up[k] ?? '');
       ligatureDownpKey.value.push(down[k]!.split(':')[0]!);
       ligatureAnswerArr.value.push(pair);
-      top.push(boardUrl(c.image[k] ?? ''));
+      top.push(boardUrl(String(c.image[k] ?? '')));
       bottom.push(boardUrl(texts(c.downImage)[k] ?? ''));
     });
     boardPictures.value = { top, bottom };

@@ -8,6 +8,7 @@ import { dragKind } from '../drag/useDragQuestions';
 import { LV1_DRAG, LV3_DRAG, LV8_DRAG } from './dragScreens';
 import { clickBoardOf } from '../drag/useClickBoard';
 import { mapKind } from './useMapColouring';
+import { firewoodKind } from './useFirewood';
 
 /** Questions in steps: each step graded at once, one record a question whose mark is "F" after any wrong step. */
 const STEPS: Omit<ScreenRow, 'lesson' | 'pictureQuery'> = { stepped: true, stepHistory: 'any' };
@@ -28,6 +29,12 @@ export const VOLUME2_SCREENS: Readonly<Record<number, ScreenRow>> = {
     pictureQuery: '',
     pictureSelect: { keyPrefix: answerKeyPrefix(2, 1), choices: true },
     kinds: [clickBoardOf('keys'), dragKind(LV1_DRAG)],
+  },
+  // 移火柴: matchstick equations, click-to-link boards recording their line keys, picture bags.
+  2: {
+    lesson: 2,
+    pictureQuery: '?0928',
+    kinds: [firewoodKind, clickBoardOf('keys'), dragKind(LV3_DRAG)],
   },
   // 填符号: up to five blanks of one key each from the first text `q[0]`, on the expression keypad's digits and
   // signs; an equation graded on "ok" at its last blank by its value, a fill question by its answer; click-to-link
@@ -78,7 +85,8 @@ export const VOLUME2_SCREENS: Readonly<Record<number, ScreenRow>> = {
     layout: { pads: { fill: { form: 'digits' } } },
   },
   // Blanks anywhere in the title, of any length, each asked for, on a line of markup without its number and
-  // tap keys "×" and "确认"; every choice a multi-pick written after "图"; options naming a picture shown as it.
+  // tap keys "×" and "确认"; every choice a multi-pick written after "图"; options naming a picture shown as it;
+  // a picture answer "图" and its file name.
   10: {
     lesson: 10,
     pictureQuery: '?1004',
@@ -88,6 +96,7 @@ export const VOLUME2_SCREENS: Readonly<Record<number, ScreenRow>> = {
     blankRule: pieceBlankShown,
     onClickKey: pieceKeys(answerKeyPrefix(2, 10)),
     multiPick: { head: '图' },
+    clickText: 'file',
     layout: {
       titleMarkup: true,
       fillNumber: false,

@@ -1,6 +1,10 @@
 import * as HwVolume6Bank from '../banks/lv6/questions';
 import { screenOptions, type ScreenRow, type VolumeScreens } from '../cycle/screens';
 import { THREE_BLANKS } from '../volume5/screens';
+import { cellsOf } from '../drag/useCells';
+import { clickBoardKind } from '../drag/useClickBoard';
+import { dragKind, type DragQuestionOptions } from '../drag/useDragQuestions';
+import { LV12_DRAG } from '../volume1/dragScreens';
 
 /**
  * Lessons 1, 2 and 4: five blanks, expressions graded without a sound on a silent expression keypad, titles as
@@ -35,6 +39,9 @@ const FIVE_BLANKS: Omit<ScreenRow, 'lesson'> = {
 export const lineBlankShown = (k: number, pieces: readonly string[], answerCount: number): boolean =>
   k <= pieces.length && (k === 1 || answerCount >= k);
 
+/** Lesson 11's bags and rings: volume 1 lesson 12's, without its tag questions. */
+const LV11_DRAG: DragQuestionOptions = { ...LV12_DRAG, tagName: {}, tagCounts: {}, tagLayouts: {} };
+
 /** Homework volume 6: each screen's constants and variants, one row per lesson. */
 export const VOLUME6_SCREENS: Readonly<Record<number, ScreenRow>> = {
   1: { lesson: 1, ...PLAIN_FIVE },
@@ -61,6 +68,15 @@ export const VOLUME6_SCREENS: Readonly<Record<number, ScreenRow>> = {
     lesson: 10,
     pictureQuery: '',
     layout: { pictureOptions: true, pads: { fill: { form: 'digits', silent: true } } },
+  },
+  // Sums in cells (the first blank selected, "del" emptying the selected cell), click-to-link boards recording
+  // their lines with points, bags and rings as volume 1 lesson 12's; three blanks on the digit keypad, the
+  // expression keypad, bare picture names, a picture answer its number alone.
+  11: {
+    lesson: 11,
+    pictureQuery: '',
+    clickText: 'number',
+    kinds: [cellsOf({ firstBlankStart: true, delSelected: true }), clickBoardKind, dragKind(LV11_DRAG)],
   },
   12: { lesson: 12, ...THREE_BLANKS },
   // The fill line is the first equation line where there is one, without the question's number, every piece

@@ -1,7 +1,21 @@
 // The question bank of homework volume 2 (first grade, second term), lesson by lesson. A record's number
 // (id mod 100000) is part of its identity: answer records and the screens' picture styles refer to it.
 import { bankLookup, type QuestionContent, type QuestionRecord, type ScreenForm } from '../bank';
-import { choice, click, equal, exp, fill, lesson, lineFill, pairFill, replace, stepChoice, steps } from '../write';
+import {
+  choice,
+  click,
+  equal,
+  exp,
+  fill,
+  lesson,
+  lineFill,
+  matches,
+  pairFill,
+  pictures,
+  replace,
+  stepChoice,
+  steps,
+} from '../write';
 
 /** The four solids: the lower cards of a shape board and the bags of a shape sort, keyed 1 to 4. */
 const SOLIDS = ['1:正方体', '2:长方体', '3:圆柱体', '4:球'];
@@ -48,6 +62,31 @@ export const questions: readonly QuestionRecord[] = [
     },
     fill('按规律填数：1，3，5，___，9', ['7']),
     choice('15 是奇数还是偶数？', ['奇数', '偶数'], '奇数'),
+  ]),
+  // Lesson 2: 移火柴 — one match moved to make an equation hold; a board and bags of figures laid in matches.
+  ...lesson(2, [
+    matches('6+4=4', ['0+4=4', '8-4=4']),
+    matches('1+2=5', ['1+2=3', '7-2=5']),
+    matches('5+7=2', ['9-7=2']),
+    matches('3+3=8', ['5+3=8', '3+5=8']),
+    {
+      queType: 'ligature',
+      title: '数一数，摆每个图形用了几根火柴？连一连。',
+      image: ['2-2/sticks-3.svg', '2-2/sticks-4.svg', '2-2/sticks-6.svg'],
+      upOptions: ['A', 'B', 'C'],
+      downOptions: ['1:4', '2:6', '3:3'],
+      answer: ['A:3', 'B:1', 'C:2'],
+    },
+    {
+      queType: 'dragClassify',
+      title: '摆图形用的火柴比 5 根少还是比 5 根多？把图放进对的袋子里。',
+      image: ['2-2/sticks-3.svg', '2-2/sticks-6.svg', '2-2/sticks-4.svg', '2-2/sticks-7.svg'],
+      upOptions: ['a', 'b', 'c', 'd'],
+      bagImage: ['2-3/bag-5.svg', '2-3/bag-7.svg'],
+      downOptions: ['1:比 5 根少', '2:比 5 根多'],
+      answer: ['a:1;c:1;', 'b:2;d:2;'],
+    },
+    fill('一个“8”用了 ___ 根火柴，一个“1”用了 ___ 根火柴。', ['7', '2']),
   ]),
   // Lesson 3: 填符号 — equations right whenever they hold, blanks of one key each in the first text.
   ...lesson(3, [
@@ -213,7 +252,8 @@ export const questions: readonly QuestionRecord[] = [
     choice('下面哪些算式等于 10？把它们都选出来。', ['4 + 6', '5 + 4', '3 + 7', '12 - 3'], ['4 + 6', '3 + 7']),
     choice('8 + 5 的得数是几？', ['12', '13', '14'], '13'),
   ]),
-  // Lesson 10: 认识图形和数 — blanks anywhere in the title; choices of one or several options, texts or pictures.
+  // Lesson 10: 认识图形和数 — blanks anywhere in the title; choices of one or several options, texts or pictures,
+  // their pictures in rows; a picture picked by its file name.
   ...lesson(10, [
     fill('___ + 5 = 12，12 - ___ = 5', ['7', '7']),
     fill('比 20 多 5 的数是 ___，比 20 少 5 的数是 ___。', ['25', '15']),
@@ -224,6 +264,15 @@ export const questions: readonly QuestionRecord[] = [
       ['1-10-triangle.png', '1-10-square.png'],
     ),
     choice('下面哪一个是圆？', ['1-10-square.png', '1-10-circle.png', '1-10-triangle.png'], '1-10-circle.png'),
+    pictures(
+      '点一点：哪个图形是三角形？',
+      ['shapes/circle.svg', 'shapes/triangle.svg', 'shapes/square.svg'],
+      ['shapes/triangle.svg'],
+    ),
+    {
+      ...choice('上面一行两幅图的点合起来，和下面一行的点比，哪边多？', ['上面一行', '下面一行', '一样多'], '下面一行'),
+      image: [['dots/2x4.svg', 'dots/3x2.svg'], ['dots/5x3.svg']],
+    },
   ]),
   // Lesson 11: 竖式谜 — letters standing for digits in a column sum.
   ...lesson(11, [
@@ -299,6 +348,7 @@ export const questions: readonly QuestionRecord[] = [
  */
 export const screens: Readonly<Record<number, ScreenForm>> = {
   1: { types: ['fill', 'choice', 'ligature', 'dragClassify'], severalAnswers: true, clickBoard: true },
+  2: { types: ['fill', 'firewood', 'ligature', 'dragClassify'], clickBoard: true },
   3: {
     types: ['fill', 'fill+-equal', 'exp', 'choice', 'ligature', 'dragClassify'],
     blanks: 5,
@@ -316,7 +366,7 @@ export const screens: Readonly<Record<number, ScreenForm>> = {
     exactTitles: true,
   },
   9: { types: ['fill', 'choice'], blanks: 2, severalAnswers: true },
-  10: { types: ['fill', 'choice'], blanks: 5, severalAnswers: true },
+  10: { types: ['fill', 'choice', 'click'], blanks: 5, severalAnswers: true, pictureSelection: true },
   11: { types: ['replace'] },
   12: { types: ['fill', 'choice'] },
   13: { types: ['fill', 'choice'], blanks: 1, exactTitles: true },

@@ -1,7 +1,7 @@
 // The question bank of homework volume 6 (third grade, second term), lesson by lesson. A record's number
 // (id mod 100000) is part of its identity: answer records and the screens' picture styles refer to it.
 import { bankLookup, type QuestionRecord, type ScreenForm } from '../bank';
-import { choice, click, equation, exp, fill, lesson, THREE_BLANKS as THREE } from '../write';
+import { choice, click, equation, exp, fill, lesson, THREE_BLANKS as THREE, vertical } from '../write';
 
 /** The shapes of the picture lines, as markup on the picture base. */
 const SHAPES: Readonly<Record<string, string>> = {
@@ -100,6 +100,42 @@ export const questions: readonly QuestionRecord[] = [
     choice('早上面对太阳站立，你的后面是哪个方向？', ['东', '西', '南', '北'], '西'),
   ]),
   // Lesson 12: 搭配问题 — outfits, two-digit numbers and handshakes.
+  // Lesson 11: 竖式和分类 — sums in cells, a board to link, bags and rings, blanks, expressions and pictures.
+  ...lesson(11, [
+    vertical('用竖式计算：23 + 22 = ?', '23+2245', 'FFFFFTT', '45'),
+    vertical('在方框里填上合适的数字。', '34+1549', 'FTFFTFF', '45'),
+    {
+      queType: 'ligature',
+      title: '先点算式，再点它的得数，连一连。',
+      image: ['6-11/sum-1.svg', '6-11/sum-2.svg', '6-11/sum-3.svg'],
+      upOptions: ['A', 'B', 'C'],
+      downOptions: ['1:42', '2:45', '3:48'],
+      answer: ['A:2', 'B:3', 'C:1'],
+    },
+    {
+      queType: 'dragClassify',
+      title: '把算式卡片放进写着它的得数的袋子里。',
+      image: ['6-11/sum-4.svg', '6-11/sum-5.svg', '6-11/sum-6.svg', '6-11/sum-7.svg'],
+      upOptions: ['a', 'b', 'c', 'd'],
+      bagImage: ['2-3/bag-5.svg', '2-3/bag-7.svg'],
+      downOptions: ['1:得数是 38', '2:得数是 49'],
+      answer: ['a:1;c:1;', 'b:2;d:2;'],
+    },
+    {
+      queType: 'dragClassify2',
+      title: '双数放进左圈，比 20 大的数放进右圈，两样都是的放在中间。',
+      image: ['6-11/num-8.svg', '6-11/num-25.svg', '6-11/num-30.svg', '6-11/num-14.svg'],
+      upOptions: ['n8', 'n25', 'n30', 'n14'],
+      bagImage: ['lv1/ring-1.svg', 'lv1/ring-2.svg', 'lv1/ring-zone.svg'],
+      downOptions: ['1:双数', '2:比 20 大', '3:两样都是'],
+      answer: ['n8:1;n14:1;', 'n25:2;', 'n30:3;'],
+    },
+    fill('45 + 23 = ___', ['68']),
+    fill('36 + ___ = 58，___ + 41 = 75', ['22', '34']),
+    exp('小明有 25 元，妈妈又给他 13 元，小明现在有多少元？', ['25+13=38', '13+25=38']),
+    click('点一点：哪个算式的得数是 45？', ['6-11/sum-1.svg', '6-11/sum-2.svg', '6-11/sum-3.svg'], 1),
+    choice('34 + 15 的得数是几？', ['39', '49', '59'], '49'),
+  ]),
   ...lesson(12, [
     fill('有 3 件上衣和 2 条裤子，一件上衣配一条裤子，一共有 ___ 种穿法。', ['6']),
     fill('用 1、2、3 组成没有重复数字的两位数，一共能组成 ___ 个。', ['6']),
@@ -157,6 +193,11 @@ export const screens: Readonly<Record<number, ScreenForm>> = {
   8: THREE,
   9: { types: ['fill', 'choice'], blanks: 5, exactTitles: true },
   10: THREE,
+  // Lesson 11: cells, a click-to-link board (its pictures on the picture host), bags and rings beside the plain kinds.
+  11: {
+    types: ['fill', 'exp', 'choice', 'click', 'ligature', 'dragClassify', 'dragClassify2', 'vertical'],
+    clickBoard: true,
+  },
   12: THREE,
   13: { types: ['fill', 'choice'], blanks: 5, exactTitles: true },
   14: THREE,
