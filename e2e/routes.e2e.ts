@@ -23,7 +23,7 @@ async function loginToken(): Promise<string> {
 const LESSON = '/gameexam/volume6/level14';
 
 /** A route of the story course group whose screen is not built yet. */
-const COURSE_NOT_YET = '/entranceTest/';
+const COURSE_NOT_YET = '/gameexam/volume6/level13';
 
 /** Waits until the router has settled the page's first navigation, whichever screen it shows. */
 const routerReady = (page: Page) =>

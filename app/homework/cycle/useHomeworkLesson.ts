@@ -133,6 +133,8 @@ export interface HomeworkLessonSetup {
   kinds?: readonly HomeworkKindOf<object>[];
   /** Anything else the screen binds to the cycle (a loader that needs it). */
   install?: (lesson: HomeworkLesson) => void;
+  /** The run's query in place of the route's, for a screen whose route takes none. */
+  query?: Record<string, unknown>;
 }
 
 /** What the cycle needs of the outside; the screen passes the route's query, tests their stand-ins. */
@@ -864,9 +866,9 @@ export function useHomeworkLesson(
   options: HomeworkLessonOptions,
   setup: HomeworkLessonSetup | ((lesson: HomeworkLesson) => void) = {},
 ): HomeworkLesson {
-  const { kinds = [], install } = typeof setup === 'function' ? { install: setup } : setup;
+  const { kinds = [], install, query } = typeof setup === 'function' ? { install: setup } : setup;
   const route = useRoute();
-  const lesson = createHomeworkLesson(options, { query: { ...route.query } });
+  const lesson = createHomeworkLesson(options, { query: query ?? { ...route.query } });
   bindScreenCycle(lesson);
   for (const make of kinds) lesson.addKind(make(lesson));
   install?.(lesson);

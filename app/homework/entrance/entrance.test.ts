@@ -1,0 +1,197 @@
+import { describe, expect, it, vi } from 'vitest';
+import { BLANK_MARK } from '../cycle/forms';
+import { questionNumber, type QuestionRecord } from '../banks/bank';
+import { pictureNames, recordProblems } from '../banks/checks';
+import { arithmeticValue, equationHolds } from '../banks/solvers';
+import * as Level1 from './lv1/questions';
+import { blankLimit, ENTRANCE_LEVELS, entranceBlankRule, entranceScore, levelQuestions, weightOf } from './entrance';
+
+vi.mock('@/core/app', () => ({ app: { static: './' } }));
+
+const record = (k: number, contont: Partial<QuestionRecord['contont']> = {}): QuestionRecord => ({
+  id: 100000 + k,
+  mover: 1,
+  qver: 1,
+  contont: { queType: 'fill', title: '', image: [''], answer: ['1'], ...contont },
+});
+
+describe('the score', () => {
+  it.each([
+    ['level 1 all right', 95, 0, 100],
+    ['only the three unweighted right', 30, 65, 32],
+    ['nothing right', 0, 95, 0],
+    ['nothing answered', 0, 0, 0],
+    ['a half goes up', 5, 35, 13],
+    ['just under a half goes down', 1, 199, 1],
+    ['two thirds', 20, 10, 67],
+  ])('%s: %i right, %i wrong → %i', (_, right, wrong, score) => {
+    expect(entranceScore(right, wrong)).toBe(score);
+  });
+
+  it('weighs a question by its mark, 10 without one', () => {
+    expect([weightOf(record(1, { mark: 5 })), weightOf(record(2))]).toEqual([5, 10]);
+  });
+
+  it('level 1 all right is 13 × 5 + 3 × 10 = 95', async () => {
+    const weights = (await levelQuestions(1)).map(weightOf);
+    expect(weights.reduce((a, b) => a + b, 0)).toBe(95);
+  });
+});
+
+describe('the blanks', () => {
+  const shown = (level: number, q: QuestionRecord, pieces: string[]) =>
+    [1, 2, 3, 4, 5].filter((k) => entranceBlankRule(level)(k, pieces, q.contont.answer.length, q));
+
+  it.each<[string, number, QuestionRecord, string[], number[]]>([
+    ['a drill opening with its blank', 1, record(4), ['', '+4=9'], [1]],
+    ['a title of two blanks', 1, record(3, { answer: ['5', '3'] }), ['有', '个，有', '条。'], [1, 2]],
+    ['level 2 question 12 on its picture', 2, record(12, { answer: ['3', '4'] }), ['看图填数。'], [1, 2]],
+    ['level 2 question 13 on its picture', 2, record(13, { answer: ['3', '4'] }), ['看图填数。'], [1, 2]],
+    [
+      'level 2 question 14 on its picture',
+      2,
+      record(14, { answer: ['1', '2', '3', '4', '5'] }),
+      ['看图填数。'],
+      [1, 2, 3, 4, 5],
+    ],
+    ['question 14 of another level', 3, record(14, { answer: ['1', '2', '3', '4', '5'] }), ['看图填数。'], [1]],
+  ])('%s shows blanks %o', (_, level, q, pieces, blanks) => {
+    expect(shown(level, q, pieces)).toEqual(blanks);
+  });
+
+  it.each([
+    [1, 1, 1, 4],
+    [1, 1, 3, 4],
+    [1, 1, 4, 5],
+    [1, 1, 5, 5],
+    [6, 19, 1, 6],
+    [6, 19, 2, 4],
+    [6, 18, 1, 4],
+    [5, 19, 1, 4],
+  ])('level %i, question %i: blank %i takes %i characters', (level, num, k, limit) => {
+    expect(blankLimit(level, num, k)).toBe(limit);
+  });
+});
+
+/** The make-up of each level, in list order: a kind of question and how many blanks a fill question takes. */
+type Kind =
+  | 'picture fill'
+  | 'inline fill'
+  | 'drill'
+  | 'click'
+  | 'compare'
+  | 'steps'
+  | 'extraFill'
+  | 'word'
+  | 'word line'
+  | 'sequence'
+  | 'exp'
+  | 'fill'
+  | 'choice';
+
+const times = <T>(n: number, item: T): T[] => Array.from({ length: n }, () => item);
+
+const MAKE_UP: Readonly<Record<number, readonly (readonly [Kind, number])[]>> = {
+  1: [['picture fill', 1], ['click', 0], ['inline fill', 2], ...times(13, ['drill', 1] as const)],
+};
+
+const INLINE = /---imgSrc---/;
+
+function kindOf(q: QuestionRecord): Kind {
+  const c = q.contont;
+  if (c.queType === 'click' || c.queType === 'exp') return c.queType;
+  if (c.queType === 'choice') return c.q ? 'steps' : INLINE.test(c.title) ? 'compare' : 'choice';
+  if (c.subType === 'extraFill') return 'extraFill';
+  if (c.mark === 5) return 'drill';
+  if (c.equation) return c.title.includes('规律') ? 'sequence' : 'word line';
+  if (INLINE.test(c.title)) return 'inline fill';
+  if (c.image[0]) return 'picture fill';
+  return c.title.includes('？') || c.title.includes('。') ? 'word' : 'fill';
+}
+
+const BANKS: Readonly<Record<number, { questions: readonly QuestionRecord[] }>> = { 1: Level1 };
+
+/**
+ * The word problems worked out: for each level and question number, the working of each blank, which must give
+ * the blank's answer and use only numbers the question states.
+ */
+const WORKINGS: Readonly<Record<number, Readonly<Record<number, readonly string[]>>>> = {
+  1: { 1: ['4 + 3'], 3: ['5', '3'] },
+};
+
+/** The pictures below img/entrance/, by file name. */
+const PICTURES = new Set(
+  Object.keys(import.meta.glob('/public/img/entrance/*', { query: '?url' })).map((p) =>
+    p.slice('/public/img/entrance/'.length),
+  ),
+);
+
+const numbersIn = (text: string): string[] => text.match(/\d+/g) ?? [];
+
+describe.each(ENTRANCE_LEVELS)('the bank of level %i', (level) => {
+  const bank = BANKS[level]!.questions;
+
+  it('follows the make-up of its level, numbered from 100001 on', () => {
+    expect(bank.map((q) => [kindOf(q), q.contont.queType === 'fill' ? q.contont.answer.length : 0])).toEqual(
+      MAKE_UP[level],
+    );
+    expect(bank.map((q) => q.id)).toEqual(bank.map((_, i) => 100001 + i));
+  });
+
+  it('holds every record to the entrance form and its blanks to their lengths', async () => {
+    const { screens } = await import(`./lv${level}/questions.ts`);
+    const problems = bank.flatMap((q) => recordProblems(q, screens[1]).map((p) => `${q.id}: ${p}`));
+    const long = bank.flatMap((q) =>
+      q.contont.queType !== 'fill'
+        ? []
+        : q.contont.answer
+            .map(String)
+            .flatMap((a, i) =>
+              a.length > blankLimit(level, questionNumber(q.id), i + 1) ? [`${q.id}: "${a}" is too long`] : [],
+            ),
+    );
+    expect([...problems, ...long]).toEqual([]);
+  });
+
+  it('solves its drill items', () => {
+    const drills = bank.filter((q) => q.contont.mark === 5);
+    const wrong = drills.filter((q) => {
+      const line = q.contont.equation![0]!.replace(BLANK_MARK, String(q.contont.answer[0]));
+      return !equationHolds(line, { whole: true });
+    });
+    expect(wrong.map((q) => q.contont.equation![0])).toEqual([]);
+  });
+
+  it('works out its word problems from the numbers they state', () => {
+    const worked = WORKINGS[level] ?? {};
+    const word = bank.filter((q) => ['word', 'word line', 'picture fill', 'inline fill'].includes(kindOf(q)));
+    const problems = word.flatMap((q) => {
+      const workings = worked[questionNumber(q.id)];
+      if (!workings) return [`${q.id}: no working`];
+      const stated = numbersIn([q.contont.title, ...(q.contont.equation ?? [])].join(' '));
+      return workings.flatMap((w, i) => {
+        const value = arithmeticValue(w, { whole: true });
+        const answer = String(q.contont.answer[i]);
+        const unknown = numbersIn(w).filter(
+          (n) => !stated.includes(n) && !q.contont.image[0] && !INLINE.test(q.contont.title),
+        );
+        return [
+          ...(String(value) === answer ? [] : [`${q.id}: ${w} makes ${value}, not ${answer}`]),
+          ...unknown.map((n) => `${q.id}: ${n} is not in the question`),
+        ];
+      });
+    });
+    expect(problems).toEqual([]);
+  });
+
+  it('lists the numbers of its "exp" answers in ascending text order', () => {
+    const lists = bank.filter((q) => q.contont.queType === 'exp').map((q) => String(q.contont.answer[0]));
+    expect(lists).toEqual(lists.map((l) => l.split('、').sort().join('、')));
+  });
+
+  it('finds every picture it names below img/entrance/, each beginning with its level', () => {
+    const names = bank.flatMap((q) => pictureNames(q.contont));
+    const missing = names.filter((n) => !n.startsWith(`${level}-`) || !PICTURES.has(n));
+    expect(missing).toEqual([]);
+  });
+});
