@@ -3,6 +3,8 @@
 import type { Page } from 'playwright-core';
 import type { QuestionRecord } from '../app/homework/banks/bank';
 import { questions as LEVEL1 } from '../app/homework/entrance/lv1/questions';
+import { questions as LEVEL2 } from '../app/homework/entrance/lv2/questions';
+import { questions as LEVEL3 } from '../app/homework/entrance/lv3/questions';
 import { key, openHomework, routeIs, typeKeys } from './homeworkAnswers';
 import { describe, expect, test, type Harness } from './harness';
 import { POLL, pauseClock } from './gameSteps';
@@ -53,6 +55,7 @@ describe('the entrance test', () => {
     expect(await page.locator('.entrance__title').innerText()).toBe('入学测试');
     expect(await page.locator('.entrance__level').allInnerTexts()).toEqual(expect.arrayContaining(['第一级']));
     await harness.screenshot('entrance-levels');
+    await page.waitForLoadState('networkidle');
     const before = await sentBeyondChecks(harness, token);
 
     await tap(page, 'level-1');
@@ -91,6 +94,34 @@ describe('the entrance test', () => {
     await tap(page, 'result-back');
     await page.locator('[data-test="levels"]').waitFor(POLL);
     expect(await routeIs(page, '/entranceTest/')).toEqual({});
+    expect(await sentBeyondChecks(harness, token)).toEqual(before);
+  });
+
+  test('levels 2 and 3 answered right, steps, blanks on pictures and a listed answer among them: 100 each', async ({
+    harness,
+  }) => {
+    const { page, token } = await openHomework(harness, 'xiaoming', '/?runEnv=dev#/entranceTest/');
+    await page.locator('[data-test="levels"]').waitFor(POLL);
+    // The start-up's own reads are over before the test begins.
+    await page.locator('.fw-loading').waitFor({ state: 'hidden', ...POLL });
+    await page.waitForLoadState('networkidle');
+    const before = await sentBeyondChecks(harness, token);
+    for (const [level, bank] of [
+      [2, LEVEL2],
+      [3, LEVEL3],
+    ] as const) {
+      await tap(page, `level-${level}`);
+      for (const q of bank) {
+        await onQuestion(page, q.id);
+        if ([100001, 100007, 100014].includes(q.id) || (level === 3 && q.id === 100003))
+          await harness.screenshot(`entrance-level${level}-${q.id % 100000}`);
+        await answerRight(page, q);
+      }
+      await page.locator('[data-test="result"]').waitFor(POLL);
+      expect(await page.locator('[data-test="mark"]').innerText()).toBe('100');
+      await tap(page, 'again');
+      await page.locator('[data-test="levels"]').waitFor(POLL);
+    }
     expect(await sentBeyondChecks(harness, token)).toEqual(before);
   });
 });

@@ -286,7 +286,20 @@ const fillEntrance: Check = (c, form, record) => {
     if (!c.image[0]) problems.push('picture blanks: no picture');
     return problems;
   }
-  if (c.equation !== undefined && marksIn(c.title) === 0) return fillEquation(c, form, record);
+  const line = texts(c.equation)?.[0];
+  if (line !== undefined && marksIn(c.title) === 0) {
+    if (!line.includes('、')) return fillEquation(c, form, record);
+    // A number row: its blanks "___" among numbers that keep one step.
+    let k = 0;
+    const solved = solveRow(line.replace(/\s/g, '').replace(/___/g, () => `q${++k}`));
+    const problems = k !== answer.length ? [`number row: ${k} blanks for ${answer.length} answers`] : [];
+    answer.forEach((a, i) => {
+      const v = solved?.[`q${i + 1}`];
+      if (v === undefined || String(v) !== a)
+        problems.push(`number row: blank ${i + 1} is ${v ?? 'unsolved'}, not ${a}`);
+    });
+    return [...problems, ...blankProblems(answer, form, 'number row')];
+  }
   return fillTitle(c, { ...form, exactTitles: true }, record);
 };
 

@@ -15,6 +15,8 @@ export const FILL_UNFINISHED_TEXT = '还有没填完的空哦！';
 export const FILL_UNFINISHED_MS = 2000;
 /** The hint under an expression being typed. */
 export const EXP_HINT = '（列算式作答）';
+/** The hint under a list of numbers being typed. */
+export const LIST_HINT = '（数与数之间用“、”隔开）';
 /** An expression holds at most this many characters. */
 export const EXP_LIMIT = 13;
 

@@ -4,6 +4,11 @@ import { questionNumber, type QuestionRecord } from '../banks/bank';
 import { pictureNames, recordProblems } from '../banks/checks';
 import { arithmeticValue, equationHolds } from '../banks/solvers';
 import * as Level1 from './lv1/questions';
+import * as Level2 from './lv2/questions';
+import * as Level3 from './lv3/questions';
+import * as Level4 from './lv4/questions';
+import * as Level5 from './lv5/questions';
+import * as Level6 from './lv6/questions';
 import { blankLimit, ENTRANCE_LEVELS, entranceBlankRule, entranceScore, levelQuestions, weightOf } from './entrance';
 
 vi.mock('@/core/app', () => ({ app: { static: './' } }));
@@ -93,6 +98,35 @@ const times = <T>(n: number, item: T): T[] => Array.from({ length: n }, () => it
 
 const MAKE_UP: Readonly<Record<number, readonly (readonly [Kind, number])[]>> = {
   1: [['picture fill', 1], ['click', 0], ['inline fill', 2], ...times(13, ['drill', 1] as const)],
+  2: [
+    ...times(6, ['compare', 0] as const),
+    ['steps', 0],
+    ...times(4, ['drill', 1] as const),
+    ['extraFill', 2],
+    ['extraFill', 2],
+    ['extraFill', 5],
+    ['word', 1],
+    ['word', 2],
+  ],
+  3: [
+    ['sequence', 2],
+    ['sequence', 2],
+    ['exp', 0],
+    ['fill', 1],
+    ['choice', 0],
+    ['choice', 0],
+    ...times(13, ['drill', 1] as const),
+  ],
+  4: [...times(12, ['drill', 1] as const), ['word', 1], ['word', 1], ['word', 1], ['word', 2], ['word', 1]],
+  5: [...times(12, ['drill', 1] as const), ['word', 1], ['inline fill', 1], ['word', 1], ['word', 1], ['word', 1]],
+  6: [
+    ...times(12, ['drill', 1] as const),
+    ...times(3, ['word', 1] as const),
+    ['word line', 1],
+    ['word', 1],
+    ['word line', 1],
+    ...times(3, ['word', 1] as const),
+  ],
 };
 
 const INLINE = /---imgSrc---/;
@@ -109,7 +143,14 @@ function kindOf(q: QuestionRecord): Kind {
   return c.title.includes('？') || c.title.includes('。') ? 'word' : 'fill';
 }
 
-const BANKS: Readonly<Record<number, { questions: readonly QuestionRecord[] }>> = { 1: Level1 };
+const BANKS: Readonly<Record<number, { questions: readonly QuestionRecord[] }>> = {
+  1: Level1,
+  2: Level2,
+  3: Level3,
+  4: Level4,
+  5: Level5,
+  6: Level6,
+};
 
 /**
  * The word problems worked out: for each level and question number, the working of each blank, which must give
@@ -117,7 +158,42 @@ const BANKS: Readonly<Record<number, { questions: readonly QuestionRecord[] }>> 
  */
 const WORKINGS: Readonly<Record<number, Readonly<Record<number, readonly string[]>>>> = {
   1: { 1: ['4 + 3'], 3: ['5', '3'] },
+  2: { 15: ['9 - 4'], 16: ['8 + 3', '8 + 8 + 3'] },
+  3: {},
+  4: { 13: ['4 × 36'], 14: ['96 ÷ 8'], 15: ['(12 + 5) × 2'], 16: ['3 × 28', '3 × 28 + 16'], 17: ['50 - 3 × 9'] },
+  5: {
+    13: ['195 ÷ 3 × 8'],
+    14: ['3 × 15 + 4 × 8'],
+    15: ['24 × 15'],
+    16: ['120 × 80'],
+    17: ['(92 + 88 + 95 + 85) ÷ 4'],
+  },
+  6: {
+    13: ['12.5 × 8'],
+    14: ['6 × 4 ÷ 2'],
+    15: ['20 - 3 × 4.5'],
+    16: ['(38 - 8) ÷ 3'],
+    17: ['60 × 4.5'],
+    18: ['(50 - 12) ÷ 5'],
+    19: ['1250 × 365'],
+    20: ['5 × 5 × 5'],
+    21: ['84 ÷ (3 + 1) × 3'],
+  },
 };
+
+/** The value of a working with brackets: each innermost bracket worked out first. */
+function workedOut(working: string): number | null {
+  let text = working.replace(/\s/g, '');
+  for (let inner = /\(([^()]+)\)/.exec(text); inner; inner = /\(([^()]+)\)/.exec(text)) {
+    const value = arithmeticValue(inner[1]!);
+    if (value === null) return null;
+    text = text.replace(inner[0], String(value));
+  }
+  return arithmeticValue(text);
+}
+
+/** Numbers a working may take without the question stating them: one more part, and halves. */
+const COMMON = ['1', '2'];
 
 /** The pictures below img/entrance/, by file name. */
 const PICTURES = new Set(
@@ -126,7 +202,7 @@ const PICTURES = new Set(
   ),
 );
 
-const numbersIn = (text: string): string[] => text.match(/\d+/g) ?? [];
+const numbersIn = (text: string): string[] => text.match(/\d+(\.\d+)?/g) ?? [];
 
 describe.each(ENTRANCE_LEVELS)('the bank of level %i', (level) => {
   const bank = BANKS[level]!.questions;
@@ -157,7 +233,7 @@ describe.each(ENTRANCE_LEVELS)('the bank of level %i', (level) => {
     const drills = bank.filter((q) => q.contont.mark === 5);
     const wrong = drills.filter((q) => {
       const line = q.contont.equation![0]!.replace(BLANK_MARK, String(q.contont.answer[0]));
-      return !equationHolds(line, { whole: true });
+      return !equationHolds(line);
     });
     expect(wrong.map((q) => q.contont.equation![0])).toEqual([]);
   });
@@ -170,10 +246,10 @@ describe.each(ENTRANCE_LEVELS)('the bank of level %i', (level) => {
       if (!workings) return [`${q.id}: no working`];
       const stated = numbersIn([q.contont.title, ...(q.contont.equation ?? [])].join(' '));
       return workings.flatMap((w, i) => {
-        const value = arithmeticValue(w, { whole: true });
+        const value = workedOut(w);
         const answer = String(q.contont.answer[i]);
         const unknown = numbersIn(w).filter(
-          (n) => !stated.includes(n) && !q.contont.image[0] && !INLINE.test(q.contont.title),
+          (n) => !COMMON.includes(n) && !stated.includes(n) && !q.contont.image[0] && !INLINE.test(q.contont.title),
         );
         return [
           ...(String(value) === answer ? [] : [`${q.id}: ${w} makes ${value}, not ${answer}`]),

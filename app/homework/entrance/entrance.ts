@@ -5,11 +5,17 @@ import { typeKey } from '@/core/widgets/keypad';
 import { questionNumber, type BankModule, type QuestionRecord } from '../banks/bank';
 import { entranceBlankShown, type BlankKeyRule } from '../cycle/forms';
 import type { HomeworkLessonOptions } from '../cycle/options';
+import { blankPlaces } from './places';
 
 export const ENTRANCE_TITLE = '入学测试';
 /** The banks by level, loaded when first asked for; a level is taken from this fixed map only. */
 const BANKS: Readonly<Record<number, () => Promise<Pick<BankModule, 'getDate'>>>> = {
   1: () => import('./lv1/questions'),
+  2: () => import('./lv2/questions'),
+  3: () => import('./lv3/questions'),
+  4: () => import('./lv4/questions'),
+  5: () => import('./lv5/questions'),
+  6: () => import('./lv6/questions'),
 };
 
 /** The levels offered: those with a bank. */
@@ -70,9 +76,6 @@ export const entranceKeys = (level: number): BlankKeyRule => ({
   },
 });
 
-/** Where the blanks on a level's pictures stand, by question number (percent of the picture). */
-const BLANK_PLACES: Readonly<Record<number, Readonly<Record<number, readonly { left: number; top: number }[]>>>> = {};
-
 /** The picture base of the entrance banks: the app's own files. */
 export const entrancePictureBase = (): string => app.static + 'img/entrance/';
 
@@ -107,7 +110,7 @@ export function entranceOptions(level: number): HomeworkLessonOptions {
       titleMarkup: true,
       pictureOptions: true,
       pads: { fill: { form: 'digits' }, exp: { form: 'list' } },
-      pictureBlanks: (num) => BLANK_PLACES[level]?.[num] ?? [],
+      pictureBlanks: (num) => blankPlaces(level, num),
     },
   };
 }

@@ -1,4 +1,4 @@
-// The record forms the entrance banks repeat: the arithmetic drill item.
+// The record forms the entrance banks repeat: the arithmetic drill item and the word problem.
 import type { QuestionRecord } from '../banks/bank';
 
 /** The weight of a drill item in the score. */
@@ -17,4 +17,12 @@ export const drill = (id: number, equation: string, answer: string): QuestionRec
     answer: [answer],
     mark: DRILL_MARK,
   },
+});
+
+/** A word problem: its blanks in its title, or (with an equation line) on that line, the title then without. */
+export const word = (id: number, title: string, answer: string[], equation?: string[]): QuestionRecord => ({
+  id,
+  mover: 1,
+  qver: 1,
+  contont: { queType: 'fill', title, image: [''], ...(equation ? { equation } : {}), answer },
 });
