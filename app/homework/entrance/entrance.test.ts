@@ -1,4 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { createPinia, setActivePinia } from 'pinia';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Lib } from '@/core/lib/Lib';
+import { createHomeworkLesson, type HomeworkLesson } from '../cycle/useHomeworkLesson';
 import { BLANK_MARK } from '../cycle/forms';
 import { questionNumber, type QuestionRecord } from '../banks/bank';
 import { pictureNames, recordProblems } from '../banks/checks';
@@ -9,9 +12,24 @@ import * as Level3 from './lv3/questions';
 import * as Level4 from './lv4/questions';
 import * as Level5 from './lv5/questions';
 import * as Level6 from './lv6/questions';
-import { blankLimit, ENTRANCE_LEVELS, entranceBlankRule, entranceScore, levelQuestions, weightOf } from './entrance';
+import {
+  blankLimit,
+  ENTRANCE_LEVELS,
+  entranceBlankRule,
+  entranceOptions,
+  entranceScore,
+  levelQuestions,
+  weightOf,
+} from './entrance';
 
-vi.mock('@/core/app', () => ({ app: { static: './' } }));
+vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
+vi.mock('@/core/lib/AudioPlayer', () => ({
+  AudioPlayer: class {
+    play = vi.fn();
+    stop = vi.fn();
+    unload = vi.fn();
+  },
+}));
 
 const record = (k: number, contont: Partial<QuestionRecord['contont']> = {}): QuestionRecord => ({
   id: 100000 + k,
@@ -269,5 +287,101 @@ describe.each(ENTRANCE_LEVELS)('the bank of level %i', (level) => {
     const names = bank.flatMap((q) => pictureNames(q.contont));
     const missing = names.filter((n) => !n.startsWith(`${level}-`) || !PICTURES.has(n));
     expect(missing).toEqual([]);
+  });
+});
+
+describe('a run of a level', () => {
+  beforeEach(() => {
+    setActivePinia(createPinia());
+    vi.spyOn(Lib, 'message').mockImplementation(() => undefined as never);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  /** A level's run on the cycle, its graded weights summed as the test sums them. */
+  async function run(level: number) {
+    const lesson = createHomeworkLesson(entranceOptions(level), { query: {}, random: () => 0 });
+    const marks = { right: 0, wrong: 0, graded: 0 };
+    lesson.hooks.graded = (right, q) => {
+      marks.graded++;
+      marks[right ? 'right' : 'wrong'] += weightOf(q);
+    };
+    lesson.created();
+    await vi.waitFor(() => expect(lesson.loaded.value).toBe(true));
+    return { lesson, marks };
+  }
+  const to = (lesson: HomeworkLesson, num: number) => {
+    while (lesson.current.value && questionNumber(lesson.current.value.id) < num) lesson.next();
+  };
+  const type = (lesson: HomeworkLesson, keys: string) => [...keys].forEach((k) => lesson.onClickKey(k));
+
+  it('level 1 with only the three questions without a mark right scores 30 / 95: 32', async () => {
+    const { lesson, marks } = await run(1);
+    type(lesson, '7');
+    lesson.onClickKey('ok');
+    ['1-2-1.png', '1-2-3.png', '1-2-6.png', '1-2-8.png'].forEach((f) => lesson.onPickImg(f));
+    lesson.onPickImg('ok');
+    type(lesson, '5');
+    lesson.onClickKey('ok');
+    type(lesson, '3');
+    lesson.onClickKey('ok');
+    while (lesson.current.value && !lesson.finished.value) {
+      type(lesson, '99');
+      lesson.onClickKey('ok');
+    }
+    expect([marks.right, marks.wrong, entranceScore(marks.right, marks.wrong)]).toEqual([30, 65, 32]);
+  });
+
+  it('counts level 2’s stepped choice as four answers of weight 10', async () => {
+    const { lesson, marks } = await run(2);
+    to(lesson, 7);
+    for (const pick of ['2-7-4.png', '2-7-1.png', '2-7-6.png', '2-7-5.png']) lesson.onClickOption(pick);
+    expect(marks).toEqual({ right: 30, wrong: 10, graded: 4 });
+    expect(questionNumber(lesson.current.value!.id)).toBe(8);
+  });
+
+  it('takes a selection of exactly the right pictures: a fifth makes it wrong, taking one out and back changes nothing', async () => {
+    const { lesson, marks } = await run(1);
+    to(lesson, 2);
+    const right = ['1-2-1.png', '1-2-3.png', '1-2-6.png', '1-2-8.png'];
+    [...right, '1-2-2.png', '1-2-2.png', '1-2-3.png', '1-2-3.png'].forEach((f) => lesson.onPickImg(f));
+    expect([...lesson.multipleOption.value].sort()).toEqual(right);
+    lesson.onPickImg('1-2-5.png');
+    lesson.onPickImg('ok');
+    expect(marks).toEqual({ right: 0, wrong: 10, graded: 1 });
+  });
+
+  it('takes a listed answer typed in another order, not with a number missing', async () => {
+    const first = await run(3);
+    to(first.lesson, 3);
+    '45、35、40'.split('').forEach((k) => first.lesson.clickKey(k));
+    first.lesson.clickKey('ok');
+    const second = await run(3);
+    to(second.lesson, 3);
+    '45、35'.split('').forEach((k) => second.lesson.clickKey(k));
+    second.lesson.clickKey('ok');
+    expect([first.marks.right, second.marks.wrong]).toEqual([10, 10]);
+  });
+
+  it.each([
+    [6, 19, '4562501', '456250'],
+    [6, 13, '123456', '1234'],
+    [1, 4, '12345', '1234'],
+  ])('level %i, question %i: blank 1 keeps %s as %s', async (level, num, typed, kept) => {
+    const { lesson } = await run(level);
+    to(lesson, num);
+    type(lesson, typed);
+    expect(lesson.quesfill.value).toBe(kept);
+  });
+
+  it('warns, with a close button, on "ok" with the last blank empty, and grades nothing', async () => {
+    const { lesson, marks } = await run(1);
+    to(lesson, 3);
+    type(lesson, '5');
+    lesson.onClickKey('ok');
+    lesson.onClickKey('ok');
+    expect(Lib.message).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '还有没填完的空哦！', duration: 2000, showClose: true }),
+    );
+    expect(marks.graded).toBe(0);
   });
 });
