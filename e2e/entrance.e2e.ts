@@ -91,6 +91,20 @@ describe('the entrance test', () => {
     expect(await page.locator('[data-test="mark"]').innerText()).toBe('100');
     await harness.screenshot('entrance-level1-result');
 
+    // The share view opens over the score; the back control closes it first, then goes back to the levels.
+    await tap(page, 'share');
+    await page.locator('[data-test="share-panel"]').waitFor(POLL);
+    // The shell's answer (no WeChat here) comes on the page's clock.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(100);
+        return page.locator('[data-test="share-none"]').count();
+      }, POLL)
+      .toBe(1);
+    await harness.screenshot('entrance-level1-share');
+    await tap(page, 'result-back');
+    await page.locator('[data-test="share-panel"]').waitFor({ state: 'detached', ...POLL });
+    expect(await page.locator('[data-test="mark"]').innerText()).toBe('100');
     await tap(page, 'result-back');
     await page.locator('[data-test="levels"]').waitFor(POLL);
     expect(await routeIs(page, '/entranceTest/')).toEqual({});
@@ -106,6 +120,13 @@ describe('the entrance test', () => {
     await page.locator('.fw-loading').waitFor({ state: 'hidden', ...POLL });
     await page.waitForLoadState('networkidle');
     const before = await sentBeyondChecks(harness, token);
+    // The exit dialog's confirm drops the run and goes back to the levels.
+    await tap(page, 'level-2');
+    await onQuestion(page, LEVEL2[0]!.id);
+    await tap(page, 'back');
+    await page.locator('[data-test="exit-dialog"]').waitFor(POLL);
+    await tap(page, 'exit-ok');
+    await page.locator('[data-test="levels"]').waitFor(POLL);
     for (const [level, bank] of [
       [2, LEVEL2],
       [3, LEVEL3],
