@@ -5,6 +5,9 @@ import type { QuestionRecord } from '../app/homework/banks/bank';
 import { questions as LEVEL1 } from '../app/homework/entrance/lv1/questions';
 import { questions as LEVEL2 } from '../app/homework/entrance/lv2/questions';
 import { questions as LEVEL3 } from '../app/homework/entrance/lv3/questions';
+import { questions as LEVEL4 } from '../app/homework/entrance/lv4/questions';
+import { questions as LEVEL5 } from '../app/homework/entrance/lv5/questions';
+import { questions as LEVEL6 } from '../app/homework/entrance/lv6/questions';
 import { key, openHomework, routeIs, typeKeys } from './homeworkAnswers';
 import { describe, expect, test, type Harness } from './harness';
 import { POLL, pauseClock } from './gameSteps';
@@ -37,6 +40,23 @@ async function answerRight(page: Page, q: QuestionRecord): Promise<void> {
       for (const pick of c.q ? expected : expected.slice(0, 1))
         await tap(page, `option-${c.options!.indexOf(pick) + 1}`);
       break;
+  }
+}
+
+/** Each level in turn from the level choice, every question right (a screenshot of the numbered ones): 100. */
+async function allRight(harness: Harness, levels: [number, readonly QuestionRecord[], number[]][]): Promise<void> {
+  const { page } = harness;
+  for (const [level, bank, shots] of levels) {
+    await tap(page, `level-${level}`);
+    for (const q of bank) {
+      await onQuestion(page, q.id);
+      if (shots.includes(q.id % 100000)) await harness.screenshot(`entrance-level${level}-${q.id % 100000}`);
+      await answerRight(page, q);
+    }
+    await page.locator('[data-test="result"]').waitFor(POLL);
+    expect(await page.locator('[data-test="mark"]').innerText()).toBe('100');
+    await tap(page, 'again');
+    await page.locator('[data-test="levels"]').waitFor(POLL);
   }
 }
 
@@ -127,22 +147,26 @@ describe('the entrance test', () => {
     await page.locator('[data-test="exit-dialog"]').waitFor(POLL);
     await tap(page, 'exit-ok');
     await page.locator('[data-test="levels"]').waitFor(POLL);
-    for (const [level, bank] of [
-      [2, LEVEL2],
-      [3, LEVEL3],
-    ] as const) {
-      await tap(page, `level-${level}`);
-      for (const q of bank) {
-        await onQuestion(page, q.id);
-        if ([100001, 100007, 100014].includes(q.id) || (level === 3 && q.id === 100003))
-          await harness.screenshot(`entrance-level${level}-${q.id % 100000}`);
-        await answerRight(page, q);
-      }
-      await page.locator('[data-test="result"]').waitFor(POLL);
-      expect(await page.locator('[data-test="mark"]').innerText()).toBe('100');
-      await tap(page, 'again');
-      await page.locator('[data-test="levels"]').waitFor(POLL);
-    }
+    await allRight(harness, [
+      [2, LEVEL2, [1, 7, 14]],
+      [3, LEVEL3, [1, 3]],
+    ]);
+    expect(await sentBeyondChecks(harness, token)).toEqual(before);
+  });
+
+  test('levels 4 to 6 answered right, word problems, decimals and a six-digit answer among them: 100 each', async ({
+    harness,
+  }) => {
+    const { page, token } = await openHomework(harness, 'xiaoming', '/?runEnv=dev#/entranceTest/');
+    await page.locator('[data-test="levels"]').waitFor(POLL);
+    await page.locator('.fw-loading').waitFor({ state: 'hidden', ...POLL });
+    await page.waitForLoadState('networkidle');
+    const before = await sentBeyondChecks(harness, token);
+    await allRight(harness, [
+      [4, LEVEL4, [16]],
+      [5, LEVEL5, [14]],
+      [6, LEVEL6, [2, 16, 19]],
+    ]);
     expect(await sentBeyondChecks(harness, token)).toEqual(before);
   });
 });

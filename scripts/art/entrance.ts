@@ -167,10 +167,10 @@ function level3(): Record<string, string> {
 
 /** Level 5: a ball and a book, the things of a shopping question. */
 function level5(): Record<string, string> {
-  const ball = doc(120, 120, place(60, 60, 1.1, solid('ball')) + inked(path('M16 60Q60 80 104 60', { fill: 'none' })));
-  const book = doc(
-    120,
-    120,
+  // Drawn at 120 units and shown at half that: they stand in a line of text.
+  const small = (body: string) => doc(60, 60, place(0, 0, 0.5, body));
+  const ball = small(place(60, 60, 1.1, solid('ball')) + inked(path('M16 60Q60 80 104 60', { fill: 'none' })));
+  const book = small(
     inked(rect(20, 18, 80, 86, { rx: 8, fill: C.blue }), rect(30, 30, 60, 24, { rx: 4, fill: C.white })),
   );
   return { '5-14-1.svg': ball, '5-14-2.svg': book };
