@@ -26,7 +26,7 @@ const LESSON = '/gameexam/volume6/level14';
 const HOMEWORK_NOT_YET = '/homework/HwVolume5/lv9/';
 
 /** A route of the story course group whose screen is not built yet. */
-const COURSE_NOT_YET = '/entranceTest/';
+const COURSE_NOT_YET = '/gameexam/volume6/level13';
 
 /** Waits until the router has settled the page's first navigation, whichever screen it shows. */
 const routerReady = (page: Page) =>

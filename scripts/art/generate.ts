@@ -4,6 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { root } from '../pages.ts';
 import { writeContactSheet } from './contact-sheet.ts';
+import { ENTRANCE_PNG_SIZE, entrancePngSources } from './entrance.ts';
 import { HW_BANK_PNG_SIZE, hwBankPngSources } from './hwBankLessons.ts';
 import { TANGRAM_PNG_SIZE, tangramPngSources } from './hwBankLv1Tangram.ts';
 import { AVATAR_SIZE, avatarSources, buildArt } from './kit.ts';
@@ -34,6 +35,9 @@ try {
   for (const [name, svg] of Object.entries(tangramPngSources()))
     write('img/hw-bank/' + name, await raster.png(svg, TANGRAM_PNG_SIZE.width, TANGRAM_PNG_SIZE.height));
   console.log('[art] homework bank PNG pictures rendered');
+  for (const [name, svg] of Object.entries(entrancePngSources()))
+    write('img/entrance/' + name, await raster.png(svg, ENTRANCE_PNG_SIZE, ENTRANCE_PNG_SIZE));
+  console.log('[art] entrance option pictures rendered');
 } finally {
   await raster.close();
 }

@@ -8,7 +8,7 @@ import { C } from './palette.ts';
 import { circle, doc, ellipse, flat, inked, path, place, rect, starPath } from './svg.ts';
 
 /** A little bird, about 80 × 60 around (0, 0), facing right; `flying` lifts its wing. */
-function bird(color: string, flying: boolean): string {
+export function bird(color: string, flying: boolean): string {
   const wing = flying ? path('M-6 -6Q-20 -40 10 -30Q14 -16 4 -4Z', { fill: color }) : '';
   return (
     inked(
@@ -21,7 +21,7 @@ function bird(color: string, flying: boolean): string {
 }
 
 /** A branch with four birds sitting on it and three flying in. */
-function birds(): string {
+export function birds(): string {
   const sitting = [70, 170, 270, 370].map((x) => place(x, 150, 1, bird(C.sky, false))).join('');
   const flying = [
     [430, 60],
@@ -43,7 +43,7 @@ function birds(): string {
 }
 
 /** An apple, about 70 × 70 around (0, 0). */
-function apple(eaten: boolean): string {
+export function apple(eaten: boolean): string {
   const body = eaten
     ? path('M-30 -4Q-34 -30 -8 -26Q0 -22 8 -26Q34 -30 30 -4Q18 4 30 14Q18 34 0 30Q-18 34 -30 14Q-20 4 -30 -4Z', {
         fill: C.sand,
@@ -70,7 +70,7 @@ function apples(): string {
 }
 
 /** A fish, about 90 × 50 around (0, 0), facing right. */
-function fish(color: string): string {
+export function fish(color: string): string {
   return (
     inked(
       path('M-40 0Q-10 -30 30 -6Q40 0 30 6Q-10 30 -40 0Z', { fill: color }),

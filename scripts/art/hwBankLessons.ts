@@ -4,7 +4,7 @@ import { C } from './palette.ts';
 import { circle, doc, inked, path, place, rect } from './svg.ts';
 
 /** A pencil `units` squares long, lying on a ruler of 10 squares. */
-function pencil(units: number): string {
+export function pencil(units: number): string {
   const u = 40;
   const body = units * u - 40;
   const ticks = Array.from({ length: 11 }, (_, i) => path(`M${20 + i * u} 130V${i % 5 ? 146 : 156}`)).join('');

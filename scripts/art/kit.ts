@@ -17,6 +17,7 @@ import {
   sproutSheets,
 } from './pictures.ts';
 import { homeworkPictures } from './homework.ts';
+import { entrancePictures } from './entrance.ts';
 import { hwBankPictures } from './hwBank.ts';
 import { hwBankCodePictures } from './hwBankLv1Codes.ts';
 import { hwBankPlainPictures } from './hwBankPlain.ts';
@@ -76,6 +77,7 @@ export function buildArt(qr: QrCode): Record<string, string> {
     ...under('img/hw-bank', hwBankPlainPictures()),
     ...under('img/hw-bank', hwBankCodePictures()),
     ...under('img/questions', questionPictures()),
+    ...under('img/entrance', entrancePictures()),
     'img/share/qr.svg': qrPicture(qr),
     ...lessonPictures(),
   };

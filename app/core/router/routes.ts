@@ -53,7 +53,7 @@ const screens = import.meta.glob<RouteComponent>([
   '/app/account/MathExam.vue',
   '/app/account/WrongBook.vue',
   '/app/account/Prize.vue',
-  '/app/questions/EntranceTest.vue',
+  '/app/homework/entrance/EntranceTest.vue',
   '/app/questions/CqlibExam.vue',
   '/app/homework/hub/HomeworkIndex.vue',
   '/app/homework/hub/HomeworkHistory.vue',
@@ -215,7 +215,7 @@ const SCREENS: ScreenRoute[] = [
     name: 'entranceTest',
     group: 'course',
     update: 'allow',
-    screen: s('/app/questions/EntranceTest.vue'),
+    screen: s('/app/homework/entrance/EntranceTest.vue'),
   },
 
   // homework

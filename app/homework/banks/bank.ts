@@ -91,7 +91,23 @@ export interface ScreenForm {
    * complete accepted answer (the signs joined with ","), the first three accepted.
    */
   operators?: readonly number[];
+  /**
+   * The entrance test's forms: a fill question's blanks in its title (never at its start nor side by side), on
+   * its line `equation[0]` (the title then without blanks) or on its picture (`subType` "extraFill"); an "exp"
+   * answer is one list of whole numbers joined with "、" in ascending text order; a "click" question selects
+   * several of the pictures its `options` name.
+   */
+  entrance?: boolean;
 }
+
+/** The screen form of every entrance bank: at most five blanks of up to 5 characters (6 where a level says). */
+export const ENTRANCE_FORM: ScreenForm = {
+  types: ['fill', 'choice', 'click', 'exp'],
+  blanks: 5,
+  blankLength: 5,
+  expLength: 23,
+  entrance: true,
+};
 
 /** What every bank module exports. */
 export interface BankModule {

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { bankLookup, lessonRecords, type QuestionContent, type QuestionRecord, type ScreenForm } from './bank';
+import {
+  bankLookup,
+  ENTRANCE_FORM,
+  lessonRecords,
+  type QuestionContent,
+  type QuestionRecord,
+  type ScreenForm,
+} from './bank';
 import { boardPictureNames, pictureNames, recordProblems } from './checks';
 import { lessonQuestions, loadBank } from './index';
 import * as lv1 from './lv1/questions';
@@ -500,6 +507,56 @@ const FORMS: readonly (readonly [form: string, screen: ScreenForm, good: Questio
     [
       ['four pictures', { fillImage: ['a', 'b', 'c', 'd'], answer: ['1', '2', '3', '4'] }, 'one to three pictures'],
       ['a picture without its answer', { answer: ['3'] }, '2 pictures but 1 answers'],
+    ],
+  ],
+  [
+    'entrance lists',
+    ENTRANCE_FORM,
+    record({ queType: 'exp', answer: ['35、40、45'] }),
+    [
+      ['a list out of text order', { answer: ['5、15'] }, '"5、15" is not sorted as text'],
+      ['a number twice', { answer: ['35、35'] }, 'a number repeats'],
+      ['an expression', { answer: ['4+3=7'] }, 'is no list of whole numbers'],
+      ['two lists', { answer: ['3、4', '4、5'] }, '2 entries, not one'],
+    ],
+  ],
+  [
+    'entrance selections among the options',
+    ENTRANCE_FORM,
+    record({ queType: 'click', options: ['1-2-1.png', '1-2-2.png', '1-2-3.png'], answer: ['1-2-3.png', '1-2-1.png'] }),
+    [
+      ['an answer among no option', { answer: ['1-2-4.png'] }, '"1-2-4.png" is no option'],
+      ['an option that is no PNG', { options: ['1-2-1.svg', '1-2-3.png'] }, 'the option "1-2-1.svg" is no PNG picture'],
+      ['a name twice', { answer: ['1-2-1.png', '1-2-1.png'] }, 'an answer repeats'],
+    ],
+  ],
+  [
+    'entrance fill lines',
+    ENTRANCE_FORM,
+    record({ title: '算一算。', equation: ['___ + 4 = 9'], answer: ['5'] }),
+    [
+      ['a wrong drill answer', { answer: ['6'] }, 'makes 5, not 6'],
+      [
+        'a title opening with a blank',
+        { title: '___只鸟飞走了。', equation: undefined },
+        'the title begins with a blank',
+      ],
+      [
+        'two blanks side by side',
+        { title: '有______只。', equation: undefined, answer: ['1', '2'] },
+        'two blanks side by side',
+      ],
+      ['a blank longer than five', { equation: ['___ - 1 = 123455'], answer: ['123456'] }, 'longer than 5 characters'],
+      [
+        'blanks on the picture without a picture',
+        { subType: 'extraFill', equation: undefined, answer: ['1', '2'] },
+        'picture blanks: no picture',
+      ],
+      [
+        'blanks on the picture and in the title',
+        { subType: 'extraFill', title: '有___个', image: ['2-12.svg'] },
+        'the title holds blanks too',
+      ],
     ],
   ],
   [

@@ -33,6 +33,7 @@ const PLAIN: Required<ScreenForm> = {
   firstText: false,
   operators: [],
   orderingBlanks: false,
+  entrance: false,
 };
 
 const isText = (v: unknown): v is string => typeof v === 'string';
@@ -274,7 +275,40 @@ const fillFirstText: Check = (c, form, record) => {
   return problems;
 };
 
+/** The mark of a fill question whose blanks stand on its picture. */
+const ON_PICTURE = 'extraFill';
+
+/**
+ * An entrance fill question: blanks on its picture (a picture, a title without blanks, one to five answers), on
+ * its line `equation[0]` under a title without blanks, or in its title, which is cut with its empty pieces dropped.
+ */
+const fillEntrance: Check = (c, form, record) => {
+  const answer = c.answer.map(String);
+  if (c.subType === ON_PICTURE) {
+    const problems = blankProblems(answer, form, 'picture blanks');
+    if (marksIn(c.title) > 0) problems.push('picture blanks: the title holds blanks too');
+    if (!c.image[0]) problems.push('picture blanks: no picture');
+    return problems;
+  }
+  const line = texts(c.equation)?.[0];
+  if (line !== undefined && marksIn(c.title) === 0) {
+    if (!line.includes('、')) return fillEquation(c, form, record);
+    // A number row: its blanks "___" among numbers that keep one step.
+    let k = 0;
+    const solved = solveRow(line.replace(/\s/g, '').replace(/___/g, () => `q${++k}`));
+    const problems = k !== answer.length ? [`number row: ${k} blanks for ${answer.length} answers`] : [];
+    answer.forEach((a, i) => {
+      const v = solved?.[`q${i + 1}`];
+      if (v === undefined || String(v) !== a)
+        problems.push(`number row: blank ${i + 1} is ${v ?? 'unsolved'}, not ${a}`);
+    });
+    return [...problems, ...blankProblems(answer, form, 'number row')];
+  }
+  return fillTitle(c, { ...form, exactTitles: true }, record);
+};
+
 const fill: Check = (c, form, record) => {
+  if (form.entrance) return fillEntrance(c, form, record);
   if (form.fillBlanks === 'underscores') return fillUnderscores(c, form, record);
   if (form.firstText && c.q !== undefined) return fillFirstText(c, form, record);
   if (form.orderingBlanks) return fillOrdering(c, form, record);
@@ -312,11 +346,25 @@ const fillEqual: Check = (c) => {
   return problems;
 };
 
+/** An entrance "exp" answer: one list of different whole numbers joined with "、", in ascending text order. */
+function listedAnswer(answer: readonly string[], form: Required<ScreenForm>): string[] {
+  const [listed = ''] = answer;
+  const parts = listed.split('、');
+  const problems = answer.length !== 1 ? [`listed answer: ${answer.length} entries, not one`] : [];
+  if (!parts.every((p) => /^\d+$/.test(p))) problems.push(`listed answer "${listed}" is no list of whole numbers`);
+  if ([...parts].sort().join('、') !== listed) problems.push(`listed answer "${listed}" is not sorted as text`);
+  if (new Set(parts).size !== parts.length) problems.push(`listed answer "${listed}": a number repeats`);
+  if (listed.length > form.expLength) problems.push(`listed answer "${listed}" cannot be typed`);
+  return problems;
+}
+
 const exp: Check = (c, form) =>
-  c.answer.map(String).flatMap((a) => {
-    if (!/^[\d+\-=]+$/.test(a) || a.length > form.expLength) return [`expression "${a}" cannot be typed`];
-    return isTrue(a) ? [] : [`expression "${a}" is not true`];
-  });
+  form.entrance
+    ? listedAnswer(c.answer.map(String), form)
+    : c.answer.map(String).flatMap((a) => {
+        if (!/^[\d+\-=]+$/.test(a) || a.length > form.expLength) return [`expression "${a}" cannot be typed`];
+        return isTrue(a) ? [] : [`expression "${a}" is not true`];
+      });
 
 /** The answers of a choice of several: each an option, none twice. */
 function severalProblems(answer: readonly string[], options: readonly string[]): string[] {
@@ -354,6 +402,15 @@ const choice: Check = (c, form) => {
 };
 
 const click: Check = (c, form) => {
+  // The entrance test selects among the pictures its options name.
+  if (form.entrance) {
+    const options = texts(c.options) ?? [];
+    const answer = c.answer.map(String);
+    const problems = options.flatMap((o) => (o.endsWith('.png') ? [] : [`click: the option "${o}" is no PNG picture`]));
+    problems.push(...answer.flatMap((a) => (options.includes(a) ? [] : [`click: "${a}" is no option`])));
+    if (new Set(answer).size !== answer.length) problems.push('click: an answer repeats');
+    return problems;
+  }
   if (form.pictureSelection) {
     const answer = c.answer.map(String);
     const problems = answer.flatMap((a) =>

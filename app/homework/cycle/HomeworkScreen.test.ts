@@ -769,3 +769,65 @@ describe('where the frame places a fill question’s title, as its row’s fill 
     expect([texts(w, 'line-title'), texts(w, 'question-title')]).toEqual([above, lines]);
   });
 });
+
+describe('a placement test’s questions', () => {
+  const PLACEMENT: Partial<HomeworkLessonOptions> = {
+    marks: false,
+    submit: false,
+    fillFrom: 'entrance',
+    maxBlanks: 5,
+    pictureSelect: { keyPrefix: 'entrance-', from: 'options' },
+    layout: {
+      pads: { fill: { form: 'digits' }, exp: { form: 'list' } },
+      pictureBlanks: (num) => (num === 2 ? [{ left: 25, top: 50 }] : []),
+    },
+  };
+
+  it('puts blanks on the picture where the screen places them, none in the title line', async () => {
+    const { w, l } = open(
+      [
+        question(100001, { title: '看图填数。', subType: 'extraFill', image: ['2-13.svg'], answer: ['12', '14'] }),
+        question(100002, { title: '看图填数。', subType: 'extraFill', image: ['2-12.svg'], answer: ['1'] }),
+      ],
+      {},
+      { ...PLACEMENT, blankRule: (k, _p, count) => k <= count },
+      false,
+    );
+    await flushPromises();
+    const onPicture = at(w, 'picture-blanks');
+    expect(onPicture.findAll('[data-test^="blank-"]').map((b) => b.attributes('data-test'))).toEqual([
+      'blank-1',
+      'blank-2',
+    ]);
+    expect(at(w, 'question-title').findAll('[data-test^="blank-"]')).toHaveLength(0);
+    // Without places of its own the blanks stand under the picture; with them, at their places.
+    expect(onPicture.find('[data-test="blank-1"]').attributes('style')).toBeUndefined();
+    ['1', '2', 'ok', '1', '4', 'ok'].forEach((k) => l.onClickKey(k));
+    await flushPromises();
+    expect(at(w, 'picture-blanks').find('[data-test="blank-1"]').attributes('style')).toBe('left: 25%; top: 50%;');
+  });
+
+  it('offers the pictures its options name for selection, and a list keypad with its own hint', async () => {
+    const { w, l } = open(
+      [
+        question(100001, {
+          queType: 'click',
+          title: '选一选',
+          options: ['1-2-1.png', '1-2-2.png'],
+          answer: ['1-2-2.png'],
+        }),
+        question(100002, { queType: 'exp', title: '写出来', answer: ['3、5'] }),
+      ],
+      {},
+      PLACEMENT,
+      false,
+    );
+    await flushPromises();
+    expect(at(w, 'picture-2').attributes('src')).toBe(Urls.use.QL_IMG + '1-2-2.png');
+    l.onPickImg('1-2-2.png');
+    l.onPickImg('ok');
+    await flushPromises();
+    expect(w.findAll('.hw__keys-left [data-key]').map((k) => k.attributes('data-key'))).toContain('、');
+    expect(w.find('.hw__hint').text()).toBe('（数与数之间用“、”隔开）');
+  });
+});

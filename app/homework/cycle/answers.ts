@@ -28,6 +28,7 @@ import {
   SELECT_FIRST_TEXT,
   severalRecord,
   toggled,
+  LIST_MARK,
   type BlankKeyRule,
   type OkStep,
   type QuesObj,
@@ -41,6 +42,10 @@ import {
   type PictureMark,
 } from './options';
 import { judgeStep, stepAnswer, stepGiven, steppedRecord, stepsOf, type StepRecord } from './stepped';
+
+/** A key on an expression: "、" is refused right after a "、"; the rest as every keypad types. */
+export const typeExpKey = (field: string, key: string, limit: number): string =>
+  key === LIST_MARK && field.endsWith(LIST_MARK) ? field : typeKey(field, key, limit);
 
 /** What the answer forms read and write of the run they answer in. */
 export interface AnswerRun {
@@ -212,7 +217,7 @@ export function answerForms(run: AnswerRun) {
       });
       return;
     }
-    quesInput.value = typeKey(quesInput.value, key, expLimit);
+    quesInput.value = typeExpKey(quesInput.value, key, expLimit);
   }
 
   /** An option tapped; `position` is its place in the options (the picks of a choice with several answers). */
@@ -342,7 +347,8 @@ export function answerForms(run: AnswerRun) {
    */
   function onPickImg(name: string): void {
     const q = current.value;
-    if (!q || !options.pictureSelect) return;
+    // Only a picture question or a selection of options takes a picture or its confirm.
+    if (!q || !options.pictureSelect || (q.contont.queType !== 'click' && !selectsOptions(q))) return;
     Lib.clickAudio.play();
     if (isClick.value || isCheck()) return;
     if (name !== 'ok') {

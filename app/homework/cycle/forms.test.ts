@@ -5,6 +5,7 @@ import {
   choiceRecord,
   cutPieces,
   cutTitle,
+  entranceBlankShown,
   FILL_SOURCES,
   judgePieces,
   expRecord,
@@ -28,6 +29,7 @@ import {
   progressWidth,
   severalRecord,
   shownAnswer,
+  sortedList,
   titleMarkup,
   type FillFrom,
 } from './forms';
@@ -413,5 +415,80 @@ describe('the fill sources', () => {
       pieces: ['算一算'],
       selected: 1,
     });
+  });
+});
+
+describe('the entrance test’s fill line', () => {
+  const content = (c: Partial<QuestionContent>): QuestionContent => ({
+    queType: 'fill',
+    title: '',
+    image: [''],
+    answer: ['1'],
+    ...c,
+  });
+  const source = FILL_SOURCES.entrance;
+
+  it.each<[string, Partial<QuestionContent>, string[], string, boolean]>([
+    [
+      'a title with its blanks, empty pieces dropped',
+      { title: '左边有___个，右边有___个。' },
+      ['左边有', '个，右边有', '个。'],
+      'fill',
+      false,
+    ],
+    ['a title ending in a blank', { title: '一共有___' }, ['一共有'], 'fill', false],
+    [
+      'a drill line opening with a blank, empty pieces kept',
+      { title: '算一算。', equation: ['___+4=9'] },
+      ['', '+4=9'],
+      'above',
+      false,
+    ],
+    ['a drill line ending in a blank', { title: '算一算。', equation: ['6+3=___'] }, ['6+3=', ''], 'above', false],
+    ['a title with a blank before the line', { title: '___+1=2', equation: ['3+___=5'] }, ['+1=2'], 'fill', false],
+    [
+      'blanks on the picture: the title alone',
+      { title: '把得数写在图上。', subType: 'extraFill', answer: ['3', '5'] },
+      ['把得数写在图上。'],
+      'fill',
+      true,
+    ],
+    ['no blank anywhere', { title: '看图' }, [], 'fill', false],
+  ])('%s', (_, c, pieces, title, onPicture) => {
+    expect(source.cut(content(c), 'any')).toEqual({ pieces, selected: 1 });
+    expect([source.title(content(c)), !!source.onPicture?.(content(c))]).toEqual([title, onPicture]);
+  });
+
+  it.each<[string[], number, number[]]>([
+    // Blank 1 after any first piece, even an empty one.
+    [['', '+4=9'], 1, [1]],
+    [['6+3=', ''], 1, [1]],
+    [['把得数写在图上。'], 2, [1]],
+    [[], 1, []],
+    // Blanks 1 to the last piece that is not empty and that the answer has an entry for.
+    [['左边有', '个，右边有', '个。'], 2, [1, 2]],
+    [['a', 'b', 'c', 'd', 'e'], 5, [1, 2, 3, 4, 5]],
+    [['a', 'b', 'c', 'd', 'e'], 3, [1, 2, 3]],
+    [['a', '', 'c'], 3, [1, 2, 3]],
+  ])('pieces %o with %i answer entries show blanks %o', (pieces, answers, shown) => {
+    expect([1, 2, 3, 4, 5, 6].filter((k) => entranceBlankShown(k, pieces, answers))).toEqual(shown);
+  });
+});
+
+describe('a listed answer', () => {
+  it.each([
+    ['35、40、45', '35、40、45', true],
+    ['45、35、40', '35、40、45', true],
+    ['40、45', '35、40、45', false],
+    ['35、40、45、50', '35、40、45', false],
+    // The numbers are sorted as texts, as the listed answers are written.
+    ['5、15', '15、5', true],
+    ['35', '35', true],
+  ])('%s against %s: %s', (typed, listed, right) => {
+    expect(judgeExp(typed, [listed])).toBe(right);
+  });
+
+  it('sorts the parts of a list and leaves a text without "、" as it stands', () => {
+    expect([sortedList('9、1、5'), sortedList('3+4=7')]).toEqual(['1、5、9', '3+4=7']);
   });
 });

@@ -15,6 +15,8 @@ export const FILL_UNFINISHED_TEXT = '还有没填完的空哦！';
 export const FILL_UNFINISHED_MS = 2000;
 /** The hint under an expression being typed. */
 export const EXP_HINT = '（列算式作答）';
+/** The hint under a list of numbers being typed. */
+export const LIST_HINT = '（数与数之间用“、”隔开）';
 /** An expression holds at most this many characters. */
 export const EXP_LIMIT = 13;
 
@@ -274,8 +276,18 @@ export function fillAnswerText(blanks: readonly string[], answer: unknown, maxBl
 /** The `a` of a fill record: the answer entries joined with ",". */
 export const fillExpected = (answer: unknown): string => entries(answer).join(',');
 
-/** An expression is right when it equals any accepted one exactly; no list accepts nothing. */
-export const judgeExp = (typed: string, answer: unknown): boolean => entries(answer).includes(typed);
+/** The mark between the numbers of a listed answer. */
+export const LIST_MARK = '、';
+
+/** A typed list of numbers in ascending text order ("7、12、3" → "12、3、7"); a text without "、" as it stands. */
+export const sortedList = (typed: string): string =>
+  typed.includes(LIST_MARK) ? typed.split(LIST_MARK).sort().join(LIST_MARK) : typed;
+
+/**
+ * An expression is right when it equals any accepted one exactly; a list of numbers (with "、") once sorted,
+ * so that its numbers may be typed in any order. No list accepts nothing.
+ */
+export const judgeExp = (typed: string, answer: unknown): boolean => entries(answer).includes(sortedList(typed));
 
 /** An option is right when its text equals answer entry 1. */
 export const judgeChoice = (option: string, answer: unknown): boolean => option === entries(answer)[0];
@@ -445,7 +457,36 @@ export function progressWidth(tIndex: number, count: number): string {
 }
 
 /** Where a fill question's pieces come from (`fillFrom`); "lines" are its equation lines, each with a blank. */
-export type FillFrom = 'title' | 'equation' | 'titleOrLine' | 'characters' | 'line' | 'q';
+export type FillFrom = 'title' | 'equation' | 'titleOrLine' | 'characters' | 'line' | 'q' | 'entrance';
+
+/** The mark of a fill question whose blanks stand on its picture, its title holding none. */
+export const BLANKS_ON_PICTURE = 'extraFill';
+
+const onPicture = (c: QuestionContent): boolean => c.subType === BLANKS_ON_PICTURE;
+
+/**
+ * The entrance test's fill line: a question with its blanks on the picture is its title alone; a title without
+ * "___" gives way to the line `equation[0]`, cut with its empty pieces kept (a blank may open it); a title is cut
+ * with its empty pieces dropped.
+ */
+export function entrancePieces(c: QuestionContent): string[] {
+  const title = typeof c.title === 'string' ? c.title : '';
+  if (onPicture(c)) return [title];
+  const line = firstLine(c);
+  if (!title.includes(BLANK_MARK) && line !== undefined) return line.split(BLANK_MARK);
+  return title.includes(BLANK_MARK) ? title.split(BLANK_MARK).filter(filled) : [];
+}
+
+/**
+ * The blanks the entrance test shows: blanks 1 to k, k the largest of 5, 4, 3, 2 whose piece k is not empty and
+ * which the answer has as many entries for; else blank 1 alone, after any first piece (an empty one too).
+ */
+export function entranceBlankShown(k: number, pieces: readonly string[], answerCount: number): boolean {
+  for (let last = 5; last >= 2; last--) {
+    if (filled(pieces[last - 1]) && answerCount >= last) return k >= 1 && k <= last;
+  }
+  return k === 1 && pieces.length > 0;
+}
 
 /**
  * Where a question's title stands: it is the fill line itself ("fill"); the question's numbered line, the blanks
@@ -475,6 +516,10 @@ export interface FillSource {
   shown: (k: number, view: FillView) => boolean;
   /** Where the title stands. */
   title: (c: QuestionContent) => TitlePlace;
+  /** The blanks stand on the question's picture, not in the fill line. */
+  onPicture?: (c: QuestionContent) => boolean;
+  /** "ok" waits for every blank this source shows, whatever the screen's `fillFinish`. */
+  shownFinish?: boolean;
 }
 
 const hasMark = (text: unknown): boolean => typeof text === 'string' && text.includes(BLANK_MARK);
@@ -531,6 +576,14 @@ export const FILL_SOURCES: Readonly<Record<FillFrom | 'lines', FillSource>> = {
     cut: (c, cut) => cutAsTitle(firstText(c) ?? c.title, cut),
     shown: byFillRule,
     title: (c) => (firstText(c) === undefined ? 'fill' : hasMark(c.title) ? 'none' : 'above'),
+  },
+  // The entrance test's: the title, or the line `equation[0]` under it, or the title alone over blanks on its picture.
+  entrance: {
+    cut: (c) => ({ pieces: entrancePieces(c), selected: 1 }),
+    shown: (k, v) => k <= v.maxBlanks && entranceBlankShown(k, v.pieces, v.answerCount),
+    title: (c) => (!onPicture(c) && !hasMark(c.title) && firstLine(c) !== undefined ? 'above' : 'fill'),
+    onPicture,
+    shownFinish: true,
   },
   // Equation lines, a blank after each of the first four, under the numbered title (cut as a title, blank 1 selected).
   lines: {

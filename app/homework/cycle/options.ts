@@ -23,6 +23,8 @@ export interface HomeworkLessonOptions {
   bankLesson?: number;
   /** The answer-key prefix; "hw-lv" + L + "-no" + N + "-qid" by default. */
   keyPrefix?: string;
+  /** Put before every picture file name and in place of "---imgSrc---"; the picture host (`QL_IMG`) by default. */
+  pictureBase?: string;
   /** Appended to every picture file name (a version mark of the screen's pictures). */
   pictureQuery: string;
   /** An empty file name gives the empty URL (true) or the base alone (false). */
@@ -86,7 +88,7 @@ export interface HomeworkLessonOptions {
   /** Question types answered as fill questions (their fill line, keypad and keys); the key rule tells them apart. */
   fillAlike?: readonly string[];
   /** Which blank k is shown; the fill rule (`isBlankShownBy`) by default. "ok" then waits for every shown blank. */
-  blankRule?: (k: number, pieces: readonly string[], answerCount: number) => boolean;
+  blankRule?: (k: number, pieces: readonly string[], answerCount: number, question: QuestionRecord) => boolean;
   /** The `u` of a fill record; the shown blanks joined with "," by default (`fillAnswerText`). */
   fillText?: (blanks: readonly string[], answer: unknown) => string;
   /** A fill record keeps its blanks and answer as lists (`fillListRecord`), not joined. */
@@ -101,6 +103,8 @@ export interface HomeworkLessonOptions {
    */
   pictureSelect?: {
     keyPrefix: string;
+    /** Where the pictures to select are named: the question's `image` (the default) or its `options`. */
+    from?: 'image' | 'options';
     /**
      * A choice of several answer entries is a selection of its options too: each tap toggles one, "确定" grades it
      * ("多选题请先选择选项" while none is chosen), `u` and `a` the sorted lists.
@@ -117,7 +121,7 @@ export interface HomeworkLessonOptions {
    * Runs that tell the child nothing while they go (a placement test): `marks` false shows no right or wrong
    * mark and gives the next question at once, without the feedback pause; `sounds` false plays no right or
    * wrong sound; `submit` false sends nothing after the last question, the run ends with `finished` and
-   * `hooks.finished`. Each is true by default.
+   * `hooks.finished`, and it leaves the app's back handler and the outbox alone. Each is true by default.
    */
   marks?: boolean;
   sounds?: boolean;
@@ -150,10 +154,17 @@ export interface ScreenLayout {
   /** In check mode each earlier answer of a fill step is followed by this (a unit, "个"). */
   stepUnit?: string;
   /**
+   * Where the blanks of a fill question that stand on its picture go, by question number: blank k at entry k,
+   * its left and top edges in percent of the picture; without an entry the blanks stand in a row under it.
+   */
+  pictureBlanks?: (num: number) => readonly { left: number; top: number }[];
+  /**
    * The keypads of fill and exp questions: the digit keypad and the expression keypad, silent or not, with
    * text keys ("×" and "确认") or the picture and "确定".
    */
-  pads?: Partial<Record<'fill' | 'exp', { form: 'digits' | 'expression'; silent?: boolean; textKeys?: boolean }>>;
+  pads?: Partial<
+    Record<'fill' | 'exp', { form: 'digits' | 'expression' | 'list'; silent?: boolean; textKeys?: boolean }>
+  >;
 }
 
 /** The keypads of the plain screens: digits for the blanks, the expression keypad for expressions. */

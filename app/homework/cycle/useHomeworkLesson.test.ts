@@ -1548,6 +1548,141 @@ describe('a run that tells nothing while it goes', () => {
   });
 });
 
+describe('the seams of a placement test', () => {
+  const record = (k: number, contont: Partial<QuestionContent>): QuestionRecord => ({
+    id: 100000 + k,
+    mover: 1,
+    qver: 1,
+    contont: { queType: 'fill', title: '', image: [''], answer: [], ...contont },
+  });
+  const BANK: QuestionRecord[] = [
+    record(1, { title: '算一算。', equation: ['___+4=9'], answer: ['5'], mark: 5 }),
+    record(2, {
+      queType: 'click',
+      title: '选出所有的圆形。',
+      options: ['1-2-1.png', '1-2-2.png', '1-2-3.png'],
+      answer: ['1-2-1.png', '1-2-3.png'],
+    }),
+    record(3, { queType: 'exp', title: '写出 30 和 50 之间 5 的倍数。', answer: ['35、40、45'] }),
+    record(4, { title: '把得数写在图上。', subType: 'extraFill', image: ['1-4.png'], answer: ['3', '7'] }),
+  ];
+  const PLACEMENT: HomeworkLessonOptions = {
+    volume: 1,
+    lesson: 1,
+    bank: { getDate: () => BANK },
+    pictureBase: './img/entrance/',
+    pictureQuery: '',
+    marks: false,
+    sounds: false,
+    submit: false,
+    maxBlanks: 5,
+    fillFrom: 'entrance',
+    expLimit: 23,
+    pictureSelect: { keyPrefix: 'entrance-', from: 'options' },
+  };
+  function run(extra: Partial<HomeworkLessonOptions> = {}, hooks: HomeworkLessonHooks = {}) {
+    const lesson = createHomeworkLesson({ ...PLACEMENT, ...extra }, { query: {}, random: () => 0, now: () => clock });
+    Object.assign(lesson.hooks, hooks);
+    lesson.created();
+    return lesson;
+  }
+  const type = (lesson: Lesson, ...list: string[]) => list.forEach((k) => lesson.onClickKey(k));
+
+  it('puts its own picture base before picture names and into title markup', () => {
+    const lesson = run();
+    expect(lesson.contontImg('1-4.png')).toBe('./img/entrance/1-4.png');
+    lesson.qparams.value[0]!.contont.title = '<img src="---imgSrc---1-3-1.png">';
+    expect(lesson.titleHtml.value).toBe('<img src="./img/entrance/1-3-1.png">');
+  });
+
+  it('tells the screen of every graded answer before the next question, the last before the end', () => {
+    const seen: [boolean, number, number][] = [];
+    const lesson = run(
+      {},
+      {
+        graded: (right, q) => seen.push([right, q.id, lesson.tIndex.value]),
+        finished: () => seen.push([true, 0, -1]),
+      },
+    );
+    type(lesson, '5', 'ok');
+    lesson.onPickImg('1-2-1.png');
+    lesson.onPickImg('ok');
+    '45、35、40'.split('').forEach((k) => lesson.clickKey(k));
+    lesson.clickKey('ok');
+    type(lesson, '3', 'ok', '8', 'ok');
+    expect(seen).toEqual([
+      [true, 100001, 0],
+      [false, 100002, 1],
+      [true, 100003, 2],
+      [false, 100004, 3],
+      [true, 0, -1],
+    ]);
+  });
+
+  it.each([
+    ['a run that submits', true, true, 1],
+    ['a run that sends nothing', false, false, 0],
+  ])('%s: the back button takes its handler %s, the outbox is flushed %i times', (_, submits, own, flushes) => {
+    const flush = vi.spyOn(Outbox, 'flush').mockResolvedValue(0);
+    const listen = vi.spyOn(document, 'addEventListener');
+    const lesson = run({ submit: submits });
+    const handlers = listen.mock.calls.filter(([name]) => name === 'backbutton').map(([, handler]) => handler);
+    expect([handlers.includes(lesson.back), flush.mock.calls.length]).toEqual([own, flushes]);
+    lesson.dispose();
+  });
+
+  it('confirms the exit dialog into the screen’s own way out, where it has one, not out of the route', () => {
+    const exit = vi.fn();
+    const lesson = run({}, { exit });
+    lesson.back();
+    expect(lesson.showDialogBack.value).toBe(true);
+    lesson.back();
+    expect([lesson.showDialogBack.value, exit.mock.calls.length]).toEqual([false, 1]);
+    expect(Lib.router.go).not.toHaveBeenCalled();
+  });
+
+  it('selects among the pictures its options name: exactly the right ones, toggled', () => {
+    const lesson = run();
+    lesson.tIndex.value = 1;
+    expect(lesson.clickPictures.value).toEqual(BANK[1]!.contont.options);
+    lesson.onPickImg('ok');
+    expect(lesson.qwrong.value + lesson.qright.value).toBe(0);
+    ['1-2-1.png', '1-2-3.png', '1-2-2.png', '1-2-2.png'].forEach((f) => lesson.onPickImg(f));
+    expect(lesson.multipleOption.value).toEqual(['1-2-1.png', '1-2-3.png']);
+    lesson.onPickImg('ok');
+    expect([lesson.qright.value, lesson.tIndex.value]).toEqual([1, 2]);
+  });
+
+  it('takes a list of numbers in any order, never "、" twice, up to its length', () => {
+    const lesson = run();
+    lesson.tIndex.value = 2;
+    '45、、40、35'.split('').forEach((k) => lesson.clickKey(k));
+    expect(lesson.quesInput.value).toBe('45、40、35');
+    '、123456789012345'.split('').forEach((k) => lesson.clickKey(k));
+    expect(lesson.quesInput.value).toHaveLength(23);
+    for (let i = 0; i < 15; i++) lesson.clickKey('del');
+    lesson.clickKey('ok');
+    expect([lesson.qright.value, lesson.qwrong.value]).toEqual([1, 0]);
+  });
+
+  it('shows the blanks of a question on its picture, as the screen’s rule counts them, given the question', () => {
+    const rule = vi.fn((k: number, _p: readonly string[], count: number) => k <= count);
+    const lesson = run({ blankRule: rule });
+    expect([lesson.blanksOnPicture.value, lesson.fillArr.value]).toEqual([false, ['', '+4=9']]);
+    type(lesson, '5', 'ok');
+    lesson.onPickImg('1-2-1.png');
+    lesson.onPickImg('ok');
+    lesson.clickKey('1');
+    lesson.clickKey('ok');
+    expect([lesson.blanksOnPicture.value, lesson.fillArr.value]).toEqual([true, ['把得数写在图上。']]);
+    expect([1, 2, 3].map((k) => lesson.blankShown(k))).toEqual([true, true, false]);
+    expect(rule).toHaveBeenLastCalledWith(3, ['把得数写在图上。'], 2, lesson.current.value);
+    type(lesson, '3', 'ok');
+    expect(lesson.fillIndex.value).toBe(2);
+    expect(lesson.isFillFinish.value).toBe(false);
+  });
+});
+
 describe('a screen’s own keypad rule on the blanks', () => {
   const FILL: QuestionRecord = {
     id: 100001,

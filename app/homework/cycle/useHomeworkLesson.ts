@@ -97,6 +97,10 @@ export interface HomeworkLessonHooks {
   step?: (question: QuestionRecord) => boolean;
   /** A run without a submit has answered its last question. */
   finished?: () => void;
+  /** An answer (or a step) was graded, before the next question or step comes. */
+  graded?: (right: boolean, question: QuestionRecord) => void;
+  /** The exit dialog's confirm: the screen's own way out (its start view) in place of leaving the route. */
+  exit?: () => void;
 }
 
 /**
@@ -131,6 +135,8 @@ export interface HomeworkLessonSetup {
   kinds?: readonly HomeworkKindOf<object>[];
   /** Anything else the screen binds to the cycle (a loader that needs it). */
   install?: (lesson: HomeworkLesson) => void;
+  /** The run's query in place of the route's, for a screen whose route takes none. */
+  query?: Record<string, unknown>;
 }
 
 /** What the cycle needs of the outside; the screen passes the route's query, tests their stand-ins. */
@@ -164,7 +170,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
 
   const settings = cycleSettings(options);
   const { keyPrefix, maxBlanks, titleCut, fillForm, stepped, fillTypes } = settings;
-  const imgBase = Urls.use.QL_IMG;
+  const imgBase = options.pictureBase ?? Urls.use.QL_IMG;
 
   // HomeworkLessonState, in the order the screens declare it.
   const isLoaded = ref(false);
@@ -282,7 +288,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
       return blanks()
         .slice(0, stepBlankCount())
         .every((b) => b !== '');
-    if (options.blankRule || lineBlanks()) return shownBlanksFilled();
+    if (options.blankRule || lineBlanks() || fillSource().shownFinish) return shownBlanksFilled();
     const pictures = current.value?.contont.fillImage;
     const pictureCount = Array.isArray(pictures) ? pictures.length : undefined;
     return isFillFinished(blanks(), fillArr.value, answerCount(), maxBlanks, fillForm, pictureCount);
@@ -298,7 +304,10 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     fillSteps()
       ? k >= 1 && k <= Math.min(maxBlanks, fillArr.value.length - 1)
       : options.blankRule && !lineBlanks()
-        ? k >= 1 && k <= maxBlanks && options.blankRule(k, fillArr.value, answerCount())
+        ? k >= 1 &&
+          k <= maxBlanks &&
+          !!current.value &&
+          options.blankRule(k, fillArr.value, answerCount(), current.value)
         : fillSource().shown(k, {
             pieces: fillArr.value,
             answerCount: answerCount(),
@@ -312,6 +321,18 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     const q = current.value;
     if (!q || queType.value !== 'fill' || fillSteps()) return 'head';
     return fillSource().title(q.contont);
+  });
+
+  /** The blanks of the fill question on view stand on its picture (its source says so). */
+  const blanksOnPicture = computed(
+    () => queType.value === 'fill' && !!current.value && !!fillSource().onPicture?.(current.value.contont),
+  );
+
+  /** The pictures a picture question offers: its `image`, or its `options` on a screen that selects those. */
+  const clickPictures = computed<string[]>(() => {
+    const c = current.value?.contont;
+    if (!c) return [];
+    return (options.pictureSelect?.from === 'options' ? c.options : c.image) ?? [];
   });
 
   /** Some blank is shown and every shown blank holds text. */
@@ -447,6 +468,8 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     quesObj.value = record;
     if ((form.merge ?? 'now') === 'now') saveAns(record);
     else unmerged = record;
+    const graded = current.value;
+    if (graded) hooks.graded?.(right, graded);
     const after = () => {
       isClick.value = false;
       ansState.value = 0;
@@ -673,8 +696,12 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
 
   function back(): void {
     log.debug(options.backTag ?? '[HomeworkLesson back]');
-    if (showDialogBack.value) leave();
-    else showDialogBack.value = true;
+    if (!showDialogBack.value) showDialogBack.value = true;
+    else if (hooks.exit) {
+      showDialogBack.value = false;
+      clearTime();
+      hooks.exit();
+    } else leave();
   }
 
   function created(): void {
@@ -683,13 +710,15 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     const m = asText(env.query.mode);
     mode.value = m === 'redo' || m === 'check' ? m : '';
     void fetchData();
-    replaceBackButton(back);
+    // A run that sends nothing keeps the app's back handler and leaves the runs kept on the phone alone.
+    const sends = options.submit ?? true;
+    if (sends) replaceBackButton(back);
     WakeLock.keepAwake();
     const sounds = env.sounds ?? primaryMath.getSound;
     rightSound = sounds.rightSound;
     wrongSound = sounds.wrongSound;
     // Runs kept on the phone after a failed submit go out first.
-    Outbox.flush(user.userId, HOMEWORK_OUTBOX).catch(() => 0);
+    if (sends) Outbox.flush(user.userId, HOMEWORK_OUTBOX).catch(() => 0);
   }
 
   /** The route is left: the default back handler comes back and the screen may sleep. */
@@ -787,6 +816,8 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     titlePlace,
     titleHtml,
     pieceHtml,
+    blanksOnPicture,
+    clickPictures,
     numberOf,
     myAnswer,
     earlier,
@@ -837,9 +868,9 @@ export function useHomeworkLesson(
   options: HomeworkLessonOptions,
   setup: HomeworkLessonSetup | ((lesson: HomeworkLesson) => void) = {},
 ): HomeworkLesson {
-  const { kinds = [], install } = typeof setup === 'function' ? { install: setup } : setup;
+  const { kinds = [], install, query } = typeof setup === 'function' ? { install: setup } : setup;
   const route = useRoute();
-  const lesson = createHomeworkLesson(options, { query: { ...route.query } });
+  const lesson = createHomeworkLesson(options, { query: query ?? { ...route.query } });
   bindScreenCycle(lesson);
   for (const make of kinds) lesson.addKind(make(lesson));
   install?.(lesson);
