@@ -328,11 +328,11 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     () => queType.value === 'fill' && !!current.value && !!fillSource().onPicture?.(current.value.contont),
   );
 
-  /** The pictures a picture question offers: its `image`, or its `options` on a screen that selects those. */
+  /** The pictures a picture question offers: its `image` (its groups in order), or its `options` on a screen that selects those. */
   const clickPictures = computed<string[]>(() => {
     const c = current.value?.contont;
     if (!c) return [];
-    return (options.pictureSelect?.from === 'options' ? c.options : c.image) ?? [];
+    return options.pictureSelect?.from === 'options' ? (c.options ?? []) : (c.image ?? []).flat();
   });
 
   /** Some blank is shown and every shown blank holds text. */
