@@ -2,7 +2,7 @@
 // as `QL_IMG`): shapes to pick, clock faces, arrays of dots and bundles of sticks to count.
 import { sumCard } from './hwBankLv1Codes.ts';
 import { C } from './palette.ts';
-import { circle, doc, flat, inked, path, rect } from './svg.ts';
+import { circle, doc, flat, g, inked, n, path, rect } from './svg.ts';
 
 /** A card behind every picture, 240 × 240. */
 const card = (...body: string[]) => doc(240, 240, inked(rect(12, 12, 216, 216, { rx: 30, fill: C.white }), ...body));
@@ -67,9 +67,14 @@ function sticks(tens: number, ones: number): string {
 }
 
 /** A match from (x1, y1) to (x2, y2): a wooden stick with a red head at its start. */
-const match = (x1: number, y1: number, x2: number, y2: number) =>
-  path(`M${x1} ${y1}L${x2} ${y2}`, { stroke: C.honey, 'stroke-width': 12, 'stroke-linecap': 'round' }) +
-  flat(circle(x1, y1, 9, { fill: C.coral }));
+function match(x1: number, y1: number, x2: number, y2: number): string {
+  const deg = (Math.atan2(y2 - y1, x2 - x1) * 180) / Math.PI;
+  return g(
+    { transform: `rotate(${n(deg)} ${x1} ${y1})` },
+    rect(x1, y1 - 6, Math.hypot(x2 - x1, y2 - y1), 12, { rx: 6, fill: C.honey }),
+    flat(circle(x1, y1, 9, { fill: C.coral })),
+  );
+}
 
 /** Figures laid in matches, by their count of matches: a triangle, a square, a house, a square with a flag. */
 function stickFigures(): Record<string, string> {
