@@ -79,6 +79,9 @@ describe('the skip test of volume 4', () => {
   }) => {
     const { page, token } = await openIndex(harness, 'xiaoming', { grade: 2, term: 2 });
     await startSkipTest(page, REVIEW, LINES);
+    // Each level replaces the route of the one before: the run adds nothing to the history.
+    const history = () => page.evaluate(() => window.history.length);
+    const entries = await history();
     await passTime(page, 1790);
     expect((await currentRoute(page)).path).toBe('/gameexam/volume4/level15');
     await passTime(page, 10);
@@ -96,6 +99,7 @@ describe('the skip test of volume 4', () => {
           ['level1-8', 'T'],
         ]);
         expect([totals.qright, totals.qwrong]).toEqual([2, 0]);
+        expect(await history()).toBe(entries);
       }
       await waitStep(page, steps[0]![0]);
       expect(await greyHearts(page)).toBe(0);
@@ -107,6 +111,7 @@ describe('the skip test of volume 4', () => {
     await atRunLevel(page, 4, 15);
     await page.locator('[data-test="finish"]').waitFor(POLL);
     const elapsed = ((await pageNow()) - started) / 1000;
+    expect(await history()).toBe(entries);
     await harness.screenshot('skiptest4-finish');
     const { saved, records } = await runSave(harness, token, String(REVIEW.id));
     expect(saved).toMatchObject({ catalogId: '221', catalogType: '1', qright: '29', qwrong: '0', qcount: '29' });
