@@ -191,6 +191,14 @@ export async function atRunLevel(page: Page, volume: number, level: number): Pro
   });
 }
 
+/** The skip test's running totals as the app holds them: what the levels finished so far handed on. */
+export const runTotals = (page: Page) =>
+  page.evaluate(() => {
+    type Totals = { qright: number; qwrong: number; usetime: number; resultJson: { q: string; r: string }[] };
+    const w = window as unknown as { Lib: { store: { state: { value: { interest: { qstate: Totals } } } } } };
+    return w.Lib.store.state.value.interest.qstate;
+  });
+
 /**
  * A skip test's one save, under the review's catalog and no other, its time in whole seconds; with its records
  * as [q, r, attempts].

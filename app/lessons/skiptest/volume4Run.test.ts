@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { useInterestStore } from '@/core/store/interest';
 import { storyCatalogId } from '../../../common/storyCatalogs';
 import {
+  expectRunHandsOn,
   settleSkipTest,
   startOwn,
   startReview,
@@ -64,14 +65,19 @@ describe('the volume-4 run', () => {
     expect(CATALOGS.map((c) => c.id)).toEqual(Array.from({ length: 15 }, (_, i) => 207 + i));
   });
 
-  it.each(RUN.filter(([L]) => BUILT[L]).map(([L, , steps]) => [L, steps] as const))(
-    'level %i: each listed step %j is a question step before its last, so the level always hands over',
-    (L, steps) => {
+  it('has every level built', () => {
+    expect(Object.keys(BUILT).map(Number)).toEqual(RUN.map(([L]) => L));
+  });
+
+  it.each(RUN)(
+    'level %i (%s) opens on the first of its listed steps %j (%s) and, past them, hands the totals on to the next',
+    async (L, _screen, steps) => {
       const options = BUILT[L]!;
       for (const step of steps) {
         expect(options.heartsShown?.(step)).toBe(true);
         expect(step).toBeLessThan(options.lastStep);
       }
+      await expectRunHandsOn(bed, options, steps);
     },
   );
 });

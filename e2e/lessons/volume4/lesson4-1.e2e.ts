@@ -21,10 +21,9 @@ import {
 } from '../../lessonSteps';
 import { expectApart } from '../../sceneLayout';
 import { storyCatalog } from '../../../common/storyCatalogs';
+import { LEVEL1_BUTTONS as RIGHT } from './answers';
 
 const CATALOG = storyCatalog(4, 1);
-/** The right button of steps 5 to 9. */
-const RIGHT = [2, 1, 3, 4, 2];
 
 /** Opens the lesson from the second term's index and passes its three titles and its two dialogue lines. */
 async function toQuestions(harness: Parameters<typeof openIndex>[0]) {

@@ -16,13 +16,14 @@ import {
   waitStep,
 } from '../../lessonSteps';
 import { storyCatalog } from '../../../common/storyCatalogs';
+import {
+  LEVEL10_SALES as SALES,
+  LEVEL10_FULL as FULL,
+  LEVEL10_BOOKS as BOOKS,
+  LEVEL10_BUTTONS as RIGHT,
+} from './answers';
 
 const CATALOG = storyCatalog(4, 10);
-/** The prices of steps 3 to 6 and 8 to 11, the book set's sentence of step 12, the right options of 13 to 15. */
-const SALES = ['18', '48', '63', '60'];
-const FULL = ['50', '30', '40', '20'];
-const BOOKS = ['5', '12', '8', '10', '48'];
-const RIGHT = [2, 1, 2];
 const box = (n: number) => `[data-test="answer-box-${n}"]`;
 
 describe('volume 4 lesson 10: discounts', () => {

@@ -15,10 +15,9 @@ import {
   waitStep,
 } from '../../lessonSteps';
 import { storyCatalog } from '../../../common/storyCatalogs';
+import { LEVEL11_VALUES as VALUES } from './answers';
 
 const CATALOG = storyCatalog(4, 11);
-/** The values of steps 3 to 12: six single shells, the sum of three, then three shells of the second set. */
-const VALUES = ['4', '6', '9', '3', '7', '8', '19', '9', '5', '6'];
 
 describe('volume 4 lesson 11: shell equations', () => {
   test('works out the shells of ten equation pictures to the finish panel and saves their records', async ({

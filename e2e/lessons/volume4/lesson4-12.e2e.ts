@@ -15,15 +15,9 @@ import {
   waitStep,
 } from '../../lessonSteps';
 import { storyCatalog } from '../../../common/storyCatalogs';
+import { LEVEL12_TABLES as TABLES } from './answers';
 
 const CATALOG = storyCatalog(4, 12);
-/** The fields of the table steps: the fruit, the supplies, the party's costs, the purchase list. */
-const TABLES: [number, string[]][] = [
-  [3, ['8', '6', '14']],
-  [7, ['8', '4', '10']],
-  [8, ['12', '50', '24', '86']],
-  [9, ['5', '6', '12', '51']],
-];
 const box = (n: number) => `[data-test="answer-box-${n}"]`;
 const TOAST = '.van-toast';
 

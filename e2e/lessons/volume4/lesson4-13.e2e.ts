@@ -14,16 +14,9 @@ import {
   waitStep,
 } from '../../lessonSteps';
 import { storyCatalog } from '../../../common/storyCatalogs';
+import { LEVEL13_SENTENCES as SENTENCES } from './answers';
 
 const CATALOG = storyCatalog(4, 13);
-/** The fields of the sentences of steps 1 to 5, each in one of its accepted orders. */
-const SENTENCES = [
-  ['3', '4', '2', '6'],
-  ['5', '6', '2', '3', '4', '6'],
-  ['2', '4', '5', '4', '3', '18'],
-  ['14', '18', '4', '8'],
-  ['6', '9', '6', '3', '7'],
-];
 /** Every accepted order of each step, as the record's `a`. */
 const ACCEPTED = [
   '4-3-2-6||3-4-2-6',

@@ -15,16 +15,10 @@ import {
   waitTitle,
 } from '../../lessonSteps';
 import { storyCatalog } from '../../../common/storyCatalogs';
+import { LEVEL14_SENTENCES as SENTENCES } from './answers';
 
 const CATALOG = storyCatalog(4, 14);
-/** The fields of the sentences of steps 1 to 5, steps 3 and 5 in their second order. */
-const SENTENCES = [
-  ['8', '2', '4'],
-  ['7', '1', '2', '1', '6'],
-  ['10', '6', '2', '3', '24'],
-  ['24', '4', '1', '3', '5'],
-  ['2', '12', '2', '4', '2', '26'],
-];
+/** Every accepted order of each step, as the record's `a`. */
 const ACCEPTED = ['8-2-4', '7-1-2-1-6', '6-10-2-3-24||10-6-2-3-24', '24-4-1-3-5', '12-2-2-4-2-26||2-12-2-4-2-26'];
 
 describe('volume 4 lesson 14: difference and multiple', () => {

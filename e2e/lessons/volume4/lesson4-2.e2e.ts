@@ -15,16 +15,9 @@ import {
   waitStep,
 } from '../../lessonSteps';
 import { storyCatalog } from '../../../common/storyCatalogs';
+import { LEVEL2_BUTTONS as RIGHT, LEVEL2_SENTENCES as SENTENCES } from './answers';
 
 const CATALOG = storyCatalog(4, 2);
-/** The right button of steps 5 to 7 and the fields of the sentences of steps 8 to 11. */
-const RIGHT = [1, 3, 2];
-const SENTENCES = [
-  ['60', '5', '2', '2', '7'],
-  ['60', '5', '2', '2', '5'],
-  ['24', '2', '3', '9'],
-  ['24', '3', '3', '2', '9'],
-];
 const box = (n: number) => `[data-test="answer-box-${n}"]`;
 
 describe('volume 4 lesson 2: sum and difference', () => {

@@ -15,27 +15,9 @@ import {
   waitStep,
 } from '../../lessonSteps';
 import { storyCatalog } from '../../../common/storyCatalogs';
+import { LEVEL3_BALLOONS as BALLOONS } from './answers';
 
 const CATALOG = storyCatalog(4, 3);
-/** What the balloons of steps 6 to 21 hold, balloon 1 first. */
-const BALLOONS = [
-  ['2'],
-  ['3'],
-  ['5'],
-  ['4'],
-  ['20'],
-  ['39'],
-  ['35'],
-  ['89'],
-  ['5'],
-  ['9'],
-  ['7'],
-  ['6'],
-  ['19', '4'],
-  ['41', '6'],
-  ['47', '5'],
-  ['35', '8'],
-];
 const box = (n: number) => `[data-test="answer-box-${n}"]`;
 const balloons = '[data-test="division"] [data-test^="answer-box-"]';
 

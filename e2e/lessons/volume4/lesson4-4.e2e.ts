@@ -14,10 +14,9 @@ import {
   waitStep,
 } from '../../lessonSteps';
 import { storyCatalog } from '../../../common/storyCatalogs';
+import { LEVEL4_COUNTS as COUNTS } from './answers';
 
 const CATALOG = storyCatalog(4, 4);
-/** The meals of Lirra, Tuffin, Fenwar, Moboz and the chief. */
-const COUNTS = ['16', '24', '48', '72', '12'];
 
 describe('volume 4 lesson 4: meal combinations', () => {
   test('counts the meals of the five diners by the menu board to the finish panel and saves their records', async ({

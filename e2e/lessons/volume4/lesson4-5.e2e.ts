@@ -15,10 +15,10 @@ import {
   waitStep,
 } from '../../lessonSteps';
 import { storyCatalog } from '../../../common/storyCatalogs';
+import { LEVEL5_COUNTS as COUNTS } from './answers';
 
 const CATALOG = storyCatalog(4, 5);
-/** The counts of steps 3 to 7 and the kind each counts. */
-const COUNTS = ['6', '5', '8', '6', '12'];
+/** The kind of figure each count of steps 3 to 7 counts. */
 const KINDS = ['triangle', 'square', 'square', 'quadrilateral', 'triangle'];
 const box = '[data-test="answer-box-1"]';
 

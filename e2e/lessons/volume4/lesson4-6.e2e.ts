@@ -14,16 +14,9 @@ import {
   waitStep,
 } from '../../lessonSteps';
 import { storyCatalog } from '../../../common/storyCatalogs';
+import { LEVEL6_PAIRS as PAIRS } from './answers';
 
 const CATALOG = storyCatalog(4, 6);
-/** The pairs of the five puzzles, first field first. */
-const PAIRS = [
-  ['11', '6'],
-  ['12', '3'],
-  ['3', '2'],
-  ['30', '5'],
-  ['7', '2'],
-];
 
 async function toPuzzles(harness: Parameters<typeof openIndex>[0]) {
   const { page, token } = await openIndex(harness, 'xiaoming', { grade: 2, term: 2 });

@@ -15,21 +15,9 @@ import {
   waitStep,
 } from '../../lessonSteps';
 import { storyCatalog } from '../../../common/storyCatalogs';
+import { LEVEL7_GAPS as GAPS } from './answers';
 
 const CATALOG = storyCatalog(4, 7);
-/** The gaps of steps 3 to 12, in their order. */
-const GAPS = [
-  ['11', '17'],
-  ['28', '20'],
-  ['11'],
-  ['36', '18'],
-  ['4', '32'],
-  ['27'],
-  ['8', '21'],
-  ['8', '3'],
-  ['39', '42', '45', '48'],
-  ['4', '8', '12', '16'],
-];
 const box = (n: number) => `[data-test="answer-box-${n}"]`;
 
 describe('volume 4 lesson 7: sequences', () => {

@@ -14,16 +14,9 @@ import {
   waitStep,
 } from '../../lessonSteps';
 import { storyCatalog } from '../../../common/storyCatalogs';
+import { LEVEL8_SENTENCES as SENTENCES } from './answers';
 
 const CATALOG = storyCatalog(4, 8);
-/** The fields of the number sentences of steps 1 to 5. */
-const SENTENCES = [
-  ['30', '20', '2', '100'],
-  ['60', '2', '18', '12'],
-  ['36', '4', '9'],
-  ['40', '4', '3', '30'],
-  ['32', '2', '2', '36'],
-];
 const box = (n: number) => `[data-test="answer-box-${n}"]`;
 const fields = '[data-test="sentence"] [data-test^="answer-box-"]';
 

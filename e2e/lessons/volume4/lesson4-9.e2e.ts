@@ -15,25 +15,9 @@ import {
   waitStep,
 } from '../../lessonSteps';
 import { storyCatalog } from '../../../common/storyCatalogs';
+import { LEVEL9_ANSWERS as ANSWERS } from './answers';
 
 const CATALOG = storyCatalog(4, 9);
-/** The answers of steps 3 to 16: four values, then ten expressions without their brackets. */
-const ANSWERS = [
-  '32',
-  '70',
-  '45',
-  '0',
-  '25+17+8',
-  '46+30-12',
-  '35+15+20',
-  '80-25-15',
-  '70-20-15',
-  '90-40+18',
-  '3×4×5',
-  '8×6÷2',
-  '72÷3÷4',
-  '48÷8×2',
-];
 const box = '[data-test="answer-box"]';
 
 describe('volume 4 lesson 9: brackets', () => {
