@@ -774,6 +774,18 @@ describe('the rows of volumes 2 to 6', () => {
   });
 
   it.each([
+    ['V3 L2', 3, 2, false],
+    ['V3 L6', 3, 6, false],
+    ['V3 L11', 3, 11, false],
+    ['V3 L8', 3, 8, false],
+    ['V3 L13', 3, 13, true],
+  ])('%s: a right expression is marked, its verdict sounded: %s', (_, volume, lesson, sounded) => {
+    const l = on(volume, lesson, { queType: 'exp', answer: ['2+3=5'] });
+    keys(l, ...'2+3=5'.split(''), 'ok');
+    expect([l.ansState.value, l.isBtnRight.value, l.quesObj.value.r]).toEqual([2, sounded, 'T']);
+  });
+
+  it.each([
     ['V3 L8', 3, 8],
     ['V4 L4', 4, 4],
     ['V5 L7', 5, 7],

@@ -30,7 +30,8 @@ const STEPS: Omit<ScreenRow, 'lesson' | 'pictureQuery'> = {
 
 /** Homework volume 3: each screen's constants and variants, one row per lesson. Every keypad clicks. */
 export const VOLUME3_SCREENS: Readonly<Record<number, ScreenRow>> = {
-  // Up to four blanks of one key each, "ok" taking the next blank; 27-character expressions; pictures click.
+  // Up to four blanks of one key each, "ok" taking the next blank; 27-character expressions graded without a
+  // sound; pictures click.
   2: {
     lesson: 2,
     kinds: [slotsKind, dragKind(LV2_DRAG)],
@@ -38,6 +39,7 @@ export const VOLUME3_SCREENS: Readonly<Record<number, ScreenRow>> = {
     maxBlanks: 4,
     onClickKey: { typeBlank: oneKeyInBlank },
     expLimit: 27,
+    expSound: false,
     imgClick: true,
   },
   5: { lesson: 5, pictureQuery: '?1013', ...STEPS },
@@ -50,8 +52,16 @@ export const VOLUME3_SCREENS: Readonly<Record<number, ScreenRow>> = {
     blankLimits: [5, 5, 5, 5, 5],
     optionMark: false,
   },
-  // Month cards into bags beside the plain kinds; the expression keypad is silent; every picture tap clicks.
-  6: { lesson: 6, pictureQuery: '?1007', expKeyClick: false, imgClick: true, kinds: [dragKind(LV6_DRAG)] },
+  // Month cards into bags beside the plain kinds; the expression keypad is silent, its verdict too; every picture
+  // tap clicks.
+  6: {
+    lesson: 6,
+    pictureQuery: '?1007',
+    expKeyClick: false,
+    expSound: false,
+    imgClick: true,
+    kinds: [dragKind(LV6_DRAG)],
+  },
   // Up to five blanks (4, 4, 4, 5 and 5 characters); a tapped option is not kept; pictures click.
   8: {
     lesson: 8,
@@ -79,7 +89,7 @@ export const VOLUME3_SCREENS: Readonly<Record<number, ScreenRow>> = {
     layout: { choiceImgClass: (_id, _i, count) => (count > 1 ? 'choice-box-one-img-1' : '') },
   },
   // Up to four blanks from the first text `q[0]` (else the title), its own count of them and its keypad rules;
-  // 27-character expressions; every picture tap clicks.
+  // 27-character expressions graded without a sound; every picture tap clicks.
   11: {
     lesson: 11,
     kinds: [dragKind(LV11_DRAG)],
@@ -89,6 +99,7 @@ export const VOLUME3_SCREENS: Readonly<Record<number, ScreenRow>> = {
     blankRule: lv11BlankShown,
     onClickKey: lv11Keys(answerKeyPrefix(3, 11)),
     expLimit: 27,
+    expSound: false,
     imgClick: true,
   },
   12: { lesson: 12, ...MARKED, optionMark: false, layout: { longPiece: 80 } },
