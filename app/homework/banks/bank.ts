@@ -40,7 +40,9 @@ export type QueType =
   | 'replace'
   | 'magic'
   | 'dragChoice'
-  | 'map';
+  | 'map'
+  | 'equationFill'
+  | 'add_fill';
 
 /**
  * What a lesson's screen takes of its records: the types it answers and the limits of its blanks. A bank

@@ -382,6 +382,36 @@ const FORMS: readonly (readonly [form: string, screen: ScreenForm, good: Questio
       ['pieces out of order', { equation: ['1、q2、3、q1'] }, 'pieces q2,q1 for 2 answers'],
       ['a number off the row', { answer: ['2', '5'] }, 'q2 is 4, not 5'],
       ['a row counting down', { equation: ['9、q1、5、q2、1'], answer: ['7', '4'] }, 'q2 is 3, not 4'],
+      [
+        'a third blank, which a row does not show',
+        { equation: ['1、q1、3、q2、5、q3、'], answer: ['2', '4', '6'] },
+        '3 answers, a row shows two blanks',
+      ],
+    ],
+  ],
+  [
+    'equations of slots',
+    { types: ['equationFill'] },
+    record({ queType: 'equationFill', equation: ['3,5,2,='], answer: ['＋', '×', '13'] }),
+    [
+      ['a result that does not hold', { answer: ['＋', '×', '16'] }, '"3+5×2=16" does not hold'],
+      ['a half-width sign', { answer: ['+', '×', '13'] }, '"+" does not fit slot 1'],
+      ['a sign in the number slot', { answer: ['＋', '×', '＋'] }, 'does not fit slot 3'],
+      ['a result of four digits', { equation: ['999,1,='], answer: ['＋', '1000'] }, '"1000" does not fit slot 2'],
+      ['a slot without its answer', { answer: ['＋', '×'] }, '2 answers for 3 slots'],
+      ['a closing sign slot', { equation: ['7,2'], answer: ['＋', '＋'] }, 'does not hold'],
+      ['no equation', { equation: [] }, '`equation` holds no text'],
+    ],
+  ],
+  [
+    'chains of boxes',
+    { types: ['add_fill'] },
+    record({ queType: 'add_fill', options: ['10', '20'], answer: ['5,15,25'] }),
+    [
+      ['a box off the step', { answer: ['5,15,26'] }, '"5,15,26" follows no one step'],
+      ['a box short', { answer: ['5,15'] }, '"5,15" is not 3 numbers'],
+      ['a box of five digits', { options: ['1'], answer: ['0,10000'] }, 'is not 2 numbers'],
+      ['no given number', { options: [] }, 'chain: no given numbers'],
     ],
   ],
   [

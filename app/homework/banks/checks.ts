@@ -109,6 +109,8 @@ const fillEquation: Check = (c, form) => {
   const problems = marksIn(c.title) > 0 ? ['equation row: the title holds blanks too'] : [];
   if (row.includes('、')) {
     const named = row.split('、').filter((p) => /^q\d+$/.test(p));
+    // A row shows the blanks "q1" and "q2" only.
+    if (answer.length > 2) problems.push(`equation row: ${answer.length} answers, a row shows two blanks`);
     if (named.join() !== answer.map((_, i) => `q${i + 1}`).join())
       problems.push(`equation row: pieces ${named.join() || 'none'} for ${answer.length} answers`);
     const solved = solveRow(row);
@@ -553,6 +555,53 @@ const replace: Check = (c, form) => {
  * A number-card board: its cards (`options`, numbers 1 to 9, each once) fill the three boxes of six cells
  * exactly, each box holding the digits of one answer entry.
  */
+/** The characters an equation's operator slot takes, and the most a number slot takes. */
+const SLOT_OPERATORS: readonly string[] = ['＋', '－', '×', '÷'];
+const NUMBER_SLOT = /^\d{1,3}$/;
+
+/**
+ * An equation of pieces joined with "," ("3,5,2,="): after each piece an operator slot, or a number slot after
+ * "=", none before "="; one answer entry per slot, each fitting it, and the equation so filled holds.
+ */
+const equationFill: Check = (c) => {
+  const line = texts(c.equation)?.[0];
+  if (line === undefined) return ['equation: `equation` holds no text'];
+  const pieces = line.split(',');
+  const slots = pieces.flatMap((p, i) => (pieces[i + 1] === '=' ? [] : [p === '=' ? 'num' : 'symbol']));
+  const answer = c.answer.map(String);
+  if (answer.length !== slots.length) return [`equation: ${answer.length} answers for ${slots.length} slots`];
+  const problems = slots.flatMap((slot, k) =>
+    (slot === 'num' ? NUMBER_SLOT.test(answer[k]!) : SLOT_OPERATORS.includes(answer[k]!))
+      ? []
+      : [`equation: "${answer[k]}" does not fit slot ${k + 1}`],
+  );
+  let k = 0;
+  const filled = pieces
+    .flatMap((p, i) => (pieces[i + 1] === '=' ? [p] : [p, answer[k++]!]))
+    .join('')
+    .replace(/＋/g, '+')
+    .replace(/－/g, '-');
+  if (problems.length === 0 && !isTrue(filled)) problems.push(`equation: "${filled}" does not hold`);
+  return problems;
+};
+
+/**
+ * A chain of boxes around its given numbers (`options`): each answer entry n + 1 numbers of at most four digits,
+ * and the whole row, box, number, box, …, box, steps by one and the same difference.
+ */
+const chain: Check = (c) => {
+  const given = texts(c.options);
+  if (!given || given.length < 1 || !given.every((n) => /^\d+$/.test(n))) return ['chain: no given numbers'];
+  return c.answer.map(String).flatMap((entry) => {
+    const boxes = entry.split(',');
+    if (boxes.length !== given.length + 1 || !boxes.every((b) => /^\d{1,4}$/.test(b)))
+      return [`chain: "${entry}" is not ${given.length + 1} numbers`];
+    const row = boxes.flatMap((b, i) => (i < given.length ? [b, given[i]!] : [b])).map(Number);
+    const step = row[1]! - row[0]!;
+    return row.every((v, i) => i === 0 || v - row[i - 1]! === step) ? [] : [`chain: "${entry}" follows no one step`];
+  });
+};
+
 const magic: Check = (c) => {
   const cards = texts(c.options);
   const answer = c.answer.map(String);
@@ -635,6 +684,8 @@ const CHECKS: Readonly<Record<QueType, Check>> = {
   magic,
   dragChoice,
   map,
+  equationFill,
+  add_fill: chain,
 };
 
 /** The picture file names a record asks the picture host for; a drawn board's pictures come with the app. */

@@ -128,6 +128,8 @@ export interface HomeworkLessonOptions {
 
 /** The variants of the frame's layout a screen takes; the defaults are the plain layout's. */
 export interface ScreenLayout {
+  /** A fill question with a number row `equation[0]` shows it as the row, its numbers and blanks 1 and 2. */
+  numberRow?: boolean;
   /** Titles are markup, "---imgSrc---" standing for the picture base; shown sanitised (default: plain text). */
   titleMarkup?: boolean;
   /** A choice's title is headed by "(" + its place + "/" + the number of questions + ")". */
