@@ -133,6 +133,15 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     purpose: '一年级，作业 9764：填符号、奇数和偶数（等式、多选、标签、连一连和分袋子，第二册）',
   },
   {
+    name: 'xiaoge',
+    mobile: '13800000065',
+    realname: '小格',
+    sex: 'F',
+    birthday: '2016-05-12',
+    gradeId: 3,
+    purpose: '三年级，作业 9765：等式填符号、数链和数列（第五册）',
+  },
+  {
     name: 'xiaobo',
     mobile: '13800000014',
     realname: '小博',

@@ -200,6 +200,14 @@ export const SEED_HOMEWORK: readonly SeedHomework[] = [
     ],
   },
   {
+    id: 9765,
+    title: '四则运算（第五册）',
+    startDay: -1,
+    endDay: 30,
+    account: 'xiaoge',
+    parts: [{ id: 97651, name: '四则运算', lesson: { l: 5, n: 9 } }],
+  },
+  {
     id: 9401,
     title: '第二、三、四册思维作业',
     startDay: -1,

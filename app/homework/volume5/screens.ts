@@ -106,7 +106,7 @@ export const VOLUME5_SCREENS: Readonly<Record<number, ScreenRow>> = {
     onClickKey: rowKeys(answerKeyPrefix(1, 10)),
     expLimit: 27,
     expSound: false,
-    layout: { numberRow: true, pads: { fill: { form: 'digits' } } },
+    layout: { numberRow: true },
   },
   10: { lesson: 10, ...TEXT_KEYS },
   11: { lesson: 11, ...TEXT_KEYS },
