@@ -27,7 +27,7 @@ type Rec = { q: string; u: unknown; a: unknown; r: string };
 const recordsOf = (fields: Record<string, string> | undefined) => JSON.parse(fields!.resultJson!) as Rec[];
 
 /** An equation answered slot by slot on the arithmetic keypad: each slot touched, its entry typed, then "ok". */
-async function equation(page: Page, q: QuestionRecord, shot?: () => Promise<void>): Promise<void> {
+async function equation(page: Page, q: QuestionRecord, shot?: () => Promise<unknown>): Promise<void> {
   await onQuestion(page, q.id);
   for (const [k, entry] of q.contont.answer.entries()) {
     await page.locator('[data-slot]').nth(k).tap();
