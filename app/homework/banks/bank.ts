@@ -42,7 +42,9 @@ export type QueType =
   | 'dragChoice'
   | 'map'
   | 'equationFill'
-  | 'add_fill';
+  | 'add_fill'
+  | 'fillGraphical'
+  | 'sudoku';
 
 /**
  * What a lesson's screen takes of its records: the types it answers and the limits of its blanks. A bank

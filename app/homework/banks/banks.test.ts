@@ -404,6 +404,53 @@ const FORMS: readonly (readonly [form: string, screen: ScreenForm, good: Questio
     ],
   ],
   [
+    'picture grids',
+    { types: ['fillGraphical'] },
+    record(
+      {
+        queType: 'fillGraphical',
+        q: ['放 1 号。', '放 2 号。', '放 4 号。', '放 3 号。', '放 5 号。'],
+        answer: ['1', '2', '3', '4', '5', ...(Array(20).fill('') as string[])],
+      },
+      100001,
+    ),
+    [
+      ['a number past 4', { id: 100005 }, 'number 5 has no step pictures'],
+      [
+        'a step opening on its blank',
+        { q: ['___放 1 号。', '放 2 号。', '放 4 号。', '放 3 号。', '放 5 号。'] },
+        'step 1 opens on its blank',
+      ],
+      ['a step short', { q: ['放 1 号。', '放 2 号。', '放 4 号。', '放 3 号。'] }, '4 steps, not 5'],
+      [
+        'a picture twice',
+        { answer: ['1', '1', '3', '4', '5', ...(Array(20).fill('') as string[])] },
+        'does not hold 1, 2, 4, 3, 5 once each',
+      ],
+      [
+        'a grid of 24 cells',
+        { answer: ['1', '2', '3', '4', '5', ...(Array(19).fill('') as string[])] },
+        '24 cells, not 25',
+      ],
+      ['question 3 without its typed step', { id: 100003 }, '5 steps, not 7'],
+    ],
+  ],
+  [
+    'sudokus',
+    { types: ['sudoku'] },
+    record({
+      queType: 'sudoku',
+      ques: [...'1040040120304012'].map((d) => (d === '0' ? '' : d)),
+      answer: [...'1243342121344312'],
+    }),
+    [
+      ['a grid that is not the solution', { answer: [...'1243342121344321'] }, 'the answer is not the solution'],
+      ['a puzzle of two solutions', { ques: ['1', ...(Array(15).fill('') as string[])] }, '2 solutions'],
+      ['a given past 4', { ques: ['5', ...(Array(15).fill('') as string[])] }, 'of 16 cells'],
+      ['no puzzle', { ques: undefined }, 'of 16 cells'],
+    ],
+  ],
+  [
     'chains of boxes',
     { types: ['add_fill'] },
     record({ queType: 'add_fill', options: ['10', '20'], answer: ['5,15,25'] }),

@@ -3,6 +3,7 @@
 import { BLANK_MARK, EXP_LIMIT } from '../cycle/forms';
 import { calculateEquation } from '../volume2/calculateEquation';
 import { completedEquation, LV3_BLANKS } from '../volume2/hwVolume2Lv3';
+import { GRID_CELLS, gridPictureName, REMEMBERED, STEP_PICTURES, SUDOKU_CELLS } from '../volume3/hwVolume3Lv1';
 import { tableCell, TOTAL_LABEL } from '../cycle/table';
 import { questionNumber, type QueType, type QuestionContent, type QuestionRecord, type ScreenForm } from './bank';
 import {
@@ -12,6 +13,7 @@ import {
   solveCage,
   solveLetterSum,
   solveRow,
+  sudokuSolutions,
   type SumReading,
 } from './solvers';
 
@@ -602,6 +604,42 @@ const chain: Check = (c) => {
   });
 };
 
+/**
+ * A picture grid, number 1 to 4: a step per placement (and, on numbers 3 and 4, the solution's step and the
+ * typed one ending on its blank), no step opening on a blank, and the solution holding each step's picture once.
+ */
+const pictureGrid: Check = (c, _form, record) => {
+  const n = questionNumber(record.id);
+  const order = STEP_PICTURES[n];
+  if (!order) return [`picture grid: number ${n} has no step pictures`];
+  const steps = texts(c.q) ?? [];
+  const problems: string[] = [];
+  const wanted = order.length + (REMEMBERED.includes(n) ? 2 : 0);
+  if (steps.length !== wanted) problems.push(`picture grid: ${steps.length} steps, not ${wanted}`);
+  steps.forEach((step, i) => {
+    if (step.trimStart().startsWith(BLANK_MARK)) problems.push(`picture grid: step ${i + 1} opens on its blank`);
+  });
+  if (REMEMBERED.includes(n) && marksIn(steps[wanted - 1] ?? '') !== 1)
+    problems.push('picture grid: the typed step has no blank');
+  const answer = c.answer.map(String);
+  if (answer.length !== GRID_CELLS) return [...problems, `picture grid: ${answer.length} cells, not ${GRID_CELLS}`];
+  const placed = answer.filter((a) => a !== '');
+  if (placed.length !== order.length || !order.every((p) => answer.filter((a) => a === p).length === 1))
+    problems.push(`picture grid: the solution does not hold ${order.join(', ')} once each`);
+  return problems;
+};
+
+/** A 4 × 4 sudoku: its puzzle's givens (1 to 4) stand in its answer, which is the puzzle's one solution. */
+const sudoku: Check = (c) => {
+  const ques = (Array.isArray(c.ques) ? c.ques : []).map(String);
+  const answer = c.answer.map(String);
+  if (ques.length !== SUDOKU_CELLS || answer.length !== SUDOKU_CELLS || !ques.every((v) => /^[1-4]?$/.test(v)))
+    return [`sudoku: a puzzle and an answer of ${SUDOKU_CELLS} cells`];
+  const solutions = sudokuSolutions(ques);
+  if (solutions.length !== 1) return [`sudoku: ${solutions.length} solutions`];
+  return solutions[0]!.join() === answer.join() ? [] : ['sudoku: the answer is not the solution'];
+};
+
 const magic: Check = (c) => {
   const cards = texts(c.options);
   const answer = c.answer.map(String);
@@ -686,6 +724,8 @@ const CHECKS: Readonly<Record<QueType, Check>> = {
   map,
   equationFill,
   add_fill: chain,
+  fillGraphical: pictureGrid,
+  sudoku,
 };
 
 /** The picture file names a record asks the picture host for; a drawn board's pictures come with the app. */
@@ -697,7 +737,15 @@ export function pictureNames(c: QuestionContent): string[] {
   const inMarkup = [c.title, ...(texts(c.equation) ?? [])].flatMap((text) =>
     [...String(text).matchAll(/---imgSrc---([^"'\s>]+)/g)].map((m) => m[1]!),
   );
-  return [...names, ...pictureOptions, ...inMarkup].filter((f) => f !== '');
+  // A picture grid shows each value of its solution as that value's picture.
+  const gridPictures =
+    c.queType === 'fillGraphical'
+      ? c.answer
+          .map(String)
+          .filter((v) => v !== '')
+          .map(gridPictureName)
+      : [];
+  return [...names, ...pictureOptions, ...inMarkup, ...gridPictures].filter((f) => f !== '');
 }
 
 /** The pictures of a matching-lines board, packaged with the app: the upper row's, then the lower row's. */

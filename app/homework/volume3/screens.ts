@@ -6,6 +6,8 @@ import { lv11BlankShown, lv11Keys, LV11_BLANKS } from './hwVolume3Lv11';
 import { dragKind } from '../drag/useDragQuestions';
 import { slotsKind } from '../drag/useSlots';
 import { LV11_DRAG, LV2_DRAG, LV6_DRAG } from './dragScreens';
+import { pictureGridKind } from './usePictureGrid';
+import { sudokuKind } from './useSudoku';
 
 /** The screens that take fill questions of up to three blanks and choices: only marked titles are cut. */
 const MARKED: Omit<ScreenRow, 'lesson'> = { pictureQuery: '?1007', titleCut: 'marked' };
@@ -30,6 +32,17 @@ const STEPS: Omit<ScreenRow, 'lesson' | 'pictureQuery'> = {
 
 /** Homework volume 3: each screen's constants and variants, one row per lesson. Every keypad clicks. */
 export const VOLUME3_SCREENS: Readonly<Record<number, ScreenRow>> = {
+  // Pictures placed on a grid a step at a time, and 4 × 4 sudokus (its kinds); up to five blanks of five
+  // characters; pictures click.
+  1: {
+    lesson: 1,
+    kinds: [pictureGridKind, sudokuKind],
+    pictureQuery: '?1007',
+    stepped: true,
+    maxBlanks: 5,
+    blankLimits: [5, 5, 5, 5, 5],
+    imgClick: true,
+  },
   // Up to four blanks of one key each, "ok" taking the next blank; 27-character expressions graded without a
   // sound; pictures click.
   2: {

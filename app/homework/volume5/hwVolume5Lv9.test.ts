@@ -1,12 +1,11 @@
 import { createPinia, setActivePinia } from 'pinia';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AudioPlayer } from '@/core/lib/AudioPlayer';
 import { Lib } from '@/core/lib/Lib';
 import type { QuestionContent, QuestionRecord } from '../banks/bank';
 import { FILL_UNFINISHED_TEXT } from '../cycle/forms';
-import { createHomeworkLesson } from '../cycle/useHomeworkLesson';
 import { initFill, typeItem, type EquationItem } from './hwVolume5Lv9';
-import { VOLUME5_SCREENS, volume5Screen } from './screens';
+import { startRow } from '../cycle/rowTesting';
+import { HW_VOLUME5 } from './screens';
 import type { ChainQuestions } from './useChainBoxes';
 import type { EquationQuestions } from './useEquationFill';
 
@@ -44,20 +43,8 @@ const CHOICE = q(5, { queType: 'choice', options: ['1', '2'], answer: ['2'] });
 
 /** Lesson 9's screen over `questions`, with its row's kinds. */
 function start(questions: QuestionRecord[], query: Record<string, unknown> = {}) {
-  const player = () => ({ play: vi.fn() }) as unknown as AudioPlayer;
-  const l = createHomeworkLesson(
-    { ...volume5Screen(9), bank: { getDate: () => questions } },
-    { query, sounds: { rightSound: [player()], wrongSound: [player()] }, random: () => 0 },
-  );
-  const kinds = VOLUME5_SCREENS[9]!.kinds!.map((make) => make(l));
-  kinds.forEach((k) => l.addKind(k));
-  l.created();
-  const props = kinds.map((k) => k.props as Record<string, unknown>);
-  return {
-    l,
-    e: props[0]!.equations as EquationQuestions,
-    c: props[1]!.chains as ChainQuestions,
-  };
+  const { l, props } = startRow(HW_VOLUME5, 9, questions, query);
+  return { l, e: props[0]!.equations as EquationQuestions, c: props[1]!.chains as ChainQuestions };
 }
 
 const texts = (items: readonly EquationItem[]) => items.map((i) => (i.type === 'text' ? i.text : `[${i.type}]`));
