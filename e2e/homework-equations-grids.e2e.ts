@@ -1,7 +1,9 @@
-// Homework volume 5 lesson 9 in the browser: opened from the homework index, its equations filled on the
-// arithmetic keypad, its chains of boxes and number rows typed, with what the stand-in host received.
+// Homework volume 5 lesson 9 and volume 3 lesson 1 in the browser: opened from the homework index, equations
+// filled on the arithmetic keypad, chains of boxes and number rows typed, pictures placed on a grid step by step
+// and remembered, sudokus solved, with what the stand-in host received and the review of the earlier grid.
 import type { Page } from 'playwright-core';
 import type { QuestionRecord } from '../app/homework/banks/bank';
+import { getDate as lv3 } from '../app/homework/banks/lv3/questions';
 import { getDate as lv5 } from '../app/homework/banks/lv5/questions';
 import { describe, expect, test } from './harness';
 import {
@@ -15,13 +17,22 @@ import {
   routeIs,
   typeKeys,
 } from './homeworkAnswers';
-import { tap } from './lessonSteps';
+import { POLL, tap } from './lessonSteps';
 
 /** The child's homework this test alone answers (server/README.md): homework 9765. */
 const HW = '9765';
 const PARTS = {
   lv9: { id: '97651', route: '/homework/HwVolume5/lv9/' },
+  v3lv1: { id: '97652', route: '/homework/HwVolume3/lv1/' },
 } as const;
+
+/** The pictures each placement step of picture grids 1 to 4 asks for. */
+const STEP_PICTURES: Readonly<Record<number, readonly string[]>> = {
+  1: ['1', '2', '4', '3', '5'],
+  2: ['2', '5', '1', '3', '4'],
+  3: ['5', '2', '3', '4', '1'],
+  4: ['2', '5', '3', '1', '4'],
+};
 
 type Rec = { q: string; u: unknown; a: unknown; r: string };
 const recordsOf = (fields: Record<string, string> | undefined) => JSON.parse(fields!.resultJson!) as Rec[];
@@ -46,6 +57,47 @@ async function chain(page: Page, q: QuestionRecord, wrong = false): Promise<void
     if (wrong && i === boxes.length - 1) break;
     await tap(page, `box-${i}`);
     await typeKeys(page, box);
+  }
+  await key(page, 'ok');
+  await markPassed(page);
+}
+
+/**
+ * A picture grid answered step by step: each step's picture placed at its cell of the solution (the last at cell
+ * `lastAt` instead, when given), then, on questions 3 and 4, the solution looked at and typed from memory.
+ */
+async function pictureGrid(
+  page: Page,
+  q: QuestionRecord,
+  lastAt?: number,
+  shot?: () => Promise<unknown>,
+): Promise<void> {
+  await onQuestion(page, q.id);
+  const n = q.id % 100000;
+  const solution = q.contont.answer.map(String);
+  for (const [step, picture] of STEP_PICTURES[n]!.entries()) {
+    const cell = step === 4 && lastAt ? lastAt : solution.indexOf(picture) + 1;
+    await tap(page, `cell-${cell}`);
+    await expect.poll(() => page.locator(`[data-test="cell-${cell}"]`).getAttribute('data-value'), POLL).toBe(picture);
+    if (step === 0) await shot?.();
+    await key(page, 'ok');
+    await markPassed(page);
+  }
+  if (n !== 3 && n !== 4) return;
+  await tap(page, 'remember-ok');
+  await typeKeys(page, solution.join(''));
+  await key(page, 'ok');
+  await markPassed(page);
+}
+
+/** A sudoku solved: each free cell picked and its number typed, then "ok". */
+async function sudoku(page: Page, q: QuestionRecord): Promise<void> {
+  await onQuestion(page, q.id);
+  const puzzle = (q.contont.ques as string[]).map(String);
+  for (const [i, v] of q.contont.answer.map(String).entries()) {
+    if (puzzle[i] !== '') continue;
+    await tap(page, `sudoku-${i + 1}`);
+    await key(page, v);
   }
   await key(page, 'ok');
   await markPassed(page);
@@ -85,5 +137,55 @@ describe('homework volume 5 lesson 9', () => {
     expect(got[0]).toMatchObject({ u: '＋,×,13', a: '＋,×,13', r: 'T' });
     expect(got[3]).toMatchObject({ u: '5,15', a: ['5,15,25'], r: 'F' });
     expect(got[5]).toMatchObject({ u: '12,18', a: '12,18', r: 'T' });
+  });
+
+  test('volume 3 lesson 1: pictures placed and remembered, sudokus, and the earlier grid in the review', async ({
+    harness,
+  }) => {
+    const { page, token } = await openHomework(harness, 'xiaoge');
+    await page.locator('.news__planet--homework').tap();
+    await openPart(page, HW, PARTS.v3lv1);
+    const lesson = lv3(1);
+    for (const q of lesson) {
+      const c = q.contont;
+      // Question 1's last picture goes to cell 24, not its own.
+      if (c.queType === 'fillGraphical')
+        await pictureGrid(
+          page,
+          q,
+          q === lesson[0] ? 24 : undefined,
+          q === lesson[0] ? () => harness.screenshot('homework-v3-lv1-grid') : undefined,
+        );
+      else if (c.queType === 'sudoku') {
+        if (q === lesson[4]) await harness.screenshot('homework-v3-lv1-sudoku');
+        await sudoku(page, q);
+      } else await answerRecord(page, q);
+    }
+    await routeIs(page, '/hwFinish/');
+    const sent = (await partSubmissions(harness, token)).filter((f) => f.hwContentId === PARTS.v3lv1.id);
+    expect(sent).toHaveLength(1);
+    // Five placements on questions 1 and 2, six steps on 3 and 4, then four questions of one answer each.
+    expect(sent[0]).toMatchObject({ qright: String(5 + 5 + 6 + 6 + 4 - 1), qwrong: '1' });
+    const got = recordsOf(sent[0]);
+    const first = lesson[0]!.contont.answer.map(String);
+    const wrongGrid = first.map((v, i) => (i === 23 ? '5' : v === '5' ? '' : v));
+    expect(got[0]).toMatchObject({ q: 'hw-lv3-no1-qid100001', u: wrongGrid, a: first, r: 'F' });
+    expect(got[2]).toMatchObject({ u: lesson[2]!.contont.answer.join(''), r: 'T' });
+    expect(got[4]).toMatchObject({ q: 'hw-lv3-no1-qid100005', u: lesson[4]!.contont.answer, r: 'T' });
+
+    // "查看错题": the wrong grid, empty until the toggle shows the earlier placements; nothing is sent.
+    await tap(page, 'check');
+    await routeIs(page, PARTS.v3lv1.route);
+    await onQuestion(page, lesson[0]!.id);
+    // The grid is its own review: no answer line and no step answers under the steps.
+    expect(await page.locator('[data-test="my-answer"], [data-test="earlier-steps"]').count()).toBe(0);
+    const cell24 = page.locator('[data-test="cell-24"]');
+    expect(await cell24.getAttribute('data-value')).toBe('');
+    await tap(page, 'mine-toggle');
+    await expect.poll(() => cell24.getAttribute('data-value'), POLL).toBe('5');
+    await harness.screenshot('homework-v3-lv1-review');
+    await tap(page, 'mine-toggle');
+    await expect.poll(() => cell24.getAttribute('data-value'), POLL).toBe('');
+    expect(await partSubmissions(harness, token)).toHaveLength(1);
   });
 });

@@ -152,6 +152,7 @@ export const pictureGridKind: HomeworkKindOf<{ grid: PictureGridQuestions }> = (
   return {
     types: [GRID_TYPE],
     prepare: grid.prepare,
+    reviewTypes: [GRID_TYPE],
     showAnswer: grid.onShowGridAnswerChanged,
     component: PictureGrid,
     props: { grid },

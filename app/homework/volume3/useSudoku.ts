@@ -76,6 +76,7 @@ export const sudokuKind: HomeworkKindOf<{ sudoku: SudokuQuestions }> = (lesson) 
   return {
     types: [SUDOKU_TYPE],
     prepare: sudoku.prepare,
+    reviewTypes: [SUDOKU_TYPE],
     showAnswer: sudoku.onShowGridAnswerChanged,
     component: SudokuGrid,
     props: { sudoku },
