@@ -44,7 +44,9 @@ export type QueType =
   | 'equationFill'
   | 'add_fill'
   | 'fillGraphical'
-  | 'sudoku';
+  | 'sudoku'
+  | 'draw'
+  | 'pickLetters';
 
 /**
  * What a lesson's screen takes of its records: the types it answers and the limits of its blanks. A bank
@@ -91,6 +93,8 @@ export interface ScreenForm {
    * complete accepted answer (the signs joined with ","), the first three accepted.
    */
   operators?: readonly number[];
+  /** An expression is typed as letters on a keypad that keeps them sorted: its first entry those letters. */
+  sortedLetters?: boolean;
 }
 
 /** What every bank module exports. */

@@ -451,6 +451,34 @@ const FORMS: readonly (readonly [form: string, screen: ScreenForm, good: Questio
     ],
   ],
   [
+    'figures in one stroke',
+    { types: ['draw'] },
+    record({ queType: 'draw', answer: ['一笔画'] }, 400001),
+    [
+      ['a number without a figure', { id: 400003 }, 'number 3 has no figure'],
+      ['no answer text', { answer: [''] }, 'figure: no answer text'],
+    ],
+  ],
+  [
+    'lettered points',
+    { types: ['pickLetters'] },
+    record({ queType: 'pickLetters', options: ['A', 'B', 'C'], answer: ['CA'] }),
+    [
+      ['a letter that is no point', { answer: ['AD'] }, '"AD" is not letters of the points'],
+      ['a letter twice', { answer: ['AA'] }, 'each once'],
+      ['a point twice', { options: ['A', 'A', 'C'] }, 'the points are letters, each once'],
+    ],
+  ],
+  [
+    'letters on the sorted keypad',
+    { types: ['exp'], sortedLetters: true },
+    record({ queType: 'exp', answer: ['ACD'] }),
+    [
+      ['letters out of order', { answer: ['CAD'] }, '"CAD" are not in sorted order'],
+      ['a letter past H', { answer: ['AZ'] }, '"AZ" cannot be typed'],
+    ],
+  ],
+  [
     'chains of boxes',
     { types: ['add_fill'] },
     record({ queType: 'add_fill', options: ['10', '20'], answer: ['5,15,25'] }),

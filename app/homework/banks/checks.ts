@@ -4,6 +4,8 @@ import { BLANK_MARK, EXP_LIMIT } from '../cycle/forms';
 import { calculateEquation } from '../volume2/calculateEquation';
 import { completedEquation, LV3_BLANKS } from '../volume2/hwVolume2Lv3';
 import { GRID_CELLS, gridPictureName, REMEMBERED, STEP_PICTURES, SUDOKU_CELLS } from '../volume3/hwVolume3Lv1';
+import { asDotFigure, FIGURES } from '../volume3/hwVolume3Lv4';
+import { oneStroke } from '@/core/widgets/oneStroke';
 import { tableCell, TOTAL_LABEL } from '../cycle/table';
 import { questionNumber, type QueType, type QuestionContent, type QuestionRecord, type ScreenForm } from './bank';
 import {
@@ -34,6 +36,7 @@ const PLAIN: Required<ScreenForm> = {
   firstText: false,
   operators: [],
   orderingBlanks: false,
+  sortedLetters: false,
 };
 
 const isText = (v: unknown): v is string => typeof v === 'string';
@@ -312,11 +315,16 @@ const fillEqual: Check = (c) => {
   return problems;
 };
 
-const exp: Check = (c, form) =>
-  c.answer.map(String).flatMap((a) => {
-    if (!/^[\d+\-=]+$/.test(a) || a.length > form.expLength) return [`expression "${a}" cannot be typed`];
-    return isTrue(a) ? [] : [`expression "${a}" is not true`];
-  });
+/** The letters of the sorted keypad. */
+const SORTED_KEYS = /^[A-H]+$/;
+
+const exp: Check = (c, form, record) =>
+  form.sortedLetters
+    ? sortedLetters(c, form, record)
+    : c.answer.map(String).flatMap((a) => {
+        if (!/^[\d+\-=]+$/.test(a) || a.length > form.expLength) return [`expression "${a}" cannot be typed`];
+        return isTrue(a) ? [] : [`expression "${a}" is not true`];
+      });
 
 /** The answers of a choice of several: each an option, none twice. */
 function severalProblems(answer: readonly string[], options: readonly string[]): string[] {
@@ -640,6 +648,33 @@ const sudoku: Check = (c) => {
   return solutions[0]!.join() === answer.join() ? [] : ['sudoku: the answer is not the solution'];
 };
 
+/** Letters on the sorted keypad: the first entry letters A to H in sorted order, within the keypad's length. */
+const sortedLetters: Check = (c, form) => {
+  const first = String(c.answer[0] ?? '');
+  if (!SORTED_KEYS.test(first) || first.length > form.expLength) return [`letters "${first}" cannot be typed`];
+  return [...first].sort().join('') === first ? [] : [`letters "${first}" are not in sorted order`];
+};
+
+/** A figure drawn in one stroke: number 1 or 2 of the lesson's figures, which one stroke draws, and its answer. */
+const figure: Check = (c, _form, record) => {
+  const f = FIGURES[questionNumber(record.id)];
+  if (!f) return [`figure: number ${questionNumber(record.id)} has no figure`];
+  const problems = oneStroke(asDotFigure(f)) ? [] : ['figure: no one stroke draws it'];
+  return String(c.answer[0] ?? '') === '' ? [...problems, 'figure: no answer text'] : problems;
+};
+
+/** Lettered points: letters, each once, and a first answer entry of letters among them, each once. */
+const pickLetters: Check = (c) => {
+  const points = texts(c.options) ?? [];
+  const first = [...String(c.answer[0] ?? '')];
+  const problems: string[] = [];
+  if (points.length === 0 || !points.every((p) => /^[A-Z]$/.test(p)) || new Set(points).size !== points.length)
+    problems.push('letters: the points are letters, each once');
+  if (first.length === 0 || !first.every((l) => points.includes(l)) || new Set(first).size !== first.length)
+    problems.push(`letters: "${first.join('')}" is not letters of the points, each once`);
+  return problems;
+};
+
 const magic: Check = (c) => {
   const cards = texts(c.options);
   const answer = c.answer.map(String);
@@ -726,6 +761,8 @@ const CHECKS: Readonly<Record<QueType, Check>> = {
   add_fill: chain,
   fillGraphical: pictureGrid,
   sudoku,
+  draw: figure,
+  pickLetters,
 };
 
 /** The picture file names a record asks the picture host for; a drawn board's pictures come with the app. */

@@ -128,6 +128,8 @@ export interface HomeworkLessonOptions {
 
 /** The variants of the frame's layout a screen takes; the defaults are the plain layout's. */
 export interface ScreenLayout {
+  /** What joins the entries of an earlier answer kept as a list, in check mode ("," by default). */
+  mineJoin?: string;
   /** A fill question with a number row `equation[0]` shows it as the row, its numbers and blanks 1 and 2. */
   numberRow?: boolean;
   /** Titles are markup, "---imgSrc---" standing for the picture base; shown sanitised (default: plain text). */

@@ -341,7 +341,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   const myAnswer = computed(() => {
     const kept = earlier.value?.u ?? '';
     // A record kept as a list reads as its entries joined.
-    const u = Array.isArray(kept) ? kept.join(',') : kept;
+    const u = Array.isArray(kept) ? kept.join(options.layout?.mineJoin ?? ',') : kept;
     return options.severalAnswers ? shownAnswer(u) : u;
   });
 

@@ -1,12 +1,10 @@
 import { createPinia, setActivePinia } from 'pinia';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '@/core/api';
-import type { ServerReply } from '@/core/api/types';
 import { Lib } from '@/core/lib/Lib';
 import { getDate } from '../banks/lv3/questions';
 import type { QuestionRecord } from '../banks/bank';
 import { isSmallScreen, judgedPicture, previewPicture, PICK_FIRST_TEXT, SUDOKU_UNFINISHED_TEXT } from './hwVolume3Lv1';
-import { startRow } from '../cycle/rowTesting';
+import { earlierResult, startRow } from '../cycle/rowTesting';
 import { HW_VOLUME3 } from './screens';
 import type { PictureGridQuestions } from './usePictureGrid';
 import type { SudokuQuestions } from './useSudoku';
@@ -147,21 +145,11 @@ describe('check mode', () => {
     const sudoku = byNumber(5);
     const earlierGrid = Array.from({ length: 25 }, (_, i) => (i === 0 ? '1' : ''));
     const earlierSudoku = [...'1243342121344321'];
-    vi.spyOn(Api.Homework, 'quorlResult').mockResolvedValue({
-      err: 0,
-      msg: '',
-      hwGameResults: [
-        {
-          id: 5,
-          hwContentId: 2,
-          resultJson: JSON.stringify([
-            { q: 'hw-lv3-no1-qid100001', a: [], t: 'c', u: earlierGrid, r: 'F', m: '', h: [] },
-            { q: 'hw-lv3-no1-qid100005', a: [], t: 'c', u: earlierSudoku, r: 'F', m: '', h: [] },
-          ]),
-        },
-      ],
-    } as ServerReply);
-    const { l, g, s } = start([grid, sudoku], { mode: 'check', hwContentId: '2', resultId: '5' });
+    const check = earlierResult([
+      { q: 'hw-lv3-no1-qid100001', a: [], t: 'c', u: earlierGrid, r: 'F', m: '', h: [] },
+      { q: 'hw-lv3-no1-qid100005', a: [], t: 'c', u: earlierSudoku, r: 'F', m: '', h: [] },
+    ]);
+    const { l, g, s } = start([grid, sudoku], check);
     await vi.waitFor(() => expect(l.loaded.value).toBe(true));
     g.changeGridActive(0);
     g.clickKey('ok');

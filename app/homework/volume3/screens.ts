@@ -6,7 +6,10 @@ import { lv11BlankShown, lv11Keys, LV11_BLANKS } from './hwVolume3Lv11';
 import { dragKind } from '../drag/useDragQuestions';
 import { slotsKind } from '../drag/useSlots';
 import { LV11_DRAG, LV2_DRAG, LV6_DRAG } from './dragScreens';
+import { figureKind } from './useFigureDraw';
+import { letterKind } from './useLetterPicks';
 import { pictureGridKind } from './usePictureGrid';
+import { sortedKeypadKind } from './useSortedKeypad';
 import { sudokuKind } from './useSudoku';
 
 /** The screens that take fill questions of up to three blanks and choices: only marked titles are cut. */
@@ -54,6 +57,17 @@ export const VOLUME3_SCREENS: Readonly<Record<number, ScreenRow>> = {
     expLimit: 27,
     expSound: false,
     imgClick: true,
+  },
+  // Figures drawn in one stroke, lettered points and letters on a keypad that keeps them sorted (its kinds,
+  // the last in place of the expression keypad), beside the stepped fill of lesson 5.
+  4: {
+    lesson: 4,
+    kinds: [figureKind, letterKind, sortedKeypadKind],
+    pictureQuery: '?1013',
+    ...STEPS,
+    padTypes: ['fill'],
+    // An earlier answer kept as a list reads as its entries joined with "、".
+    layout: { ...STEPS.layout, mineJoin: '、' },
   },
   5: { lesson: 5, pictureQuery: '?1013', ...STEPS },
   // Every blank takes five characters; a tapped option is not kept; the records carry lesson 6's key.

@@ -4,7 +4,7 @@ import { Lib } from '@/core/lib/Lib';
 import type { QuestionContent, QuestionRecord } from '../banks/bank';
 import { FILL_UNFINISHED_TEXT } from '../cycle/forms';
 import { initFill, typeItem, type EquationItem } from './hwVolume5Lv9';
-import { startRow } from '../cycle/rowTesting';
+import { earlierResult, startRow } from '../cycle/rowTesting';
 import { HW_VOLUME5 } from './screens';
 import type { ChainQuestions } from './useChainBoxes';
 import type { EquationQuestions } from './useEquationFill';
@@ -109,19 +109,8 @@ describe('an equation on the arithmetic keypad', () => {
 
   it('in check mode shows the items without the keypad and takes no key', async () => {
     vi.spyOn(Lib, 'catchErrorMessage').mockImplementation(() => undefined);
-    const { Api } = await import('@/core/api');
-    vi.spyOn(Api.Homework, 'quorlResult').mockResolvedValue({
-      err: 0,
-      msg: '',
-      hwGameResults: [
-        {
-          id: 5,
-          hwContentId: 2,
-          resultJson: JSON.stringify([{ q: 'hw-lv1-no10-qid900001', a: '', t: 'c', u: '', r: 'F', m: '', h: [] }]),
-        },
-      ],
-    } as never);
-    const { l, e } = start([EQUATION], { mode: 'check', hwContentId: '2', resultId: '5' });
+    const check = earlierResult([{ q: 'hw-lv1-no10-qid900001', a: '', t: 'c', u: '', r: 'F', m: '', h: [] }]);
+    const { l, e } = start([EQUATION], check);
     await vi.waitFor(() => expect(l.loaded.value).toBe(true));
     e.equationFillClick(1);
     e.keyboardHandle('＋');

@@ -91,6 +91,21 @@ export const questions: readonly QuestionRecord[] = [
     choice('38 + 25 的得数是多少？', ['53', '63', '513'], '63'),
     click('点一点：哪个图形是三角形？', ['shapes/square.svg', 'shapes/triangle.svg', 'shapes/circle.svg'], 2),
   ]),
+  // Lesson 4: 一笔画 — figures drawn in one stroke, lettered points, letters typed in order, fill and choice.
+  ...lesson(4, [
+    { queType: 'draw', title: '从一个点出发，一笔画出这个图形（两个三角形）。', image: [''], answer: ['一笔画'] },
+    { queType: 'draw', title: '从一个点出发，一笔画出这个图形（两个菱形）。', image: [''], answer: ['一笔画'] },
+    {
+      queType: 'pickLetters',
+      title: '哪些图形一笔画不出来？点一点它们的字母。A：田字形，B：正方形，C：三角形，D：日字形，E：分开的两个圆。',
+      image: [''],
+      options: ['A', 'B', 'C', 'D', 'E'],
+      answer: ['AE'],
+    },
+    exp('A：正方形，B：田字形，C：圆，D：五角星。能一笔画出的是哪些？写出它们的字母。', ['ACD']),
+    fill('一个图形只有 ___ 个或 2 个奇点时，才能一笔画出。', ['0']),
+    choice('“日”字形能一笔画出吗？', ['能', '不能'], '能'),
+  ]),
   // Lesson 5: 表内乘法（一）— problems in steps, some steps from their templates.
   ...lesson(5, [
     steps('每盘有 4 个桃，3 盘有多少个？再拿来 5 个，一共有多少个？', ['4 × 3 = ___', '12 + 5 = ___'], ['12', '17']),
@@ -271,6 +286,7 @@ const FILL_AND_CHOICE = ['fill', 'choice'] as const;
 /** The screen of each lesson: its kinds, its blanks and how long they and its expressions may be. */
 export const screens: Readonly<Record<number, ScreenForm>> = {
   1: { types: ['fillGraphical', 'sudoku', 'fill', 'choice', 'click'], blanks: 5, blankLength: 5, exactTitles: true },
+  4: { types: ['draw', 'pickLetters', 'exp', 'fill', 'choice'], blanks: 5, exactTitles: true, sortedLetters: true },
   2: {
     types: ['fill', 'exp', 'choice', 'click', 'ligature', 'dragChoice'],
     blanks: 4,
