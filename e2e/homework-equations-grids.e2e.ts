@@ -1,6 +1,7 @@
 // Homework volume 5 lesson 9 and volume 3 lesson 1 in the browser: opened from the homework index, equations
 // filled on the arithmetic keypad, chains of boxes and number rows typed, pictures placed on a grid step by step
-// and remembered, sudokus solved, with what the stand-in host received and the review of the earlier grid.
+// and remembered, sudokus solved, figures drawn by finger in one stroke, letters picked and typed, with what the
+// stand-in host received and the reviews of the earlier grid and figure.
 import type { Page } from 'playwright-core';
 import type { QuestionRecord } from '../app/homework/banks/bank';
 import { getDate as lv3 } from '../app/homework/banks/lv3/questions';
@@ -17,6 +18,7 @@ import {
   routeIs,
   typeKeys,
 } from './homeworkAnswers';
+import { centre, fingerPath } from './lessonAnswers';
 import { POLL, tap } from './lessonSteps';
 
 /** The child's homework this test alone answers (server/README.md): homework 9765. */
@@ -24,6 +26,7 @@ const HW = '9765';
 const PARTS = {
   lv9: { id: '97651', route: '/homework/HwVolume5/lv9/' },
   v3lv1: { id: '97652', route: '/homework/HwVolume3/lv1/' },
+  v3lv4: { id: '97653', route: '/homework/HwVolume3/lv4/' },
 } as const;
 
 /** The pictures each placement step of picture grids 1 to 4 asks for. */
@@ -187,5 +190,71 @@ describe('homework volume 5 lesson 9', () => {
     await tap(page, 'mine-toggle');
     await expect.poll(() => cell24.getAttribute('data-value'), POLL).toBe('');
     expect(await partSubmissions(harness, token)).toHaveLength(1);
+  });
+
+  test('volume 3 lesson 4: figures drawn by finger, letters picked and typed sorted, the earlier figure reviewed', async ({
+    harness,
+  }) => {
+    const { page, token } = await openHomework(harness, 'xiaoge');
+    await page.locator('.news__planet--homework').tap();
+    await openPart(page, HW, PARTS.v3lv4);
+    const lesson = lv3(4);
+    /** One stroke through the dots, by finger. */
+    const draw = async (dots: readonly number[]) =>
+      fingerPath(page, await Promise.all(dots.map((d) => centre(page.locator(`[data-test="dot-${d}"]`)))));
+    const drawnCount = () => page.locator('[data-drawn="true"]').count();
+
+    await onQuestion(page, lesson[0]!.id);
+    await draw([3, 1, 2, 3, 4, 5, 3]);
+    await expect.poll(drawnCount, POLL).toBe(6);
+    await harness.screenshot('homework-v3-lv4-figure');
+    await tap(page, 'figure-ok');
+    await markPassed(page);
+
+    // Question 2 lifted after two segments: the next stroke draws nothing more.
+    await onQuestion(page, lesson[1]!.id);
+    await draw([6, 10, 11]);
+    await expect.poll(drawnCount, POLL).toBe(2);
+    await draw([11, 9, 7]);
+    expect(await drawnCount()).toBe(2);
+    await tap(page, 'figure-ok');
+    await markPassed(page);
+
+    await onQuestion(page, lesson[2]!.id);
+    for (const letter of ['A', 'C', 'E', 'C']) await tap(page, `point-${letter}`);
+    await tap(page, 'letters-ok');
+    await markPassed(page);
+
+    await onQuestion(page, lesson[3]!.id);
+    await typeKeys(page, 'DAC');
+    await expect.poll(() => page.locator('[data-test="typed"]').textContent(), POLL).toBe('ACD');
+    await key(page, 'ok');
+    await markPassed(page);
+    for (const q of lesson.slice(4)) await answerRecord(page, q);
+
+    await routeIs(page, '/hwFinish/');
+    const sent = (await partSubmissions(harness, token)).filter((f) => f.hwContentId === PARTS.v3lv4.id);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ qright: String(lesson.length - 1), qwrong: '1' });
+    const got = recordsOf(sent[0]);
+    expect(got.slice(0, 4)).toMatchObject([
+      { q: 'hw-lv3-no4-qid400001', u: 'T,T,T,T,T,T', r: 'T' },
+      { q: 'hw-lv3-no4-qid400002', u: 'T,T,F,F,F,F,F,F', r: 'F' },
+      { q: 'hw-lv3-no4-qid400003', u: 'AE', a: 'AE', r: 'T' },
+      { q: 'hw-lv3-no4-qid400004', u: 'ACD', a: ['ACD'], r: 'T' },
+    ]);
+
+    // "查看错题": question 2's figure, empty until the toggle shows the two segments drawn; nothing is sent.
+    const before = (await partSubmissions(harness, token)).length;
+    await tap(page, 'check');
+    await routeIs(page, PARTS.v3lv4.route);
+    await onQuestion(page, lesson[1]!.id);
+    expect(await drawnCount()).toBe(0);
+    await tap(page, 'mine-toggle');
+    await expect.poll(drawnCount, POLL).toBe(2);
+    await harness.screenshot('homework-v3-lv4-review');
+    await tap(page, 'mine-toggle');
+    await expect.poll(drawnCount, POLL).toBe(0);
+    expect(await partSubmissions(harness, token)).toHaveLength(before);
   });
 });

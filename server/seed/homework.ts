@@ -201,13 +201,14 @@ export const SEED_HOMEWORK: readonly SeedHomework[] = [
   },
   {
     id: 9765,
-    title: '四则运算、观察与记忆（第三、五册）',
+    title: '四则运算、观察与记忆、一笔画（第三、五册）',
     startDay: -1,
     endDay: 30,
     account: 'xiaoge',
     parts: [
       { id: 97651, name: '四则运算', lesson: { l: 5, n: 9 } },
       { id: 97652, name: '观察与记忆', lesson: { l: 3, n: 1 } },
+      { id: 97653, name: '一笔画', lesson: { l: 3, n: 4 } },
     ],
   },
   {
