@@ -93,6 +93,8 @@ export interface ScreenForm {
    * complete accepted answer (the signs joined with ","), the first three accepted.
    */
   operators?: readonly number[];
+  /** How many blank cells a table may have (any number by default). */
+  tableBlanks?: readonly number[];
   /** An expression is typed as letters on a keypad that keeps them sorted: its first entry those letters. */
   sortedLetters?: boolean;
 }

@@ -479,6 +479,19 @@ const FORMS: readonly (readonly [form: string, screen: ScreenForm, good: Questio
     ],
   ],
   [
+    'tables of two or three blank cells',
+    { types: ['table'], blanks: 5, tableBlanks: [2, 3] },
+    record({ queType: 'table', column: ['', 'a', 'b'], row: [['人数', 'F1', 'F2']], answer: ['3', '16'] }),
+    [
+      ['one blank cell', { row: [['人数', 'F1', '16']], answer: ['3'] }, '1 blank cells, the screen takes 2 or 3'],
+      [
+        'four blank cells',
+        { column: ['', 'a', 'b', 'c', 'd'], row: [['人数', 'F1', 'F2', 'F3', 'F4']], answer: ['1', '2', '3', '4'] },
+        '4 blank cells, the screen takes 2 or 3',
+      ],
+    ],
+  ],
+  [
     'chains of boxes',
     { types: ['add_fill'] },
     record({ queType: 'add_fill', options: ['10', '20'], answer: ['5,15,25'] }),

@@ -37,6 +37,7 @@ const PLAIN: Required<ScreenForm> = {
   operators: [],
   orderingBlanks: false,
   sortedLetters: false,
+  tableBlanks: [],
 };
 
 const isText = (v: unknown): v is string => typeof v === 'string';
@@ -505,6 +506,8 @@ const table: Check = (c, form) => {
   if (blanks.join() !== expected.join())
     problems.push(`table: blank cells ${blanks.join() || 'none'} for ${answer.length} answers`);
   if (answer.length > form.blanks) problems.push(`table: ${answer.length} blank cells, the screen has ${form.blanks}`);
+  if (form.tableBlanks.length > 0 && !form.tableBlanks.includes(answer.length))
+    problems.push(`table: ${answer.length} blank cells, the screen takes ${form.tableBlanks.join(' or ')}`);
   if (column[column.length - 1] === TABLE_SUM) problems.push(...sumProblems(rows as string[][], answer));
   return [...problems, ...blankProblems(answer, { ...form, blanks: 5 }, 'table')];
 };

@@ -130,6 +130,8 @@ export interface HomeworkLessonOptions {
 export interface ScreenLayout {
   /** What joins the entries of an earlier answer kept as a list, in check mode ("," by default). */
   mineJoin?: string;
+  /** How the check-mode answer line reads an earlier answer of the question on view (as it stands by default). */
+  mineText?: (u: string, question: QuestionRecord | undefined) => string;
   /** A fill question with a number row `equation[0]` shows it as the row, its numbers and blanks 1 and 2. */
   numberRow?: boolean;
   /** Titles are markup, "---imgSrc---" standing for the picture base; shown sanitised (default: plain text). */

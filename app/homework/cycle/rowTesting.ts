@@ -1,10 +1,12 @@
 // Tests only: lesson N's cycle as its row gives it, over the given questions, with the row's kinds and sound
 // fakes, the first question prepared; and the earlier result a check reads.
-import { vi } from 'vitest';
+import { createPinia, setActivePinia } from 'pinia';
+import { afterEach, beforeEach, vi, type MockInstance } from 'vitest';
 import { Api } from '@/core/api';
 import type { ServerReply } from '@/core/api/types';
+import { Lib } from '@/core/lib/Lib';
 import type { AudioPlayer } from '@/core/lib/AudioPlayer';
-import type { QuestionRecord } from '../banks/bank';
+import type { QuestionContent, QuestionRecord } from '../banks/bank';
 import { screenOptions, type VolumeScreens } from './screens';
 import { createHomeworkLesson, type HomeworkLesson } from './useHomeworkLesson';
 
@@ -33,4 +35,27 @@ export function earlierResult(records: readonly Record<string, unknown>[]): Reco
     hwGameResults: [{ id: 5, hwContentId: 2, resultJson: JSON.stringify(records) }],
   } as ServerReply);
   return { mode: 'check', hwContentId: '2', resultId: '5' };
+}
+
+/** A question record of the given id, a fill question unless `contont` says otherwise. */
+export const questionOf = (id: number, contont: Partial<QuestionContent>): QuestionRecord => ({
+  id,
+  mover: 1,
+  qver: 1,
+  contont: { queType: 'fill', title: '', image: [''], answer: [], ...contont },
+});
+
+/** Fake timers, a fresh store and a silent toast around every test of the file; gives the toast spy. */
+export function rowTestHooks(): { toast: () => MockInstance } {
+  let toast: MockInstance;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    setActivePinia(createPinia());
+    toast = vi.spyOn(Lib, 'message').mockImplementation(() => undefined as never);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+  return { toast: () => toast };
 }

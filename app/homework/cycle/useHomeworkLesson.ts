@@ -342,7 +342,8 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     const kept = earlier.value?.u ?? '';
     // A record kept as a list reads as its entries joined.
     const u = Array.isArray(kept) ? kept.join(options.layout?.mineJoin ?? ',') : kept;
-    return options.severalAnswers ? shownAnswer(u) : u;
+    const read = options.layout?.mineText?.(u, current.value) ?? u;
+    return options.severalAnswers ? shownAnswer(read) : read;
   });
 
   function playOne(list: AudioPlayer[]): void {

@@ -1,10 +1,8 @@
-import { createPinia, setActivePinia } from 'pinia';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Lib } from '@/core/lib/Lib';
+import { describe, expect, it, vi } from 'vitest';
 import { getDate } from '../banks/lv3/questions';
 import type { QuestionRecord } from '../banks/bank';
 import { isSmallScreen, judgedPicture, previewPicture, PICK_FIRST_TEXT, SUDOKU_UNFINISHED_TEXT } from './hwVolume3Lv1';
-import { earlierResult, startRow } from '../cycle/rowTesting';
+import { earlierResult, rowTestHooks, startRow } from '../cycle/rowTesting';
 import { HW_VOLUME3 } from './screens';
 import type { PictureGridQuestions } from './usePictureGrid';
 import type { SudokuQuestions } from './useSudoku';
@@ -16,18 +14,7 @@ vi.mock('@/core/lib/AudioPlayer', () => ({
   },
 }));
 
-let toast: ReturnType<typeof vi.spyOn>;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  setActivePinia(createPinia());
-  toast = vi.spyOn(Lib, 'message').mockImplementation(() => undefined as never);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const { toast } = rowTestHooks();
 
 const LESSON = getDate(1);
 const byNumber = (n: number) => LESSON.find((q) => q.id === 100000 + n)!;
@@ -73,7 +60,7 @@ describe('the picture grid', () => {
     const q = byNumber(1);
     const { l, g } = start([q]);
     g.clickKey('ok');
-    expect(toast).toHaveBeenCalledWith({ message: PICK_FIRST_TEXT, type: 'warning', duration: 2000 });
+    expect(toast()).toHaveBeenCalledWith({ message: PICK_FIRST_TEXT, type: 'warning', duration: 2000 });
     g.changeGridActive(3);
     g.changeGridActive(4);
     expect(g.gridImgArr.value.slice(0, 5)).toEqual(['', '', '', '', '1']);
@@ -123,7 +110,7 @@ describe('the sudoku', () => {
     s.gridTouch(2);
     s.clickKey2('4');
     s.clickKey2('ok');
-    expect(toast).toHaveBeenCalledWith({ message: SUDOKU_UNFINISHED_TEXT, type: 'warning', duration: 2000 });
+    expect(toast()).toHaveBeenCalledWith({ message: SUDOKU_UNFINISHED_TEXT, type: 'warning', duration: 2000 });
     s.clickKey2('clear');
     expect([s.gridImgArr2.value, s.gridActive2.value]).toEqual([free, 2]);
     (q.contont.answer as string[]).forEach((v, i) => {

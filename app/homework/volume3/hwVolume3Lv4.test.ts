@@ -1,8 +1,6 @@
-import { createPinia, setActivePinia } from 'pinia';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Lib } from '@/core/lib/Lib';
+import { describe, expect, it, vi } from 'vitest';
 import type { QuestionContent, QuestionRecord } from '../banks/bank';
-import { earlierResult, startRow } from '../cycle/rowTesting';
+import { earlierResult, questionOf, rowTestHooks, startRow } from '../cycle/rowTesting';
 import { dotReached, FIGURES, PICK_LETTERS_TEXT } from './hwVolume3Lv4';
 import { HW_VOLUME3 } from './screens';
 import type { FigureQuestions } from './useFigureDraw';
@@ -16,25 +14,10 @@ vi.mock('@/core/lib/AudioPlayer', () => ({
   },
 }));
 
-let toast: ReturnType<typeof vi.spyOn>;
+const { toast } = rowTestHooks();
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  setActivePinia(createPinia());
-  toast = vi.spyOn(Lib, 'message').mockImplementation(() => undefined as never);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
-const q = (n: number, contont: Partial<QuestionContent>): QuestionRecord => ({
-  id: 400000 + n,
-  mover: 1,
-  qver: 1,
-  contont: { queType: 'draw', title: '', image: [''], answer: ['一笔画'], ...contont },
-});
+const q = (n: number, contont: Partial<QuestionContent>): QuestionRecord =>
+  questionOf(400000 + n, { queType: 'draw', answer: ['一笔画'], ...contont });
 const FIGURE1 = q(1, {});
 const FIGURE2 = q(2, {});
 const LETTERS = q(3, { queType: 'pickLetters', options: ['A', 'B', 'C'], answer: ['BC'] });
@@ -120,7 +103,7 @@ describe('lettered points and the sorted keypad', () => {
     expect(p.picked.value).toBe('C');
     p.pointTouch('C');
     p.onClickOptionMoreOk();
-    expect(toast).toHaveBeenCalledWith({ message: PICK_LETTERS_TEXT, type: 'warning', duration: 2000 });
+    expect(toast()).toHaveBeenCalledWith({ message: PICK_LETTERS_TEXT, type: 'warning', duration: 2000 });
     ['C', 'B'].forEach(p.pointTouch);
     p.onClickOptionMoreOk();
     expect(l.resultJson.value[0]).toMatchObject({ q: 'hw-lv3-no4-qid400003', u: 'CB', a: 'BC', r: 'T' });

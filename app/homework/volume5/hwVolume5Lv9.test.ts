@@ -1,10 +1,8 @@
-import { createPinia, setActivePinia } from 'pinia';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Lib } from '@/core/lib/Lib';
+import { describe, expect, it, vi } from 'vitest';
 import type { QuestionContent, QuestionRecord } from '../banks/bank';
 import { FILL_UNFINISHED_TEXT } from '../cycle/forms';
 import { initFill, typeItem, type EquationItem } from './hwVolume5Lv9';
-import { earlierResult, startRow } from '../cycle/rowTesting';
+import { earlierResult, questionOf, rowTestHooks, startRow } from '../cycle/rowTesting';
 import { HW_VOLUME5 } from './screens';
 import type { ChainQuestions } from './useChainBoxes';
 import type { EquationQuestions } from './useEquationFill';
@@ -16,25 +14,9 @@ vi.mock('@/core/lib/AudioPlayer', () => ({
   },
 }));
 
-let toast: ReturnType<typeof vi.spyOn>;
+const { toast } = rowTestHooks();
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  setActivePinia(createPinia());
-  toast = vi.spyOn(Lib, 'message').mockImplementation(() => undefined as never);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
-const q = (n: number, contont: Partial<QuestionContent>): QuestionRecord => ({
-  id: 900000 + n,
-  mover: 1,
-  qver: 1,
-  contont: { queType: 'fill', title: '', image: [''], answer: [], ...contont },
-});
+const q = (n: number, contont: Partial<QuestionContent>): QuestionRecord => questionOf(900000 + n, contont);
 const EQUATION = q(1, { queType: 'equationFill', equation: ['3,5,2,='], answer: ['＋', '×', '13'] });
 const CHAIN = q(2, { queType: 'add_fill', options: ['6', '9', '12'], answer: ['3,6,9,12,15'] });
 const ROW = q(3, { equation: ['2、4、q1、8、q2、'], answer: ['6', '10'] });
@@ -78,7 +60,7 @@ describe('an equation on the arithmetic keypad', () => {
     expect(e.keyboardStatus.value).toBe(true);
     e.keyboardHandle('1');
     e.keyboardHandle('ok');
-    expect([e.fillList.value.map((i) => i.text), toast.mock.calls.length]).toEqual([
+    expect([e.fillList.value.map((i) => i.text), toast().mock.calls.length]).toEqual([
       ['3', '', '5', '', '2', '=', ''],
       0,
     ]);
@@ -87,7 +69,7 @@ describe('an equation on the arithmetic keypad', () => {
     e.equationFillClick(3);
     e.keyboardHandle('×');
     e.keyboardHandle('ok');
-    expect(toast).toHaveBeenCalledWith({ message: FILL_UNFINISHED_TEXT, type: 'warning', duration: 2000 });
+    expect(toast()).toHaveBeenCalledWith({ message: FILL_UNFINISHED_TEXT, type: 'warning', duration: 2000 });
     expect(l.resultJson.value).toEqual([]);
     e.equationFillClick(6);
     ['1', '3', 'ok', 'ok'].forEach(e.keyboardHandle);
@@ -108,7 +90,6 @@ describe('an equation on the arithmetic keypad', () => {
   });
 
   it('in check mode shows the items without the keypad and takes no key', async () => {
-    vi.spyOn(Lib, 'catchErrorMessage').mockImplementation(() => undefined);
     const check = earlierResult([{ q: 'hw-lv1-no10-qid900001', a: '', t: 'c', u: '', r: 'F', m: '', h: [] }]);
     const { l, e } = start([EQUATION], check);
     await vi.waitFor(() => expect(l.loaded.value).toBe(true));
@@ -152,7 +133,7 @@ describe('a number row, an expression and an option', () => {
     l.onClickKey('ok');
     expect(l.fillIndex.value).toBe(2);
     l.onClickKey('ok');
-    expect([l.fillIndex.value, toast.mock.calls[0]?.[0]]).toEqual([
+    expect([l.fillIndex.value, toast().mock.calls[0]?.[0]]).toEqual([
       2,
       expect.objectContaining({ message: FILL_UNFINISHED_TEXT }),
     ]);
