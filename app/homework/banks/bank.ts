@@ -93,6 +93,8 @@ export interface ScreenForm {
    * complete accepted answer (the signs joined with ","), the first three accepted.
    */
   operators?: readonly number[];
+  /** A fill question is answered in a grid: each answer entry its cells joined with ",", all as many. */
+  answerGrid?: boolean;
   /** How many blank cells a table may have (any number by default). */
   tableBlanks?: readonly number[];
   /** An expression is typed as letters on a keypad that keeps them sorted: its first entry those letters. */

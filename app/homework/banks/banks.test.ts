@@ -492,6 +492,17 @@ const FORMS: readonly (readonly [form: string, screen: ScreenForm, good: Questio
     ],
   ],
   [
+    'answer grids',
+    { types: ['fill'], answerGrid: true },
+    record({ title: '把三个数填进格子里。', answer: ['12,7,30', '7,12,30'] }),
+    [
+      ['answers of unequal cells', { answer: ['12,7,30', '7,12'] }, 'answers of 3 and 2 cells'],
+      ['a cell of three characters', { answer: ['120,7,30'] }, '"120,7,30" has a cell'],
+      ['seven cells', { answer: ['1,2,3,4,5,6,7'] }, '7 cells, at most 6'],
+      ['a blank in the title', { title: '___' }, 'the title holds blanks'],
+    ],
+  ],
+  [
     'chains of boxes',
     { types: ['add_fill'] },
     record({ queType: 'add_fill', options: ['10', '20'], answer: ['5,15,25'] }),

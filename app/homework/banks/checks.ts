@@ -38,6 +38,7 @@ const PLAIN: Required<ScreenForm> = {
   orderingBlanks: false,
   sortedLetters: false,
   tableBlanks: [],
+  answerGrid: false,
 };
 
 const isText = (v: unknown): v is string => typeof v === 'string';
@@ -279,6 +280,7 @@ const fillFirstText: Check = (c, form, record) => {
 };
 
 const fill: Check = (c, form, record) => {
+  if (form.answerGrid) return fillGrid(c, form, record);
   if (form.fillBlanks === 'underscores') return fillUnderscores(c, form, record);
   if (form.firstText && c.q !== undefined) return fillFirstText(c, form, record);
   if (form.orderingBlanks) return fillOrdering(c, form, record);
@@ -675,6 +677,20 @@ const pickLetters: Check = (c) => {
     problems.push('letters: the points are letters, each once');
   if (first.length === 0 || !first.every((l) => points.includes(l)) || new Set(first).size !== first.length)
     problems.push(`letters: "${first.join('')}" is not letters of the points, each once`);
+  return problems;
+};
+
+/** An answer grid: one to six cells of one or two characters, every accepted answer as many, no blank in the title. */
+const fillGrid: Check = (c) => {
+  const answers = c.answer.map(String);
+  const counts = new Set(answers.map((a) => a.split(',').length));
+  const problems = marksIn(c.title) > 0 ? ['answer grid: the title holds blanks'] : [];
+  const cells = answers[0]!.split(',');
+  if (counts.size !== 1) problems.push(`answer grid: answers of ${[...counts].join(' and ')} cells`);
+  if (cells.length > 6) problems.push(`answer grid: ${cells.length} cells, at most 6`);
+  for (const a of answers)
+    if (a.split(',').some((cell) => cell.length < 1 || cell.length > 2))
+      problems.push(`answer grid: "${a}" has a cell of no or 3 characters or more`);
   return problems;
 };
 

@@ -29,7 +29,7 @@ export interface HomeworkLessonOptions {
   pictureEmptyTest?: boolean;
   /** How a fill title is cut ("any" by default). */
   titleCut?: TitleCut;
-  /** Blanks of a fill question, 3 or 5 (default 3), and the characters each holds (default 4 each). */
+  /** Blanks of a fill question, 3 to 6 (default 3), and the characters each holds (default 4 each). */
   maxBlanks?: number;
   blankLimits?: readonly number[];
   /** Which blanks "ok" waits for ("shown" by default). */
@@ -156,10 +156,13 @@ export interface ScreenLayout {
   /** In check mode each earlier answer of a fill step is followed by this (a unit, "个"). */
   stepUnit?: string;
   /**
-   * The keypads of fill and exp questions: the digit keypad and the expression keypad, silent or not, with
+   * The keypads of fill and exp questions: the digit keypad (or the cells keypad, with "clear") and the
+   * expression keypad, silent or not, with
    * text keys ("×" and "确认") or the picture and "确定".
    */
-  pads?: Partial<Record<'fill' | 'exp', { form: 'digits' | 'expression'; silent?: boolean; textKeys?: boolean }>>;
+  pads?: Partial<
+    Record<'fill' | 'exp', { form: 'digits' | 'expression' | 'cells'; silent?: boolean; textKeys?: boolean }>
+  >;
 }
 
 /** The keypads of the plain screens: digits for the blanks, the expression keypad for expressions. */

@@ -190,6 +190,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   const quesfill3 = ref('');
   const quesfill4 = ref('');
   const quesfill5 = ref('');
+  const quesfill6 = ref('');
   const fillIndex = ref(1);
   const optString = ref('');
   const isClick = ref(false);
@@ -229,7 +230,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   const stepObj = shallowRef<StepRecord | undefined>(undefined);
 
   /** The blanks of a fill question this screen has, blank 1 first. */
-  const blankRefs = [quesfill, quesfill2, quesfill3, quesfill4, quesfill5].slice(0, maxBlanks);
+  const blankRefs = [quesfill, quesfill2, quesfill3, quesfill4, quesfill5, quesfill6].slice(0, maxBlanks);
   const blanks = (): string[] => blankRefs.map((b) => b.value);
   const emptyBlanks = (): void => blankRefs.forEach((b) => (b.value = ''));
 
@@ -760,6 +761,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     quesfill3,
     quesfill4,
     quesfill5,
+    quesfill6,
     fillIndex,
     optString,
     isClick,
