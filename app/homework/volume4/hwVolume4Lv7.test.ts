@@ -1,4 +1,9 @@
+import { mount } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
+import { h } from 'vue';
+import { FwTouch } from '@/core/widgets';
+import { safeHtml } from '@/core/widgets/safeHtml';
+import HomeworkScreen from '../cycle/HomeworkScreen.vue';
 import type { QuestionContent, QuestionRecord } from '../banks/bank';
 import { FILL_UNFINISHED_TEXT } from '../cycle/forms';
 import { earlierResult, questionOf, rowTestHooks, startRow } from '../cycle/rowTesting';
@@ -87,5 +92,19 @@ describe('the tables of volume 4 lesson 7', () => {
     l.onClickKey('ok');
     l.switchImg('right');
     expect([l.fillBlanks[0]!.value, l.myAnswer.value, l.resultJson.value]).toEqual(['', '(1) 1 (2) 2,3', []]);
+  });
+
+  it('draws the digit keypad under a table on the frame, its keys typing into the selected cell', async () => {
+    const l = start([TWO]);
+    const w = mount(() => h(HomeworkScreen, { lesson: l }), {
+      global: { components: { FwTouch }, directives: { 'safe-html': safeHtml } },
+    });
+    for (const k of ['1', '5']) {
+      const key = w.find(`[data-test="keypad"] [data-key="${k}"]`);
+      await key.trigger('touchstart', { touches: [{ clientX: 1, clientY: 1 }] });
+      await key.trigger('touchend', { changedTouches: [{ clientX: 1, clientY: 1 }] });
+    }
+    expect([w.find('[data-test="table"]').exists(), l.quesfill.value, l.quesInput.value]).toEqual([true, '15', '']);
+    w.unmount();
   });
 });
