@@ -1,11 +1,14 @@
 // Homework volume 5 lesson 9 and volume 3 lesson 1 in the browser: opened from the homework index, equations
 // filled on the arithmetic keypad, chains of boxes and number rows typed, pictures placed on a grid step by step
 // and remembered, sudokus solved, figures drawn by finger in one stroke, letters picked and typed, with what the
-// stand-in host received and the reviews of the earlier grid and figure.
+// stand-in host received and the reviews of the earlier grid and figure; then tables of blank cells and answer
+// grids of volumes 4 and 6, with the earlier cells in the review.
 import type { Page } from 'playwright-core';
 import type { QuestionRecord } from '../app/homework/banks/bank';
 import { getDate as lv3 } from '../app/homework/banks/lv3/questions';
+import { getDate as lv4 } from '../app/homework/banks/lv4/questions';
 import { getDate as lv5 } from '../app/homework/banks/lv5/questions';
+import { getDate as lv6 } from '../app/homework/banks/lv6/questions';
 import { describe, expect, test } from './harness';
 import {
   answerRecord,
@@ -27,6 +30,8 @@ const PARTS = {
   lv9: { id: '97651', route: '/homework/HwVolume5/lv9/' },
   v3lv1: { id: '97652', route: '/homework/HwVolume3/lv1/' },
   v3lv4: { id: '97653', route: '/homework/HwVolume3/lv4/' },
+  v4lv7: { id: '97654', route: '/homework/HwVolume4/lv7/' },
+  v6lv3: { id: '97655', route: '/homework/HwVolume6/lv3/' },
 } as const;
 
 /** The pictures each placement step of picture grids 1 to 4 asks for. */
@@ -255,6 +260,75 @@ describe('homework volume 5 lesson 9', () => {
     await harness.screenshot('homework-v3-lv4-review');
     await tap(page, 'mine-toggle');
     await expect.poll(drawnCount, POLL).toBe(0);
+    expect(await partSubmissions(harness, token)).toHaveLength(before);
+  });
+
+  test('volume 4 lesson 7 and volume 6 lesson 3: tables of blank cells, answer grids and the earlier cells', async ({
+    harness,
+  }) => {
+    const { page, token } = await openHomework(harness, 'xiaoge');
+    await page.locator('.news__planet--homework').tap();
+    await openPart(page, HW, PARTS.v4lv7);
+    const tables = lv4(7);
+    for (const q of tables) {
+      if (q === tables[1]) {
+        await onQuestion(page, q.id);
+        await harness.screenshot('homework-v4-lv7-table');
+      }
+      await answerRecord(page, q, q === tables[0]);
+    }
+    await routeIs(page, '/hwFinish/');
+    const sent7 = (await partSubmissions(harness, token)).filter((f) => f.hwContentId === PARTS.v4lv7.id);
+    expect(sent7[0]).toMatchObject({ qright: String(tables.length - 1), qwrong: '1' });
+    const got7 = recordsOf(sent7[0]);
+    expect(got7[0]).toMatchObject({ q: 'hw-lv4-no7-qid700001', u: '1,37', a: '17,37', r: 'F' });
+    expect(got7[1]).toMatchObject({ u: '35,22,40', r: 'T' });
+
+    // The wrong table's earlier cells on the toggle.
+    await tap(page, 'check');
+    await routeIs(page, PARTS.v4lv7.route);
+    await onQuestion(page, tables[0]!.id);
+    await tap(page, 'mine-toggle');
+    await expect.poll(() => page.locator('[data-test="blank-1"]').textContent(), POLL).toBe('1');
+    await tap(page, 'back');
+    await tap(page, 'exit-ok');
+
+    await page.goto(page.url().split('#')[0] + '#/?runEnv=dev');
+    await page.locator('.news__planet--homework').tap();
+    await openPart(page, HW, PARTS.v6lv3);
+    const grids = lv6(3);
+    for (const q of grids) {
+      if (q.contont.queType !== 'fill') {
+        await answerRecord(page, q);
+        continue;
+      }
+      await onQuestion(page, q.id);
+      // The last listed order of each grid, its first grid with a wrong last cell.
+      const parts = String(q.contont.answer[q.contont.answer.length - 1]).split(',');
+      for (const [k, part] of parts.entries()) {
+        await tap(page, `blank-${k + 1}`);
+        await typeKeys(page, q === grids[0] && k === parts.length - 1 ? '11' : part);
+      }
+      if (q === grids[2]) await harness.screenshot('homework-v6-lv3-grid');
+      await key(page, 'ok');
+      await markPassed(page);
+    }
+    await routeIs(page, '/hwFinish/');
+    const sent3 = (await partSubmissions(harness, token)).filter((f) => f.hwContentId === PARTS.v6lv3.id);
+    expect(sent3[0]).toMatchObject({ qright: String(grids.length - 1), qwrong: '1' });
+    const got3 = recordsOf(sent3[0]);
+    expect(got3[0]).toMatchObject({ q: 'hw-lv6-no3-qid300001', u: '1,2,3,4,6,11', a: '1,2,3,4,6,12', r: 'F' });
+    expect(got3[2]).toMatchObject({ u: '7,12,30', a: '12,7,30', r: 'T' });
+
+    const before = (await partSubmissions(harness, token)).length;
+    await tap(page, 'check');
+    await routeIs(page, PARTS.v6lv3.route);
+    await onQuestion(page, grids[0]!.id);
+    await tap(page, 'mine-toggle');
+    await expect.poll(() => page.locator('[data-test="blank-6"]').textContent(), POLL).toBe('11');
+    await harness.screenshot('homework-v6-lv3-review');
+    await tap(page, 'mine-toggle');
+    await expect.poll(() => page.locator('[data-test="blank-6"]').textContent(), POLL).toBe('');
     expect(await partSubmissions(harness, token)).toHaveLength(before);
   });
 });
