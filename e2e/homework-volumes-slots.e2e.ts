@@ -216,7 +216,7 @@ describe('homework operator keys, ordered slots and maps', () => {
     await onQuestion(page, 700006);
     const plot7 = page.locator('[data-test="region-7"]');
     expect(await plot7.getAttribute('data-colour')).toBe('0');
-    await tap(page, 'map-mine');
+    await tap(page, 'mine-toggle');
     await expect
       .poll(
         async () =>
@@ -227,7 +227,7 @@ describe('homework operator keys, ordered slots and maps', () => {
       )
       .toEqual(['1', '2', '1', '2', '3', '3']);
     await harness.screenshot('homework-v2-lv7-review');
-    await tap(page, 'map-mine');
+    await tap(page, 'mine-toggle');
     await expect.poll(() => plot7.getAttribute('data-colour'), POLL).toBe('0');
     expect(await submissions(harness, token)).toHaveLength(2);
   });

@@ -178,8 +178,8 @@ describe('routes and page visits', () => {
   }) => {
     const { page } = harness;
     // With a grade chosen the home screen stays home rather than opening the grade chooser.
-    const token = await openAt(harness, '/homework/HwVolume3/lv4/', { grade: true });
-    expect((await currentRoute(page)).name).toBe('HomeworkVol3Lv4');
+    const token = await openAt(harness, '/homework/HwVolume3/lv3/', { grade: true });
+    expect((await currentRoute(page)).name).toBe('HomeworkVol3Lv3');
     await page.locator('.not-yet__back').tap();
     await expect.poll(() => currentRoute(page), POLL).toMatchObject({ name: 'News', path: '/' });
     await page.locator('.news').waitFor();
@@ -193,7 +193,7 @@ describe('routes and page visits', () => {
       .toEqual([
         expect.objectContaining({
           gameName: 'quorl-homewoek',
-          params: expect.objectContaining({ path: '/homework/HwVolume3/lv4/' }),
+          params: expect.objectContaining({ path: '/homework/HwVolume3/lv3/' }),
         }),
         expect.objectContaining({ gameName: 'quorl-index', params: { path: '/', query: {}, event: 'open' } }),
         expect.objectContaining({

@@ -73,12 +73,23 @@ export function hwBankLessonPictures(): Record<string, string> {
   };
 }
 
+/** The five pictures a grid of volume 3 lesson 1 places: a circle, a triangle, a square, a diamond, a star. */
+const GRID_PICTURES: readonly string[] = [
+  shape('circle'),
+  shape('triangle'),
+  shape('square'),
+  inked(path('M0 -44L36 0L0 44L-36 0Z', { fill: C.coral })),
+  inked(path('M0 -44L12 -14L44 -14L18 6L28 38L0 18L-28 38L-18 6L-44 -14L-12 -14Z', { fill: C.pink })),
+];
+
 /** The PNG pictures below img/hw-bank/, as SVG sources, and their size. */
 export function hwBankPngSources(): Record<string, string> {
+  const grid = GRID_PICTURES.map((p, i) => [`lv3/1/1-${i + 1}.png`, doc(160, 160, place(80, 82, 1.3, p))] as const);
   return {
     '1-10-circle.png': shapeCard('circle'),
     '1-10-triangle.png': shapeCard('triangle'),
     '1-10-square.png': shapeCard('square'),
+    ...Object.fromEntries(grid),
   };
 }
 

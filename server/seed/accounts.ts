@@ -134,6 +134,15 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
       '一年级，作业 9764：填符号、奇数和偶数、移火柴（第二册），竖式和分类（第六册）：等式、多选、标签、火柴、竖式、连一连和分袋子',
   },
   {
+    name: 'xiaoge',
+    mobile: '13800000065',
+    realname: '小格',
+    sex: 'F',
+    birthday: '2016-05-12',
+    gradeId: 3,
+    purpose: '三年级，作业 9765：等式填符号、数链和数列，图形格子、数独、一笔画、表格和数格（第三至六册）',
+  },
+  {
     name: 'xiaobo',
     mobile: '13800000014',
     realname: '小博',

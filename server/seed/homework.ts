@@ -202,6 +202,20 @@ export const SEED_HOMEWORK: readonly SeedHomework[] = [
     ],
   },
   {
+    id: 9765,
+    title: '四则运算、观察与记忆、一笔画、表格和数格（第三至六册）',
+    startDay: -1,
+    endDay: 30,
+    account: 'xiaoge',
+    parts: [
+      { id: 97651, name: '四则运算', lesson: { l: 5, n: 9 } },
+      { id: 97652, name: '观察与记忆', lesson: { l: 3, n: 1 } },
+      { id: 97653, name: '一笔画', lesson: { l: 3, n: 4 } },
+      { id: 97654, name: '表内乘法和除法', lesson: { l: 4, n: 7 } },
+      { id: 97655, name: '数的组成', lesson: { l: 6, n: 3 } },
+    ],
+  },
+  {
     id: 9401,
     title: '第二、三、四册思维作业',
     startDay: -1,

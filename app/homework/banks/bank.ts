@@ -44,7 +44,13 @@ export type QueType =
   | 'magic'
   | 'dragChoice'
   | 'map'
-  | 'firewood';
+  | 'firewood'
+  | 'equationFill'
+  | 'add_fill'
+  | 'fillGraphical'
+  | 'sudoku'
+  | 'draw'
+  | 'pickLetters';
 
 /**
  * What a lesson's screen takes of its records: the types it answers and the limits of its blanks. A bank
@@ -98,6 +104,12 @@ export interface ScreenForm {
    * several of the pictures its `options` name.
    */
   entrance?: boolean;
+  /** A fill question is answered in a grid: each answer entry its cells joined with ",", all as many. */
+  answerGrid?: boolean;
+  /** How many blank cells a table may have (any number by default). */
+  tableBlanks?: readonly number[];
+  /** An expression is typed as letters on a keypad that keeps them sorted: its first entry those letters. */
+  sortedLetters?: boolean;
 }
 
 /** The screen form of every entrance bank: at most five blanks of up to 5 characters (6 where a level says). */

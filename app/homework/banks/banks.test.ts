@@ -389,6 +389,135 @@ const FORMS: readonly (readonly [form: string, screen: ScreenForm, good: Questio
       ['pieces out of order', { equation: ['1、q2、3、q1'] }, 'pieces q2,q1 for 2 answers'],
       ['a number off the row', { answer: ['2', '5'] }, 'q2 is 4, not 5'],
       ['a row counting down', { equation: ['9、q1、5、q2、1'], answer: ['7', '4'] }, 'q2 is 3, not 4'],
+      [
+        'a third blank, which a row does not show',
+        { equation: ['1、q1、3、q2、5、q3、'], answer: ['2', '4', '6'] },
+        '3 answers, a row shows two blanks',
+      ],
+    ],
+  ],
+  [
+    'equations of slots',
+    { types: ['equationFill'] },
+    record({ queType: 'equationFill', equation: ['3,5,2,='], answer: ['＋', '×', '13'] }),
+    [
+      ['a result that does not hold', { answer: ['＋', '×', '16'] }, '"3+5×2=16" does not hold'],
+      ['a half-width sign', { answer: ['+', '×', '13'] }, '"+" does not fit slot 1'],
+      ['a sign in the number slot', { answer: ['＋', '×', '＋'] }, 'does not fit slot 3'],
+      ['a result of four digits', { equation: ['999,1,='], answer: ['＋', '1000'] }, '"1000" does not fit slot 2'],
+      ['a slot without its answer', { answer: ['＋', '×'] }, '2 answers for 3 slots'],
+      ['a closing sign slot', { equation: ['7,2'], answer: ['＋', '＋'] }, 'does not hold'],
+      ['no equation', { equation: [] }, '`equation` holds no text'],
+    ],
+  ],
+  [
+    'picture grids',
+    { types: ['fillGraphical'] },
+    record(
+      {
+        queType: 'fillGraphical',
+        q: ['放 1 号。', '放 2 号。', '放 4 号。', '放 3 号。', '放 5 号。'],
+        answer: ['1', '2', '3', '4', '5', ...(Array(20).fill('') as string[])],
+      },
+      100001,
+    ),
+    [
+      ['a number past 4', { id: 100005 }, 'number 5 has no step pictures'],
+      [
+        'a step opening on its blank',
+        { q: ['___放 1 号。', '放 2 号。', '放 4 号。', '放 3 号。', '放 5 号。'] },
+        'step 1 opens on its blank',
+      ],
+      ['a step short', { q: ['放 1 号。', '放 2 号。', '放 4 号。', '放 3 号。'] }, '4 steps, not 5'],
+      [
+        'a picture twice',
+        { answer: ['1', '1', '3', '4', '5', ...(Array(20).fill('') as string[])] },
+        'does not hold 1, 2, 4, 3, 5 once each',
+      ],
+      [
+        'a grid of 24 cells',
+        { answer: ['1', '2', '3', '4', '5', ...(Array(19).fill('') as string[])] },
+        '24 cells, not 25',
+      ],
+      ['question 3 without its typed step', { id: 100003 }, '5 steps, not 7'],
+    ],
+  ],
+  [
+    'sudokus',
+    { types: ['sudoku'] },
+    record({
+      queType: 'sudoku',
+      ques: [...'1040040120304012'].map((d) => (d === '0' ? '' : d)),
+      answer: [...'1243342121344312'],
+    }),
+    [
+      ['a grid that is not the solution', { answer: [...'1243342121344321'] }, 'the answer is not the solution'],
+      ['a puzzle of two solutions', { ques: ['1', ...(Array(15).fill('') as string[])] }, '2 solutions'],
+      ['a given past 4', { ques: ['5', ...(Array(15).fill('') as string[])] }, 'of 16 cells'],
+      ['no puzzle', { ques: undefined }, 'of 16 cells'],
+    ],
+  ],
+  [
+    'figures in one stroke',
+    { types: ['draw'] },
+    record({ queType: 'draw', answer: ['一笔画'] }, 400001),
+    [
+      ['a number without a figure', { id: 400003 }, 'number 3 has no figure'],
+      ['no answer text', { answer: [''] }, 'figure: no answer text'],
+    ],
+  ],
+  [
+    'lettered points',
+    { types: ['pickLetters'] },
+    record({ queType: 'pickLetters', options: ['A', 'B', 'C'], answer: ['CA'] }),
+    [
+      ['a letter that is no point', { answer: ['AD'] }, '"AD" is not letters of the points'],
+      ['a letter twice', { answer: ['AA'] }, 'each once'],
+      ['a point twice', { options: ['A', 'A', 'C'] }, 'the points are letters, each once'],
+    ],
+  ],
+  [
+    'letters on the sorted keypad',
+    { types: ['exp'], sortedLetters: true },
+    record({ queType: 'exp', answer: ['ACD'] }),
+    [
+      ['letters out of order', { answer: ['CAD'] }, '"CAD" are not in sorted order'],
+      ['a letter past H', { answer: ['AZ'] }, '"AZ" cannot be typed'],
+    ],
+  ],
+  [
+    'tables of two or three blank cells',
+    { types: ['table'], blanks: 5, tableBlanks: [2, 3] },
+    record({ queType: 'table', column: ['', 'a', 'b'], row: [['人数', 'F1', 'F2']], answer: ['3', '16'] }),
+    [
+      ['one blank cell', { row: [['人数', 'F1', '16']], answer: ['3'] }, '1 blank cells, the screen takes 2 or 3'],
+      [
+        'four blank cells',
+        { column: ['', 'a', 'b', 'c', 'd'], row: [['人数', 'F1', 'F2', 'F3', 'F4']], answer: ['1', '2', '3', '4'] },
+        '4 blank cells, the screen takes 2 or 3',
+      ],
+    ],
+  ],
+  [
+    'answer grids',
+    { types: ['fill'], answerGrid: true },
+    record({ title: '把三个数填进格子里。', answer: ['12,7,30', '7,12,30'] }),
+    [
+      ['answers of unequal cells', { answer: ['12,7,30', '7,12'] }, 'answers of 3 and 2 cells'],
+      ['a cell of three characters', { answer: ['120,7,30'] }, '"120,7,30" has a cell'],
+      ['seven cells', { answer: ['1,2,3,4,5,6,7'] }, '7 cells, at most 6'],
+      ['a blank in the title', { title: '___' }, 'the title holds blanks'],
+    ],
+  ],
+  [
+    'chains of boxes',
+    { types: ['add_fill'] },
+    record({ queType: 'add_fill', options: ['10', '20'], answer: ['5,15,25'] }),
+    [
+      ['a box off the step', { answer: ['5,15,26'] }, '"5,15,26" follows no one step'],
+      ['a box short', { answer: ['5,15'] }, '"5,15" is not 3 numbers'],
+      ['a box of five digits', { options: ['1'], answer: ['0,10000'] }, 'is not 2 numbers'],
+      ['no given number', { options: [] }, 'chain: no given numbers'],
     ],
   ],
   [

@@ -4,6 +4,9 @@ import { BLANK_MARK, EXP_LIMIT } from '../cycle/forms';
 import { calculateEquation } from '../volume2/calculateEquation';
 import { completedEquation, LV3_BLANKS } from '../volume2/hwVolume2Lv3';
 import { boardDifference, getFirewood, START_MARK } from '../volume2/hwVolume2Lv2';
+import { GRID_CELLS, gridPictureName, REMEMBERED, STEP_PICTURES, SUDOKU_CELLS } from '../volume3/hwVolume3Lv1';
+import { asDotFigure, FIGURES } from '../volume3/hwVolume3Lv4';
+import { oneStroke } from '@/core/widgets/oneStroke';
 import { tableCell, TOTAL_LABEL } from '../cycle/table';
 import { questionNumber, type QueType, type QuestionContent, type QuestionRecord, type ScreenForm } from './bank';
 import {
@@ -13,6 +16,7 @@ import {
   solveCage,
   solveLetterSum,
   solveRow,
+  sudokuSolutions,
   type SumReading,
 } from './solvers';
 
@@ -34,6 +38,9 @@ const PLAIN: Required<ScreenForm> = {
   operators: [],
   orderingBlanks: false,
   entrance: false,
+  sortedLetters: false,
+  tableBlanks: [],
+  answerGrid: false,
 };
 
 const isText = (v: unknown): v is string => typeof v === 'string';
@@ -114,6 +121,8 @@ const fillEquation: Check = (c, form) => {
   const problems = marksIn(c.title) > 0 ? ['equation row: the title holds blanks too'] : [];
   if (row.includes('、')) {
     const named = row.split('、').filter((p) => /^q\d+$/.test(p));
+    // A row shows the blanks "q1" and "q2" only.
+    if (answer.length > 2) problems.push(`equation row: ${answer.length} answers, a row shows two blanks`);
     if (named.join() !== answer.map((_, i) => `q${i + 1}`).join())
       problems.push(`equation row: pieces ${named.join() || 'none'} for ${answer.length} answers`);
     const solved = solveRow(row);
@@ -309,6 +318,7 @@ const fillEntrance: Check = (c, form, record) => {
 
 const fill: Check = (c, form, record) => {
   if (form.entrance) return fillEntrance(c, form, record);
+  if (form.answerGrid) return fillGrid(c, form, record);
   if (form.fillBlanks === 'underscores') return fillUnderscores(c, form, record);
   if (form.firstText && c.q !== undefined) return fillFirstText(c, form, record);
   if (form.orderingBlanks) return fillOrdering(c, form, record);
@@ -358,13 +368,18 @@ function listedAnswer(answer: readonly string[], form: Required<ScreenForm>): st
   return problems;
 }
 
-const exp: Check = (c, form) =>
+/** The letters of the sorted keypad. */
+const SORTED_KEYS = /^[A-H]+$/;
+
+const exp: Check = (c, form, record) =>
   form.entrance
     ? listedAnswer(c.answer.map(String), form)
-    : c.answer.map(String).flatMap((a) => {
-        if (!/^[\d+\-=]+$/.test(a) || a.length > form.expLength) return [`expression "${a}" cannot be typed`];
-        return isTrue(a) ? [] : [`expression "${a}" is not true`];
-      });
+    : form.sortedLetters
+      ? sortedLetters(c, form, record)
+      : c.answer.map(String).flatMap((a) => {
+          if (!/^[\d+\-=]+$/.test(a) || a.length > form.expLength) return [`expression "${a}" cannot be typed`];
+          return isTrue(a) ? [] : [`expression "${a}" is not true`];
+        });
 
 /** The answers of a choice of several: each an option, none twice. */
 function severalProblems(answer: readonly string[], options: readonly string[]): string[] {
@@ -560,6 +575,8 @@ const table: Check = (c, form) => {
   if (blanks.join() !== expected.join())
     problems.push(`table: blank cells ${blanks.join() || 'none'} for ${answer.length} answers`);
   if (answer.length > form.blanks) problems.push(`table: ${answer.length} blank cells, the screen has ${form.blanks}`);
+  if (form.tableBlanks.length > 0 && !form.tableBlanks.includes(answer.length))
+    problems.push(`table: ${answer.length} blank cells, the screen takes ${form.tableBlanks.join(' or ')}`);
   if (column[column.length - 1] === TABLE_SUM) problems.push(...sumProblems(rows as string[][], answer));
   return [...problems, ...blankProblems(answer, { ...form, blanks: 5 }, 'table')];
 };
@@ -620,6 +637,130 @@ const replace: Check = (c, form) => {
  * A number-card board: its cards (`options`, numbers 1 to 9, each once) fill the three boxes of six cells
  * exactly, each box holding the digits of one answer entry.
  */
+/** The characters an equation's operator slot takes, and the most a number slot takes. */
+const SLOT_OPERATORS: readonly string[] = ['＋', '－', '×', '÷'];
+const NUMBER_SLOT = /^\d{1,3}$/;
+
+/**
+ * An equation of pieces joined with "," ("3,5,2,="): after each piece an operator slot, or a number slot after
+ * "=", none before "="; one answer entry per slot, each fitting it, and the equation so filled holds.
+ */
+const equationFill: Check = (c) => {
+  const line = texts(c.equation)?.[0];
+  if (line === undefined) return ['equation: `equation` holds no text'];
+  const pieces = line.split(',');
+  const slots = pieces.flatMap((p, i) => (pieces[i + 1] === '=' ? [] : [p === '=' ? 'num' : 'symbol']));
+  const answer = c.answer.map(String);
+  if (answer.length !== slots.length) return [`equation: ${answer.length} answers for ${slots.length} slots`];
+  const problems = slots.flatMap((slot, k) =>
+    (slot === 'num' ? NUMBER_SLOT.test(answer[k]!) : SLOT_OPERATORS.includes(answer[k]!))
+      ? []
+      : [`equation: "${answer[k]}" does not fit slot ${k + 1}`],
+  );
+  let k = 0;
+  const filled = pieces
+    .flatMap((p, i) => (pieces[i + 1] === '=' ? [p] : [p, answer[k++]!]))
+    .join('')
+    .replace(/＋/g, '+')
+    .replace(/－/g, '-');
+  if (problems.length === 0 && !isTrue(filled)) problems.push(`equation: "${filled}" does not hold`);
+  return problems;
+};
+
+/**
+ * A chain of boxes around its given numbers (`options`): each answer entry n + 1 numbers of at most four digits,
+ * and the whole row, box, number, box, …, box, steps by one and the same difference.
+ */
+const chain: Check = (c) => {
+  const given = texts(c.options);
+  if (!given || given.length < 1 || !given.every((n) => /^\d+$/.test(n))) return ['chain: no given numbers'];
+  return c.answer.map(String).flatMap((entry) => {
+    const boxes = entry.split(',');
+    if (boxes.length !== given.length + 1 || !boxes.every((b) => /^\d{1,4}$/.test(b)))
+      return [`chain: "${entry}" is not ${given.length + 1} numbers`];
+    const row = boxes.flatMap((b, i) => (i < given.length ? [b, given[i]!] : [b])).map(Number);
+    const step = row[1]! - row[0]!;
+    return row.every((v, i) => i === 0 || v - row[i - 1]! === step) ? [] : [`chain: "${entry}" follows no one step`];
+  });
+};
+
+/**
+ * A picture grid, number 1 to 4: a step per placement (and, on numbers 3 and 4, the solution's step and the
+ * typed one ending on its blank), no step opening on a blank, and the solution holding each step's picture once.
+ */
+const pictureGrid: Check = (c, _form, record) => {
+  const n = questionNumber(record.id);
+  const order = STEP_PICTURES[n];
+  if (!order) return [`picture grid: number ${n} has no step pictures`];
+  const steps = texts(c.q) ?? [];
+  const problems: string[] = [];
+  const wanted = order.length + (REMEMBERED.includes(n) ? 2 : 0);
+  if (steps.length !== wanted) problems.push(`picture grid: ${steps.length} steps, not ${wanted}`);
+  steps.forEach((step, i) => {
+    if (step.trimStart().startsWith(BLANK_MARK)) problems.push(`picture grid: step ${i + 1} opens on its blank`);
+  });
+  if (REMEMBERED.includes(n) && marksIn(steps[wanted - 1] ?? '') !== 1)
+    problems.push('picture grid: the typed step has no blank');
+  const answer = c.answer.map(String);
+  if (answer.length !== GRID_CELLS) return [...problems, `picture grid: ${answer.length} cells, not ${GRID_CELLS}`];
+  const placed = answer.filter((a) => a !== '');
+  if (placed.length !== order.length || !order.every((p) => answer.filter((a) => a === p).length === 1))
+    problems.push(`picture grid: the solution does not hold ${order.join(', ')} once each`);
+  return problems;
+};
+
+/** A 4 × 4 sudoku: its puzzle's givens (1 to 4) stand in its answer, which is the puzzle's one solution. */
+const sudoku: Check = (c) => {
+  const ques = (Array.isArray(c.ques) ? c.ques : []).map(String);
+  const answer = c.answer.map(String);
+  if (ques.length !== SUDOKU_CELLS || answer.length !== SUDOKU_CELLS || !ques.every((v) => /^[1-4]?$/.test(v)))
+    return [`sudoku: a puzzle and an answer of ${SUDOKU_CELLS} cells`];
+  const solutions = sudokuSolutions(ques);
+  if (solutions.length !== 1) return [`sudoku: ${solutions.length} solutions`];
+  return solutions[0]!.join() === answer.join() ? [] : ['sudoku: the answer is not the solution'];
+};
+
+/** Letters on the sorted keypad: the first entry letters A to H in sorted order, within the keypad's length. */
+const sortedLetters: Check = (c, form) => {
+  const first = String(c.answer[0] ?? '');
+  if (!SORTED_KEYS.test(first) || first.length > form.expLength) return [`letters "${first}" cannot be typed`];
+  return [...first].sort().join('') === first ? [] : [`letters "${first}" are not in sorted order`];
+};
+
+/** A figure drawn in one stroke: number 1 or 2 of the lesson's figures, which one stroke draws, and its answer. */
+const figure: Check = (c, _form, record) => {
+  const f = FIGURES[questionNumber(record.id)];
+  if (!f) return [`figure: number ${questionNumber(record.id)} has no figure`];
+  const problems = oneStroke(asDotFigure(f)) ? [] : ['figure: no one stroke draws it'];
+  return String(c.answer[0] ?? '') === '' ? [...problems, 'figure: no answer text'] : problems;
+};
+
+/** Lettered points: letters, each once, and a first answer entry of letters among them, each once. */
+const pickLetters: Check = (c) => {
+  const points = texts(c.options) ?? [];
+  const first = [...String(c.answer[0] ?? '')];
+  const problems: string[] = [];
+  if (points.length === 0 || !points.every((p) => /^[A-Z]$/.test(p)) || new Set(points).size !== points.length)
+    problems.push('letters: the points are letters, each once');
+  if (first.length === 0 || !first.every((l) => points.includes(l)) || new Set(first).size !== first.length)
+    problems.push(`letters: "${first.join('')}" is not letters of the points, each once`);
+  return problems;
+};
+
+/** An answer grid: one to six cells of one or two characters, every accepted answer as many, no blank in the title. */
+const fillGrid: Check = (c) => {
+  const answers = c.answer.map(String);
+  const counts = new Set(answers.map((a) => a.split(',').length));
+  const problems = marksIn(c.title) > 0 ? ['answer grid: the title holds blanks'] : [];
+  const cells = answers[0]!.split(',');
+  if (counts.size !== 1) problems.push(`answer grid: answers of ${[...counts].join(' and ')} cells`);
+  if (cells.length > 6) problems.push(`answer grid: ${cells.length} cells, at most 6`);
+  for (const a of answers)
+    if (a.split(',').some((cell) => cell.length < 1 || cell.length > 2))
+      problems.push(`answer grid: "${a}" has a cell of no or 3 characters or more`);
+  return problems;
+};
+
 const magic: Check = (c) => {
   const cards = texts(c.options);
   const answer = c.answer.map(String);
@@ -725,6 +866,12 @@ const CHECKS: Readonly<Record<QueType, Check>> = {
   dragChoice,
   map,
   firewood,
+  equationFill,
+  add_fill: chain,
+  fillGraphical: pictureGrid,
+  sudoku,
+  draw: figure,
+  pickLetters,
 };
 
 /** The picture file names a record asks the picture host for; a drawn board's pictures come with the app. */
@@ -736,7 +883,15 @@ export function pictureNames(c: QuestionContent): string[] {
   const inMarkup = [c.title, ...(texts(c.equation) ?? [])].flatMap((text) =>
     [...String(text).matchAll(/---imgSrc---([^"'\s>]+)/g)].map((m) => m[1]!),
   );
-  return [...names, ...pictureOptions, ...inMarkup].filter((f) => f !== '');
+  // A picture grid shows each value of its solution as that value's picture.
+  const gridPictures =
+    c.queType === 'fillGraphical'
+      ? c.answer
+          .map(String)
+          .filter((v) => v !== '')
+          .map(gridPictureName)
+      : [];
+  return [...names, ...pictureOptions, ...inMarkup, ...gridPictures].filter((f) => f !== '');
 }
 
 /** The pictures of a matching-lines board, packaged with the app: the upper row's, then the lower row's. */

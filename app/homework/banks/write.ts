@@ -75,6 +75,24 @@ export const matches = (start: string, answer: string[]): QuestionContent => ({
   answer,
 });
 
+/** An equation of pieces joined with "," whose signs and result are slots; `answer` the slots in order. */
+export const slotEquation = (title: string, line: string, answer: string[]): QuestionContent => ({
+  queType: 'equationFill',
+  title,
+  image: none(),
+  equation: [line],
+  answer,
+});
+
+/** A chain of boxes around the given numbers; each answer entry the boxes' numbers joined with ",". */
+export const chain = (title: string, numbers: string[], answer: string[]): QuestionContent => ({
+  queType: 'add_fill',
+  title,
+  image: none(),
+  options: numbers,
+  answer,
+});
+
 /** An expression question: every accepted written form. */
 export const exp = (title: string, answer: string[], image = none()): QuestionContent => ({
   queType: 'exp',

@@ -243,6 +243,23 @@ describe('the keypads', () => {
   });
 });
 
+describe('the arithmetic keypad', () => {
+  it('sends each key once, as the touch starts, with the full-width plus and minus', async () => {
+    const keys: string[] = [];
+    wrapper = mount(HomeworkKeypad, {
+      props: { form: 'arithmetic', onKey: (k: string) => keys.push(k) },
+      global: { components: { FwTouch } },
+    });
+    const faces = wrapper.findAll('[data-key]');
+    for (const key of faces) {
+      await key.trigger('touchstart', { touches: [{ clientX: 1, clientY: 1 }] });
+      await key.trigger('touchend', { changedTouches: [{ clientX: 1, clientY: 1 }] });
+    }
+    expect(keys).toEqual(['1', '2', '3', '＋', '4', '5', '6', '－', '7', '8', '9', '×', '0', '.', '÷', 'del', 'ok']);
+    expect(['＋', '－'].map((k) => k.codePointAt(0))).toEqual([0xff0b, 0xff0d]);
+  });
+});
+
 describe('the layout variants of a screen’s row', () => {
   it('shows a markup title sanitised with the picture base put in, and the earlier answer as plain text', async () => {
     // (The cleaning itself is the directive's, seen in the browser: this DOM lets everything through.)

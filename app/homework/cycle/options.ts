@@ -31,7 +31,7 @@ export interface HomeworkLessonOptions {
   pictureEmptyTest?: boolean;
   /** How a fill title is cut ("any" by default). */
   titleCut?: TitleCut;
-  /** Blanks of a fill question, 3 or 5 (default 3), and the characters each holds (default 4 each). */
+  /** Blanks of a fill question, 3 to 6 (default 3), and the characters each holds (default 4 each). */
   maxBlanks?: number;
   blankLimits?: readonly number[];
   /** Which blanks "ok" waits for ("shown" by default). */
@@ -132,6 +132,12 @@ export interface HomeworkLessonOptions {
 
 /** The variants of the frame's layout a screen takes; the defaults are the plain layout's. */
 export interface ScreenLayout {
+  /** What joins the entries of an earlier answer kept as a list, in check mode ("," by default). */
+  mineJoin?: string;
+  /** How the check-mode answer line reads an earlier answer of the question on view (as it stands by default). */
+  mineText?: (u: string, question: QuestionRecord | undefined) => string;
+  /** A fill question with a number row `equation[0]` shows it as the row, its numbers and blanks 1 and 2. */
+  numberRow?: boolean;
   /** Titles are markup, "---imgSrc---" standing for the picture base; shown sanitised (default: plain text). */
   titleMarkup?: boolean;
   /** A choice's title is headed by "(" + its place + "/" + the number of questions + ")". */
@@ -159,11 +165,11 @@ export interface ScreenLayout {
    */
   pictureBlanks?: (num: number) => readonly { left: number; top: number }[];
   /**
-   * The keypads of fill and exp questions: the digit keypad and the expression keypad, silent or not, with
-   * text keys ("×" and "确认") or the picture and "确定".
+   * The keypads of fill and exp questions: the digit keypad (or the cells keypad, with "clear"), the expression
+   * keypad or the list keypad ("、"), silent or not, with text keys ("×" and "确认") or the picture and "确定".
    */
   pads?: Partial<
-    Record<'fill' | 'exp', { form: 'digits' | 'expression' | 'list'; silent?: boolean; textKeys?: boolean }>
+    Record<'fill' | 'exp', { form: 'digits' | 'expression' | 'list' | 'cells'; silent?: boolean; textKeys?: boolean }>
   >;
 }
 

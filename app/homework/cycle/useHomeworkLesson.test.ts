@@ -354,6 +354,36 @@ describe('what the kinds read of the run: takesInput and earlier', () => {
     expect([lesson.earlier.value?.q, lesson.earlier.value?.u]).toEqual([PREFIX + lesson.current.value!.id, 'old7']);
   });
 
+  it('toggles the earlier answer for the kind on view in check mode only, hiding it before every move', async () => {
+    const seen: string[] = [];
+    const kindOn = (lesson: Lesson) =>
+      lesson.addKind({
+        types: ['fill', 'exp', 'choice', 'click'],
+        showAnswer: (shown) => seen.push(`${shown}:${lesson.earlier.value?.u}`),
+      });
+    const full = start({ hwId: '9001', hwContentId: '90011' });
+    kindOn(full);
+    await settle();
+    full.uAnsBtnClick();
+    expect([full.showMyAnswer.value, seen]).toEqual([false, []]);
+
+    results.mockResolvedValue({ err: 0, msg: '', hwGameResults: earlierResults() } as ServerReply);
+    const lesson = start({ hwId: '9001', hwContentId: '90011', mode: 'check', resultId: '41' });
+    kindOn(lesson);
+    await settle();
+    lesson.uAnsBtnClick();
+    lesson.uAnsBtnClick();
+    lesson.uAnsBtnClick();
+    lesson.switchImg('right');
+    // A refused move leaves it as it is.
+    lesson.uAnsBtnClick();
+    lesson.switchImg('right');
+    expect([lesson.showMyAnswer.value, seen]).toEqual([
+      true,
+      ['true:old0', 'false:old0', 'true:old0', 'false:old0', 'true:old7'],
+    ]);
+  });
+
   it('reads the redo’s earlier record of the question on view, and takes input there', async () => {
     results.mockResolvedValue({ err: 0, msg: '', hwGameResults: earlierResults() } as ServerReply);
     const lesson = start({ hwId: '9001', hwContentId: '90011', mode: 'redo', resultId: '41' });
@@ -741,6 +771,18 @@ describe('the rows of volumes 2 to 6', () => {
       text.split('').forEach((k) => l.onClickKey(k));
     });
     expect(l.fillBlanks.map((b) => b.value)).toEqual(kept);
+  });
+
+  it.each([
+    ['V3 L2', 3, 2, false],
+    ['V3 L6', 3, 6, false],
+    ['V3 L11', 3, 11, false],
+    ['V3 L8', 3, 8, false],
+    ['V3 L13', 3, 13, true],
+  ])('%s: a right expression is marked, its verdict sounded: %s', (_, volume, lesson, sounded) => {
+    const l = on(volume, lesson, { queType: 'exp', answer: ['2+3=5'] });
+    keys(l, ...'2+3=5'.split(''), 'ok');
+    expect([l.ansState.value, l.isBtnRight.value, l.quesObj.value.r]).toEqual([2, sounded, 'T']);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { computed, markRaw, ref, shallowRef, type Component, type Ref } from 'vue';
+import { computed, markRaw, ref, shallowRef, watch, type Component, type Ref } from 'vue';
 import { useRoute } from 'vue-router';
 import { bindScreenCycle } from '@/core/router/screenLifecycle';
 import { Api, Urls, type HomeworkSubmitRecord } from '@/core/api';
@@ -67,6 +67,8 @@ export {
 
 /** The question types of the plain screens' keypads. */
 const PLAIN_PAD_TYPES: readonly string[] = ['fill', 'exp'];
+/** The check-mode toggle of a kind's earlier answer, while it is hidden and while it is shown. */
+export const MINE_LABELS: readonly [string, string] = ['看看我的答案', '收起我的答案'];
 /** Shown with the retry button after a failed submit. */
 export const SUBMIT_FAILED_TEXT = '答题数据没有提交成功';
 /** Added when the run is kept on the phone until it is submitted. */
@@ -119,6 +121,13 @@ export interface HomeworkKind<P extends object = Record<string, unknown>> {
   padTypes?: readonly string[];
   /** The title the frame heads its questions with, where it is not the whole title text. */
   titleOf?: (question: QuestionRecord) => string;
+  /**
+   * Check mode: shows (true) or hides the earlier answer of its question on view in its own view, whenever the
+   * cycle's `showMyAnswer` changes; the frame then offers the toggle, named by `mineLabels`.
+   */
+  showAnswer?: (shown: boolean) => void;
+  /** The toggle's text while the earlier answer is hidden and while it is shown. */
+  mineLabels?: readonly [string, string];
   /** Its view, drawn in the question area with `lesson` and `props` while one of its questions is on view. */
   component?: Component;
   props?: P;
@@ -189,6 +198,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   const quesfill3 = ref('');
   const quesfill4 = ref('');
   const quesfill5 = ref('');
+  const quesfill6 = ref('');
   const fillIndex = ref(1);
   const optString = ref('');
   const isClick = ref(false);
@@ -221,12 +231,14 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   const pictureMark = ref<PictureMark | null>(null);
   /** A run without a submit (`submit` false) has answered its last question. */
   const finished = ref(false);
+  /** Check mode: the kind of the question on view shows its earlier answer; hidden again on every move. */
+  const showMyAnswer = ref(false);
 
   /** The record of the stepped question on view, one entry per answered step. */
   const stepObj = shallowRef<StepRecord | undefined>(undefined);
 
   /** The blanks of a fill question this screen has, blank 1 first. */
-  const blankRefs = [quesfill, quesfill2, quesfill3, quesfill4, quesfill5].slice(0, maxBlanks);
+  const blankRefs = [quesfill, quesfill2, quesfill3, quesfill4, quesfill5, quesfill6].slice(0, maxBlanks);
   const blanks = (): string[] => blankRefs.map((b) => b.value);
   const emptyBlanks = (): void => blankRefs.forEach((b) => (b.value = ''));
 
@@ -353,8 +365,9 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   const myAnswer = computed(() => {
     const kept = earlier.value?.u ?? '';
     // A record kept as a list reads as its entries joined.
-    const u = Array.isArray(kept) ? kept.join(',') : kept;
-    return options.severalAnswers ? shownAnswer(u) : u;
+    const u = Array.isArray(kept) ? kept.join(options.layout?.mineJoin ?? ',') : kept;
+    const read = options.layout?.mineText?.(u, current.value) ?? u;
+    return options.severalAnswers ? shownAnswer(read) : read;
   });
 
   function playOne(list: AudioPlayer[]): void {
@@ -548,6 +561,8 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
       Lib.message({ message: move.refused, type: 'error' });
       return;
     }
+    // Hidden on the question it was shown on, before the move.
+    showMyAnswer.value = false;
     tIndex.value = move.to;
     prepareBlanks();
     shown();
@@ -741,6 +756,13 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   /** The kind that answers a question type, if the screen added one. */
   const kindOf = (type: string): HomeworkKind<object> | undefined => kinds.find((k) => k.types.includes(type));
 
+  /** Check mode: shows or hides the earlier answer of the question on view. */
+  function uAnsBtnClick(): void {
+    if (isCheck()) showMyAnswer.value = !showMyAnswer.value;
+  }
+  // Every change, once, before the next input: the kind of the question on view follows it.
+  watch(showMyAnswer, (shown) => kindOf(queType.value)?.showAnswer?.(shown), { flush: 'sync' });
+
   /** The screen is gone: its timer stops and late replies change nothing. */
   function dispose(): void {
     left = true;
@@ -770,6 +792,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     quesfill3,
     quesfill4,
     quesfill5,
+    quesfill6,
     fillIndex,
     optString,
     isClick,
@@ -793,6 +816,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     multipleIndex,
     pictureMark,
     finished,
+    showMyAnswer,
     homeworkData,
     /** The question types on which the frame's keypad shows; the kinds add theirs. */
     padTypes: options.padTypes ?? PLAIN_PAD_TYPES,
@@ -824,6 +848,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     // operations
     isCheck,
     takesInput,
+    uAnsBtnClick,
     back,
     leave,
     clearTime,

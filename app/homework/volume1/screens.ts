@@ -89,7 +89,7 @@ export const VOLUME1_SCREENS: Readonly<Record<number, ScreenRow>> = {
     pictureQuery: '?0922',
     fillFrom: 'equation',
     fillFinish: 'answers',
-    layout: { pictureOptions: true },
+    layout: { pictureOptions: true, numberRow: true },
   },
   // 认识钟表: five blanks of ten characters, sorting into them; the clock runs from the start of loading.
   11: {

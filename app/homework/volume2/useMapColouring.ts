@@ -1,6 +1,6 @@
 // The maps of volume 2 lesson 7 as a kind of the cycle ("map"): swatches dragged onto regions, graded once
 // every region is coloured, the earlier colouring shown and hidden in check mode.
-import { computed, ref, watch } from 'vue';
+import { computed, ref } from 'vue';
 import type { Box } from '@/core/widgets/pointerDrag';
 import { Lib } from '@/core/lib/Lib';
 import type { HomeworkKindOf, HomeworkLesson } from '../cycle/useHomeworkLesson';
@@ -27,8 +27,8 @@ export function useMapColouring(lesson: HomeworkLesson) {
   const boxActive = ref(0);
   /** The colour of each of the twelve regions; 0 uncoloured. */
   const boxColor = ref<number[]>(Array.from({ length: REGION_COUNT }, () => 0));
-  /** The earlier colouring is shown (check mode). */
-  const showMyAnswer = ref(false);
+  /** The earlier colouring is shown (check mode): the cycle's toggle. */
+  const showMyAnswer = lesson.showMyAnswer;
 
   const isCheck = lesson.isCheck;
   /** The map on view: 5, 6, or 0 on any other question. */
@@ -92,9 +92,7 @@ export function useMapColouring(lesson: HomeworkLesson) {
     return true;
   }
 
-  function myAnswerClick(): void {
-    showMyAnswer.value = !showMyAnswer.value;
-  }
+  const myAnswerClick = lesson.uAnsBtnClick;
 
   /** Shown: the map takes the earlier answer's first six colours; hidden: both maps are uncoloured. */
   function onShowAnswerChanged(shown: boolean): void {
@@ -104,15 +102,12 @@ export function useMapColouring(lesson: HomeworkLesson) {
     if (!shown) boxColor.value = boxColor.value.map(() => 0);
     else if (earlier.u !== '') setColours(map.value, earlierColours(earlier.u));
   }
-  watch(showMyAnswer, onShowAnswerChanged, { flush: 'sync' });
 
-  /** A map on view: in check mode its earlier colouring hidden and both maps uncoloured (every move). */
+  /** A map on view: in check mode both maps uncoloured (every move hides the earlier colouring). */
   function prepare(): void {
     colorActive.value = 0;
     boxActive.value = 0;
-    if (!isCheck()) return;
-    showMyAnswer.value = false;
-    boxColor.value = boxColor.value.map(() => 0);
+    if (isCheck()) boxColor.value = boxColor.value.map(() => 0);
   }
 
   return {
@@ -144,6 +139,8 @@ export const mapKind: HomeworkKindOf<{ maps: MapQuestions }> = (lesson) => {
     types: [MAP_TYPE],
     prepare: maps.prepare,
     reviewTypes: [MAP_TYPE],
+    showAnswer: maps.onShowAnswerChanged,
+    mineLabels: ['看看我涂的', '收起我涂的'],
     component: MapColouring,
     props: { maps },
   };

@@ -6,6 +6,11 @@ import { lv11BlankShown, lv11Keys, LV11_BLANKS } from './hwVolume3Lv11';
 import { dragKind } from '../drag/useDragQuestions';
 import { slotsKind } from '../drag/useSlots';
 import { LV11_DRAG, LV2_DRAG, LV6_DRAG } from './dragScreens';
+import { figureKind } from './useFigureDraw';
+import { letterKind } from './useLetterPicks';
+import { pictureGridKind } from './usePictureGrid';
+import { sortedKeypadKind } from './useSortedKeypad';
+import { sudokuKind } from './useSudoku';
 
 /** The screens that take fill questions of up to three blanks and choices: only marked titles are cut. */
 const MARKED: Omit<ScreenRow, 'lesson'> = { pictureQuery: '?1007', titleCut: 'marked' };
@@ -30,7 +35,19 @@ const STEPS: Omit<ScreenRow, 'lesson' | 'pictureQuery'> = {
 
 /** Homework volume 3: each screen's constants and variants, one row per lesson. Every keypad clicks. */
 export const VOLUME3_SCREENS: Readonly<Record<number, ScreenRow>> = {
-  // Up to four blanks of one key each, "ok" taking the next blank; 27-character expressions; pictures click.
+  // Pictures placed on a grid a step at a time, and 4 × 4 sudokus (its kinds); up to five blanks of five
+  // characters; pictures click.
+  1: {
+    lesson: 1,
+    kinds: [pictureGridKind, sudokuKind],
+    pictureQuery: '?1007',
+    stepped: true,
+    maxBlanks: 5,
+    blankLimits: [5, 5, 5, 5, 5],
+    imgClick: true,
+  },
+  // Up to four blanks of one key each, "ok" taking the next blank; 27-character expressions graded without a
+  // sound; pictures click.
   2: {
     lesson: 2,
     kinds: [slotsKind, dragKind(LV2_DRAG)],
@@ -38,7 +55,19 @@ export const VOLUME3_SCREENS: Readonly<Record<number, ScreenRow>> = {
     maxBlanks: 4,
     onClickKey: { typeBlank: oneKeyInBlank },
     expLimit: 27,
+    expSound: false,
     imgClick: true,
+  },
+  // Figures drawn in one stroke, lettered points and letters on a keypad that keeps them sorted (its kinds,
+  // the last in place of the expression keypad), beside the stepped fill of lesson 5.
+  4: {
+    lesson: 4,
+    kinds: [figureKind, letterKind, sortedKeypadKind],
+    pictureQuery: '?1013',
+    ...STEPS,
+    padTypes: ['fill'],
+    // An earlier answer kept as a list reads as its entries joined with "、".
+    layout: { ...STEPS.layout, mineJoin: '、' },
   },
   5: { lesson: 5, pictureQuery: '?1013', ...STEPS },
   // Every blank takes five characters; a tapped option is not kept; the records carry lesson 6's key.
@@ -50,8 +79,16 @@ export const VOLUME3_SCREENS: Readonly<Record<number, ScreenRow>> = {
     blankLimits: [5, 5, 5, 5, 5],
     optionMark: false,
   },
-  // Month cards into bags beside the plain kinds; the expression keypad is silent; every picture tap clicks.
-  6: { lesson: 6, pictureQuery: '?1007', expKeyClick: false, imgClick: true, kinds: [dragKind(LV6_DRAG)] },
+  // Month cards into bags beside the plain kinds; the expression keypad is silent, its verdict too; every picture
+  // tap clicks.
+  6: {
+    lesson: 6,
+    pictureQuery: '?1007',
+    expKeyClick: false,
+    expSound: false,
+    imgClick: true,
+    kinds: [dragKind(LV6_DRAG)],
+  },
   // Up to five blanks (4, 4, 4, 5 and 5 characters); a tapped option is not kept; pictures click.
   8: {
     lesson: 8,
@@ -79,7 +116,7 @@ export const VOLUME3_SCREENS: Readonly<Record<number, ScreenRow>> = {
     layout: { choiceImgClass: (_id, _i, count) => (count > 1 ? 'choice-box-one-img-1' : '') },
   },
   // Up to four blanks from the first text `q[0]` (else the title), its own count of them and its keypad rules;
-  // 27-character expressions; every picture tap clicks.
+  // 27-character expressions graded without a sound; every picture tap clicks.
   11: {
     lesson: 11,
     kinds: [dragKind(LV11_DRAG)],
@@ -89,6 +126,7 @@ export const VOLUME3_SCREENS: Readonly<Record<number, ScreenRow>> = {
     blankRule: lv11BlankShown,
     onClickKey: lv11Keys(answerKeyPrefix(3, 11)),
     expLimit: 27,
+    expSound: false,
     imgClick: true,
   },
   12: { lesson: 12, ...MARKED, optionMark: false, layout: { longPiece: 80 } },

@@ -2,6 +2,7 @@ import * as HwVolume4Bank from '../banks/lv4/questions';
 import { leadingBlanks } from '../cycle/forms';
 import { screenOptions, type ScreenRow, type VolumeScreens } from '../cycle/screens';
 import { tableKind } from '../cycle/tableKind';
+import { LV7_KEYS, lv7TableKind, uAnsHandle } from './hwVolume4Lv7';
 
 /**
  * The plain screens of volume 4: five blanks (4, 4, 4, 5 and 5 characters), silent keypads, expressions
@@ -67,6 +68,20 @@ export const VOLUME4_SCREENS: Readonly<Record<number, ScreenRow>> = {
   },
   // Tables of blank cells (4, 4, 4, 5 and 5 characters) on a silent keypad; choices in up to three steps,
   // their record merged at every step.
+  // Tables of two or three blank cells (4 characters, cells 1 to 3 typed; their earlier cells on the frame's
+  // toggle) beside blanks of 6 characters, 10 on question 10; the tapped option kept; the earlier answer of
+  // questions 9 and 10 read in two parts.
+  7: {
+    lesson: 7,
+    kinds: [lv7TableKind],
+    ...PLAIN,
+    pictureQuery: '?1013',
+    optionMark: true,
+    fillTypes: ['fill', 'table'],
+    blankRule: (k, _pieces, answers) => k <= answers,
+    onClickKey: LV7_KEYS,
+    layout: { ...PLAIN.layout, mineText: uAnsHandle },
+  },
   12: {
     lesson: 12,
     kinds: [tableKind],

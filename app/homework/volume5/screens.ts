@@ -3,6 +3,9 @@ import { pieceBlankShown, pieceKeys } from '../cycle/forms';
 import { answerKeyPrefix } from '../cycle/records';
 import { screenOptions, type ScreenRow, type VolumeScreens } from '../cycle/screens';
 import { getChoiceImgClass } from './hwVolume5Lv1';
+import { rowKeys } from './hwVolume5Lv9';
+import { chainKind } from './useChainBoxes';
+import { equationKind } from './useEquationFill';
 import { numberBoxKind } from './useNumberBoxes';
 
 /** Up to five blanks (4, 4, 4, 5 and 5 characters), expressions graded without a sound, titles as markup. */
@@ -91,6 +94,20 @@ export const VOLUME5_SCREENS: Readonly<Record<number, ScreenRow>> = {
   },
   7: { lesson: 7, ...THREE_BLANKS },
   8: { lesson: 8, ...THREE_BLANKS },
+  // Equations on the arithmetic keypad and number rows of two blanks, both recorded under lesson 10 of volume 1's
+  // key; chains of boxes on their own digit keypad; 27-character expressions without a sound; options.
+  9: {
+    lesson: 9,
+    pictureQuery: '?1013',
+    kinds: [equationKind(answerKeyPrefix(1, 10)), chainKind(answerKeyPrefix(5, 9))],
+    padTypes: ['fill', 'exp'],
+    fillFrom: 'equation',
+    fillFinish: 'answers',
+    onClickKey: rowKeys(answerKeyPrefix(1, 10)),
+    expLimit: 27,
+    expSound: false,
+    layout: { numberRow: true },
+  },
   10: { lesson: 10, ...TEXT_KEYS },
   11: { lesson: 11, ...TEXT_KEYS },
   12: { lesson: 12, ...TEXT_KEYS },

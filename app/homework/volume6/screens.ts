@@ -1,10 +1,12 @@
 import * as HwVolume6Bank from '../banks/lv6/questions';
 import { screenOptions, type ScreenRow, type VolumeScreens } from '../cycle/screens';
+import { answerKeyPrefix } from '../cycle/records';
 import { THREE_BLANKS } from '../volume5/screens';
 import { cellsOf } from '../drag/useCells';
 import { clickBoardKind } from '../drag/useClickBoard';
 import { dragKind, type DragQuestionOptions } from '../drag/useDragQuestions';
 import { LV12_DRAG } from '../volume1/dragScreens';
+import { CELL_LIMIT, earlierGridKind, GRID_CELLS, gridCellShown, gridKeys } from './hwVolume6Lv3';
 
 /**
  * Lessons 1, 2 and 4: five blanks, expressions graded without a sound on a silent expression keypad, titles as
@@ -47,6 +49,20 @@ export const VOLUME6_SCREENS: Readonly<Record<number, ScreenRow>> = {
   1: { lesson: 1, ...PLAIN_FIVE },
   // Six characters in every blank.
   2: { lesson: 2, ...PLAIN_FIVE, blankLimits: [6, 6, 6, 6, 6] },
+  // Fill questions answered in a grid of up to six cells of two characters on the cells keypad ("clear"), the
+  // earlier cells on the frame's toggle; keys click; bare picture names, titles as markup.
+  3: {
+    lesson: 3,
+    kinds: [earlierGridKind],
+    pictureQuery: '',
+    maxBlanks: GRID_CELLS,
+    blankLimits: Array.from({ length: GRID_CELLS }, () => CELL_LIMIT),
+    blankRule: gridCellShown,
+    onClickKey: gridKeys(answerKeyPrefix(6, 3)),
+    keyClick: true,
+    clickText: 'number',
+    layout: { titleMarkup: true, pads: { fill: { form: 'cells' } } },
+  },
   // Silent digit keys.
   4: {
     lesson: 4,

@@ -1,13 +1,63 @@
 // The question bank of homework volume 3 (second grade, first term), lesson by lesson. A record's number
 // (id mod 100000) is part of its identity: answer records and the screens' picture styles refer to it.
-import { bankLookup, type QuestionRecord, type ScreenForm } from '../bank';
+import { bankLookup, type QuestionContent, type QuestionRecord, type ScreenForm } from '../bank';
 import { choice, click, exp, fill, lesson, steps } from '../write';
 
 const STORY =
   '周末，小明和爸爸妈妈一起去公园玩。他们先坐了 15 分钟的公交车，又走了 10 分钟的路，才来到公园门口。' +
   '公园里有一片美丽的花坛，花坛里种着红花 26 朵、黄花 18 朵，还有一些蓝花。小明数了数，红花和黄花一共有 ';
 
+/** A grid of 25 cells holding each picture at its cell (from 1), the rest empty. */
+const gridOf = (cells: Readonly<Record<string, number>>): string[] => {
+  const grid = Array.from({ length: 25 }, () => '');
+  for (const [picture, cell] of Object.entries(cells)) grid[cell - 1] = picture;
+  return grid;
+};
+
+/** Where the picture of a placement step goes: row and column of its cell, from 1. */
+const at = (cell: number) => `第 ${Math.ceil(cell / 5)} 行第 ${((cell - 1) % 5) + 1} 列`;
+
+/**
+ * A picture-grid question: each step places one picture (in the screen's order of pictures) at its cell; one
+ * that is then remembered adds the solution's step and the step that asks for the pictures in cell order.
+ */
+const pictureGrid = (
+  title: string,
+  order: readonly string[],
+  cells: Readonly<Record<string, number>>,
+  remembered = false,
+): QuestionContent => ({
+  queType: 'fillGraphical',
+  title,
+  image: [''],
+  q: [
+    ...order.map((p) => `把 ${p} 号图形放在${at(cells[p]!)}。`),
+    ...(remembered ? ['看一看图形都在哪儿，记住它们的位置。', '从第 1 行起，按格子的顺序写出图形的号码：___'] : []),
+  ],
+  answer: gridOf(cells),
+});
+
+/** A 4 × 4 sudoku: the puzzle (0 for a free cell) and its one solution, row by row. */
+const sudoku = (title: string, puzzle: string, solution: string): QuestionContent => ({
+  queType: 'sudoku',
+  title,
+  image: [''],
+  ques: [...puzzle].map((d) => (d === '0' ? '' : d)),
+  answer: [...solution],
+});
+
 export const questions: readonly QuestionRecord[] = [
+  // Lesson 1: 观察与记忆 — pictures placed on a grid step by step, some remembered, and 4 × 4 sudokus.
+  ...lesson(1, [
+    pictureGrid('按要求把图形放进格子里。', ['1', '2', '4', '3', '5'], { 1: 1, 2: 7, 4: 13, 3: 19, 5: 25 }),
+    pictureGrid('按要求把图形放进格子里。', ['2', '5', '1', '3', '4'], { 2: 3, 5: 8, 1: 12, 3: 14, 4: 22 }),
+    pictureGrid('放好图形，再记住它们的位置。', ['5', '2', '3', '4', '1'], { 5: 2, 2: 6, 3: 10, 4: 16, 1: 24 }, true),
+    pictureGrid('放好图形，再记住它们的位置。', ['2', '5', '3', '1', '4'], { 2: 5, 5: 9, 3: 11, 1: 17, 4: 21 }, true),
+    sudoku('填数，使每行、每列和每个粗线框里都有 1、2、3、4。', '1040040120304012', '1243342121344312'),
+    sudoku('填数，使每行、每列和每个粗线框里都有 1、2、3、4。', '2040301002040301', '2143341212344321'),
+    fill('一共有 5 种图形，每种 1 个，一共有 ___ 个图形。', ['5']),
+    choice('格子一共有几行？', ['4 行', '5 行', '6 行'], '5 行'),
+  ]),
   // Lesson 2: 100 以内的加法和减法（二）— tags into ordered slots, a shape board, blanks of one digit each.
   ...lesson(2, [
     {
@@ -40,6 +90,21 @@ export const questions: readonly QuestionRecord[] = [
     exp('二（1）班有 36 人，二（2）班有 38 人，两个班一共有多少人？', ['36+38=74', '38+36=74']),
     choice('38 + 25 的得数是多少？', ['53', '63', '513'], '63'),
     click('点一点：哪个图形是三角形？', ['shapes/square.svg', 'shapes/triangle.svg', 'shapes/circle.svg'], 2),
+  ]),
+  // Lesson 4: 一笔画 — figures drawn in one stroke, lettered points, letters typed in order, fill and choice.
+  ...lesson(4, [
+    { queType: 'draw', title: '从一个点出发，一笔画出这个图形（两个三角形）。', image: [''], answer: ['一笔画'] },
+    { queType: 'draw', title: '从一个点出发，一笔画出这个图形（两个菱形）。', image: [''], answer: ['一笔画'] },
+    {
+      queType: 'pickLetters',
+      title: '哪些图形一笔画不出来？点一点它们的字母。A：田字形，B：正方形，C：三角形，D：日字形，E：分开的两个圆。',
+      image: [''],
+      options: ['A', 'B', 'C', 'D', 'E'],
+      answer: ['AE'],
+    },
+    exp('A：正方形，B：田字形，C：圆，D：五角星。能一笔画出的是哪些？写出它们的字母。', ['ACD']),
+    fill('一个图形只有 ___ 个或 2 个奇点时，才能一笔画出。', ['0']),
+    choice('“日”字形能一笔画出吗？', ['能', '不能'], '能'),
   ]),
   // Lesson 5: 表内乘法（一）— problems in steps, some steps from their templates.
   ...lesson(5, [
@@ -220,6 +285,8 @@ const FILL_AND_CHOICE = ['fill', 'choice'] as const;
 
 /** The screen of each lesson: its kinds, its blanks and how long they and its expressions may be. */
 export const screens: Readonly<Record<number, ScreenForm>> = {
+  1: { types: ['fillGraphical', 'sudoku', 'fill', 'choice', 'click'], blanks: 5, blankLength: 5, exactTitles: true },
+  4: { types: ['draw', 'pickLetters', 'exp', 'fill', 'choice'], blanks: 5, exactTitles: true, sortedLetters: true },
   2: {
     types: ['fill', 'exp', 'choice', 'click', 'ligature', 'dragChoice'],
     blanks: 4,

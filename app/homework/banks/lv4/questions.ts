@@ -85,6 +85,37 @@ export const questions: readonly QuestionRecord[] = [
     choice('23 ÷ 5 的余数是几？', ['3', '4', '5'], '3'),
     click('点一点：哪一堆有 15 根小棒？', ['sticks/1-5.svg', 'sticks/2-0.svg', 'sticks/1-2.svg'], 1),
   ]),
+  // Lesson 7: 表内乘法和除法 — tables of two or three blank cells beside blanks, expressions and options.
+  ...lesson(7, [
+    table(
+      '二(1)班男生 20 人，女生比男生少 3 人。把表填完整。',
+      ['', '男生', '女生', '合计'],
+      [['人数', '20', 'F1', 'F2']],
+      ['17', '37'],
+    ),
+    table(
+      '水果店上午、下午卖出的水果如下，把表填完整。',
+      ['水果', '上午', '下午', '合计'],
+      [
+        ['苹果', 'F1', '25', '60'],
+        ['梨', '18', 'F2', 'F3'],
+      ],
+      ['35', '22', '40'],
+    ),
+    fill('3 个 8 相加是 ___。', ['24']),
+    fill('算一算：___ × 6 = 42', ['7']),
+    exp('小明有 25 张画片，又买来 18 张，现在有多少张？', ['25+18=43', '18+25=43']),
+    choice('7 × 8 的积是多少？', ['54', '56', '58'], '56'),
+    table(
+      '一班有 30 人，二班有 32 人。把表填完整。',
+      ['班级', '一班', '二班', '合计'],
+      [['人数', 'F1', '32', 'F2']],
+      ['30', '62'],
+    ),
+    fill('48 ÷ 6 = ___', ['8']),
+    fill('27 ÷ 9 = ___，27 ÷ 3 = ___', ['3', '9']),
+    fill('平年一年有 ___ 天，是 ___ 个星期多 1 天。', ['365', '52']),
+  ]),
   // Lesson 8: 万以内的加法和减法.
   ...lesson(8, [
     fill('300 + 500 = ___，800 - 300 = ___。', ['800', '500']),
@@ -212,6 +243,7 @@ export const screens: Readonly<Record<number, ScreenForm>> = {
   4: PLAIN,
   5: PLAIN,
   6: PLAIN,
+  7: { ...PLAIN, types: ['fill', 'exp', 'choice', 'click', 'table'], blankLength: 6, tableBlanks: [2, 3] },
   8: PLAIN,
   9: { ...PLAIN, blankLength: 3 },
   10: PLAIN,

@@ -2,6 +2,7 @@
 // (id mod 100000) is part of its identity: answer records and the screens' picture styles refer to it.
 import { bankLookup, type QuestionContent, type QuestionRecord, type ScreenForm } from '../bank';
 import {
+  chain,
   choice,
   click,
   equation,
@@ -9,6 +10,7 @@ import {
   fill,
   lesson,
   pictures,
+  slotEquation,
   stepChoice,
   steps,
   THREE_BLANKS as THREE,
@@ -138,6 +140,18 @@ export const questions: readonly QuestionRecord[] = [
     choice('找规律：○ △ □ ○ △ □ ○ ……，第 10 个图形是什么？', ['○', '△', '□'], '○'),
     choice('1，4，9，16，（　），括号里应该填几？', ['20', '25', '36'], '25'),
   ]),
+  // Lesson 9: 四则运算 — signs and results on the arithmetic keypad, chains and rows that step evenly.
+  ...lesson(9, [
+    slotEquation('在空格里填上运算符号和得数，使等式成立。', '3,5,2,=', ['＋', '×', '13']),
+    slotEquation('在空格里填上运算符号和得数，使等式成立。', '20,4,=', ['÷', '5']),
+    slotEquation('在空格里填上运算符号和得数，使等式成立。', '12,3,2,=', ['－', '×', '6']),
+    chain('按规律填数，相邻两个数相差同样多。', ['10', '20'], ['5,15,25']),
+    chain('按规律填数，相邻两个数相差同样多。', ['8', '14', '20'], ['5,11,17,23']),
+    equation('按规律填数。', ['3、6、9、q1、15、q2、'], ['12', '18']),
+    equation('按规律填数。', ['50、45、40、q1、30、'], ['35']),
+    exp('商店有 45 个苹果，卖出 18 个，又运来 26 个，现在有多少个？', ['45-18+26=53']),
+    choice('下面哪个算式的得数最大？', ['3 × 5', '20 - 6', '28 ÷ 2'], '3 × 5'),
+  ]),
   // Lesson 10: 植树问题 — trees along a path, round a bed, cuts and stairs.
   ...lesson(10, [
     fill('一条小路长 20 米，在路的一边从头到尾每隔 5 米种一棵树，一共种 ___ 棵树。', ['5']),
@@ -183,7 +197,7 @@ export const questions: readonly QuestionRecord[] = [
 
 /**
  * The screen of each lesson: lesson 1 takes blanks anywhere and several answers, lesson 2 picture selections and
- * equation lines, lessons 3, 5 and 6 step, lesson 13 one blank.
+ * equation lines, lessons 3, 5 and 6 step, lesson 9 equations of slots, chains and number rows, lesson 13 one blank.
  */
 export const screens: Readonly<Record<number, ScreenForm>> = {
   1: { types: ['fill', 'exp', 'choice', 'click'], blanks: 5, blankLength: 8, severalAnswers: true },
@@ -194,6 +208,7 @@ export const screens: Readonly<Record<number, ScreenForm>> = {
   6: { types: ['fill', 'exp', 'choice', 'click'], blanks: 5, exactTitles: true, equationLines: true },
   7: THREE,
   8: THREE,
+  9: { types: ['equationFill', 'add_fill', 'fill', 'exp', 'choice'], expLength: 27 },
   10: THREE,
   11: THREE,
   12: THREE,

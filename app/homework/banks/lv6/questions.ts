@@ -37,6 +37,14 @@ export const questions: readonly QuestionRecord[] = [
     choice('下面哪个数最接近 5000？', ['4899', '5010', '5100'], '5010'),
     click('点一点：哪个钟面是 3 时？', ['clock/9.svg', 'clock/3.svg', 'clock/12.svg'], 2),
   ]),
+  // Lesson 3: 数的组成 — numbers written into a grid of cells, any listed order accepted.
+  ...lesson(3, [
+    fill('12 的因数有哪些？从小到大填进格子里。', ['1,2,3,4,6,12']),
+    fill('两个数的和是 19，差是 5，这两个数是几？', ['12,7', '7,12']),
+    fill('前两个数的和是 19，差是 5，第三个数是 30。把三个数填进格子里。', ['12,7,30', '7,12,30']),
+    fill('两个数的积是 24，和是 11，这两个数是几？', ['3,8', '8,3']),
+    choice('9 的因数有几个？', ['2 个', '3 个', '4 个'], '3 个'),
+  ]),
   // Lesson 4: 时间和图形 — the 24-hour clock, expressions, corners of shapes.
   ...lesson(4, [
     fill('按规律填数：1，4，7，10，___，16，___', ['13', '19']),
@@ -186,6 +194,7 @@ const FIVE: ScreenForm = { types: ['fill', 'exp', 'choice', 'click'], blanks: 5,
 export const screens: Readonly<Record<number, ScreenForm>> = {
   1: FIVE,
   2: { ...FIVE, blankLength: 6 },
+  3: { types: ['fill', 'choice', 'click'], answerGrid: true },
   4: FIVE,
   5: THREE,
   6: THREE,

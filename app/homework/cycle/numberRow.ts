@@ -1,4 +1,4 @@
-// Lesson 10 (找规律): a fill question shows its number row, items cut at "、" with "q1" and "q2" as blanks.
+// A fill question's number row: its pieces cut at "、", with "q1" and "q2" as blanks.
 
 /** One item of the row as it shows: text, blank 1 or 2, or nothing; and whether a "," follows it. */
 export interface RowItem {
@@ -19,3 +19,6 @@ export function rowItems(items: readonly string[]): RowItem[] {
     return { text: item, blank, shown: blank > 0 || (!item.includes('q') && i < n - 1), comma: i < n - 2 };
   });
 }
+
+/** The number of blanks a number row shows ("q1" and "q2"). */
+export const rowBlanks = (pieces: readonly string[]): number => rowItems(pieces).filter((i) => i.blank > 0).length;
