@@ -23,7 +23,7 @@ async function loginToken(): Promise<string> {
 const LESSON = '/gameexam/volume6/level14';
 
 /** A homework lesson route whose screen is not built yet. */
-const HOMEWORK_NOT_YET = '/homework/HwVolume5/lv9/';
+const HOMEWORK_NOT_YET = '/homework/HwVolume3/lv3/';
 
 /** A route of the story course group whose screen is not built yet. */
 const COURSE_NOT_YET = '/gameexam/volume6/level13';

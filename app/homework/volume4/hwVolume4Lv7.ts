@@ -3,6 +3,7 @@
 import { typeKey } from '@/core/widgets/keypad';
 import { questionNumber, type QuestionRecord } from '../banks/bank';
 import type { BlankKeyRule, TypedBlanks } from '../cycle/forms';
+import { earlierParts } from '../cycle/earlierBlanks';
 import { tableKind } from '../cycle/tableKind';
 import type { HomeworkKindOf } from '../cycle/useHomeworkLesson';
 
@@ -35,12 +36,6 @@ export const LV7_KEYS: BlankKeyRule = {
   typeBlank: (blanks, fillIndex, key, _shown, question) => typeCellOrBlank(blanks, fillIndex, key, question),
 };
 
-/** The earlier answer's first three parts, for cells 1 to 3 (a missing part empty). */
-export const earlierCells = (u: unknown): string[] => {
-  const parts = typeof u === 'string' && u !== '' ? u.split(',') : [];
-  return [0, 1, 2].map((i) => parts[i] ?? '');
-};
-
 /** An earlier answer as it reads: on questions 9 and 10 "(1) " first and " (2) " for its first ",". */
 export function uAnsHandle(text: string, q: QuestionRecord | undefined): string {
   if (text === '') return '';
@@ -52,7 +47,7 @@ export function uAnsHandle(text: string, q: QuestionRecord | undefined): string 
 export const lv7TableKind: HomeworkKindOf = (lesson) => ({
   ...tableKind(),
   showAnswer: (shown) => {
-    const cells = shown ? earlierCells(lesson.earlier.value?.u) : ['', '', ''];
+    const cells = earlierParts(shown ? lesson.earlier.value?.u : undefined, TYPED_CELLS);
     lesson.fillBlanks.slice(0, TYPED_CELLS).forEach((b, i) => (b.value = cells[i] ?? ''));
   },
 });

@@ -72,3 +72,23 @@ describe('the answer grid of volume 6 lesson 3', () => {
     expect([cells(l), l.showMyAnswer.value, l.resultJson.value]).toEqual([['', '', '', '', '', ''], false, []]);
   });
 });
+
+describe('the earlier fill answer of volume 6 lesson 11', () => {
+  it('shows in blanks 1 to 3 on the toggle in check mode, a missing part empty, and hides again on a move', async () => {
+    const fill = questionOf(311001, { title: '填三个数：___、___、___', answer: ['4,5,6'] });
+    const next = questionOf(311002, { queType: 'choice', options: ['1', '2'], answer: ['2'] });
+    const check = earlierResult([
+      { q: 'hw-lv6-no11-qid311001', a: '4,5,6', t: 'c', u: '4,7', r: 'F', m: '', h: [] },
+      { q: 'hw-lv6-no11-qid311002', a: '2', t: 'c', u: '1', r: 'F', m: '', h: [] },
+    ]);
+    const { l } = startRow(HW_VOLUME6, 11, [fill, next], check);
+    await vi.waitFor(() => expect(l.loaded.value).toBe(true));
+    l.uAnsBtnClick();
+    expect(cells(l).slice(0, 3)).toEqual(['4', '7', '']);
+    l.uAnsBtnClick();
+    expect(cells(l).slice(0, 3)).toEqual(['', '', '']);
+    l.uAnsBtnClick();
+    l.switchImg('right');
+    expect([cells(l).slice(0, 3), l.showMyAnswer.value, l.resultJson.value]).toEqual([['', '', ''], false, []]);
+  });
+});

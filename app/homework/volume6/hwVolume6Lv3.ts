@@ -3,7 +3,6 @@
 import { typeKey } from '@/core/widgets/keypad';
 import type { QuestionRecord } from '../banks/bank';
 import { gradedRecord, type BlankKeyRule } from '../cycle/forms';
-import type { HomeworkKindOf } from '../cycle/useHomeworkLesson';
 
 /** Most cells of a grid and characters of a cell. */
 export const GRID_CELLS = 6;
@@ -36,15 +35,5 @@ export const gridKeys = (prefix: string): BlankKeyRule => ({
     const u = blanks.slice(0, cellCount(question)).join(',');
     const right = list.includes(u);
     return { right, record: gradedRecord(prefix + question.id, list[0] ?? '', u, right) };
-  },
-});
-
-/** The grid's earlier cells on the frame's toggle in check mode: the earlier answer's parts, or all empty. */
-export const earlierGridKind: HomeworkKindOf = (lesson) => ({
-  types: ['fill'],
-  showAnswer: (shown) => {
-    const u = lesson.earlier.value?.u;
-    const parts = shown && typeof u === 'string' && u !== '' ? u.split(',') : [];
-    lesson.fillBlanks.forEach((b, i) => (b.value = parts[i] ?? ''));
   },
 });

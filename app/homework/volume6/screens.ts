@@ -6,7 +6,8 @@ import { cellsOf } from '../drag/useCells';
 import { clickBoardKind } from '../drag/useClickBoard';
 import { dragKind, type DragQuestionOptions } from '../drag/useDragQuestions';
 import { LV12_DRAG } from '../volume1/dragScreens';
-import { CELL_LIMIT, earlierGridKind, GRID_CELLS, gridCellShown, gridKeys } from './hwVolume6Lv3';
+import { earlierBlanksKind } from '../cycle/earlierBlanks';
+import { CELL_LIMIT, GRID_CELLS, gridCellShown, gridKeys } from './hwVolume6Lv3';
 
 /**
  * Lessons 1, 2 and 4: five blanks, expressions graded without a sound on a silent expression keypad, titles as
@@ -53,7 +54,7 @@ export const VOLUME6_SCREENS: Readonly<Record<number, ScreenRow>> = {
   // earlier cells on the frame's toggle; keys click; bare picture names, titles as markup.
   3: {
     lesson: 3,
-    kinds: [earlierGridKind],
+    kinds: [earlierBlanksKind()],
     pictureQuery: '',
     maxBlanks: GRID_CELLS,
     blankLimits: Array.from({ length: GRID_CELLS }, () => CELL_LIMIT),
@@ -92,7 +93,12 @@ export const VOLUME6_SCREENS: Readonly<Record<number, ScreenRow>> = {
     lesson: 11,
     pictureQuery: '',
     clickText: 'number',
-    kinds: [cellsOf({ firstBlankStart: true, delSelected: true }), clickBoardKind, dragKind(LV11_DRAG)],
+    kinds: [
+      cellsOf({ firstBlankStart: true, delSelected: true }),
+      clickBoardKind,
+      dragKind(LV11_DRAG),
+      earlierBlanksKind(3),
+    ],
   },
   12: { lesson: 12, ...THREE_BLANKS },
   // The fill line is the first equation line where there is one, without the question's number, every piece
