@@ -7,7 +7,9 @@ import {
   type ChoiceStep,
   type FieldStep,
   type StoryLesson,
+  type StoryLessonOptions,
 } from '../cycle/useStoryLesson';
+import { volumeLesson, type VolumeLessonOptions, type VolumeLevels } from '../cycle/volumes';
 
 /** The longest text of a field unless the lesson gives its own. */
 export const FIELD_LENGTH = 5;
@@ -17,6 +19,15 @@ export const CHOICE_END_MS = END_DELAY;
 /** The keypad of the pattern: digits and "." with the delete key on the left; the confirm key stands apart. */
 export const PATTERN_KEYS: readonly string[] = ['1', '2', '3', '4', '5', '.', '6', '7', '8', '9', '0', 'del'];
 
+/**
+ * The keypad in a block of its own (lesson 6-8): the digits "1" to "9" three to a row, then "0" and "."; the
+ * delete and confirm pictures stand apart.
+ */
+export const BLOCK_KEYS: readonly string[] = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', '.'];
+
+/** How the keypad is laid out: the pattern's row of keys, or the block. */
+export type KeypadLayout = 'row' | 'block';
+
 /** What every lesson of volumes 5 and 6 shares: five hearts, the stars 1000 ms before the panel, the game audio. */
 export const PATTERN_OPTIONS = {
   hearts: 5,
@@ -25,6 +36,18 @@ export const PATTERN_OPTIONS = {
   showChoice: [1, 2, 4],
   shadeArr: [],
 } as const;
+
+/** What a lesson of volume 5 or 6 gives of its own; the volume and the level's row give the rest. */
+export type PatternLessonOwn = Omit<VolumeLessonOptions, 'volume' | 'level' | keyof typeof PATTERN_OPTIONS>;
+
+/**
+ * The helper of a volume on the pattern: the options of its level `level` are the pattern's, the lesson's own and
+ * the level's row of the volume's table. The skip arrow shows on the caption steps unless the lesson says otherwise.
+ */
+export const patternVolume =
+  (volume: number, levels: VolumeLevels) =>
+  (level: number, own: PatternLessonOwn): StoryLessonOptions =>
+    volumeLesson({ volume, ...PATTERN_OPTIONS, level, skipSteps: own.showTitleB, ...own }, levels);
 
 /**
  * A keypad table entry: the expected texts of the fields, field 1 first (fields beyond them are not read), or
