@@ -77,4 +77,14 @@ describe('the frame of a pattern lesson', () => {
     expect(wrapper.get('.story__bg').attributes('src')).toBe(background);
     expect(wrapper.findAll('[data-test="logo"]')).toHaveLength(logos);
   });
+
+  it("gives the title box a step's own layout on that step only", async () => {
+    const { lesson } = startOwn(OPTIONS, (l) => createAnswerPattern(l, TABLES), 0);
+    const titles = { 1: 'title-top-2' } as const;
+    const wrapper = mount(CandyScene, { props: { lesson, titles }, global: { stubs: STUBS } });
+    expect(wrapper.get('[data-test="title"]').classes()).not.toContain('title-top-2');
+    lesson.next();
+    await wrapper.vm.$nextTick();
+    expect(wrapper.get('[data-test="title"]').classes()).toContain('title-top-2');
+  });
 });

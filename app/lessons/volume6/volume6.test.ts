@@ -3,7 +3,7 @@ import { storyLevel } from '../../../common/storyCatalogs';
 import { nextTo, startLesson, useLessonTestBed, volumeCatalogs } from '../cycle/lessonTestBed';
 import { describeVolumeRules } from '../cycle/volumeRules';
 import { useInterestStore } from '@/core/store/interest';
-import { volume6Lesson, VOLUME6_LEVELS } from './volume6';
+import { volume6Lesson, VOLUME6_LEVELS, volume6Tables } from './volume6';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({ AudioPlayer: class {} }));
@@ -56,5 +56,17 @@ describe('the volume-6 levels', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(bed.save).toHaveBeenCalledTimes(1);
     expect(bed.save.mock.calls[0]![1]).toMatchObject({ catalogId: 238, qwrong: 1, qcount: 1 });
+  });
+
+  it("give a lesson's tables the volume's delays unless it has its own", () => {
+    expect(volume6Tables({ keypad: { 3: ['3'] } })).toEqual({
+      choices: {},
+      keypad: { 3: ['3'] },
+      fieldCount: 1,
+      choiceMs: 1500,
+      keypadMs: 1000,
+      keypadEndMs: 2000,
+    });
+    expect(volume6Tables({ keypadMs: 2000, fieldCount: 5 })).toMatchObject({ keypadMs: 2000, fieldCount: 5 });
   });
 });

@@ -1,5 +1,5 @@
 import type { VolumeLevels } from '../cycle/volumes';
-import { patternVolume } from '../volume5/pattern';
+import { patternVolume, type AnswerTables } from '../volume5/pattern';
 
 /**
  * The fourteen lessons of volume 6 (the penguins of the ice park), by level (catalog 235 + L); every one writes
@@ -22,5 +22,22 @@ export const VOLUME6_LEVELS: VolumeLevels = {
   14: { screen: 'Lesson6_14ThreeQuantities', lastStep: 9, records: true },
 };
 
+/** The ice park behind every lesson of the volume (img/scene/). */
+export const VOLUME6_SCENE = 'snow.svg';
+
 /** The options of level `level` of volume 6: the pattern's, the lesson's own, the level's row of the table. */
 export const volume6Lesson = patternVolume(6, VOLUME6_LEVELS);
+
+/**
+ * A volume-6 lesson's answer tables: its own entries over the volume's usual ones (no choice, no keypad step, one
+ * field; 1500 ms after a choice, 1000 ms after a keypad answer and the end 2000 ms after the fifth wrong one).
+ */
+export const volume6Tables = (own: Partial<AnswerTables>): AnswerTables => ({
+  choices: {},
+  keypad: {},
+  fieldCount: 1,
+  choiceMs: 1500,
+  keypadMs: 1000,
+  keypadEndMs: 2000,
+  ...own,
+});

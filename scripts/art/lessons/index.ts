@@ -47,6 +47,7 @@ import { pictures as volume3Lesson12 } from './volume3-lesson12.ts';
 import { pictures as volume3Lesson14 } from './volume3-lesson14.ts';
 import { pictures as volume4Lesson1 } from './volume4-lesson1.ts';
 import { pictures as volume4Lesson2 } from './volume4-lesson2.ts';
+import { pictures as volume6Lesson7 } from './volume6-lesson7.ts';
 
 const LESSONS: Record<string, () => Record<string, string>> = {
   '1-2': volume1Lesson2,
@@ -97,6 +98,7 @@ const LESSONS: Record<string, () => Record<string, string>> = {
   '3-14': volume3Lesson14,
   '4-1': volume4Lesson1,
   '4-2': volume4Lesson2,
+  '6-7': volume6Lesson7,
 };
 
 /** Every lesson picture, keyed by its path under public/. */
