@@ -64,6 +64,8 @@ export interface AnswerTables {
   choices: Readonly<Record<number, number>>;
   /** Step → what its fields must hold. */
   keypad: Readonly<Record<number, KeypadEntry>>;
+  /** Keypad steps judged by a rule of their own on the fields (field 1 first) in place of stored texts. */
+  judges?: Readonly<Record<number, (fields: readonly string[]) => boolean>>;
   /** Fields the keypad steps show. */
   fieldCount: number;
   /** The longest text of a field; `FIELD_LENGTH` unless given. */
@@ -87,17 +89,20 @@ export function choiceStep(tables: AnswerTables, step: number): ChoiceStep | und
 }
 
 /**
- * The field step of a keypad step: the fields compared one by one with one of its rows, "ok" refused only on an
+ * The field step of a keypad step: the fields compared one by one with one of its rows (or judged by the step's
+ * own rule), "ok" refused only on an
  * empty active field ("请输入答案"), recorded as `a` "right", `t` "c", `u` the active field; none for any other step.
  */
 export function keypadStep(tables: AnswerTables, step: number): FieldStep | undefined {
   const entry = tables.keypad[step];
-  if (entry === undefined) return undefined;
+  const judge = tables.judges?.[step];
+  if (entry === undefined && judge === undefined) return undefined;
   return {
     ...CURRENT_FIELD_ANSWER,
-    accepted: rowsOf(entry)
+    accepted: rowsOf(entry ?? [])
       .map((row) => row.join(','))
       .join('||'),
+    ...(judge && { judge }),
     limit: tables.fieldLength ?? FIELD_LENGTH,
     feedbackMs: tables.keypadMs,
     endDelay: tables.keypadEndMs,
@@ -121,7 +126,7 @@ export function createAnswerPattern(lesson: StoryLesson, tables: AnswerTables) {
     clickKey,
     /** Whether the current step is a choice step or a keypad step. */
     isChoice: () => tables.choices[lesson.tIndex.value] !== undefined,
-    isKeypad: () => tables.keypad[lesson.tIndex.value] !== undefined,
+    isKeypad: () => keypadStep(tables, lesson.tIndex.value) !== undefined,
     fieldCount: tables.fieldCount,
   };
 }
