@@ -51,6 +51,7 @@ import { pictures as volume6Lesson3 } from './volume6-lesson3.ts';
 import { pictures as volume6Lesson7 } from './volume6-lesson7.ts';
 import { pictures as volume6Lesson11 } from './volume6-lesson11.ts';
 import { pictures as volume6Lesson12 } from './volume6-lesson12.ts';
+import { pictures as volume6Lesson13 } from './volume6-lesson13.ts';
 import { pictures as volume6Lesson14 } from './volume6-lesson14.ts';
 
 const LESSONS: Record<string, () => Record<string, string>> = {
@@ -106,6 +107,7 @@ const LESSONS: Record<string, () => Record<string, string>> = {
   '6-7': volume6Lesson7,
   '6-11': volume6Lesson11,
   '6-12': volume6Lesson12,
+  '6-13': volume6Lesson13,
   '6-14': volume6Lesson14,
 };
 
