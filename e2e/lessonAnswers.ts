@@ -326,6 +326,10 @@ export async function putSigns(page: Page, keys: string): Promise<void> {
 
 // Volume 2: answers typed into numbered boxes.
 
+/** The text of the step's answer sentence, its fields' entries among it, without spaces. */
+export const sentenceText = async (page: Page) =>
+  (await page.locator('[data-test="sentence"]').textContent())?.replace(/\s/g, '');
+
 /** Once step `step` takes answers, types each text into its box (tapping the box first when there are several) and confirms. */
 export async function answerBoxes(page: Page, step: number, ...texts: string[]): Promise<void> {
   await waitStep(page, step);

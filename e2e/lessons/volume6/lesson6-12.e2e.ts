@@ -1,5 +1,5 @@
 import { describe, expect, test } from '../../harness';
-import { answerBoxes } from '../../lessonAnswers';
+import { answerBoxes, sentenceText } from '../../lessonAnswers';
 import {
   greyHearts,
   lessonSave,
@@ -17,7 +17,6 @@ import { storyCatalog } from '../../../common/storyCatalogs';
 const CATALOG = storyCatalog(6, 12);
 /** The lesson's feedback time after a keypad answer. */
 const KEYPAD_MS = 1000;
-const sentence = (page: import('playwright-core').Page) => page.locator('[data-test="sentence"]').textContent();
 
 describe('volume 6 lesson 12: chickens and rabbits', () => {
   test('answers five cages, the rabbits first at step 5, and saves the tries', async ({ harness }) => {
@@ -37,7 +36,7 @@ describe('volume 6 lesson 12: chickens and rabbits', () => {
     await expect.poll(() => greyHearts(page), POLL).toBe(1);
     await harness.screenshot('lesson6-12-order');
     await passFeedback(page, KEYPAD_MS);
-    expect((await sentence(page))?.replace(/\s/g, '')).toBe('兔只，鸡只。');
+    expect(await sentenceText(page)).toBe('兔只，鸡只。');
     await answerBoxes(page, 5, '16', '22');
     await passTime(page, KEYPAD_MS);
     await answerBoxes(page, 6, '24');

@@ -1,5 +1,5 @@
 import { describe, expect, test } from '../../harness';
-import { answerBoxes } from '../../lessonAnswers';
+import { answerBoxes, sentenceText } from '../../lessonAnswers';
 import {
   greyHearts,
   lessonSave,
@@ -17,7 +17,6 @@ import { storyCatalog } from '../../../common/storyCatalogs';
 const CATALOG = storyCatalog(6, 13);
 /** The lesson's feedback time after a keypad answer. */
 const KEYPAD_MS = 1000;
-const sentence = (page: import('playwright-core').Page) => page.locator('[data-test="sentence"]').textContent();
 
 describe('volume 6 lesson 13: sum and multiple', () => {
   test('answers six problems, the dividend before the divisor, and saves the tries', async ({ harness }) => {
@@ -35,11 +34,11 @@ describe('volume 6 lesson 13: sum and multiple', () => {
     await expect.poll(() => greyHearts(page), POLL).toBe(1);
     await harness.screenshot('lesson6-13-order');
     await passFeedback(page, KEYPAD_MS);
-    expect((await sentence(page))?.replace(/\s/g, '')).toBe('被除数，除数。');
+    expect(await sentenceText(page)).toBe('被除数，除数。');
     await answerBoxes(page, 4, '45', '9');
     await passTime(page, KEYPAD_MS);
     await answerBoxes(page, 5, '31', '21', '10');
-    expect((await sentence(page))?.replace(/\s/g, '')).toBe('31−21=10');
+    expect(await sentenceText(page)).toBe('31−21=10');
     await harness.screenshot('lesson6-13-subtraction');
     await passTime(page, KEYPAD_MS);
     await answerBoxes(page, 6, '72');

@@ -1,5 +1,5 @@
 import { describe, expect, test } from '../../harness';
-import { answerBoxes } from '../../lessonAnswers';
+import { answerBoxes, sentenceText } from '../../lessonAnswers';
 import {
   greyHearts,
   lessonSave,
@@ -17,7 +17,6 @@ import { storyCatalog } from '../../../common/storyCatalogs';
 const CATALOG = storyCatalog(6, 14);
 /** The lesson's feedback time after a keypad answer. */
 const KEYPAD_MS = 1000;
-const sentence = (page: import('playwright-core').Page) => page.locator('[data-test="sentence"]').textContent();
 const title = (page: import('playwright-core').Page) => page.locator('.story__title').getAttribute('class');
 
 describe('volume 6 lesson 14: three quantities', () => {
@@ -39,7 +38,7 @@ describe('volume 6 lesson 14: three quantities', () => {
     await expect.poll(() => greyHearts(page), POLL).toBe(1);
     await harness.screenshot('lesson6-14-crayons');
     await passFeedback(page, KEYPAD_MS);
-    expect((await sentence(page))?.replace(/\s/g, '')).toBe('答：黄蜡笔有支。');
+    expect(await sentenceText(page)).toBe('答：黄蜡笔有支。');
     await answerBoxes(page, 5, '12');
     await passTime(page, KEYPAD_MS);
     await answerBoxes(page, 6, '16');

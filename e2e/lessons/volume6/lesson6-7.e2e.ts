@@ -1,5 +1,5 @@
 import { describe, expect, test } from '../../harness';
-import { answerBoxes } from '../../lessonAnswers';
+import { answerBoxes, sentenceText } from '../../lessonAnswers';
 import {
   greyHearts,
   lessonSave,
@@ -18,7 +18,6 @@ import { storyCatalog } from '../../../common/storyCatalogs';
 const CATALOG = storyCatalog(6, 7);
 /** The lesson's feedback time after a keypad answer. */
 const KEYPAD_MS = 1000;
-const sentence = (page: import('playwright-core').Page) => page.locator('[data-test="sentence"]').textContent();
 
 describe('volume 6 lesson 7: circle positions', () => {
   test('plays from the course index with 5 right and 2 wrong answers and saves them', async ({ harness }) => {
@@ -29,7 +28,7 @@ describe('volume 6 lesson 7: circle positions', () => {
     await readDialogue(page, '一点儿也不开心');
     await readDialogue(page, '围成圆圈');
     await answerBoxes(page, 3, '3');
-    expect((await sentence(page))?.replace(/\s/g, '')).toBe('答：至少有3个。');
+    expect(await sentenceText(page)).toBe('答：至少有3个。');
     await passTime(page, KEYPAD_MS);
 
     // Step 4: the longer way round is wrong and keeps the step, with an empty field.
@@ -37,7 +36,7 @@ describe('volume 6 lesson 7: circle positions', () => {
     await expect.poll(() => greyHearts(page), POLL).toBe(1);
     await harness.screenshot('lesson6-7-wrong');
     await passFeedback(page, KEYPAD_MS);
-    expect((await sentence(page))?.replace(/\s/g, '')).toBe('答：至少有个。');
+    expect(await sentenceText(page)).toBe('答：至少有个。');
     await answerBoxes(page, 4, '4');
     await passTime(page, KEYPAD_MS);
 
