@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { nextTo, startOwn, typeFields, useLessonTestBed } from '../cycle/lessonTestBed';
+import { expectKeypadEnds, startOwn, stepKinds, typeFields, useLessonTestBed } from '../cycle/lessonTestBed';
 import { rowsOf } from '../volume5/pattern';
 import {
   createLesson6_13,
@@ -133,13 +133,8 @@ describe('the keypad', () => {
 
 describe('the lesson', () => {
   it('step 0 a caption with the skip arrow, 1 and 2 dialogue, 3 to 8 the keypad with the hearts', () => {
-    const { lesson, own } = start();
     expect(LESSON6_13.skipSteps).toEqual([0]);
-    const kinds = [0, 1, 2, 3, 8].map((step) => {
-      nextTo(lesson, step);
-      return [lesson.isDialogue(), lesson.heartsShown(), own.isKeypad(), own.isChoice()];
-    });
-    expect(kinds).toEqual([
+    expect(stepKinds(start(), [0, 1, 2, 3, 8])).toEqual([
       [false, false, false, false],
       [true, false, false, false],
       [true, false, false, false],
@@ -148,20 +143,7 @@ describe('the lesson', () => {
     ]);
   });
 
-  it('a right answer at step 8 ends it 1000 ms later under catalog 248; the fifth wrong one 2000 ms later', async () => {
-    const s = start(8);
-    typeFields(s, '20');
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(bed.save.mock.calls[0]![1]).toMatchObject({ catalogId: 248, qright: 1 });
-    expect(s.lesson.tIndex.value).toBe(8);
-
-    const w = start(6, 4);
-    typeFields(w, '18');
-    await vi.advanceTimersByTimeAsync(1000);
-    typeFields(w, '72');
-    await vi.advanceTimersByTimeAsync(999);
-    expect(bed.save).toHaveBeenCalledTimes(1);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(bed.save.mock.calls[1]![1]).toMatchObject({ catalogId: 248, qright: 0, qwrong: 5 });
+  it('ends 1000 ms after a right answer on step 8 and 2000 ms after the fifth wrong one, under catalog 248', async () => {
+    await expectKeypadEnds(bed, start, 248, { step: 8, text: '20' }, { step: 6, wrong: '18', right: '72' });
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { nextTo, startOwn, typeFields, useLessonTestBed } from '../cycle/lessonTestBed';
+import { expectKeypadEnds, startOwn, stepKinds, typeFields, useLessonTestBed } from '../cycle/lessonTestBed';
 import { rowsOf } from '../volume5/pattern';
 import { createLesson6_14, LESSON6_14, QUESTIONS, SENTENCES, TABLES6_14, type Told } from './lesson6_14';
 
@@ -125,13 +125,8 @@ describe('the keypad', () => {
 
 describe('the lesson', () => {
   it('step 0 a caption with the skip arrow, 1 and 2 dialogue, 3 to 9 the keypad with the hearts', () => {
-    const { lesson, own } = start();
     expect(LESSON6_14.skipSteps).toEqual([0]);
-    const kinds = [0, 1, 2, 3, 9].map((step) => {
-      nextTo(lesson, step);
-      return [lesson.isDialogue(), lesson.heartsShown(), own.isKeypad(), own.isChoice()];
-    });
-    expect(kinds).toEqual([
+    expect(stepKinds(start(), [0, 1, 2, 3, 9])).toEqual([
       [false, false, false, false],
       [true, false, false, false],
       [true, false, false, false],
@@ -140,26 +135,7 @@ describe('the lesson', () => {
     ]);
   });
 
-  it('a right answer at step 9 ends it 1000 ms later under catalog 249, with no step 10', async () => {
-    const s = start(9);
-    typeFields(s, '22');
-    await vi.advanceTimersByTimeAsync(999);
-    expect(bed.save).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(bed.save).toHaveBeenCalledTimes(1);
-    expect(bed.save.mock.calls[0]![1]).toMatchObject({ catalogId: 249, qright: 1, qwrong: 0 });
-    expect(s.lesson.tIndex.value).toBe(9);
-  });
-
-  it('the fifth wrong answer ends it once, 2000 ms later, and takes no answer after it', async () => {
-    const s = start(4, 4);
-    typeFields(s, '20');
-    await vi.advanceTimersByTimeAsync(1000);
-    typeFields(s, '21');
-    await vi.advanceTimersByTimeAsync(999);
-    expect(bed.save).not.toHaveBeenCalled();
-    await vi.runAllTimersAsync();
-    expect(bed.save).toHaveBeenCalledTimes(1);
-    expect(bed.save.mock.calls[0]![1]).toMatchObject({ catalogId: 249, qright: 0, qwrong: 5 });
+  it('ends 1000 ms after a right answer on step 9 and 2000 ms after the fifth wrong one, under catalog 249', async () => {
+    await expectKeypadEnds(bed, start, 249, { step: 9, text: '22' }, { step: 4, wrong: '20', right: '21' });
   });
 });

@@ -49,6 +49,7 @@ import { pictures as volume4Lesson1 } from './volume4-lesson1.ts';
 import { pictures as volume4Lesson2 } from './volume4-lesson2.ts';
 import { pictures as volume6Lesson3 } from './volume6-lesson3.ts';
 import { pictures as volume6Lesson7 } from './volume6-lesson7.ts';
+import { pictures as volume6Lesson10 } from './volume6-lesson10.ts';
 import { pictures as volume6Lesson11 } from './volume6-lesson11.ts';
 import { pictures as volume6Lesson12 } from './volume6-lesson12.ts';
 import { pictures as volume6Lesson13 } from './volume6-lesson13.ts';
@@ -105,6 +106,7 @@ const LESSONS: Record<string, () => Record<string, string>> = {
   '4-2': volume4Lesson2,
   '6-3': volume6Lesson3,
   '6-7': volume6Lesson7,
+  '6-10': volume6Lesson10,
   '6-11': volume6Lesson11,
   '6-12': volume6Lesson12,
   '6-13': volume6Lesson13,
