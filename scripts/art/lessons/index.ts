@@ -48,6 +48,7 @@ import { pictures as volume3Lesson14 } from './volume3-lesson14.ts';
 import { pictures as volume4Lesson1 } from './volume4-lesson1.ts';
 import { pictures as volume4Lesson2 } from './volume4-lesson2.ts';
 import { pictures as volume6Lesson1 } from './volume6-lesson1.ts';
+import { pictures as volume6Lesson2 } from './volume6-lesson2.ts';
 import { pictures as volume6Lesson3 } from './volume6-lesson3.ts';
 import { pictures as volume6Lesson7 } from './volume6-lesson7.ts';
 import { pictures as volume6Lesson11 } from './volume6-lesson11.ts';
@@ -103,6 +104,7 @@ const LESSONS: Record<string, () => Record<string, string>> = {
   '4-1': volume4Lesson1,
   '4-2': volume4Lesson2,
   '6-1': volume6Lesson1,
+  '6-2': volume6Lesson2,
   '6-3': volume6Lesson3,
   '6-7': volume6Lesson7,
   '6-11': volume6Lesson11,
