@@ -28,8 +28,8 @@ export const BLOCK_KEYS: readonly string[] = ['1', '2', '3', '4', '5', '6', '7',
 /** How the keypad is laid out: the pattern's row of keys, or the block. */
 export type KeypadLayout = 'row' | 'block';
 
-/** A question title's own layout on the pattern's frame (`CandyScene`). */
-export type TitleLayout = 'title-top-1' | 'title-top-2';
+/** A title's own layout on the pattern's frame (`CandyScene`). */
+export type TitleLayout = 'title-top-1' | 'title-top-2' | 'title-2' | 'title-3';
 
 /** What every lesson of volumes 5 and 6 shares: five hearts, the stars 1000 ms before the panel, the game audio. */
 export const PATTERN_OPTIONS = {

@@ -47,7 +47,11 @@ import { pictures as volume3Lesson12 } from './volume3-lesson12.ts';
 import { pictures as volume3Lesson14 } from './volume3-lesson14.ts';
 import { pictures as volume4Lesson1 } from './volume4-lesson1.ts';
 import { pictures as volume4Lesson2 } from './volume4-lesson2.ts';
+import { pictures as volume6Lesson1 } from './volume6-lesson1.ts';
+import { pictures as volume6Lesson2 } from './volume6-lesson2.ts';
 import { pictures as volume6Lesson3 } from './volume6-lesson3.ts';
+import { pictures as volume6Lesson4 } from './volume6-lesson4.ts';
+import { pictures as volume6Lesson5 } from './volume6-lesson5.ts';
 import { pictures as volume6Lesson7 } from './volume6-lesson7.ts';
 import { pictures as volume6Lesson10 } from './volume6-lesson10.ts';
 import { pictures as volume6Lesson11 } from './volume6-lesson11.ts';
@@ -104,7 +108,11 @@ const LESSONS: Record<string, () => Record<string, string>> = {
   '3-14': volume3Lesson14,
   '4-1': volume4Lesson1,
   '4-2': volume4Lesson2,
+  '6-1': volume6Lesson1,
+  '6-2': volume6Lesson2,
   '6-3': volume6Lesson3,
+  '6-4': volume6Lesson4,
+  '6-5': volume6Lesson5,
   '6-7': volume6Lesson7,
   '6-10': volume6Lesson10,
   '6-11': volume6Lesson11,
