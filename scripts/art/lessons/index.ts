@@ -53,6 +53,7 @@ import { pictures as volume6Lesson3 } from './volume6-lesson3.ts';
 import { pictures as volume6Lesson4 } from './volume6-lesson4.ts';
 import { pictures as volume6Lesson5 } from './volume6-lesson5.ts';
 import { pictures as volume6Lesson7 } from './volume6-lesson7.ts';
+import { pictures as volume6Lesson8 } from './volume6-lesson8.ts';
 import { pictures as volume6Lesson9 } from './volume6-lesson9.ts';
 import { pictures as volume6Lesson10 } from './volume6-lesson10.ts';
 import { pictures as volume6Lesson11 } from './volume6-lesson11.ts';
@@ -115,6 +116,7 @@ const LESSONS: Record<string, () => Record<string, string>> = {
   '6-4': volume6Lesson4,
   '6-5': volume6Lesson5,
   '6-7': volume6Lesson7,
+  '6-8': volume6Lesson8,
   '6-9': volume6Lesson9,
   '6-10': volume6Lesson10,
   '6-11': volume6Lesson11,
