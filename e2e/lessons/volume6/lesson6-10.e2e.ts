@@ -1,5 +1,5 @@
 import { describe, expect, test } from '../../harness';
-import { answerBoxes, sentenceText } from '../../lessonAnswers';
+import { answerBoxes, answerInTurn, sentenceText } from '../../lessonAnswers';
 import {
   greyHearts,
   lessonSave,
@@ -45,10 +45,7 @@ describe('volume 6 lesson 10: the drawer principle', () => {
     await answerBoxes(page, 9, '11');
     await expect.poll(() => greyHearts(page), POLL).toBe(1);
     await passFeedback(page, KEYPAD_MS);
-    await answerBoxes(page, 9, '12');
-    await passTime(page, KEYPAD_MS);
-    await answerBoxes(page, 10, '33');
-    await passTime(page, KEYPAD_MS);
+    await answerInTurn(page, 9, ['12', '33'], KEYPAD_MS);
     await answerBoxes(page, 11, '35');
     expect(await titleClass(page)).toContain('title-top-2');
     await harness.screenshot('lesson6-10-cards');

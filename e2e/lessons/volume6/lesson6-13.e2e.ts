@@ -1,5 +1,5 @@
 import { describe, expect, test } from '../../harness';
-import { answerBoxes, sentenceText } from '../../lessonAnswers';
+import { answerBoxes, answerInTurn, sentenceText } from '../../lessonAnswers';
 import {
   greyHearts,
   lessonSave,
@@ -41,12 +41,7 @@ describe('volume 6 lesson 13: sum and multiple', () => {
     expect(await sentenceText(page)).toBe('31−21=10');
     await harness.screenshot('lesson6-13-subtraction');
     await passTime(page, KEYPAD_MS);
-    await answerBoxes(page, 6, '72');
-    await passTime(page, KEYPAD_MS);
-    await answerBoxes(page, 7, '18');
-    await passTime(page, KEYPAD_MS);
-    await answerBoxes(page, 8, '20');
-    await passTime(page, KEYPAD_MS);
+    await answerInTurn(page, 6, ['72', '18', '20'], KEYPAD_MS);
 
     const { saved, records } = await lessonSave(harness, token, CATALOG.id, 'lesson6-13-finish');
     expect(saved).toMatchObject({ catalogId: '248', qright: '6', qwrong: '1', qcount: '7' });

@@ -1,5 +1,5 @@
 import { describe, expect, test } from '../../harness';
-import { answerBoxes, sentenceText } from '../../lessonAnswers';
+import { answerBoxes, answerInTurn, sentenceText } from '../../lessonAnswers';
 import {
   greyHearts,
   lessonSave,
@@ -39,16 +39,7 @@ describe('volume 6 lesson 14: three quantities', () => {
     await harness.screenshot('lesson6-14-crayons');
     await passFeedback(page, KEYPAD_MS);
     expect(await sentenceText(page)).toBe('答：黄蜡笔有支。');
-    await answerBoxes(page, 5, '12');
-    await passTime(page, KEYPAD_MS);
-    await answerBoxes(page, 6, '16');
-    await passTime(page, KEYPAD_MS);
-    await answerBoxes(page, 7, '22');
-    await passTime(page, KEYPAD_MS);
-    await answerBoxes(page, 8, '41');
-    await passTime(page, KEYPAD_MS);
-    await answerBoxes(page, 9, '22');
-    await passTime(page, KEYPAD_MS);
+    await answerInTurn(page, 5, ['12', '16', '22', '41', '22'], KEYPAD_MS);
 
     const { saved, records } = await lessonSave(harness, token, CATALOG.id, 'lesson6-14-finish');
     expect(saved).toMatchObject({ catalogId: '249', qright: '7', qwrong: '1', qcount: '8' });

@@ -1,5 +1,5 @@
 import { describe, expect, test } from '../../harness';
-import { answerBoxes, sentenceText } from '../../lessonAnswers';
+import { answerBoxes, answerInTurn, sentenceText } from '../../lessonAnswers';
 import {
   greyHearts,
   lessonSave,
@@ -41,14 +41,7 @@ describe('volume 6 lesson 8: rectangle tiling', () => {
     await answerBoxes(page, 5, '24');
     await expect.poll(() => greyHearts(page), POLL).toBe(1);
     await passFeedback(page, KEYPAD_MS);
-    await answerBoxes(page, 5, '12');
-    await passTime(page, KEYPAD_MS);
-    await answerBoxes(page, 6, '32');
-    await passTime(page, KEYPAD_MS);
-    await answerBoxes(page, 7, '48');
-    await passTime(page, KEYPAD_MS);
-    await answerBoxes(page, 8, '26');
-    await passTime(page, KEYPAD_MS);
+    await answerInTurn(page, 5, ['12', '32', '48', '26'], KEYPAD_MS);
 
     const { saved, records } = await lessonSave(harness, token, CATALOG.id, 'lesson6-8-finish');
     expect(saved).toMatchObject({ catalogId: '243', qright: '5', qwrong: '1', qcount: '6' });
