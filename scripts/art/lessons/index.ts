@@ -52,6 +52,7 @@ import { pictures as volume6Lesson2 } from './volume6-lesson2.ts';
 import { pictures as volume6Lesson3 } from './volume6-lesson3.ts';
 import { pictures as volume6Lesson4 } from './volume6-lesson4.ts';
 import { pictures as volume6Lesson5 } from './volume6-lesson5.ts';
+import { pictures as volume6Lesson6 } from './volume6-lesson6.ts';
 import { pictures as volume6Lesson7 } from './volume6-lesson7.ts';
 import { pictures as volume6Lesson11 } from './volume6-lesson11.ts';
 import { pictures as volume6Lesson12 } from './volume6-lesson12.ts';
@@ -110,6 +111,7 @@ const LESSONS: Record<string, () => Record<string, string>> = {
   '6-3': volume6Lesson3,
   '6-4': volume6Lesson4,
   '6-5': volume6Lesson5,
+  '6-6': volume6Lesson6,
   '6-7': volume6Lesson7,
   '6-11': volume6Lesson11,
   '6-12': volume6Lesson12,
