@@ -1,16 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
-import { expectKeypadEnds, startOwn, stepKinds, typeFields, useLessonTestBed } from '../cycle/lessonTestBed';
-import { rowsOf } from '../volume5/pattern';
+import { nextTo, startOwn, typeFields, useLessonTestBed } from '../cycle/lessonTestBed';
+import { BLOCK_KEYS, rowsOf } from '../volume5/pattern';
 import {
   createLesson6_8,
+  FIGURES,
   LESSON6_8,
-  PINWHEEL,
-  SENTENCES,
-  STRIP,
+  pinwheel,
+  squareAndRest,
   TABLES6_8,
-  TILINGS,
-  type Row,
-  type Tiling,
+  threeInASquare,
+  threeOverTwo,
+  type Piece,
 } from './lesson6_8';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
@@ -19,113 +19,101 @@ vi.mock('@/core/lib/AudioPlayer', () => ({ AudioPlayer: class {} }));
 const bed = useLessonTestBed();
 
 const start = (step = 0, wrong = 0) => startOwn(LESSON6_8, createLesson6_8, step, { wrong });
-const answerOf = (step: number) => rowsOf(TABLES6_8.keypad[step]!)[0]!;
-/** Every small rectangle, length over width, of whole centimetres up to 100. */
-const smalls = Array.from({ length: 100 * 100 }, (_, k) => [Math.floor(k / 100) + 1, (k % 100) + 1] as const).filter(
-  ([l, w]) => l > w,
-);
+const answerOf = (step: number) => Number(rowsOf(TABLES6_8.keypad[step]!)[0]![0]!);
 
-/** A row's width and height, its rectangles l by w. */
-const across = (row: Row, l: number, w: number) => row.count * (row.lying ? l : w);
-const tall = (row: Row, l: number, w: number) => (row.lying ? w : l);
-
-/** What a tiling's question asks, for every small rectangle whose rows line up and that fits what it gives. */
-function tilingAnswers(t: Tiling): number[] {
-  return smalls
-    .filter(([l, w]) => across(t.top, l, w) === across(t.bottom, l, w))
-    .filter(([l, w]) => {
-      const [width, height] = [across(t.top, l, w), tall(t.top, l, w) + tall(t.bottom, l, w)];
-      return 'smallWidth' in t.given ? w === t.given.smallWidth : 2 * (width + height) === t.given.perimeter;
-    })
-    .map(([l, w]) => (t.asks === 'smallWidth' ? w : across(t.top, l, w) * (tall(t.top, l, w) + tall(t.bottom, l, w))));
+/** The box the pieces fill: every square centimetre of it covered by exactly one piece, none outside. */
+function filledBox(pieces: readonly Piece[]): { w: number; h: number } {
+  const w = Math.max(...pieces.map((p) => p.x + p.w));
+  const h = Math.max(...pieces.map((p) => p.y + p.h));
+  const cover = Array.from({ length: w * h }, () => 0);
+  for (const p of pieces)
+    for (let y = p.y; y < p.y + p.h; y++) for (let x = p.x; x < p.x + p.w; x++) cover[y * w + x]!++;
+  expect(new Set(cover)).toEqual(new Set([1]));
+  return { w, h };
 }
+const sameRectangles = (pieces: readonly Piece[]) =>
+  new Set(pieces.map((p) => [Math.min(p.w, p.h), Math.max(p.w, p.h)].join('×'))).size;
+const perimeter = (box: { w: number; h: number }) => 2 * (box.w + box.h);
 
-describe('the questions', () => {
-  it.each([
-    [4, ['5个', '竖着3个', '横着2个', '宽是20厘米', '面积']],
-    [5, ['3个', '横着1个', '竖着2个', '周长是120厘米', '宽']],
-    [7, ['4个', '横着1个', '竖着3个', '周长是28厘米', '面积']],
-  ])('step %i tells %j; only one small rectangle fits, and it gives the answer', (step, told) => {
-    for (const t of told) expect(LESSON6_8.titleArr[step]).toContain(t);
-    const t = TILINGS[step]!;
-    expect(t.top.count + t.bottom.count).toBe(Number(told[0]!.replace('个', '')));
-    expect(tilingAnswers(t).map(String)).toEqual(answerOf(step));
+describe('the figures', () => {
+  it('step 4: five equal rectangles 20 cm wide fill 60 × 50, an area of 3000', () => {
+    const pieces = threeOverTwo(FIGURES[4].width);
+    expect(sameRectangles(pieces)).toBe(1);
+    const box = filledBox(pieces);
+    expect(box.w * box.h).toBe(answerOf(4));
   });
 
-  it('step 6: the pinwheel square, its rectangles 8 by 4', () => {
-    for (const t of [`边长${PINWHEEL.inner}厘米`, `边长是${PINWHEEL.side}厘米`])
-      expect(LESSON6_8.titleArr[6]).toContain(t);
-    const found = smalls.filter(([l, w]) => l + w === PINWHEEL.side && l - w === PINWHEEL.inner);
-    expect(found.map(([l, w]) => String(l * w))).toEqual(answerOf(6));
+  it('step 5: of the widths that make a square of three, only 10 cm gives a perimeter of 120', () => {
+    const widths = Array.from({ length: 60 }, (_, k) => k + 1).filter(
+      (w) => perimeter(filledBox(threeInASquare(w))) === FIGURES[5].perimeter,
+    );
+    expect(widths).toEqual([answerOf(5)]);
+    expect(filledBox(threeInASquare(10))).toEqual({ w: 30, h: 30 });
   });
 
-  it('step 8: the rectangle as wide as the square of area 16', () => {
-    for (const t of [`长是${STRIP.length}厘米`, `面积是${STRIP.squareArea}平方厘米`])
-      expect(LESSON6_8.titleArr[8]).toContain(t);
-    const sides = Array.from({ length: 20 }, (_, i) => i + 1).filter((s) => s * s === STRIP.squareArea);
-    expect(sides.map((s) => String(2 * (STRIP.length + s)))).toEqual(answerOf(8));
+  it('step 6: the pinwheel of side 12 round a square of 4 has rectangles of 32', () => {
+    const pieces = pinwheel(FIGURES[6].side, FIGURES[6].small);
+    expect(filledBox(pieces)).toEqual({ w: 12, h: 12 });
+    const rectangles = pieces.filter((p) => p.w !== p.h);
+    expect(sameRectangles(rectangles)).toBe(1);
+    expect(rectangles[0]!.w * rectangles[0]!.h).toBe(answerOf(6));
+    expect(pieces.filter((p) => p.w === p.h)).toEqual([{ x: 4, y: 4, w: 4, h: 4 }]);
   });
 
-  it('the answers have the digits asked for: four at step 4, two after it; each sentence ends on its field', () => {
-    expect([4, 5, 6, 7, 8].map((step) => answerOf(step)[0]!.length)).toEqual([4, 2, 2, 2, 2]);
-    expect(Object.values(SENTENCES).map((s) => s.after)).toEqual(['。', '厘米。', '。', '。', '。']);
-  });
-});
-
-describe('the keypad', () => {
-  it('step 4 takes the four digits and a fifth, drops a sixth; five characters are wrong', () => {
-    const s = start(4);
-    for (const key of ['3', '0', '0', '0', '0', '0']) s.own.clickKey(key);
-    expect(s.lesson.fields.value[0]).toBe('30000');
-    s.own.clickKey('ok');
-    expect([s.lesson.qwrong.value, s.lesson.resultJson.value[0]?.u]).toEqual([1, '30000']);
+  it('step 7: the same five rectangles with a perimeter of 22 are 2 cm wide, an area of 30', () => {
+    const widths = [2, 4, 6, 8, 10].filter((w) => perimeter(filledBox(threeOverTwo(w))) === FIGURES[7].perimeter);
+    expect(widths).toEqual([2]);
+    const box = filledBox(threeOverTwo(2));
+    expect(box.w * box.h).toBe(answerOf(7));
   });
 
-  it.each(['03000', '3000.'])('step 4 "%s" is wrong: the text is compared as it stands', (typed) => {
-    const s = start(4);
-    typeFields(s, typed);
-    expect(s.lesson.qwrong.value).toBe(1);
+  it('step 8: a square of 25 and 7 cm beside it make 12 × 5, a perimeter of 34', () => {
+    expect(perimeter(filledBox(squareAndRest(FIGURES[8].area, FIGURES[8].length)))).toBe(answerOf(8));
   });
 
-  it('two wrong answers and the right one at step 5 make one record of three attempts', async () => {
-    const s = start(5);
-    for (const typed of ['10', '24', '12']) {
-      typeFields(s, typed);
-      await vi.advanceTimersByTimeAsync(1000);
-    }
-    expect(s.lesson.tIndex.value).toBe(6);
-    expect(s.lesson.resultJson.value).toEqual([
-      {
-        q: 'level8-5',
-        a: 'right',
-        t: 'c',
-        u: '12',
-        r: 'T',
-        m: '',
-        h: [
-          { u: '10', r: 'F', m: '' },
-          { u: '24', r: 'F', m: '' },
-          { u: '12', r: 'T', m: '' },
-        ],
-      },
-    ]);
-    expect([s.lesson.qright.value, s.lesson.qwrong.value]).toEqual([1, 2]);
+  it('the answers have four digits at step 4 and two after; the titles give the numbers', () => {
+    expect([4, 5, 6, 7, 8].map((s) => String(answerOf(s)).length)).toEqual([4, 2, 2, 2, 2]);
+    expect(LESSON6_8.titleArr[4]).toContain('宽是20厘米');
+    expect(LESSON6_8.titleArr[5]).toContain('周长是120厘米');
+    expect(LESSON6_8.titleArr[6]).toContain('边长4厘米的小正方形，拼成边长12厘米');
+    expect(LESSON6_8.titleArr[7]).toContain('周长是22厘米');
+    expect(LESSON6_8.titleArr[8]).toContain('面积25平方厘米的正方形和一个长7厘米');
   });
 });
 
 describe('the lesson', () => {
   it('step 0 a caption with the skip arrow, 1 to 3 dialogue, 4 to 8 the keypad with the hearts', () => {
+    const { lesson, own } = start();
     expect(LESSON6_8.skipSteps).toEqual([0]);
-    expect(stepKinds(start(), [0, 1, 3, 4, 8])).toEqual([
-      [false, false, false, false],
-      [true, false, false, false],
-      [true, false, false, false],
-      [false, true, true, false],
-      [false, true, true, false],
-    ]);
+    const kinds = Array.from({ length: 9 }, (_, step) => {
+      nextTo(lesson, step);
+      return [lesson.isDialogue(), lesson.heartsShown(), own.isKeypad()].map(Number).join('');
+    });
+    expect(kinds).toEqual(['000', '100', '100', '100', '011', '011', '011', '011', '011']);
   });
 
-  it('ends 1000 ms after a right answer on step 8 and 2000 ms after the fifth wrong one, under catalog 243', async () => {
-    await expectKeypadEnds(bed, start, 243, { step: 8, text: '26' }, { step: 7, wrong: '40', right: '48' });
+  it.each([
+    ['03000', 'F'],
+    ['3000.', 'F'],
+    ['3000', 'T'],
+  ])('step 4 "%s" is %s, typed on the block keys', (typed, r) => {
+    const s = start(4);
+    for (const k of typed) expect(BLOCK_KEYS).toContain(k);
+    typeFields(s, typed);
+    expect(s.lesson.resultJson.value[0]).toMatchObject({ q: 'level8-4', a: 'right', t: 'c', u: typed, r });
+  });
+
+  it('a right answer at step 8 ends it 1000 ms later under catalog 243; the fifth wrong one 2000 ms later', async () => {
+    const s = start(8);
+    typeFields(s, '34');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(bed.save.mock.calls[0]![1]).toMatchObject({ catalogId: 243, qright: 1 });
+
+    const w = start(6, 4);
+    typeFields(w, '36');
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(bed.save).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(bed.save.mock.calls[1]![1]).toMatchObject({ catalogId: 243, qright: 0, qwrong: 5 });
   });
 });

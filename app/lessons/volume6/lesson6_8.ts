@@ -3,68 +3,88 @@ import type { StoryLesson } from '../cycle/useStoryLesson';
 import { createAnswerPattern } from '../volume5/pattern';
 import { volume6Lesson, volume6Tables } from './volume6';
 
-/** Volume 6, level 8: the chicks fit equal rectangles of ice together, and the sprites work out the figures. */
+/** Volume 6, level 8: the chicks fit equal rectangles together, and the figures ask for areas and lengths. */
 export const LESSON6_8 = volume6Lesson(8, {
   titleArr: [
-    '小企鹅们在冰原上开心地玩耍。',
-    'Moboz：快看，小企鹅们在做什么呀？',
-    '小企鹅：我们在用一样大的长方形冰块拼图形呢！',
-    'Lirra：真有意思，我们也过去看看吧！',
-    '5个一样的小长方形拼成一个大长方形：上面竖着3个，下面横着2个。小长方形的宽是20厘米，大长方形的面积是多少平方厘米？',
-    '3个一样的小长方形拼成一个大长方形：上面横着1个，下面竖着2个。大长方形的周长是120厘米，小长方形的宽是多少厘米？',
-    '一个大正方形由中间一个边长4厘米的小正方形和周围4个一样的长方形拼成，大正方形的边长是12厘米。每个长方形的面积是多少平方厘米？',
-    '4个一样的小长方形拼成一个大长方形：上面横着1个，下面竖着3个。大长方形的周长是28厘米，大长方形的面积是多少平方厘米？',
-    '一个长方形的长是9厘米，它的宽正好是里面一个小正方形的边长，小正方形的面积是16平方厘米。这个长方形的周长是多少厘米？',
+    '企鹅宝宝们正在开心地玩游戏。',
+    'Zebrec：快看，它们在做什么呀？',
+    'Lirra：它们在用小长方形拼图形呢！',
+    'Fenwar：我们也过去看看吧！',
+    '5个同样的小长方形拼成一个大长方形，小长方形的宽是20厘米。大长方形的面积是多少平方厘米？',
+    '3个同样的小长方形拼成一个正方形，正方形的周长是120厘米。小长方形的宽是多少厘米？',
+    '4个同样的长方形围着一个边长4厘米的小正方形，拼成边长12厘米的大正方形。每个长方形的面积是多少？',
+    '5个同样的小长方形拼成一个大长方形，它的周长是22厘米。大长方形的面积是多少平方厘米？',
+    '长方形由一个面积25平方厘米的正方形和一个长7厘米的长方形拼成。大长方形的周长是多少厘米？',
   ],
   showTitleB: [0],
   showDialogue: [1, 2, 3],
 });
 
-/** A row of the big rectangle: so many small rectangles side by side, lying (their length across) or standing. */
-export interface Row {
-  count: number;
-  lying: boolean;
+/** A piece of a figure: its corner and its size, in centimetres. */
+export interface Piece {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
 }
 
-/** A big rectangle of two rows of equal small rectangles, what the question gives of it and what it asks. */
-export interface Tiling {
-  top: Row;
-  bottom: Row;
-  given: { smallWidth: number } | { perimeter: number };
-  asks: 'area' | 'smallWidth';
+/**
+ * Three small rectangles standing side by side over two lying end to end: three widths make two lengths, so a
+ * small rectangle of width `w` is 1.5 w long.
+ */
+export const threeOverTwo = (w: number): Piece[] => {
+  const long = (3 * w) / 2;
+  return [
+    ...[0, 1, 2].map((k) => ({ x: k * w, y: 0, w, h: long })),
+    ...[0, 1].map((k) => ({ x: k * long, y: long, w: long, h: w })),
+  ];
+};
+
+/** Three small rectangles standing side by side, each three times as long as wide: a square. */
+export const threeInASquare = (w: number): Piece[] => [0, 1, 2].map((k) => ({ x: k * w, y: 0, w, h: 3 * w }));
+
+/** Four equal rectangles round a small square, turning like a pinwheel, in a big square of side `side`. */
+export function pinwheel(side: number, small: number): Piece[] {
+  const long = (side + small) / 2;
+  const w = side - long;
+  return [
+    { x: 0, y: 0, w: long, h: w },
+    { x: long, y: 0, w, h: long },
+    { x: w, y: long, w: long, h: w },
+    { x: 0, y: w, w, h: long },
+    { x: w, y: w, w: small, h: small },
+  ];
 }
 
-/** Steps 4, 5 and 7. */
-export const TILINGS: Readonly<Record<number, Tiling>> = {
-  4: { top: { count: 3, lying: false }, bottom: { count: 2, lying: true }, given: { smallWidth: 20 }, asks: 'area' },
-  5: {
-    top: { count: 1, lying: true },
-    bottom: { count: 2, lying: false },
-    given: { perimeter: 120 },
-    asks: 'smallWidth',
-  },
-  7: { top: { count: 1, lying: true }, bottom: { count: 3, lying: false }, given: { perimeter: 28 }, asks: 'area' },
+/** A square of area `area` and a rectangle `length` long beside it, as tall as the square. */
+export function squareAndRest(area: number, length: number): Piece[] {
+  const side = Math.sqrt(area);
+  return [
+    { x: 0, y: 0, w: side, h: side },
+    { x: side, y: 0, w: length, h: side },
+  ];
+}
+
+/** Steps 4 to 8: what each figure is made of, as the question gives it. */
+export const FIGURES = {
+  4: { width: 20 },
+  5: { perimeter: 120 },
+  6: { side: 12, small: 4 },
+  7: { perimeter: 22 },
+  8: { area: 25, length: 7 },
+} as const;
+
+/** The answer sentences: "答：" + what is asked (an area by its unit alone), the field, the unit. */
+export const SENTENCES: Readonly<Record<number, { verb: string; unit: string }>> = {
+  4: { verb: '', unit: '平方厘米' },
+  5: { verb: '宽是', unit: '厘米' },
+  6: { verb: '', unit: '平方厘米' },
+  7: { verb: '', unit: '平方厘米' },
+  8: { verb: '周长是', unit: '厘米' },
 };
 
-/** Step 6: a big square of side `side`, a small square of side `inner` in its middle and four equal rectangles round it. */
-export const PINWHEEL = { inner: 4, side: 12 } as const;
-/** Step 8: a rectangle `length` long, as wide as the side of a small square of area `squareArea` inside it. */
-export const STRIP = { length: 9, squareArea: 16 } as const;
-
-/** The answer sentences: the field at the end, then the full stop (step 5: "厘米" and the full stop). */
-export const SENTENCES: Readonly<Record<number, { before: string; after: string }>> = {
-  4: { before: '答：大长方形面积是', after: '。' },
-  5: { before: '答：小长方形宽', after: '厘米。' },
-  6: { before: '答：每个长方形面积是', after: '。' },
-  7: { before: '答：大长方形面积是', after: '。' },
-  8: { before: '答：长方形的周长是', after: '。' },
-};
-
-/** The lesson's answers: two fields, field 1 alone shown and compared. */
-export const TABLES6_8 = volume6Tables({
-  keypad: { 4: ['3000'], 5: ['12'], 6: ['32'], 7: ['48'], 8: ['26'] },
-  fieldCount: 2,
-});
+/** The lesson's answers, one whole number a step. */
+export const TABLES6_8 = volume6Tables({ keypad: { 4: ['3000'], 5: ['10'], 6: ['32'], 7: ['30'], 8: ['34'] } });
 
 export const createLesson6_8 = (lesson: StoryLesson) => createAnswerPattern(lesson, TABLES6_8);
 export type Lesson6_8 = ReturnType<typeof createLesson6_8>;

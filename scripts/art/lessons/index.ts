@@ -52,6 +52,7 @@ import { pictures as volume6Lesson2 } from './volume6-lesson2.ts';
 import { pictures as volume6Lesson3 } from './volume6-lesson3.ts';
 import { pictures as volume6Lesson4 } from './volume6-lesson4.ts';
 import { pictures as volume6Lesson5 } from './volume6-lesson5.ts';
+import { pictures as volume6Lesson6 } from './volume6-lesson6.ts';
 import { pictures as volume6Lesson7 } from './volume6-lesson7.ts';
 import { pictures as volume6Lesson8 } from './volume6-lesson8.ts';
 import { pictures as volume6Lesson9 } from './volume6-lesson9.ts';
@@ -115,6 +116,7 @@ const LESSONS: Record<string, () => Record<string, string>> = {
   '6-3': volume6Lesson3,
   '6-4': volume6Lesson4,
   '6-5': volume6Lesson5,
+  '6-6': volume6Lesson6,
   '6-7': volume6Lesson7,
   '6-8': volume6Lesson8,
   '6-9': volume6Lesson9,

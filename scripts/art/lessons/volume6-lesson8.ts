@@ -1,76 +1,80 @@
-// Pictures of volume 6, lesson 8, keyed by file name under img/lessons/6-8/ (one a step): the chicks at play with
-// ice blocks, then each question's figure of equal small rectangles with the lengths it gives.
+// Pictures of volume 6, lesson 8, keyed by file name under img/lessons/6-8/: the chicks at play, and each
+// question's figure of equal rectangles drawn to scale with the lengths the question gives.
 import { C } from '../palette.ts';
 import { doc, inked, rect, text } from '../svg.ts';
 import { chick } from './penguins.ts';
 
-const ICE = { fill: C.skyLight } as const;
-const label = (x: number, y: number, s: string) => text(x, y, s, 26, { fill: C.navy });
+/** A piece as [x, y, w, h] in the figure's own units. */
+type Piece = readonly [number, number, number, number];
+const FILLS = [C.sky, C.mint, C.sunLight, C.lilac, C.pinkLight];
 
-/** Two rows of small rectangles l by w (drawn at `scale` units a centimetre), the top row first, at (x, y). */
-function rows(
-  x: number,
-  y: number,
-  scale: number,
-  l: number,
-  w: number,
-  top: [number, boolean],
-  bottom: [number, boolean],
-) {
-  const row = (y0: number, [count, lying]: [number, boolean]) =>
-    Array.from({ length: count }, (_, i) => {
-      const [rw, rh] = lying ? [l, w] : [w, l];
-      return rect(x + i * rw * scale, y0, rw * scale, rh * scale, ICE);
-    });
-  const topHeight = (top[1] ? w : l) * scale;
-  return inked(...row(y, top), ...row(y + topHeight, bottom));
+/** A figure scaled into a 400 × 300 picture, its pieces coloured in turn, and its labels [x, y, text]. */
+function figure(pieces: readonly Piece[], labels: readonly [number, number, string][]): string {
+  const w = Math.max(...pieces.map(([x, , pw]) => x + pw));
+  const h = Math.max(...pieces.map(([, y, , ph]) => y + ph));
+  const s = Math.min(320 / w, 240 / h);
+  const [ox, oy] = [(400 - w * s) / 2, (300 - h * s) / 2];
+  const body = inked(
+    ...pieces.map(([x, y, pw, ph], k) =>
+      rect(ox + x * s, oy + y * s, pw * s, ph * s, { fill: FILLS[k % FILLS.length] }),
+    ),
+  );
+  return doc(400, 300, body + labels.map(([x, y, t]) => text(ox + x * s, oy + y * s, t, 24)).join(''));
 }
-
-const play = () =>
-  doc(
-    640,
-    360,
-    inked(rect(300, 250, 120, 60, ICE), rect(430, 250, 120, 60, ICE), rect(360, 190, 60, 60, ICE)) +
-      chick(160, 340, true, 1.5) +
-      chick(260, 340, true, 1.3),
-  );
-
-const step4 = () => doc(640, 340, rows(170, 30, 5, 30, 20, [3, false], [2, true]) + label(220, 325, '宽20厘米'));
-const step5 = () => doc(640, 340, rows(230, 40, 7, 24, 12, [1, true], [2, false]) + label(320, 320, '周长120厘米'));
-const step6 = () =>
-  doc(
-    640,
-    340,
-    inked(
-      rect(200, 20, 160, 64, ICE),
-      rect(360, 20, 64, 160, ICE),
-      rect(264, 180, 160, 64, ICE),
-      rect(200, 84, 64, 160, ICE),
-      rect(264, 84, 96, 96, { fill: C.sunLight }),
-    ) +
-      label(312, 140, '4厘米') +
-      label(312, 290, '大正方形边长12厘米'),
-  );
-const step7 = () => doc(640, 340, rows(230, 20, 30, 6, 2, [1, true], [3, false]) + label(320, 325, '周长28厘米'));
-const step8 = () =>
-  doc(
-    640,
-    300,
-    inked(rect(120, 60, 405, 180, ICE), rect(120, 60, 180, 180, { fill: C.sunLight })) +
-      label(210, 160, '16平方厘米') +
-      label(322, 280, '9厘米'),
-  );
 
 export function pictures(): Record<string, string> {
   return {
-    'step0.svg': play(),
-    'step1.svg': play(),
-    'step2.svg': play(),
-    'step3.svg': play(),
-    'step4.svg': step4(),
-    'step5.svg': step5(),
-    'step6.svg': step6(),
-    'step7.svg': step7(),
-    'step8.svg': step8(),
+    'chicks.svg': doc(400, 240, chick(80, 230, true, 1.3) + chick(200, 230, true, 1.3) + chick(320, 230, true, 1.3)),
+    'figure4.svg': figure(
+      [
+        [0, 0, 20, 30],
+        [20, 0, 20, 30],
+        [40, 0, 20, 30],
+        [0, 30, 30, 20],
+        [30, 30, 30, 20],
+      ],
+      [[10, 15, '20厘米']],
+    ),
+    'figure5.svg': figure(
+      [
+        [0, 0, 1, 3],
+        [1, 0, 1, 3],
+        [2, 0, 1, 3],
+      ],
+      [[1.5, 1.6, '周长120厘米']],
+    ),
+    'figure6.svg': figure(
+      [
+        [0, 0, 8, 4],
+        [8, 0, 4, 8],
+        [4, 8, 8, 4],
+        [0, 4, 4, 8],
+        [4, 4, 4, 4],
+      ],
+      [
+        [6, 6.4, '4厘米'],
+        [6, -0.3, '12厘米'],
+      ],
+    ),
+    'figure7.svg': figure(
+      [
+        [0, 0, 2, 3],
+        [2, 0, 2, 3],
+        [4, 0, 2, 3],
+        [0, 3, 3, 2],
+        [3, 3, 3, 2],
+      ],
+      [[3, 5.8, '周长22厘米']],
+    ),
+    'figure8.svg': figure(
+      [
+        [0, 0, 5, 5],
+        [5, 0, 7, 5],
+      ],
+      [
+        [2.5, 2.8, '25平方厘米'],
+        [8.5, 2.8, '7厘米'],
+      ],
+    ),
   };
 }
