@@ -334,6 +334,10 @@ export async function typeBoxes(page: Page, boxes: readonly (readonly [number, s
   }
 }
 
+/** The text of the step's answer sentence, its fields' entries among it, without spaces. */
+export const sentenceText = async (page: Page) =>
+  (await page.locator('[data-test="sentence"]').textContent())?.replace(/\s/g, '');
+
 /** Once step `step` takes answers, types each text into its box (tapping the box first when there are several) and confirms. */
 export async function answerBoxes(page: Page, step: number, ...texts: string[]): Promise<void> {
   await waitStep(page, step);
@@ -343,6 +347,14 @@ export async function answerBoxes(page: Page, step: number, ...texts: string[]):
     await pressKeys(page, text);
   }
   await page.locator('[data-key="ok"]').tap();
+}
+
+/** Answers the steps from `first` on in turn, one text a step, each answer's feedback of `ms` let run out. */
+export async function answerInTurn(page: Page, first: number, texts: readonly string[], ms: number): Promise<void> {
+  for (const [i, text] of texts.entries()) {
+    await answerBoxes(page, first + i, text);
+    await passTime(page, ms);
+  }
 }
 
 // Volume 2, lesson 10: map pieces.

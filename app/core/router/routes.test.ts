@@ -12,6 +12,16 @@ const { page, recordAccess } = vi.hoisted(() => ({
   } as Partial<AppRecord>,
   recordAccess: vi.fn(),
 }));
+/** Lessons ("V-L") whose screens a test treats as not built yet, whichever are built today. */
+const unbuilt = vi.hoisted(() => new Set<string>());
+vi.mock('./lessonScreens', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./lessonScreens')>();
+  return {
+    ...real,
+    lessonScreen: (volume: number, level: number) =>
+      unbuilt.has(`${volume}-${level}`) ? undefined : real.lessonScreen(volume, level),
+  };
+});
 vi.mock('@/core/app', () => ({ app: page }));
 vi.mock('@/core/api', () => ({ Api: { recordAccess } }));
 vi.mock('@/core/native/device', () => ({ device: { uuid: '' } }));
@@ -136,7 +146,12 @@ describe('the route table', () => {
       return shown.default ?? shown;
     };
     expect(await opened('/gameexam/volume1/level1')).toBe(Directions);
-    expect(await opened('/gameexam/volume6/level1')).toBe(NotYet);
+    unbuilt.add('6-1');
+    try {
+      expect(await opened('/gameexam/volume6/level1')).toBe(NotYet);
+    } finally {
+      unbuilt.clear();
+    }
   });
 
   it('keeps the install-blocking texts to the screens that need them', () => {

@@ -12,11 +12,11 @@ useLessonTestBed({ results: JSON.stringify([{ totalStar: 2 }]) });
 const FwTouch = { emits: ['tap'], template: '<div @click="$emit(\'tap\')"><slot /></div>' };
 
 /** Lesson 1 at its first answer step (4) on the scene, with `hearts` hearts and `wrong` of them lost. */
-function scene(hearts: number, wrong: number, look = false) {
+function scene(hearts: number, wrong: number, look = false, logo?: boolean) {
   const lesson = startLesson({ ...LESSON1_1, hearts }, { wrong });
   for (let i = 0; i < 4; i++) lesson.next();
   const wrapper = mount(StoryScene, {
-    props: { lesson, background: 'bg.svg', look },
+    props: { lesson, background: 'bg.svg', look, ...(logo === undefined ? {} : { logo }) },
     global: {
       stubs: { 'fw-touch': FwTouch, PlayGameAudio: true, ExamFinish: true, ShareImg: true, ShowSprouts: true },
     },
@@ -48,6 +48,16 @@ describe('the lesson scene', () => {
       expect([story().attributes('data-locked'), story().attributes('data-step')]).toEqual(['true', '4']);
     },
   );
+
+  it.each([
+    [undefined, 1],
+    [true, 1],
+    [false, 0],
+  ])('with logo %s shows %i logo beside the hearts', (logo, shown) => {
+    const { wrapper } = scene(5, 0, false, logo);
+    expect(wrapper.findAll('[data-test="logo"]')).toHaveLength(shown);
+    expect(wrapper.findAll('[data-test="hearts"]')).toHaveLength(1);
+  });
 
   it('frees the lock after a wrong answer that leaves a heart', async () => {
     const { lesson, wrapper, story } = scene(3, 0);

@@ -234,3 +234,48 @@ export async function expectRunHandsOn(
   expect(interest.getQstate).toMatchObject({ qright: 2, qwrong: 1, usetime: 7 });
   last.dispose();
 }
+
+/** A lesson started with its own keypad handlers, as `startOwn` gives it. */
+type OwnKeypadLesson = {
+  lesson: StoryLesson;
+  own: { clickKey: (key: string) => void; isKeypad: () => boolean; isChoice: () => boolean };
+};
+
+/** What each of `steps` is, the lesson moved on to each in turn: [dialogue, hearts shown, keypad, choice]. */
+export function stepKinds(s: OwnKeypadLesson, steps: readonly number[]): boolean[][] {
+  return steps.map((step) => {
+    nextTo(s.lesson, step);
+    return [s.lesson.isDialogue(), s.lesson.heartsShown(), s.own.isKeypad(), s.own.isChoice()];
+  });
+}
+
+/**
+ * A keypad lesson's two ends under catalog `catalogId`: `last` right on the last step saves 1000 ms later with no
+ * step after it; the fifth wrong answer (`fifth` on its step) saves 2000 ms later, once, and the right answer
+ * typed when the feedback has run out in between counts for nothing.
+ */
+export async function expectKeypadEnds(
+  bed: LessonTestBed,
+  start: (step: number, wrong: number) => OwnKeypadLesson,
+  catalogId: number,
+  last: { step: number; text: string },
+  fifth: { step: number; wrong: string; right: string },
+): Promise<void> {
+  const s = start(last.step, 0);
+  typeFields(s, last.text);
+  await vi.advanceTimersByTimeAsync(999);
+  expect(bed.save).not.toHaveBeenCalled();
+  await vi.advanceTimersByTimeAsync(1);
+  expect(bed.save.mock.calls[0]![1]).toMatchObject({ catalogId, qright: 1, qwrong: 0 });
+  expect(s.lesson.tIndex.value).toBe(last.step);
+
+  const w = start(fifth.step, 4);
+  typeFields(w, fifth.wrong);
+  await vi.advanceTimersByTimeAsync(1000);
+  typeFields(w, fifth.right);
+  await vi.advanceTimersByTimeAsync(999);
+  expect(bed.save).toHaveBeenCalledTimes(1);
+  await vi.runAllTimersAsync();
+  expect(bed.save).toHaveBeenCalledTimes(2);
+  expect(bed.save.mock.calls[1]![1]).toMatchObject({ catalogId, qright: 0, qwrong: 5 });
+}

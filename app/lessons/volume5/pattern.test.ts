@@ -156,6 +156,32 @@ describe('the keypad table', () => {
   });
 });
 
+describe("a keypad step's own rule", () => {
+  // Step 2 judged by its rule (the two fields add up to 10), in place of its text.
+  const judged: AnswerTables = { ...TABLES, judges: { 2: (f) => Number(f[0]) + Number(f[1]) === 10 } };
+
+  it.each([
+    [['3', '7'], 'T'],
+    [['36', '1'], 'F'],
+    [['10', '0'], 'T'],
+  ])('judges %j as %s, recorded as the pattern records', (texts, r) => {
+    const s = start(2, judged);
+    typeFields(s, ...texts);
+    expect(s.lesson.resultJson.value).toEqual([
+      { q: 'level14-2', a: 'right', t: 'c', u: texts[1], r, m: '', h: [{ u: texts[1], r, m: '' }] },
+    ]);
+  });
+
+  it('makes a step without a keypad entry a keypad step, with the refusal of an empty active field', () => {
+    const s = start(1, { ...TABLES, choices: {}, judges: { 1: () => true } });
+    expect(s.own.isKeypad()).toBe(true);
+    s.own.clickKey('ok');
+    expect(bed.message).toHaveBeenCalledWith(expect.objectContaining({ message: '请输入答案' }));
+    typeFields(s, '5');
+    expect(s.lesson.qright.value).toBe(1);
+  });
+});
+
 describe('the choice table', () => {
   it('a wrong option keeps its look for the choice delay, then the same step is tried again', async () => {
     const s = start(1);

@@ -7,7 +7,9 @@ import {
   type ChoiceStep,
   type FieldStep,
   type StoryLesson,
+  type StoryLessonOptions,
 } from '../cycle/useStoryLesson';
+import { volumeLesson, type VolumeLessonOptions, type VolumeLevels } from '../cycle/volumes';
 
 /** The longest text of a field unless the lesson gives its own. */
 export const FIELD_LENGTH = 5;
@@ -17,6 +19,18 @@ export const CHOICE_END_MS = END_DELAY;
 /** The keypad of the pattern: digits and "." with the delete key on the left; the confirm key stands apart. */
 export const PATTERN_KEYS: readonly string[] = ['1', '2', '3', '4', '5', '.', '6', '7', '8', '9', '0', 'del'];
 
+/**
+ * The keypad in a block of its own (lesson 6-8): the digits "1" to "9" three to a row, then "0" and "."; the
+ * delete and confirm pictures stand apart.
+ */
+export const BLOCK_KEYS: readonly string[] = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', '.'];
+
+/** How the keypad is laid out: the pattern's row of keys, or the block. */
+export type KeypadLayout = 'row' | 'block';
+
+/** A title's own layout on the pattern's frame (`CandyScene`). */
+export type TitleLayout = 'title-top-1' | 'title-top-2' | 'title-2' | 'title-3';
+
 /** What every lesson of volumes 5 and 6 shares: five hearts, the stars 1000 ms before the panel, the game audio. */
 export const PATTERN_OPTIONS = {
   hearts: 5,
@@ -25,6 +39,18 @@ export const PATTERN_OPTIONS = {
   showChoice: [1, 2, 4],
   shadeArr: [],
 } as const;
+
+/** What a lesson of volume 5 or 6 gives of its own; the volume and the level's row give the rest. */
+export type PatternLessonOwn = Omit<VolumeLessonOptions, 'volume' | 'level' | keyof typeof PATTERN_OPTIONS>;
+
+/**
+ * The helper of a volume on the pattern: the options of its level `level` are the pattern's, the lesson's own and
+ * the level's row of the volume's table. The skip arrow shows on the caption steps unless the lesson says otherwise.
+ */
+export const patternVolume =
+  (volume: number, levels: VolumeLevels) =>
+  (level: number, own: PatternLessonOwn): StoryLessonOptions =>
+    volumeLesson({ volume, ...PATTERN_OPTIONS, level, skipSteps: own.showTitleB, ...own }, levels);
 
 /**
  * A keypad table entry: the expected texts of the fields, field 1 first (fields beyond them are not read), or
@@ -38,6 +64,8 @@ export interface AnswerTables {
   choices: Readonly<Record<number, number>>;
   /** Step → what its fields must hold. */
   keypad: Readonly<Record<number, KeypadEntry>>;
+  /** Keypad steps judged by a rule of their own on the fields (field 1 first) in place of stored texts. */
+  judges?: Readonly<Record<number, (fields: readonly string[]) => boolean>>;
   /** Fields the keypad steps show. */
   fieldCount: number;
   /** The longest text of a field; `FIELD_LENGTH` unless given. */
@@ -61,17 +89,20 @@ export function choiceStep(tables: AnswerTables, step: number): ChoiceStep | und
 }
 
 /**
- * The field step of a keypad step: the fields compared one by one with one of its rows, "ok" refused only on an
+ * The field step of a keypad step: the fields compared one by one with one of its rows (or judged by the step's
+ * own rule), "ok" refused only on an
  * empty active field ("请输入答案"), recorded as `a` "right", `t` "c", `u` the active field; none for any other step.
  */
 export function keypadStep(tables: AnswerTables, step: number): FieldStep | undefined {
   const entry = tables.keypad[step];
-  if (entry === undefined) return undefined;
+  const judge = tables.judges?.[step];
+  if (entry === undefined && judge === undefined) return undefined;
   return {
     ...CURRENT_FIELD_ANSWER,
-    accepted: rowsOf(entry)
+    accepted: rowsOf(entry ?? [])
       .map((row) => row.join(','))
       .join('||'),
+    ...(judge && { judge }),
     limit: tables.fieldLength ?? FIELD_LENGTH,
     feedbackMs: tables.keypadMs,
     endDelay: tables.keypadEndMs,
@@ -95,7 +126,7 @@ export function createAnswerPattern(lesson: StoryLesson, tables: AnswerTables) {
     clickKey,
     /** Whether the current step is a choice step or a keypad step. */
     isChoice: () => tables.choices[lesson.tIndex.value] !== undefined,
-    isKeypad: () => tables.keypad[lesson.tIndex.value] !== undefined,
+    isKeypad: () => keypadStep(tables, lesson.tIndex.value) !== undefined,
     fieldCount: tables.fieldCount,
   };
 }

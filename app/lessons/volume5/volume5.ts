@@ -1,9 +1,5 @@
-import type { StoryLessonOptions } from '../cycle/useStoryLesson';
-import { volumeLesson, type VolumeLessonOptions, type VolumeLevels } from '../cycle/volumes';
-import { PATTERN_OPTIONS } from './pattern';
-
-/** What every lesson of volume 5 shares: the answer pattern's options. */
-export const VOLUME5_OPTIONS = { volume: 5, ...PATTERN_OPTIONS } as const;
+import type { VolumeLevels } from '../cycle/volumes';
+import { patternVolume } from './pattern';
 
 /** The fourteen lessons of volume 5 (the candy castle), by level (catalog 221 + L); every one writes records. */
 export const VOLUME5_LEVELS: VolumeLevels = {
@@ -23,12 +19,5 @@ export const VOLUME5_LEVELS: VolumeLevels = {
   14: { screen: 'Lesson5_14CyclicTables', lastStep: 8, records: true },
 };
 
-/** What a volume-5 lesson gives of its own; the volume and the level's row give the rest. */
-export type Volume5LessonOwn = Omit<VolumeLessonOptions, 'volume' | 'level' | keyof typeof VOLUME5_OPTIONS>;
-
-/**
- * The options of level `level` of volume 5: the volume's, the lesson's own, the level's row of the table. The
- * skip arrow shows on the caption steps unless the lesson says otherwise.
- */
-export const volume5Lesson = (level: number, own: Volume5LessonOwn): StoryLessonOptions =>
-  volumeLesson({ ...VOLUME5_OPTIONS, level, skipSteps: own.showTitleB, ...own }, VOLUME5_LEVELS);
+/** The options of level `level` of volume 5: the pattern's, the lesson's own, the level's row of the table. */
+export const volume5Lesson = patternVolume(5, VOLUME5_LEVELS);

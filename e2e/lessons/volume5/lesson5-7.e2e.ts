@@ -1,5 +1,5 @@
 import { describe, expect, test } from '../../harness';
-import { answerBoxes } from '../../lessonAnswers';
+import { answerBoxes, sentenceText } from '../../lessonAnswers';
 import {
   greyHearts,
   lessonSave,
@@ -17,7 +17,6 @@ import { storyCatalog } from '../../../common/storyCatalogs';
 const CATALOG = storyCatalog(5, 7);
 /** The lesson's feedback time after a keypad answer. */
 const KEYPAD_MS = 1000;
-const sentence = (page: import('playwright-core').Page) => page.locator('[data-test="sentence"]').textContent();
 
 describe('volume 5 lesson 7: unitary method', () => {
   test('plays from the course index to its finish panel and saves its records', async ({ harness }) => {
@@ -26,7 +25,7 @@ describe('volume 5 lesson 7: unitary method', () => {
     await skipTitle(page, '锻炼身体');
     await readDialogue(page, '每天能搬8根木头');
     await answerBoxes(page, 2, '96');
-    expect((await sentence(page))?.replace(/\s/g, '')).toBe('答：搬96根木头。');
+    expect(await sentenceText(page)).toBe('答：搬96根木头。');
     await passTime(page, KEYPAD_MS);
     await answerBoxes(page, 3, '12');
     await passTime(page, KEYPAD_MS);
@@ -36,7 +35,7 @@ describe('volume 5 lesson 7: unitary method', () => {
     await expect.poll(() => greyHearts(page), POLL).toBe(1);
     await harness.screenshot('lesson5-7-sentence');
     await passFeedback(page, KEYPAD_MS);
-    expect((await sentence(page))?.replace(/\s/g, '')).toBe('答：吃颗能量豆。');
+    expect(await sentenceText(page)).toBe('答：吃颗能量豆。');
     await answerBoxes(page, 4, '40');
     await passTime(page, KEYPAD_MS);
     await waitStep(page, 5);

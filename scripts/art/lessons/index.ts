@@ -54,6 +54,20 @@ import { pictures as volume4Lesson9 } from './volume4-lesson9.ts';
 import { pictures as volume4Lesson10 } from './volume4-lesson10.ts';
 import { pictures as volume4Lesson11 } from './volume4-lesson11.ts';
 import { pictures as volume4Lesson12 } from './volume4-lesson12.ts';
+import { pictures as volume6Lesson1 } from './volume6-lesson1.ts';
+import { pictures as volume6Lesson2 } from './volume6-lesson2.ts';
+import { pictures as volume6Lesson3 } from './volume6-lesson3.ts';
+import { pictures as volume6Lesson4 } from './volume6-lesson4.ts';
+import { pictures as volume6Lesson5 } from './volume6-lesson5.ts';
+import { pictures as volume6Lesson6 } from './volume6-lesson6.ts';
+import { pictures as volume6Lesson7 } from './volume6-lesson7.ts';
+import { pictures as volume6Lesson8 } from './volume6-lesson8.ts';
+import { pictures as volume6Lesson9 } from './volume6-lesson9.ts';
+import { pictures as volume6Lesson10 } from './volume6-lesson10.ts';
+import { pictures as volume6Lesson11 } from './volume6-lesson11.ts';
+import { pictures as volume6Lesson12 } from './volume6-lesson12.ts';
+import { pictures as volume6Lesson13 } from './volume6-lesson13.ts';
+import { pictures as volume6Lesson14 } from './volume6-lesson14.ts';
 
 const LESSONS: Record<string, () => Record<string, string>> = {
   '1-2': volume1Lesson2,
@@ -111,6 +125,20 @@ const LESSONS: Record<string, () => Record<string, string>> = {
   '4-10': volume4Lesson10,
   '4-11': volume4Lesson11,
   '4-12': volume4Lesson12,
+  '6-1': volume6Lesson1,
+  '6-2': volume6Lesson2,
+  '6-3': volume6Lesson3,
+  '6-4': volume6Lesson4,
+  '6-5': volume6Lesson5,
+  '6-6': volume6Lesson6,
+  '6-7': volume6Lesson7,
+  '6-8': volume6Lesson8,
+  '6-9': volume6Lesson9,
+  '6-10': volume6Lesson10,
+  '6-11': volume6Lesson11,
+  '6-12': volume6Lesson12,
+  '6-13': volume6Lesson13,
+  '6-14': volume6Lesson14,
 };
 
 /** Every lesson picture, keyed by its path under public/. */

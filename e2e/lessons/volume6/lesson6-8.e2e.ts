@@ -1,0 +1,63 @@
+import { describe, expect, test } from '../../harness';
+import { answerBoxes } from '../../lessonAnswers';
+import {
+  greyHearts,
+  lessonSave,
+  narratedSteps,
+  openIndex,
+  openLesson,
+  passFeedback,
+  passTime,
+  POLL,
+  readDialogue,
+  skipTitle,
+  waitStep,
+} from '../../lessonSteps';
+import { storyCatalog } from '../../../common/storyCatalogs';
+
+const CATALOG = storyCatalog(6, 8);
+/** The lesson's feedback time after a keypad answer. */
+const KEYPAD_MS = 1000;
+const keys = (page: import('playwright-core').Page, test: string) =>
+  page.locator(`[data-test="${test}"] [data-key]`).evaluateAll((ks) => ks.map((k) => k.getAttribute('data-key')));
+
+describe('volume 6 lesson 8: rectangle tiling', () => {
+  test('answers the five figures on the block keypad and saves them', async ({ harness }) => {
+    const { page, token } = await openIndex(harness, 'xiaojun', { grade: 3, term: 2 });
+    const narrated = narratedSteps(page, 6, 8);
+    await openLesson(page, CATALOG, 8);
+    await skipTitle(page, '开心地玩游戏');
+    await readDialogue(page, '做什么呀');
+    await readDialogue(page, '拼图形');
+    await readDialogue(page, '过去看看');
+
+    await waitStep(page, 4);
+    expect(await keys(page, 'digit-keys')).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', '.']);
+    expect(await keys(page, 'side-keys')).toEqual(['del', 'ok']);
+    await answerBoxes(page, 4, '2400');
+    await expect.poll(() => greyHearts(page), POLL).toBe(1);
+    await harness.screenshot('lesson6-8-block');
+    await passFeedback(page, KEYPAD_MS);
+    await answerBoxes(page, 4, '3000');
+    await passTime(page, KEYPAD_MS);
+    await answerBoxes(page, 5, '10');
+    await passTime(page, KEYPAD_MS);
+    await answerBoxes(page, 6, '32');
+    await passTime(page, KEYPAD_MS);
+    await answerBoxes(page, 7, '30');
+    await passTime(page, KEYPAD_MS);
+    await answerBoxes(page, 8, '34');
+    await passTime(page, KEYPAD_MS);
+
+    const { saved, records } = await lessonSave(harness, token, CATALOG.id, 'lesson6-8-finish');
+    expect(saved).toMatchObject({ qright: '5', qwrong: '1', qcount: '6' });
+    expect(records.map((r) => [r.q, r.u, r.r, r.h.length])).toEqual([
+      ['level8-4', '3000', 'T', 2],
+      ['level8-5', '10', 'T', 1],
+      ['level8-6', '32', 'T', 1],
+      ['level8-7', '30', 'T', 1],
+      ['level8-8', '34', 'T', 1],
+    ]);
+    expect([...narrated].sort((a, b) => a - b)).toEqual(Array.from({ length: 9 }, (_, k) => k));
+  });
+});

@@ -1,0 +1,68 @@
+// Pictures of volume 6, lesson 13, keyed by file name under img/lessons/6-13/: the excited chicks, two troops of
+// penguins, the division and the subtraction on an ice board, the right triangle and two noodles.
+import { C } from '../palette.ts';
+import { doc, inked, path, rect, text } from '../svg.ts';
+import { chick, penguin } from './penguins.ts';
+
+const story = () =>
+  doc(
+    640,
+    400,
+    chick(140, 390, true, 1.5) + chick(280, 390, true, 1.4) + penguin(450, 390, 1.9) + chick(590, 390, true, 1.3),
+  );
+
+/** Two troops: four penguins on the left, three on the right, a chick walking over. */
+const troops = () =>
+  doc(
+    640,
+    300,
+    [60, 130, 200].map((x) => penguin(x, 290, 1.1)).join('') +
+      [440, 510, 580].map((x) => penguin(x, 290, 1.1)).join('') +
+      chick(320, 290, true, 1.2) +
+      inked(path('M270 160h90l-14 -12M360 160l-14 12', { fill: 'none', stroke: C.navy })),
+  );
+
+/** An ice board with a line written on it in type of `size`. */
+const board = (line: string, size: number) =>
+  doc(
+    640,
+    240,
+    inked(rect(40, 30, 560, 180, { rx: 24, fill: C.skyLight })) +
+      text(320, 100 + size / 2.6, line, size, { fill: C.navy }),
+  );
+
+const triangle = () =>
+  doc(
+    640,
+    320,
+    inked(
+      path('M120 280h400L120 60Z', { fill: C.sunLight }),
+      path('M120 250h30v30', { fill: 'none' }),
+      path('M470 280a50 50 0 0 0 -10 -26', { fill: 'none', stroke: C.coral }),
+      path('M120 110a50 50 0 0 0 40 -20', { fill: 'none', stroke: C.coral }),
+    ),
+  );
+
+/** A long and a short noodle, the eaten part of each dashed. */
+const noodles = () =>
+  doc(
+    640,
+    240,
+    inked(
+      path('M40 80h375', { fill: 'none', stroke: C.honey, 'stroke-width': 14 }),
+      path('M415 80h150', { fill: 'none', stroke: C.honey, 'stroke-width': 14, 'stroke-dasharray': '16 12' }),
+      path('M40 170h75', { fill: 'none', stroke: C.honey, 'stroke-width': 14 }),
+      path('M115 170h150', { fill: 'none', stroke: C.honey, 'stroke-width': 14, 'stroke-dasharray': '16 12' }),
+    ),
+  );
+
+export function pictures(): Record<string, string> {
+  return {
+    'story.svg': story(),
+    'troops.svg': troops(),
+    'division.svg': board('被除数 ÷ 除数 = 5', 50),
+    'subtraction.svg': board('被减数 − 减数 = 差', 50),
+    'triangle.svg': triangle(),
+    'noodles.svg': noodles(),
+  };
+}
