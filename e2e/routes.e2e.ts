@@ -25,8 +25,8 @@ const LESSON = '/gameexam/volume6/level14';
 /** A homework lesson route whose screen is not built yet. */
 const HOMEWORK_NOT_YET = '/homework/HwVolume3/lv3/';
 
-/** A route of the story course group whose screen is not built yet. */
-const COURSE_NOT_YET = '/gameexam/volume6/level13';
+/** A route of the story course group: the catalog screen, which steps back on the back button. */
+const COURSE_ROUTE = '/interestcatalog/';
 
 /** Waits until the router has settled the page's first navigation, whichever screen it shows. */
 const routerReady = (page: Page) =>
@@ -90,7 +90,7 @@ describe('routes and page visits', () => {
     harness,
   }) => {
     const { page } = harness;
-    // The arithmetic course index, a screen of its own; the others on the way are not built yet.
+    // The arithmetic course index, then a course screen and a homework lesson not built yet.
     const token = await openAt(harness, '/primarymath/', { screen: '.course-index' });
     const release = await page.evaluate(() => (window as unknown as { app: { release: string } }).app.release);
     await expect
@@ -99,12 +99,12 @@ describe('routes and page visits', () => {
         { gameName: 'quorl-math', gameVersion: release, params: { path: '/primarymath/', query: {}, event: 'open' } },
       ]);
 
-    await navigate(page, 'push', COURSE_NOT_YET);
+    await navigate(page, 'push', COURSE_ROUTE);
     await expect
       .poll(() => lastVisit(harness, token), POLL)
       .toMatchObject({
         gameName: 'quorl-course',
-        params: { path: COURSE_NOT_YET, query: {}, event: 'open' },
+        params: { path: COURSE_ROUTE, query: {}, event: 'open' },
       });
     await navigate(page, 'push', { path: HOMEWORK_NOT_YET, query: { hwId: '31' } }, 'start');
     await expect
@@ -118,12 +118,12 @@ describe('routes and page visits', () => {
     await harness.screenshot('routes-not-yet');
 
     await page.locator('.not-yet__back').tap();
-    await expect.poll(() => currentRoute(page), POLL).toMatchObject({ path: COURSE_NOT_YET });
+    await expect.poll(() => currentRoute(page), POLL).toMatchObject({ path: COURSE_ROUTE });
     await expect
       .poll(() => lastVisit(harness, token), POLL)
       .toMatchObject({
         gameName: 'quorl-course',
-        params: { path: COURSE_NOT_YET, event: 'back' },
+        params: { path: COURSE_ROUTE, event: 'back' },
       });
 
     // The hardware back button (the browser shell's Escape key) is recorded as "back" too.
