@@ -92,5 +92,5 @@ export { Handler } from './engine/handler';
 export { timer } from './engine/timer';
 export { Pool } from './engine/pool';
 export { Loader } from './engine/loader';
-export { PhysicsBody, type BodyOptions, type BodyShape } from './engine/physics';
+export { PhysicsBody, physicsRunning, whenPhysics, type BodyOptions, type BodyShape } from './engine/physics';
 export { PageController, Transition, type TransitionStep } from './engine/controller';

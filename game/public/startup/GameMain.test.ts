@@ -341,6 +341,7 @@ describe('start-up', () => {
       const opened: string[] = [];
       open('?token=t', {
         startScreen: undefined,
+        prepareStart: () => opened.push(`made after ${methods().at(-1)}`),
         openStart: () => opened.push('welcome'),
         paramRequest: { afterMs: 500, take: (reply) => taken.push(reply) },
       });
@@ -348,6 +349,9 @@ describe('start-up', () => {
       await vi.advanceTimersByTimeAsync(0);
       // Only atlases, fonts and data load before the first window; its pictures and sounds after its first frame.
       expect(events.at(-1)).toBe('preload ');
+      // The first window is made while the page waits, and shown only once the parameters have come.
+      expect(opened).toEqual(['made after backAddEventListener']);
+      opened.length = 0;
       await vi.advanceTimersByTimeAsync(499);
       expect(methods()).not.toContain('getParam');
       await vi.advanceTimersByTimeAsync(1);

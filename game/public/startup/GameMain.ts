@@ -8,7 +8,7 @@
  * 3. `GameMain`: the engine and, except on local runs, the resource version map;
  * 4. `completeHandler`: "setBtnBackStyle" where the page restyles the app's back button, the three
  *    listener registrations, the preload, and on pages that ask for them the question parameters
- *    ("getParam", a moment after the preload, waited for);
+ *    ("getParam", a moment after the preload, waited for, the first window being made meanwhile);
  * 5. `onLoaded`: "loaded", the access record, and the start screen (at once, or on the access reply).
  */
 import { GameAudioManager, type AudioVariant } from '../audio/GameAudioManager';
@@ -94,6 +94,11 @@ export interface GamePage extends Omit<GlobalsOptions, 'name' | 'version'>, Part
   startScreen?: () => GameScreen;
   /** Opens the page's first window itself, in place of a start screen (a page of window controllers). */
   openStart?: () => void;
+  /**
+   * Makes the first window's views ahead of `openStart` (their pictures start loading), while the page waits
+   * for its question parameters (`paramRequest`).
+   */
+  prepareStart?: () => void;
   /** The page's other screens by name, which its screens open with `makeScreen` (none unless given). */
   screens?: Readonly<Record<string, ScreenMaker>>;
   /** The start screen is made anew every time the page shows it from `onLoaded`. */
@@ -198,6 +203,8 @@ export class GameMain {
     await e.preload(first);
     const ask = page.paramRequest;
     if (ask) {
+      // The first window is made while the page waits; it is shown once the parameters have come.
+      page.prepareStart?.();
       await new Promise((resolve) => setTimeout(resolve, ask.afterMs));
       ask.take(await bridge.post('getParam'));
     }
