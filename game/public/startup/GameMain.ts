@@ -40,7 +40,7 @@ import { gameOf } from '../../../common/games';
 import { buildAccessRecord, replyMember, type AccessReplyUse } from './accessRecord';
 import { gameServer } from './gameServer';
 import { removeBg, setBg } from './layoutBg';
-import { registerScreens, type ScreenMaker } from '../screen/registry';
+import { loadLaterScreens, registerScreens, type ScreenEntry } from '../screen/registry';
 
 /** Everything a game page tells the runtime about itself. */
 export interface GamePage extends Omit<GlobalsOptions, 'name' | 'version'>, Partial<RuntimeOptions> {
@@ -99,8 +99,11 @@ export interface GamePage extends Omit<GlobalsOptions, 'name' | 'version'>, Part
    * for its question parameters (`paramRequest`).
    */
   prepareStart?: () => void;
-  /** The page's other screens by name, which its screens open with `makeScreen` (none unless given). */
-  screens?: Readonly<Record<string, ScreenMaker>>;
+  /**
+   * The page's other screens by name, which its screens open with `makeScreen` or `openScreen` (none unless
+   * given); a `lazyScreen` loads after the start screen's first frame.
+   */
+  screens?: Readonly<Record<string, ScreenEntry>>;
   /** The start screen is made anew every time the page shows it from `onLoaded`. */
   startScreenAnew?: boolean;
   /** The start screen waits for the access reply and takes the user from it; shown at once otherwise. */
@@ -247,9 +250,10 @@ export class GameMain {
    */
   showStartScreen(anew = false): GameScreen | null {
     const { page, engine: e } = GameMain;
-    // The first screen drawn is marked, then the rest of the preload loads.
+    // The first screen drawn is marked, then the later screens and the rest of the preload load.
     const marked = () => {
       if (!performance.getEntriesByName('first-screen').length) performance.mark('first-screen');
+      void loadLaterScreens();
       const later = this.afterFirstScreen;
       this.afterFirstScreen = [];
       if (later.length) void e.preload(later);

@@ -1,8 +1,14 @@
 // The maze game's screens by name: the start screen opens "level", the level chooser "play" with its way back.
-import { GameLevelView } from './GameLevelView';
-import { GameMainView } from './GameMainView';
+// Each is a chunk of its own, loaded after the start screen's first frame.
+import { lazyScreen } from '@game/runtime';
 
 export const screens = {
-  level: () => new GameLevelView(),
-  play: (back: () => void) => new GameMainView(back),
+  level: lazyScreen(
+    () => import('./GameLevelView'),
+    (m) => new m.GameLevelView(),
+  ),
+  play: lazyScreen(
+    () => import('./GameMainView'),
+    (m, back: () => void) => new m.GameMainView(back),
+  ),
 };
