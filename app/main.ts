@@ -7,10 +7,11 @@ import App from './core/App.vue';
 import { Lib } from './core/lib/Lib';
 import { log, type Logger } from './core/log';
 import { Outbox } from './core/outbox/outbox';
-import { createAppRouter } from './core/router';
+import { createAppRouter, preloadScreen } from './core/router';
 import { provideHomeworkScreens } from './core/router/routes';
 import { startOnDeviceReady } from './core/start/deviceReady';
 import { connectSessionToken, restoreSession } from './core/start/session';
+import { useUserStore } from './core/store/user';
 import { registerWidgets } from './core/widgets';
 import { app } from './core/app';
 
@@ -51,6 +52,9 @@ afterFirstRoute(
 );
 Lib.store = pinia;
 restoreSession();
+// A visitor without a kept session is sent to the login screen by the start-up's first request: that screen
+// loads beside the start-up rather than after it.
+if (!useUserStore().token) preloadScreen(router, '/login/');
 
 // The root view is mounted on device ready, replacing the start layer.
 void Lib.nativeBridge.ready().then(() => {
