@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { GameScreen } from './GameScreen';
-import { lazyScreen, loadLaterScreens, makeScreen, openScreen, registerScreens } from './registry';
+import { lazyScreen, levelGameScreens, loadLaterScreens, makeScreen, openScreen, registerScreens } from './registry';
 
 const screen = (tag: string) => ({ tag }) as unknown as GameScreen;
 
@@ -69,5 +69,24 @@ describe('lazy screens', () => {
     await openScreen('play', [4], (s) => void opened.push(s));
     expect(opened).toEqual([{ tag: 'play 4' }]);
     expect(play.importer).toHaveBeenCalledTimes(2);
+  });
+
+  it("a level game's pair: the level screen and the play screen with its way back, from their modules", async () => {
+    class GameLevelView {
+      readonly tag = 'level';
+    }
+    class GameMainView {
+      constructor(readonly back: () => void) {}
+    }
+    registerScreens(
+      levelGameScreens(
+        () => Promise.resolve({ GameLevelView: GameLevelView as unknown as new () => GameScreen }),
+        () => Promise.resolve({ GameMainView: GameMainView as unknown as new (back: () => void) => GameScreen }),
+      ),
+    );
+    await loadLaterScreens();
+    const back = () => undefined;
+    expect(makeScreen('level')).toBeInstanceOf(GameLevelView);
+    expect(makeScreen<GameScreen & { back: () => void }>('play', back).back).toBe(back);
   });
 });

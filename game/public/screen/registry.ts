@@ -48,6 +48,20 @@ export function lazyScreen<M, A extends unknown[]>(
   };
 }
 
+/**
+ * A level game's two later screens, each a chunk of its own: "level" (its module's `GameLevelView`) and "play"
+ * (its `GameMainView`, made with its way back).
+ */
+export function levelGameScreens(
+  level: () => Promise<{ GameLevelView: new () => GameScreen }>,
+  play: () => Promise<{ GameMainView: new (back: () => void) => GameScreen }>,
+): { level: LazyScreen; play: LazyScreen } {
+  return {
+    level: lazyScreen(level, (m) => new m.GameLevelView()),
+    play: lazyScreen(play, (m, back: () => void) => new m.GameMainView(back)),
+  };
+}
+
 let entries: Readonly<Record<string, ScreenEntry>> = {};
 
 /** The page's screens, given once while its modules load. */

@@ -1,15 +1,11 @@
 // The vanishing-fruits screens by name: the start screen opens "level", the level screen "play" with its
 // way back, a round's end "over" in the play screen's place. Each loads after the start screen's first frame.
-import { lazyScreen } from '@game/runtime';
+import { lazyScreen, levelGameScreens } from '@game/runtime';
 
 export const screens = {
-  level: lazyScreen(
+  ...levelGameScreens(
     () => import('./GameLevelView'),
-    (m) => new m.GameLevelView(),
-  ),
-  play: lazyScreen(
     () => import('./GameMainView'),
-    (m, back: () => void) => new m.GameMainView(back),
   ),
   over: lazyScreen(
     () => import('./GameOverView'),
