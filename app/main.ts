@@ -1,5 +1,6 @@
 // Detection and the bridge script come first: Base.init runs before the native bridge of Lib exists.
 import './core/start/boot';
+import { releaseSounds } from './core/start/soundsLater';
 import { createApp } from 'vue';
 import { createPinia, setActivePinia } from 'pinia';
 import { Api } from './core/api';
@@ -38,6 +39,7 @@ connectSessionToken(pinia);
 Lib.router.original = router;
 // What the first screen does not use loads once its route is resolved (or has failed), not beside it.
 const firstRoute = router.isReady().catch(() => undefined);
+void firstRoute.then(releaseSounds);
 function afterFirstRoute<M>(load: () => Promise<M>, start: (module: M) => void): void {
   void firstRoute.then(load).then(start, Lib.catchError);
 }
