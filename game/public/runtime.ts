@@ -15,7 +15,14 @@ export { PlayScreen } from './screen/PlayScreen';
 export { StartScreen, type StartScreenOptions } from './screen/StartScreen';
 export { startScreenLayout, type StartLayoutOptions, type StartSection } from './screen/startLayout';
 export { byScreenClass, shiftByClass, type ByScreenClass, type Shift } from './screen/screenClasses';
-export { lazyScreen, levelGameScreens, makeScreen, openScreen, type ScreenEntry, type ScreenMaker } from './screen/registry';
+export {
+  lazyScreen,
+  levelGameScreens,
+  makeScreen,
+  openScreen,
+  type ScreenEntry,
+  type ScreenMaker,
+} from './screen/registry';
 export { closeButtonLayout, startButtonLayout } from './screen/screenButtons';
 export { ExitPrompt, exitPromptLayout, type ExitPromptRules, type ExitPromptViews } from './screen/exitPrompt';
 export type { TextExceptions } from './screen/role';
