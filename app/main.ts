@@ -1,5 +1,6 @@
 // Detection and the bridge script come first: Base.init runs before the native bridge of Lib exists.
 import './core/start/boot';
+import { releaseSounds } from './core/start/soundsLater';
 import { createApp } from 'vue';
 import { createPinia, setActivePinia } from 'pinia';
 import { Api } from './core/api';
@@ -7,10 +8,11 @@ import App from './core/App.vue';
 import { Lib } from './core/lib/Lib';
 import { log, type Logger } from './core/log';
 import { Outbox } from './core/outbox/outbox';
-import { createAppRouter } from './core/router';
+import { createAppRouter, preloadScreen } from './core/router';
 import { provideHomeworkScreens } from './core/router/routes';
 import { startOnDeviceReady } from './core/start/deviceReady';
 import { connectSessionToken, restoreSession } from './core/start/session';
+import { useUserStore } from './core/store/user';
 import { registerWidgets } from './core/widgets';
 import { app } from './core/app';
 
@@ -37,6 +39,7 @@ connectSessionToken(pinia);
 Lib.router.original = router;
 // What the first screen does not use loads once its route is resolved (or has failed), not beside it.
 const firstRoute = router.isReady().catch(() => undefined);
+void firstRoute.then(releaseSounds);
 function afterFirstRoute<M>(load: () => Promise<M>, start: (module: M) => void): void {
   void firstRoute.then(load).then(start, Lib.catchError);
 }
@@ -51,6 +54,9 @@ afterFirstRoute(
 );
 Lib.store = pinia;
 restoreSession();
+// A visitor without a kept session is sent to the login screen by the start-up's first request: that screen
+// loads beside the start-up rather than after it.
+if (!useUserStore().token) preloadScreen(router, '/login/');
 
 // The root view is mounted on device ready, replacing the start layer.
 void Lib.nativeBridge.ready().then(() => {

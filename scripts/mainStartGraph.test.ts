@@ -5,12 +5,21 @@ import { startGraph } from './startGraph';
 const FIRST_SCREENS = ['app/account/Splashscreen.vue', 'app/account/Login.vue', 'app/account/News.vue'];
 
 /** Shared modules that only later screens use: each loads with its route, on first use or after start-up. */
-const LATER_PACKAGES = ['howler', 'phaser', 'dompurify', 'modern-screenshot', 'vue-draggable-plus'];
+const LATER_PACKAGES = [
+  'howler',
+  'phaser',
+  'dompurify',
+  'modern-screenshot',
+  'vue-draggable-plus',
+  // the list of the shipped narration clips, read by the screens that speak
+  'virtual:narration-clips',
+];
 const LATER_FILES = [
   // the families of the later screens and what they share
   /^app\/(lessons|homework|questions|games)\//,
-  // the game bridge and the game catalogue's messages
+  // the game bridge and the game catalogue's messages, the game table
   /^common\/gameMessage\.ts$/,
+  /^common\/games\.ts$/,
   // the hot-update service, the story lessons' screen table, the panels shown after a round or a long study time
   /^app\/core\/upgrade\/Upgrade\.ts$/,
   /^app\/core\/router\/lessonScreens\.ts$/,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { gamePages } from './pages';
-import { physicsModules, startGraph, stageUsesPhysics, type ReadSource } from './startGraph';
+import { physicsModules, readSource, startGraph, stageUsesPhysics, type ReadSource } from './startGraph';
 
 const games = Object.keys(gamePages()).map((key) => key.replace(/^game-/, ''));
 
@@ -14,6 +14,26 @@ describe("a game page's start carries the rigid-body world only where its stage 
 
   it('the ball game is the page whose stage asks for the world', () => {
     expect(games.filter((game) => stageUsesPhysics(game))).toEqual(['findfriend2']);
+  });
+});
+
+/** The screen modules a game's screen table loads lazily (`lazyScreen(() => import('./GameMainView'), …)`). */
+function lazyScreenFiles(game: string): string[] {
+  const table = readSource(`game/thought/${game}/screens.ts`) ?? '';
+  return [...table.matchAll(/import\(\s*'\.\/([^']+)'\s*\)/g)].map(([, file]) => `game/thought/${game}/${file}.ts`);
+}
+
+describe("a game page's start carries none of its later screens that load lazily", () => {
+  const lazy = games.filter((game) => lazyScreenFiles(game).length);
+
+  it('the maze, vanishing fruits, the shell game, shape-code pairs and spot the difference give their later screens lazily', () => {
+    expect(lazy).toEqual(expect.arrayContaining(['hyjj', 'lostfruit', 'zhbbt', 'txbm', 'dfinder']));
+  });
+
+  it.each(lazy)('%s', (game) => {
+    const { files } = startGraph(`game/thought/${game}/main.ts`);
+    expect(files).toContain(`game/thought/${game}/GameStartView.ts`);
+    expect(files.filter((file) => lazyScreenFiles(game).includes(file))).toEqual([]);
   });
 });
 

@@ -15,7 +15,14 @@ export { PlayScreen } from './screen/PlayScreen';
 export { StartScreen, type StartScreenOptions } from './screen/StartScreen';
 export { startScreenLayout, type StartLayoutOptions, type StartSection } from './screen/startLayout';
 export { byScreenClass, shiftByClass, type ByScreenClass, type Shift } from './screen/screenClasses';
-export { makeScreen, type ScreenMaker } from './screen/registry';
+export {
+  lazyScreen,
+  levelGameScreens,
+  makeScreen,
+  openScreen,
+  type ScreenEntry,
+  type ScreenMaker,
+} from './screen/registry';
 export { closeButtonLayout, startButtonLayout } from './screen/screenButtons';
 export { ExitPrompt, exitPromptLayout, type ExitPromptRules, type ExitPromptViews } from './screen/exitPrompt';
 export type { TextExceptions } from './screen/role';
@@ -92,5 +99,5 @@ export { Handler } from './engine/handler';
 export { timer } from './engine/timer';
 export { Pool } from './engine/pool';
 export { Loader } from './engine/loader';
-export { PhysicsBody, type BodyOptions, type BodyShape } from './engine/physics';
+export { PhysicsBody, physicsRunning, whenPhysics, type BodyOptions, type BodyShape } from './engine/physics';
 export { PageController, Transition, type TransitionStep } from './engine/controller';

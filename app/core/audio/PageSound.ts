@@ -1,14 +1,5 @@
-import shipped from 'virtual:narration-clips';
-import { app } from '../app';
 import { AudioPlayer } from '../lib/AudioPlayer';
 import { log } from '../log';
-
-/** The narration clips shipped with the app: "volumeV/soundL/S.mp3" → the clip's address. */
-function shippedClips(): Record<string, string> {
-  const clips: Record<string, string> = {};
-  for (const path of shipped) clips[path] = (app?.static ?? './') + path;
-  return clips;
-}
 
 /** The relative path of the narration clip of volume V, level L, step S. */
 export function narrationPath(volume: number | string, level: number | string, step: number | string): string {
@@ -25,8 +16,11 @@ export class PageSound {
   static isPlaying = false;
   /** The current step of the running lesson. */
   static tIndex: number | undefined;
-  /** The narration clips the app has. */
-  static clips: Record<string, string> = shippedClips();
+  /**
+   * The narration clips the app has: "volumeV/soundL/S.mp3" → the clip's address. The shipped list
+   * (`./shippedClips`) fills it when a screen that plays narration loads, not with the first screen.
+   */
+  static clips: Record<string, string> = {};
 
   /** Holds the clip of volume V, level L, step S, or none when the app has no such clip. */
   static getSound(volume: number | string, level: number | string, step: number | string): void {

@@ -57,6 +57,20 @@ describe('a sound made before the sound library has loaded', () => {
   });
 });
 
+describe('a held sound library', () => {
+  it('loads only once released; a sound played meanwhile plays then', async () => {
+    vi.resetModules();
+    const { AudioPlayer: Fresh, holdSoundLibrary: hold } = await import('./AudioPlayer');
+    const release = hold();
+    const click = new Fresh({ src: ['click.mp3'] });
+    click.play();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(howls).toEqual([]);
+    release();
+    await vi.waitFor(() => expect(howls.map((h) => [h.options.src, h.calls])).toEqual([[['click.mp3'], ['play']]]));
+  });
+});
+
 afterEach(() => {
   howls.length = 0;
   AudioPlayer.html5 = false;

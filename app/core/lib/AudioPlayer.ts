@@ -4,19 +4,33 @@ type SoundLibrary = typeof import('howler');
 
 let library: Promise<SoundLibrary> | undefined;
 let loaded: SoundLibrary | undefined;
+/** What the library's load waits for: nothing, unless it is held back. */
+let loadAfter: Promise<void> = Promise.resolve();
+
+/**
+ * Holds the sound library's load back until the answered release is called: the sounds made meanwhile keep what
+ * they are asked and apply it then. The main page holds it until its first screen is there.
+ */
+export function holdSoundLibrary(): () => void {
+  let release!: () => void;
+  loadAfter = new Promise<void>((resolve) => (release = resolve));
+  return release;
+}
 
 /**
  * The sound library, loaded with the first sound the app makes rather than with its first screen. Answers the
  * same promise to every caller; a failed load is tried again by the next caller.
  */
 export function loadSoundLibrary(): Promise<SoundLibrary> {
-  library ??= import('howler').then(
-    (module) => (loaded = module),
-    (error: unknown) => {
-      library = undefined;
-      throw error;
-    },
-  );
+  library ??= loadAfter
+    .then(() => import('howler'))
+    .then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        library = undefined;
+        throw error;
+      },
+    );
   return library;
 }
 

@@ -23,9 +23,15 @@ import { Lib } from './Lib';
 beforeEach(() => vi.clearAllMocks());
 
 describe('Lib', () => {
+  it('carries the game table once the games family has loaded it, not before', async () => {
+    expect(Lib.StaticResourceInfo).toEqual([]);
+    await import('@/games/launcher/useGameHost');
+    expect(Lib.StaticResourceInfo).toBe(StaticResourceInfo);
+    expect(Lib.StaticResourceInfo.length).toBeGreaterThan(0);
+  });
+
   it('carries its members from module load', () => {
     expect(Lib.nativeBridge).toBeInstanceOf(NativeBridge);
-    expect(Lib.StaticResourceInfo).toBe(StaticResourceInfo);
     expect(sounds).toEqual([{ src: ['./audio/click.mp3'], loop: false }]);
     expect(Lib.router.recordEvent).toBe('open');
     expect(

@@ -1,4 +1,4 @@
-import { createRouter, createWebHashHistory } from 'vue-router';
+import { createRouter, createWebHashHistory, type Router } from 'vue-router';
 import { Lib } from '@/core/lib/Lib';
 import { reloadIfPending } from './guards';
 import { parseQuery, stringifyQuery } from './query';
@@ -18,4 +18,15 @@ export function createAppRouter() {
   router.afterEach(() => reloadIfPending());
   Lib.router.original = router;
   return router;
+}
+
+/**
+ * Starts loading the screen of a path (and what it imports) without opening it, so that a navigation there
+ * later finds it loaded. A load that fails is left to the navigation, which loads it again and reports it.
+ */
+export function preloadScreen(router: Router, path: string): void {
+  for (const record of router.resolve(path).matched) {
+    const screen = record.components?.default;
+    if (typeof screen === 'function') void Promise.resolve((screen as () => unknown)()).catch(() => undefined);
+  }
 }

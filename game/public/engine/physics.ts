@@ -5,7 +5,7 @@
  * a ball's number stays upright.
  */
 import type Phaser from 'phaser';
-import { stageScene } from './scene';
+import { hasStageScene, stageScene } from './scene';
 import type { Node } from './view';
 
 /** The world of a page: its gravity in design units per step squared (down is positive). */
@@ -15,9 +15,38 @@ export interface PhysicsWorldOptions {
   debug?: boolean;
 }
 
-/** Loads the engine's rigid-body world for a stage that asks for it; a page without one never carries it. */
+const NO_WORLD = '[Game.engine physics] the stage runs no physics: start it with `physics`';
+
+let loading: Promise<typeof import('./physicsPlugin')> | null = null;
+
+/** Loads the engine's rigid-body world for a stage that asks for it (once); a page without one never carries it. */
 export async function loadPhysics(): Promise<void> {
-  await import('./physicsPlugin');
+  await (loading ??= import('./physicsPlugin'));
+}
+
+/** The stage's world: loading and being put on the stage's scene, or there; none on a stage without one. */
+let stageWorld: Promise<void> | null = null;
+
+/**
+ * Loads the rigid-body world and puts it on the stage's running scene: the stage and its first screen do not
+ * wait for it, only what uses the world (`whenPhysics`).
+ */
+export function startWorld(scene: Phaser.Scene): Promise<void> {
+  stageWorld ??= (loading ??= import('./physicsPlugin')).then(({ addWorld }) => addWorld(scene));
+  return stageWorld;
+}
+
+type WorldScene = Phaser.Scene & { matter?: Phaser.Physics.Matter.MatterPhysics };
+
+/** Whether the stage's world runs, so that bodies can be made now. */
+export function physicsRunning(): boolean {
+  return hasStageScene() && !!(stageScene() as WorldScene).matter?.world;
+}
+
+/** Resolves once the stage's world runs; rejects on a stage started without one. */
+export function whenPhysics(): Promise<void> {
+  if (physicsRunning()) return Promise.resolve();
+  return stageWorld ?? Promise.reject(new Error(NO_WORLD));
 }
 
 /** The longest frame the world follows in full, in ms; a longer one is taken as this long. */
@@ -59,8 +88,8 @@ export interface BodyOptions {
 type MatterBody = MatterJS.BodyType;
 
 function world(): Phaser.Physics.Matter.World {
-  const matter = (stageScene() as Phaser.Scene & { matter?: Phaser.Physics.Matter.MatterPhysics }).matter;
-  if (!matter?.world) throw new Error('[Game.engine physics] the stage runs no physics: start it with `physics`');
+  const matter = (stageScene() as WorldScene).matter;
+  if (!matter?.world) throw new Error(NO_WORLD);
   return matter.world;
 }
 

@@ -1,2 +1,4 @@
-// Registers the engine's rigid-body world (physicsPlugin.js); it exports nothing.
-export {};
+// The engine's rigid-body world (physicsPlugin.js): registered when loaded; `addWorld` puts it on a running scene.
+import type Phaser from 'phaser';
+
+export function addWorld(scene: Phaser.Scene): void;

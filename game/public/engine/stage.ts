@@ -3,7 +3,7 @@ import { DESIGN, renderZoom, shownHeight, stageSize, type Orientation, type Scal
 import type { StagePoint } from './drag';
 import { FrameWatch, watchTree, type Watched } from './frameWatch';
 import { Event, type Listener, type NodeEvent } from './nodes';
-import { loadPhysics, physicsConfig, type PhysicsWorldOptions } from './physics';
+import { loadPhysics, physicsConfig, startWorld, type PhysicsWorldOptions } from './physics';
 import { setStageScene } from './scene';
 import { stageState } from './stageState';
 import { timer } from './timer';
@@ -167,10 +167,14 @@ export class Stage {
   private static resizeListeners: ((width: number, height: number) => void)[] = [];
   private static parentElement: HTMLElement | null = null;
 
-  /** Starts the engine; resolves once the stage can take views. */
+  /**
+   * Starts the engine; resolves once the stage can take views. A stage with `physics` gets its world once the
+   * world has loaded, which the stage does not wait for (`whenPhysics`).
+   */
   static async start(options: GameStageOptions): Promise<void> {
     if (Stage.game) return;
-    if (options.physics) await loadPhysics();
+    // The world's module loads beside the engine's start-up.
+    if (options.physics) void loadPhysics();
     Stage.orientation = options.orientation ?? 'landscape';
     Stage.scaleMode = options.scaleMode ?? 'fixedheight';
     const parent = typeof options.parent === 'string' ? document.getElementById(options.parent) : options.parent;
@@ -206,6 +210,7 @@ export class Stage {
           stageState.children = () => root.children;
           if (options.drawEveryFrame && Stage.game) Stage.game.drawEveryFrame = true;
           window.addEventListener('resize', Stage.refit);
+          if (options.physics) void startWorld(scene);
           resolve();
         }),
       });

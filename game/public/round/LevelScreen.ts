@@ -10,7 +10,7 @@ import type { LayoutNode } from '../engine/layout';
 import { Stage } from '../engine/stage';
 import type { Button } from '../engine/view';
 import { GameScreen, type ScreenMusic } from '../screen/GameScreen';
-import { makeScreen } from '../screen/registry';
+import { openScreen } from '../screen/registry';
 import type { TextExceptions } from '../screen/role';
 import { GameMain } from '../startup/GameMain';
 
@@ -75,14 +75,19 @@ export abstract class LevelScreen extends GameScreen {
   protected openLevel(prepare?: () => Promise<unknown>): void {
     if (this.opening) return;
     this.opening = true;
+    const failed = () => (this.opening = false);
+    // The play screen is made at once where its module is there, else once it has loaded.
     const open = (): void => {
       if (this.destroyed) return;
-      this.beforePlay();
-      if (!this.levelOptions.coveredByPlay) this.removeSelf();
-      Stage.addChild(makeScreen(this.levelOptions.play ?? 'play', () => this.show()));
+      openScreen(this.levelOptions.play ?? 'play', [() => this.show()], (play) => {
+        if (this.destroyed) return;
+        this.beforePlay();
+        if (!this.levelOptions.coveredByPlay) this.removeSelf();
+        Stage.addChild(play);
+      }).catch(failed);
     };
     if (!prepare) return open();
-    prepare().then(open, () => (this.opening = false));
+    prepare().then(open, failed);
   }
 
   /** What the screen puts away just before its play opens (a panel, a shade). */

@@ -6,6 +6,7 @@ import { cache, getLang, lang } from '../language/lang';
 import { log } from '../log';
 import type { GameScreen } from '../screen/GameScreen';
 import { stageScreens } from '../screen/hostScreens';
+import { lazyScreen, makeScreen } from '../screen/registry';
 import { Util } from '../Util';
 import { buildAccessRecord } from './accessRecord';
 import { sapiServer, useGameServer, type AccessReply, type GameAccessRecord } from './gameServer';
@@ -151,8 +152,10 @@ describe('start-up', () => {
   it('loads atlases, fonts and data before the start screen and the rest after its first frame, once', async () => {
     const frames: (() => void)[] = [];
     engine.afterRender = (callback) => void frames.push(callback);
+    const playModule = vi.fn(() => Promise.resolve({ play: () => ({ name: 'play' }) as unknown as GameScreen }));
     open('?runEnv=dev&token=t', {
       preload: ['ui/bg_1.jpg', 'res/atlas/ui.atlas', 'sound/bgm.mp3', 'res/font/score.fnt'],
+      screens: { play: lazyScreen(playModule, (m) => m.play()) },
     });
     await GameEntry(bridge);
     await GameMain.current!.started;
@@ -164,9 +167,13 @@ describe('start-up', () => {
       'start screen',
     ]);
     expect(performance.getEntriesByName('first-screen')).toHaveLength(0);
+    // The later screens' modules wait for the first frame too.
+    expect(playModule).not.toHaveBeenCalled();
     frames.shift()!();
     expect(performance.getEntriesByName('first-screen')).toHaveLength(1);
     expect(events.at(-1)).toBe('preload ui/bg_1.jpg,sound/bgm.mp3');
+    expect(playModule).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(makeScreen('play')).toEqual({ name: 'play' }));
     // The start screen shown again later loads nothing more.
     GameMain.current!.showStartScreen(true);
     frames.shift()!();
@@ -341,6 +348,7 @@ describe('start-up', () => {
       const opened: string[] = [];
       open('?token=t', {
         startScreen: undefined,
+        prepareStart: () => opened.push(`made after ${methods().at(-1)}`),
         openStart: () => opened.push('welcome'),
         paramRequest: { afterMs: 500, take: (reply) => taken.push(reply) },
       });
@@ -348,6 +356,9 @@ describe('start-up', () => {
       await vi.advanceTimersByTimeAsync(0);
       // Only atlases, fonts and data load before the first window; its pictures and sounds after its first frame.
       expect(events.at(-1)).toBe('preload ');
+      // The first window is made while the page waits, and shown only once the parameters have come.
+      expect(opened).toEqual(['made after backAddEventListener']);
+      opened.length = 0;
       await vi.advanceTimersByTimeAsync(499);
       expect(methods()).not.toContain('getParam');
       await vi.advanceTimersByTimeAsync(1);

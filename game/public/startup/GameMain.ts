@@ -8,7 +8,7 @@
  * 3. `GameMain`: the engine and, except on local runs, the resource version map;
  * 4. `completeHandler`: "setBtnBackStyle" where the page restyles the app's back button, the three
  *    listener registrations, the preload, and on pages that ask for them the question parameters
- *    ("getParam", a moment after the preload, waited for);
+ *    ("getParam", a moment after the preload, waited for, the first window being made meanwhile);
  * 5. `onLoaded`: "loaded", the access record, and the start screen (at once, or on the access reply).
  */
 import { GameAudioManager, type AudioVariant } from '../audio/GameAudioManager';
@@ -40,7 +40,7 @@ import { gameOf } from '../../../common/games';
 import { buildAccessRecord, replyMember, type AccessReplyUse } from './accessRecord';
 import { gameServer } from './gameServer';
 import { removeBg, setBg } from './layoutBg';
-import { registerScreens, type ScreenMaker } from '../screen/registry';
+import { loadLaterScreens, registerScreens, type ScreenEntry } from '../screen/registry';
 
 /** Everything a game page tells the runtime about itself. */
 export interface GamePage extends Omit<GlobalsOptions, 'name' | 'version'>, Partial<RuntimeOptions> {
@@ -94,8 +94,16 @@ export interface GamePage extends Omit<GlobalsOptions, 'name' | 'version'>, Part
   startScreen?: () => GameScreen;
   /** Opens the page's first window itself, in place of a start screen (a page of window controllers). */
   openStart?: () => void;
-  /** The page's other screens by name, which its screens open with `makeScreen` (none unless given). */
-  screens?: Readonly<Record<string, ScreenMaker>>;
+  /**
+   * Makes the first window's views ahead of `openStart` (their pictures start loading), while the page waits
+   * for its question parameters (`paramRequest`).
+   */
+  prepareStart?: () => void;
+  /**
+   * The page's other screens by name, which its screens open with `makeScreen` or `openScreen` (none unless
+   * given); a `lazyScreen` loads after the start screen's first frame.
+   */
+  screens?: Readonly<Record<string, ScreenEntry>>;
   /** The start screen is made anew every time the page shows it from `onLoaded`. */
   startScreenAnew?: boolean;
   /** The start screen waits for the access reply and takes the user from it; shown at once otherwise. */
@@ -198,6 +206,8 @@ export class GameMain {
     await e.preload(first);
     const ask = page.paramRequest;
     if (ask) {
+      // The first window is made while the page waits; it is shown once the parameters have come.
+      page.prepareStart?.();
       await new Promise((resolve) => setTimeout(resolve, ask.afterMs));
       ask.take(await bridge.post('getParam'));
     }
@@ -240,9 +250,10 @@ export class GameMain {
    */
   showStartScreen(anew = false): GameScreen | null {
     const { page, engine: e } = GameMain;
-    // The first screen drawn is marked, then the rest of the preload loads.
+    // The first screen drawn is marked, then the later screens and the rest of the preload load.
     const marked = () => {
       if (!performance.getEntriesByName('first-screen').length) performance.mark('first-screen');
+      void loadLaterScreens();
       const later = this.afterFirstScreen;
       this.afterFirstScreen = [];
       if (later.length) void e.preload(later);

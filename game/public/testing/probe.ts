@@ -29,6 +29,14 @@ export function stageFraction(
   return { fx: x / stage.width, fy: y / stage.height };
 }
 
+/**
+ * The screen of that `screenName` on the stage (the bottom one where there are more): a page's probe finds its
+ * screens by name, so that it does not load the screens that come after the start screen with the start.
+ */
+export function screenOnStage<S>(name: string): S | undefined {
+  return Stage.children.find((c) => (c as { screenName?: string }).screenName === name) as S | undefined;
+}
+
 export interface GameProbe {
   /** The `screenName` of every screen on the stage, bottom first ("?" for one without). */
   screens(): string[];

@@ -1,4 +1,4 @@
-import { makeScreen, StartScreen, Stage } from '@game/runtime';
+import { openScreen, StartScreen, Stage } from '@game/runtime';
 import { startLayout } from './layouts';
 
 /** The start screen: the title, the story and the aim, and the start button. It plays no music. */
@@ -10,6 +10,6 @@ export class GameStartView extends StartScreen {
   /** A new level screen in place of this one, which comes back when the level screen is left. */
   onClickStart(): void {
     this.removeSelf();
-    Stage.addChild(makeScreen('level', () => Stage.addChild(this)));
+    void openScreen('level', [() => Stage.addChild(this)], (level) => Stage.addChild(level));
   }
 }

@@ -1,14 +1,14 @@
 // What the test probe reports of spot the difference: the open levels, the round's counters, the spots
 // in play with their places on the stage, the bar and the pop-up.
-import { $_params, Image, Stage } from '@game/runtime';
-import { stageFraction } from '@game/testing/probe';
-import { GameLevelView } from './GameLevelView';
-import { GameMainView } from './GameMainView';
+import { $_params, Image } from '@game/runtime';
+import { screenOnStage, stageFraction } from '@game/testing/probe';
+import type { GameLevelView } from './GameLevelView';
+import type { GameMainView } from './GameMainView';
 
 export function roundProbe(): unknown {
-  const play = Stage.children.find((c) => c instanceof GameMainView);
+  const play = screenOnStage<GameMainView>('play');
   if (!play) {
-    const levels = Stage.children.find((c) => c instanceof GameLevelView);
+    const levels = screenOnStage<GameLevelView>('levels');
     if (!levels) return null;
     return {
       listed: levels.listed,

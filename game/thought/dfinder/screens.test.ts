@@ -1,7 +1,7 @@
 import { openGamePage } from '@game/testing/gamePage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { $_cache, $_params, GameAudioManager, Loader, Stage, timer } from '@game/runtime';
-import { registerScreens } from '@game/screen/registry';
+import { loadLaterScreens, registerScreens } from '@game/screen/registry';
 import { configureRuntime } from '@game/page';
 import { SApi } from '@game/SApi';
 import type { GameResultReply, GameResultRecord } from '@game/server/records';
@@ -305,6 +305,8 @@ describe('the level screen', () => {
     let loaded!: () => void;
     const load = vi.spyOn(Loader, 'load').mockReturnValue(new Promise<void>((resolve) => (loaded = resolve)) as never);
     registerScreens(screens);
+    // As after the start screen's first frame.
+    await loadLaterScreens();
     const levels = new GameLevelView();
     Stage.addChild(levels);
     await vi.waitFor(() => expect(levels.listed).toBe(true));

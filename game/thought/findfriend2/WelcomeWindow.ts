@@ -4,10 +4,12 @@
  */
 import { GameAudioManager } from '@game/audio/GameAudioManager';
 import { measureTextWidth } from '@game/engine/measure';
+import { physicsRunning, whenPhysics } from '@game/engine/physics';
 import { Stage } from '@game/engine/stage';
 import { timer } from '@game/engine/timer';
 import type { Button } from '@game/engine/view';
 import { GApi } from '@game/GApi';
+import { log } from '@game/log';
 import { getLang } from '@game/language/lang';
 import { GameConfig, WindowName } from './constants';
 import { GameData } from './GameData';
@@ -126,6 +128,14 @@ export class WelcomeWindow implements WindowController {
   }
 
   onlickStart(): void {
+    // The rigid-body world loads while the welcome shows; a start tapped before it runs goes on once it does.
+    if (!physicsRunning()) {
+      void whenPhysics().then(
+        () => this.onlickStart(),
+        (e: unknown) => log.error('[WelcomeWindow onlickStart] 物理世界加载失败', e),
+      );
+      return;
+    }
     const now = timer.currTimer;
     if (now - this.tmp < START_DEBOUNCE_MS) return;
     this.tmp = now;

@@ -76,6 +76,15 @@ export function questionParams(reply: unknown): Record<string, unknown> {
 
 setLangArr(BALL_LANG);
 
+/** The welcome window, made once; the play window's views are built when the child starts, not before. */
+function prepareWelcome(): void {
+  if (WelcomeWindow.s_instance) return;
+  welcomeBinder.bindAll();
+  WindowFactory.uiRoot = { addChild: (view) => Stage.addChild(view as never) };
+  WelcomeWindow.setInstance(WindowName.WelcomeWindow);
+  WindowFactory.s_instance.registLater(WindowName.GameWindow, () => GameWindow.setInstance(WindowName.GameWindow));
+}
+
 defineGamePage({
   folder: 'findfriend2',
   envFamily: 'B',
@@ -98,12 +107,10 @@ defineGamePage({
     },
   },
   probe: roundProbe,
+  // The welcome's views are made (and their pictures loaded) while the page waits for "getParam".
+  prepareStart: prepareWelcome,
   openStart: () => {
-    welcomeBinder.bindAll();
-    WindowFactory.uiRoot = { addChild: (view) => Stage.addChild(view as never) };
-    WelcomeWindow.setInstance(WindowName.WelcomeWindow);
-    // The play window's views are built when the child starts, not before the welcome is drawn.
-    WindowFactory.s_instance.registLater(WindowName.GameWindow, () => GameWindow.setInstance(WindowName.GameWindow));
+    prepareWelcome();
     WindowFactory.s_instance.openWindow(WindowName.WelcomeWindow);
   },
 });

@@ -4,17 +4,14 @@ import type Phaser from 'phaser';
 import { stageScene } from '@game/engine/scene';
 import { Stage } from '@game/engine/stage';
 import { timer } from '@game/engine/timer';
-import { setLangArr } from '@game/language/lang';
 import { log } from '@game/log';
 import { SApi } from '@game/SApi';
 import type { BallItem } from './BallItem';
-import { WindowName } from './constants';
 import { GameData } from './GameData';
 import { GameWindow, LOAD_FAILED } from './GameWindow';
-import { BALL_LANG } from './lang';
-import { commonBinder, gameBinder, welcomeBinder } from './ui';
 import { WelcomeWindow } from './WelcomeWindow';
 import { WindowFactory } from './WindowFactory';
+import { openWelcome } from './testWelcome';
 
 // Pictures are not loaded on the headless stage.
 vi.mock('@game/engine/textures', () => ({
@@ -61,14 +58,7 @@ beforeAll(() => {
   vi.spyOn(log, 'info').mockImplementation(() => undefined);
   vi.spyOn(Date, 'now').mockImplementation(() => 1_700_000_000_000 + now);
   questions = vi.spyOn(SApi, 'questions').mockResolvedValue([]);
-  setLangArr(BALL_LANG);
-  commonBinder.bindAll();
-  gameBinder.bindAll();
-  welcomeBinder.bindAll();
-  WindowFactory.uiRoot = { addChild: (view) => Stage.addChild(view as never) };
-  WelcomeWindow.setInstance(WindowName.WelcomeWindow);
-  GameWindow.setInstance(WindowName.GameWindow);
-  factory().openWindow(WindowName.WelcomeWindow);
+  openWelcome();
 });
 afterAll(() => vi.restoreAllMocks());
 

@@ -12,7 +12,7 @@ import {
   GameRound,
   Image,
   PlayScreen,
-  makeScreen,
+  openScreen,
   preparePops,
   ProgressBar,
   randomArray,
@@ -262,7 +262,7 @@ export class GameMainView extends PlayScreen {
 
   onClickReplay(): void {
     this.attempt.leave();
-    this.leave(() => Stage.addChild(makeScreen('play', this.toLevels)));
+    this.leave(() => void openScreen('play', [this.toLevels], (play) => Stage.addChild(play)));
   }
 
   onClickNextLevel(): void {

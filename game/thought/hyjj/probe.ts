@@ -1,14 +1,14 @@
 // What the test probe reports of a maze attempt: its mode, level and scene, its phase, the pop-up, and
 // where each box's shown picture is; of the level chooser its locks.
-import { $_params, Button, Stage } from '@game/runtime';
-import { stageFraction } from '@game/testing/probe';
-import { GameLevelView } from './GameLevelView';
-import { GameMainView } from './GameMainView';
+import { $_params, Button } from '@game/runtime';
+import { screenOnStage, stageFraction } from '@game/testing/probe';
+import type { GameLevelView } from './GameLevelView';
+import type { GameMainView } from './GameMainView';
 
 export function roundProbe(): unknown {
-  const play = Stage.children.find((c) => c instanceof GameMainView);
+  const play = screenOnStage<GameMainView>('play');
   if (!play) {
-    const levels = Stage.children.find((c) => c instanceof GameLevelView);
+    const levels = screenOnStage<GameLevelView>('levels');
     return levels ? { open: levels.open, mode: $_params.mode } : null;
   }
   return {

@@ -5,7 +5,7 @@ import { $_cache, $_configs, $_GET, $_params, GameAudioManager, GApi, Image, Sta
 import { SApi } from '@game/SApi';
 import type { SoundObject } from '@game/audio/GameAudioManager';
 import { stageState } from '@game/engine/stageState';
-import { registerScreens } from '@game/screen/registry';
+import { loadLaterScreens, registerScreens } from '@game/screen/registry';
 import type { GameResultRecord, StoredGameResult } from '@game/server/records';
 import { screens } from './screens';
 import { GameLevelView } from './GameLevelView';
@@ -33,6 +33,8 @@ beforeAll(async () => {
     1080,
   ));
   registerScreens(screens);
+  // As after the start screen's first frame.
+  await loadLaterScreens();
 });
 
 let sent: GameResultRecord[];

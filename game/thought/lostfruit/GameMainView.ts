@@ -12,7 +12,7 @@ import {
   Image,
   PlayScreen,
   Label,
-  makeScreen,
+  openScreen,
   Pool,
   ProgressBar,
   randomArray,
@@ -34,8 +34,6 @@ const TICK = 125;
 const GLIDE_MS = 500;
 const HELD_SCALE = 1.3;
 const STAR_SIGN = 'lostfruitStar';
-/** The star pictures; the first is drawn twice as often. */
-export const STAR_SKINS = ['ui/right_1.png', 'ui/right_2.png', 'ui/right_3.png', 'ui/right_4.png'];
 const STAR_DRAW = [1, 1, 2, 3, 4];
 const STAR_SIZE = 68;
 /** The record's members in this game's order: no `type`, questions or score. */
@@ -360,9 +358,10 @@ export class GameMainView extends PlayScreen {
         this.gameRound.leave();
         this.toLevels();
       };
-      const over = makeScreen('over', this.success, leave) as GameScreen & { gameover(): void };
-      Stage.addChild(over);
-      over.gameover();
+      void openScreen<GameScreen & { gameover(): void }>('over', [this.success, leave], (over) => {
+        Stage.addChild(over);
+        over.gameover();
+      });
     });
   }
 

@@ -6,18 +6,13 @@ import {
   GameAudioManager,
   GameScreen,
   Image,
-  makeScreen,
+  openScreen,
   Stage,
   timer,
 } from '@game/runtime';
-import { overLayout } from './layouts';
+import { OVER_CLIPS, overLayout } from './layouts';
 import { FRUIT_COUNTS } from './rules';
 
-/** The two over clips, frame by frame ("gamewin.ani", "gameover.ani"). */
-export const OVER_CLIPS = {
-  win: Array.from({ length: 6 }, (_, i) => `anis/gamewin/${i + 1}.png`),
-  lose: Array.from({ length: 6 }, (_, i) => `anis/gameover/${i + 1}.png`),
-};
 /** The clips are drawn 800 × 500. */
 export const CLIP_SIZE = { width: 800, height: 500 };
 const CLIP_INTERVAL = 120;
@@ -72,7 +67,7 @@ export class GameOverView extends GameScreen {
   private play(): void {
     GameAudioManager.playSound('sound/click_btn.mp3');
     this.destroy();
-    Stage.addChild(makeScreen('play', this.toLevels));
+    void openScreen('play', [this.toLevels], (play) => Stage.addChild(play));
   }
 
   onClickReplay(): void {

@@ -1,8 +1,7 @@
 // The vanishing-fruits page: what it tells the runtime about itself.
 import { defineGamePage, FONT_TYPE } from '@game/runtime';
 import { GameStartView } from './GameStartView';
-import { OVER_CLIPS } from './GameOverView';
-import { STAR_SKINS } from './GameMainView';
+import { OVER_CLIPS, STAR_SKINS } from './layouts';
 import { roundProbe } from './probe';
 import { applySettings, FRUIT_COUNTS, SPOTS } from './rules';
 import { screens } from './screens';

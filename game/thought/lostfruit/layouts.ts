@@ -7,6 +7,15 @@ const FONT = 'SimHei';
 /** Fruit pictures are drawn 130 px square and anchored at their centres. */
 export const FRUIT_SIZE = 130;
 
+/** The star pictures of a round; the first is drawn twice as often. */
+export const STAR_SKINS = ['ui/right_1.png', 'ui/right_2.png', 'ui/right_3.png', 'ui/right_4.png'];
+
+/** The two over clips, frame by frame ("gamewin.ani", "gameover.ani"). */
+export const OVER_CLIPS = {
+  win: Array.from({ length: 6 }, (_, i) => `anis/gamewin/${i + 1}.png`),
+  lose: Array.from({ length: 6 }, (_, i) => `anis/gameover/${i + 1}.png`),
+};
+
 const musicButton: LayoutNode = {
   type: 'Button',
   props: {

@@ -1,13 +1,13 @@
 // What the test probe reports of a vanishing-fruits page: the level screen's mode and locks, a round's step,
 // counters and fruits (their places and their circles'), and the over screen's outcome.
-import { $_params, Stage } from '@game/runtime';
-import { stageFraction } from '@game/testing/probe';
-import { GameLevelView } from './GameLevelView';
-import { GameMainView } from './GameMainView';
-import { GameOverView } from './GameOverView';
+import { $_params } from '@game/runtime';
+import { screenOnStage, stageFraction } from '@game/testing/probe';
+import type { GameLevelView } from './GameLevelView';
+import type { GameMainView } from './GameMainView';
+import type { GameOverView } from './GameOverView';
 
 export function roundProbe(): unknown {
-  const play = Stage.children.find((c) => c instanceof GameMainView);
+  const play = screenOnStage<GameMainView>('play');
   if (play)
     return {
       mode: play.mode,
@@ -28,7 +28,7 @@ export function roundProbe(): unknown {
         };
       }),
     };
-  const over = Stage.children.find((c) => c instanceof GameOverView);
+  const over = screenOnStage<GameOverView>('over');
   if (over)
     return {
       over: over.isSuccess ? 'win' : 'lose',
@@ -36,6 +36,6 @@ export function roundProbe(): unknown {
       played: over.played,
       levelId: $_params.levelId,
     };
-  const levels = Stage.children.find((c) => c instanceof GameLevelView);
+  const levels = screenOnStage<GameLevelView>('levels');
   return levels ? { mode: $_params.mode, open: levels.open } : null;
 }

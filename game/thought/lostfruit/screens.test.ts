@@ -16,7 +16,7 @@ import {
 } from '@game/runtime';
 import { SApi } from '@game/SApi';
 import type { SoundObject } from '@game/audio/GameAudioManager';
-import { registerScreens } from '@game/screen/registry';
+import { loadLaterScreens, registerScreens } from '@game/screen/registry';
 import { configureRuntime } from '@game/page';
 import type { GameResultRecord } from '@game/server/records';
 import { burstOffsets, GameMainView, type PlayFruit } from './GameMainView';
@@ -60,6 +60,8 @@ beforeAll(async () => {
   // The stage hands the engine's presses, moves and releases anywhere to its listeners.
   (Stage as unknown as { listenToPointers(s: Phaser.Scene): void }).listenToPointers(scene);
   registerScreens(screens);
+  // As after the start screen's first frame.
+  await loadLaterScreens();
   configureRuntime({ set_params: applySettings });
 });
 

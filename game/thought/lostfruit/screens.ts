@@ -1,11 +1,14 @@
 // The vanishing-fruits screens by name: the start screen opens "level", the level screen "play" with its
-// way back, a round's end "over" in the play screen's place.
-import { GameLevelView } from './GameLevelView';
-import { GameMainView } from './GameMainView';
-import { GameOverView } from './GameOverView';
+// way back, a round's end "over" in the play screen's place. Each loads after the start screen's first frame.
+import { lazyScreen, levelGameScreens } from '@game/runtime';
 
 export const screens = {
-  level: () => new GameLevelView(),
-  play: (back: () => void) => new GameMainView(back),
-  over: (isSuccess: boolean, back: () => void) => new GameOverView(isSuccess, back),
+  ...levelGameScreens(
+    () => import('./GameLevelView'),
+    () => import('./GameMainView'),
+  ),
+  over: lazyScreen(
+    () => import('./GameOverView'),
+    (m, isSuccess: boolean, back: () => void) => new m.GameOverView(isSuccess, back),
+  ),
 };

@@ -21,7 +21,7 @@ import {
   timer,
   Tween,
 } from '@game/runtime';
-import { playLayout } from './layouts';
+import { playLayout, RIGHT_ANI } from './layouts';
 import {
   initCards,
   initPairs,
@@ -40,8 +40,6 @@ import {
 
 const SQUARE = 'ui/white_square.png';
 const SELECTED = 'ui/white_square_1.png';
-/** The right-pair effect's frames, shown every 80 ms, once. */
-export const RIGHT_ANI = ['anis/right/1.png', 'anis/right/2.png', 'anis/right/3.png', 'anis/right/4.png'];
 /** The shape, animal and food pictures are drawn 200 px square. */
 const PICTURE = 200;
 

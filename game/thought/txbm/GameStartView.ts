@@ -1,4 +1,4 @@
-import { makeScreen, StartScreen, Stage } from '@game/runtime';
+import { openScreen, StartScreen, Stage } from '@game/runtime';
 import { startLayout } from './layouts';
 
 /** The start screen: the title, how to play, what the game is for, and the start button. */
@@ -11,6 +11,6 @@ export class GameStartView extends StartScreen {
   /** A new level screen on every start. */
   onClickStart(): void {
     this.removeSelf();
-    Stage.addChild(makeScreen('level'));
+    void openScreen('level', [], (level) => Stage.addChild(level));
   }
 }

@@ -1,7 +1,7 @@
 // The shape-code pairs page: what it tells the runtime about itself.
 import { defineGamePage } from '@game/runtime';
 import { GameStartView } from './GameStartView';
-import { RIGHT_ANI } from './GameMainView';
+import { RIGHT_ANI } from './layouts';
 import { roundProbe } from './probe';
 import { COLOURS, PICTURE_COUNT, SHAPES } from './rules';
 import { screens } from './screens';

@@ -1,5 +1,8 @@
 import { closeButtonLayout, type LayoutNode, resultPopsLayout, startScreenLayout } from '@game/runtime';
 
+/** The right-pair effect's frames, shown every 80 ms, once. */
+export const RIGHT_ANI = ['anis/right/1.png', 'anis/right/2.png', 'anis/right/3.png', 'anis/right/4.png'];
+
 // The shape-code pairs game's screens, designed for 1920 × 1080. Every text is set in SimHei.
 const INK = '#3B2F4A';
 const FONT = 'SimHei';

@@ -1,11 +1,11 @@
 // What the test probe reports of a shape-code round: its phase, lock, stars, cards and pop-up; the level screen's locks and stars.
-import { Label, Stage } from '@game/runtime';
-import { stageFraction } from '@game/testing/probe';
-import { GameLevelView } from './GameLevelView';
-import { GameMainView } from './GameMainView';
+import { Label } from '@game/runtime';
+import { screenOnStage, stageFraction } from '@game/testing/probe';
+import type { GameLevelView } from './GameLevelView';
+import type { GameMainView } from './GameMainView';
 
 export function roundProbe(): unknown {
-  const play = Stage.children.find((c) => c instanceof GameMainView);
+  const play = screenOnStage<GameMainView>('play');
   if (play)
     return {
       levelId: play.levelId,
@@ -21,6 +21,6 @@ export function roundProbe(): unknown {
         ? play.cards.map((c) => ({ pair: c.qcard.pair, selected: c.selected, ...stageFraction(c.image) }))
         : [],
     };
-  const levels = Stage.children.find((c) => c instanceof GameLevelView);
+  const levels = screenOnStage<GameLevelView>('levels');
   return levels ? { open: levels.open, stars: levels.stars } : null;
 }

@@ -1,13 +1,12 @@
 // What the test probe reports of a shell round: the lock, the pick, the pop-up and where each box is.
-import { Stage } from '@game/runtime';
-import { stageFraction } from '@game/testing/probe';
-import { GameLevelView } from './GameLevelView';
-import { GameMainView } from './GameMainView';
+import { screenOnStage, stageFraction } from '@game/testing/probe';
+import type { GameLevelView } from './GameLevelView';
+import type { GameMainView } from './GameMainView';
 
 export function roundProbe(): unknown {
-  const play = Stage.children.find((c) => c instanceof GameMainView);
+  const play = screenOnStage<GameMainView>('play');
   if (!play) {
-    const levels = Stage.children.find((c) => c instanceof GameLevelView);
+    const levels = screenOnStage<GameLevelView>('levels');
     return levels ? { open: levels.open } : null;
   }
   const area = play.cardBox;

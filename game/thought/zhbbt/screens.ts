@@ -1,8 +1,8 @@
 // The shell game's screens by name: the start screen opens "level", the level screen "play" with its way back.
-import { GameLevelView } from './GameLevelView';
-import { GameMainView } from './GameMainView';
+// Each is a chunk of its own, loaded after the start screen's first frame.
+import { levelGameScreens } from '@game/runtime';
 
-export const screens = {
-  level: () => new GameLevelView(),
-  play: (back: () => void) => new GameMainView(back),
-};
+export const screens = levelGameScreens(
+  () => import('./GameLevelView'),
+  () => import('./GameMainView'),
+);
