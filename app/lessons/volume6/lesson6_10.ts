@@ -73,4 +73,8 @@ export const createLesson6_10 = (lesson: StoryLesson) => createAnswerPattern(les
 export type Lesson6_10 = ReturnType<typeof createLesson6_10>;
 
 /** What the narration says: every step's title. */
-export const NARRATION = lessonNarration(LESSON6_10);
+/** The two long problems said in fewer words, within a clip's length. */
+export const NARRATION = lessonNarration(LESSON6_10, {
+  10: '四种馅的饺子各10个，看不出是什么馅。至少吃几个，才能保证每种馅都吃到3个？',
+  11: '54张扑克牌，大王小王各1张，四种花色各13张。至少抽几张，才能保证有三种花色各有4张？',
+});

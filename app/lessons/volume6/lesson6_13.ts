@@ -52,4 +52,7 @@ export const createLesson6_13 = (lesson: StoryLesson) => createAnswerPattern(les
 export type Lesson6_13 = ReturnType<typeof createLesson6_13>;
 
 /** What the narration says: every step's title. */
-export const NARRATION = lessonNarration(LESSON6_13);
+/** The noodles problem said in fewer words, within a clip's length. */
+export const NARRATION = lessonNarration(LESSON6_13, {
+  8: '两根面条长50厘米和30厘米，各吃掉同样长的一段，长的剩下的是短的3倍。短面条吃掉了多少厘米？',
+});

@@ -81,4 +81,9 @@ export const createLesson6_14 = (lesson: StoryLesson) => createAnswerPattern(les
 export type Lesson6_14 = ReturnType<typeof createLesson6_14>;
 
 /** What the narration says: every step's title. */
-export const NARRATION = lessonNarration(LESSON6_14);
+/** The crayons problem said in fewer words once, then only the colour asked. */
+export const NARRATION = lessonNarration(LESSON6_14, {
+  5: '蜡笔一共50支，红的比蓝的多6支，黄的比蓝的少4支。黄蜡笔有多少支？',
+  6: '蓝蜡笔有多少支？',
+  7: '红蜡笔有多少支？',
+});

@@ -88,4 +88,12 @@ export const createLesson6_9 = (lesson: StoryLesson) => createAnswerPattern(less
 export type Lesson6_9 = ReturnType<typeof createLesson6_9>;
 
 /** What the narration says: every step's title. */
-export const NARRATION = lessonNarration(LESSON6_9);
+/** The set-square steps said in short: each square's facts once, then the angle asked. */
+export const NARRATION = lessonNarration(LESSON6_9, {
+  11: '第一块三角尺的∠3是直角，∠2是∠1的2倍。∠1是多少度？',
+  12: '∠2是多少度？',
+  13: '∠3是多少度？',
+  14: '第二块三角尺的∠6是直角，∠4和∠5一样大。∠4是多少度？',
+  15: '∠5是多少度？',
+  16: '∠6是多少度？',
+});

@@ -43,18 +43,14 @@ const triangle = () =>
     ),
   );
 
-/** A long and a short noodle, the eaten part of each dashed. */
-const noodles = () =>
-  doc(
-    640,
-    240,
-    inked(
-      path('M40 80h375', { fill: 'none', stroke: C.honey, 'stroke-width': 14 }),
-      path('M415 80h150', { fill: 'none', stroke: C.honey, 'stroke-width': 14, 'stroke-dasharray': '16 12' }),
-      path('M40 170h75', { fill: 'none', stroke: C.honey, 'stroke-width': 14 }),
-      path('M115 170h150', { fill: 'none', stroke: C.honey, 'stroke-width': 14, 'stroke-dasharray': '16 12' }),
-    ),
-  );
+/** A noodle at height y, 10 px a centimetre: `left` cm kept, then `eaten` cm eaten (dashed). */
+const noodle = (y: number, left: number, eaten: number) => [
+  rect(40, y - 8, left * 10, 16, { rx: 8, fill: C.honey }),
+  rect(40 + left * 10, y - 8, eaten * 10, 16, { rx: 8, fill: 'none', 'stroke-dasharray': '16 12' }),
+];
+
+/** The 50 cm and the 30 cm noodle, the same length eaten from each (dashed), the long one's rest 3 times the short's. */
+const noodles = () => doc(640, 240, inked(...noodle(80, 30, 20), ...noodle(170, 10, 20)));
 
 export function pictures(): Record<string, string> {
   return {
