@@ -56,6 +56,7 @@ import { pictures as volume6Lesson6 } from './volume6-lesson6.ts';
 import { pictures as volume6Lesson7 } from './volume6-lesson7.ts';
 import { pictures as volume6Lesson8 } from './volume6-lesson8.ts';
 import { pictures as volume6Lesson9 } from './volume6-lesson9.ts';
+import { pictures as volume6Lesson10 } from './volume6-lesson10.ts';
 import { pictures as volume6Lesson11 } from './volume6-lesson11.ts';
 import { pictures as volume6Lesson12 } from './volume6-lesson12.ts';
 
@@ -117,6 +118,7 @@ const LESSONS: Record<string, () => Record<string, string>> = {
   '6-7': volume6Lesson7,
   '6-8': volume6Lesson8,
   '6-9': volume6Lesson9,
+  '6-10': volume6Lesson10,
   '6-11': volume6Lesson11,
   '6-12': volume6Lesson12,
 };
