@@ -135,8 +135,15 @@ describe('the route table', () => {
       const shown = (await (record.component as () => Promise<unknown>)()) as { default?: unknown };
       return shown.default ?? shown;
     };
+    const { default: TreeDiagrams } = await import('@/lessons/volume6/Lesson6_1TreeDiagrams.vue');
     expect(await opened('/gameexam/volume1/level1')).toBe(Directions);
-    expect(await opened('/gameexam/volume6/level1')).toBe(NotYet);
+    expect(await opened('/gameexam/volume6/level1')).toBe(TreeDiagrams);
+    // A level whose screen is not built yet, while there is one, opens the "not yet" screen.
+    const built = Object.keys(import.meta.glob('/app/lessons/volume*/Lesson*_*.vue'));
+    const unbuilt = routes
+      .map((r) => /^\/gameexam\/volume(\d)\/level(\d+)$/.exec(r.path))
+      .find((m) => m && !lessonFile(built, Number(m[1]), Number(m[2])));
+    if (unbuilt) expect(await opened(unbuilt[0])).toBe(NotYet);
   });
 
   it('keeps the install-blocking texts to the screens that need them', () => {

@@ -60,6 +60,7 @@ import { pictures as volume6Lesson10 } from './volume6-lesson10.ts';
 import { pictures as volume6Lesson11 } from './volume6-lesson11.ts';
 import { pictures as volume6Lesson12 } from './volume6-lesson12.ts';
 import { pictures as volume6Lesson13 } from './volume6-lesson13.ts';
+import { pictures as volume6Lesson14 } from './volume6-lesson14.ts';
 
 const LESSONS: Record<string, () => Record<string, string>> = {
   '1-2': volume1Lesson2,
@@ -123,6 +124,7 @@ const LESSONS: Record<string, () => Record<string, string>> = {
   '6-11': volume6Lesson11,
   '6-12': volume6Lesson12,
   '6-13': volume6Lesson13,
+  '6-14': volume6Lesson14,
 };
 
 /** Every lesson picture, keyed by its path under public/. */
