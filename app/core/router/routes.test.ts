@@ -145,7 +145,9 @@ describe('the route table', () => {
       const shown = (await (record.component as () => Promise<unknown>)()) as { default?: unknown };
       return shown.default ?? shown;
     };
+    const { default: TreeDiagrams } = await import('@/lessons/volume6/Lesson6_1TreeDiagrams.vue');
     expect(await opened('/gameexam/volume1/level1')).toBe(Directions);
+    expect(await opened('/gameexam/volume6/level1')).toBe(TreeDiagrams);
     unbuilt.add('6-1');
     try {
       expect(await opened('/gameexam/volume6/level1')).toBe(NotYet);

@@ -29,7 +29,7 @@ export const BLOCK_KEYS: readonly string[] = ['1', '2', '3', '4', '5', '6', '7',
 export type KeypadLayout = 'row' | 'block';
 
 /** A title's own layout on the pattern's frame (`CandyScene`). */
-export type TitleLayout = 'title-top-1' | 'title-top-2' | 'title-2' | 'title-3';
+export type TitleLayout = 'title-top-1' | 'title-top-2' | 'title-top-3' | 'title-2' | 'title-3';
 
 /** What every lesson of volumes 5 and 6 shares: five hearts, the stars 1000 ms before the panel, the game audio. */
 export const PATTERN_OPTIONS = {

@@ -15,10 +15,13 @@ const Speaker = { template: '<div />', methods: { loadSound: () => undefined } }
 const STUBS = { 'fw-touch': FwTouch, PlayGameAudio: Speaker, ExamFinish: true, ShareImg: true, ShowSprouts: true };
 
 describe('the ice-park frame', () => {
-  it("shows the ice park and each step's own picture from the lesson's folder, none where a step has none", async () => {
+  it("shows the ice park and each step's own picture from the lesson's folder (beside the speaker where named), none where a step has none", async () => {
     const lesson = startLesson(volume6Lesson(7, { titleArr: ['一', '二', '三'], showTitleB: [0], showDialogue: [] }));
     const pictures = { 0: 'step0.svg', 2: 'ring.svg' };
-    const wrapper = mount(IceScene, { props: { lesson, level: 7, pictures }, global: { stubs: STUBS } });
+    const wrapper = mount(IceScene, {
+      props: { lesson, level: 7, pictures, beside: ['ring'] },
+      global: { stubs: STUBS },
+    });
     const shown = () => wrapper.findAll('[data-test="picture"]').map((p) => [p.attributes('src'), p.classes()]);
     expect(wrapper.get('.story__bg').attributes('src')).toBe('./img/scene/snow.svg');
     const seen = [];
@@ -30,7 +33,7 @@ describe('the ice-park frame', () => {
     expect(seen).toEqual([
       [['./img/lessons/6-7/step0.svg', ['scene-picture', 'scene-picture--step0']]],
       [],
-      [['./img/lessons/6-7/ring.svg', ['scene-picture', 'scene-picture--ring']]],
+      [['./img/lessons/6-7/ring.svg', ['scene-picture', 'scene-picture--ring', 'scene-picture--beside']]],
     ]);
   });
 });

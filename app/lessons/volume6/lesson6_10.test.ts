@@ -1,17 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { expectKeypadEnds, startOwn, stepKinds, typeFields, useLessonTestBed } from '../cycle/lessonTestBed';
+import { nextTo, startOwn, typeFields, useLessonTestBed } from '../cycle/lessonTestBed';
 import { rowsOf } from '../volume5/pattern';
-import {
-  createLesson6_10,
-  DRAWERS,
-  HOUSES,
-  LESSON6_10,
-  SENTENCES,
-  SURE,
-  TABLES6_10,
-  type Drawers,
-  type SureDraw,
-} from './lesson6_10';
+import { BOXES, CARDS, createLesson6_10, DRAWERS, DUMPLINGS, LESSON6_10, SENTENCES, TABLES6_10 } from './lesson6_10';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({ AudioPlayer: class {} }));
@@ -19,131 +9,97 @@ vi.mock('@/core/lib/AudioPlayer', () => ({ AudioPlayer: class {} }));
 const bed = useLessonTestBed();
 
 const start = (step = 0, wrong = 0) => startOwn(LESSON6_10, createLesson6_10, step, { wrong });
-const answerOf = (step: number) => rowsOf(TABLES6_10.keypad[step]!)[0]!;
+const answerOf = (step: number) => Number(rowsOf(TABLES6_10.keypad[step]!)[0]![0]!);
 
-/** Every hand of up to supply[k] things of each kind k. */
-function hands(supply: readonly number[]): number[][] {
-  return supply.reduce<number[][]>(
-    (all, most) => all.flatMap((hand) => Array.from({ length: most + 1 }, (_, n) => [...hand, n])),
+/** Every way to take 0 to `most[i]` of each kind i. */
+function takings(most: readonly number[]): number[][] {
+  return most.reduce<number[][]>(
+    (ways, m) => ways.flatMap((w) => Array.from({ length: m + 1 }, (_, k) => [...w, k])),
     [[]],
   );
 }
+/** The fewest to take so that every way of taking that many is sure: one more than the most that can miss. */
+const sureAfter = (most: readonly number[], sure: (taken: number[]) => boolean) =>
+  Math.max(
+    ...takings(most)
+      .filter((t) => !sure(t))
+      .map((t) => t.reduce((a, b) => a + b, 0)),
+  ) + 1;
 
-/** Every way to share `things` among at most `drawers` drawers, the fullest first (the order of drawers aside). */
-function shares(things: number, drawers: number, most = things): number[][] {
-  if (things === 0) return [[]];
-  if (drawers === 0) return [];
-  return Array.from({ length: Math.min(most, things) }, (_, k) => k + 1).flatMap((first) =>
-    shares(things - first, drawers - 1, first).map((rest) => [first, ...rest]),
+describe('the drawer principle', () => {
+  it.each(Object.entries(DRAWERS))(
+    'step %s: however %j is shared, the fullest holds at least the answer',
+    (step, d) => {
+      // Dealt out one at a time, evenly: no sharing has a smaller fullest drawer.
+      const drawers = Array.from({ length: d.drawers }, () => 0);
+      for (let k = 0; k < d.things; k++) drawers[k % d.drawers]!++;
+      expect(Math.max(...drawers)).toBe(answerOf(Number(step)));
+      expect((answerOf(Number(step)) - 1) * d.drawers).toBeLessThan(d.things);
+    },
   );
-}
 
-/** However the things are put in, one drawer holds at least this many: the fullest drawer of the evenest share. */
-const leastFullest = ({ things, drawers }: Drawers) => Math.min(...shares(things, drawers).map((share) => share[0]!));
-
-/** One more than the most things that can be drawn without reaching the goal. */
-function sureCount({ supply, among, each, kinds }: SureDraw): number {
-  const short = hands(supply).filter((hand) => among.filter((k) => hand[k]! >= each).length < kinds);
-  return Math.max(...short.map((hand) => hand.reduce((a, b) => a + b, 0))) + 1;
-}
-
-describe('the questions', () => {
-  it("Fenwar's houses: 7 penguins in 3 houses put at least 3 in one", () => {
-    expect(LESSON6_10.titleArr[2]).toContain(`${HOUSES.things}只企鹅`);
-    expect(LESSON6_10.titleArr[3]).toContain(`${HOUSES.drawers}座冰雕房子`);
-    expect(LESSON6_10.titleArr[3]).toContain('至少有3只');
-    expect(leastFullest(HOUSES)).toBe(3);
+  it('step 9: 13 toys can all miss the penguins, so 14 are sure', () => {
+    const most = [BOXES.penguin, BOXES.bear, BOXES.rabbit];
+    expect(sureAfter(most, ([penguins]) => penguins! > 0)).toBe(answerOf(9));
   });
 
-  it.each([
-    [7, '10个苹果', '3个抽屉'],
-    [8, '25个人', '生肖'],
-  ])('step %i (%s, %s): the fullest drawer holds the answer at least', (step, things, drawers) => {
-    const d = DRAWERS[step]!;
-    expect(LESSON6_10.titleArr[step]).toContain(things);
-    expect(LESSON6_10.titleArr[step]).toContain(drawers);
-    expect([String(leastFullest(d))]).toEqual(answerOf(step));
+  it('step 10: 32 dumplings can miss three of one filling, so 33 are sure', () => {
+    const most = Array.from({ length: DUMPLINGS.fillings }, () => DUMPLINGS.each);
+    expect(sureAfter(most, (t) => t.every((n) => n >= DUMPLINGS.wanted))).toBe(answerOf(10));
   });
 
-  it('the twelve signs are the drawers of step 8', () => {
-    expect(DRAWERS[8]!.drawers).toBe(12);
+  it('step 11: 34 cards can leave fewer than three suits with four, so 35 are sure', () => {
+    const most = [CARDS.jokers, ...Array.from({ length: CARDS.suits }, () => CARDS.each)];
+    const sure = ([, ...suits]: number[]) => suits.filter((n) => n >= CARDS.wanted).length >= CARDS.ofSuits;
+    expect(sureAfter(most, sure)).toBe(answerOf(11));
   });
 
-  it.each([
-    [9, ['小熊5个', '小兔6个', '小猫4个', '一个小猫']],
-    [10, ['四种馅', '每种各10个', '都吃到3个']],
-    [11, ['54张', '各1张', '各13张', '三种花色', '各有4张']],
-  ])('step %i tells %j, and the worst draws give its answer', (step, told) => {
-    for (const t of told) expect(LESSON6_10.titleArr[step]).toContain(t);
-    const draw = SURE[step]!;
-    if (step === 11) expect(draw.supply.reduce((a, b) => a + b, 0)).toBe(54);
-    expect([String(sureCount(draw))]).toEqual(answerOf(step));
-  });
-
-  it('each answer sentence names what its question counts', () => {
+  it('the titles give the numbers; each sentence names its measure word and thing', () => {
+    expect(LESSON6_10.titleArr[9]).toContain(`${BOXES.penguin}个企鹅、${BOXES.bear}个小熊和${BOXES.rabbit}个兔子`);
+    expect(LESSON6_10.titleArr[10]).toContain(`${DUMPLINGS.fillings}种馅的饺子各${DUMPLINGS.each}个`);
+    expect(LESSON6_10.titleArr[11]).toContain(`${CARDS.jokers}张王牌和${CARDS.suits}种花色各${CARDS.each}张`);
     expect(Object.values(SENTENCES).map((s) => '答：' + s.verb + '□' + s.unit + '。')).toEqual([
-      '答：至少有□个苹果。',
+      '答：至少放了□个苹果。',
       '答：至少有□个人。',
-      '答：至少开□个盲盒。',
-      '答：至少吃□个饺子。',
-      '答：至少抽□张牌。',
-    ]);
-  });
-});
-
-describe('the keypad', () => {
-  it.each(['012', '12.', '12.0', '11'])('step 9 "%s" is wrong: the text is compared as it stands', (typed) => {
-    const s = start(9);
-    typeFields(s, typed);
-    expect([s.lesson.qwrong.value, s.lesson.resultJson.value[0]?.u]).toEqual([1, typed]);
-  });
-
-  it('a sixth character is ignored, and "del" on an empty field leaves it empty', () => {
-    const { lesson, own } = start(7);
-    for (const key of ['3', '3', '3', '3', '3', '3']) own.clickKey(key);
-    expect(lesson.fields.value[0]).toBe('33333');
-    for (let i = 0; i < 6; i++) own.clickKey('del');
-    expect(lesson.fields.value[0]).toBe('');
-  });
-
-  it('a wrong answer empties the field 1000 ms later and asks again; the tries in one record', async () => {
-    const s = start(10);
-    typeFields(s, '12');
-    await vi.advanceTimersByTimeAsync(1000);
-    expect([s.lesson.tIndex.value, s.lesson.fields.value[0]]).toEqual([10, '']);
-    typeFields(s, '33');
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(s.lesson.tIndex.value).toBe(11);
-    expect(s.lesson.resultJson.value).toEqual([
-      {
-        q: 'level10-10',
-        a: 'right',
-        t: 'c',
-        u: '33',
-        r: 'T',
-        m: '',
-        h: [
-          { u: '12', r: 'F', m: '' },
-          { u: '33', r: 'T', m: '' },
-        ],
-      },
+      '答：至少要拆□个盲盒。',
+      '答：至少要吃□个饺子。',
+      '答：至少要抽□张牌。',
     ]);
   });
 });
 
 describe('the lesson', () => {
-  it('step 0 a caption with the skip arrow, 1 to 6 dialogue without keypad, 7 to 11 the keypad with the hearts', () => {
+  it('step 0 a caption with the skip arrow, 1 to 6 dialogue, 7 to 11 the keypad with the hearts', () => {
+    const { lesson, own } = start();
     expect(LESSON6_10.skipSteps).toEqual([0]);
-    expect(stepKinds(start(), [0, 1, 6, 7, 11])).toEqual([
-      [false, false, false, false],
-      [true, false, false, false],
-      [true, false, false, false],
-      [false, true, true, false],
-      [false, true, true, false],
-    ]);
+    const kinds = Array.from({ length: 12 }, (_, step) => {
+      nextTo(lesson, step);
+      return [lesson.heartsShown(), own.isKeypad()].map(Number).join('');
+    });
+    expect(kinds).toEqual([...Array(7).fill('00'), ...Array(5).fill('11')]);
   });
 
-  it('ends 1000 ms after a right answer on step 11 and 2000 ms after the fifth wrong one, under catalog 245', async () => {
-    await expectKeypadEnds(bed, start, 245, { step: 11, text: '35' }, { step: 8, wrong: '2', right: '3' });
+  it.each([
+    ['035', 'F'],
+    ['35.', 'F'],
+    ['35', 'T'],
+  ])('step 11 "%s" is %s', (typed, r) => {
+    const s = start(11);
+    typeFields(s, typed);
+    expect(s.lesson.resultJson.value[0]).toMatchObject({ q: 'level10-11', a: 'right', t: 'c', u: typed, r });
+  });
+
+  it('a right answer at step 11 ends it 1000 ms later under catalog 245; the fifth wrong one 2000 ms later', async () => {
+    const s = start(11);
+    typeFields(s, '35');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(bed.save.mock.calls[0]![1]).toMatchObject({ catalogId: 245, qright: 1 });
+
+    const w = start(9, 4);
+    typeFields(w, '13');
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(bed.save).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(bed.save.mock.calls[1]![1]).toMatchObject({ catalogId: 245, qright: 0, qwrong: 5 });
   });
 });

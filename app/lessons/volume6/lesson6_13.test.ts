@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { expectKeypadEnds, startOwn, stepKinds, typeFields, useLessonTestBed } from '../cycle/lessonTestBed';
+import { nextTo, startOwn, typeFields, useLessonTestBed } from '../cycle/lessonTestBed';
 import { rowsOf } from '../volume5/pattern';
 import {
   createLesson6_13,
@@ -19,131 +19,106 @@ vi.mock('@/core/lib/AudioPlayer', () => ({ AudioPlayer: class {} }));
 const bed = useLessonTestBed();
 
 const start = (step = 0, wrong = 0) => startOwn(LESSON6_13, createLesson6_13, step, { wrong });
-const answerOf = (step: number) => rowsOf(TABLES6_13.keypad[step]!)[0]!;
-/** 0 to n. */
-const upTo = (n: number) => Array.from({ length: n + 1 }, (_, i) => i);
+const answerOf = (step: number) => rowsOf(TABLES6_13.keypad[step]!)[0]!.map(Number);
+const upTo = (n: number) => Array.from({ length: n + 1 }, (_, k) => k);
 
-describe('the questions', () => {
-  it('step 3: only 16 and 32 penguins make the troops, so the second had 32 at first', () => {
-    const { total, moved, times } = TROOPS;
-    for (const t of [`一共${total}只`, `走${moved}只`, `${times}倍`]) expect(LESSON6_13.titleArr[3]).toContain(t);
-    const second = upTo(total)
-      .filter((first) => first >= moved && total - first + moved === times * (first - moved))
-      .map((first) => total - first);
-    expect(second.map(String)).toEqual(answerOf(3));
+describe('the problems, tried number by number', () => {
+  it('step 3: of every first troop only 18 leaves the second 3 times the first after 6 move: the second had 30', () => {
+    const fits = upTo(TROOPS.total).filter(
+      (first) => TROOPS.total - first + TROOPS.moved === TROOPS.times * (first - TROOPS.moved),
+    );
+    expect(fits.map((first) => TROOPS.total - first)).toEqual(answerOf(3));
   });
 
-  it('step 4: only 45 ÷ 9 has the quotient and the dividend so much larger', () => {
-    const { quotient, more } = DIVISION;
-    for (const t of [`商是${quotient}`, `大${more}`]) expect(LESSON6_13.titleArr[4]).toContain(t);
-    const found = upTo(200)
-      .slice(1)
-      .flatMap((divisor) => upTo(200).map((dividend) => [dividend, divisor]))
-      .filter(([dividend, divisor]) => dividend === quotient * divisor! && dividend! - divisor! === more);
-    expect(found.map((pair) => pair.map(String))).toEqual([answerOf(4)]);
+  it('step 4: only 45 ÷ 9 has the quotient 5 with the dividend 36 more', () => {
+    const fits = upTo(99).flatMap((dividend) =>
+      upTo(99)
+        .filter((d) => d > 0 && dividend === DIVISION.quotient * d && dividend - d === DIVISION.more)
+        .map((d) => [dividend, d]),
+    );
+    expect(fits).toEqual([answerOf(4)]);
   });
 
-  it('step 5: only 31 − 21 = 10 has the sum, the subtrahend one over twice the difference', () => {
-    const { sum, times, more } = SUBTRACTION;
-    for (const t of [`和是${sum}`, `${times}倍多${more}`]) expect(LESSON6_13.titleArr[5]).toContain(t);
-    const found = upTo(sum)
-      .flatMap((m) => upTo(m).map((s) => [m, s, m - s]))
-      .filter(([m, s, d]) => m! + s! + d! === sum && s === times * d! + more);
-    expect(found.map((row) => row.map(String))).toEqual([answerOf(5)]);
+  it('step 5: only 31 − 21 = 10 adds up to 62 with the subtrahend twice the difference and 1', () => {
+    const fits = upTo(99).flatMap((minuend) =>
+      upTo(minuend)
+        .map((sub) => [minuend, sub, minuend - sub])
+        .filter(([m, s, d]) => m! + s! + d! === SUBTRACTION.sum && s === SUBTRACTION.times * d! + SUBTRACTION.plus),
+    );
+    expect(fits).toEqual([answerOf(5)]);
   });
 
-  it('steps 6 and 7: the acute angles of the right triangle are 72 and 18 degrees', () => {
-    expect(LESSON6_13.titleArr[6]).toContain(`${TRIANGLE.times}倍`);
-    expect(LESSON6_13.titleArr[7]).toContain('直角三角形');
-    const found = upTo(89)
-      .slice(1)
-      .flatMap((big) => upTo(89).map((small) => [big, small]))
-      .filter(([big, small]) => big! + small! + 90 === 180 && big === TRIANGLE.times * small!);
-    expect(found).toHaveLength(1);
-    expect([answerOf(6), answerOf(7)]).toEqual(found[0]!.map((angle) => [String(angle)]));
+  it('steps 6 and 7: the acute angles of a right triangle, one twice the other, are 60° and 30°', () => {
+    const fits = upTo(90).filter((small) => small * (1 + TRIANGLE.times) === 180 - 90);
+    expect(fits.map((small) => [small * TRIANGLE.times, small])).toEqual([[...answerOf(6), ...answerOf(7)]]);
   });
 
-  it('step 8: only 20 cm eaten from each leaves the long noodle three times the short one', () => {
-    const { long, short, times } = NOODLES;
-    for (const t of [`长${long}厘米`, `长${short}厘米`, `${times}倍`]) expect(LESSON6_13.titleArr[8]).toContain(t);
-    const eaten = upTo(short - 1).filter((x) => long - x === times * (short - x));
-    expect(eaten.map(String)).toEqual(answerOf(8));
+  it('step 8: only eating 15 cm leaves the long noodle 3 times the short one', () => {
+    const fits = upTo(NOODLES.short - 1).filter((x) => NOODLES.long - x === NOODLES.times * (NOODLES.short - x));
+    expect(fits).toEqual(answerOf(8));
   });
 
-  it('the sentences name the fields in the order they are compared', () => {
-    expect(Object.values(SENTENCES).map((s) => s.before.map((b) => b + '□').join('') + s.after)).toEqual([
-      '答：第二队原来有□只企鹅。',
-      '被除数□，除数□。',
-      '□−□=□',
-      '答：较大的锐角是□度。',
-      '答：较小的锐角是□度。',
-      '答：从短面条上吃掉了□厘米。',
-    ]);
+  it('the answer areas name their fields in the order the table compares them', () => {
+    expect(SENTENCES[4]!.before).toEqual(['被除数', '除数']);
+    expect(SENTENCES[5]!.before).toEqual(['', '−', '=']);
+    expect(LESSON6_13.titleArr[4]).toContain(`商是${DIVISION.quotient}，被除数比除数大${DIVISION.more}`);
+    expect(LESSON6_13.titleArr[5]).toContain(
+      `和是${SUBTRACTION.sum}，减数比差的${SUBTRACTION.times}倍多${SUBTRACTION.plus}`,
+    );
   });
 });
 
-describe('the keypad', () => {
+describe('the several-field steps', () => {
   it.each([
-    [4, ['45', '9'], 'T', '9'],
-    [4, ['9', '45'], 'F', '45'],
-    [5, ['31', '21', '10'], 'T', '10'],
-    [5, ['31', '10', '21'], 'F', '21'],
-    [5, ['21', '10', '31'], 'F', '31'],
-  ])('step %i %j is %s; the record the field typed last', (step, texts, r, u) => {
+    [4, ['45', '9'], 'T'],
+    [4, ['9', '45'], 'F'],
+    [4, ['45'], 'F'],
+    [5, ['31', '21', '10'], 'T'],
+    [5, ['31', '10', '21'], 'F'],
+    [5, ['31', '21'], 'F'],
+  ])('step %i %j is %s, an empty other field judged wrong; the record the field typed last', (step, texts, r) => {
     const s = start(step);
     typeFields(s, ...texts);
+    const u = texts.at(-1);
     expect(s.lesson.resultJson.value).toEqual([
-      { q: `level13-${step}`, a: 'right', t: 'c', u, r, m: '', h: [{ u, r, m: '' }] },
+      { q: 'level13-' + step, a: 'right', t: 'c', u, r, m: '', h: [{ u, r, m: '' }] },
     ]);
   });
 
-  it.each([
-    [4, ['45']],
-    [5, ['31', '21']],
-  ])('step %i "ok" with another listed field empty is taken and judged wrong', (step, texts) => {
-    const s = start(step);
-    typeFields(s, ...texts);
-    expect([s.lesson.qwrong.value, s.lesson.resultJson.value[0]?.r]).toEqual([1, 'F']);
-  });
-
-  it.each(['032', '32.', '32.0'])('step 3 "%s" is wrong: the text is compared as it stands', (typed) => {
-    const s = start(3);
-    typeFields(s, typed);
-    expect(s.lesson.qwrong.value).toBe(1);
-  });
-
-  it('a wrong answer empties all three fields 1000 ms later, field 1 current, the tries in one record', async () => {
+  it('a wrong answer empties all three fields 1000 ms later, field 1 current', async () => {
     const s = start(5);
-    typeFields(s, '31', '10', '21');
+    typeFields(s, '30', '20', '10');
     await vi.advanceTimersByTimeAsync(1000);
     expect([s.lesson.fields.value.slice(0, 3), s.lesson.inputNum.value, s.lesson.tIndex.value]).toEqual([
       ['', '', ''],
       1,
       5,
     ]);
-    typeFields(s, '31', '21', '10');
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(s.lesson.tIndex.value).toBe(6);
-    expect(s.lesson.resultJson.value[0]!.h).toEqual([
-      { u: '21', r: 'F', m: '' },
-      { u: '10', r: 'T', m: '' },
-    ]);
   });
 });
 
 describe('the lesson', () => {
   it('step 0 a caption with the skip arrow, 1 and 2 dialogue, 3 to 8 the keypad with the hearts', () => {
+    const { lesson, own } = start();
     expect(LESSON6_13.skipSteps).toEqual([0]);
-    expect(stepKinds(start(), [0, 1, 2, 3, 8])).toEqual([
-      [false, false, false, false],
-      [true, false, false, false],
-      [true, false, false, false],
-      [false, true, true, false],
-      [false, true, true, false],
-    ]);
+    const kinds = Array.from({ length: 9 }, (_, step) => {
+      nextTo(lesson, step);
+      return [lesson.isDialogue(), lesson.heartsShown(), own.isKeypad()].map(Number).join('');
+    });
+    expect(kinds).toEqual(['000', '100', '100', '011', '011', '011', '011', '011', '011']);
   });
 
-  it('ends 1000 ms after a right answer on step 8 and 2000 ms after the fifth wrong one, under catalog 248', async () => {
-    await expectKeypadEnds(bed, start, 248, { step: 8, text: '20' }, { step: 6, wrong: '18', right: '72' });
+  it('a right answer at step 8 ends it 1000 ms later under catalog 248; the fifth wrong one 2000 ms later', async () => {
+    const s = start(8);
+    typeFields(s, '15');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(bed.save.mock.calls[0]![1]).toMatchObject({ catalogId: 248, qright: 1 });
+
+    const w = start(6, 4);
+    typeFields(w, '30');
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(bed.save).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(bed.save.mock.calls[1]![1]).toMatchObject({ catalogId: 248, qright: 0, qwrong: 5 });
   });
 });

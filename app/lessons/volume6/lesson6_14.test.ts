@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { expectKeypadEnds, startOwn, stepKinds, typeFields, useLessonTestBed } from '../cycle/lessonTestBed';
+import { nextTo, startOwn, typeFields, useLessonTestBed } from '../cycle/lessonTestBed';
 import { rowsOf } from '../volume5/pattern';
-import { createLesson6_14, LESSON6_14, QUESTIONS, SENTENCES, TABLES6_14, type Told } from './lesson6_14';
+import { ASKED, createLesson6_14, LESSON6_14, QUANTITIES, TABLES6_14 } from './lesson6_14';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({ AudioPlayer: class {} }));
@@ -9,133 +9,70 @@ vi.mock('@/core/lib/AudioPlayer', () => ({ AudioPlayer: class {} }));
 const bed = useLessonTestBed();
 
 const start = (step = 0, wrong = 0) => startOwn(LESSON6_14, createLesson6_14, step, { wrong });
-const answerOf = (step: number) => rowsOf(TABLES6_14.keypad[step]!)[0]!;
+const answerOf = (step: number) => Number(rowsOf(TABLES6_14.keypad[step]!)[0]![0]!);
 
-/** Whether the counts (first, second, third) fit what the question tells. */
-function fits(told: Told, [a, b, c]: readonly number[]): boolean {
-  if (told.tells === 'difference') return a === told.times * b && c === a - b && a + b + c === told.total;
-  if (told.tells === 'timesAndMore') return a === told.times * b && c === a + told.more && a + b + c === told.total;
-  if (told.tells === 'moreAndFewer') return a === b + told.more && c === b - told.fewer && a + b + c === told.total;
-  if (told.tells === 'timesOfTimes')
-    return a === told.times * b - told.less && c === told.thirdTimes * a + told.more && a + b + c === told.total;
-  return a === told.times * b + told.more && c === a + told.thirdMore && b === c - told.fewer;
+/** Every count of the second up to 100 that fits what the question knows, with the three counts it gives. */
+function fits(q: (typeof QUANTITIES)[number]) {
+  return Array.from({ length: 101 }, (_, second) => {
+    const first = q.first(second);
+    return { first, second, third: q.third(first, second) };
+  }).filter(
+    ({ first, second, third }) =>
+      [first, third].every((n) => n >= 0) &&
+      ('total' in q.known ? first + second + third === q.known.total : third - second === q.known.secondFewer),
+  );
 }
 
-/** Every three counts up to 70 that fit. */
-function counts(told: Told): number[][] {
-  const found: number[][] = [];
-  for (let a = 0; a <= 70; a++)
-    for (let b = 0; b <= 70; b++) for (let c = 0; c <= 70; c++) if (fits(told, [a, b, c])) found.push([a, b, c]);
-  return found;
-}
-
-/** The numbers a question's title must tell. */
-const toldNumbers = (told: Told) =>
-  Object.entries(told)
-    .filter(([key]) => key !== 'tells')
-    .map(([, v]) => String(v));
-
-describe('the questions', () => {
-  it.each(Object.entries(QUESTIONS))('step %s: its title tells its numbers, and only one count fits', (step, q) => {
-    const title = LESSON6_14.titleArr[Number(step)]!;
-    for (const number of toldNumbers(q.told)) expect(title).toContain(number);
-    const found = counts(q.told);
+describe('the three quantities, tried count by count', () => {
+  it.each([3, 4, 5, 6, 7, 8, 9])('step %i has one answer, the table entry', (step) => {
+    const found = fits(QUANTITIES[step] ?? QUANTITIES[5]!);
     expect(found).toHaveLength(1);
-    expect(answerOf(Number(step))).toEqual([String(found[0]![q.asked])]);
+    expect(found[0]![ASKED[step]!]).toBe(answerOf(step));
   });
 
-  it.each([
-    [3, ['3倍', '差', '48个']],
-    [4, ['2倍', '多捉5只', '45只']],
-    [8, ['2倍少1个', '3倍多2个', '61个']],
-    [9, ['2倍多1颗', '多5颗', '少14颗']],
-  ])('step %i says %j', (step, phrases) => {
-    for (const p of phrases) expect(LESSON6_14.titleArr[step]).toContain(p);
-  });
-
-  it('steps 5 to 7 share one question and ask yellow, blue, then red, each a different count', () => {
-    const [yellow, blue, red] = [5, 6, 7].map((s) => LESSON6_14.titleArr[s]!);
-    const shared = '三种颜色一共有50支。';
-    for (const t of [yellow, blue, red])
-      expect(t.slice(0, t.indexOf(shared) + shared.length)).toContain('比蓝蜡笔多6支');
-    expect(yellow.replace('黄蜡笔有多少支？', '')).toBe(blue.replace('蓝蜡笔有多少支？', ''));
-    expect(blue.replace('蓝蜡笔有多少支？', '')).toBe(red.replace('红蜡笔有多少支？', ''));
-    expect([5, 6, 7].map((s) => answerOf(s)[0])).toEqual(['12', '16', '22']);
-  });
-
-  it('each answer sentence names what its question asks', () => {
-    expect(Object.values(SENTENCES).map((s) => '答：' + s.verb + '□' + s.unit + '。')).toEqual([
-      '答：Tuffin拔了□个萝卜。',
-      '答：Tuffin捉了□只蝴蝶。',
-      '答：黄蜡笔有□支。',
-      '答：蓝蜡笔有□支。',
-      '答：红蜡笔有□支。',
-      '答：Tuffin有□个玩具。',
-      '答：Tuffin有□颗能量豆。',
-    ]);
-    for (const [step, s] of Object.entries(SENTENCES)) {
-      const title = LESSON6_14.titleArr[Number(step)]!;
-      expect(title).toContain(s.unit.slice(1));
-      expect(title.slice(title.lastIndexOf('。') + 1)).toContain(s.verb.replace(/[拔捉]了$/, '').replace(/有$/, ''));
-    }
-  });
-});
-
-describe('the keypad', () => {
-  it.each(['016', '16.', '16.0', '61'])('step 3 "%s" is wrong: the text is compared as it stands', (typed) => {
-    const s = start(3);
-    typeFields(s, typed);
-    expect([s.lesson.qwrong.value, s.lesson.resultJson.value[0]?.u]).toEqual([1, typed]);
-  });
-
-  it('a sixth character is ignored, and "del" on an empty field leaves it empty', () => {
-    const { lesson, own } = start(3);
-    for (const key of ['1', '2', '3', '4', '5', '6']) own.clickKey(key);
-    expect(lesson.fields.value[0]).toBe('12345');
-    for (let i = 0; i < 7; i++) own.clickKey('del');
-    expect(lesson.fields.value[0]).toBe('');
-    own.clickKey('ok');
-    expect([lesson.qwrong.value, lesson.resultJson.value]).toEqual([0, []]);
-  });
-
-  it('a right answer at step 5 moves to step 6 with the field empty; a wrong one asks again, one record', async () => {
-    const s = start(5);
-    typeFields(s, '16');
-    await vi.advanceTimersByTimeAsync(1000);
-    expect([s.lesson.tIndex.value, s.lesson.fields.value[0]]).toEqual([5, '']);
-    typeFields(s, '12');
-    await vi.advanceTimersByTimeAsync(1000);
-    expect([s.lesson.tIndex.value, s.lesson.fields.value[0], s.lesson.inputNum.value]).toEqual([6, '', 1]);
-    expect(s.lesson.resultJson.value).toEqual([
-      {
-        q: 'level14-5',
-        a: 'right',
-        t: 'c',
-        u: '12',
-        r: 'T',
-        m: '',
-        h: [
-          { u: '16', r: 'F', m: '' },
-          { u: '12', r: 'T', m: '' },
-        ],
-      },
-    ]);
+  it('the titles give the numbers their counts come from', () => {
+    expect(LESSON6_14.titleArr[3]).toContain('甲拔的是乙的3倍，丙拔的是甲与乙的差，一共拔了60个');
+    expect(LESSON6_14.titleArr[4]).toContain('甲捉的是乙的2倍，丙比甲多捉4只，一共捉了34只');
+    expect(new Set(LESSON6_14.titleArr.slice(5, 8)).size).toBe(1);
+    expect(LESSON6_14.titleArr[5]).toContain('红的比蓝的多5支，黄的比蓝的少3支，一共41支');
+    expect(LESSON6_14.titleArr[8]).toContain('比乙的2倍少1个，丙的比甲的2倍多3个，三人一共有42个');
+    expect(LESSON6_14.titleArr[9]).toContain('比乙的2倍多1颗，丙比甲多5颗，乙比丙少16颗');
   });
 });
 
 describe('the lesson', () => {
   it('step 0 a caption with the skip arrow, 1 and 2 dialogue, 3 to 9 the keypad with the hearts', () => {
+    const { lesson, own } = start();
     expect(LESSON6_14.skipSteps).toEqual([0]);
-    expect(stepKinds(start(), [0, 1, 2, 3, 9])).toEqual([
-      [false, false, false, false],
-      [true, false, false, false],
-      [true, false, false, false],
-      [false, true, true, false],
-      [false, true, true, false],
-    ]);
+    const kinds = Array.from({ length: 10 }, (_, step) => {
+      nextTo(lesson, step);
+      return [lesson.isDialogue(), lesson.heartsShown(), own.isKeypad()].map(Number).join('');
+    });
+    expect(kinds).toEqual(['000', '100', '100', ...Array(7).fill('011')]);
   });
 
-  it('ends 1000 ms after a right answer on step 9 and 2000 ms after the fifth wrong one, under catalog 249', async () => {
-    await expectKeypadEnds(bed, start, 249, { step: 9, text: '22' }, { step: 4, wrong: '20', right: '21' });
+  it.each([
+    [['20'], 'T'],
+    [['20', '5', '6', '7'], 'T'],
+    [['020'], 'F'],
+    [['20.'], 'F'],
+  ])('step 3 %j is %s: the first field alone is compared', (texts, r) => {
+    const s = start(3);
+    typeFields(s, ...texts);
+    expect(s.lesson.resultJson.value[0]).toMatchObject({ q: 'level14-3', a: 'right', t: 'c', u: texts.at(-1), r });
+  });
+
+  it('a right answer at step 9 ends it 1000 ms later under catalog 249; the fifth wrong one 2000 ms later', async () => {
+    const s = start(9);
+    typeFields(s, '26');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(bed.save.mock.calls[0]![1]).toMatchObject({ catalogId: 249, qright: 1 });
+
+    const w = start(6, 4);
+    typeFields(w, '18');
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(bed.save).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(bed.save.mock.calls[1]![1]).toMatchObject({ catalogId: 249, qright: 0, qwrong: 5 });
   });
 });

@@ -1,95 +1,66 @@
-// Pictures of volume 6, lesson 10, keyed by file name under img/lessons/6-10/: the ice houses with penguins going
-// in, a chest of drawers with apples, the twelve signs round a ring, blind boxes, dumplings and playing cards.
+// Pictures of volume 6, lesson 10, keyed by file name under img/lessons/6-10/: the ice houses with the penguins,
+// and a card for each question: drawers, people, blind boxes, dumplings and playing cards.
 import { C } from '../palette.ts';
 import { circle, doc, ellipse, inked, path, rect, text } from '../svg.ts';
 import { penguin } from './penguins.ts';
 
-/** An ice house, its door at (x, y). */
-const house = (x: number, y: number) =>
-  inked(
-    path(`M${x - 70} ${y}v-80q70 -70 140 0v80Z`, { fill: C.skyLight }),
-    path(`M${x - 24} ${y}v-44q24 -26 48 0v44Z`, { fill: C.navy }),
-  );
+const W = 400;
+const H = 240;
+const card = (body: string) => doc(W, H, inked(rect(3, 3, W - 6, H - 6, { rx: 20, fill: C.paper })) + body);
 
 const houses = () =>
-  doc(640, 300, house(110, 280) + house(300, 280) + house(490, 280) + penguin(590, 290, 0.9) + penguin(400, 290, 0.8));
+  doc(
+    W,
+    H,
+    inked(...[70, 200, 330].map((x) => path(`M${x - 55} 230a55 55 0 0 1 110 0Z`, { fill: C.snow }))) +
+      penguin(130, 236, 0.7) +
+      penguin(270, 236, 0.7),
+  );
 
-/** A chest of three drawers, an apple on top. */
 const drawers = () =>
-  doc(
-    640,
-    320,
+  card(
+    inked(...[0, 1, 2].map((k) => rect(60 + k * 100, 80, 80, 100, { rx: 8, fill: C.sand }))) +
+      text(200, 60, '10个苹果 → 3个抽屉', 24),
+  );
+
+const zodiac = () =>
+  card(
     inked(
-      rect(200, 80, 240, 230, { rx: 12, fill: C.bark }),
-      ...[0, 1, 2].map((i) => rect(218, 96 + i * 70, 204, 58, { rx: 8, fill: C.sand })),
-      ...[0, 1, 2].map((i) => circle(320, 125 + i * 70, 7, { fill: C.honey })),
-      ...[260, 320, 380].map((x) => circle(x, 56, 22, { fill: C.coral })),
-    ),
+      ...Array.from({ length: 12 }, (_, k) =>
+        circle(200 + 80 * Math.cos((k * Math.PI) / 6), 125 + 80 * Math.sin((k * Math.PI) / 6), 14, { fill: C.sun }),
+      ),
+    ) + text(200, 134, '12种属相', 24),
   );
 
-/** The twelve signs as twelve beads round a ring, numbered. */
-const signs = () =>
-  doc(
-    640,
-    320,
-    inked(circle(320, 160, 120, { fill: 'none', stroke: C.sky })) +
-      Array.from({ length: 12 }, (_, k) => {
-        const a = (k / 12) * 2 * Math.PI - Math.PI / 2;
-        const [x, y] = [320 + 120 * Math.cos(a), 160 + 120 * Math.sin(a)];
-        return inked(circle(x, y, 22, { fill: C.sun })) + text(x, y + 8, String(k + 1), 22);
-      }).join(''),
-  );
-
-/** Blind boxes, each with a question mark. */
 const boxes = () =>
-  doc(
-    640,
-    260,
-    [80, 200, 320, 440, 560]
-      .map(
-        (x, i) =>
-          inked(rect(x - 50, 70 + (i % 2) * 40, 100, 100, { rx: 12, fill: [C.pink, C.sky, C.lilac][i % 3] })) +
-          text(x, 138 + (i % 2) * 40, '?', 56, { fill: C.white }),
-      )
-      .join(''),
-  );
-
-const dumplings = () =>
-  doc(
-    640,
-    260,
+  card(
     inked(
-      ellipse(320, 170, 280, 70, { fill: C.white }),
-      ...[180, 260, 340, 420, 220, 300, 380, 460].map((x, i) =>
-        path(`M${x - 36} ${(i < 4 ? 160 : 190) + 0}q36 -50 72 0q-36 18 -72 0Z`, { fill: C.paper }),
+      ...[C.navy, C.brown, C.pink].flatMap((fill, r) =>
+        Array.from({ length: 5 + r }, (_, k) => rect(40 + k * 46, 40 + r * 60, 36, 40, { rx: 6, fill })),
       ),
     ),
   );
 
-/** Playing cards fanned out, a red and a black one. */
+const dumplings = () =>
+  card(
+    inked(
+      ...[C.white, C.leafLight, C.sunLight, C.pinkLight].flatMap((fill, r) =>
+        Array.from({ length: 6 }, (_, k) => ellipse(70 + k * 52, 50 + r * 48, 22, 16, { fill })),
+      ),
+    ),
+  );
+
 const cards = () =>
-  doc(
-    640,
-    280,
-    [
-      [200, C.coral, '♥'],
-      [280, C.ink, '♠'],
-      [360, C.coral, '♦'],
-      [440, C.ink, '♣'],
-    ]
-      .map(
-        ([x, colour, suit]) =>
-          inked(rect(Number(x) - 50, 50, 100, 150, { rx: 10, fill: C.white })) +
-          text(Number(x), 140, String(suit), 56, { fill: String(colour) }),
-      )
-      .join(''),
+  card(
+    inked(...['♠', '♥', '♣', '♦', '王', '王'].map((_, k) => rect(30 + k * 58, 60, 50, 76, { rx: 6, fill: C.white }))) +
+      ['♠', '♥', '♣', '♦', '王', '王'].map((s, k) => text(55 + k * 58, 108, s, 30)).join(''),
   );
 
 export function pictures(): Record<string, string> {
   return {
     'houses.svg': houses(),
     'drawers.svg': drawers(),
-    'signs.svg': signs(),
+    'zodiac.svg': zodiac(),
     'boxes.svg': boxes(),
     'dumplings.svg': dumplings(),
     'cards.svg': cards(),

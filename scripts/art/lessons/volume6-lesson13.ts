@@ -1,64 +1,36 @@
-// Pictures of volume 6, lesson 13, keyed by file name under img/lessons/6-13/: the excited chicks, two troops of
-// penguins, the division and the subtraction on an ice board, the right triangle and two noodles.
+// Pictures of volume 6, lesson 13, keyed by file name under img/lessons/6-13/: the chicks asking for more, two
+// troops of sprites, a card of sums, the right triangle and the two noodles.
 import { C } from '../palette.ts';
-import { doc, inked, path, rect, text } from '../svg.ts';
-import { chick, penguin } from './penguins.ts';
+import { circle, doc, inked, path, rect, text } from '../svg.ts';
+import { chick } from './penguins.ts';
 
-const story = () =>
-  doc(
-    640,
-    400,
-    chick(140, 390, true, 1.5) + chick(280, 390, true, 1.4) + penguin(450, 390, 1.9) + chick(590, 390, true, 1.3),
-  );
-
-/** Two troops: four penguins on the left, three on the right, a chick walking over. */
-const troops = () =>
-  doc(
-    640,
-    300,
-    [60, 130, 200].map((x) => penguin(x, 290, 1.1)).join('') +
-      [440, 510, 580].map((x) => penguin(x, 290, 1.1)).join('') +
-      chick(320, 290, true, 1.2) +
-      inked(path('M270 160h90l-14 -12M360 160l-14 12', { fill: 'none', stroke: C.navy })),
-  );
-
-/** An ice board with a line written on it in type of `size`. */
-const board = (line: string, size: number) =>
-  doc(
-    640,
-    240,
-    inked(rect(40, 30, 560, 180, { rx: 24, fill: C.skyLight })) +
-      text(320, 100 + size / 2.6, line, size, { fill: C.navy }),
-  );
-
-const triangle = () =>
-  doc(
-    640,
-    320,
-    inked(
-      path('M120 280h400L120 60Z', { fill: C.sunLight }),
-      path('M120 250h30v30', { fill: 'none' }),
-      path('M470 280a50 50 0 0 0 -10 -26', { fill: 'none', stroke: C.coral }),
-      path('M120 110a50 50 0 0 0 40 -20', { fill: 'none', stroke: C.coral }),
-    ),
-  );
-
-/** A noodle at height y, 10 px a centimetre: `left` cm kept, then `eaten` cm eaten (dashed). */
-const noodle = (y: number, left: number, eaten: number) => [
-  rect(40, y - 8, left * 10, 16, { rx: 8, fill: C.honey }),
-  rect(40 + left * 10, y - 8, eaten * 10, 16, { rx: 8, fill: 'none', 'stroke-dasharray': '16 12' }),
-];
-
-/** The 50 cm and the 30 cm noodle, the same length eaten from each (dashed), the long one's rest 3 times the short's. */
-const noodles = () => doc(640, 240, inked(...noodle(80, 30, 20), ...noodle(170, 10, 20)));
+const W = 400;
+const H = 240;
+const card = (body: string) => doc(W, H, inked(rect(3, 3, W - 6, H - 6, { rx: 20, fill: C.paper })) + body);
 
 export function pictures(): Record<string, string> {
   return {
-    'story.svg': story(),
-    'troops.svg': troops(),
-    'division.svg': board('被除数 ÷ 除数 = 5', 50),
-    'subtraction.svg': board('被减数 − 减数 = 差', 50),
-    'triangle.svg': triangle(),
-    'noodles.svg': noodles(),
+    'chicks.svg': doc(W, H, chick(90, 230, true, 1.3) + chick(200, 230, true, 1.3) + chick(310, 230, true, 1.3)),
+    'troops.svg': card(
+      inked(
+        ...Array.from({ length: 12 }, (_, k) =>
+          circle(40 + (k % 4) * 30, 60 + Math.floor(k / 4) * 40, 11, { fill: C.sky }),
+        ),
+        ...Array.from({ length: 24 }, (_, k) =>
+          circle(220 + (k % 6) * 26, 50 + Math.floor(k / 6) * 36, 10, { fill: C.pink }),
+        ),
+      ),
+    ),
+    'sums.svg': card(text(200, 110, '□ ÷ □ = 5', 40) + text(200, 180, '□ − □ = □', 40)),
+    'triangle.svg': card(
+      inked(path('M60 200L340 200L60 50Z', { fill: C.mint }), rect(60, 180, 20, 20, { fill: 'none' })) +
+        text(110, 90, '?', 28) +
+        text(290, 190, '?', 28),
+    ),
+    'noodles.svg': card(
+      inked(rect(30, 82, 300, 16, { rx: 8, fill: C.sun }), rect(30, 152, 200, 16, { rx: 8, fill: C.sun })) +
+        text(365, 98, '30', 24) +
+        text(265, 168, '20', 24),
+    ),
   };
 }
