@@ -349,14 +349,6 @@ export async function answerBoxes(page: Page, step: number, ...texts: string[]):
   await page.locator('[data-key="ok"]').tap();
 }
 
-/** Answers the steps from `first` on in turn, one text a step, each answer's feedback of `ms` let run out. */
-export async function answerInTurn(page: Page, first: number, texts: readonly string[], ms: number): Promise<void> {
-  for (const [i, text] of texts.entries()) {
-    await answerBoxes(page, first + i, text);
-    await passTime(page, ms);
-  }
-}
-
 // Volume 2, lesson 10: map pieces.
 
 /** The pieces of the step's puzzle, as the board lists them. */
