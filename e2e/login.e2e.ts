@@ -3,7 +3,7 @@ import { API, LOGIN, PAGES } from './env';
 import { describe, expect, test, type Harness } from './harness';
 import { keepLogLines } from './logLines';
 import { DEMO_PASSWORD } from './session';
-import { POLL } from './gameSteps';
+import { pauseClock, POLL } from './gameSteps';
 
 const route = (page: Page) =>
   page.evaluate(() => {
@@ -213,22 +213,32 @@ describe('SMS code request', () => {
       await gate;
       await r.continue();
     });
+    // The countdown runs on the page clock, which stands still from before the request: each second is exact.
+    await page.clock.install();
     await openLogin(harness);
+    await pauseClock(page);
     await page.locator('.login-phone').fill('13800000002');
     const button = page.locator('.login-get-captcha');
     await button.tap();
     const countdown = page.locator('.login-countdown');
     await expect.poll(() => countdown.innerText(), POLL).toBe('重新获取(60)');
-    // Taps on the countdown send nothing more.
+    // Taps on the countdown send nothing more, and while the request is on its way the seconds stand still.
     await countdown.tap();
     await countdown.tap();
-    await page.waitForTimeout(1500);
+    await expect.poll(() => requests, POLL).toBe(1);
+    await page.clock.runFor(1500);
     expect(await countdown.innerText()).toBe('重新获取(60)');
     expect(await toasts(page)).not.toContain('验证码短信已发送，请注意查收');
     await harness.screenshot('login-captcha-waiting');
 
+    // Once the code is sent the seconds go down in 1000 ms steps.
     release();
     await expect.poll(() => toasts(page), POLL).toContain('验证码短信已发送，请注意查收');
+    await page.clock.runFor(999);
+    expect(await countdown.innerText()).toBe('重新获取(60)');
+    await page.clock.runFor(1);
+    await expect.poll(() => countdown.innerText(), POLL).toBe('重新获取(59)');
+    await page.clock.runFor(1000);
     await expect.poll(() => countdown.innerText(), POLL).toBe('重新获取(58)');
     expect(requests).toBe(1);
     const sent = (await harness.received({ host: 'api', path: '/commons/send_mobile_code' })).filter(
