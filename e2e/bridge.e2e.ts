@@ -261,13 +261,12 @@ describe('app-game message bridge', () => {
       gameWindow.postMessage({ method: 'back', id: 'o3' }, origin);
       gameWindow.postMessage({ method: 'pause', id: 'o4' }, origin);
     });
-    await page.waitForTimeout(500);
+    // Both ends received them and turned them away; then nothing came back and nothing was done.
+    const turnedAway = (end: string) => ignored.filter((l) => l.startsWith(`[${end} receiveMessage]`)).length;
+    await expect.poll(() => [turnedAway('GameApi'), turnedAway('Game.GApi')]).toEqual([2, 2]);
     expect(await other.evaluate(() => (window as unknown as { got: unknown[] }).got)).toEqual([]);
     expect((await user(page)).antiAddictionStopped).toBe(false);
     expect(await calls(game)).toEqual([]);
-    // Both ends received them and turned them away.
-    expect(ignored.filter((l) => l.startsWith('[GameApi receiveMessage]'))).toHaveLength(2);
-    expect(ignored.filter((l) => l.startsWith('[Game.GApi receiveMessage]'))).toHaveLength(2);
     // The same request from the game frame itself is taken.
     expect(await ask(game, 'antiAddictionStop')).toEqual({ answered: true });
     expect((await user(page)).antiAddictionStopped).toBe(true);

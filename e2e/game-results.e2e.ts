@@ -2,6 +2,7 @@ import type { Frame } from 'playwright-core';
 import { API, LOGIN } from './env';
 import { DEMO_PASSWORD } from './session';
 import { describe, expect, PHONE_LANDSCAPE, test, type Harness } from './harness';
+import { POLL } from './gameSteps';
 
 interface ResultsState {
   ready: boolean;
@@ -27,12 +28,12 @@ async function openGame(harness: Harness, token: string): Promise<Frame> {
   return frame;
 }
 
+/** The game's frame, once it has navigated to the game page. */
 async function waitForFrame(harness: Harness): Promise<Frame> {
-  for (;;) {
-    const frame = harness.page.frames().find((f) => f.url().includes('/results/index.html'));
-    if (frame) return frame;
-    await harness.page.waitForTimeout(50);
-  }
+  const { page } = harness;
+  const find = () => page.frames().find((f) => f.url().includes('/results/index.html'));
+  while (!find()) await page.waitForEvent('framenavigated', POLL);
+  return find()!;
 }
 
 type ResultsWindow = Window & { results: ResultsState; playRound(usetime: number, isSuccess: 'T' | 'F'): void };
