@@ -1,7 +1,7 @@
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { holdSession } from './session';
 import { DESKTOP, describe, expect, PHONE, test, type Harness } from './harness';
-import { POLL } from './gameSteps';
+import { pauseClock, POLL } from './gameSteps';
 import { keepLogLines } from './logLines';
 
 /** The small phone the home screen is designed for, and a wide desktop screen with a mouse. */
@@ -154,7 +154,11 @@ describe('the home screen on a small phone', () => {
     harness,
   }) => {
     const { page } = harness;
+    // The slides' period runs on the page clock, which stands still from before the splash opens: only the test
+    // moves it, so no slide comes by itself between the swipes.
+    await page.clock.install();
     await openWithoutGrade(harness, 'xiaoming');
+    await pauseClock(page);
     await page.evaluate(() =>
       (window as unknown as { Lib: { router: { push(p: string): Promise<unknown> } } }).Lib.router.push(
         '/splashscreen/',
@@ -166,7 +170,10 @@ describe('the home screen on a small phone', () => {
       page.locator('.splash__dot').evaluateAll((dots) => dots.findIndex((d) => d.matches('.splash__dot--on')));
     expect(await shown()).toBe(0);
     // Left alone, the next slide comes after 3500 ms.
-    await expect.poll(shown, { timeout: 6000 }).toBe(1);
+    await page.clock.runFor(3499);
+    expect(await shown()).toBe(0);
+    await page.clock.runFor(1);
+    await expect.poll(shown, POLL).toBe(1);
 
     const swipe = async (fromX: number, toX: number) => {
       const cdp = await page.context().newCDPSession(page);
