@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { LOGIN } from './env';
 import { holdSession, NO_SCREEN } from './session';
 import { describe, expect, test } from './harness';
-import { POLL } from './gameSteps';
+import { pauseClock, POLL } from './gameSteps';
+import { keepLogLines } from './logLines';
 
 interface RootView {
   auth(silent?: boolean, force?: boolean): Promise<void>;
@@ -32,6 +33,31 @@ const transitionsDone = (page: Page) =>
     ).then(() => undefined),
   );
 
+/** The wait before the last automatic retry of a failed check. */
+const AUTH_RETRY_MS = 3000;
+
+/** Page-clock time the overlay's fade is given: its transition starts from a drawn frame. */
+const FADE_MS = 500;
+
+/** The retry state of the root, as its reload button reads it. */
+const runTime = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { Lib: { rootView: { authState: { runTime: number } } } }).Lib.rootView.authState.runTime,
+  );
+
+/** Waits until the check has failed and armed its retry for the `n`th time. */
+async function retryArmed(logLines: () => Promise<string[]>, n: number): Promise<void> {
+  const armed = `${AUTH_RETRY_MS}ms后重试`;
+  await expect.poll(async () => (await logLines()).filter((l) => l.includes(armed)).length, POLL).toBe(n);
+}
+
+/** The armed retry has not run yet: no new attempt, and the retry has not begun. */
+async function expectRetryWaiting(page: Page, attempts: unknown[], made: number): Promise<void> {
+  expect(await runTime(page)).toBe(1);
+  expect(attempts.length).toBe(made);
+}
+
 const authDone = (page: Page) => page.evaluate(() => (window as unknown as { authDone: boolean }).authDone);
 
 const route = (page: Page) =>
@@ -59,32 +85,43 @@ describe('the session check of the root', () => {
     const { page } = harness;
     harness.allow(/127\.0\.0\.1:8010/);
     await holdSession(page.context(), 'xiaoming');
+    // The retry waits on the page clock: it stands still from before the check, so each attempt's page time is exact.
+    await page.clock.install();
     const attempts: { path: string; at: number }[] = [];
-    await page.route(`${LOGIN}/**`, (r) => {
-      attempts.push({ path: new URL(r.request().url()).pathname, at: Date.now() });
+    await page.route(`${LOGIN}/**`, async (r) => {
+      attempts.push({ path: new URL(r.request().url()).pathname, at: await page.evaluate(() => Date.now()) });
       return r.abort('connectionrefused');
     });
     await openRoot(page, harness.open, `/?runEnv=dev#${NO_SCREEN}`);
     // Nothing has asked the login host before the check under test.
     expect(attempts).toEqual([]);
+    await pauseClock(page);
+    const logLines = keepLogLines(page);
 
     await runAuth(page);
-    await expect.poll(() => attempts.length, POLL).toBe(2);
-    // The overlay stays while the last retry waits.
-    await expect.poll(() => page.locator('.fw-loading').isVisible(), POLL).toBe(true);
+    await retryArmed(logLines, 1);
+    expect(attempts.length).toBe(2);
+    expect(await authDone(page)).toBe(true);
+    // The overlay stays while the last retry waits; a few frames let it fade in for the picture.
+    expect(await page.locator('.fw-loading').isVisible()).toBe(true);
+    await page.clock.runFor(FADE_MS);
     await transitionsDone(page);
     await harness.screenshot('auth-retry-waiting');
+    await page.clock.runFor(AUTH_RETRY_MS - FADE_MS - 1);
+    await expectRetryWaiting(page, attempts, 2);
+    await page.clock.runFor(1);
     await expect.poll(() => attempts.length, POLL).toBe(3);
     // The session cookie is read first; once that check failed the login host's own check is asked.
     expect(attempts.map((a) => a.path)).toEqual(['/getauth', '/check', '/check']);
-    expect(attempts[1]!.at - attempts[0]!.at).toBeLessThan(1500);
-    expect(attempts[2]!.at - attempts[1]!.at).toBeGreaterThanOrEqual(2900);
+    expect(attempts[1]!.at - attempts[0]!.at).toBe(0);
+    expect(attempts[2]!.at - attempts[1]!.at).toBe(AUTH_RETRY_MS);
 
     const reload = page.locator('.app-reload-box');
     await expect.poll(() => reload.isVisible(), POLL).toBe(true);
     expect(await reload.innerText()).toBe('重新加载');
+    await page.clock.runFor(FADE_MS);
     await expect.poll(() => page.locator('.fw-loading').isVisible(), POLL).toBe(false);
-    expect(await authDone(page)).toBe(true);
+    expect(attempts.length).toBe(3);
     const box = (await reload.boundingBox())!;
     const viewport = page.viewportSize()!;
     expect(box.y / viewport.height).toBeCloseTo(0.78, 2);
@@ -93,9 +130,13 @@ describe('the session check of the root', () => {
     // A tap gives one attempt now and one after 3000 ms, then the button again.
     await page.locator('.app-reload-touch').tap();
     await expect.poll(() => reload.isVisible(), POLL).toBe(false);
-    await expect.poll(() => attempts.length, POLL).toBe(4);
+    await retryArmed(logLines, 2);
+    expect(attempts.length).toBe(4);
+    await page.clock.runFor(AUTH_RETRY_MS - 1);
+    await expectRetryWaiting(page, attempts, 4);
+    await page.clock.runFor(1);
     await expect.poll(() => attempts.length, POLL).toBe(5);
-    expect(attempts[4]!.at - attempts[3]!.at).toBeGreaterThanOrEqual(2900);
+    expect(attempts[4]!.at - attempts[3]!.at).toBe(AUTH_RETRY_MS);
     await expect.poll(() => reload.isVisible(), POLL).toBe(true);
   });
 
@@ -105,6 +146,8 @@ describe('the session check of the root', () => {
     const { page } = harness;
     const token = await holdSession(page.context(), 'xiaoli');
     await openRoot(page, harness.open, `/?runEnv=dev#${NO_SCREEN}?grade=1`);
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname));
 
     await runAuth(page);
     await expect
@@ -114,7 +157,8 @@ describe('the session check of the root', () => {
         query: { grade: '1', redirect: `${NO_SCREEN}?grade=1` },
       });
     expect(page.url()).toContain('#/verify/?');
-    await page.waitForTimeout(300);
+    // The access refresh is the last thing the check does: once it is asked for, the caller would have run.
+    await expect.poll(() => asked.slice(asked.indexOf('/getauth')).includes('/kelprand/config'), POLL).toBe(true);
     expect(await authDone(page)).toBe(false);
     expect(await page.locator('.fw-loading').isVisible()).toBe(false);
 

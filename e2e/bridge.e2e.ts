@@ -1,4 +1,5 @@
 import type { Frame, Page } from 'playwright-core';
+import { pauseClock } from './gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test, type Harness } from './harness';
 
 // What the fixture pages publish (e2e/fixtures/bridge): the host on the app's bridge end, the game on the game end.
@@ -84,6 +85,9 @@ function consoleLines(page: Page, text: string): string[] {
   });
   return lines;
 }
+
+/** How long the app waits for a game's reply. */
+const REPLY_TIMEOUT_MS = 1500;
 
 /** The hardware back button of the browser shell, pressed while the host page has the focus. */
 async function pressBack(page: Page): Promise<void> {
@@ -231,16 +235,23 @@ describe('app-game message bridge', () => {
 
   test('a game that does not answer back is closed after the reply time-out', async ({ harness }) => {
     const { page } = harness;
+    // The reply time-out runs on the page clock, which stands still from before the back: it is timed exactly.
+    await page.clock.install();
     await openGame(harness, '?variant=3&listen=0');
     expect(await page.evaluate(() => (window as unknown as HostWindow).GameApi.findBackEventListeners)).toEqual([
       'back',
     ]);
+    await pauseClock(page);
     await pressBack(page);
-    await expect.poll(async () => (await host(page)).frame, { timeout: 5000 }).toBe('closed');
+    const waiting = () => page.evaluate(() => (window as unknown as HostWindow).GameApi.messageQueue.length);
+    await expect.poll(waiting).toBe(1);
+    await page.clock.runFor(REPLY_TIMEOUT_MS - 1);
+    expect((await host(page)).frame).toBe('open');
+    await page.clock.runFor(1);
+    await expect.poll(async () => (await host(page)).frame).toBe('closed');
     const { backAnswers, backTimes } = await host(page);
     expect(backAnswers).toEqual([false]);
-    expect(backTimes[0]).toBeGreaterThanOrEqual(1450);
-    expect(backTimes[0]).toBeLessThan(3000);
+    expect(backTimes).toEqual([REPLY_TIMEOUT_MS]);
     expect(await page.evaluate(() => (window as unknown as HostWindow).GameApi.messageQueue.length)).toBe(0);
   });
 
@@ -261,13 +272,12 @@ describe('app-game message bridge', () => {
       gameWindow.postMessage({ method: 'back', id: 'o3' }, origin);
       gameWindow.postMessage({ method: 'pause', id: 'o4' }, origin);
     });
-    await page.waitForTimeout(500);
+    // Both ends received them and turned them away; then nothing came back and nothing was done.
+    const turnedAway = (end: string) => ignored.filter((l) => l.startsWith(`[${end} receiveMessage]`)).length;
+    await expect.poll(() => [turnedAway('GameApi'), turnedAway('Game.GApi')]).toEqual([2, 2]);
     expect(await other.evaluate(() => (window as unknown as { got: unknown[] }).got)).toEqual([]);
     expect((await user(page)).antiAddictionStopped).toBe(false);
     expect(await calls(game)).toEqual([]);
-    // Both ends received them and turned them away.
-    expect(ignored.filter((l) => l.startsWith('[GameApi receiveMessage]'))).toHaveLength(2);
-    expect(ignored.filter((l) => l.startsWith('[Game.GApi receiveMessage]'))).toHaveLength(2);
     // The same request from the game frame itself is taken.
     expect(await ask(game, 'antiAddictionStop')).toEqual({ answered: true });
     expect((await user(page)).antiAddictionStopped).toBe(true);

@@ -3,6 +3,7 @@ import { LOGIN } from './env';
 import { describe, expect, test, type Harness } from './harness';
 import { holdSession } from './session';
 import { POLL } from './gameSteps';
+import { keepLogLines } from './logLines';
 
 /** The current route of the app. */
 const currentRoute = (page: Page) =>
@@ -37,6 +38,8 @@ describe('story course index', () => {
     harness,
   }) => {
     const { page } = harness;
+    const skipRight = page.waitForResponse((r) => r.url().includes('/quorl/ql/check_skip'), POLL);
+    const logLines = keepLogLines(page);
     await openWithGrade(harness, 'xiaojun', { gradeId: 2, name: '初级' }, '/interest/');
     await page.locator('.course-strip__tile[data-catalog="192"]').waitFor(POLL);
 
@@ -68,14 +71,19 @@ describe('story course index', () => {
       .toMatch(/level-locked-big\.svg$/);
     await harness.screenshot('story-index');
 
-    // A locked stone does nothing without the skip right.
+    // A locked stone does nothing without the skip right: once the right has been read, a tap asks for no route
+    // (a navigation writes its line as it is asked for, before the round trip after the tap comes back).
+    expect(await (await skipRight).json()).toMatchObject({ canSkip: 'F' });
     await page.locator('.course-strip__tile[data-catalog="196"]').tap();
-    await page.waitForTimeout(400);
+    await page.evaluate(() => undefined);
+    expect((await logLines()).filter((l) => l.startsWith('["[Lib.router]'))).toEqual([]);
     expect((await currentRoute(page)).path).toBe('/interest/');
 
     await page.locator('.course-strip__tile[data-catalog="194"] .course-strip__icon-touch').tap();
     await expect.poll(async () => (await currentRoute(page)).path, POLL).toBe('/gameexam/volume3/level3');
     expect((await currentRoute(page)).query.catalog).toMatchObject({ id: 194, volumeId: 3 });
+    // The open stone asked for its route: the only navigation the taps on the index asked for.
+    expect((await logLines()).filter((l) => l.startsWith('["[Lib.router]'))).toHaveLength(1);
   });
 
   test('the volume switch loads the other volume of the grade', async ({ harness }) => {

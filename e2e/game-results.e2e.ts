@@ -2,6 +2,7 @@ import type { Frame } from 'playwright-core';
 import { API, LOGIN } from './env';
 import { DEMO_PASSWORD } from './session';
 import { describe, expect, PHONE_LANDSCAPE, test, type Harness } from './harness';
+import { pauseClock, POLL } from './gameSteps';
 
 interface ResultsState {
   ready: boolean;
@@ -11,6 +12,9 @@ interface ResultsState {
 }
 
 const RESULT_ROUTE = `${API}/kelprand/add_game_result`;
+
+/** The outbox's first wait before it sends a kept round again. */
+const FIRST_RETRY_MS = 2000;
 
 async function login(name: string): Promise<string> {
   const reply = (await (await fetch(`${LOGIN}/login?name=${name}&password=${DEMO_PASSWORD}`)).json()) as {
@@ -27,12 +31,12 @@ async function openGame(harness: Harness, token: string): Promise<Frame> {
   return frame;
 }
 
+/** The game's frame, once it has navigated to the game page. */
 async function waitForFrame(harness: Harness): Promise<Frame> {
-  for (;;) {
-    const frame = harness.page.frames().find((f) => f.url().includes('/results/index.html'));
-    if (frame) return frame;
-    await harness.page.waitForTimeout(50);
-  }
+  const { page } = harness;
+  const find = () => page.frames().find((f) => f.url().includes('/results/index.html'));
+  while (!find()) await page.waitForEvent('framenavigated', POLL);
+  return find()!;
 }
 
 type ResultsWindow = Window & { results: ResultsState; playRound(usetime: number, isSuccess: 'T' | 'F'): void };
@@ -110,22 +114,32 @@ describe('game results', () => {
     harness.allow(/kelprand\/add_game_result/);
     harness.allow(/\[Game\.SApiCore errorHandler\]/);
     const token = await login('xiaoyu');
+    const { page } = harness;
+    // The outbox's wait runs on the page clock, which stands still from before the round: it is timed exactly.
+    await page.clock.install();
     const frame = await openGame(harness, token);
+    await pauseClock(page);
 
-    await harness.page.route(RESULT_ROUTE, (route) => route.abort('connectionrefused'));
+    await page.route(RESULT_ROUTE, (route) => route.abort('connectionrefused'));
+    const unreached = page.waitForEvent('console', { predicate: (m) => m.text().includes('成绩暂未送达'), ...POLL });
     await play(frame, 38000, 'T');
-    await frame.waitForFunction(() =>
-      (localStorage.getItem('thought_result_outbox') ?? '').includes('thought-schulte@'),
-    );
+    await unreached;
+    expect(
+      await frame.evaluate(() => (localStorage.getItem('thought_result_outbox') ?? '').includes('thought-schulte@')),
+    ).toBe(true);
     expect(await text(frame, 'status')).toBe('成绩发送中');
     // The page shows the round's own time as the best at once, before any reply.
     expect(await text(frame, 'best')).toBe('38.000 秒');
     expect(await harness.received({ path: '/kelprand/add_game_result', token })).toHaveLength(0);
     await harness.screenshot('game-results-kept');
 
-    await harness.page.unroute(RESULT_ROUTE);
-    // The outbox sends it again after its wait; the round's promise then gets the stored copy.
-    await replies(frame, 1, 15000);
+    await page.unroute(RESULT_ROUTE);
+    // The outbox sends it again after its first wait, 2000 ms; the round's promise then gets the stored copy.
+    await page.clock.runFor(FIRST_RETRY_MS - 1);
+    expect((await state(frame)).replies).toEqual([]);
+    expect(await harness.received({ path: '/kelprand/add_game_result', token })).toHaveLength(0);
+    await page.clock.runFor(1);
+    await expect.poll(async () => (await state(frame)).replies.length, POLL).toBe(1);
     const reply = (await state(frame)).replies[0]!;
     expect(JSON.parse(reply.ext1!)).toMatchObject({ usetime: 38000, isSuccess: 'T' });
     expect(await text(frame, 'status')).toBe('成绩已保存');

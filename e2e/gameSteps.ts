@@ -4,6 +4,7 @@
  * page is read through its read-only probe (`window.gameProbe`, on builds made for tests).
  */
 import type { Frame, Page } from 'playwright-core';
+import { seededRandom } from '../common/random';
 import type { Harness } from './harness';
 import { holdSession } from './session';
 
@@ -195,6 +196,22 @@ export async function pauseClock(page: Page, marginMs = 2000): Promise<void> {
       if (tries >= 5 || !String(e).includes('fast-forward to the past')) throw e;
     }
   }
+}
+
+/**
+ * Seeds the random source of the game page in `folder` (its `Math.random`, which the game's draws read) before
+ * its scripts run, so that every run of the test draws the same; other pages keep their own random. The source
+ * asks where it is at each draw: a frame's first blank document may hand its window on to the game page.
+ */
+export async function seedGameRandom(page: Page, folder: string, seed: number): Promise<void> {
+  const inFolder = JSON.stringify(`/${folder}/`);
+  await page.addInitScript({
+    content: `(() => {
+      const own = Math.random;
+      const seeded = (${seededRandom.toString()})(${seed});
+      Math.random = () => (location.pathname.includes(${inFolder}) ? seeded() : own());
+    })();`,
+  });
 }
 
 /** How a step waits for the game: page-clock time to run at most, and its step between two looks. */

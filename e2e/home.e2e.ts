@@ -1,7 +1,8 @@
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { holdSession } from './session';
 import { DESKTOP, describe, expect, PHONE, test, type Harness } from './harness';
-import { POLL } from './gameSteps';
+import { pauseClock, POLL } from './gameSteps';
+import { keepLogLines } from './logLines';
 
 /** The small phone the home screen is designed for, and a wide desktop screen with a mouse. */
 const SMALL_PHONE: BrowserContextOptions = { ...PHONE, viewport: { width: 375, height: 667 } };
@@ -53,6 +54,23 @@ async function reopen(page: Page) {
   await page.reload();
 }
 
+/**
+ * Opens the app again and waits until its home screen has decided where the child goes: its session check has
+ * come back and the device read that comes before the grade is done. Answers the navigations asked for since.
+ */
+async function reopenDecided(page: Page): Promise<string[]> {
+  const logLines = keepLogLines(page);
+  await reopen(page);
+  await page.locator('.news__planet--games').waitFor();
+  // Without the privacy consent the device read says so and ends at once; the grade is read right after it.
+  await expect.poll(async () => (await logLines()).some((l) => l.startsWith('["[App getUuid]')), POLL).toBe(true);
+  // A navigation asked for then has written its line before this round trip to the page comes back.
+  await page.evaluate(() => undefined);
+  return (await logLines()).filter(
+    (l) => l.startsWith('["[Lib.router] push') || l.startsWith('["[Lib.router] replace'),
+  );
+}
+
 /** Taps where the device has touch, clicks with the mouse where it has none. */
 async function press(page: Page, selector: string, touch: boolean) {
   const target = page.locator(selector);
@@ -90,9 +108,7 @@ describe('the home screen on a small phone', () => {
     expect(await page.evaluate(() => history.state?.back)).not.toBe('/grade/');
 
     // With a grade stored, a new home screen stays where it is.
-    await reopen(page);
-    await page.locator('.news__planet--games').waitFor();
-    await page.waitForTimeout(500);
+    expect(await reopenDecided(page)).toEqual([]);
     expect((await route(page)).path).toBe('/');
     expect(await page.locator('.news__grade').innerText()).toBe('初级');
     // The default avatar of the static-file host stands in for an account without its own.
@@ -129,10 +145,8 @@ describe('the home screen on a small phone', () => {
 
     // Already shown today, also after the app is opened again.
     expect(await checkSplashscreen(page)).toBe(true);
-    await reopen(page);
-    await page.locator('.news__planet--games').waitFor();
+    expect(await reopenDecided(page)).toEqual([]);
     expect(await checkSplashscreen(page)).toBe(true);
-    await page.waitForTimeout(300);
     expect((await route(page)).path).toBe('/');
   });
 
@@ -140,7 +154,11 @@ describe('the home screen on a small phone', () => {
     harness,
   }) => {
     const { page } = harness;
+    // The slides' period runs on the page clock, which stands still from before the splash opens: only the test
+    // moves it, so no slide comes by itself between the swipes.
+    await page.clock.install();
     await openWithoutGrade(harness, 'xiaoming');
+    await pauseClock(page);
     await page.evaluate(() =>
       (window as unknown as { Lib: { router: { push(p: string): Promise<unknown> } } }).Lib.router.push(
         '/splashscreen/',
@@ -152,7 +170,10 @@ describe('the home screen on a small phone', () => {
       page.locator('.splash__dot').evaluateAll((dots) => dots.findIndex((d) => d.matches('.splash__dot--on')));
     expect(await shown()).toBe(0);
     // Left alone, the next slide comes after 3500 ms.
-    await expect.poll(shown, { timeout: 6000 }).toBe(1);
+    await page.clock.runFor(3499);
+    expect(await shown()).toBe(0);
+    await page.clock.runFor(1);
+    await expect.poll(shown, POLL).toBe(1);
 
     const swipe = async (fromX: number, toX: number) => {
       const cdp = await page.context().newCDPSession(page);
@@ -209,9 +230,9 @@ describe('the home screen on a desktop browser', () => {
       expect((await route(page)).path).toBe('/');
     }
 
-    // The settings popup comes later; until then the button opens nothing and the child stays home.
+    // The settings open as a popup over the home screen: the child stays home.
     await press(page, '.news__button--set', false);
-    await page.waitForTimeout(300);
+    await page.locator('.setpopup').waitFor();
     expect((await route(page)).path).toBe('/');
   });
 });

@@ -7,6 +7,7 @@ import type { QuestionRecord } from '../app/homework/banks/bank';
 import { getDate as lv2 } from '../app/homework/banks/lv2/questions';
 import { getDate as lv3 } from '../app/homework/banks/lv3/questions';
 import { getDate as lv5 } from '../app/homework/banks/lv5/questions';
+import { pauseClock } from './gameSteps';
 import { describe, expect, test, type Harness } from './harness';
 import {
   answerRecord,
@@ -18,7 +19,7 @@ import {
   routeIs,
   typeKeys,
 } from './homeworkAnswers';
-import { drawLines, rightLines } from './homeworkDragSteps';
+import { boardMade, drawLines, rightLines } from './homeworkDragSteps';
 import { centre, fingerDrag, mouseDrag } from './lessonAnswers';
 import { POLL, tap } from './lessonSteps';
 
@@ -88,9 +89,15 @@ describe('homework operator keys, ordered slots and maps', () => {
     const [board, ...rest] = lesson;
     await onQuestion(page, board!.id);
     const right = rightLines(board!);
-    // The first two clocks swap their alarms.
-    await drawLines(page, [0.3, 0.5, 0.2], [right[1]!, right[0]!, right[2]!]);
+    // The first two clocks swap their alarms. The page clock stands still from the last line until the picture
+    // is taken, so the 800 ms of the mark cannot pass during it.
+    const lines = [right[1]!, right[0]!, right[2]!];
+    await boardMade(page, lines.length * 2);
+    await pauseClock(page, 1);
+    await drawLines(page, [0.3, 0.5, 0.2], lines);
+    await page.locator('[data-test="mark"]').waitFor(POLL);
     await harness.screenshot('homework-v3-lv11-board');
+    await page.clock.resume();
     await markPassed(page);
     for (const q of rest) {
       const n = q.id % 100000;

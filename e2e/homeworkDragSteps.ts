@@ -20,6 +20,11 @@ export type Pointer = 'finger' | 'mouse';
 const drag = (page: Page, pointer: Pointer, from: Spot, to: Spot) =>
   pointer === 'finger' ? fingerDrag(page, from, to) : mouseDrag(page, from, to);
 
+/** Waits until the matching board has made its `cards` cards (it is made a moment after the question shows). */
+export async function boardMade(page: Page, cards: number): Promise<void> {
+  await expect.poll(() => page.locator('#ligature-canvas').getAttribute('data-cards'), POLL).toBe(String(cards));
+}
+
 /**
  * Draws the board's lines: upper card i to lower card `lower[i]`, in the order given. The cards' places come
  * from the board's own layout of the canvas's size and the screen's ratios.
@@ -31,7 +36,7 @@ export async function drawLines(
   pointer: Pointer = 'finger',
 ): Promise<void> {
   const canvas = page.locator('#ligature-canvas');
-  await expect.poll(() => canvas.getAttribute('data-cards'), POLL).toBe(String(lower.length * 2));
+  await boardMade(page, lower.length * 2);
   const box = (await canvas.boundingBox())!;
   const board = new LigatureBoard(box.width, box.height, bandRatios(...ratios));
   board.layout(lower.length, lower.length);

@@ -3,7 +3,7 @@ import { API, LOGIN, PAGES } from './env';
 import { describe, expect, test, type Harness } from './harness';
 import { keepLogLines } from './logLines';
 import { DEMO_PASSWORD } from './session';
-import { POLL } from './gameSteps';
+import { pauseClock, POLL } from './gameSteps';
 
 const route = (page: Page) =>
   page.evaluate(() => {
@@ -18,8 +18,12 @@ const stored = (page: Page, key: string) => page.evaluate((k) => window.localSto
 /** The texts of the toasts on the page now. */
 const toasts = (page: Page) => page.locator('.van-toast').allInnerTexts();
 
-/** Opens the login screen; `consented` stores the notice's acceptance and the ticked terms first. */
-async function openLogin(harness: Harness, query = '', consented = true): Promise<void> {
+/**
+ * Opens the login screen; `consented` stores the notice's acceptance and the ticked terms first. Answers the
+ * app's log lines from the opening on.
+ */
+async function openLogin(harness: Harness, query = '', consented = true): Promise<() => Promise<string[]>> {
+  const logLines = keepLogLines(harness.page);
   if (consented) {
     await harness.page.addInitScript(() => {
       if (window.localStorage.getItem('reminderAccess') === null)
@@ -29,14 +33,18 @@ async function openLogin(harness: Harness, query = '', consented = true): Promis
   }
   await harness.open(`/?runEnv=dev#/login/${query}`);
   await harness.page.locator('.login').waitFor();
+  return logLines;
 }
 
 /**
- * Gives the login screen its `redirect` once the start-up has settled. (Opened with it in the address, the
- * start-up's own session check can still replace the route with "/login/?redirect=/".)
+ * Gives the login screen its `redirect` once the start-up has settled: its access refresh, refused without a
+ * session, has reached the logout handler (`logLines` from the opening on). (Opened with it in the address, the
+ * start-up's own check can still replace the route with "/login/?redirect=/"; a replace asked for after it wins.)
  */
-async function setRedirect(page: Page, redirect: string): Promise<void> {
-  await page.waitForTimeout(1500);
+async function setRedirect(page: Page, redirect: string, logLines: () => Promise<string[]>): Promise<void> {
+  await expect
+    .poll(async () => (await logLines()).some((l) => l.startsWith('["[core.logoutHandler] route.name:')), POLL)
+    .toBe(true);
   await page.evaluate(
     (r) =>
       (window as unknown as { Lib: { router: { replace(l: unknown): Promise<unknown> } } }).Lib.router.replace({
@@ -213,22 +221,32 @@ describe('SMS code request', () => {
       await gate;
       await r.continue();
     });
+    // The countdown runs on the page clock, which stands still from before the request: each second is exact.
+    await page.clock.install();
     await openLogin(harness);
+    await pauseClock(page);
     await page.locator('.login-phone').fill('13800000002');
     const button = page.locator('.login-get-captcha');
     await button.tap();
     const countdown = page.locator('.login-countdown');
     await expect.poll(() => countdown.innerText(), POLL).toBe('重新获取(60)');
-    // Taps on the countdown send nothing more.
+    // Taps on the countdown send nothing more, and while the request is on its way the seconds stand still.
     await countdown.tap();
     await countdown.tap();
-    await page.waitForTimeout(1500);
+    await expect.poll(() => requests, POLL).toBe(1);
+    await page.clock.runFor(1500);
     expect(await countdown.innerText()).toBe('重新获取(60)');
     expect(await toasts(page)).not.toContain('验证码短信已发送，请注意查收');
     await harness.screenshot('login-captcha-waiting');
 
+    // Once the code is sent the seconds go down in 1000 ms steps.
     release();
     await expect.poll(() => toasts(page), POLL).toContain('验证码短信已发送，请注意查收');
+    await page.clock.runFor(999);
+    expect(await countdown.innerText()).toBe('重新获取(60)');
+    await page.clock.runFor(1);
+    await expect.poll(() => countdown.innerText(), POLL).toBe('重新获取(59)');
+    await page.clock.runFor(1000);
     await expect.poll(() => countdown.innerText(), POLL).toBe('重新获取(58)');
     expect(requests).toBe(1);
     const sent = (await harness.received({ host: 'api', path: '/commons/send_mobile_code' })).filter(
@@ -257,8 +275,8 @@ describe('SMS code request', () => {
 describe('logging in', () => {
   test('by SMS code, a child without a grade lands on "/grade/" whatever `redirect` says', async ({ harness }) => {
     const { page } = harness;
-    await openLogin(harness);
-    await setRedirect(page, '/no/such/place/');
+    const logLines = await openLogin(harness);
+    await setRedirect(page, '/no/such/place/', logLines);
     await page.locator('.login-phone').fill('13800000002');
     const code = await requestCode(page, '.login-get-captcha', '13800000002', 'register-login');
     await page.locator('.login-captcha').fill(code);
@@ -283,8 +301,8 @@ describe('logging in', () => {
         JSON.stringify([{ userId: id, mathGrade: { gradeId: 1, name: '启蒙' } }]),
       );
     }, userId);
-    await openLogin(harness);
-    await setRedirect(page, '/no/such/place/?tab=1');
+    const logLines = await openLogin(harness);
+    await setRedirect(page, '/no/such/place/?tab=1', logLines);
     await page.locator('.login-mode-account').tap();
     await page.locator('.login-account').fill('xiaoming');
     await page.locator('.login-password').fill(DEMO_PASSWORD);
@@ -333,8 +351,8 @@ describe('logging in', () => {
     await page.addInitScript((id) => {
       window.localStorage.setItem('fw_store_userUses', JSON.stringify([{ userId: id, mathGrade: { gradeId: 1 } }]));
     }, userId);
-    await openLogin(harness);
-    await setRedirect(page, '/login/');
+    const logLines = await openLogin(harness);
+    await setRedirect(page, '/login/', logLines);
     await page.locator('.login-mode-account').tap();
     await page.locator('.login-account').fill('xiaoming');
     await page.locator('.login-password').fill(DEMO_PASSWORD);

@@ -164,7 +164,11 @@ describe('page start-up', () => {
     await page.route('**/bridge/browser/bridge.js', (route) => route.abort());
     await harness.open('/');
     await expect.poll(() => alerts, POLL).toEqual([`${PAGES}/bridge/browser/bridge.js 文件加载失败，请重试`]);
-    await page.waitForTimeout(300);
+    // The page has loaded (its failed bridge included): nothing is left that could signal device ready.
+    await page.waitForLoadState('load');
+    expect(
+      await page.evaluate(() => (window as unknown as { app: { deviceready?: boolean } }).app.deviceready),
+    ).not.toBe(true);
     expect(await isReady(page)).toBe(false);
   });
 
@@ -221,14 +225,17 @@ describe('device-ready start-up', () => {
     const { page } = harness;
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
+    let asked = false;
     await page.route('**/bridge/browser/bridge.js', async (route) => {
+      asked = true;
       await held;
       await route.continue();
     });
     await page.goto(`${PAGES}/?runEnv=dev`, { waitUntil: 'commit' });
     // The main module has run (Lib is published) but device ready has not come.
     await expect.poll(() => page.evaluate(() => 'Lib' in window), POLL).toBe(true);
-    await page.waitForTimeout(300);
+    // The bridge is asked for and held: device ready cannot come until it is let through.
+    await expect.poll(() => asked, POLL).toBe(true);
     expect(await page.locator('.app-root').count()).toBe(0);
     expect(await page.locator('.app-loading').isVisible()).toBe(true);
 
@@ -263,7 +270,8 @@ describe('device-ready start-up', () => {
     sent.length = 0;
     await page.reload();
     await expect.poll(() => sent.length, POLL).toBe(1);
-    await page.waitForTimeout(300);
+    // An "install" would leave before the "start": once the host has the start, nothing else is on its way.
+    await expect.poll(() => hostReceived(harness, sent), POLL).toEqual([true]);
     expect(sent.map((e) => [e.event, e.version])).toEqual([['start', version]]);
   });
 
@@ -295,6 +303,7 @@ describe('device-ready start-up', () => {
     // With a session nothing sends the child to the login screen; on a screen without a session check of its
     // own the start-up's access refresh is the only one.
     await holdSession(page.context(), 'xiaoming');
+    await page.clock.install();
     const sent = watchAppEvents(page);
     let configs = 0;
     page.on('request', (r) => {
@@ -319,8 +328,11 @@ describe('device-ready start-up', () => {
       document.dispatchEvent(new Event('pause'));
       document.dispatchEvent(new Event('resume'));
     });
+    // The records leave through 0 ms timers: a run of the page clock lets every one of them out.
+    await page.clock.runFor(1000);
     await expect.poll(() => sent.length, POLL).toBe(4);
-    await page.waitForTimeout(300);
+    await expect.poll(() => hostReceived(harness, sent), POLL).toEqual([true, true, true, true]);
+    await expect.poll(() => configs, POLL).toBe(2);
     const release = await appRelease(page);
     expect(sent.slice(2).map(({ event, version, router }) => ({ event, version, router }))).toEqual([
       {

@@ -4,6 +4,7 @@ import { describe, expect, test } from './harness';
 import { PUBLIC_PAGES, servePublicHost } from './publicHost';
 import { DEMO_PASSWORD } from './session';
 import { POLL } from './gameSteps';
+import { keepLogLines } from './logLines';
 
 const session = (page: Page, key: string) => page.evaluate((k) => sessionStorage.getItem(k), key);
 const release = (page: Page) => page.evaluate(() => (window as unknown as { app: { release: string } }).app.release);
@@ -89,9 +90,16 @@ describe('hot update in the browser build', () => {
     page.on('request', (r) => {
       if (r.url().includes('webVer.json')) releaseReads++;
     });
+    const logLines = keepLogLines(page);
     await harness.open('/?runEnv=dev');
     await page.locator('.app-root').waitFor();
-    await page.waitForTimeout(500);
+    // The hot update's start says why it stops on this host; it reads no release.
+    await expect
+      .poll(
+        async () => (await logLines()).filter((l) => l.startsWith('["[Upgrade] deviceready, 测试环境，禁止初始化升级')),
+        POLL,
+      )
+      .toHaveLength(1);
     expect(releaseReads).toBe(0);
     expect(await page.locator('.upgrade-tip').count()).toBe(0);
   });

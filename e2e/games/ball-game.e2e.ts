@@ -8,6 +8,7 @@ import {
   POLL,
   roundState,
   screens,
+  seedGameRandom,
   type StagePoint,
   tapAt,
   tapView,
@@ -75,6 +76,23 @@ const questionRequests = async (harness: Harness) =>
     (r) => (r.body as Record<string, string> | null)?.reqFrom === 'vudidezudu',
   );
 
+/** The seed of the game's draws. */
+const BALL_SEED = 20261228;
+
+/**
+ * Opens the game from the launcher with its draws seeded (the balls' numbers, pictures and throws), so that
+ * every run plays the same field, and stops the page clock on its start screen.
+ */
+async function openSeeded(harness: Harness): Promise<{ clock: GameClock; frame: Frame }> {
+  await seedGameRandom(harness.page, 'findfriend2', BALL_SEED);
+  const clock = await GameClock.install(harness.page);
+  const frame = await openFromLauncher(harness, 'findfriend2');
+  await clock.stop();
+  // The game draws from the seeded source.
+  expect(await frame.evaluate(() => Math.random.toString().includes('[native code]'))).toBe(false);
+  return { clock, frame };
+}
+
 const gameFrameOpen = (page: Page) => page.locator('iframe.thought__frame').count();
 
 describe('the physics ball game', () => {
@@ -83,9 +101,7 @@ describe('the physics ball game', () => {
   }) => {
     const { page } = harness;
     const errors = pageErrors(page);
-    const clock = await GameClock.install(page);
-    const frame = await openFromLauncher(harness, 'findfriend2');
-    await clock.stop();
+    const { clock, frame } = await openSeeded(harness);
     expect(await screens(frame)).toEqual(['start']);
 
     // The access record went out once the host had answered "getParam" (with no record).
@@ -164,9 +180,7 @@ describe('the physics ball game', () => {
   test('the exit alert leaves play going on under it; the app back closes the game', async ({ harness }) => {
     const { page } = harness;
     const errors = pageErrors(page);
-    const clock = await GameClock.install(page);
-    const frame = await openFromLauncher(harness, 'findfriend2');
-    await clock.stop();
+    const { clock, frame } = await openSeeded(harness);
     await clock.run(2100);
     await tapView(page, frame, 'btnStart');
     await clock.untilScreens(frame, ['scene', 'play']);

@@ -1,5 +1,5 @@
 import type { Frame, Page } from 'playwright-core';
-import { POLL } from '../gameSteps';
+import { GameClock, POLL } from '../gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test, type Harness } from '../harness';
 
 // What the runtime test page (e2e/fixtures/runtime) and its launcher-side host publish.
@@ -42,6 +42,9 @@ const START_UP = [
 
 /** Page reactions may be slow while other builds share the machine. */
 
+/** The 3-2-1 countdown: three 500 ms growths and the waits after them. */
+const COUNTDOWN_MS = 3 * 500 + 500 + 500 + 1000;
+
 const firstScreen = (frame: Page | Frame) =>
   frame.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0, null, POLL);
 
@@ -64,7 +67,12 @@ async function openInHost(harness: Harness): Promise<Frame> {
   await page.evaluate((q) => (window as unknown as HostWindow).runtimeHost.open(q), LAUNCH);
   await page.waitForFunction(() => (window as unknown as HostWindow).runtimeHost.loaded === 1, null, POLL);
   const frame = page.frames().find((f) => f.url().includes('/runtime/index.html'))!;
-  await firstScreen(frame);
+  // Under the page clock the page's performance marks are not kept: the start screen on the stage says it too.
+  await frame.waitForFunction(
+    () => (window as unknown as RuntimeWindow).runtime?.screens().join() === 'start',
+    null,
+    POLL,
+  );
   return frame;
 }
 
@@ -79,6 +87,7 @@ describe('game page runtime', () => {
     harness,
   }) => {
     const { page } = harness;
+    const clock = await GameClock.install(page);
     const frame = await openInHost(harness);
 
     // The start-up requests, in their order, and what the app gave.
@@ -138,25 +147,32 @@ describe('game page runtime', () => {
     expect(scrolled).toBeCloseTo((20 * 1080) / 390, 0);
     await harness.screenshot('runtime-list-scrolled');
 
-    // A tap on "开始" gives the click sound, opens the play screen with its music, and counts down.
+    // A tap on "开始" gives the click sound, opens the play screen with its music, and counts down on the page
+    // clock: three pictures, each growing for 500 ms, then 500, 500 and 1000 ms before the round starts.
+    await clock.stop();
     await tap(page, frame, 'btn_start');
-    await frame.waitForFunction(() => (window as unknown as RuntimeWindow).runtime.screens().join() === 'start,play');
+    await clock.until(
+      frame,
+      () => (window as unknown as RuntimeWindow).runtime.screens().join() === 'start,play',
+      null,
+    );
     expect(await state(frame, (r) => [!!r.GameAudioManager.getSound('sound/click_btn.mp3'), r.audioState()])).toEqual([
       true,
       'running',
     ]);
-    await frame.waitForFunction(
-      () => (window as unknown as RuntimeWindow).runtime.GameAudioManager.playing(),
-      null,
-      POLL,
-    );
-    await frame.waitForFunction(
-      () => (window as unknown as RuntimeWindow).runtime.hookLog.includes('countdown done'),
-      null,
-      POLL,
-    );
+    const counted = () => (window as unknown as RuntimeWindow).runtime.hookLog.includes('countdown done');
+    await clock.run(COUNTDOWN_MS - 500);
+    expect(await frame.evaluate(counted)).toBe(false);
+    await clock.until(frame, counted, null, { gameMs: 1000, what: 'the end of the countdown' });
     expect(await host(page)).toContain('antiAddictionStop');
+    // What follows is not timed: the page clock runs with real time again.
+    await page.clock.resume();
     await harness.screenshot('runtime-play');
+    await frame.waitForFunction(
+      () => (window as unknown as RuntimeWindow).runtime.GameAudioManager.playing('sound/bgm.mp3'),
+      null,
+      POLL,
+    );
 
     // Pause and resume reach every screen from the bottom up, then the music; their replies carry no value.
     expect(await hostCall(page, 'pause')).toBe(false);
