@@ -12,7 +12,9 @@ vi.mock('@/core/lib/AudioPlayer', () => ({ AudioPlayer: class {} }));
 useLessonTestBed();
 
 const FwTouch = { emits: ['tap'], template: '<div @click="$emit(\'tap\')"><slot /></div>' };
-const STUBS = { 'fw-touch': FwTouch, PlayGameAudio: true, ExamFinish: true, ShareImg: true, ShowSprouts: true };
+/** The narration stands in as a speaker the lesson can ask to load a step's clip. */
+const Speaker = { template: '<i />', methods: { loadSound: () => undefined } };
+const STUBS = { 'fw-touch': FwTouch, PlayGameAudio: Speaker, ExamFinish: true, ShareImg: true, ShowSprouts: true };
 
 const OPTIONS = volume5Lesson(7, { titleArr: ['开始', '问题'], showTitleB: [0], showDialogue: [] });
 const TABLES: AnswerTables = {
