@@ -1,7 +1,7 @@
 // Homework volume 5 lesson 9 and volume 3 lesson 1 in the browser: opened from the homework index, equations
 // filled on the arithmetic keypad, chains of boxes and number rows typed, pictures placed on a grid step by step
-// and remembered, sudokus solved, figures drawn by finger in one stroke, letters picked and typed, with what the
-// stand-in host received and the reviews of the earlier grid and figure; then tables of blank cells and answer
+// and remembered, sudokus solved, pictures painted and figures moved over a grid, figures drawn by finger in one stroke, letters picked and typed, with what the
+// stand-in host received and the reviews of the earlier grid, painting, cell and figure; then tables of blank cells and answer
 // grids of volumes 4 and 6, with the earlier cells in the review.
 import type { Page } from 'playwright-core';
 import type { QuestionRecord } from '../app/homework/banks/bank';
@@ -29,6 +29,7 @@ const HW = '9765';
 const PARTS = {
   lv9: { id: '97651', route: '/homework/HwVolume5/lv9/' },
   v3lv1: { id: '97652', route: '/homework/HwVolume3/lv1/' },
+  v3lv3: { id: '97656', route: '/homework/HwVolume3/lv3/' },
   v3lv4: { id: '97653', route: '/homework/HwVolume3/lv4/' },
   v4lv7: { id: '97654', route: '/homework/HwVolume4/lv7/' },
   v6lv3: { id: '97655', route: '/homework/HwVolume6/lv3/' },
@@ -195,6 +196,113 @@ describe('homework volume 5 lesson 9', () => {
     await tap(page, 'mine-toggle');
     await expect.poll(() => cell24.getAttribute('data-value'), POLL).toBe('');
     expect(await partSubmissions(harness, token)).toHaveLength(1);
+  });
+
+  test('volume 3 lesson 3: pictures painted by taps, figures moved by the arrows, the earlier ones reviewed', async ({
+    harness,
+  }) => {
+    const { page, token } = await openHomework(harness, 'xiaoge');
+    await page.locator('.news__planet--homework').tap();
+    await openPart(page, HW, PARTS.v3lv3);
+    const lesson = lv3(3);
+    const byNumber = (n: number) => lesson.find((q) => q.id === 300000 + n)!;
+    const figure = page.locator('[data-test="figure"]');
+    const figureAt = async () => [await figure.getAttribute('data-x'), await figure.getAttribute('data-y')];
+    /** Arrow presses on the translation's keypad. */
+    const move = async (...moves: [string, number][]) => {
+      for (const [arrow, times] of moves) for (let i = 0; i < times; i++) await key(page, arrow);
+    };
+    const marked = () => page.locator('[data-test="paint"]').getAttribute('data-marked');
+
+    // Painting: question 1 marked right after a change of mind, question 2 wrong.
+    await onQuestion(page, byNumber(1).id);
+    await tap(page, 'paint-1');
+    await tap(page, 'paint-2');
+    await expect.poll(marked, POLL).toBe('2');
+    await harness.screenshot('homework-v3-lv3-paint');
+    await tap(page, 'paint-ok');
+    await markPassed(page);
+    await onQuestion(page, byNumber(2).id);
+    await expect.poll(marked, POLL).toBe('0');
+    await tap(page, 'paint-1');
+    await tap(page, 'paint-ok');
+    await markPassed(page);
+    // The stepped fill, the plain fill, the choice and the picture.
+    for (const n of [3, 4, 5, 6]) await answerRecord(page, byNumber(n));
+
+    // Question 7: from (14, 4) six cells left and one up; no arrow leaves the grid.
+    await onQuestion(page, byNumber(7).id);
+    expect(await figureAt()).toEqual(['14', '4']);
+    await move(['right', 1], ['down', 1], ['left', 6], ['up', 1]);
+    await expect.poll(figureAt, POLL).toEqual(['8', '3']);
+    await harness.screenshot('homework-v3-lv3-translation');
+    await key(page, 'ok');
+    await markPassed(page);
+    // Question 8: "return" puts the figure back on (14, 4) before it is moved to (11, 2).
+    await onQuestion(page, byNumber(8).id);
+    await move(['left', 2], ['up', 1]);
+    await key(page, 'return');
+    await expect.poll(figureAt, POLL).toEqual(['14', '4']);
+    await move(['left', 3], ['up', 2]);
+    await key(page, 'ok');
+    await markPassed(page);
+    // Question 9: "ok" on its origin (2, 0) is refused with a warning, then (5, 4) is confirmed.
+    await onQuestion(page, byNumber(9).id);
+    await move(['left', 12], ['up', 4]);
+    await expect.poll(figureAt, POLL).toEqual(['2', '0']);
+    await key(page, 'ok');
+    await expect.poll(() => page.locator('.van-toast').textContent(), POLL).toContain('请移动图形!');
+    expect(await page.locator('[data-test="mark"]').count()).toBe(0);
+    await move(['down', 4], ['right', 3]);
+    await key(page, 'ok');
+    await markPassed(page);
+    // Question 10: confirmed a row short of its target, wrong.
+    await onQuestion(page, byNumber(10).id);
+    await move(['left', 1]);
+    await key(page, 'ok');
+    await markPassed(page);
+
+    await routeIs(page, '/hwFinish/');
+    const sent = (await partSubmissions(harness, token)).filter((f) => f.hwContentId === PARTS.v3lv3.id);
+    expect(sent).toHaveLength(1);
+    // Two steps on question 3, one answer on each other question; questions 2 and 10 wrong.
+    expect(sent[0]).toMatchObject({ qright: String(lesson.length + 1 - 2), qwrong: '2' });
+    const got = recordsOf(sent[0]);
+    expect(got.map((r) => r.q)).toEqual(lesson.map((q) => 'hw-lv3-no3-qid' + q.id));
+    expect(got.slice(0, 2)).toMatchObject([
+      { u: '2', a: '2', r: 'T' },
+      { u: '1', a: '3', r: 'F' },
+    ]);
+    expect(got[2]).toMatchObject({ u: ['7', '5'], a: ['7', '5'], r: 'T' });
+    expect(got[5]).toMatchObject({ u: '图3', a: '3', r: 'T' });
+    expect(got.slice(6)).toMatchObject([
+      { u: '8,3', a: '8,3', r: 'T' },
+      { u: '11,2', a: '11,2', r: 'T' },
+      { u: '5,4', a: '5,4', r: 'T' },
+      { u: '13,4', a: '13,2', r: 'F' },
+    ]);
+
+    // "查看错题": the wrong painting and translation, shown on the toggle; nothing is sent.
+    const before = (await partSubmissions(harness, token)).length;
+    await tap(page, 'check');
+    await routeIs(page, PARTS.v3lv3.route);
+    await onQuestion(page, byNumber(2).id);
+    expect(await page.locator('[data-test="paint-ok"]').count()).toBe(0);
+    await tap(page, 'paint-3');
+    await expect.poll(marked, POLL).toBe('0');
+    await tap(page, 'mine-toggle');
+    await expect.poll(marked, POLL).toBe('1');
+    await tap(page, 'switch-right');
+    await onQuestion(page, byNumber(10).id);
+    expect(await page.locator('.hw__keys').count()).toBe(0);
+    await figure.waitFor(POLL);
+    expect(await figureAt()).toEqual(['14', '4']);
+    await tap(page, 'mine-toggle');
+    await expect.poll(figureAt, POLL).toEqual(['13', '4']);
+    await harness.screenshot('homework-v3-lv3-review');
+    await tap(page, 'mine-toggle');
+    await expect.poll(figureAt, POLL).toEqual(['14', '4']);
+    expect(await partSubmissions(harness, token)).toHaveLength(before);
   });
 
   test('volume 3 lesson 4: figures drawn by finger, letters picked and typed sorted, the earlier figure reviewed', async ({

@@ -52,14 +52,14 @@ async function submissions(harness: Harness): Promise<SubmitFields[]> {
     .filter((f) => f.hwId === String(HW));
 }
 
-/** A list reply whose homework parts named UNBUILT_PART take lesson 3 of volume 3, not built yet, as their lesson. */
+/** A list reply whose parts named UNBUILT_PART take a lesson with no screen (volume 3, lesson 15) as their lesson. */
 function withUnbuiltLesson(reply: unknown): unknown {
   if (Array.isArray(reply)) return reply.map(withUnbuiltLesson);
   if (typeof reply !== 'object' || reply === null) return reply;
   const entries = Object.entries(reply).map(([k, v]) => {
     if (k !== 'hwJsons' || typeof v !== 'string') return [k, withUnbuiltLesson(v)];
     const parts = JSON.parse(v) as { id: number; templates?: string }[];
-    const unbuilt = JSON.stringify([{ hwData: { l: 3, n: 3 }, isRedo: 'T' }]);
+    const unbuilt = JSON.stringify([{ hwData: { l: 3, n: 15 }, isRedo: 'T' }]);
     return [k, JSON.stringify(parts.map((p) => (p.id === UNBUILT_PART ? { ...p, templates: unbuilt } : p)))];
   });
   return Object.fromEntries(entries);

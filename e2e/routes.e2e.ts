@@ -22,8 +22,15 @@ async function loginToken(): Promise<string> {
 /** A story lesson route. */
 const LESSON = '/gameexam/volume6/level14';
 
-/** A homework lesson route whose screen is not built yet. */
-const HOMEWORK_NOT_YET = '/homework/HwVolume3/lv3/';
+/** A homework lesson route; its screen's back button asks first ("exit-ok"), then steps back. */
+const HOMEWORK_LESSON = '/homework/HwVolume3/lv3/';
+const HOMEWORK_SCREEN = '[data-test="back"]';
+
+/** Leaves a homework lesson screen by its back button and the exit dialog. */
+async function leaveHomework(page: Page): Promise<void> {
+  await page.locator(HOMEWORK_SCREEN).tap();
+  await page.locator('[data-test="exit-ok"]').tap();
+}
 
 /** A route of the story course group: the catalog screen, which steps back on the back button. */
 const COURSE_ROUTE = '/interestcatalog/';
@@ -90,7 +97,7 @@ describe('routes and page visits', () => {
     harness,
   }) => {
     const { page } = harness;
-    // The arithmetic course index, then a course screen and a homework lesson not built yet.
+    // The arithmetic course index, then a course screen and a homework lesson.
     const token = await openAt(harness, '/primarymath/', { screen: '.course-index' });
     const release = await page.evaluate(() => (window as unknown as { app: { release: string } }).app.release);
     await expect
@@ -106,18 +113,17 @@ describe('routes and page visits', () => {
         gameName: 'quorl-course',
         params: { path: COURSE_ROUTE, query: {}, event: 'open' },
       });
-    await navigate(page, 'push', { path: HOMEWORK_NOT_YET, query: { hwId: '31' } }, 'start');
+    await navigate(page, 'push', { path: HOMEWORK_LESSON, query: { hwId: '31' } }, 'start');
     await expect
       .poll(() => lastVisit(harness, token), POLL)
       .toMatchObject({
         gameName: 'quorl-homewoek',
-        params: { path: HOMEWORK_NOT_YET, query: { hwId: '31' }, event: 'start' },
+        params: { path: HOMEWORK_LESSON, query: { hwId: '31' }, event: 'start' },
       });
-    await page.locator('.not-yet').waitFor();
-    expect(await page.locator('.not-yet__text').innerText()).toBe('这里还在建设中，敬请期待');
-    await harness.screenshot('routes-not-yet');
+    await page.locator(HOMEWORK_SCREEN).waitFor();
+    await harness.screenshot('routes-homework-lesson');
 
-    await page.locator('.not-yet__back').tap();
+    await leaveHomework(page);
     await expect.poll(() => currentRoute(page), POLL).toMatchObject({ path: COURSE_ROUTE });
     await expect
       .poll(() => lastVisit(harness, token), POLL)
@@ -178,9 +184,9 @@ describe('routes and page visits', () => {
   }) => {
     const { page } = harness;
     // With a grade chosen the home screen stays home rather than opening the grade chooser.
-    const token = await openAt(harness, '/homework/HwVolume3/lv3/', { grade: true });
+    const token = await openAt(harness, HOMEWORK_LESSON, { screen: HOMEWORK_SCREEN, grade: true });
     expect((await currentRoute(page)).name).toBe('HomeworkVol3Lv3');
-    await page.locator('.not-yet__back').tap();
+    await leaveHomework(page);
     await expect.poll(() => currentRoute(page), POLL).toMatchObject({ name: 'News', path: '/' });
     await page.locator('.news').waitFor();
     // Home took the place of the screen opened first: there is no entry before it to go back to.
@@ -188,12 +194,13 @@ describe('routes and page visits', () => {
 
     await navigate(page, 'push', NO_SCREEN);
     await page.locator('.not-yet__back').waitFor();
+    expect(await page.locator('.not-yet__text').innerText()).toBe('这里还在建设中，敬请期待');
     await expect
       .poll(() => visits(harness, token), POLL)
       .toEqual([
         expect.objectContaining({
           gameName: 'quorl-homewoek',
-          params: expect.objectContaining({ path: '/homework/HwVolume3/lv3/' }),
+          params: expect.objectContaining({ path: HOMEWORK_LESSON }),
         }),
         expect.objectContaining({ gameName: 'quorl-index', params: { path: '/', query: {}, event: 'open' } }),
         expect.objectContaining({

@@ -88,6 +88,22 @@ function stickFigures(): Record<string, string> {
   return Object.fromEntries(Object.entries(figures).map(([n, body]) => [`2-2/sticks-${n}.svg`, card(...body)]));
 }
 
+/**
+ * Volume 3 lesson 3: figures to paint, to pick and to move over a grid: a house (the same on both sides of its
+ * middle), a flag on its pole and a stair step (neither is).
+ */
+function movedFigures(): Record<string, string> {
+  return {
+    '3-3/house.svg': card(
+      path('M120 36L204 112L36 112Z', { fill: C.coral }),
+      rect(62, 112, 116, 92, { fill: C.sun }),
+      rect(100, 146, 40, 58, { fill: C.sky }),
+    ),
+    '3-3/flag.svg': card(path('M70 36L70 206'), path('M70 42L190 78L70 116Z', { fill: C.coral })),
+    '3-3/step.svg': card(path('M44 196L44 124L108 124L108 60L196 60L196 196Z', { fill: C.leaf })),
+  };
+}
+
 export function hwBankPlainPictures(): Record<string, string> {
   const clocks = Object.fromEntries([3, 6, 9, 12].map((h) => [`clock/${h}.svg`, clock(h)]));
   const arrays = Object.fromEntries(
@@ -137,5 +153,6 @@ export function hwBankPlainPictures(): Record<string, string> {
     ...stickFigures(),
     ...columnSums,
     ...numbers,
+    ...movedFigures(),
   };
 }

@@ -140,7 +140,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     sex: 'F',
     birthday: '2016-05-12',
     gradeId: 3,
-    purpose: '三年级，作业 9765：等式填符号、数链和数列，图形格子、数独、一笔画、表格和数格（第三至六册）',
+    purpose: '三年级，作业 9765：等式填符号、数链和数列，图形格子、数独、涂色和平移、一笔画、表格和数格（第三至六册）',
   },
   {
     name: 'xiaobo',

@@ -203,7 +203,7 @@ export const SEED_HOMEWORK: readonly SeedHomework[] = [
   },
   {
     id: 9765,
-    title: '四则运算、观察与记忆、一笔画、表格和数格（第三至六册）',
+    title: '四则运算、观察与记忆、平移、一笔画、表格和数格（第三至六册）',
     startDay: -1,
     endDay: 30,
     account: 'xiaoge',
@@ -213,6 +213,7 @@ export const SEED_HOMEWORK: readonly SeedHomework[] = [
       { id: 97653, name: '一笔画', lesson: { l: 3, n: 4 } },
       { id: 97654, name: '表内乘法和除法', lesson: { l: 4, n: 7 } },
       { id: 97655, name: '数的组成', lesson: { l: 6, n: 3 } },
+      { id: 97656, name: '平移和对称', lesson: { l: 3, n: 3 } },
     ],
   },
   {

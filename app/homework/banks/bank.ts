@@ -50,7 +50,9 @@ export type QueType =
   | 'fillGraphical'
   | 'sudoku'
   | 'draw'
-  | 'pickLetters';
+  | 'pickLetters'
+  | 'paint'
+  | 'translation';
 
 /**
  * What a lesson's screen takes of its records: the types it answers and the limits of its blanks. A bank

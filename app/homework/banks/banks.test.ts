@@ -458,6 +458,30 @@ const FORMS: readonly (readonly [form: string, screen: ScreenForm, good: Questio
     ],
   ],
   [
+    'paintings',
+    { types: ['paint'] },
+    record({ queType: 'paint', image: ['a.svg', 'b.svg', 'c.svg'], answer: ['2'] }),
+    [
+      ['a number past its pictures', { answer: ['4'] }, '"4" numbers none of its pictures'],
+      ['no picture marked as the answer', { answer: ['0'] }, '"0" numbers none of its pictures'],
+      ['one picture', { image: ['a.svg'], answer: ['1'] }, '1 pictures, at least 2'],
+    ],
+  ],
+  [
+    'translations',
+    { types: ['translation'] },
+    record({ queType: 'translation', image: ['flag.svg'], answer: ['8,3'] }, 300007),
+    [
+      ['a column past 14', { answer: ['15,3'] }, '"15,3" is no cell of 15 × 5'],
+      ['a row past 4', { answer: ['8,5'] }, '"8,5" is no cell of 15 × 5'],
+      ['a target without ","', { answer: ['83'] }, '"83" is no cell'],
+      ['a negative column', { answer: ['-1,3'] }, 'is no cell'],
+      ['the origin cell', { answer: ['2,2'] }, 'the target is the origin cell'],
+      ["question 9's origin cell", { id: 300009, answer: ['2,0'] }, 'the target is the origin cell'],
+      ['no figure', { image: [''] }, 'translation: no figure'],
+    ],
+  ],
+  [
     'figures in one stroke',
     { types: ['draw'] },
     record({ queType: 'draw', answer: ['一笔画'] }, 400001),

@@ -5,6 +5,7 @@ import { calculateEquation } from '../volume2/calculateEquation';
 import { completedEquation, LV3_BLANKS } from '../volume2/hwVolume2Lv3';
 import { boardDifference, getFirewood, START_MARK } from '../volume2/hwVolume2Lv2';
 import { GRID_CELLS, gridPictureName, REMEMBERED, STEP_PICTURES, SUDOKU_CELLS } from '../volume3/hwVolume3Lv1';
+import { cellOf, MOVE_COLUMNS, MOVE_ROWS, moveCells, sameCell } from '../volume3/hwVolume3Lv3';
 import { asDotFigure, FIGURES } from '../volume3/hwVolume3Lv4';
 import { oneStroke } from '@/core/widgets/oneStroke';
 import { tableCell, TOTAL_LABEL } from '../cycle/table';
@@ -747,6 +748,27 @@ const pickLetters: Check = (c) => {
   return problems;
 };
 
+/** A painting: two numbered pictures or more, the answer the number of one of them. */
+const paintCheck: Check = (c) => {
+  const pictures = (texts(c.image) ?? []).filter((f) => f !== '');
+  const problems = pictures.length < 2 ? [`paint: ${pictures.length} pictures, at least 2`] : [];
+  const n = Number(c.answer[0]);
+  if (!/^\d+$/.test(String(c.answer[0] ?? '')) || n < 1 || n > pictures.length)
+    problems.push(`paint: "${String(c.answer[0])}" numbers none of its pictures`);
+  return problems;
+};
+
+/** A translation: a figure to move, and a target cell "column,row" inside 15 × 5 that is not its origin cell. */
+const translationCheck: Check = (c, _form, record) => {
+  const problems = String(c.image[0] ?? '') === '' ? ['translation: no figure'] : [];
+  const target = /^\d+,\d+$/.test(String(c.answer[0] ?? '')) ? cellOf(c.answer[0]) : null;
+  if (!target || target.x >= MOVE_COLUMNS || target.y >= MOVE_ROWS)
+    return [...problems, `translation: "${String(c.answer[0])}" is no cell of ${MOVE_COLUMNS} × ${MOVE_ROWS}`];
+  if (sameCell(target, moveCells(questionNumber(record.id)).origin))
+    problems.push('translation: the target is the origin cell, which cannot be confirmed');
+  return problems;
+};
+
 /** An answer grid: one to six cells of one or two characters, every accepted answer as many, no blank in the title. */
 const fillGrid: Check = (c) => {
   const answers = c.answer.map(String);
@@ -872,6 +894,8 @@ const CHECKS: Readonly<Record<QueType, Check>> = {
   sudoku,
   draw: figure,
   pickLetters,
+  paint: paintCheck,
+  translation: translationCheck,
 };
 
 /** The picture file names a record asks the picture host for; a drawn board's pictures come with the app. */

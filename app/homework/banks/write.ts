@@ -141,6 +141,22 @@ export const replace = (title: string, verArr: string[], fill: string[], answer:
   answer,
 });
 
+/** A painting: its numbered pictures and the number of the one to mark, from 1. */
+export const paint = (title: string, image: string[], right: number): QuestionContent => ({
+  queType: 'paint',
+  title,
+  image,
+  answer: [String(right)],
+});
+
+/** A translation: the figure's picture and the cell it is to be moved to, (column, row) from the top left. */
+export const translation = (title: string, figure: string, x: number, y: number): QuestionContent => ({
+  queType: 'translation',
+  title,
+  image: [figure],
+  answer: [`${x},${y}`],
+});
+
 /** Lesson n's records: question k has `id` n × 100000 + k. */
 export const lesson = (n: number, contents: readonly QuestionContent[]): QuestionRecord[] =>
   contents.map((contont, i) => ({ id: n * 100000 + i + 1, mover: 1, qver: 1, contont }));

@@ -251,7 +251,8 @@ export function okOnBlanks(isFill: boolean, finished: boolean, fillIndex: number
   return fillIndex === answerCount ? ('warn' as const) : ('next' as const);
 }
 
-const entries = (answer: unknown): string[] => (Array.isArray(answer) ? answer.map((e) => String(e ?? '')) : []);
+/** An answer list as texts; no list gives none. */
+export const entries = (answer: unknown): string[] => (Array.isArray(answer) ? answer.map((e) => String(e ?? '')) : []);
 
 /**
  * A fill answer is right when blank 1 equals answer entry 1 and each further entry, up to `compared`, that is

@@ -8,9 +8,11 @@ import { slotsKind } from '../drag/useSlots';
 import { LV11_DRAG, LV2_DRAG, LV6_DRAG } from './dragScreens';
 import { figureKind } from './useFigureDraw';
 import { letterKind } from './useLetterPicks';
+import { paintKind } from './usePaint';
 import { pictureGridKind } from './usePictureGrid';
 import { sortedKeypadKind } from './useSortedKeypad';
 import { sudokuKind } from './useSudoku';
+import { translationKind } from './useTranslation';
 
 /** The screens that take fill questions of up to three blanks and choices: only marked titles are cut. */
 const MARKED: Omit<ScreenRow, 'lesson'> = { pictureQuery: '?1007', titleCut: 'marked' };
@@ -57,6 +59,16 @@ export const VOLUME3_SCREENS: Readonly<Record<number, ScreenRow>> = {
     expLimit: 27,
     expSound: false,
     imgClick: true,
+  },
+  // Pictures painted and figures moved over a grid (its kinds, the arrow keypad theirs), beside the stepped fill of
+  // lesson 5; no expressions; a picture answer "图" + its number.
+  3: {
+    lesson: 3,
+    kinds: [paintKind, translationKind],
+    pictureQuery: '?1007',
+    ...STEPS,
+    padTypes: ['fill'],
+    clickText: 'picture',
   },
   // Figures drawn in one stroke, lettered points and letters on a keypad that keeps them sorted (its kinds,
   // the last in place of the expression keypad), beside the stepped fill of lesson 5.

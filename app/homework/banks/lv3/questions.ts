@@ -1,7 +1,7 @@
 // The question bank of homework volume 3 (second grade, first term), lesson by lesson. A record's number
 // (id mod 100000) is part of its identity: answer records and the screens' picture styles refer to it.
 import { bankLookup, type QuestionContent, type QuestionRecord, type ScreenForm } from '../bank';
-import { choice, click, exp, fill, lesson, steps } from '../write';
+import { choice, click, exp, fill, lesson, paint, steps, translation } from '../write';
 
 const STORY =
   '周末，小明和爸爸妈妈一起去公园玩。他们先坐了 15 分钟的公交车，又走了 10 分钟的路，才来到公园门口。' +
@@ -90,6 +90,24 @@ export const questions: readonly QuestionRecord[] = [
     exp('二（1）班有 36 人，二（2）班有 38 人，两个班一共有多少人？', ['36+38=74', '38+36=74']),
     choice('38 + 25 的得数是多少？', ['53', '63', '513'], '63'),
     click('点一点：哪个图形是三角形？', ['shapes/square.svg', 'shapes/triangle.svg', 'shapes/circle.svg'], 2),
+  ]),
+  // Lesson 3: 平移和对称 — pictures painted, fill in steps and plain, a choice, a picture, and figures moved on a
+  // grid of 15 × 5 (questions 7 to 10: the screen knows each one's origin cell).
+  ...lesson(3, [
+    paint('涂一涂：哪个图形是轴对称图形？', ['3-3/flag.svg', '3-3/house.svg', '3-3/step.svg'], 2),
+    paint('涂一涂：哪个图形对折后两边不能完全重合？', ['3-3/house.svg', 'shapes/circle.svg', '3-3/flag.svg'], 3),
+    steps(
+      '小旗先向右平移 3 格，又向右平移 4 格，一共向右平移了几格？再向左平移 2 格，它离开始的地方有几格？',
+      ['3 + 4 = ___', '7 - 2 = ___'],
+      ['7', '5'],
+    ),
+    fill('小房子向右平移 5 格，又向右平移 4 格，一共向右平移了 ___ 格。', ['9']),
+    choice('电梯的上下运动是什么现象？', ['平移', '旋转'], '平移'),
+    click('点一点：哪个图形是轴对称图形？', ['3-3/step.svg', '3-3/flag.svg', '3-3/house.svg'], 3),
+    translation('把小旗向右平移 6 格，再向下平移 1 格。', '3-3/flag.svg', 8, 3),
+    translation('把小房子向右平移 9 格。', '3-3/house.svg', 11, 2),
+    translation('把小旗向下平移 4 格，再向右平移 3 格。', '3-3/flag.svg', 5, 4),
+    translation('把小房子向右平移 12 格，再向下平移 2 格。', '3-3/house.svg', 13, 2),
   ]),
   // Lesson 4: 一笔画 — figures drawn in one stroke, lettered points, letters typed in order, fill and choice.
   ...lesson(4, [
@@ -286,6 +304,7 @@ const FILL_AND_CHOICE = ['fill', 'choice'] as const;
 /** The screen of each lesson: its kinds, its blanks and how long they and its expressions may be. */
 export const screens: Readonly<Record<number, ScreenForm>> = {
   1: { types: ['fillGraphical', 'sudoku', 'fill', 'choice', 'click'], blanks: 5, blankLength: 5, exactTitles: true },
+  3: { types: ['paint', 'translation', 'fill', 'choice', 'click'], blanks: 5, exactTitles: true },
   4: { types: ['draw', 'pickLetters', 'exp', 'fill', 'choice'], blanks: 5, exactTitles: true, sortedLetters: true },
   2: {
     types: ['fill', 'exp', 'choice', 'click', 'ligature', 'dragChoice'],
