@@ -25,6 +25,8 @@ describe('rest-time overlay', () => {
     await page.clock.install();
     await page.goto(`${PUBLIC_PAGES}/?runEnv=dev#/no/such/place/`);
     await page.locator('.app-root').waitFor();
+    // From here the page's time moves only as the test moves it, so a countdown reads exactly.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
     const overlay = page.locator('.anti-addiction');
     expect(await overlay.isVisible()).toBe(false);
 
@@ -52,8 +54,7 @@ describe('rest-time overlay', () => {
     await expect.poll(() => overlay.isVisible(), POLL).toBe(false);
     await page.clock.runFor(20000);
     await expect.poll(() => overlay.isVisible(), POLL).toBe(true);
-    // A countdown step may already have passed while the page was read.
-    expect(await time.innerText()).toMatch(/^00:(01:00|00:59)$/);
+    expect(await time.innerText()).toBe('00:01:00');
   });
 
   test('a rest of 3725 s and 62 minutes reads 01:02:05 and counts down', async ({ harness }) => {
