@@ -3,7 +3,7 @@ import { LOGIN } from './env';
 import { describe, expect, test } from './harness';
 import { PUBLIC_PAGES, servePublicHost } from './publicHost';
 import { DEMO_PASSWORD } from './session';
-import { POLL } from './gameSteps';
+import { POLL, pauseClock } from './gameSteps';
 
 /** Logs the demo account in and gives the context its session cookie on the public host name. */
 async function holdPublicSession(context: BrowserContext, name: string): Promise<string> {
@@ -26,7 +26,7 @@ describe('rest-time overlay', () => {
     await page.goto(`${PUBLIC_PAGES}/?runEnv=dev#/no/such/place/`);
     await page.locator('.app-root').waitFor();
     // From here the page's time moves only as the test moves it, so a countdown reads exactly.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+    await pauseClock(page, 50);
     const overlay = page.locator('.anti-addiction');
     expect(await overlay.isVisible()).toBe(false);
 
@@ -74,7 +74,7 @@ describe('rest-time overlay', () => {
     await page.goto(`${PUBLIC_PAGES}/?runEnv=dev#/no/such/place/`);
     await page.locator('.app-root').waitFor();
     // From here the page's time moves only when the test moves it, however slow the machine is.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+    await pauseClock(page, 50);
     await page.clock.runFor(20000);
     const overlay = page.locator('.anti-addiction');
     await overlay.waitFor(POLL);

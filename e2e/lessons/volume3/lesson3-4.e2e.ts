@@ -15,6 +15,7 @@ import {
   waitFree,
   waitStep,
 } from '../../lessonSteps';
+import { pauseClock } from '../../gameSteps';
 import { expectApart } from '../../sceneLayout';
 import { storyCatalog } from '../../../common/storyCatalogs';
 
@@ -67,7 +68,7 @@ describe('volume 3 lesson 4: one stroke', () => {
     // Step 4: a stroke one dot short of closing the triangle is wrong; drawing waits out its verdict.
     await waitStep(page, 4);
     // From here on the page's clock moves only when the test moves it.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await pauseClock(page, 100);
     await drawThrough(page, [1, 2, 3]);
     await expect.poll(() => greyHearts(page), POLL).toBe(1);
     await expectApart(page, '[data-test="help"]', '[data-test="logo"]');

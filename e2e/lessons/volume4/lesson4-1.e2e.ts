@@ -19,6 +19,7 @@ import {
   waitFree,
   waitStep,
 } from '../../lessonSteps';
+import { pauseClock } from '../../gameSteps';
 import { expectApart } from '../../sceneLayout';
 import { storyCatalog } from '../../../common/storyCatalogs';
 import { LEVEL1_BUTTONS as RIGHT } from './answers';
@@ -61,7 +62,7 @@ describe('volume 4 lesson 1: multiples', () => {
     // Step 5: a wrong button greys a heart; a second tap within the 1800 ms changes nothing. The clock stands
     // still meanwhile, so only the test moves it.
     await waitFree(page);
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await pauseClock(page, 100);
     await passTime(page, 100);
     await tap(page, 'answer-1');
     await expect.poll(() => greyHearts(page), POLL).toBe(1);
@@ -96,7 +97,7 @@ describe('volume 4 lesson 1: multiples', () => {
     }
     await waitFree(page);
     // From here on the page's clock moves only when the test moves it.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await pauseClock(page, 100);
     await passTime(page, 100);
     await tap(page, 'answer-4');
     await expect.poll(() => greyHearts(page), POLL).toBe(5);

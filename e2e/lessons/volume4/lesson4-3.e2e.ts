@@ -14,6 +14,7 @@ import {
   waitFree,
   waitStep,
 } from '../../lessonSteps';
+import { pauseClock } from '../../gameSteps';
 import { storyCatalog } from '../../../common/storyCatalogs';
 import { LEVEL3_BALLOONS as BALLOONS } from './answers';
 
@@ -42,7 +43,7 @@ describe('volume 4 lesson 3: remainders', () => {
     expect(await page.locator(balloons).count()).toBe(1);
     await pressKeys(page, '12345');
     expect(await page.locator(box(1)).textContent()).toBe('1234');
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await pauseClock(page, 100);
     await passTime(page, 100);
     await page.locator('[data-key="ok"]').tap();
     await expect.poll(() => greyHearts(page), POLL).toBe(1);

@@ -13,6 +13,7 @@ import {
   skipTitle,
   waitStep,
 } from '../../lessonSteps';
+import { pauseClock } from '../../gameSteps';
 import { storyCatalog } from '../../../common/storyCatalogs';
 import { LEVEL6_PAIRS as PAIRS } from './answers';
 
@@ -61,7 +62,7 @@ describe('volume 4 lesson 6: the chief puzzles', () => {
       await expect.poll(() => greyHearts(page), POLL).toBe(k);
       await passFeedback(page);
     }
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await pauseClock(page, 100);
     await passTime(page, 100);
     await answerBoxes(page, 1, '6', '11');
     await expect.poll(() => greyHearts(page), POLL).toBe(3);

@@ -14,6 +14,7 @@ import {
   waitFree,
   waitStep,
 } from '../../lessonSteps';
+import { pauseClock } from '../../gameSteps';
 import { expectApart, inkUnder } from '../../sceneLayout';
 import { storyCatalog } from '../../../common/storyCatalogs';
 
@@ -39,7 +40,7 @@ describe('volume 5 lesson 1: periodic patterns', () => {
     await waitStep(page, 3);
     await page.locator('[data-test="picture"][data-step="3"]').waitFor(POLL);
     // The pause lies ahead of the page's clock however long the read takes on a busy machine.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await pauseClock(page, 1000);
     await page.locator('[data-test="answer-1"]').tap();
     await expect.poll(() => greyHearts(page), POLL).toBe(1);
     await expectApart(page, '[data-test="help"]', '[data-test="logo"]');

@@ -11,6 +11,7 @@ import {
   waitFree,
   waitStep,
 } from '../../lessonSteps';
+import { pauseClock } from '../../gameSteps';
 import { storyCatalog } from '../../../common/storyCatalogs';
 
 const CATALOG = storyCatalog(5, 10);
@@ -28,7 +29,7 @@ describe('volume 5 lesson 10: digit sums', () => {
     // still meanwhile, so only the test moves it.
     await waitStep(page, 2);
     await expect.poll(() => page.locator('[data-test="answer-1"]').textContent(), POLL).toContain('A. 5');
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await pauseClock(page, 10);
     await page.locator('[data-test="answer-1"]').tap();
     await expect.poll(() => greyHearts(page), POLL).toBe(1);
     await passTime(page, CHOICE_MS - 10);
