@@ -6,12 +6,13 @@ import { createPinia, setActivePinia } from 'pinia';
 import { Api } from './core/api';
 import App from './core/App.vue';
 import { Lib } from './core/lib/Lib';
-import { log, type Logger } from './core/log';
+import { holdLogLines, log, type Logger } from './core/log';
 import { Outbox } from './core/outbox/outbox';
 import { createAppRouter, preloadScreen } from './core/router';
 import { provideHomeworkScreens } from './core/router/routes';
-import { startOnDeviceReady } from './core/start/deviceReady';
+import { startAccessRefresh, startOnDeviceReady } from './core/start/deviceReady';
 import { connectSessionToken, restoreSession } from './core/start/session';
+import { holdFirstNavigation } from './core/start/visitorStart';
 import { useUserStore } from './core/store/user';
 import { registerWidgets } from './core/widgets';
 import { app } from './core/app';
@@ -39,6 +40,8 @@ connectSessionToken(pinia);
 Lib.router.original = router;
 // What the first screen does not use loads once its route is resolved (or has failed), not beside it.
 const firstRoute = router.isReady().catch(() => undefined);
+// The start-up's log lines reach the console once the first screen is up, in a task of their own.
+holdLogLines(firstRoute.then(() => new Promise((shown) => setTimeout(shown, 0))));
 void firstRoute.then(releaseSounds);
 function afterFirstRoute<M>(load: () => Promise<M>, start: (module: M) => void): void {
   void firstRoute.then(load).then(start, Lib.catchError);
@@ -55,8 +58,11 @@ afterFirstRoute(
 Lib.store = pinia;
 restoreSession();
 // A visitor without a kept session is sent to the login screen by the start-up's first request: that screen
-// loads beside the start-up rather than after it.
-if (!useUserStore().token) preloadScreen(router, '/login/');
+// loads beside the start-up rather than after it, and the screen first asked for waits for that reply.
+if (!useUserStore().token) {
+  preloadScreen(router, '/login/');
+  holdFirstNavigation(router, startAccessRefresh);
+}
 
 // The root view is mounted on device ready, replacing the start layer.
 void Lib.nativeBridge.ready().then(() => {

@@ -6,6 +6,32 @@ export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 /** Where log lines go; the console unless a test gives another sink. */
 export type LogSink = Pick<Console, LogLevel>;
 
+/** The longest that log lines are held back while the page starts. */
+export const LOG_HOLD_MAX_MS = 3000;
+
+/** Lines written while held back, masked when written, in their order; null when lines go straight out. */
+let held: (() => void)[] | null = null;
+
+/**
+ * Holds back the console output of every logger until `until` settles (at most LOG_HOLD_MAX_MS, and no later
+ * than the page being left), then writes the lines held, in order: writing to a console that an inspector
+ * reads is slow, and the start-up has better to do. Each line is masked (and so copied) when it is logged.
+ */
+export function holdLogLines(until: Promise<unknown>): void {
+  if (held) return;
+  const lines: (() => void)[] = (held = []);
+  const release = () => {
+    clearTimeout(timer);
+    removeEventListener('pagehide', release);
+    if (held !== lines) return;
+    held = null;
+    for (const line of lines) line();
+  };
+  const timer = setTimeout(release, LOG_HOLD_MAX_MS);
+  addEventListener('pagehide', release);
+  until.then(release, release);
+}
+
 /**
  * The log facility. By convention a line starts with its class tag and, usually, the method in
  * square brackets, e.g. `log.info('[Upgrade init] …')`. Every line, at every level, is written with its
@@ -15,7 +41,9 @@ export class Logger {
   constructor(private readonly sink: LogSink = console) {}
 
   private write(level: LogLevel, message: string, values: unknown[]): void {
-    this.sink[level](masked(message) as string, ...values.map(masked));
+    const line = [masked(message) as string, ...values.map(masked)] as const;
+    if (held) held.push(() => this.sink[level](...line));
+    else this.sink[level](...line);
   }
 
   debug(message: string, ...values: unknown[]): void {
