@@ -38,17 +38,20 @@ const pinia = createPinia();
 setActivePinia(pinia);
 connectSessionToken(pinia);
 Lib.router.original = router;
-// What the first screen does not use loads once its route is resolved (or has failed), not beside it.
-const firstRoute = router.isReady().catch(() => undefined);
-// The start-up's log lines reach the console once the first screen is up, in a task of their own.
-holdLogLines(firstRoute.then(() => new Promise((shown) => setTimeout(shown, 0))));
-void firstRoute.then(releaseSounds);
-function afterFirstRoute<M>(load: () => Promise<M>, start: (module: M) => void): void {
-  void firstRoute.then(load).then(start, Lib.catchError);
+// The first screen is up a task after its route has resolved (or has failed), once it has rendered. What it
+// does not use loads then, not beside it, and the start-up's log lines reach the console then.
+const firstScreenUp = router
+  .isReady()
+  .catch(() => undefined)
+  .then(() => new Promise<void>((up) => setTimeout(up, 0)));
+holdLogLines(firstScreenUp);
+void firstScreenUp.then(releaseSounds);
+function afterFirstScreen<M>(load: () => Promise<M>, start: (module: M) => void): void {
+  void firstScreenUp.then(load).then(start, Lib.catchError);
 }
 // The app end of the game bridge listens before any game page can post: a game frame is opened by a games
-// screen, once a route has resolved.
-afterFirstRoute(
+// screen, once the first screen is up.
+afterFirstScreen(
   () => import('./games/GameApi'),
   ({ GameApi }) => {
     window.GameApi = GameApi;
@@ -75,8 +78,8 @@ void Lib.nativeBridge.ready().then(() => {
     },
   });
   // Hot update starts once the shell's version is known: it decides which update service is asked. Its module
-  // loads then, after the first route; `app.upgrade` is the service for the settings screens from then on.
-  afterFirstRoute(
+  // loads then, after the first screen; `app.upgrade` is the service for the settings screens from then on.
+  afterFirstScreen(
     () => import('./core/upgrade/Upgrade'),
     ({ Upgrade }) => {
       app.upgrade = Upgrade;
