@@ -1,12 +1,12 @@
 // Detection and the bridge script come first: Base.init runs before the native bridge of Lib exists.
-import './core/start/boot';
+import { releaseLogLines } from './core/start/boot';
 import { releaseSounds } from './core/start/soundsLater';
 import { createApp } from 'vue';
 import { createPinia, setActivePinia } from 'pinia';
 import { Api } from './core/api';
 import App from './core/App.vue';
 import { Lib } from './core/lib/Lib';
-import { holdLogLines, log, type Logger } from './core/log';
+import { log, type Logger } from './core/log';
 import { Outbox } from './core/outbox/outbox';
 import { createAppRouter, preloadScreen } from './core/router';
 import { provideHomeworkScreens } from './core/router/routes';
@@ -39,12 +39,12 @@ setActivePinia(pinia);
 connectSessionToken(pinia);
 Lib.router.original = router;
 // The first screen is up a task after its route has resolved (or has failed), once it has rendered. What it
-// does not use loads then, not beside it, and the start-up's log lines reach the console then.
+// does not use loads then, not beside it, and the log lines held since the page started reach the console.
 const firstScreenUp = router
   .isReady()
   .catch(() => undefined)
   .then(() => new Promise<void>((up) => setTimeout(up, 0)));
-holdLogLines(firstScreenUp);
+void firstScreenUp.then(releaseLogLines);
 void firstScreenUp.then(releaseSounds);
 function afterFirstScreen<M>(load: () => Promise<M>, start: (module: M) => void): void {
   void firstScreenUp.then(load).then(start, Lib.catchError);

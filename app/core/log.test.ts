@@ -48,37 +48,36 @@ describe('Logger', () => {
 describe('holdLogLines', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('writes the lines held, masked as they were when logged and in order, once the start-up is done', async () => {
+  it('writes the lines held once released, in order, masked as the values were when logged', () => {
     const out = sink();
     const logger = new Logger(out);
-    let done!: () => void;
-    holdLogLines(new Promise<void>((resolve) => (done = resolve)));
+    const release = holdLogLines();
     const request = { data: { mobile: '13800000001', smsCode: '482913' } };
     logger.info('[a]', request);
     request.data.mobile = 'changed later';
-    logger.error('[b]');
+    logger.error('[b] http://h/login?name=x&mobileCode=482913', 3);
     expect([out.info, out.error].map((f) => f.mock.calls.length)).toEqual([0, 0]);
-    done();
-    await Promise.resolve();
-    await Promise.resolve();
+    release();
     expect(out.info).toHaveBeenCalledWith('[a]', { data: { mobile: '13800000001', smsCode: '***' } });
-    expect(out.error).toHaveBeenCalledWith('[b]');
+    expect(out.error).toHaveBeenCalledWith('[b] http://h/login?name=x&mobileCode=***', 3);
     expect(out.info.mock.invocationCallOrder[0]).toBeLessThan(out.error.mock.invocationCallOrder[0]!);
     logger.warn('[c]');
     expect(out.warn).toHaveBeenCalledWith('[c]');
+    release();
+    expect(out.info).toHaveBeenCalledOnce();
   });
 
   it.each([
-    ['at most LOG_HOLD_MAX_MS', () => vi.advanceTimersByTime(LOG_HOLD_MAX_MS)],
+    ['at most LOG_HOLD_MAX_MS after', () => vi.advanceTimersByTime(1)],
     ['when the page is left', () => dispatchEvent(new Event('pagehide'))],
-  ])('lets the lines out %s, when the start-up never settles', (_case, release) => {
+  ])('lets the lines out %s, when nothing releases them', (_case, leave) => {
     vi.useFakeTimers();
     const out = sink();
-    holdLogLines(new Promise(() => undefined));
+    holdLogLines();
     new Logger(out).debug('[a]', 1);
     vi.advanceTimersByTime(LOG_HOLD_MAX_MS - 1);
     expect(out.debug).not.toHaveBeenCalled();
-    release();
+    leave();
     expect(out.debug).toHaveBeenCalledWith('[a]', 1);
   });
 });

@@ -9,16 +9,16 @@ export type LogSink = Pick<Console, LogLevel>;
 /** The longest that log lines are held back while the page starts. */
 export const LOG_HOLD_MAX_MS = 3000;
 
-/** Lines written while held back, masked when written, in their order; null when lines go straight out. */
+/** Lines logged while held back, in their order; null when lines go straight out. */
 let held: (() => void)[] | null = null;
 
 /**
- * Holds back the console output of every logger until `until` settles (at most LOG_HOLD_MAX_MS, and no later
- * than the page being left), then writes the lines held, in order: writing to a console that an inspector
- * reads is slow, and the start-up has better to do. Each line is masked (and so copied) when it is logged.
+ * Holds back the console output of every logger until the answer is called (at most LOG_HOLD_MAX_MS, and no
+ * later than the page being left), which writes the lines held, in order: writing to a console that an
+ * inspector reads is slow, and the page's start has better to do.
  */
-export function holdLogLines(until: Promise<unknown>): void {
-  if (held) return;
+export function holdLogLines(): () => void {
+  if (held) return () => undefined;
   const lines: (() => void)[] = (held = []);
   const release = () => {
     clearTimeout(timer);
@@ -29,7 +29,12 @@ export function holdLogLines(until: Promise<unknown>): void {
   };
   const timer = setTimeout(release, LOG_HOLD_MAX_MS);
   addEventListener('pagehide', release);
-  until.then(release, release);
+  return release;
+}
+
+/** A text, number or other value that cannot change once logged. */
+function fixed(value: unknown): boolean {
+  return value === null || (typeof value !== 'object' && typeof value !== 'function');
 }
 
 /**
@@ -41,9 +46,12 @@ export class Logger {
   constructor(private readonly sink: LogSink = console) {}
 
   private write(level: LogLevel, message: string, values: unknown[]): void {
-    const line = [masked(message) as string, ...values.map(masked)] as const;
-    if (held) held.push(() => this.sink[level](...line));
-    else this.sink[level](...line);
+    const out = (line: readonly unknown[]) => this.sink[level](...(line as [string, ...unknown[]]));
+    const line = () => [masked(message), ...values.map(masked)];
+    if (!held) return out(line());
+    // A held line of fixed values is masked when written; one holding records is copied, masked, now.
+    const now = values.every(fixed) ? null : line();
+    held.push(() => out(now ?? line()));
   }
 
   debug(message: string, ...values: unknown[]): void {
