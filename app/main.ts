@@ -1,5 +1,5 @@
 // Detection and the bridge script come first: Base.init runs before the native bridge of Lib exists.
-import './core/start/boot';
+import { releaseLogLines } from './core/start/boot';
 import { releaseSounds } from './core/start/soundsLater';
 import { createApp } from 'vue';
 import { createPinia, setActivePinia } from 'pinia';
@@ -10,8 +10,9 @@ import { log, type Logger } from './core/log';
 import { Outbox } from './core/outbox/outbox';
 import { createAppRouter, preloadScreen } from './core/router';
 import { provideHomeworkScreens } from './core/router/routes';
-import { startOnDeviceReady } from './core/start/deviceReady';
+import { startAccessRefresh, startOnDeviceReady } from './core/start/deviceReady';
 import { connectSessionToken, restoreSession } from './core/start/session';
+import { holdFirstNavigation } from './core/start/visitorStart';
 import { useUserStore } from './core/store/user';
 import { registerWidgets } from './core/widgets';
 import { app } from './core/app';
@@ -37,15 +38,20 @@ const pinia = createPinia();
 setActivePinia(pinia);
 connectSessionToken(pinia);
 Lib.router.original = router;
-// What the first screen does not use loads once its route is resolved (or has failed), not beside it.
-const firstRoute = router.isReady().catch(() => undefined);
-void firstRoute.then(releaseSounds);
-function afterFirstRoute<M>(load: () => Promise<M>, start: (module: M) => void): void {
-  void firstRoute.then(load).then(start, Lib.catchError);
+// The first screen is up a task after its route has resolved (or has failed), once it has rendered. What it
+// does not use loads then, not beside it, and the log lines held since the page started reach the console.
+const firstScreenUp = router
+  .isReady()
+  .catch(() => undefined)
+  .then(() => new Promise<void>((up) => setTimeout(up, 0)));
+void firstScreenUp.then(releaseLogLines);
+void firstScreenUp.then(releaseSounds);
+function afterFirstScreen<M>(load: () => Promise<M>, start: (module: M) => void): void {
+  void firstScreenUp.then(load).then(start, Lib.catchError);
 }
 // The app end of the game bridge listens before any game page can post: a game frame is opened by a games
-// screen, once a route has resolved.
-afterFirstRoute(
+// screen, once the first screen is up.
+afterFirstScreen(
   () => import('./games/GameApi'),
   ({ GameApi }) => {
     window.GameApi = GameApi;
@@ -55,8 +61,11 @@ afterFirstRoute(
 Lib.store = pinia;
 restoreSession();
 // A visitor without a kept session is sent to the login screen by the start-up's first request: that screen
-// loads beside the start-up rather than after it.
-if (!useUserStore().token) preloadScreen(router, '/login/');
+// loads beside the start-up rather than after it, and the screen first asked for waits for that reply.
+if (!useUserStore().token) {
+  preloadScreen(router, '/login/');
+  holdFirstNavigation(router, startAccessRefresh);
+}
 
 // The root view is mounted on device ready, replacing the start layer.
 void Lib.nativeBridge.ready().then(() => {
@@ -69,8 +78,8 @@ void Lib.nativeBridge.ready().then(() => {
     },
   });
   // Hot update starts once the shell's version is known: it decides which update service is asked. Its module
-  // loads then, after the first route; `app.upgrade` is the service for the settings screens from then on.
-  afterFirstRoute(
+  // loads then, after the first screen; `app.upgrade` is the service for the settings screens from then on.
+  afterFirstScreen(
     () => import('./core/upgrade/Upgrade'),
     ({ Upgrade }) => {
       app.upgrade = Upgrade;

@@ -28,6 +28,48 @@ describe('main page', () => {
     await expect.poll(() => page.evaluate(() => performance.getEntriesByName('first-screen').length)).toBe(1);
   });
 
+  test("a visitor's first screen is login: the home screen's script is not fetched, the log lines come after", async ({
+    harness,
+  }) => {
+    const { page } = harness;
+    // The page time of each console line the page writes.
+    await page.addInitScript(() => {
+      const lines: [number, string][] = ((window as unknown as { lines: [number, string][] }).lines = []);
+      for (const level of ['debug', 'info', 'warn', 'error'] as const) {
+        const write = console[level].bind(console);
+        console[level] = (...values: unknown[]) => {
+          lines.push([performance.now(), String(values[0])]);
+          write(...values);
+        };
+      }
+    });
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    await harness.open('/?runEnv=dev');
+    await page.locator('.login').waitFor();
+    const mark = await page.evaluate(() => performance.getEntriesByName('first-screen')[0]?.startTime);
+    const route = await page.evaluate(() => {
+      const { path, query } = (
+        window as unknown as {
+          Lib: { router: { original: { currentRoute: { value: { path: string; query: unknown } } } } };
+        }
+      ).Lib.router.original.currentRoute.value;
+      return { path, query };
+    });
+    expect(route).toEqual({ path: '/login/', query: { redirect: '/' } });
+    expect(fetched.filter((path) => /\/News-[\w-]+\.js$/.test(path))).toEqual([]);
+    expect(mark).toBeGreaterThan(0);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { lines: [number, string][] }).lines))
+      .toContainEqual([expect.any(Number), '[App] url.query runEnv:']);
+    const lines = await page.evaluate(() => (window as unknown as { lines: [number, string][] }).lines);
+    // The detection step writes its own few lines straight to the console; every other line goes through the log.
+    const logged = lines.filter(([, line]) => line.startsWith('[') && !line.startsWith('[Base '));
+    expect(logged.length).toBeGreaterThan(5);
+    expect(logged.filter(([at]) => at < mark!)).toEqual([]);
+    await harness.screenshot('main-visitor-login');
+  });
+
   test('a reload for a newer release shows "加载中……" in place of the launch picture', async ({ harness }) => {
     const { page } = harness;
     await page.addInitScript(() => sessionStorage.setItem('updateReload', 'true'));

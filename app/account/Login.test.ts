@@ -106,6 +106,16 @@ describe('the login screen', () => {
     wrapper.unmount();
   });
 
+  it('is drawn without the profile form, which comes a task later', async () => {
+    const wrapper = mountLogin();
+    await flushPromises();
+    expect(wrapper.findComponent({ name: 'AsyncComponentWrapper' }).exists()).toBe(false);
+    await vi.advanceTimersByTimeAsync(0);
+    await vi.waitFor(() => expect(wrapper.findComponent({ name: 'Perfect' }).exists()).toBe(true));
+    expect((wrapper.vm as unknown as LoginView).showPerfect).toBe(false);
+    wrapper.unmount();
+  });
+
   it('a new phone number opens the form in "phone-account" with the phone, the code and the handed-back code', async () => {
     user.login.mockReturnValue(jsonp({ err: 1, msg: '这个手机号还没有注册，请完善资料', code: '777777' }));
     const wrapper = mountLogin();

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { Logger, type LogLevel } from './log';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { holdLogLines, LOG_HOLD_MAX_MS, Logger, type LogLevel } from './log';
 
 function sink() {
   return { debug: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() };
@@ -42,5 +42,42 @@ describe('Logger', () => {
       { err: 1, msg: '请完善资料', code: '***' },
       3,
     );
+  });
+});
+
+describe('holdLogLines', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('writes the lines held once released, in order, masked as the values were when logged', () => {
+    const out = sink();
+    const logger = new Logger(out);
+    const release = holdLogLines();
+    const request = { data: { mobile: '13800000001', smsCode: '482913' } };
+    logger.info('[a]', request);
+    request.data.mobile = 'changed later';
+    logger.error('[b] http://h/login?name=x&mobileCode=482913', 3);
+    expect([out.info, out.error].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+    release();
+    expect(out.info).toHaveBeenCalledWith('[a]', { data: { mobile: '13800000001', smsCode: '***' } });
+    expect(out.error).toHaveBeenCalledWith('[b] http://h/login?name=x&mobileCode=***', 3);
+    expect(out.info.mock.invocationCallOrder[0]).toBeLessThan(out.error.mock.invocationCallOrder[0]!);
+    logger.warn('[c]');
+    expect(out.warn).toHaveBeenCalledWith('[c]');
+    release();
+    expect(out.info).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['at most LOG_HOLD_MAX_MS after', () => vi.advanceTimersByTime(1)],
+    ['when the page is left', () => dispatchEvent(new Event('pagehide'))],
+  ])('lets the lines out %s, when nothing releases them', (_case, leave) => {
+    vi.useFakeTimers();
+    const out = sink();
+    holdLogLines();
+    new Logger(out).debug('[a]', 1);
+    vi.advanceTimersByTime(LOG_HOLD_MAX_MS - 1);
+    expect(out.debug).not.toHaveBeenCalled();
+    leave();
+    expect(out.debug).toHaveBeenCalledWith('[a]', 1);
   });
 });

@@ -6,6 +6,37 @@ export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 /** Where log lines go; the console unless a test gives another sink. */
 export type LogSink = Pick<Console, LogLevel>;
 
+/** The longest that log lines are held back while the page starts. */
+export const LOG_HOLD_MAX_MS = 3000;
+
+/** Lines logged while held back, in their order; null when lines go straight out. */
+let held: (() => void)[] | null = null;
+
+/**
+ * Holds back the console output of every logger until the answer is called (at most LOG_HOLD_MAX_MS, and no
+ * later than the page being left), which writes the lines held, in order: writing to a console that an
+ * inspector reads is slow, and the page's start has better to do.
+ */
+export function holdLogLines(): () => void {
+  if (held) return () => undefined;
+  const lines: (() => void)[] = (held = []);
+  const release = () => {
+    clearTimeout(timer);
+    removeEventListener('pagehide', release);
+    if (held !== lines) return;
+    held = null;
+    for (const line of lines) line();
+  };
+  const timer = setTimeout(release, LOG_HOLD_MAX_MS);
+  addEventListener('pagehide', release);
+  return release;
+}
+
+/** A text, number or other value that cannot change once logged. */
+function fixed(value: unknown): boolean {
+  return value === null || (typeof value !== 'object' && typeof value !== 'function');
+}
+
 /**
  * The log facility. By convention a line starts with its class tag and, usually, the method in
  * square brackets, e.g. `log.info('[Upgrade init] …')`. Every line, at every level, is written with its
@@ -15,7 +46,12 @@ export class Logger {
   constructor(private readonly sink: LogSink = console) {}
 
   private write(level: LogLevel, message: string, values: unknown[]): void {
-    this.sink[level](masked(message) as string, ...values.map(masked));
+    const out = (line: readonly unknown[]) => this.sink[level](...(line as [string, ...unknown[]]));
+    const line = () => [masked(message), ...values.map(masked)];
+    if (!held) return out(line());
+    // A held line of fixed values is masked when written; one holding records is copied, masked, now.
+    const now = values.every(fixed) ? null : line();
+    held.push(() => out(now ?? line()));
   }
 
   debug(message: string, ...values: unknown[]): void {

@@ -1,8 +1,8 @@
-import { createRouter, createWebHashHistory, type Router } from 'vue-router';
+import { createRouter, createWebHashHistory, type Router, type RouteRecordRaw } from 'vue-router';
 import { Lib } from '@/core/lib/Lib';
 import { reloadIfPending } from './guards';
 import { parseQuery, stringifyQuery } from './query';
-import { routes } from './routes';
+import { firstRoutes, LESSON_PATHS, lessonRoutesLater } from './routes';
 
 export { routes } from './routes';
 export { routeQuery, type RecordQuery } from './query';
@@ -13,11 +13,43 @@ export { routeQuery, type RecordQuery } from './query';
  * wrapper `Lib.router`, through which every navigation goes.
  */
 export function createAppRouter() {
-  const router = createRouter({ history: createWebHashHistory(), routes, parseQuery, stringifyQuery });
+  const router = createRouter({
+    history: createWebHashHistory(),
+    routes: [...firstRoutes, ...lessonStandIns(() => addLessonRoutes(router))],
+    parseQuery,
+    stringifyQuery,
+  });
+  // The many lesson routes are taken in a task after the first navigation, once the first screen is up.
+  const later = () => void setTimeout(() => addLessonRoutes(router), 0);
+  router.isReady().then(later, later);
   // A reload for a newer page release comes once the route being opened is in the address.
   router.afterEach(() => reloadIfPending());
   Lib.router.original = router;
   return router;
+}
+
+const standInName = (path: string) => `lessons:${path}`;
+
+/**
+ * Until the router has the lesson routes, an address under one of `LESSON_PATHS` adds them and is opened again:
+ * then it finds its lesson's route, or the "not found" screen, as it would have from the start.
+ */
+function lessonStandIns(add: () => void): RouteRecordRaw[] {
+  return LESSON_PATHS.map((path) => ({
+    path,
+    name: standInName(path),
+    redirect: ({ path, query, hash }) => {
+      add();
+      return { path, query, hash };
+    },
+  }));
+}
+
+/** Gives the router the lesson routes in place of their stand-ins, once. */
+function addLessonRoutes(router: Router): void {
+  if (!router.hasRoute(standInName(LESSON_PATHS[0]!))) return;
+  for (const path of LESSON_PATHS) router.removeRoute(standInName(path));
+  for (const route of lessonRoutesLater) router.addRoute(route);
 }
 
 /**

@@ -33,7 +33,7 @@ vi.mock('@/core/lib/Lib', async () => {
 });
 
 const { createAppRouter, routes } = await import('./index');
-const { provideHomeworkScreens } = await import('./routes');
+const { firstRoutes, provideHomeworkScreens } = await import('./routes');
 const { lessonFile } = await import('./lessonScreens');
 const { routeQuery } = await import('./query');
 const { Lib } = await import('@/core/lib/Lib');
@@ -268,5 +268,42 @@ describe('navigations of the main page', () => {
     expect(page.allowInstall).toBe(true);
     await Lib.router.push('/homework/cqlib/exam/');
     expect(page.allowInstall).toBe(false);
+  });
+});
+
+describe('the lesson routes, which the router takes in after the first screen', () => {
+  it('are stood in for by two routes until a task after the first navigation', async () => {
+    const fresh = createAppRouter();
+    const before = fresh.getRoutes().length;
+    await fresh.push('/set/');
+    const ready = fresh.getRoutes().length;
+    vi.runOnlyPendingTimers();
+    expect([before, ready, fresh.getRoutes().length]).toEqual([
+      firstRoutes.length + 2,
+      firstRoutes.length + 2,
+      firstRoutes.length + 88 + 84,
+    ]);
+    expect(
+      fresh
+        .getRoutes()
+        .map((r) => String(r.name))
+        .sort(),
+    ).toEqual([...names].sort());
+  });
+
+  it.each([
+    ['/gameexam/volume6/level14', 'Lesson6_14', 'quorl-course'],
+    ['/homework/HwVolume3/lv3/', 'HomeworkVol3Lv3', 'quorl-homewoek'],
+    ['/gameexam/volume5/level15', 'NotFound', 'quorl-index'],
+    ['/homework/HwVolume1/lv15/', 'NotFound', 'quorl-index'],
+  ])('opened first, %s is on its route %s with its query, recorded once as %s', async (path, name, gameName) => {
+    const fresh = createAppRouter();
+    const catalog = { id: 249, volumeId: 6, name: '三量问题' };
+    await Lib.router.push({ path, query: routeQuery({ catalog }) });
+    expect([fresh.currentRoute.value.name, fresh.currentRoute.value.path]).toEqual([name, path]);
+    expect(fresh.currentRoute.value.query.catalog).toEqual(catalog);
+    expect(sentRecords()).toEqual([{ gameName, params: { path, query: { catalog }, event: 'open' } }]);
+    // The lesson routes are the router's now: the next address is matched at once.
+    expect(fresh.resolve('/gameexam/volume1/level1').name).toBe('Lesson1_1');
   });
 });

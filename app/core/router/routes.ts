@@ -264,13 +264,23 @@ const SCREENS: ScreenRoute[] = [
   },
 ];
 
-/** The route table of the main page. */
-export const routes: RouteRecordRaw[] = [
+/**
+ * The routes of the story and homework lessons: one for each lesson, 172 in all. The router takes them in
+ * after the first screen (see `createAppRouter`); until then `LESSON_PATHS` stand for them.
+ */
+export const lessonRoutesLater: RouteRecordRaw[] = [...lessonRoutes(), ...homeworkLessonRoutes()];
+
+/** The addresses under which the lesson routes lie. */
+export const LESSON_PATHS = ['/gameexam/:lesson(.*)', '/homework/HwVolume:lesson(.*)'];
+
+/** The routes the router starts with: every route but the lessons'. */
+export const firstRoutes: RouteRecordRaw[] = [
   ...SCREENS.map(screenRoute),
-  ...lessonRoutes(),
-  ...homeworkLessonRoutes(),
   // The game host's login redirect comes back here; its games are on the launcher.
   { path: '/find/', name: 'Find', redirect: (to) => ({ path: '/thought/', query: to.query }) },
   // An address the app does not know shows the same friendly screen, with its way back.
   screenRoute({ path: '/:pathMatch(.*)*', name: 'NotFound', group: 'index', update: 'allow' }),
 ];
+
+/** The route table of the main page. */
+export const routes: RouteRecordRaw[] = [...firstRoutes, ...lessonRoutesLater];

@@ -26,6 +26,13 @@ export function refreshAccessConfig(): Promise<unknown> {
   });
 }
 
+let firstRefresh: Promise<unknown> | undefined;
+
+/** The start-up's access refresh, once device ready has started it. */
+export function startAccessRefresh(): Promise<unknown> | undefined {
+  return firstRefresh;
+}
+
 /** A native service of the shell that fails must not keep the app from starting. */
 function shellStep(name: string, step: () => void): void {
   try {
@@ -74,7 +81,8 @@ export function startOnDeviceReady(options: DeviceReadyOptions): ComponentPublic
   });
 
   log.info('[main ready] 启动APP，获取权限');
-  refreshAccessConfig().catch(() => undefined);
+  firstRefresh = refreshAccessConfig();
+  firstRefresh.catch(() => undefined);
 
   const pauseGate = new Lib.PreventConcurrent(APP_EVENT_THROTTLE_MS);
   const resumeGate = new Lib.PreventConcurrent(APP_EVENT_THROTTLE_MS);
