@@ -3,6 +3,7 @@ import {
   cellAt,
   cellCentre,
   elfSkin,
+  figurePlace,
   figureSize,
   gridSize,
   isComplete,
@@ -10,6 +11,7 @@ import {
   levelColour,
   pathRects,
   queryLevel,
+  thumbnailSquares,
   traceAt,
   unlockedLevels,
   wonParams,
@@ -31,6 +33,20 @@ describe('the figure', () => {
     ]);
     expect(gridSize(levelCells('10,02,12,20,21,22'))).toEqual({ rows: 3, columns: 3 });
     expect(figureSize(CELLS, SIZE)).toEqual({ width: 330, height: 175 });
+  });
+
+  it('stands a little left of and below the middle, or scaled 0.8 right in the middle on 4:3 screens', () => {
+    const figure = { width: 330, height: 175 };
+    expect(figurePlace(figure, { width: 1920, height: 1080 }, 1.78)).toEqual({ x: 775, y: 502.5, scale: 1 });
+    expect(figurePlace(figure, { width: 1440, height: 1080 }, 1.34)).toEqual({ x: 588, y: 470, scale: 0.8 });
+  });
+
+  it('draws a thumbnail’s figure as 33 px squares 41 px apart in the thumbnail’s middle, the same way up', () => {
+    // Two rows of three columns in 260 × 260: the figure 115 × 74, from (72.5, 93).
+    expect(thumbnailSquares(levelCells('00,12'), { width: 260, height: 260 })).toEqual([
+      { x: 72.5, y: 93, width: 33, height: 33 },
+      { x: 154.5, y: 134, width: 33, height: 33 },
+    ]);
   });
 
   it.each([

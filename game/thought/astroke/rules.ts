@@ -68,6 +68,32 @@ export function figureSize(cells: readonly string[], size: Size): Size {
   };
 }
 
+/** A thumbnail's figure: a 33 × 33 square per cell, 41 px apart, the figure in the thumbnail's middle. */
+export function thumbnailSquares(cells: readonly string[], thumbnail: Size): Rect[] {
+  const { rows, columns } = gridSize(cells);
+  const ox = (thumbnail.width - (41 * columns - 8)) / 2;
+  const oy = (thumbnail.height - (41 * rows - 8)) / 2;
+  return cells.map((code) => {
+    const { row, column } = cellPlace(code);
+    return { x: ox + 41 * column, y: oy + 41 * row, width: 33, height: 33 };
+  });
+}
+
+/**
+ * Where the figure stands on the play screen: a little left of and below the middle, or, scaled 0.8 on
+ * 4:3 screens (class 1.34), right in the middle.
+ */
+export function figurePlace(figure: Size, view: Size, screenClass: number): Point & { scale: number } {
+  if (screenClass === 1.34) {
+    return {
+      x: (view.width - figure.width * 0.8) / 2,
+      y: (view.height - figure.height * 0.8) / 2,
+      scale: 0.8,
+    };
+  }
+  return { x: (view.width - figure.width) / 2 - 20, y: (view.height - figure.height) / 2 + 50, scale: 1 };
+}
+
 /** The first cell (in the level's order) whose picture holds the point, borders included; the gaps hit none. */
 export function cellAt(point: Point, cells: readonly string[], size: Size): string | undefined {
   return cells.find((code) => {
