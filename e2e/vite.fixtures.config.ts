@@ -23,6 +23,7 @@ export default defineConfig({
       input: {
         engine: resolve(root, 'e2e/fixtures/engine/index.html'),
         drag: resolve(root, 'e2e/fixtures/drag/index.html'),
+        strip: resolve(root, 'e2e/fixtures/strip/index.html'),
         'bridge-host': resolve(root, 'e2e/fixtures/bridge/host/index.html'),
         'bridge-game': resolve(root, 'e2e/fixtures/bridge/game/index.html'),
         'results-host': resolve(root, 'e2e/fixtures/results/host.html'),

@@ -155,3 +155,96 @@ describe('dragging on the stage', () => {
     await clock.screenshot(harness, 'engine-drag-two');
   });
 });
+
+interface StripState {
+  stage: { width: number; height: number };
+  strip: { y: number; dragging: boolean };
+  opened: number[];
+  cached: boolean[];
+}
+
+describe('a strip of cached thumbnails', () => {
+  test.override({ contextOptions: PHONE_LANDSCAPE });
+
+  test.for(['webgl', 'canvas'] as const)(
+    'drags on one axis within its limit, glides back to its bound, opens a thumbnail on a tap only, and draws each thumbnail from its bitmap (%s)',
+    async (renderer, { harness }) => {
+      const { page } = harness;
+      const clock = await GameClock.install(page);
+      await harness.open(`/__fixtures/strip/index.html${renderer === 'canvas' ? '?renderer=canvas' : ''}`);
+      await page.waitForFunction(() => (window as unknown as { stripFixture?: unknown }).stripFixture);
+      await clock.stop();
+      const state = () =>
+        page.evaluate((): StripState => {
+          const f = (window as unknown as { stripFixture: Record<string, () => unknown> & { opened: number[] } })
+            .stripFixture;
+          return {
+            stage: f.stage as unknown as StripState['stage'],
+            strip: f.strip() as StripState['strip'],
+            opened: [...f.opened],
+            cached: f.cached() as boolean[],
+          };
+        });
+      const { height } = (await state()).stage;
+      const finger = async (paths: StagePoint[][]) => {
+        await fingerDrag(page, page, paths);
+        await clock.settle();
+      };
+      const from = async (name: string, dy: number): Promise<StagePoint[]> => {
+        const at = (await viewAt(page, name))!;
+        return [at, { fx: at.fx, fy: at.fy + dy / height }];
+      };
+      expect((await state()).cached.every(Boolean)).toBe(true);
+
+      // The figures come from the bitmaps: level 1's centre square red, its corner square blue, its edge grey.
+      const pixels = await withFrames(
+        clock,
+        page.evaluate(() =>
+          (
+            window as unknown as { stripFixture: { pixels(points: [number, number][]): Promise<string[]> } }
+          ).stripFixture.pixels([
+            [203 + 130, 130 + 130],
+            [203 + 130 - 41, 130 + 130 - 41],
+            [203 + 10, 130 + 10],
+          ]),
+        ),
+      );
+      expect(pixels).toEqual(['ff0000', '2761ff', 'd0d0d0']);
+      await clock.screenshot(harness, `engine-strip-cached-${renderer}`);
+
+      // Presses moved 8 px are taps, 30 px and 60 px drags (a CSS pixel is about three stage units here; the
+      // unit tests hold the 14 px and 15 px of the threshold).
+      for (const [dy, name] of [
+        [8, 'level1'],
+        [-8, 'level2'],
+        [30, 'level3'],
+        [60, 'level4'],
+      ] as const)
+        await finger([await from(name, dy)]);
+      let s = await state();
+      expect(s.opened).toEqual([1, 2]);
+      // The drags down past the bound: the strip glides back to 130 in 200 ms.
+      await clock.run(250);
+      s = await state();
+      expect(s.strip.y).toBe(130);
+
+      // Dragged 500 down it is held at 180, then glides back to 130.
+      await finger([await from('level2', 500)]);
+      // (The few frames after the release have begun the glide from 180.)
+      const held = (await state()).strip.y;
+      expect(held).toBeLessThanOrEqual(180);
+      expect(held).toBeGreaterThan(130);
+      await clock.run(250);
+      expect((await state()).strip.y).toBe(130);
+
+      // Dragged up by 500 it stays where it was left: inside its bounds.
+      await finger([await from('level12', -500)]);
+      s = await state();
+      expect(Math.abs(s.strip.y - (130 - 500))).toBeLessThan(4);
+      await clock.run(250);
+      expect(Math.abs((await state()).strip.y - (130 - 500))).toBeLessThan(4);
+      expect(s.strip.dragging).toBe(false);
+      await clock.screenshot(harness, `engine-strip-dragged-${renderer}`);
+    },
+  );
+});

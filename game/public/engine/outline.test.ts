@@ -48,6 +48,42 @@ describe('an outline view', () => {
     expect(lineStyle(buffer, 0x3b2f4a)).toEqual([6, 0x3b2f4a, 1]);
   });
 
+  it('fills rectangles in their own colours and draws polylines with its line, in the order they were added', () => {
+    const outline = new Outline(6, '#FFD700');
+    outline
+      .fillRect(0, 0, 33, 81, '#24eded')
+      .drawPolyline([
+        { x: 10, y: 10 },
+        { x: 10, y: -21 },
+        { x: 90, y: -21 },
+      ])
+      .fillRect(48, 0, 33, 33)
+      .drawPolyline([{ x: 500, y: 500 }]);
+    expect(outline.fills).toEqual([
+      { x: 0, y: 0, width: 33, height: 81, colour: '#24eded' },
+      { x: 48, y: 0, width: 33, height: 33, colour: '#FFD700' },
+    ]);
+    expect(outline.polylines).toEqual([
+      [
+        { x: 10, y: 10 },
+        { x: 10, y: -21 },
+        { x: 90, y: -21 },
+      ],
+      [{ x: 500, y: 500 }],
+    ]);
+    expect(outline.rects).toEqual([]);
+    // Engine commands: 7 fill style, 3 fill rect, 1 begin path, 5 move to, 4 line to, 9 stroke path.
+    expect(commands(outline).slice(4)).toEqual([
+      ...[7, 0x24eded, 1, 3, 0, 0, 33, 81],
+      ...[1, 5, 10, 10, 4, 10, -21, 4, 90, -21, 9],
+      ...[7, 0xffd700, 1, 3, 48, 0, 33, 33],
+    ]);
+    // The view's size reaches the farthest shape, a one-point polyline included though it draws nothing.
+    expect([outline.width, outline.height]).toEqual([500, 500]);
+    outline.clear();
+    expect([outline.fills, outline.polylines, commands(outline)]).toEqual([[], [], []]);
+  });
+
   it('scales and moves with its parent', () => {
     const box = new Box();
     box.pos(100, 50).scale(0.5);

@@ -4,6 +4,7 @@
  * x / y, scaled and rotated about its pivot; its own drawing and its children sit in `content`.
  */
 import Phaser from './phaser';
+import { BitmapCache } from './bitmapCache';
 import { Handler } from './handler';
 import {
   Event,
@@ -50,6 +51,8 @@ export class Node implements NodeLike {
   private py = 0;
   private z = 0;
   private subscriptions = new Map<string, Subscription[]>();
+  /** The node's drawing and children as one bitmap, once cached. */
+  private bitmap: BitmapCache | null = null;
   /** The item a list cell shows. */
   dataSource?: unknown;
   /**
@@ -171,6 +174,7 @@ export class Node implements NodeLike {
     this.removeSelf();
     for (const child of [...this.kids]) child.destroy();
     timer.clearAll(this);
+    this.bitmap?.destroy();
     if (this.display.scene) this.display.scene.tweens.killTweensOf(this);
     this.subscriptions.clear();
     this.display.destroy();
@@ -179,6 +183,21 @@ export class Node implements NodeLike {
   /** The number of engine objects drawn by the node itself, kept below its children. */
   protected drawingCount(): number {
     return 0;
+  }
+
+  /**
+   * Shows the node's drawing and children as one bitmap of its size, drawn now; call it again after they
+   * change. They take no taps while cached; the node itself does.
+   */
+  cacheAsBitmap(): this {
+    this.bitmap ??= new BitmapCache(this.display, this.content);
+    this.bitmap.draw(this.width, this.height);
+    return this;
+  }
+
+  /** Whether the node shows its bitmap. */
+  get cachedAsBitmap(): boolean {
+    return this.bitmap?.shown ?? false;
   }
 
   protected childrenChanged(): void {}
