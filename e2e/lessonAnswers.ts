@@ -349,6 +349,18 @@ export async function answerBoxes(page: Page, step: number, ...texts: string[]):
   await page.locator('[data-key="ok"]').tap();
 }
 
+/** Answers steps in turn, each with its boxes' texts, and lets each right answer's feedback (`ms`) pass. */
+export async function answerInTurn(
+  page: Page,
+  steps: readonly (readonly [number, ...string[]])[],
+  ms: number,
+): Promise<void> {
+  for (const [step, ...texts] of steps) {
+    await answerBoxes(page, step, ...texts);
+    await passTime(page, ms);
+  }
+}
+
 // Volume 2, lesson 10: map pieces.
 
 /** The pieces of the step's puzzle, as the board lists them. */

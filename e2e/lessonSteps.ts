@@ -248,6 +248,10 @@ export async function lessonSave(
   return { saved: saved!, records: JSON.parse(saved!.resultJson!) as never };
 }
 
+/** A saved lesson's records as rows of question, answer, verdict and the number of tries. */
+export const recordRows = (records: readonly { q: string; u: string; r: string; h: readonly unknown[] }[]) =>
+  records.map((r) => [r.q, r.u, r.r, r.h.length]);
+
 /** Collects the steps whose narration "./volume<V>/sound<L>/<step>.mp3" the page asks for, from now on. */
 export function narratedSteps(page: Page, volume: number, level: number): Set<number> {
   const steps = new Set<number>();

@@ -7,6 +7,7 @@ import {
   openLesson,
   passFeedback,
   POLL,
+  recordRows,
   saves,
   skipTitle,
   story,
@@ -73,7 +74,7 @@ describe('volume 1 lesson 3: adding and subtracting stories', () => {
     const saved = (await saves(harness, token)).at(-1)!;
     expect(saved).toMatchObject({ catalogId: String(CATALOG.id), qright: '10', qwrong: '2', qcount: '12' });
     const records = JSON.parse(saved.resultJson!) as { q: string; u: string; r: string; h: unknown[] }[];
-    expect(records.map((r) => [r.q, r.u, r.r, r.h.length])).toEqual([
+    expect(recordRows(records)).toEqual([
       ['level3-1', '3', 'T', 2],
       ['level3-2', '3', 'T', 1],
       ['level3-3', '2', 'T', 1],

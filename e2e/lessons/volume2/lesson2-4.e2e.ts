@@ -9,6 +9,7 @@ import {
   passTime,
   POLL,
   readDialogue,
+  recordRows,
   saves,
   skipTitle,
   tap,
@@ -127,7 +128,7 @@ describe('volume 2 lesson 4: possibility', () => {
     await passTime(page, 1800);
     const { saved, records } = await lessonSave(harness, token, CATALOG.id, 'lesson2-4-five-wrong');
     expect(saved).toMatchObject({ qright: '0', qwrong: '5' });
-    expect(records.map((r) => [r.q, r.u, r.r, r.h.length])).toEqual([['level4-4', '2', 'F', 5]]);
+    expect(recordRows(records)).toEqual([['level4-4', '2', 'F', 5]]);
     await passTime(page, 5000);
     expect(await saves(harness, token)).toHaveLength(1);
   });

@@ -10,6 +10,7 @@ import {
   passTime,
   POLL,
   readDialogue,
+  recordRows,
   saves,
   skipTitle,
   tap,
@@ -84,7 +85,7 @@ describe('volume 3 lesson 5: interval problems', () => {
     await passTime(page, 1800);
     const { saved, records } = await lessonSave(harness, token, CATALOG.id, 'lesson3-5-five-wrong');
     expect(saved).toMatchObject({ qright: '0', qwrong: '5' });
-    expect(records.map((r) => [r.q, r.u, r.r, r.h.length])).toEqual([['level5-2', '3', 'F', 5]]);
+    expect(recordRows(records)).toEqual([['level5-2', '3', 'F', 5]]);
     await passTime(page, 5000);
     expect(await saves(harness, token)).toHaveLength(1);
   });

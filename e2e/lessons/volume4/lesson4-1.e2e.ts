@@ -12,6 +12,7 @@ import {
   passTime,
   POLL,
   readDialogue,
+  recordRows,
   saves,
   skipTitle,
   story,
@@ -105,7 +106,7 @@ describe('volume 4 lesson 1: multiples', () => {
     await endAtLastHeart(harness, token, 1000);
     const { saved, records } = await lessonSave(harness, token, CATALOG.id, 'lesson4-1-fifth-wrong');
     expect(saved).toMatchObject({ qright: '0', qwrong: '5', qcount: '5' });
-    expect(records.map((r) => [r.q, r.u, r.r, r.h.length])).toEqual([['level1-5', '4', 'F', 5]]);
+    expect(recordRows(records)).toEqual([['level1-5', '4', 'F', 5]]);
     await passTime(page, 2000);
     expect(await saves(harness, token)).toHaveLength(1);
   });

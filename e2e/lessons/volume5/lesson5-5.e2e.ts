@@ -9,6 +9,7 @@ import {
   passTime,
   POLL,
   readDialogue,
+  recordRows,
   skipTitle,
   waitStep,
 } from '../../lessonSteps';
@@ -57,7 +58,7 @@ describe('volume 5 lesson 5: arithmetic sequences', () => {
 
     const { saved, records } = await lessonSave(harness, token, CATALOG.id, 'lesson5-5-finish');
     expect(saved).toMatchObject({ qright: '9', qwrong: '1', qcount: '10' });
-    expect(records.map((r) => [r.q, r.u, r.r, r.h.length])).toEqual([
+    expect(recordRows(records)).toEqual([
       ['level5-2', '2', 'T', 2],
       ['level5-3', '1', 'T', 1],
       ['level5-4', '9', 'T', 1],

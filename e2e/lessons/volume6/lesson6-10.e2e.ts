@@ -1,5 +1,5 @@
 import { describe, expect, test } from '../../harness';
-import { answerBoxes } from '../../lessonAnswers';
+import { answerBoxes, answerInTurn, sentenceText } from '../../lessonAnswers';
 import {
   greyHearts,
   lessonSave,
@@ -10,6 +10,7 @@ import {
   passTime,
   POLL,
   readDialogue,
+  recordRows,
   skipTitle,
 } from '../../lessonSteps';
 import { storyCatalog } from '../../../common/storyCatalogs';
@@ -17,7 +18,6 @@ import { storyCatalog } from '../../../common/storyCatalogs';
 const CATALOG = storyCatalog(6, 10);
 /** The lesson's feedback time after a keypad answer. */
 const KEYPAD_MS = 1000;
-const sentence = (page: import('playwright-core').Page) => page.locator('[data-test="sentence"]').textContent();
 
 describe('volume 6 lesson 10: pigeonhole', () => {
   test("answers Fenwar's drawer questions to the finish panel and saves them", async ({ harness }) => {
@@ -36,17 +36,20 @@ describe('volume 6 lesson 10: pigeonhole', () => {
     await expect.poll(() => greyHearts(page), POLL).toBe(1);
     await harness.screenshot('lesson6-10-boxes');
     await passFeedback(page, KEYPAD_MS);
-    expect((await sentence(page))?.replace(/\s/g, '')).toBe('答：至少要拆个盲盒。');
-    await answerBoxes(page, 9, '14');
-    await passTime(page, KEYPAD_MS);
-    await answerBoxes(page, 10, '33');
-    await passTime(page, KEYPAD_MS);
-    await answerBoxes(page, 11, '35');
-    await passTime(page, KEYPAD_MS);
+    expect(await sentenceText(page)).toBe('答：至少要拆个盲盒。');
+    await answerInTurn(
+      page,
+      [
+        [9, '14'],
+        [10, '33'],
+        [11, '35'],
+      ],
+      KEYPAD_MS,
+    );
 
     const { saved, records } = await lessonSave(harness, token, CATALOG.id, 'lesson6-10-finish');
     expect(saved).toMatchObject({ qright: '5', qwrong: '1', qcount: '6' });
-    expect(records.map((r) => [r.q, r.u, r.r, r.h.length])).toEqual([
+    expect(recordRows(records)).toEqual([
       ['level10-7', '4', 'T', 1],
       ['level10-8', '3', 'T', 1],
       ['level10-9', '14', 'T', 2],

@@ -1,5 +1,5 @@
 import { describe, expect, test } from '../../harness';
-import { answerBoxes } from '../../lessonAnswers';
+import { answerBoxes, answerInTurn } from '../../lessonAnswers';
 import {
   greyHearts,
   lessonSave,
@@ -40,12 +40,15 @@ describe('volume 6 lesson 11: multiplication puzzles', () => {
     await harness.screenshot('lesson6-11-wrong');
     await passFeedback(page, KEYPAD_MS);
     expect(await column(page).locator('img').count()).toBe(3);
-    await answerBoxes(page, 5, '3', '2', '4');
-    await passTime(page, KEYPAD_MS);
-    await answerBoxes(page, 6, '5', '8', '9', '6');
-    await passTime(page, KEYPAD_MS);
-    await answerBoxes(page, 7, '6', '1', '1', '8');
-    await passTime(page, KEYPAD_MS);
+    await answerInTurn(
+      page,
+      [
+        [5, '3', '2', '4'],
+        [6, '5', '8', '9', '6'],
+        [7, '6', '1', '1', '8'],
+      ],
+      KEYPAD_MS,
+    );
     await waitStep(page, 8);
     await answerBoxes(page, 8, '6', '2', '7', '4', '4');
     await passTime(page, KEYPAD_MS);

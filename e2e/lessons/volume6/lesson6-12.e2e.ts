@@ -1,5 +1,5 @@
 import { describe, expect, test } from '../../harness';
-import { answerBoxes, sentenceText } from '../../lessonAnswers';
+import { answerBoxes, answerInTurn, sentenceText } from '../../lessonAnswers';
 import {
   greyHearts,
   lessonSave,
@@ -37,12 +37,15 @@ describe('volume 6 lesson 12: chickens and rabbits', () => {
     await harness.screenshot('lesson6-12-order');
     await passFeedback(page, KEYPAD_MS);
     expect(await sentenceText(page)).toBe('兔只，鸡只。');
-    await answerBoxes(page, 5, '16', '22');
-    await passTime(page, KEYPAD_MS);
-    await answerBoxes(page, 6, '24');
-    await passTime(page, KEYPAD_MS);
-    await answerBoxes(page, 7, '12');
-    await passTime(page, KEYPAD_MS);
+    await answerInTurn(
+      page,
+      [
+        [5, '16', '22'],
+        [6, '24'],
+        [7, '12'],
+      ],
+      KEYPAD_MS,
+    );
 
     const { saved, records } = await lessonSave(harness, token, CATALOG.id, 'lesson6-12-finish');
     expect(saved).toMatchObject({ qright: '5', qwrong: '1', qcount: '6' });

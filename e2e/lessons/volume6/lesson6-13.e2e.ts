@@ -1,5 +1,5 @@
 import { describe, expect, test } from '../../harness';
-import { answerBoxes } from '../../lessonAnswers';
+import { answerBoxes, answerInTurn, sentenceText } from '../../lessonAnswers';
 import {
   greyHearts,
   lessonSave,
@@ -10,6 +10,7 @@ import {
   passTime,
   POLL,
   readDialogue,
+  recordRows,
   skipTitle,
 } from '../../lessonSteps';
 import { storyCatalog } from '../../../common/storyCatalogs';
@@ -17,7 +18,6 @@ import { storyCatalog } from '../../../common/storyCatalogs';
 const CATALOG = storyCatalog(6, 13);
 /** The lesson's feedback time after a keypad answer. */
 const KEYPAD_MS = 1000;
-const sentence = (page: import('playwright-core').Page) => page.locator('[data-test="sentence"]').textContent();
 
 describe('volume 6 lesson 13: sum and multiple', () => {
   test('answers the six problems, a division and a subtraction among them, and saves them', async ({ harness }) => {
@@ -37,18 +37,21 @@ describe('volume 6 lesson 13: sum and multiple', () => {
     await answerBoxes(page, 4, '45', '9');
     await passTime(page, KEYPAD_MS);
     await answerBoxes(page, 5, '31', '21', '10');
-    expect((await sentence(page))?.replace(/\s/g, '')).toBe('31−21=10');
+    expect(await sentenceText(page)).toBe('31−21=10');
     await passTime(page, KEYPAD_MS);
-    await answerBoxes(page, 6, '60');
-    await passTime(page, KEYPAD_MS);
-    await answerBoxes(page, 7, '30');
-    await passTime(page, KEYPAD_MS);
-    await answerBoxes(page, 8, '15');
-    await passTime(page, KEYPAD_MS);
+    await answerInTurn(
+      page,
+      [
+        [6, '60'],
+        [7, '30'],
+        [8, '15'],
+      ],
+      KEYPAD_MS,
+    );
 
     const { saved, records } = await lessonSave(harness, token, CATALOG.id, 'lesson6-13-finish');
     expect(saved).toMatchObject({ qright: '6', qwrong: '1', qcount: '7' });
-    expect(records.map((r) => [r.q, r.u, r.r, r.h.length])).toEqual([
+    expect(recordRows(records)).toEqual([
       ['level13-3', '30', 'T', 1],
       ['level13-4', '9', 'T', 2],
       ['level13-5', '10', 'T', 1],

@@ -1,5 +1,5 @@
 import { describe, expect, test } from '../../harness';
-import { answerBoxes } from '../../lessonAnswers';
+import { answerBoxes, answerInTurn, sentenceText } from '../../lessonAnswers';
 import {
   greyHearts,
   lessonSave,
@@ -10,6 +10,7 @@ import {
   passTime,
   POLL,
   readDialogue,
+  recordRows,
   skipTitle,
 } from '../../lessonSteps';
 import { storyCatalog } from '../../../common/storyCatalogs';
@@ -17,7 +18,6 @@ import { storyCatalog } from '../../../common/storyCatalogs';
 const CATALOG = storyCatalog(6, 14);
 /** The lesson's feedback time after a keypad answer. */
 const KEYPAD_MS = 1000;
-const sentence = (page: import('playwright-core').Page) => page.locator('[data-test="sentence"]').textContent();
 
 describe('volume 6 lesson 14: three quantities', () => {
   test("answers Tuffin's questions to the finish panel and saves them", async ({ harness }) => {
@@ -36,21 +36,22 @@ describe('volume 6 lesson 14: three quantities', () => {
     await expect.poll(() => greyHearts(page), POLL).toBe(1);
     await harness.screenshot('lesson6-14-crayons');
     await passFeedback(page, KEYPAD_MS);
-    expect((await sentence(page))?.replace(/\s/g, '')).toBe('答：黄蜡笔有支。');
-    await answerBoxes(page, 5, '10');
-    await passTime(page, KEYPAD_MS);
-    await answerBoxes(page, 6, '13');
-    await passTime(page, KEYPAD_MS);
-    await answerBoxes(page, 7, '18');
-    await passTime(page, KEYPAD_MS);
-    await answerBoxes(page, 8, '25');
-    await passTime(page, KEYPAD_MS);
-    await answerBoxes(page, 9, '26');
-    await passTime(page, KEYPAD_MS);
+    expect(await sentenceText(page)).toBe('答：黄蜡笔有支。');
+    await answerInTurn(
+      page,
+      [
+        [5, '10'],
+        [6, '13'],
+        [7, '18'],
+        [8, '25'],
+        [9, '26'],
+      ],
+      KEYPAD_MS,
+    );
 
     const { saved, records } = await lessonSave(harness, token, CATALOG.id, 'lesson6-14-finish');
     expect(saved).toMatchObject({ qright: '7', qwrong: '1', qcount: '8' });
-    expect(records.map((r) => [r.q, r.u, r.r, r.h.length])).toEqual([
+    expect(recordRows(records)).toEqual([
       ['level14-3', '20', 'T', 1],
       ['level14-4', '16', 'T', 1],
       ['level14-5', '10', 'T', 2],

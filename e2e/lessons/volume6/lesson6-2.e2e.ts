@@ -1,5 +1,5 @@
 import { describe, expect, test } from '../../harness';
-import { answerBoxes } from '../../lessonAnswers';
+import { answerBoxes, sentenceText } from '../../lessonAnswers';
 import {
   greyHearts,
   lessonSave,
@@ -10,6 +10,7 @@ import {
   passTime,
   POLL,
   readDialogue,
+  recordRows,
   waitStep,
 } from '../../lessonSteps';
 import { storyCatalog } from '../../../common/storyCatalogs';
@@ -17,7 +18,6 @@ import { storyCatalog } from '../../../common/storyCatalogs';
 const CATALOG = storyCatalog(6, 2);
 /** The lesson's feedback time after a keypad answer. */
 const KEYPAD_MS = 1000;
-const sentence = (page: import('playwright-core').Page) => page.locator('[data-test="sentence"]').textContent();
 
 /** The lesson's steps in order: a line to read, or a question's answer. */
 const PLAY: readonly (string | [number, string])[] = [
@@ -57,7 +57,7 @@ describe('volume 6 lesson 2: distributive law', () => {
         await expect.poll(() => greyHearts(page), POLL).toBe(1);
         await harness.screenshot('lesson6-2-long');
         await passFeedback(page, KEYPAD_MS);
-        expect((await sentence(page))?.replace(/\s/g, '')).toBe('36×58−36×18+36×60=');
+        expect(await sentenceText(page)).toBe('36×58−36×18+36×60=');
       }
       await answerBoxes(page, step, answer);
       await passTime(page, KEYPAD_MS);
@@ -67,7 +67,7 @@ describe('volume 6 lesson 2: distributive law', () => {
 
     const { saved, records } = await lessonSave(harness, token, CATALOG.id, 'lesson6-2-finish');
     expect(saved).toMatchObject({ qright: '8', qwrong: '1', qcount: '9' });
-    expect(records.map((r) => [r.q, r.u, r.r, r.h.length])).toEqual(
+    expect(recordRows(records)).toEqual(
       PLAY.flatMap((p) => (typeof p === 'string' ? [] : [[`level2-${p[0]}`, p[1], 'T', p[0] === 13 ? 2 : 1]])),
     );
     expect([...narrated].sort((a, b) => a - b)).toEqual(Array.from({ length: 17 }, (_, k) => k));

@@ -1,5 +1,5 @@
 import { describe, expect, test } from '../../harness';
-import { answerBoxes } from '../../lessonAnswers';
+import { answerBoxes, sentenceText } from '../../lessonAnswers';
 import {
   greyHearts,
   lessonSave,
@@ -10,6 +10,7 @@ import {
   passTime,
   POLL,
   readDialogue,
+  recordRows,
   skipTitle,
   waitStep,
 } from '../../lessonSteps';
@@ -18,7 +19,6 @@ import { storyCatalog } from '../../../common/storyCatalogs';
 const CATALOG = storyCatalog(6, 4);
 /** The lesson's feedback time after a keypad answer. */
 const KEYPAD_MS = 1000;
-const sentence = (page: import('playwright-core').Page) => page.locator('[data-test="sentence"]').textContent();
 
 describe('volume 6 lesson 4: interval timing', () => {
   test('plays the workshop to its finish panel, the skip arrow never on a question', async ({ harness }) => {
@@ -31,7 +31,7 @@ describe('volume 6 lesson 4: interval timing', () => {
     await expect.poll(() => greyHearts(page), POLL).toBe(1);
     await passFeedback(page, KEYPAD_MS);
     await answerBoxes(page, 2, '21');
-    expect((await sentence(page))?.replace(/\s/g, '')).toBe('答：一共要21分钟。');
+    expect(await sentenceText(page)).toBe('答：一共要21分钟。');
     await passTime(page, KEYPAD_MS);
     await skipTitle(page, '大钟');
     await answerBoxes(page, 4, '18');
@@ -54,7 +54,7 @@ describe('volume 6 lesson 4: interval timing', () => {
 
     const { saved, records } = await lessonSave(harness, token, CATALOG.id, 'lesson6-4-finish');
     expect(saved).toMatchObject({ qright: '5', qwrong: '1', qcount: '6' });
-    expect(records.map((r) => [r.q, r.u, r.r, r.h.length])).toEqual([
+    expect(recordRows(records)).toEqual([
       ['level4-2', '21', 'T', 2],
       ['level4-4', '18', 'T', 1],
       ['level4-6', '19', 'T', 1],

@@ -10,6 +10,7 @@ import {
   passTime,
   POLL,
   readDialogue,
+  recordRows,
   skipTitle,
   waitTitle,
 } from '../../lessonSteps';
@@ -52,7 +53,7 @@ describe('volume 6 lesson 5: penguin eggs', () => {
 
     const { saved, records } = await lessonSave(harness, token, CATALOG.id, 'lesson6-5-finish');
     expect(saved).toMatchObject({ qright: '5', qwrong: '1', qcount: '6' });
-    expect(records.map((r) => [r.q, r.u, r.r, r.h.length])).toEqual([
+    expect(recordRows(records)).toEqual([
       ['level5-2', '35', 'T', 1],
       ['level5-4', '11', 'T', 2],
       ['level5-6', '15', 'T', 1],

@@ -1,5 +1,5 @@
 import { describe, expect, test } from '../../harness';
-import { answerBoxes } from '../../lessonAnswers';
+import { answerBoxes, answerInTurn } from '../../lessonAnswers';
 import {
   greyHearts,
   lessonSave,
@@ -10,6 +10,7 @@ import {
   passTime,
   POLL,
   readDialogue,
+  recordRows,
   skipTitle,
   waitStep,
 } from '../../lessonSteps';
@@ -41,16 +42,19 @@ describe('volume 6 lesson 6: counting totals', () => {
     await passTime(page, KEYPAD_MS);
     await waitStep(page, 8);
     expect(await page.locator('[data-test="title"]').getAttribute('class')).toContain('title-top-2');
-    await answerBoxes(page, 8, '175');
-    await passTime(page, KEYPAD_MS);
-    await answerBoxes(page, 9, '20');
-    await passTime(page, KEYPAD_MS);
-    await answerBoxes(page, 10, '30');
-    await passTime(page, KEYPAD_MS);
+    await answerInTurn(
+      page,
+      [
+        [8, '175'],
+        [9, '20'],
+        [10, '30'],
+      ],
+      KEYPAD_MS,
+    );
 
     const { saved, records } = await lessonSave(harness, token, CATALOG.id, 'lesson6-6-finish');
     expect(saved).toMatchObject({ qright: '5', qwrong: '1', qcount: '6' });
-    expect(records.map((r) => [r.q, r.u, r.r, r.h.length])).toEqual([
+    expect(recordRows(records)).toEqual([
       ['level6-4', '144', 'T', 1],
       ['level6-7', '20', 'T', 2],
       ['level6-8', '175', 'T', 1],

@@ -1,5 +1,5 @@
 import { describe, expect, test } from '../../harness';
-import { answerBoxes } from '../../lessonAnswers';
+import { answerBoxes, answerInTurn } from '../../lessonAnswers';
 import {
   greyHearts,
   lessonSave,
@@ -7,9 +7,9 @@ import {
   openIndex,
   openLesson,
   passFeedback,
-  passTime,
   POLL,
   readDialogue,
+  recordRows,
   skipTitle,
   waitStep,
 } from '../../lessonSteps';
@@ -38,20 +38,21 @@ describe('volume 6 lesson 8: rectangle tiling', () => {
     await expect.poll(() => greyHearts(page), POLL).toBe(1);
     await harness.screenshot('lesson6-8-block');
     await passFeedback(page, KEYPAD_MS);
-    await answerBoxes(page, 4, '3000');
-    await passTime(page, KEYPAD_MS);
-    await answerBoxes(page, 5, '10');
-    await passTime(page, KEYPAD_MS);
-    await answerBoxes(page, 6, '32');
-    await passTime(page, KEYPAD_MS);
-    await answerBoxes(page, 7, '30');
-    await passTime(page, KEYPAD_MS);
-    await answerBoxes(page, 8, '34');
-    await passTime(page, KEYPAD_MS);
+    await answerInTurn(
+      page,
+      [
+        [4, '3000'],
+        [5, '10'],
+        [6, '32'],
+        [7, '30'],
+        [8, '34'],
+      ],
+      KEYPAD_MS,
+    );
 
     const { saved, records } = await lessonSave(harness, token, CATALOG.id, 'lesson6-8-finish');
     expect(saved).toMatchObject({ qright: '5', qwrong: '1', qcount: '6' });
-    expect(records.map((r) => [r.q, r.u, r.r, r.h.length])).toEqual([
+    expect(recordRows(records)).toEqual([
       ['level8-4', '3000', 'T', 2],
       ['level8-5', '10', 'T', 1],
       ['level8-6', '32', 'T', 1],

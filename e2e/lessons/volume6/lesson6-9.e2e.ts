@@ -10,6 +10,7 @@ import {
   passTime,
   POLL,
   readDialogue,
+  recordRows,
   skipTitle,
   waitStep,
 } from '../../lessonSteps';
@@ -50,7 +51,7 @@ describe('volume 6 lesson 9: angles', () => {
 
     const { saved, records } = await lessonSave(harness, token, CATALOG.id, 'lesson6-9-finish');
     expect(saved).toMatchObject({ catalogId: '244', qright: '12', qwrong: '1', qcount: '13' });
-    expect(records.map((r) => [r.q, r.u, r.r, r.h.length])).toEqual([
+    expect(recordRows(records)).toEqual([
       ...TYPED.map((text, i) => [`level9-${7 + i}`, text, 'T', 1]),
       ['level9-17', '3', 'T', 2],
       ['level9-18', '115', 'T', 1],
