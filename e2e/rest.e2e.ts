@@ -1,4 +1,4 @@
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Route } from 'playwright-core';
 import { LOGIN } from './env';
 import { describe, expect, test } from './harness';
 import { PUBLIC_PAGES, servePublicHost } from './publicHost';
@@ -14,6 +14,37 @@ async function holdPublicSession(context: BrowserContext, name: string): Promise
   return reply.token;
 }
 
+const CHECK = /\/kelprand\/check_anti_addiction/;
+
+/** A rest check's reply as the app reads it. */
+type CheckReply = { err: number; sec?: number };
+
+/**
+ * Holds the rest checks' requests until the test lets them through, so that a countdown starts where the test
+ * stopped the page clock, not at whatever moment of a `runFor` the reply happened to come back in. `answer`
+ * replies in the test's place; without it the stand-in replies. Letting them through gives the last reply.
+ */
+async function holdChecks(context: BrowserContext, answer?: (route: Route) => Promise<void>) {
+  const held: Route[] = [];
+  await context.route(CHECK, (route) => {
+    held.push(route);
+  });
+  return async (): Promise<CheckReply | undefined> => {
+    await expect.poll(() => held.length, POLL).toBeGreaterThan(0);
+    let reply: CheckReply | undefined;
+    for (const route of held.splice(0)) {
+      if (answer) {
+        await answer(route);
+        continue;
+      }
+      const response = await route.fetch();
+      reply = (await response.json()) as CheckReply;
+      await route.fulfill({ response });
+    }
+    return reply;
+  };
+}
+
 describe('rest-time overlay', () => {
   test('the stand-in asks xiaoyu to rest: the overlay covers the screen and counts the minute down', async ({
     harness,
@@ -22,6 +53,7 @@ describe('rest-time overlay', () => {
     const context = page.context();
     await servePublicHost(context);
     const token = await holdPublicSession(context, 'xiaoyu');
+    const letChecksThrough = await holdChecks(context);
     await page.clock.install();
     await page.goto(`${PUBLIC_PAGES}/?runEnv=dev#/no/such/place/`);
     await page.locator('.app-root').waitFor();
@@ -32,6 +64,7 @@ describe('rest-time overlay', () => {
 
     // The first check comes after 20000 ms.
     await page.clock.runFor(20000);
+    await letChecksThrough();
     await overlay.waitFor(POLL);
     expect(await page.locator('.anti-addiction__message').innerText()).toBe(
       'Fenwar小精灵累了，\n要休息1分钟才能陪你一起玩游戏哦！',
@@ -49,12 +82,19 @@ describe('rest-time overlay', () => {
     expect(box).toEqual({ x: 0, y: 0, width: 390, height: 844 });
     await harness.screenshot('rest-overlay-xiaoyu');
 
-    // At the end of the rest the overlay hides; the next check 20000 ms later finds the next rest due.
+    // At the end of the countdown the overlay hides; the next check 20000 ms later finds the rest still due.
     await page.clock.runFor(59000);
     await expect.poll(() => overlay.isVisible(), POLL).toBe(false);
     await page.clock.runFor(20000);
+    // The stand-in keeps the rest on its own clock, which went on with real time: what is left of it is due.
+    const next = await letChecksThrough();
+    expect(next).toMatchObject({ err: 1 });
     await expect.poll(() => overlay.isVisible(), POLL).toBe(true);
-    expect(await time.innerText()).toBe('00:01:00');
+    const sec = next!.sec!;
+    expect(sec).toBeGreaterThan(0);
+    expect(await time.innerText()).toBe(
+      `00:${String(Math.floor(sec / 60)).padStart(2, '0')}:${String(sec % 60).padStart(2, '0')}`,
+    );
   });
 
   test('a rest of 3725 s and 62 minutes reads 01:02:05 and counts down', async ({ harness }) => {
@@ -63,7 +103,7 @@ describe('rest-time overlay', () => {
     await servePublicHost(context);
     await holdPublicSession(context, 'xiaoming');
     let replies = 0;
-    await context.route(/\/kelprand\/check_anti_addiction/, async (route) => {
+    const letChecksThrough = await holdChecks(context, async (route) => {
       replies++;
       await route.fulfill({
         json: replies === 1 ? { err: 1, msg: '', sec: 3725, useMinute: 40, pauseMinute: 62 } : { err: 0, msg: '' },
@@ -76,6 +116,7 @@ describe('rest-time overlay', () => {
     // From here the page's time moves only when the test moves it, however slow the machine is.
     await pauseClock(page, 50);
     await page.clock.runFor(20000);
+    await letChecksThrough();
     const overlay = page.locator('.anti-addiction');
     await overlay.waitFor(POLL);
     expect(await page.locator('.anti-addiction__message').innerText()).toBe(
