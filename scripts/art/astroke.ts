@@ -9,7 +9,7 @@ import { FENWAR, FENWAR_POSES, LIRRA, sprite } from './cast.ts';
 import { backdrop, closeButton, panel, shade, speaker, states } from './gameParts.ts';
 import { C } from './palette.ts';
 import { circle, doc, ellipse, flat, g, inked, n, path, place, rect, starPath, text } from './svg.ts';
-import { CELL_SIZE, ELF_SIZE, THUMB_SIZE, WIN_CLIPS, WIN_TIP } from '../../game/thought/astroke/pictures.ts';
+import { CELL_SIZE, ELF_FRAME, ELF_SIZE, THUMB_SIZE, WIN_CLIPS, WIN_TIP } from '../../game/thought/astroke/pictures.ts';
 
 type Pictures = Record<string, string>;
 const svg = (name: string) => name.replace(/\.(png|jpg)$/, '.svg');
@@ -79,7 +79,12 @@ const buttons: Pictures = {
     240,
     120,
     panel(6, 6, 228, 108, C.honey) +
-      inked(...[0, 1, 2].map((i) => rect(72 + i * 34, 38 + (i % 2) * 0, 26, 44, { rx: 6, fill: C.white }))),
+      // The level list: four tiles.
+      inked(
+        ...[0, 1, 2, 3].map((i) =>
+          rect(88 + (i % 2) * 34, 28 + Math.floor(i / 2) * 34, 28, 28, { rx: 6, fill: C.white }),
+        ),
+      ),
   ),
 };
 
@@ -105,10 +110,11 @@ function winFrames(): Pictures {
     });
     out[svg(name)] = doc(700, 700, flat(...rays));
   });
+  // Fenwar in the upper part of his frame, clear of the tip below him.
   const fenwar = (pose: (typeof FENWAR_POSES)[string], dy: number) =>
-    doc(300, 360, place(0, dy, 1.5, sprite(FENWAR, pose)));
+    doc(ELF_FRAME.width, ELF_FRAME.height, place(40, 40 + dy, 1.1, sprite(FENWAR, pose)));
   WIN_CLIPS.elf0.forEach((name, i) => {
-    const rise = 360 - (360 * (i + 1)) / WIN_CLIPS.elf0.length;
+    const rise = 280 - (280 * (i + 1)) / WIN_CLIPS.elf0.length;
     out[svg(name)] = fenwar(i < WIN_CLIPS.elf0.length - 1 ? FENWAR_POSES.run! : FENWAR_POSES.wave!, rise);
   });
   WIN_CLIPS.elf1.forEach((name, i) => {

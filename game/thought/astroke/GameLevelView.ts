@@ -81,6 +81,8 @@ export class GameLevelView extends LevelScreen {
       lines.visible = false;
       picture.addChild(lines);
       box.addChild(picture);
+      // Found by its name, as the layout's views are.
+      this.bind(picture.name, picture);
       const thumb = { picture, lines, id: level.id, cells };
       picture.on(Event.CLICK, this, () => this.onClickLevel(thumb));
       return thumb;

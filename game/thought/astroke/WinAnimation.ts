@@ -1,5 +1,5 @@
 import { Animation, FONT_TYPE, Image, View } from '@game/runtime';
-import { WIN_CLIPS, WIN_SIZE, WIN_TIP } from './pictures';
+import { ELF_FRAME, WIN_CLIPS, WIN_SIZE, WIN_TIP } from './pictures';
 
 type Clip = keyof typeof WIN_CLIPS;
 /** Where each part stands in the sprite (its centre). */
@@ -15,8 +15,8 @@ const PLACES: Record<Clip | 'tip', { x: number; y: number }> = {
 const FRAME_SIZES: Record<Clip, { width: number; height: number }> = {
   bg: { width: 800, height: 700 },
   rotate: { width: 700, height: 700 },
-  elf0: { width: 300, height: 360 },
-  elf1: { width: 300, height: 360 },
+  elf0: ELF_FRAME,
+  elf1: ELF_FRAME,
   star: { width: 400, height: 300 },
 };
 const TIP_SIZE = { width: 520, height: 130 };

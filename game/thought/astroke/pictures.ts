@@ -22,3 +22,5 @@ export const WIN_CLIPS = {
   star: Array.from({ length: 4 }, (_, i) => `anis/winEnd/star_${i + 1}.png`),
 };
 export const WIN_TIP = 'anis/winEnd/niZhenBang.png';
+/** The win animation's elf frames ("elf0", "elf1"), centred on their place. */
+export const ELF_FRAME = { width: 300, height: 460 };
