@@ -28,6 +28,7 @@ interface LevelsProbe {
   screen: 'levels';
   open: boolean[];
   cached: boolean[];
+  boxY: number;
 }
 
 /** Level 1's figure ("00,01,02,10,11") traced in one stroke from its start. */
@@ -54,12 +55,28 @@ describe('the one-stroke game', () => {
     expect(fresh.open.slice(0, 2)).toEqual([true, false]);
     await clock.screenshot(harness, 'one-stroke-levels');
 
-    // A locked thumbnail does not open; the first does.
+    // The list: dragged down past its top it glides back to 130; dragged up 150 it stays; a locked thumbnail does not open.
+    const at = { fx: 0.5, fy: 0.5 };
+    const by = (dy: number) => ({ fx: at.fx, fy: at.fy + dy / 1080 });
+    await fingerDrag(page, frame, [[at, by(300)]]);
+    await clock.run(400);
+    expect((await clock.untilRound<LevelsProbe>(frame, (r) => r.screen === 'levels')).boxY).toBe(130);
+    await fingerDrag(page, frame, [[at, by(-150)]]);
+    await clock.run(400);
+    const dragged = (await clock.untilRound<LevelsProbe>(frame, (r) => r.screen === 'levels')).boxY;
+    expect(Math.abs(dragged + 20)).toBeLessThan(8);
     await tapView(page, frame, 'level2');
     await clock.settle();
     await tapView(page, frame, 'level1');
     const play = await clock.untilRound<PlayProbe>(frame, (r) => r.screen === 'play');
     expect([play.levelId, play.traces, play.elf.skin]).toEqual([1, ['00'], 'ui/elf_0.png']);
+    // The list's place is kept for the next visit, under the child's id and the game's name.
+    const saved = await frame.evaluate(() =>
+      Object.keys(localStorage)
+        .filter((k) => /^\d+_thought-astroke$/.test(k))
+        .map((k) => JSON.parse(localStorage.getItem(k)!) as { levelBoxY: number }),
+    );
+    expect(saved.map((p) => p.levelBoxY)).toEqual([dragged]);
     await clock.settle();
     await clock.screenshot(harness, 'one-stroke-play');
 

@@ -275,6 +275,28 @@ describe('the level select', () => {
     expect(new GameLevelView().levelBox.y).toBe(-200);
   });
 
+  it.each([
+    [1.34, 0.7, 950, 0.8],
+    [1.6, 0.8, 1230, 0.8],
+    [1.78, 1, 1350, 1],
+    [2, 1, 1620, 1],
+  ] as const)(
+    'on %s the list is scaled %s and centred; the play screen’s level plate stands at x %s',
+    (ratio, k, x, plate) => {
+      $_configs.screenAdapt = ratio;
+      try {
+        const levels = new GameLevelView();
+        expect(levels.levelBox.scaleX).toBe(k);
+        expect(levels.levelBox.x).toBe(k === 1 ? 203 : (Stage.width - 1524 * k) / 2);
+        const play = playLevel(1);
+        expect([play.procressImage.x, play.procressImage.scaleX]).toEqual([x, plate]);
+        expect(play.frame.scaleX).toBe(ratio === 1.34 ? 0.8 : 1);
+      } finally {
+        $_configs.screenAdapt = 1.78;
+      }
+    },
+  );
+
   it('the start screen has no back of its own, and shows the one level select again', () => {
     const start = new GameStartView();
     Stage.addChild(start);
