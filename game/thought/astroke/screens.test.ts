@@ -13,6 +13,7 @@ import { GameStartView } from './GameStartView';
 import { CELL_SIZE } from './pictures';
 import { cellCentre } from './rules';
 import { screens } from './screens';
+import { WinAnimation } from './WinAnimation';
 
 // Pictures are not loaded in the unit run: views keep their layout sizes.
 vi.mock('@game/engine/textures', () => ({
@@ -306,5 +307,25 @@ describe('the level select', () => {
     levels.onBack();
     start.startBtn.event('click');
     expect(Stage.children.filter((c) => c instanceof GameLevelView)).toEqual([levels]);
+  });
+});
+
+describe('the win animation', () => {
+  it('turns its backdrop and rays, brings the elf in once, then the stars once, the cheering elf and the tip', () => {
+    const wa = new WinAnimation();
+    Stage.addChild(wa);
+    wa.play();
+    const shown = () => ['bg', 'rotate', 'elf0', 'elf1', 'star', 'tip'].filter((n) => wa.getChildByName(n)?.visible);
+    expect(shown()).toEqual(['bg', 'rotate', 'elf0']);
+    run(600);
+    expect(shown()).toEqual(['bg', 'rotate', 'elf1', 'star', 'tip']);
+    run(400);
+    expect(shown()).toEqual(['bg', 'rotate', 'elf1', 'tip']);
+    const elf1 = wa.part('elf1');
+    wa.clear();
+    expect(wa.children).toEqual([]);
+    wa.play();
+    expect(wa.part('elf1')).not.toBe(elf1);
+    expect(shown()).toEqual(['bg', 'rotate', 'elf0']);
   });
 });
