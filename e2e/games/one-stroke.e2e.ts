@@ -5,6 +5,7 @@ import {
   openFromLauncher,
   pageErrors,
   POLL,
+  tapAt,
   tapView,
   type StagePoint,
 } from '../gameSteps';
@@ -127,6 +128,12 @@ describe('the one-stroke game', () => {
     await tapView(page, frame, 'level2');
     const second = await clock.untilRound<PlayProbe>(frame, (r) => r.screen === 'play');
     expect([second.levelId, second.lines]).toEqual([2, ['10', '02', '12', '20', '21', '22']]);
+    // A tap on the start's neighbour, without the elf, extends the path; a tap on a far cell does nothing.
+    await clock.settle();
+    await tapAt(page, frame, second.cells['22']!);
+    await tapAt(page, frame, second.cells['20']!);
+    const tapped = await clock.untilRound<PlayProbe>(frame, (r) => r.screen === 'play' && r.traces.length === 2);
+    expect([tapped.traces, tapped.elf.skin]).toEqual([['10', '20'], 'ui/elf_0.png']);
     expect(errors).toEqual([]);
   }, 120_000);
 });
