@@ -73,7 +73,7 @@ export const GAMES: readonly GameEntry[] = [
     bridge: 2,
     http: 'B',
     api: 'postList',
-    open: false,
+    open: true,
   },
   {
     id: 'dfinder',

@@ -396,4 +396,9 @@ export const GAME_SOUNDS: Record<string, Recipe> = {
   'gameover.mp3': { use: 'round lost, gently', make: () => fanfare(false) },
   'backwards.mp3': { use: 'three-two-one count-down', make: countdown },
   'bgm.mp3': background['calm-2.mp3'],
+  'bubble.mp3': {
+    use: 'a path step drawn or undone: a soft bubble',
+    make: () => normalize(tone({ freq: hz('C5'), to: hz('G5'), seconds: 0.09, decay: 30, volume: 0.8 }), 0.6),
+  },
+  'success.mp3': { use: 'a figure traced to the end', make: () => fanfare(true) },
 };

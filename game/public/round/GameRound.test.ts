@@ -197,6 +197,16 @@ describe('a game round', () => {
     expect([round.playing, next.playing]).toEqual([false, false]);
   });
 
+  it('switches the overlay on with an end that leads out of play, once, and off again at the next start', () => {
+    const { round, events } = fakeRound();
+    round.start();
+    round.end(WON, { key: 'normal_3', overlayOn: true });
+    round.end(WON, { key: 'normal_3', overlayOn: true });
+    round.leave();
+    round.start();
+    expect(events).toEqual(['antiAddictionStop', 'send', 'antiAddictionStart', 'antiAddictionStop']);
+  });
+
   it("keeps the most recent result under the game's key, the round's own record at once when it says so", async () => {
     const ext1 = JSON.stringify({ id: 8, userId: 42, ...WON, type: 'number', timestamp: 1700000000000 });
     const { round, cache, stored } = fakeRound(() => Promise.resolve({ err: 0, ext1 }));

@@ -65,6 +65,8 @@ export interface RoundEndOptions {
   recentlyFrom?: 'reply' | 'record';
   /** The copies are also kept in local storage under the user's keys; true unless given. */
   local?: boolean;
+  /** The end leads out of play (a result screen of its own): the rest-time overlay comes back on with it. */
+  overlayOn?: boolean;
 }
 
 export interface RoundEnd {
@@ -302,6 +304,7 @@ export class GameRound {
       (answer) => this.keepStored(answer, options),
       (e: unknown) => log.warn(`[Game.GameRound end] 成绩上报失败：${(e as Error).message}`),
     );
+    if (options.overlayOn) this.overlayOn(true);
     this.ended = { record, usetime, replaced, best, reply };
     return this.ended;
   }

@@ -1,6 +1,7 @@
 import { openGamePage } from '../testing/gamePage';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Stage } from '../engine/stage';
+import { GApi } from '../GApi';
 import type { Label } from '../engine/view';
 import { $_configs, type ScreenClass } from '../globals';
 import { StartScreen } from './StartScreen';
@@ -85,5 +86,22 @@ describe('a start screen', () => {
     expect(view.closeBtn.visible).toBe(false);
     expect(view.onBack()).toBe(false);
     expect(Stage.contains(view)).toBe(false);
+  });
+
+  it('without an `onBack` leaves the app’s back to the app, and its close button (off phones) still leaves', async () => {
+    const post = vi.spyOn(GApi, 'post').mockImplementation(() => new Promise(() => undefined));
+    $_configs.isMobile = false;
+    try {
+      const view = new Start(layout, { noBack: true });
+      Stage.addChild(view);
+      expect(view.onBack).toBeUndefined();
+      view.closeBtn.event('click');
+      await Promise.resolve();
+      expect(Stage.contains(view)).toBe(false);
+      expect(post).toHaveBeenCalledWith('openFlash', 'think');
+    } finally {
+      $_configs.isMobile = true;
+      post.mockRestore();
+    }
   });
 });

@@ -13,6 +13,8 @@ export interface StartScreenOptions {
   /** The start button's move by screen class. */
   startShift?: ByScreenClass<Shift>;
   textExceptions?: TextExceptions;
+  /** The screen answers no back of the app (it has no `onBack`): the app closes the game. The close button still leaves. */
+  noBack?: boolean;
 }
 
 export abstract class StartScreen extends GameScreen {
@@ -27,7 +29,9 @@ export abstract class StartScreen extends GameScreen {
     this.initLanguage();
     this.beforeFit();
     this.fitToStage();
-    this.setCloseButton(this.closeBtn, () => this.onBack());
+    this.setCloseButton(this.closeBtn, () => (options.noBack ? this.leaveStartScreen() : this.onBack()));
+    // The bridge asks only screens that carry an `onBack`.
+    if (options.noBack) Object.defineProperty(this, 'onBack', { value: undefined });
     // A start screen whose start is a choice (make 24's sets) has no start button: the choice starts.
     if (this.startBtn as Button | undefined) {
       if (options.startShift) shiftByClass(this.startBtn, options.startShift);

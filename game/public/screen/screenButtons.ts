@@ -23,3 +23,20 @@ export const startButtonLayout: LayoutNode = {
     effect: 'BtnMouseDownUI',
   },
 };
+
+/** A screen's two-state music button "labaBtn" (120 × 120 at `scale`; `setMusicButton` places it). */
+export function musicButtonLayout(skin: string, scale: number): LayoutNode {
+  return {
+    type: 'Button',
+    props: {
+      var: 'labaBtn',
+      name: 'labaBtn',
+      skin,
+      stateNum: 2,
+      width: 120,
+      height: 120,
+      scaleX: scale,
+      scaleY: scale,
+    },
+  };
+}
