@@ -46,6 +46,9 @@ export function boardShape(adapt?: ScreenClass): BoardShape {
   return byScreenClass(BOARDS, adapt) ?? BOARDS[1.78];
 }
 
+/** Members a kept copy of a result (listed, or the server's copy of a game) goes without. */
+export const DROPPED = ['id', 'qparamsJson', 'questionsJson', 'clientTime', 'createdate'] as const;
+
 export const levelKey = (mode: string, level: number): string => `${mode}_${level}`;
 
 /** The pairs on a level's board: a full board less a few on the first levels. */
