@@ -38,6 +38,7 @@ defineGamePage({
   params: { mode: 'normal', levelId: 1 },
   // The query's level is read, checked, at every game start (GameMainView); only its mode replaces the default.
   queryParams: ['mode'],
+  phoneByApp: true,
   audioVariant: 2,
   stageColor: '#653a20',
   accessReply: { userIdFrom: 'userId', restoreBy: 'data' },

@@ -2,6 +2,7 @@
 import { screenOnStage, stageFraction } from '@game/testing/probe';
 import type { GameLevelView } from './GameLevelView';
 import type { GameMainView } from './GameMainView';
+import { connectablePair } from './rules';
 
 export function roundProbe(): unknown {
   const play = screenOnStage<GameMainView>('play');
@@ -17,6 +18,8 @@ export function roundProbe(): unknown {
       progress: play.progressBar.value,
       pop: play.popup.state,
       prompt: play.prompt.isOpen,
+      // Two cards a line joins now, for a test that plays as a child who found them.
+      joinable: play.over ? null : (connectablePair(play.grid)?.slice(0, 2) ?? null),
       line: play.line.polylines.map((points) => points.map((p) => ({ fx: p.x / play.width, fy: p.y / play.height }))),
       cards: play.boardCards
         .filter((c) => c.view.visible)
