@@ -1,11 +1,12 @@
 import { openGamePage } from '@game/testing/gamePage';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { $_cache, $_GET, $_params, GameAudioManager, GApi, Stage, timer, Tween } from '@game/runtime';
+import { $_cache, $_GET, $_params, GameAudioManager, GApi, type Image, Stage, timer, Tween } from '@game/runtime';
 import { SApi } from '@game/SApi';
 import type { SoundObject } from '@game/audio/GameAudioManager';
 import { loadLaterScreens, registerScreens } from '@game/screen/registry';
 import type { GameResultRecord } from '@game/server/records';
 import { screens } from './screens';
+import { GameLevelView } from './GameLevelView';
 import { GameMainView } from './GameMainView';
 import { connectablePair } from './rules';
 
@@ -50,6 +51,7 @@ beforeEach(() => {
     posts.push(method);
     return new Promise(() => undefined);
   });
+  vi.spyOn(SApi, 'list_game_results').mockReturnValue(new Promise(() => undefined));
   vi.spyOn(SApi, 'add_game_result').mockImplementation((record) => {
     sent.push(record as GameResultRecord);
     return new Promise(() => undefined);
@@ -168,6 +170,29 @@ describe('a link-up game', () => {
   });
 });
 
+describe('a board left without a joined pair', () => {
+  it('is reshuffled in place once the pair vanishes, and the cards show the pictures moved', () => {
+    $_params.levelId = 8; // a full board: a card on every cell
+    const play = open();
+    const kinds: Record<string, number> = { '1_1': 1, '1_2': 1, '3_3': 2, '3_4': 3, '4_3': 3, '4_4': 2 };
+    play.grid.forEach((row, i) => row.forEach((_, j) => (row[j] = kinds[`${i}_${j}`] ?? 0)));
+    for (const card of play.boardCards) {
+      card.view.visible = play.grid[card.i]![card.j]! > 0;
+      card.id = play.grid[card.i]![card.j]!;
+    }
+    const at = (i: number, j: number) => play.boardCards.find((c) => c.i === i && c.j === j)!;
+    play.onClickCard(at(1, 1));
+    play.onClickCard(at(1, 2));
+    run(250);
+    expect(play.qright).toBe(1);
+    expect(connectablePair(play.grid)).not.toBeNull();
+    const shown = play.boardCards.filter((c) => c.view.visible);
+    expect(shown.map((c) => `${c.i}_${c.j}`).sort()).toEqual(['3_3', '3_4', '4_3', '4_4']);
+    expect(shown.every((c) => c.id === play.grid[c.i]![c.j] && c.animal.skin === `ui/animal_${c.id}.png`)).toBe(true);
+    expect(shown.map((c) => c.id).sort()).toEqual([2, 2, 3, 3]);
+  });
+});
+
 describe('back from play', () => {
   it('leaves at once before the first match, sending nothing', () => {
     const back = vi.fn();
@@ -211,5 +236,40 @@ describe('the level a game plays', () => {
     play.gameOver(true);
     play.onClickNextLevel();
     expect(play.levelId).toBe(next);
+  });
+});
+
+describe('the level screen', () => {
+  const skins = (levels: GameLevelView, level: number) =>
+    levels.chooser.levelButton(level).children.map((star) => (star as Image).skin);
+
+  it('with no results: level 1 open, the others locked, every star "ui/star_0.png"', () => {
+    const levels = new GameLevelView();
+    levels.show();
+    expect(levels.open).toEqual([true, false, false, false, false, false, false, false, false, false]);
+    expect(levels.chooser.levelButton(2).skin).toBe('ui/btn_level_0.png');
+    for (let level = 1; level <= 10; level++) expect(skins(levels, level)).toEqual(Array(3).fill('ui/star_0.png'));
+  });
+
+  it('a lost level is open with unlit stars, the next locked; a level won with 2 stars opens the next', () => {
+    $_cache.normal_1 = { mode: 'normal', levelId: 1, isSuccess: 'T', score: 2, usetime: 90000 };
+    $_cache.normal_2 = { mode: 'normal', levelId: 2, isSuccess: 'F', score: 0, usetime: 240000 };
+    const levels = new GameLevelView();
+    levels.show();
+    expect(levels.open.slice(0, 4)).toEqual([true, true, false, false]);
+    expect(skins(levels, 1)).toEqual(['ui/star_level_1.png', 'ui/star_level_1.png', 'ui/star_level_0.png']);
+    expect(skins(levels, 2)).toEqual(Array(3).fill('ui/star_level_0.png'));
+    expect(levels.chooser.levelButton(2).skin).toBe('ui/btn_level_2.png');
+  });
+
+  it('starts its music again when shown again after it was stopped', () => {
+    const music = vi.mocked(GameAudioManager.playMusic);
+    vi.spyOn(GameAudioManager, 'playing').mockReturnValue(false);
+    const levels = new GameLevelView();
+    levels.show();
+    const started = music.mock.calls.length;
+    expect(music).toHaveBeenLastCalledWith('sound/bgm.mp3', 0, null, 0, 0.7);
+    levels.show();
+    expect(music.mock.calls.length).toBe(started + 1);
   });
 });
