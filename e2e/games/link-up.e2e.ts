@@ -1,5 +1,15 @@
 import type { Frame, Page } from 'playwright-core';
-import { appBack, GameClock, gameResults, openFromLauncher, pageErrors, POLL, tapAt, tapView } from '../gameSteps';
+import {
+  appBack,
+  GameClock,
+  gameResults,
+  openFromLauncher,
+  pageErrors,
+  POLL,
+  seedGameRandom,
+  tapAt,
+  tapView,
+} from '../gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test } from '../harness';
 
 interface CardPlace {
@@ -19,6 +29,7 @@ interface PlayProbe {
   score: number;
   pop: 'win' | 'lose' | null;
   prompt: boolean;
+  progress: number;
   line: { fx: number; fy: number }[][];
   joinable: [{ i: number; j: number }, { i: number; j: number }] | null;
   cards: CardPlace[];
@@ -46,6 +57,7 @@ describe('the link-up tiles game', () => {
     const { page } = harness;
     const errors = pageErrors(page);
     const results = () => gameResults(harness, 'thought-lianliankan');
+    await seedGameRandom(page, 'lianliankan', 71);
     const clock = await GameClock.install(page);
     const frame = await openFromLauncher(harness, 'lianliankan');
     await clock.screenshot(harness, 'link-up-start');
@@ -103,4 +115,41 @@ describe('the link-up tiles game', () => {
     await clock.screenshot(harness, 'link-up-levels-after');
     expect(errors).toEqual([]);
   }, 240_000);
+
+  test('back after a match asks first: "取 消" plays on with the time running, "确 定" leaves with nothing sent', async ({
+    harness,
+  }) => {
+    const { page } = harness;
+    const errors = pageErrors(page);
+    await seedGameRandom(page, 'lianliankan', 71);
+    const clock = await GameClock.install(page);
+    const frame = await openFromLauncher(harness, 'lianliankan');
+    await clock.stop();
+    await tapView(page, frame, 'startBtn');
+    await clock.untilScreens(frame, ['levels']);
+    await tapView(page, frame, 'level1');
+    await clock.untilScreens(frame, ['play']);
+    const dealt = await clock.untilRound<PlayProbe>(frame, (r) => r.n > 0 && r.cards?.length === 2 * r.n);
+    await tapJoined(page, clock, frame, dealt);
+    await clock.untilRound<PlayProbe>(frame, (r) => !r.locked);
+
+    await appBack(page);
+    const asking = await clock.untilRound<PlayProbe>(frame, (r) => r.prompt);
+    await clock.run(2000);
+    await clock.screenshot(harness, 'link-up-prompt');
+    await tapView(page, frame, 'backCancelBtn');
+    const playing = await clock.untilRound<PlayProbe>(frame, (r) => !r.prompt);
+    expect(playing).toMatchObject({ qright: 1, over: false, pop: null });
+    // The time bar went on behind the prompt.
+    expect(playing.progress).toBeLessThan(asking.progress);
+
+    await appBack(page);
+    await clock.untilRound<PlayProbe>(frame, (r) => r.prompt);
+    await clock.run(600);
+    await tapView(page, frame, 'backSureBtn');
+    await clock.untilScreens(frame, ['levels']);
+    await clock.untilRound<LevelsProbe>(frame, (r) => Array.isArray(r.open));
+    expect(await gameResults(harness, 'thought-lianliankan')).toEqual([]);
+    expect(errors).toEqual([]);
+  }, 180_000);
 });
