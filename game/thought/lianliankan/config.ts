@@ -36,8 +36,8 @@ const PICTURES = [
 defineGamePage({
   folder: 'lianliankan',
   params: { mode: 'normal', levelId: 1 },
-  // The query's level is read, checked, at every game start (GameMainView); only its mode replaces the default.
-  queryParams: ['mode'],
+  // The game has one mode, "normal"; the query's level is read, checked, at every game start (GameMainView).
+  queryParams: [],
   phoneByApp: true,
   audioVariant: 2,
   stageColor: '#653a20',

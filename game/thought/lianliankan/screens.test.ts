@@ -23,7 +23,7 @@ beforeAll(async () => {
       name: 'thought-lianliankan',
       version: '0.0.1.190917',
       params: { mode: 'normal', levelId: 1 },
-      queryParams: ['mode'],
+      queryParams: [],
     },
     1920,
     1080,
