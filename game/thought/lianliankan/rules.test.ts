@@ -228,7 +228,7 @@ describe('a board kept playable', () => {
   it.each(CLASSES)('class %s: seeded boards of every level are cleared pair by pair', (adapt) => {
     const shape = BOARDS[adapt];
     for (const level of LEVELS)
-      for (let seed = 1; seed <= 4; seed++) {
+      for (let seed = 1; seed <= 8; seed++) {
         const random = seededRandom(seed * 1000 + level);
         const grid = dealBoard(shape, level, random);
         keepPlayable(grid, random);
