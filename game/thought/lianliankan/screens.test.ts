@@ -170,6 +170,33 @@ describe('a link-up game', () => {
   });
 });
 
+describe('the next game', () => {
+  it('never pairs its first tap with a card selected in the game before', () => {
+    const play = open();
+    const first = play.boardCards.find((c) => c.view.visible)!;
+    play.onClickCard(first);
+    expect(play.prevCard).toBe(first);
+    play.gameOver(false);
+    play.onClickReplay();
+    expect(play.prevCard).toBeNull();
+    expect(play.boardCards.filter((c) => c.view.visible).every((c) => c.view.skin === 'ui/card_0.png')).toBe(true);
+    expect(sent).toHaveLength(1);
+  });
+
+  it('level 10 won offers "返回" beside "再玩一次", and "返回" leaves to the level screen', () => {
+    $_params.levelId = 10;
+    const back = vi.fn();
+    const play = new GameMainView(back);
+    Stage.addChild(play);
+    play.gameOver(true);
+    run(600);
+    expect(play.popup.state).toBe('win');
+    expect([play.back.visible, play.nextLevel.visible, play.winReplay.visible]).toEqual([true, false, true]);
+    play.back.event('click');
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('a board left without a joined pair', () => {
   it('is reshuffled in place once the pair vanishes, and the cards show the pictures moved', () => {
     $_params.levelId = 8; // a full board: a card on every cell
