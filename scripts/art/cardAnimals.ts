@@ -91,7 +91,7 @@ function behind(a: CardAnimal): string {
     return inked(
       ...Array.from({ length: 12 }, (_, k) => {
         const t = (k * Math.PI) / 6;
-        return circle(100 + 70 * Math.cos(t), 112 + 70 * Math.sin(t), 24, { fill: C.orange });
+        return circle(100 + 64 * Math.cos(t), 110 + 64 * Math.sin(t), 22, { fill: C.orange });
       }),
     );
   if (a.extra === 'wool') return inked(...[60, 100, 140].map((x) => circle(x, 56, 26, { fill: C.snow })));
