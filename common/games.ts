@@ -187,7 +187,17 @@ export const GAMES: readonly GameEntry[] = [
     api: 'postAll',
     open: true,
   },
-  { id: 'lianliankan', title: '连连看', family: 'A', bridge: 3, http: 'C', api: 'getAll', open: false },
+  {
+    id: 'lianliankan',
+    title: '连连看',
+    name: 'thought-lianliankan',
+    version: '0.0.1.190917',
+    family: 'A',
+    bridge: 3,
+    http: 'C',
+    api: 'getAll',
+    open: true,
+  },
   {
     id: 'listen',
     title: '听一听',

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { SoundObject } from '../audio/GameAudioManager';
 import { GameAudioManager } from '../audio/GameAudioManager';
 import { Stage } from '../engine/stage';
-import { Box, Button, View } from '../engine/view';
+import { Box, Button, Image, View } from '../engine/view';
 import { $_cache, $_configs, $_params, setupGlobals } from '../globals';
 import { SApi } from '../SApi';
 import { LevelChooser, levelOfSkin, type LevelChooserOptions } from './LevelChooser';
@@ -213,6 +213,18 @@ describe('the level chooser', () => {
     expect([first.x, first.y, first.width]).toEqual([130, levels.levelButton(1).height - 50, 45]);
     modeButtons[1]!.event('click');
     expect(levels.stars).toEqual([3, 0, 0, 0, 0, 0]);
+  });
+
+  it('gives the stars of a level without a record their own look, a failed one unlit stars', () => {
+    const stars = { on: 'ui/star_level_1.png', off: 'ui/star_level_0.png', none: 'ui/star_0.png' };
+    const { levels } = chooser(undefined, { stars });
+    $_cache.normal_1 = { isSuccess: 'T', score: 2 };
+    $_cache.normal_2 = { isSuccess: 'F', score: 0 };
+    levels.resetLevelStatus();
+    const skins = (level: number) => levels.levelButton(level).children.map((star) => (star as Image).skin);
+    expect(skins(1)).toEqual(['ui/star_level_1.png', 'ui/star_level_1.png', 'ui/star_level_0.png']);
+    expect(skins(2)).toEqual(['ui/star_level_0.png', 'ui/star_level_0.png', 'ui/star_level_0.png']);
+    expect(skins(3)).toEqual(['ui/star_0.png', 'ui/star_0.png', 'ui/star_0.png']);
   });
 
   it('lays a lock picture over a locked button, which keeps its own picture', () => {

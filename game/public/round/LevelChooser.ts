@@ -16,6 +16,8 @@ import { openLevels, passLevelId, recordStars, type LevelLocks, type LockRule } 
 export interface LevelStars {
   on: string;
   off: string;
+  /** The stars of a level without a record, where they look otherwise than unlit ones. */
+  none?: string;
 }
 
 /** A lock picture laid over a locked button (which keeps its own skin), at its place on the button. */
@@ -161,9 +163,11 @@ export class LevelChooser {
       const lock = this.lockPictures.get(level);
       if (lock) lock.visible = !open;
       if (stars) {
-        const filled = recordStars($_cache[locks.keyOf(level)]);
+        const record = $_cache[locks.keyOf(level)];
+        const filled = recordStars(record);
+        const unlit = record === undefined ? (stars.none ?? stars.off) : stars.off;
         const row = button.children.filter((child) => child !== lock).slice(0, 3) as Image[];
-        row.forEach((star, k) => (star.skin = k < filled ? stars.on : stars.off));
+        row.forEach((star, k) => (star.skin = k < filled ? stars.on : unlit));
       }
     });
     const passed = passLevelId($_cache, locks);

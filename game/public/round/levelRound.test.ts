@@ -91,4 +91,12 @@ describe('endLevelRound', () => {
       expect(g.popResult).toHaveBeenCalledWith(win, g.level.pops, { y: 30, hasNext: false, winDrops: true });
     },
   );
+
+  it('drops both pop-ups to the place the game gives', () => {
+    vi.spyOn(GameAudioManager, 'playSound').mockImplementation(() => null as never);
+    vi.spyOn(timer, 'once').mockImplementation(((_ms: number, _owner: unknown, fn: () => void) => fn()) as never);
+    const g = game();
+    endLevelRound({ ...g.level, popY: 0, winDrops: true }, true, 'normal', 4);
+    expect(g.popResult).toHaveBeenCalledWith(true, g.level.pops, { y: 0, hasNext: true, winDrops: true });
+  });
 });

@@ -1,7 +1,7 @@
 /**
  * The end of a round of a level game (the shell game, the counting game and those built like them): the
  * record of its mode, level, time and outcome, the times on the pop-up, the win or lose sound, and 500 ms
- * later the pop-up at y 30, offering the next level below the last one and "返回" on the last.
+ * later the pop-up (at y 30 unless the game gives its place), offering the next level below the last one and "返回" on the last.
  */
 import { GameAudioManager } from '../audio/GameAudioManager';
 import { timer } from '../engine/timer';
@@ -25,6 +25,10 @@ export interface LevelRound {
    * pop-up drops in as the lose pop-up does.
    */
   soundsAtPop?: boolean;
+  /** Where the pop-up comes to rest (y 30 unless given). */
+  popY?: number;
+  /** The win pop-up drops in as the lose pop-up does. */
+  winDrops?: boolean;
 }
 
 /** What a game adds to its level round's record: more fields (its stars, its cards) and `$_params` members. */
@@ -55,9 +59,9 @@ export function endLevelRound(
   timer.once(500, game.owner, () => {
     if (game.soundsAtPop && !win) GameAudioManager.playSound(sound);
     game.popup.popResult(win, game.pops, {
-      y: 30,
+      y: game.popY ?? 30,
       hasNext: levelId < game.count,
-      ...(game.soundsAtPop ? { winDrops: true } : {}),
+      ...(game.soundsAtPop || game.winDrops ? { winDrops: true } : {}),
     });
   });
   return end;

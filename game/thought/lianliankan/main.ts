@@ -1,0 +1,5 @@
+// The link-up tiles page's entry.
+import './config';
+import { GameEntry } from '@game/runtime';
+
+void GameEntry();
