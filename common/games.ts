@@ -251,7 +251,7 @@ export const GAMES: readonly GameEntry[] = [
     bridge: 1,
     http: 'B',
     api: 'postList',
-    open: false,
+    open: true,
   },
   {
     id: 'shopping',

@@ -392,3 +392,10 @@ export function shownLine(riddle: Riddle): string | undefined {
   if (n.rule === 'plus') return `${n.shown[0]} + ${n.shown[1]} = ?`;
   return [...n.shown.map(String), '?'].join('，');
 }
+
+/** The question picture's size by form: its answer boxes lie inside it. */
+export const PICTURE_SIZE: Record<RiddleForm, { width: number; height: number }> = {
+  five: { width: 900, height: 840 },
+  square: { width: 680, height: 620 },
+  three: { width: 1010, height: 460 },
+};
