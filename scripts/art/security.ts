@@ -150,11 +150,11 @@ const startPicture = doc(
   1920,
   1080,
   backdrop(1920, 1080, C.skyLight, C.lilac).replace(/^<svg[^>]*>|<\/svg>\n$/g, '') +
-    panel(560, 90, 800, 170, C.sun, 50) +
-    text(960, 205, '谜题保险箱', 100, { fill: C.white, stroke: C.ink, 'stroke-width': 6 }) +
-    place(1000, 380, 1.3, safeBody(280, 290, C.blue, '?')) +
-    place(640, 440, 1.1, safeBody(280, 290, C.violet, '?')) +
-    place(260, 420, 1, sprite(FENWAR, FENWAR_POSES.wave!)),
+    panel(560, 150, 800, 170, C.sun, 50) +
+    text(960, 265, '谜题保险箱', 100, { fill: C.white, stroke: C.ink, 'stroke-width': 6 }) +
+    place(1000, 420, 1.3, safeBody(280, 290, C.blue, '?')) +
+    place(640, 480, 1.1, safeBody(280, 290, C.violet, '?')) +
+    place(260, 460, 1, sprite(FENWAR, FENWAR_POSES.wave!)),
   { aspect: 'xMidYMid slice' },
 );
 
