@@ -58,6 +58,7 @@ export const GAMES: readonly GameEntry[] = [
     id: 'animal',
     title: '动物问答',
     name: 'thought-animal',
+    version: '1.0.2.190917',
     family: 'A',
     bridge: 1,
     http: 'A',

@@ -33,7 +33,7 @@ interface WallProbe {
   passLevelId: number;
   boxY: number;
   dragging: boolean;
-  safes: { name: string; fx: number; fy: number }[];
+  safes: { name: string; cached: boolean; fx: number; fy: number }[];
 }
 
 /** The nine fields of a riddle record (the request layer adds the token and the device). */
@@ -70,6 +70,8 @@ describe('the riddle safes', () => {
     const wall = await clock.untilRound<WallProbe>(frame, (r) => r.listed === true);
     expect(wall.open.map((o, i) => (o ? i + 1 : 0)).filter(Boolean)).toEqual([1]);
     expect(wall.passLevelId).toBe(0);
+    // Once the list has set the states, every safe is drawn as one bitmap with its lock (and still takes taps).
+    await clock.untilRound<WallProbe>(frame, (r) => r.safes.every((s) => s.cached));
     await clock.screenshot(harness, 'security-wall');
 
     // A locked safe takes no tap.

@@ -10,6 +10,7 @@ import {
   Stage,
 } from '@game/runtime';
 import { DragStrip } from '@game/engine/dragStrip';
+import { textureOf, whenTexturesSettled } from '@game/engine/textures';
 import { log } from '@game/log';
 import { LOCK_SKIN, levelLayout, safeSkin } from './layouts';
 import { SAFE_SIZE } from './sizes';
@@ -37,7 +38,7 @@ export class GameLevelView extends LevelScreen {
   readonly strip: DragStrip;
   /** Which safes are open (index 0 is safe 1). */
   open: boolean[] = [];
-  /** The results list has come and set the safe states. */
+  /** The results list has come and set the safe states: from then on the safes are drawn as bitmaps. */
   listed = false;
 
   constructor() {
@@ -80,6 +81,19 @@ export class GameLevelView extends LevelScreen {
       }
     }
     $_params.passLevelId = passed;
+    if (this.listed) this.cacheSafes();
+  }
+
+  /** Each safe with its lock drawn as one bitmap, once its pictures are there (drawn again after a change). */
+  private cacheSafes(): void {
+    whenTexturesSettled(() => {
+      if (this.destroyed) return;
+      for (let n = 1; n <= SAFE_COUNT; n++) {
+        const safe = this.safe(n);
+        const lock = safe.getChildByName(LOCK) as Image | undefined;
+        if (textureOf(safe.skin) && (!lock || textureOf(lock.skin))) safe.cacheAsBitmap();
+      }
+    });
   }
 
   /** The child's results from the server into the cache (the mode's safes replaced), then the safe states. */

@@ -29,6 +29,10 @@ export function roundProbe(): unknown {
     passLevelId: $_params.passLevelId,
     boxY: box.y,
     dragging: wall.strip.dragging,
-    safes: (box.children as Image[]).map((safe) => ({ name: safe.name, ...stageFraction(safe) })),
+    safes: (box.children as Image[]).map((safe) => ({
+      name: safe.name,
+      cached: safe.cachedAsBitmap,
+      ...stageFraction(safe),
+    })),
   };
 }

@@ -16,6 +16,7 @@ import { WALL_STRIP } from './rules';
 vi.mock('@game/engine/textures', () => ({
   textureOf: () => null,
   whenTexture: () => undefined,
+  whenTexturesSettled: (ready: () => void) => ready(),
   registerAtlasFrames: () => undefined,
 }));
 
