@@ -144,6 +144,21 @@ describe('the wall', () => {
     expect(new GameLevelView().securityBox.y).toBe(-200);
   });
 
+  it('stops its music when left for the start screen and plays it again when shown again', () => {
+    vi.mocked(GameAudioManager.playing).mockReturnValue(false);
+    const stop = vi.spyOn(GameAudioManager, 'stopMusic').mockImplementation(() => undefined);
+    const wall = new GameLevelView();
+    Stage.addChild(wall);
+    expect(vi.mocked(GameAudioManager.playMusic).mock.calls.map((c) => [c[0], c[4]])).toEqual([['sound/bgm.mp3', 0.5]]);
+    expect(wall.onBack()).toBe(true);
+    expect(stop).toHaveBeenCalledOnce();
+    expect(Stage.contains(wall)).toBe(false);
+    $_cache.normal_1 = { mode: 'normal', levelId: 1, isSuccess: 'T', usetime: 3000 };
+    wall.show();
+    expect(GameAudioManager.playMusic).toHaveBeenCalledTimes(2);
+    expect(openSafes(wall)).toEqual([1, 2]);
+  });
+
   it('is held 180 px past the screen edges while dragged and rests 130 px past them', () => {
     const { rest, drag } = stripSpans(1080, WALL_SIZE.height, WALL_STRIP.settle, WALL_STRIP.limit);
     expect(WALL_SIZE.height).toBe(1811);
@@ -157,6 +172,8 @@ describe('a riddle', () => {
     const play = await playing(7);
     expect(play.q!.parent).toBe(play.frame);
     expect(play.q!.skin).toBe('security/7_2.png');
+    // The picture did not load here: the question still stands at its drawn size.
+    expect([play.q!.width, play.q!.height]).toEqual([900, 840]);
     expect(play.options).toHaveLength(5);
     expect(play.options.filter((l) => l.name === 'a').map((l) => l.text)).toEqual(['34']);
     play.options.forEach((l, i) => expect(l.name === 'a' || l.name === `x${i}`).toBe(true));
