@@ -1,5 +1,6 @@
 import {
   appBack,
+  waitForScreen,
   fingerDrag,
   GameClock,
   gameResults,
@@ -160,6 +161,50 @@ describe('the riddle safes', () => {
     expect(dragged.boxY).toBeLessThan(from);
     expect(dragged.boxY).toBeGreaterThanOrEqual(1080 - 1811 - 130);
     await clock.screenshot(harness, 'security-wall-dragged');
+    expect(errors).toEqual([]);
+  });
+
+  test('the wall opens again where it stood when the last safe was opened, and a short drag still opens a safe', async ({
+    harness,
+  }) => {
+    const { page } = harness;
+    const errors = pageErrors(page);
+    const clock = await GameClock.install(page);
+    const frame = await openFromLauncher(harness, 'security');
+    await clock.stop();
+    await tapView(page, frame, 'startBtn');
+    await clock.untilScreens(frame, ['levels']);
+    const wall = await clock.untilRound<WallProbe>(frame, (r) => r.listed === true);
+    // Up by a tenth of the screen: the wall stays within its bound, where the finger left it.
+    await fingerDrag(page, frame, [
+      [
+        { fx: 0.5, fy: 0.6 },
+        { fx: 0.5, fy: 0.5 },
+      ],
+    ]);
+    await clock.run(400);
+    const moved = await clock.untilRound<WallProbe>(frame, (r) => !r.dragging);
+    expect(moved.boxY).toBeCloseTo(wall.boxY - 108, -1);
+    // A press that travels less than 15 px is a tap: safe 1 opens.
+    const safe1 = moved.safes.find((s) => s.name === 'level1')!;
+    await fingerDrag(page, frame, [[safe1, { fx: safe1.fx, fy: safe1.fy + 0.005 }]], 2);
+    await clock.untilScreens(frame, ['play']);
+    const saved = await frame.evaluate(() => JSON.parse(localStorage.getItem('thought-security') ?? 'null'));
+    // The wall followed the short press by its few pixels, and stood there when the safe opened.
+    expect(Object.keys(saved)).toEqual(['securityBoxX', 'securityBoxY']);
+    expect(saved.securityBoxY - moved.boxY).toBeGreaterThan(0);
+    expect(saved.securityBoxY - moved.boxY).toBeLessThan(15);
+
+    // The game page opened anew (its frame loaded again) shows the wall at that height.
+    await page.clock.resume();
+    await frame.goto(frame.url());
+    await waitForScreen(frame, 'start');
+    await clock.stop();
+    await tapView(page, frame, 'startBtn');
+    await clock.untilScreens(frame, ['levels']);
+    const again = await clock.untilRound<WallProbe>(frame, (r) => Array.isArray(r.open));
+    expect(again.boxY).toBeCloseTo(saved.securityBoxY, 0);
+    await clock.screenshot(harness, 'security-wall-again');
     expect(errors).toEqual([]);
   });
 });
