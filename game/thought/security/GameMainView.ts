@@ -140,6 +140,8 @@ export class GameMainView extends PlayScreen {
     labels.forEach((label, i) => {
       label.text = dealt.texts[i]!;
       label.name = dealt.names[i]!;
+      // A text wider than its box (a date in a narrow one) is set smaller, on one line.
+      this.quicklyAdaptfontSize(label, { isAcceptCN: true, autoWarp: false });
       label.on(Event.CLICK, this, () => this.onClickOption(label));
     });
     this.options = labels;

@@ -182,6 +182,15 @@ describe('a riddle', () => {
     expect(posts).toContain('antiAddictionStop');
   });
 
+  it('sets a text wider than its box smaller, on one line: the dates of safe 4', async () => {
+    const play = await playing(4);
+    const sizes = Object.fromEntries(play.options.map((l) => [l.text, [l.fontSize, l.width]]));
+    // "10月1日" is wider than any of the four boxes at 70; the others fit the wider ones as drawn.
+    expect(sizes['10月1日']![0]).toBeLessThan(70);
+    expect(play.options.every((l) => l.fontSize <= 70)).toBe(true);
+    expect(play.options.every((l) => !l.text.includes('\n'))).toBe(true);
+  });
+
   it.each([
     ['12', 12],
     ['40', 3],
