@@ -3,7 +3,7 @@ import { randomArray } from '@game/helpers';
 import { seededRandom } from '@game/random';
 import { animalsWith, ANIMALS } from './animals';
 import { NATIONAL_TREASURE, QUESTION_SOURCES, QUESTIONS, type AnimalQuestion } from './questions';
-import { bankFor, bookPage, bookPlace, prepareGame, QuizRound, splitIds, turnPage } from './rules';
+import { bankFor, bookPage, bookPlace, prepareGame, QuizRound, speechLines, splitIds, turnPage } from './rules';
 
 const bank = () => QUESTIONS.map((q) => ({ ...q }));
 const shuffleWith =
@@ -159,5 +159,16 @@ describe('the picture book', () => {
     const stage = { width: 1920, height: 1080 };
     expect(bookPlace(0, stage)).toEqual({ x: 510, y: 230 });
     expect(bookPlace(5, stage)).toEqual({ x: 780, y: 540 });
+  });
+});
+
+describe('the speech fetched outside Chinese', () => {
+  it('is sixty lines: the thirty names, then the thirty questions, each under its key', () => {
+    const lines = speechLines(ANIMALS, QUESTIONS);
+    expect(lines).toHaveLength(60);
+    expect(lines[0]).toEqual({ key: 'animal-1', text: '小猫' });
+    expect(lines[29]).toEqual({ key: 'animal-30', text: '骆驼' });
+    expect(lines[30]).toEqual({ key: 'question-1', text: NATIONAL_TREASURE });
+    expect(lines[59]!.key).toBe('question-30');
   });
 });

@@ -125,3 +125,20 @@ export function bookPlace(k: number, stage: { width: number; height: number }): 
     y: (stage.height - 520) / 2 - 50 + Math.floor(k / 4) * 310,
   };
 }
+
+/** One line of the speech fetched for languages other than Chinese: its key and its Chinese text. */
+export interface SpeechLine {
+  key: string;
+  text: string;
+}
+
+/** The sixty lines the start screen fetches: "animal-1" … "animal-30" by name, then "question-1" … "question-30". */
+export function speechLines(
+  animals: readonly { id: number; name: string }[],
+  questions: readonly AnimalQuestion[],
+): SpeechLine[] {
+  return [
+    ...animals.map((a) => ({ key: `animal-${a.id}`, text: a.name })),
+    ...questions.map((q) => ({ key: `question-${q.id}`, text: q.q })),
+  ];
+}
