@@ -1,6 +1,18 @@
 import { openGamePage } from '@game/testing/gamePage';
+import { stageState } from '@game/engine/stageState';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { $_cache, $_GET, $_params, GameAudioManager, GApi, Image, Loader, Stage, timer } from '@game/runtime';
+import {
+  $_cache,
+  $_configs,
+  $_GET,
+  $_params,
+  GameAudioManager,
+  GApi,
+  Image,
+  Loader,
+  Stage,
+  timer,
+} from '@game/runtime';
 import { SApi } from '@game/SApi';
 import type { SoundObject } from '@game/audio/GameAudioManager';
 import { stripSpans } from '@game/engine/dragStrip';
@@ -157,6 +169,27 @@ describe('the wall', () => {
     wall.show();
     expect(GameAudioManager.playMusic).toHaveBeenCalledTimes(2);
     expect(openSafes(wall)).toEqual([1, 2]);
+  });
+
+  it('on a 4:3 screen is scaled by 0.7 and centred, and its riddle frames by 0.8', async () => {
+    const width = stageState.width;
+    const adapt = $_configs.screenAdapt;
+    Object.assign(stageState, { width: 1440 });
+    $_configs.screenAdapt = 1.34;
+    try {
+      const box = new GameLevelView().securityBox;
+      expect([box.scaleX, box.x, box.y]).toEqual([0.7, (1440 - 1545 * 0.7) / 2, (1080 - 1811 * 0.7) / 2]);
+      const play = await playing(16);
+      expect([play.frame.scaleX, play.frame.x, play.frame.y]).toEqual([
+        0.8,
+        (1440 - 1284 * 0.8) / 2,
+        (1080 - 952 * 0.8) / 2,
+      ]);
+      expect([play.frame2.scaleX, play.frame2.x]).toEqual([0.8, (1440 - 1154 * 0.8) / 2]);
+    } finally {
+      Object.assign(stageState, { width });
+      $_configs.screenAdapt = adapt;
+    }
   });
 
   it('is held 180 px past the screen edges while dragged and rests 130 px past them', () => {
