@@ -107,6 +107,10 @@ describe('the riddle safes', () => {
       frame,
       asked.options.find((o) => o.name === 'a')!,
     );
+    // The right animation plays while the options stay shut.
+    await clock.untilRound<PlayProbe>(frame, (r) => r.locked && r.qsound === null);
+    await clock.run(150);
+    await clock.screenshot(harness, 'security-right');
     const done = await clock.untilRound<PlayProbe>(frame, (r) => r.phase === 'result');
     expect([done.sign, done.next, done.qsound]).toEqual(['security/1_1.png', true, 'sound/security/1_0.mp3']);
     await clock.screenshot(harness, 'security-result');
