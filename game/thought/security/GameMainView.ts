@@ -107,6 +107,10 @@ export class GameMainView extends PlayScreen {
     this.locked = true;
     this.rightAnswered = false;
     this.levelId = Number($_params.levelId);
+    // The last question goes at once: nothing stale shows while the next picture loads.
+    this.q?.destroy();
+    this.q = null;
+    this.options = [];
     const safe = this.levelId;
     const run = ++this.questionRun;
     // The picture first, so that its size is known; one that cannot load still gets its question.
@@ -122,7 +126,6 @@ export class GameMainView extends PlayScreen {
     const q = layout.getChildByName('q') as Image;
     if (!q.width || !q.height)
       q.size(PICTURE_SIZE[riddleOf(safe).form].width, PICTURE_SIZE[riddleOf(safe).form].height);
-    this.q?.destroy();
     this.frame.addChildAt(q, 0);
     layout.destroy();
     this.q = q;

@@ -312,6 +312,7 @@ describe('a riddle', () => {
     end('sound/right.mp3');
     later(600);
     play.onClickNext();
+    expect([play.q, play.options, play.phase]).toEqual([null, [], 'loading']);
     await settle();
     expect([play.levelId, play.phase, play.q!.skin, play.frame.visible]).toEqual([
       1,
