@@ -58,6 +58,7 @@ export const GAMES: readonly GameEntry[] = [
     id: 'animal',
     title: '动物问答',
     name: 'thought-animal',
+    version: '1.0.2.190917',
     family: 'A',
     bridge: 1,
     http: 'A',
@@ -261,7 +262,7 @@ export const GAMES: readonly GameEntry[] = [
     bridge: 1,
     http: 'B',
     api: 'postList',
-    open: false,
+    open: true,
   },
   {
     id: 'shopping',

@@ -159,6 +159,24 @@ describe('a result list cached with cacheListed', () => {
     expect(JSON.parse(storage.getItem('7_thought-schulte:result_number_exam_desc_1')!)).toEqual(best);
     expect(storage.length).toBe(1);
   });
+
+  it("keys each copy by its own record's user where the page takes no user, and stores none without one", () => {
+    Object.assign($_configs, { userId: undefined, name: 'thought-security' });
+    const storage = memoryStorage();
+    const listed: StoredGameResult[] = [
+      { userId: 12, mode: 'normal', levelId: 1, isSuccess: 'T', usetime: 900 },
+      { userId: 12, mode: 'normal', levelId: 2, isSuccess: 'T', usetime: 800 },
+      { mode: 'normal', levelId: 3, isSuccess: 'T', usetime: 700 },
+    ];
+    cacheListed(listed, { ...merge, replaces: [], cache: {}, storage, copyUser: 'record' });
+    expect(JSON.parse(storage.getItem('12_thought-security:normal_1')!)).toMatchObject({ usetime: 900 });
+    expect(JSON.parse(storage.getItem('12_thought-security:normal_2')!)).toMatchObject({ usetime: 800 });
+    expect(storage.length).toBe(2);
+    // Without the option the page's own user (unset here) keys them: nothing is written.
+    const none = memoryStorage();
+    cacheListed(listed, { ...merge, replaces: [], cache: {}, storage: none });
+    expect(none.length).toBe(0);
+  });
 });
 
 describe('a whole reply holding the list and the most recent result', () => {

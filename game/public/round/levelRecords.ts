@@ -47,6 +47,8 @@ export interface ListCache extends Omit<ListMerge, 'replaces'> {
   replaces: readonly string[] | ((key: string) => boolean);
   cache?: Record<string, unknown>;
   storage?: ResultStorage;
+  /** Each copy is kept under its own record's `userId` (a page that takes no user from its access reply). */
+  copyUser?: 'record';
 }
 
 /**
@@ -60,7 +62,11 @@ export function cacheListed(records: readonly StoredGameResult[], list: ListCach
   const replaces = typeof list.replaces === 'function' ? Object.keys(cache).filter(list.replaces) : list.replaces;
   const keys = mergeListed(cache, records, { ...list, replaces });
   const storage = list.storage ?? (typeof localStorage === 'undefined' ? undefined : localStorage);
-  if (storage) for (const key of keys) storeResult(storage, userId, name, key, cache[key] as object);
+  if (storage)
+    for (const key of keys) {
+      const copy = cache[key] as { userId?: number | string };
+      storeResult(storage, list.copyUser === 'record' ? copy.userId : userId, name, key, copy);
+    }
   return keys;
 }
 

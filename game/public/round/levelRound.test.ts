@@ -99,4 +99,16 @@ describe('endLevelRound', () => {
     endLevelRound({ ...g.level, popY: 0, winDrops: true }, true, 'normal', 4);
     expect(g.popResult).toHaveBeenCalledWith(true, g.level.pops, { y: 0, hasNext: true, winDrops: true });
   });
+
+  it('rests where the game says, drops a win in, keeps nothing on the device and offers no next level in a game of one', () => {
+    vi.spyOn(GameAudioManager, 'playSound').mockImplementation(() => null as never);
+    vi.spyOn(timer, 'once').mockImplementation(((_ms: number, _owner: unknown, fn: () => void) => fn()) as never);
+    const g = game();
+    endLevelRound({ ...g.level, popY: 60, winDrops: true, local: false, noNext: true }, true, 'normal', 1);
+    expect(g.end).toHaveBeenCalledWith(
+      { mode: 'normal', levelId: 1, isSuccess: 'T' },
+      { key: 'normal_1', local: false },
+    );
+    expect(g.popResult).toHaveBeenCalledWith(true, g.level.pops, { y: 60, hasNext: false, winDrops: true });
+  });
 });

@@ -1,7 +1,8 @@
 /**
  * The end of a round of a level game (the shell game, the counting game and those built like them): the
  * record of its mode, level, time and outcome, the times on the pop-up, the win or lose sound, and 500 ms
- * later the pop-up (at y 30 unless the game gives its place), offering the next level below the last one and "返回" on the last.
+ * later the pop-up at y 30 (or the game's rest), offering the next level below the last one and "返回" on the
+ * last (or always, in a game of one level).
  */
 import { GameAudioManager } from '../audio/GameAudioManager';
 import { timer } from '../engine/timer';
@@ -27,8 +28,12 @@ export interface LevelRound {
   soundsAtPop?: boolean;
   /** Where the pop-up comes to rest (y 30 unless given). */
   popY?: number;
-  /** The win pop-up drops in as the lose pop-up does. */
+  /** The win pop-up drops in as the lose pop-up does (also without `soundsAtPop`). */
   winDrops?: boolean;
+  /** The page keeps its results in memory only: no copy goes to local storage. */
+  local?: false;
+  /** A game of one level: a win offers "返回", never the next level. */
+  noNext?: true;
 }
 
 /** What a game adds to its level round's record: more fields (its stars, its cards) and `$_params` members. */
@@ -51,6 +56,7 @@ export function endLevelRound(
       key: game.keyOf(mode, levelId),
       ...(game.dropped ? { dropped: game.dropped } : {}),
       ...(extra.params ? { params: extra.params } : {}),
+      ...(game.local === false ? { local: false } : {}),
     },
   );
   showPopTimes(win ? game.pops.winPop : game.pops.losePop, end.usetime, end.best);
@@ -60,7 +66,7 @@ export function endLevelRound(
     if (game.soundsAtPop && !win) GameAudioManager.playSound(sound);
     game.popup.popResult(win, game.pops, {
       y: game.popY ?? 30,
-      hasNext: levelId < game.count,
+      hasNext: !game.noNext && levelId < game.count,
       ...(game.soundsAtPop || game.winDrops ? { winDrops: true } : {}),
     });
   });

@@ -10,6 +10,18 @@ export const RANKINGS_PREFIX = 'rankings-';
 /** Members most games drop before caching a copy of a stored result. */
 export const DEFAULT_DROPPED: readonly string[] = ['qparamsJson', 'questionsJson'];
 
+/** Members of a listed record that games keeping only the outcome drop: the server's own and the record's texts. */
+export const SERVER_FIELDS_DROPPED: readonly string[] = [
+  'id',
+  'gameParams',
+  'qparamsJson',
+  'questionsJson',
+  'clientTime',
+  'createdate',
+  'dataFrom',
+  'gameVersion',
+];
+
 export type ResultStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'>;
 
 /** The cache key of a level's record: its parts (mode, level; or more) joined by "_", e.g. "normal_3". */

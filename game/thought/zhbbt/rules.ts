@@ -3,6 +3,7 @@
  * overrides), the box grid's place, the boxes' names, the lock rule and the passed level.
  */
 import type { LevelLocks } from '@game/round/levels';
+import { SERVER_FIELDS_DROPPED } from '@game/server/cache';
 import { LEVEL_COUNT, MODES, shellLevel, type ShellLevel } from './levels';
 
 /** A box's size, px, and the gap between rows. */
@@ -85,16 +86,7 @@ export function arrangeBoxes(
 }
 
 /** Members a kept copy of a listed or the latest result goes without. */
-export const DROPPED = [
-  'id',
-  'gameParams',
-  'qparamsJson',
-  'questionsJson',
-  'clientTime',
-  'createdate',
-  'dataFrom',
-  'gameVersion',
-];
+export const DROPPED = SERVER_FIELDS_DROPPED;
 
 /** The cache key of a mode's level: mode, "_" and level. */
 export const levelKey = (mode: string, level: number) => `${mode}_${level}`;

@@ -1,0 +1,128 @@
+import {
+  $_cache,
+  $_params,
+  type Box,
+  byScreenClass,
+  Event,
+  Image,
+  LevelScreen,
+  loadLevelRecords,
+  Stage,
+} from '@game/runtime';
+import { DragStrip } from '@game/engine/dragStrip';
+import { textureOf, whenTexturesSettled } from '@game/engine/textures';
+import { log } from '@game/log';
+import { LOCK_SKIN, levelLayout, safeSkin } from './layouts';
+import { SAFE_SIZE } from './sizes';
+import { DROPPED, SAFE_COUNT, safeKey, safeOfSkin, safeStates, WALL_STRIP } from './rules';
+
+/** Where the wall was when a safe was last opened: kept under the game's name alone, not per user. */
+const PLACE_KEY = 'thought-security';
+const LOCK = 'lock';
+
+/** The wall box's y as saved, or undefined when nothing (or nothing readable) is saved. */
+function savedWallY(): number | undefined {
+  try {
+    const saved = JSON.parse(localStorage.getItem(PLACE_KEY) ?? 'null') as { securityBoxY?: unknown } | null;
+    return typeof saved?.securityBoxY === 'number' && Number.isFinite(saved.securityBoxY)
+      ? saved.securityBoxY
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The wall of thirty safes: dragged up and down, a safe opens when it has a record or the one before was passed. */
+export class GameLevelView extends LevelScreen {
+  declare securityBox: Box;
+  readonly strip: DragStrip;
+  /** Which safes are open (index 0 is safe 1). */
+  open: boolean[] = [];
+  /** The results list has come and set the safe states: from then on the safes are drawn as bitmaps. */
+  listed = false;
+
+  constructor() {
+    super(levelLayout, { music: { url: 'sound/bgm.mp3', volume: 0.5 }, kept: true });
+    const box = this.securityBox;
+    const scale = byScreenClass({ 1.34: 0.7, 1.6: 0.8 });
+    if (scale) {
+      box.scale(scale);
+      box.pos((Stage.width - box.width * scale) / 2, (Stage.height - box.height * scale) / 2);
+    }
+    for (const safe of box.children as Image[]) {
+      safe.name = `level${safeOfSkin(safe.skin)}`;
+      this.bind(safe.name, safe);
+      safe.on(Event.CLICK, this, () => this.onClickPuzzle(safe));
+    }
+    this.strip = new DragStrip(box, WALL_STRIP);
+    const y = savedWallY();
+    if (y !== undefined) box.y = y;
+    this.resetLevelStatus();
+    this.resetStatus();
+  }
+
+  private safe(n: number): Image {
+    return this.securityBox.getChildByName(`level${n}`) as Image;
+  }
+
+  /** The safes' pictures and locks from the page's cache, and the highest safe passed. */
+  resetLevelStatus(): void {
+    const { open, passed } = safeStates($_cache, String($_params.mode));
+    this.open = open;
+    for (let n = 1; n <= SAFE_COUNT; n++) {
+      const safe = this.safe(n);
+      safe.skin = safeSkin(n);
+      const lock = safe.getChildByName(LOCK);
+      if (open[n - 1]) lock?.destroy();
+      else if (!lock) {
+        const picture = safe.addChild(new Image(LOCK_SKIN));
+        picture.name = LOCK;
+        picture.size(SAFE_SIZE.width, SAFE_SIZE.height);
+      }
+    }
+    $_params.passLevelId = passed;
+    if (this.listed) this.cacheSafes();
+  }
+
+  /** Each safe with its lock drawn as one bitmap, once its pictures are there (drawn again after a change). */
+  private cacheSafes(): void {
+    whenTexturesSettled(() => {
+      if (this.destroyed) return;
+      for (let n = 1; n <= SAFE_COUNT; n++) {
+        const safe = this.safe(n);
+        const lock = safe.getChildByName(LOCK) as Image | undefined;
+        if (textureOf(safe.skin) && (!lock || textureOf(lock.skin))) safe.cacheAsBitmap();
+      }
+    });
+  }
+
+  /** The child's results from the server into the cache (the mode's safes replaced), then the safe states. */
+  resetStatus(): void {
+    const mode = String($_params.mode);
+    void loadLevelRecords({
+      keyOf: (record) => safeKey(String(record.mode), Number(record.levelId)),
+      replaces: Array.from({ length: SAFE_COUNT }, (_, i) => safeKey(mode, i + 1)),
+      dropped: DROPPED,
+      copyUser: 'record',
+    }).then(({ listed }) => {
+      if (!listed || this.destroyed) return;
+      this.listed = true;
+      this.resetLevelStatus();
+    });
+  }
+
+  /** A tap on an open safe (not the end of a drag) plays its riddle; the wall's place is saved. */
+  onClickPuzzle(safe: Image): void {
+    if (!this.strip.tapped || this.busy) return;
+    const lock = safe.getChildByName(LOCK);
+    if (lock?.visible) return;
+    $_params.levelId = safeOfSkin(safe.skin);
+    const box = this.securityBox;
+    try {
+      localStorage.setItem(PLACE_KEY, JSON.stringify({ securityBoxX: box.x, securityBoxY: box.y }));
+    } catch (e) {
+      log.warn(`[GameLevelView onClickPuzzle] 保存位置失败：${(e as Error).message}`);
+    }
+    this.openLevel();
+  }
+}
