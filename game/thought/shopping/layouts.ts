@@ -1,7 +1,15 @@
 import type { LayoutNode } from '@game/engine/layout';
 import { closeButtonLayout } from '@game/screen/screenButtons';
+import { byScreenClass } from '@game/screen/screenClasses';
 import { LEVEL_COUNT, SLOT_COUNT } from './rules';
-import { STALL_NAMES, STALLS, stallBackground, stallPlaces, type Stall, type StallName } from './stalls';
+import {
+  STALL_NAMES,
+  STALLS,
+  stallBackground,
+  stallPlaces,
+  type Stall,
+  type StallName,
+} from '../../../common/shoppingStalls';
 
 // The shopping screens, designed for 1920 × 1080 (the 4:3 play screen and stalls for 1440 × 1080). Every
 // text is set in SimHei.
@@ -366,6 +374,19 @@ export const resultLayout: LayoutNode = {
     closeAt(228, 55),
   ],
 };
+
+/** The screens whose backgrounds have 4:3 pictures. */
+export const SCREEN_LAYOUTS = [startLayout, mainLayout, levelLayout, listingLayout, resultLayout];
+
+/** The page shows the 4:3 forms: the 4:3 play layout and stalls. */
+export function isFourThree(): boolean {
+  return byScreenClass({ 1.34: true }) ?? false;
+}
+
+/** The play screen's layout of the page's screen class. */
+export function playLayout(): LayoutNode {
+  return isFourThree() ? main4x3Layout : mainLayout;
+}
 
 /** A stall's layout class name: "ShppingDrinkUI", or "ShppingDrink4x3UI" in the 4:3 form. */
 export function stallClassName(name: StallName, fourThree: boolean): string {

@@ -22,7 +22,7 @@ import {
   type FoodEntry,
   type ShelfOrigin,
 } from './rules';
-import { GOODS_AREA, STALLS, stallPlaces } from './stalls';
+import { GOODS_AREA, STALLS, stallPlaces } from '../../../common/shoppingStalls';
 
 const origin = (sourceSkin: string, at = 0): ShelfOrigin => ({
   sourceSkin,

@@ -187,3 +187,10 @@ export function stallPlaces(stall: Stall, fourThree: boolean): PlacedPicture[] {
     scale: to.scale,
   }));
 }
+
+/** A stall picture's own size: its stall's goods size, or the basin's. */
+export function pictureSize(path: string): { width: number; height: number } {
+  if (path === BASIN) return { ...BASIN_SIZE };
+  const stall = stallOf(path.slice(0, path.indexOf('/')));
+  return stall ? { ...stall.good } : { width: 100, height: 100 };
+}
