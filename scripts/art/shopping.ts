@@ -20,7 +20,15 @@ import {
 } from './gameParts.ts';
 import { C } from './palette.ts';
 import { circle, doc, ellipse, flat, g, inked, path, rect, starPath, text } from './svg.ts';
-import { BASIN, STALL_NAMES, STALLS, pictureSize, type StallName } from '../../common/shoppingStalls.ts';
+import {
+  BASIN,
+  STALL_NAMES,
+  STALLS,
+  pictureSize,
+  stallPlaces,
+  type Stall,
+  type StallName,
+} from '../../common/shoppingStalls.ts';
 
 type Pictures = Record<string, string>;
 const shine = (x: number, y: number, rx: number, ry: number) =>
@@ -243,18 +251,22 @@ const STALL_TINTS: Record<StallName, [string, string]> = {
 };
 
 /** A stall: an awning across the top, shelves under the goods' rows, the rest free for the controls. */
-function stallBg(stall: StallName, rows: number, width: number): string {
-  const [tint, accent] = STALL_TINTS[stall];
-  const shelfW = width === 1920 ? 1260 : 880;
-  const top = width === 1920 ? 90 : 64;
-  const bottom = width === 1920 ? 800 : 640;
+function stallBg(stall: Stall, width: number): string {
+  const [tint, accent] = STALL_TINTS[stall.name];
+  const fourThree = width !== 1920;
+  const shelfW = fourThree ? 880 : 1260;
+  const places = stallPlaces(stall, fourThree);
+  // A shelf under each row: at the lowest bottom edge of the row's pictures (a basin belongs to the row it stands in).
+  const kind = (skin: string) => Number.parseInt(skin.slice(skin.indexOf('/') + 1), 10);
+  const tops = stall.rows.map((row) => Math.min(...places.filter((p) => row.includes(kind(p.skin))).map((p) => p.y)));
+  const rowAt = (y: number) => tops.filter((top) => top <= y).length - 1;
+  const shelfY = tops.map((_, r) =>
+    Math.max(...places.filter((p) => rowAt(p.y) === r).map((p) => p.y + p.height * p.scale)),
+  );
   const stripes = Array.from({ length: Math.ceil(width / 120) }, (_, i) =>
     flat(rect(i * 120, 0, 60, 60, { fill: i % 2 ? C.white : accent })),
   ).join('');
-  const step = (bottom - top) / rows;
-  const shelves = Array.from({ length: rows }, (_, r) =>
-    inked(rect(10, top + step * (r + 1) - 24, shelfW, 22, { rx: 8, fill: C.sand })),
-  ).join('');
+  const shelves = shelfY.map((y) => inked(rect(10, y - 6, shelfW, 22, { rx: 8, fill: C.sand }))).join('');
   return doc(width, 1080, flat(rect(0, 0, width, 1080, { fill: tint })) + stripes + shelves, {
     aspect: 'xMidYMid slice',
   });
@@ -378,8 +390,8 @@ const pictures: Pictures = {
 };
 
 for (const stall of STALLS) {
-  pictures[`${stall.name}/bg.svg`] = stallBg(stall.name, stall.rows.length, 1920);
-  pictures[`${stall.name}/bg.4x3.svg`] = stallBg(stall.name, stall.rows.length, 1440);
+  pictures[`${stall.name}/bg.svg`] = stallBg(stall, 1920);
+  pictures[`${stall.name}/bg.4x3.svg`] = stallBg(stall, 1440);
   for (const picture of new Set(stall.pictures)) {
     if (picture === BASIN) continue;
     const look = picture.slice(picture.indexOf('/') + 1, picture.lastIndexOf('.'));

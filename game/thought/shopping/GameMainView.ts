@@ -199,6 +199,8 @@ export class GameMainView extends PlayScreen {
       stall.name = name;
       this.stallViews.set(name, stall);
       stall.pos(0, 0).scale(this.stallScale);
+      // On screens wider than the stall its background stretches to the stage's width; the goods stay.
+      stall.width = Math.max(stall.width, Stage.width / this.stallScale);
       this.addChildAt(stall, s);
       const pictures = [...stall.children] as Image[];
       pictures.forEach((picture, i) => {

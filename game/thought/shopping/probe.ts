@@ -1,7 +1,7 @@
 // What the test probe reports of a shopping page: the level screen's locks and stars; on the memorise
 // screen the list and its slots; on the play screen the shown stall, its goods and the cart's slots, the
 // stars, the bar and the finish button; on the result screen the marks shown and the pop-up.
-import { $_params, type Image, type Node } from '@game/runtime';
+import { $_params, type GameScreen, type Image, type Node } from '@game/runtime';
 import { screenOnStage, stageFraction } from '@game/testing/probe';
 import type { GameLevelView } from './GameLevelView';
 import type { GameListingView } from './GameListingView';
@@ -39,6 +39,8 @@ export function roundProbe(): unknown {
   if (play)
     return {
       screen: 'play',
+      cartSkin: play.listingImage.skin,
+      cartScale: play.listingImage.scaleX,
       stalls: play.stalls,
       stall: play.stalls[play.currentStallIndex],
       stallSkin: play.bg.skin,
@@ -63,6 +65,7 @@ export function roundProbe(): unknown {
   if (listing)
     return {
       screen: 'listing',
+      bg: (listing.getChildByName('bg') as Image | undefined)?.skin,
       shown: listing.listingBox.visible,
       list: listed(),
       slots: slotsOf(listing.listingBox).map((s: Node) => (s.visible ? stageFraction(s) : null)),
@@ -70,9 +73,14 @@ export function roundProbe(): unknown {
       bar: listing.progressBar.value,
     };
   const levels = screenOnStage<GameLevelView>('levels');
+  if (!levels) {
+    const start = screenOnStage<GameScreen>('start');
+    return start ? { screen: 'start', bg: (start.getChildByName('bg') as Image | undefined)?.skin } : null;
+  }
   return levels
     ? {
         screen: 'levels',
+        bg: (levels.getChildByName('bg') as Image | undefined)?.skin,
         open: levels.open,
         stars: levels.chooser.stars,
         buttons: Array.from({ length: 10 }, (_, i) => stageFraction(levels.chooser.levelButton(i + 1))),
