@@ -220,6 +220,25 @@ describe('shopping', () => {
     expect(play.bg.name).toBe(play.stalls[0]);
   });
 
+  it('draws the basins in front of the vegetables and lets a tap on one through to the vegetable behind', () => {
+    const play = shopping(1);
+    play.currentStallIndex = play.stalls.indexOf('vegetable');
+    play.switchStall();
+    const stall = play.stallViews.get('vegetable')!;
+    const basins = (stall.children as Image[]).filter((p) => p.skin === 'vegetable/basin.png');
+    expect(basins).toHaveLength(9);
+    const first = goodsOf(play, 'vegetable/1')[0]!;
+    expect(basins.every((b) => b.zOrder > first.zOrder && !b.hasListener('click'))).toBe(true);
+    // The middle of a basin, on the stage (the stall stands at 0, 0 at scale 1 on a phone).
+    const basin = basins[0]!;
+    const at = { x: basin.x + basin.width / 2, y: basin.y + basin.height / 2 };
+    const reached = tappedAt(scene, at.x, at.y);
+    expect(reached).not.toContain(basin.display);
+    const behind = (stall.children as Image[]).filter((g) => reached.includes(g.display));
+    expect(behind.length).toBeGreaterThan(0);
+    expect(behind.every((g) => g.skin.startsWith('vegetable/') && g.hasListener('click'))).toBe(true);
+  });
+
   it('a tap flies the good to its slot in 500 ms; a ninth food plays the full sound', () => {
     const play = shopping(1);
     const drinks = Array.from({ length: 9 }, (_, k) => goodsOf(play, `drink/${k + 1}`)[0]!);
