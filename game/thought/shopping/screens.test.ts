@@ -42,6 +42,8 @@ beforeAll(async () => {
     1920,
     1080,
   ));
+  // The stage hands the engine's presses, moves and releases anywhere to its listeners.
+  (Stage as unknown as { listenToPointers(s: Phaser.Scene): void }).listenToPointers(scene);
   registerScreens(screens);
   await loadLaterScreens();
   configureRuntime({ set_params: applySettings, clickSound: 'shallow' });
@@ -302,6 +304,24 @@ describe('shopping', () => {
       if (was === undefined) delete query.runEnv;
       else query.runEnv = was;
     }
+  });
+
+  it('a drag that nears an edge is dropped 250 ms later, wherever the picture then is', () => {
+    const play = shopping(1);
+    goodsOf(play, 'drink/2')[0]!.event('click');
+    run(525);
+    const finger = { id: 3, x: 1400, y: 400 } as unknown as Phaser.Input.Pointer;
+    play.onMouseDownPuzzle(0, finger);
+    const held = play.foodSelected!;
+    scene.input.emit('pointermove', { id: 3, x: 900, y: 400 });
+    expect([held.x, held.y]).toEqual([900, 400]);
+    scene.input.emit('pointermove', { id: 3, x: 8, y: 400 });
+    run(225);
+    expect(play.foodSelected).toBe(held);
+    run(25);
+    expect(play.foodSelected).toBeNull();
+    expect(play.cart.slots[0]!.key).toBeNull();
+    expect(sounds.at(-1)).toBe('sound/shopping_remove.mp3');
   });
 
   it('an item of a hidden stall leaves by the right edge when its stall comes later', () => {
