@@ -451,6 +451,9 @@ export class GameMainView extends PlayScreen {
 
   override destroy(): void {
     this.drags.stop();
+    // Pictures still flying go with the screen; their landings would touch views already gone.
+    for (const picture of this.flying) Tween.clearAll(picture);
+    this.flying.clear();
     super.destroy();
   }
 }
