@@ -319,7 +319,7 @@ const mark = (right: boolean) =>
 const popPanel = (fill: string) =>
   doc(700, 760, panel(6, 6, 688, 748, fill, 48) + inked(rect(80, 30, 540, 90, { rx: 40, fill: C.sun })));
 const textButtonSkin = (label: string, fill: string) =>
-  states(300, 110, [fill, C.coral], text(150, 72, label, 46, { fill: C.white, stroke: C.ink, 'stroke-width': 6 }));
+  states(300, 110, [fill, C.coral], text(150, 72, label, 48, { fill: C.white }));
 
 const levelButton = (k: number) =>
   doc(
