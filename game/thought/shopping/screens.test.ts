@@ -2,13 +2,26 @@ import { openGamePage } from '@game/testing/gamePage';
 import { tappedAt } from '@game/testing/headlessStage';
 import type Phaser from 'phaser';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { $_cache, $_GET, $_params, GameAudioManager, GApi, Image, Loader, Stage, timer, Tween } from '@game/runtime';
+import {
+  $_cache,
+  $_configs,
+  $_GET,
+  $_params,
+  GameAudioManager,
+  GApi,
+  Image,
+  Loader,
+  Stage,
+  timer,
+  Tween,
+} from '@game/runtime';
 import { SApi } from '@game/SApi';
 import type { SoundObject } from '@game/audio/GameAudioManager';
 import { loadLaterScreens, registerScreens } from '@game/screen/registry';
 import { configureRuntime } from '@game/page';
 import type { GameResultRecord } from '@game/server/records';
 import { GameLevelView } from './GameLevelView';
+import { GameStartView } from './GameStartView';
 import { GameListingView } from './GameListingView';
 import { GameMainView } from './GameMainView';
 import { GameResultView } from './GameResultView';
@@ -439,5 +452,31 @@ describe('the result', () => {
     expect(result.kept?.name).toBe('replay');
     Tween.clearAll(result.kept!);
     expect(posts).not.toContain('antiAddictionStart');
+  });
+});
+
+describe('on the 4:3 class', () => {
+  it('moves the title box to x 89 and the start button 210 px left, plays on the 4:3 layout and stalls', () => {
+    const was = $_configs.screenAdapt;
+    $_configs.screenAdapt = 1.34;
+    try {
+      const start = new GameStartView();
+      expect([start.titleBox.x, start.startBtn.x]).toEqual([89, 1691 - 210]);
+      start.destroy();
+      const play = shopping(1);
+      expect([play.listingImage.skin, play.carImage, play.cartFrame]).toEqual([
+        'ui/1_min.png',
+        undefined,
+        { x: 80, y: 690, scale: 1 },
+      ]);
+      const stall = play.stallViews.get('fruit')!;
+      expect(stall.skin).toBe('fruit/bg.4x3.jpg');
+      expect((stall.children as Image[]).every((g) => g.scaleX === 0.8)).toBe(true);
+      play.onClickFinish(false);
+      const result = on(GameResultView)!;
+      expect([result.myListingImage.scaleX, result.listingBox.scaleX, result.winPop.scaleX]).toEqual([0.7, 0.85, 0.9]);
+    } finally {
+      $_configs.screenAdapt = was;
+    }
   });
 });
