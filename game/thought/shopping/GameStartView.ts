@@ -1,4 +1,4 @@
-import { Box, byScreenClass, openScreen, StartScreen, Stage } from '@game/runtime';
+import { Box, byScreenClass, FONT_TYPE, type Label, openScreen, StartScreen, Stage } from '@game/runtime';
 import { startLayout } from './layouts';
 
 /** The start screen: "超市购物", the story and the aim, and the start button. */
@@ -12,6 +12,12 @@ export class GameStartView extends StartScreen {
       textExceptions: { rulesText: { name: 'infoLabel', floor: 0.75 } },
     });
     this.titleBox.x = byScreenClass({ 1.34: 89 }) ?? this.titleBox.x;
+  }
+
+  /** English and Russian paragraphs are set closer: a line spacing of 5. */
+  protected override prepareTexts(): void {
+    if (FONT_TYPE !== 'EN' && FONT_TYPE !== 'RUS') return;
+    for (const child of this.titleBox.children) if (child.name === 'infoLabel') (child as Label).leading = 5;
   }
 
   /** A new level screen in place of this one, which the level screen shows again when it is left. */
