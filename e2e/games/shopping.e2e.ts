@@ -51,6 +51,7 @@ interface Result {
   shownMarks: number;
   pop: 'win' | 'lose' | null;
   remark: string | null;
+  kept: (StagePoint & { name: string }) | null;
 }
 interface Levels {
   screen: 'levels';
@@ -159,8 +160,19 @@ describe('the shopping list', () => {
 
     await tapView(page, frame, 'finishBtn');
     const won = await clock.untilRound<Result>(frame, (r) => r.screen === 'result' && r.pop !== null);
-    expect([won.pop, won.remark, won.marks]).toEqual(['win', '你真棒，全对了', [true, true, true, true]]);
+    expect([won.pop, won.remark, won.marks, won.shownMarks]).toEqual([
+      'win',
+      '你真棒，全对了',
+      [true, true, true, true],
+      4,
+    ]);
     await clock.screenshot(harness, 'shopping-won');
+    // A tap on the shade: the pop-up goes and its next-level button waits below the list.
+    await tapAt(page, frame, { fx: 0.05, fy: 0.9 });
+    const kept = await clock.untilRound<Result>(frame, (r) => r.screen === 'result' && r.kept !== null);
+    expect([kept.pop, kept.kept!.name]).toEqual([null, 'nextLevelBtn']);
+    await clock.untilRound<Result>(frame, (r) => r.screen === 'result' && r.kept!.fy > 0.8);
+    await clock.screenshot(harness, 'shopping-kept');
     await expect.poll(async () => (await results()).length, POLL).toBe(1);
     const record = (await results())[0]!;
     expect(record).toMatchObject({
@@ -209,7 +221,7 @@ describe('the shopping list', () => {
 });
 
 describe('the shopping list on a 4:3 screen', () => {
-  test.override({ contextOptions: { ...PHONE, viewport: { width: 1024, height: 768 } } });
+  test.override({ contextOptions: { ...PHONE, viewport: { width: 1440, height: 1080 } } });
 
   test('shows the ".4x3" backgrounds and the 4:3 play layout', async ({ harness }) => {
     const { page } = harness;

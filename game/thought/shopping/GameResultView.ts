@@ -55,6 +55,8 @@ export class GameResultView extends PlayScreen {
   qwrong = 0;
   isSuccess = false;
   marks: boolean[] = [];
+  /** The list's slots in list order (drawing orders change the box's child order, not this). */
+  listSlots: Box[] = [];
   /** Marks shown so far. */
   shownMarks = 0;
   readonly shade: Image;
@@ -144,6 +146,7 @@ export class GameResultView extends PlayScreen {
   /** The list with a mark per entry (hidden until revealed), judged and saved; the reveal starts. */
   initListing(): void {
     const slots = drawList(this.listingBox, this.list, 0.9);
+    this.listSlots = slots.slice(0, this.list.length);
     const judged = judge(this.list, this.myListing);
     Object.assign(this, {
       marks: judged.marks,
@@ -197,7 +200,7 @@ export class GameResultView extends PlayScreen {
       MARK_STEP,
       this,
       () => {
-        const mark = slotsOf(this.listingBox)[i]!.getChildByName('result') as Image;
+        const mark = this.listSlots[i]!.getChildByName('result') as Image;
         mark.visible = true;
         this.shownMarks = i + 1;
         GameAudioManager.playSound(this.marks[i] ? 'sound/result_right.mp3' : 'sound/result_wrong.mp3');

@@ -135,7 +135,7 @@ export const startLayout: LayoutNode = {
     ]),
     {
       type: 'Button',
-      props: named('startBtn', { skin: 'ui/btn_start.png', stateNum: 2, x: 1691, y: 876, width: 200, height: 180 }),
+      props: named('startBtn', { skin: 'ui/btn_start.png', stateNum: 2, x: 1691, y: 876, width: 170, height: 170 }),
     },
     closeAt(232, 35),
   ],

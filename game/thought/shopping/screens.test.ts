@@ -417,6 +417,9 @@ describe('the result', () => {
     expect(result.shownMarks).toBe(1);
     run(1500);
     expect(result.shownMarks).toBe(4);
+    // Each entry's own slot shows its mark, whatever order the slots are drawn in.
+    expect(result.listSlots.map((slot) => slot.getChildByName('result')!.visible)).toEqual([true, true, true, true]);
+    expect(result.listSlots.map((slot) => slot.name)).toEqual(['item0', 'item2', 'item4', 'item6']);
     expect(sounds.filter((s) => s === 'sound/result_right.mp3')).toHaveLength(4);
     run(1225);
     expect(result.popup.panel).toBeNull();
