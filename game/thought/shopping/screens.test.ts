@@ -373,6 +373,29 @@ describe('shopping', () => {
   });
 });
 
+describe('a pause', () => {
+  it('stops the bars and the stars; the record leaves it out', () => {
+    const listing = memorising(1);
+    run(2000);
+    listing.onPause();
+    run(10_000);
+    listing.onResume();
+    expect(listing.progressBar.value).toBeCloseTo(1 - 2 / 11, 10);
+    run(1000);
+    listing.onClickRemember();
+    expect($_params.rememberTime).toBe(3000);
+    const play = on(GameMainView)!;
+    run(4000);
+    play.onPause();
+    run(30_000);
+    play.onResume();
+    expect([play.progressBar.value, play.usetime, play.score]).toEqual([1 - 4 / 60, 7000, 3]);
+    buy(play, $_params.listing as FoodEntry[]);
+    play.onClickFinish(true);
+    expect(sent[0]).toMatchObject({ usetime: 3000 + 4525, isSuccess: 'T', score: 3 });
+  });
+});
+
 describe('the result', () => {
   it('a bought list: marks at 500 ms steps, the record, "你真棒，全对了" 1250 ms after the last', () => {
     const play = shopping(1);
