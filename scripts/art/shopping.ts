@@ -356,7 +356,9 @@ const pictures: Pictures = {
   ...Object.fromEntries(Array.from({ length: 10 }, (_, i) => [`ui/btn_level_${i + 1}.svg`, levelButton(i + 1)])),
   'ui/star_0.svg': star(false, 52),
   'ui/star_1.svg': star(true, 52),
-  'ui/progress.svg': progress,
+  // The time bar's track, and its fill over it.
+  'ui/progress.svg': doc(600, 39, inked(rect(3, 3, 594, 33, { rx: 16, fill: C.sand }))),
+  'ui/progress_bar.svg': progress,
   'ui/btn_empty.svg': states(272, 116, [C.orange, C.coral]),
   'ui/bg_shade.svg': shade,
   'ui/2.svg': doc(160, 30, flat(ellipse(80, 15, 76, 12, { fill: C.ink, opacity: 0.12 }))),

@@ -21,6 +21,7 @@ export const PAGE_PICTURES = [
   'ui/star_0.png',
   'ui/star_1.png',
   'ui/progress.png',
+  'ui/progress_bar.png',
   'ui/btn_empty.png',
   'ui/bg_shade.png',
   'ui/2.png',

@@ -198,7 +198,14 @@ export const listingLayout: LayoutNode = {
     label(named('timingLabel', { text: '3', fontSize: 60, x: 826, y: 69, width: 142, height: 81, align: 'center' })),
     {
       type: 'ProgressBar',
-      props: named('progressBar', { skin: 'ui/progress.png', x: 78, y: 15, width: 1600, height: 30 }),
+      props: named('progressBar', {
+        skin: 'ui/progress.png',
+        barSkin: 'ui/progress_bar.png',
+        x: 78,
+        y: 15,
+        width: 1600,
+        height: 30,
+      }),
     },
     box(named('listingBox', { x: 639, y: 331, width: 640, height: 650 }), [
       label({ text: '购物清单', fontSize: 70, x: 73, y: -128, width: 477, height: 96, align: 'center', bold: true }),
@@ -248,7 +255,7 @@ const stars = (x: number, y: number): LayoutNode =>
 
 const bar = (x: number, y: number, width: number): LayoutNode => ({
   type: 'ProgressBar',
-  props: named('progressBar', { skin: 'ui/progress.png', x, y, width, height: 20 }),
+  props: named('progressBar', { skin: 'ui/progress.png', barSkin: 'ui/progress_bar.png', x, y, width, height: 20 }),
 });
 
 export const CART_SLOT = { wide: { width: 235, height: 140 }, fourThree: { width: 220, height: 125 } };
