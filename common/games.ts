@@ -266,13 +266,14 @@ export const GAMES: readonly GameEntry[] = [
   },
   {
     id: 'shopping',
-    title: '购物清单',
+    title: '超市购物',
     name: 'thought-shopping',
+    version: '0.0.1',
     family: 'A',
     bridge: 3,
     http: 'B',
     api: 'postList',
-    open: false,
+    open: true,
   },
   {
     id: 'sudoku',

@@ -402,3 +402,25 @@ export const GAME_SOUNDS: Record<string, Recipe> = {
   },
   'success.mp3': { use: 'a figure traced to the end', make: () => fanfare(true) },
 };
+
+/** The shopping list's own effects, beside the game kit's (`npm run sounds -- --game <folder> --set shopping`). */
+export const SHOPPING_SOUNDS: Record<string, Recipe> = {
+  'shopping_add.mp3': {
+    use: 'a good drops into the cart',
+    make: () => normalize(arpeggio(['G5', 'C6'], 0.07, 0.25, (f, s) => pluck(f, s, 1, 0.993))),
+  },
+  'shopping_remove.mp3': {
+    use: 'an item goes back to its shelf',
+    make: () => normalize(tone({ freq: 900, to: 380, seconds: 0.22, decay: 10, volume: 0.8, attack: 0.002 }), 0.7),
+  },
+  'shopping_full.mp3': {
+    use: 'the cart refuses: a soft double bump',
+    make: () =>
+      normalize(
+        arpeggio(['D4', 'D4'], 0.14, 0.12, (f, s) => pluck(f, s, 1, 0.98)),
+        0.7,
+      ),
+  },
+  'result_right.mp3': rightSounds['right-1.mp3']!,
+  'result_wrong.mp3': wrongSounds['wrong-1.mp3']!,
+};

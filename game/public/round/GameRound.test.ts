@@ -267,6 +267,25 @@ describe('a game round', () => {
   });
 });
 
+describe("the round's gameParams", () => {
+  it('carries only the members the game names, in its order', () => {
+    const { round, sent } = fakeRound(
+      undefined,
+      {},
+      {
+        listing: [{ key: 'drink/1' }],
+        levelId: 3,
+        passLevelId: 2,
+        mode: 'normal',
+        starttime: 5,
+      },
+    );
+    round.start();
+    round.end(WON, { key: 'normal_3', gameParams: ['starttime', 'mode', 'levelId', 'rememberTime'] });
+    expect(sent[0]!.gameParams).toBe('{"starttime":5,"mode":"normal","levelId":3}');
+  });
+});
+
 describe("the round's clock", () => {
   const OUTCOME: RoundOutcome = { mode: 'normal', levelId: 3, isSuccess: 'T' };
 

@@ -55,6 +55,8 @@ export interface RoundEndOptions {
   key: string;
   /** Members the game adds to `$_params` at the end, after the clock's (they travel in `gameParams`). */
   params?: Readonly<Record<string, unknown>>;
+  /** The `$_params` members `gameParams` carries, in this order (all of them, as they stand, unless given). */
+  gameParams?: readonly string[];
   /** Members dropped from a copy before it is cached (`qparamsJson` and `questionsJson` unless given). */
   dropped?: readonly string[];
   /**
@@ -105,6 +107,12 @@ const pageServices: RoundServices = {
   now: () => Date.now(),
   overlay: { off: false },
 };
+
+/** The round's parameters as `gameParams` carries them: only the members named, in their order, when given. */
+function paramsOf(params: GameParams, members?: readonly string[]): object {
+  if (!members) return params;
+  return Object.fromEntries(members.filter((m) => params[m] !== undefined).map((m) => [m, params[m]]));
+}
 
 /** The record's members in the order the game server's form lists them. */
 export const RECORD_ORDER = [
@@ -282,7 +290,7 @@ export class GameRound {
     const record = {
       gameName: name,
       gameVersion: version,
-      gameParams: JSON.stringify(this.services.params()),
+      gameParams: JSON.stringify(paramsOf(this.services.params(), options.gameParams)),
     } as GameResultRecord;
     const fields = record as unknown as Record<string, unknown>;
     const given: Record<string, unknown> = { ...outcome, usetime };

@@ -1,0 +1,36 @@
+// The shopping-list page: what it tells the runtime about itself.
+import { defineGamePage, GameMain } from '@game/runtime';
+import { GameStartView } from './GameStartView';
+import { PAGE_PICTURES, PAGE_SOUNDS } from './assetLists';
+import { SCREEN_LAYOUTS } from './layouts';
+import { roundProbe } from './probe';
+import { applySettings, FINISH_LIMIT } from './rules';
+import { screens } from './screens';
+
+defineGamePage({
+  folder: 'shopping',
+  params: {
+    starttime: 0,
+    mode: 'normal',
+    levelId: 1,
+    listing: [],
+    rememberLimit: 10,
+    rememberTime: 0,
+    finishLimit: FINISH_LIMIT,
+    finishTime: 0,
+  },
+  set_params: applySettings,
+  // The start screen waits for the access reply, whose `data` is the user's id and restores the results.
+  accessReply: { userIdFrom: 'data', restoreBy: 'data' },
+  clickSound: 'shallow',
+  stageColor: '#FFF0B3',
+  assets: import.meta.glob<string>('./assets/**/*', { query: '?url', import: 'default', eager: true }),
+  preload: () => [...PAGE_PICTURES, ...PAGE_SOUNDS],
+  probe: roundProbe,
+  startScreen: () => {
+    // On a screen of exactly 4:3 the five screens' backgrounds take their 4:3 pictures, before any is built.
+    for (const layout of SCREEN_LAYOUTS) GameMain._setBg(layout);
+    return new GameStartView();
+  },
+  screens,
+});
