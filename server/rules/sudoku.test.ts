@@ -45,3 +45,32 @@ describe('makePuzzle', () => {
     expect(countSolutions(grid, 4)).toBe(0);
   });
 });
+
+describe('every puzzle the host serves', () => {
+  const cases = SIZES.flatMap((n) => [1, 2, 3, 4, 5].map((diff) => [n, diff] as const));
+  it.each(cases)(
+    'size %i, difficulty %i: decodes, solves, and the judge accepts the solution and refuses one repeat',
+    (n, diff) => {
+      const puzzle = makePuzzle(n, diff, seeded(n * 10 + diff));
+      const cells = parseCells(encodePuzzle(puzzle), n);
+      expect(cells).toHaveLength(n * n);
+      const given = new Array<boolean>(n * n).fill(false);
+      const board = new Array<number>(n * n).fill(0);
+      for (const c of cells) {
+        given[c.row * n + c.col] = c.given;
+        if (c.given) board[c.row * n + c.col] = c.digit;
+      }
+      // The child's filling: the one solution of the clues the reply gave.
+      const solved = [...board];
+      expect(countSolutions(solved, n)).toBe(1);
+      const filled = board.map((v, i) => v || puzzle.solution[i]!);
+      expect(filled.every((v, i) => !given[i] || v === board[i])).toBe(true);
+      expect(conflictCells(filled, given, n).size).toBe(0);
+      // One free cell takes its row neighbour's digit: a repeat the judge refuses.
+      const free = given.findIndex((g, i) => !g && i % n < n - 1);
+      const repeat = [...filled];
+      repeat[free] = filled[free + 1]!;
+      expect(conflictCells(repeat, given, n).has(free)).toBe(true);
+    },
+  );
+});
