@@ -272,7 +272,7 @@ export const GAMES: readonly GameEntry[] = [
     bridge: 3,
     http: 'A',
     api: 'sudoku',
-    open: false,
+    open: true,
   },
   {
     id: 'sum24',

@@ -392,6 +392,7 @@ export const GAME_SOUNDS: Record<string, Recipe> = {
   'right_any.mp3': rightSounds['right-3.mp3'],
   'wrong.mp3': wrongSounds['wrong-1.mp3'],
   'wrong_any.mp3': wrongSounds['wrong-2.mp3'],
+  'result_wrong.mp3': wrongSounds['wrong-3.mp3'],
   'youwin.mp3': { use: 'round won', make: () => fanfare(true) },
   'gameover.mp3': { use: 'round lost, gently', make: () => fanfare(false) },
   'backwards.mp3': { use: 'three-two-one count-down', make: countdown },

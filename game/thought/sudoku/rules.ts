@@ -259,3 +259,11 @@ export function keypadKeys(n: number): { role: KeyRole; x: number; y: number }[]
     { role: 'delete', x: step, y: s - 157 },
   ];
 }
+
+/** The board pictures' size ("ui/bg_4x4.jpg" … "ui/bg_9x9.jpg"): the cells, the bars and the keypad follow from it. */
+export const BOARD_SIZE = { width: 1040, height: 1040 } as const;
+
+/** The board picture of a size. */
+export function boardSkin(n: number): string {
+  return `ui/bg_${n}x${n}.jpg`;
+}
