@@ -118,7 +118,7 @@ export class GameMainView extends PlayScreen {
   records: (SudokuCell | undefined)[] = [];
   /** The selected cell's index, or null. */
   cellSelected: number | null = null;
-  keyboard: Box | null = null;
+  keyBorad: Box | null = null;
   lightX: Image | null = null;
   lightY: Image | null = null;
   /** The cells by name, made on first use and kept for the next games. */
@@ -314,10 +314,10 @@ export class GameMainView extends PlayScreen {
 
   /** The keypad of size n: digit keys 1 to n in two columns, the clear, pencil and delete keys. */
   initKeyboard(n: number): void {
-    this.keyboard?.destroy();
+    this.keyBorad?.destroy();
     const s = keypadHeight(n);
     const box = new Box();
-    box.name = 'keyboard';
+    box.name = 'keyBorad';
     box.size(KEYPAD_WIDTH, s);
     for (const key of keypadKeys(n)) {
       const button = new Button(`ui/btn_${key.role}.png`);
@@ -339,11 +339,11 @@ export class GameMainView extends PlayScreen {
       box.pos(board.x + BOARD_SIZE.width * board.scaleX + 80, (1080 - s * k) / 2 + 20);
     } else box.pos(board.x + BOARD_SIZE.width + 90, (1080 - s) / 2);
     this.addChildAt(box, this.getChildIndex(this.sudoku) + 1);
-    this.keyboard = box;
+    this.keyBorad = box;
   }
 
   private key(role: KeyRole): Button | undefined {
-    return this.keyboard?.getChildByName(`key_${role}`) as Button | undefined;
+    return this.keyBorad?.getChildByName(`key_${role}`) as Button | undefined;
   }
 
   /** A cell's text in its colour and size. */

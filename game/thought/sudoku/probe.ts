@@ -41,7 +41,7 @@ export function roundProbe(): unknown {
       ...stageFraction(cell),
     })),
     keys: Object.fromEntries(
-      (play.keyboard?.children ?? []).map((key) => [
+      (play.keyBorad?.children ?? []).map((key) => [
         key.name.slice(4),
         { selected: (key as Button).selected, ...stageFraction(key) },
       ]),

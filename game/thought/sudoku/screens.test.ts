@@ -1,8 +1,9 @@
 import { openGamePage } from '@game/testing/gamePage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { $_cache, $_GET, $_params, type Label, Stage, timer } from '@game/runtime';
+import { $_cache, $_GET, $_params, GameAudioManager, type Label, Stage, timer } from '@game/runtime';
 import { SApi } from '@game/SApi';
 import type { GameResultRecord, SudokuReply } from '@game/server/records';
+import { GameLevelView } from './GameLevelView';
 import { GameMainView, NET_ERROR } from './GameMainView';
 import { cellPlace, BOARD_SIZE } from './rules';
 
@@ -251,5 +252,64 @@ describe('the clock and leaving', () => {
     expect(back).toHaveBeenCalledOnce();
     expect(posts.at(-1)).toBe('antiAddictionStart');
     expect(sent).toEqual([]);
+  });
+});
+
+describe('the level screen', () => {
+  /** A level screen whose result list and latest result are answered with these. */
+  async function levels(list: unknown[], recently: unknown): Promise<GameLevelView> {
+    vi.spyOn(GameAudioManager, 'playing').mockReturnValue(true);
+    vi.spyOn(SApi, 'list_game_results').mockResolvedValue(list as never);
+    vi.spyOn(SApi, 'recently_game_result').mockResolvedValue(recently as never);
+    const view = new GameLevelView();
+    Stage.addChild(view);
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    return view;
+  }
+  const shown = (view: GameLevelView) => [1, 2, 3, 4, 5].map((t) => view.levelButton(t).visible);
+  const labels = (view: GameLevelView, t: number) =>
+    ['my', 'pass'].map((name) => (view.levelButton(t).getChildByName(name) as Label).text);
+
+  it('opens on the size of the latest result, each level with its pass time, the child’s time and flag', async () => {
+    const view = await levels(
+      [
+        { mode: 'n9', levelId: 5, isSuccess: 'T', usetime: 1799999 },
+        { mode: 'n9', levelId: 1, isSuccess: 'T', usetime: 900000 },
+        { mode: 'n9', levelId: 2, isSuccess: 'F', usetime: 60000 },
+      ],
+      { mode: 'n9', levelId: 5, isSuccess: 'T', usetime: 1799999 },
+    );
+    expect($_params.mode).toBe('n9');
+    expect(['n4', 'n6', 'n8', 'n9'].map((m) => view.modeButton(m as 'n4').selected)).toEqual([
+      false,
+      false,
+      false,
+      true,
+    ]);
+    expect(shown(view)).toEqual([true, true, true, true, true]);
+    expect(labels(view, 5)).toEqual(['29:59.999', '40:00.000']);
+    const flag = (t: number) =>
+      view.levelButton(t).getChildByName('flg') as unknown as { visible: boolean; skin: string };
+    expect([flag(5).skin, flag(1).skin, flag(2).skin, flag(3).visible]).toEqual([
+      'ui/pass_yes.png',
+      'ui/pass_no.png',
+      'ui/pass_no.png',
+      false,
+    ]);
+    expect(labels(view, 2)[0]).toBe('--:--.---');
+  });
+
+  it('shows two levels of 4 × 4 at 1.5 and 2.5 button widths and five at their places for the other sizes', async () => {
+    const view = await levels([], null);
+    expect($_params.mode).toBe('n4');
+    const w = view.levelButton(1).width;
+    expect(shown(view)).toEqual([true, true, false, false, false]);
+    expect([view.levelButton(1).x, view.levelButton(2).x]).toEqual([1.5 * w, 2.5 * w]);
+    view.onClickMode('n6');
+    expect(shown(view)).toEqual([true, true, true, true, true]);
+    expect([1, 2, 3, 4, 5].map((t) => view.levelButton(t).x)).toEqual([0, 351, 703, 1054, 1405]);
+    expect(labels(view, 1)).toEqual(['--:--.---', '05:00.000']);
+    view.onClickMode('n4');
+    expect(view.levelButton(2).x).toBe(2.5 * w);
   });
 });
