@@ -163,7 +163,7 @@ export const GAMES: readonly GameEntry[] = [
     bridge: 4,
     http: 'C',
     api: 'getAllSudoku',
-    open: false,
+    open: true,
   },
   {
     id: 'hitmole',

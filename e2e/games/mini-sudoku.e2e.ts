@@ -1,5 +1,5 @@
 import type { Frame, Page } from 'playwright-core';
-import { conflictCells } from '../../common/sudoku';
+import { solveGrid } from '../../server/rules/sudoku';
 import { appBack, GameClock, gameResults, openFromLauncher, pageErrors, POLL, tapAt, tapView } from '../gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test } from '../harness';
 
@@ -55,20 +55,12 @@ const RECORD_FIELDS = [
 
 /** The digits of the board's free cells that keep every row, column and box free of repeats. */
 function solve(cells: CellProbe[], n: number): number[] {
-  const board = cells.map((c) => (c.t === 1 ? c.v! : 0));
-  const given = cells.map((c) => c.t === 1);
-  const fill = (k: number): boolean => {
-    if (k === board.length) return true;
-    if (given[k]) return fill(k + 1);
-    for (let d = 1; d <= n; d++) {
-      board[k] = d;
-      if (!conflictCells(board, given, n).size && fill(k + 1)) return true;
-    }
-    board[k] = 0;
-    return false;
-  };
-  if (!fill(0)) throw new Error('the puzzle has no solution');
-  return board;
+  const solved = solveGrid(
+    cells.map((c) => (c.t === 1 ? c.v! : 0)),
+    n,
+  );
+  if (!solved) throw new Error('the puzzle has no solution');
+  return solved;
 }
 
 /** Taps every free cell and then the key of its digit, the clock standing still between the taps. */
@@ -89,7 +81,8 @@ describe('the mini sudoku', () => {
     const { page } = harness;
     const errors = pageErrors(page);
     const results = () => gameResults(harness, 'thought-sudoku');
-    const puzzles = () => harness.received({ path: '/fwabacus/sudoku' });
+    const puzzles = async () =>
+      (await harness.received({ path: '/fwabacus/sudoku' })).filter((r) => r.query.gameName === 'thought-sudoku');
     const clock = await GameClock.install(page);
     const frame = await openFromLauncher(harness, 'sudoku');
     await harness.screenshot('mini-sudoku-start');

@@ -394,6 +394,8 @@ export const GAME_SOUNDS: Record<string, Recipe> = {
   'wrong_any.mp3': wrongSounds['wrong-2.mp3'],
   'result_wrong.mp3': wrongSounds['wrong-3.mp3'],
   'youwin.mp3': { use: 'round won', make: () => fanfare(true) },
+  'win.mp3': { use: "round won (the fruit sudoku's name)", make: () => fanfare(true) },
+  'selected.mp3': { use: 'a piece picked up or put down', make: () => normalize(pluck(hz('C6'), 0.12, 1, 0.99), 0.6) },
   'gameover.mp3': { use: 'round lost, gently', make: () => fanfare(false) },
   'backwards.mp3': { use: 'three-two-one count-down', make: countdown },
   'bgm.mp3': background['calm-2.mp3'],

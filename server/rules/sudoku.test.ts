@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seeded } from '../chuti/random';
 import { SIZES, conflictCells, parseCells } from '../../common/sudoku';
-import { CLUES, countSolutions, encodePuzzle, makePuzzle } from './sudoku';
+import { CLUES, countSolutions, encodePuzzle, makePuzzle, solveGrid } from './sudoku';
 
 /** Whether a full grid holds 1 to n in every cell and repeats no digit in a row, column or box. */
 function valid(grid: number[], n: number): boolean {
@@ -43,6 +43,7 @@ describe('makePuzzle', () => {
     grid[0] = 1;
     grid[3] = 1;
     expect(countSolutions(grid, 4)).toBe(0);
+    expect(solveGrid(grid, 4)).toBeNull();
   });
 });
 

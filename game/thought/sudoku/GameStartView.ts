@@ -1,10 +1,9 @@
-import { byScreenClass, GameScreen, type Image, openScreen, StartScreen, Stage } from '@game/runtime';
+import { byScreenClass, type Image, StartScreen, Stage } from '@game/runtime';
 import { startLayout } from './layouts';
 
 /** The start screen: the title, how to play, what the game is for, and the start button. */
 export class GameStartView extends StartScreen {
   declare intro: Image;
-  private levelView: (GameScreen & { show(): void }) | null = null;
 
   constructor() {
     super(startLayout, { startShift: { 1.34: [-220, 30], 1.6: [-90, 30] } });
@@ -25,11 +24,6 @@ export class GameStartView extends StartScreen {
 
   /** The level screen, made on the first start and kept. */
   onClickStart(): void {
-    this.removeSelf();
-    if (this.levelView) return this.levelView.show();
-    void openScreen<GameScreen & { show(): void }>('level', [], (level) => {
-      this.levelView = level;
-      level.show();
-    });
+    this.showKept();
   }
 }
