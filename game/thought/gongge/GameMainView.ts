@@ -105,6 +105,8 @@ export class GameMainView extends PlayScreen {
   selectObj: Image | null = null;
   /** The stack of each piece that came from one. */
   private readonly stackOf = new Map<Image, number>();
+  /** The piece lying on each stack, free to drag (stack k at k − 1). */
+  private readonly onStack: Image[] = [];
   private request = 0;
 
   /** `toLevels` shows the level screen again. */
@@ -198,8 +200,14 @@ export class GameMainView extends PlayScreen {
     piece.on(Event.MOUSE_DOWN, this, () => this.objClick(piece));
     this.frameImg.addChild(piece);
     this.stackOf.set(piece, s);
+    this.onStack[s - 1] = piece;
     if (this.phase === 'playing') this.drags.add(piece);
     return piece;
+  }
+
+  /** The piece lying on stack s. */
+  stackPiece(s: number): Image | undefined {
+    return this.onStack[s - 1];
   }
 
   /** Where a piece of stack s rests. */
