@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { $_cache, $_params, GameAudioManager, Stage, timer } from '@game/runtime';
 import type { SoundObject } from '@game/audio/GameAudioManager';
 import { SApi } from '@game/SApi';
+import { stageScene } from '@game/engine/scene';
 import type { GameResultRecord, SudokuReply } from '@game/server/records';
 import { GameMainView } from './GameMainView';
 import { cellRect, profileOf, stackPlace } from './rules';
@@ -172,6 +173,42 @@ describe('the board', () => {
     run(125);
     expect(play.phase).toBe('ended');
     expect(sent[0]).toMatchObject({ isSuccess: 'F', qwrong: 0, usetime: 100000 });
+  });
+});
+
+describe('the delete button and the puzzle request', () => {
+  it('sends the selected placed fruit home in 500 ms; a given fruit shows no delete button', async () => {
+    const play = await playing();
+    drop(play, 2, 1);
+    const piece = play.whichLat.at(-1)!.obj;
+    expect(play.delBtn.visible).toBe(true);
+    play.del();
+    expect(play.whichLat).toHaveLength(4);
+    const slides = stageScene().tweens.getTweensOf(piece);
+    expect(slides.map((t) => t.duration)).toEqual([500]);
+    slides.forEach((t) => t.seek(600));
+    const home = stackPlace(profileOf(1), 2);
+    expect([piece.x, piece.y, piece.scaleX]).toEqual([home.x + 18, home.y + 18, 1]);
+    play.objClick(play.whichLat[0]!.obj);
+    expect([play.lats[0]!.skin, play.delBtn.visible]).toEqual(['ui/lat_1-2.png', false]);
+  });
+
+  it('that fails offers to ask again; a reply to an earlier request changes nothing', async () => {
+    vi.mocked(SApi.sudoku).mockImplementationOnce(() =>
+      Promise.reject(new Error('网络出错了，请稍后重试或联系管理员')),
+    );
+    const play = new GameMainView(() => undefined);
+    Stage.addChild(play);
+    await flush();
+    expect([play.phase, play.netPrompt.visible]).toEqual(['failed', true]);
+    play.netRetryBtn.event('click');
+    play.onClickReplay();
+    replies[0]!({ err: 0, msg: '', data: PUZZLE });
+    await flush();
+    expect([play.phase, play.whichLat.length]).toEqual(['waiting', 0]);
+    replies[1]!({ err: 0, msg: '', data: PUZZLE });
+    await flush();
+    expect([play.phase, play.whichLat.length]).toEqual(['playing', 4]);
   });
 });
 
