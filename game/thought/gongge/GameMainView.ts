@@ -90,6 +90,8 @@ export class GameMainView extends PlayScreen {
   phase: FruitPhase = 'waiting';
   levelId = 1;
   profile: SizeProfile = profileOf(1);
+  /** The attempt's time limit, ms. */
+  finshTime = 0;
   /** The cells in row order and their rectangles in board coordinates. */
   lats: Image[] = [];
   latXY: Rect[] = [];
@@ -167,6 +169,7 @@ export class GameMainView extends PlayScreen {
     $_params.levelId = this.levelId;
     $_params.mode = MODE;
     const p = (this.profile = profileOf(this.levelId));
+    this.finshTime = p.limit;
     this.gameRound.start();
     this.latXY = cellRects(p);
     this.latXY.forEach((rect, k) => {
@@ -238,7 +241,7 @@ export class GameMainView extends PlayScreen {
         this.phase = 'playing';
         for (const piece of this.stackOf.keys()) this.drags.add(piece);
         const tick = this.tickCountdown({
-          limit: this.profile.limit,
+          limit: this.finshTime,
           tick: TICK,
           onTick: (left) => (this.progressBar.value = left),
           onEnd: () => this.gameOver(false),
