@@ -1,7 +1,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { solveGrid } from '../../server/rules/sudoku';
 import { appBack, GameClock, gameResults, openFromLauncher, pageErrors, POLL, tapAt, tapView } from '../gameSteps';
-import { describe, expect, PHONE_LANDSCAPE, test } from '../harness';
+import { describe, DESKTOP, expect, PHONE_LANDSCAPE, test } from '../harness';
 
 interface CellProbe {
   name: string;
@@ -26,6 +26,7 @@ interface PlayProbe {
   phase: 'waiting' | 'playing' | 'ended' | 'failed';
   pop: 'win' | 'lose' | null;
   clock: string;
+  prompts: { clear: boolean; back: boolean; net: boolean };
   cells: CellProbe[];
   keys: Record<string, KeyProbe>;
 }
@@ -172,4 +173,68 @@ describe('the mini sudoku', () => {
     await clock.screenshot(harness, 'mini-sudoku-level-passed');
     expect(errors).toEqual([]);
   }, 180_000);
+
+  describe('with a desktop mouse', () => {
+    test.override({ contextOptions: DESKTOP });
+
+    test('6 × 6: pencil marks, a clear that asks only once a digit is entered, and a leave that asks first', async ({
+      harness,
+    }) => {
+      const { page } = harness;
+      const errors = pageErrors(page);
+      const clock = await GameClock.install(page);
+      const frame = await openFromLauncher(harness, 'sudoku', 'xiaoming', 'mouse');
+      await clock.stop();
+      await tapView(page, frame, 'startBtn', 'mouse');
+      await clock.untilScreens(frame, ['levels']);
+      await clock.untilRound<LevelsProbe>(frame, (r) => Array.isArray(r.levels));
+      await tapView(page, frame, 'n6', 'mouse');
+      const six = await clock.untilRound<LevelsProbe>(frame, (r) => r.mode === 'n6');
+      expect(six.levels.map((l) => l.pass)).toEqual(['05:00.000', '10:00.000', '15:00.000', '20:00.000', '25:00.000']);
+      await tapView(page, frame, 'level1', 'mouse');
+      await clock.untilScreens(frame, ['play']);
+      const round = await clock.untilRound<PlayProbe>(frame, (r) => r.phase === 'playing');
+      expect([round.mode, round.cells.length]).toEqual(['n6', 36]);
+      const asked = (await harness.received({ path: '/fwabacus/sudoku' })).filter(
+        (r) => r.query.gameName === 'thought-sudoku',
+      );
+      expect(asked.at(-1)!.query).toMatchObject({ type: 'normal', n: '6', diff: '1' });
+      await clock.settle();
+
+      // Marks 5 and 2 in the first free cell, shown ascending from the top left in the marks' colour.
+      const [first, second] = round.cells.filter((c) => c.t === 0);
+      const click = (p: { fx: number; fy: number }) => tapAt(page, frame, p, 'mouse');
+      await click(first!);
+      await click(round.keys.sign!);
+      await click(round.keys['5']!);
+      await click(round.keys['2']!);
+      const marked = await clock.untilRound<PlayProbe>(frame, (r) => r.keys.sign!.selected);
+      expect(marked.cells.find((c) => c.name === first!.name)!.text).toBe('2 5  \n     \n     ');
+      await clock.screenshot(harness, 'mini-sudoku-marks');
+      // Only marks on the board: "清空" does not ask.
+      await click(round.keys.clear!);
+      await clock.settle();
+      expect((await clock.untilRound<PlayProbe>(frame, () => true)).prompts.clear).toBe(false);
+      // A digit entered: it asks; "取 消" keeps the board.
+      await click(second!);
+      await click(round.keys['3']!);
+      await click(round.keys.clear!);
+      const asking = await clock.untilRound<PlayProbe>(frame, (r) => r.prompts.clear);
+      expect(asking.cells.find((c) => c.name === second!.name)!.text).toBe('3');
+      await clock.run(600);
+      await clock.screenshot(harness, 'mini-sudoku-clear-prompt');
+      await tapView(page, frame, 'clearCancelBtn', 'mouse');
+      await clock.untilRound<PlayProbe>(frame, (r) => !r.prompts.clear);
+
+      // Back with a digit on the board asks "是否退出当前游戏?"; "确 定" leaves and nothing is sent.
+      await appBack(page);
+      await clock.untilRound<PlayProbe>(frame, (r) => r.prompts.back);
+      await clock.run(600);
+      await clock.screenshot(harness, 'mini-sudoku-leave-prompt');
+      await tapView(page, frame, 'backSureBtn', 'mouse');
+      await clock.untilScreens(frame, ['levels']);
+      expect(await gameResults(harness, 'thought-sudoku')).toEqual([]);
+      expect(errors).toEqual([]);
+    }, 180_000);
+  });
 });

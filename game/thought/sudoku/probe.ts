@@ -33,6 +33,7 @@ export function roundProbe(): unknown {
     pop: play.popup.state,
     clock: play.usetimeLabel.text,
     selected: play.cellSelected,
+    prompts: { clear: play.clearPrompt.visible, back: play.backPrompt.visible, net: play.netPrompt.visible },
     cells: play.cells.map((cell, k) => ({
       name: cell.name,
       skin: cell.skin,
