@@ -140,7 +140,7 @@ export class GameMainView extends PlayScreen {
       this.frameBox.scale(k).pos(this.frameBox.x + 200, this.frameBox.y + 100);
       this.progressBar.visible = false;
     }
-    if (($_configs.screenAdapt ?? 0) >= 2) this.mainImg.scale(1.3).pos(this.mainImg.x - 300, this.mainImg.y - 90);
+    if (byScreenClass({ 2: true })) this.mainImg.scale(1.3).pos(this.mainImg.x - 300, this.mainImg.y - 90);
     this.delBtn.on(Event.CLICK, this, this.del);
     this.drags = new StageDrags<Image>({
       drop: (piece) => this.dragEnd(piece),
@@ -376,7 +376,7 @@ export class GameMainView extends PlayScreen {
     showPopTimes(won ? this.winPop : this.losePop, end.usetime, end.best);
     if (won) GameAudioManager.playSound('sound/win.mp3');
     else timer.once(500, this, () => GameAudioManager.playSound('sound/gameover.mp3'));
-    this.popup.popResult(won, this.pops, { y: 75, hasNext: true, winDrops: true });
+    this.popup.popResult(won, this.pops, { y: 75, hasNext: true, winDrops: true, rays: { step: 0.5 } });
     // The win offers "下一关" and "返回" side by side.
     if (won) {
       this.winReplay.visible = false;
