@@ -144,7 +144,8 @@ export class GameMainView extends PlayScreen {
     this.delBtn.on(Event.CLICK, this, this.del);
     this.drags = new StageDrags<Image>({
       drop: (piece) => this.dragEnd(piece),
-      tap: () => undefined,
+      // A press released where it began: only the stack's look comes back.
+      tap: (piece) => this.restStack(piece),
     });
     this.gameStart();
   }
@@ -306,8 +307,7 @@ export class GameMainView extends PlayScreen {
 
   /** A drag ended: the piece into the first cell holding its centre or top-left corner, or home. */
   dragEnd(piece: Image): boolean {
-    const s = this.stackOf.get(piece)!;
-    this.stacks[s - 1]!.skin = 'ui/lat_2-1.png';
+    const s = this.restStack(piece);
     if (this.phase !== 'playing') return false;
     const target = dropTarget(this.latXY, { x: piece.x, y: piece.y, size: piece.width });
     if (target.to !== 'cell') return target.to === 'stay';
@@ -324,6 +324,13 @@ export class GameMainView extends PlayScreen {
     this.selectObj = piece;
     if (new Set(this.whichLat.map((o) => o.cell)).size === this.profile.n ** 2) this.endCheck();
     return true;
+  }
+
+  /** The piece's stack back to its resting look; answers the stack's number. */
+  private restStack(piece: Image): number {
+    const s = this.stackOf.get(piece)!;
+    this.stacks[s - 1]!.skin = 'ui/lat_2-1.png';
+    return s;
   }
 
   /** The delete button: the selected placed fruit slides back to its stack in 500 ms and drags again. */
