@@ -164,7 +164,7 @@ export const GAMES: readonly GameEntry[] = [
     bridge: 4,
     http: 'C',
     api: 'getAllSudoku',
-    open: false,
+    open: true,
   },
   {
     id: 'hitmole',
@@ -284,7 +284,7 @@ export const GAMES: readonly GameEntry[] = [
     bridge: 3,
     http: 'A',
     api: 'sudoku',
-    open: false,
+    open: true,
   },
   {
     id: 'sum24',

@@ -24,7 +24,13 @@ export {
   type ScreenMaker,
 } from './screen/registry';
 export { closeButtonLayout, musicButtonLayout, startButtonLayout } from './screen/screenButtons';
-export { ExitPrompt, exitPromptLayout, type ExitPromptRules, type ExitPromptViews } from './screen/exitPrompt';
+export {
+  ExitPrompt,
+  exitPromptLayout,
+  type ExitPromptRules,
+  type ExitPromptViews,
+  type PromptForm,
+} from './screen/exitPrompt';
 export type { TextExceptions } from './screen/role';
 export {
   GameRound,

@@ -19,7 +19,8 @@ const stem = (x: number, y: number, to: number) =>
 const shine = (x: number, y: number, r: number) => flat(ellipse(x, y, r, r * 0.6, { fill: C.white, opacity: 0.6 }));
 const fruit = (body: string) => doc(F, F, body);
 
-const FRUITS: Pictures = {
+/** The kit's fruits, each in a 130 px square (the fruit sudoku draws its pieces from them too). */
+export const FRUITS: Pictures = {
   'fruit_peach.svg': fruit(
     inked(path('M65 28 C20 28 16 110 65 116 C114 110 110 28 65 28 Z', { fill: C.pink })) +
       inked(path('M65 32 Q56 70 66 112', { fill: 'none' })) +
@@ -264,9 +265,11 @@ const pictures: Pictures = {
   ...Object.fromEntries([0, 1, 2, 3, 4, 5].map((k) => [`anis/gameover/${k + 1}.svg`, loseFrame(k)])),
 };
 
-for (const [name, svg] of Object.entries(pictures)) {
-  const file = join(root, 'game/thought/lostfruit/assets', name);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, svg);
+if (process.argv[1]?.endsWith('fruits.ts')) {
+  for (const [name, svg] of Object.entries(pictures)) {
+    const file = join(root, 'game/thought/lostfruit/assets', name);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, svg);
+  }
+  console.log(`[art] lostfruit: ${Object.keys(pictures).length} pictures`);
 }
-console.log(`[art] lostfruit: ${Object.keys(pictures).length} pictures`);

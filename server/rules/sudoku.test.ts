@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seeded } from '../chuti/random';
 import { SIZES, conflictCells, parseCells } from '../../common/sudoku';
-import { CLUES, countSolutions, encodePuzzle, makePuzzle } from './sudoku';
+import { CLUES, countSolutions, encodePuzzle, makePuzzle, solveGrid } from './sudoku';
 
 /** Whether a full grid holds 1 to n in every cell and repeats no digit in a row, column or box. */
 function valid(grid: number[], n: number): boolean {
@@ -43,5 +43,35 @@ describe('makePuzzle', () => {
     grid[0] = 1;
     grid[3] = 1;
     expect(countSolutions(grid, 4)).toBe(0);
+    expect(solveGrid(grid, 4)).toBeNull();
   });
+});
+
+describe('every puzzle the host serves', () => {
+  const cases = SIZES.flatMap((n) => [1, 2, 3, 4, 5].map((diff) => [n, diff] as const));
+  it.each(cases)(
+    'size %i, difficulty %i: decodes, solves, and the judge accepts the solution and refuses one repeat',
+    (n, diff) => {
+      const puzzle = makePuzzle(n, diff, seeded(n * 10 + diff));
+      const cells = parseCells(encodePuzzle(puzzle), n);
+      expect(cells).toHaveLength(n * n);
+      const given = new Array<boolean>(n * n).fill(false);
+      const board = new Array<number>(n * n).fill(0);
+      for (const c of cells) {
+        given[c.row * n + c.col] = c.given;
+        if (c.given) board[c.row * n + c.col] = c.digit;
+      }
+      // The child's filling: the one solution of the clues the reply gave.
+      const solved = [...board];
+      expect(countSolutions(solved, n)).toBe(1);
+      const filled = board.map((v, i) => v || puzzle.solution[i]!);
+      expect(filled.every((v, i) => !given[i] || v === board[i])).toBe(true);
+      expect(conflictCells(filled, given, n).size).toBe(0);
+      // One free cell takes its row neighbour's digit: a repeat the judge refuses.
+      const free = given.findIndex((g, i) => !g && i % n < n - 1);
+      const repeat = [...filled];
+      repeat[free] = filled[free + 1]!;
+      expect(conflictCells(repeat, given, n).has(free)).toBe(true);
+    },
+  );
 });

@@ -98,6 +98,12 @@ export function countSolutions(grid: Grid, n: number, limit = 2): number {
   return search([...grid], n, limit, undefined, false);
 }
 
+/** The first solution of a grid's clues (0 for an empty cell), or null when it has none. */
+export function solveGrid(grid: Grid, n: number): Grid | null {
+  const solved = [...grid];
+  return search(solved, n, 1, undefined, true) ? solved : null;
+}
+
 /** A completed grid in which every row, column and box holds 1 to n once. */
 export function completedGrid(n: number, r: Rng): Grid {
   const grid: Grid = new Array<number>(n * n).fill(0);

@@ -36,6 +36,8 @@ export interface LayoutProps {
   alpha?: number;
   visible?: boolean;
   skin?: string;
+  /** An image's borders kept as it stretches (nine-slice): "top,right,bottom,left" in its pixels. */
+  sizeGrid?: string;
   text?: string;
   fontSize?: number;
   font?: string;

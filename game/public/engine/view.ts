@@ -18,6 +18,7 @@ import {
 } from './nodes';
 import { stageScene } from './scene';
 import { textureOf, whenTexture, type TextureRef } from './textures';
+import { nineSlices, type SizeGrid } from './nineSlice';
 import { timer } from './timer';
 import { wrapLines } from './wrap';
 import { fontStack, HOUSE_FONT, measureTextWidth } from './measure';
@@ -439,6 +440,11 @@ export class Image extends Node implements ImageNodeLike {
   override readonly kind = 'image' as const;
   private readonly picture: Phaser.GameObjects.Image;
   private skinPath = '';
+  private grid: SizeGrid | null = null;
+  /** The nine pieces of a picture drawn with its borders kept (made on the first `sizeGrid`). */
+  private slices: Phaser.GameObjects.Container | null = null;
+  /** The skin's picture is there (the whole picture, or its nine pieces, is drawn). */
+  private hasPicture = false;
 
   constructor(skin = '') {
     super();
@@ -449,7 +455,7 @@ export class Image extends Node implements ImageNodeLike {
   }
 
   protected override drawingCount(): number {
-    return 1;
+    return this.slices ? 2 : 1;
   }
 
   get skin(): string {
@@ -460,26 +466,69 @@ export class Image extends Node implements ImageNodeLike {
     this.skinPath = path;
     if (!path) {
       showTexture(this.picture, null);
+      this.hasPicture = false;
+      this.drawSlices();
       return;
     }
     whenTexture(path, () => {
       if (this.destroyed || this.skinPath !== path) return;
-      showTexture(this.picture, textureOf(path));
+      const ref = textureOf(path);
+      showTexture(this.picture, ref);
+      this.hasPicture = ref !== null;
       this.sizeChanged();
     });
   }
 
+  /**
+   * The picture's borders (top, right, bottom, left, in its pixels) kept as it is stretched: a nine-slice
+   * (a highlight bar over a board); null stretches it whole.
+   */
+  get sizeGrid(): SizeGrid | null {
+    return this.grid;
+  }
+
+  set sizeGrid(grid: SizeGrid | string | null) {
+    this.grid = typeof grid === 'string' ? (grid.split(',').map(Number) as unknown as SizeGrid) : grid;
+    this.sizeChanged();
+  }
+
   protected override naturalWidth(): number {
-    return this.picture.visible ? this.picture.frame.realWidth : 0;
+    return this.hasPicture ? this.picture.frame.realWidth : 0;
   }
 
   protected override naturalHeight(): number {
-    return this.picture.visible ? this.picture.frame.realHeight : 0;
+    return this.hasPicture ? this.picture.frame.realHeight : 0;
   }
 
   protected override sizeChanged(): void {
-    if (this.picture.visible) this.picture.setDisplaySize(this.width, this.height);
+    if (this.hasPicture) this.picture.setDisplaySize(this.width, this.height);
+    this.drawSlices();
     super.sizeChanged();
+  }
+
+  /** The nine pieces at the view's size, cut from the shown frame; the whole picture hidden meanwhile. */
+  private drawSlices(): void {
+    const grid = this.grid;
+    if (!grid && !this.slices) return;
+    const scene = this.content.scene;
+    if (!this.slices) {
+      this.slices = new Phaser.GameObjects.Container(scene, 0, 0);
+      this.content.addAt(this.slices, 1);
+    }
+    this.slices.removeAll(true);
+    const on = grid !== null && this.hasPicture;
+    this.picture.setVisible(this.hasPicture && !on);
+    if (!on) return;
+    const frame = this.picture.frame;
+    const texture = this.picture.texture;
+    for (const piece of nineSlices(frame.cutWidth, frame.cutHeight, grid, this.width, this.height)) {
+      const name = `${frame.name}#${piece.sx},${piece.sy},${piece.sw},${piece.sh}`;
+      if (!texture.has(name))
+        texture.add(name, frame.sourceIndex, frame.cutX + piece.sx, frame.cutY + piece.sy, piece.sw, piece.sh);
+      const part = new Phaser.GameObjects.Image(scene, piece.dx, piece.dy, texture.key, name).setOrigin(0, 0);
+      part.setDisplaySize(piece.dw, piece.dh);
+      this.slices.add(part);
+    }
   }
 }
 

@@ -304,6 +304,7 @@ describe("the round's clock", () => {
       { starttime: 1700000000000, finishTime: 35000, endtime: 1700000080000 },
     ],
     [{ totalUsetime: true }, 50000, { totalUsetime: 80000 }],
+    [{ marks: 'start', finishTime: 'active' }, 50000, { starttime: 1700000000000, finishTime: 50000 }],
   ] as const)('with %o: 15 s, 30 s away, 35 s: usetime %i and the marks %o', (rule, usetime, marks) => {
     const { round, sent, clock, params } = fakeRound(undefined, { clock: rule }, { mode: 'normal', levelId: 3 });
     round.start();

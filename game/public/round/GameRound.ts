@@ -38,8 +38,11 @@ export interface RoundClockRule {
    * at the end.
    */
   marks?: 'start' | 'segments';
-  /** What `finishTime` becomes at the end ('segments' only): the play's span, pauses included, or its last stretch. */
-  finishTime?: 'span' | 'stretch';
+  /**
+   * What `finishTime` becomes at the end: with 'segments' the play's span, pauses included, or its last
+   * stretch; with any marks 'active', the time in play (the background left out).
+   */
+  finishTime?: 'span' | 'stretch' | 'active';
   /** `totalUsetime` of `$_params` at the end: the ms since the round started, pauses included. */
   totalUsetime?: boolean;
 }
@@ -266,10 +269,10 @@ export class GameRound {
     clock.counted += stretch;
     clock.paused = true;
     const params = this.services.params();
-    if (this.rule.marks === 'segments') {
-      params.endtime = now;
+    if (this.rule.finishTime === 'active') params.finishTime = clock.counted;
+    else if (this.rule.marks === 'segments')
       params.finishTime = this.rule.finishTime === 'stretch' ? stretch : now - clock.playFrom;
-    }
+    if (this.rule.marks === 'segments') params.endtime = now;
     if (this.rule.totalUsetime) params.totalUsetime = now - clock.begun;
     return this.rule.pausedCounts ? now - clock.playFrom : clock.counted;
   }

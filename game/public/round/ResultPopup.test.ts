@@ -111,6 +111,16 @@ describe('popResult', () => {
     q.screen.destroy();
   });
 
+  it('turns the win background as the game tells: half a degree every frame', () => {
+    const p = pops();
+    p.winBg.rotation = 0;
+    new ResultPopup(p.screen).popResult(true, p, { y: 75, hasNext: true, rays: { step: 0.5 } });
+    const start = timer.currTimer;
+    framesUntil(start + 16 * 9);
+    expect(p.winBg.rotation).toBeCloseTo(5);
+    p.screen.destroy();
+  });
+
   it.each([
     [1.34, 0.8, undefined],
     [1.6, 0.9, undefined],

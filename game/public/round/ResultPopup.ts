@@ -57,6 +57,8 @@ export interface PopResultOptions {
   /** Drawing orders of the shade and the pop-up (999 and 1000 unless given). */
   shadeZ?: number;
   popupZ?: number;
+  /** How the win pop-up's background turns (15° every 125 ms unless given; without `everyMs`, every frame). */
+  rays?: Omit<PopupRays, 'view'>;
 }
 
 /** The pop-ups' buttons: "再玩一次" on both, "下一关" and "返回" on the win pop-up. */
@@ -180,7 +182,7 @@ export class ResultPopup {
       ease: Ease.backOut,
       raise: false,
       outcome: win ? 'win' : 'lose',
-      ...(win ? { rays: { view: pops.winBg, step: 15, everyMs: 125 } } : {}),
+      ...(win ? { rays: { view: pops.winBg, ...(options.rays ?? { step: 15, everyMs: 125 }) } } : {}),
     });
   }
 

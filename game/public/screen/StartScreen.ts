@@ -6,6 +6,7 @@
 import type { LayoutNode } from '../engine/layout';
 import type { Button } from '../engine/view';
 import { GameScreen } from './GameScreen';
+import { openScreen } from './registry';
 import type { TextExceptions } from './role';
 import { shiftByClass, type ByScreenClass, type Shift } from './screenClasses';
 
@@ -21,6 +22,7 @@ export abstract class StartScreen extends GameScreen {
   declare startBtn: Button;
   declare closeBtn: Button;
   readonly screenName = 'start';
+  private kept: (GameScreen & { show(): void }) | null = null;
 
   constructor(layout: LayoutNode, options: StartScreenOptions = {}) {
     super(layout);
@@ -37,6 +39,19 @@ export abstract class StartScreen extends GameScreen {
       if (options.startShift) shiftByClass(this.startBtn, options.startShift);
       this.startBtn.on('click', this, this.onClickStart);
     }
+  }
+
+  /**
+   * Opens the screen `name` (a level screen the start screen keeps): made on the first start, shown again
+   * (`show`) at every later one.
+   */
+  protected showKept(name = 'level'): void {
+    this.removeSelf();
+    if (this.kept) return this.kept.show();
+    void openScreen<GameScreen & { show(): void }>(name, [], (screen) => {
+      this.kept = screen;
+      screen.show();
+    });
   }
 
   /** Changes to the layout's texts before they are translated and fitted (a language's own sizes). */

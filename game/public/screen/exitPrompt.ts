@@ -75,12 +75,32 @@ export class ExitPrompt {
 /** The prompt's size in design units ("ui/prompt_2.png"). */
 export const EXIT_PROMPT_SIZE = { width: 958, height: 720 } as const;
 
+/** A prompt's names and question: the exit prompt's unless a screen asks something else in the same form. */
+export interface PromptForm {
+  name: string;
+  question: string;
+  cancel: string;
+  sure: string;
+}
+
+const EXIT_FORM: PromptForm = {
+  name: 'backPrompt',
+  question: '是否退出当前游戏?',
+  cancel: 'backCancelBtn',
+  sure: 'backSureBtn',
+};
+
 /**
  * The exit prompt's layout, hidden, at (x, y): "ui/prompt_2.png" with the title "提 示", the question
  * "是否退出当前游戏?", and the buttons `backCancelBtn` "取 消" on the left and `backSureBtn` "确 定" on the
- * right, both on "ui/btn_orange.png".
+ * right, both on "ui/btn_orange.png". `form` gives another prompt of the same form (a clear prompt).
  */
-export function exitPromptLayout(x: number, y: number, text: LayoutProps = {}): LayoutNode {
+export function exitPromptLayout(
+  x: number,
+  y: number,
+  text: LayoutProps = {},
+  form: PromptForm = EXIT_FORM,
+): LayoutNode {
   const label = (props: LayoutProps): LayoutNode => ({
     type: 'Label',
     props: { x: 104, width: 750, align: 'center', valign: 'middle', bold: true, ...text, ...props },
@@ -92,8 +112,8 @@ export function exitPromptLayout(x: number, y: number, text: LayoutProps = {}): 
   return {
     type: 'Image',
     props: {
-      var: 'backPrompt',
-      name: 'backPrompt',
+      var: form.name,
+      name: form.name,
       skin: 'ui/prompt_2.png',
       x,
       y,
@@ -102,9 +122,9 @@ export function exitPromptLayout(x: number, y: number, text: LayoutProps = {}): 
     },
     children: [
       label({ text: '提 示', y: 14, height: 144, fontSize: 110 }),
-      label({ text: '是否退出当前游戏?', y: 212, height: 213, fontSize: 70 }),
-      button('backCancelBtn', '取 消', 168),
-      button('backSureBtn', '确 定', 538),
+      label({ text: form.question, y: 212, height: 213, fontSize: 70 }),
+      button(form.cancel, '取 消', 168),
+      button(form.sure, '确 定', 538),
     ],
   };
 }

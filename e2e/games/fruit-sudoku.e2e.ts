@@ -1,0 +1,97 @@
+import { solveGrid } from '../../server/rules/sudoku';
+import { appBack, fingerDrag, GameClock, gameResults, openFromLauncher, pageErrors, POLL, tapView } from '../gameSteps';
+import { describe, expect, PHONE_LANDSCAPE, test } from '../harness';
+
+interface Place {
+  fx: number;
+  fy: number;
+}
+interface PlayProbe {
+  levelId: number;
+  n: number;
+  phase: 'waiting' | 'playing' | 'marking' | 'ended' | 'failed';
+  pop: 'win' | 'lose' | null;
+  qwrong: number;
+  cells: (Place & { name: string; skin: string })[];
+  stacks: (Place & { skin: string })[];
+  occupied: { cell: number; skin: string; given: boolean }[];
+}
+interface LevelsProbe {
+  open: boolean[];
+}
+
+/** The stack (from 1) of every cell's fruit in a filling that keeps every row, column and box free of repeats. */
+function solve(round: PlayProbe): number[] {
+  const board = new Array<number>(round.n ** 2).fill(0);
+  for (const o of round.occupied) board[o.cell] = round.stacks.findIndex((s) => s.skin === o.skin) + 1;
+  const solved = solveGrid(board, round.n);
+  if (!solved) throw new Error('the puzzle has no solution');
+  return solved;
+}
+
+describe('the fruit sudoku', () => {
+  test.override({ contextOptions: PHONE_LANDSCAPE });
+
+  test('a child drags the fruits of level 1 into place: "T" with qtotal 14 and score 3, and level 2 opens', async ({
+    harness,
+  }) => {
+    const { page } = harness;
+    const errors = pageErrors(page);
+    const clock = await GameClock.install(page);
+    const frame = await openFromLauncher(harness, 'gongge');
+    await harness.screenshot('fruit-sudoku-start');
+    await clock.stop();
+    await tapView(page, frame, 'startBtn');
+    await clock.untilScreens(frame, ['levels']);
+    await expect
+      .poll(async () => (await harness.received({ path: '/kelprand/list_game_results' })).length, POLL)
+      .toBeGreaterThan(0);
+    const fresh = await clock.untilRound<LevelsProbe>(frame, (r) => Array.isArray(r.open));
+    expect(fresh.open).toEqual([true, false, false, false, false, false, false, false]);
+    await clock.screenshot(harness, 'fruit-sudoku-levels');
+
+    await tapView(page, frame, 'level1');
+    await clock.untilScreens(frame, ['play']);
+    const round = await clock.untilRound<PlayProbe>(frame, (r) => r.phase === 'playing');
+    expect([round.n, round.cells.length, round.stacks.length]).toEqual([4, 16, 4]);
+    expect(round.cells[2]!.name).toBe('3-1');
+    const asked = (await harness.received({ path: '/fwabacus/sudoku' })).filter(
+      (r) => r.query.gameName === 'thought-gongge',
+    );
+    expect(asked).toHaveLength(1);
+    expect(asked[0]!.query).toMatchObject({ type: 'normal', n: '4', diff: '2', gameName: 'thought-gongge' });
+    await clock.screenshot(harness, 'fruit-sudoku-play');
+
+    const solution = solve(round);
+    const given = new Set(round.occupied.map((o) => o.cell));
+    for (const [k, stack] of solution.entries()) {
+      if (given.has(k)) continue;
+      await fingerDrag(page, frame, [[round.stacks[stack - 1]!, round.cells[k]!]]);
+      await clock.settle();
+    }
+    const won = await clock.untilRound<PlayProbe>(frame, (r) => r.pop !== null);
+    expect([won.pop, won.occupied.length, won.qwrong]).toEqual(['win', 16, 0]);
+    await clock.screenshot(harness, 'fruit-sudoku-won');
+    const results = () => gameResults(harness, 'thought-gongge');
+    await expect.poll(async () => (await results()).length, POLL).toBe(1);
+    expect((await results())[0]).toMatchObject({
+      gameName: 'thought-gongge',
+      gameVersion: '0.0.1.190916',
+      mode: 'normal',
+      levelId: '1',
+      isSuccess: 'T',
+      qtotal: '14',
+      qright: '0',
+      qwrong: '0',
+      score: '3',
+    });
+    expect((await results())[0]).not.toHaveProperty('type');
+
+    await appBack(page);
+    await clock.untilScreens(frame, ['levels']);
+    const after = await clock.untilRound<LevelsProbe>(frame, (r) => Array.isArray(r.open) && r.open[1] === true);
+    expect(after.open.slice(0, 3)).toEqual([true, true, false]);
+    await clock.screenshot(harness, 'fruit-sudoku-level-2-open');
+    expect(errors).toEqual([]);
+  }, 180_000);
+});

@@ -1,0 +1,17 @@
+import { byScreenClass, type Image, StartScreen } from '@game/runtime';
+import { startLayout } from './layouts';
+
+/** The start screen: the title, how to play, what the game is for, and the start button. */
+export class GameStartView extends StartScreen {
+  declare bg: Image;
+  constructor() {
+    super(startLayout, { startShift: { 1.34: [-200, -50], 2: [100, 0] } });
+    // On the widest screens the background with its texts grows and moves up and left.
+    if (byScreenClass({ 2: true })) this.bg.scale(1.2).pos(this.bg.x - 200, this.bg.y - 90);
+  }
+
+  /** The level screen, made on the first start and kept. */
+  onClickStart(): void {
+    this.showKept();
+  }
+}
