@@ -252,7 +252,7 @@ describe('start-up', () => {
   it('a page named by its folder takes its server name, version and family from the game catalogue', () => {
     defineGamePage({ folder: 'dinosaureggs', preload: [], startScreen, runEnvLocal: true });
     expect([$_configs.name, $_configs.version]).toEqual(['thought-ProtectingDinosaurEggs', '0.0.1.190916']);
-    expect(() => defineGamePage({ folder: 'lianliankan', preload: [], startScreen })).toThrow(/lianliankan/);
+    expect(() => defineGamePage({ folder: 'listen', preload: [], startScreen })).toThrow(/listen/);
   });
 
   it('a local run loads no version map; a failing map does not stop the page', async () => {
