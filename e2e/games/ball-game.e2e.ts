@@ -25,6 +25,7 @@ interface Ball extends StagePoint {
   speed: number;
 }
 interface PlayProbe {
+  worldRunning: boolean;
   gameType: number;
   target: number;
   status: number;
@@ -120,6 +121,9 @@ describe('the physics ball game', () => {
     await tapView(page, frame, 'btnLevel2');
     await clock.run(50);
     expect((await probe(frame))?.gameType).toBe(2);
+    // The world joins the stage when its script has loaded, a moment that varies with the machine: play starts
+    // only once it runs, so that the seeded throws fall the same way in every run.
+    await clock.untilRound<PlayProbe>(frame, (r) => r.worldRunning, null, PLAY);
     const answered = page.waitForResponse((r) => r.url().includes('/fwabacus/level_questions'));
     await tapView(page, frame, 'btnStart');
     await clock.untilScreens(frame, ['scene', 'play']);

@@ -1,6 +1,7 @@
 /** What the test probe reports of the ball game (builds made for tests only). */
 import { stageFraction } from '@game/testing/probe';
 import { Stage } from '@game/engine/stage';
+import { physicsRunning } from '@game/engine/physics';
 import { timer } from '@game/engine/timer';
 import type { BallItem } from './BallItem';
 import { GameData } from './GameData';
@@ -26,6 +27,8 @@ export function roundProbe() {
   return {
     /** The welcome's Start answers: the engine clock is past the start debounce. */
     startReady: timer.currTimer >= START_DEBOUNCE_MS,
+    /** The rigid-body world, which loads beside the welcome, runs on the stage. */
+    worldRunning: physicsRunning(),
     gameType: data.gameType,
     target: data.getTargetNum(),
     status: data.gameStatus,
