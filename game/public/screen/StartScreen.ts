@@ -6,6 +6,7 @@
 import type { LayoutNode } from '../engine/layout';
 import type { Button } from '../engine/view';
 import { GameScreen } from './GameScreen';
+import { screenOpener } from './registry';
 import type { TextExceptions } from './role';
 import { shiftByClass, type ByScreenClass, type Shift } from './screenClasses';
 
@@ -19,6 +20,8 @@ export abstract class StartScreen extends GameScreen {
   declare startBtn: Button;
   declare closeBtn: Button;
   readonly screenName = 'start';
+  /** Opens the screen the start leads to, once: taps while it is on its way open no second one. */
+  protected readonly openNext = screenOpener();
 
   constructor(layout: LayoutNode, options: StartScreenOptions = {}) {
     super(layout);

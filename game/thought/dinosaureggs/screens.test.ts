@@ -8,7 +8,7 @@ import { SApi } from '@game/SApi';
 import { GameLevelView } from './GameLevelView';
 import { GameMainView } from './GameMainView';
 import { GameStartView } from './GameStartView';
-import { registerScreens } from '@game/screen/registry';
+import { loadLaterScreens, registerScreens } from '@game/screen/registry';
 import { screens } from './screens';
 import { FLYER_SCALE, LANE_Y } from './layouts';
 
@@ -40,6 +40,8 @@ async function open(width: number, height: number, userAgent?: string): Promise<
   );
   posts = opened.posts;
   registerScreens(screens);
+  // As after the start screen's first frame.
+  await loadLaterScreens();
   return opened.scene;
 }
 
