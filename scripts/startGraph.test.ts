@@ -26,8 +26,13 @@ function lazyScreenFiles(game: string): string[] {
 describe("a game page's start carries none of its later screens that load lazily", () => {
   const lazy = games.filter((game) => lazyScreenFiles(game).length);
 
-  it('the maze, vanishing fruits, the shell game, shape-code pairs, spot the difference and one-stroke drawing give their later screens lazily', () => {
-    expect(lazy).toEqual(expect.arrayContaining(['hyjj', 'lostfruit', 'zhbbt', 'txbm', 'dfinder', 'astroke']));
+  it('the level, play, over and rank screens of the games built on them come lazily', () => {
+    expect(lazy).toEqual(
+      expect.arrayContaining([
+        ...['hyjj', 'lostfruit', 'zhbbt', 'txbm', 'dfinder', 'astroke'],
+        ...['dinosaureggs', 'fanfankan', 'hitmole', 'sum24', 'saveanimal'],
+      ]),
+    );
   });
 
   it.each(lazy)('%s', (game) => {

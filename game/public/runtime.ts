@@ -20,6 +20,7 @@ export {
   levelGameScreens,
   makeScreen,
   openScreen,
+  screenOpener,
   type ScreenEntry,
   type ScreenMaker,
 } from './screen/registry';

@@ -584,18 +584,27 @@ class TextDrawing {
       this.drawn = b;
     } else {
       const t = (this.drawn as Phaser.GameObjects.Text | null) ?? new Phaser.GameObjects.Text(scene, 0, 0, '', {});
-      t.setStyle({
-        fontFamily: fontStack(this.font),
-        fontSize: `${this.fontSize}px`,
-        fontStyle: this.bold ? 'bold' : 'normal',
-        color: this.color,
-        align: this.align,
-        stroke: this.strokeColor,
-        strokeThickness: this.stroke,
-      });
-      t.setLineSpacing(this.leading);
-      t.setFixedSize(width, 0);
-      t.setText(shown);
+      // Each of the engine's text setters draws the text again (its canvas, then the picture sent to the GPU):
+      // the style, the spacing, the box and the text are set without drawing, and the text is drawn once.
+      t.style.setStyle(
+        {
+          fontFamily: fontStack(this.font),
+          fontSize: `${this.fontSize}px`,
+          fontStyle: this.bold ? 'bold' : 'normal',
+          color: this.color,
+          align: this.align,
+          stroke: this.strokeColor,
+          strokeThickness: this.stroke,
+        },
+        false,
+      );
+      t.lineSpacing = this.leading;
+      t.style.fixedWidth = width;
+      t.style.fixedHeight = 0;
+      if (width) t.width = width;
+      (t as unknown as { _text: string })._text = shown;
+      // The font's measures again (its size may have changed), then the one drawing.
+      t.style.update(true);
       this.drawn = t;
     }
     const d = this.drawn;

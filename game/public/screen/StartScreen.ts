@@ -6,7 +6,7 @@
 import type { LayoutNode } from '../engine/layout';
 import type { Button } from '../engine/view';
 import { GameScreen } from './GameScreen';
-import { openScreen } from './registry';
+import { openScreen, screenOpener } from './registry';
 import type { TextExceptions } from './role';
 import { shiftByClass, type ByScreenClass, type Shift } from './screenClasses';
 
@@ -23,6 +23,8 @@ export abstract class StartScreen extends GameScreen {
   declare closeBtn: Button;
   readonly screenName = 'start';
   private kept: (GameScreen & { show(): void }) | null = null;
+  /** Opens the screen the start leads to, once: taps while it is on its way open no second one. */
+  protected readonly openNext = screenOpener();
 
   constructor(layout: LayoutNode, options: StartScreenOptions = {}) {
     super(layout);

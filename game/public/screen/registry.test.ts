@@ -1,6 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { GameScreen } from './GameScreen';
-import { lazyScreen, levelGameScreens, loadLaterScreens, makeScreen, openScreen, registerScreens } from './registry';
+import {
+  lazyScreen,
+  levelGameScreens,
+  loadLaterScreens,
+  makeScreen,
+  openScreen,
+  registerScreens,
+  screenOpener,
+} from './registry';
 
 const screen = (tag: string) => ({ tag }) as unknown as GameScreen;
 
@@ -88,5 +96,44 @@ describe('lazy screens', () => {
     const back = () => undefined;
     expect(makeScreen('level')).toBeInstanceOf(GameLevelView);
     expect(makeScreen<GameScreen & { back: () => void }>('play', back).back).toBe(back);
+  });
+
+  it('opened through a screen opener, come once for taps while one is on its way, and again after a failed load', async () => {
+    // Each load waits until the test settles it.
+    const loads: { resolve(m: unknown): void; reject(e: Error): void }[] = [];
+    const importer = vi.fn(
+      () =>
+        new Promise<{ PlayView: (level: number) => GameScreen }>((resolve, reject) =>
+          loads.push({ resolve, reject } as never),
+        ),
+    );
+    registerScreens({ play: lazyScreen(importer, (m, level: number) => m.PlayView(level)) });
+    const opened: unknown[] = [];
+    const open = screenOpener();
+    const tap = (level: number) => open('play', [level], (s) => void opened.push(s));
+    const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+    tap(1);
+    tap(2);
+    loads[0]!.reject(new Error('Failed to fetch dynamically imported module'));
+    await settled();
+    // The load failed: nothing opened, and the next tap tries again.
+    expect(opened).toEqual([]);
+    tap(3);
+    tap(4);
+    loads[1]!.resolve({ PlayView: (level: number) => screen(`play ${level}`) });
+    await settled();
+    expect(opened).toEqual([{ tag: 'play 3' }]);
+    expect(importer).toHaveBeenCalledTimes(2);
+    // Loaded, a tap opens at once, and the next tap once that one is open.
+    tap(5);
+    expect(opened.at(-1)).toEqual({ tag: 'play 5' });
+    await settled();
+    tap(6);
+    expect(opened.at(-1)).toEqual({ tag: 'play 6' });
+    await settled();
+    // A name the page did not give is a fault, and frees the opener.
+    expect(() => open('rankings', [], () => undefined)).toThrow('页面没有这个界面：rankings');
+    tap(7);
+    expect(opened.at(-1)).toEqual({ tag: 'play 7' });
   });
 });

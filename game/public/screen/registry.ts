@@ -104,6 +104,30 @@ export function openScreen<S extends GameScreen = GameScreen>(
   return found.load().then(() => use(makeScreen<S>(name, ...args)));
 }
 
+/**
+ * A screen's way to open others one at a time: while the screen it opens is on its way (its module loading),
+ * further calls open nothing, so that a second tap does not open a second screen. `openScreen`'s arguments;
+ * a load that failed frees it for the next tap.
+ */
+export function screenOpener(): <S extends GameScreen = GameScreen>(
+  name: string,
+  args: readonly unknown[],
+  use: (screen: S) => void,
+) => void {
+  let opening = false;
+  return (name, args, use) => {
+    if (opening) return;
+    opening = true;
+    const opened = () => (opening = false);
+    try {
+      openScreen(name, args, use).then(opened, opened);
+    } catch (error) {
+      opened();
+      throw error;
+    }
+  };
+}
+
 /** Loads every lazy screen's module (after the start screen's first frame); a failed one loads at its opening. */
 export function loadLaterScreens(): Promise<void> {
   const lazy = Object.values(entries).filter((e): e is LazyScreen => 'lazy' in e);

@@ -6,8 +6,8 @@ import {
   GameMain,
   GameScreen,
   loadLevelRecords,
-  makeScreen,
   openLevels,
+  screenOpener,
   Stage,
 } from '@game/runtime';
 import { levelLayout } from './layouts';
@@ -28,6 +28,7 @@ export class GameLevelView extends GameScreen {
   declare closeBtn: Button;
   readonly screenName = 'levels';
   open: boolean[] = [];
+  private readonly openPlay = screenOpener();
 
   constructor() {
     super(levelLayout);
@@ -68,13 +69,16 @@ export class GameLevelView extends GameScreen {
 
   onClickLevel(level: number): void {
     if (!this.open[level - 1]) return;
-    $_params.levelId = level;
-    const play = makeScreen<PlayScreen>('play');
-    // The play screen keeps the level screen it returns to; any other is done with.
-    if (play.returnsTo(this)) this.removeSelf();
-    else this.destroy();
-    Stage.addChild(play);
-    play.gameStart();
+    this.openPlay<PlayScreen>('play', [], (play) => {
+      // Left for the start screen while the play screen was on its way.
+      if (this.destroyed) return;
+      $_params.levelId = level;
+      // The play screen keeps the level screen it returns to; any other is done with.
+      if (play.returnsTo(this)) this.removeSelf();
+      else this.destroy();
+      Stage.addChild(play);
+      play.gameStart();
+    });
   }
 
   /** Close button and the app's back key: back to the start screen. */

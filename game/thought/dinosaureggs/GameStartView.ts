@@ -5,7 +5,7 @@ import {
   GameScreen,
   Image,
   Label,
-  makeScreen,
+  openScreen,
   shiftByClass,
   Stage,
 } from '@game/runtime';
@@ -49,7 +49,7 @@ export class GameStartView extends GameScreen {
   /** A fresh level screen on every tap. */
   onBtnClick(): void {
     this.removeSelf();
-    Stage.addChild(makeScreen('level'));
+    void openScreen('level', [], (level) => Stage.addChild(level));
   }
 
   /** The close button (off phones): back to the app's thinking games. No `onBack`: the app closes the game. */

@@ -1,10 +1,9 @@
 // What the test probe reports of a dinosaur-eggs round: the wave, the counters, the panels and the lanes.
-import { Stage } from '@game/runtime';
-import { stageFraction } from '@game/testing/probe';
-import { GameMainView } from './GameMainView';
+import { screenOnStage, stageFraction } from '@game/testing/probe';
+import type { GameMainView } from './GameMainView';
 
 export function roundProbe(): unknown {
-  const play = Stage.children.find((c) => c instanceof GameMainView);
+  const play = screenOnStage<GameMainView>('play');
   if (!play) return null;
   return {
     levelId: play.levelId,

@@ -8,7 +8,7 @@ import { SApi } from '@game/SApi';
 import { GameLevelView } from './GameLevelView';
 import { GameMainView } from './GameMainView';
 import { GameStartView } from './GameStartView';
-import { registerScreens } from '@game/screen/registry';
+import { lazyScreen, loadLaterScreens, registerScreens } from '@game/screen/registry';
 import { screens } from './screens';
 import { FLYER_SCALE, LANE_Y } from './layouts';
 
@@ -40,6 +40,8 @@ async function open(width: number, height: number, userAgent?: string): Promise<
   );
   posts = opened.posts;
   registerScreens(screens);
+  // As after the start screen's first frame.
+  await loadLaterScreens();
   return opened.scene;
 }
 
@@ -103,6 +105,38 @@ describe('level screens', () => {
       expect(own).toHaveBeenCalled();
     }
     Stage.children.find((c) => c instanceof GameMainView)!.onClickExitBtn();
+    for (const child of [...Stage.children]) child.destroy();
+  });
+
+  it('open one play screen for taps while it loads, and none once left for the start screen', async () => {
+    await open(1920, 1080);
+    // A play screen whose module arrives when the test says so.
+    let arrive!: () => void;
+    const made: GameMainView[] = [];
+    const make = vi.fn(() => made[made.push(new GameMainView()) - 1]!);
+    const loading = () => new Promise<void>((resolve) => (arrive = resolve));
+    const playLater = lazyScreen(loading, () => make());
+    registerScreens({ ...screens, play: playLater });
+    const levels = new GameLevelView();
+    Stage.addChild(levels);
+    levels.onClickLevel(1);
+    levels.onClickLevel(1);
+    arrive();
+    await vi.waitFor(() => expect(make).toHaveBeenCalledTimes(1));
+    expect(Stage.children.map((c) => (c as { screenName?: string }).screenName)).toEqual(['play']);
+    for (const child of [...Stage.children]) child.destroy();
+
+    registerScreens({ ...screens, play: lazyScreen(loading, () => make()) });
+    const left = new GameLevelView();
+    Stage.addChild(left);
+    left.onClickLevel(1);
+    left.onBack();
+    arrive();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The level screen left, the play screen that arrived is not shown.
+    expect(make).toHaveBeenCalledTimes(2);
+    expect(Stage.children.map((c) => (c as { screenName?: string }).screenName)).toEqual([]);
+    for (const screen of made) screen.destroy();
     for (const child of [...Stage.children]) child.destroy();
   });
 });

@@ -12,7 +12,7 @@ import {
   getStar,
   Image,
   Label,
-  makeScreen,
+  openScreen,
   ProgressBar,
   randomArray,
   Stage,
@@ -20,7 +20,7 @@ import {
   timer,
   Tween,
 } from '@game/runtime';
-import { playLayout } from './layouts';
+import { playLayout, RIGHT_ANI } from './layouts';
 import {
   animalCall,
   animalNames,
@@ -42,8 +42,6 @@ const BACK = 'ui/card_2.png';
 const FACE = 'ui/card_1.png';
 const WRONG = 'ui/card_3.png';
 const SOUND_FACE = 'ui/card_sound.png';
-/** The match effect's frames, shown every 80 ms, once. */
-export const RIGHT_ANI = ['anis/right/1.png', 'anis/right/2.png', 'anis/right/3.png', 'anis/right/4.png'];
 /** The animal pictures are drawn 200 px square. */
 const PICTURE_SIZE = 200;
 const TICK = 250;
@@ -344,7 +342,7 @@ export class GameMainView extends PlayScreen {
       this.gameRound.leave();
       this.toLevels();
     };
-    Stage.addChild(makeScreen('over', isSuccess, this.levelId, leave));
+    void openScreen('over', [isSuccess, this.levelId, leave], (over) => Stage.addChild(over));
   }
 
   /** Back to the level screen; nothing of the unfinished round is sent. */

@@ -1,4 +1,4 @@
-import { $_params, Button, FONT_TYPE, GameScreen, Image, makeScreen, Stage } from '@game/runtime';
+import { $_params, Button, FONT_TYPE, GameScreen, Image, openScreen, Stage } from '@game/runtime';
 import { overLayout } from './layouts';
 import { LEVEL_COUNT } from './rules';
 
@@ -39,7 +39,7 @@ export class GameOverView extends GameScreen {
   /** The next round on a new play screen. */
   private play(): void {
     this.destroy();
-    Stage.addChild(makeScreen('play', this.toLevels));
+    void openScreen('play', [this.toLevels], (play) => Stage.addChild(play));
   }
 
   onClickReplay(): void {

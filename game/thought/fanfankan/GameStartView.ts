@@ -1,4 +1,4 @@
-import { GameScreen, makeScreen, StartScreen, Stage } from '@game/runtime';
+import { GameScreen, openScreen, StartScreen, Stage } from '@game/runtime';
 import { startLayout } from './layouts';
 
 /** The start screen: the title, how to play, what the game is for, and the start button. */
@@ -13,7 +13,10 @@ export class GameStartView extends StartScreen {
   /** The level screen, made on the first start and kept. */
   onClickStart(): void {
     this.removeSelf();
-    this.levelView ??= makeScreen('level');
-    this.levelView.show();
+    if (this.levelView) return this.levelView.show();
+    void openScreen<GameScreen & { show(): void }>('level', [], (level) => {
+      this.levelView = level;
+      level.show();
+    });
   }
 }

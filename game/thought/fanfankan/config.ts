@@ -1,7 +1,7 @@
 // The memory cards page: what it tells the runtime about itself.
 import { defineGamePage } from '@game/runtime';
 import { GameStartView } from './GameStartView';
-import { RIGHT_ANI } from './GameMainView';
+import { RIGHT_ANI } from './layouts';
 import { roundProbe } from './probe';
 import { animalPicture, animalTotal } from './rules';
 import { screens } from './screens';

@@ -1,6 +1,9 @@
 import { closeButtonLayout, type LayoutNode, startScreenLayout } from '@game/runtime';
 import { MODES } from './rules';
 
+/** The match effect's frames, shown every 80 ms, once. */
+export const RIGHT_ANI = ['anis/right/1.png', 'anis/right/2.png', 'anis/right/3.png', 'anis/right/4.png'];
+
 // The memory cards game's screens, designed for 1920 × 1080. Every text is set in SimHei.
 const INK = '#582708';
 const FONT = 'SimHei';

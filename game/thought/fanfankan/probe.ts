@@ -1,13 +1,12 @@
 // What the test probe reports of a memory cards page: the level screen's locks and stars, a round's cards
 // (their animals, kinds and places), its lock, stars and pairs, and the over screen's outcome.
-import { Stage } from '@game/runtime';
-import { stageFraction } from '@game/testing/probe';
-import { GameLevelView } from './GameLevelView';
-import { GameMainView } from './GameMainView';
-import { GameOverView } from './GameOverView';
+import { screenOnStage, stageFraction } from '@game/testing/probe';
+import type { GameLevelView } from './GameLevelView';
+import type { GameMainView } from './GameMainView';
+import type { GameOverView } from './GameOverView';
 
 export function roundProbe(): unknown {
-  const play = Stage.children.find((c) => c instanceof GameMainView);
+  const play = screenOnStage<GameMainView>('play');
   if (play)
     return {
       mode: play.mode,
@@ -18,8 +17,8 @@ export function roundProbe(): unknown {
       usetime: play.usetime,
       cards: play.cards.map((c) => ({ id: c.animal.id, type: c.animal.type, up: c.up, ...stageFraction(c.image) })),
     };
-  const over = Stage.children.find((c) => c instanceof GameOverView);
+  const over = screenOnStage<GameOverView>('over');
   if (over) return { over: over.isSuccess ? 'win' : 'lose' };
-  const levels = Stage.children.find((c) => c instanceof GameLevelView);
+  const levels = screenOnStage<GameLevelView>('levels');
   return levels ? { open: levels.open, stars: levels.stars } : null;
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { $_cache, $_params, GameAudioManager, GApi, Stage, timer } from '@game/runtime';
 import { SApi } from '@game/SApi';
 import type { SoundObject } from '@game/audio/GameAudioManager';
-import { registerScreens } from '@game/screen/registry';
+import { loadLaterScreens, registerScreens } from '@game/screen/registry';
 import type { GameResultRecord } from '@game/server/records';
 import { screens } from './screens';
 import { GameLevelView } from './GameLevelView';
@@ -25,6 +25,8 @@ beforeAll(async () => {
     1080,
   );
   registerScreens(screens);
+  // As after the start screen's first frame.
+  await loadLaterScreens();
 });
 
 let sent: GameResultRecord[];

@@ -1,11 +1,14 @@
 // The memory cards game's screens by name: the start screen opens "level", the level screen "play" with
-// its way back, a round's end "over".
-import { GameLevelView } from './GameLevelView';
-import { GameMainView } from './GameMainView';
-import { GameOverView } from './GameOverView';
+// its way back, a round's end "over". Each is a chunk of its own, loaded after the start screen's first frame.
+import { lazyScreen, levelGameScreens } from '@game/runtime';
 
 export const screens = {
-  level: () => new GameLevelView(),
-  play: (back: () => void) => new GameMainView(back),
-  over: (isSuccess: boolean, levelId: number, back: () => void) => new GameOverView(isSuccess, levelId, back),
+  ...levelGameScreens(
+    () => import('./GameLevelView'),
+    () => import('./GameMainView'),
+  ),
+  over: lazyScreen(
+    () => import('./GameOverView'),
+    (m, isSuccess: boolean, levelId: number, back: () => void) => new m.GameOverView(isSuccess, levelId, back),
+  ),
 };

@@ -9,7 +9,7 @@ import {
   PlayScreen,
   Image,
   Label,
-  makeScreen,
+  openScreen,
   ResultPopup,
   showHearts,
   Stage,
@@ -206,7 +206,7 @@ export class GameMainView extends PlayScreen {
     this.endScreen();
     this.destroy();
     GameAudioManager.stopMusic();
-    Stage.addChild(makeScreen('play'));
+    void openScreen('play', [], (play) => Stage.addChild(play));
   }
 
   /** The hammer and the holes stop with the screen, the pop-up goes. */

@@ -1,4 +1,4 @@
-import { Button, byScreenClass, Image, makeScreen, shiftByClass, StartScreen, Stage } from '@game/runtime';
+import { Button, byScreenClass, Image, shiftByClass, StartScreen, Stage } from '@game/runtime';
 import { RankingPanel } from '@game/rankings/RankingPanel';
 import { EMPTY_BUTTON, startLayout } from './layouts';
 
@@ -33,7 +33,7 @@ export class GameStartView extends StartScreen {
 
   /** A new play screen above this one; the round starts at once. */
   onClickStart(): void {
-    Stage.addChild(makeScreen('play'));
+    this.openNext('play', [], (play) => Stage.addChild(play));
   }
 
   /** The shade, then the panel on today's best scores above it. */

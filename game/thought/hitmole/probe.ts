@@ -2,26 +2,28 @@
 import { Stage } from '@game/runtime';
 import { rankingsProbe } from '@game/rankings/scoreRound';
 import { stageFraction } from '@game/testing/probe';
-import { GameMainView } from './GameMainView';
-import { GameStartView } from './GameStartView';
+import type { GameMainView } from './GameMainView';
+import type { GameStartView } from './GameStartView';
 
 export function roundProbe(): unknown {
-  const top = Stage.children[Stage.children.length - 1];
-  const screen = top instanceof GameMainView || top instanceof GameStartView ? top : null;
+  const top = Stage.children[Stage.children.length - 1] as { screenName?: string } | undefined;
+  const screen =
+    top?.screenName === 'play' || top?.screenName === 'start' ? (top as GameMainView | GameStartView) : null;
   const rankings = screen && rankingsProbe(screen);
-  if (!(top instanceof GameMainView)) return rankings ? { rankings } : null;
-  const hammer = top.hammer.view;
+  if (top?.screenName !== 'play') return rankings ? { rankings } : null;
+  const play = top as GameMainView;
+  const hammer = play.hammer.view;
   return {
-    ...top.tally,
-    bar: top.bar,
-    ticks: top.countdown.ticks,
-    isGameOver: top.isGameOver,
-    popup: top.popup.state,
-    scoreLabel: top.scoreLabel.text,
-    scoreTopLabel: top.scoreTopLabel.text,
-    currentScoreLabel: top.currentScoreLabel.text,
+    ...play.tally,
+    bar: play.bar,
+    ticks: play.countdown.ticks,
+    isGameOver: play.isGameOver,
+    popup: play.popup.state,
+    scoreLabel: play.scoreLabel.text,
+    scoreTopLabel: play.scoreTopLabel.text,
+    currentScoreLabel: play.currentScoreLabel.text,
     // Creatures that are up and may be struck, where their picture is.
-    holes: top.moles
+    holes: play.moles
       .map((m, k) => ({
         k,
         type: m.type,

@@ -1,6 +1,10 @@
 // Whack-a-mole's screens by name: the start screen opens "play", and the play screen its own replay.
-import { GameMainView } from './GameMainView';
+// The play screen is a chunk of its own, loaded after the start screen's first frame.
+import { lazyScreen } from '@game/runtime';
 
 export const screens = {
-  play: () => new GameMainView(),
+  play: lazyScreen(
+    () => import('./GameMainView'),
+    (m) => new m.GameMainView(),
+  ),
 };

@@ -1,4 +1,4 @@
-import { openScreen, StartScreen, Stage } from '@game/runtime';
+import { StartScreen, Stage } from '@game/runtime';
 import { startLayout } from './layouts';
 
 /** The start screen: the title, the story, what the game is for, and the start button. */
@@ -8,14 +8,8 @@ export class GameStartView extends StartScreen {
     Stage.bgColor = '#653a20';
   }
 
-  /** A level screen is on its way: taps until it is there open no second one. */
-  private opening = false;
-
   /** A new level screen on top of this one. */
   onClickStart(): void {
-    if (this.opening) return;
-    this.opening = true;
-    const opened = () => (this.opening = false);
-    openScreen('level', [], (level) => Stage.addChild(level)).then(opened, opened);
+    this.openNext('level', [], (level) => Stage.addChild(level));
   }
 }

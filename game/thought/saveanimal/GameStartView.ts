@@ -10,7 +10,7 @@ import {
   Image,
   initLangAudio,
   Label,
-  makeScreen,
+  openScreen,
   Stage,
 } from '@game/runtime';
 import { startLayout } from './layouts';
@@ -69,9 +69,10 @@ export class GameStartView extends GameScreen {
     this.removeSelf();
     const target = targetOf(button);
     $_params.typeLabel = String(target);
-    const play = makeScreen('play') as GameScreen & { getset(text: string, target: number): void };
-    play.getset('', target);
-    Stage.addChild(play);
+    void openScreen<GameScreen & { getset(text: string, target: number): void }>('play', [], (play) => {
+      play.getset('', target);
+      Stage.addChild(play);
+    });
   }
 
   /** The close button (off phones): back to the thinking games. No `onBack`: the app closes the game. */

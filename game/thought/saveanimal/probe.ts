@@ -1,12 +1,11 @@
 // What the test probe reports of a round: the phase, the counters, the keys and cages with their numbers,
 // the cards, the panel and its times.
-import { Stage } from '@game/runtime';
-import { stageFraction } from '@game/testing/probe';
-import { GameMainView } from './GameMainView';
+import { screenOnStage, stageFraction } from '@game/testing/probe';
+import type { GameMainView } from './GameMainView';
 import { cardOf, SLOTS } from './rules';
 
 export function roundProbe(): unknown {
-  const play = Stage.children.find((c) => c instanceof GameMainView);
+  const play = screenOnStage<GameMainView>('play');
   if (!play) return null;
   const { phase, qright, qwrong, score, starNum, winArr } = play.state;
   return {

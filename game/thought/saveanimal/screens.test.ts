@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { $_params, Stage } from '@game/runtime';
 import { SApi } from '@game/SApi';
 import type { GameResultRecord } from '@game/server/records';
-import { registerScreens } from '@game/screen/registry';
+import { loadLaterScreens, registerScreens } from '@game/screen/registry';
 import { GameMainView } from './GameMainView';
 import { GameStartView } from './GameStartView';
 import { screens } from './screens';
@@ -35,6 +35,8 @@ beforeEach(async () => {
     return Promise.resolve({ err: 0 });
   });
   registerScreens(screens);
+  // As after the start screen's first frame.
+  await loadLaterScreens();
 });
 
 afterEach(() => {

@@ -5,7 +5,7 @@ import {
   byScreenClass,
   Image,
   Label,
-  makeScreen,
+  openScreen,
   shiftByClass,
   type ByScreenClass,
   type Shift,
@@ -58,11 +58,11 @@ export class GameStartView extends StartScreen {
   /** Play in the set chosen. */
   onClickStart(): void {
     this.removeSelf();
-    Stage.addChild(makeScreen('play'));
+    void openScreen('play', [], (play) => Stage.addChild(play));
   }
 
   onClickRanking(): void {
     this.removeSelf();
-    Stage.addChild(makeScreen('rankings'));
+    void openScreen('rankings', [], (chooser) => Stage.addChild(chooser));
   }
 }

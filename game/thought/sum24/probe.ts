@@ -1,12 +1,12 @@
 // What the test probe reports of make 24: the play screen's state, its tiles, and an open ranking overlay.
 import { Stage, type Button, type Label, type List } from '@game/runtime';
-import { stageFraction } from '@game/testing/probe';
-import { IndexView } from './IndexView';
-import { Rankings } from './Rankings';
+import { screenOnStage, stageFraction } from '@game/testing/probe';
+import type { IndexView } from './IndexView';
+import type { Rankings } from './Rankings';
 
 function overlayOf(): Rankings | null {
   for (const screen of [...Stage.children].reverse()) {
-    const found = screen.children.find((c) => c instanceof Rankings);
+    const found = screen.children.find((c) => (c as { screenName?: string }).screenName === 'rankings');
     if (found) return found as Rankings;
   }
   return null;
@@ -21,7 +21,7 @@ export function roundProbe(): unknown {
     rows: (overlay.vars.rankingsList as List).length,
     empty: overlay.nopeopleImage.visible,
   };
-  const play = Stage.children.find((c) => c instanceof IndexView);
+  const play = screenOnStage<IndexView>('play');
   if (!play) return { rankings };
   return {
     title: play.titleLabel.text,

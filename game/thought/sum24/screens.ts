@@ -1,8 +1,14 @@
 // The page's screens by name: the start screen opens "play" (a set's round) and "rankings" (the chooser).
-import { GameRankings } from './GameRankings';
-import { IndexView } from './IndexView';
+// Each is a chunk of its own, loaded after the start screen's first frame.
+import { lazyScreen } from '@game/runtime';
 
 export const screens = {
-  play: () => new IndexView(),
-  rankings: () => new GameRankings(),
+  play: lazyScreen(
+    () => import('./IndexView'),
+    (m) => new m.IndexView(),
+  ),
+  rankings: lazyScreen(
+    () => import('./GameRankings'),
+    (m) => new m.GameRankings(),
+  ),
 };
