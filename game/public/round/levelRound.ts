@@ -1,9 +1,10 @@
 /**
  * The end of a round of a level game (the shell game, the counting game and those built like them): the
  * record of its mode, level, time and outcome, the times on the pop-up, the win or lose sound, and 500 ms
- * later the pop-up at y 30, offering the next level below the last one and "返回" on the last.
+ * later the pop-up at y 30 (or centred), offering the next level below the last one and "返回" on the last.
  */
 import { GameAudioManager } from '../audio/GameAudioManager';
+import { Stage } from '../engine/stage';
 import { timer } from '../engine/timer';
 import type { GameRound, RoundEnd, RoundOutcome } from './GameRound';
 import { showPopTimes, type ResultPopup, type ResultPops } from './ResultPopup';
@@ -25,6 +26,10 @@ export interface LevelRound {
    * pop-up drops in as the lose pop-up does.
    */
   soundsAtPop?: boolean;
+  /** The win pop-up drops in as the lose pop-up does (also without `soundsAtPop`). */
+  winDrops?: boolean;
+  /** Both pop-ups rest in the middle of the stage's height (where the win pop-up's middle is), not at y 30. */
+  centred?: boolean;
 }
 
 /** What a game adds to its level round's record: more fields (its stars, its cards) and `$_params` members. */
@@ -54,10 +59,11 @@ export function endLevelRound(
   if (!game.soundsAtPop) GameAudioManager.playSound(sound);
   timer.once(500, game.owner, () => {
     if (game.soundsAtPop && !win) GameAudioManager.playSound(sound);
+    const { winPop } = game.pops;
     game.popup.popResult(win, game.pops, {
-      y: 30,
+      y: game.centred ? (Stage.height - winPop.height * winPop.scaleY) / 2 : 30,
       hasNext: levelId < game.count,
-      ...(game.soundsAtPop ? { winDrops: true } : {}),
+      ...(game.soundsAtPop || game.winDrops ? { winDrops: true } : {}),
     });
   });
   return end;
