@@ -122,10 +122,12 @@ const heart = (full: boolean) =>
 function introPicture(level: number): string {
   const bins = [1, 2, 3, 4].map((b, i) => place(70 + i * 200, 330, 0.45, canBody(b))).join('');
   const item = ITEMS[level * 5]!;
+  // The middle of bin b's can in the row below.
+  const binX = (b: number) => 151 + 200 * (b - 1);
   const hand = inked(path('M0 0 Q20 -20 40 0 L40 50 L0 50 Z', { fill: C.sand }));
   const tops: Record<number, string> = {
-    1: place(360, 90, 0.9, ITEM_DRAWINGS[item.id]!) + inked(path('M470 200 Q560 240 560 320', { fill: 'none', stroke: C.orange })) + place(430, 200, 1, hand),
-    2: place(360, 90, 0.9, ITEM_DRAWINGS[item.id]!) + place(600, 250, 1, hand),
+    1: place(360, 90, 0.9, ITEM_DRAWINGS[item.id]!) + inked(path(`M440 230 Q${binX(item.bin)} 230 ${binX(item.bin)} 320`, { fill: 'none', stroke: C.orange })) + place(430, 200, 1, hand),
+    2: place(360, 90, 0.9, ITEM_DRAWINGS[item.id]!) + place(binX(item.bin) - 20, 300, 1, hand),
     3: [0, 1, 2, 3, 4].map((k) => inked(circle(150 + k * 150, 120, 44, { fill: [C.pink, C.sun, C.mint, C.lilac, C.sky][k]! }))).join(''),
     4: inked(ellipse(450, 130, 170, 60, { fill: C.sun }), path('M450 190 L450 300', { fill: 'none', stroke: C.bark })) + place(400, 80, 0.5, logoBody(item.bin)),
   };

@@ -19,7 +19,7 @@ export class GameMainView1 extends SortScreen {
 
   constructor(toLevels: () => void) {
     super(play1Layout, 1, LEVEL1_SLOTS.length, toLevels);
-    for (const item of this.items) {
+    for (const item of this.grabageBox.children as Image[]) {
       item.pivot(ITEM_SIZE / 2, ITEM_SIZE / 2).pos(item.x + ITEM_SIZE / 2, item.y + ITEM_SIZE / 2);
       this.homes.set(item, { x: item.x, y: item.y });
     }
@@ -53,8 +53,9 @@ export class GameMainView1 extends SortScreen {
     for (const item of this.items) item.on(Event.MOUSE_DOWN, this, () => this.press(item));
   }
 
+  /** The items in slot order (the drawing order changes as they are pressed). */
   get items(): Image[] {
-    return this.grabageBox.children as Image[];
+    return [...this.homes.keys()];
   }
 
   get bins(): Image[] {

@@ -74,7 +74,7 @@ export const levelLayout: LayoutNode = {
       props: { var: 'levelBox', x: 336, y: 330, width: 1560, height: 420, scaleX: 0.8, scaleY: 0.8 },
       children: CAN_XS.map((x, i) => ({
         type: 'Image' as const,
-        props: { name: `level${i + 1}`, skin: `ui/trash_${i + 1}.png`, x, ...BIN_SIZE },
+        props: { var: `level${i + 1}`, name: `level${i + 1}`, skin: `ui/trash_${i + 1}.png`, x, ...BIN_SIZE },
       })),
     },
     closeButtonLayout,
@@ -115,7 +115,7 @@ export const introLayout: LayoutNode = {
     { type: 'Image', props: { var: 'intr', skin: 'ui/g_intr_1.png', x: 120, y: 230, width: 900, height: 600 } },
     ...INTRO_TEXTS.map(([title, info, info2], i): LayoutNode => ({
       type: 'Box',
-      props: { var: `intrBox${i + 1}`, x: 1080, y: 250, width: 760, height: 560 },
+      props: { var: `intrBox${i + 1}`, name: `intrBox${i + 1}`, x: 1080, y: 250, width: 760, height: 560 },
       children: [
         introLabel('title', title, 0, 56),
         introLabel('infoLabel', info, 160, 40),
