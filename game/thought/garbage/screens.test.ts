@@ -7,6 +7,7 @@ import { loadLaterScreens, registerScreens } from '@game/screen/registry';
 import type { GameResultRecord } from '@game/server/records';
 import { stageScene } from '@game/engine/scene';
 import { screens } from './screens';
+import { GameIntrView } from './GameIntrView';
 import { GameLevelView } from './GameLevelView';
 import { GameMainView1 } from './GameMainView1';
 import { itemBin } from './rules';
@@ -197,5 +198,35 @@ describe('the level chooser', () => {
     delete $_cache.normal_3;
     levels.resetLevelStatus();
     expect(levels.open).toEqual([true, false, true, true]);
+  });
+});
+
+describe('the intro', () => {
+  it('narrates its level’s clip; the speaker pauses and resumes it; start opens the level, back the chooser', () => {
+    const sound = { pause: vi.fn(), play: vi.fn(), stop: vi.fn() };
+    const played = vi.spyOn(GameAudioManager, 'playSound').mockReturnValue(sound as unknown as SoundObject);
+    $_params.levelId = 2;
+    const back = vi.fn();
+    const intro = new GameIntrView(back);
+    Stage.addChild(intro);
+    expect(played.mock.calls.map((c) => c[0])).toEqual(['sound/grabage_2.mp3']);
+    expect(intro.intr.skin).toBe('ui/g_intr_2.png');
+    expect([1, 2, 3, 4].map((n) => intro.box(n).visible)).toEqual([false, true, false, false]);
+    expect(intro.speaking).toBe(true);
+    intro.onClickSpeaker();
+    expect([sound.pause.mock.calls.length, intro.speaking]).toEqual([1, false]);
+    intro.onClickSpeaker();
+    expect([sound.play.mock.calls.length, intro.speaking]).toEqual([1, true]);
+    intro.onBack();
+    expect(sound.stop).toHaveBeenCalledOnce();
+    expect(back).toHaveBeenCalledOnce();
+    expect(Stage.contains(intro)).toBe(false);
+
+    $_params.levelId = 1;
+    const first = new GameIntrView(back);
+    Stage.addChild(first);
+    first.onClickStart();
+    expect(Stage.children.map((c) => (c as { screenName?: string }).screenName)).toEqual(['play']);
+    expect(Stage.children[0]).toBeInstanceOf(GameMainView1);
   });
 });
