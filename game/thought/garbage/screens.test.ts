@@ -199,6 +199,23 @@ describe('the level chooser', () => {
     levels.resetLevelStatus();
     expect(levels.open).toEqual([true, false, true, true]);
   });
+  it('clears the current mode’s levels with the list (a GET of this game) and opens what it holds', async () => {
+    $_params.mode = 'hard';
+    Object.assign($_cache, {
+      hard_2: { isSuccess: 'T', mode: 'hard', levelId: 2 },
+      normal_2: { isSuccess: 'T', mode: 'normal', levelId: 2 },
+    });
+    const list = vi
+      .spyOn(SApi, 'list_game_results')
+      .mockResolvedValue([{ mode: 'hard', levelId: 1, isSuccess: 'F', usetime: 900, id: 7, createdate: 'x' }] as never);
+    const levels = new GameLevelView();
+    await levels.resetStatus();
+    expect(list).toHaveBeenCalledWith({ gameName: 'thought-garbage' });
+    expect(Object.keys($_cache).sort()).toEqual(['hard_1', 'normal_2']);
+    expect($_cache.hard_1).not.toHaveProperty('id');
+    expect($_cache.hard_1).not.toHaveProperty('createdate');
+    levels.destroy();
+  });
 });
 
 describe('the intro', () => {
