@@ -155,4 +155,57 @@ describe('the garbage sorting game', () => {
     expect(open.open).toEqual([true, true, false, false]);
     expect(errors).toEqual([]);
   }, 180_000);
+
+  describe('on a 4:3 screen', () => {
+    test.override({ contextOptions: { ...PHONE_LANDSCAPE, viewport: { width: 1024, height: 768 } } });
+
+    test('an item stays under the finger, one goes in its bin, and three wrong drops lose with "F" and score 0', async ({
+      harness,
+    }) => {
+      const { page } = harness;
+      const errors = pageErrors(page);
+      await seedGameRandom(page, 'garbage', 75);
+      const clock = await GameClock.install(page);
+      const frame = await openFromLauncher(harness, 'garbage');
+      await clock.stop();
+      await tapView(page, frame, 'startBtn');
+      await clock.untilScreens(frame, ['levels']);
+      await tapView(page, frame, 'level1');
+      await clock.untilScreens(frame, ['intro']);
+      await tapView(page, frame, 'startBtn');
+      await clock.untilScreens(frame, ['play']);
+      const start = await clock.untilRound<PlayProbe>(frame, (r) => r.running);
+      const [moved, right, ...others] = start.items as [Placed, Placed, ...Placed[]];
+      // Dropped between the items, away from the bins: it lies where the finger left it.
+      const to = { fx: moved.fx + 0.04, fy: moved.fy + 0.03 };
+      await fingerDrag(page, frame, [[moved, to]]);
+      const lying = await clock.untilRound<PlayProbe>(frame, (r) => r.items.length > 0);
+      expect(Math.abs(lying.items[0]!.fx - to.fx)).toBeLessThan(0.003);
+      expect(Math.abs(lying.items[0]!.fy - to.fy)).toBeLessThan(0.003);
+      expect(lying.qright + lying.qwrong).toBe(0);
+      const binOf = (item: Placed, own: boolean) => start.bins.find((b) => (b.bin === item.bin) === own)!;
+      const sorted = await sortItems(page, clock, frame, [[right, binOf(right, true)]]);
+      expect([sorted.qright, sorted.items[1]!.visible]).toEqual([1, false]);
+      await clock.screenshot(harness, 'garbage-4-3-play');
+      await sortItems(
+        page,
+        clock,
+        frame,
+        others.slice(0, 3).map((item) => [item, binOf(item, false)]),
+      );
+      const lost = await clock.untilRound<PlayProbe>(frame, (r) => r.pop !== null);
+      expect([lost.pop, lost.offers]).toEqual(['lose', ['再玩一次']]);
+      await clock.screenshot(harness, 'garbage-4-3-lost');
+      await expect.poll(async () => (await gameResults(harness, 'thought-garbage')).length, POLL).toBe(1);
+      expect((await gameResults(harness, 'thought-garbage'))[0]).toMatchObject({
+        levelId: '1',
+        qright: '1',
+        qwrong: '3',
+        qtotal: '4',
+        score: '0',
+        isSuccess: 'F',
+      });
+      expect(errors).toEqual([]);
+    }, 120_000);
+  });
 });
