@@ -23,7 +23,7 @@ export {
   type ScreenEntry,
   type ScreenMaker,
 } from './screen/registry';
-export { closeButtonLayout, startButtonLayout } from './screen/screenButtons';
+export { closeButtonLayout, musicButtonLayout, startButtonLayout } from './screen/screenButtons';
 export { ExitPrompt, exitPromptLayout, type ExitPromptRules, type ExitPromptViews } from './screen/exitPrompt';
 export type { TextExceptions } from './screen/role';
 export {

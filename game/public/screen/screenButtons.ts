@@ -23,3 +23,11 @@ export const startButtonLayout: LayoutNode = {
     effect: 'BtnMouseDownUI',
   },
 };
+
+/** The music button "ui/btn_laba.png" of two states, 120 px square at `scale` (`setMusicButton` places it). */
+export function musicButtonLayout(scale: number): LayoutNode {
+  return {
+    type: 'Button',
+    props: { var: 'labaBtn', name: 'labaBtn', skin: 'ui/btn_laba.png', stateNum: 2, width: 120, height: 120, scaleX: scale, scaleY: scale },
+  }; // prettier-ignore
+}

@@ -27,8 +27,6 @@ export class GameIntrView extends GameScreen {
   declare labaAni: Animation;
   declare labaBtn: Button;
   declare startBtn: Button;
-  declare plusBtn: Button;
-  declare minusBtn: Button;
   declare closeBtn: Button;
   readonly screenName = 'intro';
   readonly levelId: number;
@@ -54,7 +52,6 @@ export class GameIntrView extends GameScreen {
     shiftByClass(this.startBtn, { 1.34: [-160, 60], 1.6: [-40, 20], 2: [30, 0] });
     this.setCloseButton(this.closeBtn, () => this.onBack());
     this.setMusicButton(this.labaBtn, { margin: 30 });
-    this.plusBtn.visible = this.minusBtn.visible = false;
     this.labaAni.source = LABA_ANI.join(',');
     this.labaAni.interval = 150;
     this.labaAni.on('click', this, this.onClickSpeaker);

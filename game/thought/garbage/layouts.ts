@@ -4,6 +4,7 @@ import {
   closeButtonLayout,
   exitPromptLayout,
   type LayoutNode,
+  musicButtonLayout,
   resultPopsLayout,
   startScreenLayout,
 } from '@game/runtime';
@@ -19,19 +20,6 @@ export const RIGHT_ANI = ['anis/right/1.png', 'anis/right/2.png', 'anis/right/3.
 export const RIGHT_ANI_SIZE = 300;
 /** The intro speaker's frames while the narration plays. */
 export const LABA_ANI = ['anis/laba/1.png', 'anis/laba/2.png', 'anis/laba/3.png'];
-
-const speaker = (scale: number): LayoutNode => ({
-  type: 'Button',
-  props: {
-    var: 'labaBtn',
-    skin: 'ui/btn_laba.png',
-    stateNum: 2,
-    width: 120,
-    height: 120,
-    scaleX: scale,
-    scaleY: scale,
-  },
-});
 
 export const startLayout = startScreenLayout({
   background: 'ui/bg_1.jpg',
@@ -68,7 +56,7 @@ export const levelLayout: LayoutNode = {
   props: { width: 1920, height: 1080 },
   children: [
     { type: 'Image', props: { name: 'bg', skin: 'ui/bg_2.jpg' } },
-    speaker(0.6),
+    musicButtonLayout(0.6),
     {
       type: 'Box',
       props: { var: 'levelBox', x: 336, y: 330, width: 1560, height: 420, scaleX: 0.8, scaleY: 0.8 },
@@ -123,10 +111,8 @@ export const introLayout: LayoutNode = {
       ],
     })),
     { type: 'Animation', props: { var: 'labaAni', x: 1080, y: 140, width: 90, height: 90 } },
-    speaker(0.6),
+    musicButtonLayout(0.6),
     { type: 'Button', props: { var: 'startBtn', skin: 'ui/btn_start.png', stateNum: 2, x: 1580, y: 800, width: 300, height: 300, scaleX: 0.8, scaleY: 0.8 } },
-    { type: 'Button', props: { var: 'plusBtn', skin: 'ui/btn_laba.png', stateNum: 2, x: 0, y: 0, visible: false } },
-    { type: 'Button', props: { var: 'minusBtn', skin: 'ui/btn_laba.png', stateNum: 2, x: 0, y: 0, visible: false } },
     closeButtonLayout,
   ],
 }; // prettier-ignore
@@ -155,7 +141,7 @@ export function playFrame(background: string, play: LayoutNode[]): LayoutNode {
           },
         ],
       },
-      speaker(0.5),
+      musicButtonLayout(0.5),
       ...resultPopsLayout({ loseX: 608, winX: 420, font: FONT }),
       exitPromptLayout(479, 179, { font: FONT, color: INK }),
       closeButtonLayout,
