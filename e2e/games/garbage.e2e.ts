@@ -56,7 +56,7 @@ async function sortItems(page: Page, clock: GameClock, frame: Frame, drops: [Pla
 describe('the garbage sorting game', () => {
   test.override({ contextOptions: PHONE_LANDSCAPE });
 
-  test('a child drags the 18 items of level 1 into their bins with two fingers; "下一关" opens level 2’s intro', async ({
+  test('a child drags the 18 items of level 1 into their bins with two fingers, and goes back to the chooser', async ({
     harness,
   }) => {
     const { page } = harness;
@@ -81,6 +81,11 @@ describe('the garbage sorting game', () => {
     await clock.untilScreens(frame, ['intro']);
     expect((await clock.untilRound<IntroProbe>(frame, (r) => r.intro !== undefined)).intro).toBe(1);
     await clock.screenshot(harness, 'garbage-intro-1');
+    // Back on the intro: the chooser again; its can opens a new intro.
+    await appBack(page);
+    await clock.untilScreens(frame, ['levels']);
+    await tapView(page, frame, 'level1');
+    await clock.untilScreens(frame, ['intro']);
     await tapView(page, frame, 'startBtn');
     await clock.untilScreens(frame, ['play']);
     const start = await clock.untilRound<PlayProbe>(frame, (r) => r.running);
@@ -116,7 +121,8 @@ describe('the garbage sorting game', () => {
       [...rest.slice(9), first].map((item) => [item, binOf(item)]),
     );
     const won = await clock.untilRound<PlayProbe>(frame, (r) => r.pop !== null);
-    expect([won.pop, won.offers, won.qright, won.qwrong]).toEqual(['win', ['再玩一次', '下一关'], 18, 1]);
+    // Level 2 has no play screen yet: the win offers the way back, not the next level.
+    expect([won.pop, won.offers, won.qright, won.qwrong]).toEqual(['win', ['再玩一次', '返回'], 18, 1]);
     await clock.screenshot(harness, 'garbage-won');
 
     await expect.poll(async () => (await gameResults(harness, 'thought-garbage')).length, POLL).toBe(1);
@@ -143,16 +149,10 @@ describe('the garbage sorting game', () => {
       'endtime',
     ]);
 
-    await tapView(page, frame, 'nextLevel');
-    await clock.untilScreens(frame, ['intro']);
-    expect((await clock.untilRound<IntroProbe>(frame, (r) => r.intro !== undefined)).intro).toBe(2);
-    await clock.screenshot(harness, 'garbage-intro-2');
-
-    // Back on the intro: the chooser, level 2 open now.
-    await appBack(page);
+    await tapView(page, frame, 'back');
     await clock.untilScreens(frame, ['levels']);
-    const open = await clock.untilRound<LevelsProbe>(frame, (r) => Array.isArray(r.open) && r.open[1] === true);
-    expect(open.open).toEqual([true, true, false, false]);
+    const open = await clock.untilRound<LevelsProbe>(frame, (r) => Array.isArray(r.open));
+    expect(open.open).toEqual([true, false, false, false]);
     expect(errors).toEqual([]);
   }, 180_000);
 

@@ -22,7 +22,7 @@ import {
   type LayoutNode,
   type TickCountdown,
 } from '@game/runtime';
-import { FINISH_LIMIT, LEVEL_COUNT, levelKey, SortCount, type Outcome } from './rules';
+import { FINISH_LIMIT, levelKey, PLAYABLE_LEVELS, SortCount, type Outcome } from './rules';
 
 /** Members a cached copy of a result goes without. */
 export const DROPPED = ['id', 'qparamsJson', 'questionsJson', 'clientTime', 'createdate'] as const;
@@ -151,7 +151,8 @@ export abstract class SortScreen extends PlayScreen {
         round: this.gameRound,
         popup: this.popup,
         pops: this.pops,
-        count: LEVEL_COUNT,
+        // A win offers the next level only where it can be played.
+        count: PLAYABLE_LEVELS,
         keyOf: levelKey,
         dropped: DROPPED,
         winDrops: true,
