@@ -153,7 +153,7 @@ export const GAMES: readonly GameEntry[] = [
     bridge: 4,
     http: 'C',
     api: 'garbage',
-    open: false,
+    open: true,
   },
   {
     id: 'gongge',

@@ -111,4 +111,18 @@ describe('endLevelRound', () => {
     );
     expect(g.popResult).toHaveBeenCalledWith(true, g.level.pops, { y: 60, hasNext: false, winDrops: true });
   });
+
+  it('centred, with its sounds at the end: the win pop-up drops in to the middle of the stage’s height', () => {
+    const played = vi.spyOn(GameAudioManager, 'playSound').mockImplementation(() => null as never);
+    vi.spyOn(timer, 'once').mockImplementation(((_ms: number, _owner: unknown, fn: () => void) => fn()) as never);
+    const g = game();
+    g.level.pops.winPop.size(1080, 1080).scale(0.8);
+    endLevelRound({ ...g.level, centred: true, winDrops: true }, true, 'normal', 1);
+    expect(played).toHaveBeenCalledWith('sound/youwin.mp3');
+    expect(g.popResult).toHaveBeenCalledWith(true, g.level.pops, {
+      y: (1080 - 864) / 2,
+      hasNext: true,
+      winDrops: true,
+    });
+  });
 });

@@ -1,10 +1,11 @@
 /**
  * The end of a round of a level game (the shell game, the counting game and those built like them): the
  * record of its mode, level, time and outcome, the times on the pop-up, the win or lose sound, and 500 ms
- * later the pop-up at y 30 (or the game's rest), offering the next level below the last one and "返回" on the
- * last (or always, in a game of one level).
+ * later the pop-up at y 30 (or where the game says, or centred), offering the next level below the last one and
+ * "返回" on the last (or always, in a game of one level).
  */
 import { GameAudioManager } from '../audio/GameAudioManager';
+import { Stage } from '../engine/stage';
 import { timer } from '../engine/timer';
 import type { GameRound, RoundEnd, RoundOutcome } from './GameRound';
 import { showPopTimes, type ResultPopup, type ResultPops } from './ResultPopup';
@@ -34,6 +35,8 @@ export interface LevelRound {
   local?: false;
   /** A game of one level: a win offers "返回", never the next level. */
   noNext?: true;
+  /** Both pop-ups rest in the middle of the stage's height (where the win pop-up's middle is), not at y 30. */
+  centred?: boolean;
 }
 
 /** What a game adds to its level round's record: more fields (its stars, its cards) and `$_params` members. */
@@ -64,8 +67,9 @@ export function endLevelRound(
   if (!game.soundsAtPop) GameAudioManager.playSound(sound);
   timer.once(500, game.owner, () => {
     if (game.soundsAtPop && !win) GameAudioManager.playSound(sound);
+    const { winPop } = game.pops;
     game.popup.popResult(win, game.pops, {
-      y: game.popY ?? 30,
+      y: game.centred ? (Stage.height - winPop.height * winPop.scaleY) / 2 : (game.popY ?? 30),
       hasNext: !game.noNext && levelId < game.count,
       ...(game.soundsAtPop || game.winDrops ? { winDrops: true } : {}),
     });

@@ -304,7 +304,6 @@ export class GameMainView extends PlayScreen {
     this.score = starsFor(win, usetime, Number($_params.finishLimit));
     const questionsJson = JSON.stringify(this.grid);
     delete $_params.grid;
-    const { winPop } = this;
     endLevelRound(
       {
         owner: this,
@@ -314,7 +313,7 @@ export class GameMainView extends PlayScreen {
         count: LEVEL_COUNT,
         keyOf: levelKey,
         dropped: DROPPED,
-        popY: (Stage.height - winPop.height * winPop.scaleY) / 2,
+        centred: true,
         winDrops: true,
       },
       win,

@@ -1,0 +1,16 @@
+import { openScreen, StartScreen } from '@game/runtime';
+import type { GameLevelView } from './GameLevelView';
+import { startLayout } from './layouts';
+
+/** The start screen: the title, how to play, what the game is for, and the start button; back closes the game. */
+export class GameStartView extends StartScreen {
+  constructor() {
+    super(startLayout, { startShift: { 1.34: [-160, 60], 1.6: [-40, 20], 2: [30, 0] } });
+  }
+
+  /** The page's one level chooser, made at the first start and shown again at every other. */
+  onClickStart(): void {
+    this.removeSelf();
+    void openScreen('level', [], (level) => (level as GameLevelView).show());
+  }
+}

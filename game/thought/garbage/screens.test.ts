@@ -1,0 +1,253 @@
+import { openGamePage } from '@game/testing/gamePage';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { $_cache, $_params, GameAudioManager, GApi, Stage, timer, type Image } from '@game/runtime';
+import { SApi } from '@game/SApi';
+import type { SoundObject } from '@game/audio/GameAudioManager';
+import { loadLaterScreens, registerScreens } from '@game/screen/registry';
+import type { GameResultRecord } from '@game/server/records';
+import { stageScene } from '@game/engine/scene';
+import { screens } from './screens';
+import { GameIntrView } from './GameIntrView';
+import { GameLevelView } from './GameLevelView';
+import { GameMainView1 } from './GameMainView1';
+import { itemBin } from './rules';
+
+// Pictures are not loaded in the unit run: views keep their layout sizes.
+vi.mock('@game/engine/textures', () => ({
+  textureOf: () => null,
+  whenTexture: () => undefined,
+  registerAtlasFrames: () => undefined,
+}));
+
+beforeAll(async () => {
+  await openGamePage(
+    'garbage',
+    {
+      name: 'thought-garbage',
+      version: '0.0.2.190917',
+      params: { mode: 'normal', levelId: 1, finishLimit: 210000, finishTime: 0 },
+    },
+    1920,
+    1080,
+  );
+  registerScreens(screens);
+  await loadLaterScreens();
+});
+
+let sent: GameResultRecord[];
+let posts: string[];
+
+beforeEach(() => {
+  sent = [];
+  posts = [];
+  for (const key of Object.keys($_cache)) delete $_cache[key];
+  Object.assign($_params, { mode: 'normal', levelId: 1, finishLimit: 210000 });
+  vi.spyOn(GApi, 'post').mockImplementation((method: string) => {
+    posts.push(method);
+    return new Promise(() => undefined);
+  });
+  vi.spyOn(SApi, 'list_game_results').mockReturnValue(new Promise(() => undefined));
+  vi.spyOn(SApi, 'add_game_result').mockImplementation((record) => {
+    sent.push({ ...record } as GameResultRecord);
+    return new Promise(() => undefined);
+  });
+  const silent = { pause: () => undefined, play: () => undefined, stop: () => undefined } as unknown as SoundObject;
+  vi.spyOn(GameAudioManager, 'playMusic').mockReturnValue(silent);
+  vi.spyOn(GameAudioManager, 'playSound').mockReturnValue(silent);
+});
+
+afterEach(() => {
+  for (const screen of [...Stage.children]) screen.destroy();
+  Stage.root?.removeChildren();
+  vi.restoreAllMocks();
+});
+
+const later = (ms: number) => {
+  for (let left = ms; left > 0; left -= 200) timer.update(timer.currTimer + Math.min(200, left));
+};
+
+function playing(): GameMainView1 {
+  const play = new GameMainView1(() => undefined);
+  Stage.addChild(play);
+  return play;
+}
+
+/** Drags the item with a finger until its centre is on the centre of bin `bin` (1 to 4). */
+function dropOn(play: GameMainView1, item: Image, bin: number, finger = 0): void {
+  const area = play.grabageBox;
+  const row = play.trashBox;
+  const target = play.bins[bin - 1]!;
+  const from = { x: area.x + item.x * area.scaleX, y: area.y + item.y * area.scaleY };
+  const to = { x: row.x + target.x * row.scaleX, y: row.y + target.y * row.scaleY };
+  play.drags.press(finger, item, from);
+  play.drags.move(finger, { x: (from.x + to.x) / 2, y: (from.y + to.y) / 2 });
+  play.drags.release(finger, to);
+}
+
+const binOf = (item: Image) => Number(itemBin(item.skin));
+const wrongBin = (item: Image) => (binOf(item) % 4) + 1;
+
+describe('level 1', () => {
+  it('takes a right drop into its bin, shows the right answer above the bin, and a wrong one back home', () => {
+    const play = playing();
+    const [first, second] = play.items as [Image, Image];
+    const home = { x: second.x, y: second.y };
+    dropOn(play, first, binOf(first));
+    expect(first.visible).toBe(false);
+    const bin = play.bins[binOf(first) - 1]!;
+    expect(play.rightAni.visible).toBe(true);
+    expect(play.rightAni.x).toBeCloseTo(play.trashBox.x + bin.x * 0.7);
+    expect(play.rightAni.y).toBeCloseTo(play.trashBox.y + bin.y * 0.7 - 50);
+    dropOn(play, second, wrongBin(second));
+    // It slides home in 200 ms, back to its size.
+    const slides = stageScene().tweens.getTweensOf(second);
+    expect(slides.map((t) => t.duration)).toEqual([200]);
+    slides[0]!.seek(200);
+    expect(
+      Object.fromEntries((slides[0]!.data as unknown as { key: string; end: number }[]).map((d) => [d.key, d.end])),
+    ).toEqual({
+      ...home,
+      scaleX: 1,
+      scaleY: 1,
+    });
+    expect(second.visible).toBe(true);
+    expect(play.count).toMatchObject({ qright: 1, qwrong: 1, score: 2 });
+    expect((play.starBox.children as Image[]).map((h) => h.skin)).toEqual([
+      'ui/love_1.png',
+      'ui/love_1.png',
+      'ui/love_2.png',
+    ]);
+  });
+
+  it('wins at the 18th right drop, two fingers at once: one record of level 1, no type', () => {
+    const play = playing();
+    const items = play.items;
+    for (let k = 0; k < items.length; k += 2) {
+      const [a, b] = [items[k]!, items[k + 1]!];
+      const area = play.grabageBox;
+      play.drags.press(1, a, { x: area.x + a.x, y: area.y + a.y });
+      dropOn(play, b, binOf(b), 2);
+      play.drags.move(1, { x: area.x + a.x + 1, y: area.y + a.y + 1 });
+      play.drags.release(1);
+      dropOn(play, a, binOf(a), 1);
+    }
+    expect(sent).toHaveLength(1);
+    const record = sent[0]!;
+    expect(record).toMatchObject({ levelId: 1, qright: 18, qwrong: 0, qtotal: 18, score: 3, isSuccess: 'T' });
+    expect(record).not.toHaveProperty('type');
+    expect(record).not.toHaveProperty('questionsJson');
+    expect(Object.keys(JSON.parse(String(record.gameParams)))).toEqual([
+      'mode',
+      'levelId',
+      'finishLimit',
+      'finishTime',
+      'starttime',
+      'endtime',
+    ]);
+    later(500);
+    expect(play.winPop.visible).toBe(true);
+  });
+
+  it('loses at the third wrong drop with score 0', () => {
+    const play = playing();
+    for (const item of play.items.slice(0, 3)) dropOn(play, item, wrongBin(item));
+    expect(sent.map((r) => [r.isSuccess, r.score, r.qwrong, r.qtotal])).toEqual([['F', 0, 3, 3]]);
+  });
+
+  it('runs out after 210 s of 200 ms ticks; a landing after the time-out counts and sends nothing', () => {
+    const play = playing();
+    later(209800);
+    expect(sent).toEqual([]);
+    expect(play.progressBar.value).toBeGreaterThan(0);
+    later(200);
+    expect(sent.map((r) => r.isSuccess)).toEqual(['F']);
+    const item = play.items[0]!;
+    dropOn(play, item, binOf(item));
+    expect(item.visible).toBe(true);
+    expect(play.count.qright).toBe(0);
+    expect(sent).toHaveLength(1);
+  });
+
+  it('back before a right drop leaves at once and turns the rest overlay on once; after one it asks first', () => {
+    const left = vi.fn();
+    const play = new GameMainView1(left);
+    Stage.addChild(play);
+    const item = play.items[0]!;
+    dropOn(play, item, wrongBin(item));
+    posts = [];
+    play.onBack();
+    expect(left).toHaveBeenCalledOnce();
+    expect(posts).toEqual(['antiAddictionStart']);
+    const again = playing();
+    const other = again.items[0]!;
+    dropOn(again, other, binOf(other));
+    again.onBack();
+    expect(again.exitPrompt.isOpen).toBe(true);
+    later(1000);
+    // The time runs under the prompt.
+    expect(again.progressBar.value).toBeLessThan(1);
+  });
+});
+
+describe('the level chooser', () => {
+  it('opens level 1 and those the cache opens, and keeps a lock away once it went', () => {
+    $_cache.normal_3 = { isSuccess: 'T', mode: 'normal', levelId: 3 };
+    // Only level 1 has its play screen so far: the others stay locked.
+    const firstOnly = new GameLevelView();
+    expect(firstOnly.open).toEqual([true, false, false, false]);
+    firstOnly.destroy();
+    const levels = new GameLevelView(4);
+    Stage.addChild(levels);
+    expect(levels.open).toEqual([true, false, true, true]);
+    delete $_cache.normal_3;
+    levels.resetLevelStatus();
+    expect(levels.open).toEqual([true, false, true, true]);
+  });
+  it('clears the current mode’s levels with the list (a GET of this game) and opens what it holds', async () => {
+    $_params.mode = 'hard';
+    Object.assign($_cache, {
+      hard_2: { isSuccess: 'T', mode: 'hard', levelId: 2 },
+      normal_2: { isSuccess: 'T', mode: 'normal', levelId: 2 },
+    });
+    const list = vi
+      .spyOn(SApi, 'list_game_results')
+      .mockResolvedValue([{ mode: 'hard', levelId: 1, isSuccess: 'F', usetime: 900, id: 7, createdate: 'x' }] as never);
+    const levels = new GameLevelView(4);
+    await levels.resetStatus();
+    expect(list).toHaveBeenCalledWith({ gameName: 'thought-garbage' });
+    expect(Object.keys($_cache).sort()).toEqual(['hard_1', 'normal_2']);
+    expect($_cache.hard_1).not.toHaveProperty('id');
+    expect($_cache.hard_1).not.toHaveProperty('createdate');
+    levels.destroy();
+  });
+});
+
+describe('the intro', () => {
+  it('narrates its level’s clip; the speaker pauses and resumes it; start opens the level, back the chooser', () => {
+    const sound = { pause: vi.fn(), play: vi.fn(), stop: vi.fn() };
+    const played = vi.spyOn(GameAudioManager, 'playSound').mockReturnValue(sound as unknown as SoundObject);
+    $_params.levelId = 2;
+    const back = vi.fn();
+    const intro = new GameIntrView(back);
+    Stage.addChild(intro);
+    expect(played.mock.calls.map((c) => c[0])).toEqual(['sound/grabage_2.mp3']);
+    expect(intro.intr.skin).toBe('ui/g_intr_2.png');
+    expect([1, 2, 3, 4].map((n) => intro.box(n).visible)).toEqual([false, true, false, false]);
+    expect(intro.speaking).toBe(true);
+    intro.onClickSpeaker();
+    expect([sound.pause.mock.calls.length, intro.speaking]).toEqual([1, false]);
+    intro.onClickSpeaker();
+    expect([sound.play.mock.calls.length, intro.speaking]).toEqual([1, true]);
+    intro.onBack();
+    expect(sound.stop).toHaveBeenCalledOnce();
+    expect(back).toHaveBeenCalledOnce();
+    expect(Stage.contains(intro)).toBe(false);
+
+    $_params.levelId = 1;
+    const first = new GameIntrView(back);
+    Stage.addChild(first);
+    first.onClickStart();
+    expect(Stage.children.map((c) => (c as { screenName?: string }).screenName)).toEqual(['play']);
+    expect(Stage.children[0]).toBeInstanceOf(GameMainView1);
+  });
+});

@@ -1,0 +1,21 @@
+// The garbage game's screens by name: the start screen opens "level" (the page's one chooser), the chooser
+// "intro" with its way back, the intro "play1" (and later levels' screens). Each is a chunk of its own,
+// loaded after the start screen's first frame.
+import { lazyScreen, type GameScreen } from '@game/runtime';
+
+let chooser: GameScreen | null = null;
+
+export const screens = {
+  level: lazyScreen(
+    () => import('./GameLevelView'),
+    (m) => (chooser = chooser && !chooser.destroyed ? chooser : new m.GameLevelView()),
+  ),
+  intro: lazyScreen(
+    () => import('./GameIntrView'),
+    (m, back: () => void) => new m.GameIntrView(back),
+  ),
+  play1: lazyScreen(
+    () => import('./GameMainView1'),
+    (m, back: () => void) => new m.GameMainView1(back),
+  ),
+};
