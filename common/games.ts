@@ -134,14 +134,15 @@ export const GAMES: readonly GameEntry[] = [
   },
   {
     id: 'fish',
-    title: '找小鱼',
+    title: '钓鱼高手',
     name: 'thought-fish',
+    version: '1.0.2.190917',
     id2: 'thought-fish',
     family: 'A',
     bridge: 2,
     http: 'A',
     api: 'fish',
-    open: false,
+    open: true,
   },
   {
     id: 'garbage',
