@@ -20,7 +20,7 @@ import {
   startButton,
 } from './gameParts.ts';
 import { C } from './palette.ts';
-import { circle, doc, ellipse, flat, inked, n, path, place, rect, starPath } from './svg.ts';
+import { circle, doc, ellipse, flat, g, inked, n, path, place, rect, Shared, starPath } from './svg.ts';
 import { CAPTION_HEIGHT, COLOUR_BOARD, SHAPE_BOARD, type BoardItem } from '../../game/thought/fish/learnBoards.ts';
 
 type Pictures = Record<string, string>;
@@ -65,7 +65,7 @@ function polygon(cx: number, cy: number, r: number, corners: number, turn = -90)
 }
 
 /** A shape filling about a box of half-size r around (cx, cy). */
-export function shape(id: string, cx: number, cy: number, r: number, fill: string): string {
+export function shape(id: string, cx: number, cy: number, r: number, fill: string | undefined): string {
   const at = { fill };
   switch (id) {
     case 'fan': {
@@ -119,18 +119,49 @@ export function shape(id: string, cx: number, cy: number, r: number, fill: strin
 export const FISH_W = 150;
 export const FISH_H = 110;
 
-/** A fish facing right: its tail at the left, its body the shape in the colour, an eye. */
-export function fish(shapeId: string, colourId: string): string {
-  const fill = COLOUR_FILLS[colourId]!;
+/**
+ * A fish facing right, in a FISH_W × FISH_H frame: its tail at the left, its body the shape, an eye. Tail and
+ * body take the fill of the group the fish is drawn in.
+ */
+export function fishBody(shapeId: string): string {
   const cx = 92;
   const cy = FISH_H / 2;
   const tail = `M${n(cx - 40)} ${n(cy)} L10 ${n(cy - 28)} Q20 ${n(cy)} 10 ${n(cy + 28)} Z`;
-  return doc(
-    FISH_W,
-    FISH_H,
-    inked(path(tail, { fill }), shape(shapeId, cx, cy, 46, fill), circle(cx + 16, cy - 6, 9, { fill: C.white })) +
-      flat(circle(cx + 18, cy - 6, 4.5, { fill: C.ink })),
+  return (
+    inked(path(tail), shape(shapeId, cx, cy, 46, undefined), circle(cx + 16, cy - 6, 9, { fill: C.white })) +
+    flat(circle(cx + 18, cy - 6, 4.5, { fill: C.ink }))
   );
+}
+
+/**
+ * The fish atlas: every fish in one picture, a row a shape and a column a colour (each shape drawn once and
+ * used in every colour), and its frame list (frames named shape_colour.png, read as "fish/" + that name).
+ */
+export function fishAtlas(): { svg: string; atlas: string } {
+  const colours = Object.keys(COLOUR_FILLS);
+  const shared = new Shared('f');
+  const frames: Record<string, unknown> = {};
+  let body = '';
+  SHAPES.forEach((s, row) => {
+    const fishUse = shared.use(fishBody(s));
+    colours.forEach((c, col) => {
+      const x = col * FISH_W;
+      const y = row * FISH_H;
+      body += g({ transform: `translate(${x} ${y})`, fill: COLOUR_FILLS[c] }, fishUse);
+      const size = { w: FISH_W, h: FISH_H };
+      frames[`${s}_${c}.png`] = {
+        frame: { x, y, ...size },
+        rotated: false,
+        trimmed: false,
+        spriteSourceSize: { x: 0, y: 0, ...size },
+        sourceSize: size,
+      };
+    });
+  });
+  return {
+    svg: doc(colours.length * FISH_W, SHAPES.length * FISH_H, body, { defs: shared.defs() }),
+    atlas: JSON.stringify({ frames, meta: { image: 'fish.svg' } }) + '\n',
+  };
 }
 
 /** The centre and half-size of an item's picture inside its tap area, above the caption. */
@@ -316,12 +347,10 @@ const anis: Pictures = {
   ...Object.fromEntries([-12, 12, 0].map((turn, i) => [`anis/wrong_${i + 1}.svg`, cross(turn)])),
 };
 
-/** Every picture of the page, by its path under assets/. */
+/** Every picture of the page, by its path under assets/ (the fish in one atlas). */
 export function fishGamePictures(): Pictures {
-  const fishes = Object.fromEntries(
-    SHAPES.flatMap((s) => Object.keys(COLOUR_FILLS).map((c) => [`fish/${s}_${c}.svg`, fish(s, c)])),
-  );
-  return { ...ui, ...anis, ...fishes };
+  const atlas = fishAtlas();
+  return { ...ui, ...anis, 'res/atlas/fish.svg': atlas.svg, 'res/atlas/fish.atlas': atlas.atlas };
 }
 
 if (process.argv[1]?.endsWith('fish.ts')) {

@@ -3,7 +3,6 @@ import { defineGamePage, FONT_TYPE } from '@game/runtime';
 import { GameStartView } from './GameStartView';
 import { EYES, FRAMES } from './layouts';
 import { roundProbe } from './probe';
-import { FISH_PICTURES } from './rules';
 import { screens } from './screens';
 
 defineGamePage({
@@ -18,7 +17,7 @@ defineGamePage({
     'ui/bg_0.jpg',
     'ui/bg_1.jpg',
     'ui/bg_2.jpg',
-    // The pictures the kit would pack into the ui, fish, elf and speaker atlases.
+    // The fish in their atlas; the pictures the kit would pack into the ui, elf and speaker atlases.
     'ui/btn_bucket_empty.png',
     'ui/know_colour.png',
     'ui/know_graphical.png',
@@ -37,7 +36,7 @@ defineGamePage({
     'anis/gift/xiaojingling.png',
     ...EYES,
     ...new Set(Object.values(FRAMES).flat()),
-    ...FISH_PICTURES,
+    'res/atlas/fish.atlas',
     'sound/click.mp3',
     'sound/click_btn.mp3',
     'sound/right.mp3',
