@@ -2,9 +2,6 @@
 // shape and colour (the body is the shape, in the colour), the two learn boards with their items under the
 // tap areas of learnBoards.ts, the elf with its rod and its blinking eyes, the speaker, the right and wrong
 // bursts, and the screens' backgrounds, buttons, hearts and pop-ups, in the kit's palette with its one ink outline.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { root } from '../pages.ts';
 import { FENWAR, sprite } from './cast.ts';
 import {
   backdrop,
@@ -22,6 +19,7 @@ import {
 import { C } from './palette.ts';
 import { circle, doc, ellipse, flat, g, inked, n, path, place, rect, Shared, starPath } from './svg.ts';
 import { CAPTION_HEIGHT, COLOUR_BOARD, SHAPE_BOARD, type BoardItem } from '../../game/thought/fish/learnBoards.ts';
+import { writeGamePictures } from './writeGame.ts';
 
 type Pictures = Record<string, string>;
 
@@ -353,12 +351,4 @@ export function fishGamePictures(): Pictures {
   return { ...ui, ...anis, 'res/atlas/fish.svg': atlas.svg, 'res/atlas/fish.atlas': atlas.atlas };
 }
 
-if (process.argv[1]?.endsWith('fish.ts')) {
-  const pictures = fishGamePictures();
-  for (const [name, svg] of Object.entries(pictures)) {
-    const file = join(root, 'game/thought/fish/assets', name);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, svg);
-  }
-  console.log(`[art] fish: ${Object.keys(pictures).length} pictures`);
-}
+if (process.argv[1]?.endsWith('fish.ts')) writeGamePictures('fish', fishGamePictures());
