@@ -210,7 +210,17 @@ export const GAMES: readonly GameEntry[] = [
     api: 'postListWhole',
     open: true,
   },
-  { id: 'people', title: '数人数', family: 'A', bridge: 4, http: 'A', api: 'postAll', open: false },
+  {
+    id: 'people',
+    title: '数人数',
+    name: 'thought-people',
+    version: '0.0.1.190917',
+    family: 'A',
+    bridge: 4,
+    http: 'A',
+    api: 'postAll',
+    open: true,
+  },
   {
     id: 'puzzle',
     title: '拼图',

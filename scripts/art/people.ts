@@ -5,8 +5,8 @@
 import { CAST, sprite, type CastName, type Pose } from './cast.ts';
 import {
   closeButton,
+  countdown,
   emptyButton,
-  lockedLevel,
   panel,
   popBack,
   popCard,
@@ -128,16 +128,16 @@ const start = doc(
     text(960, 550, '游戏目的：锻炼专注力、观察力和记忆力。', 36, { 'font-weight': 700 }),
 );
 
-/** A background of a level: sky and meadow, tinted by the level. */
+/** A background of a level (2160 wide: the level screen lays it from x −120): sky and meadow, tinted by the level. */
 const levelBg = (level: number) =>
   doc(
-    1920,
+    2160,
     1080,
     flat(
-      rect(0, 0, 1920, 1080, { fill: C.skyLight }),
-      circle(300 + level * 180, 160, 70, { fill: C.sunLight }),
-      rect(0, 840, 1920, 240, { fill: level % 2 ? C.leafLight : C.mint }),
-      rect(0, 870, 1920, 12, { fill: ACCENTS[level - 1]!, opacity: 0.4 }),
+      rect(0, 0, 2160, 1080, { fill: C.skyLight }),
+      circle(420 + level * 180, 160, 70, { fill: C.sunLight }),
+      rect(0, 840, 2160, 240, { fill: level % 2 ? C.leafLight : C.mint }),
+      rect(0, 870, 2160, 12, { fill: ACCENTS[level - 1]!, opacity: 0.4 }),
     ),
     { aspect: 'xMidYMid slice' },
   );
@@ -153,6 +153,17 @@ const levelButton = (k: number) =>
       text(110, 145, String(k), 110, { fill: C.white, stroke: C.ink, 'stroke-width': 6 }),
   );
 
+/** A locked level, as large as the level buttons. */
+const lockedButton = doc(
+  220,
+  220,
+  panel(6, 6, 208, 208, C.grey, 36) +
+    inked(
+      rect(80, 106, 60, 52, { rx: 8, fill: C.greyDark }),
+      path('M90 106 L90 86 Q110 60 130 86 L130 106', { fill: 'none' }),
+    ),
+);
+
 const square = (fill: string) => doc(120, 120, inked(rect(5, 5, 110, 110, { rx: 18, fill })));
 
 /** Every picture of the page, by its path under assets/. */
@@ -164,7 +175,7 @@ export function peoplePictures(): Pictures {
     'ui/btn_abacus_close.svg': closeButton,
     'ui/btn_laba.svg': speaker,
     'ui/btn_empty.svg': emptyButton,
-    'ui/btn_level_0.svg': lockedLevel,
+    'ui/btn_level_0.svg': lockedButton,
     'ui/white_square.svg': square(C.white),
     'ui/white_square_1.svg': square(C.sunLight),
     'ui/win_1.svg': rays,
@@ -173,6 +184,9 @@ export function peoplePictures(): Pictures {
     'ui/lose.svg': popCard(false),
     'ui/ques_bg.svg': doc(64, 64, flat(rect(0, 0, 64, 64, { fill: C.ink, opacity: 0.45 }))),
     'ui/board.svg': doc(1400, 760, panel(6, 6, 1388, 748, C.paper, 48)),
+    'ui/backwards_1.svg': countdown(1),
+    'ui/backwards_2.svg': countdown(2),
+    'ui/backwards_3.svg': countdown(3),
   };
   for (let k = 1; k <= 3; k++) pictures[`ui/btn_${k}.svg`] = modeButton(k);
   for (let level = 1; level <= 6; level++) {

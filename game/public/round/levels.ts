@@ -40,3 +40,18 @@ export function recordStars(record: unknown): number {
   if (r?.isSuccess !== 'T') return 0;
   return Math.max(0, Math.min(3, Math.floor(Number(r.score)) || 0));
 }
+
+/**
+ * The members a listed or the latest result of a level game goes without before it is kept (the shell game,
+ * the counting game).
+ */
+export const LEVEL_GAME_DROPPED = [
+  'id',
+  'gameParams',
+  'qparamsJson',
+  'questionsJson',
+  'clientTime',
+  'createdate',
+  'dataFrom',
+  'gameVersion',
+] as const;

@@ -2,6 +2,7 @@
 // round plan (who stands in the house, who walks in and out wave by wave, who is asked about), the question
 // and the keypad.
 import { randomArray } from '@game/helpers';
+import { LEVEL_GAME_DROPPED } from '@game/round/levels';
 
 /** The six characters; character k (1 to 6) is `SP_NAME[k - 1]`. */
 export const SP_NAME = ['Fenwar', 'Lirra', 'Moboz', 'Tuffin', '老族长', 'Zebrec'] as const;
@@ -17,6 +18,12 @@ export const DIFF_VALUE: Readonly<Record<Mode, { digit: 1 | 2 | 3; walkMs: numbe
   diff2: { digit: 2, walkMs: 3500 },
   diff3: { digit: 3, walkMs: 3000 },
 };
+
+/** A level's cache key: mode + "_" + level. */
+export const levelKey = (mode: string, levelId: number): string => `${mode}_${levelId}`;
+
+/** The members a listed or latest result goes without before it is kept. */
+export const DROPPED = LEVEL_GAME_DROPPED;
 
 /** A mode outside the table counts as `diff1`. */
 export const modeOf = (mode: unknown): Mode => (MODES.includes(mode as Mode) ? (mode as Mode) : 'diff1');

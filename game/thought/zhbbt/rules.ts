@@ -2,7 +2,7 @@
  * The shell game's round rules without drawing: the level a round plays (with the page query's checked
  * overrides), the box grid's place, the boxes' names, the lock rule and the passed level.
  */
-import type { LevelLocks } from '@game/round/levels';
+import { LEVEL_GAME_DROPPED, type LevelLocks } from '@game/round/levels';
 import { LEVEL_COUNT, MODES, shellLevel, type ShellLevel } from './levels';
 
 /** A box's size, px, and the gap between rows. */
@@ -85,16 +85,7 @@ export function arrangeBoxes(
 }
 
 /** Members a kept copy of a listed or the latest result goes without. */
-export const DROPPED = [
-  'id',
-  'gameParams',
-  'qparamsJson',
-  'questionsJson',
-  'clientTime',
-  'createdate',
-  'dataFrom',
-  'gameVersion',
-];
+export const DROPPED = LEVEL_GAME_DROPPED;
 
 /** The cache key of a mode's level: mode, "_" and level. */
 export const levelKey = (mode: string, level: number) => `${mode}_${level}`;
