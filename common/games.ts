@@ -193,11 +193,12 @@ export const GAMES: readonly GameEntry[] = [
     id: 'listen',
     title: '听一听',
     name: 'thought-listen',
+    version: '0.0.1.190916',
     family: 'B',
     bridge: 4,
     http: 'C',
     api: 'getAllSudoku',
-    open: false,
+    open: true,
   },
   {
     id: 'lostfruit',
