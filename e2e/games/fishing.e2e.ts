@@ -178,9 +178,7 @@ describe('the fishing game', () => {
     expect(errors).toEqual([]);
   }, 180_000);
 
-  test('a page in Korean asks for the 24 utterances in Korean and writes the prompt while they come', async ({
-    harness,
-  }) => {
+  test('a page in Korean asks the speech service for the 24 utterances in Korean', async ({ harness }) => {
     const { page } = harness;
     const errors = pageErrors(page);
     await harness.open('/game/thought/fish/index.html?r=1&runEnv=dev&lang=KOR&app=kelprand-app');
