@@ -4,7 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { root } from '../pages.ts';
-import { backdrop, closeButton, countdown, panel, progress, speaker, states } from './gameParts.ts';
+import { backdrop, closeButton, countdown, heart, panel, progress, speaker, states } from './gameParts.ts';
 import { C } from './palette.ts';
 import { circle, doc, ellipse, flat, g, inked, path, rect, sparkle, starPath, text } from './svg.ts';
 
@@ -165,9 +165,6 @@ const ring = doc(
   flat(circle(65, 65, 58, { fill: C.white, opacity: 0.35 })) +
     inked(circle(65, 65, 56, { fill: 'none', 'stroke-dasharray': '14 10' })),
 );
-
-const heartPath = 'M35 60 C10 44 4 26 14 16 C24 6 34 12 35 22 C36 12 46 6 56 16 C66 26 60 44 35 60 Z';
-const heart = (fill: string) => doc(70, 70, inked(path(heartPath, { fill })));
 
 const starSkin = (fill: string, small: boolean) =>
   doc(68, 68, inked(path(starPath(34, 36, small ? 24 : 30, small ? 11 : 13), { fill })));

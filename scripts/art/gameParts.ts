@@ -145,3 +145,11 @@ export function levelButtons(colours: readonly string[], folder = ''): Record<st
     ]),
   );
 }
+
+/** A heart, 70 × 70: full in coral, lost in grey. */
+export const heart = (fill: string) =>
+  doc(
+    70,
+    70,
+    inked(path('M35 60 C10 44 4 26 14 16 C24 6 34 12 35 22 C36 12 46 6 56 16 C66 26 60 44 35 60 Z', { fill })),
+  );

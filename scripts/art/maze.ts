@@ -2,9 +2,6 @@
 // pictures from the scene table (their lines from mazeLines.ts), the backgrounds, the elves and the pig,
 // the fish, the kites and the foods, and the screens' buttons and pop-ups, in the kit's palette with its
 // one ink outline.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { root } from '../pages.ts';
 import { FENWAR, LIRRA, sprite } from './cast.ts';
 import {
   backdrop,
@@ -26,6 +23,7 @@ import { ELF_SIZE, mazePictures, type MazePicture } from './mazeLines.ts';
 import { C } from './palette.ts';
 import { circle, doc, ellipse, flat, inked, n, path, place, rect } from './svg.ts';
 import type { Point } from '../../game/thought/hyjj/scenes.ts';
+import { writeGamePictures } from './writeGame.ts';
 
 type Pictures = Record<string, string>;
 
@@ -244,12 +242,4 @@ export function mazeGamePictures(): Pictures {
   return { ...ui, ...scenery, ...cast, ...mazes };
 }
 
-if (process.argv[1]?.endsWith('maze.ts')) {
-  const pictures = mazeGamePictures();
-  for (const [name, svg] of Object.entries(pictures)) {
-    const file = join(root, 'game/thought/hyjj/assets', name);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, svg);
-  }
-  console.log(`[art] hyjj: ${Object.keys(pictures).length} pictures`);
-}
+if (process.argv[1]?.endsWith('maze.ts')) writeGamePictures('hyjj', mazeGamePictures());

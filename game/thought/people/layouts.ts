@@ -1,5 +1,6 @@
 import type { LayoutNode } from '@game/engine/layout';
 import { closeButtonLayout } from '@game/screen/screenButtons';
+import { resultPopsLayout } from '@game/round/popLayouts';
 
 // The counting game's start and level screens, designed for 1920 × 1080; its screens build on them.
 
@@ -75,6 +76,135 @@ export const levelLayout: LayoutNode = {
         },
       })),
     },
+    closeButtonLayout,
+  ],
+};
+
+const INK = '#3B2F4A';
+const FONT = 'SimHei';
+
+const label = (props: NonNullable<LayoutNode['props']>): LayoutNode => ({
+  type: 'Label',
+  props: { font: FONT, color: INK, bold: true, align: 'center', valign: 'middle', ...props },
+});
+
+/** The keypad's keys in rows: three digits a row, then "del", "0", "clear", and "ok" across. */
+export const KEY_ROWS = [
+  ['1', '2', '3'],
+  ['4', '5', '6'],
+  ['7', '8', '9'],
+  ['del', '0', 'clear'],
+] as const;
+const KEY_LABELS: Record<string, string> = { del: '删除', clear: '清空', ok: '确定' };
+
+const key = (name: string, x: number, y: number, width = 130): LayoutNode => ({
+  type: 'Button',
+  props: {
+    var: `key_${name}`,
+    name,
+    skin: 'ui/btn_empty.png',
+    stateNum: 2,
+    width,
+    height: 90,
+    x,
+    y,
+    label: KEY_LABELS[name] ?? name,
+    labelSize: 44,
+    labelFont: FONT,
+  },
+});
+
+/** An answer box: the asked character's picture over its answer field. */
+const answerBox = (i: number): LayoutNode => ({
+  type: 'Box',
+  props: {
+    var: `box${i}`,
+    name: `box${i}`,
+    x: 40 + ((i - 1) % 3) * 250,
+    y: 150 + Math.floor((i - 1) / 3) * 290,
+    width: 220,
+    height: 280,
+  },
+  children: [
+    { type: 'Image', props: { name: 'img', skin: 'ui/sp_1.png', x: 40, y: 0, scaleX: 0.7, scaleY: 0.7 } },
+    {
+      type: 'Button',
+      props: {
+        var: `input${i}`,
+        name: `input${i}`,
+        skin: 'ui/white_square.png',
+        stateNum: 1,
+        width: 120,
+        height: 120,
+        x: 50,
+        y: 165,
+        label: '',
+        labelSize: 60,
+        labelFont: FONT,
+        labelColors: INK,
+      },
+    },
+  ],
+});
+
+/** The play screen: the scene, the house, the question, the answer panel with its keypad, the pop-ups. */
+export const playLayout: LayoutNode = {
+  type: 'View',
+  props: { width: 1920, height: 1080 },
+  children: [
+    { type: 'Image', props: { var: 'bg', name: 'bg', skin: 'ui/bg_1.jpg' } },
+    { type: 'Box', props: { var: 'startBox', name: 'startBox', width: 720, height: 200 } },
+    { type: 'Box', props: { var: 'defaultBox', name: 'defaultBox', width: 1000, height: 1080 } },
+    {
+      type: 'Image',
+      props: { var: 'house', name: 'house', skin: 'ui/1-1.png', x: 680, y: -260, width: 560, height: 560 },
+    },
+    {
+      type: 'Image',
+      props: { var: 'qLabelBg', name: 'qLabelBg', skin: 'ui/ques_bg.png', x: 360, y: 30, width: 1200, height: 110 },
+      children: [
+        label({ var: 'qLabel', name: 'qLabel', text: '', width: 1200, height: 110, fontSize: 50, color: '#FFFFFF' }),
+      ],
+    },
+    {
+      type: 'Image',
+      props: { var: 'quesBg', name: 'quesBg', skin: 'ui/bg_shade.png', width: 1920, height: 1080, visible: false },
+    },
+    {
+      type: 'Box',
+      props: { var: 'quesBox', name: 'quesBox', x: 260, y: 160, width: 1400, height: 760, visible: false },
+      children: [
+        { type: 'Image', props: { skin: 'ui/board.png' } },
+        label({ var: 'bLabel', name: 'bLabel', text: '', x: 40, y: 30, width: 1320, height: 100, fontSize: 48 }),
+        {
+          type: 'Box',
+          props: { var: 'boardBox', name: 'boardBox', width: 800, height: 760 },
+          children: [1, 2, 3, 4, 5, 6].map(answerBox),
+        },
+        {
+          type: 'Box',
+          props: { var: 'keyBorad', name: 'keyBorad', x: 860, y: 150, width: 480, height: 570 },
+          children: [
+            ...KEY_ROWS.flatMap((row, r) => row.map((name, c) => key(name, c * 160, r * 110))),
+            key('ok', 0, 440, 450),
+          ],
+        },
+      ],
+    },
+    {
+      type: 'Button',
+      props: {
+        var: 'labaBtn',
+        name: 'labaBtn',
+        skin: 'ui/btn_laba.png',
+        stateNum: 2,
+        width: 120,
+        height: 120,
+        zOrder: 99,
+      },
+    },
+    { type: 'Image', props: { var: 'shade', name: 'shade', skin: 'ui/bg_shade.png', visible: false } },
+    ...resultPopsLayout({ loseX: 608, winX: 420, font: FONT }),
     closeButtonLayout,
   ],
 };

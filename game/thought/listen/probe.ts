@@ -1,0 +1,16 @@
+// What the test probe reports of the listening screen: the task, the board, the answer and the buttons shown.
+import { screenOnStage } from '@game/testing/probe';
+import type { GameMainView } from './GameMainView';
+
+export function roundProbe(): unknown {
+  const play = screenOnStage<GameMainView>('play');
+  if (!play) return null;
+  return {
+    textNum: play.textNum,
+    clips: play.task?.typeArr.length ?? 0,
+    text: play.text.text,
+    ansText: play.ansText,
+    playNum: play.playNum,
+    buttons: play.buttons.filter((b) => b.visible).map((b) => b.name),
+  };
+}

@@ -1,0 +1,5 @@
+// The counting game page's entry.
+import './config';
+import { GameEntry } from '@game/runtime';
+
+void GameEntry();

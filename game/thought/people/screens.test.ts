@@ -1,0 +1,95 @@
+import { openGamePage } from '@game/testing/gamePage';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { $_cache, $_params, GameAudioManager, GApi, Stage, timer } from '@game/runtime';
+import { SApi } from '@game/SApi';
+import type { SoundObject } from '@game/audio/GameAudioManager';
+import { loadLaterScreens, registerScreens } from '@game/screen/registry';
+import type { GameResultRecord } from '@game/server/records';
+import { screens } from './screens';
+import { GameMainView } from './GameMainView';
+
+// Pictures are not loaded in the unit run: views keep their layout sizes.
+vi.mock('@game/engine/textures', () => ({
+  textureOf: () => null,
+  whenTexture: () => undefined,
+  registerAtlasFrames: () => undefined,
+}));
+
+beforeAll(async () => {
+  await openGamePage(
+    'people',
+    { name: 'thought-people', version: '0.0.1.190917', params: { mode: 'diff1', levelId: 1 } },
+    1920,
+    1080,
+  );
+  registerScreens(screens);
+  await loadLaterScreens();
+});
+
+let sent: GameResultRecord[];
+let posts: string[];
+
+beforeEach(() => {
+  sent = [];
+  posts = [];
+  for (const key of Object.keys($_cache)) delete $_cache[key];
+  vi.spyOn(GApi, 'post').mockImplementation((method: string) => {
+    posts.push(method);
+    return new Promise(() => undefined);
+  });
+  vi.spyOn(SApi, 'add_game_result').mockImplementation((record) => {
+    sent.push(record as GameResultRecord);
+    return new Promise(() => undefined);
+  });
+  const silent = {} as SoundObject;
+  vi.spyOn(GameAudioManager, 'playMusic').mockReturnValue(silent);
+  vi.spyOn(GameAudioManager, 'playSound').mockReturnValue(silent);
+});
+
+afterEach(() => {
+  for (const screen of Stage.children) timer.clearAll(screen);
+  Stage.root?.removeChildren();
+  vi.restoreAllMocks();
+});
+
+/** A play screen of level `levelId` with its waves skipped: the child is asked at once. */
+function answering(levelId: number): GameMainView {
+  $_params.levelId = levelId;
+  $_params.mode = 'diff1';
+  const play = new GameMainView(() => undefined);
+  Stage.addChild(play);
+  play.phase = 'answer';
+  return play;
+}
+
+const type = (play: GameMainView, text: string) => {
+  for (const digit of text) play.clickKey(digit as '0');
+  play.clickKey('ok');
+};
+
+describe('answering a counting round', () => {
+  it('shows a box for each asked name, wins when every count is right, and sends the record once', () => {
+    const play = answering(3);
+    const boxes = [1, 2, 3, 4, 5, 6].map((i) => play.vars[`box${i}`]!.visible);
+    expect(boxes).toEqual([true, true, true, false, false, false]);
+    const answers = play.plan.answerArr.ansArr;
+    answers.forEach((n) => type(play, String(n)));
+    expect(play.phase).toBe('over');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ mode: 'diff1', levelId: 3, isSuccess: 'T' });
+    // The keypad is dead once the round is over.
+    play.clickKey('ok');
+    expect(sent).toHaveLength(1);
+  });
+
+  it('loses at once on a wrong count, and on leaving sends nothing more', () => {
+    const play = answering(1);
+    type(play, String(play.plan.answerArr.ansArr[0]! + 1));
+    expect(sent[0]).toMatchObject({ isSuccess: 'F' });
+    const other = answering(2);
+    other.onBack();
+    other.clickKey('ok');
+    expect(sent).toHaveLength(1);
+    expect(posts).toContain('antiAddictionStart');
+  });
+});
