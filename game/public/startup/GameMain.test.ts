@@ -252,7 +252,8 @@ describe('start-up', () => {
   it('a page named by its folder takes its server name, version and family from the game catalogue', () => {
     defineGamePage({ folder: 'dinosaureggs', preload: [], startScreen, runEnvLocal: true });
     expect([$_configs.name, $_configs.version]).toEqual(['thought-ProtectingDinosaurEggs', '0.0.1.190916']);
-    expect(() => defineGamePage({ folder: 'listen', preload: [], startScreen })).toThrow(/listen/);
+    // A folder the catalogue gives no server name and version fails at once, naming the folder.
+    expect(() => defineGamePage({ folder: 'nosuchgame' as never, preload: [], startScreen })).toThrow(/nosuchgame/);
   });
 
   it('a local run loads no version map; a failing map does not stop the page', async () => {
