@@ -8,7 +8,7 @@ import { circle, doc, ellipse, flat, inked, path } from './svg.ts';
 type Ears = 'round' | 'pointy' | 'long' | 'floppy' | 'small' | 'none' | 'horns' | 'big';
 type Snout = 'nose' | 'muzzle' | 'beak' | 'grin' | 'trunk' | 'snoutPig' | 'whiskers';
 
-interface CardAnimal {
+export interface CardAnimal {
   /** What it is, for people reading the table. */
   name: string;
   face: string;
