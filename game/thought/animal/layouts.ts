@@ -180,7 +180,7 @@ export const bookLayout: LayoutNode = {
     { type: 'Image', props: { var: 'bg', name: 'bg', skin: 'ui/bg_1.jpg', width: 1920, height: 1080 } },
     {
       type: 'Image',
-      props: { var: 'content', name: 'content', skin: 'ui/frame_1.png', x: 326, y: 112, width: 1268, height: 800 },
+      props: { var: 'pageFrame', name: 'content', skin: 'ui/frame_1.png', x: 326, y: 112, width: 1268, height: 800 },
       children: (
         [
           ['prevBtn', 'ui/btn_prev.png', -115],

@@ -6,6 +6,7 @@ import { SApi } from '@game/SApi';
 import type { SoundObject } from '@game/audio/GameAudioManager';
 import type { GameResultRecord } from '@game/server/records';
 import { GameMainView } from './GameMainView';
+import { GameKnowAnimalView } from './GameKnowAnimalView';
 import { GameStartView } from './GameStartView';
 
 // Pictures are not loaded in the unit run: views keep their layout sizes.
@@ -260,5 +261,50 @@ describe('animal quiz play screen', () => {
     expect(play.quiz).not.toBe(before);
     expect(play.quiz.score).toBe(3);
     expect(play.progressLabel.text).toBe('1/10');
+  });
+});
+
+describe('animal picture book', () => {
+  const shown = (book: GameKnowAnimalView) =>
+    book.pageFrame.children.filter((c) => c.visible && /^a\d+$/.test(c.name)).map((c) => c.name);
+
+  it('pages of 8, 8, 8 and 6, kept within 1 and 4, each animal made once', () => {
+    const book = new GameKnowAnimalView();
+    Stage.addChild(book);
+    expect(shown(book)).toEqual(['a1', 'a2', 'a3', 'a4', 'a5', 'a6', 'a7', 'a8']);
+    const first = book.pageFrame.getChildByName('a1');
+    book.onClickPrev();
+    expect(book.page).toBe(1);
+    book.onClickNext();
+    expect(shown(book)[0]).toBe('a9');
+    book.onClickPrev();
+    expect(book.pageFrame.getChildByName('a1')).toBe(first);
+    for (let k = 0; k < 4; k++) book.onClickNext();
+    expect(book.page).toBe(4);
+    expect(shown(book)).toEqual(['a25', 'a26', 'a27', 'a28', 'a29', 'a30']);
+    expect(sounds.filter((s) => s === 'sound/click_btn.mp3')).toHaveLength(7);
+    const name = book.pageFrame.getChildByName('t25') as unknown as { text: string; visible: boolean };
+    expect(name).toMatchObject({ text: '海豚', visible: true });
+  });
+
+  it('a name is spoken once while it plays, and again after it ended', () => {
+    const book = new GameKnowAnimalView();
+    Stage.addChild(book);
+    const cat = book.pageFrame.getChildByName('a1') as Image;
+    book.onClickAnimal(cat);
+    book.onClickAnimal(cat);
+    expect(sounds).toEqual(['sound/animal/1.mp3']);
+    end('sound/animal/1.mp3');
+    book.onClickAnimal(cat);
+    expect(sounds).toEqual(['sound/animal/1.mp3', 'sound/animal/1.mp3']);
+  });
+
+  it('back closes the book over the start screen, which stays', () => {
+    const start = new GameStartView();
+    Stage.addChild(start);
+    const book = new GameKnowAnimalView();
+    Stage.addChild(book);
+    expect(book.onBack()).toBe(true);
+    expect(Stage.children).toEqual([start]);
   });
 });

@@ -7,4 +7,8 @@ export const screens = {
     () => import('./GameMainView'),
     (m, back: () => void) => new m.GameMainView(back),
   ),
+  book: lazyScreen(
+    () => import('./GameKnowAnimalView'),
+    (m) => new m.GameKnowAnimalView(),
+  ),
 };
