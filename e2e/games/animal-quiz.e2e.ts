@@ -111,6 +111,24 @@ describe('the animal quiz', () => {
     expect(errors).toEqual([]);
   }, 120_000);
 
+  test('the picture book turns page by page to page 4 and stays there', async ({ harness }) => {
+    const { page } = harness;
+    const errors = pageErrors(page);
+    const clock = await GameClock.install(page);
+    const frame = await openFromLauncher(harness, 'animal');
+    await clock.stop();
+    await tapView(page, frame, 'knowBtn');
+    await clock.untilScreens(frame, ['start', 'book']);
+    await clock.untilRound<{ page: number }>(frame, (r) => r?.page === 1);
+    await clock.screenshot(harness, 'animal-book-1');
+    for (let k = 0; k < 4; k++) {
+      await tapView(page, frame, 'nextBtn');
+      await clock.untilRound<{ page: number }, number>(frame, (r, p) => r.page === p, Math.min(4, k + 2));
+    }
+    await clock.screenshot(harness, 'animal-book-4');
+    expect(errors).toEqual([]);
+  }, 120_000);
+
   test('three wrong taps on question 1 lose: "F", score 0, only item 1 tapped', async ({ harness }) => {
     const { page } = harness;
     const errors = pageErrors(page);

@@ -32,13 +32,13 @@ const MORE_ANIMALS: readonly CardAnimal[] = [
   { name: 'giraffe', face: C.sun, ears: 'horns', snout: 'nose', inner: C.honey, extra: 'spots' },
   { name: 'zebra', face: C.white, ears: 'pointy', snout: 'muzzle', inner: C.grey, extra: 'stripes' },
   { name: 'duck', face: C.white, ears: 'none', snout: 'beak', extra: 'tuft' },
-  { name: 'whale', face: C.blue, ears: 'none', snout: 'grin' },
-  { name: 'dolphin', face: C.skyLight, ears: 'none', snout: 'beak' },
-  { name: 'goldfish', face: C.orange, ears: 'none', snout: 'grin', extra: 'frog' },
-  { name: 'turtle', face: C.leafLight, ears: 'none', snout: 'grin', extra: 'spots' },
-  { name: 'butterfly', face: C.lilac, ears: 'long', snout: 'grin', inner: C.pink },
+  { name: 'whale', face: C.blue, ears: 'none', snout: 'grin', extra: 'spout' },
+  { name: 'dolphin', face: C.sky, ears: 'none', snout: 'beak', extra: 'dorsal' },
+  { name: 'goldfish', face: C.orange, ears: 'none', snout: 'grin', extra: 'fins' },
+  { name: 'turtle', face: C.leafLight, ears: 'none', snout: 'grin', extra: 'shell' },
+  { name: 'butterfly', face: C.lilac, ears: 'none', snout: 'grin', extra: 'wings' },
   { name: 'kangaroo', face: C.bark, ears: 'long', snout: 'muzzle', inner: C.sand },
-  { name: 'camel', face: C.sand, ears: 'small', snout: 'muzzle', inner: C.honey },
+  { name: 'camel', face: C.sand, ears: 'none', snout: 'muzzle', inner: C.honey, extra: 'humps' },
 ];
 
 /** A heart of 60 px: full in coral, lost in grey. */
