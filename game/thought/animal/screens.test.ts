@@ -1,8 +1,9 @@
 // The page's globals and headless stage first: the engine loads over them.
 import { openAnimalPage } from './testPage';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { $_cache, $_params, GameAudioManager, GApi, type Image, Stage, timer, Tween } from '@game/runtime';
+import { $_cache, $_configs, $_params, GameAudioManager, GApi, type Image, Stage, timer, Tween } from '@game/runtime';
 import { SApi } from '@game/SApi';
+import { stageState } from '@game/engine/stageState';
 import type { SoundObject } from '@game/audio/GameAudioManager';
 import type { GameResultRecord } from '@game/server/records';
 import { GameMainView } from './GameMainView';
@@ -248,6 +249,27 @@ describe('animal quiz play screen', () => {
     expect(stopped).toContain(url);
     expect(() => end(url)).not.toThrow();
     expect(sent).toHaveLength(0);
+  });
+
+  it('on a 4:3 screen the hearts, question and animals shrink and close in, the pop-ups at 0.85 centred', () => {
+    const width = stageState.width;
+    const adapt = $_configs.screenAdapt;
+    Object.assign(stageState, { width: 1440 });
+    $_configs.screenAdapt = 1.34;
+    try {
+      const { play } = openPlay();
+      // The layout is centred first: 240 px to the left on a 1440 px stage.
+      const shift = (1440 - 1920) / 2;
+      expect([play.opionA.scaleX, play.opionA.x, play.opionA.y]).toEqual([0.7, 425 + shift + 70, 663 + 20]);
+      expect([play.opionC.x, play.opionB.x]).toEqual([1495 + shift - 70, 970 + shift]);
+      expect([play.qImage.scaleX, play.qImage.x, play.qImage.y]).toEqual([0.85, 610 + shift - 20, 95 + 20]);
+      expect(play.starBox.y).toBe(30);
+      expect(play.progressLabel.y).toBeCloseTo(30 + 42 * 0.85 + 10);
+      expect([play.winPop.scaleX, play.winPop.x]).toEqual([0.85, (1440 - 1080 * 0.85) / 2]);
+    } finally {
+      Object.assign(stageState, { width });
+      $_configs.screenAdapt = adapt;
+    }
   });
 
   it('"再玩一次" starts a new game on the same screen', () => {
