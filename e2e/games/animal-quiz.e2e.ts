@@ -129,6 +129,21 @@ describe('the animal quiz', () => {
     expect(errors).toEqual([]);
   }, 120_000);
 
+  test('on a 4:3 screen the three animals and the question stay on the stage', async ({ harness }) => {
+    const { page } = harness;
+    const errors = pageErrors(page);
+    await page.setViewportSize({ width: 1024, height: 768 });
+    const clock = await GameClock.install(page);
+    const frame = await intoPlay(harness, clock);
+    const play = await clock.untilRound<PlayProbe>(frame, (r) => r.qindex === 0);
+    for (const option of play.options) {
+      expect(option.fx).toBeGreaterThan(0.1);
+      expect(option.fx).toBeLessThan(0.9);
+    }
+    await clock.screenshot(harness, 'animal-play-4x3');
+    expect(errors).toEqual([]);
+  }, 120_000);
+
   test('three wrong taps on question 1 lose: "F", score 0, only item 1 tapped', async ({ harness }) => {
     const { page } = harness;
     const errors = pageErrors(page);
