@@ -63,7 +63,7 @@ export const GAMES: readonly GameEntry[] = [
     bridge: 1,
     http: 'A',
     api: 'animal',
-    open: false,
+    open: true,
   },
   {
     id: 'astroke',

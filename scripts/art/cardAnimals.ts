@@ -8,7 +8,7 @@ import { circle, doc, ellipse, flat, inked, path } from './svg.ts';
 type Ears = 'round' | 'pointy' | 'long' | 'floppy' | 'small' | 'none' | 'horns' | 'big';
 type Snout = 'nose' | 'muzzle' | 'beak' | 'grin' | 'trunk' | 'snoutPig' | 'whiskers';
 
-interface CardAnimal {
+export interface CardAnimal {
   /** What it is, for people reading the table. */
   name: string;
   face: string;
@@ -85,6 +85,36 @@ function ears(a: CardAnimal): string {
   }
 }
 
+/** More shapes behind the face, for the animals that are more than a head: humps, fins, wings, a shell. */
+const BEHIND: Record<string, (a: CardAnimal) => string> = {
+  humps: () => inked(path('M24 104Q44 0 100 58Q150 0 176 104Z', { fill: C.honey })),
+  fins: (a) =>
+    inked(path('M156 112L196 74L196 150Z', { fill: a.face }), path('M76 60Q98 16 128 56Z', { fill: a.face })),
+  spout: () =>
+    inked(
+      path('M100 52L100 28', { fill: 'none' }),
+      circle(84, 24, 10, { fill: C.skyLight }),
+      circle(116, 24, 10, { fill: C.skyLight }),
+      circle(100, 14, 10, { fill: C.skyLight }),
+    ),
+  dorsal: (a) => inked(path('M88 56Q112 6 134 60Z', { fill: a.face })),
+  shell: () =>
+    inked(circle(100, 112, 86, { fill: C.forest })) +
+    flat(
+      ...[0, 1, 2, 3, 4, 5].map((k) =>
+        circle(100 + 74 * Math.cos((k * Math.PI) / 3), 112 + 74 * Math.sin((k * Math.PI) / 3), 10, { fill: C.leaf }),
+      ),
+    ),
+  wings: () =>
+    inked(
+      path('M84 60Q70 24 58 20M116 60Q130 24 142 20', { fill: 'none' }),
+      ellipse(38, 84, 34, 44, { fill: C.pink }),
+      ellipse(162, 84, 34, 44, { fill: C.pink }),
+      ellipse(46, 152, 26, 30, { fill: C.sun }),
+      ellipse(154, 152, 26, 30, { fill: C.sun }),
+    ),
+};
+
 /** What goes behind the face (a mane, wool). */
 function behind(a: CardAnimal): string {
   if (a.extra === 'mane')
@@ -95,7 +125,8 @@ function behind(a: CardAnimal): string {
       }),
     );
   if (a.extra === 'wool') return inked(...[60, 100, 140].map((x) => circle(x, 56, 26, { fill: C.snow })));
-  return '';
+  const more = BEHIND[a.extra ?? ''];
+  return more ? more(a) : '';
 }
 
 /** Marks on the face, drawn over it. */

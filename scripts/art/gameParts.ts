@@ -153,3 +153,34 @@ export const heart = (fill: string) =>
     70,
     inked(path('M35 60 C10 44 4 26 14 16 C24 6 34 12 35 22 C36 12 46 6 56 16 C66 26 60 44 35 60 Z', { fill })),
   );
+
+/** The speaker animation's frames: the cone, and one, then two sound waves. */
+export const labaFrame = (waves: number) =>
+  doc(
+    90,
+    90,
+    inked(
+      circle(45, 45, 40, { fill: C.sun }),
+      path('M22 36 L34 36 L48 24 L48 66 L34 54 L22 54 Z', { fill: C.white }),
+      ...Array.from({ length: waves }, (_, i) =>
+        path(`M${56 + i * 9} 34 Q${64 + i * 9} 45 ${56 + i * 9} 56`, { fill: 'none' }),
+      ),
+    ),
+  );
+
+/** The right answer's frames: a star that grows, sparkling. */
+export const rightFrame = (k: number) =>
+  doc(
+    400,
+    400,
+    inked(circle(200, 200, 60 + k * 40, { fill: C.sun, opacity: 0.5 + k * 0.15 })) +
+      inked(path('M140 205 L185 250 L265 160', { fill: 'none' })) +
+      flat(...Array.from({ length: k + 1 }, (_, i) => sparkle(80 + i * 110, 70 + ((i * 97) % 260), 22))),
+  );
+
+/** The wrong answer's cross on a coral disc. */
+export const noCross = doc(
+  120,
+  120,
+  inked(circle(60, 60, 52, { fill: C.coral }), path('M40 40 L80 80 M80 40 L40 80', { fill: 'none' })),
+);

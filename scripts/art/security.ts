@@ -6,7 +6,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { root } from '../pages.ts';
 import { FENWAR, FENWAR_POSES, sprite } from './cast.ts';
-import { backdrop, closeButton, panel, speaker, states } from './gameParts.ts';
+import { backdrop, closeButton, labaFrame, noCross, panel, rightFrame, speaker, states } from './gameParts.ts';
 import { C } from './palette.ts';
 import { circle, doc, flat, g, inked, path, place, rect, sparkle, text } from './svg.ts';
 import { PICTURE_SIZE, RIDDLES, shownLine, type Riddle } from '../../game/thought/security/riddles.ts';
@@ -121,30 +121,6 @@ const startButton = doc(
     .join(''),
 );
 
-/** The speaker animation's frames: the cone, and one, then two sound waves. */
-const labaFrame = (waves: number) =>
-  doc(
-    90,
-    90,
-    inked(
-      circle(45, 45, 40, { fill: C.sun }),
-      path('M22 36 L34 36 L48 24 L48 66 L34 54 L22 54 Z', { fill: C.white }),
-      ...Array.from({ length: waves }, (_, i) =>
-        path(`M${56 + i * 9} 34 Q${64 + i * 9} 45 ${56 + i * 9} 56`, { fill: 'none' }),
-      ),
-    ),
-  );
-
-/** The right answer's frames: a star that grows, sparkling. */
-const rightFrame = (k: number) =>
-  doc(
-    400,
-    400,
-    inked(circle(200, 200, 60 + k * 40, { fill: C.sun, opacity: 0.5 + k * 0.15 })) +
-      inked(path('M140 205 L185 250 L265 160', { fill: 'none' })) +
-      flat(...Array.from({ length: k + 1 }, (_, i) => sparkle(80 + i * 110, 70 + ((i * 97) % 260), 22))),
-  );
-
 /** The start picture: the title on a plate, the wall of safes and Fenwar with a key. */
 const startPicture = doc(
   1920,
@@ -186,11 +162,7 @@ export function securityPictures(): Pictures {
       PANEL_SIZE.height,
       panel(6, 6, PANEL_SIZE.width - 12, PANEL_SIZE.height - 12, C.sunLight, 50),
     ),
-    'ui/no.svg': doc(
-      120,
-      120,
-      inked(circle(60, 60, 52, { fill: C.coral }), path('M40 40 L80 80 M80 40 L40 80', { fill: 'none' })),
-    ),
+    'ui/no.svg': noCross,
     ...Object.fromEntries([0, 1, 2].map((k) => [`anis/laba/laba_${k + 1}.svg`, labaFrame(k)])),
     ...Object.fromEntries([0, 1, 2].map((k) => [`anis/right/right_${k + 1}.svg`, rightFrame(k)])),
   };

@@ -21,12 +21,16 @@ export async function openGamePage(
   options: GlobalsOptions,
   width: number,
   height: number,
-  { physics, userAgent = PHONE }: { physics?: PhysicsWorldOptions; userAgent?: string } = {},
+  {
+    physics,
+    userAgent = PHONE,
+    search = '',
+  }: { physics?: PhysicsWorldOptions; userAgent?: string; /** The page's query ("?lang=EN"). */ search?: string } = {},
 ): Promise<{ posts: string[]; sounds: string[]; scene: Phaser.Scene }> {
   setupGlobals(options, {
     href: `https://games.example.test/game/thought/${folder}/index.html`,
     host: 'games.example.test',
-    search: '',
+    search,
     userAgent,
     clientWidth: width,
     clientHeight: height,
