@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { GameParams } from '@game/globals';
+import type { GameParams, ScreenClass } from '@game/globals';
 import {
   DEFAULT_PARAMS,
-  fixedHightOf,
+  FIXED_HIGHT,
   openPictureLevels,
   pictureScale,
   resultKey,
@@ -54,7 +54,7 @@ describe('the picture’s scale', () => {
     [1.78, 768, 1.17],
     [1.78, 700, 1.28],
   ])('on class %f a picture %i px high is scaled %f (two decimals, truncated)', (adapt, height, scale) => {
-    expect(pictureScale(fixedHightOf(adapt), height)).toBe(scale);
+    expect(pictureScale(FIXED_HIGHT[adapt as ScreenClass], height)).toBe(scale);
   });
 });
 

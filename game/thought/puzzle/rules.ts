@@ -2,7 +2,7 @@
  * The jigsaw's rules without drawing: the level table, the page's parameters and `set_params`, the
  * picture's scale, the cache key, the level locks, the shuffle and the scatter of the pieces.
  */
-import type { GameParams } from '@game/globals';
+import type { GameParams, ScreenClass } from '@game/globals';
 import { openLevels } from '@game/round/levels';
 
 /** Columns, rows and the countdown (s) of levels 1 to 5; level 2 has three columns and two rows. */
@@ -45,8 +45,8 @@ export function set_params(params: GameParams): void {
   params.finishLimit = levelOf(Number(params.levelId))?.finishLimit ?? -1;
 }
 
-/** The height the picture is fitted into: 800 on the 4:3 and 16:10 classes, 900 on the wider ones. */
-export const fixedHightOf = (screenAdapt: number) => (screenAdapt === 1.34 || screenAdapt === 1.6 ? 800 : 900);
+/** The height the picture is fitted into, by screen class. */
+export const FIXED_HIGHT: Readonly<Record<ScreenClass, number>> = { 1.34: 800, 1.6: 800, 1.78: 900, 2: 900 };
 
 /** The picture's scale: ⌊100 × `fixedHight` / its height⌋ / 100, so it is at most `fixedHight` high. */
 export const pictureScale = (fixedHight: number, height: number) => Math.floor((100 * fixedHight) / height) / 100;

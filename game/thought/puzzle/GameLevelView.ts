@@ -1,0 +1,179 @@
+import {
+  $_cache,
+  $_configs,
+  $_params,
+  Box,
+  Button,
+  byScreenClass,
+  Ease,
+  Image,
+  LevelScreen,
+  loadLevelRecords,
+  Loader,
+  Stage,
+  Tween,
+} from '@game/runtime';
+import { DragStrip } from '@game/engine/dragStrip';
+import { NO_STORAGE } from '@game/server/cache';
+import type { StoredGameResult } from '@game/server/records';
+import { levelLayout, STRIP_PICTURES } from './layouts';
+import { LEVEL_COUNT, levelPassed, openPictureLevels, resultKey } from './rules';
+
+const MARK_OFF = 'ui/star_0.png';
+const MARK_ON = 'ui/star_1.png';
+const LOCKED = 'ui/btn_level_0.png';
+
+/** The strip's place when a level was chosen, kept under the game's name for every user of the device. */
+interface StripPlace {
+  puzzleBoxX: number;
+  puzzleBoxY: number;
+}
+
+/**
+ * The picture strip: 39 thumbnails with a mark for each passed level, dragged sideways, and the level
+ * panel of the picture tapped. Made once per page and shown again from play and from the start screen.
+ */
+export class GameLevelView extends LevelScreen {
+  declare puzzleBox: Box;
+  declare levelImage: Image;
+  /** Over everything but the panel while the panel shows: a tap on it closes the panel. */
+  readonly shade = new Image('ui/bg_shade.png');
+  readonly drag: DragStrip;
+  /** Which levels of the chosen picture are open (index 0 is level 1). */
+  open: boolean[] = [];
+  /** The child's records have come from the server. */
+  listed = false;
+  /** The level panel has risen and rests where it is tapped. */
+  panelUp = false;
+  /** The thumbnails' pictures and the marks' are there: the thumbnails may be drawn as bitmaps. */
+  private readonly pictures = Loader.load(STRIP_PICTURES).catch(() => undefined);
+
+  constructor() {
+    super(levelLayout, { music: { url: 'sound/bgm.mp3' }, musicMargin: 15, kept: true });
+    const k = byScreenClass({ 1.34: 0.8, 1.6: 0.9 });
+    if (k) {
+      for (const box of [this.puzzleBox, this.levelImage]) box.scale(k);
+      this.puzzleBox.pos((Stage.width - this.puzzleBox.width * k) / 2, (Stage.height - this.puzzleBox.height * k) / 2);
+      this.levelImage.x = (Stage.width - this.levelImage.width * k) / 2;
+    }
+    for (const thumb of this.thumbnails) thumb.on('click', this, () => this.onClickPuzzle(thumb));
+    for (let t = 1; t <= LEVEL_COUNT; t++) this.levelButton(t)?.on('click', this, () => this.onClickLevel(t));
+    this.shade.pos(0, 0).size(Stage.width, Stage.height);
+    this.shade.visible = false;
+    this.shade.on('click', this, this.onClickShade);
+    this.addChild(this.shade);
+    void this._resetStatus();
+    this.drag = new DragStrip(this.puzzleBox, { axis: 'x', settle: 100, tapThreshold: 20 });
+    const stored = storedPlace();
+    if (stored) this.puzzleBox.x = stored.puzzleBoxX;
+  }
+
+  get thumbnails(): Image[] {
+    return this.puzzleBox.children as Image[];
+  }
+
+  /** The picture number of a thumbnail. */
+  pictureOf(thumb: Image): number {
+    return Number(thumb.name.replace('puzzle', ''));
+  }
+
+  levelButton(t: number): Button | undefined {
+    return this.levelImage.getChildByName(`level${t}`) as Button | undefined;
+  }
+
+  /** The child's results of every picture into the page's cache (never local storage), then the marks. */
+  async _resetStatus(): Promise<void> {
+    const loaded = await loadLevelRecords({
+      request: {},
+      keyOf: (r: StoredGameResult) =>
+        r.mode && r.type !== undefined && r.levelId !== undefined
+          ? resultKey(r.mode, String(r.type), Number(r.levelId))
+          : undefined,
+      replaces: [],
+      storage: NO_STORAGE,
+    });
+    this.listed = loaded.listed;
+    if (loaded.listed && !this.destroyed) this.resetStatus();
+  }
+
+  /** Each thumbnail's five marks, lit for a passed level of the shown mode, and its bitmap drawn again. */
+  resetStatus(): void {
+    const mode = String($_params.mode);
+    for (const thumb of this.thumbnails) {
+      if (!thumb.numChildren)
+        for (let k = 0; k < LEVEL_COUNT; k++) {
+          const mark = new Image(MARK_OFF);
+          mark.size(40, 40).pos(5 + 50 * k, thumb.height - 50);
+          thumb.addChild(mark);
+        }
+      const n = this.pictureOf(thumb);
+      thumb.children.forEach(
+        (mark, k) => ((mark as Image).skin = levelPassed($_cache, mode, n, k + 1) ? MARK_ON : MARK_OFF),
+      );
+    }
+    void this.pictures.then(() => {
+      if (!this.destroyed) for (const thumb of this.thumbnails) thumb.cacheAsBitmap();
+    });
+  }
+
+  /** The marks of every picture, and the level buttons of the chosen one. */
+  resetLevelStatus(): void {
+    this.resetStatus();
+    this.drawLevels();
+  }
+
+  /** The level buttons of the chosen picture: open ones show their number, locked ones the lock. */
+  private drawLevels(): void {
+    this.open = openPictureLevels($_cache, String($_params.mode), Number($_params.puzzleSeq));
+    this.open.forEach((open, i) => {
+      const button = this.levelButton(i + 1);
+      if (button) button.skin = open ? `ui/btn_level_${i + 1}.png` : LOCKED;
+    });
+  }
+
+  /** A thumbnail tapped (not the end of a drag): its picture's levels on the panel, which rises unless it shows. */
+  onClickPuzzle(thumb: Image): void {
+    if (!this.drag.tapped) return;
+    $_params.puzzleSeq = this.pictureOf(thumb);
+    this.drawLevels();
+    this.shade.visible = true;
+    const panel = this.levelImage;
+    if (panel.visible) return;
+    this.addChild(panel);
+    panel.visible = true;
+    panel.y = Stage.height;
+    this.panelUp = false;
+    Tween.to(panel, { y: (Stage.height - panel.height) / 2 - 20 }, 500, Ease.backOut, () => (this.panelUp = true));
+  }
+
+  /** An open level: the strip's place kept, then the level's play on a new play screen that comes back here. */
+  onClickLevel(t: number): void {
+    const button = this.levelButton(t);
+    if (!button || button.skin === LOCKED || this.busy) return;
+    $_params.levelId = t;
+    const place: StripPlace = { puzzleBoxX: this.puzzleBox.x, puzzleBoxY: this.puzzleBox.y };
+    localStorage.setItem($_configs.name, JSON.stringify(place));
+    this.openLevel();
+  }
+
+  protected override beforePlay(): void {
+    this.onClickShade();
+  }
+
+  onClickShade(): void {
+    Tween.clearAll(this.levelImage);
+    this.levelImage.visible = false;
+    this.panelUp = false;
+    this.shade.visible = false;
+  }
+}
+
+/** The strip's place kept when a level was last chosen, if any can be read. */
+function storedPlace(): StripPlace | null {
+  try {
+    const place = JSON.parse(localStorage.getItem($_configs.name) ?? 'null') as Partial<StripPlace> | null;
+    return place && typeof place.puzzleBoxX === 'number' ? (place as StripPlace) : null;
+  } catch {
+    return null;
+  }
+}
