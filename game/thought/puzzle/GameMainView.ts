@@ -15,7 +15,7 @@ import {
   preparePops,
   ProgressBar,
   ResultPopup,
-  type ResultPops,
+  type LevelPops,
   set_params,
   shiftByClass,
   Stage,
@@ -134,9 +134,9 @@ export class GameMainView extends PlayScreen {
     this.gameStart();
   }
 
-  get pops(): ResultPops {
-    const { shade, winPop, losePop, winBg, nextLevel, back } = this;
-    return { shade, winPop, losePop, winBg, nextLevel, back };
+  get pops(): LevelPops {
+    const { shade, winPop, losePop, winBg, nextLevel, back, winLevelLabel, lostLevelLabel } = this;
+    return { shade, winPop, losePop, winBg, nextLevel, back, winLevelLabel, lostLevelLabel };
   }
 
   /** A new attempt: the last one's board and pieces gone, "我记住了" shown, the picture loaded and shown. */
@@ -334,20 +334,14 @@ export class GameMainView extends PlayScreen {
   /** The win or lose pop-up over the shade, with the level's text. */
   popResult(win: boolean): void {
     const level = Number($_params.levelId);
-    const label = win ? this.winLevelLabel : this.lostLevelLabel;
-    label.text = this.getLang('第【-x1-】关', { customize: [level], returnSelfIfCN: 'always' });
-    this.quicklyAdaptfontSize(label);
-    GameAudioManager.playSound(win ? 'sound/youwin.mp3' : 'sound/gameover.mp3');
-    this.popup.popResult(win, this.pops, {
+    this.popup.popLevel(win, this.pops, level, {
       y: 0,
       hasNext: level < LEVEL_COUNT,
-      winDrops: true,
       shadeZ: this.zOrderClip + 99,
       popupZ: this.zOrderClip + 100,
     });
   }
 
-  /** The next level of the same picture, cut at once: the picture is still there. */
   onClickNextLevel(): void {
     $_params.levelId = Number($_params.levelId) + 1;
     this.onClickReplay();
