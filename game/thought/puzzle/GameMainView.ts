@@ -25,16 +25,7 @@ import {
   View,
 } from '@game/runtime';
 import { StageDrags } from '@game/engine/stageDrags';
-import {
-  cutPieces,
-  fixedCount,
-  groupOf,
-  lockTest,
-  moveGroup,
-  snapNeighbours,
-  type Grid,
-  type PieceState,
-} from './board';
+import { cutPieces, fixedCount, groupOf, lockTest, snapNeighbours, type Grid, type PieceState } from './board';
 import { picturePath, playLayout } from './layouts';
 import { FIXED_HIGHT, LEVEL_COUNT, levelOf, pictureScale, resultKey, scatterHome, shufflePieces, TICK } from './rules';
 
@@ -285,11 +276,8 @@ export class GameMainView extends PlayScreen {
       for (const m of locked.pieces) {
         m.zOrder = BOARD_Z;
         this.drags?.remove(m);
-        // The model took the pieces' offset already: they glide there from where they lay.
-        if (locked.dx || locked.dy) {
-          moveGroup(m, -locked.dx, -locked.dy);
-          Tween.to(m, { x: m.x + locked.dx, y: m.y + locked.dy }, 300, Ease.linearNone);
-        }
+        // From where they were dropped onto their places.
+        if (locked.dx || locked.dy) Tween.to(m, { x: m.x + locked.dx, y: m.y + locked.dy }, 300, Ease.linearNone);
       }
     }
     this.qright = fixedCount(grid);

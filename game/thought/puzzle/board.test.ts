@@ -118,4 +118,26 @@ describe('the lock test', () => {
     expect(lockTest(p, g)).toEqual({ pieces: [fixed, p], dx: 0, dy: 0 });
     expect([p.x, p.y, p.fixed]).toEqual([400, 100, true]);
   });
+
+  it('locks an inner piece that snaps beside a locked inner piece with it, so the locked one never moves again', () => {
+    const g = grid(4, 4);
+    const locked = g.cells[1]![1]!;
+    locked.fixed = true;
+    for (const q of g.cells.flat()) if (q !== locked) at(q, q.x + 3000, q.y);
+    const p = at(g.cells[1]![2]!, 620, 230);
+    expect(snapNeighbours(p, g)).toBe(1);
+    expect(lockTest(p, g)).toEqual({ pieces: [locked, p], dx: 0, dy: 0 });
+    expect([p.x, p.y, p.fixed, locked.siblings]).toEqual([600, 200, true, undefined]);
+  });
+
+  it('takes a locked piece still gliding onto its place as lying there', () => {
+    const g = grid(3, 3);
+    const fixed = at(g.cells[0]![0]!, 170, 80);
+    fixed.fixed = true;
+    for (const q of g.cells.flat().slice(1)) at(q, q.x + 3000, q.y);
+    const p = at(g.cells[0]![1]!, 390, 110);
+    expect(snapNeighbours(p, g)).toBe(1);
+    expect([p.x, p.y]).toEqual([400, 100]);
+    expect(lockTest(p, g)).toEqual({ pieces: [fixed, p], dx: 0, dy: 0 });
+  });
 });

@@ -57,10 +57,14 @@ export function moveGroup(p: PieceState, dx: number, dy: number): void {
   }
 }
 
+/** Where a piece counts as lying: a locked one on its place (also while it still glides there). */
+export const placeOf = (p: PieceState) => (p.fixed ? { x: p.targetX, y: p.targetY } : { x: p.x, y: p.y });
+
 /** Where P lies exactly beside its grid neighbour Q. */
 export function snapSpot(p: PieceState, q: PieceState, w: number, h: number): { x: number; y: number } {
-  if (p.i === q.i) return { x: p.j < q.j ? q.x - w : q.x + w, y: q.y };
-  return { x: q.x, y: p.i < q.i ? q.y - h : q.y + h };
+  const at = placeOf(q);
+  if (p.i === q.i) return { x: p.j < q.j ? at.x - w : at.x + w, y: at.y };
+  return { x: at.x, y: p.i < q.i ? at.y - h : at.y + h };
 }
 
 /**
@@ -111,9 +115,10 @@ export const onEdge = (p: PieceState, grid: Grid) =>
 
 /**
  * The lock test of a dropped piece's group: the whole picture locks wherever it lies (by its top-left
- * piece's offset); otherwise the group locks by the offset of its first edge piece within reach of its
- * place. A locked group dissolves: its members are fixed. Answers the members locked and the offset they
- * glide by, or null when the group stays loose.
+ * piece's offset); otherwise the group locks by its first member that is locked already or is an edge
+ * piece within reach of its place (a group that took a locked piece by a snap lies beside it, so it locks
+ * with it rather than carry it off the board). A locked group dissolves: its members are fixed. Answers
+ * the members locked and the offset they glide by, or null when the group stays loose.
  */
 export function lockTest<P extends PieceState>(
   dropped: P,
@@ -124,10 +129,11 @@ export function lockTest<P extends PieceState>(
   const by =
     group.length === total
       ? grid.cells[0]![0]!
-      : group.find((m) => onEdge(m, grid) && inReach(m.targetX - m.x, m.targetY - m.y));
+      : group.find((m) => m.fixed || (onEdge(m, grid) && inReach(m.targetX - m.x, m.targetY - m.y)));
   if (!by) return null;
-  const dx = by.targetX - by.x;
-  const dy = by.targetY - by.y;
+  const at = placeOf(by);
+  const dx = by.targetX - at.x;
+  const dy = by.targetY - at.y;
   for (const m of group) {
     delete m.siblings;
     m.fixed = true;
