@@ -3,17 +3,15 @@ import {
   $_configs,
   $_params,
   Box,
-  Button,
   byScreenClass,
-  Ease,
   Image,
   LevelScreen,
   loadLevelRecords,
   Loader,
   Stage,
-  Tween,
 } from '@game/runtime';
 import { DragStrip } from '@game/engine/dragStrip';
+import { LevelPanel } from '@game/round/LevelPanel';
 import { NO_STORAGE } from '@game/server/cache';
 import type { StoredGameResult } from '@game/server/records';
 import { levelLayout, STRIP_PICTURES } from './layouts';
@@ -21,7 +19,6 @@ import { LEVEL_COUNT, levelPassed, openPictureLevels, resultKey } from './rules'
 
 const MARK_OFF = 'ui/star_0.png';
 const MARK_ON = 'ui/star_1.png';
-const LOCKED = 'ui/btn_level_0.png';
 
 /** The strip's place when a level was chosen, kept under the game's name for every user of the device. */
 interface StripPlace {
@@ -36,15 +33,11 @@ interface StripPlace {
 export class GameLevelView extends LevelScreen {
   declare puzzleBox: Box;
   declare levelImage: Image;
-  /** Over everything but the panel while the panel shows: a tap on it closes the panel. */
-  readonly shade = new Image('ui/bg_shade.png');
   readonly drag: DragStrip;
-  /** Which levels of the chosen picture are open (index 0 is level 1). */
-  open: boolean[] = [];
+  /** The level panel of the chosen picture, over its shade; it rests at (stage height − its height) / 2 − 20. */
+  readonly levels: LevelPanel;
   /** The child's records have come from the server. */
   listed = false;
-  /** The level panel has risen and rests where it is tapped. */
-  panelUp = false;
   /** The thumbnails' pictures and the marks' are there: the thumbnails may be drawn as bitmaps. */
   private readonly pictures = Loader.load(STRIP_PICTURES).catch(() => undefined);
 
@@ -57,11 +50,8 @@ export class GameLevelView extends LevelScreen {
       this.levelImage.x = (Stage.width - this.levelImage.width * k) / 2;
     }
     for (const thumb of this.thumbnails) thumb.on('click', this, () => this.onClickPuzzle(thumb));
-    for (let t = 1; t <= LEVEL_COUNT; t++) this.levelButton(t)?.on('click', this, () => this.onClickLevel(t));
-    this.shade.pos(0, 0).size(Stage.width, Stage.height);
-    this.shade.visible = false;
-    this.shade.on('click', this, this.onClickShade);
-    this.addChild(this.shade);
+    this.levels = new LevelPanel(this, this.levelImage, () => (Stage.height - this.levelImage.height) / 2 - 20);
+    for (let t = 1; t <= LEVEL_COUNT; t++) this.levels.button(t)?.on('click', this, () => this.onClickLevel(t));
     void this._resetStatus();
     this.drag = new DragStrip(this.puzzleBox, { axis: 'x', settle: 100, tapThreshold: 20 });
     const stored = storedPlace();
@@ -75,10 +65,6 @@ export class GameLevelView extends LevelScreen {
   /** The picture number of a thumbnail. */
   pictureOf(thumb: Image): number {
     return Number(thumb.name.replace('puzzle', ''));
-  }
-
-  levelButton(t: number): Button | undefined {
-    return this.levelImage.getChildByName(`level${t}`) as Button | undefined;
   }
 
   /** The child's results of every picture into the page's cache (never local storage), then the marks. */
@@ -122,13 +108,9 @@ export class GameLevelView extends LevelScreen {
     this.drawLevels();
   }
 
-  /** The level buttons of the chosen picture: open ones show their number, locked ones the lock. */
+  /** The level buttons of the chosen picture. */
   private drawLevels(): void {
-    this.open = openPictureLevels($_cache, String($_params.mode), Number($_params.puzzleSeq));
-    this.open.forEach((open, i) => {
-      const button = this.levelButton(i + 1);
-      if (button) button.skin = open ? `ui/btn_level_${i + 1}.png` : LOCKED;
-    });
+    this.levels.drawLocks(openPictureLevels($_cache, String($_params.mode), Number($_params.puzzleSeq)));
   }
 
   /** A thumbnail tapped (not the end of a drag): its picture's levels on the panel, which rises unless it shows. */
@@ -136,20 +118,12 @@ export class GameLevelView extends LevelScreen {
     if (!this.drag.tapped) return;
     $_params.puzzleSeq = this.pictureOf(thumb);
     this.drawLevels();
-    this.shade.visible = true;
-    const panel = this.levelImage;
-    if (panel.visible) return;
-    this.addChild(panel);
-    panel.visible = true;
-    panel.y = Stage.height;
-    this.panelUp = false;
-    Tween.to(panel, { y: (Stage.height - panel.height) / 2 - 20 }, 500, Ease.backOut, () => (this.panelUp = true));
+    this.levels.rise();
   }
 
   /** An open level: the strip's place kept, then the level's play on a new play screen that comes back here. */
   onClickLevel(t: number): void {
-    const button = this.levelButton(t);
-    if (!button || button.skin === LOCKED || this.busy) return;
+    if (!this.levels.isOpen(t) || this.busy) return;
     $_params.levelId = t;
     const place: StripPlace = { puzzleBoxX: this.puzzleBox.x, puzzleBoxY: this.puzzleBox.y };
     localStorage.setItem($_configs.name, JSON.stringify(place));
@@ -157,14 +131,7 @@ export class GameLevelView extends LevelScreen {
   }
 
   protected override beforePlay(): void {
-    this.onClickShade();
-  }
-
-  onClickShade(): void {
-    Tween.clearAll(this.levelImage);
-    this.levelImage.visible = false;
-    this.panelUp = false;
-    this.shade.visible = false;
+    this.levels.close();
   }
 }
 

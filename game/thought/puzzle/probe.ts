@@ -18,9 +18,9 @@ export function roundProbe(): unknown {
       listed: strip.listed,
       stripX: strip.puzzleBox.x,
       dragging: strip.drag.dragging,
-      panel: strip.levelImage.visible && strip.panelUp,
+      panel: strip.levelImage.visible && strip.levels.up,
       puzzleSeq: Number($_params.puzzleSeq),
-      open: strip.open,
+      open: strip.levels.open,
       thumbs: Object.fromEntries(strip.thumbnails.map((t) => [strip.pictureOf(t), stageFraction(t)])),
       marks: Object.fromEntries(
         strip.thumbnails.map((t) => [strip.pictureOf(t), t.children.map((m) => (m as Image).skin === 'ui/star_1.png')]),

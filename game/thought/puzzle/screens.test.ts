@@ -252,8 +252,8 @@ describe('the picture strip', () => {
       'ui/star_0.png',
     ]);
     strip.onClickPuzzle(seven);
-    expect(strip.open).toEqual([true, false, true, true, false]);
-    expect(strip.levelButton(2)!.skin).toBe('ui/btn_level_0.png');
+    expect(strip.levels.open).toEqual([true, false, true, true, false]);
+    expect(strip.levels.button(2)!.skin).toBe('ui/btn_level_0.png');
     strip.puzzleBox.x = -1234;
     strip.onClickLevel(2);
     expect(localStorage.getItem('thought-puzzle')).toBeNull();
