@@ -198,12 +198,14 @@ export class GameMainView extends PlayScreen {
           .scale(s)
           .pos(c.x, c.y);
         piece.addChild(new Outline(2, LIGHT).drawRect(0, 0, cw, ch));
-        return piece;
+        // The cell and its outline as one picture: a frame draws each piece once.
+        return piece.cacheAsBitmap();
       }),
     );
     this.grid = { cells, w, h };
     this.board = this.addChild(boardView(picture.x, picture.y, picture.width * s, picture.height * s, columns, rows));
     this.board.zOrder = BOARD_Z;
+    this.board.cacheAsBitmap();
     picture.visible = false;
     this.pieces = shufflePieces(cells.flat(), this.random);
     this.zOrderClip = BOARD_Z + 1;
@@ -361,24 +363,27 @@ export class GameMainView extends PlayScreen {
 
 /** The empty board where the picture was: brown, its dark edge 2.5 px out, light lines between the cells. */
 function boardView(x: number, y: number, width: number, height: number, columns: number, rows: number): View {
+  // The board's own origin lies 5 px out from the picture's corner, so its edge is inside its size.
+  const m = 5;
   const board = new View();
   board.name = 'board';
+  board.pos(x - m, y - m).size(width + 2 * m, height + 2 * m);
   const ground = new Outline(5, '#28200D');
-  ground.fillRect(x - 2.5, y - 2.5, width + 5, height + 5, '#7F5A39');
-  ground.drawRect(x - 2.5, y - 2.5, width + 5, height + 5);
+  ground.fillRect(m - 2.5, m - 2.5, width + 5, height + 5, '#7F5A39');
+  ground.drawRect(m - 2.5, m - 2.5, width + 5, height + 5);
   const lines = new Outline(3, LIGHT);
   for (let j = 1; j < columns; j++) {
-    const lx = x + (width / columns) * j;
+    const lx = m + (width / columns) * j;
     lines.drawPolyline([
-      { x: lx, y },
-      { x: lx, y: y + height },
+      { x: lx, y: m },
+      { x: lx, y: m + height },
     ]);
   }
   for (let i = 1; i < rows; i++) {
-    const ly = y + (height / rows) * i;
+    const ly = m + (height / rows) * i;
     lines.drawPolyline([
-      { x, y: ly },
-      { x: x + width, y: ly },
+      { x: m, y: ly },
+      { x: m + width, y: ly },
     ]);
   }
   board.addChild(ground);
