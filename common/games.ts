@@ -296,7 +296,7 @@ export const GAMES: readonly GameEntry[] = [
     bridge: 3,
     http: 'B',
     api: 'postList',
-    open: false,
+    open: true,
   },
   {
     id: 'txbm',

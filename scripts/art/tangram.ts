@@ -3,11 +3,12 @@
 // (puzzle/block_k.svg), and per puzzle n the outline to fill (puzzle/n_1.svg, the figure's shadow with a
 // 28 px margin past its reach), the finished picture (n_2.svg), the two captions (n_3.svg in Chinese,
 // n_4.svg in English) and the two thumbnails (n_1_min.svg to do, n_0_min.svg solved).
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { root } from '../pages.ts';
 import { PIECES, placedCorners, type Point } from '../../game/thought/tangram/pieces.ts';
 import { PUZZLES } from '../../game/thought/tangram/puzzles.ts';
+import { states } from './gameParts.ts';
 import { C } from './palette.ts';
 import { doc, flat, g, inked, n, path, rect, text } from './svg.ts';
 
@@ -112,8 +113,26 @@ export function tangramPictures(names: readonly string[]): Record<string, string
     pictures[`puzzle/${k}_1_min.svg`] = thumbnail(k, false);
     pictures[`puzzle/${k}_0_min.svg`] = thumbnail(k, true);
   });
+  // The next button: a two-state green button with an arrow.
+  pictures['ui/btn_next.svg'] = states(
+    240,
+    130,
+    [C.leaf, C.forest],
+    inked(path('M95 35 L160 65 L95 95 Z', { fill: C.white })),
+  );
   return pictures;
 }
+
+/** Pictures the jigsaw's page already ships, under this page's names. */
+const SHARED: Record<string, string> = {
+  bg_0: 'bg_1',
+  bg_2: 'bg_2',
+  bg_shade: 'bg_shade',
+  btn_empty: 'btn_empty',
+  btn_8: 'btn_8',
+  btn_9: 'btn_9',
+  btn_abacus_close: 'btn_abacus_close',
+};
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const dir = join(root, 'game/thought/tangram/assets');
@@ -123,5 +142,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, svg);
   }
-  console.log(`[art] tangram: ${Object.keys(pictures).length} pictures`);
+  for (const [name, from] of Object.entries(SHARED))
+    copyFileSync(join(root, 'game/thought/puzzle/assets/ui', `${from}.svg`), join(dir, 'ui', `${name}.svg`));
+  console.log(`[art] tangram: ${Object.keys(pictures).length + Object.keys(SHARED).length} pictures`);
 }

@@ -11,7 +11,7 @@ import {
   Stage,
 } from '@game/runtime';
 import { LevelPanel } from '@game/round/LevelPanel';
-import type { StoredGameResult } from '@game/server/records';
+import { typeLevelKey } from '@game/round/levelRecords';
 import { levelLayout } from './layouts';
 import { pictureAssets } from './pictures';
 import { LEVEL_COUNT, openPictureLevels, pictureOfSkin, resultKey } from './rules';
@@ -67,10 +67,7 @@ export class GameLevelView extends LevelScreen {
   async _resetStatus(): Promise<void> {
     const loaded = await loadLevelRecords({
       request: {},
-      keyOf: (r: StoredGameResult) =>
-        r.mode && r.type !== undefined && r.levelId !== undefined
-          ? resultKey(r.mode, String(r.type), Number(r.levelId))
-          : undefined,
+      keyOf: typeLevelKey,
       replaces: [],
       // The spots a record had in play are kept: the next round avoids them.
       dropped: ['qparamsJson'],

@@ -1,6 +1,5 @@
 import {
   $_cache,
-  $_configs,
   $_params,
   Box,
   byScreenClass,
@@ -12,19 +11,14 @@ import {
 } from '@game/runtime';
 import { DragStrip } from '@game/engine/dragStrip';
 import { LevelPanel } from '@game/round/LevelPanel';
+import { typeLevelKey } from '@game/round/levelRecords';
+import { keepStripPlace, keptStripX } from '@game/round/stripPlace';
 import { NO_STORAGE } from '@game/server/cache';
-import type { StoredGameResult } from '@game/server/records';
 import { levelLayout, STRIP_PICTURES } from './layouts';
-import { LEVEL_COUNT, levelPassed, openPictureLevels, resultKey } from './rules';
+import { LEVEL_COUNT, levelPassed, openPictureLevels } from './rules';
 
 const MARK_OFF = 'ui/star_0.png';
 const MARK_ON = 'ui/star_1.png';
-
-/** The strip's place when a level was chosen, kept under the game's name for every user of the device. */
-interface StripPlace {
-  puzzleBoxX: number;
-  puzzleBoxY: number;
-}
 
 /**
  * The picture strip: 39 thumbnails with a mark for each passed level, dragged sideways, and the level
@@ -54,8 +48,8 @@ export class GameLevelView extends LevelScreen {
     for (let t = 1; t <= LEVEL_COUNT; t++) this.levels.button(t)?.on('click', this, () => this.onClickLevel(t));
     void this._resetStatus();
     this.drag = new DragStrip(this.puzzleBox, { axis: 'x', settle: 100, tapThreshold: 20 });
-    const stored = storedPlace();
-    if (stored) this.puzzleBox.x = stored.puzzleBoxX;
+    const x = keptStripX();
+    if (x !== undefined) this.puzzleBox.x = x;
   }
 
   get thumbnails(): Image[] {
@@ -71,10 +65,7 @@ export class GameLevelView extends LevelScreen {
   async _resetStatus(): Promise<void> {
     const loaded = await loadLevelRecords({
       request: {},
-      keyOf: (r: StoredGameResult) =>
-        r.mode && r.type !== undefined && r.levelId !== undefined
-          ? resultKey(r.mode, String(r.type), Number(r.levelId))
-          : undefined,
+      keyOf: typeLevelKey,
       replaces: [],
       storage: NO_STORAGE,
     });
@@ -125,22 +116,11 @@ export class GameLevelView extends LevelScreen {
   onClickLevel(t: number): void {
     if (!this.levels.isOpen(t) || this.busy) return;
     $_params.levelId = t;
-    const place: StripPlace = { puzzleBoxX: this.puzzleBox.x, puzzleBoxY: this.puzzleBox.y };
-    localStorage.setItem($_configs.name, JSON.stringify(place));
+    keepStripPlace(this.puzzleBox);
     this.openLevel();
   }
 
   protected override beforePlay(): void {
     this.levels.close();
-  }
-}
-
-/** The strip's place kept when a level was last chosen, if any can be read. */
-function storedPlace(): StripPlace | null {
-  try {
-    const place = JSON.parse(localStorage.getItem($_configs.name) ?? 'null') as Partial<StripPlace> | null;
-    return place && typeof place.puzzleBoxX === 'number' ? (place as StripPlace) : null;
-  } catch {
-    return null;
   }
 }
