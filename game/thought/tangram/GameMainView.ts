@@ -18,7 +18,8 @@ import {
 } from '@game/runtime';
 import { buildNode } from '@game/engine/layout';
 import { StageDrags } from '@game/engine/stageDrags';
-import { GameLayouts, playLayout } from './layouts';
+import { playLayout } from './layouts';
+import { GameLayouts } from './puzzleLayouts';
 import { puzzleClassName } from './puzzles';
 import {
   heapCentre,

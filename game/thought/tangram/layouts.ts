@@ -1,10 +1,9 @@
 /**
  * The tangram's screens as layout data, designed for 1920 × 1080: the start screen, the level strip (35
  * thumbnails in two rows, in blocks of ten) and the play screen (the caption pictures and their speakers,
- * the next button); and the 35 puzzle layouts, one factory over the table of puzzles.
+ * the next button). The 35 puzzle layouts are in puzzleLayouts.ts.
  */
 import { closeButtonLayout, startScreenLayout, type LayoutNode } from '@game/runtime';
-import { PUZZLES, puzzleClassName } from './puzzles';
 
 const INK = '#3B2F4A';
 const FONT = 'SimHei';
@@ -61,8 +60,8 @@ export const PAGE_PICTURES = [
   'ui/btn_next.png',
   'ui/btn_empty.png',
   'ui/bg_shade.png',
-  ...PUZZLES.map((_, n) => thumbPath(n, false)),
-  ...PUZZLES.map((_, n) => thumbPath(n, true)),
+  ...THUMBS.map((_, n) => thumbPath(n, false)),
+  ...THUMBS.map((_, n) => thumbPath(n, true)),
   ...[1, 2, 3, 4, 5, 6, 7].map((k) => `puzzle/block_${k}.png`),
 ];
 
@@ -157,33 +156,3 @@ export const playLayout: LayoutNode = {
     closeButtonLayout,
   ],
 };
-
-/** The layout of puzzle n: its outline "puzzle/" + n + "_1.png" holding the seven pieces at their places. */
-export function puzzleLayout(n: number): LayoutNode {
-  return {
-    type: 'View',
-    props: { width: 1920, height: 1080 },
-    children: [
-      {
-        type: 'Image',
-        props: { name: 'puzzle', skin: `puzzle/${n}_1.png` },
-        children: PUZZLES[n]!.pieces.map(([x, y, rotation, more], k) => ({
-          type: 'Image' as const,
-          props: {
-            skin: `puzzle/block_${k + 1}.png`,
-            x,
-            y,
-            rotation,
-            ...(more?.mirror ? { scaleX: -1 } : {}),
-            ...(more?.pair ? { name: more.pair } : {}),
-          },
-        })),
-      },
-    ],
-  };
-}
-
-/** The puzzle layouts by their names (`Puzzle00UI` … `Puzzle34UI`). */
-export const GameLayouts: Record<string, LayoutNode> = Object.fromEntries(
-  PUZZLES.map((_, n) => [puzzleClassName(n), puzzleLayout(n)]),
-);
