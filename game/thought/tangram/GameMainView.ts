@@ -19,6 +19,7 @@ import {
 import { buildNode } from '@game/engine/layout';
 import { StageDrags } from '@game/engine/stageDrags';
 import { playLayout } from './layouts';
+import { PIECES } from './pieces';
 import { GameLayouts } from './puzzleLayouts';
 import { puzzleClassName } from './puzzles';
 import {
@@ -128,14 +129,15 @@ export class GameMainView extends PlayScreen {
       start: (p) => this.onMouseDownPuzzle(p),
       drop: (p, at) => this.onMouseUpPuzzle(p, at),
     }));
-    this.pieces = (outline.children as Image[]).map((child) => {
+    this.pieces = (outline.children as Image[]).map((child, k) => {
       const piece = new PieceView(child.skin);
       piece.name = child.name;
       piece.rotation = child.rotation;
       piece.scale(child.scaleX * s, child.scaleY * s);
       piece.targetX = outline.x + child.x * s;
       piece.targetY = outline.y + child.y * s;
-      const large = Math.max(piece.width, piece.height) * s >= 400;
+      // By the piece picture's own size, whether or not it has loaded yet.
+      const large = Math.max(PIECES[k]!.width, PIECES[k]!.height) * s >= 400;
       const spread = heapSpreads(large, byScreenClass(SMALL_SPREAD));
       piece.pos(
         centre.x + heapOffset(this.random(), this.random() < 0.5, spread.x),
