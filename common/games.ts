@@ -237,11 +237,12 @@ export const GAMES: readonly GameEntry[] = [
     id: 'puzzle',
     title: '拼图',
     name: 'thought-puzzle',
+    version: '0.0.6.190712',
     family: 'A',
     bridge: 3,
     http: 'B',
     api: 'postList',
-    open: false,
+    open: true,
   },
   {
     id: 'saveanimal',
@@ -319,7 +320,7 @@ export const GAMES: readonly GameEntry[] = [
     bridge: 3,
     http: 'B',
     api: 'postList',
-    open: false,
+    open: true,
   },
   {
     id: 'txbm',

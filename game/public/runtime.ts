@@ -80,6 +80,7 @@ export {
   type PopButtons,
   type PopResultOptions,
   type PopupShow,
+  type LevelPops,
   type ResultPops,
 } from './round/ResultPopup';
 export { answerSound, type AnswerSounds } from './round/answerSound';

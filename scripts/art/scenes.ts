@@ -545,17 +545,28 @@ const builders: Record<World, (f: Frame) => { sky: [string, string]; body: strin
   }),
 };
 
-function world(name: World, W: number, H: number, seed: number, title: string): string {
+/** A world's drawing of W × H (its sky filled from the gradient "sky"), its ground line and the gradient. */
+export function worldParts(
+  name: World,
+  W: number,
+  H: number,
+  seed: number,
+): { body: string; horizon: number; defs: string } {
   const frame: Frame = { W, H, horizon: Math.round(H * 0.56), rand: rng(seed) };
   const { sky, body } = builders[name](frame);
-  return doc(W, H, rect(0, 0, W, H, { fill: 'url(#sky)' }) + body, {
-    title,
-    aspect: 'xMidYMid slice',
+  return {
+    body: rect(0, 0, W, H, { fill: 'url(#sky)' }) + body,
+    horizon: frame.horizon,
     defs: vgrad('sky', [
       [0, sky[0]],
       [1, sky[1]],
     ]),
-  });
+  };
+}
+
+function world(name: World, W: number, H: number, seed: number, title: string): string {
+  const { body, defs } = worldParts(name, W, H, seed);
+  return doc(W, H, body, { title, aspect: 'xMidYMid slice', defs });
 }
 
 /** Lesson scene backgrounds by world, 1334 × 750, covering the scene. */

@@ -1,5 +1,5 @@
 // `npm run narration`: speaks every line of the lists in scripts/narration/lines/ (one list per lesson) with
-// espeak-ng's Mandarin voice and encodes it with lame into the clip path under public/ (for a lesson step
+// espeak-ng's Mandarin voice (a clip under a folder named "english" with its English one) and encodes it with lame into the clip path under public/ (for a lesson step
 // "volume" + V + "/sound" + L + "/" + step + ".mp3"). Only new or changed lines are spoken; clips whose line was
 // removed are deleted. Each list has its record of made clips under scripts/narration/clips/ with the same name.
 // A game page's list, lines/game-<folder>.json, speaks into game/thought/<folder>/assets/ instead.
@@ -16,7 +16,7 @@ import {
   listFiles,
   parseLines,
   plan,
-  VOICE,
+  voiceOf,
   type ClipLock,
 } from './narration.ts';
 
@@ -50,26 +50,27 @@ function speakList(listFile: string): void {
       const wav = join(work, 'line.wav');
       const mp3 = join(outDir, path);
       mkdirSync(dirname(mp3), { recursive: true });
+      const voice = voiceOf(path);
       // The text goes in on standard input, so no line can be read as an option.
       run(
         'espeak-ng',
         [
           '-v',
-          VOICE.name,
+          voice.name,
           '-s',
-          String(VOICE.speed),
+          String(voice.speed),
           '-p',
-          String(VOICE.pitch),
+          String(voice.pitch),
           '-a',
-          String(VOICE.amplitude),
+          String(voice.amplitude),
           '-w',
           wav,
           '--stdin',
         ],
         lines[path],
       );
-      run('lame', ['--quiet', '-m', 'm', '-b', String(VOICE.kbps), '--resample', '22.05', wav, mp3]);
-      lock[path] = { fingerprint: fingerprintLine(lines[path]), text: lines[path] };
+      run('lame', ['--quiet', '-m', 'm', '-b', String(voice.kbps), '--resample', '22.05', wav, mp3]);
+      lock[path] = { fingerprint: fingerprintLine(lines[path], voice), text: lines[path] };
       console.log(`[narration] ${path}  ${lines[path]}`);
     }
     for (const path of todo.remove) {

@@ -10,6 +10,7 @@ import {
   listFiles,
   parseLines,
   plan,
+  voiceOf,
   type ClipLock,
   type Lines,
   type Plan,
@@ -74,6 +75,27 @@ describe('plan', () => {
     ],
   ])('%s', (_name, lines, exists, expected) => {
     expect(plan(lines, lock, exists)).toEqual(expected);
+  });
+});
+
+describe('the voices', () => {
+  it.each([
+    ['sound/english/17.mp3', 'en-us'],
+    ['english/0.mp3', 'en-us'],
+    ['sound/puzzle/17.mp3', 'cmn-latn-pinyin'],
+    ['sound/englishman.mp3', 'cmn-latn-pinyin'],
+    ['volume1/sound1/1.mp3', 'cmn-latn-pinyin'],
+  ])('%s is spoken by %s', (path, name) => {
+    expect(voiceOf(path).name).toBe(name);
+  });
+
+  it('an English clip of a line made with the Mandarin voice is spoken again', () => {
+    const lock: ClipLock = { 'sound/english/0.mp3': { fingerprint: fingerprintLine('bird'), text: 'bird' } };
+    expect(plan({ 'sound/english/0.mp3': 'bird' }, lock, () => true).make).toEqual(['sound/english/0.mp3']);
+    const spoken: ClipLock = {
+      'sound/english/0.mp3': { fingerprint: fingerprintLine('bird', voiceOf('sound/english/0.mp3')), text: 'bird' },
+    };
+    expect(plan({ 'sound/english/0.mp3': 'bird' }, spoken, () => true).keep).toEqual(['sound/english/0.mp3']);
   });
 });
 

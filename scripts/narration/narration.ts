@@ -23,6 +23,14 @@ export function listFiles(): string[] {
  */
 export const VOICE = { name: 'cmn-latn-pinyin', speed: 150, pitch: 62, amplitude: 120, kbps: 32 } as const;
 
+/** English words (a picture's English name) are spoken by espeak-ng's American voice, as slow and as high. */
+export const ENGLISH_VOICE = { name: 'en-us', speed: 140, pitch: 62, amplitude: 120, kbps: 32 } as const;
+
+export type Voice = typeof VOICE | typeof ENGLISH_VOICE;
+
+/** The voice of a clip: the English one for a clip under a folder named "english", the Mandarin one otherwise. */
+export const voiceOf = (path: string): Voice => (/(?:^|\/)english\//.test(path) ? ENGLISH_VOICE : VOICE);
+
 export type Lines = Record<string, string>;
 
 /** A game page's list, lines/game-<folder>.json, speaks into that page's assets/; any other list under public/. */
@@ -68,9 +76,9 @@ export function parseLines(json: string): Lines {
   return lines;
 }
 
-export function fingerprintLine(text: string): string {
+export function fingerprintLine(text: string, voice: Voice = VOICE): string {
   return createHash('sha256')
-    .update(JSON.stringify([VOICE, text]))
+    .update(JSON.stringify([voice, text]))
     .digest('hex')
     .slice(0, 16);
 }
@@ -89,7 +97,7 @@ export function plan(lines: Lines, lock: ClipLock, exists: (path: string) => boo
   const out: Plan = { make: [], remove: [], keep: [] };
   for (const [path, text] of Object.entries(lines)) {
     const rec = lock[path];
-    if (rec && rec.fingerprint === fingerprintLine(text) && exists(path)) out.keep.push(path);
+    if (rec && rec.fingerprint === fingerprintLine(text, voiceOf(path)) && exists(path)) out.keep.push(path);
     else out.make.push(path);
   }
   for (const path of Object.keys(lock)) if (!(path in lines)) out.remove.push(path);

@@ -440,6 +440,7 @@ export class Image extends Node implements ImageNodeLike {
   override readonly kind = 'image' as const;
   private readonly picture: Phaser.GameObjects.Image;
   private skinPath = '';
+  private cell: ClipCell | null = null;
   private grid: SizeGrid | null = null;
   /** The nine pieces of a picture drawn with its borders kept (made on the first `sizeGrid`). */
   private slices: Phaser.GameObjects.Container | null = null;
@@ -472,11 +473,32 @@ export class Image extends Node implements ImageNodeLike {
     }
     whenTexture(path, () => {
       if (this.destroyed || this.skinPath !== path) return;
-      const ref = textureOf(path);
-      showTexture(this.picture, ref);
-      this.hasPicture = ref !== null;
-      this.sizeChanged();
+      this.showSkin();
     });
+  }
+
+  /** The cell shown of the skin, or null for the whole picture. */
+  get clipCell(): ClipCell | null {
+    return this.cell;
+  }
+
+  /**
+   * Shows one cell of the skin (a picture cut into columns × rows equal cells, numbered row by row from
+   * 0) in place of the whole picture; null shows the whole picture again. The view's natural size becomes
+   * the cell's.
+   */
+  clip(cell: ClipCell | null): this {
+    this.cell = cell;
+    if (this.skinPath && textureOf(this.skinPath)) this.showSkin();
+    return this;
+  }
+
+  private showSkin(): void {
+    const ref = textureOf(this.skinPath);
+    showTexture(this.picture, ref);
+    if (ref && this.cell) this.picture.setFrame(cellFrame(ref, this.cell));
+    this.hasPicture = ref !== null;
+    this.sizeChanged();
   }
 
   /**
@@ -975,17 +997,40 @@ export class Button extends Node implements ButtonNodeLike {
   }
 }
 
-/** The frame of one state of a skin whose states are stacked top to bottom, added to its texture once. */
-function stateFrame(ref: TextureRef, states: number, state: number): string {
+/** A cell of a picture cut into `columns` × `rows` equal cells, numbered row by row from 0. */
+export interface ClipCell {
+  columns: number;
+  rows: number;
+  index: number;
+}
+
+/** Where a cell lies in a picture of `width` × `height`, in the picture's own pixels. */
+export function cellRect(
+  width: number,
+  height: number,
+  { columns, rows, index }: ClipCell,
+): { x: number; y: number; width: number; height: number } {
+  const w = width / columns;
+  const h = height / rows;
+  return { x: w * (index % columns), y: h * Math.floor(index / columns), width: w, height: h };
+}
+
+/** The frame of one cell of a skin, added to its texture once. */
+function cellFrame(ref: TextureRef, cell: ClipCell): string {
   const texture = stageScene().textures.get(ref.key);
   const base = texture.get(ref.frame);
-  const name = `${base.name}#${states}.${state}`;
+  const across = cell.columns === 1 ? '' : `${cell.columns}x`;
+  const name = `${base.name}#${across}${cell.rows}.${cell.index}`;
   if (!texture.has(name)) {
-    const h = base.cutHeight / states;
-    texture.add(name, base.sourceIndex, base.cutX, base.cutY + h * state, base.cutWidth, h);
+    const r = cellRect(base.cutWidth, base.cutHeight, cell);
+    texture.add(name, base.sourceIndex, base.cutX + r.x, base.cutY + r.y, r.width, r.height);
   }
   return name;
 }
+
+/** The frame of one state of a skin whose states are stacked top to bottom. */
+const stateFrame = (ref: TextureRef, states: number, state: number) =>
+  cellFrame(ref, { columns: 1, rows: states, index: state });
 
 /**
  * A sprite with a frame animation: frames are skins (pictures or atlas frames) shown one after another

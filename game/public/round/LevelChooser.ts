@@ -7,7 +7,7 @@
 import { $_cache, $_configs, $_params } from '../globals';
 import { Stage } from '../engine/stage';
 import { Image, type Button, type Node } from '../engine/view';
-import { RECENTLY_KEY, type ResultStorage } from '../server/cache';
+import { NO_STORAGE, RECENTLY_KEY } from '../server/cache';
 import type { StoredGameResult } from '../server/records';
 import { loadLevelRecords } from './levelRecords';
 import { openLevels, passLevelId, recordStars, type LevelLocks, type LockRule } from './levels';
@@ -62,15 +62,6 @@ export interface LevelChooserOptions {
   /** false: the page keeps its records in the page cache only, never in local storage. */
   local?: false;
 }
-
-/** Local storage for a page that keeps nothing there. */
-const NO_STORAGE: ResultStorage = {
-  getItem: () => null,
-  setItem: () => undefined,
-  removeItem: () => undefined,
-  key: () => null,
-  length: 0,
-};
 
 /** A level button's number: the text of its skin between its last "_" and its last ".". */
 export function levelOfSkin(skin: string): number {

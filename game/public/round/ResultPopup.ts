@@ -3,11 +3,15 @@
  * dropping in above it, and on a win the rays turning behind the panel. Everything it starts is bound
  * to its owner screen, so it is cleared with the screen's timers and tweens.
  */
+import { GameAudioManager } from '../audio/GameAudioManager';
 import { timer } from '../engine/timer';
 import { Ease, Tween, type EaseName } from '../engine/tween';
 import { Stage } from '../engine/stage';
 import type { Label, Node } from '../engine/view';
+import { FONT_TYPE } from '../globals';
 import { formateTime } from '../helpers';
+import { getLang } from '../language/lang';
+import { quicklyAdaptfontSize } from '../screen/role';
 import type { RankedResult } from '../server/best';
 
 export interface PopupRays {
@@ -45,6 +49,12 @@ export interface ResultPops {
   /** The win pop-up's two buttons on one spot: one of them is shown. */
   nextLevel: Node;
   back: Node;
+}
+
+/** The pop-ups that tell the level (`resultPopsLayout` with `levelLabels`). */
+export interface LevelPops extends ResultPops {
+  winLevelLabel: Label;
+  lostLevelLabel: Label;
 }
 
 export interface PopResultOptions {
@@ -165,6 +175,18 @@ export class ResultPopup {
    * The end of a round: the shade, then the win pop-up (the next level or back, the background turning
    * 15° every 125 ms) or the lose pop-up dropping from above the screen in 500 ms with back-out easing.
    */
+  /**
+   * The end of a round of one level: its pop-up tells the level ("第【-x1-】关", fitted), the win or lose
+   * sound plays, and the pop-up drops in (`popResult`, the win's too).
+   */
+  popLevel(win: boolean, pops: LevelPops, level: number, options: Omit<PopResultOptions, 'winDrops'>): void {
+    const label = win ? pops.winLevelLabel : pops.lostLevelLabel;
+    label.text = getLang(FONT_TYPE, '第【-x1-】关', { customize: [level], returnSelfIfCN: 'always' });
+    quicklyAdaptfontSize(label);
+    GameAudioManager.playSound(win ? 'sound/youwin.mp3' : 'sound/gameover.mp3');
+    this.popResult(win, pops, { ...options, winDrops: true });
+  }
+
   popResult(win: boolean, pops: ResultPops, options: PopResultOptions): void {
     const panel = win ? pops.winPop : pops.losePop;
     (win ? pops.losePop : pops.winPop).visible = false;

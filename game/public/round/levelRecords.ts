@@ -70,6 +70,15 @@ export function cacheListed(records: readonly StoredGameResult[], list: ListCach
   return keys;
 }
 
+/**
+ * A listed record's cache key by its mode, type and level (mode + "_" + type + "_" + level: a picture's or
+ * a puzzle's level), or none when one of them is missing.
+ */
+export const typeLevelKey = (r: StoredGameResult): string | undefined =>
+  r.mode && r.type !== undefined && r.levelId !== undefined
+    ? `${r.mode}_${String(r.type)}_${Number(r.levelId)}`
+    : undefined;
+
 /** The most recent result a level screen asks for after the list. */
 export interface RecentlyLoad {
   /** Its request (e.g. { gameName } or { type: "number" }). */

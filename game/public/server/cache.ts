@@ -24,6 +24,15 @@ export const SERVER_FIELDS_DROPPED: readonly string[] = [
 
 export type ResultStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'>;
 
+/** Local storage for a page that keeps nothing there. */
+export const NO_STORAGE: ResultStorage = {
+  getItem: () => null,
+  setItem: () => undefined,
+  removeItem: () => undefined,
+  key: () => null,
+  length: 0,
+};
+
 /** The cache key of a level's record: its parts (mode, level; or more) joined by "_", e.g. "normal_3". */
 export function resultKey(...parts: (string | number)[]): string {
   return parts.join('_');

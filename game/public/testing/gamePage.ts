@@ -12,6 +12,7 @@ import { GameAudioManager, type SoundObject } from '../audio/GameAudioManager';
 import { GApi } from '../GApi';
 import { setupGlobals, type GlobalsOptions } from '../globals';
 import type { PhysicsWorldOptions } from '../engine/physics';
+import { timer } from '../engine/timer';
 
 /** A phone's browser; a desktop's is 'Mozilla/5.0 (X11; Linux x86_64)'. */
 const PHONE = 'Mozilla/5.0 (Linux; Android 13) Mobile';
@@ -51,4 +52,17 @@ export async function openGamePage(
   for (const name of ['playMusic', 'pauseMusic', 'resumeMusic', 'stopMusic'] as const)
     vi.spyOn(GameAudioManager, name).mockReturnValue(silent as never);
   return { posts, sounds, scene };
+}
+
+/**
+ * Runs the page on by `ms` in 125 ms steps (or `step`): the faked date, the page's timers and the scene's
+ * tweens, as frames of the page clock would (the test fakes `Date`).
+ */
+export function runPage(scene: Phaser.Scene, ms: number, step = 125): void {
+  for (let done = 0; done < ms; done += step) {
+    const d = Math.min(step, ms - done);
+    vi.advanceTimersByTime(d);
+    timer.update(timer.currTimer + d);
+    scene.tweens.update();
+  }
 }

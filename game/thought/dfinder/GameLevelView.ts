@@ -2,40 +2,33 @@ import {
   $_cache,
   $_params,
   Box,
-  Button,
   byScreenClass,
-  Ease,
   Image,
   LevelScreen,
   loadLevelRecords,
   Loader,
   Outline,
   Stage,
-  Tween,
 } from '@game/runtime';
-import type { StoredGameResult } from '@game/server/records';
+import { LevelPanel } from '@game/round/LevelPanel';
+import { typeLevelKey } from '@game/round/levelRecords';
 import { levelLayout } from './layouts';
 import { pictureAssets } from './pictures';
 import { LEVEL_COUNT, openPictureLevels, pictureOfSkin, resultKey } from './rules';
 
 const STAR_OFF = 'ui/star_0.png';
 const STAR_ON = 'ui/star_1.png';
-const LOCKED = 'ui/btn_level_0.png';
 
 /** The level screen: eight pictures with a star for each passed level, and the level panel of the one tapped. */
 export class GameLevelView extends LevelScreen {
   declare dfinderBox: Box;
   declare levelImage: Image;
-  /** Over everything but the panel while the panel shows: a tap on it closes the panel. */
-  readonly shade = new Image('ui/bg_shade.png');
   /** The white frames round the thumbnails. */
   readonly frames = new Outline(2.5, '#FFFFFF');
-  /** Which levels of the chosen picture are open (index 0 is level 1). */
-  open: boolean[] = [];
+  /** The level panel of the chosen picture, over its shade. */
+  readonly levels: LevelPanel;
   /** The child's records have come from the server. */
   listed = false;
-  /** The level panel has risen and rests where it is tapped. */
-  panelUp = false;
 
   /** `back` shows the start screen again; a later start makes a new level screen. */
   constructor(back: () => void = () => undefined) {
@@ -60,11 +53,9 @@ export class GameLevelView extends LevelScreen {
       );
     }
     this.addChild(this.frames);
-    for (let t = 1; t <= LEVEL_COUNT; t++) this.levelButton(t)?.on('click', this, () => this.onClickLevel(t));
-    this.shade.pos(0, 0).size(Stage.width, Stage.height);
-    this.shade.visible = false;
-    this.shade.on('click', this, this.onClickShade);
-    this.addChild(this.shade);
+    const panel = this.levelImage;
+    this.levels = new LevelPanel(this, panel, () => (Stage.height - panel.height * panel.scaleY) / 2 - 20);
+    for (let t = 1; t <= LEVEL_COUNT; t++) this.levels.button(t)?.on('click', this, () => this.onClickLevel(t));
     void this._resetStatus();
   }
 
@@ -72,18 +63,11 @@ export class GameLevelView extends LevelScreen {
     return this.dfinderBox.children as Image[];
   }
 
-  levelButton(t: number): Button | undefined {
-    return this.levelImage.getChildByName(`level${t}`) as Button | undefined;
-  }
-
   /** The child's results of every picture into the cache, then the stars. */
   async _resetStatus(): Promise<void> {
     const loaded = await loadLevelRecords({
       request: {},
-      keyOf: (r: StoredGameResult) =>
-        r.mode && r.type !== undefined && r.levelId !== undefined
-          ? resultKey(r.mode, String(r.type), Number(r.levelId))
-          : undefined,
+      keyOf: typeLevelKey,
       replaces: [],
       // The spots a record had in play are kept: the next round avoids them.
       dropped: ['qparamsJson'],
@@ -115,33 +99,16 @@ export class GameLevelView extends LevelScreen {
     this.drawLevels();
   }
 
-  /** The level buttons of the chosen picture: open ones show their number, locked ones the lock. */
+  /** The level buttons of the chosen picture. */
   private drawLevels(): void {
-    this.open = openPictureLevels($_cache, String($_params.mode), Number($_params.dfinderSeq));
-    this.open.forEach((open, i) => {
-      const button = this.levelButton(i + 1);
-      if (button) button.skin = open ? `ui/btn_level_${i + 1}.png` : LOCKED;
-    });
+    this.levels.drawLocks(openPictureLevels($_cache, String($_params.mode), Number($_params.dfinderSeq)));
   }
 
   /** A thumbnail tapped: its picture's levels on the panel, which rises from the bottom unless it shows. */
   onClickdfinder(thumb: Image): void {
     $_params.dfinderSeq = pictureOfSkin(thumb.skin);
     this.drawLevels();
-    this.shade.visible = true;
-    const panel = this.levelImage;
-    if (panel.visible) return;
-    this.addChild(panel);
-    panel.visible = true;
-    panel.y = Stage.height;
-    this.panelUp = false;
-    Tween.to(
-      panel,
-      { y: (Stage.height - panel.height * panel.scaleY) / 2 - 20 },
-      500,
-      Ease.backOut,
-      () => (this.panelUp = true),
-    );
+    this.levels.rise();
   }
 
   /**
@@ -149,20 +116,12 @@ export class GameLevelView extends LevelScreen {
    * here. A second tap while they load opens no second round.
    */
   onClickLevel(t: number): void {
-    const button = this.levelButton(t);
-    if (!button || button.skin === LOCKED || this.busy) return;
+    if (!this.levels.isOpen(t) || this.busy) return;
     $_params.levelId = t;
     this.openLevel(() => Loader.load(pictureAssets(Number($_params.dfinderSeq))));
   }
 
   protected override beforePlay(): void {
-    this.onClickShade();
-  }
-
-  onClickShade(): void {
-    Tween.clearAll(this.levelImage);
-    this.levelImage.visible = false;
-    this.panelUp = false;
-    this.shade.visible = false;
+    this.levels.close();
   }
 }

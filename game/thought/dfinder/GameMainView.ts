@@ -16,7 +16,7 @@ import {
   ProgressBar,
   randomArray,
   ResultPopup,
-  type ResultPops,
+  type LevelPops,
   set_params,
   Stage,
   TickCountdown,
@@ -113,9 +113,9 @@ export class GameMainView extends PlayScreen {
     this.gameStart();
   }
 
-  get pops(): ResultPops {
-    const { shade, winPop, losePop, winBg, nextLevel, back } = this;
-    return { shade, winPop, losePop, winBg, nextLevel, back };
+  get pops(): LevelPops {
+    const { shade, winPop, losePop, winBg, nextLevel, back, winLevelLabel, lostLevelLabel } = this;
+    return { shade, winPop, losePop, winBg, nextLevel, back, winLevelLabel, lostLevelLabel };
   }
 
   get key(): string {
@@ -294,14 +294,9 @@ export class GameMainView extends PlayScreen {
   /** The pass or fail pop-up over the shade, with the level's text. */
   popResult(passed: boolean): void {
     const level = Number($_params.levelId);
-    const label = passed ? this.winLevelLabel : this.lostLevelLabel;
-    label.text = this.getLang('第【-x1-】关', { customize: [level], returnSelfIfCN: 'always' });
-    this.quicklyAdaptfontSize(label);
-    GameAudioManager.playSound(passed ? 'sound/youwin.mp3' : 'sound/gameover.mp3');
-    this.popup.popResult(passed, this.pops, {
+    this.popup.popLevel(passed, this.pops, level, {
       y: 0,
       hasNext: level < LEVEL_COUNT,
-      winDrops: true,
       shadeZ: this.numChildren + 99,
       popupZ: this.numChildren + 100,
     });

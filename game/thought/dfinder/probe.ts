@@ -12,8 +12,8 @@ export function roundProbe(): unknown {
     if (!levels) return null;
     return {
       listed: levels.listed,
-      panel: levels.levelImage.visible && levels.panelUp,
-      open: levels.open,
+      panel: levels.levelImage.visible && levels.levels.up,
+      open: levels.levels.open,
       stars: levels.thumbnails.map((t) => t.children.map((s) => (s as Image).skin === 'ui/star_1.png')),
     };
   }

@@ -281,17 +281,17 @@ describe('the level screen', () => {
     expect(lit[0]).toEqual([false, false, true, false, false]);
     expect(lit[1]).toEqual([false, false, false, false, false]);
     levels.onClickdfinder(levels.thumbnails[0]!);
-    expect([levels.open, levels.shade.visible, levels.levelImage.visible]).toEqual([
+    expect([levels.levels.open, levels.levels.shade.visible, levels.levelImage.visible]).toEqual([
       [true, false, true, true, false],
       true,
       true,
     ]);
-    expect(levels.levelButton(2)!.skin).toBe('ui/btn_level_0.png');
+    expect(levels.levels.button(2)!.skin).toBe('ui/btn_level_0.png');
     expect(levels.levelImage.y).toBe(Stage.height);
-    levels.onClickShade();
-    expect([levels.shade.visible, levels.levelImage.visible]).toEqual([false, false]);
+    levels.levels.close();
+    expect([levels.levels.shade.visible, levels.levelImage.visible]).toEqual([false, false]);
     levels.onClickdfinder(levels.thumbnails[1]!);
-    expect(levels.open).toEqual([true, false, false, false, false]);
+    expect(levels.levels.open).toEqual([true, false, false, false, false]);
   });
 
   it('frames every thumbnail in white', () => {
@@ -311,8 +311,8 @@ describe('the level screen', () => {
     Stage.addChild(levels);
     await vi.waitFor(() => expect(levels.listed).toBe(true));
     levels.onClickdfinder(levels.thumbnails[0]!);
-    levels.levelButton(1)!.event('click');
-    levels.levelButton(3)!.event('click');
+    levels.levels.button(1)!.event('click');
+    levels.levels.button(3)!.event('click');
     expect([load.mock.calls.length, $_params.levelId]).toEqual([1, 1]);
     loaded();
     await vi.waitFor(() => expect(Stage.children.some((c) => c instanceof GameMainView)).toBe(true));

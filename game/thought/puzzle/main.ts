@@ -1,0 +1,5 @@
+// The jigsaw page's entry.
+import './config';
+import { GameEntry } from '@game/runtime';
+
+void GameEntry();
