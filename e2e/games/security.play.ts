@@ -3,6 +3,9 @@
 import type { IntoPlay } from '../gameSteps';
 
 export const intoPlay: IntoPlay<{ phase?: string }> = {
-  taps: [['startBtn', 'levels'], ['level1', 'play']],
+  taps: [
+    ['startBtn', 'levels'],
+    ['level1', 'play'],
+  ],
   inPlay: (r) => r.phase === 'question',
 };
