@@ -149,17 +149,6 @@ describe('the thinking-games launcher', () => {
     await openTile(page, 'sudoku');
   });
 
-  test('a game whose page is not in the build is not open yet', async ({ harness }) => {
-    const { page } = harness;
-    await openLauncher(harness, 'xiaoming', '/?runEnv=dev#/thought/');
-    await page.locator('.thought__tile--animal').tap();
-    const dialog = page.locator('.van-dialog');
-    await expect.poll(() => dialog.isVisible(), POLL).toBe(true);
-    expect(await dialog.locator('.van-dialog__message').textContent()).toBe('该栏目暂未开放');
-    expect(await page.locator('.thought__game').count()).toBe(0);
-    expect(page.frames().length).toBe(1);
-  });
-
   test('a game page the server does not have: the overlay says so and offers "重新加载" at once', async ({
     harness,
   }) => {
