@@ -1,4 +1,4 @@
-import { GameClock, openFromLauncher, pageErrors, POLL, seedGameRandom, tapView } from '../gameSteps';
+import { GameClock, gameResults, openFromLauncher, pageErrors, POLL, seedGameRandom, tapView } from '../gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test } from '../harness';
 
 interface ListenProbe {
@@ -61,7 +61,7 @@ describe('the listening game', () => {
       (r) => ({ ...r.query, ...((r.body ?? {}) as Record<string, unknown>) }).gameName === 'thought-listen',
     );
     expect(access).toHaveLength(1);
-    expect(await harness.received({ path: '/kelprand/add_game_result' })).toEqual([]);
+    expect(await gameResults(harness, 'thought-listen')).toEqual([]);
     expect(errors).toEqual([]);
   }, 240_000);
 });
