@@ -68,10 +68,13 @@ describe('the garbage sorting game', () => {
     await clock.screenshot(harness, 'garbage-start');
     await tapView(page, frame, 'startBtn');
     await clock.untilScreens(frame, ['levels']);
-    await expect
-      .poll(async () => (await harness.received({ path: '/kelprand/list_game_results' })).length, POLL)
-      .toBeGreaterThan(0);
-    const [list] = await harness.received({ path: '/kelprand/list_game_results' });
+    // This game's list request (other games' tests ask for theirs meanwhile) goes as a GET.
+    const lists = async () =>
+      (await harness.received({ path: '/kelprand/list_game_results' })).filter(
+        (r) => ({ ...r.query, ...((r.body ?? {}) as Record<string, unknown>) }).gameName === 'thought-garbage',
+      );
+    await expect.poll(async () => (await lists()).length, POLL).toBeGreaterThan(0);
+    const [list] = await lists();
     expect([list!.method, list!.query.gameName]).toEqual(['GET', 'thought-garbage']);
     const levels = await clock.untilRound<LevelsProbe>(frame, (r) => Array.isArray(r.open));
     expect(levels.open).toEqual([true, false, false, false]);
