@@ -1,7 +1,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, PHONE_LANDSCAPE, test, type Harness } from './harness';
 import { holdSession } from './session';
-import { POLL } from './gameSteps';
+import { pauseClock, POLL } from './gameSteps';
 
 /** The launcher with the browser tests' game page in place of every game (development services only). */
 const LAUNCHER = '/?runEnv=dev#/thought/?testGamePage=__fixtures/launcher/index.html';
@@ -176,13 +176,23 @@ describe('the thinking-games launcher', () => {
     harness,
   }) => {
     const { page } = harness;
+    await page.clock.install();
     await openLauncher(harness, 'xiaoming', HUNG_LAUNCHER);
+    // From here the launcher's timers run only as the test moves the page clock.
+    await pauseClock(page, 50);
     await page.locator('.thought__tile--puzzle').tap();
     const text = page.locator('.thought__loading-text');
     expect(await text.textContent()).toBe('妈妈说，心急吃不了热豆腐');
     expect(await page.locator('.thought__reload').count()).toBe(0);
+    // The text turns every 3000 ms; "重新加载" comes 5000 ms after the tap.
+    await page.clock.runFor(2999);
+    expect(await text.textContent()).toBe('妈妈说，心急吃不了热豆腐');
+    await page.clock.runFor(1);
     await expect.poll(() => text.textContent(), POLL).toBe('敌军还有30秒抵达战场');
-    await page.locator('.thought__reload').waitFor({ timeout: 8000 });
+    await page.clock.runFor(1999);
+    expect(await page.locator('.thought__reload').count()).toBe(0);
+    await page.clock.runFor(1);
+    await page.locator('.thought__reload').waitFor(POLL);
     expect(await text.textContent()).toBe('敌军还有30秒抵达战场');
     await harness.screenshot('launcher-loading-reload');
 
