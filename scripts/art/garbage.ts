@@ -1,6 +1,7 @@
 // `npx tsx scripts/art/garbage.ts`: draws the garbage game's pictures into its page's assets: the four
-// bins (can and sign, in the colours the intro names), the lock, the 26 items from the game's item table,
-// the intro pictures, the backgrounds and the play frame, in the kit's palette with its one ink outline.
+// bins (can and sign, in the colours the intro names), the neutral can, the lock, the 26 items from the
+// game's item table, the elves of levels 2 and 3, level 4's submarine, hook and sea, the intro pictures,
+// the backgrounds and the play frame, in the kit's palette with its one ink outline.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { root } from '../pages.ts';
@@ -18,6 +19,7 @@ import {
   startButton,
   states,
 } from './gameParts.ts';
+import { CAST, FENWAR_POSES, sprite, type Pose, type Species } from './cast.ts';
 import { C } from './palette.ts';
 import { circle, doc, ellipse, flat, inked, path, place, rect, text } from './svg.ts';
 
@@ -164,6 +166,92 @@ const laba = (k: number) =>
 
 const prompt = doc(958, 720, panel(10, 10, 938, 700, C.sunLight, 50));
 
+/** Level 2's neutral can, 220 × 250: no colour of a bin, its name written on it by the screen. */
+const neutralCan = doc(
+  220,
+  250,
+  inked(
+    path('M24 54 L196 54 L182 240 Q110 248 38 240 Z', { fill: C.sand }),
+    rect(10, 26, 200, 34, { rx: 14, fill: C.brown }),
+    rect(84, 8, 52, 24, { rx: 10, fill: C.brown }),
+  ),
+);
+
+/** The five elves of level 3 (the cast), each waiting with open arms, cheering, or sorry. */
+const ELVES: readonly Species[] = [CAST.fenwar, CAST.lirra, CAST.moboz, CAST.tuffin, CAST.zebrec];
+const ELF_LOOKS: Record<1 | 2 | 3, Pose> = {
+  1: { armL: 60, armR: 60, eyes: 'open', mouth: 'smile' },
+  2: { armL: 155, armR: 155, eyes: 'happy', mouth: 'grin', lift: 6, feet: 'tuck' },
+  3: FENWAR_POSES.oops!,
+};
+const elf = (species: Species, pose: Pose) => doc(200, 240, place(0, 0, 1, sprite(species, pose)));
+
+/** Level 4's submarine, 600 × 280: a window for the sign on its left, the rope's hatch under its middle. */
+const submarine = doc(
+  600,
+  280,
+  inked(
+    rect(250, 20, 120, 70, { rx: 20, fill: C.honey }),
+    path('M330 20 L330 0 L370 0', { fill: 'none' }),
+    ellipse(300, 150, 290, 100, { fill: C.sun }),
+    circle(93, 88, 66, { fill: C.white }),
+    circle(300, 150, 34, { fill: C.skyLight }),
+    circle(430, 150, 34, { fill: C.skyLight }),
+    rect(270, 236, 60, 22, { rx: 8, fill: C.honey }),
+    path('M590 150 L560 110 L560 190 Z', { fill: C.orange }),
+  ),
+);
+
+/** The hook in three frames (it swings a little while it runs out), 60 × 80: the rope ties on at its top middle. */
+const hook = (k: number) =>
+  doc(
+    60,
+    80,
+    place(
+      0,
+      0,
+      1,
+      inked(
+        rect(22, 4, 16, 18, { rx: 6, fill: C.greyDark }),
+        path('M30 22 L30 52 Q30 74 14 70 Q4 66 8 54', { fill: 'none', stroke: C.greyDark }),
+      ),
+      (k - 2) * 6,
+    ),
+  );
+
+/** Bubbles rising, four frames, 120 × 240. */
+const bubbles = (k: number) =>
+  doc(
+    120,
+    240,
+    inked(
+      ...[0, 1, 2].map((i) => circle(40 + i * 22, 200 - ((k * 40 + i * 70) % 200), 10 + i * 4, { fill: C.skyLight, opacity: 0.8 })),
+    ),
+  ); // prettier-ignore
+
+/** The sea with its sandy floor, for level 4. */
+const sea = doc(
+  2160,
+  1080,
+  flat(
+    rect(0, 0, 2160, 1080, { fill: C.sky }),
+    rect(0, 0, 2160, 380, { fill: C.skyLight, opacity: 0.6 }),
+    ...[200, 700, 1500, 1950].map((x, i) => ellipse(x, 1040, 320 + i * 40, 120, { fill: C.sand })),
+    ...[380, 1180, 1780].map((x) => path(`M${x} 1000 Q${x - 30} 900 ${x} 820 Q${x + 30} 900 ${x} 1000 Z`, { fill: C.leaf, opacity: 0.8 })),
+  ),
+  { aspect: 'xMidYMid slice' },
+); // prettier-ignore
+
+/** The wrong answer's cross on a coral disc, shaking: four frames, 300 × 300. */
+const wrong = (k: number) => {
+  const cx = 150 + (k % 2 ? 10 : -10);
+  return doc(
+    300,
+    300,
+    inked(circle(cx, 150, 90, { fill: C.coral }), path(`M${cx - 36} 114 L${cx + 36} 186 M${cx + 36} 114 L${cx - 36} 186`, { fill: 'none', stroke: C.white })),
+  ); // prettier-ignore
+};
+
 /** Every picture of the page, by its path under assets/. */
 export function garbagePictures(): Pictures {
   return {
@@ -171,6 +259,11 @@ export function garbagePictures(): Pictures {
     'ui/bg_2.svg': backdrop(2160, 1080, C.skyLight, C.mint),
     'ui/bg_3.svg': backdrop(2160, 1080, C.mint, C.sunLight),
     'ui/bg_4.svg': backdrop(2160, 1080, C.leafLight, C.sand),
+    'ui/bg_6.svg': sea,
+    'ui/trash_0.svg': neutralCan,
+    'ui/elf_doubt.svg': elf(CAST.fenwar, FENWAR_POSES.think!),
+    'ui/elf_submarine.svg': submarine,
+    ...Object.fromEntries(ELVES.flatMap((species, i) => ([1, 2, 3] as const).map((look) => [`ui/elf_${i + 1}_${look}.svg`, elf(species, ELF_LOOKS[look])]))),
     'ui/bg_shade.svg': shade,
     'ui/btn_start.svg': startButton,
     'ui/btn_abacus_close.svg': closeButton,
@@ -190,6 +283,9 @@ export function garbagePictures(): Pictures {
     ...Object.fromEntries(ITEMS.map((item) => [`ui/g_${item.id}.svg`, doc(180, 180, ITEM_DRAWINGS[item.id]!)])),
     ...Object.fromEntries([1, 2, 3, 4].map((k) => [`anis/right/${k}.svg`, right(k)])),
     ...Object.fromEntries([1, 2, 3].map((k) => [`anis/laba/${k}.svg`, laba(k)])),
+    ...Object.fromEntries([1, 2, 3, 4].map((k) => [`anis/wrong/${k}.svg`, wrong(k)])),
+    ...Object.fromEntries([1, 2, 3].map((k) => [`anis/hook/${k}.svg`, hook(k)])),
+    ...Object.fromEntries([1, 2, 3, 4].map((k) => [`anis/bubble/${k}.svg`, bubbles(k)])),
   }; // prettier-ignore
 }
 

@@ -1,14 +1,14 @@
 // `npm run sounds`: synthesises the kit's sounds and writes them to public/audio/ as small mono mp3 files,
 // recording each one's fingerprint in scripts/sounds/sounds.json. `-- --game <folder>` writes the game
 // pages' sound names (click_btn.mp3, right.mp3, bgm.mp3 …) into a game's own sound folder instead (with
-// `--set shopping` also the shopping list's own);
+// `--set shopping` or `--set garbage` also that game's own);
 // `-- --calls <folder>` the animal calls of the memory cards game.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { root } from '../pages.ts';
 import { encodeMp3, fingerprint } from './encode.ts';
 import { ANIMAL_CALLS } from './calls.ts';
-import { AUDIO, GAME_SOUNDS, SHOPPING_SOUNDS, type Recipe } from './recipes.ts';
+import { AUDIO, GAME_SOUNDS, GARBAGE_SOUNDS, SHOPPING_SOUNDS, type Recipe } from './recipes.ts';
 import { RATE } from './synth.ts';
 
 export const LOCK_FILE = join(root, 'scripts/sounds/sounds.json');
@@ -47,8 +47,8 @@ if (callsAt >= 0) {
   write(ANIMAL_CALLS, resolve(argv[callsAt + 1]), {});
 } else if (gameAt >= 0) {
   if (!argv[gameAt + 1]) throw new Error('--game needs the folder to write to');
-  // `--set shopping` adds that game's own effects to the kit's.
-  const sets: Record<string, Record<string, Recipe>> = { shopping: SHOPPING_SOUNDS };
+  // `--set <game>` adds that game's own effects to the kit's.
+  const sets: Record<string, Record<string, Recipe>> = { shopping: SHOPPING_SOUNDS, garbage: GARBAGE_SOUNDS };
   const set = argv.includes('--set') ? sets[argv[argv.indexOf('--set') + 1] ?? ''] : {};
   if (!set) throw new Error('--set names no sound set');
   write({ ...GAME_SOUNDS, ...set }, resolve(argv[gameAt + 1]), {});

@@ -427,3 +427,11 @@ export const SHOPPING_SOUNDS: Record<string, Recipe> = {
   'result_right.mp3': rightSounds['right-1.mp3']!,
   'result_wrong.mp3': wrongSounds['wrong-1.mp3']!,
 };
+
+/** Garbage sorting's own effect: the next item or the next deal comes. */
+export const GARBAGE_SOUNDS: Record<string, Recipe> = {
+  'switch.mp3': {
+    use: 'a new item to sort slides in: a short rising swish',
+    make: () => normalize(tone({ freq: 480, to: 1150, seconds: 0.2, decay: 9, volume: 0.8, attack: 0.004 }), 0.7),
+  },
+};

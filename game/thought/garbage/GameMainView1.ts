@@ -1,7 +1,7 @@
-import { Animation, Box, byScreenClass, Ease, Event, GameAudioManager, Image, Stage, Tween } from '@game/runtime';
+import { Box, byScreenClass, Ease, Event, GameAudioManager, Image, Stage, Tween } from '@game/runtime';
 import { StageDrags } from '@game/engine/stageDrags';
 import { SortScreen } from './frame';
-import { ITEM_SIZE, play1Layout, RIGHT_ANI, RIGHT_ANI_SIZE } from './layouts';
+import { ITEM_SIZE, play1Layout } from './layouts';
 import { binHit, dealItems, dropPoint, itemBin, itemPicture, LEVEL1_SLOTS, targetBin, type BinRect } from './rules';
 
 /** A wrongly dropped item slides back this long, ms. */
@@ -11,14 +11,13 @@ const BACK_MS = 200;
 export class GameMainView1 extends SortScreen {
   declare trashBox: Box;
   declare grabageBox: Box;
-  readonly rightAni = new Animation(RIGHT_ANI);
   /** Each item's home: the centre of its slot. */
   private readonly homes = new Map<Image, { x: number; y: number }>();
   readonly drags: StageDrags<Image>;
   private zOrderClip = 0;
 
   constructor(toLevels: () => void) {
-    super(play1Layout, 1, LEVEL1_SLOTS.length, toLevels);
+    super(play1Layout, { levelId: 1, winAt: LEVEL1_SLOTS.length, tick: 200, right43: 1.5 }, toLevels);
     for (const item of this.grabageBox.children as Image[]) {
       item.pivot(ITEM_SIZE / 2, ITEM_SIZE / 2).pos(item.x + ITEM_SIZE / 2, item.y + ITEM_SIZE / 2);
       this.homes.set(item, { x: item.x, y: item.y });
@@ -32,17 +31,6 @@ export class GameMainView1 extends SortScreen {
       row.pos((Stage.width - row.width * 0.6) / 2, 750);
     }
     this.addChildAt(this.grabageBox, this.getChildIndex(this.trashBox) + 1);
-    const ani = this.rightAni;
-    ani.name = 'rightAni';
-    ani.interval = 80;
-    ani
-      .size(RIGHT_ANI_SIZE, RIGHT_ANI_SIZE)
-      .pivot(RIGHT_ANI_SIZE / 2, RIGHT_ANI_SIZE / 2)
-      .scale(byScreenClass({ 1.34: 1.5 }) ?? 1.75);
-    ani.zOrder = 999;
-    ani.visible = false;
-    ani.on('complete', null, () => (ani.visible = false));
-    this.addChild(ani);
     this.drags = new StageDrags<Image>({
       tap: (item) => item.scale(1),
       drop: (item) => this.onDrop(item),
@@ -110,10 +98,7 @@ export class GameMainView1 extends SortScreen {
       item.scale(1);
       Object.assign(item, this.homes.get(item));
       this.drags.remove(item);
-      const ani = this.rightAni;
-      ani.pos(row.x + bin.x * row.scaleX, row.y + bin.y * row.scaleY - 50);
-      ani.visible = true;
-      ani.play(0, false);
+      this.showAt(this.rightAni, row.x + bin.x * row.scaleX, row.y + bin.y * row.scaleY - 50);
     }
     this.answer(right);
     return right;

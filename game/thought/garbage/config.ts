@@ -19,6 +19,7 @@ defineGamePage({
     'sound/click_btn.mp3',
     'sound/right.mp3',
     'sound/wrong.mp3',
+    'sound/switch.mp3',
     'sound/bgm.mp3',
     'sound/youwin.mp3',
     'sound/gameover.mp3',

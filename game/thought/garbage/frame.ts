@@ -1,6 +1,7 @@
 // What the four garbage play screens share: the frame (time bar, hearts, speaker, pop-ups, exit prompt),
-// the round with its counters, its end, back and the way to the next level. A level's screen gives its
-// layout, its pieces and its rules, and calls `answer` for every judged pick.
+// the round with its counters, its lock, its end, back and the way to the next level, and the right and
+// wrong answers' animations. A level's screen gives its layout, its pieces and its rules, and calls `judge`
+// (or `answer`, which also ends the attempt at once) for every judged pick.
 import {
   $_configs,
   $_params,
@@ -10,6 +11,7 @@ import {
   endLevelRound,
   ExitPrompt,
   GameRound,
+  Animation,
   Image,
   openScreen,
   PlayScreen,
@@ -21,15 +23,30 @@ import {
   Stage,
   type LayoutNode,
   type TickCountdown,
+  timer,
 } from '@game/runtime';
+import { RIGHT_ANI, RIGHT_ANI_SIZE, WRONG_ANI, WRONG_ANI_SIZE } from './layouts';
 import { FINISH_LIMIT, levelKey, PLAYABLE_LEVELS, SortCount, type Outcome } from './rules';
 
 /** Members a cached copy of a result goes without. */
 export const DROPPED = ['id', 'qparamsJson', 'questionsJson', 'clientTime', 'createdate'] as const;
 /** The record's members in this game's order: no `type`, no questions. */
 const RECORD_MEMBERS = ['mode', 'levelId', 'usetime', 'qtotal', 'qwrong', 'qright', 'score', 'isSuccess'] as const;
-/** The countdown's tick, ms. */
-const TICK = 200;
+/** The countdown's tick, ms: level 1's; the others tick every 250 ms. */
+const TICK = 250;
+
+/** What a level tells the frame about itself. */
+export interface SortLevel {
+  levelId: number;
+  /** Right picks that win (the level decides when it checks). */
+  winAt: number;
+  /** The countdown's tick, ms (250 unless given). */
+  tick?: number;
+  /** The time bar's y on 4:3 and 16:10 screens (40 unless given). */
+  barY?: number;
+  /** The right answer's scale on 4:3 screens (1.75 on the others). */
+  right43?: number;
+}
 
 export abstract class SortScreen extends PlayScreen {
   declare bg: Image;
@@ -53,19 +70,24 @@ export abstract class SortScreen extends PlayScreen {
   readonly popup = new ResultPopup(this);
   readonly gameRound = new GameRound({ clock: { marks: 'segments', finishTime: 'span' }, order: RECORD_MEMBERS });
   readonly exitPrompt: ExitPrompt;
+  readonly levelId: number;
   count: SortCount;
   usetime = 0;
+  /** Taps are ignored: a pick's feedback runs, or the attempt has ended. */
+  locked = false;
   private bar: TickCountdown | null = null;
+  private right: Animation | null = null;
+  private wrong: Animation | null = null;
 
   /** `toLevels` shows the level chooser again. */
   constructor(
     layout: LayoutNode,
-    readonly levelId: number,
-    private readonly winAt: number,
+    private readonly level: SortLevel,
     private readonly toLevels: () => void,
   ) {
     super(layout);
-    this.count = new SortCount(winAt);
+    this.levelId = level.levelId;
+    this.count = new SortCount(level.winAt);
     this.initLanguage();
     this.fitToStage();
     this.setCloseButton(this.closeBtn, () => this.onBack());
@@ -95,13 +117,19 @@ export abstract class SortScreen extends PlayScreen {
         leave: () => this.onClickExitBtn(),
       },
     );
-    const bar = byScreenClass<[number, number, number]>({ 1.34: [0.7, 210, 40], 1.6: [0.8, 250, 40] });
+    const barY = level.barY ?? 40;
+    const bar = byScreenClass<[number, number, number]>({ 1.34: [0.7, 210, barY], 1.6: [0.8, 250, barY] });
     if (bar) this.progressBox.scale(bar[0]).pos(bar[1], bar[2]);
     this.setMusicButton(this.labaBtn, { margin: 50 });
     this.labaBtn.y = 20;
     const speaker = byScreenClass({ 1.34: 0.45 });
     if (speaker) this.labaBtn.scale(speaker);
   }
+
+  /** The level's items (the probe reports them). */
+  abstract get items(): Image[];
+  /** Its bins, or the one bin or sign it shows. */
+  abstract get bins(): Image[];
 
   get pops(): ResultPops {
     const { shade, winPop, losePop, winBg, nextLevel, back } = this;
@@ -113,36 +141,85 @@ export abstract class SortScreen extends PlayScreen {
     return this.gameRound.playing;
   }
 
+  /** A tap may start a pick: the attempt runs and no pick's feedback does. */
+  get takesTaps(): boolean {
+    return this.running && !this.locked;
+  }
+
+  /** The right answer's sparkle, made on first need: once, centred on (x, y), then hidden. */
+  get rightAni(): Animation {
+    return (this.right ??= this.feedback('rightAni', RIGHT_ANI, RIGHT_ANI_SIZE, this.level.right43 ?? 1.75, 1.75));
+  }
+
+  /** The wrong answer's mark, made on first need: twice in a row, then hidden. */
+  get wrongAni(): Animation {
+    return (this.wrong ??= this.feedback('wrongAni', [...WRONG_ANI, ...WRONG_ANI], WRONG_ANI_SIZE, 0.5, 0.7));
+  }
+
+  /** Plays an answer's animation once at (x, y). */
+  protected showAt(ani: Animation, x: number, y: number): void {
+    ani.pos(x, y);
+    ani.visible = true;
+    ani.play(0, false);
+  }
+
+  private feedback(name: string, frames: string[], size: number, scale43: number, scale: number): Animation {
+    const ani = new Animation(frames);
+    ani.name = name;
+    ani.interval = 80;
+    ani
+      .size(size, size)
+      .pivot(size / 2, size / 2)
+      .scale(byScreenClass({ 1.34: scale43 }) ?? scale);
+    ani.zOrder = 999;
+    ani.visible = false;
+    ani.on('complete', null, () => (ani.visible = false));
+    this.addChild(ani);
+    return ani;
+  }
+
   /** A new attempt: the counters, the hearts and the bar full, the round's clock, the countdown. */
   gameStart(): void {
     $_params.levelId = this.levelId;
-    this.count = new SortCount(this.winAt);
+    this.count = new SortCount(this.level.winAt);
     this.usetime = 0;
+    this.locked = false;
     showHearts(this.starBox, this.count.score);
     this.progressBar.value = 1;
     this.gameRound.start();
     const limit = Number($_params.finishLimit) || FINISH_LIMIT;
     this.bar = this.tickCountdown({
       limit,
-      tick: TICK,
+      tick: this.level.tick ?? TICK,
       onTick: (left) => void (this.progressBar.value = left),
       onEnd: () => this.gameOver(false),
     });
     this.bar.start();
   }
 
-  /** Counts one judged pick (only while the attempt is in play): a wrong one costs a heart; it may end the attempt. */
-  protected answer(right: boolean): Outcome | undefined {
+  /**
+   * Counts one judged pick (only while the attempt is in play): a wrong one costs a heart. It tells what the
+   * count says of the attempt (won, lost) and leaves its end to the level.
+   */
+  protected judge(right: boolean): Outcome | undefined {
     if (!this.running) return undefined;
     const outcome = this.count.answer(right);
     if (!right) showHearts(this.starBox, this.count.score);
+    return outcome;
+  }
+
+  /** Counts one judged pick and ends the attempt at once when that wins or loses it. */
+  protected answer(right: boolean): Outcome | undefined {
+    const outcome = this.judge(right);
     if (outcome) this.gameOver(outcome === 'win');
     return outcome;
   }
 
-  /** The attempt's end, once: the countdown stops, the record goes, the times, the sound and the pop-up. */
+  /** The attempt's end, once: every timer and the countdown stop, the record goes, the times, the sound and the pop-up. */
   gameOver(win: boolean): void {
     if (!this.running) return;
+    this.locked = true;
+    timer.clearAll(this);
     this.stopCountdowns();
     const { qright, qwrong, qtotal, score } = this.count;
     const { usetime } = endLevelRound(

@@ -1,5 +1,5 @@
 // The garbage game's screens, designed for 1920 × 1080: the start screen, the level chooser of four cans,
-// the intro of a level, and level 1's play screen on the play frame the four levels share.
+// the intro of a level, and the four levels' play screens on the play frame they share.
 import {
   closeButtonLayout,
   exitPromptLayout,
@@ -8,7 +8,7 @@ import {
   resultPopsLayout,
   startScreenLayout,
 } from '@game/runtime';
-import { BIN_ROW, BIN_XS, LEVEL1_AREA, LEVEL1_SLOTS, LEVEL_COUNT } from './rules';
+import { BIN_ROW, BIN_XS, LEVEL1_AREA, LEVEL1_SLOTS, LEVEL_COUNT, type Point } from './rules';
 
 const INK = '#3B2F4A';
 const FONT = 'SimHei';
@@ -18,6 +18,23 @@ export const ITEM_SIZE = 180;
 /** The right answer's frames, shown every 80 ms, once, 300 × 300. */
 export const RIGHT_ANI = ['anis/right/1.png', 'anis/right/2.png', 'anis/right/3.png', 'anis/right/4.png'];
 export const RIGHT_ANI_SIZE = 300;
+/** The wrong answer's frames (levels 2 and 3), 300 × 300. */
+export const WRONG_ANI = ['anis/wrong/1.png', 'anis/wrong/2.png', 'anis/wrong/3.png', 'anis/wrong/4.png'];
+export const WRONG_ANI_SIZE = 300;
+/** Level 4's hook while it runs out, and the bubbles rising by the submarine. */
+export const HOOK_ANI = ['anis/hook/1.png', 'anis/hook/2.png', 'anis/hook/3.png'];
+export const HOOK_SIZE = { width: 60, height: 80 } as const;
+export const BUBBLE_ANI = ['anis/bubble/1.png', 'anis/bubble/2.png', 'anis/bubble/3.png', 'anis/bubble/4.png'];
+/** Elf k's pictures: waiting, after a right answer, after a wrong one. */
+export const elfPicture = (k: number, look: 1 | 2 | 3): string => `ui/elf_${k}_${look}.png`;
+/** An elf's picture size (levels 2 and 3). */
+export const ELF_SIZE = { width: 200, height: 240 } as const;
+/** Items held in level 2's can and by level 3's elves, and lying on level 4's sea floor. */
+export const ITEM2_SIZE = 150;
+export const ITEM3_SIZE = 120;
+export const ITEM4_SIZE = 120;
+/** Level 4's submarine picture. */
+export const SUBMARINE_SIZE = { width: 600, height: 280 } as const;
 /** The intro speaker's frames while the narration plays. */
 export const LABA_ANI = ['anis/laba/1.png', 'anis/laba/2.png', 'anis/laba/3.png'];
 
@@ -149,16 +166,89 @@ export function playFrame(background: string, play: LayoutNode[]): LayoutNode {
   }; // prettier-ignore
 }
 
+/** The row of the four bins, 1 to 4, at (x, y) and scale. */
+const binRow = (x: number, y: number, scale: number): LayoutNode => ({
+  type: 'Box',
+  props: { var: 'trashBox', x, y, width: BIN_XS[3] + BIN_SIZE.width, height: BIN_SIZE.height, scaleX: scale, scaleY: scale },
+  children: BIN_XS.map((x, i) => ({ type: 'Image' as const, props: { name: `trash${i + 1}`, skin: `ui/trash_${i + 1}.png`, x, y: 0, ...BIN_SIZE } })),
+}); // prettier-ignore
+
+/** A picture anchored at its centre (x, y). */
+const centred = (props: { var?: string; name?: string; skin?: string; x: number; y: number; width: number; height: number; scaleX?: number; scaleY?: number }): LayoutNode => ({
+  type: 'Image',
+  props: { ...props, pivotX: props.width / 2, pivotY: props.height / 2 },
+}); // prettier-ignore
+
 export const play1Layout: LayoutNode = playFrame('ui/bg_4.jpg', [
-  {
-    type: 'Box',
-    props: { var: 'trashBox', x: BIN_ROW.x, y: BIN_ROW.y, width: BIN_XS[3] + BIN_SIZE.width, height: BIN_SIZE.height, scaleX: BIN_ROW.scale, scaleY: BIN_ROW.scale },
-    children: BIN_XS.map((x, i) => ({ type: 'Image' as const, props: { name: `trash${i + 1}`, skin: `ui/trash_${i + 1}.png`, x, y: 0, ...BIN_SIZE } })),
-  },
+  binRow(BIN_ROW.x, BIN_ROW.y, BIN_ROW.scale),
   {
     type: 'Box',
     props: { var: 'grabageBox', x: LEVEL1_AREA.x, y: LEVEL1_AREA.y, width: LEVEL1_AREA.width, height: LEVEL1_AREA.height },
     children: LEVEL1_SLOTS.map(({ x, y }) => ({ type: 'Image' as const, props: { x, y, width: ITEM_SIZE, height: ITEM_SIZE } })),
+  },
+]); // prettier-ignore
+
+/** Level 2: the bin row above, and beside the elf a neutral can holding the item to sort. */
+export const play2Layout: LayoutNode = playFrame('ui/bg_4.jpg', [
+  binRow(328, 286, 0.8),
+  {
+    type: 'Box',
+    props: { var: 'elfBox', x: 1184, y: 672, width: 462, height: 400 },
+    children: [
+      {
+        type: 'Image',
+        props: { skin: 'ui/trash_0.png', x: 20, y: 145, width: 220, height: 250 },
+        children: [{ type: 'Label', props: { text: '垃圾桶', x: 0, y: 150, width: 220, height: 60, fontSize: 44, font: FONT, color: '#FFFFFF', stroke: 6, strokeColor: INK, align: 'center' } }],
+      },
+      centred({ var: 'grabage', name: 'grabage', x: 130, y: 75, width: ITEM2_SIZE, height: ITEM2_SIZE, scaleX: 1.2, scaleY: 1.2 }),
+      { type: 'Image', props: { skin: 'ui/elf_doubt.png', x: 262, y: 29, ...ELF_SIZE } },
+    ],
+  },
+]); // prettier-ignore
+
+/** Level 3's elves (their centres in the elf box) and the items they hold. */
+export const LEVEL3_ELVES: readonly { elf: Point; item: Point }[] = [
+  { elf: { x: 106, y: 143 }, item: { x: 77, y: 187 } },
+  { elf: { x: 388, y: 143 }, item: { x: 374, y: 194 } },
+  { elf: { x: 660, y: 151 }, item: { x: 629, y: 219 } },
+  { elf: { x: 957, y: 159 }, item: { x: 946, y: 239 } },
+  { elf: { x: 1248, y: 137 }, item: { x: 1223, y: 218 } },
+];
+
+/** Level 3: five elves in a row, each holding an item, and the one bin shown below them. */
+export const play3Layout: LayoutNode = playFrame('ui/bg_4.jpg', [
+  centred({ var: 'trash', name: 'trash', skin: 'ui/trash_1.png', x: 962, y: 852, ...BIN_SIZE, scaleX: 0.8, scaleY: 0.8 }),
+  {
+    type: 'Box',
+    props: { var: 'elfBox', x: 275, y: 250, width: 1369, height: 304 },
+    children: [
+      ...LEVEL3_ELVES.map(({ elf }, i) => centred({ name: `e${i + 1}`, skin: elfPicture(i + 1, 1), ...elf, ...ELF_SIZE })),
+      ...LEVEL3_ELVES.map(({ item }, i) => centred({ name: `g${i + 1}`, ...item, width: ITEM3_SIZE, height: ITEM3_SIZE })),
+    ],
+  },
+]); // prettier-ignore
+
+/** Level 4's item places in the item area: the top-left corner of each picture, in layout order. */
+export const LEVEL4_PLACES: readonly Point[] = [
+  [0, 96], [10, 486], [330, 243], [1097, 456], [844, 374], [1210, 224], [261, 462], [683, 500], [250, 21],
+  [888, 189], [468, 23], [41, 274], [900, 0], [565, 194], [529, 378], [675, 22], [1173, -9], [1074, 276],
+].map(([x, y]) => ({ x: x!, y: y! })); // prettier-ignore
+
+/** Level 4: the submarine with its sign above, bubbles, and the items on the sea floor. */
+export const play4Layout: LayoutNode = playFrame('ui/bg_6.jpg', [
+  { type: 'Animation', props: { var: 'bubbleAni', name: 'bubbleAni', source: BUBBLE_ANI.join(','), interval: 90, x: 980, y: 460, width: 120, height: 240 } },
+  {
+    type: 'Box',
+    props: { var: 'elfBox', x: 720, y: 84, ...SUBMARINE_SIZE },
+    children: [
+      { type: 'Image', props: { skin: 'ui/elf_submarine.png', x: 0, y: 0, ...SUBMARINE_SIZE } },
+      centred({ var: 'trash', name: 'trash', skin: 'ui/g_logo_1.png', x: 93, y: 88, width: 110, height: 110, scaleX: 1.2, scaleY: 1.2 }),
+    ],
+  },
+  {
+    type: 'Box',
+    props: { var: 'grabageBox', x: 298, y: 419, width: 1323, height: 630 },
+    children: LEVEL4_PLACES.map(({ x, y }) => ({ type: 'Image' as const, props: { x, y, width: ITEM4_SIZE, height: ITEM4_SIZE } })),
   },
 ]); // prettier-ignore
 
@@ -167,7 +257,12 @@ export const PICTURES = [
   'ui/bg_2.jpg',
   'ui/bg_3.jpg',
   'ui/bg_4.jpg',
-  ...Array.from({ length: LEVEL_COUNT }, (_, i) => `ui/trash_${i + 1}.png`),
+  'ui/bg_6.jpg',
+  ...Array.from({ length: LEVEL_COUNT + 1 }, (_, i) => `ui/trash_${i}.png`),
+  ...Array.from({ length: LEVEL_COUNT }, (_, i) => `ui/g_logo_${i + 1}.png`),
+  ...[1, 2, 3, 4, 5].flatMap((k) => ([1, 2, 3] as const).map((look) => elfPicture(k, look))),
+  'ui/elf_doubt.png',
+  'ui/elf_submarine.png',
   'ui/trash_lock.png',
   ...Array.from({ length: LEVEL_COUNT }, (_, i) => `ui/g_intr_${i + 1}.png`),
   'ui/progress_time.png',
@@ -175,5 +270,8 @@ export const PICTURES = [
   'ui/love_1.png',
   'ui/love_2.png',
   ...RIGHT_ANI,
+  ...WRONG_ANI,
+  ...HOOK_ANI,
+  ...BUBBLE_ANI,
   ...LABA_ANI,
 ];

@@ -1,21 +1,22 @@
-// What the test probe reports: of level 1's play its counters, the pop-up, the items and bins where they
+// What the test probe reports: of a level's play its counters, the pop-up, the items and bins where they
 // are on the stage; of the level chooser its locks; of an intro its level.
 import { $_params, Button, type Image } from '@game/runtime';
 import { screenOnStage, stageFraction } from '@game/testing/probe';
 import type { GameIntrView } from './GameIntrView';
 import type { GameLevelView } from './GameLevelView';
-import type { GameMainView1 } from './GameMainView1';
+import type { SortScreen } from './frame';
 import { itemBin, targetBin } from './rules';
 
 const place = (view: Image, bin: string) => ({ skin: view.skin, bin, visible: view.visible, ...stageFraction(view) });
 
 export function roundProbe(): unknown {
-  const play = screenOnStage<GameMainView1>('play');
+  const play = screenOnStage<SortScreen>('play');
   if (play) {
     const { qright, qwrong, score } = play.count;
     return {
       levelId: play.levelId,
       running: play.running,
+      locked: play.locked,
       qright,
       qwrong,
       score,

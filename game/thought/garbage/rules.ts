@@ -118,6 +118,16 @@ export class SortCount {
     return this.qright + this.qwrong;
   }
 
+  /** Enough right answers to win. */
+  get won(): boolean {
+    return this.qright >= this.winAt;
+  }
+
+  /** No heart left. */
+  get lost(): boolean {
+    return this.score <= 0;
+  }
+
   /** Counts one answer and tells whether it ends the attempt. */
   answer(right: boolean): Outcome | undefined {
     if (right) this.qright++;
@@ -125,7 +135,7 @@ export class SortCount {
       this.qwrong++;
       this.score--;
     }
-    if (this.qright >= this.winAt) return 'win';
-    return this.score <= 0 ? 'lose' : undefined;
+    if (this.won) return 'win';
+    return this.lost ? 'lose' : undefined;
   }
 }

@@ -10,7 +10,8 @@ import { screens } from './screens';
 import { GameIntrView } from './GameIntrView';
 import { GameLevelView } from './GameLevelView';
 import { GameMainView1 } from './GameMainView1';
-import { itemBin } from './rules';
+import { GameMainView2 } from './GameMainView2';
+import { itemBin, targetBin } from './rules';
 
 // Pictures are not loaded in the unit run: views keep their layout sizes.
 vi.mock('@game/engine/textures', () => ({
@@ -186,6 +187,109 @@ describe('level 1', () => {
     later(1000);
     // The time runs under the prompt.
     expect(again.progressBar.value).toBeLessThan(1);
+  });
+});
+
+/** Runs the page's timers and its tweens on by `ms`, 25 ms a frame (a tween's first frame starts it). */
+function run(ms: number): void {
+  const from = timer.currTimer;
+  for (let t = 25; t <= ms; t += 25) {
+    timer.update(from + t);
+    for (const tween of stageScene().tweens.getTweens()) tween.update(25);
+  }
+}
+
+const skins = (views: readonly Image[]) => views.map((v) => v.skin);
+const hearts = (play: { starBox: { children: readonly unknown[] } }) => skins(play.starBox.children as Image[]);
+
+describe('level 2', () => {
+  function level2(): GameMainView2 {
+    $_params.levelId = 2;
+    const play = new GameMainView2(() => undefined);
+    Stage.addChild(play);
+    return play;
+  }
+  const binFor = (play: GameMainView2, right: boolean) =>
+    play.bins.find((b) => (targetBin(b.skin) === itemBin(play.grabage.skin)) === right)!;
+  /** Taps the right or a wrong bin and runs the page until the item lands; answers the bin and the flight. */
+  function send(play: GameMainView2, right: boolean): { bin: Image; ms: number } {
+    const bin = binFor(play, right);
+    const ms = Math.floor(0.65 * Math.hypot(bin.x - play.grabage.x, bin.y - play.grabage.y));
+    play.onClickTrash(bin);
+    // One frame starts the flight.
+    run(ms + 50);
+    return { bin, ms };
+  }
+
+  it('flies the item to the tapped bin in 0.65 ms a unit; a wrong one costs a heart and comes home after 500 ms', () => {
+    const play = level2();
+    const item = play.grabage;
+    const home = { x: item.x, y: item.y };
+    const first = item.skin;
+    const bin = binFor(play, false);
+    const ms = Math.floor(0.65 * Math.hypot(bin.x - home.x, bin.y - home.y));
+    play.onClickTrash(bin);
+    run(ms - 50);
+    // A second tap during the flight does nothing.
+    play.onClickTrash(binFor(play, true));
+    expect(play.count.qwrong).toBe(0);
+    run(100);
+    expect([item.x, item.y]).toEqual([bin.x, bin.y]);
+    expect([play.count.qwrong, play.count.score, play.locked]).toEqual([1, 2, true]);
+    expect(hearts(play)).toEqual(['ui/love_1.png', 'ui/love_1.png', 'ui/love_2.png']);
+    expect([play.wrongAni.visible, play.wrongAni.x, play.wrongAni.y]).toEqual([true, bin.x, bin.y - 80]);
+    run(450);
+    expect([item.x, item.y, play.locked]).toEqual([bin.x, bin.y, true]);
+    run(50);
+    expect([item.x, item.y, item.skin, play.locked]).toEqual([home.x, home.y, first, false]);
+  });
+
+  it('wins 1000 ms after the eighth right landing, with no ninth item: one record of level 2', () => {
+    const play = level2();
+    const shown: string[] = [];
+    for (let k = 0; k < 8; k++) {
+      shown.push(play.grabage.skin);
+      const { bin } = send(play, true);
+      expect([play.grabage.visible, play.rightAni.visible, play.rightAni.y]).toEqual([false, true, bin.y - 60]);
+      run(950);
+      expect([play.grabage.visible, sent.length]).toEqual([false, 0]);
+      run(50);
+    }
+    expect(new Set(shown).size).toBe(8);
+    expect(play.grabage.visible).toBe(false);
+    expect(sent.map((r) => [r.levelId, r.qright, r.qtotal, r.score, r.isSuccess])).toEqual([[2, 8, 8, 3, 'T']]);
+    run(1100);
+    expect(play.popup.state).toBe('win');
+  });
+
+  it('loses at the third wrong landing with the item left on the bin', () => {
+    const play = level2();
+    send(play, false);
+    run(500);
+    send(play, false);
+    run(500);
+    const { bin } = send(play, false);
+    expect(sent.map((r) => [r.levelId, r.qwrong, r.score, r.isSuccess])).toEqual([[2, 3, 0, 'F']]);
+    run(1000);
+    expect([play.grabage.x, play.grabage.y]).toEqual([bin.x, bin.y]);
+  });
+
+  it('a landing after the time-out counts and sends nothing; one after leaving neither', () => {
+    // One tick of 250 ms: the time runs out while the item flies (every bin is more than 100 ms away).
+    $_params.finishLimit = 250;
+    const play = level2();
+    run(200);
+    play.onClickTrash(binFor(play, true));
+    run(75);
+    expect(sent.map((r) => r.isSuccess)).toEqual(['F']);
+    run(1000);
+    expect([play.count.qright, play.grabage.visible, play.rightAni.visible, sent.length]).toEqual([0, true, false, 1]);
+    $_params.finishLimit = 210000;
+    const other = level2();
+    other.onClickTrash(binFor(other, true));
+    other.onClickExitBtn();
+    run(1000);
+    expect([other.count.qright, sent.length]).toEqual([0, 1]);
   });
 });
 

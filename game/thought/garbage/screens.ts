@@ -1,5 +1,5 @@
 // The garbage game's screens by name: the start screen opens "level" (the page's one chooser), the chooser
-// "intro" with its way back, the intro "play1" (and later levels' screens). Each is a chunk of its own,
+// "intro" with its way back, the intro its level's "play1" to "play4". Each is a chunk of its own,
 // loaded after the start screen's first frame.
 import { lazyScreen, type GameScreen } from '@game/runtime';
 
@@ -17,5 +17,9 @@ export const screens = {
   play1: lazyScreen(
     () => import('./GameMainView1'),
     (m, back: () => void) => new m.GameMainView1(back),
+  ),
+  play2: lazyScreen(
+    () => import('./GameMainView2'),
+    (m, back: () => void) => new m.GameMainView2(back),
   ),
 };
