@@ -1,15 +1,9 @@
 import { Box, byScreenClass, Ease, Event, GameAudioManager, Image, randomArray, Tween, timer } from '@game/runtime';
 import { SortScreen } from './frame';
-import { level2Item, flightMs, LEVEL2_WIN } from './deals';
+import { flightMs, level2Item, LEVEL2_TIMES, LEVEL2_WIN } from './deals';
 import { grabageIds } from './items';
 import { play2Layout } from './layouts';
 import { itemBin, itemPicture, targetBin, type Point } from './rules';
-
-/** An item's flight, ms a unit of the way. */
-const FLIGHT_PER_UNIT = 0.65;
-/** After a right answer the next item comes this late; after a wrong one the item goes home this late, ms. */
-const NEXT_MS = 1000;
-const HOME_MS = 500;
 
 /** Level 2: one item at a time beside the elf; a tap on a bin sends it there. */
 export class GameMainView2 extends SortScreen {
@@ -61,6 +55,10 @@ export class GameMainView2 extends SortScreen {
     return this.binViews;
   }
 
+  override get taps(): Image[] {
+    return this.binViews;
+  }
+
   protected replay(): void {
     this.ids = randomArray(this.ids);
     this.gameStart();
@@ -87,7 +85,7 @@ export class GameMainView2 extends SortScreen {
     if (!this.takesTaps) return;
     this.locked = true;
     const item = this.grabage;
-    const ms = flightMs(item, bin, FLIGHT_PER_UNIT);
+    const ms = flightMs(item, bin, LEVEL2_TIMES.flightPerUnit);
     Tween.to(item, { x: bin.x, y: bin.y }, ms, Ease.linearNone, () => this.onLand(bin));
   }
 
@@ -100,13 +98,13 @@ export class GameMainView2 extends SortScreen {
     if (right) {
       this.showAt(this.rightAni, bin.x, bin.y - 60);
       this.grabage.visible = false;
-      timer.once(NEXT_MS, this, this.nextQ);
+      timer.once(LEVEL2_TIMES.nextMs, this, this.nextQ);
       return;
     }
     this.showAt(this.wrongAni, bin.x, bin.y - 80);
     // The third wrong answer ends at once: the item stays on the bin.
     if (outcome === 'lose') return this.gameOver(false);
-    timer.once(HOME_MS, this, () => {
+    timer.once(LEVEL2_TIMES.homeAfterMs, this, () => {
       this.locked = false;
       this.backHome();
     });

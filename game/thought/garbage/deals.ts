@@ -5,6 +5,10 @@ import { itemBin, type Point } from './rules';
 /** Right answers that win level 2, and the least that win level 3 (counted when a deal is done). */
 export const LEVEL2_WIN = 8;
 export const LEVEL3_WIN = 8;
+/** The times of levels 2 and 3: a tapped item's flight in ms a unit of its way, the next item or deal after a
+ * right answer, and a wrong item's way home (level 2 jumps home, level 3 slides in `homeMs`), ms. */
+export const LEVEL2_TIMES = { flightPerUnit: 0.65, nextMs: 1000, homeAfterMs: 500 } as const;
+export const LEVEL3_TIMES = { flightPerUnit: 0.85, nextMs: 1000, homeAfterMs: 500, homeMs: 250 } as const;
 /** Level 3 deals five items, one to each elf. */
 export const DEAL_SIZE = 5;
 

@@ -131,6 +131,11 @@ export abstract class SortScreen extends PlayScreen {
   /** Its bins, or the one bin or sign it shows. */
   abstract get bins(): Image[];
 
+  /** What the child taps or drags to pick: the items unless the level says otherwise. */
+  get taps(): Image[] {
+    return this.items;
+  }
+
   get pops(): ResultPops {
     const { shade, winPop, losePop, winBg, nextLevel, back } = this;
     return { shade, winPop, losePop, winBg, nextLevel, back };

@@ -28,6 +28,7 @@ export function roundProbe(): unknown {
       bar: play.progressBar.value,
       items: play.items.map((item) => place(item, itemBin(item.skin))),
       bins: play.bins.map((bin) => place(bin, targetBin(bin.skin))),
+      taps: play.taps.map((view) => ({ skin: view.skin, visible: view.visible, ...stageFraction(view) })),
     };
   }
   const intro = screenOnStage<GameIntrView>('intro');

@@ -11,6 +11,7 @@ import { GameIntrView } from './GameIntrView';
 import { GameLevelView } from './GameLevelView';
 import { GameMainView1 } from './GameMainView1';
 import { GameMainView2 } from './GameMainView2';
+import { GameMainView3 } from './GameMainView3';
 import { itemBin, targetBin } from './rules';
 
 // Pictures are not loaded in the unit run: views keep their layout sizes.
@@ -290,6 +291,84 @@ describe('level 2', () => {
     other.onClickExitBtn();
     run(1000);
     expect([other.count.qright, sent.length]).toEqual([0, 1]);
+  });
+});
+
+describe('level 3', () => {
+  /** Level 3 with every random draw `r`: 0 keeps the list in page order and deals its first five, all of bin 1. */
+  function level3(r: number): GameMainView3 {
+    $_params.levelId = 3;
+    const play = new GameMainView3(
+      () => undefined,
+      () => r,
+    );
+    Stage.addChild(play);
+    return play;
+  }
+  /** Taps elf k and runs the page until its item has landed in the bin. */
+  function sendFrom(play: GameMainView3, k: number): number {
+    const item = play.items[k - 1]!;
+    const box = play.elfBox;
+    const to = { x: (play.trash.x - box.x) / box.scaleX, y: (play.trash.y - box.y) / box.scaleY };
+    const ms = Math.floor(0.85 * Math.hypot(to.x - item.x, to.y - item.y));
+    play.onClickElf(k);
+    run(ms + 50);
+    return ms;
+  }
+  const switched = () =>
+    vi.mocked(GameAudioManager.playSound).mock.calls.filter((c) => c[0] === 'sound/switch.mp3').length;
+
+  it('takes a deal of one bin from all five elves, passes 8 within the next deal, and wins at its end', () => {
+    const play = level3(0);
+    expect([skins(play.items), play.trash.skin]).toEqual([
+      ['ui/g_1_1.png', 'ui/g_1_10.png', 'ui/g_1_2.png', 'ui/g_1_3.png', 'ui/g_1_4.png'],
+      'ui/trash_1.png',
+    ]);
+    expect(skins(play.elves)).toEqual([1, 2, 3, 4, 5].map((k) => `ui/elf_${k}_1.png`));
+    for (const k of [1, 2, 3, 4, 5]) {
+      sendFrom(play, k);
+      expect([play.items[k - 1]!.visible, play.elves[k - 1]!.skin]).toEqual([false, `ui/elf_${k}_2.png`]);
+      // An elf whose item went in has nothing more to give.
+      play.onClickElf(k);
+      expect(play.locked).toBe(k === 5);
+    }
+    expect(switched()).toBe(0);
+    run(1000);
+    expect([play.locked, switched(), play.items.every((i) => i.visible)]).toEqual([false, 1, true]);
+    for (const k of [1, 2, 3, 4]) sendFrom(play, k);
+    // Nine right: the deal still holds an item of the bin, so the attempt goes on.
+    expect([play.count.qright, play.running, sent.length]).toEqual([9, true, 0]);
+    sendFrom(play, 5);
+    run(950);
+    expect(sent).toEqual([]);
+    run(50);
+    expect(sent.map((r) => [r.levelId, r.qright, r.qwrong, r.qtotal, r.isSuccess])).toEqual([[3, 10, 0, 10, 'T']]);
+  });
+
+  it('sends a wrong item home after 500 ms and a 250 ms slide; the third wrong one stays in the bin and loses', () => {
+    // The last start: 3_4, 3_5, 3_6, 4_1, 4_2 with bin 4 shown.
+    const play = level3(0.999);
+    expect(play.trash.skin).toBe('ui/trash_4.png');
+    const item = play.items[0]!;
+    const home = { x: item.x, y: item.y };
+    sendFrom(play, 1);
+    expect([play.elves[0]!.skin, play.count.score, play.wrongAni.visible]).toEqual(['ui/elf_1_3.png', 2, true]);
+    expect([play.wrongAni.x, play.wrongAni.y]).toEqual([play.trash.x, play.trash.y - 60]);
+    run(500);
+    expect([play.locked, item.x === home.x]).toEqual([true, false]);
+    run(300);
+    expect([item.x, item.y, play.elves[0]!.skin, play.locked]).toEqual([home.x, home.y, 'ui/elf_1_1.png', false]);
+    sendFrom(play, 2);
+    run(800);
+    sendFrom(play, 3);
+    expect(sent.map((r) => [r.levelId, r.qwrong, r.score, r.isSuccess])).toEqual([[3, 3, 0, 'F']]);
+    run(1000);
+    const third = play.items[2]!;
+    expect([third.x, third.y, play.elves[2]!.skin]).toEqual([
+      (play.trash.x - play.elfBox.x) / play.elfBox.scaleX,
+      (play.trash.y - play.elfBox.y) / play.elfBox.scaleY,
+      'ui/elf_3_3.png',
+    ]);
   });
 });
 

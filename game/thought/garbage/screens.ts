@@ -22,4 +22,8 @@ export const screens = {
     () => import('./GameMainView2'),
     (m, back: () => void) => new m.GameMainView2(back),
   ),
+  play3: lazyScreen(
+    () => import('./GameMainView3'),
+    (m, back: () => void) => new m.GameMainView3(back),
+  ),
 };
