@@ -12,6 +12,7 @@ import { GameLevelView } from './GameLevelView';
 import { GameMainView1 } from './GameMainView1';
 import { GameMainView2 } from './GameMainView2';
 import { GameMainView3 } from './GameMainView3';
+import { GameMainView4 } from './GameMainView4';
 import { itemBin, targetBin } from './rules';
 
 // Pictures are not loaded in the unit run: views keep their layout sizes.
@@ -369,6 +370,121 @@ describe('level 3', () => {
       (play.trash.y - play.elfBox.y) / play.elfBox.scaleY,
       'ui/elf_3_3.png',
     ]);
+  });
+});
+
+describe('level 4', () => {
+  /** Level 4 with every random draw 0: the list in page order (ten of bin 1, six of bin 2, 3_1 and 3_2), sign 1 first. */
+  function level4(): GameMainView4 {
+    $_params.levelId = 4;
+    const play = new GameMainView4(
+      () => undefined,
+      () => 0,
+    );
+    Stage.addChild(play);
+    return play;
+  }
+  const sign = (play: GameMainView4) => targetBin(play.trash.skin);
+  const itemOf = (play: GameMainView4, right: boolean) =>
+    play.items.find((i) => i.visible && (itemBin(i.skin) === sign(play)) === right)!;
+  const clicks = () =>
+    vi.mocked(GameAudioManager.playSound).mock.calls.filter((c) => c[0] === 'sound/click_btn.mp3').length;
+  /** Taps the item and runs the page until the hook is back; answers the trip's lengths. */
+  function pick(play: GameMainView4, item: Image): { out: number; back: number } {
+    const p = play.hanging;
+    const d = Math.hypot(item.x - p.x, item.y - p.y);
+    const trip = { out: Math.floor(1.25 * d), back: Math.floor(d) };
+    play.onClickGrabage(item);
+    run(trip.out + trip.back + 100);
+    return trip;
+  }
+
+  it('hangs the hook under the submarine and turns it towards the item, the rope drawn to it every frame', () => {
+    const play = level4();
+    const p = play.hanging;
+    expect(p).toEqual({ x: 1020, y: 334 });
+    expect(sign(play)).toBe('1');
+    const left = play.items.find((i) => i.x < p.x - 100 && itemBin(i.skin) !== '1')!;
+    const c = { x: left.x, y: left.y };
+    const d = Math.hypot(c.x - p.x, c.y - p.y);
+    const before = clicks();
+    play.onClickGrabage(left);
+    expect([play.hook.visible, play.hook.rotation > 0, clicks()]).toEqual([true, true, before + 1]);
+    // Taps while the hook is out do nothing, not even a click.
+    play.onClickGrabage(itemOf(play, true));
+    expect(clicks()).toBe(before + 1);
+    run(Math.floor(1.25 * d) / 2);
+    const [rope] = play.line.polylines;
+    expect(rope![0]).toEqual(p);
+    // Drawn to where the hook was at the frame's start: at most one frame's way behind it.
+    expect(Math.hypot(rope![1]!.x - play.hook.x, rope![1]!.y - play.hook.y)).toBeLessThan(25 / 1.25 + 1);
+    expect(play.line.lineStyle).toEqual({ width: 7, colour: '#955C19' });
+    run(Math.floor(1.25 * d) / 2 + 50);
+    // A wrong pick: the hook stopped 40 short of the item, which stays; a heart goes, the sign stays.
+    expect(Math.hypot(play.hook.x - c.x, play.hook.y - c.y)).toBeCloseTo(40, 0);
+    expect([play.count.qwrong, play.count.score, sign(play), left.visible]).toEqual([1, 2, '1', true]);
+    run(Math.floor(d) + 50);
+    expect([play.hook.x, play.hook.y, play.hook.visible, play.line.visible, play.locked]).toEqual([
+      p.x,
+      p.y,
+      false,
+      false,
+      false,
+    ]);
+    expect([left.x, left.y]).toEqual([c.x, c.y]);
+  });
+
+  it('pulls all eighteen items up to win, each sign naming a bin still on screen; the win pop-up offers “返回”', () => {
+    const play = level4();
+    const signs: string[] = [];
+    for (let k = 0; k < 18; k++) {
+      signs.push(sign(play));
+      const item = itemOf(play, true);
+      pick(play, item);
+      expect(item.visible).toBe(false);
+    }
+    expect(signs).toEqual([...Array(10).fill('1'), ...Array(6).fill('2'), '3', '3']);
+    expect(sent.map((r) => [r.levelId, r.qright, r.qtotal, r.score, r.isSuccess])).toEqual([[4, 18, 18, 3, 'T']]);
+    run(1100);
+    expect(play.popup.state).toBe('win');
+    expect([play.back.visible, play.nextLevel.visible]).toEqual([true, false]);
+  });
+
+  it('loses at the third wrong pick only once the hook is back, with score 0', () => {
+    const play = level4();
+    pick(play, itemOf(play, false));
+    pick(play, itemOf(play, false));
+    const p = play.hanging;
+    const item = itemOf(play, false);
+    const d = Math.hypot(item.x - p.x, item.y - p.y);
+    play.onClickGrabage(item);
+    run(Math.floor(1.25 * d) + 50);
+    expect([play.count.qwrong, sent.length]).toEqual([3, 0]);
+    run(Math.floor(d) + 50);
+    expect(sent.map((r) => [r.levelId, r.qwrong, r.qright, r.score, r.isSuccess])).toEqual([[4, 3, 0, 0, 'F']]);
+  });
+
+  it('a hook out when the time runs out judges nothing on arrival, and its return neither signs nor ends again', () => {
+    $_params.finishLimit = 250;
+    const play = level4();
+    run(200);
+    const item = itemOf(play, true);
+    play.onClickGrabage(item);
+    run(100);
+    expect(sent.map((r) => r.isSuccess)).toEqual(['F']);
+    const skin = play.trash.skin;
+    const right = vi.mocked(GameAudioManager.playSound).mock.calls.filter((c) => c[0] === 'sound/right.mp3').length;
+    run(3000);
+    expect([play.count.qright, item.visible, play.hook.visible, play.trash.skin, sent.length]).toEqual([
+      0,
+      true,
+      false,
+      skin,
+      1,
+    ]);
+    expect(vi.mocked(GameAudioManager.playSound).mock.calls.filter((c) => c[0] === 'sound/right.mp3')).toHaveLength(
+      right,
+    );
   });
 });
 

@@ -26,4 +26,8 @@ export const screens = {
     () => import('./GameMainView3'),
     (m, back: () => void) => new m.GameMainView3(back),
   ),
+  play4: lazyScreen(
+    () => import('./GameMainView4'),
+    (m, back: () => void) => new m.GameMainView4(back),
+  ),
 };
