@@ -5,6 +5,7 @@
  */
 import type { Frame, Page } from 'playwright-core';
 import { seededRandom } from '../common/random';
+import { API } from './env';
 import type { Harness } from './harness';
 import { holdSession } from './session';
 
@@ -373,4 +374,21 @@ export async function gameResults(harness: Harness, gameName: string): Promise<R
   return (await harness.received({ path: '/kelprand/add_game_result' }))
     .map((r) => ({ ...r.query, ...((r.body ?? {}) as Record<string, unknown>) }))
     .filter((r) => r.gameName === gameName);
+}
+
+/**
+ * Sends a game result to the host as the child would have, before the test plays (a level passed earlier):
+ * the record's fields as the game's form sends them, with the child's token and the time.
+ */
+export async function sendResult(harness: Harness, account: string, fields: Record<string, string>): Promise<void> {
+  const token = await holdSession(harness.page.context(), account);
+  const form = new URLSearchParams({ token, ...fields, timestamp: String(Date.now()) });
+  const reply = (await (
+    await fetch(`${API}/kelprand/add_game_result`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: form.toString(),
+    })
+  ).json()) as { err: number };
+  if (reply.err !== 0) throw new Error(`[gameSteps sendResult] the host refused: ${JSON.stringify(reply)}`);
 }

@@ -8,10 +8,12 @@ import {
   pageErrors,
   POLL,
   seedGameRandom,
+  sendResult,
+  tapAt,
   tapView,
   type StagePoint,
 } from '../gameSteps';
-import { describe, expect, PHONE_LANDSCAPE, test } from '../harness';
+import { describe, expect, PHONE_LANDSCAPE, test, type Harness } from '../harness';
 
 interface Placed extends StagePoint {
   skin: string;
@@ -21,6 +23,7 @@ interface Placed extends StagePoint {
 interface PlayProbe {
   levelId: number;
   running: boolean;
+  locked: boolean;
   qright: number;
   qwrong: number;
   score: number;
@@ -28,6 +31,7 @@ interface PlayProbe {
   offers: string[];
   items: Placed[];
   bins: Placed[];
+  taps: (StagePoint & { skin: string; visible: boolean })[];
 }
 interface LevelsProbe {
   open: boolean[];
@@ -53,10 +57,71 @@ async function sortItems(page: Page, clock: GameClock, frame: Frame, drops: [Pla
   return state!;
 }
 
+/** A level passed earlier, on another device: its result at the host before the game opens. */
+function sendPassed(harness: Harness, account: string, levelId: number): Promise<void> {
+  return sendResult(harness, account, {
+    gameName: 'thought-garbage',
+    gameVersion: '0.0.2.190917',
+    mode: 'normal',
+    levelId: String(levelId),
+    usetime: '60000',
+    qright: '8',
+    qwrong: '0',
+    qtotal: '8',
+    score: '3',
+    isSuccess: 'T',
+  });
+}
+
+/** The child opens the game from its tile (its field seeded) and taps start: the chooser is up. */
+async function toChooser(harness: Harness, account = 'xiaoming'): Promise<{ clock: GameClock; frame: Frame }> {
+  const { page } = harness;
+  await seedGameRandom(page, 'garbage', 75);
+  const clock = await GameClock.install(page);
+  const frame = await openFromLauncher(harness, 'garbage', account);
+  await clock.stop();
+  await tapView(page, frame, 'startBtn');
+  await clock.untilScreens(frame, ['levels']);
+  return { clock, frame };
+}
+
+/** From the start screen to a level's play, through the chooser (once `open` shows) and the level's intro. */
+async function openLevel(
+  page: Page,
+  clock: GameClock,
+  frame: Frame,
+  level: number,
+  open: boolean[],
+): Promise<PlayProbe> {
+  await clock.untilRound<LevelsProbe, string>(
+    frame,
+    (r, want) => JSON.stringify(r.open) === want,
+    JSON.stringify(open),
+  );
+  await tapView(page, frame, `level${level}`);
+  await clock.untilScreens(frame, ['intro']);
+  expect((await clock.untilRound<IntroProbe>(frame, (r) => r.intro !== undefined)).intro).toBe(level);
+  await tapView(page, frame, 'startBtn');
+  await clock.untilScreens(frame, ['play']);
+  return clock.untilRound<PlayProbe, number>(frame, (r, n) => r.running && r.levelId === n, level);
+}
+
+/** Taps what the level's probe offers for one pick and waits until it was judged and the next can start. */
+async function tapPick(page: Page, clock: GameClock, frame: Frame, at: Placed): Promise<PlayProbe> {
+  const before = await clock.untilRound<PlayProbe>(frame, (r) => !r.locked);
+  await tapAt(page, frame, at);
+  return clock.untilRound<PlayProbe, number>(
+    frame,
+    (r, judged) => r.qright + r.qwrong === judged && (!r.locked || !r.running),
+    before.qright + before.qwrong + 1,
+    { gameMs: 5000 },
+  );
+}
+
 describe('the garbage sorting game', () => {
   test.override({ contextOptions: PHONE_LANDSCAPE });
 
-  test('a child drags the 18 items of level 1 into their bins with two fingers, and goes back to the chooser', async ({
+  test('a child drags the 18 items of level 1 into their bins with two fingers, goes on to level 2 and sorts it by taps', async ({
     harness,
   }) => {
     const { page } = harness;
@@ -124,8 +189,7 @@ describe('the garbage sorting game', () => {
       [...rest.slice(9), first].map((item) => [item, binOf(item)]),
     );
     const won = await clock.untilRound<PlayProbe>(frame, (r) => r.pop !== null);
-    // Level 2 has no play screen yet: the win offers the way back, not the next level.
-    expect([won.pop, won.offers, won.qright, won.qwrong]).toEqual(['win', ['再玩一次', '返回'], 18, 1]);
+    expect([won.pop, won.offers, won.qright, won.qwrong]).toEqual(['win', ['再玩一次', '下一关'], 18, 1]);
     await clock.screenshot(harness, 'garbage-won');
 
     await expect.poll(async () => (await gameResults(harness, 'thought-garbage')).length, POLL).toBe(1);
@@ -152,12 +216,81 @@ describe('the garbage sorting game', () => {
       'endtime',
     ]);
 
-    await tapView(page, frame, 'back');
+    // "下一关": level 2's intro, and its play by taps: each item into the bin it belongs to.
+    await tapView(page, frame, 'nextLevel');
+    await clock.untilScreens(frame, ['intro']);
+    expect((await clock.untilRound<IntroProbe>(frame, (r) => r.intro !== undefined)).intro).toBe(2);
+    await clock.screenshot(harness, 'garbage-intro-2');
+    await tapView(page, frame, 'startBtn');
+    await clock.untilScreens(frame, ['play']);
+    let play = await clock.untilRound<PlayProbe>(frame, (r) => r.running && r.levelId === 2);
+    await clock.settle();
+    await clock.screenshot(harness, 'garbage-play-2');
+    for (let k = 0; k < 8; k++) {
+      play = await clock.untilRound<PlayProbe>(frame, (r) => !r.locked && r.items[0]!.visible);
+      play = await tapPick(
+        page,
+        clock,
+        frame,
+        play.bins.find((bin) => bin.bin === play.items[0]!.bin)!,
+      );
+    }
+    const won2 = await clock.untilRound<PlayProbe>(frame, (r) => r.pop !== null);
+    expect([won2.pop, won2.offers, won2.qright, won2.qwrong]).toEqual(['win', ['再玩一次', '下一关'], 8, 0]);
+    await clock.screenshot(harness, 'garbage-won-2');
+    await expect.poll(async () => (await gameResults(harness, 'thought-garbage')).length, POLL).toBe(2);
+    expect((await gameResults(harness, 'thought-garbage'))[1]).toMatchObject({
+      levelId: '2',
+      qright: '8',
+      qtotal: '8',
+      score: '3',
+      isSuccess: 'T',
+    });
+
+    // Back on the pop-up: the chooser, with levels 2 and 3 open now.
+    await appBack(page);
     await clock.untilScreens(frame, ['levels']);
-    const open = await clock.untilRound<LevelsProbe>(frame, (r) => Array.isArray(r.open));
-    expect(open.open).toEqual([true, false, false, false]);
+    await clock.untilRound<LevelsProbe>(
+      frame,
+      (r) => JSON.stringify(r.open) === JSON.stringify([true, true, true, false]),
+    );
     expect(errors).toEqual([]);
-  }, 180_000);
+  }, 240_000);
+
+  test('with level 3 passed at the host, level 4 opens; three wrong picks lose it with "F" and score 0', async ({
+    harness,
+  }) => {
+    const { page } = harness;
+    const errors = pageErrors(page);
+    await sendPassed(harness, 'xiaojun', 3);
+    const { clock, frame } = await toChooser(harness, 'xiaojun');
+    await openLevel(page, clock, frame, 4, [true, false, true, true]);
+    await clock.settle();
+    await clock.screenshot(harness, 'garbage-play-4');
+    for (let k = 1; k <= 3; k++) {
+      const state = await clock.untilRound<PlayProbe>(frame, (r) => !r.locked);
+      const sign = state.bins[0]!.bin;
+      const wrong = state.items.find((item) => item.visible && item.bin !== sign)!;
+      if (k === 1) {
+        // The hook on its way out, the rope behind it.
+        await tapAt(page, frame, wrong);
+        await clock.run(300);
+        await clock.screenshot(harness, 'garbage-hook-4');
+      }
+      const judged =
+        k === 1
+          ? await clock.untilRound<PlayProbe>(frame, (r) => r.qwrong === 1 && !r.locked)
+          : await tapPick(page, clock, frame, wrong);
+      expect([judged.qwrong, judged.score, judged.bins[0]!.bin]).toEqual([k, 3 - k, sign]);
+    }
+    const lost = await clock.untilRound<PlayProbe>(frame, (r) => r.pop !== null);
+    expect([lost.pop, lost.offers]).toEqual(['lose', ['再玩一次']]);
+    await clock.screenshot(harness, 'garbage-lost-4');
+    const fours = async () => (await gameResults(harness, 'thought-garbage')).filter((r) => r.levelId === '4');
+    await expect.poll(async () => (await fours()).length, POLL).toBe(1);
+    expect((await fours())[0]).toMatchObject({ qright: '0', qwrong: '3', qtotal: '3', score: '0', isSuccess: 'F' });
+    expect(errors).toEqual([]);
+  }, 120_000);
 
   describe('on a 4:3 screen', () => {
     test.override({ contextOptions: { ...PHONE_LANDSCAPE, viewport: { width: 1024, height: 768 } } });
@@ -167,12 +300,7 @@ describe('the garbage sorting game', () => {
     }) => {
       const { page } = harness;
       const errors = pageErrors(page);
-      await seedGameRandom(page, 'garbage', 75);
-      const clock = await GameClock.install(page);
-      const frame = await openFromLauncher(harness, 'garbage');
-      await clock.stop();
-      await tapView(page, frame, 'startBtn');
-      await clock.untilScreens(frame, ['levels']);
+      const { clock, frame } = await toChooser(harness);
       await tapView(page, frame, 'level1');
       await clock.untilScreens(frame, ['intro']);
       await tapView(page, frame, 'startBtn');
@@ -208,6 +336,27 @@ describe('the garbage sorting game', () => {
         score: '0',
         isSuccess: 'F',
       });
+      expect(errors).toEqual([]);
+    }, 120_000);
+
+    test('levels 2, 3 and 4 lay their pieces on the stage, and back before a right pick leaves at once', async ({
+      harness,
+    }) => {
+      const { page } = harness;
+      const errors = pageErrors(page);
+      for (const level of [1, 2, 3]) await sendPassed(harness, 'xiaoyun', level);
+      const { clock, frame } = await toChooser(harness, 'xiaoyun');
+      for (const level of [2, 3, 4]) {
+        const play = await openLevel(page, clock, frame, level, [true, true, true, true]);
+        await clock.settle();
+        await clock.screenshot(harness, `garbage-4-3-play-${level}`);
+        for (const view of [...play.items.filter((i) => i.visible), ...play.bins, ...play.taps]) {
+          expect([view.fx > 0 && view.fx < 1, view.fy > 0 && view.fy < 1]).toEqual([true, true]);
+        }
+        await appBack(page);
+        await clock.untilScreens(frame, ['levels']);
+      }
+      expect(await gameResults(harness, 'thought-garbage')).toHaveLength(3);
       expect(errors).toEqual([]);
     }, 120_000);
   });

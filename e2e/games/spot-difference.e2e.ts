@@ -1,5 +1,4 @@
 import type { Frame } from 'playwright-core';
-import { API } from '../env';
 import {
   appBack,
   GameClock,
@@ -8,12 +7,12 @@ import {
   pageErrors,
   POLL,
   screens,
+  sendResult,
   type StagePoint,
   tapAt,
   tapView,
 } from '../gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test, type Harness } from '../harness';
-import { holdSession } from '../session';
 
 /** Page reactions may be slow while other builds share the machine. */
 
@@ -58,10 +57,8 @@ async function levelPanel(clock: GameClock, frame: Frame, picture: number): Prom
 }
 
 /** A passed round of a picture's level sent as the child before the game opens, as another device would. */
-async function sendPassed(harness: Harness, account: string, type: string, levelId: number): Promise<void> {
-  const token = await holdSession(harness.page.context(), account);
-  const form = new URLSearchParams({
-    token,
+function sendPassed(harness: Harness, account: string, type: string, levelId: number): Promise<void> {
+  return sendResult(harness, account, {
     gameName: 'thought-dfinder',
     gameVersion: '0.0.2.190917',
     mode: 'normal',
@@ -73,16 +70,7 @@ async function sendPassed(harness: Harness, account: string, type: string, level
     qtotal: '4',
     isSuccess: 'T',
     questionsJson: JSON.stringify([{ q: '1/2.png', x: 176, y: 150, w: 120, h: 120, u: 'T' }]),
-    timestamp: String(Date.now()),
   });
-  const reply = (await (
-    await fetch(`${API}/kelprand/add_game_result`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: form.toString(),
-    })
-  ).json()) as { err: number };
-  expect(reply.err).toBe(0);
 }
 
 describe('spot the difference', () => {

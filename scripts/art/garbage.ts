@@ -184,7 +184,7 @@ const ELF_LOOKS: Record<1 | 2 | 3, Pose> = {
   2: { armL: 155, armR: 155, eyes: 'happy', mouth: 'grin', lift: 6, feet: 'tuck' },
   3: FENWAR_POSES.oops!,
 };
-const elf = (species: Species, pose: Pose) => doc(200, 240, place(0, 0, 1, sprite(species, pose)));
+const elf = (species: Species, pose: Pose) => doc(200, 240, place(10, 24, 0.9, sprite(species, pose)));
 
 /** Level 4's submarine, 600 × 280: a window for the sign on its left, the rope's hatch under its middle. */
 const submarine = doc(

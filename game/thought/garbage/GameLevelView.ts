@@ -1,8 +1,18 @@
-import { $_cache, $_params, Box, byScreenClass, Image, LevelScreen, loadLevelRecords, Stage } from '@game/runtime';
+import {
+  $_cache,
+  $_params,
+  Box,
+  byScreenClass,
+  Image,
+  LevelScreen,
+  loadLevelRecords,
+  openLevels,
+  Stage,
+} from '@game/runtime';
 import type { StoredGameResult } from '@game/server/records';
 import { DROPPED } from './frame';
 import { levelLayout } from './layouts';
-import { LEVEL_COUNT, levelKey, openCans, PLAYABLE_LEVELS } from './rules';
+import { LEVEL_COUNT, levelKey, levelLocks } from './rules';
 
 const LOCK = 'ui/trash_lock.png';
 
@@ -12,8 +22,7 @@ export class GameLevelView extends LevelScreen {
   /** Levels whose lock was once taken away: they stay open for the page's life. */
   private readonly unlocked = new Set<number>();
 
-  /** `playable`: the levels that have a play screen so far. */
-  constructor(private readonly playable = PLAYABLE_LEVELS) {
+  constructor() {
     super(levelLayout, { music: { url: 'sound/bgm.mp3', volume: 0.7 }, kept: true, play: 'intro' });
     const box = this.levelBox;
     const scale = byScreenClass({ 1.34: 0.8, 1.6: 0.9 });
@@ -59,7 +68,7 @@ export class GameLevelView extends LevelScreen {
 
   /** The locks of the current mode from the cache; a lock taken away never comes back. */
   resetLevelStatus(): void {
-    openCans($_cache, String($_params.mode), this.playable).forEach((open, i) => open && this.unlocked.add(i + 1));
+    openLevels($_cache, levelLocks(String($_params.mode))).forEach((open, i) => open && this.unlocked.add(i + 1));
     this.cans.forEach((can, i) => {
       const lock = can.getChildByName('lock');
       if (lock) lock.visible = !this.unlocked.has(i + 1);

@@ -26,7 +26,7 @@ import {
   timer,
 } from '@game/runtime';
 import { RIGHT_ANI, RIGHT_ANI_SIZE, WRONG_ANI, WRONG_ANI_SIZE } from './layouts';
-import { FINISH_LIMIT, levelKey, PLAYABLE_LEVELS, SortCount, type Outcome } from './rules';
+import { FINISH_LIMIT, LEVEL_COUNT, levelKey, SortCount, type Outcome } from './rules';
 
 /** Members a cached copy of a result goes without. */
 export const DROPPED = ['id', 'qparamsJson', 'questionsJson', 'clientTime', 'createdate'] as const;
@@ -233,8 +233,8 @@ export abstract class SortScreen extends PlayScreen {
         round: this.gameRound,
         popup: this.popup,
         pops: this.pops,
-        // A win offers the next level only where it can be played.
-        count: PLAYABLE_LEVELS,
+        // A win below level 4 offers the next level.
+        count: LEVEL_COUNT,
         keyOf: levelKey,
         dropped: DROPPED,
         winDrops: true,

@@ -12,7 +12,6 @@ import {
   LEVEL1_AREA,
   LEVEL1_SLOTS,
   levelLocks,
-  openCans,
   SortCount,
   speechPieces,
   speechText,
@@ -64,11 +63,6 @@ describe('the chooser’s locks', () => {
     [{ normal_3: { isSuccess: 'T' } }, [1, 3, 4]],
     [{ normal_4: { isSuccess: 'T' } }, [1, 4]],
   ])('%j opens %j', (cache, levels) => expect(open(cache)).toEqual(levels));
-
-  it('keeps the levels without a play screen locked', () => {
-    expect(openCans({ normal_1: { isSuccess: 'T' } }, 'normal', 1)).toEqual([true, false, false, false]);
-    expect(openCans({ normal_1: { isSuccess: 'T' } }, 'normal', 4)).toEqual([true, true, false, false]);
-  });
 
   it('reads the records of the current mode', () => {
     expect(open({ normal_2: { isSuccess: 'T' }, hard_2: { isSuccess: 'F' } }, 'hard')).toEqual([1, 2]);

@@ -1,12 +1,10 @@
 // The garbage game without drawing: the bins read from picture paths, the lock rule, the intro's speech,
 // level 1's slots and bin row, the drop point and the bin it hits, and the counters of an attempt.
 import { randomArray } from '@game/helpers';
-import { openLevels, type LevelLocks } from '@game/round/levels';
+import type { LevelLocks } from '@game/round/levels';
 import { grabageIds } from './items';
 
 export const LEVEL_COUNT = 4;
-/** The levels that have a play screen so far (1 to this): later cans stay locked and no win offers them. */
-export const PLAYABLE_LEVELS = 1;
 /** Every level's time limit, ms. */
 export const FINISH_LIMIT = 210000;
 /** Hearts at the start of an attempt: the third wrong answer loses. */
@@ -20,15 +18,6 @@ export function levelKey(mode: string, level: number): string {
 /** The chooser's locks in a mode: level 1, a level with any record of its own, the one after a success. */
 export function levelLocks(mode: string): LevelLocks {
   return { count: LEVEL_COUNT, keyOf: (level) => levelKey(mode, level), rule: 'played' };
-}
-
-/** The cans open in a mode: by the lock rule, and only the levels that can be played. */
-export function openCans(
-  cache: Readonly<Record<string, unknown>>,
-  mode: string,
-  playable = PLAYABLE_LEVELS,
-): boolean[] {
-  return openLevels(cache, levelLocks(mode)).map((open, i) => open && i < playable);
 }
 
 /** An item picture's bin: the file name's text between its first and second "_" ("ui/g_1_10.png" → "1"). */

@@ -491,11 +491,7 @@ describe('level 4', () => {
 describe('the level chooser', () => {
   it('opens level 1 and those the cache opens, and keeps a lock away once it went', () => {
     $_cache.normal_3 = { isSuccess: 'T', mode: 'normal', levelId: 3 };
-    // Only level 1 has its play screen so far: the others stay locked.
-    const firstOnly = new GameLevelView();
-    expect(firstOnly.open).toEqual([true, false, false, false]);
-    firstOnly.destroy();
-    const levels = new GameLevelView(4);
+    const levels = new GameLevelView();
     Stage.addChild(levels);
     expect(levels.open).toEqual([true, false, true, true]);
     delete $_cache.normal_3;
@@ -511,7 +507,7 @@ describe('the level chooser', () => {
     const list = vi
       .spyOn(SApi, 'list_game_results')
       .mockResolvedValue([{ mode: 'hard', levelId: 1, isSuccess: 'F', usetime: 900, id: 7, createdate: 'x' }] as never);
-    const levels = new GameLevelView(4);
+    const levels = new GameLevelView();
     await levels.resetStatus();
     expect(list).toHaveBeenCalledWith({ gameName: 'thought-garbage' });
     expect(Object.keys($_cache).sort()).toEqual(['hard_1', 'normal_2']);
