@@ -92,7 +92,6 @@ export class GameMainView1 extends SortScreen {
     }
     const bin = this.bins[hit]!;
     const right = itemBin(item.skin ?? '') === targetBin(bin.skin ?? '');
-    GameAudioManager.playSound(right ? 'sound/right.mp3' : 'sound/wrong.mp3');
     if (right) {
       item.visible = false;
       item.scale(1);

@@ -93,7 +93,6 @@ export class GameMainView2 extends SortScreen {
   private onLand(bin: Image): void {
     if (!this.running) return;
     const right = itemBin(this.grabage.skin ?? '') === targetBin(bin.skin ?? '');
-    GameAudioManager.playSound(right ? 'sound/right.mp3' : 'sound/wrong.mp3');
     const outcome = this.judge(right);
     if (right) {
       this.showAt(this.rightAni, bin.x, bin.y - 60);

@@ -102,7 +102,6 @@ export class GameMainView3 extends SortScreen {
     const item = this.items[k - 1]!;
     const elf = this.elves[k - 1]!;
     const right = itemBin(item.skin ?? '') === targetBin(this.trash.skin ?? '');
-    GameAudioManager.playSound(right ? 'sound/right.mp3' : 'sound/wrong.mp3');
     const outcome = this.judge(right);
     elf.skin = elfPicture(k, right ? 2 : 3);
     if (right) {

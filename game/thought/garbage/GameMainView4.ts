@@ -131,7 +131,6 @@ export class GameMainView4 extends SortScreen {
   private arrive(item: Image, end: Point): boolean | undefined {
     if (!this.running) return undefined;
     const right = itemBin(item.skin ?? '') === targetBin(this.trash.skin ?? '');
-    GameAudioManager.playSound(right ? 'sound/right.mp3' : 'sound/wrong.mp3');
     if (right) this.caught = { item, offset: { x: item.x - end.x, y: item.y - end.y } };
     this.judge(right);
     return right;

@@ -10,6 +10,7 @@ import {
   byScreenClass,
   endLevelRound,
   ExitPrompt,
+  GameAudioManager,
   GameRound,
   Animation,
   Image,
@@ -203,11 +204,12 @@ export abstract class SortScreen extends PlayScreen {
   }
 
   /**
-   * Counts one judged pick (only while the attempt is in play): a wrong one costs a heart. It tells what the
-   * count says of the attempt (won, lost) and leaves its end to the level.
+   * Counts one judged pick (only while the attempt is in play) with its sound: a wrong one costs a heart. It
+   * tells what the count says of the attempt (won, lost) and leaves its end to the level.
    */
   protected judge(right: boolean): Outcome | undefined {
     if (!this.running) return undefined;
+    GameAudioManager.playSound(right ? 'sound/right.mp3' : 'sound/wrong.mp3');
     const outcome = this.count.answer(right);
     if (!right) showHearts(this.starBox, this.count.score);
     return outcome;

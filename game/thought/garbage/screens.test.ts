@@ -202,6 +202,8 @@ function run(ms: number): void {
 }
 
 const skins = (views: readonly Image[]) => views.map((v) => v.skin);
+/** How often the page played that sound so far. */
+const played = (sound: string) => vi.mocked(GameAudioManager.playSound).mock.calls.filter((c) => c[0] === sound).length;
 const hearts = (play: { starBox: { children: readonly unknown[] } }) => skins(play.starBox.children as Image[]);
 
 describe('level 2', () => {
@@ -234,8 +236,9 @@ describe('level 2', () => {
     run(ms - 50);
     // A second tap during the flight does nothing.
     play.onClickTrash(binFor(play, true));
-    expect(play.count.qwrong).toBe(0);
+    expect([play.count.qwrong, played('sound/wrong.mp3')]).toEqual([0, 0]);
     run(100);
+    expect(played('sound/wrong.mp3')).toBe(1);
     expect([item.x, item.y]).toEqual([bin.x, bin.y]);
     expect([play.count.qwrong, play.count.score, play.locked]).toEqual([1, 2, true]);
     expect(hearts(play)).toEqual(['ui/love_1.png', 'ui/love_1.png', 'ui/love_2.png']);
@@ -316,8 +319,7 @@ describe('level 3', () => {
     run(ms + 50);
     return ms;
   }
-  const switched = () =>
-    vi.mocked(GameAudioManager.playSound).mock.calls.filter((c) => c[0] === 'sound/switch.mp3').length;
+  const switched = () => played('sound/switch.mp3');
 
   it('takes a deal of one bin from all five elves, passes 8 within the next deal, and wins at its end', () => {
     const play = level3(0);
@@ -387,8 +389,7 @@ describe('level 4', () => {
   const sign = (play: GameMainView4) => targetBin(play.trash.skin);
   const itemOf = (play: GameMainView4, right: boolean) =>
     play.items.find((i) => i.visible && (itemBin(i.skin) === sign(play)) === right)!;
-  const clicks = () =>
-    vi.mocked(GameAudioManager.playSound).mock.calls.filter((c) => c[0] === 'sound/click_btn.mp3').length;
+  const clicks = () => played('sound/click_btn.mp3');
   /** Taps the item and runs the page until the hook is back; answers the trip's lengths. */
   function pick(play: GameMainView4, item: Image): { out: number; back: number } {
     const p = play.hanging;
@@ -473,7 +474,7 @@ describe('level 4', () => {
     run(100);
     expect(sent.map((r) => r.isSuccess)).toEqual(['F']);
     const skin = play.trash.skin;
-    const right = vi.mocked(GameAudioManager.playSound).mock.calls.filter((c) => c[0] === 'sound/right.mp3').length;
+    const right = played('sound/right.mp3');
     run(3000);
     expect([play.count.qright, item.visible, play.hook.visible, play.trash.skin, sent.length]).toEqual([
       0,
@@ -482,9 +483,7 @@ describe('level 4', () => {
       skin,
       1,
     ]);
-    expect(vi.mocked(GameAudioManager.playSound).mock.calls.filter((c) => c[0] === 'sound/right.mp3')).toHaveLength(
-      right,
-    );
+    expect(played('sound/right.mp3')).toBe(right);
   });
 });
 
