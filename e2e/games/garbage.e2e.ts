@@ -107,7 +107,7 @@ async function openLevel(
 }
 
 /** Taps what the level's probe offers for one pick and waits until it was judged and the next can start. */
-async function tapPick(page: Page, clock: GameClock, frame: Frame, at: Placed): Promise<PlayProbe> {
+async function tapPick(page: Page, clock: GameClock, frame: Frame, at: StagePoint): Promise<PlayProbe> {
   const before = await clock.untilRound<PlayProbe>(frame, (r) => !r.locked);
   await tapAt(page, frame, at);
   return clock.untilRound<PlayProbe, number>(
@@ -256,6 +256,36 @@ describe('the garbage sorting game', () => {
     );
     expect(errors).toEqual([]);
   }, 240_000);
+
+  test('with level 2 passed at the host, a child wins level 3 by tapping the elves whose items fit the bin, and goes on to level 4', async ({
+    harness,
+  }) => {
+    const { page } = harness;
+    const errors = pageErrors(page);
+    await sendPassed(harness, 'xiaoqiao', 2);
+    const { clock, frame } = await toChooser(harness, 'xiaoqiao');
+    await openLevel(page, clock, frame, 3, [true, true, true, false]);
+    await clock.settle();
+    await clock.screenshot(harness, 'garbage-play-3');
+    for (let picks = 0; picks < 12; picks++) {
+      const state = await clock.untilRound<PlayProbe>(frame, (r) => (r.running && !r.locked) || r.pop !== null);
+      if (state.pop) break;
+      const k = state.items.findIndex((item) => item.visible && item.bin === state.bins[0]!.bin);
+      await tapPick(page, clock, frame, state.taps[k]!);
+      if (picks === 0) await clock.screenshot(harness, 'garbage-sorted-3');
+    }
+    const won = await clock.untilRound<PlayProbe>(frame, (r) => r.pop !== null);
+    expect([won.pop, won.offers, won.qwrong]).toEqual(['win', ['再玩一次', '下一关'], 0]);
+    expect(won.qright).toBeGreaterThanOrEqual(8);
+    expect(won.qright).toBeLessThanOrEqual(12);
+    const threes = async () => (await gameResults(harness, 'thought-garbage')).filter((r) => r.levelId === '3');
+    await expect.poll(async () => (await threes()).length, POLL).toBe(1);
+    expect((await threes())[0]).toMatchObject({ qright: String(won.qright), score: '3', isSuccess: 'T' });
+    await tapView(page, frame, 'nextLevel');
+    await clock.untilScreens(frame, ['intro']);
+    expect((await clock.untilRound<IntroProbe>(frame, (r) => r.intro !== undefined)).intro).toBe(4);
+    expect(errors).toEqual([]);
+  }, 120_000);
 
   test('with level 3 passed at the host, level 4 opens; three wrong picks lose it with "F" and score 0', async ({
     harness,

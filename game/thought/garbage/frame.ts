@@ -33,7 +33,7 @@ import { FINISH_LIMIT, LEVEL_COUNT, levelKey, SortCount, type Outcome } from './
 export const DROPPED = ['id', 'qparamsJson', 'questionsJson', 'clientTime', 'createdate'] as const;
 /** The record's members in this game's order: no `type`, no questions. */
 const RECORD_MEMBERS = ['mode', 'levelId', 'usetime', 'qtotal', 'qwrong', 'qright', 'score', 'isSuccess'] as const;
-/** The countdown's tick, ms: level 1's; the others tick every 250 ms. */
+/** The countdown's tick, ms, unless a level gives its own (level 1 ticks every 200 ms). */
 const TICK = 250;
 
 /** What a level tells the frame about itself. */
