@@ -465,6 +465,18 @@ describe('level 4', () => {
     expect(sent.map((r) => [r.levelId, r.qwrong, r.qright, r.score, r.isSuccess])).toEqual([[4, 3, 0, 0, 'F']]);
   });
 
+  it('leaving while the hook is out on the third wrong pick sends nothing, then or later', () => {
+    const play = level4();
+    pick(play, itemOf(play, false));
+    pick(play, itemOf(play, false));
+    play.onClickGrabage(itemOf(play, false));
+    run(100);
+    play.onBack();
+    expect(play.exitPrompt.isOpen).toBe(false);
+    run(3000);
+    expect([play.count.qwrong, sent.length, play.destroyed]).toEqual([2, 0, true]);
+  });
+
   it('a hook out when the time runs out judges nothing on arrival, and its return neither signs nor ends again', () => {
     $_params.finishLimit = 250;
     const play = level4();
