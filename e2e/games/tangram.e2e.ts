@@ -21,6 +21,7 @@ interface PlayProbe {
   phase: 'loading' | 'play' | 'won';
   qright: number;
   nextShown: boolean;
+  speaking: [boolean, boolean];
   pieces: { fixed: boolean; grip: StagePoint; at: StagePoint; place: StagePoint }[];
 }
 
@@ -59,8 +60,13 @@ describe('the tangram', () => {
     }
     await clock.screenshot(harness, 'tangram-filled');
     const won = await clock.untilRound<PlayProbe>(frame, (r) => r.nextShown);
-    expect(won.phase).toBe('won');
+    expect([won.phase, won.speaking]).toEqual(['won', [true, false]]);
     await clock.screenshot(harness, 'tangram-won');
+    // The Chinese name is spoken once, its speaker turning until the clip ends; then the English one on a tap.
+    await clock.untilRound<PlayProbe>(frame, (r) => !r.speaking[0]);
+    await tapView(page, frame, 'labaAni2');
+    await clock.untilRound<PlayProbe>(frame, (r) => r.speaking[1] && !r.speaking[0]);
+    await clock.untilRound<PlayProbe>(frame, (r) => !r.speaking[1]);
 
     await expect.poll(async () => (await results()).length, POLL).toBe(1);
     expect((await results())[0]).toMatchObject({

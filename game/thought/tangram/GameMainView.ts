@@ -1,6 +1,7 @@
 import {
   $_GET,
   $_params,
+  Animation,
   Button,
   byScreenClass,
   Ease,
@@ -53,8 +54,8 @@ export class GameMainView extends PlayScreen {
   declare nextBtn: Button;
   declare tipImage1: Image;
   declare tipImage2: Image;
-  declare labaAni1: Button;
-  declare labaAni2: Button;
+  declare labaAni1: Animation;
+  declare labaAni2: Animation;
   declare closeBtn: Button;
   readonly screenName = 'play';
 
@@ -68,6 +69,8 @@ export class GameMainView extends PlayScreen {
   zOrderClip = 0;
   random: () => number = Math.random;
   private drags: StageDrags<PieceView> | null = null;
+  /** Counts the attempts, so that a caption's end from an earlier one leaves the speakers alone. */
+  private attempt = 0;
 
   constructor(private readonly goBack: () => void = () => undefined) {
     super(playLayout);
@@ -93,7 +96,9 @@ export class GameMainView extends PlayScreen {
     if (queried !== undefined) $_params.puzzleSeq = queried;
     set_params();
     this.gameRound.start({ playLater: true });
+    this.attempt++;
     for (const v of [this.nextBtn, this.tipImage1, this.tipImage2, this.labaAni1, this.labaAni2]) v.visible = false;
+    for (const speaker of [this.labaAni1, this.labaAni2]) speaker.gotoAndStop(0);
     this.rememberBtn.visible = true;
     this.drags?.stop();
     this.drags = null;
@@ -231,7 +236,7 @@ export class GameMainView extends PlayScreen {
       tip2.pos(Stage.width - tip2.width * k - 320, tip1.y + tip1.height * k + 130);
       shiftByClass(tip1, { 1.34: [120, 50] });
       shiftByClass(tip2, { 1.34: [120, 100] });
-      const place = (ani: Button, tip: Image, down: number) => {
+      const place = (ani: Animation, tip: Image, down: number) => {
         ani.pos(tip.x + tip.width * k + 25, tip.y + (tip.height * k - 120) / 2 + down);
         ani.visible = true;
       };
@@ -244,10 +249,19 @@ export class GameMainView extends PlayScreen {
     void Loader.load(paths).then(shown, shown);
   }
 
-  /** The first caption's sound (the Chinese name) or the second's (the English one). */
+  /**
+   * The first caption's sound (the Chinese name) or the second's (the English one), once, its speaker
+   * turning until it ends; a tap while that speaker turns does nothing.
+   */
   playCaption(which: 1 | 2): void {
+    const speaker = which === 1 ? this.labaAni1 : this.labaAni2;
+    if (speaker.isPlaying) return;
     const n = Number($_params.puzzleSeq);
-    GameAudioManager.playSound(which === 1 ? `sound/puzzle/${n}.mp3` : `sound/english/${n}.mp3`);
+    const attempt = this.attempt;
+    speaker.play(0, true);
+    GameAudioManager.playSound(which === 1 ? `sound/puzzle/${n}.mp3` : `sound/english/${n}.mp3`, 1, () => {
+      if (!this.destroyed && attempt === this.attempt) speaker.gotoAndStop(0);
+    });
   }
 
   onClickNext(): void {

@@ -40,6 +40,8 @@ export function roundProbe(): unknown {
     phase: play.phase,
     qright: play.qright,
     nextShown: play.nextBtn.visible,
+    // Whether each caption's speaker turns (its clip is being spoken).
+    speaking: [play.labaAni1.isPlaying, play.labaAni2.isPlaying],
     // A piece's own origin (its turning corner) and its place, as fractions of the stage.
     pieces: play.pieces.map((p, k) => ({
       fixed: p.fixed,
