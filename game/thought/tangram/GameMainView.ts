@@ -137,6 +137,8 @@ export class GameMainView extends PlayScreen {
     this.pieces = (outline.children as Image[]).map((child, k) => {
       const piece = new PieceView(child.skin);
       piece.name = child.name;
+      // One layer above the outline, so that a piece that sits (on the outline's layer) lies below every loose one.
+      piece.zOrder = outline.zOrder + 1;
       piece.rotation = child.rotation;
       piece.scale(child.scaleX * s, child.scaleY * s);
       piece.targetX = outline.x + child.x * s;

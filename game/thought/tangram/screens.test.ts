@@ -95,6 +95,18 @@ describe('a tangram attempt', () => {
     expect(seven.pieces[6]!.targetX).toBeCloseTo(200 + 555 * 0.84);
   });
 
+  it('puts a piece that sits below every loose piece, also one pressed last, so that none hides a piece still to place', async () => {
+    const play = await playing(0);
+    const [first, ...loose] = play.pieces.slice().reverse();
+    play.onMouseDownPuzzle(first!);
+    first!.pos(first!.targetX, first!.targetY);
+    play.onMouseUpPuzzle(first!, { x: 0, y: 0 });
+    expect(first!.fixed).toBe(true);
+    const below = play.children.indexOf(first!);
+    expect(below).toBeGreaterThan(play.children.indexOf(play.outline!));
+    for (const p of loose) expect(play.children.indexOf(p)).toBeGreaterThan(below);
+  });
+
   it('sends "T" with 7 of 7 under "normal_0_1" once the seventh piece sits, then shows both names and "next"', async () => {
     const play = await playing(0);
     fill(play);
