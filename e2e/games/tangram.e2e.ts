@@ -1,3 +1,4 @@
+import type { Frame, Page } from 'playwright-core';
 import {
   appBack,
   fingerDrag,
@@ -10,11 +11,18 @@ import {
   tapView,
   type StagePoint,
 } from '../gameSteps';
-import { describe, expect, PHONE_LANDSCAPE, test } from '../harness';
+import { describe, expect, type Harness, PHONE_LANDSCAPE, test } from '../harness';
 
 interface StripProbe {
   listed: boolean;
+  dragging: boolean;
   thumbs: ({ skin: string } & StagePoint)[];
+}
+interface Edges {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
 }
 interface PlayProbe {
   puzzleSeq: number;
@@ -22,8 +30,63 @@ interface PlayProbe {
   qright: number;
   nextShown: boolean;
   speaking: [boolean, boolean];
+  win: { picture: Edges; captions: [Edges, Edges]; speakers: [Edges, Edges] } | null;
   pieces: { fixed: boolean; grip: StagePoint; at: StagePoint; place: StagePoint }[];
 }
+
+interface Game {
+  page: Page;
+  frame: Frame;
+  clock: GameClock;
+}
+
+/** The game opened from its tile, started, on its strip with the child's records listed. */
+async function openStrip(harness: Harness): Promise<Game & { strip: StripProbe }> {
+  const { page } = harness;
+  const clock = await GameClock.install(page);
+  const frame = await openFromLauncher(harness, 'tangram');
+  await clock.stop();
+  await tapView(page, frame, 'startBtn');
+  await clock.untilScreens(frame, ['levels']);
+  const strip = await clock.untilRound<StripProbe>(frame, (r) => 'listed' in r && r.listed);
+  return { page, frame, clock, strip };
+}
+
+/** Drags the strip until puzzle n's thumbnail is on the stage (its middle inside), then opens the puzzle. */
+async function openPuzzle({ page, frame, clock }: Game, n: number, strip: StripProbe): Promise<PlayProbe> {
+  for (let thumb = strip.thumbs[n]!; thumb.fx < 0.05 || thumb.fx > 0.95; thumb = strip.thumbs[n]!) {
+    const by = Math.max(-0.6, Math.min(0.6, 0.5 - thumb.fx));
+    const [from, to] = [0.5 - by / 2, 0.5 + by / 2].map((fx) => ({ fx, fy: 0.5 }));
+    await fingerDrag(page, frame, [[from!, to!]], 8);
+    await clock.run(400);
+    strip = await clock.untilRound<StripProbe>(frame, (r) => 'thumbs' in r && !r.dragging);
+    expect(strip.thumbs[n]!.fx).not.toBeCloseTo(thumb.fx, 3);
+  }
+  await tapAt(page, frame, strip.thumbs[n]!);
+  await clock.untilScreens(frame, ['play']);
+  const laid = await clock.untilRound<PlayProbe>(frame, (r) => r.phase === 'play');
+  expect([laid.puzzleSeq, laid.pieces.length]).toEqual([n, 7]);
+  // The pieces take presses from the frame after the one that laid them out.
+  await clock.settle();
+  return laid;
+}
+
+/** Piece k dragged by a finger from where it lies onto the place `to` (another piece's, for a pair). */
+async function dragPiece({ page, frame, clock }: Game, laid: PlayProbe, k: number, to: StagePoint): Promise<PlayProbe> {
+  const p = laid.pieces[k]!;
+  const fixed = laid.qright;
+  await fingerDrag(page, frame, [[p.grip, { fx: p.grip.fx + to.fx - p.at.fx, fy: p.grip.fy + to.fy - p.at.fy }]]);
+  await clock.run(400);
+  return clock.untilRound<PlayProbe, number>(frame, (r, before) => r.qright === before + 1, fixed);
+}
+
+/** The pieces `order` names, in turn, each onto its own place; answers the last state. */
+async function placeOwn(game: Game, laid: PlayProbe, order: number[]): Promise<PlayProbe> {
+  for (const k of order) laid = await dragPiece(game, laid, k, laid.pieces[k]!.place);
+  return laid;
+}
+
+const won = (game: Game) => game.clock.untilRound<PlayProbe>(game.frame, (r) => r.nextShown);
 
 describe('the tangram', () => {
   test.override({ contextOptions: PHONE_LANDSCAPE });
@@ -31,36 +94,21 @@ describe('the tangram', () => {
   test('a child fills puzzle 0 by dragging its seven pieces; the host gets "T" and its thumbnail turns solved', async ({
     harness,
   }) => {
-    const { page } = harness;
-    const errors = pageErrors(page);
+    const errors = pageErrors(harness.page);
     const results = () => gameResults(harness, 'thought-tangram');
-    const clock = await GameClock.install(page);
-    const frame = await openFromLauncher(harness, 'tangram');
+    const { strip, ...game } = await openStrip(harness);
+    const { page, frame, clock } = game;
     await harness.screenshot('tangram-start');
-    await clock.stop();
-    await tapView(page, frame, 'startBtn');
-    await clock.untilScreens(frame, ['levels']);
-    const strip = await clock.untilRound<StripProbe>(frame, (r) => 'listed' in r && r.listed);
     expect(strip.thumbs[0]!.skin).toBe('puzzle/0_1_min.png');
     await clock.screenshot(harness, 'tangram-strip');
 
-    await tapAt(page, frame, strip.thumbs[0]!);
-    await clock.untilScreens(frame, ['play']);
-    const laid = await clock.untilRound<PlayProbe>(frame, (r) => r.phase === 'play');
-    expect([laid.puzzleSeq, laid.pieces.length]).toEqual([0, 7]);
+    const laid = await openPuzzle(game, 0, strip);
     await clock.screenshot(harness, 'tangram-heap');
-
     // The last piece laid out lies on top: each is taken from the top of the heap in turn.
-    for (let k = 6; k >= 0; k--) {
-      const p = laid.pieces[k]!;
-      const to = { fx: p.grip.fx + p.place.fx - p.at.fx, fy: p.grip.fy + p.place.fy - p.at.fy };
-      await fingerDrag(page, frame, [[p.grip, to]]);
-      await clock.run(400);
-      await clock.untilRound<PlayProbe, number>(frame, (r, left) => r.qright === 7 - left, k);
-    }
+    await placeOwn(game, laid, [6, 5, 4, 3, 2, 1, 0]);
     await clock.screenshot(harness, 'tangram-filled');
-    const won = await clock.untilRound<PlayProbe>(frame, (r) => r.nextShown);
-    expect([won.phase, won.speaking]).toEqual(['won', [true, false]]);
+    const shown = await won(game);
+    expect([shown.phase, shown.speaking]).toEqual(['won', [true, false]]);
     await clock.screenshot(harness, 'tangram-won');
     // The Chinese name is spoken once, its speaker turning until the clip ends; then the English one on a tap.
     await clock.untilRound<PlayProbe>(frame, (r) => !r.speaking[0]);
@@ -87,4 +135,26 @@ describe('the tangram', () => {
     await clock.screenshot(harness, 'tangram-solved');
     expect(errors).toEqual([]);
   }, 180_000);
+
+  describe('on a 4:3 screen', () => {
+    test.override({ contextOptions: { ...PHONE_LANDSCAPE, viewport: { width: 1024, height: 768 } } });
+
+    test('the finished mouse (puzzle 17, 1128 px wide) shrinks so that it stays clear of its captions', async ({
+      harness,
+    }) => {
+      const errors = pageErrors(harness.page);
+      const { strip, ...game } = await openStrip(harness);
+      const laid = await openPuzzle(game, 17, strip);
+      await placeOwn(game, laid, [6, 5, 4, 3, 2, 1, 0]);
+      const { win } = await won(game);
+      await game.clock.screenshot(harness, 'tangram-won-4x3');
+      const { picture, captions, speakers } = win!;
+      for (const caption of captions) expect(picture.right).toBeLessThan(caption.left);
+      for (const view of [picture, ...captions, ...speakers]) {
+        expect(Math.min(view.left, view.top)).toBeGreaterThanOrEqual(0);
+        expect(Math.max(view.right, view.bottom)).toBeLessThanOrEqual(1);
+      }
+      expect(errors).toEqual([]);
+    }, 180_000);
+  });
 });

@@ -24,6 +24,7 @@ import { PIECES } from './pieces';
 import { GameLayouts } from './puzzleLayouts';
 import { puzzleClassName } from './puzzles';
 import {
+  finishedScale,
   heapCentre,
   heapOffset,
   heapSpreads,
@@ -225,7 +226,7 @@ export class GameMainView extends PlayScreen {
     const shown = (): void => {
       if (this.destroyed || this.phase !== 'won') return;
       outline.skin = paths[0]!;
-      if (outline.height + 100 > 1080) outline.scale(Math.floor((100 * 1080) / (outline.height + 100)) / 100);
+      outline.scale(finishedScale(outline.height, outline.scaleX, byScreenClass(SHRINK)));
       const [tip1, tip2] = [this.tipImage1, this.tipImage2];
       tip1.skin = paths[1]!;
       tip2.skin = paths[2]!;

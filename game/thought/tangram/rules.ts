@@ -46,6 +46,16 @@ export function outlineScale(height: number, shrink = 1): number {
   return fit * shrink;
 }
 
+/**
+ * The finished picture's scale at the win: fitted into 1080 px with 100 px to spare when it would not fit,
+ * else the outline's scale in play times the class's shrink (on 4:3 screens once more 0.8, to leave room
+ * for the captions).
+ */
+export function finishedScale(height: number, playScale: number, shrink = 1): number {
+  if (height + 100 > 1080) return Math.floor((100 * 1080) / (height + 100)) / 100;
+  return playScale * shrink;
+}
+
 /** The outline's left edge: the class's, else 300 px in for a figure under 550 px wide and 200 px otherwise. */
 export const outlineX = (width: number, classX?: number) => classX ?? (width < 550 ? 300 : 200);
 
