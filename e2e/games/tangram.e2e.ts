@@ -40,16 +40,17 @@ interface Game {
   clock: GameClock;
 }
 
-/** The game opened from its tile, started, on its strip with the child's records listed. */
-async function openStrip(harness: Harness): Promise<Game & { strip: StripProbe }> {
+/** The game opened from its tile, started, on its strip with the child's records listed; the page's errors kept. */
+async function openStrip(harness: Harness): Promise<Game & { strip: StripProbe; errors: string[] }> {
   const { page } = harness;
+  const errors = pageErrors(page);
   const clock = await GameClock.install(page);
   const frame = await openFromLauncher(harness, 'tangram');
   await clock.stop();
   await tapView(page, frame, 'startBtn');
   await clock.untilScreens(frame, ['levels']);
   const strip = await clock.untilRound<StripProbe>(frame, (r) => 'listed' in r && r.listed);
-  return { page, frame, clock, strip };
+  return { page, frame, clock, strip, errors };
 }
 
 /** Drags the strip until puzzle n's thumbnail is on the stage (its middle inside), then opens the puzzle. */
@@ -94,9 +95,8 @@ describe('the tangram', () => {
   test('a child fills puzzle 0 by dragging its seven pieces; the host gets "T" and its thumbnail turns solved', async ({
     harness,
   }) => {
-    const errors = pageErrors(harness.page);
     const results = () => gameResults(harness, 'thought-tangram');
-    const { strip, ...game } = await openStrip(harness);
+    const { strip, errors, ...game } = await openStrip(harness);
     const { page, frame, clock } = game;
     await harness.screenshot('tangram-start');
     expect(strip.thumbs[0]!.skin).toBe('puzzle/0_1_min.png');
@@ -136,14 +136,38 @@ describe('the tangram', () => {
     expect(errors).toEqual([]);
   }, 180_000);
 
+  test('in puzzle 18 the large triangle "1-1" dropped on the place of "1-2" takes it, and "1-2" then fills the other', async ({
+    harness,
+  }) => {
+    const { strip, errors, ...game } = await openStrip(harness);
+    let laid = await openPuzzle(game, 18, strip);
+    // Pieces 6 ("1-1", laid last, on top) and 0 ("1-2") are the pair.
+    const [own1, own2] = [laid.pieces[6]!.place, laid.pieces[0]!.place];
+    laid = await dragPiece(game, laid, 6, own2);
+    expect([laid.pieces[6]!.fixed, laid.pieces[6]!.place, laid.pieces[0]!.place]).toEqual([true, own2, own1]);
+    laid = await placeOwn(game, laid, [5, 4, 3, 2, 1]);
+    // "1-2" fits only the place still free, the one "1-1" was given.
+    laid = await dragPiece(game, laid, 0, own1);
+    expect(laid.qright).toBe(7);
+    await won(game);
+    await game.clock.screenshot(harness, 'tangram-pair-won');
+    await expect.poll(async () => (await gameResults(harness, 'thought-tangram')).length, POLL).toBe(1);
+    expect((await gameResults(harness, 'thought-tangram'))[0]).toMatchObject({
+      type: '18',
+      qright: '7',
+      qtotal: '7',
+      isSuccess: 'T',
+    });
+    expect(errors).toEqual([]);
+  }, 180_000);
+
   describe('on a 4:3 screen', () => {
     test.override({ contextOptions: { ...PHONE_LANDSCAPE, viewport: { width: 1024, height: 768 } } });
 
     test('the finished mouse (puzzle 17, 1128 px wide) shrinks so that it stays clear of its captions', async ({
       harness,
     }) => {
-      const errors = pageErrors(harness.page);
-      const { strip, ...game } = await openStrip(harness);
+      const { strip, errors, ...game } = await openStrip(harness);
       const laid = await openPuzzle(game, 17, strip);
       await placeOwn(game, laid, [6, 5, 4, 3, 2, 1, 0]);
       const { win } = await won(game);
