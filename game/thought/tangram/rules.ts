@@ -7,6 +7,9 @@ import type { GameParams } from '@game/globals';
 import type { ByScreenClass } from '@game/screen/screenClasses';
 import { PUZZLES } from './puzzles';
 
+/** The cache key of a picture's level ('normal_12_3'). */
+export { typeKey as resultKey } from '@game/round/levels';
+
 /** The page's parameters before the query and the first attempt, in the order of the record's `gameParams`. */
 export const DEFAULT_PARAMS: GameParams = {
   puzzleMax: 34,
@@ -112,6 +115,3 @@ export function puzzleFixed(piece: TangramPiece, pieces: readonly TangramPiece[]
 
 /** The puzzle after n: the next number, and after `puzzleMax` (34) puzzle 1 (puzzle 0 only from the strip). */
 export const nextPuzzle = (n: number, puzzleMax = 34) => (n + 1 > puzzleMax ? 1 : n + 1);
-
-/** The cache key of a puzzle's record: mode, puzzle and level ("normal_12_1"). */
-export const resultKey = (mode: string, type: string | number, levelId: number) => `${mode}_${type}_${levelId}`;
