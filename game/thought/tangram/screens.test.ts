@@ -174,6 +174,21 @@ describe('a tangram attempt', () => {
     expect(turning()).toEqual([true, false]);
   });
 
+  it('leaves during the 1000 ms before the win display without showing it: the result already sent once', async () => {
+    const back = vi.fn();
+    $_params.puzzleSeq = 0;
+    const play = new GameMainView(back);
+    Stage.addChild(play);
+    await flush();
+    fill(play);
+    runPage(scene, 875);
+    expect(play.onBack()).toBe(true);
+    runPage(scene, 1000);
+    await flush();
+    expect([back.mock.calls.length, submit.mock.calls.length, play.destroyed]).toEqual([1, 1, true]);
+    expect(sounds.filter((s) => s.startsWith('sound/puzzle/'))).toEqual([]);
+  });
+
   it('goes from puzzle 34 to puzzle 1 with "next"', async () => {
     const play = await playing(34);
     fill(play);
