@@ -295,7 +295,7 @@ export class GameMainView extends PlayScreen {
     this.qright = fixedCount(grid);
     const total = grid.cells.flat().length;
     const win = this.qright === total;
-    const finishTime = this.gameRound.now - Number($_params.finishTime);
+    const finishTime = this.gameRound.sinceLap;
     const usetime = Number($_params.rememberTime) + finishTime;
     const end = this.gameRound.end(
       {

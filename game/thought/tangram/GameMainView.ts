@@ -189,7 +189,7 @@ export class GameMainView extends PlayScreen {
   gameOver(): void {
     if (this.phase !== 'play') return;
     this.phase = 'won';
-    const finishTime = this.gameRound.now - Number($_params.finishTime);
+    const finishTime = this.gameRound.sinceLap;
     const usetime = Number($_params.rememberTime) + finishTime;
     const end = this.gameRound.end(
       {
