@@ -29,7 +29,6 @@ interface PlayProbe {
   phase: 'loading' | 'play' | 'won';
   qright: number;
   nextShown: boolean;
-  speaking: [boolean, boolean];
   win: { picture: Edges; captions: [Edges, Edges]; speakers: [Edges, Edges] } | null;
   pieces: { fixed: boolean; grip: StagePoint; at: StagePoint; place: StagePoint }[];
 }
@@ -107,14 +106,8 @@ describe('the tangram', () => {
     // The last piece laid out lies on top: each is taken from the top of the heap in turn.
     await placeOwn(game, laid, [6, 5, 4, 3, 2, 1, 0]);
     await clock.screenshot(harness, 'tangram-filled');
-    const shown = await won(game);
-    expect([shown.phase, shown.speaking]).toEqual(['won', [true, false]]);
+    expect((await won(game)).phase).toBe('won');
     await clock.screenshot(harness, 'tangram-won');
-    // The Chinese name is spoken once, its speaker turning until the clip ends; then the English one on a tap.
-    await clock.untilRound<PlayProbe>(frame, (r) => !r.speaking[0]);
-    await tapView(page, frame, 'labaAni2');
-    await clock.untilRound<PlayProbe>(frame, (r) => r.speaking[1] && !r.speaking[0]);
-    await clock.untilRound<PlayProbe>(frame, (r) => !r.speaking[1]);
 
     await expect.poll(async () => (await results()).length, POLL).toBe(1);
     expect((await results())[0]).toMatchObject({

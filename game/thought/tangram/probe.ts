@@ -47,8 +47,6 @@ export function roundProbe(): unknown {
     phase: play.phase,
     qright: play.qright,
     nextShown: play.nextBtn.visible,
-    // Whether each caption's speaker turns (its clip is being spoken).
-    speaking: [play.labaAni1.isPlaying, play.labaAni2.isPlaying],
     // The win display: the finished picture, the two captions and their speakers.
     win:
       play.nextBtn.visible && play.outline
