@@ -2,13 +2,14 @@
 // of layouts (game/thought/tangram/puzzles.ts) and the seven piece pictures (pieces.ts): the pieces
 // (puzzle/block_k.svg), and per puzzle n the outline to fill (puzzle/n_1.svg, the figure's shadow with a
 // 28 px margin past its reach), the finished picture (n_2.svg), the two captions (n_3.svg in Chinese,
-// n_4.svg in English) and the two thumbnails (n_1_min.svg to do, n_0_min.svg solved).
+// n_4.svg in English) and the two thumbnails (n_1_min.svg to do, n_0_min.svg solved); the captions'
+// speaker frames (anis/laba/laba_k.svg).
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { root } from '../pages.ts';
 import { PIECES, placedCorners, type Point } from '../../game/thought/tangram/pieces.ts';
 import { PUZZLES } from '../../game/thought/tangram/puzzles.ts';
-import { states } from './gameParts.ts';
+import { labaFrame, states } from './gameParts.ts';
 import { C } from './palette.ts';
 import { doc, flat, g, inked, n, path, rect, text } from './svg.ts';
 
@@ -113,6 +114,7 @@ export function tangramPictures(names: readonly string[]): Record<string, string
     pictures[`puzzle/${k}_1_min.svg`] = thumbnail(k, false);
     pictures[`puzzle/${k}_0_min.svg`] = thumbnail(k, true);
   });
+  [0, 1, 2].forEach((waves) => (pictures[`anis/laba/laba_${waves + 1}.svg`] = labaFrame(waves)));
   // The next button: a two-state green button with an arrow.
   pictures['ui/btn_next.svg'] = states(
     240,

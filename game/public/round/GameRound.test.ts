@@ -444,6 +444,8 @@ describe("the round's laps", () => {
     expect(round.lap('rememberTime')).toBe(65200);
     expect(params.rememberTime).toBe(clock.at);
     clock.at += 2500;
+    // The span so far, no lap taken: the next lap still counts from the last.
+    expect([round.sinceLap, params.rememberTime]).toEqual([2500, clock.at - 2500]);
     expect(round.lap('usetime')).toBe(2500);
     expect([round.origin, round.sinceOrigin, round.now]).toEqual([made, clock.at - made, clock.at]);
   });

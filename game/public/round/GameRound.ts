@@ -182,11 +182,16 @@ export class GameRound {
    * last lap (since the play's start for the first, or since the round was made before any play), ms.
    */
   lap(name: string): number {
-    const now = this.services.now();
+    const span = this.sinceLap;
+    this.lastLap = this.services.now();
+    this.services.params()[name] = this.lastLap;
+    return span;
+  }
+
+  /** The span a lap would give now (since the last lap, or as the first lap counts), without taking one. */
+  get sinceLap(): number {
     const from = this.lastLap ?? (this.clock?.inPlay ? this.clock.playFrom : this.origin);
-    this.lastLap = now;
-    this.services.params()[name] = now;
-    return now - from;
+    return this.services.now() - from;
   }
 
   /** A round is in play: started, neither ended nor left. */

@@ -1,9 +1,10 @@
 import { headlessStage } from '../testing/headlessStage';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { GameAudioManager } from '../audio/GameAudioManager';
 import { stageScene } from '../engine/scene';
 import { timer } from '../engine/timer';
 import { Box, Button, Image, Label, View } from '../engine/view';
-import { preparePops, ResultPopup, showPopTimes, type ResultPops } from './ResultPopup';
+import { preparePops, ResultPopup, showPopTimes, type LevelPops, type ResultPops } from './ResultPopup';
 
 let root: View;
 
@@ -96,6 +97,54 @@ describe('popResult', () => {
     framesUntil(start + 400);
     expect(p.winBg.rotation).toBe(45);
     p.screen.destroy();
+  });
+
+  describe('popLevelLater', () => {
+    function levelPops(): LevelPops & { screen: View; close: Image } {
+      const p = pops();
+      return { ...p, winLevelLabel: p.winPop.addChild(new Label()), lostLevelLabel: p.losePop.addChild(new Label()) };
+    }
+
+    it.each([
+      ['win', 750, 2, [true, false]],
+      ['win', 750, 5, [false, true]],
+      ['loss', 125, 3, [false, false]],
+    ] as const)(
+      'pops a %s %i ms later, telling level %i of 5 (a win offers next, else back: %j), above the layers it finds then',
+      (outcome, ms, level, [next, back]) => {
+        const win = outcome === 'win';
+        const sound = vi.spyOn(GameAudioManager, 'playSound').mockReturnValue({} as never);
+        const p = levelPops();
+        const popup = new ResultPopup(p.screen);
+        let layers = 10;
+        const start = timer.currTimer;
+        popup.popLevelLater(win, p, level, { count: 5, above: () => layers });
+        layers = 20;
+        framesUntil(start + ms - 17);
+        expect([p.shade.visible, sound.mock.calls.length]).toEqual([false, 0]);
+        framesUntil(start + ms + 16);
+        const panel = win ? p.winPop : p.losePop;
+        const label = win ? p.winLevelLabel : p.lostLevelLabel;
+        expect([p.shade.visible, p.shade.zOrder, panel.zOrder, label.text]).toEqual([true, 119, 120, `第${level}关`]);
+        if (win) expect([p.nextLevel.visible, p.back.visible]).toEqual([next, back]);
+        expect(sound).toHaveBeenCalledWith(win ? 'sound/youwin.mp3' : 'sound/gameover.mp3');
+        p.screen.destroy();
+        sound.mockRestore();
+      },
+    );
+
+    it('is dropped by hide before it pops (a replay or the next level meanwhile)', () => {
+      const sound = vi.spyOn(GameAudioManager, 'playSound').mockReturnValue({} as never);
+      const p = levelPops();
+      const popup = new ResultPopup(p.screen);
+      const start = timer.currTimer;
+      popup.popLevelLater(false, p, 1, { count: 5, above: () => 0 });
+      popup.hide();
+      framesUntil(start + 400);
+      expect([p.shade.visible, popup.panel, sound.mock.calls.length]).toEqual([false, null, 0]);
+      p.screen.destroy();
+      sound.mockRestore();
+    });
   });
 
   it('drops the lose pop-up from its scaled height above the screen, and the win one too when told', () => {

@@ -134,6 +134,8 @@ export class ResultPopup {
   private shown: PopupShow | null = null;
   private turn: (() => void) | null = null;
   private resting = false;
+  /** A pop-up on its way (`popLevelLater`). */
+  private pending: (() => void) | null = null;
 
   constructor(private readonly owner: object) {}
 
@@ -172,10 +174,6 @@ export class ResultPopup {
   }
 
   /**
-   * The end of a round: the shade, then the win pop-up (the next level or back, the background turning
-   * 15° every 125 ms) or the lose pop-up dropping from above the screen in 500 ms with back-out easing.
-   */
-  /**
    * The end of a round of one level: its pop-up tells the level ("第【-x1-】关", fitted), the win or lose
    * sound plays, and the pop-up drops in (`popResult`, the win's too).
    */
@@ -187,6 +185,31 @@ export class ResultPopup {
     this.popResult(win, pops, { ...options, winDrops: true });
   }
 
+  /**
+   * A picture game's end of a level (the jigsaw, spot the difference): `popLevel` 750 ms after a win or 125 ms
+   * after a loss, on a timer of the owner that `hide` drops; at rest at y 0, the next level offered below
+   * `count`, the shade and the pop-up just above the `above()` layers the screen holds by then.
+   */
+  popLevelLater(win: boolean, pops: LevelPops, level: number, options: { count: number; above: () => number }): void {
+    this.dropPending();
+    const pop = () => {
+      this.pending = null;
+      const z = options.above();
+      this.popLevel(win, pops, level, { y: 0, hasNext: level < options.count, shadeZ: z + 99, popupZ: z + 100 });
+    };
+    this.pending = pop;
+    timer.once(win ? 750 : 125, this.owner, pop);
+  }
+
+  private dropPending(): void {
+    if (this.pending) timer.clear(this.owner, this.pending);
+    this.pending = null;
+  }
+
+  /**
+   * The end of a round: the shade, then the win pop-up (the next level or back, the background turning
+   * 15° every 125 ms) or the lose pop-up dropping from above the screen in 500 ms with back-out easing.
+   */
   popResult(win: boolean, pops: ResultPops, options: PopResultOptions): void {
     const panel = win ? pops.winPop : pops.losePop;
     (win ? pops.losePop : pops.winPop).visible = false;
@@ -209,10 +232,11 @@ export class ResultPopup {
   }
 
   /**
-   * Takes the pop-up away: the panel back where it started and hidden (a panel left above the stage would
-   * still be drawn every frame), the rays stopped and hidden, the shade off.
+   * Takes the pop-up away (and one on its way): the panel back where it started and hidden (a panel left
+   * above the stage would still be drawn every frame), the rays stopped and hidden, the shade off.
    */
   hide(): void {
+    this.dropPending();
     const shown = this.shown;
     if (!shown) return;
     this.shown = null;

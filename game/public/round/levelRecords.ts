@@ -8,6 +8,7 @@ import { SApi } from '../SApi';
 import { isBetterResult } from '../server/best';
 import { RECENTLY_KEY, storeResult, trimResult, type ResultStorage } from '../server/cache';
 import type { StoredGameResult } from '../server/records';
+import { typeKey } from './levels';
 
 export interface ListMerge {
   /** The cache key of a listed record; undefined skips it (a record of another kind). */
@@ -76,7 +77,7 @@ export function cacheListed(records: readonly StoredGameResult[], list: ListCach
  */
 export const typeLevelKey = (r: StoredGameResult): string | undefined =>
   r.mode && r.type !== undefined && r.levelId !== undefined
-    ? `${r.mode}_${String(r.type)}_${Number(r.levelId)}`
+    ? typeKey(r.mode, String(r.type), Number(r.levelId))
     : undefined;
 
 /** The most recent result a level screen asks for after the list. */

@@ -3,6 +3,9 @@
 /** How levels open: "played" a level with any record of its own; "passed" only one with a success. */
 export type LockRule = 'played' | 'passed';
 
+/** The cache key of a picture's or a puzzle's level: mode, type and level joined by "_" ("normal_12_3"). */
+export const typeKey = (mode: string, type: string | number, levelId: number) => `${mode}_${type}_${levelId}`;
+
 export interface LevelLocks {
   count: number;
   /** The cache key of a level (1 to `count`). */

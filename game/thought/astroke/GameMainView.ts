@@ -77,8 +77,6 @@ export class GameMainView extends PlayScreen {
   /** The level is won: the figure takes no input until the screen goes. */
   won = false;
   usetime = 0;
-  /** The attempt's start on the round's clock. */
-  private startedAt = 0;
 
   /** `toLevels` shows the level select again. */
   constructor(private readonly toLevels: () => void) {
@@ -103,8 +101,7 @@ export class GameMainView extends PlayScreen {
     Stage.on(Event.MOUSE_UP, this, this.onStageUp);
     this.initPuzzle();
     this.gameRound.start();
-    this.startedAt = this.gameRound.now;
-    $_params.finishTime = this.startedAt;
+    $_params.finishTime = this.gameRound.now;
   }
 
   private initPuzzle(): void {
@@ -198,7 +195,7 @@ export class GameMainView extends PlayScreen {
     this.won = true;
     this.stopInput();
     const now = this.gameRound.now;
-    this.usetime = now - this.startedAt;
+    this.usetime = this.gameRound.usetime;
     const params = wonParams({
       mode: String($_params.mode),
       levelId: this.levelId,

@@ -20,7 +20,6 @@ import {
   set_params,
   Stage,
   TickCountdown,
-  timer,
 } from '@game/runtime';
 import { buildNode } from '@game/engine/layout';
 import { View } from '@game/engine/view';
@@ -126,7 +125,6 @@ export class GameMainView extends PlayScreen {
   gameStart(): void {
     set_params();
     this.popup.hide();
-    timer.clear(this, this.popResult);
     this.bg.visible = false;
     this.progressBar.value = 1;
     this.progressBar.visible = Number($_params.finishLimit) > 0;
@@ -288,17 +286,9 @@ export class GameMainView extends PlayScreen {
       },
     );
     this.usetime = end.usetime;
-    timer.once(passed ? 750 : 125, this, this.popResult, [passed]);
-  }
-
-  /** The pass or fail pop-up over the shade, with the level's text. */
-  popResult(passed: boolean): void {
-    const level = Number($_params.levelId);
-    this.popup.popLevel(passed, this.pops, level, {
-      y: 0,
-      hasNext: level < LEVEL_COUNT,
-      shadeZ: this.numChildren + 99,
-      popupZ: this.numChildren + 100,
+    this.popup.popLevelLater(passed, this.pops, Number($_params.levelId), {
+      count: LEVEL_COUNT,
+      above: () => this.numChildren,
     });
   }
 

@@ -4,7 +4,10 @@
  * when a wrong tap sounds, when a round is passed and which levels are open.
  */
 import type { GameParams } from '@game/globals';
-import { openLevels } from '@game/round/levels';
+import { openLevels, typeKey as resultKey } from '@game/round/levels';
+
+/** The cache key of a picture's level ('normal_12_3'). */
+export { resultKey };
 
 export const LEVEL_COUNT = 5;
 
@@ -36,9 +39,6 @@ export function set_params(params: GameParams): void {
   params.type = String(params.dfinderSeq);
   Object.assign(params, levelRule(Number(params.levelId)));
 }
-
-/** The cache key of a picture's level record: mode, picture and level (normal_3_2). */
-export const resultKey = (mode: string, type: string | number, levelId: number) => `${mode}_${type}_${levelId}`;
 
 /** The cache key of the latest round of a picture's level played on this page. */
 export const recentlyKey = (key: string) => `recently_${key}`;

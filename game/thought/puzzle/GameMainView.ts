@@ -20,7 +20,6 @@ import {
   shiftByClass,
   Stage,
   TickCountdown,
-  timer,
   Tween,
   View,
 } from '@game/runtime';
@@ -135,7 +134,6 @@ export class GameMainView extends PlayScreen {
     this.gameRound.start({ playLater: true });
     set_params();
     this.popup.hide();
-    timer.clear(this, this.popResult);
     const bar = this.progressBar;
     bar.value = 1;
     bar.visible = false;
@@ -297,7 +295,7 @@ export class GameMainView extends PlayScreen {
     this.qright = fixedCount(grid);
     const total = grid.cells.flat().length;
     const win = this.qright === total;
-    const finishTime = this.gameRound.now - Number($_params.finishTime);
+    const finishTime = this.gameRound.sinceLap;
     const usetime = Number($_params.rememberTime) + finishTime;
     const end = this.gameRound.end(
       {
@@ -318,17 +316,9 @@ export class GameMainView extends PlayScreen {
       },
     );
     this.usetime = end.usetime;
-    timer.once(win ? 750 : 125, this, this.popResult, [win]);
-  }
-
-  /** The win or lose pop-up over the shade, with the level's text. */
-  popResult(win: boolean): void {
-    const level = Number($_params.levelId);
-    this.popup.popLevel(win, this.pops, level, {
-      y: 0,
-      hasNext: level < LEVEL_COUNT,
-      shadeZ: this.zOrderClip + 99,
-      popupZ: this.zOrderClip + 100,
+    this.popup.popLevelLater(win, this.pops, Number($_params.levelId), {
+      count: LEVEL_COUNT,
+      above: () => this.zOrderClip,
     });
   }
 

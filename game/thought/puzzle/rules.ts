@@ -3,7 +3,10 @@
  * picture's scale, the cache key, the level locks, the shuffle and the scatter of the pieces.
  */
 import type { GameParams, ScreenClass } from '@game/globals';
-import { openLevels } from '@game/round/levels';
+import { openLevels, typeKey as resultKey } from '@game/round/levels';
+
+/** The cache key of a picture's level ('normal_12_3'). */
+export { resultKey };
 
 /** Columns, rows and the countdown (s) of levels 1 to 5; level 2 has three columns and two rows. */
 export const LEVELS = [
@@ -50,9 +53,6 @@ export const FIXED_HIGHT: Readonly<Record<ScreenClass, number>> = { 1.34: 800, 1
 
 /** The picture's scale: ⌊100 × `fixedHight` / its height⌋ / 100, so it is at most `fixedHight` high. */
 export const pictureScale = (fixedHight: number, height: number) => Math.floor((100 * fixedHight) / height) / 100;
-
-/** The cache key of a picture's level record: mode, picture and level ("normal_12_3"). */
-export const resultKey = (mode: string, type: string | number, levelId: number) => `${mode}_${type}_${levelId}`;
 
 /** Which levels of a picture are open (index 0 is level 1): 1, and each with a success at it or below it. */
 export function openPictureLevels(cache: Readonly<Record<string, unknown>>, mode: string, picture: number): boolean[] {

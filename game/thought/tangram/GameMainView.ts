@@ -1,6 +1,7 @@
 import {
   $_GET,
   $_params,
+  Animation,
   Button,
   byScreenClass,
   Ease,
@@ -23,6 +24,7 @@ import { PIECES } from './pieces';
 import { GameLayouts } from './puzzleLayouts';
 import { puzzleClassName } from './puzzles';
 import {
+  finishedScale,
   heapCentre,
   heapOffset,
   heapSpreads,
@@ -53,8 +55,8 @@ export class GameMainView extends PlayScreen {
   declare nextBtn: Button;
   declare tipImage1: Image;
   declare tipImage2: Image;
-  declare labaAni1: Button;
-  declare labaAni2: Button;
+  declare labaAni1: Animation;
+  declare labaAni2: Animation;
   declare closeBtn: Button;
   readonly screenName = 'play';
 
@@ -68,6 +70,8 @@ export class GameMainView extends PlayScreen {
   zOrderClip = 0;
   random: () => number = Math.random;
   private drags: StageDrags<PieceView> | null = null;
+  /** Counts the attempts, so that a caption's end from an earlier one leaves the speakers alone. */
+  private attempt = 0;
 
   constructor(private readonly goBack: () => void = () => undefined) {
     super(playLayout);
@@ -93,7 +97,9 @@ export class GameMainView extends PlayScreen {
     if (queried !== undefined) $_params.puzzleSeq = queried;
     set_params();
     this.gameRound.start({ playLater: true });
+    this.attempt++;
     for (const v of [this.nextBtn, this.tipImage1, this.tipImage2, this.labaAni1, this.labaAni2]) v.visible = false;
+    for (const speaker of [this.labaAni1, this.labaAni2]) speaker.gotoAndStop(0);
     this.rememberBtn.visible = true;
     this.drags?.stop();
     this.drags = null;
@@ -132,6 +138,8 @@ export class GameMainView extends PlayScreen {
     this.pieces = (outline.children as Image[]).map((child, k) => {
       const piece = new PieceView(child.skin);
       piece.name = child.name;
+      // One layer above the outline, so that a piece that sits (on the outline's layer) lies below every loose one.
+      piece.zOrder = outline.zOrder + 1;
       piece.rotation = child.rotation;
       piece.scale(child.scaleX * s, child.scaleY * s);
       piece.targetX = outline.x + child.x * s;
@@ -181,7 +189,7 @@ export class GameMainView extends PlayScreen {
   gameOver(): void {
     if (this.phase !== 'play') return;
     this.phase = 'won';
-    const finishTime = this.gameRound.now - Number($_params.finishTime);
+    const finishTime = this.gameRound.sinceLap;
     const usetime = Number($_params.rememberTime) + finishTime;
     const end = this.gameRound.end(
       {
@@ -218,7 +226,7 @@ export class GameMainView extends PlayScreen {
     const shown = (): void => {
       if (this.destroyed || this.phase !== 'won') return;
       outline.skin = paths[0]!;
-      if (outline.height + 100 > 1080) outline.scale(Math.floor((100 * 1080) / (outline.height + 100)) / 100);
+      outline.scale(finishedScale(outline.height, outline.scaleX, byScreenClass(SHRINK)));
       const [tip1, tip2] = [this.tipImage1, this.tipImage2];
       tip1.skin = paths[1]!;
       tip2.skin = paths[2]!;
@@ -231,7 +239,7 @@ export class GameMainView extends PlayScreen {
       tip2.pos(Stage.width - tip2.width * k - 320, tip1.y + tip1.height * k + 130);
       shiftByClass(tip1, { 1.34: [120, 50] });
       shiftByClass(tip2, { 1.34: [120, 100] });
-      const place = (ani: Button, tip: Image, down: number) => {
+      const place = (ani: Animation, tip: Image, down: number) => {
         ani.pos(tip.x + tip.width * k + 25, tip.y + (tip.height * k - 120) / 2 + down);
         ani.visible = true;
       };
@@ -244,10 +252,19 @@ export class GameMainView extends PlayScreen {
     void Loader.load(paths).then(shown, shown);
   }
 
-  /** The first caption's sound (the Chinese name) or the second's (the English one). */
+  /**
+   * The first caption's sound (the Chinese name) or the second's (the English one), once, its speaker
+   * turning until it ends; a tap while that speaker turns does nothing.
+   */
   playCaption(which: 1 | 2): void {
+    const speaker = which === 1 ? this.labaAni1 : this.labaAni2;
+    if (speaker.isPlaying) return;
     const n = Number($_params.puzzleSeq);
-    GameAudioManager.playSound(which === 1 ? `sound/puzzle/${n}.mp3` : `sound/english/${n}.mp3`);
+    const attempt = this.attempt;
+    speaker.play(0, true);
+    GameAudioManager.playSound(which === 1 ? `sound/puzzle/${n}.mp3` : `sound/english/${n}.mp3`, 1, () => {
+      if (!this.destroyed && attempt === this.attempt) speaker.gotoAndStop(0);
+    });
   }
 
   onClickNext(): void {

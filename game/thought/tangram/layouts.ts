@@ -51,6 +51,9 @@ const THUMB_SIZE = 300;
 
 export const thumbPath = (n: number, solved: boolean) => `puzzle/${n}_${solved ? 0 : 1}_min.png`;
 
+/** The caption speakers' frames: the cone, then one and two sound waves. */
+export const LABA_FRAMES = ['anis/laba/laba_1.png', 'anis/laba/laba_2.png', 'anis/laba/laba_3.png'];
+
 /** The strip's pictures and the play screen's. */
 export const PAGE_PICTURES = [
   'ui/bg_0.jpg',
@@ -63,6 +66,7 @@ export const PAGE_PICTURES = [
   ...THUMBS.map((_, n) => thumbPath(n, false)),
   ...THUMBS.map((_, n) => thumbPath(n, true)),
   ...[1, 2, 3, 4, 5, 6, 7].map((k) => `puzzle/block_${k}.png`),
+  ...LABA_FRAMES,
 ];
 
 export const startLayout = startScreenLayout({
@@ -104,6 +108,22 @@ export const startLayout = startScreenLayout({
 const speaker = (scale: number, more: Record<string, unknown> = {}): LayoutNode => ({
   type: 'Button',
   props: { skin: 'ui/btn_8.png', stateNum: 2, scaleX: scale, scaleY: scale, ...more },
+});
+
+/** A caption's speaker: its frames turn while the caption is spoken; shown at 1.35 with a 120 × 120 tap area. */
+const captionSpeaker = (name: string): LayoutNode => ({
+  type: 'Animation',
+  props: {
+    var: name,
+    name,
+    source: LABA_FRAMES.join(','),
+    interval: 150,
+    scaleX: 1.35,
+    scaleY: 1.35,
+    width: 120,
+    height: 120,
+    visible: false,
+  },
 });
 
 export const levelLayout: LayoutNode = {
@@ -151,8 +171,8 @@ export const playLayout: LayoutNode = {
     },
     { type: 'Image', props: { var: 'tipImage1', visible: false } },
     { type: 'Image', props: { var: 'tipImage2', visible: false } },
-    speaker(1.35, { var: 'labaAni1', name: 'labaAni1', visible: false, width: 120, height: 120 }),
-    speaker(1.35, { var: 'labaAni2', name: 'labaAni2', visible: false, width: 120, height: 120 }),
+    captionSpeaker('labaAni1'),
+    captionSpeaker('labaAni2'),
     closeButtonLayout,
   ],
 };

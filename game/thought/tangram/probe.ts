@@ -1,7 +1,7 @@
 // What the test probe reports of the tangram: the strip's thumbnails, or the attempt with its pieces
 // (their places on the stage and where they should sit) and the win display.
 import { $_params, type Image } from '@game/runtime';
-import { screenOnStage, stageFraction } from '@game/testing/probe';
+import { type Placed, screenOnStage, stageFraction } from '@game/testing/probe';
 import { PIECES, placePoint } from './pieces';
 import type { GameLevelView } from './GameLevelView';
 import type { GameMainView } from './GameMainView';
@@ -24,6 +24,13 @@ function grip(k: number, p: { x: number; y: number; rotation: number; scaleX: nu
   };
 }
 
+/** Where a view of the play screen is drawn, as fractions of the stage: its four edges. */
+function edges(v: Placed) {
+  const corner = (x: number, y: number) => stageFraction({ ...POINT, x, y, parent: v.parent });
+  const [a, b] = [corner(v.x, v.y), corner(v.x + v.width * v.scaleX, v.y + v.height * v.scaleY)];
+  return { left: a.fx, top: a.fy, right: b.fx, bottom: b.fy };
+}
+
 export function roundProbe(): unknown {
   const play = screenOnStage<GameMainView>('play');
   if (!play) {
@@ -40,6 +47,15 @@ export function roundProbe(): unknown {
     phase: play.phase,
     qright: play.qright,
     nextShown: play.nextBtn.visible,
+    // The win display: the finished picture, the two captions and their speakers.
+    win:
+      play.nextBtn.visible && play.outline
+        ? {
+            picture: edges(play.outline),
+            captions: [edges(play.tipImage1), edges(play.tipImage2)],
+            speakers: [edges(play.labaAni1), edges(play.labaAni2)],
+          }
+        : null,
     // A piece's own origin (its turning corner) and its place, as fractions of the stage.
     pieces: play.pieces.map((p, k) => ({
       fixed: p.fixed,

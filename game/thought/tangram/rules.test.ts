@@ -4,6 +4,7 @@ import { byScreenClass } from '@game/screen/screenClasses';
 import { PUZZLES } from './puzzles';
 import {
   DEFAULT_PARAMS,
+  finishedScale,
   heapCentre,
   heapOffset,
   heapSpreads,
@@ -72,6 +73,21 @@ describe('the outline and the heap', () => {
     [752, 1.34, 0.8],
   ])('an outline %i px high on class %f is scaled %f', (height, adapt, scale) => {
     expect(outlineScale(height, byScreenClass(SHRINK, adapt as ScreenClass))).toBeCloseTo(scale, 10);
+  });
+
+  it.each([
+    // Puzzle 0's 780 px: 1 in play, 0.8 in play on 4:3 and 0.64 at its win there.
+    [780, 1.78, 1],
+    [780, 1.34, 0.64],
+    [880, 1.34, 0.64],
+    // 980 px: fitted in play (0.91), then 0.8 twice on 4:3.
+    [980, 1.34, 0.5824],
+    // Too high for 1080 with 100 to spare: fitted alone, on every class (puzzle 30's 1169 px: 0.85).
+    [981, 1.78, 0.99],
+    [1169, 1.34, 0.85],
+  ])('a finished picture %i px high on class %f is shown at %f', (height, adapt, scale) => {
+    const shrink = byScreenClass(SHRINK, adapt as ScreenClass);
+    expect(finishedScale(height, outlineScale(height, shrink), shrink)).toBeCloseTo(scale, 10);
   });
 
   it('stands 300 px in when under 550 px wide, else and on 4:3 screens 200 px in; the heap centres at (3W/4 − 80, 540)', () => {

@@ -7,6 +7,9 @@ import type { GameParams } from '@game/globals';
 import type { ByScreenClass } from '@game/screen/screenClasses';
 import { PUZZLES } from './puzzles';
 
+/** The cache key of a picture's level ('normal_12_3'). */
+export { typeKey as resultKey } from '@game/round/levels';
+
 /** The page's parameters before the query and the first attempt, in the order of the record's `gameParams`. */
 export const DEFAULT_PARAMS: GameParams = {
   puzzleMax: 34,
@@ -44,6 +47,16 @@ export const SMALL_SPREAD: ByScreenClass<{ x: number; y: number }> = { 1.34: { x
 export function outlineScale(height: number, shrink = 1): number {
   const fit = height + 200 > 1080 ? Math.floor((100 * 1080) / (height + 200)) / 100 : 1;
   return fit * shrink;
+}
+
+/**
+ * The finished picture's scale at the win: fitted into 1080 px with 100 px to spare when it would not fit,
+ * else the outline's scale in play times the class's shrink (on 4:3 screens once more 0.8, to leave room
+ * for the captions).
+ */
+export function finishedScale(height: number, playScale: number, shrink = 1): number {
+  if (height + 100 > 1080) return Math.floor((100 * 1080) / (height + 100)) / 100;
+  return playScale * shrink;
 }
 
 /** The outline's left edge: the class's, else 300 px in for a figure under 550 px wide and 200 px otherwise. */
@@ -102,6 +115,3 @@ export function puzzleFixed(piece: TangramPiece, pieces: readonly TangramPiece[]
 
 /** The puzzle after n: the next number, and after `puzzleMax` (34) puzzle 1 (puzzle 0 only from the strip). */
 export const nextPuzzle = (n: number, puzzleMax = 34) => (n + 1 > puzzleMax ? 1 : n + 1);
-
-/** The cache key of a puzzle's record: mode, puzzle and level ("normal_12_1"). */
-export const resultKey = (mode: string, type: string | number, levelId: number) => `${mode}_${type}_${levelId}`;

@@ -1,7 +1,8 @@
 import { openGamePage, runPage } from '@game/testing/gamePage';
 import type Phaser from 'phaser';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { $_cache, $_GET, $_params, Loader, Stage } from '@game/runtime';
+import { $_cache, $_GET, $_params, GameAudioManager, Loader, Stage } from '@game/runtime';
+import type { SoundObject } from '@game/audio/GameAudioManager';
 import { configureRuntime } from '@game/page';
 import { SApi } from '@game/SApi';
 import type { GameResultReply, GameResultRecord } from '@game/server/records';
@@ -94,6 +95,18 @@ describe('a tangram attempt', () => {
     expect(seven.pieces[6]!.targetX).toBeCloseTo(200 + 555 * 0.84);
   });
 
+  it('puts a piece that sits below every loose piece, also one pressed last, so that none hides a piece still to place', async () => {
+    const play = await playing(0);
+    const [first, ...loose] = play.pieces.slice().reverse();
+    play.onMouseDownPuzzle(first!);
+    first!.pos(first!.targetX, first!.targetY);
+    play.onMouseUpPuzzle(first!, { x: 0, y: 0 });
+    expect(first!.fixed).toBe(true);
+    const below = play.children.indexOf(first!);
+    expect(below).toBeGreaterThan(play.children.indexOf(play.outline!));
+    for (const p of loose) expect(play.children.indexOf(p)).toBeGreaterThan(below);
+  });
+
   it('sends "T" with 7 of 7 under "normal_0_1" once the seventh piece sits, then shows both names and "next"', async () => {
     const play = await playing(0);
     fill(play);
@@ -118,6 +131,62 @@ describe('a tangram attempt', () => {
     expect(sounds).toContain('sound/puzzle/0.mp3');
     play.labaAni2.event('click');
     expect(sounds.at(-1)).toBe('sound/english/0.mp3');
+  });
+
+  it("turns a caption's speaker while its clip plays: a tap on it (or on the picture for the first) does nothing until it ends", async () => {
+    const ends = new Map<string, () => void>();
+    vi.mocked(GameAudioManager.playSound).mockImplementation((url, _loops, complete) => {
+      sounds.push(url);
+      ends.set(url, () => (complete as () => void)());
+      return {} as SoundObject;
+    });
+    const play = await playing(0);
+    fill(play);
+    runPage(scene, 1000);
+    await flush();
+    const spoken = () => sounds.filter((s) => s.startsWith('sound/puzzle/') || s.startsWith('sound/english/'));
+    const turning = () => [play.labaAni1.isPlaying, play.labaAni2.isPlaying];
+    expect([spoken(), turning()]).toEqual([['sound/puzzle/0.mp3'], [true, false]]);
+    play.labaAni1.event('click');
+    play.outline!.event('click');
+    play.labaAni2.event('click');
+    expect([spoken(), turning()]).toEqual([
+      ['sound/puzzle/0.mp3', 'sound/english/0.mp3'],
+      [true, true],
+    ]);
+    runPage(scene, 150, 150);
+    expect(play.labaAni1.index).toBe(1);
+    ends.get('sound/puzzle/0.mp3')!();
+    expect([turning(), play.labaAni1.index]).toEqual([[false, true], 0]);
+    play.outline!.event('click');
+    expect([spoken().at(-1), turning()]).toEqual(['sound/puzzle/0.mp3', [true, true]]);
+
+    // Next while both are spoken: the new puzzle's speakers are not stopped by the old clips' ends.
+    play.onClickNext();
+    await flush();
+    expect(turning()).toEqual([false, false]);
+    fill(play);
+    runPage(scene, 1000);
+    await flush();
+    expect([spoken().at(-1), turning()]).toEqual(['sound/puzzle/1.mp3', [true, false]]);
+    ends.get('sound/puzzle/0.mp3')!();
+    ends.get('sound/english/0.mp3')!();
+    expect(turning()).toEqual([true, false]);
+  });
+
+  it('leaves during the 1000 ms before the win display without showing it: the result already sent once', async () => {
+    const back = vi.fn();
+    $_params.puzzleSeq = 0;
+    const play = new GameMainView(back);
+    Stage.addChild(play);
+    await flush();
+    fill(play);
+    runPage(scene, 875);
+    expect(play.onBack()).toBe(true);
+    runPage(scene, 1000);
+    await flush();
+    expect([back.mock.calls.length, submit.mock.calls.length, play.destroyed]).toEqual([1, 1, true]);
+    expect(sounds.filter((s) => s.startsWith('sound/puzzle/'))).toEqual([]);
   });
 
   it('goes from puzzle 34 to puzzle 1 with "next"', async () => {
