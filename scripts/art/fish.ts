@@ -8,6 +8,7 @@ import {
   closeButton,
   emptyButton,
   heart,
+  labaFrame,
   panel,
   popBack,
   popCard,
@@ -251,19 +252,6 @@ const pond = doc(
   { aspect: 'xMidYMid slice' },
 );
 
-/** The speaker of the prompt, with one to three waves. */
-const laba = (waves: number) =>
-  doc(
-    90,
-    90,
-    inked(
-      path('M14 34 L30 34 L48 18 L48 72 L30 56 L14 56 Z', { fill: C.sun }),
-      ...Array.from({ length: waves }, (_, i) =>
-        path(`M${58 + i * 10} ${30 - i * 6} Q${70 + i * 12} 45 ${58 + i * 10} ${60 + i * 6}`, { fill: 'none' }),
-      ),
-    ),
-  );
-
 /** A right tap's burst of stars, growing. */
 const burst = (k: number) =>
   doc(
@@ -340,7 +328,7 @@ const anis: Pictures = {
   'anis/gift/fish_1.svg': lineFish(-15),
   'anis/gift/fish_2.svg': lineFish(0),
   'anis/gift/fish_3.svg': lineFish(15),
-  ...Object.fromEntries([1, 2, 3].map((k) => [`anis/laba/laba_${k}.svg`, laba(k)])),
+  ...Object.fromEntries([1, 2, 3].map((k) => [`anis/laba/laba_${k}.svg`, labaFrame(k)])),
   ...Object.fromEntries([1, 2, 3, 4].map((k) => [`anis/right_${k}.svg`, burst(k - 1)])),
   ...Object.fromEntries([-12, 12, 0].map((turn, i) => [`anis/wrong_${i + 1}.svg`, cross(turn)])),
 };

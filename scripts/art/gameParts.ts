@@ -1,7 +1,7 @@
 // Pictures every game page draws alike: panels, screen backgrounds, the close button, the shade and the
 // win pop-up's rays, in the kit's palette with its one ink outline.
 import { C } from './palette.ts';
-import { circle, doc, ellipse, flat, g, inked, path, rect, sparkle, text } from './svg.ts';
+import { circle, doc, ellipse, flat, g, inked, path, place, rect, sparkle, text } from './svg.ts';
 
 /** A rounded panel with a soft highlight. */
 export const panel = (x: number, y: number, w: number, h: number, fill: string, r = 28) =>
@@ -154,19 +154,18 @@ export const heart = (fill: string) =>
     inked(path('M35 60 C10 44 4 26 14 16 C24 6 34 12 35 22 C36 12 46 6 56 16 C66 26 60 44 35 60 Z', { fill })),
   );
 
-/** The speaker animation's frames: the cone, and one, then two sound waves. */
-export const labaFrame = (waves: number) =>
-  doc(
-    90,
-    90,
-    inked(
-      circle(45, 45, 40, { fill: C.sun }),
-      path('M22 36 L34 36 L48 24 L48 66 L34 54 L22 54 Z', { fill: C.white }),
-      ...Array.from({ length: waves }, (_, i) =>
-        path(`M${56 + i * 9} 34 Q${64 + i * 9} 45 ${56 + i * 9} 56`, { fill: 'none' }),
-      ),
+/** The speaker animation's frames: the cone on a sun disc with `waves` sound waves, drawn 90 × 90 and
+ *  scaled to `size` for a page whose speaker is larger. */
+export function labaFrame(waves: number, size = 90): string {
+  const body = inked(
+    circle(45, 45, 40, { fill: C.sun }),
+    path('M22 36 L34 36 L48 24 L48 66 L34 54 L22 54 Z', { fill: C.white }),
+    ...Array.from({ length: waves }, (_, i) =>
+      path(`M${56 + i * 9} 34 Q${64 + i * 9} 45 ${56 + i * 9} 56`, { fill: 'none' }),
     ),
   );
+  return doc(size, size, size === 90 ? body : place(0, 0, size / 90, body));
+}
 
 /** The right answer's frames: a star that grows, sparkling. */
 export const rightFrame = (k: number) =>

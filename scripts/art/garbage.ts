@@ -10,6 +10,7 @@ import {
   backdrop,
   closeButton,
   emptyButton,
+  labaFrame,
   panel,
   popBack,
   popCard,
@@ -150,20 +151,6 @@ const right = (k: number) =>
       flat(circle(150, 150, 20 + k * 8, { fill: C.sunLight, opacity: 1 - k * 0.2 })),
   );
 
-/** The intro speaker turning: sound waves one to three. */
-const laba = (k: number) =>
-  doc(
-    90,
-    90,
-    inked(
-      circle(45, 45, 40, { fill: C.sun }),
-      path('M24 36 L34 36 L46 26 L46 64 L34 54 L24 54 Z', { fill: C.white }),
-      ...Array.from({ length: k }, (_, i) =>
-        path(`M${54 + i * 8} 34 Q${62 + i * 8} 45 ${54 + i * 8} 56`, { fill: 'none' }),
-      ),
-    ),
-  );
-
 const prompt = doc(958, 720, panel(10, 10, 938, 700, C.sunLight, 50));
 
 /** Level 2's neutral can, 220 × 250: no colour of a bin, its name written on it by the screen. */
@@ -282,7 +269,7 @@ export function garbagePictures(): Pictures {
     ...Object.fromEntries([1, 2, 3, 4].flatMap((b) => [[`ui/trash_${b}.svg`, can(b)], [`ui/g_logo_${b}.svg`, logo(b)], [`ui/g_intr_${b}.svg`, introPicture(b)]])),
     ...Object.fromEntries(ITEMS.map((item) => [`ui/g_${item.id}.svg`, doc(180, 180, ITEM_DRAWINGS[item.id]!)])),
     ...Object.fromEntries([1, 2, 3, 4].map((k) => [`anis/right/${k}.svg`, right(k)])),
-    ...Object.fromEntries([1, 2, 3].map((k) => [`anis/laba/${k}.svg`, laba(k)])),
+    ...Object.fromEntries([1, 2, 3].map((k) => [`anis/laba/${k}.svg`, labaFrame(k)])),
     ...Object.fromEntries([1, 2, 3, 4].map((k) => [`anis/wrong/${k}.svg`, wrong(k)])),
     ...Object.fromEntries([1, 2, 3].map((k) => [`anis/hook/${k}.svg`, hook(k)])),
     ...Object.fromEntries([1, 2, 3, 4].map((k) => [`anis/bubble/${k}.svg`, bubbles(k)])),

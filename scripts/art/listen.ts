@@ -2,26 +2,13 @@
 // picture with the title and the rules, the play background, the board, the four buttons, the speaker's
 // frames and Fenwar listening, in the kit's palette with its one ink outline.
 import { FENWAR, sprite } from './cast.ts';
-import { closeButton, panel, shade, states, startButton } from './gameParts.ts';
+import { closeButton, labaFrame, panel, shade, states, startButton } from './gameParts.ts';
 import { C } from './palette.ts';
-import { circle, doc, flat, inked, path, place, rect, text } from './svg.ts';
+import { circle, doc, flat, place, rect, text } from './svg.ts';
 import { writeGamePictures } from './writeGame.ts';
 
 const button = (label: string, fill: string, pressed: string) =>
   states(360, 130, [fill, pressed], text(180, 84, label, 52, { fill: C.ink }));
-
-/** The speaker with one to three waves. */
-const laba = (waves: number) =>
-  doc(
-    100,
-    100,
-    inked(
-      path('M16 38 L34 38 L54 20 L54 80 L34 62 L16 62 Z', { fill: C.sun }),
-      ...Array.from({ length: waves }, (_, i) =>
-        path(`M${64 + i * 10} ${34 - i * 6} Q${76 + i * 12} 50 ${64 + i * 10} ${66 + i * 6}`, { fill: 'none' }),
-      ),
-    ),
-  );
 
 const start = doc(
   1920,
@@ -57,7 +44,7 @@ const pictures: Record<string, string> = {
     280,
     place(20, 20, 1, sprite(FENWAR, { armL: 150, armR: 20, eyes: 'happy', mouth: 'smile' })),
   ),
-  ...Object.fromEntries([1, 2, 3].map((k) => [`anis/laba/laba_${k}.svg`, laba(k)])),
+  ...Object.fromEntries([1, 2, 3].map((k) => [`anis/laba/laba_${k}.svg`, labaFrame(k, 100)])),
 };
 
 if (process.argv[1]?.endsWith('listen.ts')) writeGamePictures('listen', pictures);
