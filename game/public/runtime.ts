@@ -73,7 +73,9 @@ export {
 export { endLevelRound, type LevelRound } from './round/levelRound';
 export { HEART_EMPTY, HEART_FULL, heartSkins, showHearts, type HeartsLostFrom } from './round/hearts';
 export {
+  prepareLevelPops,
   preparePops,
+  prepareScreenPops,
   popTimeTexts,
   ResultPopup,
   showPopTimes,

@@ -3,8 +3,26 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { GameAudioManager } from '../audio/GameAudioManager';
 import { stageScene } from '../engine/scene';
 import { timer } from '../engine/timer';
-import { Box, Button, Image, Label, View } from '../engine/view';
-import { preparePops, ResultPopup, showPopTimes, type LevelPops, type ResultPops } from './ResultPopup';
+import { buildInto } from '../engine/layout';
+import { Box, Button, Image, Label, View, type Node } from '../engine/view';
+import { resultPopsLayout, type ResultPopsLayout } from './popLayouts';
+import {
+  prepareLevelPops,
+  preparePops,
+  prepareScreenPops,
+  ResultPopup,
+  showPopTimes,
+  type LevelPops,
+  type PopsScreen,
+  type ResultPops,
+} from './ResultPopup';
+
+// Pictures are not loaded in the unit run: views keep their layout sizes.
+vi.mock('../engine/textures', () => ({
+  textureOf: () => null,
+  whenTexture: () => undefined,
+  registerAtlasFrames: () => undefined,
+}));
 
 let root: View;
 
@@ -234,5 +252,51 @@ describe('popResult', () => {
     top.name = 'usetimeTop';
     showPopTimes(pop, 2600, { isSuccess: 'T', usetime: 2400 });
     expect([own.text, top.text]).toEqual(['00:02.600', '00:02.400']);
+  });
+
+  describe("a screen's own pop-ups", () => {
+    /** A play screen with its shade and the pop-ups laid out under their names. */
+    function laidOut(layout: Omit<ResultPopsLayout, 'loseX' | 'winX'>): View & PopsScreen & Partial<LevelPops> {
+      const screen = new View() as View & PopsScreen & Partial<LevelPops>;
+      screen.bind('shade', new Image());
+      buildInto(screen, { type: 'View', props: {}, children: resultPopsLayout({ loseX: 608, winX: 420, ...layout }) });
+      root.addChild(screen);
+      return screen;
+    }
+
+    it.each([
+      ['with the times', {}, ['winReplay', 'loseReplay', 'nextLevel', 'back'], ['replay', 'replay', 'next', 'back']],
+      [
+        'telling the level',
+        { levelLabels: true, noWinReplay: true },
+        ['loseReplay', 'nextLevel', 'back'],
+        ['replay', 'next', 'back'],
+      ],
+    ] as const)(
+      '%s: are held as the views the layout built, made ready, their buttons doing what the screen says',
+      (_, layout, buttons, taps) => {
+        const screen = laidOut(layout);
+        const done: string[] = [];
+        const actions = {
+          replay: () => done.push('replay'),
+          nextLevel: () => done.push('next'),
+          back: () => done.push('back'),
+        };
+        const pops =
+          'levelLabels' in layout
+            ? prepareLevelPops(screen as View & PopsScreen & LevelPops, actions, 1.34, { 1.34: 0.85 })
+            : prepareScreenPops(screen, actions, 1.34, { 1.34: 0.85 });
+        const names = ['shade', 'winPop', 'losePop', 'winBg', 'nextLevel', 'back'];
+        if ('levelLabels' in layout) names.push('winLevelLabel', 'lostLevelLabel');
+        expect(Object.keys(pops)).toEqual(names);
+        const views = pops as unknown as Record<string, Node>;
+        const own = screen as unknown as Record<string, Node | undefined>;
+        for (const name of names) expect(views[name], name).toBe(own[name]);
+        expect([screen.winPop.scaleX, screen.shade.visible, screen.shade.parent]).toEqual([0.85, false, screen]);
+        for (const name of buttons) own[name]!.event('click');
+        expect(done).toEqual(taps);
+        screen.destroy();
+      },
+    );
   });
 });

@@ -113,6 +113,43 @@ export function preparePops(
   pops.back.on('click', screen, buttons.back);
 }
 
+/** A play screen laid out with `resultPopsLayout`: the pop-ups' views bound under their names, beside its shade. */
+export interface PopsScreen extends Node, ResultPops {
+  /** None where the win pop-up has no replay button (`noWinReplay`). */
+  winReplay?: Node;
+  loseReplay: Node;
+}
+
+/** What a screen's pop-up buttons do: "再玩一次" on either pop-up, "下一关" and "返回". */
+export type PopActions = Pick<PopButtons, 'replay' | 'nextLevel' | 'back'>;
+
+/**
+ * Makes a screen's own pop-ups ready (`preparePops`, its replay buttons doing `actions.replay`) and gives
+ * their views as the one `ResultPops` the screen holds for its rounds.
+ */
+export function prepareScreenPops(
+  screen: PopsScreen,
+  actions: PopActions,
+  adapt: number,
+  scales?: Readonly<Record<number, number>>,
+): ResultPops {
+  const { shade, winPop, losePop, winBg, nextLevel, back } = screen;
+  const pops = { shade, winPop, losePop, winBg, nextLevel, back };
+  preparePops(screen, pops, { winReplay: screen.winReplay, loseReplay: screen.loseReplay, ...actions }, adapt, scales);
+  return pops;
+}
+
+/** `prepareScreenPops` for the pop-ups that tell the level (`levelLabels`): their labels held too. */
+export function prepareLevelPops(
+  screen: PopsScreen & LevelPops,
+  actions: PopActions,
+  adapt: number,
+  scales?: Readonly<Record<number, number>>,
+): LevelPops {
+  const { winLevelLabel, lostLevelLabel } = screen;
+  return { ...prepareScreenPops(screen, actions, adapt, scales), winLevelLabel, lostLevelLabel };
+}
+
 /** The pop-up's two time texts: the round's time and the best kept (the round's own when the best has none). */
 export function popTimeTexts(usetime: number, best: RankedResult): { usetime: string; usetimeTop: string } {
   return {

@@ -12,7 +12,7 @@ import {
   Label,
   Outline,
   PlayScreen,
-  preparePops,
+  prepareLevelPops,
   ProgressBar,
   randomArray,
   ResultPopup,
@@ -86,6 +86,8 @@ export class GameMainView extends PlayScreen {
   phase: 'play' | 'ended' = 'play';
   readonly shade = new Image('ui/bg_shade.png');
   readonly popup = new ResultPopup(this);
+  /** The shade and the two pop-ups that tell the level. */
+  readonly pops: LevelPops;
   /** `usetime` is the clock from the round's start, pauses included; "in time" is judged by the time in play. */
   readonly gameRound = new GameRound({ clock: { pausedCounts: true } });
   private bar: TickCountdown | null = null;
@@ -98,11 +100,9 @@ export class GameMainView extends PlayScreen {
     this.closeBtn.zOrder = 2000;
     this.resultLabel.x = (Stage.width - this.resultLabel.width) / 2;
     this.setMusicButton(this.labaBtn, { margin: 15 });
-    preparePops(
+    this.pops = prepareLevelPops(
       this,
-      this.pops,
       {
-        loseReplay: this.loseReplay,
         replay: () => this.onClickReplay(),
         nextLevel: () => this.onClickNextLevel(),
         back: () => this.onClickBack(),
@@ -110,11 +110,6 @@ export class GameMainView extends PlayScreen {
       $_configs.screenAdapt,
     );
     this.gameStart();
-  }
-
-  get pops(): LevelPops {
-    const { shade, winPop, losePop, winBg, nextLevel, back, winLevelLabel, lostLevelLabel } = this;
-    return { shade, winPop, losePop, winBg, nextLevel, back, winLevelLabel, lostLevelLabel };
   }
 
   get key(): string {

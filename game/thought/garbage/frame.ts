@@ -16,7 +16,7 @@ import {
   Image,
   openScreen,
   PlayScreen,
-  preparePops,
+  prepareScreenPops,
   ProgressBar,
   ResultPopup,
   type ResultPops,
@@ -69,6 +69,8 @@ export abstract class SortScreen extends PlayScreen {
   readonly screenName = 'play';
   readonly shade = new Image('ui/bg_shade.png');
   readonly popup = new ResultPopup(this);
+  /** The shade and the two pop-ups. */
+  readonly pops: ResultPops;
   readonly gameRound = new GameRound({ clock: { marks: 'segments', finishTime: 'span' }, order: RECORD_MEMBERS });
   readonly exitPrompt: ExitPrompt;
   readonly levelId: number;
@@ -93,12 +95,9 @@ export abstract class SortScreen extends PlayScreen {
     this.fitToStage();
     this.setCloseButton(this.closeBtn, () => this.onBack());
     this.closeBtn.zOrder = 1001;
-    preparePops(
+    this.pops = prepareScreenPops(
       this,
-      this.pops,
       {
-        winReplay: this.winReplay,
-        loseReplay: this.loseReplay,
         replay: () => this.onClickReplay(),
         nextLevel: () => this.onClickNextLevel(),
         back: () => this.onClickExitBtn(),
@@ -135,11 +134,6 @@ export abstract class SortScreen extends PlayScreen {
   /** What the child taps or drags to pick: the items unless the level says otherwise. */
   get taps(): Image[] {
     return this.items;
-  }
-
-  get pops(): ResultPops {
-    const { shade, winPop, losePop, winBg, nextLevel, back } = this;
-    return { shade, winPop, losePop, winBg, nextLevel, back };
   }
 
   /** An attempt is in play: picks are judged. */

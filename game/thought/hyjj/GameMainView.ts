@@ -13,7 +13,7 @@ import {
   Image,
   PlayScreen,
   openScreen,
-  preparePops,
+  prepareScreenPops,
   ProgressBar,
   randomArray,
   ResultPopup,
@@ -76,6 +76,8 @@ export class GameMainView extends PlayScreen {
   /** The one guard of the attempt's end, read by the tap, the tick, the mark and `onResume`. */
   readonly attempt = new Attempt();
   readonly popup = new ResultPopup(this);
+  /** The shade and the two pop-ups. */
+  readonly pops: ResultPops;
   /** The mode and level of this attempt: a late reply to the level chooser changes neither. */
   mode: MazeMode;
   levelId: number;
@@ -97,12 +99,9 @@ export class GameMainView extends PlayScreen {
     this.setCloseButton(this.closeBtn, () => this.onBack());
     this.labaBtn.visible = false;
     this.bg.skin = `${this.mode}/bg_1.jpg`;
-    preparePops(
+    this.pops = prepareScreenPops(
       this,
-      this.pops,
       {
-        winReplay: this.winReplay,
-        loseReplay: this.loseReplay,
         replay: () => this.onClickReplay(),
         nextLevel: () => this.onClickNextLevel(),
         back: () => this.onBack(),
@@ -121,11 +120,6 @@ export class GameMainView extends PlayScreen {
     $_params.starttime = this.gameRound.origin;
     this.gameRound.start({ playLater: true });
     this.backwards(() => this.gameStart());
-  }
-
-  get pops(): ResultPops {
-    const { shade, winPop, losePop, winBg, nextLevel, back } = this;
-    return { shade, winPop, losePop, winBg, nextLevel, back };
   }
 
   /** The countdown is over: the scene, the bar full and above it, the clock and the tick. */

@@ -12,7 +12,7 @@ import {
   Loader,
   Outline,
   PlayScreen,
-  preparePops,
+  prepareLevelPops,
   ProgressBar,
   ResultPopup,
   type LevelPops,
@@ -76,6 +76,8 @@ export class GameMainView extends PlayScreen {
   /** `usetime` is the wall clock from the picture's showing to the end, pauses included. */
   readonly gameRound = new GameRound({ clock: { pausedCounts: true } });
   readonly popup = new ResultPopup(this);
+  /** The shade and the two pop-ups that tell the level. */
+  readonly pops: LevelPops;
   readonly shade = new Image('ui/bg_shade.png');
   usetime = 0;
   qright = 0;
@@ -110,11 +112,9 @@ export class GameMainView extends PlayScreen {
     remember.on('click', this, this.onClickRemember);
     this.setMusicButton(this.labaBtn, { margin: 15 });
     this.shade.pos(0, 0).size(Stage.width, Stage.height);
-    preparePops(
+    this.pops = prepareLevelPops(
       this,
-      this.pops,
       {
-        loseReplay: this.loseReplay,
         replay: () => this.onClickReplay(),
         nextLevel: () => this.onClickNextLevel(),
         back: () => this.onClickBack(),
@@ -122,11 +122,6 @@ export class GameMainView extends PlayScreen {
       $_configs.screenAdapt,
     );
     this.gameStart();
-  }
-
-  get pops(): LevelPops {
-    const { shade, winPop, losePop, winBg, nextLevel, back, winLevelLabel, lostLevelLabel } = this;
-    return { shade, winPop, losePop, winBg, nextLevel, back, winLevelLabel, lostLevelLabel };
   }
 
   /** A new attempt: the last one's board and pieces gone, "我记住了" shown, the picture loaded and shown. */

@@ -9,7 +9,7 @@ import {
   Image,
   ProgressBar,
   randomArray,
-  preparePops,
+  prepareScreenPops,
   ResultPopup,
   type ResultPops,
   set_params,
@@ -67,6 +67,8 @@ export class GameMainView extends PlayScreen {
   private bar: TickCountdown | null = null;
   /** The round's result pop-up (its state is what the test probe reports). */
   readonly popup = new ResultPopup(this);
+  /** The shade and the two pop-ups. */
+  readonly pops: ResultPops;
 
   constructor() {
     super(playLayout);
@@ -79,12 +81,9 @@ export class GameMainView extends PlayScreen {
     this.progressBar.x = 120;
     this.progressBar.width = this.labaBtn.x - 180;
     this.progressBar.value = 1;
-    preparePops(
+    this.pops = prepareScreenPops(
       this,
-      this.pops,
       {
-        winReplay: this.winReplay,
-        loseReplay: this.loseReplay,
         replay: () => this.onClickReplay(),
         nextLevel: () => this.onClickNextLevel(),
         back: () => this.onBack(),
@@ -94,12 +93,6 @@ export class GameMainView extends PlayScreen {
     this.shade.visible = true;
     this.backwards(() => this.gameStart());
     this.gameRound.start({ playLater: true });
-  }
-
-  /** The shade and the two pop-ups with their buttons. */
-  get pops(): ResultPops {
-    const { shade, winPop, losePop, winBg, nextLevel, back } = this;
-    return { shade, winPop, losePop, winBg, nextLevel, back };
   }
 
   get type(): 'number' | 'letter' {
