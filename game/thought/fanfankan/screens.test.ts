@@ -1,10 +1,8 @@
 import { openGamePage } from '@game/testing/gamePage';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { $_cache, $_params, GameAudioManager, GApi, Stage, timer } from '@game/runtime';
-import { SApi } from '@game/SApi';
-import type { SoundObject } from '@game/audio/GameAudioManager';
+import { roundStubs } from '@game/testing/roundStubs';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { $_cache, $_params, Stage, timer } from '@game/runtime';
 import { loadLaterScreens, registerScreens } from '@game/screen/registry';
-import type { GameResultRecord } from '@game/server/records';
 import { screens } from './screens';
 import { GameLevelView } from './GameLevelView';
 import { GameMainView } from './GameMainView';
@@ -29,32 +27,7 @@ beforeAll(async () => {
   await loadLaterScreens();
 });
 
-let sent: GameResultRecord[];
-let posts: string[];
-
-beforeEach(() => {
-  sent = [];
-  posts = [];
-  for (const key of Object.keys($_cache)) delete $_cache[key];
-  vi.spyOn(GApi, 'post').mockImplementation((method: string) => {
-    posts.push(method);
-    return new Promise(() => undefined);
-  });
-  vi.spyOn(SApi, 'list_game_results').mockReturnValue(new Promise(() => undefined));
-  vi.spyOn(SApi, 'add_game_result').mockImplementation((record) => {
-    sent.push(record as GameResultRecord);
-    return new Promise(() => undefined);
-  });
-  const silent = {} as SoundObject;
-  vi.spyOn(GameAudioManager, 'playMusic').mockReturnValue(silent);
-  vi.spyOn(GameAudioManager, 'playSound').mockReturnValue(silent);
-});
-
-afterEach(() => {
-  for (const screen of Stage.children) timer.clearAll(screen);
-  Stage.root?.removeChildren();
-  vi.restoreAllMocks();
-});
+const { sent, posts } = roundStubs();
 
 /** Runs the page's timers on by `ms`, tick by tick. */
 function run(ms: number): void {
