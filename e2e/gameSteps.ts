@@ -5,7 +5,7 @@
  */
 import type { Frame, Page } from 'playwright-core';
 import { seededRandom } from '../common/random';
-import type { Harness } from './harness';
+import { expect, type Harness } from './harness';
 import { holdSession } from './session';
 
 /** A point on the stage as fractions of its width and height. */
@@ -368,9 +368,30 @@ export async function openFromLauncher(
   return frame;
 }
 
-/** The results of one game the host received since the test began, each its query and form fields in one. */
-export async function gameResults(harness: Harness, gameName: string): Promise<Record<string, unknown>[]> {
-  return (await harness.received({ path: '/kelprand/add_game_result' }))
+/**
+ * The requests to `path` of one game (by its `gameName`) the host received since the test began, each its
+ * query and form fields in one: other games' tests send theirs to the same host meanwhile.
+ */
+export async function gameRequests(
+  harness: Harness,
+  path: string,
+  gameName: string,
+): Promise<Record<string, unknown>[]> {
+  return (await harness.received({ path }))
     .map((r) => ({ ...r.query, ...((r.body ?? {}) as Record<string, unknown>) }))
     .filter((r) => r.gameName === gameName);
 }
+
+/** Waits until the host has received a request of this game to `path`, and answers the first one. */
+export async function waitForGameRequest(
+  harness: Harness,
+  path: string,
+  gameName: string,
+): Promise<Record<string, unknown>> {
+  await expect.poll(async () => (await gameRequests(harness, path, gameName)).length, POLL).toBeGreaterThan(0);
+  return (await gameRequests(harness, path, gameName))[0]!;
+}
+
+/** The results of one game the host received since the test began, each its query and form fields in one. */
+export const gameResults = (harness: Harness, gameName: string): Promise<Record<string, unknown>[]> =>
+  gameRequests(harness, '/kelprand/add_game_result', gameName);

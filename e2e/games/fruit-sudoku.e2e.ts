@@ -1,5 +1,15 @@
 import { solveGrid } from '../../server/rules/sudoku';
-import { appBack, fingerDrag, GameClock, gameResults, openFromLauncher, pageErrors, POLL, tapView } from '../gameSteps';
+import {
+  appBack,
+  fingerDrag,
+  GameClock,
+  gameResults,
+  openFromLauncher,
+  pageErrors,
+  POLL,
+  tapView,
+  waitForGameRequest,
+} from '../gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test } from '../harness';
 
 interface Place {
@@ -43,9 +53,7 @@ describe('the fruit sudoku', () => {
     await clock.stop();
     await tapView(page, frame, 'startBtn');
     await clock.untilScreens(frame, ['levels']);
-    await expect
-      .poll(async () => (await harness.received({ path: '/kelprand/list_game_results' })).length, POLL)
-      .toBeGreaterThan(0);
+    await waitForGameRequest(harness, '/kelprand/list_game_results', 'thought-gongge');
     const fresh = await clock.untilRound<LevelsProbe>(frame, (r) => Array.isArray(r.open));
     expect(fresh.open).toEqual([true, false, false, false, false, false, false, false]);
     await clock.screenshot(harness, 'fruit-sudoku-levels');

@@ -9,6 +9,7 @@ import {
   seedGameRandom,
   tapAt,
   tapView,
+  waitForGameRequest,
 } from '../gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test } from '../harness';
 
@@ -64,9 +65,7 @@ describe('the link-up tiles game', () => {
     await clock.stop();
     await tapView(page, frame, 'startBtn');
     await clock.untilScreens(frame, ['levels']);
-    await expect
-      .poll(async () => (await harness.received({ path: '/kelprand/list_game_results' })).length, POLL)
-      .toBeGreaterThan(0);
+    await waitForGameRequest(harness, '/kelprand/list_game_results', 'thought-lianliankan');
     const fresh = await clock.untilRound<LevelsProbe>(frame, (r) => Array.isArray(r.open));
     expect(fresh.open).toEqual([true, false, false, false, false, false, false, false, false, false]);
     await clock.screenshot(harness, 'link-up-levels');

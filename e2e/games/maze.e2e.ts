@@ -1,5 +1,15 @@
 import type { Frame, Page } from 'playwright-core';
-import { appBack, GameClock, gameResults, openFromLauncher, pageErrors, POLL, tapAt, tapView } from '../gameSteps';
+import {
+  appBack,
+  GameClock,
+  gameResults,
+  openFromLauncher,
+  pageErrors,
+  POLL,
+  tapAt,
+  tapView,
+  waitForGameRequest,
+} from '../gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test } from '../harness';
 
 /** Page reactions may be slow while other builds share the machine. */
@@ -66,9 +76,7 @@ describe('the maze game', () => {
     await clock.stop();
     await tapView(page, frame, 'startBtn');
     await clock.untilScreens(frame, ['levels']);
-    await expect
-      .poll(async () => (await harness.received({ path: '/kelprand/recently_game_result' })).length, POLL)
-      .toBeGreaterThan(0);
+    await waitForGameRequest(harness, '/kelprand/recently_game_result', 'thought-hyjj');
     const fresh = await clock.untilRound<LevelsProbe>(frame, (r) => Array.isArray(r.open));
     expect(fresh.open.slice(0, 2)).toEqual([true, false]);
     await clock.screenshot(harness, 'maze-levels');

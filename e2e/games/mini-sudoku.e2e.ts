@@ -1,6 +1,16 @@
 import type { Frame, Page } from 'playwright-core';
 import { solveGrid } from '../../server/rules/sudoku';
-import { appBack, GameClock, gameResults, openFromLauncher, pageErrors, POLL, tapAt, tapView } from '../gameSteps';
+import {
+  appBack,
+  GameClock,
+  gameResults,
+  openFromLauncher,
+  pageErrors,
+  POLL,
+  tapAt,
+  tapView,
+  waitForGameRequest,
+} from '../gameSteps';
 import { describe, DESKTOP, expect, PHONE_LANDSCAPE, test } from '../harness';
 
 interface CellProbe {
@@ -90,9 +100,7 @@ describe('the mini sudoku', () => {
     await clock.stop();
     await tapView(page, frame, 'startBtn');
     await clock.untilScreens(frame, ['levels']);
-    await expect
-      .poll(async () => (await harness.received({ path: '/kelprand/recently_game_result' })).length, POLL)
-      .toBeGreaterThan(0);
+    await waitForGameRequest(harness, '/kelprand/recently_game_result', 'thought-sudoku');
     const fresh = await clock.untilRound<LevelsProbe>(frame, (r) => Array.isArray(r.levels));
     expect(fresh.mode).toBe('n4');
     expect(fresh.levels.map((l) => [l.shown, l.flag, l.my, l.pass])).toEqual([

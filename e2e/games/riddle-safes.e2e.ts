@@ -1,6 +1,5 @@
 import {
   appBack,
-  waitForScreen,
   fingerDrag,
   GameClock,
   gameResults,
@@ -9,6 +8,8 @@ import {
   POLL,
   tapAt,
   tapView,
+  waitForGameRequest,
+  waitForScreen,
 } from '../gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test } from '../harness';
 
@@ -65,9 +66,7 @@ describe('the riddle safes', () => {
     await clock.stop();
     await tapView(page, frame, 'startBtn');
     await clock.untilScreens(frame, ['levels']);
-    await expect
-      .poll(async () => (await harness.received({ path: '/kelprand/list_game_results' })).length, POLL)
-      .toBeGreaterThan(0);
+    await waitForGameRequest(harness, '/kelprand/list_game_results', 'thought-security');
     const wall = await clock.untilRound<WallProbe>(frame, (r) => r.listed === true);
     expect(wall.open.map((o, i) => (o ? i + 1 : 0)).filter(Boolean)).toEqual([1]);
     expect(wall.passLevelId).toBe(0);

@@ -1,5 +1,15 @@
 import type { Frame, Page } from 'playwright-core';
-import { appBack, GameClock, gameResults, openFromLauncher, pageErrors, POLL, tapAt, tapView } from '../gameSteps';
+import {
+  appBack,
+  GameClock,
+  gameResults,
+  openFromLauncher,
+  pageErrors,
+  POLL,
+  tapAt,
+  tapView,
+  waitForGameRequest,
+} from '../gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test } from '../harness';
 
 /** Page reactions may be slow while other builds share the machine. */
@@ -58,9 +68,7 @@ describe('the shape-code pairs game', () => {
     await clock.stop();
     await tapView(page, frame, 'startBtn');
     await clock.untilScreens(frame, ['levels']);
-    await expect
-      .poll(async () => (await harness.received({ path: '/kelprand/recently_game_result' })).length, POLL)
-      .toBeGreaterThan(0);
+    await waitForGameRequest(harness, '/kelprand/recently_game_result', 'thought-txbm');
     await clock.screenshot(harness, 'shape-code-levels');
     await tapView(page, frame, 'level1');
     await clock.untilScreens(frame, ['play']);

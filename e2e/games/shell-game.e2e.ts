@@ -1,5 +1,15 @@
 import type { Frame, Page } from 'playwright-core';
-import { appBack, GameClock, gameResults, openFromLauncher, pageErrors, POLL, tapAt, tapView } from '../gameSteps';
+import {
+  appBack,
+  GameClock,
+  gameResults,
+  openFromLauncher,
+  pageErrors,
+  POLL,
+  tapAt,
+  tapView,
+  waitForGameRequest,
+} from '../gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test } from '../harness';
 
 /** Page reactions may be slow while other builds share the machine. */
@@ -47,9 +57,7 @@ describe('the shell game', () => {
     await clock.stop();
     await tapView(page, frame, 'startBtn');
     await clock.untilScreens(frame, ['levels']);
-    await expect
-      .poll(async () => (await harness.received({ path: '/kelprand/list_game_results' })).length, POLL)
-      .toBeGreaterThan(0);
+    await waitForGameRequest(harness, '/kelprand/list_game_results', 'thought-zhbbt');
     await clock.screenshot(harness, 'shell-game-levels');
 
     await tapView(page, frame, 'level1');
