@@ -395,3 +395,22 @@ export async function waitForGameRequest(
 /** The results of one game the host received since the test began, each its query and form fields in one. */
 export const gameResults = (harness: Harness, gameName: string): Promise<Record<string, unknown>[]> =>
   gameRequests(harness, '/kelprand/add_game_result', gameName);
+
+/** The nine fields of a level game's record, sorted. */
+export const LEVEL_RECORD_FIELDS = [
+  'dataFrom',
+  'gameName',
+  'gameParams',
+  'gameVersion',
+  'isSuccess',
+  'levelId',
+  'mode',
+  'timestamp',
+  'usetime',
+];
+
+/** The fields a game put in its record, sorted: all but the token and the device the request layer adds. */
+export const recordFields = (record: Record<string, unknown>): string[] =>
+  Object.keys(record)
+    .filter((k) => k !== 'token' && k !== 'deviceUuid')
+    .sort();

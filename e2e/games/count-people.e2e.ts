@@ -1,4 +1,14 @@
-import { appBack, GameClock, gameResults, openFromLauncher, pageErrors, POLL, tapView } from '../gameSteps';
+import {
+  appBack,
+  GameClock,
+  gameResults,
+  LEVEL_RECORD_FIELDS,
+  openFromLauncher,
+  pageErrors,
+  POLL,
+  recordFields,
+  tapView,
+} from '../gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test } from '../harness';
 
 interface PlayProbe {
@@ -16,19 +26,6 @@ interface PlayProbe {
 interface LevelsProbe {
   open: boolean[];
 }
-
-/** The nine fields of a counting record (the request layer adds the token and the device). */
-const RECORD_FIELDS = [
-  'dataFrom',
-  'gameName',
-  'gameParams',
-  'gameVersion',
-  'isSuccess',
-  'levelId',
-  'mode',
-  'timestamp',
-  'usetime',
-];
 
 describe('the counting game', () => {
   test.override({ contextOptions: PHONE_LANDSCAPE });
@@ -70,11 +67,7 @@ describe('the counting game', () => {
     await clock.screenshot(harness, 'people-won');
     await expect.poll(async () => (await results()).length, POLL).toBe(1);
     const record = (await results())[0]!;
-    expect(
-      Object.keys(record)
-        .filter((k) => k !== 'token' && k !== 'deviceUuid')
-        .sort(),
-    ).toEqual(RECORD_FIELDS);
+    expect(recordFields(record)).toEqual(LEVEL_RECORD_FIELDS);
     expect(record).toMatchObject({
       gameName: 'thought-people',
       mode: 'diff1',

@@ -3,9 +3,11 @@ import {
   appBack,
   GameClock,
   gameResults,
+  LEVEL_RECORD_FIELDS,
   openFromLauncher,
   pageErrors,
   POLL,
+  recordFields,
   seedGameRandom,
   tapAt,
   tapView,
@@ -37,18 +39,7 @@ interface LearnProbe {
 }
 
 /** The ten fields of a fishing record (the request layer adds the token and the device). */
-const RECORD_FIELDS = [
-  'dataFrom',
-  'gameName',
-  'gameParams',
-  'gameVersion',
-  'isSuccess',
-  'levelId',
-  'mode',
-  'score',
-  'timestamp',
-  'usetime',
-];
+const RECORD_FIELDS = [...LEVEL_RECORD_FIELDS, 'score'].sort();
 
 const NAMES: Record<string, string> = {
   color_yellow: '黄色',
@@ -128,11 +119,7 @@ describe('the fishing game', () => {
     await clock.screenshot(harness, 'fish-won');
     await expect.poll(async () => (await results()).length, POLL).toBe(1);
     const record = (await results())[0]!;
-    expect(
-      Object.keys(record)
-        .filter((k) => k !== 'token' && k !== 'deviceUuid')
-        .sort(),
-    ).toEqual(RECORD_FIELDS);
+    expect(recordFields(record)).toEqual(RECORD_FIELDS);
     expect(record).toMatchObject({
       gameName: 'thought-fish',
       gameVersion: '1.0.2.190917',

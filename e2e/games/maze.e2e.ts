@@ -3,9 +3,11 @@ import {
   appBack,
   GameClock,
   gameResults,
+  LEVEL_RECORD_FIELDS,
   openFromLauncher,
   pageErrors,
   POLL,
+  recordFields,
   tapAt,
   tapView,
   waitForGameRequest,
@@ -32,19 +34,6 @@ interface PlayProbe {
 interface LevelsProbe {
   open: boolean[];
 }
-
-/** The nine fields of a maze record (the request layer adds the token and the device). */
-const RECORD_FIELDS = [
-  'dataFrom',
-  'gameName',
-  'gameParams',
-  'gameVersion',
-  'isSuccess',
-  'levelId',
-  'mode',
-  'timestamp',
-  'usetime',
-];
 
 /** Runs the page clock through the countdown, then taps the shown picture of box "a" or of another box. */
 async function answer(page: Page, clock: GameClock, frame: Frame, levelId: number, right: boolean): Promise<PlayProbe> {
@@ -93,11 +82,7 @@ describe('the maze game', () => {
     await clock.screenshot(harness, 'maze-won');
     await expect.poll(async () => (await results()).length, POLL).toBe(1);
     const record = (await results())[0]!;
-    expect(
-      Object.keys(record)
-        .filter((k) => k !== 'token' && k !== 'deviceUuid')
-        .sort(),
-    ).toEqual(RECORD_FIELDS);
+    expect(recordFields(record)).toEqual(LEVEL_RECORD_FIELDS);
     expect(record).toMatchObject({
       gameName: 'thought-hyjj',
       gameVersion: '1.0.2.190917',

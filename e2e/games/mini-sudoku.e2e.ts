@@ -4,9 +4,11 @@ import {
   appBack,
   GameClock,
   gameResults,
+  LEVEL_RECORD_FIELDS,
   openFromLauncher,
   pageErrors,
   POLL,
+  recordFields,
   tapAt,
   tapView,
   waitForGameRequest,
@@ -50,19 +52,6 @@ interface LevelsProbe {
   mode: string;
   levels: LevelProbe[];
 }
-
-/** The nine fields of a mini sudoku record (the request layer adds the token and the device). */
-const RECORD_FIELDS = [
-  'dataFrom',
-  'gameName',
-  'gameParams',
-  'gameVersion',
-  'isSuccess',
-  'levelId',
-  'mode',
-  'timestamp',
-  'usetime',
-];
 
 /** The digits of the board's free cells that keep every row, column and box free of repeats. */
 function solve(cells: CellProbe[], n: number): number[] {
@@ -137,11 +126,7 @@ describe('the mini sudoku', () => {
     await clock.screenshot(harness, 'mini-sudoku-won');
     await expect.poll(async () => (await results()).length, POLL).toBe(1);
     const record = (await results())[0]!;
-    expect(
-      Object.keys(record)
-        .filter((k) => k !== 'token' && k !== 'deviceUuid')
-        .sort(),
-    ).toEqual(RECORD_FIELDS);
+    expect(recordFields(record)).toEqual(LEVEL_RECORD_FIELDS);
     expect(record).toMatchObject({
       gameName: 'thought-sudoku',
       gameVersion: '1.0.4.190917',

@@ -3,9 +3,11 @@ import {
   fingerDrag,
   GameClock,
   gameResults,
+  LEVEL_RECORD_FIELDS,
   openFromLauncher,
   pageErrors,
   POLL,
+  recordFields,
   tapAt,
   tapView,
   waitForGameRequest,
@@ -37,19 +39,6 @@ interface WallProbe {
   dragging: boolean;
   safes: { name: string; cached: boolean; fx: number; fy: number }[];
 }
-
-/** The nine fields of a riddle record (the request layer adds the token and the device). */
-const RECORD_FIELDS = [
-  'dataFrom',
-  'gameName',
-  'gameParams',
-  'gameVersion',
-  'isSuccess',
-  'levelId',
-  'mode',
-  'timestamp',
-  'usetime',
-];
 
 describe('the riddle safes', () => {
   test.override({ contextOptions: PHONE_LANDSCAPE });
@@ -116,11 +105,7 @@ describe('the riddle safes', () => {
 
     await expect.poll(async () => (await results()).length, POLL).toBe(1);
     const record = (await results())[0]!;
-    expect(
-      Object.keys(record)
-        .filter((k) => k !== 'token' && k !== 'deviceUuid')
-        .sort(),
-    ).toEqual(RECORD_FIELDS);
+    expect(recordFields(record)).toEqual(LEVEL_RECORD_FIELDS);
     expect(record).toMatchObject({
       gameName: 'thought-security',
       gameVersion: '0.0.3.190917',
