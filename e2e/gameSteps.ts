@@ -288,6 +288,12 @@ export class GameClock {
     await this.settle();
   }
 
+  /** Taps a view of the top screen (by its `var`), then runs the clock on until the stage holds exactly `names`. */
+  async tapTo(game: GamePage, view: string, names: string[], pointer: Pointer = 'finger'): Promise<void> {
+    await tapView(this.page, game, view, pointer);
+    await this.untilScreens(game, names);
+  }
+
   /** A few frames for views just put on the stage: the engine takes their taps from the next frame on. */
   settle(): Promise<void> {
     return this.run(50);

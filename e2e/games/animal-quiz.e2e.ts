@@ -53,8 +53,7 @@ async function intoPlay(harness: Parameters<typeof openFromLauncher>[0], clock: 
   const frame = await openFromLauncher(harness, 'animal');
   await clock.stop();
   await harness.screenshot('animal-start');
-  await tapView(harness.page, frame, 'startBtn');
-  await clock.untilScreens(frame, ['play']);
+  await clock.tapTo(frame, 'startBtn', ['play']);
   return frame;
 }
 
@@ -103,8 +102,7 @@ describe('the animal quiz', () => {
     const clock = await GameClock.install(page);
     const frame = await openFromLauncher(harness, 'animal');
     await clock.stop();
-    await tapView(page, frame, 'knowBtn');
-    await clock.untilScreens(frame, ['start', 'book']);
+    await clock.tapTo(frame, 'knowBtn', ['start', 'book']);
     await clock.untilRound<{ page: number }>(frame, (r) => r?.page === 1);
     await clock.screenshot(harness, 'animal-book-1');
     for (let k = 0; k < 4; k++) {

@@ -38,14 +38,12 @@ describe('the counting game', () => {
     const frame = await openFromLauncher(harness, 'people');
     await clock.stop();
     await clock.screenshot(harness, 'people-start');
-    await tapView(page, frame, 'startBtn');
-    await clock.untilScreens(frame, ['levels']);
+    await clock.tapTo(frame, 'startBtn', ['levels']);
     const fresh = await clock.untilRound<LevelsProbe>(frame, (r) => Array.isArray(r.open));
     expect(fresh.open.slice(0, 2)).toEqual([true, false]);
     await clock.screenshot(harness, 'people-levels');
 
-    await tapView(page, frame, 'level1');
-    await clock.untilScreens(frame, ['play']);
+    await clock.tapTo(frame, 'level1', ['play']);
     const walking = await clock.untilRound<PlayProbe>(frame, (r) => r.phase === 'walk', null, { stepMs: 200 });
     expect([walking.levelId, walking.mode]).toEqual([1, 'diff1']);
     expect(walking.question).toMatch(/^小木屋里有几个.+？$/);

@@ -81,8 +81,7 @@ describe('the fishing game', () => {
     await clock.screenshot(harness, 'fish-start');
 
     // The colours' learn screen: a tap on red speaks its name.
-    await tapView(page, frame, 'knowColorBtn');
-    await clock.untilScreens(frame, ['start', 'knowColor']);
+    await clock.tapTo(frame, 'knowColorBtn', ['start', 'knowColor']);
     const learn = await clock.untilRound<LearnProbe>(frame, (r) => r.learn === 'color');
     expect(learn.areas).toHaveLength(10);
     await tapAt(
@@ -96,8 +95,7 @@ describe('the fishing game', () => {
     await clock.untilScreens(frame, ['start']);
 
     // A round won with the probe's answers: ten right taps, no heart lost.
-    await tapView(page, frame, 'startBtn');
-    await clock.untilScreens(frame, ['start', 'play']);
+    await clock.tapTo(frame, 'startBtn', ['start', 'play']);
     const first = await untilFree(clock, frame, 10);
     expect(new Set(first.fish.map((f) => f.skin.split('_')[1])).size).toBe(10);
     expect(first.fish.filter((f) => f.right)).toHaveLength(1);

@@ -8,7 +8,6 @@ import {
   pageErrors,
   POLL,
   seedGameRandom,
-  tapView,
   type StagePoint,
 } from '../gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test } from '../harness';
@@ -66,8 +65,7 @@ describe('the garbage sorting game', () => {
     const frame = await openFromLauncher(harness, 'garbage');
     await clock.stop();
     await clock.screenshot(harness, 'garbage-start');
-    await tapView(page, frame, 'startBtn');
-    await clock.untilScreens(frame, ['levels']);
+    await clock.tapTo(frame, 'startBtn', ['levels']);
     // This game's list request (other games' tests ask for theirs meanwhile) goes as a GET.
     const lists = async () =>
       (await harness.received({ path: '/kelprand/list_game_results' })).filter(
@@ -80,17 +78,14 @@ describe('the garbage sorting game', () => {
     expect(levels.open).toEqual([true, false, false, false]);
     await clock.screenshot(harness, 'garbage-levels');
 
-    await tapView(page, frame, 'level1');
-    await clock.untilScreens(frame, ['intro']);
+    await clock.tapTo(frame, 'level1', ['intro']);
     expect((await clock.untilRound<IntroProbe>(frame, (r) => r.intro !== undefined)).intro).toBe(1);
     await clock.screenshot(harness, 'garbage-intro-1');
     // Back on the intro: the chooser again; its can opens a new intro.
     await appBack(page);
     await clock.untilScreens(frame, ['levels']);
-    await tapView(page, frame, 'level1');
-    await clock.untilScreens(frame, ['intro']);
-    await tapView(page, frame, 'startBtn');
-    await clock.untilScreens(frame, ['play']);
+    await clock.tapTo(frame, 'level1', ['intro']);
+    await clock.tapTo(frame, 'startBtn', ['play']);
     const start = await clock.untilRound<PlayProbe>(frame, (r) => r.running);
     await clock.settle();
     expect(start.items).toHaveLength(18);
@@ -152,8 +147,7 @@ describe('the garbage sorting game', () => {
       'endtime',
     ]);
 
-    await tapView(page, frame, 'back');
-    await clock.untilScreens(frame, ['levels']);
+    await clock.tapTo(frame, 'back', ['levels']);
     const open = await clock.untilRound<LevelsProbe>(frame, (r) => Array.isArray(r.open));
     expect(open.open).toEqual([true, false, false, false]);
     expect(errors).toEqual([]);
@@ -171,12 +165,9 @@ describe('the garbage sorting game', () => {
       const clock = await GameClock.install(page);
       const frame = await openFromLauncher(harness, 'garbage');
       await clock.stop();
-      await tapView(page, frame, 'startBtn');
-      await clock.untilScreens(frame, ['levels']);
-      await tapView(page, frame, 'level1');
-      await clock.untilScreens(frame, ['intro']);
-      await tapView(page, frame, 'startBtn');
-      await clock.untilScreens(frame, ['play']);
+      await clock.tapTo(frame, 'startBtn', ['levels']);
+      await clock.tapTo(frame, 'level1', ['intro']);
+      await clock.tapTo(frame, 'startBtn', ['play']);
       const start = await clock.untilRound<PlayProbe>(frame, (r) => r.running);
       const [moved, right, ...others] = start.items as [Placed, Placed, ...Placed[]];
       // Dropped between the items, away from the bins: it lies where the finger left it.

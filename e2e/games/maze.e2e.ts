@@ -63,15 +63,13 @@ describe('the maze game', () => {
     const frame = await openFromLauncher(harness, 'hyjj');
     await harness.screenshot('maze-start');
     await clock.stop();
-    await tapView(page, frame, 'startBtn');
-    await clock.untilScreens(frame, ['levels']);
+    await clock.tapTo(frame, 'startBtn', ['levels']);
     await waitForGameRequest(harness, '/kelprand/recently_game_result', 'thought-hyjj');
     const fresh = await clock.untilRound<LevelsProbe>(frame, (r) => Array.isArray(r.open));
     expect(fresh.open.slice(0, 2)).toEqual([true, false]);
     await clock.screenshot(harness, 'maze-levels');
 
-    await tapView(page, frame, 'level1');
-    await clock.untilScreens(frame, ['play']);
+    await clock.tapTo(frame, 'level1', ['play']);
     await clock.untilRound<PlayProbe>(frame, (r) => r.phase === 'play');
     await clock.screenshot(harness, 'maze-play');
     const first = await answer(page, clock, frame, 1, true);

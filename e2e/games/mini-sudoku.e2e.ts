@@ -87,8 +87,7 @@ describe('the mini sudoku', () => {
     const frame = await openFromLauncher(harness, 'sudoku');
     await harness.screenshot('mini-sudoku-start');
     await clock.stop();
-    await tapView(page, frame, 'startBtn');
-    await clock.untilScreens(frame, ['levels']);
+    await clock.tapTo(frame, 'startBtn', ['levels']);
     await waitForGameRequest(harness, '/kelprand/recently_game_result', 'thought-sudoku');
     const fresh = await clock.untilRound<LevelsProbe>(frame, (r) => Array.isArray(r.levels));
     expect(fresh.mode).toBe('n4');
@@ -101,8 +100,7 @@ describe('the mini sudoku', () => {
     ]);
     await clock.screenshot(harness, 'mini-sudoku-levels');
 
-    await tapView(page, frame, 'level1');
-    await clock.untilScreens(frame, ['play']);
+    await clock.tapTo(frame, 'level1', ['play']);
     const first = await clock.untilRound<PlayProbe>(frame, (r) => r.phase === 'playing');
     expect([first.mode, first.levelId, first.cells.length, first.clock]).toEqual(['n4', 1, 16, '00:00']);
     const asked = await puzzles();
@@ -178,14 +176,12 @@ describe('the mini sudoku', () => {
       const clock = await GameClock.install(page);
       const frame = await openFromLauncher(harness, 'sudoku', 'xiaoming', 'mouse');
       await clock.stop();
-      await tapView(page, frame, 'startBtn', 'mouse');
-      await clock.untilScreens(frame, ['levels']);
+      await clock.tapTo(frame, 'startBtn', ['levels'], 'mouse');
       await clock.untilRound<LevelsProbe>(frame, (r) => Array.isArray(r.levels));
       await tapView(page, frame, 'n6', 'mouse');
       const six = await clock.untilRound<LevelsProbe>(frame, (r) => r.mode === 'n6');
       expect(six.levels.map((l) => l.pass)).toEqual(['05:00.000', '10:00.000', '15:00.000', '20:00.000', '25:00.000']);
-      await tapView(page, frame, 'level1', 'mouse');
-      await clock.untilScreens(frame, ['play']);
+      await clock.tapTo(frame, 'level1', ['play'], 'mouse');
       const round = await clock.untilRound<PlayProbe>(frame, (r) => r.phase === 'playing');
       expect([round.mode, round.cells.length]).toEqual(['n6', 36]);
       const asked = (await harness.received({ path: '/fwabacus/sudoku' })).filter(
@@ -224,8 +220,7 @@ describe('the mini sudoku', () => {
       await clock.untilRound<PlayProbe>(frame, (r) => r.prompts.back);
       await clock.run(600);
       await clock.screenshot(harness, 'mini-sudoku-leave-prompt');
-      await tapView(page, frame, 'backSureBtn', 'mouse');
-      await clock.untilScreens(frame, ['levels']);
+      await clock.tapTo(frame, 'backSureBtn', ['levels'], 'mouse');
       expect(await gameResults(harness, 'thought-sudoku')).toEqual([]);
       expect(errors).toEqual([]);
     }, 180_000);

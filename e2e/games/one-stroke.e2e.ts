@@ -48,8 +48,7 @@ describe('the one-stroke game', () => {
     const frame = await openFromLauncher(harness, 'astroke');
     await clock.stop();
     await clock.screenshot(harness, 'one-stroke-start');
-    await tapView(page, frame, 'startBtn');
-    await clock.untilScreens(frame, ['levels']);
+    await clock.tapTo(frame, 'startBtn', ['levels']);
     await waitForGameRequest(harness, '/kelprand/list_game_results', 'thought-astroke');
     const fresh = await clock.untilRound<LevelsProbe>(frame, (r) => r.screen === 'levels' && r.cached[0] === true);
     expect(fresh.open.slice(0, 2)).toEqual([true, false]);

@@ -53,8 +53,7 @@ describe('the riddle safes', () => {
     const frame = await openFromLauncher(harness, 'security');
     await harness.screenshot('security-start');
     await clock.stop();
-    await tapView(page, frame, 'startBtn');
-    await clock.untilScreens(frame, ['levels']);
+    await clock.tapTo(frame, 'startBtn', ['levels']);
     await waitForGameRequest(harness, '/kelprand/list_game_results', 'thought-security');
     const wall = await clock.untilRound<WallProbe>(frame, (r) => r.listed === true);
     expect(wall.open.map((o, i) => (o ? i + 1 : 0)).filter(Boolean)).toEqual([1]);
@@ -68,8 +67,7 @@ describe('the riddle safes', () => {
     await clock.run(300);
     expect(await clock.untilRound<WallProbe>(frame, (r) => Array.isArray(r.open))).toBeTruthy();
 
-    await tapView(page, frame, 'level1');
-    await clock.untilScreens(frame, ['play']);
+    await clock.tapTo(frame, 'level1', ['play']);
     const asked = await clock.untilRound<PlayProbe>(frame, (r) => r.phase === 'question' && r.options.length > 0);
     expect(asked.layout).toBe('Security01UI');
     expect(asked.qsound).toBe('sound/security/1_2.mp3');
@@ -160,8 +158,7 @@ describe('the riddle safes', () => {
     const clock = await GameClock.install(page);
     const frame = await openFromLauncher(harness, 'security');
     await clock.stop();
-    await tapView(page, frame, 'startBtn');
-    await clock.untilScreens(frame, ['levels']);
+    await clock.tapTo(frame, 'startBtn', ['levels']);
     const wall = await clock.untilRound<WallProbe>(frame, (r) => r.listed === true);
     // Up by a tenth of the screen: the wall stays within its bound, where the finger left it.
     await fingerDrag(page, frame, [
@@ -188,8 +185,7 @@ describe('the riddle safes', () => {
     await frame.goto(frame.url());
     await waitForScreen(frame, 'start');
     await clock.stop();
-    await tapView(page, frame, 'startBtn');
-    await clock.untilScreens(frame, ['levels']);
+    await clock.tapTo(frame, 'startBtn', ['levels']);
     const again = await clock.untilRound<WallProbe>(frame, (r) => Array.isArray(r.open));
     expect(again.boxY).toBeCloseTo(saved.securityBoxY, 0);
     await clock.screenshot(harness, 'security-wall-again');

@@ -121,8 +121,7 @@ describe('the shopping list', () => {
     const frame = await openFromLauncher(harness, 'shopping');
     await clock.stop();
     await clock.screenshot(harness, 'shopping-start');
-    await tapView(page, frame, 'startBtn');
-    await clock.untilScreens(frame, ['levels']);
+    await clock.tapTo(frame, 'startBtn', ['levels']);
     await waitForGameRequest(harness, '/kelprand/list_game_results', 'thought-shopping');
     const fresh = await clock.untilRound<Levels>(frame, (r) => r.screen === 'levels');
     expect(fresh.open.slice(0, 2)).toEqual([true, false]);

@@ -7,7 +7,6 @@ import {
   pageErrors,
   POLL,
   tapAt,
-  tapView,
   type StagePoint,
 } from '../gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test } from '../harness';
@@ -37,8 +36,7 @@ describe('the tangram', () => {
     const frame = await openFromLauncher(harness, 'tangram');
     await harness.screenshot('tangram-start');
     await clock.stop();
-    await tapView(page, frame, 'startBtn');
-    await clock.untilScreens(frame, ['levels']);
+    await clock.tapTo(frame, 'startBtn', ['levels']);
     const strip = await clock.untilRound<StripProbe>(frame, (r) => 'listed' in r && r.listed);
     expect(strip.thumbs[0]!.skin).toBe('puzzle/0_1_min.png');
     await clock.screenshot(harness, 'tangram-strip');
