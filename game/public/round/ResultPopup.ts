@@ -172,10 +172,6 @@ export class ResultPopup {
   }
 
   /**
-   * The end of a round: the shade, then the win pop-up (the next level or back, the background turning
-   * 15° every 125 ms) or the lose pop-up dropping from above the screen in 500 ms with back-out easing.
-   */
-  /**
    * The end of a round of one level: its pop-up tells the level ("第【-x1-】关", fitted), the win or lose
    * sound plays, and the pop-up drops in (`popResult`, the win's too).
    */
@@ -187,6 +183,11 @@ export class ResultPopup {
     this.popResult(win, pops, { ...options, winDrops: true });
   }
 
+  /**
+   * The end of a round: the shade, then the win pop-up (the next level or back, the background turning
+   * 15° every 125 ms unless `rays` says otherwise) or the lose pop-up dropping from above the screen in
+   * 500 ms with back-out easing (the win's too with `winDrops`).
+   */
   popResult(win: boolean, pops: ResultPops, options: PopResultOptions): void {
     const panel = win ? pops.winPop : pops.losePop;
     (win ? pops.losePop : pops.winPop).visible = false;
