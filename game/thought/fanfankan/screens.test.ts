@@ -7,6 +7,7 @@ import { screens } from './screens';
 import { GameLevelView } from './GameLevelView';
 import { GameMainView } from './GameMainView';
 import { GameOverView } from './GameOverView';
+import { GameStartView } from './GameStartView';
 
 // Pictures are not loaded in the unit run: views keep their layout sizes.
 vi.mock('@game/engine/textures', () => ({
@@ -147,5 +148,23 @@ describe('the level screen', () => {
     levels.modeBox.getChildByName('mmix')!.event('click');
     expect(levels.stars.slice(0, 3)).toEqual([0, 0, 0]);
     expect(levels.tipLabel.text).toBe('提示：图片，文字，声音，对应的动物图片');
+  });
+});
+
+describe('the start screen', () => {
+  it('opens the level screen on the first start, and the same one again after its back', () => {
+    Object.assign($_params, { mode: 'mfigure', levelId: 1 });
+    const start = new GameStartView();
+    Stage.addChild(start);
+    start.onClickStart();
+    const levels = Stage.children.filter((c) => c instanceof GameLevelView);
+    expect([levels.length, Stage.contains(start)]).toEqual([1, false]);
+    levels[0]!.onBack();
+    expect([Stage.contains(levels[0]!), levels[0]!.destroyed]).toEqual([false, false]);
+    Stage.addChild(start);
+    start.onClickStart();
+    const again = Stage.children.filter((c) => c instanceof GameLevelView);
+    expect(again).toHaveLength(1);
+    expect(again[0]).toBe(levels[0]);
   });
 });
