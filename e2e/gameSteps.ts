@@ -6,7 +6,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { seededRandom } from '../common/random';
 import { API } from './env';
-import type { Harness } from './harness';
+import { expect, type Harness } from './harness';
 import { holdSession } from './session';
 
 /** A point on the stage as fractions of its width and height. */
@@ -289,6 +289,12 @@ export class GameClock {
     await this.settle();
   }
 
+  /** Taps a view of the top screen (by its `var`), then runs the clock on until the stage holds exactly `names`. */
+  async tapTo(game: GamePage, view: string, names: string[], pointer: Pointer = 'finger'): Promise<void> {
+    await tapView(this.page, game, view, pointer);
+    await this.untilScreens(game, names);
+  }
+
   /** A few frames for views just put on the stage: the engine takes their taps from the next frame on. */
   settle(): Promise<void> {
     return this.run(50);
@@ -369,9 +375,16 @@ export async function openFromLauncher(
   return frame;
 }
 
-/** The results of one game the host received since the test began, each its query and form fields in one. */
-export async function gameResults(harness: Harness, gameName: string): Promise<Record<string, unknown>[]> {
-  return (await harness.received({ path: '/kelprand/add_game_result' }))
+/**
+ * The requests to `path` of one game (by its `gameName`) the host received since the test began, each its
+ * query and form fields in one: other games' tests send theirs to the same host meanwhile.
+ */
+export async function gameRequests(
+  harness: Harness,
+  path: string,
+  gameName: string,
+): Promise<Record<string, unknown>[]> {
+  return (await harness.received({ path }))
     .map((r) => ({ ...r.query, ...((r.body ?? {}) as Record<string, unknown>) }))
     .filter((r) => r.gameName === gameName);
 }
@@ -392,3 +405,36 @@ export async function sendResult(harness: Harness, account: string, fields: Reco
   ).json()) as { err: number };
   if (reply.err !== 0) throw new Error(`[gameSteps sendResult] the host refused: ${JSON.stringify(reply)}`);
 }
+
+/** Waits until the host has received a request of this game to `path`, and answers the first one. */
+export async function waitForGameRequest(
+  harness: Harness,
+  path: string,
+  gameName: string,
+): Promise<Record<string, unknown>> {
+  await expect.poll(async () => (await gameRequests(harness, path, gameName)).length, POLL).toBeGreaterThan(0);
+  return (await gameRequests(harness, path, gameName))[0]!;
+}
+
+/** The results of one game the host received since the test began, each its query and form fields in one. */
+export const gameResults = (harness: Harness, gameName: string): Promise<Record<string, unknown>[]> =>
+  gameRequests(harness, '/kelprand/add_game_result', gameName);
+
+/** The nine fields of a level game's record, sorted. */
+export const LEVEL_RECORD_FIELDS = [
+  'dataFrom',
+  'gameName',
+  'gameParams',
+  'gameVersion',
+  'isSuccess',
+  'levelId',
+  'mode',
+  'timestamp',
+  'usetime',
+];
+
+/** The fields a game put in its record, sorted: all but the token and the device the request layer adds. */
+export const recordFields = (record: Record<string, unknown>): string[] =>
+  Object.keys(record)
+    .filter((k) => k !== 'token' && k !== 'deviceUuid')
+    .sort();

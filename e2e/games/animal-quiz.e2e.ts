@@ -2,9 +2,11 @@ import type { Frame, Page } from 'playwright-core';
 import {
   GameClock,
   gameResults,
+  LEVEL_RECORD_FIELDS,
   openFromLauncher,
   pageErrors,
   POLL,
+  recordFields,
   seedGameRandom,
   tapAt,
   tapView,
@@ -35,19 +37,7 @@ interface QuizItem {
 }
 
 /** The eleven members of the quiz's record (the request layer adds the token and the device). */
-const RECORD_FIELDS = [
-  'dataFrom',
-  'gameName',
-  'gameParams',
-  'gameVersion',
-  'isSuccess',
-  'levelId',
-  'mode',
-  'questionsJson',
-  'score',
-  'timestamp',
-  'usetime',
-];
+const RECORD_FIELDS = [...LEVEL_RECORD_FIELDS, 'questionsJson', 'score'].sort();
 
 /** Waits for question `qindex` to take taps, then taps its right animal or a wrong one. */
 async function answer(page: Page, clock: GameClock, frame: Frame, qindex: number, right: boolean): Promise<PlayProbe> {
@@ -63,8 +53,7 @@ async function intoPlay(harness: Parameters<typeof openFromLauncher>[0], clock: 
   const frame = await openFromLauncher(harness, 'animal');
   await clock.stop();
   await harness.screenshot('animal-start');
-  await tapView(harness.page, frame, 'startBtn');
-  await clock.untilScreens(frame, ['play']);
+  await clock.tapTo(frame, 'startBtn', ['play']);
   return frame;
 }
 
@@ -88,11 +77,7 @@ describe('the animal quiz', () => {
     await clock.screenshot(harness, 'animal-won');
     await expect.poll(async () => (await gameResults(harness, 'thought-animal')).length, POLL).toBe(1);
     const record = (await gameResults(harness, 'thought-animal'))[0]!;
-    expect(
-      Object.keys(record)
-        .filter((k) => k !== 'token' && k !== 'deviceUuid')
-        .sort(),
-    ).toEqual(RECORD_FIELDS);
+    expect(recordFields(record)).toEqual(RECORD_FIELDS);
     expect(record).toMatchObject({
       gameName: 'thought-animal',
       gameVersion: '1.0.2.190917',
@@ -117,8 +102,7 @@ describe('the animal quiz', () => {
     const clock = await GameClock.install(page);
     const frame = await openFromLauncher(harness, 'animal');
     await clock.stop();
-    await tapView(page, frame, 'knowBtn');
-    await clock.untilScreens(frame, ['start', 'book']);
+    await clock.tapTo(frame, 'knowBtn', ['start', 'book']);
     await clock.untilRound<{ page: number }>(frame, (r) => r?.page === 1);
     await clock.screenshot(harness, 'animal-book-1');
     for (let k = 0; k < 4; k++) {

@@ -125,8 +125,7 @@ describe('the physics ball game', () => {
     // only once it runs, so that the seeded throws fall the same way in every run.
     await clock.untilRound<PlayProbe>(frame, (r) => r.worldRunning, null, PLAY);
     const answered = page.waitForResponse((r) => r.url().includes('/fwabacus/level_questions'));
-    await tapView(page, frame, 'btnStart');
-    await clock.untilScreens(frame, ['scene', 'play']);
+    await clock.tapTo(frame, 'btnStart', ['scene', 'play']);
     const reply = (await (await answered).json()) as { err: number; questions: { id: string; t: string }[] };
     expect(reply.err).toBe(0);
     expect(reply.questions.map((q) => q.id)).toEqual(['1', '2', '3', '4', '5']);
@@ -151,8 +150,7 @@ describe('the physics ball game', () => {
     await clock.screenshot(harness, 'ball-game-win');
 
     // Replay: hearts full, the monster's bar full, the field empty, the questions asked again.
-    await tapView(page, frame, 'replayBtn');
-    await clock.untilScreens(frame, ['scene', 'play']);
+    await clock.tapTo(frame, 'replayBtn', ['scene', 'play']);
     const again = (await probe(frame))!;
     expect([again.hits, again.bar, again.hearts, again.balls]).toEqual([0, 1, [true, true, true], []]);
     await expect.poll(async () => (await questionRequests(harness)).length, POLL).toBe(2);
@@ -170,8 +168,7 @@ describe('the physics ball game', () => {
     await clock.screenshot(harness, 'ball-game-lose');
 
     // Exit to the welcome, then the welcome's close button closes the game.
-    await tapView(page, frame, 'exitBtn');
-    await clock.untilScreens(frame, ['scene', 'start']);
+    await clock.tapTo(frame, 'exitBtn', ['scene', 'start']);
     expect((await probe(frame))?.balls).toEqual([]);
     await tapView(page, frame, 'btnClose');
     await clock.run(50);
@@ -186,8 +183,7 @@ describe('the physics ball game', () => {
     const errors = pageErrors(page);
     const { clock, frame } = await openSeeded(harness);
     await clock.run(2100);
-    await tapView(page, frame, 'btnStart');
-    await clock.untilScreens(frame, ['scene', 'play']);
+    await clock.tapTo(frame, 'btnStart', ['scene', 'play']);
     await clock.untilRound<PlayProbe>(frame, (r) => r.status === 1 && r.balls.length > 0, null, PLAY);
 
     await tapView(page, frame, 'btnClose');
@@ -201,8 +197,7 @@ describe('the physics ball game', () => {
     expect((await probe(frame))?.page).toBe(0);
     await tapView(page, frame, 'btnClose');
     await clock.run(50);
-    await tapView(page, frame, 'alertOK');
-    await clock.untilScreens(frame, ['scene', 'start']);
+    await clock.tapTo(frame, 'alertOK', ['scene', 'start']);
 
     await appBack(page);
     await expect.poll(() => gameFrameOpen(page), POLL).toBe(0);

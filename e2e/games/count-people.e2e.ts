@@ -1,4 +1,14 @@
-import { appBack, GameClock, gameResults, openFromLauncher, pageErrors, POLL, tapView } from '../gameSteps';
+import {
+  appBack,
+  GameClock,
+  gameResults,
+  LEVEL_RECORD_FIELDS,
+  openFromLauncher,
+  pageErrors,
+  POLL,
+  recordFields,
+  tapView,
+} from '../gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test } from '../harness';
 
 interface PlayProbe {
@@ -17,19 +27,6 @@ interface LevelsProbe {
   open: boolean[];
 }
 
-/** The nine fields of a counting record (the request layer adds the token and the device). */
-const RECORD_FIELDS = [
-  'dataFrom',
-  'gameName',
-  'gameParams',
-  'gameVersion',
-  'isSuccess',
-  'levelId',
-  'mode',
-  'timestamp',
-  'usetime',
-];
-
 describe('the counting game', () => {
   test.override({ contextOptions: PHONE_LANDSCAPE });
 
@@ -41,14 +38,12 @@ describe('the counting game', () => {
     const frame = await openFromLauncher(harness, 'people');
     await clock.stop();
     await clock.screenshot(harness, 'people-start');
-    await tapView(page, frame, 'startBtn');
-    await clock.untilScreens(frame, ['levels']);
+    await clock.tapTo(frame, 'startBtn', ['levels']);
     const fresh = await clock.untilRound<LevelsProbe>(frame, (r) => Array.isArray(r.open));
     expect(fresh.open.slice(0, 2)).toEqual([true, false]);
     await clock.screenshot(harness, 'people-levels');
 
-    await tapView(page, frame, 'level1');
-    await clock.untilScreens(frame, ['play']);
+    await clock.tapTo(frame, 'level1', ['play']);
     const walking = await clock.untilRound<PlayProbe>(frame, (r) => r.phase === 'walk', null, { stepMs: 200 });
     expect([walking.levelId, walking.mode]).toEqual([1, 'diff1']);
     expect(walking.question).toMatch(/^小木屋里有几个.+？$/);
@@ -70,11 +65,7 @@ describe('the counting game', () => {
     await clock.screenshot(harness, 'people-won');
     await expect.poll(async () => (await results()).length, POLL).toBe(1);
     const record = (await results())[0]!;
-    expect(
-      Object.keys(record)
-        .filter((k) => k !== 'token' && k !== 'deviceUuid')
-        .sort(),
-    ).toEqual(RECORD_FIELDS);
+    expect(recordFields(record)).toEqual(LEVEL_RECORD_FIELDS);
     expect(record).toMatchObject({
       gameName: 'thought-people',
       mode: 'diff1',

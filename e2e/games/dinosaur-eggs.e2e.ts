@@ -1,5 +1,17 @@
 import type { Frame, Page } from 'playwright-core';
-import { appBack, GameClock, openFromLauncher, pageErrors, POLL, screens, tapAt, tapView, viewAt } from '../gameSteps';
+import {
+  appBack,
+  GameClock,
+  gameResults,
+  openFromLauncher,
+  pageErrors,
+  POLL,
+  screens,
+  tapAt,
+  tapView,
+  viewAt,
+  waitForGameRequest,
+} from '../gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test, type Harness } from '../harness';
 
 /** Page reactions may be slow while other builds share the machine. */
@@ -85,10 +97,7 @@ describe('dinosaur eggs', () => {
     const clock = await GameClock.install(page);
     const frame = await openGame(harness);
     // This game's results, in the order the host got them: other test files send other games' rounds meanwhile.
-    const eggResults = async () =>
-      (await harness.received({ path: '/kelprand/add_game_result' }))
-        .map((r) => JSON.stringify([r.query, r.body]))
-        .filter((r) => r.includes('thought-ProtectingDinosaurEggs'));
+    const eggResults = () => gameResults(harness, 'thought-ProtectingDinosaurEggs');
     await harness.screenshot('dinosaur-eggs-start');
     await clock.stop();
     const startButton = await viewAt(frame, 'btn_start');
@@ -98,9 +107,7 @@ describe('dinosaur eggs', () => {
     await tapAt(page, frame, { fx: startButton!.fx, fy: 0.97 });
     await clock.run(50);
     expect(await screens(frame)).toEqual(['levels']);
-    await expect
-      .poll(async () => (await harness.received({ path: '/kelprand/list_game_results' })).length, POLL)
-      .toBeGreaterThan(0);
+    await waitForGameRequest(harness, '/kelprand/list_game_results', 'thought-ProtectingDinosaurEggs');
     await clock.screenshot(harness, 'dinosaur-eggs-levels');
 
     // A locked level does nothing; level 1 starts a round.
@@ -127,7 +134,7 @@ describe('dinosaur eggs', () => {
 
     // The stand-in host got the won round.
     await expect.poll(async () => (await eggResults()).length, POLL).toBeGreaterThanOrEqual(1);
-    expect((await eggResults()).at(-1)).toMatch(/isSuccess[^,]*T/);
+    expect((await eggResults()).at(-1)).toMatchObject({ isSuccess: 'T' });
 
     const [wonTime, wonRecord] = winPanel.times;
     expect(wonRecord).toBe(wonTime);
@@ -156,7 +163,7 @@ describe('dinosaur eggs', () => {
     expect(lostTime).not.toBe('00:00.000');
     expect(await restOff(page)).toBe(true);
     await expect.poll(async () => (await eggResults()).length, POLL).toBeGreaterThanOrEqual(2);
-    expect((await eggResults()).at(-1)).toMatch(/isSuccess[^,]*F/);
+    expect((await eggResults()).at(-1)).toMatchObject({ isSuccess: 'F' });
 
     // Replay: a fresh round with three hearts, and the overlay off again while it runs.
     await tap(page, frame, 'btn_replay');

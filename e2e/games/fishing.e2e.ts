@@ -3,9 +3,11 @@ import {
   appBack,
   GameClock,
   gameResults,
+  LEVEL_RECORD_FIELDS,
   openFromLauncher,
   pageErrors,
   POLL,
+  recordFields,
   seedGameRandom,
   tapAt,
   tapView,
@@ -37,18 +39,7 @@ interface LearnProbe {
 }
 
 /** The ten fields of a fishing record (the request layer adds the token and the device). */
-const RECORD_FIELDS = [
-  'dataFrom',
-  'gameName',
-  'gameParams',
-  'gameVersion',
-  'isSuccess',
-  'levelId',
-  'mode',
-  'score',
-  'timestamp',
-  'usetime',
-];
+const RECORD_FIELDS = [...LEVEL_RECORD_FIELDS, 'score'].sort();
 
 const NAMES: Record<string, string> = {
   color_yellow: '黄色',
@@ -90,8 +81,7 @@ describe('the fishing game', () => {
     await clock.screenshot(harness, 'fish-start');
 
     // The colours' learn screen: a tap on red speaks its name.
-    await tapView(page, frame, 'knowColorBtn');
-    await clock.untilScreens(frame, ['start', 'knowColor']);
+    await clock.tapTo(frame, 'knowColorBtn', ['start', 'knowColor']);
     const learn = await clock.untilRound<LearnProbe>(frame, (r) => r.learn === 'color');
     expect(learn.areas).toHaveLength(10);
     await tapAt(
@@ -105,8 +95,7 @@ describe('the fishing game', () => {
     await clock.untilScreens(frame, ['start']);
 
     // A round won with the probe's answers: ten right taps, no heart lost.
-    await tapView(page, frame, 'startBtn');
-    await clock.untilScreens(frame, ['start', 'play']);
+    await clock.tapTo(frame, 'startBtn', ['start', 'play']);
     const first = await untilFree(clock, frame, 10);
     expect(new Set(first.fish.map((f) => f.skin.split('_')[1])).size).toBe(10);
     expect(first.fish.filter((f) => f.right)).toHaveLength(1);
@@ -128,11 +117,7 @@ describe('the fishing game', () => {
     await clock.screenshot(harness, 'fish-won');
     await expect.poll(async () => (await results()).length, POLL).toBe(1);
     const record = (await results())[0]!;
-    expect(
-      Object.keys(record)
-        .filter((k) => k !== 'token' && k !== 'deviceUuid')
-        .sort(),
-    ).toEqual(RECORD_FIELDS);
+    expect(recordFields(record)).toEqual(RECORD_FIELDS);
     expect(record).toMatchObject({
       gameName: 'thought-fish',
       gameVersion: '1.0.2.190917',

@@ -1,5 +1,14 @@
 import { solveGrid } from '../../server/rules/sudoku';
-import { appBack, fingerDrag, GameClock, gameResults, openFromLauncher, pageErrors, POLL, tapView } from '../gameSteps';
+import {
+  appBack,
+  fingerDrag,
+  GameClock,
+  gameResults,
+  openFromLauncher,
+  pageErrors,
+  POLL,
+  waitForGameRequest,
+} from '../gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test } from '../harness';
 
 interface Place {
@@ -41,17 +50,13 @@ describe('the fruit sudoku', () => {
     const frame = await openFromLauncher(harness, 'gongge');
     await harness.screenshot('fruit-sudoku-start');
     await clock.stop();
-    await tapView(page, frame, 'startBtn');
-    await clock.untilScreens(frame, ['levels']);
-    await expect
-      .poll(async () => (await harness.received({ path: '/kelprand/list_game_results' })).length, POLL)
-      .toBeGreaterThan(0);
+    await clock.tapTo(frame, 'startBtn', ['levels']);
+    await waitForGameRequest(harness, '/kelprand/list_game_results', 'thought-gongge');
     const fresh = await clock.untilRound<LevelsProbe>(frame, (r) => Array.isArray(r.open));
     expect(fresh.open).toEqual([true, false, false, false, false, false, false, false]);
     await clock.screenshot(harness, 'fruit-sudoku-levels');
 
-    await tapView(page, frame, 'level1');
-    await clock.untilScreens(frame, ['play']);
+    await clock.tapTo(frame, 'level1', ['play']);
     const round = await clock.untilRound<PlayProbe>(frame, (r) => r.phase === 'playing');
     expect([round.n, round.cells.length, round.stacks.length]).toEqual([4, 16, 4]);
     expect(round.cells[2]!.name).toBe('3-1');

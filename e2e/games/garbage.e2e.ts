@@ -10,7 +10,6 @@ import {
   seedGameRandom,
   sendResult,
   tapAt,
-  tapView,
   type StagePoint,
 } from '../gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test, type Harness } from '../harness';
@@ -80,29 +79,20 @@ async function toChooser(harness: Harness, account = 'xiaoming'): Promise<{ cloc
   const clock = await GameClock.install(page);
   const frame = await openFromLauncher(harness, 'garbage', account);
   await clock.stop();
-  await tapView(page, frame, 'startBtn');
-  await clock.untilScreens(frame, ['levels']);
+  await clock.tapTo(frame, 'startBtn', ['levels']);
   return { clock, frame };
 }
 
 /** From the start screen to a level's play, through the chooser (once `open` shows) and the level's intro. */
-async function openLevel(
-  page: Page,
-  clock: GameClock,
-  frame: Frame,
-  level: number,
-  open: boolean[],
-): Promise<PlayProbe> {
+async function openLevel(clock: GameClock, frame: Frame, level: number, open: boolean[]): Promise<PlayProbe> {
   await clock.untilRound<LevelsProbe, string>(
     frame,
     (r, want) => JSON.stringify(r.open) === want,
     JSON.stringify(open),
   );
-  await tapView(page, frame, `level${level}`);
-  await clock.untilScreens(frame, ['intro']);
+  await clock.tapTo(frame, `level${level}`, ['intro']);
   expect((await clock.untilRound<IntroProbe>(frame, (r) => r.intro !== undefined)).intro).toBe(level);
-  await tapView(page, frame, 'startBtn');
-  await clock.untilScreens(frame, ['play']);
+  await clock.tapTo(frame, 'startBtn', ['play']);
   return clock.untilRound<PlayProbe, number>(frame, (r, n) => r.running && r.levelId === n, level);
 }
 
@@ -131,8 +121,7 @@ describe('the garbage sorting game', () => {
     const frame = await openFromLauncher(harness, 'garbage');
     await clock.stop();
     await clock.screenshot(harness, 'garbage-start');
-    await tapView(page, frame, 'startBtn');
-    await clock.untilScreens(frame, ['levels']);
+    await clock.tapTo(frame, 'startBtn', ['levels']);
     // This game's list request (other games' tests ask for theirs meanwhile) goes as a GET.
     const lists = async () =>
       (await harness.received({ path: '/kelprand/list_game_results' })).filter(
@@ -145,17 +134,14 @@ describe('the garbage sorting game', () => {
     expect(levels.open).toEqual([true, false, false, false]);
     await clock.screenshot(harness, 'garbage-levels');
 
-    await tapView(page, frame, 'level1');
-    await clock.untilScreens(frame, ['intro']);
+    await clock.tapTo(frame, 'level1', ['intro']);
     expect((await clock.untilRound<IntroProbe>(frame, (r) => r.intro !== undefined)).intro).toBe(1);
     await clock.screenshot(harness, 'garbage-intro-1');
     // Back on the intro: the chooser again; its can opens a new intro.
     await appBack(page);
     await clock.untilScreens(frame, ['levels']);
-    await tapView(page, frame, 'level1');
-    await clock.untilScreens(frame, ['intro']);
-    await tapView(page, frame, 'startBtn');
-    await clock.untilScreens(frame, ['play']);
+    await clock.tapTo(frame, 'level1', ['intro']);
+    await clock.tapTo(frame, 'startBtn', ['play']);
     const start = await clock.untilRound<PlayProbe>(frame, (r) => r.running);
     await clock.settle();
     expect(start.items).toHaveLength(18);
@@ -217,12 +203,10 @@ describe('the garbage sorting game', () => {
     ]);
 
     // "下一关": level 2's intro, and its play by taps: each item into the bin it belongs to.
-    await tapView(page, frame, 'nextLevel');
-    await clock.untilScreens(frame, ['intro']);
+    await clock.tapTo(frame, 'nextLevel', ['intro']);
     expect((await clock.untilRound<IntroProbe>(frame, (r) => r.intro !== undefined)).intro).toBe(2);
     await clock.screenshot(harness, 'garbage-intro-2');
-    await tapView(page, frame, 'startBtn');
-    await clock.untilScreens(frame, ['play']);
+    await clock.tapTo(frame, 'startBtn', ['play']);
     let play = await clock.untilRound<PlayProbe>(frame, (r) => r.running && r.levelId === 2);
     await clock.settle();
     await clock.screenshot(harness, 'garbage-play-2');
@@ -264,7 +248,7 @@ describe('the garbage sorting game', () => {
     const errors = pageErrors(page);
     await sendPassed(harness, 'xiaoqiao', 2);
     const { clock, frame } = await toChooser(harness, 'xiaoqiao');
-    await openLevel(page, clock, frame, 3, [true, true, true, false]);
+    await openLevel(clock, frame, 3, [true, true, true, false]);
     await clock.settle();
     await clock.screenshot(harness, 'garbage-play-3');
     for (let picks = 0; picks < 12; picks++) {
@@ -281,8 +265,7 @@ describe('the garbage sorting game', () => {
     const threes = async () => (await gameResults(harness, 'thought-garbage')).filter((r) => r.levelId === '3');
     await expect.poll(async () => (await threes()).length, POLL).toBe(1);
     expect((await threes())[0]).toMatchObject({ qright: String(won.qright), score: '3', isSuccess: 'T' });
-    await tapView(page, frame, 'nextLevel');
-    await clock.untilScreens(frame, ['intro']);
+    await clock.tapTo(frame, 'nextLevel', ['intro']);
     expect((await clock.untilRound<IntroProbe>(frame, (r) => r.intro !== undefined)).intro).toBe(4);
     expect(errors).toEqual([]);
   }, 120_000);
@@ -294,7 +277,7 @@ describe('the garbage sorting game', () => {
     const errors = pageErrors(page);
     await sendPassed(harness, 'xiaojun', 3);
     const { clock, frame } = await toChooser(harness, 'xiaojun');
-    await openLevel(page, clock, frame, 4, [true, false, true, true]);
+    await openLevel(clock, frame, 4, [true, false, true, true]);
     await clock.settle();
     await clock.screenshot(harness, 'garbage-play-4');
     for (let k = 1; k <= 3; k++) {
@@ -331,10 +314,8 @@ describe('the garbage sorting game', () => {
       const { page } = harness;
       const errors = pageErrors(page);
       const { clock, frame } = await toChooser(harness);
-      await tapView(page, frame, 'level1');
-      await clock.untilScreens(frame, ['intro']);
-      await tapView(page, frame, 'startBtn');
-      await clock.untilScreens(frame, ['play']);
+      await clock.tapTo(frame, 'level1', ['intro']);
+      await clock.tapTo(frame, 'startBtn', ['play']);
       const start = await clock.untilRound<PlayProbe>(frame, (r) => r.running);
       const [moved, right, ...others] = start.items as [Placed, Placed, ...Placed[]];
       // Dropped between the items, away from the bins: it lies where the finger left it.
@@ -377,7 +358,7 @@ describe('the garbage sorting game', () => {
       for (const level of [1, 2, 3]) await sendPassed(harness, 'xiaoyun', level);
       const { clock, frame } = await toChooser(harness, 'xiaoyun');
       for (const level of [2, 3, 4]) {
-        const play = await openLevel(page, clock, frame, level, [true, true, true, true]);
+        const play = await openLevel(clock, frame, level, [true, true, true, true]);
         await clock.settle();
         await clock.screenshot(harness, `garbage-4-3-play-${level}`);
         for (const view of [...play.items.filter((i) => i.visible), ...play.bins, ...play.taps]) {

@@ -65,8 +65,7 @@ describe('the jigsaw', () => {
     const frame = await openFromLauncher(harness, 'puzzle');
     await harness.screenshot('jigsaw-start');
     await clock.stop();
-    await tapView(page, frame, 'startBtn');
-    await clock.untilScreens(frame, ['levels']);
+    await clock.tapTo(frame, 'startBtn', ['levels']);
     const fresh = await clock.untilRound<StripProbe>(frame, (r) => 'listed' in r && r.listed);
     expect(Object.keys(fresh.marks)).toHaveLength(39);
     expect(Object.values(fresh.marks).flat().some(Boolean)).toBe(false);
@@ -84,8 +83,7 @@ describe('the jigsaw', () => {
     expect([panel.puzzleSeq, panel.open]).toEqual([1, [true, false, false, false, false]]);
     await clock.screenshot(harness, 'jigsaw-panel');
 
-    await tapView(page, frame, 'level1');
-    await clock.untilScreens(frame, ['play']);
+    await clock.tapTo(frame, 'level1', ['play']);
     await clock.untilRound<PlayProbe>(frame, (r) => r.phase === 'remember');
     await clock.screenshot(harness, 'jigsaw-remember');
     await tapView(page, frame, 'rememberBtn');

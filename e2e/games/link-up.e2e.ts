@@ -9,6 +9,7 @@ import {
   seedGameRandom,
   tapAt,
   tapView,
+  waitForGameRequest,
 } from '../gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test } from '../harness';
 
@@ -62,16 +63,12 @@ describe('the link-up tiles game', () => {
     const frame = await openFromLauncher(harness, 'lianliankan');
     await clock.screenshot(harness, 'link-up-start');
     await clock.stop();
-    await tapView(page, frame, 'startBtn');
-    await clock.untilScreens(frame, ['levels']);
-    await expect
-      .poll(async () => (await harness.received({ path: '/kelprand/list_game_results' })).length, POLL)
-      .toBeGreaterThan(0);
+    await clock.tapTo(frame, 'startBtn', ['levels']);
+    await waitForGameRequest(harness, '/kelprand/list_game_results', 'thought-lianliankan');
     const fresh = await clock.untilRound<LevelsProbe>(frame, (r) => Array.isArray(r.open));
     expect(fresh.open).toEqual([true, false, false, false, false, false, false, false, false, false]);
     await clock.screenshot(harness, 'link-up-levels');
-    await tapView(page, frame, 'level1');
-    await clock.untilScreens(frame, ['play']);
+    await clock.tapTo(frame, 'level1', ['play']);
     // A wide phone (ratio class 2): 14 × 6 cells, 32 pairs on level 1.
     let round = await clock.untilRound<PlayProbe>(frame, (r) => r.n > 0 && r.cards?.length === 2 * r.n);
     expect(round).toMatchObject({ levelId: 1, n: 32, qright: 0 });
@@ -125,10 +122,8 @@ describe('the link-up tiles game', () => {
     const clock = await GameClock.install(page);
     const frame = await openFromLauncher(harness, 'lianliankan');
     await clock.stop();
-    await tapView(page, frame, 'startBtn');
-    await clock.untilScreens(frame, ['levels']);
-    await tapView(page, frame, 'level1');
-    await clock.untilScreens(frame, ['play']);
+    await clock.tapTo(frame, 'startBtn', ['levels']);
+    await clock.tapTo(frame, 'level1', ['play']);
     const dealt = await clock.untilRound<PlayProbe>(frame, (r) => r.n > 0 && r.cards?.length === 2 * r.n);
     await tapJoined(page, clock, frame, dealt);
     await clock.untilRound<PlayProbe>(frame, (r) => !r.locked);
@@ -146,8 +141,7 @@ describe('the link-up tiles game', () => {
     await appBack(page);
     await clock.untilRound<PlayProbe>(frame, (r) => r.prompt);
     await clock.run(600);
-    await tapView(page, frame, 'backSureBtn');
-    await clock.untilScreens(frame, ['levels']);
+    await clock.tapTo(frame, 'backSureBtn', ['levels']);
     await clock.untilRound<LevelsProbe>(frame, (r) => Array.isArray(r.open));
     expect(await gameResults(harness, 'thought-lianliankan')).toEqual([]);
     expect(errors).toEqual([]);

@@ -23,8 +23,7 @@ describe('the listening game', () => {
     const frame = await openFromLauncher(harness, 'listen');
     await clock.stop();
     await clock.screenshot(harness, 'listen-start');
-    await tapView(page, frame, 'startBtn');
-    await clock.untilScreens(frame, ['play']);
+    await clock.tapTo(frame, 'startBtn', ['play']);
     const intro = await clock.untilRound<ListenProbe>(frame, (r) => r.text.startsWith('小朋友，接下来'));
     expect(intro.buttons).toEqual([]);
 

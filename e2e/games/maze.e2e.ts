@@ -1,5 +1,17 @@
 import type { Frame, Page } from 'playwright-core';
-import { appBack, GameClock, gameResults, openFromLauncher, pageErrors, POLL, tapAt, tapView } from '../gameSteps';
+import {
+  appBack,
+  GameClock,
+  gameResults,
+  LEVEL_RECORD_FIELDS,
+  openFromLauncher,
+  pageErrors,
+  POLL,
+  recordFields,
+  tapAt,
+  tapView,
+  waitForGameRequest,
+} from '../gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test } from '../harness';
 
 /** Page reactions may be slow while other builds share the machine. */
@@ -22,19 +34,6 @@ interface PlayProbe {
 interface LevelsProbe {
   open: boolean[];
 }
-
-/** The nine fields of a maze record (the request layer adds the token and the device). */
-const RECORD_FIELDS = [
-  'dataFrom',
-  'gameName',
-  'gameParams',
-  'gameVersion',
-  'isSuccess',
-  'levelId',
-  'mode',
-  'timestamp',
-  'usetime',
-];
 
 /** Runs the page clock through the countdown, then taps the shown picture of box "a" or of another box. */
 async function answer(page: Page, clock: GameClock, frame: Frame, levelId: number, right: boolean): Promise<PlayProbe> {
@@ -64,17 +63,13 @@ describe('the maze game', () => {
     const frame = await openFromLauncher(harness, 'hyjj');
     await harness.screenshot('maze-start');
     await clock.stop();
-    await tapView(page, frame, 'startBtn');
-    await clock.untilScreens(frame, ['levels']);
-    await expect
-      .poll(async () => (await harness.received({ path: '/kelprand/recently_game_result' })).length, POLL)
-      .toBeGreaterThan(0);
+    await clock.tapTo(frame, 'startBtn', ['levels']);
+    await waitForGameRequest(harness, '/kelprand/recently_game_result', 'thought-hyjj');
     const fresh = await clock.untilRound<LevelsProbe>(frame, (r) => Array.isArray(r.open));
     expect(fresh.open.slice(0, 2)).toEqual([true, false]);
     await clock.screenshot(harness, 'maze-levels');
 
-    await tapView(page, frame, 'level1');
-    await clock.untilScreens(frame, ['play']);
+    await clock.tapTo(frame, 'level1', ['play']);
     await clock.untilRound<PlayProbe>(frame, (r) => r.phase === 'play');
     await clock.screenshot(harness, 'maze-play');
     const first = await answer(page, clock, frame, 1, true);
@@ -85,11 +80,7 @@ describe('the maze game', () => {
     await clock.screenshot(harness, 'maze-won');
     await expect.poll(async () => (await results()).length, POLL).toBe(1);
     const record = (await results())[0]!;
-    expect(
-      Object.keys(record)
-        .filter((k) => k !== 'token' && k !== 'deviceUuid')
-        .sort(),
-    ).toEqual(RECORD_FIELDS);
+    expect(recordFields(record)).toEqual(LEVEL_RECORD_FIELDS);
     expect(record).toMatchObject({
       gameName: 'thought-hyjj',
       gameVersion: '1.0.2.190917',

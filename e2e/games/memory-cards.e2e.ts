@@ -74,8 +74,7 @@ describe('the memory cards game', () => {
     expect(params.height).toBe(1080);
     expect(params.width).toBeGreaterThan(1080);
 
-    await tapView(page, frame, 'startBtn');
-    await clock.untilScreens(frame, ['levels']);
+    await clock.tapTo(frame, 'startBtn', ['levels']);
     for (const path of ['/kelprand/list_game_results', '/kelprand/recently_game_result'])
       await expect
         .poll(
@@ -90,8 +89,7 @@ describe('the memory cards game', () => {
     await tapView(page, frame, 'msound');
     await clock.settle();
     await clock.screenshot(harness, 'memory-cards-levels');
-    await tapView(page, frame, 'level1');
-    await clock.untilScreens(frame, ['play']);
+    await clock.tapTo(frame, 'level1', ['play']);
     const dealt = await clock.untilRound<PlayProbe>(frame, (r) => r.cards?.length === 6);
     expect(dealt).toMatchObject({ mode: 'msound', levelId: 1, score: 3 });
     expect(dealt.cards.filter((c) => c.type === 'sound')).toHaveLength(3);
@@ -126,8 +124,7 @@ describe('the memory cards game', () => {
     ]);
 
     // Next: level 2, left to run out (35 s), which ends with one star.
-    await tapView(page, frame, 'nextBtn');
-    await clock.untilScreens(frame, ['play']);
+    await clock.tapTo(frame, 'nextBtn', ['play']);
     const second = await clock.untilRound<PlayProbe>(frame, (r) => r.levelId === 2 && r.cards?.length === 8);
     expect(second.score).toBe(3);
     const two = await clock.untilRound<PlayProbe>(frame, (r) => r.score === 2, null, { gameMs: 15_000, stepMs: 250 });
@@ -152,8 +149,7 @@ describe('the memory cards game', () => {
     expect(Number(lost.usetime)).toBeGreaterThanOrEqual(35_000);
 
     // The menu: level 1 shows its three stars, level 2 is open by its own record and shows none, level 3 is locked.
-    await tapView(page, frame, 'menuBtn');
-    await clock.untilScreens(frame, ['levels']);
+    await clock.tapTo(frame, 'menuBtn', ['levels']);
     const after = await clock.untilRound<LevelsProbe>(frame, (r) => Array.isArray(r.open) && r.open[1] === true);
     expect(after.open.slice(0, 3)).toEqual([true, true, false]);
     expect(after.stars.slice(0, 3)).toEqual([3, 0, 0]);

@@ -1,6 +1,18 @@
 import type { Frame, Page } from 'playwright-core';
 import { solveGrid } from '../../server/rules/sudoku';
-import { appBack, GameClock, gameResults, openFromLauncher, pageErrors, POLL, tapAt, tapView } from '../gameSteps';
+import {
+  appBack,
+  GameClock,
+  gameResults,
+  LEVEL_RECORD_FIELDS,
+  openFromLauncher,
+  pageErrors,
+  POLL,
+  recordFields,
+  tapAt,
+  tapView,
+  waitForGameRequest,
+} from '../gameSteps';
 import { describe, DESKTOP, expect, PHONE_LANDSCAPE, test } from '../harness';
 
 interface CellProbe {
@@ -41,19 +53,6 @@ interface LevelsProbe {
   levels: LevelProbe[];
 }
 
-/** The nine fields of a mini sudoku record (the request layer adds the token and the device). */
-const RECORD_FIELDS = [
-  'dataFrom',
-  'gameName',
-  'gameParams',
-  'gameVersion',
-  'isSuccess',
-  'levelId',
-  'mode',
-  'timestamp',
-  'usetime',
-];
-
 /** The digits of the board's free cells that keep every row, column and box free of repeats. */
 function solve(cells: CellProbe[], n: number): number[] {
   const solved = solveGrid(
@@ -88,11 +87,8 @@ describe('the mini sudoku', () => {
     const frame = await openFromLauncher(harness, 'sudoku');
     await harness.screenshot('mini-sudoku-start');
     await clock.stop();
-    await tapView(page, frame, 'startBtn');
-    await clock.untilScreens(frame, ['levels']);
-    await expect
-      .poll(async () => (await harness.received({ path: '/kelprand/recently_game_result' })).length, POLL)
-      .toBeGreaterThan(0);
+    await clock.tapTo(frame, 'startBtn', ['levels']);
+    await waitForGameRequest(harness, '/kelprand/recently_game_result', 'thought-sudoku');
     const fresh = await clock.untilRound<LevelsProbe>(frame, (r) => Array.isArray(r.levels));
     expect(fresh.mode).toBe('n4');
     expect(fresh.levels.map((l) => [l.shown, l.flag, l.my, l.pass])).toEqual([
@@ -104,8 +100,7 @@ describe('the mini sudoku', () => {
     ]);
     await clock.screenshot(harness, 'mini-sudoku-levels');
 
-    await tapView(page, frame, 'level1');
-    await clock.untilScreens(frame, ['play']);
+    await clock.tapTo(frame, 'level1', ['play']);
     const first = await clock.untilRound<PlayProbe>(frame, (r) => r.phase === 'playing');
     expect([first.mode, first.levelId, first.cells.length, first.clock]).toEqual(['n4', 1, 16, '00:00']);
     const asked = await puzzles();
@@ -129,11 +124,7 @@ describe('the mini sudoku', () => {
     await clock.screenshot(harness, 'mini-sudoku-won');
     await expect.poll(async () => (await results()).length, POLL).toBe(1);
     const record = (await results())[0]!;
-    expect(
-      Object.keys(record)
-        .filter((k) => k !== 'token' && k !== 'deviceUuid')
-        .sort(),
-    ).toEqual(RECORD_FIELDS);
+    expect(recordFields(record)).toEqual(LEVEL_RECORD_FIELDS);
     expect(record).toMatchObject({
       gameName: 'thought-sudoku',
       gameVersion: '1.0.4.190917',
@@ -185,14 +176,12 @@ describe('the mini sudoku', () => {
       const clock = await GameClock.install(page);
       const frame = await openFromLauncher(harness, 'sudoku', 'xiaoming', 'mouse');
       await clock.stop();
-      await tapView(page, frame, 'startBtn', 'mouse');
-      await clock.untilScreens(frame, ['levels']);
+      await clock.tapTo(frame, 'startBtn', ['levels'], 'mouse');
       await clock.untilRound<LevelsProbe>(frame, (r) => Array.isArray(r.levels));
       await tapView(page, frame, 'n6', 'mouse');
       const six = await clock.untilRound<LevelsProbe>(frame, (r) => r.mode === 'n6');
       expect(six.levels.map((l) => l.pass)).toEqual(['05:00.000', '10:00.000', '15:00.000', '20:00.000', '25:00.000']);
-      await tapView(page, frame, 'level1', 'mouse');
-      await clock.untilScreens(frame, ['play']);
+      await clock.tapTo(frame, 'level1', ['play'], 'mouse');
       const round = await clock.untilRound<PlayProbe>(frame, (r) => r.phase === 'playing');
       expect([round.mode, round.cells.length]).toEqual(['n6', 36]);
       const asked = (await harness.received({ path: '/fwabacus/sudoku' })).filter(
@@ -231,8 +220,7 @@ describe('the mini sudoku', () => {
       await clock.untilRound<PlayProbe>(frame, (r) => r.prompts.back);
       await clock.run(600);
       await clock.screenshot(harness, 'mini-sudoku-leave-prompt');
-      await tapView(page, frame, 'backSureBtn', 'mouse');
-      await clock.untilScreens(frame, ['levels']);
+      await clock.tapTo(frame, 'backSureBtn', ['levels'], 'mouse');
       expect(await gameResults(harness, 'thought-sudoku')).toEqual([]);
       expect(errors).toEqual([]);
     }, 180_000);

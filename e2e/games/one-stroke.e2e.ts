@@ -5,9 +5,10 @@ import {
   openFromLauncher,
   pageErrors,
   POLL,
+  type StagePoint,
   tapAt,
   tapView,
-  type StagePoint,
+  waitForGameRequest,
 } from '../gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test } from '../harness';
 
@@ -47,11 +48,8 @@ describe('the one-stroke game', () => {
     const frame = await openFromLauncher(harness, 'astroke');
     await clock.stop();
     await clock.screenshot(harness, 'one-stroke-start');
-    await tapView(page, frame, 'startBtn');
-    await clock.untilScreens(frame, ['levels']);
-    await expect
-      .poll(async () => (await harness.received({ path: '/kelprand/list_game_results' })).length, POLL)
-      .toBeGreaterThan(0);
+    await clock.tapTo(frame, 'startBtn', ['levels']);
+    await waitForGameRequest(harness, '/kelprand/list_game_results', 'thought-astroke');
     const fresh = await clock.untilRound<LevelsProbe>(frame, (r) => r.screen === 'levels' && r.cached[0] === true);
     expect(fresh.open.slice(0, 2)).toEqual([true, false]);
     await clock.screenshot(harness, 'one-stroke-levels');

@@ -1,14 +1,17 @@
 import {
   appBack,
-  waitForScreen,
   fingerDrag,
   GameClock,
   gameResults,
+  LEVEL_RECORD_FIELDS,
   openFromLauncher,
   pageErrors,
   POLL,
+  recordFields,
   tapAt,
   tapView,
+  waitForGameRequest,
+  waitForScreen,
 } from '../gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test } from '../harness';
 
@@ -37,19 +40,6 @@ interface WallProbe {
   safes: { name: string; cached: boolean; fx: number; fy: number }[];
 }
 
-/** The nine fields of a riddle record (the request layer adds the token and the device). */
-const RECORD_FIELDS = [
-  'dataFrom',
-  'gameName',
-  'gameParams',
-  'gameVersion',
-  'isSuccess',
-  'levelId',
-  'mode',
-  'timestamp',
-  'usetime',
-];
-
 describe('the riddle safes', () => {
   test.override({ contextOptions: PHONE_LANDSCAPE });
 
@@ -63,11 +53,8 @@ describe('the riddle safes', () => {
     const frame = await openFromLauncher(harness, 'security');
     await harness.screenshot('security-start');
     await clock.stop();
-    await tapView(page, frame, 'startBtn');
-    await clock.untilScreens(frame, ['levels']);
-    await expect
-      .poll(async () => (await harness.received({ path: '/kelprand/list_game_results' })).length, POLL)
-      .toBeGreaterThan(0);
+    await clock.tapTo(frame, 'startBtn', ['levels']);
+    await waitForGameRequest(harness, '/kelprand/list_game_results', 'thought-security');
     const wall = await clock.untilRound<WallProbe>(frame, (r) => r.listed === true);
     expect(wall.open.map((o, i) => (o ? i + 1 : 0)).filter(Boolean)).toEqual([1]);
     expect(wall.passLevelId).toBe(0);
@@ -80,8 +67,7 @@ describe('the riddle safes', () => {
     await clock.run(300);
     expect(await clock.untilRound<WallProbe>(frame, (r) => Array.isArray(r.open))).toBeTruthy();
 
-    await tapView(page, frame, 'level1');
-    await clock.untilScreens(frame, ['play']);
+    await clock.tapTo(frame, 'level1', ['play']);
     const asked = await clock.untilRound<PlayProbe>(frame, (r) => r.phase === 'question' && r.options.length > 0);
     expect(asked.layout).toBe('Security01UI');
     expect(asked.qsound).toBe('sound/security/1_2.mp3');
@@ -117,11 +103,7 @@ describe('the riddle safes', () => {
 
     await expect.poll(async () => (await results()).length, POLL).toBe(1);
     const record = (await results())[0]!;
-    expect(
-      Object.keys(record)
-        .filter((k) => k !== 'token' && k !== 'deviceUuid')
-        .sort(),
-    ).toEqual(RECORD_FIELDS);
+    expect(recordFields(record)).toEqual(LEVEL_RECORD_FIELDS);
     expect(record).toMatchObject({
       gameName: 'thought-security',
       gameVersion: '0.0.3.190917',
@@ -176,8 +158,7 @@ describe('the riddle safes', () => {
     const clock = await GameClock.install(page);
     const frame = await openFromLauncher(harness, 'security');
     await clock.stop();
-    await tapView(page, frame, 'startBtn');
-    await clock.untilScreens(frame, ['levels']);
+    await clock.tapTo(frame, 'startBtn', ['levels']);
     const wall = await clock.untilRound<WallProbe>(frame, (r) => r.listed === true);
     // Up by a tenth of the screen: the wall stays within its bound, where the finger left it.
     await fingerDrag(page, frame, [
@@ -204,8 +185,7 @@ describe('the riddle safes', () => {
     await frame.goto(frame.url());
     await waitForScreen(frame, 'start');
     await clock.stop();
-    await tapView(page, frame, 'startBtn');
-    await clock.untilScreens(frame, ['levels']);
+    await clock.tapTo(frame, 'startBtn', ['levels']);
     const again = await clock.untilRound<WallProbe>(frame, (r) => Array.isArray(r.open));
     expect(again.boxY).toBeCloseTo(saved.securityBoxY, 0);
     await clock.screenshot(harness, 'security-wall-again');

@@ -74,8 +74,7 @@ describe('save the animals', () => {
       return ['10的朋友', '24的朋友', '100的朋友'].map((label) => context.measureText(label).width);
     }, `"SimHei", ${HOUSE_FONT}`);
     for (const width of widths) expect(width).toBeLessThan(230);
-    await tapView(page, frame, 'btn2');
-    await clock.untilScreens(frame, ['play']);
+    await clock.tapTo(frame, 'btn2', ['play']);
     let s = await clock.untilRound<Probe>(frame, (r) => r.phase === 'cage' && r.keys.length === 5);
     expect(s.target).toBe(24);
     for (const n of [...s.keys.map((k) => k.number), ...s.cages.map((c) => c.number)]) {

@@ -45,16 +45,14 @@ describe('the Schulte grid', () => {
     let frame = await openFromLauncher(harness, 'schulte');
     await harness.screenshot('schulte-start');
     await clock.stop();
-    await tapView(page, frame, 'numberBtn');
-    await clock.untilScreens(frame, ['start', 'number']);
+    await clock.tapTo(frame, 'numberBtn', ['start', 'number']);
     await tapView(page, frame, 'examBtn');
     await tapView(page, frame, 'descBtn');
     const setup = await clock.untilRound<NumberProbe>(frame, (r) => r.order === 'desc');
     expect(setup.mode).toBe('exam');
     await clock.screenshot(harness, 'schulte-number');
 
-    await tapView(page, frame, 'level1');
-    await clock.untilScreens(frame, ['start', 'number', 'play']);
+    await clock.tapTo(frame, 'level1', ['start', 'number', 'play']);
     // The count-down runs on the page clock; then the clock stands still while the four tiles are tapped.
     const playing = await clock.untilRound<PlayProbe>(frame, (r) => r.phase === 'play');
     expect(playing.tiles.map((t) => t.text).sort()).toEqual(['1', '2', '3', '4']);

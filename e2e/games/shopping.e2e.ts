@@ -8,9 +8,10 @@ import {
   pageErrors,
   POLL,
   seedGameRandom,
+  type StagePoint,
   tapAt,
   tapView,
-  type StagePoint,
+  waitForGameRequest,
 } from '../gameSteps';
 import { describe, expect, PHONE, PHONE_LANDSCAPE, test } from '../harness';
 
@@ -120,11 +121,8 @@ describe('the shopping list', () => {
     const frame = await openFromLauncher(harness, 'shopping');
     await clock.stop();
     await clock.screenshot(harness, 'shopping-start');
-    await tapView(page, frame, 'startBtn');
-    await clock.untilScreens(frame, ['levels']);
-    await expect
-      .poll(async () => (await harness.received({ path: '/kelprand/list_game_results' })).length, POLL)
-      .toBeGreaterThan(0);
+    await clock.tapTo(frame, 'startBtn', ['levels']);
+    await waitForGameRequest(harness, '/kelprand/list_game_results', 'thought-shopping');
     const fresh = await clock.untilRound<Levels>(frame, (r) => r.screen === 'levels');
     expect(fresh.open.slice(0, 2)).toEqual([true, false]);
     await clock.screenshot(harness, 'shopping-levels');

@@ -92,8 +92,7 @@ describe('spot the difference', () => {
     expect(panel.open).toEqual([true, false, false, false, false]);
     await clock.screenshot(harness, 'spot-difference-levels');
 
-    await tapView(page, frame, 'level1');
-    await clock.untilScreens(frame, ['play']);
+    await clock.tapTo(frame, 'level1', ['play']);
     const round = await clock.untilRound<PlayProbe>(frame, (r) => r.phase === 'play' && r.spots.length === 2);
     expect([round.counter, round.qtotal, round.type, round.levelId]).toEqual(['0/2', 2, '1', 1]);
     await clock.screenshot(harness, 'spot-difference-play');

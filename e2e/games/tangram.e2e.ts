@@ -8,7 +8,6 @@ import {
   pageErrors,
   POLL,
   tapAt,
-  tapView,
   type StagePoint,
 } from '../gameSteps';
 import { describe, expect, type Harness, PHONE_LANDSCAPE, test } from '../harness';
@@ -46,8 +45,7 @@ async function openStrip(harness: Harness): Promise<Game & { strip: StripProbe; 
   const clock = await GameClock.install(page);
   const frame = await openFromLauncher(harness, 'tangram');
   await clock.stop();
-  await tapView(page, frame, 'startBtn');
-  await clock.untilScreens(frame, ['levels']);
+  await clock.tapTo(frame, 'startBtn', ['levels']);
   const strip = await clock.untilRound<StripProbe>(frame, (r) => 'listed' in r && r.listed);
   return { page, frame, clock, strip, errors };
 }

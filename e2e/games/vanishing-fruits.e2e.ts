@@ -36,15 +36,13 @@ describe('vanishing fruits', () => {
     await clock.stop();
     await clock.screenshot(harness, 'vanishing-fruits-start');
 
-    await tapView(page, frame, 'startBtn');
-    await clock.untilScreens(frame, ['start', 'levels']);
+    await clock.tapTo(frame, 'startBtn', ['start', 'levels']);
     const levels = await clock.untilRound<{ mode: string; open: boolean[] }>(frame, (r) => Array.isArray(r.open));
     expect(levels.open).toEqual([true, false, false, false, false]);
     await tapView(page, frame, 'medium');
     await clock.settle();
     await clock.screenshot(harness, 'vanishing-fruits-levels');
-    await tapView(page, frame, 'level1');
-    await clock.untilScreens(frame, ['start', 'levels', 'play']);
+    await clock.tapTo(frame, 'level1', ['start', 'levels', 'play']);
 
     // After the countdown: four fruits on the tree and a full bar.
     let s = await clock.untilRound<Round>(frame, (r) => r.step === 1, null, { gameMs: 5000 });
@@ -96,8 +94,7 @@ describe('vanishing fruits', () => {
     expect(params.totalUsetime).toBeGreaterThanOrEqual(Number(result!.usetime));
 
     // "下一关": level 2 with six fruits.
-    await tapView(page, frame, 'nextBtn');
-    await clock.untilScreens(frame, ['start', 'levels', 'play']);
+    await clock.tapTo(frame, 'nextBtn', ['start', 'levels', 'play']);
     s = await clock.untilRound<Round>(frame, (r) => r.step === 1, null, { gameMs: 5000 });
     expect([s.levelId, s.fruits.length]).toEqual([2, 6]);
     expect(errors).toEqual([]);

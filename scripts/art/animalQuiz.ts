@@ -2,9 +2,7 @@
 // animals (the twenty card animals of scripts/art/cardAnimals.ts, then ten more by the same generator), the
 // start, book and play backgrounds, the hearts, the question's title box, the buttons, the book's frame, the
 // pop-ups and the two animations, in the kit's palette with its one ink outline.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { root } from '../pages.ts';
+import { writeGamePictures } from './writeGame.ts';
 import { cardAnimal, cardAnimalPictures, type CardAnimal } from './cardAnimals.ts';
 import {
   backdrop,
@@ -87,11 +85,5 @@ export function animalQuizPictures(): Pictures {
 }
 
 if (process.argv[1]?.endsWith('animalQuiz.ts')) {
-  const pictures = animalQuizPictures();
-  for (const [name, svg] of Object.entries(pictures)) {
-    const file = join(root, 'game/thought/animal/assets', name);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, svg);
-  }
-  console.log(`[art] animal: ${Object.keys(pictures).length} pictures`);
+  writeGamePictures('animal', animalQuizPictures());
 }

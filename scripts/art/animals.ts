@@ -1,9 +1,7 @@
 // `npx tsx scripts/art/animals.ts`: draws the pictures of save the animals (18 animals caged, freed and on
 // their cards, five coloured keys, padlocks, stars, panels) into the page's assets/, in the kit's palette
 // with its one ink outline.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { root } from '../pages.ts';
+import { writeGamePictures } from './writeGame.ts';
 import { backdrop, closeButton, panel, rays, shade } from './gameParts.ts';
 import { C } from './palette.ts';
 import { circle, doc, ellipse, flat, inked, path, place, rect, sparkle, starPath } from './svg.ts';
@@ -201,9 +199,4 @@ const pictures: Pictures = {
   ),
 };
 
-for (const [name, svg] of Object.entries(pictures)) {
-  const file = join(root, 'game/thought/saveanimal/assets', name);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, svg);
-}
-console.log(`[art] saveanimal: ${Object.keys(pictures).length} pictures`);
+writeGamePictures('saveanimal', pictures);

@@ -2,9 +2,7 @@
 // backgrounds, the cell, the elf facing each way, the level thumbnails, the level plate, the buttons and
 // the win animation's frames, in the kit's palette with its one ink outline. Sizes come from the page's
 // own layout table, so the pictures fit the figure's geometry.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { root } from '../pages.ts';
+import { writeGamePictures } from './writeGame.ts';
 import { FENWAR, FENWAR_POSES, LIRRA, sprite } from './cast.ts';
 import { backdrop, closeButton, panel, shade, speaker, states } from './gameParts.ts';
 import { C } from './palette.ts';
@@ -156,11 +154,5 @@ export function astrokePictures(): Pictures {
 }
 
 if (process.argv[1]?.endsWith('astroke.ts')) {
-  const pictures = astrokePictures();
-  for (const [name, picture] of Object.entries(pictures)) {
-    const file = join(root, 'game/thought/astroke/assets', name);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, picture);
-  }
-  console.log(`[art] astroke: ${Object.keys(pictures).length} pictures`);
+  writeGamePictures('astroke', astrokePictures());
 }

@@ -1,8 +1,6 @@
 // `npx tsx scripts/art/attention.ts`: draws the pictures of the attention games (the Schulte grid and the
 // shell game) into their pages' assets/ui/ folders, in the kit's palette with its one ink outline.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { root } from '../pages.ts';
+import { writeGamePictures } from './writeGame.ts';
 import {
   backdrop,
   closeButton,
@@ -133,13 +131,17 @@ const shell: Pictures = {
 const ANIMATION_FRAME = /^(lollipop|win_gift|lost_gift)_\d\.svg$/;
 const atAnimationSize = (svg: string) => svg.replace('width="250" height="250"', 'width="175" height="175"');
 
+/** Writes a page's pictures into its assets/ui/ folder, the box animations' frames at their own size. */
 function write(game: string, pictures: Pictures): void {
-  for (const [name, svg] of Object.entries(pictures)) {
-    const file = join(root, 'game/thought', game, 'assets/ui', name);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, ANIMATION_FRAME.test(name) ? atAnimationSize(svg) : svg);
-  }
-  console.log(`[art] ${game}: ${Object.keys(pictures).length} pictures`);
+  writeGamePictures(
+    game,
+    Object.fromEntries(
+      Object.entries(pictures).map(([name, svg]) => [
+        `ui/${name}`,
+        ANIMATION_FRAME.test(name) ? atAnimationSize(svg) : svg,
+      ]),
+    ),
+  );
 }
 
 write('schulte', schulte);

@@ -1,9 +1,7 @@
 // `npx tsx scripts/art/ballgame.ts`: draws the physics ball game's pictures (the field, the monster's
 // frames, the balls, the bingo stars, the boom, the shape pieces and the windows) into the page's assets/,
 // in the kit's palette with its one ink outline.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { root } from '../pages.ts';
+import { writeGamePictures } from './writeGame.ts';
 import { C } from './palette.ts';
 import { backdrop, panel } from './gameParts.ts';
 import { circle, doc, ellipse, flat, g, inked, path, rect, starPath } from './svg.ts';
@@ -165,9 +163,4 @@ const pictures: Pictures = {
   'uipack/shade.svg': doc(64, 64, flat(rect(0, 0, 64, 64, { fill: C.ink, opacity: 0.55 }))),
 };
 
-const dir = join(root, 'game/thought/findfriend2/assets');
-for (const [name, svg] of Object.entries(pictures)) {
-  mkdirSync(dirname(join(dir, name)), { recursive: true });
-  writeFileSync(join(dir, name), svg);
-}
-console.log(`[art] findfriend2: ${Object.keys(pictures).length} pictures`);
+writeGamePictures('findfriend2', pictures);

@@ -2,9 +2,7 @@
 // scenes (k/0.svg), their patches (k/<patch>.svg: the same scene, one thing changed, cut to the spot), the
 // thumbnails (min/k.min.svg), the flags, stars, level buttons and panels, in the kit's palette with its
 // one ink outline. The pop-up's and the speaker's pictures are the ones the Schulte grid's page ships.
-import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { root } from '../pages.ts';
+import { copyGamePictures, writeGamePictures } from './writeGame.ts';
 import { pictureSpots, PICTURES, PICTURE_SIZE } from '../../common/dfinderSpots.ts';
 import { backdrop, closeButton, panel, rays } from './gameParts.ts';
 import { C } from './palette.ts';
@@ -283,14 +281,6 @@ export function dfinderPictures(): Pictures {
 const SHARED = ['bg_shade', 'btn_laba', 'btn_empty', 'progress', 'lose', 'lose_1', 'win'];
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const dir = join(root, 'game/thought/dfinder/assets');
-  const pictures = dfinderPictures();
-  for (const [name, svg] of Object.entries(pictures)) {
-    const file = join(dir, name);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, svg);
-  }
-  for (const name of SHARED)
-    copyFileSync(join(root, 'game/thought/schulte/assets/ui', `${name}.svg`), join(dir, 'ui', `${name}.svg`));
-  console.log(`[art] dfinder: ${Object.keys(pictures).length + SHARED.length} pictures`);
+  writeGamePictures('dfinder', dfinderPictures());
+  copyGamePictures('dfinder', 'schulte', SHARED);
 }

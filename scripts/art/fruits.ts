@@ -1,9 +1,7 @@
 // `npx tsx scripts/art/fruits.ts`: draws the pictures of vanishing fruits (the magic tree, its twelve fruits,
 // the empty circles, hearts, stars, buttons and the two over clips frame by frame) into the page's assets/,
 // in the kit's palette with its one ink outline.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { root } from '../pages.ts';
+import { writeGamePictures } from './writeGame.ts';
 import { backdrop, closeButton, countdown, heart, panel, progress, speaker, states } from './gameParts.ts';
 import { C } from './palette.ts';
 import { circle, doc, ellipse, flat, g, inked, path, rect, sparkle, starPath, text } from './svg.ts';
@@ -263,10 +261,5 @@ const pictures: Pictures = {
 };
 
 if (process.argv[1]?.endsWith('fruits.ts')) {
-  for (const [name, svg] of Object.entries(pictures)) {
-    const file = join(root, 'game/thought/lostfruit/assets', name);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, svg);
-  }
-  console.log(`[art] lostfruit: ${Object.keys(pictures).length} pictures`);
+  writeGamePictures('lostfruit', pictures);
 }

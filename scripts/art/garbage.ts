@@ -2,9 +2,7 @@
 // bins (can and sign, in the colours the intro names), the neutral can, the lock, the 26 items from the
 // game's item table, the elves of levels 2 and 3, level 4's submarine, hook and sea, the intro pictures,
 // the backgrounds and the play frame, in the kit's palette with its one ink outline.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { root } from '../pages.ts';
+import { writeGamePictures } from './writeGame.ts';
 import { ITEMS } from '../../game/thought/garbage/items.ts';
 import {
   backdrop,
@@ -277,11 +275,5 @@ export function garbagePictures(): Pictures {
 }
 
 if (process.argv[1]?.endsWith('garbage.ts')) {
-  const pictures = garbagePictures();
-  for (const [name, svg] of Object.entries(pictures)) {
-    const file = join(root, 'game/thought/garbage/assets', name);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, svg);
-  }
-  console.log(`[art] garbage: ${Object.keys(pictures).length} pictures`);
+  writeGamePictures('garbage', garbagePictures());
 }

@@ -2,9 +2,7 @@
 // and the stacks' column, the cell and stack looks, the nine fruits (the kit's own), the level buttons with
 // their lock and done mark, the delete button, the time bar, the clash mark, the prompt and the pop-ups, in
 // the kit's palette with its one ink outline.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { root } from '../pages.ts';
+import { writeGamePictures } from './writeGame.ts';
 import { FRUITS } from './fruits.ts';
 import {
   backdrop,
@@ -82,10 +80,5 @@ export function gonggePictures(): Pictures {
 }
 
 if (process.argv[1]?.endsWith('gongge.ts')) {
-  for (const [name, svg] of Object.entries(ui)) {
-    const file = join(root, 'game/thought/gongge/assets', name);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, svg);
-  }
-  console.log(`[art] gongge: ${Object.keys(ui).length} pictures`);
+  writeGamePictures('gongge', ui);
 }

@@ -2,9 +2,7 @@
 // mascot's sprite, the soils, the badges, the hearts and the hammer) into the
 // page's assets/ui/, in the kit's palette with its one ink outline. The rank panel's and the pop-up's
 // pictures are the ones find a friend's page already ships.
-import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { root } from '../pages.ts';
+import { copyGamePictures, writeGamePictures } from './writeGame.ts';
 import { C } from './palette.ts';
 import { circle, doc, ellipse, flat, g, inked, path, rect, text } from './svg.ts';
 
@@ -203,9 +201,5 @@ const SHARED = [
   'win_panel',
 ];
 
-const dir = join(root, 'game/thought/hitmole/assets/ui');
-mkdirSync(dir, { recursive: true });
-for (const [name, svg] of Object.entries(pictures)) writeFileSync(join(dir, name), svg);
-for (const name of SHARED)
-  copyFileSync(join(root, 'game/thought/findfriend/assets/ui', `${name}.svg`), join(dir, `${name}.svg`));
-console.log(`[art] hitmole: ${Object.keys(pictures).length + SHARED.length} pictures`);
+writeGamePictures('hitmole', Object.fromEntries(Object.entries(pictures).map(([name, svg]) => [`ui/${name}`, svg])));
+copyGamePictures('hitmole', 'findfriend', SHARED);

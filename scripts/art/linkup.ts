@@ -2,9 +2,7 @@
 // backgrounds, the cards and the twenty card animals (scripts/art/cardAnimals.ts), the level buttons and
 // their stars, the time bar, the explosion's frames and the pop-ups and prompt, in the kit's palette with
 // its one ink outline.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { root } from '../pages.ts';
+import { writeGamePictures } from './writeGame.ts';
 import { cardAnimalPictures } from './cardAnimals.ts';
 import {
   backdrop,
@@ -93,10 +91,4 @@ const ui: Pictures = {
   ...Object.fromEntries(Array.from({ length: 5 }, (_, k) => [`anis/explode/${k + 1}.svg`, burst(k)])),
 };
 
-const dir = join(root, 'game/thought/lianliankan/assets');
-for (const [name, svg] of Object.entries(ui)) {
-  const file = join(dir, name);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, svg);
-}
-console.log(`[art] lianliankan: ${Object.keys(ui).length} pictures`);
+writeGamePictures('lianliankan', ui);

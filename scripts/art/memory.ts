@@ -1,8 +1,6 @@
 // `npx tsx scripts/art/memory.ts`: draws the pictures of the memory games (the memory cards and shape-code pages) into
 // their pages' assets folders, in the kit's palette with its one ink outline.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { root } from '../pages.ts';
+import { writeGamePictures } from './writeGame.ts';
 import { C } from './palette.ts';
 import { circle, doc, ellipse, flat, g, inked, path, rect, sparkle, starPath, text } from './svg.ts';
 
@@ -331,16 +329,7 @@ const memory: Pictures = {
   ),
 };
 
-function write(game: string, pictures: Pictures): void {
-  for (const [name, svg] of Object.entries(pictures)) {
-    const file = join(root, 'game/thought', game, 'assets', name);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, svg);
-  }
-  console.log(`[art] ${game}: ${Object.keys(pictures).length} pictures`);
-}
-
-write('fanfankan', memory);
+writeGamePictures('fanfankan', memory);
 
 // ---- Shape-code pairs ----
 /** The five colours by number. */
@@ -445,4 +434,4 @@ const shapeCode: Pictures = {
   ...Object.fromEntries(Object.entries(memory).filter(([name]) => name.startsWith('anis/'))),
 };
 
-write('txbm', shapeCode);
+writeGamePictures('txbm', shapeCode);

@@ -2,9 +2,7 @@
 // (puzzle/n.svg, 1200 × 900: a world of the lesson scenes with one of the cast in front, clear in every
 // cell of a 5 × 5 cut), their thumbnails (puzzle/n.min.svg, 400 × 300, a light band for the marks) and
 // the level panel. The buttons, stars, bar and pop-ups are the ones spot the difference's page ships.
-import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { root } from '../pages.ts';
+import { copyGamePictures, writeGamePictures } from './writeGame.ts';
 import { CAST, FENWAR_POSES, sprite, type CastName } from './cast.ts';
 import { panel } from './gameParts.ts';
 import { C } from './palette.ts';
@@ -79,15 +77,6 @@ const SHARED: Record<string, string> = {
 };
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const dir = join(root, 'game/thought/puzzle/assets');
-  const pictures = puzzlePictures();
-  for (const [name, svg] of Object.entries(pictures)) {
-    const file = join(dir, name);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, svg);
-  }
-  mkdirSync(join(dir, 'ui'), { recursive: true });
-  for (const [name, from] of Object.entries(SHARED))
-    copyFileSync(join(root, 'game/thought/dfinder/assets/ui', `${from}.svg`), join(dir, 'ui', `${name}.svg`));
-  console.log(`[art] puzzle: ${Object.keys(pictures).length + Object.keys(SHARED).length} pictures`);
+  writeGamePictures('puzzle', puzzlePictures());
+  copyGamePictures('puzzle', 'dfinder', SHARED);
 }

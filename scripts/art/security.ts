@@ -2,9 +2,7 @@
 // safe on the wall, its result picture and its question picture (the riddle's text over its answer boxes,
 // from the riddle table), the lock, the backgrounds, the frames, the buttons and the two animations, in the
 // kit's palette with its one ink outline.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { root } from '../pages.ts';
+import { writeGamePictures } from './writeGame.ts';
 import { FENWAR, FENWAR_POSES, sprite } from './cast.ts';
 import { backdrop, closeButton, labaFrame, noCross, panel, rightFrame, speaker, states } from './gameParts.ts';
 import { C } from './palette.ts';
@@ -169,11 +167,5 @@ export function securityPictures(): Pictures {
 }
 
 if (process.argv[1]?.endsWith('security.ts')) {
-  const pictures = securityPictures();
-  for (const [name, svg] of Object.entries(pictures)) {
-    const file = join(root, 'game/thought/security/assets', name);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, svg);
-  }
-  console.log(`[art] security: ${Object.keys(pictures).length} pictures`);
+  writeGamePictures('security', securityPictures());
 }

@@ -2,9 +2,7 @@
 // the five stalls from the stall table (every picture it names, each look of a kind), the stall backgrounds
 // in both forms, the screens' backgrounds, the cart and its panels, plates, count pictures, marks, pop-ups
 // and buttons, in the kit's palette with its one ink outline.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { root } from '../pages.ts';
+import { writeGamePictures } from './writeGame.ts';
 import {
   backdrop,
   closeButton,
@@ -402,9 +400,4 @@ for (const stall of STALLS) {
   }
 }
 
-for (const [name, svg] of Object.entries(pictures)) {
-  const file = join(root, 'game/thought/shopping/assets', name);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, svg);
-}
-console.log(`[art] shopping: ${Object.keys(pictures).length} pictures`);
+writeGamePictures('shopping', pictures);

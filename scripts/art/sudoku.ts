@@ -2,9 +2,7 @@
 // (their slots from the page's own cell rule, the boxes' lines between them), the cell looks, the highlight
 // bar, the keypad's keys, the size and level buttons with their flags, the prompts and the pop-ups, in the
 // kit's palette with its one ink outline.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { root } from '../pages.ts';
+import { writeGamePictures } from './writeGame.ts';
 import {
   backdrop,
   closeButton,
@@ -148,11 +146,5 @@ export function sudokuPictures(): Pictures {
 }
 
 if (process.argv[1]?.endsWith('sudoku.ts')) {
-  const pictures = sudokuPictures();
-  for (const [name, svg] of Object.entries(pictures)) {
-    const file = join(root, 'game/thought/sudoku/assets', name);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, svg);
-  }
-  console.log(`[art] sudoku: ${Object.keys(pictures).length} pictures`);
+  writeGamePictures('sudoku', sudokuPictures());
 }

@@ -4,9 +4,7 @@
 // 28 px margin past its reach), the finished picture (n_2.svg), the two captions (n_3.svg in Chinese,
 // n_4.svg in English) and the two thumbnails (n_1_min.svg to do, n_0_min.svg solved); the captions'
 // speaker frames (anis/laba/laba_k.svg).
-import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { root } from '../pages.ts';
+import { copyGamePictures, writeGamePictures } from './writeGame.ts';
 import { PIECES, placedCorners, type Point } from '../../game/thought/tangram/pieces.ts';
 import { PUZZLES } from '../../game/thought/tangram/puzzles.ts';
 import { labaFrame, states } from './gameParts.ts';
@@ -137,14 +135,6 @@ const SHARED: Record<string, string> = {
 };
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const dir = join(root, 'game/thought/tangram/assets');
-  const pictures = tangramPictures(PUZZLES.map((p) => p.name));
-  for (const [name, svg] of Object.entries(pictures)) {
-    const file = join(dir, name);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, svg);
-  }
-  for (const [name, from] of Object.entries(SHARED))
-    copyFileSync(join(root, 'game/thought/puzzle/assets/ui', `${from}.svg`), join(dir, 'ui', `${name}.svg`));
-  console.log(`[art] tangram: ${Object.keys(pictures).length + Object.keys(SHARED).length} pictures`);
+  writeGamePictures('tangram', tangramPictures(PUZZLES.map((p) => p.name)));
+  copyGamePictures('tangram', 'puzzle', SHARED);
 }

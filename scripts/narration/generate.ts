@@ -1,7 +1,7 @@
 // `npm run narration`: speaks every line of the lists in scripts/narration/lines/ (one list per lesson) with
-// espeak-ng's Mandarin voice (a clip under a folder named "english" with its English one) and encodes it with lame into the clip path under public/ (for a lesson step
-// "volume" + V + "/sound" + L + "/" + step + ".mp3"). Only new or changed lines are spoken; clips whose line was
-// removed are deleted. Each list has its record of made clips under scripts/narration/clips/ with the same name.
+// espeak-ng's Mandarin voice (a clip under a folder named "english" with its English one) and encodes it with
+// lame into the clip path under public/ (for a lesson step "volume" + V + "/sound" + L + "/" + step + ".mp3").
+// Only new or changed lines are spoken; clips whose line was removed are deleted. Each list has its record of made clips under scripts/narration/clips/ with the same name.
 // A game page's list, lines/game-<folder>.json, speaks into game/thought/<folder>/assets/ instead.
 // Options: --list <name or file> (one list only), --out <folder> (default public/ or the game's assets/), --force.
 import { spawnSync } from 'node:child_process';

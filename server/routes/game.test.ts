@@ -456,7 +456,7 @@ describe('seeded rounds', () => {
 });
 
 describe('sudoku', () => {
-  it.each([4, 6, 8, 9])('answers an %i × %i puzzle: every cell once, clues flagged', async (n) => {
+  it.each([4, 6, 8, 9])('answers an n × n puzzle, n = %i: every cell once, clues flagged', async (n) => {
     const reply = await get(host, 'api', '/fwabacus/sudoku', { type: 'normal', n, diff: 2, token });
     expect(reply.err).toBe(0);
     const codes = (reply.data as string).split(',');

@@ -61,11 +61,10 @@ describe('every puzzle the host serves', () => {
         given[c.row * n + c.col] = c.given;
         if (c.given) board[c.row * n + c.col] = c.digit;
       }
-      // The child's filling: the one solution of the clues the reply gave.
-      const solved = [...board];
-      expect(countSolutions(solved, n)).toBe(1);
+      // The clues the reply gave have one solution, the puzzle's own: the child's filling.
+      expect(countSolutions(board, n)).toBe(1);
+      expect(board.every((v, i) => !given[i] || v === puzzle.solution[i])).toBe(true);
       const filled = board.map((v, i) => v || puzzle.solution[i]!);
-      expect(filled.every((v, i) => !given[i] || v === board[i])).toBe(true);
       expect(conflictCells(filled, given, n).size).toBe(0);
       // One free cell takes its row neighbour's digit: a repeat the judge refuses.
       const free = given.findIndex((g, i) => !g && i % n < n - 1);

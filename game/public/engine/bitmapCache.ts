@@ -31,7 +31,7 @@ export class BitmapCache {
     const scene = this.display.scene;
     const w = Math.max(1, Math.ceil(width));
     const h = Math.max(1, Math.ceil(height));
-    if (!scene.game.renderer || w * h === 0) return;
+    if (!scene.game.renderer) return;
     if (!this.texture) this.texture = scene.textures.addDynamicTexture(this.key, w, h);
     if (!this.texture) return;
     if (this.texture.width !== w || this.texture.height !== h) this.texture.setSize(w, h);

@@ -245,7 +245,8 @@ export class ResultPopup {
 
   /**
    * The end of a round: the shade, then the win pop-up (the next level or back, the background turning
-   * 15° every 125 ms) or the lose pop-up dropping from above the screen in 500 ms with back-out easing.
+   * 15° every 125 ms unless `rays` says otherwise) or the lose pop-up dropping from above the screen in
+   * 500 ms with back-out easing (the win's too with `winDrops`).
    */
   popResult(win: boolean, pops: ResultPops, options: PopResultOptions): void {
     const panel = win ? pops.winPop : pops.losePop;

@@ -112,7 +112,7 @@ describe('endLevelRound', () => {
     expect(g.popResult).toHaveBeenCalledWith(true, g.level.pops, { y: 60, hasNext: false, winDrops: true });
   });
 
-  it('centred, with its sounds at the end: the win pop-up drops in to the middle of the stage’s height', () => {
+  it('centred: the win sound at once, and the win pop-up drops in to the middle of the stage’s height', () => {
     const played = vi.spyOn(GameAudioManager, 'playSound').mockImplementation(() => null as never);
     vi.spyOn(timer, 'once').mockImplementation(((_ms: number, _owner: unknown, fn: () => void) => fn()) as never);
     const g = game();

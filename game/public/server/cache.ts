@@ -22,6 +22,9 @@ export const SERVER_FIELDS_DROPPED: readonly string[] = [
   'gameVersion',
 ];
 
+/** Members a kept copy of a result goes without where the game keeps its parameters: the server's id and times, the texts. */
+export const LISTED_DROPPED: readonly string[] = ['id', 'qparamsJson', 'questionsJson', 'clientTime', 'createdate'];
+
 export type ResultStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'>;
 
 /** Local storage for a page that keeps nothing there. */

@@ -1,6 +1,7 @@
-import { openGamePage } from '@game/testing/gamePage';
+import type Phaser from 'phaser';
+import { openGamePage, runPage } from '@game/testing/gamePage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { $_cache, $_params, GameAudioManager, Loader, Stage, timer } from '@game/runtime';
+import { $_cache, $_params, GameAudioManager, Loader, Stage } from '@game/runtime';
 import { loadLaterScreens, registerScreens } from '@game/screen/registry';
 import { configureRuntime } from '@game/page';
 import { SApi } from '@game/SApi';
@@ -20,6 +21,7 @@ vi.mock('@game/engine/textures', () => ({
 }));
 
 const START = 1_700_000_000_000;
+let scene: Phaser.Scene;
 let posts: string[];
 let sounds: string[];
 let submit: ReturnType<typeof vi.fn<(record: GameResultRecord | object) => Promise<GameResultReply>>>;
@@ -27,7 +29,7 @@ let submit: ReturnType<typeof vi.fn<(record: GameResultRecord | object) => Promi
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(START);
-  ({ posts, sounds } = await openGamePage(
+  ({ posts, sounds, scene } = await openGamePage(
     'dfinder',
     {
       name: 'thought-dfinder',
@@ -49,14 +51,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** Runs the page's timer (the frame clock) and the date on by `ms`, one 125 ms step at a time. */
-function run(ms: number): void {
-  for (let done = 0; done < ms; done += 125) {
-    const d = Math.min(125, ms - done);
-    vi.advanceTimersByTime(d);
-    timer.update(timer.currTimer + d);
-  }
-}
+/** Runs the page's timers, its tweens and the date on by `ms`, 125 ms a step. */
+const run = (ms: number) => runPage(scene, ms);
 
 const flush = () => vi.waitFor(() => Promise.resolve());
 

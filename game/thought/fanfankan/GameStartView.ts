@@ -1,10 +1,8 @@
-import { GameScreen, openScreen, StartScreen, Stage } from '@game/runtime';
+import { StartScreen, Stage } from '@game/runtime';
 import { startLayout } from './layouts';
 
 /** The start screen: the title, how to play, what the game is for, and the start button. */
 export class GameStartView extends StartScreen {
-  private levelView: (GameScreen & { show(): void }) | null = null;
-
   constructor() {
     super(startLayout, { startShift: { 1.34: [-200, 50], 1.6: [-80, 40] } });
     Stage.bgColor = '#653a20';
@@ -12,11 +10,6 @@ export class GameStartView extends StartScreen {
 
   /** The level screen, made on the first start and kept. */
   onClickStart(): void {
-    this.removeSelf();
-    if (this.levelView) return this.levelView.show();
-    void openScreen<GameScreen & { show(): void }>('level', [], (level) => {
-      this.levelView = level;
-      level.show();
-    });
+    this.showKept();
   }
 }

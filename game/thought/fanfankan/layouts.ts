@@ -1,4 +1,4 @@
-import { closeButtonLayout, type LayoutNode, startScreenLayout } from '@game/runtime';
+import { closeButtonLayout, type LayoutNode, musicButtonLayout, startScreenLayout } from '@game/runtime';
 import { MODES } from './rules';
 
 /** The match effect's frames, shown every 80 ms, once. */
@@ -61,19 +61,7 @@ export const levelLayout: LayoutNode = {
   props: { width: 1920, height: 1080 },
   children: [
     { type: 'Image', props: { name: 'bg', skin: 'ui/bg.jpg' } },
-    {
-      type: 'Button',
-      props: {
-        var: 'labaBtn',
-        name: 'labaBtn',
-        skin: 'ui/btn_laba.png',
-        stateNum: 2,
-        width: 120,
-        height: 120,
-        scaleX: 0.6,
-        scaleY: 0.6,
-      },
-    },
+    musicButtonLayout('ui/btn_laba.png', 0.6),
     {
       type: 'Box',
       props: { var: 'modeBox', name: 'modeBox', x: 330, y: 70, width: 1260, height: 120 },

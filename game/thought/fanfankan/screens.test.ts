@@ -1,14 +1,13 @@
 import { openGamePage } from '@game/testing/gamePage';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { $_cache, $_params, GameAudioManager, GApi, Stage, timer } from '@game/runtime';
-import { SApi } from '@game/SApi';
-import type { SoundObject } from '@game/audio/GameAudioManager';
+import { roundStubs } from '@game/testing/roundStubs';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { $_cache, $_params, Stage, timer } from '@game/runtime';
 import { loadLaterScreens, registerScreens } from '@game/screen/registry';
-import type { GameResultRecord } from '@game/server/records';
 import { screens } from './screens';
 import { GameLevelView } from './GameLevelView';
 import { GameMainView } from './GameMainView';
 import { GameOverView } from './GameOverView';
+import { GameStartView } from './GameStartView';
 
 // Pictures are not loaded in the unit run: views keep their layout sizes.
 vi.mock('@game/engine/textures', () => ({
@@ -29,32 +28,7 @@ beforeAll(async () => {
   await loadLaterScreens();
 });
 
-let sent: GameResultRecord[];
-let posts: string[];
-
-beforeEach(() => {
-  sent = [];
-  posts = [];
-  for (const key of Object.keys($_cache)) delete $_cache[key];
-  vi.spyOn(GApi, 'post').mockImplementation((method: string) => {
-    posts.push(method);
-    return new Promise(() => undefined);
-  });
-  vi.spyOn(SApi, 'list_game_results').mockReturnValue(new Promise(() => undefined));
-  vi.spyOn(SApi, 'add_game_result').mockImplementation((record) => {
-    sent.push(record as GameResultRecord);
-    return new Promise(() => undefined);
-  });
-  const silent = {} as SoundObject;
-  vi.spyOn(GameAudioManager, 'playMusic').mockReturnValue(silent);
-  vi.spyOn(GameAudioManager, 'playSound').mockReturnValue(silent);
-});
-
-afterEach(() => {
-  for (const screen of Stage.children) timer.clearAll(screen);
-  Stage.root?.removeChildren();
-  vi.restoreAllMocks();
-});
+const { sent, posts } = roundStubs();
 
 /** Runs the page's timers on by `ms`, tick by tick. */
 function run(ms: number): void {
@@ -174,5 +148,23 @@ describe('the level screen', () => {
     levels.modeBox.getChildByName('mmix')!.event('click');
     expect(levels.stars.slice(0, 3)).toEqual([0, 0, 0]);
     expect(levels.tipLabel.text).toBe('提示：图片，文字，声音，对应的动物图片');
+  });
+});
+
+describe('the start screen', () => {
+  it('opens the level screen on the first start, and the same one again after its back', () => {
+    Object.assign($_params, { mode: 'mfigure', levelId: 1 });
+    const start = new GameStartView();
+    Stage.addChild(start);
+    start.onClickStart();
+    const levels = Stage.children.filter((c) => c instanceof GameLevelView);
+    expect([levels.length, Stage.contains(start)]).toEqual([1, false]);
+    levels[0]!.onBack();
+    expect([Stage.contains(levels[0]!), levels[0]!.destroyed]).toEqual([false, false]);
+    Stage.addChild(start);
+    start.onClickStart();
+    const again = Stage.children.filter((c) => c instanceof GameLevelView);
+    expect(again).toHaveLength(1);
+    expect(again[0]).toBe(levels[0]);
   });
 });

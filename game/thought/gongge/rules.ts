@@ -5,11 +5,12 @@
  */
 import { BOX_SHAPES, boxOf } from '../../../common/sudoku';
 import { openLevels, type LevelLocks } from '@game/round/levels';
+import { LISTED_DROPPED } from '@game/server/cache';
 
 export const LEVEL_COUNT = 8;
 export const MODE = 'normal';
 /** Members a cached copy of a result goes without. */
-export const DROPPED = ['id', 'qparamsJson', 'questionsJson', 'clientTime', 'createdate'] as const;
+export const DROPPED = LISTED_DROPPED;
 /** The record's fixed counts: the same in every attempt and size. */
 export const RECORD_COUNTS = { qtotal: 14, qright: 0, score: 3 } as const;
 /** The puzzle's difficulty: the same for every level. */

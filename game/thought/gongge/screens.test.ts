@@ -1,6 +1,7 @@
-import { openGamePage } from '@game/testing/gamePage';
+import type Phaser from 'phaser';
+import { openGamePage, runPage } from '@game/testing/gamePage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { $_cache, $_params, GameAudioManager, Stage, timer } from '@game/runtime';
+import { $_cache, $_params, GameAudioManager, Stage } from '@game/runtime';
 import type { SoundObject } from '@game/audio/GameAudioManager';
 import { SApi } from '@game/SApi';
 import { stageScene } from '@game/engine/scene';
@@ -22,6 +23,7 @@ const puzzle = (given: Set<number>) =>
   SOLVED.map((d, k) => `${Math.floor(k / 4)}${k % 4}${given.has(k) ? 1 : 0}${given.has(k) ? d : 0}`).join(',');
 const PUZZLE = puzzle(GIVEN);
 
+let scene: Phaser.Scene;
 let posts: string[];
 let sounds: string[];
 let ends: (() => void)[];
@@ -31,7 +33,7 @@ let replies: ((reply: SudokuReply) => void)[];
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(START);
-  ({ posts } = await openGamePage(
+  ({ posts, scene } = await openGamePage(
     'gongge',
     {
       name: 'thought-gongge',
@@ -64,13 +66,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function run(ms: number): void {
-  for (let done = 0; done < ms; done += 125) {
-    const d = Math.min(125, ms - done);
-    vi.advanceTimersByTime(d);
-    timer.update(timer.currTimer + d);
-  }
-}
+/** Runs the page's timers, its tweens and the date on by `ms`, 125 ms a step. */
+const run = (ms: number) => runPage(scene, ms);
 
 async function flush(): Promise<void> {
   for (let i = 0; i < 5; i++) await Promise.resolve();

@@ -7,6 +7,7 @@
 import { randomArray } from '@game/helpers';
 import { byScreenClass } from '@game/screen/screenClasses';
 import type { ScreenClass } from '@game/globals';
+import { LISTED_DROPPED } from '@game/server/cache';
 
 export const MODE = 'normal';
 export const LEVEL_COUNT = 10;
@@ -47,7 +48,7 @@ export function boardShape(adapt?: ScreenClass): BoardShape {
 }
 
 /** Members a kept copy of a result (listed, or the server's copy of a game) goes without. */
-export const DROPPED = ['id', 'qparamsJson', 'questionsJson', 'clientTime', 'createdate'] as const;
+export const DROPPED = LISTED_DROPPED;
 
 export const levelKey = (mode: string, level: number): string => `${mode}_${level}`;
 

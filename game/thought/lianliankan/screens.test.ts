@@ -1,10 +1,8 @@
 import { openGamePage } from '@game/testing/gamePage';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { $_cache, $_GET, $_params, GameAudioManager, GApi, type Image, Stage, timer, Tween } from '@game/runtime';
-import { SApi } from '@game/SApi';
-import type { SoundObject } from '@game/audio/GameAudioManager';
+import { roundStubs } from '@game/testing/roundStubs';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { $_cache, $_GET, $_params, GameAudioManager, type Image, Stage, timer, Tween } from '@game/runtime';
 import { loadLaterScreens, registerScreens } from '@game/screen/registry';
-import type { GameResultRecord } from '@game/server/records';
 import { screens } from './screens';
 import { GameLevelView } from './GameLevelView';
 import { GameMainView } from './GameMainView';
@@ -32,36 +30,15 @@ beforeAll(async () => {
   await loadLaterScreens();
 });
 
-let sent: GameResultRecord[];
-let posts: string[];
-let sounds: string[];
+const { sent, posts, sounds } = roundStubs();
 let clock: number;
 
 beforeEach(() => {
-  sent = [];
-  posts = [];
-  sounds = [];
   clock = 1_000_000;
   timer.update(clock);
-  for (const key of Object.keys($_cache)) delete $_cache[key];
   delete $_GET.levelId;
   $_params.levelId = 1;
   vi.spyOn(Date, 'now').mockImplementation(() => clock);
-  vi.spyOn(GApi, 'post').mockImplementation((method: string) => {
-    posts.push(method);
-    return new Promise(() => undefined);
-  });
-  vi.spyOn(SApi, 'list_game_results').mockReturnValue(new Promise(() => undefined));
-  vi.spyOn(SApi, 'add_game_result').mockImplementation((record) => {
-    sent.push(record as GameResultRecord);
-    return new Promise(() => undefined);
-  });
-  const silent = {} as SoundObject;
-  vi.spyOn(GameAudioManager, 'playMusic').mockReturnValue(silent);
-  vi.spyOn(GameAudioManager, 'playSound').mockImplementation((url: string) => {
-    sounds.push(url);
-    return silent;
-  });
   vi.spyOn(Tween, 'to').mockImplementation(((
     target: object,
     props: object,
@@ -73,12 +50,6 @@ beforeEach(() => {
     done?.();
     return {};
   }) as never);
-});
-
-afterEach(() => {
-  for (const screen of Stage.children) timer.clearAll(screen);
-  Stage.root?.removeChildren();
-  vi.restoreAllMocks();
 });
 
 /** The page's clock and timers on by `ms`, 50 ms at a time. */

@@ -9,6 +9,7 @@ import {
   exitPromptLayout,
   type LayoutNode,
   type LayoutProps,
+  musicButtonLayout,
   resultPopsLayout,
   startButtonLayout,
   startScreenLayout,
@@ -17,20 +18,6 @@ import { LEVEL_NAMES, MODES } from './rules';
 
 const INK = '#3B2F4A';
 const WHITE = '#FFFFFF';
-
-const speakerButton = (scale: number): LayoutNode => ({
-  type: 'Button',
-  props: {
-    var: 'labaBtn',
-    name: 'labaBtn',
-    skin: 'ui/btn_laba.png',
-    stateNum: 2,
-    width: 120,
-    height: 120,
-    scaleX: scale,
-    scaleY: scale,
-  },
-});
 
 /** The intro panel's place: the title and the sections stand inside it. */
 const INTRO = { x: 393, y: 100 };
@@ -130,7 +117,7 @@ export const levelLayout: LayoutNode = {
   props: { width: 1920, height: 1080 },
   children: [
     { type: 'Image', props: { var: 'bg', name: 'bg', skin: 'ui/bg_2.jpg', x: -120, width: 2160, height: 1080 } },
-    speakerButton(0.6),
+    musicButtonLayout('ui/btn_laba.png', 0.6),
     {
       type: 'Box',
       props: { var: 'modeBox', name: 'modeBox', x: 446, y: 200, width: 1037, height: 160 },
@@ -192,7 +179,7 @@ export const playLayout: LayoutNode = {
     clearPrompt,
     exitPromptLayout(380, 179, { color: INK }),
     ...resultPopsLayout({ loseX: 618, winX: 440 }),
-    speakerButton(0.5),
+    musicButtonLayout('ui/btn_laba.png', 0.5),
     closeButtonLayout,
   ],
 };

@@ -1,6 +1,7 @@
-import { openGamePage } from '@game/testing/gamePage';
+import type Phaser from 'phaser';
+import { openGamePage, runPage } from '@game/testing/gamePage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { $_cache, $_GET, $_params, GameAudioManager, type Label, Stage, timer } from '@game/runtime';
+import { $_cache, $_GET, $_params, GameAudioManager, type Label, Stage } from '@game/runtime';
 import { SApi } from '@game/SApi';
 import type { GameResultRecord, SudokuReply } from '@game/server/records';
 import { GameLevelView } from './GameLevelView';
@@ -21,6 +22,7 @@ const PUZZLE = SOLVED.map((d, k) => `${Math.floor(k / 4)}${k % 4}${CLUES.has(k) 
   ',',
 );
 
+let scene: Phaser.Scene;
 let posts: string[];
 let sounds: string[];
 let sent: GameResultRecord[];
@@ -31,7 +33,7 @@ let failures: ((e: Error) => void)[];
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(START);
-  ({ posts, sounds } = await openGamePage(
+  ({ posts, sounds, scene } = await openGamePage(
     'sudoku',
     {
       name: 'thought-sudoku',
@@ -67,14 +69,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** Runs the page's timer and the date on by `ms`, 125 ms a step. */
-function run(ms: number): void {
-  for (let done = 0; done < ms; done += 125) {
-    const d = Math.min(125, ms - done);
-    vi.advanceTimersByTime(d);
-    timer.update(timer.currTimer + d);
-  }
-}
+/** Runs the page's timers, its tweens and the date on by `ms`, 125 ms a step. */
+const run = (ms: number) => runPage(scene, ms);
 
 /** The promise callbacks waiting (the page clock stands meanwhile). */
 async function flush(): Promise<void> {

@@ -1,11 +1,9 @@
-import { FONT_TYPE, GameScreen, type Label, openScreen, StartScreen, Stage } from '@game/runtime';
+import { FONT_TYPE, type Label, StartScreen, Stage } from '@game/runtime';
 import { startLayout } from './layouts';
 
 /** The start screen: the title, how to play, what the game is for, and the start button. */
 export class GameStartView extends StartScreen {
   declare infoLabel2: Label;
-  private levelView: (GameScreen & { show(): void }) | null = null;
-
   constructor() {
     super(startLayout, { startShift: { 1.34: [-180, 50], 1.6: [-80, 20], 2: [50, 0] } });
     Stage.bgColor = '#653a20';
@@ -21,11 +19,6 @@ export class GameStartView extends StartScreen {
 
   /** The level screen, made on the first start and kept. */
   onClickStart(): void {
-    this.removeSelf();
-    if (this.levelView) return this.levelView.show();
-    void openScreen<GameScreen & { show(): void }>('level', [], (level) => {
-      this.levelView = level;
-      level.show();
-    });
+    this.showKept();
   }
 }

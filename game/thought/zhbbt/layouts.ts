@@ -2,6 +2,7 @@ import {
   closeButtonLayout,
   type LayoutNode,
   modeLevelLayout,
+  musicButtonLayout,
   resultPopsLayout,
   startScreenLayout,
 } from '@game/runtime';
@@ -10,20 +11,6 @@ import {
 const INK = '#3B2F4A';
 const WHITE = '#FFFFFF';
 const FONT = 'SimHei';
-
-const speakerButton = (scale: number): LayoutNode => ({
-  type: 'Button',
-  props: {
-    var: 'labaBtn',
-    name: 'labaBtn',
-    skin: 'ui/btn_laba.png',
-    stateNum: 2,
-    width: 120,
-    height: 120,
-    scaleX: scale,
-    scaleY: scale,
-  },
-});
 
 export const startLayout = startScreenLayout({
   background: 'ui/bg_0.jpg',
@@ -69,7 +56,7 @@ function modeButton(name: string, text: string, x: number): LayoutNode {
 
 export const levelLayout = modeLevelLayout({
   background: 'ui/bg_1.jpg',
-  speaker: speakerButton(0.6),
+  speaker: musicButtonLayout('ui/btn_laba.png', 0.6),
   close: closeButtonLayout,
   modeBox: { x: 450, y: 90, width: 1021, height: 131 },
   modeButtons: [modeButton('diff1', '简单', 0), modeButton('diff2', '中等', 356), modeButton('diff3', '困难', 711)],
@@ -89,7 +76,7 @@ export const playLayout: LayoutNode = {
       children: [0, 1, 2].map((i) => ({ type: 'Image' as const, props: { skin: 'ui/star_time_1.png', x: i * 90 } })),
     },
     ...resultPopsLayout({ loseX: 628, winX: 450, font: FONT }),
-    speakerButton(0.5),
+    musicButtonLayout('ui/btn_laba.png', 0.5),
     closeButtonLayout,
   ],
 };
