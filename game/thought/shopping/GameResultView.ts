@@ -19,7 +19,8 @@ import {
   type GameRound,
   type Node,
 } from '@game/runtime';
-import { resultLayout } from './layouts';
+import { withBackgrounds } from './backgrounds';
+import { resultLayout } from './screenLayouts';
 import { COUNT_SIZE, drawList, slotsOf } from './listView';
 import { fitInSlot, getStar, isVariant, judge, LEVEL_COUNT, MARK_STEP, POP_AFTER, type FoodEntry } from './rules';
 import { pictureSize } from '../../../common/shoppingStalls';
@@ -70,7 +71,7 @@ export class GameResultView extends PlayScreen {
     cart: FoodEntry[] | undefined,
     private readonly toLevels: () => void,
   ) {
-    super(resultLayout);
+    super(withBackgrounds(resultLayout));
     this.initLanguage();
     this.fitToStage();
     this.setCloseButton(this.closeBtn, () => this.onBack());
