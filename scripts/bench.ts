@@ -65,17 +65,25 @@ async function waitFirstScreen(page: Page): Promise<number> {
   return page.evaluate(() => performance.getEntriesByName('first-screen')[0]!.startTime);
 }
 
-/** The built files (paths below dir) of the scripts and style sheets the page fetched before its first screen, in order. */
+/**
+ * The built files (paths below dir) of the scripts and style sheets the page asked for before its first
+ * screen, in order: by the page's own resource times, so that the later screens, which it asks for right
+ * after the first-screen mark, are not counted.
+ */
 async function fetchedBeforeFirstScreen(browser: Browser, url: string, dir: string): Promise<string[]> {
   const page = await browser.newPage();
-  const files = new Set<string>();
-  page.on('request', (r) => {
-    if (['script', 'stylesheet'].includes(r.resourceType())) files.add(new URL(r.url()).pathname);
-  });
   await page.goto(url);
   await waitFirstScreen(page);
+  // Page scripts are passed as text (see framesPerSecond).
+  const paths = (await page.evaluate(`(() => {
+    const mark = performance.getEntriesByName('first-screen')[0].startTime;
+    return performance.getEntriesByType('resource')
+      .filter((entry) => entry.startTime < mark)
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => /\\.(js|css)$/.test(path));
+  })()`)) as string[];
   await page.close();
-  return [...files]
+  return [...new Set(paths)]
     .map((path) => decodeURIComponent(path.replace(/^\/(__fixtures\/)?/, '')))
     .filter((file) => existsSync(join(dir, file)));
 }

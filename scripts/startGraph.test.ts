@@ -31,6 +31,7 @@ describe("a game page's start carries none of its later screens that load lazily
       expect.arrayContaining([
         ...['hyjj', 'lostfruit', 'zhbbt', 'txbm', 'dfinder', 'astroke'],
         ...['dinosaureggs', 'fanfankan', 'hitmole', 'sum24', 'saveanimal'],
+        ...['shopping', 'security', 'animal'],
       ]),
     );
   });
@@ -39,6 +40,13 @@ describe("a game page's start carries none of its later screens that load lazily
     const { files } = startGraph(`game/thought/${game}/main.ts`);
     expect(files).toContain(`game/thought/${game}/GameStartView.ts`);
     expect(files.filter((file) => lazyScreenFiles(game).includes(file))).toEqual([]);
+  });
+
+  it("the shopping list's start carries its start layout, not the other screens' nor the ten stalls'", () => {
+    const { files } = startGraph('game/thought/shopping/main.ts');
+    const page = files.filter((file) => file.startsWith('game/thought/shopping/'));
+    expect(page).toContain('game/thought/shopping/layouts.ts');
+    expect(page.filter((file) => /\bstallPlaces\(|\blevelLayout\b/.test(readSource(file) ?? ''))).toEqual([]);
   });
 });
 

@@ -86,6 +86,7 @@ export {
   type ResultPops,
 } from './round/ResultPopup';
 export { answerSound, type AnswerSounds } from './round/answerSound';
+export { AnswerMarks, type AnswerMarksOptions } from './round/answerMarks';
 export { resultPopsLayout, type ResultPopsLayout } from './round/popLayouts';
 export { countdownLeft, countdownOver, TickCountdown, type TickCountdownOptions } from './round/tickCountdown';
 export { seededRandom } from './random';

@@ -5,12 +5,10 @@
  */
 import { Stage } from '../engine/stage';
 import { loadingSkins } from '../engine/textures';
+import { pointIn, type Placed } from '../engine/place';
 import type { Node } from '../engine/view';
 
-/** What `stageFraction` reads of a view and its parents. */
-export type Placed = Pick<Node, 'x' | 'y' | 'width' | 'height' | 'pivotX' | 'pivotY' | 'scaleX' | 'scaleY'> & {
-  parent: Placed | null;
-};
+export type { Placed };
 
 /**
  * Where a view's centre is drawn, as fractions of the stage: its centre taken through its own and every
@@ -20,12 +18,7 @@ export function stageFraction(
   node: Placed,
   stage: { width: number; height: number } = { width: Stage.width, height: Stage.height },
 ): { fx: number; fy: number } {
-  let x = node.width / 2;
-  let y = node.height / 2;
-  for (let p: Placed | null = node; p; p = p.parent) {
-    x = p.x + (x - p.pivotX) * p.scaleX;
-    y = p.y + (y - p.pivotY) * p.scaleY;
-  }
+  const { x, y } = pointIn(node, { x: node.width / 2, y: node.height / 2 });
   return { fx: x / stage.width, fy: y / stage.height };
 }
 

@@ -36,7 +36,7 @@ export function roundStubs(): RoundStubs {
       stubs.sent.push(record as GameResultRecord);
       return new Promise(() => undefined);
     });
-    const silent = {} as SoundObject;
+    const silent = { stop: () => undefined, pause: () => undefined, play: () => undefined } as unknown as SoundObject;
     vi.spyOn(GameAudioManager, 'playMusic').mockReturnValue(silent);
     vi.spyOn(GameAudioManager, 'playSound').mockImplementation((url: string) => {
       stubs.sounds.push(url);

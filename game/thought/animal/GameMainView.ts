@@ -1,12 +1,12 @@
 import {
   $_configs,
   $_params,
-  Animation,
+  type Animation,
+  AnswerMarks,
   answerSound,
   type Box,
   type Button,
   byScreenClass,
-  Ease,
   endLevelRound,
   findLangAudio,
   FONT_TYPE,
@@ -21,7 +21,6 @@ import {
   ResultPopup,
   type ResultPops,
   showHearts,
-  Tween,
 } from '@game/runtime';
 import { animalPicture, playLayout, RIGHT_FRAMES } from './layouts';
 import { type AnimalQuestion, QUESTIONS } from './questions';
@@ -35,7 +34,6 @@ const ANSWER_SOUNDS = {
   right: { cn: ['sound/right.mp3'], other: 'sound/right_any.mp3' },
   wrong: { cn: ['sound/wrong.mp3'], other: 'sound/wrong.mp3' },
 };
-const RIGHT_SIZE = 400;
 const BACKGROUNDS = 4;
 const POP_SCALE = { 1.34: 0.85 };
 
@@ -73,9 +71,7 @@ export class GameMainView extends PlayScreen {
   currentSound: string | null = null;
   /** The right or wrong sound of the tap being judged. */
   feedbackSound: string | null = null;
-  rightAniPlayTimes = 0;
-  private rightAni: Animation | null = null;
-  private readonly noImage = new Image('ui/no.png');
+  private readonly marks: AnswerMarks;
   /** Counts the speeches started: the end of one that was stopped or replaced does nothing. */
   private speechRun = 0;
 
@@ -108,11 +104,7 @@ export class GameMainView extends PlayScreen {
     this.labaAni.size(90, 80);
     this.labaAni.on('click', this, this.onClickLabaAni);
     for (const option of this.options) option.on('click', this, () => this.onClickOption(option));
-    const cross = this.noImage;
-    cross.size(120, 120).pivot(60, 60);
-    cross.zOrder = 999;
-    cross.visible = false;
-    this.addChild(cross);
+    this.marks = new AnswerMarks(this, { rightFrames: RIGHT_FRAMES, zOrder: { cross: 999, right: 999 } });
     this.gameStart();
   }
 
@@ -199,10 +191,10 @@ export class GameMainView extends PlayScreen {
     if (result === 'ignored') return;
     if (result === 'right') {
       this.stopSpeech();
-      this.showRightAni(option);
+      this.marks.showRight(option);
     } else {
       showHearts(this.starBox, this.quiz.score);
-      this.showCross(option);
+      this.marks.showCross({ x: option.x + 50, y: option.y });
     }
     const sound = answerSound(ANSWER_SOUNDS, result === 'right');
     this.feedbackSound = sound;
@@ -213,46 +205,10 @@ export class GameMainView extends PlayScreen {
   private onFeedbackEnd(result: TapResult): void {
     if (this.destroyed) return;
     this.feedbackSound = null;
-    this.noImage.visible = false;
+    this.marks.hideCross();
     if (result === 'wrong' && this.quiz.outcome === 'lose') return this.gameOver(false);
     this.quiz.settle(result);
     if (result === 'right') this.setQuestion();
-  }
-
-  private showCross(option: Image): void {
-    const cross = this.noImage;
-    Tween.clearAll(cross);
-    cross.pos(option.x + 50, option.y).scale(1);
-    cross.visible = true;
-    Tween.to(cross, { scaleX: 1.5, scaleY: 1.5 }, 100, Ease.backOut, () =>
-      Tween.to(cross, { scaleX: 1.2, scaleY: 1.2 }, 200, Ease.backOut),
-    );
-  }
-
-  private showRightAni(option: Image): void {
-    const ani = this.getRightAni();
-    this.rightAniPlayTimes = 1;
-    ani.pos(option.x, option.y);
-    ani.visible = true;
-    ani.play(0, false);
-  }
-
-  /** The right-answer animation, made once per play screen above everything. */
-  getRightAni(): Animation {
-    if (this.rightAni) return this.rightAni;
-    const ani = this.addChild(new Animation(RIGHT_FRAMES));
-    ani.name = 'rightAni';
-    ani.interval = 120;
-    ani.size(RIGHT_SIZE, RIGHT_SIZE).pivot(RIGHT_SIZE / 2, RIGHT_SIZE / 2);
-    ani.zOrder = 999;
-    ani.visible = false;
-    ani.on('complete', this, () => {
-      this.rightAniPlayTimes--;
-      if (this.rightAniPlayTimes > 0) ani.play(0, false);
-      else ani.visible = false;
-    });
-    this.rightAni = ani;
-    return ani;
   }
 
   /** The record sent (hearts left as the score, the ten questions with the taps), the pop-up 500 ms later. */

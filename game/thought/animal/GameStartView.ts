@@ -1,4 +1,5 @@
 import { type Button, initLangAudio, openScreen, Stage, StartScreen } from '@game/runtime';
+import { whenTexturesSettled } from '@game/engine/textures';
 import { ANIMALS } from './animals';
 import { startLayout } from './layouts';
 import { QUESTIONS } from './questions';
@@ -10,8 +11,9 @@ export class GameStartView extends StartScreen {
 
   constructor() {
     super(startLayout, { startShift: { 1.34: [-180, 50], 1.6: [-70, 20] } });
-    // Outside Chinese the names and questions are fetched as speech once, for the book and the play screen.
-    void initLangAudio(speechLines(ANIMALS, QUESTIONS));
+    // Outside Chinese the names and questions are fetched as speech once, for the book and the play screen,
+    // once this screen's pictures have come: sixty requests ahead of them would hold its buttons back.
+    whenTexturesSettled(() => void initLangAudio(speechLines(ANIMALS, QUESTIONS)));
     this.knowBtn.on('click', this, this.onClickKnow);
   }
 

@@ -8,10 +8,12 @@ import { GameMainView } from './GameMainView';
 import { GameStartView } from './GameStartView';
 import { NATIONAL_TREASURE } from './questions';
 
+/** The start screen's pictures: while `loading`, what waits for them is held. */
+const pictures = vi.hoisted(() => ({ loading: false, waiting: [] as (() => void)[] }));
 vi.mock('@game/engine/textures', () => ({
   textureOf: () => null,
   whenTexture: () => undefined,
-  whenTexturesSettled: (ready: () => void) => ready(),
+  whenTexturesSettled: (ready: () => void) => (pictures.loading ? pictures.waiting.push(ready) : ready()),
   registerAtlasFrames: () => undefined,
 }));
 
@@ -31,8 +33,13 @@ describe('animal quiz outside Chinese', () => {
       sounds.push(url);
       return {} as SoundObject;
     });
+    // The requests wait for the start screen's pictures, which would otherwise queue behind them.
+    pictures.loading = true;
     const start = new GameStartView();
     Stage.addChild(start);
+    expect(asked).toEqual([]);
+    pictures.loading = false;
+    for (const ready of pictures.waiting.splice(0)) ready();
     expect(asked).toHaveLength(60);
     expect(asked.slice(0, 2)).toEqual(['小猫', '小狗']);
     await vi.waitFor(() => expect(GameAudioManager.preload).toHaveBeenCalledTimes(60));

@@ -1,23 +1,9 @@
-import { openGamePage } from '@game/testing/gamePage';
 import { tappedAt } from '@game/testing/headlessStage';
+import { screenTestPage } from '@game/testing/screenTestPage';
 import type Phaser from 'phaser';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  $_cache,
-  $_configs,
-  $_params,
-  Button,
-  GameAudioManager,
-  GApi,
-  Image,
-  Stage,
-  timer,
-  Tween,
-} from '@game/runtime';
+import { describe, expect, it, vi } from 'vitest';
+import { $_cache, $_configs, $_params, Button, GameAudioManager, Image, Stage, timer, Tween } from '@game/runtime';
 import { SApi } from '@game/SApi';
-import type { SoundObject } from '@game/audio/GameAudioManager';
-import { loadLaterScreens, registerScreens } from '@game/screen/registry';
-import { configureRuntime } from '@game/page';
 import type { GameResultRecord } from '@game/server/records';
 import { burstOffsets, GameMainView, type PlayFruit } from './GameMainView';
 import { GameLevelView } from './GameLevelView';
@@ -32,13 +18,11 @@ vi.mock('@game/engine/textures', () => ({
   registerAtlasFrames: () => undefined,
 }));
 
-let scene: Phaser.Scene;
-
 /** A finger as the engine reports it: its id and its place (the headless stage is not zoomed). */
 const finger = (id: number, at: { x: number; y: number }) => ({ id, ...at }) as unknown as Phaser.Input.Pointer;
 const press = (image: Image, f: Phaser.Input.Pointer) => image.display.emit('pointerdown', f);
-const moveTo = (f: Phaser.Input.Pointer) => scene.input.emit('pointermove', f);
-const lift = (f: Phaser.Input.Pointer) => scene.input.emit('pointerup', f);
+const moveTo = (f: Phaser.Input.Pointer) => page.scene.input.emit('pointermove', f);
+const lift = (f: Phaser.Input.Pointer) => page.scene.input.emit('pointerup', f);
 
 const PARAMS = {
   mode: 'medium',
@@ -50,55 +34,12 @@ const PARAMS = {
   usetime: 0,
 };
 
-beforeAll(async () => {
-  ({ scene } = await openGamePage(
-    'lostfruit',
-    { name: 'thought-lostfruit', version: '0.0.1', params: { ...PARAMS } },
-    1920,
-    1080,
-  ));
-  // The stage hands the engine's presses, moves and releases anywhere to its listeners.
-  (Stage as unknown as { listenToPointers(s: Phaser.Scene): void }).listenToPointers(scene);
-  registerScreens(screens);
-  // As after the start screen's first frame.
-  await loadLaterScreens();
-  configureRuntime({ set_params: applySettings });
-});
-
-let sent: GameResultRecord[];
-let posts: string[];
-let sounds: string[];
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  sent = [];
-  posts = [];
-  sounds = [];
-  for (const key of Object.keys($_cache)) delete $_cache[key];
-  for (const key of Object.keys($_params)) delete $_params[key];
-  Object.assign($_params, PARAMS);
-  vi.spyOn(GApi, 'post').mockImplementation((method: string) => {
-    posts.push(method);
-    return new Promise(() => undefined);
-  });
-  vi.spyOn(SApi, 'add_game_result').mockImplementation((record) => {
-    sent.push(record as GameResultRecord);
-    return new Promise(() => undefined);
-  });
-  const silent = {} as SoundObject;
-  vi.spyOn(GameAudioManager, 'playMusic').mockReturnValue(silent);
-  vi.spyOn(GameAudioManager, 'playSound').mockImplementation((url: string) => {
-    sounds.push(url);
-    return silent;
-  });
-});
-
-afterEach(() => {
-  for (const screen of Stage.children) timer.clearAll(screen);
-  Stage.root?.removeChildren();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const page = screenTestPage(
+  'lostfruit',
+  { name: 'thought-lostfruit', version: '0.0.1', params: PARAMS },
+  { screens, runtime: { set_params: applySettings } },
+);
+const { sent, posts, sounds } = page;
 
 /** Runs the page's timers and its clock on by `ms`, tick by tick. */
 function run(ms: number): void {
@@ -262,12 +203,12 @@ describe('a round of vanishing fruits', () => {
     lift(finger(2, circleOf(play, other)));
     expect([play.qright, play.qwrong]).toEqual([0, 0]);
     // It glides home.
-    for (const tween of scene.tweens.getTweensOf(other.image)) tween.seek(600);
+    for (const tween of page.scene.tweens.getTweensOf(other.image)) tween.seek(600);
     expect([other.image.x, other.image.y]).toEqual([other.home.x, other.home.y]);
     // The left edge: let go, no longer held; the finger's later moves and release do nothing.
     moveTo(finger(1, { x: 60, y: 500 }));
     expect([play.fruit, fruit.image.scaleX]).toEqual([null, 1]);
-    for (const tween of scene.tweens.getTweensOf(fruit.image)) tween.seek(600);
+    for (const tween of page.scene.tweens.getTweensOf(fruit.image)) tween.seek(600);
     expect([fruit.image.x, fruit.image.y]).toEqual([fruit.home.x, fruit.home.y]);
     moveTo(finger(1, circleOf(play, fruit)));
     lift(finger(1, circleOf(play, fruit)));
@@ -459,7 +400,7 @@ describe('the level screen', () => {
     const beneath = [levels.chooser.levelButton(1), levels.modeBox.getChildByName('simple')!];
     const at = (view: { display: Phaser.GameObjects.Container }) => {
       const bounds = view.display.getBounds();
-      return tappedAt(scene, bounds.centerX, bounds.centerY);
+      return tappedAt(page.scene, bounds.centerX, bounds.centerY);
     };
     for (const view of beneath) expect(at(view)).toContain(view.display);
     levels.chooser.levelButton(1).event('click');

@@ -1,5 +1,6 @@
 import {
   $_cache,
+  $_configs,
   $_params,
   type Box,
   byScreenClass,
@@ -11,26 +12,14 @@ import {
 } from '@game/runtime';
 import { DragStrip } from '@game/engine/dragStrip';
 import { textureOf, whenTexturesSettled } from '@game/engine/textures';
-import { log } from '@game/log';
+import { keepStripPlace, keptStripPlace, type StripPlaceForm } from '@game/round/stripPlace';
 import { LOCK_SKIN, levelLayout, safeSkin } from './layouts';
 import { SAFE_SIZE } from './sizes';
 import { DROPPED, SAFE_COUNT, safeKey, safeOfSkin, safeStates, WALL_STRIP } from './rules';
 
-/** Where the wall was when a safe was last opened: kept under the game's name alone, not per user. */
-const PLACE_KEY = 'thought-security';
+/** Where the wall was when a safe was last opened, kept under the game's name alone (not per user); its y is read back. */
+const WALL_PLACE: StripPlaceForm = { x: 'securityBoxX', y: 'securityBoxY', read: 'y' };
 const LOCK = 'lock';
-
-/** The wall box's y as saved, or undefined when nothing (or nothing readable) is saved. */
-function savedWallY(): number | undefined {
-  try {
-    const saved = JSON.parse(localStorage.getItem(PLACE_KEY) ?? 'null') as { securityBoxY?: unknown } | null;
-    return typeof saved?.securityBoxY === 'number' && Number.isFinite(saved.securityBoxY)
-      ? saved.securityBoxY
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** The wall of thirty safes: dragged up and down, a safe opens when it has a record or the one before was passed. */
 export class GameLevelView extends LevelScreen {
@@ -55,7 +44,7 @@ export class GameLevelView extends LevelScreen {
       safe.on(Event.CLICK, this, () => this.onClickPuzzle(safe));
     }
     this.strip = new DragStrip(box, WALL_STRIP);
-    const y = savedWallY();
+    const y = keptStripPlace($_configs.name, WALL_PLACE);
     if (y !== undefined) box.y = y;
     this.resetLevelStatus();
     this.resetStatus();
@@ -117,12 +106,7 @@ export class GameLevelView extends LevelScreen {
     const lock = safe.getChildByName(LOCK);
     if (lock?.visible) return;
     $_params.levelId = safeOfSkin(safe.skin);
-    const box = this.securityBox;
-    try {
-      localStorage.setItem(PLACE_KEY, JSON.stringify({ securityBoxX: box.x, securityBoxY: box.y }));
-    } catch (e) {
-      log.warn(`[GameLevelView onClickPuzzle] 保存位置失败：${(e as Error).message}`);
-    }
+    keepStripPlace(this.securityBox, $_configs.name, WALL_PLACE);
     this.openLevel();
   }
 }

@@ -1,10 +1,10 @@
 import {
   $_GET,
   $_params,
-  Animation,
+  type Animation,
+  AnswerMarks,
   type Button,
   byScreenClass,
-  Ease,
   Event,
   GameAudioManager,
   GameRound,
@@ -15,7 +15,6 @@ import {
   randomArray,
   Stage,
   timer,
-  Tween,
   View,
 } from '@game/runtime';
 import { buildInto } from '@game/engine/layout';
@@ -26,7 +25,6 @@ import { dealTexts, DROPPED, END_DELAY_MS, fitFactor, nextSafe, questionClassNam
 
 /** The record's members in this game's order: always a success, no score and no questions. */
 const RECORD_MEMBERS = ['mode', 'levelId', 'usetime', 'isSuccess'] as const;
-const RIGHT_SIZE = 400;
 
 /** Where a question stands: its picture loading, its options live, or its result shown. */
 export type QuestionPhase = 'loading' | 'question' | 'result';
@@ -51,13 +49,11 @@ export class GameMainView extends PlayScreen {
   levelId = 1;
   /** The spoken prompt now playing, or null. */
   qsound: string | null = null;
-  rightAniPlayTimes = 2;
   readonly labaAniW = 135;
   /** The question picture in the frame, its labels the options. */
   q: Image | null = null;
   options: Label[] = [];
-  private readonly cross: Image;
-  private rightAni: Animation | null = null;
+  private readonly marks: AnswerMarks;
   /** Counts the prompts started: a prompt's end acts only while it is the latest. */
   private promptRun = 0;
   /** Counts the questions started: a picture that loads for an earlier one builds nothing. */
@@ -87,10 +83,7 @@ export class GameMainView extends PlayScreen {
       if (scale !== 1) panel.pos((this.width - panel.width * scale) / 2, (this.height - panel.height * scale) / 2);
     }
     this.labaAni.pos(this.frame.width - 150, 50);
-    this.cross = this.addChild(new Image('ui/no.png'));
-    this.cross.size(120, 120).pivot(60, 60);
-    this.cross.zOrder = 1000;
-    this.cross.visible = false;
+    this.marks = new AnswerMarks(this, { rightFrames: RIGHT_FRAMES, zOrder: { cross: 1000, right: 1001 } });
     this.gameStart();
   }
 
@@ -168,11 +161,7 @@ export class GameMainView extends PlayScreen {
     if (label.name === 'a') {
       this.rightAnswered = true;
       this.stopPrompt();
-      const ani = this.getRightAni();
-      this.rightAniPlayTimes = 1;
-      ani.pos(at.x, at.y);
-      ani.visible = true;
-      ani.play(0, false);
+      this.marks.showRight(at);
       GameAudioManager.playSound('sound/right.mp3', 1, () => {
         if (this.destroyed) return;
         // The options stay shut until the question ends; a back meanwhile clears this timer.
@@ -180,40 +169,12 @@ export class GameMainView extends PlayScreen {
       });
       return;
     }
-    const cross = this.cross;
-    Tween.clearAll(cross);
-    cross.pos(at.x, at.y).scale(1);
-    cross.visible = true;
-    Tween.to(cross, { scaleX: 1.5, scaleY: 1.5 }, 100, Ease.backOut, () =>
-      Tween.to(cross, { scaleX: 1.2, scaleY: 1.2 }, 200, Ease.backOut),
-    );
+    this.marks.showCross(at);
     GameAudioManager.playSound('sound/wrong.mp3', 1, () => {
       if (this.destroyed) return;
-      cross.visible = false;
+      this.marks.hideCross();
       if (!this.rightAnswered) this.locked = false;
     });
-  }
-
-  /** The right-answer animation, made once per play screen above everything. */
-  getRightAni(): Animation {
-    if (this.rightAni) return this.rightAni;
-    const ani = this.addChild(new Animation(RIGHT_FRAMES));
-    ani.name = 'rightAni';
-    ani.interval = 120;
-    ani.size(RIGHT_SIZE, RIGHT_SIZE).pivot(RIGHT_SIZE / 2, RIGHT_SIZE / 2);
-    ani.zOrder = 1001;
-    ani.visible = false;
-    ani.on('complete', this, this.onCompleteRightAni);
-    this.rightAni = ani;
-    return ani;
-  }
-
-  onCompleteRightAni(): void {
-    const ani = this.rightAni;
-    if (!ani) return;
-    this.rightAniPlayTimes--;
-    if (this.rightAniPlayTimes > 0) ani.play(0, false);
-    else ani.visible = false;
   }
 
   /** The question's end: its record sent (always a success), the result panel shown and spoken. */

@@ -109,7 +109,7 @@ export const RIDDLES: readonly Riddle[] = [
     safe: 5,
     form: 'square',
     kind: 'number3',
-    boxes: square(24, 302, 411, 299, 25, 463, 412, 462),
+    boxes: SQUARE_B,
     texts: ['375', '365', '385', '275'],
     question: '125加250等于几？',
     numbers: { rule: 'plus', shown: [125, 250] },

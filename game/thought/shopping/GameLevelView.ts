@@ -1,6 +1,8 @@
 import { Box, byScreenClass, LevelChooser, LevelScreen, Loader } from '@game/runtime';
 import { stallAssets } from './assetLists';
-import { isFourThree, levelLayout } from './layouts';
+import { withBackgrounds } from './backgrounds';
+import { isFourThree } from './layouts';
+import { levelLayout } from './screenLayouts';
 import { LEVEL_COUNT } from './rules';
 
 export const LOCKED = 'ui/btn_level_0.png';
@@ -16,7 +18,7 @@ export class GameLevelView extends LevelScreen {
 
   constructor() {
     // The memorise, play and result screens cover this one, which stays below them.
-    super(levelLayout, {
+    super(withBackgrounds(levelLayout), {
       music: { url: 'sound/bgm.mp3', volume: 1 },
       musicMargin: 20,
       play: 'listing',

@@ -14,7 +14,10 @@ import {
   Stage,
   type TickCountdown,
 } from '@game/runtime';
-import { catalogueLayouts, isFourThree, listingLayout } from './layouts';
+import { withBackgrounds } from './backgrounds';
+import { isFourThree } from './layouts';
+import { catalogueLayouts } from './playLayouts';
+import { listingLayout } from './screenLayouts';
 import { drawList } from './listView';
 import { createListing, initFoods, levelQuantities, type FoodEntry } from './rules';
 
@@ -58,7 +61,7 @@ export class GameListingView extends PlayScreen {
 
   /** `back` shows the level screen again. */
   constructor(private readonly toLevels: () => void) {
-    super(listingLayout);
+    super(withBackgrounds(listingLayout));
     this.initLanguage();
     this.fitToStage();
     this.setCloseButton(this.closeBtn, () => this.onBack());

@@ -26,7 +26,8 @@ import {
 import { StageDrags } from '@game/engine/stageDrags';
 import type { StagePoint } from '@game/engine/drag';
 import { buildNode } from '@game/engine/layout';
-import { isFourThree, playLayout, stallClassName, stallLayouts } from './layouts';
+import { isFourThree } from './layouts';
+import { playLayout, stallClassName, stallLayouts } from './playLayouts';
 import { COUNT_SIZE } from './listView';
 import {
   Cart,

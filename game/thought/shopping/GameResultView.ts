@@ -17,9 +17,10 @@ import {
   timer,
   Tween,
   type GameRound,
-  type Node,
 } from '@game/runtime';
-import { resultLayout } from './layouts';
+import { pointIn } from '@game/engine/place';
+import { withBackgrounds } from './backgrounds';
+import { resultLayout } from './screenLayouts';
 import { COUNT_SIZE, drawList, slotsOf } from './listView';
 import { fitInSlot, getStar, isVariant, judge, LEVEL_COUNT, MARK_STEP, POP_AFTER, type FoodEntry } from './rules';
 import { pictureSize } from '../../../common/shoppingStalls';
@@ -70,7 +71,7 @@ export class GameResultView extends PlayScreen {
     cart: FoodEntry[] | undefined,
     private readonly toLevels: () => void,
   ) {
-    super(resultLayout);
+    super(withBackgrounds(resultLayout));
     this.initLanguage();
     this.fitToStage();
     this.setCloseButton(this.closeBtn, () => this.onBack());
@@ -258,7 +259,7 @@ export class GameResultView extends PlayScreen {
     if (!this.shade.visible || this.kept) return;
     const win = this.winPop.visible;
     const keep = win ? (this.nextLevelBtn.visible ? this.nextLevelBtn : this.backBtn) : this.replayBtn;
-    const from = stagePlace(keep, this);
+    const from = pointIn(keep, { x: 0, y: 0 }, this);
     this.popup.hide();
     const copy = new Button(keep.skin);
     Object.assign(copy, {
@@ -311,15 +312,4 @@ export class GameResultView extends PlayScreen {
     this.leave(this.toLevels);
     return true;
   }
-}
-
-/** A view's top-left corner on the screen, through its parents' places, pivots and scales. */
-function stagePlace(view: Node, screen: Node): { x: number; y: number } {
-  let x = view.x - view.pivotX * view.scaleX;
-  let y = view.y - view.pivotY * view.scaleY;
-  for (let p = view.parent; p && p !== screen; p = p.parent) {
-    x = p.x + (x - p.pivotX) * p.scaleX;
-    y = p.y + (y - p.pivotY) * p.scaleY;
-  }
-  return { x, y };
 }

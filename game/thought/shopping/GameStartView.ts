@@ -1,4 +1,5 @@
 import { Box, byScreenClass, FONT_TYPE, type Label, openScreen, StartScreen, Stage } from '@game/runtime';
+import { withBackgrounds } from './backgrounds';
 import { startLayout } from './layouts';
 
 /** The start screen: "超市购物", the story and the aim, and the start button. */
@@ -6,7 +7,7 @@ export class GameStartView extends StartScreen {
   declare titleBox: Box;
 
   constructor() {
-    super(startLayout, {
+    super(withBackgrounds(startLayout), {
       startShift: { 1.34: [-210, 0], 1.6: [-90, 0] },
       // The two paragraphs keep one line each way and shrink to no less than 0.75 of their size.
       textExceptions: { rulesText: { name: 'infoLabel', floor: 0.75 } },

@@ -1,8 +1,7 @@
 // The shopping-list page: what it tells the runtime about itself.
-import { defineGamePage, GameMain } from '@game/runtime';
+import { defineGamePage } from '@game/runtime';
 import { GameStartView } from './GameStartView';
 import { PAGE_PICTURES, PAGE_SOUNDS } from './assetLists';
-import { SCREEN_LAYOUTS } from './layouts';
 import { roundProbe } from './probe';
 import { applySettings, FINISH_LIMIT } from './rules';
 import { screens } from './screens';
@@ -27,10 +26,6 @@ defineGamePage({
   assets: import.meta.glob<string>('./assets/**/*', { query: '?url', import: 'default', eager: true }),
   preload: () => [...PAGE_PICTURES, ...PAGE_SOUNDS],
   probe: roundProbe,
-  startScreen: () => {
-    // On a screen of exactly 4:3 the five screens' backgrounds take their 4:3 pictures, before any is built.
-    for (const layout of SCREEN_LAYOUTS) GameMain._setBg(layout);
-    return new GameStartView();
-  },
+  startScreen: () => new GameStartView(),
   screens,
 });

@@ -77,13 +77,11 @@ export function roundProbe(): unknown {
     const start = screenOnStage<GameScreen>('start');
     return start ? { screen: 'start', bg: (start.getChildByName('bg') as Image | undefined)?.skin } : null;
   }
-  return levels
-    ? {
-        screen: 'levels',
-        bg: (levels.getChildByName('bg') as Image | undefined)?.skin,
-        open: levels.open,
-        stars: levels.chooser.stars,
-        buttons: Array.from({ length: 10 }, (_, i) => stageFraction(levels.chooser.levelButton(i + 1))),
-      }
-    : null;
+  return {
+    screen: 'levels',
+    bg: (levels.getChildByName('bg') as Image | undefined)?.skin,
+    open: levels.open,
+    stars: levels.chooser.stars,
+    buttons: Array.from({ length: 10 }, (_, i) => stageFraction(levels.chooser.levelButton(i + 1))),
+  };
 }

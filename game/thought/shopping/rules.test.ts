@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { seededRandom } from '@game/random';
-import { catalogueLayouts, stallLayouts } from './layouts';
+import { catalogueLayouts, stallLayouts } from './playLayouts';
 import {
   Cart,
   cartPoint,

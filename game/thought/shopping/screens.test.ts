@@ -1,25 +1,8 @@
-import { openGamePage } from '@game/testing/gamePage';
 import { tappedAt } from '@game/testing/headlessStage';
+import { screenTestPage } from '@game/testing/screenTestPage';
 import type Phaser from 'phaser';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  $_cache,
-  $_configs,
-  $_GET,
-  $_params,
-  GameAudioManager,
-  GApi,
-  Image,
-  Loader,
-  Stage,
-  timer,
-  Tween,
-} from '@game/runtime';
-import { SApi } from '@game/SApi';
-import type { SoundObject } from '@game/audio/GameAudioManager';
-import { loadLaterScreens, registerScreens } from '@game/screen/registry';
-import { configureRuntime } from '@game/page';
-import type { GameResultRecord } from '@game/server/records';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { $_cache, $_configs, $_GET, $_params, Image, Loader, Stage, timer, Tween } from '@game/runtime';
 import { GameLevelView } from './GameLevelView';
 import { GameStartView } from './GameStartView';
 import { GameListingView } from './GameListingView';
@@ -36,67 +19,28 @@ vi.mock('@game/engine/textures', () => ({
   registerAtlasFrames: () => undefined,
 }));
 
-let scene: Phaser.Scene;
-const PARAMS = {
-  starttime: 0,
-  mode: 'normal',
-  levelId: 1,
-  listing: [],
-  rememberLimit: 10,
-  rememberTime: 0,
-  finishLimit: FINISH_LIMIT,
-  finishTime: 0,
-};
-
-beforeAll(async () => {
-  ({ scene } = await openGamePage(
-    'shopping',
-    { name: 'thought-shopping', version: '0.0.1', params: { ...PARAMS } },
-    1920,
-    1080,
-  ));
-  // The stage hands the engine's presses, moves and releases anywhere to its listeners.
-  (Stage as unknown as { listenToPointers(s: Phaser.Scene): void }).listenToPointers(scene);
-  registerScreens(screens);
-  await loadLaterScreens();
-  configureRuntime({ set_params: applySettings, clickSound: 'shallow' });
-});
-
-let sent: GameResultRecord[];
-let posts: string[];
-let sounds: string[];
+const page = screenTestPage(
+  'shopping',
+  {
+    name: 'thought-shopping',
+    version: '0.0.1',
+    params: {
+      starttime: 0,
+      mode: 'normal',
+      levelId: 1,
+      listing: [],
+      rememberLimit: 10,
+      rememberTime: 0,
+      finishLimit: FINISH_LIMIT,
+      finishTime: 0,
+    },
+  },
+  { screens, runtime: { set_params: applySettings, clickSound: 'shallow' } },
+);
+const { sent, posts, sounds } = page;
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  sent = [];
-  posts = [];
-  sounds = [];
-  for (const key of Object.keys($_cache)) delete $_cache[key];
-  for (const key of Object.keys($_params)) delete $_params[key];
-  Object.assign($_params, structuredClone(PARAMS));
-  vi.spyOn(GApi, 'post').mockImplementation((method: string) => {
-    posts.push(method);
-    return new Promise(() => undefined);
-  });
-  vi.spyOn(SApi, 'add_game_result').mockImplementation((record) => {
-    sent.push(record as GameResultRecord);
-    return new Promise(() => undefined);
-  });
-  vi.spyOn(SApi, 'list_game_results').mockReturnValue(new Promise(() => undefined));
   vi.spyOn(Loader, 'load').mockResolvedValue(undefined);
-  const silent = { stop: () => undefined, pause: () => undefined, play: () => undefined } as unknown as SoundObject;
-  vi.spyOn(GameAudioManager, 'playMusic').mockReturnValue(silent);
-  vi.spyOn(GameAudioManager, 'playSound').mockImplementation((url: string) => {
-    sounds.push(url);
-    return silent;
-  });
-});
-
-afterEach(() => {
-  for (const screen of Stage.children) timer.clearAll(screen);
-  Stage.root?.removeChildren();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 /** Runs the page's timers, its clock and the tweens on by `ms`, tick by tick (a tween's first tick starts it). */
@@ -105,7 +49,7 @@ function run(ms: number): void {
   for (let t = 25; t <= ms; t += 25) {
     vi.setSystemTime(Date.now() + 25);
     timer.update(from + t);
-    for (const tween of scene.tweens.getTweens()) tween.update(25);
+    for (const tween of page.scene.tweens.getTweens()) tween.update(25);
   }
 }
 
@@ -180,7 +124,7 @@ describe('the level screen', () => {
     levels.show();
     const button = levels.chooser.levelButton(2);
     const bounds = button.display.getBounds();
-    const reaches = () => tappedAt(scene, bounds.centerX, bounds.centerY).includes(button.display);
+    const reaches = () => tappedAt(page.scene, bounds.centerX, bounds.centerY).includes(button.display);
     expect(reaches()).toBe(true);
     const play = shopping(1);
     expect(reaches()).toBe(false);
@@ -247,7 +191,7 @@ describe('shopping', () => {
     // The middle of a basin, on the stage (the stall stands at 0, 0 at scale 1 on a phone).
     const basin = basins[0]!;
     const at = { x: basin.x + basin.width / 2, y: basin.y + basin.height / 2 };
-    const reached = tappedAt(scene, at.x, at.y);
+    const reached = tappedAt(page.scene, at.x, at.y);
     expect(reached).not.toContain(basin.display);
     const behind = (stall.children as Image[]).filter((g) => reached.includes(g.display));
     expect(behind.length).toBeGreaterThan(0);
@@ -326,9 +270,9 @@ describe('shopping', () => {
     const finger = { id: 3, x: 1400, y: 400 } as unknown as Phaser.Input.Pointer;
     play.onMouseDownPuzzle(0, finger);
     const held = play.foodSelected!;
-    scene.input.emit('pointermove', { id: 3, x: 900, y: 400 });
+    page.scene.input.emit('pointermove', { id: 3, x: 900, y: 400 });
     expect([held.x, held.y]).toEqual([900, 400]);
-    scene.input.emit('pointermove', { id: 3, x: 8, y: 400 });
+    page.scene.input.emit('pointermove', { id: 3, x: 8, y: 400 });
     run(225);
     expect(play.foodSelected).toBe(held);
     run(25);
