@@ -62,12 +62,11 @@ export function lazyScreen<M, A extends unknown[]>(
   let maker: ScreenMaker | undefined;
   return {
     lazy: true,
-    load: () => later.load().then(() => undefined),
-    maker() {
-      const module = later.loaded();
-      if (module !== undefined) maker ??= ((...args: A) => make(module, ...args)) as unknown as ScreenMaker;
-      return maker;
-    },
+    load: () =>
+      later.load().then((module) => {
+        maker ??= ((...args: A) => make(module, ...args)) as unknown as ScreenMaker;
+      }),
+    maker: () => maker,
   };
 }
 
