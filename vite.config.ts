@@ -57,7 +57,13 @@ export default defineConfig(({ mode }) => {
       },
     },
     define: engineFlags,
-    plugins: [engineFeatures(), vue(), pageConstants(release, env.VITE_APP_NAME || 'kelprand-app'), bridgeInDev(), narrationClips()],
+    plugins: [
+      engineFeatures(),
+      vue(),
+      pageConstants(release, env.VITE_APP_NAME || 'kelprand-app'),
+      bridgeInDev(),
+      narrationClips(),
+    ],
     build: {
       outDir: 'dist',
       emptyOutDir: true,
