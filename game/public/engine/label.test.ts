@@ -78,8 +78,9 @@ describe('texts built from a layout', () => {
     const view = new View();
     buildInto(view, layout);
     const [title, start] = [view.vars.title as Label, view.vars.start as Button];
-    // Each as it is made (the engine text draws itself once more as it is made), then once with every prop.
-    expect(drawings).toHaveBeenCalledTimes(6);
+    // Each once with every prop, the engine text drawing itself once more as it is made; the button's empty
+    // caption is drawn first as well, its size read for its pointer area as the button is made.
+    expect(drawings).toHaveBeenCalledTimes(5);
     expect([engineText(title).text, engineText(title).style.fontSize, engineText(title).style.fontStyle]).toEqual([
       '找朋友',
       '40px',

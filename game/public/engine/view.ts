@@ -689,7 +689,7 @@ export class Label extends Node implements TextNodeLike {
     this.kind = kind;
     this.drawing = new TextDrawing(this.content, 0);
     this.drawing.text = text;
-    this.drawNow();
+    this.redraw();
   }
 
   protected override drawingCount(): number {
@@ -854,7 +854,7 @@ export class Button extends Node implements ButtonNodeLike {
     this.caption.color = '#ffffff';
     this.caption.text = label;
     if (skin) this.skin = skin;
-    this.drawNow();
+    this.redraw();
     this.enablePointer();
     this.display.on('pointerdown', () => this.press(true));
     this.display.on('pointerup', () => this.press(false));
