@@ -17,10 +17,19 @@ describe("a game page's start carries the rigid-body world only where its stage 
   });
 });
 
-/** The screen modules a game's screen table loads lazily (`lazyScreen(() => import('./GameMainView'), …)`). */
+/**
+ * The screen modules a game's screen table loads lazily (`lazyScreen(() => import('./GameMainView'), …)`), with
+ * those a lazy module gathers (`export { GameView } from './GameView'`).
+ */
 function lazyScreenFiles(game: string): string[] {
-  const table = readSource(`game/thought/${game}/screens.ts`) ?? '';
-  return [...table.matchAll(/import\(\s*'\.\/([^']+)'\s*\)/g)].map(([, file]) => `game/thought/${game}/${file}.ts`);
+  const file = (name: string) => `game/thought/${game}/${name}.ts`;
+  const table = readSource(file('screens')) ?? '';
+  return [...table.matchAll(/import\(\s*'\.\/([^']+)'\s*\)/g)].flatMap(([, lazy]) => [
+    file(lazy!),
+    ...[...(readSource(file(lazy!)) ?? '').matchAll(/^export [^;]* from '\.\/([^']+)'/gm)].map(([, gathered]) =>
+      file(gathered!),
+    ),
+  ]);
 }
 
 describe("a game page's start carries none of its later screens that load lazily", () => {
@@ -32,13 +41,15 @@ describe("a game page's start carries none of its later screens that load lazily
         ...['hyjj', 'lostfruit', 'zhbbt', 'txbm', 'dfinder', 'astroke'],
         ...['dinosaureggs', 'fanfankan', 'hitmole', 'sum24', 'saveanimal'],
         ...['shopping', 'security', 'animal'],
+        ...['findfriend', 'schulte', 'findfriend2'],
       ]),
     );
   });
 
   it.each(lazy)('%s', (game) => {
     const { files } = startGraph(`game/thought/${game}/main.ts`);
-    expect(files).toContain(`game/thought/${game}/GameStartView.ts`);
+    // The ball game's first window is its welcome.
+    expect(files).toContain(`game/thought/${game}/${game === 'findfriend2' ? 'WelcomeWindow' : 'GameStartView'}.ts`);
     expect(files.filter((file) => lazyScreenFiles(game).includes(file))).toEqual([]);
   });
 

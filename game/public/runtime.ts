@@ -16,11 +16,13 @@ export { StartScreen, type StartScreenOptions } from './screen/StartScreen';
 export { startScreenLayout, type StartLayoutOptions, type StartSection } from './screen/startLayout';
 export { byScreenClass, shiftByClass, type ByScreenClass, type Shift } from './screen/screenClasses';
 export {
+  laterModule,
   lazyScreen,
   levelGameScreens,
   makeScreen,
   openScreen,
   screenOpener,
+  type LaterModule,
   type ScreenEntry,
   type ScreenMaker,
 } from './screen/registry';

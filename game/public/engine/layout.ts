@@ -3,7 +3,7 @@
  * portrait pages). Each node names its type and its `props`; a child with `var` is bound on the view built
  * from the description under that name.
  */
-import { Animation, Box, Button, Image, Label, List, View, type Node } from './view';
+import { Animation, Box, Button, drawTextsOnce, Image, Label, List, View, type Node } from './view';
 import { ProgressBar } from './progressBar';
 import { addPressEffect, type PressEffectName } from './pressEffect';
 
@@ -127,9 +127,11 @@ export function applyProps(node: Node, props: LayoutProps): void {
 
 /** Builds a node and its children from a description, binding every `var` on `owner`. */
 export function buildNode(layout: LayoutNode, owner: View): Node {
-  const node = MAKERS[layout.type]();
-  fill(node, layout, owner);
-  return node;
+  return drawTextsOnce(() => {
+    const node = MAKERS[layout.type]();
+    fill(node, layout, owner);
+    return node;
+  });
 }
 
 function fill(node: Node, layout: LayoutNode, owner: View): void {
@@ -141,7 +143,7 @@ function fill(node: Node, layout: LayoutNode, owner: View): void {
     // A cell binds its own vars on itself.
     node.itemRender = () => {
       const cell = new View();
-      fill(cell, render, cell);
+      drawTextsOnce(() => fill(cell, render, cell));
       return cell;
     };
   }
@@ -151,5 +153,5 @@ function fill(node: Node, layout: LayoutNode, owner: View): void {
 
 /** Builds the children of a description into an existing view (a screen), with the root's props. */
 export function buildInto(view: View, layout: LayoutNode): void {
-  fill(view, layout, view);
+  drawTextsOnce(() => fill(view, layout, view));
 }

@@ -83,5 +83,8 @@ export function whenTexture(skin: string, ready: () => void): void {
   load.once(`filecomplete-image-${skin}`, done);
   load.on('loaderror', failed);
   load.image(skin, resolveUrl(skin));
-  load.start();
+  // While the loader runs, a picture asked for starts now, not at its next step: a screen being built asks for
+  // its pictures one after another in one task, and each waited for the frame after it.
+  if (load.isLoading()) load.update();
+  else load.start();
 }

@@ -559,6 +559,30 @@ type TextKind = 'label' | 'text' | 'textArea' | 'input';
 /** Registered bitmap fonts, by the name texts use as their font. */
 export const bitmapFonts = new Set<string>();
 
+/** A label or button whose text drawing can wait (`drawTextsOnce`). */
+interface HeldText {
+  drawNow(): void;
+}
+
+/** The labels and captions whose drawing waits for the end of `drawTextsOnce`; null while none waits. */
+let heldTexts: Set<HeldText> | null = null;
+
+/**
+ * Runs `build` with the drawing of labels and button captions held, then draws each one changed meanwhile once,
+ * with every setting it was given: a layout sets a text's props one by one, each a drawing of its own otherwise.
+ * A size read meanwhile draws that text first, so what `build` reads is what will be drawn.
+ */
+export function drawTextsOnce<T>(build: () => T): T {
+  if (heldTexts) return build();
+  const held = (heldTexts = new Set());
+  try {
+    return build();
+  } finally {
+    heldTexts = null;
+    for (const text of held) text.drawNow();
+  }
+}
+
 /** Shared text drawing of labels and button captions. */
 class TextDrawing {
   text = '';
@@ -673,6 +697,14 @@ export class Label extends Node implements TextNodeLike {
   }
 
   private redraw(): void {
+    if (heldTexts) heldTexts.add(this);
+    else this.drawNow();
+  }
+
+  /** Draws the text now, one held by `drawTextsOnce` too. */
+  drawNow(): void {
+    heldTexts?.delete(this);
+    if (this.destroyed) return;
     this.drawing.draw({ width: this.fixedWidth, height: this.fixedHeight });
     this.updateHitArea();
   }
@@ -778,10 +810,12 @@ export class Label extends Node implements TextNodeLike {
   }
 
   protected override naturalWidth(): number {
+    if (heldTexts?.has(this)) this.drawNow();
     return this.drawing.measured.width;
   }
 
   protected override naturalHeight(): number {
+    if (heldTexts?.has(this)) this.drawNow();
     return this.drawing.measured.height;
   }
 
@@ -901,6 +935,14 @@ export class Button extends Node implements ButtonNodeLike {
   }
 
   private redraw(): void {
+    if (heldTexts) heldTexts.add(this);
+    else this.drawNow();
+  }
+
+  /** Draws the skin's size and the caption now, one held by `drawTextsOnce` too. */
+  drawNow(): void {
+    heldTexts?.delete(this);
+    if (this.destroyed) return;
     if (this.picture.visible) this.picture.setDisplaySize(this.width, this.height);
     this.caption.draw({ width: this.width, height: this.height, padX: this.labelPaddingX });
     this.updateHitArea();
@@ -985,10 +1027,12 @@ export class Button extends Node implements ButtonNodeLike {
   }
 
   protected override naturalWidth(): number {
+    if (heldTexts?.has(this)) this.drawNow();
     return this.picture.visible ? this.picture.frame.realWidth : this.caption.measured.width;
   }
 
   protected override naturalHeight(): number {
+    if (heldTexts?.has(this)) this.drawNow();
     return this.picture.visible ? this.picture.frame.realHeight : this.caption.measured.height;
   }
 

@@ -4,6 +4,7 @@
  * probe reports of the panel.
  */
 import type { Box, Image, Label, List, Node } from '../engine/view';
+import { Stage } from '../engine/stage';
 import { Ease } from '../engine/tween';
 import { $_cache } from '../globals';
 import { bestScore } from '../round/bestScore';
@@ -49,8 +50,14 @@ export function popScoreResult(screen: ScorePop, outcome: 'win' | 'lose' = 'win'
   screen.winPop.zOrder = screen.shade.zOrder + 1;
 }
 
+/** A screen that carries a rank panel. */
+interface RankedScreen {
+  rankings: RankingPanel;
+  vars: Record<string, Node>;
+}
+
 /** The panel as the test probe reports it. */
-export function rankingsProbe(screen: { rankings: RankingPanel; vars: Record<string, Node> }) {
+export function rankingsProbe(screen: RankedScreen) {
   return {
     open: screen.rankings.isOpen,
     tab: screen.rankings.selectedTab,
@@ -58,4 +65,19 @@ export function rankingsProbe(screen: { rankings: RankingPanel; vars: Record<str
     myTop: (screen.vars.myTop as Label).text,
     rows: (screen.vars.rankingList as List).length,
   };
+}
+
+/**
+ * What a score game's probe reads of the top screen: the play screen when it is on top, and the panel's state
+ * when the start or the play screen is (both carry one). Screens are told by `screenName`, so that the probe
+ * imports no later screen.
+ */
+export function rankedTop<P extends RankedScreen>(): {
+  play: P | null;
+  rankings: ReturnType<typeof rankingsProbe> | null;
+} {
+  const top = Stage.children[Stage.children.length - 1] as { screenName?: string } | undefined;
+  const name = top?.screenName;
+  const ranked = name === 'play' || name === 'start' ? (top as unknown as RankedScreen) : null;
+  return { play: name === 'play' ? (top as unknown as P) : null, rankings: ranked && rankingsProbe(ranked) };
 }

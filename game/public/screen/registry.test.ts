@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { GameScreen } from './GameScreen';
 import {
+  laterModule,
   lazyScreen,
   levelGameScreens,
   loadLaterScreens,
@@ -96,6 +97,25 @@ describe('lazy screens', () => {
     const back = () => undefined;
     expect(makeScreen('level')).toBeInstanceOf(GameLevelView);
     expect(makeScreen<GameScreen & { back: () => void }>('play', back).back).toBe(back);
+  });
+
+  it("a page's later module loads with the lazy screens, once, is no screen, and loads again after a failed load", async () => {
+    let failures = 1;
+    const importer = vi.fn(() =>
+      failures-- > 0
+        ? Promise.reject(new Error('Failed to fetch dynamically imported module'))
+        : Promise.resolve({ GameWindow: 'the play window' }),
+    );
+    const play = laterModule(importer);
+    registerScreens({ play });
+    expect(importer).not.toHaveBeenCalled();
+    await loadLaterScreens();
+    expect(play.loaded()).toBeUndefined();
+    await expect(play.load()).resolves.toEqual({ GameWindow: 'the play window' });
+    await play.load();
+    expect([importer.mock.calls.length, play.loaded()]).toEqual([2, { GameWindow: 'the play window' }]);
+    expect(() => makeScreen('play')).toThrow('页面没有这个界面：play');
+    expect(() => openScreen('play', [], () => undefined)).toThrow('页面没有这个界面：play');
   });
 
   it('opened through a screen opener, come once for taps while one is on its way, and again after a failed load', async () => {

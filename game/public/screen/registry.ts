@@ -17,7 +17,38 @@ export interface LazyScreen {
   maker(): ScreenMaker | undefined;
 }
 
-export type ScreenEntry = ScreenMaker | LazyScreen;
+/**
+ * A module of the page's that is no screen of its own (a window controller's play), loaded after the start
+ * screen's first frame like the lazy screens and waited for (`load`) where it is needed.
+ */
+export interface LaterModule<M> {
+  readonly lazy: true;
+  load(): Promise<M>;
+  /** The module, once it has loaded. */
+  loaded(): M | undefined;
+}
+
+export type ScreenEntry = ScreenMaker | LazyScreen | LaterModule<unknown>;
+
+/** A module loaded once, when first asked for (`import()`); a failed load (a lost connection) is tried again at the next asking. */
+export function laterModule<M>(importer: () => Promise<M>): LaterModule<M> {
+  let module: M | undefined;
+  let loading: Promise<M> | undefined;
+  return {
+    lazy: true,
+    load() {
+      loading ??= importer().then(
+        (loaded) => (module = loaded),
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      );
+      return loading;
+    },
+    loaded: () => module,
+  };
+}
 
 /**
  * A screen from a module loaded when first needed (`import()`), made from the module by `make`:
@@ -27,23 +58,14 @@ export function lazyScreen<M, A extends unknown[]>(
   importer: () => Promise<M>,
   make: (module: M, ...args: A) => GameScreen,
 ): LazyScreen {
+  const later = laterModule(importer);
   let maker: ScreenMaker | undefined;
-  let loading: Promise<void> | undefined;
   return {
     lazy: true,
-    load() {
-      loading ??= importer().then(
-        (module) => {
-          maker = ((...args: A) => make(module, ...args)) as unknown as ScreenMaker;
-        },
-        (error: unknown) => {
-          // A failed load (a lost connection) is tried again at the next opening.
-          loading = undefined;
-          throw error;
-        },
-      );
-      return loading;
-    },
+    load: () =>
+      later.load().then((module) => {
+        maker ??= ((...args: A) => make(module, ...args)) as unknown as ScreenMaker;
+      }),
     maker: () => maker,
   };
 }
@@ -69,9 +91,10 @@ export function registerScreens(screens: Readonly<Record<string, ScreenEntry>>):
   entries = { ...screens };
 }
 
-function entry(name: string): ScreenEntry {
+function entry(name: string): ScreenMaker | LazyScreen {
   const found = entries[name];
-  if (!found) throw new Error(`[Game.makeScreen] 页面没有这个界面：${name}`);
+  if (!found || ('lazy' in found && !('maker' in found)))
+    throw new Error(`[Game.makeScreen] 页面没有这个界面：${name}`);
   return found;
 }
 
@@ -128,8 +151,11 @@ export function screenOpener(): <S extends GameScreen = GameScreen>(
   };
 }
 
-/** Loads every lazy screen's module (after the start screen's first frame); a failed one loads at its opening. */
+/**
+ * Loads every lazy screen's module and the page's later modules (after the start screen's first frame); a failed
+ * one loads at its opening.
+ */
 export function loadLaterScreens(): Promise<void> {
-  const lazy = Object.values(entries).filter((e): e is LazyScreen => 'lazy' in e);
+  const lazy = Object.values(entries).filter((e) => 'lazy' in e);
   return Promise.all(lazy.map((e) => e.load().catch(() => undefined))).then(() => undefined);
 }

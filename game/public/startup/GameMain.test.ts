@@ -139,8 +139,8 @@ describe('start-up', () => {
     expect(bridge.posts.slice(2, 5).map((p) => p.param)).toEqual(['pause', 'resume', 'back']);
     // Pictures and sounds load once the start screen's first frame is drawn.
     expect(events).toEqual([
-      'stage',
       expect.stringMatching(/^versions version\.json$/),
+      'stage',
       'preload ',
       'access',
       'start screen',
@@ -160,8 +160,8 @@ describe('start-up', () => {
     await GameEntry(bridge);
     await GameMain.current!.started;
     expect(events).toEqual([
-      'stage',
       'versions version.json',
+      'stage',
       'preload res/atlas/ui.atlas,res/font/score.fnt',
       'access',
       'start screen',
@@ -254,6 +254,24 @@ describe('start-up', () => {
     expect([$_configs.name, $_configs.version]).toEqual(['thought-ProtectingDinosaurEggs', '0.0.1.190916']);
     // A folder the catalogue gives no server name and version fails at once, naming the folder.
     expect(() => defineGamePage({ folder: 'nosuchgame' as never, preload: [], startScreen })).toThrow(/nosuchgame/);
+  });
+
+  it('fetches the version map while the engine starts, and preloads once both are done', async () => {
+    const arrivals: Record<string, () => void> = {};
+    const later = (name: string) => () =>
+      new Promise<void>((resolve) => (arrivals[name] = () => (events.push(name), resolve())));
+    engine.startStage = vi.fn(later('stage'));
+    engine.loadVersionMap = vi.fn(later('versions'));
+    open('?runEnv=dev&token=t');
+    await startInitialization(bridge);
+    await flush();
+    expect(Object.keys(arrivals).sort()).toEqual(['stage', 'versions']);
+    arrivals.stage!();
+    await flush();
+    expect(events).toEqual(['stage']);
+    arrivals.versions!();
+    await flush();
+    expect(events.slice(0, 3)).toEqual(['stage', 'versions', 'preload ']);
   });
 
   it('a local run loads no version map; a failing map does not stop the page', async () => {

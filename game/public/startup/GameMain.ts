@@ -181,15 +181,16 @@ export class GameMain {
 
   private async start(): Promise<void> {
     const { page, engine: e } = GameMain;
+    // The version map is fetched while the engine starts; the preload waits for both.
+    const versions =
+      $_configs.env === 'local'
+        ? undefined
+        : e.loadVersionMap(page.versionMap ?? 'version.json').catch((error: unknown) => {
+            // Without its map the page still runs: its resources load by their plain paths.
+            log.warn('[Game.GameMain start] 资源版本表加载失败，按原路径加载', error);
+          });
     await e.startStage(page);
-    if ($_configs.env !== 'local') {
-      try {
-        await e.loadVersionMap(page.versionMap ?? 'version.json');
-      } catch (error) {
-        // Without its map the page still runs: its resources load by their plain paths.
-        log.warn('[Game.GameMain start] 资源版本表加载失败，按原路径加载', error);
-      }
-    }
+    await versions;
     await this.completeHandler();
   }
 

@@ -1,6 +1,5 @@
 import { Button, byScreenClass, Image, shiftByClass, StartScreen, Stage } from '@game/runtime';
 import { RankingPanel } from '@game/rankings/RankingPanel';
-import { GameMainView } from './GameMainView';
 import { EMPTY_BUTTON, startLayout } from './layouts';
 
 let instance: GameStartView | null = null;
@@ -42,7 +41,7 @@ export class GameStartView extends StartScreen {
 
   /** A new play screen above this one; the round starts at once. */
   onClickStart(): void {
-    Stage.addChild(new GameMainView());
+    this.openNext('play', [], (play) => Stage.addChild(play));
   }
 
   /** The shade, then the panel on today's best scores above it. */

@@ -2,6 +2,7 @@
 import { defineGamePage } from '@game/runtime';
 import { startScreen } from './GameStartView';
 import { roundProbe } from './probe';
+import { screens } from './screens';
 
 /** The start screen's pictures and the game's sounds, first in the page's preload. */
 export const PRELOAD = [
@@ -53,4 +54,5 @@ defineGamePage({
   preload: [...PRELOAD, ...LATER_PICTURES],
   probe: roundProbe,
   startScreen: () => startScreen(),
+  screens,
 });

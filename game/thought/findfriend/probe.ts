@@ -1,14 +1,11 @@
 // What the test probe reports of a find-a-friend round: the counters, the bar, the fish and the pop-up.
 import { Stage } from '@game/runtime';
-import { rankingsProbe } from '@game/rankings/scoreRound';
-import { GameMainView } from './GameMainView';
-import { GameStartView } from './GameStartView';
+import { rankedTop } from '@game/rankings/scoreRound';
+import type { GameMainView } from './GameMainView';
 
 export function roundProbe(): unknown {
-  const top = Stage.children[Stage.children.length - 1];
-  const screen = top instanceof GameMainView || top instanceof GameStartView ? top : null;
-  const rankings = screen && rankingsProbe(screen);
-  if (!(top instanceof GameMainView)) return rankings ? { rankings } : null;
+  const { play: top, rankings } = rankedTop<GameMainView>();
+  if (!top) return rankings ? { rankings } : null;
   return {
     score: top.score,
     qright: top.qright,

@@ -16,20 +16,11 @@ import { BallItem, GameObjectTool, WRONG_BALL } from './BallItem';
 import { EventName } from './constants';
 import { Dispatcher } from './Dispatcher';
 import { GameData } from './GameData';
-import { gameScene, resultScene } from './layouts';
+import { BOOM_FRAMES, gameScene, MONSTER_ANIS, resultScene, type MonsterAni } from './layouts';
 import { ResultPanel } from './ResultPanel';
 import { enemyBarValue, launchVelocity, LaunchTimer, PairJudge, type TapResult } from './rules';
 import { SceneManager } from './scenes';
 import { ShapeItem } from './ShapeItem';
-
-/** The monster's frame lists. */
-export const MONSTER_ANIS = {
-  'MonsterIdle.ani': ['anis/monster/idle_1.png', 'anis/monster/idle_2.png'],
-  'MonsterHit.ani': ['anis/monster/hit_1.png', 'anis/monster/hit_2.png'],
-  'MonsterDead.ani': ['anis/monster/dead_1.png'],
-} as const;
-export type MonsterAni = keyof typeof MONSTER_ANIS;
-export const BOOM_FRAMES = [1, 2, 3, 4].map((k) => `anis/boom/boom_${k}.png`);
 
 export const WIN_SCENE = 'GameResultWin.scene';
 export const LOSE_SCENE = 'GameResultLose.scene';

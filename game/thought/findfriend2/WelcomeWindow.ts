@@ -13,9 +13,10 @@ import { log } from '@game/log';
 import { getLang } from '@game/language/lang';
 import { GameConfig, WindowName } from './constants';
 import { GameData } from './GameData';
-import { GameView } from './GameView';
+import type { GameView } from './GameView';
 import { WELCOME_SENTENCE } from './lang';
 import { SceneManager } from './scenes';
+import { play } from './screens';
 import { UI_WelcomeView } from './ui';
 import { registeredWindow, WindowFactory, type WindowController } from './WindowFactory';
 
@@ -128,11 +129,13 @@ export class WelcomeWindow implements WindowController {
   }
 
   onlickStart(): void {
-    // The rigid-body world loads while the welcome shows; a start tapped before it runs goes on once it does.
-    if (!physicsRunning()) {
-      void whenPhysics().then(
+    // The rigid-body world and the play load while the welcome shows; a start tapped before both are there goes
+    // on once they are.
+    const loaded = physicsRunning() ? play.loaded() : undefined;
+    if (!loaded) {
+      void Promise.all([whenPhysics(), play.load()]).then(
         () => this.onlickStart(),
-        (e: unknown) => log.error('[WelcomeWindow onlickStart] 物理世界加载失败', e),
+        (e: unknown) => log.error('[WelcomeWindow onlickStart] 物理世界或游戏界面加载失败', e),
       );
       return;
     }
@@ -141,7 +144,7 @@ export class WelcomeWindow implements WindowController {
     this.tmp = now;
     GameAudioManager.playSound(CLICK);
     if (!WelcomeWindow.gameScene) {
-      WelcomeWindow.gameScene = SceneManager.open(GameConfig.startScene, () => new GameView(), {
+      WelcomeWindow.gameScene = SceneManager.open(GameConfig.startScene, () => new loaded.GameView(), {
         closeOthers: true,
         below: true,
       });

@@ -53,10 +53,16 @@ export class WindowFactory {
       this.makers.delete(name);
       make();
     }
-    return this.windowItems.find((w) => w.windowName === name);
+    const found = this.windowItems.find((w) => w.windowName === name);
+    // A window whose module has not loaded yet is made at a later asking.
+    if (make && !found) this.makers.set(name, make);
+    return found;
   }
 
-  /** Registers a window by `make` (which registers it) the first time it is opened or asked for. */
+  /**
+   * Registers a window by `make` (which registers it) the first time it is opened or asked for; a `make` that
+   * registered nothing (its module still loading) is asked again the next time.
+   */
   registLater(wndName: string, make: () => void): void {
     if (!this.windowItems.some((w) => w.windowName === wndName)) this.makers.set(wndName, make);
   }

@@ -6,9 +6,9 @@ import { SApi } from '@game/SApi';
 import { STUDENT_APP } from '@game/globals';
 import { GameConfig, WindowName } from './constants';
 import { DEFAULT_QPARAMS, GameData } from './GameData';
-import { GameWindow } from './GameWindow';
-import { BOOM_FRAMES, MONSTER_ANIS } from './GameView';
+import { BOOM_FRAMES, MONSTER_ANIS } from './layouts';
 import { roundProbe } from './probe';
+import { play, screens } from './screens';
 import { commonBinder, gameBinder, welcomeBinder } from './ui';
 import { WelcomeWindow } from './WelcomeWindow';
 import { WindowFactory } from './WindowFactory';
@@ -76,13 +76,18 @@ export function questionParams(reply: unknown): Record<string, unknown> {
 
 setLangArr(BALL_LANG);
 
-/** The welcome window, made once; the play window's views are built when the child starts, not before. */
+/**
+ * The welcome window, made once; the play window's views are built when the child starts, not before (its module
+ * loads after the welcome's first frame, and Start waits for it).
+ */
 function prepareWelcome(): void {
   if (WelcomeWindow.s_instance) return;
   welcomeBinder.bindAll();
   WindowFactory.uiRoot = { addChild: (view) => Stage.addChild(view as never) };
   WelcomeWindow.setInstance(WindowName.WelcomeWindow);
-  WindowFactory.s_instance.registLater(WindowName.GameWindow, () => GameWindow.setInstance(WindowName.GameWindow));
+  WindowFactory.s_instance.registLater(WindowName.GameWindow, () =>
+    play.loaded()?.GameWindow.setInstance(WindowName.GameWindow),
+  );
 }
 
 defineGamePage({
@@ -107,6 +112,7 @@ defineGamePage({
     },
   },
   probe: roundProbe,
+  screens,
   // The welcome's views are made (and their pictures loaded) while the page waits for "getParam".
   prepareStart: prepareWelcome,
   openStart: () => {

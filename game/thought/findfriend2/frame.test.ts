@@ -133,6 +133,21 @@ describe('WindowFactory', () => {
       [0, 0, 1, true, true, 1],
     ],
     [
+      'a window whose make registered nothing yet (its module loading) is made at the next asking',
+      (f: WindowFactory, w: WindowController[]) => {
+        let loaded = false;
+        f.registLater(WindowName.GameWindow, () => {
+          if (loaded) f.registWnd(WindowName.GameWindow, w[1]!);
+        });
+        f.closeWindow(WindowName.GameWindow);
+        const before = f.isExistWnd(WindowName.GameWindow);
+        loaded = true;
+        f.openWindow(WindowName.GameWindow);
+        return [before, f.getWnd(WindowName.GameWindow) === w[1], f.getWindowItemInfoActive(WindowName.GameWindow)];
+      },
+      [false, true, true],
+    ],
+    [
       'the sorting order: given, or Normal for none and 0',
       (f: WindowFactory, w: WindowController[]) => {
         f.registWnd('A', w[0]!, windowSortingOrder.PopWindow);

@@ -5,6 +5,15 @@
  */
 import type { LayoutNode } from '@game/engine/layout';
 
+/** The monster's frame lists (the preload's too). */
+export const MONSTER_ANIS = {
+  'MonsterIdle.ani': ['anis/monster/idle_1.png', 'anis/monster/idle_2.png'],
+  'MonsterHit.ani': ['anis/monster/hit_1.png', 'anis/monster/hit_2.png'],
+  'MonsterDead.ani': ['anis/monster/dead_1.png'],
+} as const;
+export type MonsterAni = keyof typeof MONSTER_ANIS;
+export const BOOM_FRAMES = [1, 2, 3, 4].map((k) => `anis/boom/boom_${k}.png`);
+
 const label = (
   v: string,
   x: number,

@@ -5,7 +5,7 @@ import { physicsRunning } from '@game/engine/physics';
 import { timer } from '@game/engine/timer';
 import type { BallItem } from './BallItem';
 import { GameData } from './GameData';
-import { GameWindow } from './GameWindow';
+import { play } from './screens';
 import { START_DEBOUNCE_MS, WelcomeWindow } from './WelcomeWindow';
 
 export interface BallProbe {
@@ -20,7 +20,7 @@ export interface BallProbe {
 }
 
 export function roundProbe() {
-  const window = GameWindow.s_instance;
+  const window = play.loaded()?.GameWindow.s_instance;
   const scene = WelcomeWindow.gameScene;
   const data = GameData.inst;
   const ui = window?.mainWindow;

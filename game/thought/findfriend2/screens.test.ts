@@ -54,11 +54,11 @@ const game = () => GameWindow.s_instance!;
 
 let questions: ReturnType<typeof vi.spyOn>;
 
-beforeAll(() => {
+beforeAll(async () => {
   vi.spyOn(log, 'info').mockImplementation(() => undefined);
   vi.spyOn(Date, 'now').mockImplementation(() => 1_700_000_000_000 + now);
   questions = vi.spyOn(SApi, 'questions').mockResolvedValue([]);
-  openWelcome();
+  await openWelcome();
 });
 afterAll(() => vi.restoreAllMocks());
 

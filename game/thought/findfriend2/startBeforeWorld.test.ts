@@ -20,10 +20,10 @@ vi.mock('@game/engine/textures', () => ({
 await openGamePage('findfriend2', { name: 'vudidezudu', version: '0.0.1', portrait: true }, 1080, 1920);
 const screens = () => Stage.children.map((c) => (c as { screenName?: string }).screenName ?? '?');
 
-beforeAll(() => {
+beforeAll(async () => {
   vi.spyOn(log, 'info').mockImplementation(() => undefined);
   vi.spyOn(SApi, 'questions').mockResolvedValue([]);
-  openWelcome();
+  await openWelcome();
 });
 
 describe('the ball game started before its world has loaded', () => {

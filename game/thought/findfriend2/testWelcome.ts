@@ -1,14 +1,16 @@
-// For the page's unit tests: the windows bound and made as the page makes them, and the welcome opened.
+// For the page's unit tests: the windows bound and made as the page makes them (the play's module loaded), and
+// the welcome opened.
 import { Stage } from '@game/engine/stage';
 import { setLangArr } from '@game/language/lang';
 import { WindowName } from './constants';
-import { GameWindow } from './GameWindow';
 import { BALL_LANG } from './lang';
 import { commonBinder, gameBinder, welcomeBinder } from './ui';
+import { play } from './screens';
 import { WelcomeWindow } from './WelcomeWindow';
 import { WindowFactory } from './WindowFactory';
 
-export function openWelcome(): void {
+export async function openWelcome(): Promise<void> {
+  const { GameWindow } = await play.load();
   setLangArr(BALL_LANG);
   commonBinder.bindAll();
   gameBinder.bindAll();

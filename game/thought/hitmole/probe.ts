@@ -1,17 +1,12 @@
 // What the test probe reports of a whack-a-mole round: the counters, the bar, the holes, the hammer and the pop-up.
 import { Stage } from '@game/runtime';
-import { rankingsProbe } from '@game/rankings/scoreRound';
+import { rankedTop } from '@game/rankings/scoreRound';
 import { stageFraction } from '@game/testing/probe';
 import type { GameMainView } from './GameMainView';
-import type { GameStartView } from './GameStartView';
 
 export function roundProbe(): unknown {
-  const top = Stage.children[Stage.children.length - 1] as { screenName?: string } | undefined;
-  const screen =
-    top?.screenName === 'play' || top?.screenName === 'start' ? (top as GameMainView | GameStartView) : null;
-  const rankings = screen && rankingsProbe(screen);
-  if (top?.screenName !== 'play') return rankings ? { rankings } : null;
-  const play = top as GameMainView;
+  const { play, rankings } = rankedTop<GameMainView>();
+  if (!play) return rankings ? { rankings } : null;
   const hammer = play.hammer.view;
   return {
     ...play.tally,

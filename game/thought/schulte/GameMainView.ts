@@ -21,10 +21,7 @@ import {
 import { resultReplyRecords } from '@game/server/records';
 import { playLayout } from './layouts';
 import { RECORD_ORDER, SchulteRound, TILE_SKINS } from './roundState';
-import { NUMBER_LEVELS, placeGrid, RECENTLY_NUMBER, resultKey, TICK, tileTexts } from './rules';
-
-/** Members a cached or locally kept copy of a result goes without. */
-export const DROPPED = ['id', 'gameParams', 'qparamsJson', 'questionsJson'];
+import { DROPPED, NUMBER_LEVELS, placeGrid, RECENTLY_NUMBER, resultKey, TICK, tileTexts } from './rules';
 
 /** A screen below the play screen that shows the results again when play is left. */
 interface ResultsScreen {

@@ -7,14 +7,15 @@ import {
   GameScreen,
   Label,
   loadLevelRecords,
+  screenOpener,
   shiftByClass,
   Stage,
 } from '@game/runtime';
-import { DROPPED } from './GameMainView';
-import { GameLetter } from './GameLetter';
-import { GameNumber } from './GameNumber';
+import type { GameLetter } from './GameLetter';
+import type { GameNumber } from './GameNumber';
 import { startLayout } from './layouts';
-import { RECENTLY_NUMBER, resultKey } from './rules';
+import { DROPPED, RECENTLY_NUMBER, resultKey } from './rules';
+import type { SetupScreen } from './setupScreen';
 
 /** The start screen: the title, the rules, and the way to the number or the letter screen. */
 export class GameStartView extends GameScreen {
@@ -25,6 +26,7 @@ export class GameStartView extends GameScreen {
   protected override textExceptions = { buttons: { numberBtn: { factor: 0.9 }, letterBtn: { factor: 0.9 } } };
   gameNumber: GameNumber | null = null;
   gameLetter: GameLetter | null = null;
+  private readonly openSetup = screenOpener();
 
   constructor() {
     super(startLayout);
@@ -70,17 +72,20 @@ export class GameStartView extends GameScreen {
   }
 
   onClickNumber(): void {
-    this.gameNumber ??= new GameNumber();
-    $_params.type = 'number';
-    this.gameNumber.resetStatus();
-    Stage.addChild(this.gameNumber);
+    if (this.gameNumber) return this.showSetup('number', this.gameNumber);
+    this.openSetup<GameNumber>('number', [], (screen) => this.showSetup('number', (this.gameNumber = screen)));
   }
 
   onClickLetter(): void {
-    this.gameLetter ??= new GameLetter();
-    $_params.type = 'letter';
-    this.gameLetter.resetStatus();
-    Stage.addChild(this.gameLetter);
+    if (this.gameLetter) return this.showSetup('letter', this.gameLetter);
+    this.openSetup<GameLetter>('letter', [], (screen) => this.showSetup('letter', (this.gameLetter = screen)));
+  }
+
+  /** The number or the letter screen above this one, its levels drawn from the cache. */
+  private showSetup(type: 'number' | 'letter', screen: SetupScreen): void {
+    $_params.type = type;
+    screen.resetStatus();
+    Stage.addChild(screen);
   }
 
   override onBack(): false | undefined {

@@ -3,6 +3,7 @@ import { defineGamePage } from '@game/runtime';
 import { GameStartView } from './GameStartView';
 import { roundProbe } from './probe';
 import { DEFAULT_PARAMS, set_params } from './rules';
+import { screens } from './screens';
 
 defineGamePage({
   folder: 'schulte',
@@ -24,4 +25,5 @@ defineGamePage({
   ],
   probe: roundProbe,
   startScreen: () => new GameStartView(),
+  screens,
 });

@@ -1,12 +1,12 @@
 // What the test probe reports of the Schulte page: an attempt's phase, tiles, bar and pop-up, or the number
 // screen's mode, order and level badges.
-import { Stage, type Button, type Image } from '@game/runtime';
-import { stageFraction } from '@game/testing/probe';
-import { GameMainView } from './GameMainView';
-import { GameNumber } from './GameNumber';
+import type { Button, Image } from '@game/runtime';
+import { screenOnStage, stageFraction } from '@game/testing/probe';
+import type { GameMainView } from './GameMainView';
+import type { GameNumber } from './GameNumber';
 
 export function roundProbe(): unknown {
-  const play = Stage.children.find((c) => c instanceof GameMainView);
+  const play = screenOnStage<GameMainView>('play');
   if (play) {
     return {
       phase: play.phase,
@@ -19,7 +19,7 @@ export function roundProbe(): unknown {
       })),
     };
   }
-  const number = Stage.children.find((c) => c instanceof GameNumber);
+  const number = screenOnStage<GameNumber>('number');
   if (!number) return null;
   const selected = (name: string) => (number.vars[name] as Button).selected;
   return {

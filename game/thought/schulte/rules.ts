@@ -124,6 +124,9 @@ export function resultKey(type: string, mode: string, order: string, levelId: nu
 /** The latest number result. */
 export const RECENTLY_NUMBER = 'recently_number';
 
+/** Members a cached or locally kept copy of a result goes without. */
+export const DROPPED = ['id', 'gameParams', 'qparamsJson', 'questionsJson'];
+
 /** A round succeeds when every tile is cleared within the pass time. */
 export function isSuccess(qright: number, grid: number, usetime: number, limit: number): boolean {
   return qright === grid && usetime <= limit;
