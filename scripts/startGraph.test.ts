@@ -31,6 +31,7 @@ describe("a game page's start carries none of its later screens that load lazily
       expect.arrayContaining([
         ...['hyjj', 'lostfruit', 'zhbbt', 'txbm', 'dfinder', 'astroke'],
         ...['dinosaureggs', 'fanfankan', 'hitmole', 'sum24', 'saveanimal'],
+        ...['fish', 'people', 'listen'],
       ]),
     );
   });

@@ -17,7 +17,8 @@ defineGamePage({
     'ui/bg_0.jpg',
     'ui/bg_1.jpg',
     'ui/bg_2.jpg',
-    // The fish in their atlas; the pictures the kit would pack into the ui, elf and speaker atlases.
+    // The pictures the kit would pack into the ui, elf and speaker atlases; the fish's atlas comes with the
+    // play screen (screens.ts), so that the start screen does not wait for it.
     'ui/btn_bucket_empty.png',
     'ui/know_colour.png',
     'ui/know_graphical.png',
@@ -36,7 +37,6 @@ defineGamePage({
     'anis/gift/xiaojingling.png',
     ...EYES,
     ...new Set(Object.values(FRAMES).flat()),
-    'res/atlas/fish.atlas',
     'sound/click.mp3',
     'sound/click_btn.mp3',
     'sound/right.mp3',

@@ -18,6 +18,9 @@ export const FRAMES = {
 /** The elf's open and closed eye. */
 export const EYES = ['anis/gift/eye1.png', 'anis/gift/eye2.png'] as const;
 
+/** The 130 fish in one atlas, their frames named "fish/<shape>_<colour>.png". */
+export const FISH_ATLAS = 'res/atlas/fish.atlas';
+
 /** A fish picture's size. */
 export const FISH_SIZE = { width: 150, height: 110 } as const;
 
