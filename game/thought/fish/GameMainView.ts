@@ -6,6 +6,7 @@ import {
   Button,
   byScreenClass,
   Ease,
+  endLevelRound,
   FONT_TYPE,
   GameAudioManager,
   GameRound,
@@ -16,7 +17,6 @@ import {
   preparePops,
   ResultPopup,
   showHearts,
-  showPopTimes,
   Stage,
   timer,
   Tween,
@@ -39,7 +39,6 @@ import { speechUrl } from './speech';
 
 const HEARTS = 3;
 const GLIDE_MS = 6000;
-const POP_DELAY = 500;
 const POP_Y = 29;
 /** The elf's eye: open this long, then closed this long. */
 const EYE_MS = [3000, 300] as const;
@@ -309,24 +308,30 @@ export class GameMainView extends PlayScreen {
     else this.wrongAni.visible = false;
   }
 
-  /** The round's end: the record, the two times on the pop-up that will show, the end sound, the pop-up. */
+  /**
+   * The round's end as a game of one level that keeps nothing on the device: the record with the hearts left as
+   * `score`, the two times on the pop-up, the end sound, and 500 ms later the pop-up without a next level.
+   */
   gameOver(success: boolean): void {
     this.locked = true;
-    const mode = String($_params.mode ?? 'normal');
-    const levelId = $_params.levelId as number;
-    const { usetime, best } = this.gameRound.end(
-      { mode, levelId, score: this.score, isSuccess: success ? 'T' : 'F' },
-      { key: roundKey(mode, levelId), local: false },
+    const { usetime } = endLevelRound(
+      {
+        owner: this,
+        round: this.gameRound,
+        popup: this.popup,
+        pops: this.pops,
+        count: 1,
+        keyOf: roundKey,
+        popY: POP_Y,
+        local: false,
+        noNext: true,
+      },
+      success,
+      String($_params.mode ?? 'normal'),
+      $_params.levelId as number,
+      { outcome: { score: this.score } },
     );
     this.usetime = usetime;
-    showPopTimes(success ? this.winPop : this.losePop, usetime, best);
-    GameAudioManager.playSound(success ? 'sound/youwin.mp3' : 'sound/gameover.mp3');
-    timer.once(POP_DELAY, this, this.popResult, [success]);
-  }
-
-  /** The shade and the win pop-up (replay and back, rays turning) or the lose pop-up (replay). */
-  popResult(success: boolean): void {
-    this.popup.popResult(success, this.pops, { y: POP_Y, hasNext: false });
   }
 
   /** The screen stops everything it started: timers, the glide, the animations, its sounds and the music. */
