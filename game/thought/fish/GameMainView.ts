@@ -22,7 +22,8 @@ import {
   Tween,
   type ResultPops,
 } from '@game/runtime';
-import { EYES, FISH_SIZE, FRAMES, playLayout } from './layouts';
+import { textureOf, whenTexturesSettled } from '@game/engine/textures';
+import { EYES, FISH_SIZE, FRAMES, playLayout, ROD } from './layouts';
 import {
   choosePrompt,
   fillPond,
@@ -66,6 +67,7 @@ export class GameMainView extends PlayScreen {
   declare qLabe: Label;
   declare labaAni: Animation;
   declare elf: Box;
+  declare figure: Box;
   declare eye: Image;
   declare fishAni: Animation;
   declare starBox: Box;
@@ -189,13 +191,26 @@ export class GameMainView extends PlayScreen {
     showHearts(this.starBox, this.score);
     this.usetime = 0;
     this.setQuestion();
+    this.drawAsOne(this.figure, [ROD, this.eye.skin]);
     timer.once(EYE_MS[0], this, this.twinkle);
+  }
+
+  /**
+   * Draws a view that stays as it is (the question plate with its texts, the elf with its rod) as one bitmap
+   * once its pictures are there, so that each frame of the pond's glide draws it once; called again after it
+   * changes. Without its pictures it is shown as it is.
+   */
+  private drawAsOne(view: Box | Image, skins: readonly string[]): void {
+    whenTexturesSettled(() => {
+      if (!this.disposed && skins.every((skin) => textureOf(skin))) view.cacheAsBitmap();
+    });
   }
 
   /** The elf blinks: its eye open for 3000 ms, closed for 300 ms, over and over. */
   twinkle(): void {
     const closed = this.eye.skin === EYES[0];
     this.eye.skin = EYES[closed ? 1 : 0];
+    this.drawAsOne(this.figure, [ROD, this.eye.skin]);
     timer.once(EYE_MS[closed ? 1 : 0], this, this.twinkle);
   }
 
@@ -210,6 +225,7 @@ export class GameMainView extends PlayScreen {
     this.qLabe.text = this.getLang(item.name);
     this.qLabe.color = textColour(item, Math.random);
     this.quicklyAdaptfontSize(this.qLabe);
+    this.drawAsOne(this.qImage, [this.qImage.skin]);
     const opening = speechUrl(OPENING_KEY);
     const name = speechUrl(itemKey(item));
     if (opening && name) this.speak([opening, name]);

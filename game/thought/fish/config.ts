@@ -1,7 +1,7 @@
 // The fishing game page: what it tells the runtime about itself.
 import { defineGamePage, FONT_TYPE } from '@game/runtime';
 import { GameStartView } from './GameStartView';
-import { EYES, FRAMES } from './layouts';
+import { EYES, FRAMES, ROD } from './layouts';
 import { roundProbe } from './probe';
 import { screens } from './screens';
 
@@ -34,7 +34,7 @@ defineGamePage({
     'ui/win_1.png',
     'ui/lose.png',
     'ui/lose_1.png',
-    'anis/gift/xiaojingling.png',
+    ROD,
     ...EYES,
     ...new Set(Object.values(FRAMES).flat()),
     'sound/click.mp3',
