@@ -1,9 +1,10 @@
-import type { BrowserContext, Route } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 import { LOGIN } from './env';
 import { describe, expect, test } from './harness';
 import { PUBLIC_PAGES, servePublicHost } from './publicHost';
 import { DEMO_PASSWORD } from './session';
 import { POLL, pauseClock } from './gameSteps';
+import { holdRequests } from './heldRequests';
 
 /** Logs the demo account in and gives the context its session cookie on the public host name. */
 async function holdPublicSession(context: BrowserContext, name: string): Promise<string> {
@@ -19,32 +20,6 @@ const CHECK = /\/kelprand\/check_anti_addiction/;
 /** A rest check's reply as the app reads it. */
 type CheckReply = { err: number; sec?: number };
 
-/**
- * Holds the rest checks' requests until the test lets them through, so that a countdown starts where the test
- * stopped the page clock, not at whatever moment of a `runFor` the reply happened to come back in. `answer`
- * replies in the test's place; without it the stand-in replies. Letting them through gives the last reply.
- */
-async function holdChecks(context: BrowserContext, answer?: (route: Route) => Promise<void>) {
-  const held: Route[] = [];
-  await context.route(CHECK, (route) => {
-    held.push(route);
-  });
-  return async (): Promise<CheckReply | undefined> => {
-    await expect.poll(() => held.length, POLL).toBeGreaterThan(0);
-    let reply: CheckReply | undefined;
-    for (const route of held.splice(0)) {
-      if (answer) {
-        await answer(route);
-        continue;
-      }
-      const response = await route.fetch();
-      reply = (await response.json()) as CheckReply;
-      await route.fulfill({ response });
-    }
-    return reply;
-  };
-}
-
 describe('rest-time overlay', () => {
   test('the stand-in asks xiaoyu to rest: the overlay covers the screen and counts the minute down', async ({
     harness,
@@ -53,7 +28,7 @@ describe('rest-time overlay', () => {
     const context = page.context();
     await servePublicHost(context);
     const token = await holdPublicSession(context, 'xiaoyu');
-    const letChecksThrough = await holdChecks(context);
+    const letChecksThrough = await holdRequests<CheckReply>(context, CHECK);
     await page.clock.install();
     await page.goto(`${PUBLIC_PAGES}/?runEnv=dev#/no/such/place/`);
     await page.locator('.app-root').waitFor();
@@ -87,7 +62,7 @@ describe('rest-time overlay', () => {
     await expect.poll(() => overlay.isVisible(), POLL).toBe(false);
     await page.clock.runFor(20000);
     // The stand-in keeps the rest on its own clock, which went on with real time: what is left of it is due.
-    const next = await letChecksThrough();
+    const next = (await letChecksThrough()).at(-1);
     expect(next).toMatchObject({ err: 1 });
     await expect.poll(() => overlay.isVisible(), POLL).toBe(true);
     const sec = next!.sec!;
@@ -103,7 +78,7 @@ describe('rest-time overlay', () => {
     await servePublicHost(context);
     await holdPublicSession(context, 'xiaoming');
     let replies = 0;
-    const letChecksThrough = await holdChecks(context, async (route) => {
+    const letChecksThrough = await holdRequests<CheckReply>(context, CHECK, async (route) => {
       replies++;
       await route.fulfill({
         json: replies === 1 ? { err: 1, msg: '', sec: 3725, useMinute: 40, pauseMinute: 62 } : { err: 0, msg: '' },

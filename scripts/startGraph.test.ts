@@ -42,6 +42,7 @@ describe("a game page's start carries none of its later screens that load lazily
         ...['dinosaureggs', 'fanfankan', 'hitmole', 'sum24', 'saveanimal'],
         ...['shopping', 'security', 'animal'],
         ...['findfriend', 'schulte', 'findfriend2'],
+        ...['fish', 'people', 'listen'],
       ]),
     );
   });

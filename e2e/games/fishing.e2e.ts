@@ -11,9 +11,9 @@ import {
   seedGameRandom,
   tapAt,
   tapView,
-  waitForScreen,
 } from '../gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test } from '../harness';
+import { holdRequests } from '../heldRequests';
 
 interface FishPlace {
   skin: string;
@@ -28,6 +28,7 @@ interface PlayProbe {
   score: number;
   locked: boolean;
   speaking: string | null;
+  voiced: number;
   pop: 'win' | 'lose' | null;
   times: [string, string][];
   fish: FishPlace[];
@@ -163,20 +164,42 @@ describe('the fishing game', () => {
     expect(errors).toEqual([]);
   }, 180_000);
 
-  test('a page in Korean asks the speech service for the 24 utterances in Korean', async ({ harness }) => {
+  test('a page in Korean asks the speech service for the 24 utterances in Korean and speaks a prompt only from them', async ({
+    harness,
+  }) => {
     const { page } = harness;
     const errors = pageErrors(page);
+    // The speech replies wait until the first prompt is on the screen.
+    const letSpeechThrough = await holdRequests<{ data: string }>(page.context(), /\/fwabacus\/online_tts/);
+    await seedGameRandom(page, 'fish', 7);
+    const clock = await GameClock.install(page);
     await harness.open('/game/thought/fish/index.html?r=1&runEnv=dev&lang=KOR&app=kelprand-app');
-    await waitForScreen(page, 'start');
-    await expect
-      .poll(async () => (await harness.received({ path: '/fwabacus/online_tts' })).length, POLL)
-      .toBeGreaterThanOrEqual(24);
-    const asked = (await harness.received({ path: '/fwabacus/online_tts' })).map(
+    await clock.stop();
+    await clock.untilScreens(page, ['start']);
+    await tapView(page, page, 'startBtn');
+    await clock.untilScreens(page, ['start', 'play']);
+    const asked = await clock.untilRound<PlayProbe>(page, (r) => r.asked !== null && !r.locked);
+    // Written, not spoken: no clip has arrived, and the speaker has nothing to say either.
+    expect([asked.voiced, asked.speaking]).toEqual([0, null]);
+    expect(asked.text).not.toBe('');
+    await tapView(page, page, 'labaAni');
+    await clock.run(500);
+    expect((await clock.untilRound<PlayProbe>(page, (r) => r.asked !== null)).speaking).toBeNull();
+    await clock.screenshot(harness, 'fish-play-korean-unspoken');
+
+    const replies = await letSpeechThrough(24);
+    const requests = (await harness.received({ path: '/fwabacus/online_tts' })).map(
       (r) => ({ ...r.query, ...((r.body ?? {}) as Record<string, unknown>) }) as Record<string, unknown>,
     );
-    const korean = asked.filter((r) => r.lang === 'ko');
-    expect(korean).toHaveLength(24);
-    await harness.screenshot('fish-start-korean');
+    expect(requests.filter((r) => r.lang === 'ko')).toHaveLength(24);
+    const clips = new Set(replies.map((reply) => reply.data.split('|')[0]));
+    await clock.untilRound<PlayProbe>(page, (r) => r.voiced === 24);
+    // The speaker now says the asked name with its Korean clip.
+    await tapView(page, page, 'labaAni');
+    const spoken = await clock.untilRound<PlayProbe>(page, (r) => r.speaking !== null);
+    expect(clips.has(spoken.speaking!)).toBe(true);
+    expect(spoken.asked).toBe(asked.asked);
+    await clock.screenshot(harness, 'fish-play-korean-spoken');
     expect(errors).toEqual([]);
-  }, 90_000);
+  }, 120_000);
 });

@@ -1,5 +1,6 @@
 import { GameClock, gameResults, openFromLauncher, pageErrors, POLL, seedGameRandom, tapView } from '../gameSteps';
-import { describe, expect, PHONE_LANDSCAPE, test } from '../harness';
+import type { Frame } from 'playwright-core';
+import { describe, expect, PHONE_LANDSCAPE, test, type Harness } from '../harness';
 
 interface ListenProbe {
   textNum: number;
@@ -8,7 +9,27 @@ interface ListenProbe {
   ansText: string;
   playNum: number;
   buttons: string[];
+  paused: boolean;
+  sounding: boolean;
+  speaker: boolean;
 }
+
+/** Opens the game from the launcher with its draws seeded, the page clock standing still from the start screen. */
+async function openSeeded(harness: Harness): Promise<{ clock: GameClock; frame: Frame }> {
+  await seedGameRandom(harness.page, 'listen', 5);
+  const clock = await GameClock.install(harness.page);
+  const frame = await openFromLauncher(harness, 'listen');
+  await clock.stop();
+  return { clock, frame };
+}
+
+/** The task's prompt, rules and ready cue played: the start button waits. */
+const untilReady = (clock: GameClock, frame: Frame) =>
+  clock.untilRound<ListenProbe>(frame, (r) => r.buttons.includes('startBtn'), null, { gameMs: 90_000, stepMs: 250 });
+
+/** The stream played to its end: the answer, listen-again and continue buttons show. */
+const untilStreamEnd = (clock: GameClock, frame: Frame) =>
+  clock.untilRound<ListenProbe>(frame, (r) => r.buttons.includes('answerBtn'), null, { gameMs: 120_000, stepMs: 250 });
 
 describe('the listening game', () => {
   test.override({ contextOptions: PHONE_LANDSCAPE });
@@ -18,20 +39,14 @@ describe('the listening game', () => {
   }) => {
     const { page } = harness;
     const errors = pageErrors(page);
-    await seedGameRandom(page, 'listen', 5);
-    const clock = await GameClock.install(page);
-    const frame = await openFromLauncher(harness, 'listen');
-    await clock.stop();
+    const { clock, frame } = await openSeeded(harness);
     await clock.screenshot(harness, 'listen-start');
     await clock.tapTo(frame, 'startBtn', ['play']);
     const intro = await clock.untilRound<ListenProbe>(frame, (r) => r.text.startsWith('小朋友，接下来'));
     expect(intro.buttons).toEqual([]);
 
     // The prompt, its rules and the ready cue, then the start button waits.
-    const ready = await clock.untilRound<ListenProbe>(frame, (r) => r.buttons.includes('startBtn'), null, {
-      gameMs: 90_000,
-      stepMs: 250,
-    });
+    const ready = await untilReady(clock, frame);
     expect(ready.playNum).toBeGreaterThan(0);
     await clock.screenshot(harness, 'listen-ready');
     await tapView(page, frame, 'startBtn');
@@ -41,10 +56,7 @@ describe('the listening game', () => {
     expect(words.text).not.toBe(ready.text);
     await clock.screenshot(harness, 'listen-stream');
 
-    const done = await clock.untilRound<ListenProbe>(frame, (r) => r.buttons.includes('answerBtn'), null, {
-      gameMs: 120_000,
-      stepMs: 250,
-    });
+    const done = await untilStreamEnd(clock, frame);
     expect([...done.buttons].sort()).toEqual(['answerBtn', 'continueBtn', 'listenAgainBtn']);
     await tapView(page, frame, 'answerBtn');
     const answered = await clock.untilRound<ListenProbe>(frame, (r) => r.text !== '');
@@ -63,4 +75,43 @@ describe('the listening game', () => {
     expect(await gameResults(harness, 'thought-listen')).toEqual([]);
     expect(errors).toEqual([]);
   }, 240_000);
+
+  test('the speaker pauses the intro and plays it on; "listen again" plays the same task from its prompt', async ({
+    harness,
+  }) => {
+    const { page } = harness;
+    const errors = pageErrors(page);
+    const { clock, frame } = await openSeeded(harness);
+    await tapView(page, frame, 'startBtn');
+    await clock.untilScreens(frame, ['play']);
+    const intro = (r: ListenProbe) => r.text.startsWith('小朋友，接下来');
+    await clock.untilRound<ListenProbe>(frame, (r) => r.sounding && r.speaker && r.text.startsWith('小朋友，接下来'));
+
+    // Paused: the clip is silent, the speaker stands still, and the intro does not go on.
+    await tapView(page, frame, 'laba');
+    const paused = await clock.untilRound<ListenProbe>(frame, (r) => r.paused);
+    expect([paused.sounding, paused.speaker, intro(paused)]).toEqual([false, false, true]);
+    await clock.run(10_000);
+    const still = await clock.untilRound<ListenProbe>(frame, (r) => r.paused);
+    expect([still.sounding, intro(still), still.buttons]).toEqual([false, true, []]);
+    await clock.screenshot(harness, 'listen-paused');
+    await tapView(page, frame, 'laba');
+    const playing = await clock.untilRound<ListenProbe>(frame, (r) => !r.paused && r.sounding);
+    expect([playing.speaker, intro(playing)]).toEqual([true, true]);
+
+    // Played on to its end, the intro leads to a task and its ready cue.
+    const ready = await untilReady(clock, frame);
+    await tapView(page, frame, 'startBtn');
+    const done = await untilStreamEnd(clock, frame);
+
+    // Listen again: the same task from its prompt, to the same ready cue, with the same answer.
+    await tapView(page, frame, 'listenAgainBtn');
+    const again = await clock.untilRound<ListenProbe>(frame, (r) => r.buttons.length === 0 && r.sounding);
+    expect([again.textNum, again.clips, again.ansText]).toEqual([done.textNum, done.clips, done.ansText]);
+    const readyAgain = await untilReady(clock, frame);
+    expect([readyAgain.playNum, readyAgain.text]).toEqual([ready.playNum, ready.text]);
+    await clock.screenshot(harness, 'listen-again-ready');
+    expect(await gameResults(harness, 'thought-listen')).toEqual([]);
+    expect(errors).toEqual([]);
+  }, 300_000);
 });

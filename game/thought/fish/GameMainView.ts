@@ -6,6 +6,7 @@ import {
   Button,
   byScreenClass,
   Ease,
+  endLevelRound,
   FONT_TYPE,
   GameAudioManager,
   GameRound,
@@ -16,13 +17,13 @@ import {
   preparePops,
   ResultPopup,
   showHearts,
-  showPopTimes,
   Stage,
   timer,
   Tween,
   type ResultPops,
 } from '@game/runtime';
-import { EYES, FISH_SIZE, FRAMES, playLayout } from './layouts';
+import { textureOf, whenTexturesSettled } from '@game/engine/textures';
+import { EYES, FISH_SIZE, FRAMES, playLayout, ROD } from './layouts';
 import {
   choosePrompt,
   fillPond,
@@ -39,7 +40,6 @@ import { speechUrl } from './speech';
 
 const HEARTS = 3;
 const GLIDE_MS = 6000;
-const POP_DELAY = 500;
 const POP_Y = 29;
 /** The elf's eye: open this long, then closed this long. */
 const EYE_MS = [3000, 300] as const;
@@ -67,6 +67,7 @@ export class GameMainView extends PlayScreen {
   declare qLabe: Label;
   declare labaAni: Animation;
   declare elf: Box;
+  declare figure: Box;
   declare eye: Image;
   declare fishAni: Animation;
   declare starBox: Box;
@@ -190,13 +191,26 @@ export class GameMainView extends PlayScreen {
     showHearts(this.starBox, this.score);
     this.usetime = 0;
     this.setQuestion();
+    this.drawAsOne(this.figure, [ROD, this.eye.skin]);
     timer.once(EYE_MS[0], this, this.twinkle);
+  }
+
+  /**
+   * Draws a view that stays as it is (the question plate with its texts, the elf with its rod) as one bitmap
+   * once its pictures are there, so that each frame of the pond's glide draws it once; called again after it
+   * changes. Without its pictures it is shown as it is.
+   */
+  private drawAsOne(view: Box | Image, skins: readonly string[]): void {
+    whenTexturesSettled(() => {
+      if (!this.disposed && skins.every((skin) => textureOf(skin))) view.cacheAsBitmap();
+    });
   }
 
   /** The elf blinks: its eye open for 3000 ms, closed for 300 ms, over and over. */
   twinkle(): void {
     const closed = this.eye.skin === EYES[0];
     this.eye.skin = EYES[closed ? 1 : 0];
+    this.drawAsOne(this.figure, [ROD, this.eye.skin]);
     timer.once(EYE_MS[closed ? 1 : 0], this, this.twinkle);
   }
 
@@ -211,6 +225,7 @@ export class GameMainView extends PlayScreen {
     this.qLabe.text = this.getLang(item.name);
     this.qLabe.color = textColour(item, Math.random);
     this.quicklyAdaptfontSize(this.qLabe);
+    this.drawAsOne(this.qImage, [this.qImage.skin]);
     const opening = speechUrl(OPENING_KEY);
     const name = speechUrl(itemKey(item));
     if (opening && name) this.speak([opening, name]);
@@ -309,24 +324,30 @@ export class GameMainView extends PlayScreen {
     else this.wrongAni.visible = false;
   }
 
-  /** The round's end: the record, the two times on the pop-up that will show, the end sound, the pop-up. */
+  /**
+   * The round's end as a game of one level that keeps nothing on the device: the record with the hearts left as
+   * `score`, the two times on the pop-up, the end sound, and 500 ms later the pop-up without a next level.
+   */
   gameOver(success: boolean): void {
     this.locked = true;
-    const mode = String($_params.mode ?? 'normal');
-    const levelId = $_params.levelId as number;
-    const { usetime, best } = this.gameRound.end(
-      { mode, levelId, score: this.score, isSuccess: success ? 'T' : 'F' },
-      { key: roundKey(mode, levelId), local: false },
+    const { usetime } = endLevelRound(
+      {
+        owner: this,
+        round: this.gameRound,
+        popup: this.popup,
+        pops: this.pops,
+        count: 1,
+        keyOf: roundKey,
+        popY: POP_Y,
+        local: false,
+        noNext: true,
+      },
+      success,
+      String($_params.mode ?? 'normal'),
+      $_params.levelId as number,
+      { outcome: { score: this.score } },
     );
     this.usetime = usetime;
-    showPopTimes(success ? this.winPop : this.losePop, usetime, best);
-    GameAudioManager.playSound(success ? 'sound/youwin.mp3' : 'sound/gameover.mp3');
-    timer.once(POP_DELAY, this, this.popResult, [success]);
-  }
-
-  /** The shade and the win pop-up (replay and back, rays turning) or the lose pop-up (replay). */
-  popResult(success: boolean): void {
-    this.popup.popResult(success, this.pops, { y: POP_Y, hasNext: false });
   }
 
   /** The screen stops everything it started: timers, the glide, the animations, its sounds and the music. */

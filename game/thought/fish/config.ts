@@ -1,7 +1,7 @@
 // The fishing game page: what it tells the runtime about itself.
 import { defineGamePage, FONT_TYPE } from '@game/runtime';
 import { GameStartView } from './GameStartView';
-import { EYES, FRAMES } from './layouts';
+import { EYES, FRAMES, ROD } from './layouts';
 import { roundProbe } from './probe';
 import { screens } from './screens';
 
@@ -17,7 +17,8 @@ defineGamePage({
     'ui/bg_0.jpg',
     'ui/bg_1.jpg',
     'ui/bg_2.jpg',
-    // The fish in their atlas; the pictures the kit would pack into the ui, elf and speaker atlases.
+    // The pictures the kit would pack into the ui, elf and speaker atlases; the fish's atlas comes with the
+    // play screen (screens.ts), so that the start screen does not wait for it.
     'ui/btn_bucket_empty.png',
     'ui/know_colour.png',
     'ui/know_graphical.png',
@@ -33,10 +34,9 @@ defineGamePage({
     'ui/win_1.png',
     'ui/lose.png',
     'ui/lose_1.png',
-    'anis/gift/xiaojingling.png',
+    ROD,
     ...EYES,
     ...new Set(Object.values(FRAMES).flat()),
-    'res/atlas/fish.atlas',
     'sound/click.mp3',
     'sound/click_btn.mp3',
     'sound/right.mp3',

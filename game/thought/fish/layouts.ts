@@ -15,8 +15,12 @@ export const FRAMES = {
   wrong: ['anis/wrong_1.png', 'anis/wrong_2.png', 'anis/wrong_3.png'],
 } as const;
 
-/** The elf's open and closed eye. */
+/** The elf's rod, and the elf with its eyes open and closed. */
+export const ROD = 'anis/gift/xiaojingling.png';
 export const EYES = ['anis/gift/eye1.png', 'anis/gift/eye2.png'] as const;
+
+/** The 130 fish in one atlas, their frames named "fish/<shape>_<colour>.png". */
+export const FISH_ATLAS = 'res/atlas/fish.atlas';
 
 /** A fish picture's size. */
 export const FISH_SIZE = { width: 150, height: 110 } as const;
@@ -255,8 +259,15 @@ export const playLayout: LayoutNode = {
       type: 'Box',
       props: { var: 'elf', name: 'elf', x: 1120, y: 46, width: 200, height: 170, scaleX: 2.2, scaleY: 2.2 },
       children: [
-        { type: 'Image', props: { skin: 'anis/gift/xiaojingling.png' } },
-        { type: 'Image', props: { var: 'eye', name: 'eye', skin: EYES[0] } },
+        // The rod and the elf: drawn as one bitmap, again at each blink; the fish on the line moves over it.
+        {
+          type: 'Box',
+          props: { var: 'figure', name: 'figure', width: 200, height: 170 },
+          children: [
+            { type: 'Image', props: { skin: ROD } },
+            { type: 'Image', props: { var: 'eye', name: 'eye', skin: EYES[0] } },
+          ],
+        },
         {
           type: 'Animation',
           props: { var: 'fishAni', name: 'fishAni', source: FRAMES.fish.join(','), interval: 200, x: -8, y: 112 },

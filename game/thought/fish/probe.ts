@@ -1,10 +1,12 @@
 // What the test probe reports of a fishing round: the prompt, the fish left with their places, the hearts,
-// the lock, the speech and the pop-up with its times; on a learn screen its item being spoken.
+// the lock, the speech (the clip playing and how many of the 24 have arrived) and the pop-up with its times; on a
+// learn screen its item being spoken.
 import { Label } from '@game/runtime';
 import { screenOnStage, stageFraction } from '@game/testing/probe';
 import type { GameKnowView } from './GameKnowView';
 import type { GameMainView } from './GameMainView';
-import { isRightFish, itemKey } from './rules';
+import { isRightFish, itemKey, SPEECH } from './rules';
+import { speechUrl } from './speech';
 
 export function roundProbe(): unknown {
   const play = screenOnStage<GameMainView>('play');
@@ -17,6 +19,7 @@ export function roundProbe(): unknown {
       score: play.score,
       locked: play.locked,
       speaking: play.currentSound,
+      voiced: SPEECH.filter(({ key }) => speechUrl(key)).length,
       pop: play.popup.state,
       times: [play.winPop, play.losePop].map((pop) =>
         ['usetime', 'usetimeTop'].map((name) => (pop.getChildByName(name) as Label).text),

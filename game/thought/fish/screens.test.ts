@@ -13,6 +13,7 @@ import { isRightFish, itemKey } from './rules';
 vi.mock('@game/engine/textures', () => ({
   textureOf: () => null,
   whenTexture: () => undefined,
+  whenTexturesSettled: (ready: () => void) => ready(),
   registerAtlasFrames: () => undefined,
 }));
 

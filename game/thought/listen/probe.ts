@@ -1,4 +1,5 @@
-// What the test probe reports of the listening screen: the task, the board, the answer and the buttons shown.
+// What the test probe reports of the listening screen: the task, the board, the answer, the buttons shown and the
+// clip: paused by the speaker, sounding, the speaker turning.
 import { screenOnStage } from '@game/testing/probe';
 import type { GameMainView } from './GameMainView';
 
@@ -12,5 +13,8 @@ export function roundProbe(): unknown {
     ansText: play.ansText,
     playNum: play.playNum,
     buttons: play.buttons.filter((b) => b.visible).map((b) => b.name),
+    paused: play.soundPause,
+    sounding: play.sound?.isPlaying() ?? false,
+    speaker: play.laba.isPlaying,
   };
 }
