@@ -16,7 +16,7 @@ import {
   Image,
   type Label,
   PlayScreen,
-  preparePops,
+  prepareScreenPops,
   randomArray,
   ResultPopup,
   type ResultPops,
@@ -66,6 +66,8 @@ export class GameMainView extends PlayScreen {
   readonly gameRound = new GameRound({ clock: { marks: 'segments', finishTime: 'stretch' }, order: RECORD_MEMBERS });
   readonly shade = new Image('ui/bg_shade.png');
   readonly popup = new ResultPopup(this);
+  /** The shade and the two pop-ups. */
+  readonly pops: ResultPops;
   quiz = new QuizRound([]);
   /** The question's speech while it plays. */
   currentSound: string | null = null;
@@ -83,12 +85,9 @@ export class GameMainView extends PlayScreen {
     this.setCloseButton(this.closeBtn, () => this.onBack());
     this.labaBtn.scale(0.5);
     this.setMusicButton(this.labaBtn, { music: { url: 'sound/bgm.mp3', volume: 0.3 }, margin: 30 });
-    preparePops(
+    this.pops = prepareScreenPops(
       this,
-      this.pops,
       {
-        winReplay: this.winReplay,
-        loseReplay: this.loseReplay,
         replay: () => this.onClickReplay(),
         nextLevel: () => undefined,
         back: () => this.onBack(),
@@ -106,11 +105,6 @@ export class GameMainView extends PlayScreen {
     for (const option of this.options) option.on('click', this, () => this.onClickOption(option));
     this.marks = new AnswerMarks(this, { rightFrames: RIGHT_FRAMES, zOrder: { cross: 999, right: 999 } });
     this.gameStart();
-  }
-
-  get pops(): ResultPops {
-    const { shade, winPop, losePop, winBg, nextLevel, back } = this;
-    return { shade, winPop, losePop, winBg, nextLevel, back };
   }
 
   get options(): Image[] {

@@ -10,6 +10,7 @@ import {
   screenOpener,
   Stage,
 } from '@game/runtime';
+import { LISTED_DROPPED } from '@game/server/cache';
 import { levelLayout } from './layouts';
 import { LEVEL_COUNT, levelKey, levelLocks } from './rules';
 
@@ -19,9 +20,6 @@ interface PlayScreen extends GameScreen {
   returnsTo(view: GameScreen): boolean;
   gameStart(): void;
 }
-
-/** Fields of a stored record that the page does not keep. */
-const DROPPED = ['id', 'qparamsJson', 'questionsJson', 'clientTime', 'createdate'];
 
 /** The level chooser: levels 1 to 4 (multiples) and 5 to 8 (factors); locked ones do nothing. */
 export class GameLevelView extends GameScreen {
@@ -52,7 +50,7 @@ export class GameLevelView extends GameScreen {
       keyOf: (record) =>
         record.mode && typeof record.levelId === 'number' ? levelKey(record.mode, record.levelId) : undefined,
       replaces: Array.from({ length: LEVEL_COUNT }, (_, i) => levelKey('normal', i + 1)),
-      dropped: DROPPED,
+      dropped: LISTED_DROPPED,
     });
     if (listed && !this.destroyed) this.resetLevelStatus();
   }

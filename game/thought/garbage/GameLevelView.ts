@@ -10,7 +10,7 @@ import {
   Stage,
 } from '@game/runtime';
 import type { StoredGameResult } from '@game/server/records';
-import { DROPPED } from './frame';
+import { LISTED_DROPPED } from '@game/server/cache';
 import { levelLayout } from './layouts';
 import { LEVEL_COUNT, levelKey, levelLocks } from './rules';
 
@@ -60,7 +60,7 @@ export class GameLevelView extends LevelScreen {
       keyOf: (r: StoredGameResult) =>
         r.mode && r.levelId !== undefined ? levelKey(r.mode, Number(r.levelId)) : undefined,
       replaces: Array.from({ length: LEVEL_COUNT }, (_, i) => levelKey(mode, i + 1)),
-      dropped: DROPPED,
+      dropped: LISTED_DROPPED,
       noListIsEmpty: true,
     });
     if (!this.destroyed) this.resetLevelStatus();

@@ -26,11 +26,10 @@ import {
   type TickCountdown,
   timer,
 } from '@game/runtime';
+import { LISTED_DROPPED } from '@game/server/cache';
 import { RIGHT_ANI, RIGHT_ANI_SIZE, WRONG_ANI, WRONG_ANI_SIZE } from './layouts';
 import { FINISH_LIMIT, LEVEL_COUNT, levelKey, SortCount, type Outcome } from './rules';
 
-/** Members a cached copy of a result goes without. */
-export const DROPPED = ['id', 'qparamsJson', 'questionsJson', 'clientTime', 'createdate'] as const;
 /** The record's members in this game's order: no `type`, no questions. */
 const RECORD_MEMBERS = ['mode', 'levelId', 'usetime', 'qtotal', 'qwrong', 'qright', 'score', 'isSuccess'] as const;
 /** The countdown's tick, ms, unless a level gives its own (level 1 ticks every 200 ms). */
@@ -232,7 +231,7 @@ export abstract class SortScreen extends PlayScreen {
         // A win below level 4 offers the next level.
         count: LEVEL_COUNT,
         keyOf: levelKey,
-        dropped: DROPPED,
+        dropped: LISTED_DROPPED,
         winDrops: true,
         centred: true,
       },

@@ -11,7 +11,7 @@ import {
   GameRound,
   Image,
   PlayScreen,
-  preparePops,
+  prepareScreenPops,
   type ProgressBar,
   ResultPopup,
   type ResultPops,
@@ -84,6 +84,8 @@ export class GameMainView extends PlayScreen {
     order: ['levelId', 'mode', 'usetime', 'qtotal', 'qright', 'qwrong', 'score', 'isSuccess'],
   });
   readonly popup = new ResultPopup(this);
+  /** The shade and the two pop-ups. */
+  readonly pops: ResultPops;
   readonly shade = new Image('ui/bg_shade.png');
   readonly netAsk: ExitPrompt;
   readonly drags: StageDrags<Image>;
@@ -118,12 +120,9 @@ export class GameMainView extends PlayScreen {
     this.initLanguage();
     this.fitToStage();
     this.setCloseButton(this.closeBtn, () => this.onBack());
-    preparePops(
+    this.pops = prepareScreenPops(
       this,
-      this.pops,
       {
-        winReplay: this.winReplay,
-        loseReplay: this.loseReplay,
         replay: () => this.onClickReplay(),
         nextLevel: () => this.onClickNextLevel(),
         back: () => this.onClickExitBtn(),
@@ -148,11 +147,6 @@ export class GameMainView extends PlayScreen {
       tap: (piece) => this.restStack(piece),
     });
     this.gameStart();
-  }
-
-  get pops(): ResultPops {
-    const { shade, winPop, losePop, winBg, nextLevel, back } = this;
-    return { shade, winPop, losePop, winBg, nextLevel, back };
   }
 
   /** A new attempt at the current level: the board and stacks built, the puzzle asked for. */

@@ -13,7 +13,7 @@ import {
   Image,
   Outline,
   PlayScreen,
-  preparePops,
+  prepareScreenPops,
   ProgressBar,
   ResultPopup,
   type ResultPops,
@@ -109,6 +109,8 @@ export class GameMainView extends PlayScreen {
   readonly rightAni1 = new Animation(EXPLODE);
   readonly rightAni2 = new Animation(EXPLODE);
   readonly popup = new ResultPopup(this);
+  /** The shade and the two pop-ups. */
+  readonly pops: ResultPops;
   readonly prompt: ExitPrompt;
   /** `starttime` and `finishTime` at the start and every resume, `endtime` and the whole span at the end. */
   readonly gameRound = new GameRound({ clock: { marks: 'segments', finishTime: 'span' }, order: RECORD_MEMBERS });
@@ -136,12 +138,9 @@ export class GameMainView extends PlayScreen {
       if (narrow.labaScale) this.labaBtn.scale(narrow.labaScale);
       this.backPrompt.scale(0.8);
     }
-    preparePops(
+    this.pops = prepareScreenPops(
       this,
-      this.pops,
       {
-        winReplay: this.winReplay,
-        loseReplay: this.loseReplay,
         replay: () => this.onClickReplay(),
         nextLevel: () => this.onClickNextLevel(),
         back: () => this.onClickExitBtn(),
@@ -158,11 +157,6 @@ export class GameMainView extends PlayScreen {
     this.labaBtn.pos(Stage.width - this.labaBtn.width * this.labaBtn.scaleX - 50, 20);
     this.setMusicButton(this.labaBtn);
     this.gameStart();
-  }
-
-  get pops(): ResultPops {
-    const { shade, winPop, losePop, winBg, nextLevel, back } = this;
-    return { shade, winPop, losePop, winBg, nextLevel, back };
   }
 
   /** A card's cell. */

@@ -22,6 +22,7 @@ import {
   timer,
   Tween,
 } from '@game/runtime';
+import { LISTED_DROPPED } from '@game/server/cache';
 import { StageDrags } from '@game/engine/stageDrags';
 import { CAGE, CAGE_X, playLayout } from './layouts';
 import { bestKey, cageUnder, cardOf, dealRound, Pairing, RoundState, SLOTS, type Deal } from './rules';
@@ -537,7 +538,7 @@ export class GameMainView extends PlayScreen {
       {
         key: bestKey(mode, $_params.levelId as number, this.target),
         recentlyKey: null,
-        dropped: ['id', 'qparamsJson', 'questionsJson', 'clientTime', 'createdate'],
+        dropped: LISTED_DROPPED,
       },
     );
     this.usetime = usetime;

@@ -12,7 +12,7 @@ import {
   Image,
   Label,
   PlayScreen,
-  preparePops,
+  prepareScreenPops,
   ResultPopup,
   type ResultPops,
   showPopTimes,
@@ -97,6 +97,8 @@ export class GameMainView extends PlayScreen {
   /** `usetime` is the active time: the background left out; `finishTime` ends as that time. */
   readonly gameRound = new GameRound({ clock: { marks: 'start', finishTime: 'active' } });
   readonly popup = new ResultPopup(this);
+  /** The shade and the two pop-ups. */
+  readonly pops: ResultPops;
   readonly shade = new Image('ui/bg_shade.png');
   readonly exitPrompt: ExitPrompt;
   readonly clearAsk: ExitPrompt;
@@ -148,12 +150,9 @@ export class GameMainView extends PlayScreen {
     this.fitToStage();
     this.setCloseButton(this.closeBtn, () => this.onBack());
     this.setMusicButton(this.labaBtn, { margin: 20 });
-    preparePops(
+    this.pops = prepareScreenPops(
       this,
-      this.pops,
       {
-        winReplay: this.winReplay,
-        loseReplay: this.loseReplay,
         replay: () => this.onClickReplay(),
         nextLevel: () => undefined,
         back: () => this.onBack(),
@@ -175,11 +174,6 @@ export class GameMainView extends PlayScreen {
     });
     this.adaptScreen();
     this.gameStart();
-  }
-
-  get pops(): ResultPops {
-    const { shade, winPop, losePop, winBg, nextLevel, back } = this;
-    return { shade, winPop, losePop, winBg, nextLevel, back };
   }
 
   /** The corrections of the screen classes: the clock lower on 16:9, the board, keypad and prompts smaller on 16:10 and 4:3. */

@@ -12,7 +12,7 @@ import {
   Image,
   Label,
   PlayScreen,
-  preparePops,
+  prepareScreenPops,
   ProgressBar,
   ResultPopup,
   type ResultPops,
@@ -84,6 +84,8 @@ export class GameMainView extends PlayScreen {
   readonly shade = new Image('ui/bg_shade.png');
   readonly rightAni = new Animation(RIGHT_ANI);
   readonly popup = new ResultPopup(this);
+  /** The shade and the two pop-ups. */
+  readonly pops: ResultPops;
   /** Memorise and match both count, the background left out; `starttime` when the round starts. */
   readonly gameRound = new GameRound({ clock: { marks: 'start' }, order: RECORD_MEMBERS });
   private bar: TickCountdown | null = null;
@@ -101,12 +103,9 @@ export class GameMainView extends PlayScreen {
     this.closeBtn.zOrder = 1001;
     this.setMusicButton(this.labaBtn, { margin: 30 });
     this.addChildAt(this.cardBox, this.getChildIndex(this.frame));
-    preparePops(
+    this.pops = prepareScreenPops(
       this,
-      this.pops,
       {
-        winReplay: this.winReplay,
-        loseReplay: this.loseReplay,
         replay: () => this.onClickReplay(),
         nextLevel: () => this.onClickNextLevel(),
         back: () => this.onBack(),
@@ -125,11 +124,6 @@ export class GameMainView extends PlayScreen {
     this.showPairs();
     this.initCards();
     this.gameStart();
-  }
-
-  get pops(): ResultPops {
-    const { shade, winPop, losePop, winBg, nextLevel, back } = this;
-    return { shade, winPop, losePop, winBg, nextLevel, back };
   }
 
   /** The bar across the top, 400 px short of the right edge (450 on 4:3), the stars 30 px inside its end. */

@@ -1,10 +1,6 @@
-import { openGamePage } from '@game/testing/gamePage';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { $_cache, $_params, GameAudioManager, GApi, Stage, timer, Tween } from '@game/runtime';
-import { SApi } from '@game/SApi';
-import type { SoundObject } from '@game/audio/GameAudioManager';
-import { loadLaterScreens, registerScreens } from '@game/screen/registry';
-import type { GameResultRecord } from '@game/server/records';
+import { screenTestPage } from '@game/testing/screenTestPage';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { $_cache, $_params, Stage, timer, Tween } from '@game/runtime';
 import { screens } from './screens';
 import { GameLevelView } from './GameLevelView';
 import { GameMainView } from './GameMainView';
@@ -16,38 +12,14 @@ vi.mock('@game/engine/textures', () => ({
   registerAtlasFrames: () => undefined,
 }));
 
-beforeAll(async () => {
-  await openGamePage(
-    'txbm',
-    { name: 'thought-txbm', version: '0.0.1', params: { mode: 'normal', levelId: 1 }, queryParams: ['levelId'] },
-    1920,
-    1080,
-  );
-  registerScreens(screens);
-  // As after the start screen's first frame.
-  await loadLaterScreens();
-});
+const { sent } = screenTestPage(
+  'txbm',
+  { name: 'thought-txbm', version: '0.0.1', params: { mode: 'normal', levelId: 1 }, queryParams: ['levelId'] },
+  { screens },
+);
 
-let sent: GameResultRecord[];
-let posts: string[];
-
+// Tweens end at once: the cards' slides and shakes take no time here.
 beforeEach(() => {
-  sent = [];
-  posts = [];
-  for (const key of Object.keys($_cache)) delete $_cache[key];
-  vi.spyOn(GApi, 'post').mockImplementation((method: string) => {
-    posts.push(method);
-    return new Promise(() => undefined);
-  });
-  vi.spyOn(SApi, 'list_game_results').mockReturnValue(new Promise(() => undefined));
-  vi.spyOn(SApi, 'add_game_result').mockImplementation((record) => {
-    sent.push(record as GameResultRecord);
-    return new Promise(() => undefined);
-  });
-  const silent = {} as SoundObject;
-  vi.spyOn(GameAudioManager, 'playMusic').mockReturnValue(silent);
-  vi.spyOn(GameAudioManager, 'playSound').mockReturnValue(silent);
-  // Tweens end at once: the cards' slides and shakes take no time here.
   vi.spyOn(Tween, 'to').mockImplementation(((
     target: object,
     props: object,
@@ -59,12 +31,6 @@ beforeEach(() => {
     done?.();
     return {};
   }) as never);
-});
-
-afterEach(() => {
-  for (const screen of Stage.children) timer.clearAll(screen);
-  Stage.root?.removeChildren();
-  vi.restoreAllMocks();
 });
 
 /** Runs the page's timers on by `ms`, tick by tick. */

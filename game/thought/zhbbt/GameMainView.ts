@@ -14,7 +14,7 @@ import {
   PlayScreen,
   Image,
   randomArray,
-  preparePops,
+  prepareScreenPops,
   ResultPopup,
   type ResultPops,
   Stage,
@@ -71,6 +71,8 @@ export class GameMainView extends PlayScreen {
   roundMode = '';
   /** The round's result pop-up (its state is what the test probe reports). */
   readonly popup = new ResultPopup(this);
+  /** The shade and the two pop-ups. */
+  readonly pops: ResultPops;
   private readonly animations: Animation[] = [];
 
   /** `back` shows the level screen again. */
@@ -84,12 +86,9 @@ export class GameMainView extends PlayScreen {
     this.setMusicButton(this.labaBtn, { margin: 30 });
     this.progressBar.visible = false;
     this.starBox.visible = false;
-    preparePops(
+    this.pops = prepareScreenPops(
       this,
-      this.pops,
       {
-        winReplay: this.winReplay,
-        loseReplay: this.loseReplay,
         replay: () => this.onClickReplay(),
         nextLevel: () => this.onClickNextLevel(),
         back: () => this.onBack(),
@@ -97,12 +96,6 @@ export class GameMainView extends PlayScreen {
       $_configs.screenAdapt,
     );
     this.gameStart();
-  }
-
-  /** The shade and the two pop-ups with their buttons. */
-  get pops(): ResultPops {
-    const { shade, winPop, losePop, winBg, nextLevel, back } = this;
-    return { shade, winPop, losePop, winBg, nextLevel, back };
   }
 
   get levelId(): number {
