@@ -14,7 +14,7 @@ import {
   Label,
   openScreen,
   PlayScreen,
-  preparePops,
+  prepareScreenPops,
   ResultPopup,
   showHearts,
   Stage,
@@ -99,6 +99,8 @@ export class GameMainView extends PlayScreen {
   private readonly wrongAni = new Animation([...FRAMES.wrong]);
   private wrongPlays = 0;
 
+  readonly pops: ResultPops;
+
   constructor(private readonly toStart: () => void) {
     super(playLayout);
     this.initLanguage();
@@ -108,12 +110,9 @@ export class GameMainView extends PlayScreen {
     this.fitRatio();
     this.labaAni.size(90, 90);
     this.labaAni.on('click', this, this.onClickLabaAni);
-    preparePops(
+    this.pops = prepareScreenPops(
       this,
-      this.pops,
       {
-        winReplay: this.winReplay,
-        loseReplay: this.loseReplay,
         replay: () => this.onClickReplay(),
         nextLevel: () => undefined,
         back: () => this.onBack(),
@@ -136,11 +135,6 @@ export class GameMainView extends PlayScreen {
     this.fishAni.play();
     $_params.starttime = this.gameRound.origin;
     this.gameStart();
-  }
-
-  get pops(): ResultPops {
-    const { shade, winPop, losePop, winBg, nextLevel, back } = this;
-    return { shade, winPop, losePop, winBg, nextLevel, back };
   }
 
   get fishes(): Image[] {

@@ -13,7 +13,7 @@ import {
   Image,
   Label,
   PlayScreen,
-  preparePops,
+  prepareScreenPops,
   ResultPopup,
   Stage,
   timer,
@@ -103,6 +103,8 @@ export class GameMainView extends PlayScreen {
   private readonly walkers: Animation[] = [];
   private readonly slots: Animation[] = [];
 
+  readonly pops: ResultPops;
+
   constructor(private readonly toLevels: () => void) {
     super(playLayout);
     this.initLanguage();
@@ -110,12 +112,9 @@ export class GameMainView extends PlayScreen {
     this.setCloseButton(this.closeBtn, () => this.onBack());
     this.labaBtn.scale(0.5);
     this.setMusicButton(this.labaBtn, { margin: 30 });
-    preparePops(
+    this.pops = prepareScreenPops(
       this,
-      this.pops,
       {
-        winReplay: this.winReplay,
-        loseReplay: this.loseReplay,
         replay: () => this.onClickReplay(),
         nextLevel: () => this.onClickNextLevel(),
         back: () => this.onBack(),
@@ -136,11 +135,6 @@ export class GameMainView extends PlayScreen {
       this.slots.push(slot);
     }
     this.gameStart();
-  }
-
-  get pops(): ResultPops {
-    const { shade, winPop, losePop, winBg, nextLevel, back } = this;
-    return { shade, winPop, losePop, winBg, nextLevel, back };
   }
 
   get mode() {
