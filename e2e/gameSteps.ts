@@ -6,7 +6,8 @@
 import type { Frame, Page } from 'playwright-core';
 import { seededRandom } from '../common/random';
 import { API } from './env';
-import { expect, type Harness } from './harness';
+import { expect } from 'vitest';
+import type { Harness } from './harness';
 import { holdSession } from './session';
 
 /** A point on the stage as fractions of its width and height. */

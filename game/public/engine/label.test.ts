@@ -78,9 +78,9 @@ describe('texts built from a layout', () => {
     const view = new View();
     buildInto(view, layout);
     const [title, start] = [view.vars.title as Label, view.vars.start as Button];
-    // Each once with every prop, the engine text drawing itself once more as it is made; the button's empty
-    // caption is drawn first as well, its size read for its pointer area as the button is made.
-    expect(drawings).toHaveBeenCalledTimes(5);
+    // Each once with every prop, the engine text drawing itself once more as it is made; the button's pointer
+    // area waits for its caption's drawing, not drawn empty first.
+    expect(drawings).toHaveBeenCalledTimes(4);
     expect([engineText(title).text, engineText(title).style.fontSize, engineText(title).style.fontStyle]).toEqual([
       '找朋友',
       '40px',
@@ -101,6 +101,94 @@ describe('texts built from a layout', () => {
       label.text = '一二三';
     });
     expect([drawings.mock.calls.length, engineText(label).text]).toEqual([2, '一二三']);
+    drawings.mockRestore();
+  });
+});
+
+describe('a text changed while it is hidden', () => {
+  /** A label drawn with "一", then hidden one way; `show` shows it another. */
+  const ways: [string, (label: Label, parent: View) => void, (label: Label, parent: View) => void][] = [
+    ['hidden itself, made visible', (label) => (label.visible = false), (label) => (label.visible = true)],
+    ['in a hidden view, made visible', (_, parent) => (parent.visible = false), (_, parent) => (parent.visible = true)],
+    [
+      'in a hidden view, moved under a visible one',
+      (_, parent) => (parent.visible = false),
+      (label) => new View().addChild(label),
+    ],
+    ['in a hidden view, its size read', (_, parent) => (parent.visible = false), (label) => void label.height],
+    [
+      'in a hidden view cached as a bitmap',
+      (_, parent) => (parent.visible = false),
+      (_, parent) => parent.cacheAsBitmap(),
+    ],
+  ];
+
+  it.each(ways)('%s: is drawn once, with all it was given, when it is shown', (_, hide, show) => {
+    const parent = new View();
+    const label = parent.addChild(new Label('一'));
+    hide(label, parent);
+    const drawings = vi.spyOn(Phaser.GameObjects.Text.prototype, 'updateText');
+    label.text = '二';
+    label.fontSize = 30;
+    label.width = 100;
+    expect(drawings).not.toHaveBeenCalled();
+    show(label, parent);
+    parent.visible = true;
+    label.visible = true;
+    expect([drawings.mock.calls.length, engineText(label).text, engineText(label).style.fontSize]).toEqual([
+      1,
+      '二',
+      '30px',
+    ]);
+    drawings.mockRestore();
+  });
+
+  it('is never drawn when destroyed before it is shown', () => {
+    const parent = new View();
+    parent.visible = false;
+    const label = parent.addChild(new Label());
+    label.text = '二';
+    label.destroy();
+    const drawings = vi.spyOn(Phaser.GameObjects.Text.prototype, 'updateText');
+    parent.visible = true;
+    expect(drawings).not.toHaveBeenCalled();
+    drawings.mockRestore();
+  });
+
+  it('in a hidden panel of a layout is drawn first when the panel is opened', () => {
+    const layout: LayoutNode = {
+      type: 'View',
+      props: { width: 400, height: 200 },
+      children: [
+        {
+          type: 'Box',
+          props: { var: 'panel', visible: false },
+          children: [
+            { type: 'Label', props: { var: 'title', text: '排行榜', fontSize: 40, bold: true } },
+            { type: 'Button', props: { var: 'close', label: '关闭', labelSize: 30, width: 120, height: 60 } },
+          ],
+        },
+      ],
+    };
+    const view = new View();
+    buildInto(view, layout);
+    const [panel, title, close] = [view.vars.panel!, view.vars.title as Label, view.vars.close as Button];
+    expect(() => engineText(title)).toThrow('no engine text');
+    expect(() => engineText(close)).toThrow('no engine text');
+    const drawings = vi.spyOn(Phaser.GameObjects.Text.prototype, 'updateText');
+    title.text = '今日排行';
+    expect(drawings).not.toHaveBeenCalled();
+    panel.visible = true;
+    expect([engineText(title).text, engineText(title).style.fontSize, engineText(title).style.fontStyle]).toEqual([
+      '今日排行',
+      '40px',
+      'bold',
+    ]);
+    expect([engineText(close).text, engineText(close).style.fontSize]).toEqual(['关闭', '30px']);
+    const area = close.display.input!.hitArea as Phaser.Geom.Rectangle;
+    expect([area.width, area.height]).toEqual([120, 60]);
+    // Each engine text drawn as it is made, then once with its props.
+    expect(drawings).toHaveBeenCalledTimes(4);
     drawings.mockRestore();
   });
 });

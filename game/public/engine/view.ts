@@ -122,6 +122,7 @@ export class Node implements NodeLike {
     this.content.addAt(child.display, this.drawingCount() + at);
     if (this.kids.some((c) => c.z !== 0)) this.sortByZOrder();
     this.childrenChanged();
+    drawShownTexts();
     return child;
   }
 
@@ -175,6 +176,7 @@ export class Node implements NodeLike {
     this.removeSelf();
     for (const child of [...this.kids]) child.destroy();
     timer.clearAll(this);
+    hiddenTexts.delete(this);
     this.bitmap?.destroy();
     if (this.display.scene) this.display.scene.tweens.killTweensOf(this);
     this.subscriptions.clear();
@@ -191,6 +193,8 @@ export class Node implements NodeLike {
    * change. They take no taps while cached; the node itself does.
    */
   cacheAsBitmap(): this {
+    // The bitmap shows the texts below, hidden ones too: the view itself may be hidden while it is cached.
+    for (const text of hiddenTexts as Set<WaitingText>) if (text.isBelow(this)) text.drawNow();
     this.bitmap ??= new BitmapCache(this.display, this.content);
     this.bitmap.draw(this.width, this.height);
     return this;
@@ -267,7 +271,19 @@ export class Node implements NodeLike {
   }
 
   set visible(value: boolean) {
+    const showing = value && !this.display.visible;
     this.display.visible = value;
+    if (showing) drawShownTexts();
+  }
+
+  /** The view and every parent are visible: it is drawn wherever its tree hangs. */
+  get shownInTree(): boolean {
+    return this.display.visible && (this.parent?.shownInTree ?? true);
+  }
+
+  /** The view lies below `ancestor` in its tree (or is it). */
+  isBelow(ancestor: Node): boolean {
+    return this === ancestor || (this.parent?.isBelow(ancestor) ?? false);
   }
 
   get pivotX(): number {
@@ -380,10 +396,8 @@ export class Node implements NodeLike {
   /** Makes the node's box take pointer events, which then go to the node and its parents in turn. */
   protected enablePointer(): void {
     if (this.display.input) return;
-    this.display.setInteractive(
-      new Phaser.Geom.Rectangle(-this.px, -this.py, this.width, this.height),
-      Phaser.Geom.Rectangle.Contains,
-    );
+    this.display.setInteractive(new Phaser.Geom.Rectangle(), Phaser.Geom.Rectangle.Contains);
+    this.updateHitArea();
     this.display.on('pointerdown', (pointer: Phaser.Input.Pointer) => {
       pressedOn.set(pointer.id, this);
       this.bubble(Event.MOUSE_DOWN, pointer);
@@ -407,7 +421,8 @@ export class Node implements NodeLike {
 
   protected updateHitArea(): void {
     const area = this.display.input?.hitArea as Phaser.Geom.Rectangle | undefined;
-    area?.setTo(-this.px, -this.py, this.width, this.height);
+    // A text waiting to be drawn sets its area as it is drawn: no tap reaches it before.
+    if (area && !isWaiting(this)) area.setTo(-this.px, -this.py, this.width, this.height);
   }
 }
 
@@ -559,13 +574,44 @@ type TextKind = 'label' | 'text' | 'textArea' | 'input';
 /** Registered bitmap fonts, by the name texts use as their font. */
 export const bitmapFonts = new Set<string>();
 
-/** A label or button whose text drawing can wait (`drawTextsOnce`). */
-interface HeldText {
-  drawNow(): void;
-}
+/** A label or button whose text drawing can wait: for the end of `drawTextsOnce`, or until it is shown. */
+type WaitingText = Node & { drawNow(): void };
 
 /** The labels and captions whose drawing waits for the end of `drawTextsOnce`; null while none waits. */
-let heldTexts: Set<HeldText> | null = null;
+let heldTexts: Set<WaitingText> | null = null;
+
+/**
+ * The labels and captions changed while they or a parent are hidden: each is drawn when it is shown (a view
+ * above made visible, or the view moved under a visible parent), or at once when its size is read. A panel that
+ * starts hidden (a rank board) then costs its texts' drawing only when it is opened.
+ */
+const hiddenTexts = new Set<Node>();
+
+/** Draws a changed text now, or once it can be: at the end of `drawTextsOnce`, or when it is shown. */
+function requestDraw(text: WaitingText): void {
+  if (heldTexts) heldTexts.add(text);
+  else if (text.shownInTree) text.drawNow();
+  else hiddenTexts.add(text);
+}
+
+/** A text about to be drawn waits no more. */
+function stopWaiting(text: WaitingText): void {
+  heldTexts?.delete(text);
+  hiddenTexts.delete(text);
+}
+
+/** The view is a text waiting to be drawn. */
+const isWaiting = (node: Node) => (heldTexts?.has(node as WaitingText) ?? false) || hiddenTexts.has(node);
+
+/** A size read: a text waiting to be drawn is drawn first, so that the size read is the one drawn. */
+function drawIfWaiting(text: WaitingText): void {
+  if (isWaiting(text)) text.drawNow();
+}
+
+/** Draws the hidden texts that are shown now; those held by `drawTextsOnce` wait for its end. */
+function drawShownTexts(): void {
+  for (const text of hiddenTexts as Set<WaitingText>) if (text.shownInTree && !heldTexts?.has(text)) text.drawNow();
+}
 
 /**
  * Runs `build` with the drawing of labels and button captions held, then draws each one changed meanwhile once,
@@ -574,12 +620,12 @@ let heldTexts: Set<HeldText> | null = null;
  */
 export function drawTextsOnce<T>(build: () => T): T {
   if (heldTexts) return build();
-  const held = (heldTexts = new Set());
+  const held = (heldTexts = new Set<WaitingText>());
   try {
     return build();
   } finally {
     heldTexts = null;
-    for (const text of held) text.drawNow();
+    for (const text of held) requestDraw(text);
   }
 }
 
@@ -697,13 +743,12 @@ export class Label extends Node implements TextNodeLike {
   }
 
   private redraw(): void {
-    if (heldTexts) heldTexts.add(this);
-    else this.drawNow();
+    requestDraw(this);
   }
 
-  /** Draws the text now, one held by `drawTextsOnce` too. */
+  /** Draws the text now, one waiting to be drawn too. */
   drawNow(): void {
-    heldTexts?.delete(this);
+    stopWaiting(this);
     if (this.destroyed) return;
     this.drawing.draw({ width: this.fixedWidth, height: this.fixedHeight });
     this.updateHitArea();
@@ -810,12 +855,12 @@ export class Label extends Node implements TextNodeLike {
   }
 
   protected override naturalWidth(): number {
-    if (heldTexts?.has(this)) this.drawNow();
+    drawIfWaiting(this);
     return this.drawing.measured.width;
   }
 
   protected override naturalHeight(): number {
-    if (heldTexts?.has(this)) this.drawNow();
+    drawIfWaiting(this);
     return this.drawing.measured.height;
   }
 
@@ -935,13 +980,12 @@ export class Button extends Node implements ButtonNodeLike {
   }
 
   private redraw(): void {
-    if (heldTexts) heldTexts.add(this);
-    else this.drawNow();
+    requestDraw(this);
   }
 
-  /** Draws the skin's size and the caption now, one held by `drawTextsOnce` too. */
+  /** Draws the skin's size and the caption now, one waiting to be drawn too. */
   drawNow(): void {
-    heldTexts?.delete(this);
+    stopWaiting(this);
     if (this.destroyed) return;
     if (this.picture.visible) this.picture.setDisplaySize(this.width, this.height);
     this.caption.draw({ width: this.width, height: this.height, padX: this.labelPaddingX });
@@ -1026,14 +1070,17 @@ export class Button extends Node implements ButtonNodeLike {
     this.redraw();
   }
 
+  // The skin's size, or without a skin shown the caption's, drawn first.
   protected override naturalWidth(): number {
-    if (heldTexts?.has(this)) this.drawNow();
-    return this.picture.visible ? this.picture.frame.realWidth : this.caption.measured.width;
+    if (this.picture.visible) return this.picture.frame.realWidth;
+    drawIfWaiting(this);
+    return this.caption.measured.width;
   }
 
   protected override naturalHeight(): number {
-    if (heldTexts?.has(this)) this.drawNow();
-    return this.picture.visible ? this.picture.frame.realHeight : this.caption.measured.height;
+    if (this.picture.visible) return this.picture.frame.realHeight;
+    drawIfWaiting(this);
+    return this.caption.measured.height;
   }
 
   protected override sizeChanged(): void {
