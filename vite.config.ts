@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { gamePages, root } from './scripts/pages.ts';
 import { releaseStamp } from './scripts/release.ts';
 import { narrationClips } from './scripts/narration-clips.ts';
-import { engineFeatures, engineFlags, engineSources } from './scripts/engineBuild.ts';
+import { engineFlags, engineSources } from './scripts/engineBuild.ts';
 
 const BRIDGE_ENTRY = 'bridge/browser/bridge.ts';
 const BRIDGE_OUT = 'bridge/browser/bridge.js';
@@ -57,13 +57,7 @@ export default defineConfig(({ mode }) => {
       },
     },
     define: engineFlags,
-    plugins: [
-      engineFeatures(),
-      vue(),
-      pageConstants(release, env.VITE_APP_NAME || 'kelprand-app'),
-      bridgeInDev(),
-      narrationClips(),
-    ],
+    plugins: [vue(), pageConstants(release, env.VITE_APP_NAME || 'kelprand-app'), bridgeInDev(), narrationClips()],
     build: {
       outDir: 'dist',
       emptyOutDir: true,

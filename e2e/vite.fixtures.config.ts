@@ -2,7 +2,7 @@ import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
 import { root } from '../scripts/pages.ts';
 import { narrationClips } from '../scripts/narration-clips.ts';
-import { engineFeatures, engineFlags, engineSources } from '../scripts/engineBuild.ts';
+import { engineFlags, engineSources } from '../scripts/engineBuild.ts';
 
 // Pages used only by the browser tests; built apart from the shipped pages.
 export default defineConfig({
@@ -12,7 +12,7 @@ export default defineConfig({
   resolve: { alias: { '@game': resolve(root, 'game/public'), '@': resolve(root, 'app'), ...engineSources } },
   define: engineFlags,
   // App modules that fixture pages load ask for the shipped narration clips.
-  plugins: [engineFeatures(), narrationClips()],
+  plugins: [narrationClips()],
   build: {
     outDir: resolve(root, 'var/fixtures-dist'),
     emptyOutDir: true,
