@@ -2,6 +2,7 @@
 // read from the stall layouts, drawing a list, the cart, the judge and the reveal's times.
 import { randomArray } from '@game/helpers';
 import type { LayoutNode } from '@game/engine/layout';
+import type { GameParams } from '@game/globals';
 
 /** The quantities of each level's list, largest first; index 0 is level 1. */
 export const LEVELS: readonly (readonly number[])[] = [
@@ -21,6 +22,18 @@ export const LEVEL_COUNT = LEVELS.length;
 export const SLOT_COUNT = 8;
 /** Seconds to shop. */
 export const FINISH_LIMIT = 60;
+
+/** The page's parameters before the query and the settings from the app. */
+export const DEFAULT_PARAMS: GameParams = {
+  starttime: 0,
+  mode: 'normal',
+  levelId: 1,
+  listing: [],
+  rememberLimit: 10,
+  rememberTime: 0,
+  finishLimit: FINISH_LIMIT,
+  finishTime: 0,
+};
 
 /** A catalogue, list or cart entry: the food, how many (on the stalls, wanted, taken) and its pictures. */
 export interface FoodEntry {

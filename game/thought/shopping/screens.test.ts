@@ -9,7 +9,7 @@ import { GameListingView } from './GameListingView';
 import { GameMainView } from './GameMainView';
 import { GameResultView } from './GameResultView';
 import { slotsOf } from './listView';
-import { applySettings, FINISH_LIMIT, getFoodKey, type FoodEntry } from './rules';
+import { applySettings, DEFAULT_PARAMS, getFoodKey, type FoodEntry } from './rules';
 import { screens } from './screens';
 
 // Pictures are not loaded in the unit run: views keep their layout sizes.
@@ -24,16 +24,7 @@ const page = screenTestPage(
   {
     name: 'thought-shopping',
     version: '0.0.1',
-    params: {
-      starttime: 0,
-      mode: 'normal',
-      levelId: 1,
-      listing: [],
-      rememberLimit: 10,
-      rememberTime: 0,
-      finishLimit: FINISH_LIMIT,
-      finishTime: 0,
-    },
+    params: { ...DEFAULT_PARAMS },
   },
   { screens, runtime: { set_params: applySettings, clickSound: 'shallow' } },
 );
