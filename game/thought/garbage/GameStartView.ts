@@ -1,5 +1,4 @@
-import { openScreen, StartScreen } from '@game/runtime';
-import type { GameLevelView } from './GameLevelView';
+import { StartScreen } from '@game/runtime';
 import { startLayout } from './layouts';
 
 /** The start screen: the title, how to play, what the game is for, and the start button; back closes the game. */
@@ -10,7 +9,6 @@ export class GameStartView extends StartScreen {
 
   /** The page's one level chooser, made at the first start and shown again at every other. */
   onClickStart(): void {
-    this.removeSelf();
-    void openScreen('level', [], (level) => (level as GameLevelView).show());
+    this.showKept();
   }
 }

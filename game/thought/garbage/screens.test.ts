@@ -9,6 +9,7 @@ import { stageScene } from '@game/engine/scene';
 import { screens } from './screens';
 import { GameIntrView } from './GameIntrView';
 import { GameLevelView } from './GameLevelView';
+import { GameStartView } from './GameStartView';
 import { GameMainView1 } from './GameMainView1';
 import { GameMainView2 } from './GameMainView2';
 import { GameMainView3 } from './GameMainView3';
@@ -525,6 +526,20 @@ describe('the level chooser', () => {
     expect($_cache.hard_1).not.toHaveProperty('id');
     expect($_cache.hard_1).not.toHaveProperty('createdate');
     levels.destroy();
+  });
+  it('is the page’s one chooser: every start shows the same one again', async () => {
+    const start = new GameStartView();
+    Stage.addChild(start);
+    start.onClickStart();
+    await vi.waitFor(() => expect(Stage.children[0]).toBeInstanceOf(GameLevelView));
+    const chooser = Stage.children[0] as GameLevelView;
+    expect(Stage.contains(start)).toBe(false);
+    chooser.onBack();
+    Stage.addChild(start);
+    start.onClickStart();
+    expect(Stage.children).toEqual([chooser]);
+    expect(chooser.destroyed).toBe(false);
+    start.destroy();
   });
 });
 

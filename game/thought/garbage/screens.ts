@@ -1,14 +1,12 @@
 // The garbage game's screens by name: the start screen opens "level" (the page's one chooser), the chooser
 // "intro" with its way back, the intro its level's "play1" to "play4". Each is a chunk of its own,
 // loaded after the start screen's first frame.
-import { lazyScreen, type GameScreen } from '@game/runtime';
-
-let chooser: GameScreen | null = null;
+import { lazyScreen } from '@game/runtime';
 
 export const screens = {
   level: lazyScreen(
     () => import('./GameLevelView'),
-    (m) => (chooser = chooser && !chooser.destroyed ? chooser : new m.GameLevelView()),
+    (m) => new m.GameLevelView(),
   ),
   intro: lazyScreen(
     () => import('./GameIntrView'),
