@@ -35,7 +35,10 @@ export async function puzzleSettled(q: Locator, id: number): Promise<void> {
   await standsStill(q.locator('[data-test="tray"]'));
 }
 
-/** Waits until the element stands still: its box the same over two frames (a zoom fitted, a slide ended). */
+/**
+ * Waits until the element stands still: its box the same over four frames, time enough for a fit that a layout
+ * change asks for to run at the next frame (a zoom fitted, a slide ended).
+ */
 export async function standsStill(l: Locator): Promise<void> {
   const box = () =>
     l.evaluate(
@@ -43,7 +46,9 @@ export async function standsStill(l: Locator): Promise<void> {
         new Promise<string>((resolve) => {
           const at = () => JSON.stringify(el.getBoundingClientRect());
           const before = at();
-          requestAnimationFrame(() => requestAnimationFrame(() => resolve(before === at() ? before : '')));
+          let frames = 4;
+          const tick = () => (--frames > 0 ? requestAnimationFrame(tick) : resolve(before === at() ? before : ''));
+          requestAnimationFrame(tick);
         }),
     );
   await expect.poll(box, POLL).not.toBe('');

@@ -47,14 +47,10 @@ describe('the question library with a desktop mouse', () => {
     await routeIs(page, '/ready/');
     expect.soft(await clicksOn(page.locator('[data-test="title"]'))).toEqual(['', '']);
 
-    const start = page.locator('[data-part="93011"] [data-test="start"]');
-    await page.locator('[data-part="93011"] [data-test="part-line"]').waitFor(POLL);
-    await start.click();
-    await routeIs(page, EXAM);
+    // The exam as the ready screen opens it (the other files may have done this part already).
+    await pushRoute(page, EXAM, { hwId: '9301', hwContentId: '93011', examId: '9301', type: 'cqlib-exam' });
     const first = question(page, CQLIB_EXAM_RECORDS[0]!.id);
     await first.locator('[data-test="option-0"]').waitFor(POLL);
-    expect.soft(await clicksOn(first.locator('[data-test="question-title"]'))).toEqual(['', '']);
-    expect.soft(await clicksOn(first.locator('[data-test="option-0"]'))).toEqual(['', '']);
     // The progress bar is there on question 1, one segment a question, none marked yet.
     const segments = page.locator('[data-test="progress"] [data-r]');
     expect.soft(await segments.count()).toBe(CQLIB_EXAM_RECORDS.length);
@@ -62,6 +58,8 @@ describe('the question library with a desktop mouse', () => {
       .soft(await segments.evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.r)))
       .toEqual(CQLIB_EXAM_RECORDS.map(() => ''));
     await harness.screenshot('questions-desktop-first');
+    expect.soft(await clicksOn(first.locator('[data-test="question-title"]'))).toEqual(['', '']);
+    expect.soft(await clicksOn(first.locator('[data-test="option-0"]'))).toEqual(['', '']);
 
     await openLesson(page, storyCatalog(1, 1), 1);
     const title = page.locator('[data-test="title"]');
