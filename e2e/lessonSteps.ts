@@ -162,6 +162,35 @@ export async function readDialogue(page: Page, line: string): Promise<void> {
   await touchScene(page);
 }
 
+/**
+ * A help share that succeeds, as on a phone with WeChat: the shell answers the WeChat check and the share, the
+ * child presses "求助" and then "微信好友", the question's picture reaches the host and the panel closes. (The host
+ * logs a multipart form without its fields, so the upload is told by its path alone.) Its toast's time passes on
+ * the page's clock.
+ */
+export async function shareForHelp(harness: Harness): Promise<void> {
+  const { page } = harness;
+  await page.evaluate(() => {
+    type Exec = (service: string, action: string, args: unknown[], ok: (v: unknown) => void, fail: unknown) => void;
+    const shell = (window as unknown as { qivoraShell: { exec: Exec } }).qivoraShell;
+    const exec = shell.exec.bind(shell);
+    shell.exec = (service, action, args, ok, fail) => {
+      if (service === 'Custom' && action === 'isWXAppInstalled') setTimeout(() => ok('true'), 0);
+      else if (service === 'Custom' && action === 'share') setTimeout(() => ok('OK'), 0);
+      else exec(service, action, args, ok, fail);
+    };
+  });
+  await tap(page, 'help');
+  await tap(page, 'share-session');
+  await page.locator('[data-test="share-panel"]').waitFor({ state: 'detached', ...POLL });
+  expect((await harness.received({ host: 'api', path: '/upload/image' })).length).toBeGreaterThan(0);
+  // The toast "分享成功" stands over the keys for its 4000 ms.
+  const toast = page.locator('.van-toast--success', { hasText: '分享成功' });
+  await toast.waitFor(POLL);
+  await passTime(page, 4000);
+  await toast.waitFor({ state: 'hidden', ...POLL });
+}
+
 export const greyHearts = (page: Page) => page.locator('.heartBox__heart[data-grey="true"]').count();
 
 /** The requests to a path of the API host received since the test began, each as its fields in text. */

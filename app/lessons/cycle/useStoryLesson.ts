@@ -33,7 +33,7 @@ import {
 export { COURSE_INDEX, UNKNOWN_CATALOG_TEXT } from './rules';
 export { LOAD_TABLE_TEXT } from '../skiptest/skipRun';
 
-/** Hearts of a volume-1 lesson: the fifth wrong answer ends it. */
+/** Hearts of a volume-1 lesson: the fifth wrong answer ends it. A help share ends any lesson at the fifth. */
 export const HEARTS = 5;
 export {
   CURRENT_FIELD_ANSWER,
@@ -83,7 +83,10 @@ export interface StoryLessonOptions {
   heartsShown?: (tIndex: number) => boolean;
   /** Steps that show the skip arrow (while `showSkip`); step 0 unless given. */
   skipSteps?: readonly number[];
-  /** Hearts shown; the wrong answer that greys the last one ends the lesson. `HEARTS` unless given. */
+  /**
+   * Hearts shown; the wrong answer that greys the last one ends the lesson. `HEARTS` unless given. A help share
+   * ends the lesson only when it brings the wrong answers to `HEARTS`, whatever the lesson's own hearts.
+   */
   hearts?: number;
   /** ms between the stars' arrival and the finish panel; `FINISH_DELAY` unless given. */
   finishDelay?: number;
@@ -596,10 +599,11 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     setTimeout(() => window.scrollTo(0, 100), 0);
   }
 
+  /** A successful help share: one wrong answer more and the next step, or the end at the fifth. */
   function nextFrame(): void {
     if (closed() || !heartsShown()) return;
     qwrong.value++;
-    if (qwrong.value < hearts) next();
+    if (qwrong.value < HEARTS) next();
     else void gameOver();
   }
 
