@@ -264,7 +264,7 @@ export async function lessonSave(
   shot: string,
 ): Promise<{
   saved: Record<string, string>;
-  records: { q: string; a: string; t: string; u: string; r: string; h: unknown[] }[];
+  records: { q: string; a: string | number; t: string; u: string; r: string; h: unknown[] }[];
 }> {
   await harness.page.locator('[data-test="finish"]').waitFor(POLL);
   await expectRaysClear(harness.page);

@@ -33,7 +33,7 @@ export type RecordType = 'c' | 'f';
 /** How an answer the lesson has judged is shown, recorded and followed (`answer`). */
 export interface AnswerOptions {
   /** The record's `a`; nothing is recorded unless given. */
-  a?: string;
+  a?: string | number;
   /** The record's `u`; "" unless given. */
   u?: string;
   /** The record's `t`; "c" unless given. */
@@ -158,8 +158,8 @@ export interface ChoiceStep<O extends number | string = number> {
   sprout?: boolean | 'wrong';
   /** The attempt is recorded; true unless false. */
   recorded?: boolean;
-  /** The record's `a`; the first right option unless given. */
-  a?: string;
+  /** The record's `a`; the first right option as text unless given. */
+  a?: string | number;
 }
 
 /** What a keypad step of the standard keypad form expects. */
@@ -255,7 +255,7 @@ export interface FormHost {
   feedback: (ms: number, then?: () => void, cleanUp?: () => void) => void;
   clearFeedback: () => void;
   later: (fn: () => void, ms: number) => void;
-  record: (a: string, u: string, right: boolean, t?: RecordType) => void;
+  record: (a: string | number, u: string, right: boolean, t?: RecordType) => void;
   next: () => void;
   gameOver: () => Promise<void>;
 }

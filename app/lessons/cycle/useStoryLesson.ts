@@ -415,7 +415,7 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
   }
 
   /** Records one attempt of the current step: "level" + L + "-" + step. */
-  function record(a: string, u: string, right: boolean, t: 'c' | 'f' = 'c'): void {
+  function record(a: string | number, u: string, right: boolean, t: 'c' | 'f' = 'c'): void {
     saveAns({ q: 'level' + levelNum() + '-' + tIndex.value, a, t, u, r: right ? 'T' : 'F', m: '' });
   }
 

@@ -128,7 +128,7 @@ describe('step 17, a choice only', () => {
     expect(lesson.resultJson.value).toEqual([
       {
         q: 'level9-17',
-        a: '3',
+        a: 3,
         t: 'c',
         u: '3',
         r: 'T',

@@ -54,9 +54,9 @@ describe('volume 6 lesson 1: tree diagrams', () => {
     expect(saved).toMatchObject({ qright: '4', qwrong: '1', qcount: '5' });
     expect(records.map((r) => [r.q, r.a, r.t, r.u, r.r, r.h.length])).toEqual([
       ['level1-4', 'right', 'c', '12', 'T', 1],
-      ['level1-6', '1', 'c', '1', 'T', 2],
-      ['level1-8', '2', 'c', '2', 'T', 1],
-      ['level1-10', '3', 'c', '3', 'T', 1],
+      ['level1-6', 1, 'c', '1', 'T', 2],
+      ['level1-8', 2, 'c', '2', 'T', 1],
+      ['level1-10', 3, 'c', '3', 'T', 1],
     ]);
     expect([...narrated].sort((a, b) => a - b)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
   });
