@@ -1,6 +1,6 @@
 // Steps a browser test takes through a story lesson: open it, read its titles and dialogue, tap its answers,
 // and read what the host received.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect, type Harness } from './harness';
 import { PICTURE_STEP, reviewForm } from '../app/lessons/skiptest/reviewForms';
 import { REVIEW_LEVEL, storyCatalog, storyCatalogId, type StoryCatalog } from '../common/storyCatalogs';
@@ -132,6 +132,31 @@ export async function passFeedback(page: Page, ms = FEEDBACK_MS): Promise<void> 
 export const tap = (page: Page, test: string) => page.locator(`[data-test="${test}"]`).tap();
 /** A touch on the scene, clear of every answer control. */
 export const touchScene = (page: Page) => page.locator('[data-test="scene"]').tap({ position: { x: 200, y: 150 } });
+
+/**
+ * One finger on the screen, touch events as a phone sends them: `down` touches the middle of an element (or a
+ * point), `up` lifts the finger where it went down; between the two a test sees what the touch start did.
+ */
+export async function finger(
+  page: Page,
+): Promise<{ down: (target: Locator | { x: number; y: number }) => Promise<void>; up: () => Promise<void> }> {
+  const cdp = await page.context().newCDPSession(page);
+  let at = { x: 0, y: 0 };
+  const send = async (type: 'touchStart' | 'touchEnd', points: { x: number; y: number; id: number }[]) => {
+    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  };
+  return {
+    async down(target: Locator | { x: number; y: number }): Promise<void> {
+      if ('x' in target) at = target;
+      else {
+        const b = (await target.boundingBox())!;
+        at = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+      }
+      await send('touchStart', [{ ...at, id: 1 }]);
+    },
+    up: () => send('touchEnd', []),
+  };
+}
 
 export async function waitTitle(page: Page, text: string): Promise<void> {
   await expect.poll(() => page.locator('[data-test="title"]').textContent(), POLL).toContain(text);
