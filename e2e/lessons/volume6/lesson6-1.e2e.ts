@@ -15,9 +15,11 @@ import {
   readDialogue,
   skipTitle,
   story,
+  waitFree,
   waitStep,
   waitTitle,
 } from '../../lessonSteps';
+import { expectApart } from '../../sceneLayout';
 import { storyCatalog } from '../../../common/storyCatalogs';
 
 const CATALOG = storyCatalog(6, 1);
@@ -35,6 +37,20 @@ describe('volume 6 lesson 1: tree diagrams', () => {
     await readDialogue(page, '闪闪发光');
     await skipTitle(page, '猜谜活动');
     await readDialogue(page, '解开它们');
+
+    // Step 4: a wrong number greys a heart; the sorry sprite rises above the answer, its box and ✗ in view.
+    await waitStep(page, 4);
+    await waitFree(page);
+    await pauseClock(page, 100);
+    await passTime(page, 100);
+    await answerBoxes(page, 4, '9');
+    await expect.poll(() => greyHearts(page), POLL).toBe(1);
+    await expectApart(page, '.sprouts__stage', '[data-test="answer-box-1"]');
+    await expectApart(page, '.sprouts__stage', '.typed__mark');
+    await spriteRisen(page);
+    await harness.screenshot('lesson6-1-wrong');
+    await passFeedback(page, KEYPAD_MS);
+    await page.clock.resume();
     await answerBoxes(page, 4, '12');
     await passTime(page, KEYPAD_MS);
     await skipTitle(page, '传球游戏');
@@ -43,7 +59,7 @@ describe('volume 6 lesson 1: tree diagrams', () => {
     await waitStep(page, 6);
     expect(await page.locator('[data-test="choice"]').textContent()).toMatch(/A\. 2\s*B\. 3\s*C\. 6/);
     await pickOption(page, 6, 3);
-    await expect.poll(() => greyHearts(page), POLL).toBe(1);
+    await expect.poll(() => greyHearts(page), POLL).toBe(2);
     await harness.screenshot('lesson6-1-choice');
     await passFeedback(page, CHOICE_MS);
     await pickOption(page, 6, 1);
@@ -56,9 +72,9 @@ describe('volume 6 lesson 1: tree diagrams', () => {
     await passTime(page, CHOICE_MS);
 
     const { saved, records } = await lessonSave(harness, token, CATALOG.id, 'lesson6-1-finish');
-    expect(saved).toMatchObject({ qright: '4', qwrong: '1', qcount: '5' });
+    expect(saved).toMatchObject({ qright: '4', qwrong: '2', qcount: '6' });
     expect(records.map((r) => [r.q, r.a, r.t, r.u, r.r, r.h.length])).toEqual([
-      ['level1-4', 'right', 'c', '12', 'T', 1],
+      ['level1-4', 'right', 'c', '12', 'T', 2],
       ['level1-6', 1, 'c', '1', 'T', 2],
       ['level1-8', 2, 'c', '2', 'T', 1],
       ['level1-10', 3, 'c', '3', 'T', 1],
@@ -66,6 +82,16 @@ describe('volume 6 lesson 1: tree diagrams', () => {
     expect([...narrated].sort((a, b) => a - b)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
   });
 });
+
+/** The answer's sprite has risen to its place (its slide, drawn on the browser's own time, a fifth through). */
+const spriteRisen = (page: Page) =>
+  page.waitForFunction(() => {
+    const slide = document
+      .querySelector('.sprouts__sprite')
+      ?.getAnimations()
+      .find((a) => (a as CSSAnimation).animationName.startsWith('sprout-slide'));
+    return Number(slide?.currentTime ?? 0) >= 400;
+  });
 
 /** The whole line of the dialogue step 1, which a touch on the scene shows at once. */
 const LINE1 = 'Lirra：哇，这些冰雕像水晶一样闪闪发光！';
