@@ -114,12 +114,14 @@ export interface StoryLessonHooks {
  * What a lesson and its widgets may add to the cycle with `on`; every added handler runs, in the order added:
  * `created` at the end of the cycle's `created`, before `skipLevel`; `advanced` in `next` once the step has moved
  * on, before its line is typed and `skipLevel` runs; `stepShown` whenever a new step is shown (by `next` or by
- * the skip test's jump), after the answer state is reset.
+ * the skip test's jump), after the answer state is reset; `left` once the screen has gone (what the lesson
+ * watches stops then).
  */
 export interface StoryLessonEvents {
   created: () => void;
   advanced: () => void;
   stepShown: (step: number) => void;
+  left: () => void;
 }
 
 /** What the cycle needs of the outside; the screen passes the real ones, tests their stand-ins. */
@@ -206,6 +208,7 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     created: [],
     advanced: [],
     stepShown: [],
+    left: [],
   };
   /** The lesson's own timers (`after`, `every`): they outlive a step and stop at the end and on leaving. */
   const ownTimers = new Set<() => void>();
@@ -651,6 +654,7 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     stopClock();
     clearTime();
     restoreBackButton(back);
+    for (const fn of listeners.left) fn();
   }
 
   return {

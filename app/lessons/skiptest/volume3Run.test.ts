@@ -66,13 +66,27 @@ describe('the volume-3 review', () => {
     expect(bed.replace).toHaveBeenCalledWith({ path: '/gameexam/volume3/level1', query: { catalog: CATALOGS[0] } });
   });
 
-  it('leaving through the exit dialog while it asks starts no run', () => {
+  it.each([
+    [
+      'leaving through the exit dialog',
+      (review: ReturnType<typeof openReview>) => {
+        review.back();
+        vi.advanceTimersByTime(6000);
+      },
+    ],
+    [
+      'the screen going (its wait stops with it)',
+      (review: ReturnType<typeof openReview>) => {
+        review.dispose();
+        review.showDialogBack.value = false;
+      },
+    ],
+  ])('%s while the exit dialog asks starts no run', (_what, leave) => {
     const review = openReview();
     review.next();
     review.back();
     vi.advanceTimersByTime(6000);
-    review.back();
-    vi.advanceTimersByTime(6000);
+    leave(review);
     expect(bed.replace).not.toHaveBeenCalledWith(expect.objectContaining({ path: '/gameexam/volume3/level1' }));
     expect(useInterestStore().getQnum).toBe(-1);
   });
