@@ -17,7 +17,7 @@ import { useUserStore } from '@/core/store/user';
 import { useUserUsesStore } from '@/core/store/userUses';
 import { createSkipRun } from '../skiptest/skipRun';
 import { emptyFields } from './fields';
-import { createAnswerForms, END_DELAY, MARK_NONE, type AnswerMark } from './forms';
+import { createAnswerForms, END_DELAY, MARK_NONE, type AnswerMark, type AnswerMarks } from './forms';
 import {
   buildLessonResult,
   knownCatalog,
@@ -46,6 +46,7 @@ export {
   type AnswerMark,
   type AnswerMarks,
   type AnswerOptions,
+  type StepMarks,
   type ChoiceStep,
   type CollectStep,
   type FieldStep,
@@ -102,6 +103,11 @@ export interface StoryLessonOptions {
   endDelay?: number;
   /** Every `next` that moves the lesson on counts one right answer (a lesson whose steps are its answers). */
   advanceCounts?: boolean;
+  /**
+   * The volume's answer look: `showAnsW` after a right answer (drawn) and a wrong one, set by every form whose step
+   * gives no marks of its own; none unless given (then the keypad forms mark 2 and 1).
+   */
+  marks?: AnswerMarks;
 }
 
 /** A lesson's replacement of a cycle operation, installed before `created` runs. */
@@ -433,6 +439,8 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     inputNum,
     locked,
     endDelay,
+    look: options.marks,
+    random,
     lock,
     release,
     releases: () => releases,
