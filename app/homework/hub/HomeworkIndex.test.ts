@@ -125,11 +125,15 @@ describe('homework index', () => {
     expect(loadNews).toHaveBeenCalledTimes(2);
   });
 
-  it('back forgets the strip\u2019s offset and opens the home screen', async () => {
+  it('back logs its line, forgets the strip\u2019s offset and opens the home screen', async () => {
+    const { log } = await import('@/core/log');
+    const info = vi.spyOn(log, 'info');
     sessionStorage.setItem('scorllLeft', '120');
     const w = await open();
     await w.find('[data-test="back"]').trigger('click');
+    expect(info).toHaveBeenCalledWith('[Kelprand.Index back]');
     expect(sessionStorage.getItem('scorllLeft')).toBeNull();
     expect(lib.router.push).toHaveBeenCalledWith('/');
+    info.mockRestore();
   });
 });
