@@ -363,22 +363,44 @@ describe('logging in', () => {
 });
 
 describe('names the host must read as typed', () => {
-  test('a Chinese account name with "%" and "&" arrives as typed, and the child reads the host\'s answer', async ({
+  test('a name and a password with "%41", "+", "&", blanks and Chinese arrive as typed; the child reads the answer', async ({
     harness,
   }) => {
     const { page } = harness;
     harness.allow(/登录失败|帐号或密码错误/);
-    const name = '小明%41&同学';
+    const name = '小明%41+& 同学';
+    const password = '密%41+ &码';
     await openLogin(harness);
     await page.locator('.login-mode-account').tap();
     await page.locator('.login-account').fill(name);
-    await page.locator('.login-password').fill(DEMO_PASSWORD);
+    await page.locator('.login-password').fill(password);
+    const sent = page.waitForRequest((r) => new URL(r.url()).pathname === '/login' && r.url().includes('jsoncallback'));
     await page.locator('.login-submit').tap();
+    // On the wire each field is encoded twice, so that a "%41" typed is no "A" to a host that decodes twice.
+    expect(new URL((await sent).url()).search).toContain(
+      `&password=${encodeURIComponent(encodeURIComponent(password))}&`,
+    );
     await expect.poll(async () => (await toasts(page)).join('|'), POLL).toContain('帐号或密码错误');
     const logins = (await harness.received({ host: 'login', path: '/login' })).filter((r) => r.query.name === name);
     expect(logins).toHaveLength(1);
-    expect(logins[0]!.query.password).toBe(DEMO_PASSWORD);
+    expect(logins[0]!.query.password).toBe(password);
     await harness.screenshot('login-chinese-name');
+  });
+
+  test('a password of 5000 characters is refused on the screen with why, never as a network error', async ({
+    harness,
+  }) => {
+    const { page } = harness;
+    await openLogin(harness);
+    await page.locator('.login-mode-account').tap();
+    await page.locator('.login-account').fill('长密码的孩子');
+    await page.locator('.login-password').fill('密'.repeat(5000));
+    await page.locator('.login-submit').tap();
+    await expect.poll(() => toasts(page), POLL).toEqual(['密码不能超过64位']);
+    await harness.screenshot('login-long-password');
+    expect(await page.locator('.login-overlay').count()).toBe(0);
+    const logins = await harness.received({ host: 'login', path: '/login' });
+    expect(logins.filter((r) => r.query.name === '长密码的孩子')).toEqual([]);
   });
 
   test('a name of 5000 characters is refused on the screen with why, and nothing is sent', async ({ harness }) => {
