@@ -292,6 +292,31 @@ describe('logging in', () => {
     expect(logins[0]!.query.password).toBeUndefined();
   });
 
+  test('the toasts of the login screen go with it: none stands over the next screen', async ({ harness }) => {
+    const { page } = harness;
+    // The page clock stands still, so that no toast ends by its own time meanwhile.
+    await page.clock.install();
+    await openLogin(harness);
+    await pauseClock(page);
+    await page.locator('.login-terms-box').uncheck();
+    await page.locator('.login-submit').tap();
+    await expect
+      .poll(() => toasts(page), POLL)
+      .toEqual(['请阅读下方《用户服务协议》及《隐私政策》，选择同意后 注册/登录']);
+    await page.locator('.login-terms-box').check();
+    await page.locator('.login-phone').fill('13800000002');
+    await page.locator('.login-get-captcha').tap();
+    // The 20 s toast is left open, as a child in a hurry leaves it.
+    await expect.poll(() => toasts(page), POLL).toEqual(['验证码短信已发送，请注意查收']);
+    await page.locator('.login-captcha').fill(await smsCode('13800000002', 'register-login'));
+    await page.locator('.login-submit').tap();
+    await expect.poll(() => route(page), POLL).toMatchObject({ path: '/grade/' });
+    // A second for the toast's fading, far less than its 20 s.
+    await page.clock.runFor(1000);
+    await expect.poll(() => page.locator('.van-toast:visible').count(), POLL).toBe(0);
+    await harness.screenshot('login-toast-gone');
+  });
+
   test('by password, a child with a grade lands on `redirect`', async ({ harness }) => {
     const { page } = harness;
     const userId = await userIdOf('xiaoming');

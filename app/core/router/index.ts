@@ -1,5 +1,6 @@
 import { createRouter, createWebHashHistory, type Router, type RouteRecordRaw } from 'vue-router';
 import { Lib } from '@/core/lib/Lib';
+import { closeScreenToast } from '@/core/lib/notify';
 import { reloadIfPending } from './guards';
 import { parseQuery, stringifyQuery } from './query';
 import { firstRoutes, LESSON_PATHS, lessonRoutesLater } from './routes';
@@ -24,6 +25,10 @@ export function createAppRouter() {
   router.isReady().then(later, later);
   // A reload for a newer page release comes once the route being opened is in the address.
   router.afterEach(() => reloadIfPending());
+  // A toast goes with its screen; a new query on the same screen keeps it.
+  router.afterEach((to, from, failure) => {
+    if (!failure && to.path !== from.path) closeScreenToast();
+  });
   Lib.router.original = router;
   return router;
 }

@@ -25,6 +25,8 @@ vi.mock('./lessonScreens', async (importOriginal) => {
 vi.mock('@/core/app', () => ({ app: page }));
 vi.mock('@/core/api', () => ({ Api: { recordAccess } }));
 vi.mock('@/core/native/device', () => ({ device: { uuid: '' } }));
+const { closeScreenToast } = vi.hoisted(() => ({ closeScreenToast: vi.fn() }));
+vi.mock('@/core/lib/notify', () => ({ closeScreenToast }));
 vi.mock('@/core/lib/Lib', async () => {
   const { NavigationWrapper } = await import('@/core/lib/navigation');
   const { Logger } = await import('@/core/log');
@@ -259,6 +261,15 @@ describe('navigations of the main page', () => {
     expect(reload).toHaveBeenCalledTimes(1);
     expect(router.currentRoute.value.path).toBe('/interest/');
     reload.mockRestore();
+  });
+
+  it('closes the toast of a screen when another screen opens, not when only the query changes', async () => {
+    await Lib.router.push('/set/');
+    closeScreenToast.mockClear();
+    await Lib.router.push('/set/?tab=2');
+    expect(closeScreenToast).not.toHaveBeenCalled();
+    await Lib.router.replace('/login/');
+    expect(closeScreenToast).toHaveBeenCalledTimes(1);
   });
 
   it('forbids the automatic install on homework lesson and question-library screens only', async () => {
