@@ -154,6 +154,24 @@ describe('privacy notice', () => {
     expect(await stored(page, 'reminderAccess')).toBeNull();
   });
 
+  test('"暂不使用" in the browser closes the app visibly: a page says so and opens it again', async ({ harness }) => {
+    const { page } = harness;
+    await openLogin(harness, '', false);
+    const app = page.url();
+    await page.locator('.login-disagree').tap();
+    await page.locator('.login-notice-second .login-disagree').tap();
+    await page.waitForURL(/\/bridge\/browser\/exited\.html#/);
+    expect(await page.locator('.exited__text').innerText()).toBe('Qivora 已退出');
+    await harness.screenshot('login-exited');
+    // The app's page is gone, and its timers and requests with it.
+    expect(await page.evaluate(() => typeof (window as unknown as { Lib?: unknown }).Lib)).toBe('undefined');
+
+    await page.locator('.exited__open').tap();
+    await page.waitForURL(app);
+    await page.locator('.login-notice-first').waitFor();
+    expect(await stored(page, 'reminderAccess')).toBeNull();
+  });
+
   test('the terms link opens the agreement in the viewer; its back button closes it', async ({ harness }) => {
     const { page } = harness;
     await openLogin(harness);
