@@ -2,9 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, nextTick, ref } from 'vue';
 import { mount } from '@vue/test-utils';
 
-vi.mock('./Lib', () => ({ Lib: { router: { backbuttonHandler: () => undefined } } }));
-
-const { useBackLayer } = await import('./backButton');
+const { useBackLayer } = await import('./backLayers');
 
 const press = () => document.dispatchEvent(new Event('backbutton'));
 
