@@ -159,8 +159,10 @@ describe('the login screen', () => {
   it('with neither mode chosen, "登录" sends nothing', async () => {
     const wrapper = mountLogin();
     await wrapper.find('.login-mode-phone').trigger('click');
-    (wrapper.vm as unknown as { $: { setupState: { loginModeClear(): void } } }).$.setupState.loginModeClear();
+    // The hardware back clears the chosen mode (WeChat login is supported here).
+    document.dispatchEvent(new Event('backbutton'));
     await flushPromises();
+    expect(wrapper.find('.login-phone').exists()).toBe(false);
     await wrapper.find('.login-submit').trigger('click');
     expect(user.login).not.toHaveBeenCalled();
     expect(lib.message).toHaveBeenCalledWith(expect.objectContaining({ message: '请选择登录方式' }));
