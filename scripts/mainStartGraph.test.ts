@@ -17,9 +17,8 @@ const LATER_PACKAGES = [
 const LATER_FILES = [
   // the families of the later screens and what they share
   /^app\/(lessons|homework|questions|games)\//,
-  // the game bridge and the game catalogue's messages, the game table
+  // the game bridge and the game catalogue's messages (the game table itself comes with Lib)
   /^common\/gameMessage\.ts$/,
-  /^common\/games\.ts$/,
   // the hot-update service, the story lessons' screen table, the panels shown after a round or a long study time
   /^app\/core\/upgrade\/Upgrade\.ts$/,
   /^app\/core\/router\/lessonScreens\.ts$/,
