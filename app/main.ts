@@ -9,14 +9,15 @@ import { Lib } from './core/lib/Lib';
 import { log, type Logger } from './core/log';
 import { Outbox } from './core/outbox/outbox';
 import { createAppRouter, preloadScreen } from './core/router';
-import { provideHomeworkScreens } from './core/router/routes';
 import { startAccessRefresh, startOnDeviceReady } from './core/start/deviceReady';
 import { loadLater } from './core/start/later';
 import { connectSessionToken, restoreSession } from './core/start/session';
 import { holdFirstNavigation } from './core/start/visitorStart';
 import { useUserStore } from './core/store/user';
 import { registerWidgets } from './core/widgets';
+import { provideSettingsPopup } from './core/widgets/settingsPopup';
 import { app } from './core/app';
+import { appRoutes } from './routes';
 
 /** A failure that `loadLater` has shown already. */
 const doNothing = () => undefined;
@@ -34,9 +35,9 @@ window.Lib = Lib;
 window.log = log;
 window.Api = Api;
 
-// The homework family hands the router its lesson screens, loaded with their volume's rows when first opened.
-provideHomeworkScreens((l, n) => import('./homework/screens').then((m) => m.homeworkScreen(l, n)));
-const router = createAppRouter();
+// The router takes the routes each feature gives; the account family gives the settings popup any screen places.
+const router = createAppRouter(appRoutes);
+provideSettingsPopup(() => import('./account/Setpopup.vue'));
 const pinia = createPinia();
 // The device-ready start-up uses the store before the root view exists.
 setActivePinia(pinia);

@@ -233,4 +233,17 @@ describe('the back button on a desktop (Esc) over the settings popup', () => {
     expect([page.url(), (await currentRoute(page)).path]).toEqual([app, '/']);
     expect(await page.locator('.news').isVisible()).toBe(true);
   });
+
+  test('the homework index opens the same settings popup, through the core; Esc closes it there too', async ({
+    harness,
+  }) => {
+    const { page } = harness;
+    await openAt(harness, '/homework/', { screen: '.hw-index [data-test="set"]', grade: true });
+    await page.locator('.hw-index [data-test="set"]').click();
+    await page.locator('.setpopup__panel').waitFor();
+    await harness.screenshot('routes-homework-settings');
+    await page.keyboard.press('Escape');
+    await page.locator('.setpopup__panel').waitFor({ state: 'hidden' });
+    expect((await currentRoute(page)).path).toBe('/homework/');
+  });
 });
