@@ -11,10 +11,21 @@ const NETWORK_TEXT = (keyWord: string) =>
 
 type Outcome = { resolved: unknown } | { rejected: unknown };
 
-/** The main page in a development run, with a session held by the user store. */
+/**
+ * The main page in a development run, with a session held by the user store. A visitor starts on the login
+ * screen, which checks the session every 3000 ms and clears it while the host knows none: the page moves on to a
+ * screen that checks nothing, and the session is set once the last check has been answered.
+ */
 async function openLoggedIn(page: Page, open: (path: string) => Promise<void>) {
   await open('/?runEnv=dev');
-  await page.locator('.app-root').waitFor();
+  await page.locator('.login').waitFor();
+  await page.evaluate(() =>
+    (window as unknown as { Lib: { router: { replace(p: string): Promise<unknown> } } }).Lib.router.replace(
+      '/no/such/screen/',
+    ),
+  );
+  await page.locator('.not-yet').waitFor();
+  await expect.poll(() => page.locator('script[src*="jsoncallback="]').count()).toBe(0);
   await page.evaluate((token) => {
     const state = (window as unknown as { Lib: { store: { state: { value: Record<string, { token?: string }> } } } })
       .Lib.store.state.value;
