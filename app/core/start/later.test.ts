@@ -37,13 +37,13 @@ describe('a module loaded after the first screen', () => {
     expect(catchError).not.toHaveBeenCalled();
   });
 
-  it('shows the third failure and rejects with it, asking no more', async () => {
+  it('after the third failure tells of a network fault and rejects with the failure, asking no more', async () => {
     const load = vi.fn().mockRejectedValue(lost);
     const loaded = loadLater(Promise.resolve(), load, '[Main] Upgrade');
     const settled = loaded.catch((e: unknown) => e);
     await vi.advanceTimersByTimeAsync(2 * LATER_RETRY_MS);
     expect(await settled).toBe(lost);
-    expect(catchError).toHaveBeenCalledExactlyOnceWith(lost);
+    expect(catchError).toHaveBeenCalledExactlyOnceWith('网络错误，请稍后重试或联系管理员');
     await vi.advanceTimersByTimeAsync(10 * LATER_RETRY_MS);
     expect(load).toHaveBeenCalledTimes(3);
   });

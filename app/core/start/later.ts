@@ -1,3 +1,4 @@
+import { NETWORK_FAILURE_TEXT } from '../lib/failure';
 import { Lib } from '../lib/Lib';
 import { log } from '../log';
 
@@ -7,8 +8,8 @@ export const LATER_RETRY_MS = 3000;
 
 /**
  * Loads a module that the first screen does not use once `after` has settled (the first screen is up), so that
- * it does not load beside it. A load that fails (a chunk lost on the way) is asked for again; the last failure
- * is shown with `catchError` and rejects.
+ * it does not load beside it. A load that fails (a chunk lost on the way) is asked for again; after the last
+ * failure the child is told of a network fault (an alert), the failure is logged, and the promise rejects with it.
  */
 export async function loadLater<M>(after: Promise<unknown>, load: () => Promise<M>, tag: string): Promise<M> {
   await after.catch(() => undefined);
@@ -17,7 +18,8 @@ export async function loadLater<M>(after: Promise<unknown>, load: () => Promise<
       return await load();
     } catch (e) {
       if (attempt >= LATER_ATTEMPTS) {
-        Lib.catchError(e);
+        log.error(`${tag} 模块加载失败`, e);
+        Lib.catchError(NETWORK_FAILURE_TEXT);
         throw e;
       }
       log.warn(`${tag} 模块加载失败，稍后重试`, attempt);
