@@ -22,7 +22,7 @@ import {
 import { StageDrags } from '@game/engine/stageDrags';
 import { log } from '@game/log';
 import { SApi } from '@game/SApi';
-import { puzzleCells } from '../sudoku/rules';
+import { puzzleCells } from '../../../common/sudoku';
 import { playLayout } from './layouts';
 import {
   cellName,

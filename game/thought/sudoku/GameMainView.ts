@@ -50,13 +50,13 @@ import {
   levelKey,
   markSize,
   pressKey,
-  puzzleCells,
   queriedMode,
   sizeOf,
   type KeyRole,
   type SudokuCell,
   type SudokuMode,
 } from './rules';
+import { puzzleCells } from '../../../common/sudoku';
 
 /** The text of a failed puzzle request. */
 export const NET_ERROR = '网络出错了，请稍后重试或联系管理员';
