@@ -190,7 +190,9 @@ describe('volume 6 lesson 1: its controls with a finger', () => {
 describe('volume 6 lesson 1: its controls with a mouse', () => {
   test.override({ contextOptions: DESKTOP });
 
-  test('each click on the scene, the skip arrow, a key, an option, help and back acts once', async ({ harness }) => {
+  test('each click on the scene, the skip arrow, a key, an option, help and back acts once, as its button goes down', async ({
+    harness,
+  }) => {
     // The index opens on volume 5; the lesson is opened from it as its tile would open it.
     const { page } = await openIndex(harness, 'xiaojun', { grade: 3, term: 1 });
     await opened(page);
@@ -208,7 +210,12 @@ describe('volume 6 lesson 1: its controls with a mouse', () => {
     await clickScene();
     await clickScene();
     await waitStep(page, 4);
-    for (const key of ['1', '2']) await page.locator(`[data-key="${key}"]`).click();
+    // A key is typed as the mouse button goes down, as a finger types it at touch start; its click adds nothing.
+    await page.locator('[data-key="1"]').hover();
+    await page.mouse.down();
+    await expect.poll(() => at(page, 'answer-box-1').textContent(), POLL).toBe('1');
+    await page.mouse.up();
+    await page.locator('[data-key="2"]').click();
     expect(await at(page, 'answer-box-1').textContent()).toBe('12');
     await page.locator('[data-key="ok"]').click();
     await expect.poll(() => locked(page), POLL).toBe('true');
