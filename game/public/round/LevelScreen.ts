@@ -42,10 +42,7 @@ export abstract class LevelScreen extends GameScreen {
     // It covers the start screen: nothing below is drawn or tapped.
     this.opaque = true;
     this.levelOptions = options;
-    if (options.textExceptions) this.textExceptions = options.textExceptions;
-    this.initLanguage();
-    this.fitToStage();
-    this.setCloseButton(this.closeBtn, () => this.onBack());
+    this.setUpScreen(options, { button: this.closeBtn, action: () => this.onBack() });
     this.setMusicButton(this.labaBtn, {
       margin: options.musicMargin ?? 30,
       ...(options.music ? { music: options.music } : {}),

@@ -27,6 +27,21 @@ export interface MusicButtonOptions {
   margin?: number;
 }
 
+/**
+ * How a screen takes the stage once its texts are translated: 'centred' (the stage's size, the layout
+ * centred on it and following later changes of size, click sounds on its buttons: `fitToStage`), 'quiet'
+ * (the same without click sounds) or 'sized' (the stage's size and the click sounds, the layout left where
+ * it was drawn: a layout made for the stage's own size).
+ */
+export type ScreenFit = 'centred' | 'quiet' | 'sized';
+
+/** What a start or play screen's constructor sets up: its exceptions to the translation pass and its fitting. */
+export interface ScreenSetUp {
+  textExceptions?: TextExceptions;
+  /** 'centred' unless given. */
+  fit?: ScreenFit;
+}
+
 /** A screen's own music track. */
 export interface ScreenMusic {
   url: string;
@@ -77,6 +92,31 @@ export abstract class GameScreen extends View implements HostScreen {
   quicklyAdaptfontSize(item: NodeLike, options: TextFitOptions = {}): number | undefined {
     return quicklyAdaptfontSize(item, options);
   }
+
+  /**
+   * The constructor's set-up of a start or play screen: its text exceptions, `prepareTexts`, the
+   * translation pass, `beforeFit`, the stage (`fit`), then its close button bound to the action.
+   */
+  protected setUpScreen(
+    { textExceptions, fit = 'centred' }: ScreenSetUp,
+    close?: { button: Button; action: () => void },
+  ): void {
+    if (textExceptions) this.textExceptions = textExceptions;
+    this.prepareTexts();
+    this.initLanguage();
+    this.beforeFit();
+    if (fit === 'sized') {
+      this.size(Stage.width, Stage.height);
+      onClickPlaySound(this);
+    } else this.fitToStage(fit === 'centred');
+    if (close) this.setCloseButton(close.button, close.action);
+  }
+
+  /** Changes to the layout's texts before they are translated and fitted (a language's own sizes, views added). */
+  protected prepareTexts(): void {}
+
+  /** Views the screen adds once its texts are translated, before it takes the stage (a rank panel). */
+  protected beforeFit(): void {}
 
   private stopRefit: (() => void) | null = null;
 

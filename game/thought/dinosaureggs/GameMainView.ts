@@ -107,7 +107,6 @@ export class GameMainView extends PlayScreen {
   declare loseTime: Label;
   declare loseRecord: Label;
   readonly screenName = 'play';
-  protected override textExceptions = { noWrapButtons: ['btn_next', 'btn_back', 'btn_replay'] };
 
   readonly round = new RoundState();
   /**
@@ -138,10 +137,7 @@ export class GameMainView extends PlayScreen {
   private levelView: (GameScreen & { resetLevelStatus(): void }) | null = null;
 
   constructor() {
-    super(playLayout);
-    this.initLanguage();
-    this.fitToStage();
-    this.setCloseButton(this.closeBtn, () => this.onBack());
+    super(playLayout, { textExceptions: { noWrapButtons: ['btn_next', 'btn_back', 'btn_replay'] } });
     // The shade covers the whole stage, wherever the centring put the layout.
     this.shade.pos(0, 0).size(Stage.width, Stage.height);
     this.shade.on('click', this, this.onClickShade);

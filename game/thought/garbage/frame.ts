@@ -90,9 +90,6 @@ export abstract class SortScreen extends PlayScreen {
     super(layout);
     this.levelId = level.levelId;
     this.count = new SortCount(level.winAt);
-    this.initLanguage();
-    this.fitToStage();
-    this.setCloseButton(this.closeBtn, () => this.onBack());
     this.closeBtn.zOrder = 1001;
     this.pops = prepareScreenPops(
       this,

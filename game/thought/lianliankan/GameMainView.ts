@@ -120,9 +120,6 @@ export class GameMainView extends PlayScreen {
   /** `toLevels` shows the level screen again. */
   constructor(private readonly toLevels: () => void) {
     super(playLayout);
-    this.initLanguage();
-    this.fitToStage();
-    this.setCloseButton(this.closeBtn, () => this.onBack());
     this.addChildAt(this.board, this.getChildIndex(this.progressBox) + 1);
     this.addChildAt(this.line, this.getChildIndex(this.board) + 1);
     for (const ani of [this.rightAni1, this.rightAni2]) {

@@ -48,10 +48,7 @@ export abstract class SetupScreen extends GameScreen {
   /** `textExceptions`: the screen's own rules of the translation pass, which runs here. */
   constructor(layout: LayoutNode, textExceptions: TextExceptions = {}) {
     super(layout);
-    this.textExceptions = textExceptions;
-    this.initLanguage();
-    this.fitToStage();
-    this.setCloseButton(this.closeBtn, () => this.onBack());
+    this.setUpScreen({ textExceptions }, { button: this.closeBtn, action: () => this.onBack() });
     this.labaBtn.pos(Stage.width - 20 - this.labaBtn.width * this.labaBtn.scaleX, 20);
     this.setMusicButton(this.labaBtn);
   }
