@@ -9,7 +9,7 @@ import { GameAudioManager } from '../audio/GameAudioManager';
 import type { LayoutNode } from '../engine/layout';
 import { Stage } from '../engine/stage';
 import type { Button } from '../engine/view';
-import { GameScreen, type ScreenMusic } from '../screen/GameScreen';
+import { GameScreen, type MusicButtonOptions, type ScreenMusic } from '../screen/GameScreen';
 import { openScreen } from '../screen/registry';
 import type { TextExceptions } from '../screen/role';
 import { GameMain } from '../startup/GameMain';
@@ -17,7 +17,7 @@ import { GameMain } from '../startup/GameMain';
 export interface LevelScreenOptions {
   music?: ScreenMusic;
   /** The music button's distance from the top right corner (30 unless given). */
-  musicMargin?: number;
+  musicMargin?: MusicButtonOptions['margin'];
   textExceptions?: TextExceptions;
   /** The screen the start screen keeps and shows again (left by removing it), rather than one made anew each time. */
   kept?: boolean;

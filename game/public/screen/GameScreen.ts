@@ -23,8 +23,11 @@ import { quicklyAdaptfontSize, replaceTextAll, type TextExceptions } from './rol
 /** How a screen's music button is set: the screen's own music, and its distance from the top right corner. */
 export interface MusicButtonOptions {
   music?: ScreenMusic;
-  /** The button stands this far (px) from the stage's top and right edges; where the layout put it unless given. */
-  margin?: number;
+  /**
+   * The button stands this far (px) from the stage's top and right edges, or `right` from the right and
+   * `top` from the top; where the layout put it unless given.
+   */
+  margin?: number | { right: number; top: number };
 }
 
 /**
@@ -147,7 +150,10 @@ export abstract class GameScreen extends View implements HostScreen {
    * `margin` the button stands that far from the stage's top right corner.
    */
   protected setMusicButton(button: Button, { music, margin }: MusicButtonOptions = {}): void {
-    if (margin !== undefined) button.pos(Stage.width - margin - button.width * button.scaleX, margin);
+    if (margin !== undefined) {
+      const { right, top } = typeof margin === 'number' ? { right: margin, top: margin } : margin;
+      button.pos(Stage.width - right - button.width * button.scaleX, top);
+    }
     this.musicButton = { button, ...(music ? { music } : {}) };
     button.on('click', this, this.onClickLaba);
     this.playScreenMusic();

@@ -103,7 +103,6 @@ export class GameMainView extends PlayScreen {
 
   constructor(private readonly toStart: () => void) {
     super(playLayout, { close: false });
-    this.labaBtn.scale(0.5);
     this.setMusicButton(this.labaBtn, { music: { url: 'sound/bgm.mp3', volume: 0.3 }, margin: 30 });
     this.fitRatio();
     this.labaAni.size(90, 90);

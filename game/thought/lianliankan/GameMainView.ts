@@ -151,8 +151,7 @@ export class GameMainView extends PlayScreen {
       { shade: this.shade, prompt: this.backPrompt, sure: this.backSureBtn, cancel: this.backCancelBtn },
       { atStake: () => this.qright > 0 && !this.over, leave: () => this.onClickExitBtn() },
     );
-    this.labaBtn.pos(Stage.width - this.labaBtn.width * this.labaBtn.scaleX - 50, 20);
-    this.setMusicButton(this.labaBtn);
+    this.setMusicButton(this.labaBtn, { margin: { right: 50, top: 20 } });
     this.gameStart();
   }
 

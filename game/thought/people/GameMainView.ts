@@ -107,7 +107,6 @@ export class GameMainView extends PlayScreen {
 
   constructor(private readonly toLevels: () => void) {
     super(playLayout);
-    this.labaBtn.scale(0.5);
     this.setMusicButton(this.labaBtn, { margin: 30 });
     this.pops = prepareScreenPops(
       this,

@@ -8,7 +8,6 @@ import {
   GameAudioManager,
   GameScreen,
   Image,
-  Stage,
   type Button,
   type LayoutNode,
   type Label,
@@ -49,8 +48,7 @@ export abstract class SetupScreen extends GameScreen {
   constructor(layout: LayoutNode, textExceptions: TextExceptions = {}) {
     super(layout);
     this.setUpScreen({ textExceptions }, { button: this.closeBtn, action: () => this.onBack() });
-    this.labaBtn.pos(Stage.width - 20 - this.labaBtn.width * this.labaBtn.scaleX, 20);
-    this.setMusicButton(this.labaBtn);
+    this.setMusicButton(this.labaBtn, { margin: 20 });
   }
 
   /** Redraws the levels from the cache; the speaker shows its selected state while the music is off. */
