@@ -30,7 +30,8 @@ export interface LevelScreenOptions {
 }
 
 export abstract class LevelScreen extends GameScreen {
-  declare labaBtn: Button;
+  /** The music button; a layout without one plays the screen's music all the same. */
+  declare labaBtn: Button | undefined;
   declare closeBtn: Button;
   readonly screenName = 'levels';
   private readonly levelOptions: LevelScreenOptions;
@@ -81,6 +82,7 @@ export abstract class LevelScreen extends GameScreen {
         this.beforePlay();
         if (!this.levelOptions.coveredByPlay) this.removeSelf();
         Stage.addChild(play);
+        this.playShown(play);
       }).catch(failed);
     };
     if (!prepare) return open();
@@ -89,6 +91,9 @@ export abstract class LevelScreen extends GameScreen {
 
   /** What the screen puts away just before its play opens (a panel, a shade). */
   protected beforePlay(): void {}
+
+  /** What follows once the play is on the stage (a play screen kept for the page starts its round). */
+  protected playShown(_play: GameScreen): void {}
 
   /** Back to the start screen, the music stopped; a screen not kept is done. */
   override onBack(): boolean {

@@ -141,21 +141,22 @@ export abstract class GameScreen extends View implements HostScreen {
 
   /** The child turned the music off with a music button (page-wide: every screen's button follows it). */
   static musicTurnedOff = false;
-  private musicButton: { button: Button; music?: ScreenMusic } | null = null;
+  private musicButton: { button?: Button; music?: ScreenMusic } | null = null;
 
   /**
    * The screen's music button (`labaBtn`): selected while the music is off; a tap resumes the music when
    * selected, pauses it otherwise, and flips the state. A screen with its own music starts it here and
-   * whenever it is shown again (`playScreenMusic`), unless the child turned the music off. With a
-   * `margin` the button stands that far from the stage's top right corner.
+   * whenever it is shown again (`playScreenMusic`), unless the child turned the music off; a screen
+   * without a button (`undefined`) plays its music all the same. With a `margin` the button stands that
+   * far from the stage's top right corner.
    */
-  protected setMusicButton(button: Button, { music, margin }: MusicButtonOptions = {}): void {
-    if (margin !== undefined) {
+  protected setMusicButton(button: Button | undefined, { music, margin }: MusicButtonOptions = {}): void {
+    if (button && margin !== undefined) {
       const { right, top } = typeof margin === 'number' ? { right: margin, top: margin } : margin;
       button.pos(Stage.width - right - button.width * button.scaleX, top);
     }
-    this.musicButton = { button, ...(music ? { music } : {}) };
-    button.on('click', this, this.onClickLaba);
+    this.musicButton = { ...(button ? { button } : {}), ...(music ? { music } : {}) };
+    button?.on('click', this, this.onClickLaba);
     this.playScreenMusic();
   }
 
@@ -177,7 +178,7 @@ export abstract class GameScreen extends View implements HostScreen {
     const { music, button } = kept;
     if (music && !GameScreen.musicTurnedOff && !GameAudioManager.playing())
       GameAudioManager.playMusic(music.url, music.loops ?? 0, null, 0, music.volume ?? 1);
-    button.selected = !GameAudioManager.playing();
+    if (button) button.selected = !GameAudioManager.playing();
   }
 
   /** Scales a box of the screen (its level or mode buttons) and centres it across the stage, `down` px lower. */

@@ -134,7 +134,7 @@ export class GameMainView extends PlayScreen {
   tapsOn = false;
   arrived = 0;
   private laid = false;
-  private levelView: (GameScreen & { resetLevelStatus(): void }) | null = null;
+  private levelView: (GameScreen & { show(): void }) | null = null;
 
   constructor() {
     super(playLayout, { textExceptions: { noWrapButtons: ['btn_next', 'btn_back', 'btn_replay'] } });
@@ -478,9 +478,8 @@ export class GameMainView extends PlayScreen {
     this.round.waveOpen = false;
     showHearts(this.loveBox, HEARTS);
     this.leave(() => {
-      if (this.levelView && !this.levelView.destroyed) this.levelView.resetLevelStatus();
-      else this.levelView = makeScreen('level');
-      Stage.addChild(this.levelView);
+      if (!this.levelView || this.levelView.destroyed) this.levelView = makeScreen('level');
+      this.levelView.show();
     }, 'kept');
   }
 
