@@ -1,6 +1,15 @@
-import { $_cache, $_configs, $_params, type Box, Event, Image, Outline, passLevelId } from '@game/runtime';
+import {
+  $_cache,
+  $_configs,
+  $_params,
+  type Box,
+  Event,
+  Image,
+  Outline,
+  passLevelId,
+  StripLevelScreen,
+} from '@game/runtime';
 import { whenTexture } from '@game/engine/textures';
-import { StripLevelScreen } from '@game/round/StripLevelScreen';
 import type { StoredGameResult } from '@game/server/records';
 import { levelLayout } from './layouts';
 import { THUMB_GAP, THUMB_SIZE, THUMBS_PER_ROW } from './pictures';

@@ -1,7 +1,6 @@
-import { $_cache, $_params, Box, byScreenClass, Image, Loader, Stage } from '@game/runtime';
+import { $_cache, $_params, Box, byScreenClass, Image, Loader, Stage, StripLevelScreen } from '@game/runtime';
 import { LevelPanel } from '@game/round/LevelPanel';
 import { typeLevelKey } from '@game/round/levelRecords';
-import { StripLevelScreen } from '@game/round/StripLevelScreen';
 import { NO_STORAGE } from '@game/server/cache';
 import { levelLayout, STRIP_PICTURES } from './layouts';
 import { LEVEL_COUNT, levelPassed, openPictureLevels } from './rules';

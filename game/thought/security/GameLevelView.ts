@@ -1,6 +1,5 @@
-import { $_cache, $_params, type Box, Event, Image } from '@game/runtime';
+import { $_cache, $_params, type Box, Event, Image, StripLevelScreen } from '@game/runtime';
 import { textureOf, whenTexturesSettled } from '@game/engine/textures';
-import { StripLevelScreen } from '@game/round/StripLevelScreen';
 import type { StripPlaceForm } from '@game/round/stripPlace';
 import { LOCK_SKIN, levelLayout, safeSkin } from './layouts';
 import { SAFE_SIZE } from './sizes';

@@ -1,6 +1,5 @@
-import { $_cache, $_params, Box, Image } from '@game/runtime';
+import { $_cache, $_params, Box, Image, StripLevelScreen } from '@game/runtime';
 import { typeLevelKey } from '@game/round/levelRecords';
-import { StripLevelScreen } from '@game/round/StripLevelScreen';
 import { NO_STORAGE } from '@game/server/cache';
 import { levelLayout, thumbPath } from './layouts';
 import { resultKey } from './rules';
