@@ -38,7 +38,7 @@ export interface MusicButtonOptions {
  */
 export type ScreenFit = 'centred' | 'quiet' | 'sized';
 
-/** What a start or play screen's constructor sets up: its exceptions to the translation pass and its fitting. */
+/** What a start, level or play screen's constructor sets up: its exceptions to the translation pass and its fitting. */
 export interface ScreenSetUp {
   textExceptions?: TextExceptions;
   /** 'centred' unless given. */
@@ -97,7 +97,7 @@ export abstract class GameScreen extends View implements HostScreen {
   }
 
   /**
-   * The constructor's set-up of a start or play screen: its text exceptions, `prepareTexts`, the
+   * The constructor's set-up of a start, level or play screen: its text exceptions, `prepareTexts`, the
    * translation pass, `beforeFit`, the stage (`fit`), then its close button bound to the action.
    */
   protected setUpScreen(
