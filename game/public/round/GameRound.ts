@@ -49,7 +49,10 @@ export interface RoundClockRule {
 
 export interface GameRoundOptions {
   clock?: RoundClockRule;
-  /** The record's members in the game's own order (the server form's order unless given). */
+  /**
+   * The record's members in the game's own order (the server form's order unless given). The round's own
+   * members the order leaves out keep their places: name, version and parameters first, time and app last.
+   */
   order?: readonly RecordMember[];
 }
 
@@ -117,8 +120,13 @@ function paramsOf(params: GameParams, members?: readonly string[]): object {
   return Object.fromEntries(members.filter((m) => params[m] !== undefined).map((m) => [m, params[m]]));
 }
 
+/** The round's own members, which every record carries: before the game's members and after them. */
+const LEADING = ['gameName', 'gameVersion', 'gameParams'] as const;
+const TRAILING = ['timestamp', 'dataFrom'] as const;
+
 /** The record's members in the order the game server's form lists them. */
 export const RECORD_ORDER = [
+  ...LEADING,
   'mode',
   'type',
   'levelId',
@@ -131,9 +139,16 @@ export const RECORD_ORDER = [
   'questionsJson',
   'qparamsJson',
   'custom1',
+  ...TRAILING,
 ] as const;
 
 export type RecordMember = (typeof RECORD_ORDER)[number];
+
+/** The whole order of a record: the game's order with the round's own members it leaves out in their places. */
+function wholeOrder(order: readonly RecordMember[]): readonly RecordMember[] {
+  const missing = (members: readonly RecordMember[]) => members.filter((m) => !order.includes(m));
+  return [...missing(LEADING), ...order, ...missing(TRAILING)];
+}
 
 /** The round's clock: when the round and its play began, the running stretch, the time counted so far. */
 interface Clock {
@@ -163,7 +178,7 @@ export class GameRound {
   constructor(options: GameRoundOptions = {}, services: Partial<RoundServices> = {}) {
     this.services = { ...pageServices, ...services };
     this.rule = options.clock ?? {};
-    this.order = options.order ?? RECORD_ORDER;
+    this.order = wholeOrder(options.order ?? RECORD_ORDER);
     this.origin = this.services.now();
   }
 
@@ -295,17 +310,19 @@ export class GameRound {
     const clocked = live ? this.stopClock(now) : this.elapsed;
     if (live && options.params) Object.assign(this.services.params(), options.params);
     const usetime = outcome.usetime ?? clocked;
-    const record = {
+    const given: Record<string, unknown> = {
+      ...outcome,
+      usetime,
       gameName: name,
       gameVersion: version,
       gameParams: JSON.stringify(paramsOf(this.services.params(), options.gameParams)),
-    } as GameResultRecord;
-    const fields = record as unknown as Record<string, unknown>;
-    const given: Record<string, unknown> = { ...outcome, usetime };
+      timestamp: now,
+      dataFrom: app,
+    };
+    const fields: Record<string, unknown> = {};
     for (const field of this.order)
       if (given[field] !== undefined && given[field] !== null) fields[field] = given[field];
-    record.timestamp = now;
-    record.dataFrom = app;
+    const record = fields as unknown as GameResultRecord;
     const cache = this.services.cache();
     if (!this.result || this.result.isLeft) {
       // A round that was left (or never started) counts for nothing.

@@ -24,10 +24,8 @@ import {
 } from '@game/runtime';
 import { animalPicture, playLayout, RIGHT_FRAMES } from './layouts';
 import { type AnimalQuestion, QUESTIONS } from './questions';
-import { bankFor, prepareGame, QuizRound, type TapResult } from './rules';
+import { bankFor, prepareGame, QuizRound, type TapResult, RECORD_MEMBERS } from './rules';
 
-/** The record's members in this game's order. */
-const RECORD_MEMBERS = ['mode', 'levelId', 'usetime', 'score', 'questionsJson', 'isSuccess'] as const;
 /** The server's copy goes into the cache without the questions. */
 const DROPPED = ['questionsJson', 'qparamsJson'] as const;
 const ANSWER_SOUNDS = {

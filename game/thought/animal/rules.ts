@@ -3,6 +3,7 @@
  * judgement with the hearts and the answers kept per item, and the picture book's pages.
  */
 import { NATIONAL_TREASURE, type AnimalQuestion } from './questions';
+import type { RecordMember } from '@game/round/GameRound';
 
 export const QUESTION_COUNT = 10;
 export const HEARTS = 3;
@@ -142,3 +143,13 @@ export function speechLines(
     ...questions.map((q) => ({ key: `question-${q.id}`, text: q.q })),
   ];
 }
+
+/** The record's members in this game's order. */
+export const RECORD_MEMBERS = [
+  'mode',
+  'levelId',
+  'usetime',
+  'score',
+  'questionsJson',
+  'isSuccess',
+] as const satisfies readonly RecordMember[];

@@ -28,10 +28,8 @@ import {
 } from '@game/runtime';
 import { LISTED_DROPPED } from '@game/server/cache';
 import { RIGHT_ANI, RIGHT_ANI_SIZE, WRONG_ANI, WRONG_ANI_SIZE } from './layouts';
-import { FINISH_LIMIT, LEVEL_COUNT, levelKey, SortCount, type Outcome } from './rules';
+import { FINISH_LIMIT, LEVEL_COUNT, levelKey, SortCount, type Outcome, RECORD_MEMBERS } from './rules';
 
-/** The record's members in this game's order: no `type`, no questions. */
-const RECORD_MEMBERS = ['mode', 'levelId', 'usetime', 'qtotal', 'qwrong', 'qright', 'score', 'isSuccess'] as const;
 /** The countdown's tick, ms, unless a level gives its own (level 1 ticks every 200 ms). */
 const TICK = 250;
 

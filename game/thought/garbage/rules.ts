@@ -3,6 +3,7 @@
 import { randomArray } from '@game/helpers';
 import type { LevelLocks } from '@game/round/levels';
 import { grabageIds } from './items';
+import type { RecordMember } from '@game/round/GameRound';
 
 export const LEVEL_COUNT = 4;
 /** Every level's time limit, ms. */
@@ -128,3 +129,15 @@ export class SortCount {
     return this.lost ? 'lose' : undefined;
   }
 }
+
+/** The record's members in this game's order: no `type`, no questions. */
+export const RECORD_MEMBERS = [
+  'mode',
+  'levelId',
+  'usetime',
+  'qtotal',
+  'qwrong',
+  'qright',
+  'score',
+  'isSuccess',
+] as const satisfies readonly RecordMember[];

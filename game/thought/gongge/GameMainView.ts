@@ -38,6 +38,7 @@ import {
   profileOf,
   PUZZLE_DIFF,
   RECORD_COUNTS,
+  RECORD_MEMBERS,
   type Rect,
   restingLook,
   type SizeProfile,
@@ -81,7 +82,7 @@ export class GameMainView extends PlayScreen {
   /** `usetime` leaves the background out; `finishTime` ends as the whole wall-clock span, `endtime` the end. */
   readonly gameRound = new GameRound({
     clock: { marks: 'segments', finishTime: 'span' },
-    order: ['levelId', 'mode', 'usetime', 'qtotal', 'qright', 'qwrong', 'score', 'isSuccess'],
+    order: RECORD_MEMBERS,
   });
   readonly popup = new ResultPopup(this);
   /** The shade and the two pop-ups. */

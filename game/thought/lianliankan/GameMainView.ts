@@ -42,6 +42,7 @@ import {
   type BoardMetrics,
   type Cell,
   type Grid,
+  RECORD_MEMBERS,
 } from './rules';
 
 const NORMAL = 'ui/card_0.png';
@@ -49,19 +50,6 @@ const SELECTED = 'ui/card_1.png';
 /** The countdown's tick and the pair's stay on the board once joined, ms. */
 const TICK = 250;
 const VANISH = 230;
-
-/** The record's members in this game's order; no `type`. */
-const RECORD_MEMBERS = [
-  'mode',
-  'levelId',
-  'questionsJson',
-  'usetime',
-  'qtotal',
-  'qright',
-  'qwrong',
-  'score',
-  'isSuccess',
-] as const;
 
 /** A board cell's card: its picture kind and cell, rewritten whenever a game deals into the cell. */
 export interface Card extends Cell {

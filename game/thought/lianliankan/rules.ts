@@ -8,6 +8,7 @@ import { randomArray } from '@game/helpers';
 import { byScreenClass } from '@game/screen/screenClasses';
 import type { ScreenClass } from '@game/globals';
 import { LISTED_DROPPED } from '@game/server/cache';
+import type { RecordMember } from '@game/round/GameRound';
 
 export const MODE = 'normal';
 export const LEVEL_COUNT = 10;
@@ -333,3 +334,16 @@ export function judgeTap(
   grid[selected.i]![selected.j] = 0;
   return { kind: 'match', path };
 }
+
+/** The record's members in this game's order; no `type`. */
+export const RECORD_MEMBERS = [
+  'mode',
+  'levelId',
+  'questionsJson',
+  'usetime',
+  'qtotal',
+  'qright',
+  'qwrong',
+  'score',
+  'isSuccess',
+] as const satisfies readonly RecordMember[];

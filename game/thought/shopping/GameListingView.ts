@@ -19,23 +19,10 @@ import { isFourThree } from './layouts';
 import { catalogueLayouts } from './playLayouts';
 import { listingLayout } from './screenLayouts';
 import { drawList } from './listView';
-import { createListing, initFoods, levelQuantities, type FoodEntry } from './rules';
+import { createListing, initFoods, levelQuantities, type FoodEntry, RECORD_MEMBERS } from './rules';
 
 /** The memorise bar's tick, ms. */
 export const TICK = 250;
-/** The record's members in this game's order: no `type` or `custom1`. */
-export const RECORD_MEMBERS = [
-  'mode',
-  'levelId',
-  'usetime',
-  'qright',
-  'qwrong',
-  'qtotal',
-  'score',
-  'isSuccess',
-  'qparamsJson',
-  'questionsJson',
-] as const;
 
 /** The food catalogue, read from the stall layouts of the page's form once, then kept (and reshuffled). */
 let foods: FoodEntry[] | null = null;
