@@ -4,7 +4,7 @@ import { startLayout } from './layouts';
 /** The start screen: its picture carries the title and the rules; the start button opens the levels. */
 export class GameStartView extends StartScreen {
   constructor() {
-    super(startLayout, { startShift: { 1.34: [-180, 50], 1.6: [-80, 20], 2: [50, 0] } });
+    super(startLayout, { startShift: { 1.34: [-180, 50], 1.6: [-80, 20], 2: [50, 0] }, noBack: true });
   }
 
   onClickStart(): void {
