@@ -409,8 +409,4 @@ export class GameMainView extends PlayScreen {
     this.onClickExitBtn();
     return undefined;
   }
-
-  override onResume(): void {
-    if (this.phase === 'playing' || this.phase === 'marking') super.onResume();
-  }
 }

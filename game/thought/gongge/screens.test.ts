@@ -209,6 +209,42 @@ describe('the delete button and the puzzle request', () => {
   });
 });
 
+describe('the clock across a pause of the app', () => {
+  it.each([
+    ['while the puzzle is on its way', 'waiting'],
+    ['while the prompt to ask again is up', 'failed'],
+    ['in play', 'playing'],
+  ])('%s: it runs again on resume, so usetime counts every running stretch', async (_, phase) => {
+    if (phase === 'failed')
+      vi.mocked(SApi.sudoku).mockImplementationOnce(() =>
+        Promise.reject(new Error('网络出错了，请稍后重试或联系管理员')),
+      );
+    const play = new GameMainView(() => undefined);
+    Stage.addChild(play);
+    await flush();
+    if (phase === 'playing') {
+      replies.at(-1)!({ err: 0, msg: '', data: PUZZLE });
+      await flush();
+    }
+    expect(play.phase).toBe(phase);
+    run(1000);
+    play.onPause();
+    // In the background for a minute: that time counts for nothing.
+    vi.setSystemTime(Date.now() + 60_000);
+    play.onResume();
+    run(2000);
+    if (phase === 'failed') play.netRetryBtn.event('click');
+    if (phase !== 'playing') {
+      replies.at(-1)!({ err: 0, msg: '', data: PUZZLE });
+      await flush();
+    }
+    run(3000);
+    fill(play, SOLVED);
+    expect(sent[0]).toMatchObject({ isSuccess: 'T', usetime: 6000 });
+    expect(play.winPop.getChildByName('usetime')).toMatchObject({ text: '00:06.000' });
+  });
+});
+
 describe('the panels and leaving', () => {
   it('"下一关" after level 8 plays level 8 again, the stacks at their places', async () => {
     const play = await playing(8);
