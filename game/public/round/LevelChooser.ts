@@ -123,13 +123,17 @@ export class LevelChooser {
     this.resetLevelStatus();
   }
 
-  /** The mode of the most recent result (when there is one) is the mode shown. */
+  /**
+   * The mode of the most recent result (when there is one) is the mode shown; a mode no button names (one
+   * from the page's address) gives way to the first button's, so that the locks and the round are a mode's.
+   */
   setDefaultMode(): void {
     const recently = $_cache[RECENTLY_KEY] as { mode?: string } | undefined;
     if (recently?.mode && this.options.modes.includes(recently.mode)) $_params.mode = recently.mode;
     const buttons = this.modeButtons;
     const chosen = buttons.find((b) => b.name === $_params.mode) ?? buttons[0];
     for (const b of buttons) b.selected = b === chosen;
+    if (chosen) $_params.mode = chosen.name;
   }
 
   /** The filled stars of each level of the shown mode, as drawn. */
