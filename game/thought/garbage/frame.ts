@@ -25,6 +25,7 @@ import {
   type LayoutNode,
   type TickCountdown,
   timer,
+  Tween,
 } from '@game/runtime';
 import { LISTED_DROPPED } from '@game/server/cache';
 import { RIGHT_ANI, RIGHT_ANI_SIZE, WRONG_ANI, WRONG_ANI_SIZE } from './layouts';
@@ -245,9 +246,13 @@ export abstract class SortScreen extends PlayScreen {
   /** What a level puts away when its attempt ends (its drags, its flights). */
   protected ended(_win: boolean): void {}
 
-  /** Replay on the same screen: the pop-ups away, a new attempt. */
+  /**
+   * Replay on the same screen: the pop-ups away, the flights of the ended attempt cancelled (one still in the
+   * air would land in the new one), a new attempt.
+   */
   onClickReplay(): void {
     this.popup.hide();
+    for (const item of this.items) Tween.clearAll(item);
     this.replay();
   }
 

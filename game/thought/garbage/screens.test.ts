@@ -297,6 +297,21 @@ describe('level 2', () => {
     run(1000);
     expect([other.count.qright, sent.length]).toEqual([0, 1]);
   });
+
+  it('a flight still in the air at "再玩一次" lands in no attempt: the new one starts with the item at home', () => {
+    $_params.finishLimit = 250;
+    const play = level2();
+    run(200);
+    play.onClickTrash(binFor(play, true));
+    run(75);
+    expect(sent.map((r) => r.isSuccess)).toEqual(['F']);
+    $_params.finishLimit = 210000;
+    play.onClickReplay();
+    const home = { x: play.grabage.x, y: play.grabage.y };
+    run(1000);
+    expect([play.count.qright, play.count.qwrong, play.locked, play.rightAni.visible]).toEqual([0, 0, false, false]);
+    expect([play.grabage.x, play.grabage.y, play.grabage.visible]).toEqual([home.x, home.y, true]);
+  });
 });
 
 describe('level 3', () => {
@@ -373,6 +388,27 @@ describe('level 3', () => {
       (play.trash.y - play.elfBox.y) / play.elfBox.scaleY,
       'ui/elf_3_3.png',
     ]);
+  });
+
+  it('a flight still in the air at "再玩一次" lands in no attempt: the new deal starts with every item at home', () => {
+    $_params.finishLimit = 250;
+    const play = level3(0);
+    const homes = play.items.map((item) => [item.x, item.y]);
+    run(200);
+    play.onClickElf(1);
+    run(75);
+    expect(sent.map((r) => r.isSuccess)).toEqual(['F']);
+    $_params.finishLimit = 210000;
+    play.onClickReplay();
+    run(1500);
+    expect([play.count.qright, play.count.qwrong, play.locked, play.elves[0]!.skin]).toEqual([
+      0,
+      0,
+      false,
+      'ui/elf_1_1.png',
+    ]);
+    expect(play.items.map((item) => [item.x, item.y])).toEqual(homes);
+    expect(play.items.every((item) => item.visible)).toBe(true);
   });
 });
 
