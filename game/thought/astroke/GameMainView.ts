@@ -19,7 +19,6 @@ import {
 } from '@game/runtime';
 import { playLayout } from './layouts';
 import { CELL_SIZE, ELF_SIZE } from './pictures';
-import { LEVELS } from './levels';
 import {
   cellCentre,
   elfSkin,
@@ -29,6 +28,7 @@ import {
   LEVEL_COUNT,
   levelCells,
   levelColour,
+  pageLevels,
   levelKey,
   pathRects,
   type Point,
@@ -111,7 +111,7 @@ export class GameMainView extends PlayScreen {
     $_params.levelId = level;
     this.levelId = level;
     this.procressLabel.text = `${level}/${LEVEL_COUNT}`;
-    this.lines = levelCells(LEVELS[level - 1]!.lines);
+    this.lines = levelCells(pageLevels()[level - 1]!.lines);
     $_params.lines = this.lines;
     const frame = this.frame;
     const codes = new Set(this.lines);

@@ -11,7 +11,7 @@ import { GameMainView, WIN_DELAY } from './GameMainView';
 import { GameOverView } from './GameOverView';
 import { GameStartView } from './GameStartView';
 import { CELL_SIZE } from './pictures';
-import { cellCentre } from './rules';
+import { cellCentre, PAGE_DATA } from './rules';
 import { screens } from './screens';
 import { WinAnimation } from './WinAnimation';
 
@@ -40,6 +40,7 @@ beforeEach(async () => {
       version: '0.0.4.200305',
       params: { mode: 'normal', levelId: 1, finishLimit: -1, finishTime: 0 },
       queryParams: ['mode'],
+      data: structuredClone(PAGE_DATA),
     },
     1920,
     1080,
@@ -225,6 +226,16 @@ describe('the play screen', () => {
     const play = playLevel(3);
     expect(play.levelId).toBe(level);
     expect(play.procressLabel.text).toBe(`${level}/30`);
+  });
+
+  it('draws the figure and the colour of its level from the tables in `$_configs`', () => {
+    const levels = $_configs.levels as { id: number; lines: string }[];
+    levels[0] = { id: 1, lines: '01,00,10' };
+    ($_configs.colors as string[])[1] = '#123456';
+    const play = playLevel(1);
+    expect([play.lines, play.procressLabel.text]).toEqual([['01', '00', '10'], '1/30']);
+    stroke(play, ['00']);
+    expect(play.linesSprite.fills.map((f) => f.colour)).toEqual(['#123456']);
   });
 
   it('winning level 30 offers replay, not next', () => {

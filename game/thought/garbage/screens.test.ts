@@ -1,6 +1,6 @@
 import { openGamePage } from '@game/testing/gamePage';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { $_cache, $_params, GameAudioManager, GApi, Stage, timer, type Image } from '@game/runtime';
+import { $_cache, $_configs, $_params, GameAudioManager, GApi, Stage, timer, type Image } from '@game/runtime';
 import { SApi } from '@game/SApi';
 import type { SoundObject } from '@game/audio/GameAudioManager';
 import { loadLaterScreens, registerScreens } from '@game/screen/registry';
@@ -14,7 +14,7 @@ import { GameMainView1 } from './GameMainView1';
 import { GameMainView2 } from './GameMainView2';
 import { GameMainView3 } from './GameMainView3';
 import { GameMainView4 } from './GameMainView4';
-import { itemBin, targetBin } from './rules';
+import { itemBin, PAGE_DATA, targetBin } from './rules';
 
 // Pictures are not loaded in the unit run: views keep their layout sizes.
 vi.mock('@game/engine/textures', () => ({
@@ -30,6 +30,7 @@ beforeAll(async () => {
       name: 'thought-garbage',
       version: '0.0.2.190917',
       params: { mode: 'normal', levelId: 1, finishLimit: 210000, finishTime: 0 },
+      data: PAGE_DATA,
     },
     1920,
     1080,
@@ -92,6 +93,18 @@ const binOf = (item: Image) => Number(itemBin(item.skin));
 const wrongBin = (item: Image) => (binOf(item) % 4) + 1;
 
 describe('level 1', () => {
+  it('deals its eighteen items from the ids in `$_configs`', () => {
+    const ids = $_configs.grabageIds;
+    const eighteen = String(ids).split(',').slice(8);
+    $_configs.grabageIds = eighteen.join(',');
+    try {
+      const play = playing();
+      expect(play.items.map((item) => item.skin).sort()).toEqual(eighteen.map((id) => `ui/g_${id}.png`).sort());
+    } finally {
+      $_configs.grabageIds = ids;
+    }
+  });
+
   it('takes a right drop into its bin, shows the right answer above the bin, and a wrong one back home', () => {
     const play = playing();
     const [first, second] = play.items as [Image, Image];

@@ -39,7 +39,7 @@ defineGamePage({
   // The game has one mode, "normal"; the query's level is read, checked, at every game start (GameMainView).
   queryParams: [],
   phoneByApp: true,
-  audioVariant: 2,
+  audioVariant: 1,
   stageColor: '#653a20',
   accessReply: { userIdFrom: 'userId', restoreBy: 'data' },
   assets: import.meta.glob<string>('./assets/**/*', { query: '?url', import: 'default', eager: true }),
