@@ -260,14 +260,19 @@ describe('the level screen', () => {
     expect(levels.chooser.levelButton(2).skin).toBe('ui/btn_level_2.png');
   });
 
-  it('starts its music again when shown again after it was stopped', () => {
+  it('starts its music once, when made; shown again from the start screen it stays as it was left, silent', () => {
     const music = vi.mocked(GameAudioManager.playMusic);
     vi.spyOn(GameAudioManager, 'playing').mockReturnValue(false);
     const levels = new GameLevelView();
-    levels.show();
+    levels.show('start');
     const started = music.mock.calls.length;
     expect(music).toHaveBeenLastCalledWith('sound/bgm.mp3', 0, null, 0, 0.7);
+    levels.onBack();
+    $_cache.normal_1 = { mode: 'normal', levelId: 1, isSuccess: 'T', usetime: 30000, score: 3 };
+    levels.show('start');
+    expect([music.mock.calls.length, levels.open[1], levels.destroyed]).toEqual([started, false, false]);
+    // Back from play its locks are drawn again.
     levels.show();
-    expect(music.mock.calls.length).toBe(started + 1);
+    expect(levels.open[1]).toBe(true);
   });
 });

@@ -15,7 +15,8 @@ export class GameLevelView extends LevelScreen {
   readonly chooser: LevelChooser;
 
   constructor() {
-    super(levelLayout, { music: { url: 'sound/bgm.mp3', volume: 0.5 }, kept: true });
+    // Its music starts at every showing from the start screen.
+    super(levelLayout, { music: { url: 'sound/bgm.mp3', volume: 0.5 }, kept: true, again: 'music' });
     const scale = byScreenClass(BOX_SCALE);
     if (scale) {
       this.scaleCentred(this.levelBox, scale, 50);

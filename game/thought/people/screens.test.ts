@@ -136,4 +136,20 @@ describe('the level screen', () => {
     start.onClickStart();
     expect([level(), asked.mock.calls.length]).toEqual([first, 1]);
   });
+
+  it('starts its music at every showing from the start screen, the first included, not back from play', () => {
+    vi.spyOn(SApi, 'list_game_results').mockReturnValue(new Promise(() => undefined));
+    const music = vi.mocked(GameAudioManager.playMusic);
+    const { start, level } = started();
+    expect(music.mock.calls.map((c) => [c[0], c[4]])).toEqual([['sound/bgm.mp3', 0.5]]);
+    // The child turns the music off, leaves and starts again: it plays again.
+    level().onClickLaba();
+    level().onBack();
+    start.onClickStart();
+    expect(music).toHaveBeenCalledTimes(2);
+    level().chooser.onClickLevel(1);
+    const play = Stage.children.find((c) => c instanceof GameMainView) as GameMainView;
+    play.onBack();
+    expect([Stage.children.includes(level()), music.mock.calls.length]).toEqual([true, 2]);
+  });
 });

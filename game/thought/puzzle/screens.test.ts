@@ -268,19 +268,19 @@ describe('the picture strip', () => {
     localStorage.clear();
   });
 
-  it('starts its music again when shown again, and takes the stored place as it was', async () => {
+  it('starts its music only when made, not when shown again, and takes the stored place as it was', async () => {
     localStorage.setItem('thought-puzzle', JSON.stringify({ puzzleBoxX: -9000, puzzleBoxY: 0 }));
     vi.spyOn(SApi, 'list_game_results').mockResolvedValue([] as never);
     const strip = new GameLevelView();
     expect(strip.puzzleBox.x).toBe(-9000);
-    strip.show();
+    strip.show('start');
     const played = vi.mocked(GameAudioManager.playMusic).mock.calls.length;
     expect(played).toBeGreaterThan(0);
+    expect(vi.mocked(GameAudioManager.playMusic).mock.calls.at(-1)![0]).toBe('sound/bgm.mp3');
     strip.onBack();
     expect(GameAudioManager.stopMusic).toHaveBeenCalled();
-    strip.show();
-    expect(GameAudioManager.playMusic).toHaveBeenCalledTimes(played + 1);
-    expect(vi.mocked(GameAudioManager.playMusic).mock.calls.at(-1)![0]).toBe('sound/bgm.mp3');
+    strip.show('start');
+    expect(GameAudioManager.playMusic).toHaveBeenCalledTimes(played);
     localStorage.clear();
   });
 });

@@ -31,7 +31,8 @@ export class GameLevelView extends LevelScreen {
   listed = false;
 
   constructor() {
-    super(levelLayout, { music: { url: 'sound/bgm.mp3', volume: 0.5 }, kept: true });
+    // Shown again from the start screen (its music stopped there), the wall starts its music again.
+    super(levelLayout, { music: { url: 'sound/bgm.mp3', volume: 0.5 }, kept: true, again: 'music' });
     const box = this.securityBox;
     const scale = byScreenClass({ 1.34: 0.7, 1.6: 0.8 });
     if (scale) {
