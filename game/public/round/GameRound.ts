@@ -54,6 +54,11 @@ export interface GameRoundOptions {
    * members the order leaves out keep their places: name, version and parameters first, time and app last.
    */
   order?: readonly RecordMember[];
+  /**
+   * "antiAddictionStop" goes with the screen's first round only: a replay or the next level on the same
+   * screen tells the app nothing (unless the overlay came back on meanwhile); with every round unless given.
+   */
+  stopOncePerScreen?: boolean;
 }
 
 export interface RoundEndOptions {
@@ -165,6 +170,9 @@ export class GameRound {
   private readonly services: RoundServices;
   private readonly rule: RoundClockRule;
   private readonly order: readonly RecordMember[];
+  private readonly stopOnce: boolean;
+  /** A round of this screen has started. */
+  private begun = false;
   private result: ResultRound | null = null;
   /** A round is started, neither ended nor left. */
   private running = false;
@@ -179,6 +187,7 @@ export class GameRound {
     this.services = { ...pageServices, ...services };
     this.rule = options.clock ?? {};
     this.order = wholeOrder(options.order ?? RECORD_ORDER);
+    this.stopOnce = options.stopOncePerScreen ?? false;
     this.origin = this.services.now();
   }
 
@@ -222,7 +231,8 @@ export class GameRound {
     this.result = new ResultRound((record) => this.services.submit(record));
     this.running = true;
     this.ended = null;
-    this.overlayOn(false);
+    if (!this.stopOnce || !this.begun || !this.services.overlay.off) this.overlayOn(false);
+    this.begun = true;
     const now = this.services.now();
     this.lastLap = null;
     // Until the play starts the clock stands, as if paused.
@@ -344,12 +354,13 @@ export class GameRound {
 
   /**
    * The child leaves play (back, close, exit), mid-round or after its end: nothing more of the round is
-   * sent, and the overlay is on again (once, however often this or an earlier round is left).
+   * sent, and the overlay is on again (once, however often this or an earlier round is left), unless the
+   * game leaves it off (`overlay: 'off'`: a result screen of its own comes after the play).
    */
-  leave(): void {
+  leave(overlay: 'on' | 'off' = 'on'): void {
     if (this.result && !this.result.isSent) this.result.leave();
     this.running = false;
-    this.overlayOn(true);
+    if (overlay === 'on') this.overlayOn(true);
   }
 
   private overlayOn(on: boolean): void {

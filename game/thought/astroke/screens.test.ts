@@ -151,7 +151,7 @@ describe('the play screen', () => {
     expect(play.elf.skin).toBe('ui/elf_1.png');
   });
 
-  it('a won level sends "T" with its parameters in order and switches the rest overlay on; 1200 ms later the result', () => {
+  it('a won level sends "T" with its parameters in order, the rest overlay left off; 1200 ms later the result', () => {
     $_params.passLevelId = 0;
     const play = playLevel(1);
     expect(posts.filter((p) => p.startsWith('antiAddiction'))).toEqual(['antiAddictionStop']);
@@ -186,7 +186,6 @@ describe('the play screen', () => {
       lines: '00,01,02,10,11',
       traces: '00,10,11,01,02',
     });
-    expect(posts.filter((p) => p.startsWith('antiAddiction'))).toEqual(['antiAddictionStop', 'antiAddictionStart']);
     expect(sounds.map(([url]) => url)).toContain('sound/success.mp3');
     expect($_cache['normal_1']).toMatchObject({ isSuccess: 'T', usetime: 4000 });
     // No more input until the screen goes.
@@ -198,6 +197,8 @@ describe('the play screen', () => {
     const over = Stage.children.find((c): c is GameOverView => c instanceof GameOverView)!;
     expect([over.nextBtn.visible, over.replayBtn.visible]).toEqual([true, false]);
     expect(Stage.contains(play)).toBe(false);
+    // Neither the win nor the result screen switches the app's rest-time overlay back on.
+    expect(posts.filter((p) => p.startsWith('antiAddiction'))).toEqual(['antiAddictionStop']);
   });
 
   it('back within 1200 ms of a win goes to the levels without a result screen; the cells go back to their pool', () => {

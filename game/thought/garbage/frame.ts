@@ -69,7 +69,12 @@ export abstract class SortScreen extends PlayScreen {
   readonly popup = new ResultPopup(this);
   /** The shade and the two pop-ups. */
   readonly pops: ResultPops;
-  readonly gameRound = new GameRound({ clock: { marks: 'segments', finishTime: 'span' }, order: RECORD_MEMBERS });
+  /** The app hears "antiAddictionStop" once for the screen, not at a replay. */
+  readonly gameRound = new GameRound({
+    clock: { marks: 'segments', finishTime: 'span' },
+    order: RECORD_MEMBERS,
+    stopOncePerScreen: true,
+  });
   readonly exitPrompt: ExitPrompt;
   readonly levelId: number;
   count: SortCount;

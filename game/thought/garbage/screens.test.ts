@@ -324,6 +324,8 @@ describe('level 2', () => {
     run(1000);
     expect([play.count.qright, play.count.qwrong, play.locked, play.rightAni.visible]).toEqual([0, 0, false, false]);
     expect([play.grabage.x, play.grabage.y, play.grabage.visible]).toEqual([home.x, home.y, true]);
+    // The app hears "antiAddictionStop" once for the screen, not for the replay.
+    expect(posts.filter((p) => p.startsWith('antiAddiction'))).toEqual(['antiAddictionStop']);
   });
 });
 

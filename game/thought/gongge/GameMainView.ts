@@ -79,10 +79,14 @@ export class GameMainView extends PlayScreen {
   readonly screenName = 'play';
   protected override textExceptions = { buttonSkins: { 'ui/btn_empty.png': { lower: 0.2 } } };
 
-  /** `usetime` leaves the background out; `finishTime` ends as the whole wall-clock span, `endtime` the end. */
+  /**
+   * `usetime` leaves the background out; `finishTime` ends as the whole wall-clock span, `endtime` the end. The
+   * app hears "antiAddictionStop" once for the screen, not at a replay or the next level.
+   */
   readonly gameRound = new GameRound({
     clock: { marks: 'segments', finishTime: 'span' },
     order: RECORD_MEMBERS,
+    stopOncePerScreen: true,
   });
   readonly popup = new ResultPopup(this);
   /** The shade and the two pop-ups. */

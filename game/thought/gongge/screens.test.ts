@@ -256,6 +256,8 @@ describe('the panels and leaving', () => {
       stackPlace(profileOf(8), 1).x,
       stackPlace(profileOf(8), 7).x,
     ]);
+    // The app hears "antiAddictionStop" once for the screen, not for the next level on it.
+    expect(posts.filter((p) => p.startsWith('antiAddiction'))).toEqual(['antiAddictionStop']);
   });
 
   it('back leaves at once, sends nothing and turns the rest overlay on once', async () => {

@@ -48,7 +48,12 @@ export class GameMainView extends PlayScreen {
   declare sign: Image;
   readonly screenName = 'play';
   // A riddle's time runs on the wall clock from its building, the time in the background included.
-  readonly gameRound = new GameRound({ clock: { pausedCounts: true, totalUsetime: true }, order: RECORD_MEMBERS });
+  /** The app hears "antiAddictionStop" once for the screen, not at every safe. */
+  readonly gameRound = new GameRound({
+    clock: { pausedCounts: true, totalUsetime: true },
+    order: RECORD_MEMBERS,
+    stopOncePerScreen: true,
+  });
   /** Option taps are ignored while the feedback of a tap runs, and from a right tap until the question ends. */
   locked = false;
   phase: QuestionPhase = 'loading';

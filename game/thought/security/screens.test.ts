@@ -320,6 +320,8 @@ describe('a riddle', () => {
       'security/1_2.png',
       true,
     ]);
+    // The app hears "antiAddictionStop" once for the screen, not for the next safe.
+    expect(posts.filter((p) => p.startsWith('antiAddiction'))).toEqual(['antiAddictionStop']);
   });
 
   it('stops the prompt on a pause, and the result speaker speaks again from its first part', async () => {

@@ -23,6 +23,7 @@ vi.mock('@game/engine/textures', async (original) => {
 
 let scene: Phaser.Scene;
 let sounds: string[];
+let posts: string[];
 let submit: ReturnType<typeof vi.fn<(record: GameResultRecord | object) => Promise<GameResultReply>>>;
 
 /** A blank picture of the outline's size (the figure's reach and a 28 px margin). */
@@ -38,7 +39,7 @@ function addOutline(n: number): void {
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(1_700_000_000_000);
-  ({ scene, sounds } = await openGamePage(
+  ({ scene, sounds, posts } = await openGamePage(
     'tangram',
     { name: 'thought-tangram', version: '0.0.4.190918', params: { ...DEFAULT_PARAMS } },
     1920,
@@ -189,7 +190,7 @@ describe('a tangram attempt', () => {
     expect(sounds.filter((s) => s.startsWith('sound/puzzle/'))).toEqual([]);
   });
 
-  it('goes from puzzle 34 to puzzle 1 with "next"', async () => {
+  it('goes from puzzle 34 to puzzle 1 with "next", telling the app "antiAddictionStop" once for the screen', async () => {
     const play = await playing(34);
     fill(play);
     runPage(scene, 1000);
@@ -197,6 +198,7 @@ describe('a tangram attempt', () => {
     play.onClickNext();
     await flush();
     expect([Number($_params.puzzleSeq), play.phase]).toEqual([1, 'play']);
+    expect(posts.filter((p) => p.startsWith('antiAddiction'))).toEqual(['antiAddictionStop']);
   });
 
   it.each([
