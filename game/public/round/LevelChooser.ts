@@ -18,6 +18,8 @@ export interface LevelStars {
   off: string;
   /** The stars of a level without a record, where they look otherwise than unlit ones. */
   none?: string;
+  /** A failed record leaves the stars as they are (a page of one mode); unlit unless given. */
+  failed?: 'kept';
 }
 
 /** A lock picture laid over a locked button (which keeps its own skin), at its place on the button. */
@@ -157,8 +159,9 @@ export class LevelChooser {
       if (lockedSkin) button.skin = open ? (this.skins.get(level) ?? button.skin) : lockedSkin;
       const lock = this.lockPictures.get(level);
       if (lock) lock.visible = !open;
-      if (stars) {
-        const record = $_cache[locks.keyOf(level)];
+      const record = $_cache[locks.keyOf(level)];
+      const failed = record !== undefined && (record as { isSuccess?: string }).isSuccess !== 'T';
+      if (stars && !(failed && stars.failed === 'kept')) {
         const filled = recordStars(record);
         const unlit = record === undefined ? (stars.none ?? stars.off) : stars.off;
         const row = button.children.filter((child) => child !== lock).slice(0, 3) as Image[];

@@ -23,7 +23,7 @@ export class GameLevelView extends LevelScreen {
       rule: 'played',
       dropped: DROPPED,
       lockedSkin: 'ui/btn_level_0.png',
-      stars: { on: 'ui/star_level_1.png', off: 'ui/star_level_0.png', none: 'ui/star_0.png' },
+      stars: { on: 'ui/star_level_1.png', off: 'ui/star_level_0.png', none: 'ui/star_0.png', failed: 'kept' },
       recently: false,
       busy: () => this.busy,
       play: () => this.openLevel(),

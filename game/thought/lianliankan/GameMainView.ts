@@ -35,7 +35,6 @@ import {
   LINE,
   levelKey,
   linePoint,
-  MODE,
   pairCount,
   queryLevel,
   starsFor,
@@ -157,7 +156,7 @@ export class GameMainView extends PlayScreen {
     return [...this.cards.values()];
   }
 
-  /** A game at `levelId` (the page query's level when it names one from 1 to 10). */
+  /** A game at `levelId` (the page query's level when it names one, from 1; above 10 a full board). */
   gameStart(): void {
     const asked = queryLevel($_GET.levelId);
     if (asked !== undefined) $_params.levelId = asked;
@@ -299,7 +298,7 @@ export class GameMainView extends PlayScreen {
         winDrops: true,
       },
       win,
-      MODE,
+      String($_params.mode),
       this.levelId,
       {
         outcome: {

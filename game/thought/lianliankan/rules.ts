@@ -66,13 +66,13 @@ export function finishLimit(shape: BoardShape, level: number): number {
 }
 
 /**
- * The level a round plays when the page's query names one: a whole number from 1 to 10; anything else
- * is ignored (undefined).
+ * The level a round plays when the page's query names one: a whole number from 1 (above 10 a full board);
+ * anything else is ignored (undefined).
  */
 export function queryLevel(value: unknown): number | undefined {
   if (value === undefined || value === null || value === '') return undefined;
   const n = Number(value);
-  return Number.isInteger(n) && n >= 1 && n <= LEVEL_COUNT ? n : undefined;
+  return Number.isInteger(n) && n >= 1 ? n : undefined;
 }
 
 /** The stars of a finished game: on a win 3 within half the limit, 2 within two thirds, else 1; a loss 0. */

@@ -38,6 +38,7 @@ beforeEach(() => {
   timer.update(clock);
   delete $_GET.levelId;
   $_params.levelId = 1;
+  $_params.mode = 'normal';
   vi.spyOn(Date, 'now').mockImplementation(() => clock);
   vi.spyOn(Tween, 'to').mockImplementation(((
     target: object,
@@ -223,7 +224,7 @@ describe('back from play', () => {
 describe('the level a game plays', () => {
   it.each([
     ['3', 3, 3],
-    ['12', 5, 6],
+    ['12', 12, 12],
     ['0', 5, 6],
     ['x', 5, 6],
   ])('with the query level %j plays %i, and "下一关" %i', (query, first, next) => {
@@ -234,6 +235,16 @@ describe('the level a game plays', () => {
     play.gameOver(true);
     play.onClickNextLevel();
     expect(play.levelId).toBe(next);
+  });
+
+  it('a level above 10 from the query plays a full board; the mode of the page is the record’s and its key’s', () => {
+    $_GET.levelId = '11';
+    $_params.mode = 'hard';
+    const play = open();
+    expect([play.levelId, play.n]).toEqual([11, 39]);
+    play.gameOver(false);
+    expect(sent[0]).toMatchObject({ mode: 'hard', levelId: 11, qtotal: 39, isSuccess: 'F' });
+    expect($_cache.hard_11).toMatchObject({ mode: 'hard', levelId: 11 });
   });
 });
 
