@@ -108,6 +108,8 @@ export class GameLevelView extends LevelScreen {
         r.mode !== undefined && r.levelId !== undefined ? levelKey(String(r.mode), Number(r.levelId)) : undefined,
       replaces: pageLevels().map((l) => levelKey(mode, l.id)),
       dropped: LISTED_DROPPED,
+      // Each record under its own key: a later one of the same level replaces an earlier one.
+      keep: 'last',
     });
     if (loaded.listed && !this.destroyed) this.resetLevelStatus();
   }

@@ -257,9 +257,12 @@ describe('the level select', () => {
     list([
       { id: 1, mode: 'normal', levelId: 2, isSuccess: 'F', usetime: 9000, gameParams: '{}', createdate: 'x' },
       { id: 2, mode: 'normal', levelId: 4, isSuccess: 'T', usetime: 9000, gameVersion: 'v' },
+      // A later record of level 4 takes its key, however it compares.
+      { id: 3, mode: 'normal', levelId: 4, isSuccess: 'T', usetime: 12000 },
     ] as unknown as StoredGameResult[]);
     await vi.waitFor(() => expect(levels.open.slice(0, 6)).toEqual([true, true, false, true, true, false]));
     expect($_cache['normal_2']).toEqual({ mode: 'normal', levelId: 2, isSuccess: 'F', usetime: 9000 });
+    expect($_cache['normal_4']).toMatchObject({ usetime: 12000 });
     expect($_params.passLevelId).toBe(4);
     expect(levels.thumbs[1]!.picture.skin).toBe('ui/level_1.png');
     expect(levels.thumbs[2]!.lines.visible).toBe(false);

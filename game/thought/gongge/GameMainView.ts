@@ -32,7 +32,7 @@ import {
   fruitOrder,
   LEVEL_COUNT,
   levelKey,
-  MODE,
+  modeOf,
   nextLevel,
   type Occupied,
   profileOf,
@@ -96,6 +96,10 @@ export class GameMainView extends PlayScreen {
   readonly drags: StageDrags<Image>;
   phase: FruitPhase = 'waiting';
   levelId = 1;
+  /** The page's mode ("normal" unless the address gives another): the record's and its key's. */
+  get mode(): string {
+    return modeOf($_params.mode);
+  }
   profile: SizeProfile = profileOf(1);
   /** The attempt's time limit, ms. */
   finshTime = 0;
@@ -167,7 +171,6 @@ export class GameMainView extends PlayScreen {
     this.progressBar.value = 1;
     this.delBtn.visible = false;
     $_params.levelId = this.levelId;
-    $_params.mode = MODE;
     const p = (this.profile = profileOf(this.levelId));
     this.finshTime = p.limit;
     this.gameRound.start();
@@ -375,8 +378,8 @@ export class GameMainView extends PlayScreen {
     this.drags.endAll();
     this.stopCountdowns();
     const end = this.gameRound.end(
-      { mode: MODE, levelId: this.levelId, ...RECORD_COUNTS, qwrong: this.qwrong, isSuccess: won ? 'T' : 'F' },
-      { key: levelKey(this.levelId), dropped: DROPPED, recentlyKey: null },
+      { mode: this.mode, levelId: this.levelId, ...RECORD_COUNTS, qwrong: this.qwrong, isSuccess: won ? 'T' : 'F' },
+      { key: levelKey(this.levelId, this.mode), dropped: DROPPED, recentlyKey: null },
     );
     this.usetime = end.usetime;
     showPopTimes(won ? this.winPop : this.losePop, end.usetime, end.best);

@@ -10,6 +10,11 @@ import type { RecordMember } from '@game/round/GameRound';
 
 export const LEVEL_COUNT = 8;
 export const MODE = 'normal';
+
+/** The page's mode: the address's (in `$_params`), else "normal". */
+export function modeOf(mode: unknown): string {
+  return typeof mode === 'string' ? mode : MODE;
+}
 /** Members a cached copy of a result goes without. */
 export const DROPPED = LISTED_DROPPED;
 /** The record's fixed counts: the same in every attempt and size. */

@@ -135,6 +135,15 @@ describe('the board', () => {
     expect(JSON.parse(sent[0]!.gameParams)).toMatchObject({ starttime: START, endtime: START, finishTime: 0 });
   });
 
+  it('plays in the mode the page has from its address: the record’s and its cache key’s', async () => {
+    $_params.mode = 'easy';
+    const play = await playing(2);
+    fill(play, SOLVED);
+    expect(sent[0]).toMatchObject({ mode: 'easy', levelId: 2, isSuccess: 'T' });
+    expect($_cache.easy_2).toMatchObject({ mode: 'easy', levelId: 2 });
+    expect(JSON.parse(sent[0]!.gameParams)).toMatchObject({ mode: 'easy', levelId: 2 });
+  });
+
   it('marks one placed fruit clashing with given ones, chained on the wrong sound, and loses with qwrong 1', async () => {
     // Cell 9 is given as well: a 1 in cell 1 repeats the given 1 of cell 0 (row, box) and of cell 9 (column).
     const given = new Set([...GIVEN, 9]);

@@ -68,6 +68,8 @@ export class GameLevelView extends LevelScreen {
       keyOf: typeLevelKey,
       replaces: [],
       storage: NO_STORAGE,
+      // Each record under its own key: a later one of the same key replaces an earlier one.
+      keep: 'last',
     });
     this.listed = loaded.listed;
     if (loaded.listed && !this.destroyed) this.resetStatus();

@@ -1,12 +1,13 @@
 import { openGamePage, runPage } from '@game/testing/gamePage';
 import type Phaser from 'phaser';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { $_cache, $_GET, $_params, GameAudioManager, Loader, Stage } from '@game/runtime';
+import { $_cache, $_configs, $_GET, $_params, GameAudioManager, Loader, Stage } from '@game/runtime';
 import type { SoundObject } from '@game/audio/GameAudioManager';
 import { configureRuntime } from '@game/page';
 import { SApi } from '@game/SApi';
 import type { GameResultReply, GameResultRecord } from '@game/server/records';
 import { GameMainView } from './GameMainView';
+import { GameStartView } from './GameStartView';
 import { PUZZLES } from './puzzles';
 import { DEFAULT_PARAMS, set_params } from './rules';
 
@@ -210,5 +211,24 @@ describe('a tangram attempt', () => {
     $_GET.puzzleSeq = query;
     const play = await playing(18);
     expect([Number($_params.puzzleSeq), $_params.type, play.pieces.length]).toEqual([n, String(n), 7]);
+  });
+});
+
+describe('the start screen', () => {
+  it.each([
+    [1.34, -180, 10],
+    [1.6, -80, 0],
+    [2, 50, 0],
+  ] as const)('on class %s moves the start button by (%i, %i)', (adapt, dx, dy) => {
+    const kept = $_configs.screenAdapt;
+    try {
+      $_configs.screenAdapt = 1.78;
+      const plain = new GameStartView().startBtn;
+      $_configs.screenAdapt = adapt;
+      const moved = new GameStartView().startBtn;
+      expect([moved.x - plain.x, moved.y - plain.y]).toEqual([dx, dy]);
+    } finally {
+      $_configs.screenAdapt = kept;
+    }
   });
 });
