@@ -293,17 +293,22 @@ describe('level 2', () => {
     expect([play.grabage.x, play.grabage.y]).toEqual([bin.x, bin.y]);
   });
 
-  it('a landing after the time-out counts and sends nothing; one after leaving neither', () => {
-    // One tick of 250 ms: the time runs out while the item flies (every bin is more than 100 ms away).
+  /** An attempt of one 250 ms tick that runs out while the item flies to the right bin (every bin is more than 100 ms away). */
+  function timedOutInFlight(): GameMainView2 {
     $_params.finishLimit = 250;
     const play = level2();
     run(200);
     play.onClickTrash(binFor(play, true));
     run(75);
     expect(sent.map((r) => r.isSuccess)).toEqual(['F']);
+    $_params.finishLimit = 210000;
+    return play;
+  }
+
+  it('a landing after the time-out counts and sends nothing; one after leaving neither', () => {
+    const play = timedOutInFlight();
     run(1000);
     expect([play.count.qright, play.grabage.visible, play.rightAni.visible, sent.length]).toEqual([0, true, false, 1]);
-    $_params.finishLimit = 210000;
     const other = level2();
     other.onClickTrash(binFor(other, true));
     other.onClickExitBtn();
@@ -312,13 +317,7 @@ describe('level 2', () => {
   });
 
   it('a flight still in the air at "再玩一次" lands in no attempt: the new one starts with the item at home', () => {
-    $_params.finishLimit = 250;
-    const play = level2();
-    run(200);
-    play.onClickTrash(binFor(play, true));
-    run(75);
-    expect(sent.map((r) => r.isSuccess)).toEqual(['F']);
-    $_params.finishLimit = 210000;
+    const play = timedOutInFlight();
     play.onClickReplay();
     const home = { x: play.grabage.x, y: play.grabage.y };
     run(1000);
