@@ -22,7 +22,7 @@ export abstract class StartScreen extends GameScreen {
   declare startBtn: Button;
   declare closeBtn: Button;
   readonly screenName = 'start';
-  private kept: (GameScreen & { show(): void }) | null = null;
+  private kept: (GameScreen & { show(from: 'start'): void }) | null = null;
   /** Opens the screen the start leads to, once: taps while it is on its way open no second one. */
   protected readonly openNext = screenOpener();
 
@@ -47,10 +47,10 @@ export abstract class StartScreen extends GameScreen {
    */
   protected showKept(name = 'level'): void {
     this.removeSelf();
-    if (this.kept) return this.kept.show();
-    void openScreen<GameScreen & { show(): void }>(name, [], (screen) => {
+    if (this.kept) return this.kept.show('start');
+    void openScreen<GameScreen & { show(from: 'start'): void }>(name, [], (screen) => {
       this.kept = screen;
-      screen.show();
+      screen.show('start');
     });
   }
 
