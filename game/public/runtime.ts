@@ -16,6 +16,7 @@ export { StartScreen, type StartScreenOptions } from './screen/StartScreen';
 export { startScreenLayout, type StartLayoutOptions, type StartSection } from './screen/startLayout';
 export { byScreenClass, shiftByClass, type ByScreenClass, type Shift } from './screen/screenClasses';
 export { keepOnStage } from './screen/keepOnStage';
+export { scaleStrip } from './screen/scaleStrip';
 export {
   laterModule,
   lazyScreen,

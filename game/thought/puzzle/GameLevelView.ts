@@ -7,6 +7,7 @@ import {
   LevelScreen,
   loadLevelRecords,
   Loader,
+  scaleStrip,
   Stage,
 } from '@game/runtime';
 import { DragStrip } from '@game/engine/dragStrip';
@@ -39,8 +40,8 @@ export class GameLevelView extends LevelScreen {
     super(levelLayout, { music: { url: 'sound/bgm.mp3' }, musicMargin: 15, kept: true });
     const k = byScreenClass({ 1.34: 0.8, 1.6: 0.9 });
     if (k) {
-      for (const box of [this.puzzleBox, this.levelImage]) box.scale(k);
-      this.puzzleBox.pos((Stage.width - this.puzzleBox.width * k) / 2, (Stage.height - this.puzzleBox.height * k) / 2);
+      scaleStrip(this.puzzleBox, k, 'x');
+      this.levelImage.scale(k);
       this.levelImage.x = (Stage.width - this.levelImage.width * k) / 2;
     }
     for (const thumb of this.thumbnails) thumb.on('click', this, () => this.onClickPuzzle(thumb));

@@ -8,7 +8,7 @@ import {
   Image,
   LevelScreen,
   loadLevelRecords,
-  Stage,
+  scaleStrip,
 } from '@game/runtime';
 import { DragStrip } from '@game/engine/dragStrip';
 import { textureOf, whenTexturesSettled } from '@game/engine/textures';
@@ -35,8 +35,7 @@ export class GameLevelView extends LevelScreen {
     const box = this.securityBox;
     const scale = byScreenClass({ 1.34: 0.7, 1.6: 0.8 });
     if (scale) {
-      box.scale(scale);
-      box.pos((Stage.width - box.width * scale) / 2, (Stage.height - box.height * scale) / 2);
+      scaleStrip(box, scale, 'y');
     }
     for (const safe of box.children as Image[]) {
       safe.name = `level${safeOfSkin(safe.skin)}`;

@@ -1,4 +1,4 @@
-import { $_cache, $_params, Box, byScreenClass, Image, LevelScreen, loadLevelRecords, Stage } from '@game/runtime';
+import { $_cache, $_params, Box, byScreenClass, Image, LevelScreen, loadLevelRecords, scaleStrip } from '@game/runtime';
 import { DragStrip } from '@game/engine/dragStrip';
 import { typeLevelKey } from '@game/round/levelRecords';
 import { keepStripPlace, keptStripX } from '@game/round/stripPlace';
@@ -20,8 +20,7 @@ export class GameLevelView extends LevelScreen {
     super(levelLayout, { music: { url: 'sound/bgm.mp3', volume: 0.5 }, kept: true });
     const k = byScreenClass({ 1.34: 0.8, 1.6: 0.9 });
     if (k) {
-      this.puzzleBox.scale(k);
-      this.puzzleBox.pos((Stage.width - this.puzzleBox.width * k) / 2, (Stage.height - this.puzzleBox.height * k) / 2);
+      scaleStrip(this.puzzleBox, k, 'x');
     }
     this.thumbnails.forEach((thumb, n) => thumb.on('click', this, () => this.onClickPuzzle(n)));
     void this._resetStatus();
