@@ -15,6 +15,7 @@ export { PlayScreen } from './screen/PlayScreen';
 export { StartScreen, type StartScreenOptions } from './screen/StartScreen';
 export { startScreenLayout, type StartLayoutOptions, type StartSection } from './screen/startLayout';
 export { byScreenClass, shiftByClass, type ByScreenClass, type Shift } from './screen/screenClasses';
+export { keepOnStage } from './screen/keepOnStage';
 export {
   laterModule,
   lazyScreen,

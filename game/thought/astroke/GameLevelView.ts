@@ -46,7 +46,7 @@ export class GameLevelView extends StripLevelScreen {
         box: 'levelBox',
         drag: { axis: 'y', settle: 130, tapThreshold: 15 },
         scales: { 1.34: 0.7, 1.6: 0.8 },
-        centre: 'x',
+        centre: 'across',
         // The list's place, kept under the user id, "_" and the game's name; its y is read back.
         place: { name: `${$_configs.userId}_${$_configs.name}`, form: { x: 'levelBoxX', y: 'levelBoxY', read: 'y' } },
       },

@@ -211,7 +211,8 @@ export class GameMainView extends PlayScreen {
     this.asked = item;
     this.qLabe.text = this.getLang(item.name);
     this.qLabe.color = textColour(item, Math.random);
-    this.quicklyAdaptfontSize(this.qLabe);
+    // Chinese names too are fitted to the label: "平行四边形" at its designed size is wider than it.
+    this.quicklyAdaptfontSize(this.qLabe, { isAcceptCN: true });
     this.drawAsOne(this.qImage, [this.qImage.skin]);
     const opening = speechUrl(OPENING_KEY);
     const name = speechUrl(itemKey(item));

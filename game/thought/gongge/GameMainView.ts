@@ -4,6 +4,7 @@ import {
   type Box,
   type Button,
   byScreenClass,
+  shiftByClass,
   Ease,
   Event,
   ExitPrompt,
@@ -145,6 +146,8 @@ export class GameMainView extends PlayScreen {
       this.progressBar.visible = false;
     }
     if (byScreenClass({ 2: true })) this.mainImg.scale(1.3).pos(this.mainImg.x - 300, this.mainImg.y - 90);
+    // On a 16:10 stage the upright time bar, 92 px from the design's left edge, would stand at the stage's edge.
+    shiftByClass(this.progressBar, { 1.6: [70, 0] });
     this.delBtn.on(Event.CLICK, this, this.del);
     this.drags = new StageDrags<Image>({
       drop: (piece) => this.dragEnd(piece),

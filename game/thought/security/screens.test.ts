@@ -171,14 +171,16 @@ describe('the wall', () => {
     expect(openSafes(wall)).toEqual([1, 2]);
   });
 
-  it('on a 4:3 screen is scaled by 0.7 and centred, and its riddle frames by 0.8', async () => {
+  it('on a 4:3 screen is scaled by 0.7, centred across and its first rows shown, and its riddle frames by 0.8', async () => {
     const width = stageState.width;
     const adapt = $_configs.screenAdapt;
     Object.assign(stageState, { width: 1440 });
     $_configs.screenAdapt = 1.34;
     try {
       const box = new GameLevelView().securityBox;
-      expect([box.scaleX, box.x, box.y]).toEqual([0.7, (1440 - 1545 * 0.7) / 2, (1080 - 1811 * 0.7) / 2]);
+      // Down the wall, the screenful the layout shows first (from y 130) stands shrunk about the stage's middle:
+      // centring the whole wall would show its middle rows.
+      expect([box.scaleX, box.x, box.y]).toEqual([0.7, (1440 - 1545 * 0.7) / 2, (1080 - 1080 * 0.7) / 2 + 130 * 0.7]);
       const play = await playing(16);
       expect([play.frame.scaleX, play.frame.x, play.frame.y]).toEqual([
         0.8,
