@@ -3,12 +3,13 @@
 import { BLANK_MARK, EXP_LIMIT } from '../cycle/forms';
 import { calculateEquation } from '../volume2/calculateEquation';
 import { completedEquation, LV3_BLANKS } from '../volume2/hwVolume2Lv3';
-import { boardDifference, getFirewood, START_MARK } from '../volume2/hwVolume2Lv2';
-import { GRID_CELLS, gridPictureName, REMEMBERED, STEP_PICTURES, SUDOKU_CELLS } from '../volume3/hwVolume3Lv1';
-import { cellOf, MOVE_COLUMNS, MOVE_ROWS, moveCells, sameCell } from '../volume3/hwVolume3Lv3';
-import { asDotFigure, FIGURES } from '../volume3/hwVolume3Lv4';
+import { boardDifference, getFirewood, START_MARK } from '../kinds/firewood/firewood';
+import { GRID_CELLS, gridPictureName, REMEMBERED, STEP_PICTURES } from '../kinds/pictureGrid/pictureGrid';
+import { SUDOKU_CELLS } from '../kinds/sudoku/sudoku';
+import { cellOf, MOVE_COLUMNS, MOVE_ROWS, moveCells, sameCell } from '../kinds/translation/translation';
+import { asDotFigure, FIGURES } from '../kinds/figure/figure';
 import { oneStroke } from '@/core/widgets/oneStroke';
-import { tableCell, TOTAL_LABEL } from '../cycle/table';
+import { tableCell, TOTAL_LABEL } from '../kinds/table/table';
 import { questionNumber, type QueType, type QuestionContent, type QuestionRecord, type ScreenForm } from './bank';
 import {
   arithmeticValue,

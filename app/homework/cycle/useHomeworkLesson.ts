@@ -266,7 +266,9 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     const counted = q && options.onClickKey?.blanksOf?.(q);
     return typeof counted === 'number' ? counted : answerList().length;
   };
-  const isCheck = (): boolean => mode.value === 'check';
+  /** Check mode: the earlier answers are shown, nothing is graded or sent (the one place that reads the mode). */
+  const checking = computed(() => mode.value === 'check');
+  const isCheck = (): boolean => checking.value;
   /** The question on view takes an answer: not in check mode, and no answer's feedback under way. */
   const takesInput = (): boolean => !isCheck() && !isClick.value;
   /** The earlier record of the question on view (a redo's or check's), if it has one. */
@@ -846,7 +848,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     myAnswer,
     earlier,
     // operations
-    isCheck,
+    checking,
     takesInput,
     uAnsBtnClick,
     back,

@@ -9,9 +9,9 @@ import { useUserStore } from '@/core/store/user';
 import type { QuestionContent, QuestionRecord } from '../banks/bank';
 import * as HwVolume1Bank from '../banks/lv1/questions';
 import { createHomeworkLesson } from '../cycle/useHomeworkLesson';
-import { cellsKind } from '../drag/useCells';
-import { clickBoardKind } from '../drag/useClickBoard';
-import { dragKind } from '../drag/useDragQuestions';
+import { cellsKind } from '../kinds/cells';
+import { clickBoardKind } from '../kinds/clickBoard';
+import { dragKind } from '../kinds/drag';
 import { LV12_DRAG } from './dragScreens';
 import { volume1Screen } from './screens';
 

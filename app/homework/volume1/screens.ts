@@ -2,9 +2,9 @@ import * as HwVolume1Bank from '../banks/lv1/questions';
 import { screenOptions, type ScreenRow, type VolumeScreens } from '../cycle/screens';
 import { lv14AnswerText, lv14BlankShown } from './hwVolume1Lv14';
 import { LV4_KEYS } from './hwVolume1Lv4';
-import { cellsKind } from '../drag/useCells';
-import { clickBoardKind } from '../drag/useClickBoard';
-import { dragKind } from '../drag/useDragQuestions';
+import { cellsKind } from '../kinds/cells';
+import { clickBoardKind } from '../kinds/clickBoard';
+import { dragKind } from '../kinds/drag';
 import { LV12_DRAG, LV4_DRAG, LV6_DRAG } from './dragScreens';
 
 /** The silent expression keypad: no click sound, no right or wrong sound, its keys never fed to the blanks. */

@@ -4,7 +4,7 @@ import { Lib } from '@/core/lib/Lib';
 import type { QuestionRecord } from '../banks/bank';
 import * as HwVolume2Bank from '../banks/lv2/questions';
 import { SELECT_FIRST_TEXT } from '../cycle/forms';
-import { startDragLesson } from '../drag/dragTesting';
+import { startDragLesson } from '../kinds/drag/dragTesting';
 import { LV1_DRAG } from './dragScreens';
 import { TAG_LAYOUTS_LV1, TAG_NAME_LV1 } from './hwVolume2Lv1';
 import { volume2Screen } from './screens';

@@ -1,6 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDragLesson } from '../drag/dragTesting';
+import { startDragLesson } from '../kinds/drag/dragTesting';
 import { LV8_DRAG } from './dragScreens';
 import { volume2Screen } from './screens';
 

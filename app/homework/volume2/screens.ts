@@ -4,11 +4,11 @@ import { answerKeyPrefix } from '../cycle/records';
 import { screenOptions, type ScreenRow, type VolumeScreens } from '../cycle/screens';
 import { REPLACE_KEYS, replaceBlankShown } from './hwVolume2Lv11';
 import { EQUAL_TYPE, LV3_BLANKS, lv3Keys } from './hwVolume2Lv3';
-import { dragKind } from '../drag/useDragQuestions';
+import { dragKind } from '../kinds/drag';
 import { LV1_DRAG, LV3_DRAG, LV8_DRAG } from './dragScreens';
-import { clickBoardOf } from '../drag/useClickBoard';
-import { mapKind } from './useMapColouring';
-import { firewoodKind } from './useFirewood';
+import { clickBoardOf } from '../kinds/clickBoard';
+import { mapKind } from '../kinds/map';
+import { firewoodKind } from '../kinds/firewood';
 
 /** Questions in steps: each step graded at once, one record a question whose mark is "F" after any wrong step. */
 const STEPS: Omit<ScreenRow, 'lesson' | 'pictureQuery'> = { stepped: true, stepHistory: 'any' };

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Lib } from '@/core/lib/Lib';
 import type { QuestionContent, QuestionRecord } from '../banks/bank';
 import * as HwVolume3Bank from '../banks/lv3/questions';
-import { startDragLesson } from '../drag/dragTesting';
-import { slotsRight } from '../drag/slots';
+import { startDragLesson } from '../kinds/drag/dragTesting';
+import { slotsRight } from '../kinds/slots/slots';
 import { LV2_DRAG } from './dragScreens';
 import { volume3Screen } from './screens';
 

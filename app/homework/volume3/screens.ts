@@ -3,16 +3,16 @@ import { oneKeyInBlank } from '../cycle/forms';
 import { answerKeyPrefix } from '../cycle/records';
 import { screenOptions, type ScreenRow, type VolumeScreens } from '../cycle/screens';
 import { lv11BlankShown, lv11Keys, LV11_BLANKS } from './hwVolume3Lv11';
-import { dragKind } from '../drag/useDragQuestions';
-import { slotsKind } from '../drag/useSlots';
+import { dragKind } from '../kinds/drag';
+import { slotsKind } from '../kinds/slots';
 import { LV11_DRAG, LV2_DRAG, LV6_DRAG } from './dragScreens';
-import { figureKind } from './useFigureDraw';
-import { letterKind } from './useLetterPicks';
-import { paintKind } from './usePaint';
-import { pictureGridKind } from './usePictureGrid';
-import { sortedKeypadKind } from './useSortedKeypad';
-import { sudokuKind } from './useSudoku';
-import { translationKind } from './useTranslation';
+import { figureKind } from '../kinds/figure';
+import { letterKind } from '../kinds/letters';
+import { paintKind } from '../kinds/paint';
+import { pictureGridKind } from '../kinds/pictureGrid';
+import { sortedKeypadKind } from '../kinds/sortedKeypad';
+import { sudokuKind } from '../kinds/sudoku';
+import { translationKind } from '../kinds/translation';
 
 /** The screens that take fill questions of up to three blanks and choices: only marked titles are cut. */
 const MARKED: Omit<ScreenRow, 'lesson'> = { pictureQuery: '?1007', titleCut: 'marked' };

@@ -1,7 +1,7 @@
 import * as HwVolume4Bank from '../banks/lv4/questions';
 import { leadingBlanks } from '../cycle/forms';
 import { screenOptions, type ScreenRow, type VolumeScreens } from '../cycle/screens';
-import { tableKind } from '../cycle/tableKind';
+import { tableKind } from '../kinds/table/index';
 import { LV7_KEYS, lv7TableKind, uAnsHandle } from './hwVolume4Lv7';
 
 /**

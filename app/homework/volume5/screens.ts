@@ -4,9 +4,9 @@ import { answerKeyPrefix } from '../cycle/records';
 import { screenOptions, type ScreenRow, type VolumeScreens } from '../cycle/screens';
 import { getChoiceImgClass } from './hwVolume5Lv1';
 import { rowKeys } from './hwVolume5Lv9';
-import { chainKind } from './useChainBoxes';
-import { equationKind } from './useEquationFill';
-import { numberBoxKind } from './useNumberBoxes';
+import { chainKind } from '../kinds/chains';
+import { equationKind } from '../kinds/equation';
+import { numberBoxKind } from '../kinds/numberBoxes';
 
 /** Up to five blanks (4, 4, 4, 5 and 5 characters), expressions graded without a sound, titles as markup. */
 const PLAIN: Omit<ScreenRow, 'lesson' | 'pictureQuery'> = {

@@ -1,9 +1,9 @@
 import { createPinia, setActivePinia } from 'pinia';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as HwVolume6Bank from '../banks/lv6/questions';
-import { startKindLesson } from '../drag/dragTesting';
-import type { CellsQuestions } from '../drag/useCells';
-import type { DragQuestions } from '../drag/useDragQuestions';
+import { startKindLesson } from '../kinds/drag/dragTesting';
+import type { CellsQuestions } from '../kinds/cells/useCells';
+import type { DragQuestions } from '../kinds/drag/useDragQuestions';
 import { VOLUME6_SCREENS, volume6Screen } from './screens';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
