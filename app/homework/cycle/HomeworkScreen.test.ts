@@ -22,6 +22,9 @@ import {
   type HomeworkLesson,
   type HomeworkLessonOptions,
 } from './useHomeworkLesson';
+import { expOf } from '../kinds/exp';
+import { fillOf } from '../kinds/fill';
+import { pictureOf } from '../kinds/picture';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({
@@ -66,7 +69,7 @@ function open(
       h(
         HomeworkScreen,
         { lesson: l },
-        ownKeypad ? { keypad: () => h(HomeworkKeypad, { form: 'expression', onKey: l.clickKey }) } : {},
+        ownKeypad ? { keypad: () => h(HomeworkKeypad, { form: 'expression', onKey: expOf(l).clickKey }) } : {},
       ),
     { global: { components: { FwTouch }, directives: { 'safe-html': safeHtml } } },
   );
@@ -120,7 +123,7 @@ describe('the blanks of a fill question', () => {
     await flushPromises();
     expect(drawn(w)).toEqual(Array.from({ length: n }, (_, k) => 'blank-' + (k + 1)));
     await touch(w, 'blank-' + n);
-    expect(l.fillIndex.value).toBe(n);
+    expect(fillOf(l).fillIndex.value).toBe(n);
     await at(w, 'keypad').find('[data-key="7"]').trigger('click');
     expect(at(w, 'blank-' + n).text()).toBe('7');
     expect(at(w, 'blank-' + n).classes()).toContain('hw__blank--select');
@@ -136,7 +139,7 @@ describe('the blanks of a fill question', () => {
     const { w, l } = open([fill(2)]);
     await flushPromises();
     await at(w, 'blank-2').trigger('click');
-    expect([l.fillIndex.value, click.mock.calls.length]).toEqual([2, 0]);
+    expect([fillOf(l).fillIndex.value, click.mock.calls.length]).toEqual([2, 0]);
   });
 });
 
@@ -158,7 +161,7 @@ describe('check mode', () => {
         await el.trigger('click');
       }
       await vi.advanceTimersByTimeAsync(1000);
-      expect([at(w, 'mark').exists(), l.isClick.value, l.fillIndex.value, l.resultJson.value]).toEqual([
+      expect([at(w, 'mark').exists(), l.isClick.value, fillOf(l).fillIndex.value, l.resultJson.value]).toEqual([
         false,
         false,
         1,
@@ -315,12 +318,12 @@ describe('the layout variants of a screen’s row', () => {
     await flushPromises();
     await w.find('[data-key="."]').trigger('touchstart', { touches: [{ clientX: 1, clientY: 1 }] });
     await w.find('[data-key="."]').trigger('touchend', { changedTouches: [{ clientX: 1, clientY: 1 }] });
-    expect([l.quesfill.value, click.mock.calls.length]).toEqual(['.', 0]);
+    expect([fillOf(l).quesfill.value, click.mock.calls.length]).toEqual(['.', 0]);
     l.next();
     await flushPromises();
     await w.find('[data-key="+"]').trigger('touchstart', { touches: [{ clientX: 1, clientY: 1 }] });
     await w.find('[data-key="+"]').trigger('touchend', { changedTouches: [{ clientX: 1, clientY: 1 }] });
-    expect([l.quesInput.value, click.mock.calls.length]).toEqual(['+', 1]);
+    expect([expOf(l).quesInput.value, click.mock.calls.length]).toEqual(['+', 1]);
   });
 
   it('marks a picture answer beside the tapped picture for 800 ms, with no mark of its own place', async () => {
@@ -361,7 +364,7 @@ describe('the layout variants of a screen’s row', () => {
       [true, undefined],
     ]);
     await touch(w, 'blank-2');
-    expect(l.fillIndex.value).toBe(2);
+    expect(fillOf(l).fillIndex.value).toBe(2);
   });
 
   it('shows no picture for an empty name where the screen asks for the bare folder', async () => {
@@ -549,7 +552,7 @@ describe('the keypads and fill lines of the rows of volumes 5 and 6', () => {
     const { w, l } = open([TWO], {}, { volume, ...ROW[volume][lesson] }, false);
     await flushPromises();
     await press(w, '7');
-    expect([l.quesfill.value, click.mock.calls.length]).toEqual(['7', sounds]);
+    expect([fillOf(l).quesfill.value, click.mock.calls.length]).toEqual(['7', sounds]);
     expect(w.find('.hw__keys-ok').text()).toBe(faces);
   });
 
@@ -557,7 +560,7 @@ describe('the keypads and fill lines of the rows of volumes 5 and 6', () => {
     const { w, l } = open([TWO], {}, VOLUME1_SCREENS[7], false);
     await flushPromises();
     await press(w, '7');
-    expect([l.quesfill.value, click.mock.calls.length]).toEqual(['7', 1]);
+    expect([fillOf(l).quesfill.value, click.mock.calls.length]).toEqual(['7', 1]);
   });
 
   it.each([
@@ -573,17 +576,21 @@ describe('the keypads and fill lines of the rows of volumes 5 and 6', () => {
       const one = question(100001, { title: '周长是 ___ 厘米。', answer: ['26'] });
       const { w, l } = open([one, TWO], {}, { volume, ...ROW[volume][lesson] }, false);
       await flushPromises();
-      l.fillIndex.value = 1;
-      l.quesfill.value = '26';
-      l.onClickKey('ok');
+      fillOf(l).fillIndex.value = 1;
+      fillOf(l).quesfill.value = '26';
+      fillOf(l).onClickKey('ok');
       await flushPromises();
       click.mockClear();
       await press(w, '5');
       await press(w, 'ok');
-      expect([l.quesfill.value, l.resultJson.value.length, click.mock.calls.length]).toEqual(['26', 1, 2 * sounds]);
+      expect([fillOf(l).quesfill.value, l.resultJson.value.length, click.mock.calls.length]).toEqual([
+        '26',
+        1,
+        2 * sounds,
+      ]);
       vi.advanceTimersByTime(800);
       await flushPromises();
-      expect([l.tIndex.value, l.quesfill.value]).toEqual([1, '']);
+      expect([l.tIndex.value, fillOf(l).quesfill.value]).toEqual([1, '']);
     },
   );
 
@@ -613,7 +620,7 @@ describe('the keypads and fill lines of the rows of volumes 5 and 6', () => {
         .map((p) => [p.text(), p.find('.hw__blank').exists()]),
     ).toEqual(equation.map((line) => [line.trim(), true]));
     l.tIndex.value = 1;
-    l.getfill();
+    fillOf(l).getfill();
     await flushPromises();
     expect([w.find('[data-test="equation"]').exists(), at(w, 'question-title').text()]).toEqual([false, '2、23 × 2 =']);
   });
@@ -637,7 +644,7 @@ describe('the keypads and fill lines of the rows of volumes 5 and 6', () => {
     await flushPromises();
     await touch(check.w, 'picture-1');
     await touch(check.w, 'confirm');
-    expect([check.l.multipleOption.value, at(check.w, 'my-answer').text()]).toEqual([[], '我的答案：a.svg']);
+    expect([pictureOf(check.l).multipleOption.value, at(check.w, 'my-answer').text()]).toEqual([[], '我的答案：a.svg']);
   });
 
   it('V3 L10 sets a choice’s pictures side by side when it has more than one, V3 L9 shows picture options', async () => {
@@ -713,7 +720,9 @@ describe('the keypads and fill lines of the rows of volumes 5 and 6', () => {
     const q = question(1300001, { title: '算一算', equation: [line], answer: ['3'] });
     const { w, l } = open([q], {}, { volume: 6, ...ROW[6][13] }, false);
     await flushPromises();
-    expect(l.pieceHtml(l.fillArr.value[0]!)).toBe(line.split('___')[0]!.split('---imgSrc---').join(Urls.use.QL_IMG));
+    expect(fillOf(l).pieceHtml(fillOf(l).fillArr.value[0]!)).toBe(
+      line.split('___')[0]!.split('---imgSrc---').join(Urls.use.QL_IMG),
+    );
     const shown = at(w, 'question-title');
     expect([shown.text(), shown.findAll('.hw__blank').length]).toEqual(['+ 2 = 5， =', 1]);
   });
@@ -819,7 +828,7 @@ describe('a placement test’s questions', () => {
     expect(at(w, 'question-title').findAll('[data-test^="blank-"]')).toHaveLength(0);
     // Without places of its own the blanks stand under the picture; with them, at their places.
     expect(onPicture.find('[data-test="blank-1"]').attributes('style')).toBeUndefined();
-    ['1', '2', 'ok', '1', '4', 'ok'].forEach((k) => l.onClickKey(k));
+    ['1', '2', 'ok', '1', '4', 'ok'].forEach((k) => fillOf(l).onClickKey(k));
     await flushPromises();
     expect(at(w, 'picture-blanks').find('[data-test="blank-1"]').attributes('style')).toBe('left: 25%; top: 50%;');
   });
@@ -841,8 +850,8 @@ describe('a placement test’s questions', () => {
     );
     await flushPromises();
     expect(at(w, 'picture-2').attributes('src')).toBe(Urls.use.QL_IMG + '1-2-2.png');
-    l.onPickImg('1-2-2.png');
-    l.onPickImg('ok');
+    pictureOf(l).onPickImg('1-2-2.png');
+    pictureOf(l).onPickImg('ok');
     await flushPromises();
     expect(w.findAll('.hw__keys-left [data-key]').map((k) => k.attributes('data-key'))).toContain('、');
     expect(w.find('.hw__hint').text()).toBe('（数与数之间用“、”隔开）');

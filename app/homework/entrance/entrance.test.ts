@@ -21,6 +21,9 @@ import {
   levelQuestions,
   weightOf,
 } from './entrance';
+import { choiceOf } from '../kinds/choice';
+import { fillOf } from '../kinds/fill';
+import { pictureOf } from '../kinds/picture';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({
@@ -312,21 +315,21 @@ describe('a run of a level', () => {
   const to = (lesson: HomeworkLesson, num: number) => {
     while (lesson.current.value && questionNumber(lesson.current.value.id) < num) lesson.next();
   };
-  const type = (lesson: HomeworkLesson, keys: string) => [...keys].forEach((k) => lesson.onClickKey(k));
+  const type = (lesson: HomeworkLesson, keys: string) => [...keys].forEach((k) => fillOf(lesson).onClickKey(k));
 
   it('level 1 with only the three questions without a mark right scores 30 / 95: 32', async () => {
     const { lesson, marks } = await run(1);
     type(lesson, '7');
-    lesson.onClickKey('ok');
-    ['1-2-1.png', '1-2-3.png', '1-2-6.png', '1-2-8.png'].forEach((f) => lesson.onPickImg(f));
-    lesson.onPickImg('ok');
+    fillOf(lesson).onClickKey('ok');
+    ['1-2-1.png', '1-2-3.png', '1-2-6.png', '1-2-8.png'].forEach((f) => pictureOf(lesson).onPickImg(f));
+    pictureOf(lesson).onPickImg('ok');
     type(lesson, '5');
-    lesson.onClickKey('ok');
+    fillOf(lesson).onClickKey('ok');
     type(lesson, '3');
-    lesson.onClickKey('ok');
+    fillOf(lesson).onClickKey('ok');
     while (lesson.current.value && !lesson.finished.value) {
       type(lesson, '99');
-      lesson.onClickKey('ok');
+      fillOf(lesson).onClickKey('ok');
     }
     expect([marks.right, marks.wrong, entranceScore(marks.right, marks.wrong)]).toEqual([30, 65, 32]);
   });
@@ -334,7 +337,7 @@ describe('a run of a level', () => {
   it('counts level 2’s stepped choice as four answers of weight 10', async () => {
     const { lesson, marks } = await run(2);
     to(lesson, 7);
-    for (const pick of ['2-7-4.png', '2-7-1.png', '2-7-6.png', '2-7-5.png']) lesson.onClickOption(pick);
+    for (const pick of ['2-7-4.png', '2-7-1.png', '2-7-6.png', '2-7-5.png']) choiceOf(lesson).onClickOption(pick);
     expect(marks).toEqual({ right: 30, wrong: 10, graded: 4 });
     expect(questionNumber(lesson.current.value!.id)).toBe(8);
   });
@@ -343,10 +346,10 @@ describe('a run of a level', () => {
     const { lesson, marks } = await run(1);
     to(lesson, 2);
     const right = ['1-2-1.png', '1-2-3.png', '1-2-6.png', '1-2-8.png'];
-    [...right, '1-2-2.png', '1-2-2.png', '1-2-3.png', '1-2-3.png'].forEach((f) => lesson.onPickImg(f));
-    expect([...lesson.multipleOption.value].sort()).toEqual(right);
-    lesson.onPickImg('1-2-5.png');
-    lesson.onPickImg('ok');
+    [...right, '1-2-2.png', '1-2-2.png', '1-2-3.png', '1-2-3.png'].forEach((f) => pictureOf(lesson).onPickImg(f));
+    expect([...pictureOf(lesson).multipleOption.value].sort()).toEqual(right);
+    pictureOf(lesson).onPickImg('1-2-5.png');
+    pictureOf(lesson).onPickImg('ok');
     expect(marks).toEqual({ right: 0, wrong: 10, graded: 1 });
   });
 
@@ -370,15 +373,15 @@ describe('a run of a level', () => {
     const { lesson } = await run(level);
     to(lesson, num);
     type(lesson, typed);
-    expect(lesson.quesfill.value).toBe(kept);
+    expect(fillOf(lesson).quesfill.value).toBe(kept);
   });
 
   it('warns, with a close button, on "ok" with the last blank empty, and grades nothing', async () => {
     const { lesson, marks } = await run(1);
     to(lesson, 3);
     type(lesson, '5');
-    lesson.onClickKey('ok');
-    lesson.onClickKey('ok');
+    fillOf(lesson).onClickKey('ok');
+    fillOf(lesson).onClickKey('ok');
     expect(Lib.message).toHaveBeenCalledWith(
       expect.objectContaining({ message: '还有没填完的空哦！', duration: 2000, showClose: true }),
     );

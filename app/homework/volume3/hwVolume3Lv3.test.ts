@@ -5,6 +5,8 @@ import { earlierResult, rowTestHooks, startRow } from '../cycle/rowTesting';
 import { HW_VOLUME3 } from './screens';
 import type { PaintQuestions } from '../kinds/paint/usePaint';
 import type { TranslationQuestions } from '../kinds/translation/useTranslation';
+import { fillOf } from '../kinds/fill';
+import { pictureOf } from '../kinds/picture';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({
@@ -31,9 +33,9 @@ describe('the lesson’s other kinds', () => {
   it('records a stepped fill with a wrong second step as "F", counting each step', () => {
     const q = byNumber(3);
     const { l } = start([q, byNumber(4)]);
-    ['7', 'ok'].forEach((k) => l.onClickKey(k));
+    ['7', 'ok'].forEach((k) => fillOf(l).onClickKey(k));
     vi.advanceTimersByTime(800);
-    ['6', 'ok'].forEach((k) => l.onClickKey(k));
+    ['6', 'ok'].forEach((k) => fillOf(l).onClickKey(k));
     vi.advanceTimersByTime(800);
     expect([l.qright.value, l.qwrong.value]).toEqual([1, 1]);
     expect(l.resultJson.value[0]).toMatchObject({ q: 'hw-lv3-no3-qid300003', u: ['7', '6'], a: ['7', '5'], r: 'F' });
@@ -41,7 +43,7 @@ describe('the lesson’s other kinds', () => {
 
   it('records a picture answer as "图" and its number', () => {
     const { l } = start([byNumber(6), byNumber(7)]);
-    l.onClickImg(3);
+    pictureOf(l).onClickImg(3);
     vi.advanceTimersByTime(800);
     expect(l.resultJson.value[0]).toMatchObject({ u: '图3', a: '3', r: 'T', h: [{ u: 3 }] });
   });

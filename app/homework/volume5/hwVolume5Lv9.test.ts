@@ -5,6 +5,9 @@ import { questionOf, rowTestHooks, startRow } from '../cycle/rowTesting';
 import { HW_VOLUME5 } from './screens';
 import type { ChainQuestions } from '../kinds/chains/useChainBoxes';
 import type { EquationQuestions } from '../kinds/equation/useEquationFill';
+import { choiceOf } from '../kinds/choice';
+import { expOf } from '../kinds/exp';
+import { fillOf } from '../kinds/fill';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({
@@ -29,28 +32,28 @@ function start(questions: QuestionRecord[], query: Record<string, unknown> = {})
 describe('a number row, an expression and an option', () => {
   it('"ok" takes only the blanks the row shows, warns on the last, and records under lesson 10 of volume 1’s key', () => {
     const { l } = start([ROW, CHOICE]);
-    l.onClickKey('6');
-    l.onClickKey('ok');
-    expect(l.fillIndex.value).toBe(2);
-    l.onClickKey('ok');
-    expect([l.fillIndex.value, toast().mock.calls[0]?.[0]]).toEqual([
+    fillOf(l).onClickKey('6');
+    fillOf(l).onClickKey('ok');
+    expect(fillOf(l).fillIndex.value).toBe(2);
+    fillOf(l).onClickKey('ok');
+    expect([fillOf(l).fillIndex.value, toast().mock.calls[0]?.[0]]).toEqual([
       2,
       expect.objectContaining({ message: FILL_UNFINISHED_TEXT }),
     ]);
-    l.onClickKey('1');
-    l.onClickKey('0');
-    l.onClickKey('ok');
+    fillOf(l).onClickKey('1');
+    fillOf(l).onClickKey('0');
+    fillOf(l).onClickKey('ok');
     expect(l.resultJson.value[0]).toMatchObject({ q: 'hw-lv1-no10-qid900003', u: '6,10', a: '6,10', r: 'T' });
   });
 
   it('takes 27 characters of an expression and records expressions and options under the screen’s key', () => {
     const { l } = start([EXP, CHOICE]);
-    '1'.repeat(28).split('').forEach(l.clickKey);
-    expect(l.quesInput.value).toHaveLength(27);
-    l.quesInput.value = '1+1=2';
-    l.clickKey('ok');
+    '1'.repeat(28).split('').forEach(expOf(l).clickKey);
+    expect(expOf(l).quesInput.value).toHaveLength(27);
+    expOf(l).quesInput.value = '1+1=2';
+    expOf(l).clickKey('ok');
     vi.advanceTimersByTime(800);
-    l.onClickOption('2');
+    choiceOf(l).onClickOption('2');
     expect(l.resultJson.value.map((r) => [r.q, r.r])).toEqual([
       ['hw-lv5-no9-qid900004', 'T'],
       ['hw-lv5-no9-qid900005', 'T'],

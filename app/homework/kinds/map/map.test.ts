@@ -17,6 +17,8 @@ import {
 } from './map';
 import { volume2Screen } from '../../volume2/screens';
 import { mapKind } from '.';
+import { fillOf } from '../fill';
+import { sortOf } from '../sort';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({
@@ -212,9 +214,14 @@ describe('the earlier colouring in check mode', () => {
 describe('ordering blanks', () => {
   it('with three answers, taps of A, B, C, D fill A, B and D', () => {
     const { l } = start([ORDER]);
-    ['A', 'B', 'C', 'D'].forEach((o) => l.onClickSort(o));
-    expect([l.quesfill.value, l.quesfill2.value, l.quesfill3.value, l.fillIndex.value]).toEqual(['A', 'B', 'D', 3]);
-    l.onClickKey('ok');
+    ['A', 'B', 'C', 'D'].forEach((o) => sortOf(l).onClickSort(o));
+    expect([
+      fillOf(l).quesfill.value,
+      fillOf(l).quesfill2.value,
+      fillOf(l).quesfill3.value,
+      fillOf(l).fillIndex.value,
+    ]).toEqual(['A', 'B', 'D', 3]);
+    fillOf(l).onClickKey('ok');
     expect(l.resultJson.value[0]).toMatchObject({ u: 'A,B,D', a: 'A,B,C', r: 'F' });
   });
 });

@@ -6,6 +6,7 @@ import { rowTestHooks, startRow } from '../../cycle/rowTesting';
 import { HW_VOLUME3 } from '../../volume3/screens';
 import type { PictureGridQuestions } from './usePictureGrid';
 import type { SudokuQuestions } from '../sudoku/useSudoku';
+import { stepperOf } from '../steps';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({
@@ -66,20 +67,24 @@ describe('the picture grid', () => {
     expect(g.gridImgArr.value.slice(0, 5)).toEqual(['', '', '', '', '1']);
     g.clickKey('del');
     g.clickKey('ok');
-    expect([l.qwrong.value, l.qIndex.value, g.userGridImgArr.value.every((v) => v === '')]).toEqual([1, 0, true]);
+    expect([l.qwrong.value, stepperOf(l).qIndex.value, g.userGridImgArr.value.every((v) => v === '')]).toEqual([
+      1,
+      0,
+      true,
+    ]);
     vi.advanceTimersByTime(800);
-    expect(l.qIndex.value).toBe(1);
+    expect(stepperOf(l).qIndex.value).toBe(1);
   });
 
   it('on question 3 shows the solution after five placements, refuses picks until "记住了", then grades the typed pictures', () => {
     const q = byNumber(3);
     const { l, g } = start([q, byNumber(7)]);
     [0, 1, 2, 3, 4].forEach((step) => placeStep(g, q, step));
-    expect([l.qIndex.value, g.gridImgArr.value]).toEqual([5, q.contont.answer]);
+    expect([stepperOf(l).qIndex.value, g.gridImgArr.value]).toEqual([5, q.contont.answer]);
     g.changeGridActive(0);
     expect(g.gridActive.value).toBe(0);
     g.rememberOk();
-    expect([l.qIndex.value, l.qString.value]).toEqual([6, [q.contont.q![6]]]);
+    expect([stepperOf(l).qIndex.value, stepperOf(l).qString.value]).toEqual([6, [q.contont.q![6]]]);
     '52341'.split('').forEach(g.typeKeyRemembered);
     g.typeKeyRemembered('9');
     g.typeKeyRemembered('ok');
