@@ -1,6 +1,7 @@
 // Whether a bank's records fit the screen that shows them: each question type's record form, held to the
 // limits its lesson's screen declares. A check gives the record's problems, none when it fits.
-import { BLANK_MARK, EXP_LIMIT } from '../cycle/forms';
+import { BLANK_MARK } from '../cycle/forms';
+import { EXP_LIMIT } from '../kinds/exp/exp';
 import { calculateEquation } from '../volume2/calculateEquation';
 import { completedEquation, LV3_BLANKS } from '../volume2/hwVolume2Lv3';
 import { boardDifference, getFirewood, START_MARK } from '../kinds/firewood/firewood';

@@ -11,10 +11,11 @@ import type { QuestionRecord } from '../banks/bank';
 import * as HwVolume1Bank from '../banks/lv1/questions';
 import HomeworkSort from './HomeworkSort.vue';
 import HomeworkSteps from './HomeworkSteps.vue';
-import { createHomeworkLesson, type HomeworkLessonOptions } from './useHomeworkLesson';
+import { type HomeworkLessonOptions } from './useHomeworkLesson';
 import { choiceOf } from '../kinds/choice';
 import { fillOf } from '../kinds/fill';
 import { sortOf } from '../kinds/sort';
+import { lessonWith } from './rowTesting';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({
@@ -38,7 +39,7 @@ function open(
   query = {},
   extra: Partial<HomeworkLessonOptions> = {},
 ) {
-  const l = createHomeworkLesson(
+  const l = lessonWith(
     {
       volume: 1,
       lesson: 1,

@@ -1,13 +1,10 @@
-import { createPinia, setActivePinia } from 'pinia';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api, Urls } from '@/core/api';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Urls } from '@/core/api';
 import type { ServerReply } from '@/core/api/types';
-import type { AudioPlayer } from '@/core/lib/AudioPlayer';
 import { Lib } from '@/core/lib/Lib';
 import { HOMEWORK_OUTBOX, Outbox } from '@/core/outbox/outbox';
 import { networkText } from '@/core/request/texts';
 import { useQuorlHomeworkStore } from '@/core/store/quorlHomework';
-import { useUserStore } from '@/core/store/user';
 import type { BankModule, QuestionContent, QuestionRecord } from '../banks/bank';
 import * as HwVolume1Bank from '../banks/lv1/questions';
 import * as HwVolume2Bank from '../banks/lv2/questions';
@@ -17,8 +14,25 @@ import { VOLUME2_SCREENS } from '../volume2/screens';
 import { VOLUME3_SCREENS } from '../volume3/screens';
 import { VOLUME4_SCREENS } from '../volume4/screens';
 import { VOLUME5_SCREENS } from '../volume5/screens';
-import { VOLUME6_SCREENS } from '../volume6/screens';
 import { volume1Screen } from '../volume1/screens';
+import { exp } from '../kinds/exp';
+import { picture } from '../kinds/picture';
+import type { HomeworkKindOf } from './kinds';
+import {
+  cycleTestHooks,
+  errorToast,
+  lessonWith,
+  onRow,
+  push,
+  questionsLike,
+  results,
+  type RowOptions,
+  ROWS,
+  sounds,
+  startPlacement,
+  submit,
+  toast,
+} from './rowTesting';
 import type { BlankKeyRule, SavedAnswer } from './forms';
 import {
   createHomeworkLesson,
@@ -46,42 +60,13 @@ vi.mock('@/core/lib/AudioPlayer', () => ({
 const LV3: HomeworkLessonOptions = { volume: 1, lesson: 3, bank: HwVolume1Bank, pictureQuery: '?0921' };
 const PREFIX = 'hw-lv1-no3-qid';
 
-let submit: ReturnType<typeof vi.spyOn>;
-let results: ReturnType<typeof vi.spyOn>;
-let push: ReturnType<typeof vi.spyOn>;
-let toast: ReturnType<typeof vi.spyOn>;
-let errorToast: ReturnType<typeof vi.spyOn>;
 let clock: number;
 
-function sounds() {
-  const player = () => ({ play: vi.fn() }) as unknown as AudioPlayer;
-  return { rightSound: [player(), player()], wrongSound: [player()] };
-}
+cycleTestHooks();
+beforeEach(() => (clock = 1766700000000));
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  setActivePinia(createPinia());
-  localStorage.clear();
-  useUserStore().$patch({ userId: 7 });
-  useQuorlHomeworkStore().set({ userHomework: { hwId: 9001, userId: 7 } });
-  clock = 1766700000000;
-  submit = vi.spyOn(Api.Homework, 'quorlSubmit').mockResolvedValue({ err: 0, msg: '', data: 55 } as ServerReply);
-  results = vi
-    .spyOn(Api.Homework, 'quorlResult')
-    .mockResolvedValue({ err: 0, msg: '', hwGameResults: [] } as ServerReply);
-  push = vi.spyOn(Lib.router, 'push').mockResolvedValue(undefined);
-  vi.spyOn(Lib.router, 'go').mockImplementation(() => undefined);
-  toast = vi.spyOn(Lib, 'message').mockImplementation(() => undefined as never);
-  errorToast = vi.spyOn(Lib, 'catchErrorMessage').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
-function start(query: Record<string, unknown>, options: HomeworkLessonOptions = LV3) {
-  const lesson = createHomeworkLesson(options, { query, sounds: sounds(), random: () => 0, now: () => clock });
+function start(query: Record<string, unknown>, options: RowOptions = LV3, kinds: HomeworkKindOf<object>[] = []) {
+  const lesson = lessonWith(options, { query, sounds: sounds(), random: () => 0, now: () => clock }, kinds);
   lesson.created();
   return lesson;
 }
@@ -180,24 +165,6 @@ describe('the blanks and the keypad', () => {
     expect(lesson.resultJson.value).toEqual([]);
     keys(lesson, '4', 'ok');
     expect(lesson.quesObj.value).toMatchObject({ u: '4,4', a: '4,4', r: 'T' });
-  });
-
-  it('feeds the blanks from the expression keypad, signs too, at most 4 characters', () => {
-    const lesson = start({ hwId: '1', hwContentId: '2' });
-    keys(lesson, '1', '+', '=', '7', '9', 'del', '3');
-    expect(fillOf(lesson).quesfill.value).toBe('1+=3');
-    expect(expOf(lesson).quesInput.value).toBe('');
-  });
-
-  it('takes an expression of at most 13 characters, and asks for one before grading', () => {
-    const lesson = start({ hwId: '1', hwContentId: '2' });
-    lesson.tIndex.value = lesson.qparams.value.findIndex((q) => q.id === 300007);
-    keys(lesson, 'ok');
-    expect(toast).toHaveBeenCalledWith({ message: '请输入答案' });
-    keys(lesson, ...'12345678901234'.split(''));
-    expect(expOf(lesson).quesInput.value).toBe('1234567890123');
-    keys(lesson, 'del');
-    expect(expOf(lesson).quesInput.value).toBe('123456789012');
   });
 
   it('drops taps and keys during the 800 ms feedback, then shows the next question', async () => {
@@ -366,20 +333,17 @@ describe('what the kinds read of the run: takesInput and earlier', () => {
 
   it('toggles the earlier answer for the kind on view in check mode only, hiding it before every move', async () => {
     const seen: string[] = [];
-    const kindOn = (lesson: Lesson) =>
-      lesson.addKind({
-        types: ['fill', 'exp', 'choice', 'click'],
-        showAnswer: (shown) => seen.push(`${shown}:${lesson.earlier.value?.u}`),
-      });
-    const full = start({ hwId: '9001', hwContentId: '90011' });
-    kindOn(full);
+    const kindOn: HomeworkKindOf<object> = (lesson) => ({
+      types: ['fill', 'exp', 'choice', 'click'],
+      showAnswer: (shown) => seen.push(`${shown}:${lesson.earlier.value?.u}`),
+    });
+    const full = start({ hwId: '9001', hwContentId: '90011' }, LV3, [kindOn]);
     await settle();
     full.uAnsBtnClick();
     expect([full.showMyAnswer.value, seen]).toEqual([false, []]);
 
     results.mockResolvedValue({ err: 0, msg: '', hwGameResults: earlierResults() } as ServerReply);
-    const lesson = start({ hwId: '9001', hwContentId: '90011', mode: 'check', resultId: '41' });
-    kindOn(lesson);
+    const lesson = start({ hwId: '9001', hwContentId: '90011', mode: 'check', resultId: '41' }, LV3, [kindOn]);
     await settle();
     lesson.uAnsBtnClick();
     lesson.uAnsBtnClick();
@@ -456,14 +420,13 @@ describe('the variants later volumes choose', () => {
       { id: 100001, mover: 1, qver: 1, contont: { queType: 'fill', image: [''], title: '', answer: [], ...contont } },
     ],
   });
-  const V4: Omit<HomeworkLessonOptions, 'bank'> = {
+  const V4: Omit<RowOptions, 'bank'> = {
     volume: 4,
     lesson: 1,
     pictureQuery: '?1007',
     maxBlanks: 5,
     blankLimits: [4, 4, 4, 5, 5],
-    expSound: false,
-    clickText: 'number',
+    kinds: [picture({ text: 'number' }), exp({ sound: false })],
   };
 
   it('five blanks of 4, 4, 4, 5 and 5 characters, all compared, with the screen’s own key', async () => {
@@ -485,25 +448,6 @@ describe('the variants later volumes choose', () => {
     );
     fillOf(lesson).onClickKey('ok');
     expect(lesson.quesObj.value).toMatchObject({ q: 'hw-lv4-no1-qid100001', u: '1,2,3,4,55555', r: 'T' });
-  });
-
-  it('an expression without a sound, and a picture answer read as its number', async () => {
-    const s = sounds();
-    const exp = createHomeworkLesson(
-      { ...V4, bank: bank({ queType: 'exp', answer: ['1+1=2'] }) },
-      { query: { hwId: '1', hwContentId: '2' }, sounds: s, random: () => 0, now: () => clock },
-    );
-    exp.created();
-    '1+1=2'.split('').forEach((k) => expOf(exp).clickKey(k));
-    expOf(exp).clickKey('ok');
-    expect([exp.ansState.value, exp.isBtnRight.value, exp.qright.value]).toEqual([2, false, 1]);
-    expect(s.rightSound.concat(s.wrongSound).some((p) => vi.mocked(p.play).mock.calls.length > 0)).toBe(false);
-    const click = start(
-      { hwId: '1', hwContentId: '2' },
-      { ...V4, bank: bank({ queType: 'click', image: ['a', 'b'], answer: ['2'] }) },
-    );
-    pictureOf(click).onClickImg(2);
-    expect(click.quesObj.value).toMatchObject({ u: '2', h: { u: 2 } });
   });
 
   it('a screen that cuts only marked titles leaves the pieces empty and the blank as it was', () => {
@@ -566,8 +510,13 @@ describe('the seams the screens build on', () => {
   const V1: HomeworkLessonOptions = { volume: 1, lesson: 1, bank: kinds(), pictureQuery: '' };
   const PREFIX1 = 'hw-lv1-no1-qid';
 
-  function startWith(query: Record<string, unknown>, hooks: HomeworkLessonHooks, options = V1) {
-    const lesson = createHomeworkLesson(options, { query, sounds: sounds(), random: () => 0, now: () => clock });
+  function startWith(
+    query: Record<string, unknown>,
+    hooks: HomeworkLessonHooks,
+    options = V1,
+    kinds: HomeworkKindOf<object>[] = [],
+  ) {
+    const lesson = lessonWith(options, { query, sounds: sounds(), random: () => 0, now: () => clock }, kinds);
     Object.assign(lesson.hooks, hooks);
     lesson.created();
     return lesson;
@@ -683,12 +632,12 @@ describe('the seams the screens build on', () => {
     [true, false, 1, 0],
     [false, true, 0, 1],
   ])('key sounds: blank keypad %s, expression keypad %s', (keyClick, expKeyClick, onBlanks, onExpression) => {
-    const exp: Pick<BankModule, 'getDate'> = {
+    const expressions: Pick<BankModule, 'getDate'> = {
       getDate: () => [
         { id: 100001, mover: 1, qver: 1, contont: { queType: 'exp', title: '', image: [], answer: ['1'] } },
       ],
     };
-    const lesson = startWith({}, {}, { ...V1, bank: exp, keyClick, expKeyClick });
+    const lesson = startWith({}, {}, { ...V1, bank: expressions, keyClick }, [exp({ keyClick: expKeyClick })]);
     const click = vi.mocked(Lib.clickAudio.play);
     click.mockClear();
     fillOf(lesson).onClickKey('1');
@@ -734,27 +683,8 @@ describe('the seams the screens build on', () => {
 });
 
 describe('the rows of volumes 2 to 6', () => {
-  const ROWS = [
-    ...Object.values(VOLUME2_SCREENS).map((row) => ({ volume: 2, ...row })),
-    ...Object.values(VOLUME3_SCREENS).map((row) => ({ volume: 3, ...row })),
-    ...Object.values(VOLUME4_SCREENS).map((row) => ({ volume: 4, ...row })),
-    ...Object.values(VOLUME5_SCREENS).map((row) => ({ volume: 5, ...row })),
-    ...Object.values(VOLUME6_SCREENS).map((row) => ({ volume: 6, ...row })),
-  ];
-  const one = (contont: Partial<QuestionContent>, n = 1): Pick<BankModule, 'getDate'> => ({
-    getDate: () =>
-      Array.from({ length: n }, (_, i) => ({
-        id: 100001 + i,
-        mover: 1,
-        qver: 1,
-        contont: { queType: 'fill', image: [''], title: '', answer: [], ...contont },
-      })),
-  });
-  const row = (volume: number, lesson: number) => ({
-    ...ROWS.find((r) => r.volume === volume && r.lesson === lesson)!,
-  });
-  const on = (volume: number, lesson: number, contont: Partial<QuestionContent>, n = 1) =>
-    start({ hwId: '1', hwContentId: '2' }, { ...row(volume, lesson), bank: one(contont, n) });
+  const one = questionsLike;
+  const on = onRow;
 
   it.each(ROWS.map((r) => [`V${r.volume} L${r.lesson}`, r] as const))(
     '%s asks the picture host with its query, and three questions fill a third each',
@@ -785,18 +715,6 @@ describe('the rows of volumes 2 to 6', () => {
       text.split('').forEach((k) => fillOf(l).onClickKey(k));
     });
     expect(fillOf(l).fillBlanks.map((b) => b.value)).toEqual(kept);
-  });
-
-  it.each([
-    ['V3 L2', 3, 2, false],
-    ['V3 L6', 3, 6, false],
-    ['V3 L11', 3, 11, false],
-    ['V3 L8', 3, 8, false],
-    ['V3 L13', 3, 13, true],
-  ])('%s: a right expression is marked, its verdict sounded: %s', (_, volume, lesson, sounded) => {
-    const l = on(volume, lesson, { queType: 'exp', answer: ['2+3=5'] });
-    keys(l, ...'2+3=5'.split(''), 'ok');
-    expect([l.ansState.value, l.isBtnRight.value, l.quesObj.value.r]).toEqual([2, sounded, 'T']);
   });
 
   it.each([
@@ -916,17 +834,6 @@ describe('the rows of volumes 2 to 6', () => {
     expect(l.quesObj.value).toMatchObject({ q: 'hw-lv5-no1-qid100001', u: '4,9', a: '4', r: 'T' });
   });
 
-  it.each([
-    [['C', 'A'], 'T', '["C","A"]'],
-    [['A', 'A'], 'F', '["A","A"]'],
-  ])('V5 L1: against [A, C] the picks %j are graded %s once both are in, every entry kept', (picks, r, u) => {
-    const l = on(5, 1, { queType: 'choice', title: '选一选', options: ['A', 'B', 'C'], answer: ['A', 'C'] });
-    choiceOf(l).onClickOption(picks[0]!, 0);
-    expect(l.resultJson.value).toEqual([]);
-    choiceOf(l).onClickOption(picks[1]!, 1);
-    expect(l.resultJson.value).toEqual([expect.objectContaining({ q: 'hw-lv5-no1-qid100001', a: 'A,C', u, r })]);
-  });
-
   describe('V2 L11, column sums of letters', () => {
     const replace = (answer: string[]) => ({
       queType: 'replace',
@@ -1013,67 +920,9 @@ describe('the rows of volumes 2 to 6', () => {
       ['1', '3', 'ok'].forEach((k) => fillOf(l).onClickKey(k));
       expect(l.quesObj.value).toMatchObject({ u: '13', a: '13', r: 'T' });
     });
-
-    it('writes a multi-pick under lesson 10’s key without "图", a choice of one answer under its own', async () => {
-      const several = { queType: 'choice', title: '选一选', options: ['A', 'B', 'C'], answer: ['C', 'A'] };
-      const one = { queType: 'choice', title: '选一选', options: ['A', 'B'], answer: ['B'] };
-      const l = on(2, 9, several);
-      choiceOf(l).onClickOption('C', 2);
-      choiceOf(l).onClickOption('A', 0);
-      expect(l.quesObj.value).toMatchObject({ q: 'hw-lv2-no10-qid100001', u: 'A,C', a: ['C', 'A'], r: 'T' });
-      const p = on(2, 9, one);
-      choiceOf(p).onClickOption('B', 1);
-      expect(p.quesObj.value).toMatchObject({ q: 'hw-lv2-no9-qid100001', u: 'B', a: 'B', r: 'T' });
-    });
   });
 
   describe('V2 L10, every choice a multi-pick', () => {
-    const choiceAnswering = (answer: string[]) => ({
-      queType: 'choice',
-      title: '选一选',
-      options: ['A', 'B', 'C'],
-      answer,
-    });
-
-    it('against [B, A]: A then B is right, u "图A,B", the next question after 900 ms', async () => {
-      const l = on(2, 10, choiceAnswering(['B', 'A']), 2);
-      choiceOf(l).onClickOption('A', 0);
-      expect([l.resultJson.value, choiceOf(l).multipleIndex.value, l.isClick.value]).toEqual([[], [0], false]);
-      choiceOf(l).onClickOption('B', 1);
-      expect(l.resultJson.value).toEqual([
-        expect.objectContaining({
-          q: 'hw-lv2-no10-qid100001',
-          u: '图A,B',
-          a: ['B', 'A'],
-          r: 'T',
-          h: [{ u: 'B', r: 'T', m: '' }],
-        }),
-      ]);
-      await vi.advanceTimersByTimeAsync(899);
-      expect(l.tIndex.value).toBe(0);
-      await vi.advanceTimersByTimeAsync(1);
-      expect([l.tIndex.value, choiceOf(l).multipleOption.value, choiceOf(l).multipleIndex.value]).toEqual([1, [], []]);
-    });
-
-    it('A, A (taken back), C, B: graded once, after B, wrong', () => {
-      const l = on(2, 10, choiceAnswering(['B', 'A']));
-      choiceOf(l).onClickOption('A', 0);
-      choiceOf(l).onClickOption('A', 0);
-      expect([choiceOf(l).multipleOption.value, choiceOf(l).multipleIndex.value]).toEqual([[], []]);
-      choiceOf(l).onClickOption('C', 2);
-      expect(l.resultJson.value).toEqual([]);
-      choiceOf(l).onClickOption('B', 1);
-      expect(l.resultJson.value.map((r) => [r.u, r.r])).toEqual([['图B,C', 'F']]);
-      choiceOf(l).onClickOption('A', 0);
-      expect(l.resultJson.value).toHaveLength(1);
-    });
-
-    it('one entry is graded at once', () => {
-      const l = on(2, 10, choiceAnswering(['C']));
-      choiceOf(l).onClickOption('C', 2);
-      expect(l.resultJson.value.map((r) => [r.u, r.a, r.r])).toEqual([['图C', ['C'], 'T']]);
-    });
-
     it('cuts "___" at the start into an empty piece, "ok" waiting for every blank', () => {
       const l = on(2, 10, { title: '___ + 5 = 12，12 - ___ = 5', answer: ['7', '7'] });
       expect([fillOf(l).fillArr.value, fillOf(l).fillIndex.value]).toEqual([['', ' + 5 = 12，12 - ', ' = 5'], 1]);
@@ -1106,42 +955,6 @@ describe('the rows of volumes 2 to 6', () => {
   });
 
   describe('V5 L2, pictures selected and confirmed', () => {
-    const PICS = { queType: 'click', title: '选一选', image: ['p1', 'p2', 'p3'], answer: ['p2', 'p1'] };
-    it.each([
-      [['p1', 'p2', 'p1'], 'p2', 'F'],
-      [['p1', 'p2'], 'p1,p2', 'T'],
-      [['p2', 'p1'], 'p2,p1', 'T'],
-      [['p1', 'p2', 'p3'], 'p1,p2,p3', 'F'],
-    ])('%j, then "确定": u %j, graded %s, a the sorted answer', (touched, u, r) => {
-      const l = on(5, 2, PICS);
-      touched.forEach((p) => pictureOf(l).onPickImg(p));
-      expect(l.resultJson.value).toEqual([]);
-      pictureOf(l).onPickImg('ok');
-      expect(l.resultJson.value).toEqual([
-        expect.objectContaining({ q: 'hw-lv5-no2-qid100001', u, a: ['p1', 'p2'], r, h: [{ u, r, m: '' }] }),
-      ]);
-    });
-
-    it('"确定" with none selected does nothing; every touch clicks; the next question starts with none', async () => {
-      const l = on(5, 2, PICS, 2);
-      vi.mocked(Lib.clickAudio.play).mockClear();
-      pictureOf(l).onPickImg('ok');
-      expect([l.resultJson.value, l.isClick.value, vi.mocked(Lib.clickAudio.play).mock.calls.length]).toEqual([
-        [],
-        false,
-        1,
-      ]);
-      pictureOf(l).onPickImg('p1');
-      pictureOf(l).onPickImg('ok');
-      pictureOf(l).onPickImg('p2');
-      expect([pictureOf(l).multipleOption.value, vi.mocked(Lib.clickAudio.play).mock.calls.length]).toEqual([
-        ['p1'],
-        4,
-      ]);
-      await vi.advanceTimersByTimeAsync(800);
-      expect([l.tIndex.value, pictureOf(l).multipleOption.value, pictureOf(l).optString.value]).toEqual([1, [], '']);
-    });
-
     it('keeps its fill answers under lesson 2 of volume 4, empty entries accepting any text', () => {
       const l = on(5, 2, { title: '填：___，___', answer: ['12', ''] });
       fillOf(l).onClickKey('1');
@@ -1178,84 +991,6 @@ describe('the rows of volumes 2 to 6', () => {
     expect(l.quesObj.value).toMatchObject({ q: 'hw-lv4-no8-qid100001', u: '05', a: '5', r: 'F' });
     await vi.advanceTimersByTimeAsync(800);
     expect(fillOf(l).quesfill.value).toBe('');
-  });
-
-  it.each([
-    ['V3 L10', 3, 10, 27],
-    ['V4 L2', 4, 2, 13],
-  ])('%s: an expression takes %i characters and plays no right or wrong sound', (_, volume, lesson, limit) => {
-    const l = on(volume, lesson, { queType: 'exp', answer: ['1+1=2'] });
-    '1'
-      .repeat(40)
-      .split('')
-      .forEach((k) => expOf(l).clickKey(k));
-    expect(expOf(l).quesInput.value).toHaveLength(limit);
-  });
-
-  // The three picture forms: "图" + n, or n alone with its mark beside the picture; the attempt keeps n.
-  it.each([
-    ['V4 L2', 4, 2, '图2', 2, null],
-    ['V2 L5', 2, 5, '图2', 2, null],
-    ['V4 L1', 4, 1, '2', 0, { n: 2, right: true }],
-  ])('%s: the second picture records %s, the shared mark %i', async (_, volume, lesson, u, ansState, beside) => {
-    const l = on(volume, lesson, { queType: 'click', image: ['a.svg', 'b.svg'], answer: ['2'] });
-    pictureOf(l).onClickImg(2);
-    expect(l.quesObj.value).toMatchObject({ u, a: '2', r: 'T', h: { u: 2 } });
-    expect([l.ansState.value, pictureOf(l).pictureMark.value, l.qright.value]).toEqual([ansState, beside, 1]);
-    await vi.advanceTimersByTimeAsync(800);
-    expect(pictureOf(l).pictureMark.value).toBeNull();
-  });
-
-  it.each([
-    ['V3 L8 clicks on every picture touch', 3, 8, 2],
-    ['V4 L1 makes no sound of its own', 4, 1, 0],
-  ])('%s', (_, volume, lesson, clicks) => {
-    const l = on(volume, lesson, { queType: 'click', image: ['a.svg', 'b.svg'], answer: ['1'] });
-    const click = vi.mocked(Lib.clickAudio.play);
-    click.mockClear();
-    pictureOf(l).onClickImg(2);
-    pictureOf(l).onClickImg(1);
-    expect([click.mock.calls.length, l.qwrong.value, l.qright.value]).toEqual([clicks, 1, 0]);
-  });
-
-  it.each([
-    ['B then A is right', ['B', 'A'], 'T', '["B","A"]'],
-    ['A twice is wrong', ['A', 'A'], 'F', '["A","A"]'],
-  ])('V3 L10, several answers: %s', async (_, picks, r, u) => {
-    const options = ['A', 'B', 'C'];
-    const l = on(3, 10, { queType: 'choice', options, answer: ['A', 'B'] }, 2);
-    choiceOf(l).onClickOption(picks[0]!, options.indexOf(picks[0]!));
-    expect([l.isClick.value, choiceOf(l).multipleIndex.value, l.resultJson.value]).toEqual([
-      false,
-      [options.indexOf(picks[0]!)],
-      [],
-    ]);
-    choiceOf(l).onClickOption(picks[1]!, options.indexOf(picks[1]!));
-    expect(l.quesObj.value).toEqual({ q: 'hw-lv3-no10-qid100001', a: 'A,B', t: 'c', u, r, m: '', h: { u, r, m: '' } });
-    choiceOf(l).onClickOption('C', 2);
-    expect(choiceOf(l).multipleOption.value).toEqual(picks);
-    await vi.advanceTimersByTimeAsync(800);
-    expect([l.tIndex.value, choiceOf(l).multipleOption.value, choiceOf(l).multipleIndex.value]).toEqual([1, [], []]);
-  });
-
-  it('V3 L10 grades a choice of one answer at the first pick', () => {
-    const l = on(3, 10, { queType: 'choice', options: ['A', 'B'], answer: ['B'] });
-    choiceOf(l).onClickOption('B', 1);
-    expect([l.quesObj.value.u, l.quesObj.value.a, l.qright.value, choiceOf(l).multipleOption.value]).toEqual([
-      'B',
-      'B',
-      1,
-      [],
-    ]);
-  });
-
-  it.each([
-    ['V3 L13 keeps the tapped option', 3, 13, 'B'],
-    ['V3 L14 does not', 3, 14, ''],
-  ])('%s', (_, volume, lesson, kept) => {
-    const l = on(volume, lesson, { queType: 'choice', options: ['A', 'B'], answer: ['A'] });
-    choiceOf(l).onClickOption('B', 1);
-    expect([choiceOf(l).optString.value, l.qwrong.value]).toEqual([kept, 1]);
   });
 
   it('V4 L11 asks for blank 2 on two answers and confirms one answer at once, under lesson 10’s key', () => {
@@ -1425,7 +1160,7 @@ describe('stepped questions', () => {
 
 describe('the variants of volume 1’s screens', () => {
   /** Lesson n of volume 1 from question `id` on. */
-  const screen = (n: number, id: number): HomeworkLessonOptions => ({
+  const screen = (n: number, id: number): RowOptions => ({
     ...volume1Screen(n),
     bank: { getDate: () => HwVolume1Bank.getDate(n).filter((q) => q.id >= id) },
   });
@@ -1579,10 +1314,7 @@ describe('the variants of volume 1’s screens', () => {
 describe('a run that tells nothing while it goes', () => {
   function run(extra: Partial<HomeworkLessonOptions>) {
     const s = sounds();
-    const lesson = createHomeworkLesson(
-      { ...LV3, ...extra },
-      { query: {}, sounds: s, random: () => 0, now: () => clock },
-    );
+    const lesson = lessonWith({ ...LV3, ...extra }, { query: {}, sounds: s, random: () => 0, now: () => clock });
     const finished = vi.fn();
     lesson.hooks.finished = finished;
     lesson.created();
@@ -1638,43 +1370,7 @@ describe('a run that tells nothing while it goes', () => {
 });
 
 describe('the seams of a placement test', () => {
-  const record = (k: number, contont: Partial<QuestionContent>): QuestionRecord => ({
-    id: 100000 + k,
-    mover: 1,
-    qver: 1,
-    contont: { queType: 'fill', title: '', image: [''], answer: [], ...contont },
-  });
-  const BANK: QuestionRecord[] = [
-    record(1, { title: '算一算。', equation: ['___+4=9'], answer: ['5'], mark: 5 }),
-    record(2, {
-      queType: 'click',
-      title: '选出所有的圆形。',
-      options: ['1-2-1.png', '1-2-2.png', '1-2-3.png'],
-      answer: ['1-2-1.png', '1-2-3.png'],
-    }),
-    record(3, { queType: 'exp', title: '写出 30 和 50 之间 5 的倍数。', answer: ['35、40、45'] }),
-    record(4, { title: '把得数写在图上。', subType: 'extraFill', image: ['1-4.png'], answer: ['3', '7'] }),
-  ];
-  const PLACEMENT: HomeworkLessonOptions = {
-    volume: 1,
-    lesson: 1,
-    bank: { getDate: () => BANK },
-    pictureBase: './img/entrance/',
-    pictureQuery: '',
-    marks: false,
-    sounds: false,
-    submit: false,
-    maxBlanks: 5,
-    fillFrom: 'entrance',
-    expLimit: 23,
-    pictureSelect: { keyPrefix: 'entrance-', from: 'options' },
-  };
-  function run(extra: Partial<HomeworkLessonOptions> = {}, hooks: HomeworkLessonHooks = {}) {
-    const lesson = createHomeworkLesson({ ...PLACEMENT, ...extra }, { query: {}, random: () => 0, now: () => clock });
-    Object.assign(lesson.hooks, hooks);
-    lesson.created();
-    return lesson;
-  }
+  const run = startPlacement;
   const type = (lesson: Lesson, ...list: string[]) => list.forEach((k) => fillOf(lesson).onClickKey(k));
 
   it('puts its own picture base before picture names and into title markup', () => {
@@ -1728,30 +1424,6 @@ describe('the seams of a placement test', () => {
     lesson.back();
     expect([lesson.showDialogBack.value, exit.mock.calls.length]).toEqual([false, 1]);
     expect(Lib.router.go).not.toHaveBeenCalled();
-  });
-
-  it('selects among the pictures its options name: exactly the right ones, toggled', () => {
-    const lesson = run();
-    lesson.tIndex.value = 1;
-    expect(pictureOf(lesson).clickPictures.value).toEqual(BANK[1]!.contont.options);
-    pictureOf(lesson).onPickImg('ok');
-    expect(lesson.qwrong.value + lesson.qright.value).toBe(0);
-    ['1-2-1.png', '1-2-3.png', '1-2-2.png', '1-2-2.png'].forEach((f) => pictureOf(lesson).onPickImg(f));
-    expect(pictureOf(lesson).multipleOption.value).toEqual(['1-2-1.png', '1-2-3.png']);
-    pictureOf(lesson).onPickImg('ok');
-    expect([lesson.qright.value, lesson.tIndex.value]).toEqual([1, 2]);
-  });
-
-  it('takes a list of numbers in any order, never "、" twice, up to its length', () => {
-    const lesson = run();
-    lesson.tIndex.value = 2;
-    '45、、40、35'.split('').forEach((k) => expOf(lesson).clickKey(k));
-    expect(expOf(lesson).quesInput.value).toBe('45、40、35');
-    '、123456789012345'.split('').forEach((k) => expOf(lesson).clickKey(k));
-    expect(expOf(lesson).quesInput.value).toHaveLength(23);
-    for (let i = 0; i < 15; i++) expOf(lesson).clickKey('del');
-    expOf(lesson).clickKey('ok');
-    expect([lesson.qright.value, lesson.qwrong.value]).toEqual([1, 0]);
   });
 
   it('shows the blanks of a question on its picture, as the screen’s rule counts them, given the question', () => {

@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Lib } from '@/core/lib/Lib';
-import { createHomeworkLesson, type HomeworkLesson } from '../cycle/useHomeworkLesson';
+import { type HomeworkLesson } from '../cycle/useHomeworkLesson';
 import { BLANK_MARK } from '../cycle/forms';
 import { questionNumber, type QuestionRecord } from '../banks/bank';
 import { pictureNames, recordProblems } from '../banks/checks';
@@ -20,10 +20,13 @@ import {
   entranceScore,
   levelQuestions,
   weightOf,
+  entranceKinds,
 } from './entrance';
 import { choiceOf } from '../kinds/choice';
+import { expOf } from '../kinds/exp';
 import { fillOf } from '../kinds/fill';
 import { pictureOf } from '../kinds/picture';
+import { lessonWith } from '../cycle/rowTesting';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({
@@ -302,7 +305,7 @@ describe('a run of a level', () => {
 
   /** A level's run on the cycle, its graded weights summed as the test sums them. */
   async function run(level: number) {
-    const lesson = createHomeworkLesson(entranceOptions(level), { query: {}, random: () => 0 });
+    const lesson = lessonWith(entranceOptions(level), { query: {}, random: () => 0 }, entranceKinds(level));
     const marks = { right: 0, wrong: 0, graded: 0 };
     lesson.hooks.graded = (right, q) => {
       marks.graded++;
@@ -356,12 +359,12 @@ describe('a run of a level', () => {
   it('takes a listed answer typed in another order, not with a number missing', async () => {
     const first = await run(3);
     to(first.lesson, 3);
-    '45、35、40'.split('').forEach((k) => first.lesson.clickKey(k));
-    first.lesson.clickKey('ok');
+    '45、35、40'.split('').forEach((k) => expOf(first.lesson).clickKey(k));
+    expOf(first.lesson).clickKey('ok');
     const second = await run(3);
     to(second.lesson, 3);
-    '45、35'.split('').forEach((k) => second.lesson.clickKey(k));
-    second.lesson.clickKey('ok');
+    '45、35'.split('').forEach((k) => expOf(second.lesson).clickKey(k));
+    expOf(second.lesson).clickKey('ok');
     expect([first.marks.right, second.marks.wrong]).toEqual([10, 10]);
   });
 

@@ -6,12 +6,12 @@ import { useUserStore } from '@/core/store/user';
 import type { QuestionContent } from '../banks/bank';
 import * as HwVolume1Bank from '../banks/lv1/questions';
 import { FILL_UNFINISHED_TEXT } from '../cycle/forms';
-import { createHomeworkLesson } from '../cycle/useHomeworkLesson';
 import { volume1Screen } from './screens';
 import { choiceOf } from '../kinds/choice';
 import { expOf } from '../kinds/exp';
 import { fillOf } from '../kinds/fill';
 import { pictureOf } from '../kinds/picture';
+import { lessonWith } from '../cycle/rowTesting';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 
@@ -42,7 +42,7 @@ function lessonOn(n: number, ...contents: Partial<QuestionContent>[]) {
     qver: 1,
     contont: { queType: 'fill', title: '', image: [''], answer: ['1'], ...c },
   }));
-  const lesson = createHomeworkLesson(
+  const lesson = lessonWith(
     { ...volume1Screen(n), bank: { getDate: () => list } },
     { query: { hwId: '1', hwContentId: '2' }, sounds, random: () => 0 },
   );

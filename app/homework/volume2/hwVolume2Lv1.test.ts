@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Lib } from '@/core/lib/Lib';
 import type { QuestionRecord } from '../banks/bank';
 import * as HwVolume2Bank from '../banks/lv2/questions';
-import { SELECT_FIRST_TEXT } from '../cycle/forms';
+import { SELECT_FIRST_TEXT } from '../kinds/choice/choice';
 import { startDragLesson } from '../kinds/drag/dragTesting';
 import { LV1_DRAG } from './dragScreens';
 import { TAG_LAYOUTS_LV1, TAG_NAME_LV1 } from './hwVolume2Lv1';

@@ -4,10 +4,10 @@ import { Lib } from '@/core/lib/Lib';
 import type { AudioPlayer } from '@/core/lib/AudioPlayer';
 import type { QuestionContent, QuestionRecord } from '../banks/bank';
 import { FILL_UNFINISHED_TEXT } from '../cycle/forms';
-import { createHomeworkLesson } from '../cycle/useHomeworkLesson';
 import { completedEquation } from './hwVolume2Lv3';
 import { volume2Screen } from './screens';
 import { fillOf } from '../kinds/fill';
+import { lessonWith } from '../cycle/rowTesting';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({
@@ -43,7 +43,7 @@ afterEach(() => {
 function start(questions: QuestionRecord[]) {
   const player = () => ({ play: vi.fn() }) as unknown as AudioPlayer;
   const sounds = { rightSound: [player()], wrongSound: [player()] };
-  const l = createHomeworkLesson(
+  const l = lessonWith(
     { ...volume2Screen(3), bank: { getDate: () => questions } },
     { query: {}, sounds, random: () => 0 },
   );

@@ -5,7 +5,6 @@ import type { ServerReply } from '@/core/api/types';
 import type { AudioPlayer } from '@/core/lib/AudioPlayer';
 import type { QuestionContent, QuestionRecord } from '../../banks/bank';
 import * as HwVolume2Bank from '../../banks/lv2/questions';
-import { createHomeworkLesson } from '../../cycle/useHomeworkLesson';
 import {
   earlierColours,
   elementsOverlap,
@@ -19,6 +18,8 @@ import { volume2Screen } from '../../volume2/screens';
 import { mapKind } from '.';
 import { fillOf } from '../fill';
 import { sortOf } from '../sort';
+import { lessonWith } from '../../cycle/rowTesting';
+import type { MapQuestions } from './useMapColouring';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({
@@ -50,14 +51,13 @@ afterEach(() => {
 function start(questions: QuestionRecord[], query: Record<string, unknown> = {}) {
   const player = () => ({ play: vi.fn() }) as unknown as AudioPlayer;
   const sounds = { rightSound: [player()], wrongSound: [player()] };
-  const l = createHomeworkLesson(
+  const l = lessonWith(
     { ...volume2Screen(7), bank: { getDate: () => questions } },
     { query, sounds, random: () => 0 },
+    [mapKind],
   );
-  const kind = mapKind(l);
-  l.addKind(kind);
   l.created();
-  return { l, m: kind.props!.maps };
+  return { l, m: (l.kinds[0]!.props as { maps: MapQuestions }).maps };
 }
 
 /** Colours the map on view region by region, as a swatch dropped on each would. */

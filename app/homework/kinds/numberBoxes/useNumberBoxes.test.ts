@@ -2,9 +2,10 @@ import { createPinia, setActivePinia } from 'pinia';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AudioPlayer } from '@/core/lib/AudioPlayer';
 import { questions } from '../../banks/lv5/questions';
-import { createHomeworkLesson } from '../../cycle/useHomeworkLesson';
 import { volume5Screen } from '../../volume5/screens';
 import { numberBoxKind } from '.';
+import { lessonWith } from '../../cycle/rowTesting';
+import type { NumberBoxesState } from './useNumberBoxes';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({
@@ -20,15 +21,13 @@ beforeEach(() => {
 
 function start(query: Record<string, unknown> = {}) {
   const player = () => ({ play: vi.fn() }) as unknown as AudioPlayer;
-  const l = createHomeworkLesson(volume5Screen(4), {
-    query,
-    sounds: { rightSound: [player()], wrongSound: [player()] },
-    random: () => 0,
-  });
-  const kind = numberBoxKind(l);
-  l.addKind(kind);
+  const l = lessonWith(
+    volume5Screen(4),
+    { query, sounds: { rightSound: [player()], wrongSound: [player()] }, random: () => 0 },
+    [numberBoxKind],
+  );
   l.created();
-  return { l, b: kind.props!.boxes };
+  return { l, b: (l.kinds[0]!.props as { boxes: NumberBoxesState }).boxes };
 }
 
 /** Box k (1 to 3) at x = 100 × (k - 1), 100 wide; a card 20 wide centred at x. */
