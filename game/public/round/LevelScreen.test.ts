@@ -124,7 +124,7 @@ describe('a level screen', () => {
     const drawn = view.drawn;
     view.onClickLaba();
     view.show();
-    expect([view.drawn, music.length, view.labaBtn.selected]).toEqual([drawn + 1, 1, true]);
+    expect([view.drawn, music.length, view.labaBtn?.selected]).toEqual([drawn + 1, 1, true]);
   });
 
   it.each([
@@ -143,10 +143,11 @@ describe('a level screen', () => {
 
   it('without a music button in its layout plays its music all the same, and again when shown again', () => {
     const bare: LayoutNode = { ...layout, children: layout.children!.filter((c) => c.props.var !== 'labaBtn') };
-    const view = new Levels(bare, { music: { url: 'sound/bgm.mp3' } });
+    const view = new Levels(bare, { music: { url: 'sound/bgm.mp3' }, kept: true, again: 'music' });
     expect([view.labaBtn, music]).toEqual([undefined, ['sound/bgm.mp3']]);
-    GameAudioManager.stopMusic();
-    view.show();
+    view.show('start');
+    view.onBack();
+    view.show('start');
     expect(music).toEqual(['sound/bgm.mp3', 'sound/bgm.mp3']);
   });
 
