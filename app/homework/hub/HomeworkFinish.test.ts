@@ -210,17 +210,15 @@ describe('finish screen actions', () => {
     });
   });
 
-  it('again honours the part\u2019s isRedo "F"', async () => {
+  it('again opens a part whose isRedo is "F" all the same, without the ready screen\u2019s refusal', async () => {
     resultsAre({ id: 41, hwContentId: 90012, qright: 1, qwrong: 1 });
     const w = await open({ hwId: '9001', hwContentId: '90012', resultId: '41' });
     await w.find('[data-test="again"]').trigger('click');
-    expect(lib.router.push).not.toHaveBeenCalled();
-    expect(lib.message).toHaveBeenCalledWith({
-      message: '老师说这份作业不可以再做一次哦！',
-      type: 'error',
-      duration: 5000,
-      showClose: true,
+    expect(lib.router.push).toHaveBeenCalledWith({
+      path: '/homework/HwVolume1/lv3/',
+      query: { hwId: '9001', hwContentId: '90012', resultId: '41' },
     });
+    expect(lib.message).not.toHaveBeenCalled();
   });
 
   it('返回 re-creates the routed view and opens the index; back only opens it', async () => {
