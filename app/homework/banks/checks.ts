@@ -11,6 +11,7 @@ import { cellOf, MOVE_COLUMNS, MOVE_ROWS, moveCells, sameCell } from '../kinds/t
 import { asDotFigure, FIGURES } from '../kinds/figure/figure';
 import { oneStroke } from '@/core/widgets/oneStroke';
 import { tableCell, TOTAL_LABEL } from '../kinds/table/table';
+import { filledEquation, filledItems, initFill, judgeEquation, OPERATORS, slotsOf } from '../kinds/equation/equation';
 import { questionNumber, type QueType, type QuestionContent, type QuestionRecord, type ScreenForm } from './bank';
 import {
   arithmeticValue,
@@ -640,33 +641,28 @@ const replace: Check = (c, form) => {
  * A number-card board: its cards (`options`, numbers 1 to 9, each once) fill the three boxes of six cells
  * exactly, each box holding the digits of one answer entry.
  */
-/** The characters an equation's operator slot takes, and the most a number slot takes. */
-const SLOT_OPERATORS: readonly string[] = ['＋', '－', '×', '÷'];
+/** The result a bank lists for an equation: a whole number the number slot takes. */
 const NUMBER_SLOT = /^\d{1,3}$/;
 
 /**
  * An equation of pieces joined with "," ("3,5,2,="): after each piece an operator slot, or a number slot after
- * "=", none before "="; one answer entry per slot, each fitting it, and the equation so filled holds.
+ * "=", none before "="; one answer entry per slot, each fitting it, and the equation so filled holds as the
+ * screen judges it (by its value).
  */
 const equationFill: Check = (c) => {
   const line = texts(c.equation)?.[0];
   if (line === undefined) return ['equation: `equation` holds no text'];
-  const pieces = line.split(',');
-  const slots = pieces.flatMap((p, i) => (pieces[i + 1] === '=' ? [] : [p === '=' ? 'num' : 'symbol']));
+  const slots = slotsOf(initFill(line));
   const answer = c.answer.map(String);
   if (answer.length !== slots.length) return [`equation: ${answer.length} answers for ${slots.length} slots`];
   const problems = slots.flatMap((slot, k) =>
-    (slot === 'num' ? NUMBER_SLOT.test(answer[k]!) : SLOT_OPERATORS.includes(answer[k]!))
+    (slot.type === 'num' ? NUMBER_SLOT.test(answer[k]!) : OPERATORS.includes(answer[k]!))
       ? []
       : [`equation: "${answer[k]}" does not fit slot ${k + 1}`],
   );
-  let k = 0;
-  const filled = pieces
-    .flatMap((p, i) => (pieces[i + 1] === '=' ? [p] : [p, answer[k++]!]))
-    .join('')
-    .replace(/＋/g, '+')
-    .replace(/－/g, '-');
-  if (problems.length === 0 && !isTrue(filled)) problems.push(`equation: "${filled}" does not hold`);
+  const filled = filledItems(line, answer);
+  if (problems.length === 0 && !judgeEquation(filled))
+    problems.push(`equation: "${filledEquation(filled)}" does not hold`);
   return problems;
 };
 
