@@ -142,6 +142,21 @@ describe('ready screen on entry', () => {
     expect(w.find('[data-test="check"]').exists()).toBe(true);
   });
 
+  it('shows the homework as the list now gives it: finished today, today’s date', async () => {
+    homeworkOf([lesson(1), lesson(2)], { updatedate: '2026-12-27 09:00:00' });
+    loadNews.mockImplementationOnce(async () =>
+      useQuorlHomeworkStore().set({
+        news: [{ ...useQuorlHomeworkStore().userHomework, updatedate: '2026-12-28 19:40:00', status: 3 }],
+      }),
+    );
+    resultsAre(
+      { id: 40, hwContentId: 1, qright: 20, qwrong: 5, usetime: 60000, resultJson: marks(8) },
+      { id: 41, hwContentId: 2, qright: 15, qwrong: 10, usetime: 65900, resultJson: marks(5) },
+    );
+    const w = await open();
+    expect(w.find('[data-test="summary"]').text()).toContain('（2026年12月28日）');
+  });
+
   it('opened without its homework, it takes it from the current list, and never shows another one', async () => {
     homeworkOf([lesson(1)], { hwId: 8000, title: '别的作业' });
     loadNews.mockImplementation(async () =>

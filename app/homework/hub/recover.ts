@@ -9,14 +9,15 @@ type HomeworkStore = Pick<
 >;
 
 /**
- * Makes homework `hwId` the store's own from the current list when another (or none) is there; false when the
- * list does not hold it either. Another homework's parts never stand under this one's id.
+ * Makes homework `hwId` the store's own as the current list now gives it (its dates, state and parts as they
+ * stand after a part was finished), or keeps the store's own when the list lacks it (a past homework); false when
+ * neither holds it. Another homework's parts never stand under this one's id.
  */
 export function takeHomework(homework: Pick<HomeworkStore, 'userHomework' | 'news' | 'set'>, hwId: number): boolean {
-  if (Number(homework.userHomework.hwId) === hwId) return true;
   const found = homework.news.find((h) => Number(h.hwId) === hwId);
-  homework.set({ userHomework: found ?? {} });
-  return !!found;
+  if (found) homework.set({ userHomework: found });
+  else if (Number(homework.userHomework.hwId) !== hwId) homework.set({ userHomework: {} });
+  return !!found || Number(homework.userHomework.hwId) === hwId;
 }
 
 /**
