@@ -413,7 +413,7 @@ const orders = <T>(items: readonly T[]): T[][] =>
  * first and the others in any order ("45+26-18=53" too). An expression of one kind of sign, or of more than four
  * numbers, is taken as written.
  */
-export function writtenOrders(expression: string): string[] {
+function writtenOrders(expression: string): string[] {
   const m = /^(\d+)((?:[+-]\d+){2,3})=(\d+)$/.exec(expression);
   const rest = m?.[2]!.match(/[+-]\d+/g) ?? [];
   if (!m || rest.every((t) => t[0] === rest[0]![0])) return [expression];

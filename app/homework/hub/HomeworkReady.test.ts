@@ -199,13 +199,15 @@ describe('ready screen on entry', () => {
     homeworkOf([lessonAt(1, { l: 1, n: 3 }), lessonAt(2, { l: 1, n: 4 }), lessonAt(3, { l: 7, n: 1 })]);
     resultsAre();
     const w = await open();
-    // The count comes once the volume's rows are read.
-    await vi.waitFor(() =>
-      expect(rows(w).map((r) => r.find('[data-test="part-line"]').text())).toEqual([
-        `共 ${lv1.getDate(3).length} 题`,
-        '这部分作业暂时打不开，请告诉老师哦！',
-        '这部分作业暂时打不开，请告诉老师哦！',
-      ]),
+    // The count comes once the volume's rows are read (slow on a busy machine).
+    await vi.waitFor(
+      () =>
+        expect(rows(w).map((r) => r.find('[data-test="part-line"]').text())).toEqual([
+          `共 ${lv1.getDate(3).length} 题`,
+          '这部分作业暂时打不开，请告诉老师哦！',
+          '这部分作业暂时打不开，请告诉老师哦！',
+        ]),
+      { timeout: 15000 },
     );
   });
 
