@@ -4,9 +4,9 @@
 import type { Locator, Page } from 'playwright-core';
 import type { QuestionRecord } from '../app/homework/banks/bank';
 import { getDate } from '../app/homework/banks/lv1/questions';
-import { answerEntries } from '../app/homework/drag/bags';
-import { bandRatios, LigatureBoard } from '../app/homework/drag/ligature';
-import type { TagLayout } from '../app/homework/drag/tags';
+import { answerEntries } from '../app/homework/kinds/drag/bags';
+import { bandRatios, LigatureBoard } from '../app/homework/kinds/drag/ligature';
+import type { TagLayout } from '../app/homework/kinds/drag/tags';
 import { expect } from './harness';
 import { key, typeKeys } from './homeworkAnswers';
 import { centre, fingerDrag, mouseDrag, type Spot } from './lessonAnswers';

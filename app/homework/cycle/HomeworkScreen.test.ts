@@ -1,27 +1,32 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { Api, Urls } from '@/core/api';
-import type { ServerReply } from '@/core/api/types';
 import { Lib } from '@/core/lib/Lib';
-import { useQuorlHomeworkStore } from '@/core/store/quorlHomework';
-import { useUserStore } from '@/core/store/user';
-import { FwTouch } from '@/core/widgets';
-import { safeHtml } from '@/core/widgets/safeHtml';
-import type { QuestionContent, QuestionRecord } from '../banks/bank';
+import { exp } from '../kinds/exp';
+import { picture } from '../kinds/picture';
+import { lessonWith, type RowOptions } from './rowTesting';
+import {
+  at,
+  earlierResult,
+  frameTestHooks,
+  mounted,
+  openFrame,
+  question,
+  touch,
+  unmountFrame,
+  PLAIN_QUESTIONS,
+} from './frameTesting';
 import HomeworkKeypad from './HomeworkKeypad.vue';
 import HomeworkScreen from './HomeworkScreen.vue';
 import { VOLUME1_SCREENS } from '../volume1/screens';
 import { VOLUME3_SCREENS } from '../volume3/screens';
 import { VOLUME5_SCREENS } from '../volume5/screens';
 import { VOLUME6_SCREENS } from '../volume6/screens';
-import {
-  createHomeworkLesson,
-  type HomeworkKind,
-  type HomeworkLesson,
-  type HomeworkLessonOptions,
-} from './useHomeworkLesson';
+import { type HomeworkKind, type HomeworkLesson } from './useHomeworkLesson';
+import { expOf } from '../kinds/exp';
+import { fillOf } from '../kinds/fill';
+import { pictureOf } from '../kinds/picture';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({
@@ -32,80 +37,12 @@ vi.mock('@/core/lib/AudioPlayer', () => ({
   },
 }));
 
-const question = (id: number, contont: Partial<QuestionContent>): QuestionRecord => ({
-  id,
-  mover: 1,
-  qver: 1,
-  contont: { queType: 'fill', title: '', image: [''], answer: [], ...contont },
-});
+const KINDS = PLAIN_QUESTIONS;
 
-/** A lesson of one question of each plain kind. */
-const KINDS = [
-  question(100001, { queType: 'fill', title: '1 + ___ = 3', answer: ['2'] }),
-  question(100002, { queType: 'choice', title: '哪个大？', options: ['3', '5'], answer: ['5'] }),
-  question(100003, { queType: 'click', title: '点一点', image: ['a.svg', 'b.svg'], answer: ['2'] }),
-  question(100004, { queType: 'exp', title: '列算式', answer: ['1+1=2'] }),
-];
-
-let wrapper: VueWrapper | undefined;
 const click = vi.mocked(Lib.clickAudio.play);
+const open = openFrame;
 
-function open(
-  questions: QuestionRecord[],
-  query: Record<string, string> = {},
-  options: Partial<HomeworkLessonOptions> = {},
-  ownKeypad = true,
-): { w: VueWrapper; l: HomeworkLesson } {
-  const l = createHomeworkLesson(
-    { volume: 1, lesson: 1, bank: { getDate: () => questions }, pictureQuery: '', ...options },
-    { query: { hwId: '9001', hwContentId: '90011', ...query }, random: () => 0 },
-  );
-  l.created();
-  wrapper = mount(
-    () =>
-      h(
-        HomeworkScreen,
-        { lesson: l },
-        ownKeypad ? { keypad: () => h(HomeworkKeypad, { form: 'expression', onKey: l.clickKey }) } : {},
-      ),
-    { global: { components: { FwTouch }, directives: { 'safe-html': safeHtml } } },
-  );
-  return { w: wrapper, l };
-}
-
-const at = (w: VueWrapper, test: string) => w.find(`[data-test="${test}"]`);
-/** The results read gives one earlier result of the part (id 5) with these records. */
-const earlierResult = (earlier: readonly object[]) =>
-  vi.mocked(Api.Homework.quorlResult).mockResolvedValue({
-    err: 0,
-    msg: '',
-    hwGameResults: [{ id: 5, hwContentId: 90011, resultJson: JSON.stringify(earlier) }],
-  } as ServerReply);
-/** A finger's touch on a control: its touch start, then its end where it started. */
-async function touch(w: VueWrapper, test: string): Promise<void> {
-  const el = at(w, test);
-  await el.trigger('touchstart', { touches: [{ clientX: 5, clientY: 5 }] });
-  await el.trigger('touchend', { changedTouches: [{ clientX: 5, clientY: 5 }] });
-}
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  setActivePinia(createPinia());
-  useUserStore().$patch({ userId: 7 });
-  useQuorlHomeworkStore().set({ userHomework: { hwId: 9001, userId: 7 } });
-  vi.spyOn(Lib, 'message').mockImplementation(() => undefined as never);
-  vi.spyOn(Lib, 'catchErrorMessage').mockImplementation(() => undefined);
-  vi.spyOn(Lib.router, 'go').mockImplementation(() => undefined);
-  vi.spyOn(Api.Homework, 'quorlResult').mockResolvedValue({ err: 0, msg: '', hwGameResults: [] } as ServerReply);
-  click.mockClear();
-});
-
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = undefined;
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+frameTestHooks();
 
 describe('the blanks of a fill question', () => {
   const fill = (n: number) =>
@@ -120,7 +57,7 @@ describe('the blanks of a fill question', () => {
     await flushPromises();
     expect(drawn(w)).toEqual(Array.from({ length: n }, (_, k) => 'blank-' + (k + 1)));
     await touch(w, 'blank-' + n);
-    expect(l.fillIndex.value).toBe(n);
+    expect(fillOf(l).fillIndex.value).toBe(n);
     await at(w, 'keypad').find('[data-key="7"]').trigger('click');
     expect(at(w, 'blank-' + n).text()).toBe('7');
     expect(at(w, 'blank-' + n).classes()).toContain('hw__blank--select');
@@ -136,7 +73,7 @@ describe('the blanks of a fill question', () => {
     const { w, l } = open([fill(2)]);
     await flushPromises();
     await at(w, 'blank-2').trigger('click');
-    expect([l.fillIndex.value, click.mock.calls.length]).toEqual([2, 0]);
+    expect([fillOf(l).fillIndex.value, click.mock.calls.length]).toEqual([2, 0]);
   });
 });
 
@@ -158,7 +95,7 @@ describe('check mode', () => {
         await el.trigger('click');
       }
       await vi.advanceTimersByTimeAsync(1000);
-      expect([at(w, 'mark').exists(), l.isClick.value, l.fillIndex.value, l.resultJson.value]).toEqual([
+      expect([at(w, 'mark').exists(), l.isClick.value, fillOf(l).fillIndex.value, l.resultJson.value]).toEqual([
         false,
         false,
         1,
@@ -233,9 +170,8 @@ describe('the keypads', () => {
     [true, 0],
   ])('a key of a keypad silent %s plays the click sound %i times', async (silent, sounds) => {
     const keys: string[] = [];
-    wrapper = mount(HomeworkKeypad, {
+    const wrapper = mounted(HomeworkKeypad, {
       props: { form: 'digits', silent, onKey: (k: string) => keys.push(k) },
-      global: { components: { FwTouch } },
     });
     await wrapper.find('[data-key="."]').trigger('touchstart', { touches: [{ clientX: 1, clientY: 1 }] });
     await wrapper.find('[data-key="."]').trigger('touchend', { changedTouches: [{ clientX: 1, clientY: 1 }] });
@@ -246,9 +182,8 @@ describe('the keypads', () => {
 describe('the arithmetic keypad', () => {
   it('sends each key once, as the touch starts, with the full-width plus and minus', async () => {
     const keys: string[] = [];
-    wrapper = mount(HomeworkKeypad, {
+    const wrapper = mounted(HomeworkKeypad, {
       props: { form: 'arithmetic', onKey: (k: string) => keys.push(k) },
-      global: { components: { FwTouch } },
     });
     const faces = wrapper.findAll('[data-key]');
     for (const key of faces) {
@@ -281,19 +216,6 @@ describe('the layout variants of a screen’s row', () => {
   });
 
   it.each([
-    [{ titleCount: true }, '3、(3/5)哪个大？'],
-    [{}, '3、哪个大？'],
-  ])('heads question 3 of 5 (%j) as %s', async (layout, text) => {
-    const five = [1, 2, 3, 4, 5].map((k) =>
-      question(100000 + k, { queType: 'choice', title: '哪个大？', options: ['3', '5'], answer: ['5'] }),
-    );
-    const { w, l } = open(five, {}, { layout });
-    l.tIndex.value = 2;
-    await flushPromises();
-    expect(at(w, 'question-title').text()).toBe(text);
-  });
-
-  it.each([
     [81, true],
     [80, false],
   ])('a first piece of %i characters takes the smaller type: %s', async (n, small) => {
@@ -315,27 +237,12 @@ describe('the layout variants of a screen’s row', () => {
     await flushPromises();
     await w.find('[data-key="."]').trigger('touchstart', { touches: [{ clientX: 1, clientY: 1 }] });
     await w.find('[data-key="."]').trigger('touchend', { changedTouches: [{ clientX: 1, clientY: 1 }] });
-    expect([l.quesfill.value, click.mock.calls.length]).toEqual(['.', 0]);
+    expect([fillOf(l).quesfill.value, click.mock.calls.length]).toEqual(['.', 0]);
     l.next();
     await flushPromises();
     await w.find('[data-key="+"]').trigger('touchstart', { touches: [{ clientX: 1, clientY: 1 }] });
     await w.find('[data-key="+"]').trigger('touchend', { changedTouches: [{ clientX: 1, clientY: 1 }] });
-    expect([l.quesInput.value, click.mock.calls.length]).toEqual(['+', 1]);
-  });
-
-  it('marks a picture answer beside the tapped picture for 800 ms, with no mark of its own place', async () => {
-    const { w } = open([KINDS[2]!, KINDS[0]!], {}, { clickText: 'number', clickMark: 'beside' });
-    await flushPromises();
-    await touch(w, 'picture-1');
-    const marks = w.findAll('[data-test="mark"]');
-    expect(
-      marks.map((m) => [
-        m.element.parentElement?.querySelector('[data-test]')?.getAttribute('data-test'),
-        m.attributes('data-right'),
-      ]),
-    ).toEqual([['picture-1', 'false']]);
-    await vi.advanceTimersByTimeAsync(800);
-    expect(w.findAll('[data-test="mark"]')).toHaveLength(0);
+    expect([expOf(l).quesInput.value, click.mock.calls.length]).toEqual(['+', 1]);
   });
 
   it('draws rows of picture = blank under the whole title, blanks in the first two rows only', async () => {
@@ -361,7 +268,7 @@ describe('the layout variants of a screen’s row', () => {
       [true, undefined],
     ]);
     await touch(w, 'blank-2');
-    expect(l.fillIndex.value).toBe(2);
+    expect(fillOf(l).fillIndex.value).toBe(2);
   });
 
   it('shows no picture for an empty name where the screen asks for the bare folder', async () => {
@@ -399,16 +306,14 @@ describe('a screen’s own kinds', () => {
       props: { colour: 'red' },
       dispose,
     };
-    const l = createHomeworkLesson(
+    const l = lessonWith(
       { volume: 1, lesson: 1, bank: { getDate: () => OWN }, pictureQuery: '' },
       { query: { hwId: '9001', hwContentId: '90011', ...query }, random: () => 0 },
+      [() => kind],
     );
-    l.addKind(kind);
     l.created();
-    wrapper = mount(() => h(HomeworkScreen, { lesson: l }), {
-      global: { components: { FwTouch }, directives: { 'safe-html': safeHtml } },
-    });
-    return { w: wrapper, l, dispose };
+    const w = mounted(() => h(HomeworkScreen, { lesson: l }));
+    return { w, l, dispose };
   }
 
   it('draws the kind’s view with its props on its own questions only, with the keypad of its pad types', async () => {
@@ -437,84 +342,11 @@ describe('a screen’s own kinds', () => {
   });
 
   it('disposes every kind once when the frame goes', async () => {
-    const { w, dispose } = openWith();
+    const { dispose } = openWith();
     await flushPromises();
     expect(dispose).not.toHaveBeenCalled();
-    w.unmount();
-    wrapper = undefined;
+    unmountFrame();
     expect(dispose).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('the faces of options', () => {
-  const PICTURES = question(100003, {
-    queType: 'choice',
-    title: '下一个是什么？',
-    options: ['1-10-circle.png', '1-10-square.png', '三角形'],
-    answer: ['1-10-square.png'],
-  });
-  const faces = (w: VueWrapper) =>
-    w.findAll('.hw__option').map((o) => (o.find('img').exists() ? o.find('img').attributes('src')! : o.text()));
-
-  it.each([
-    ['as texts', {}, ['1-10-circle.png', '1-10-square.png', '三角形']],
-    [
-      'as the pictures they name, a text that names none as itself',
-      { pictureOptions: true },
-      ['quorl/hw/img/1-10-circle.png?7', 'quorl/hw/img/1-10-square.png?7', '三角形'],
-    ],
-  ])('show %s, with the frame’s tap and right or wrong look', async (_what, layout, shown) => {
-    const { w, l } = open([PICTURES], {}, { layout, pictureQuery: '?7' });
-    await flushPromises();
-    expect(faces(w).map((f) => f.replace(/^.*(quorl\/hw\/img\/)/, '$1'))).toEqual(shown);
-    await touch(w, 'option-2');
-    expect(l.resultJson.value.map((r) => [r.u, r.r])).toEqual([['1-10-square.png', 'T']]);
-    expect(at(w, 'option-2').classes()).toContain('hw__option--right');
-  });
-
-  it('of pictures are not shown in check mode, where an earlier picture answer shows as its picture', async () => {
-    const earlier = [{ q: 'hw-lv1-no1-qid100003', a: '', t: 'c', u: '1-10-circle.png', r: 'F', m: '' }];
-    earlierResult(earlier);
-    const { w } = open([PICTURES], { mode: 'check', resultId: '5' }, { layout: { pictureOptions: true } });
-    await flushPromises();
-    expect(w.findAll('.hw__option')).toHaveLength(0);
-    expect(at(w, 'my-answer').text()).toBe('我的答案：');
-    expect(at(w, 'my-answer').find('img').attributes('src')).toMatch(/1-10-circle\.png$/);
-  });
-
-  it('of several picked pictures show in check mode as each of the pictures after the answer’s head', async () => {
-    const earlier = [
-      { q: 'hw-lv1-no1-qid100003', a: '', t: 'c', u: '图1-10-circle.png,1-10-square.png', r: 'F', m: '' },
-    ];
-    earlierResult(earlier);
-    const { w } = open(
-      [PICTURES],
-      { mode: 'check', resultId: '5' },
-      { layout: { pictureOptions: true }, multiPick: { head: '图' } },
-    );
-    await flushPromises();
-    expect(at(w, 'my-answer').text()).toBe('我的答案：');
-    const shown = at(w, 'my-answer')
-      .findAll('img')
-      .map((i) => i.attributes('src')!.replace(/^.*\//, ''));
-    expect(shown).toEqual(['1-10-circle.png', '1-10-square.png']);
-  });
-
-  it('take the screen’s own face from the slot "option", the frame keeping the tap and the wrong look', async () => {
-    const l = createHomeworkLesson(
-      { volume: 1, lesson: 1, bank: { getDate: () => [PICTURES] }, pictureQuery: '' },
-      { query: { hwId: '9001', hwContentId: '90011' }, random: () => 0 },
-    );
-    l.created();
-    wrapper = mount(
-      () => h(HomeworkScreen, { lesson: l }, { option: ({ index }: { index: number }) => h('b', `选项${index + 1}`) }),
-      { global: { components: { FwTouch }, directives: { 'safe-html': safeHtml } } },
-    );
-    await flushPromises();
-    expect(wrapper.findAll('.hw__option b').map((b) => b.text())).toEqual(['选项1', '选项2', '选项3']);
-    await touch(wrapper, 'option-3');
-    expect(l.resultJson.value.map((r) => [r.u, r.r])).toEqual([['三角形', 'F']]);
-    expect(at(wrapper, 'option-3').classes()).toContain('hw__option--wrong');
   });
 });
 
@@ -549,7 +381,7 @@ describe('the keypads and fill lines of the rows of volumes 5 and 6', () => {
     const { w, l } = open([TWO], {}, { volume, ...ROW[volume][lesson] }, false);
     await flushPromises();
     await press(w, '7');
-    expect([l.quesfill.value, click.mock.calls.length]).toEqual(['7', sounds]);
+    expect([fillOf(l).quesfill.value, click.mock.calls.length]).toEqual(['7', sounds]);
     expect(w.find('.hw__keys-ok').text()).toBe(faces);
   });
 
@@ -557,7 +389,7 @@ describe('the keypads and fill lines of the rows of volumes 5 and 6', () => {
     const { w, l } = open([TWO], {}, VOLUME1_SCREENS[7], false);
     await flushPromises();
     await press(w, '7');
-    expect([l.quesfill.value, click.mock.calls.length]).toEqual(['7', 1]);
+    expect([fillOf(l).quesfill.value, click.mock.calls.length]).toEqual(['7', 1]);
   });
 
   it.each([
@@ -573,17 +405,21 @@ describe('the keypads and fill lines of the rows of volumes 5 and 6', () => {
       const one = question(100001, { title: '周长是 ___ 厘米。', answer: ['26'] });
       const { w, l } = open([one, TWO], {}, { volume, ...ROW[volume][lesson] }, false);
       await flushPromises();
-      l.fillIndex.value = 1;
-      l.quesfill.value = '26';
-      l.onClickKey('ok');
+      fillOf(l).fillIndex.value = 1;
+      fillOf(l).quesfill.value = '26';
+      fillOf(l).onClickKey('ok');
       await flushPromises();
       click.mockClear();
       await press(w, '5');
       await press(w, 'ok');
-      expect([l.quesfill.value, l.resultJson.value.length, click.mock.calls.length]).toEqual(['26', 1, 2 * sounds]);
+      expect([fillOf(l).quesfill.value, l.resultJson.value.length, click.mock.calls.length]).toEqual([
+        '26',
+        1,
+        2 * sounds,
+      ]);
       vi.advanceTimersByTime(800);
       await flushPromises();
-      expect([l.tIndex.value, l.quesfill.value]).toEqual([1, '']);
+      expect([l.tIndex.value, fillOf(l).quesfill.value]).toEqual([1, '']);
     },
   );
 
@@ -613,87 +449,9 @@ describe('the keypads and fill lines of the rows of volumes 5 and 6', () => {
         .map((p) => [p.text(), p.find('.hw__blank').exists()]),
     ).toEqual(equation.map((line) => [line.trim(), true]));
     l.tIndex.value = 1;
-    l.getfill();
+    fillOf(l).getfill();
     await flushPromises();
     expect([w.find('[data-test="equation"]').exists(), at(w, 'question-title').text()]).toEqual([false, '2、23 × 2 =']);
-  });
-
-  it('V5 L2 marks the selected pictures, its "确定" disabled without one; in check mode a touch changes nothing', async () => {
-    const q = question(200003, { queType: 'click', title: '选一选', image: ['a.svg', 'b.svg'], answer: ['b.svg'] });
-    const { w, l } = open([q], {}, { volume: 5, ...ROW[5][2] }, false);
-    await flushPromises();
-    expect(at(w, 'confirm').classes()).toContain('disabled');
-    await touch(w, 'picture-2');
-    expect([at(w, 'picture-2').classes(), at(w, 'confirm').classes()]).toEqual([
-      expect.arrayContaining(['hw__picture--picked']),
-      expect.not.arrayContaining(['disabled']),
-    ]);
-    await touch(w, 'confirm');
-    expect(l.resultJson.value.map((r) => [r.q, r.u, r.r])).toEqual([['hw-lv5-no2-qid200003', 'b.svg', 'T']]);
-
-    wrapper?.unmount();
-    earlierResult([{ q: 'hw-lv5-no2-qid200003', a: ['b.svg'], t: 'c', u: 'a.svg', r: 'F', m: '', h: [] }]);
-    const check = open([q], { mode: 'check', resultId: '5' }, { volume: 5, ...ROW[5][2] }, false);
-    await flushPromises();
-    await touch(check.w, 'picture-1');
-    await touch(check.w, 'confirm');
-    expect([check.l.multipleOption.value, at(check.w, 'my-answer').text()]).toEqual([[], '我的答案：a.svg']);
-  });
-
-  it('V3 L10 sets a choice’s pictures side by side when it has more than one, V3 L9 shows picture options', async () => {
-    const two = question(1000001, {
-      queType: 'choice',
-      title: '比一比',
-      image: ['a.svg', 'b.svg'],
-      options: ['1', '2'],
-      answer: ['2'],
-    });
-    const one = question(1000002, {
-      queType: 'choice',
-      title: '数一数',
-      image: ['a.svg'],
-      options: ['1', '2'],
-      answer: ['2'],
-    });
-    const v3 = (n: number) => ({ volume: 3, ...VOLUME3_SCREENS[n]! });
-    const { w, l } = open([two, one], {}, v3(10), false);
-    await flushPromises();
-    expect(w.findAll('.contont-img-choice-1 img').map((i) => i.classes())).toEqual([
-      ['choice-box-one-img-1'],
-      ['choice-box-one-img-1'],
-    ]);
-    l.next();
-    await flushPromises();
-    expect(w.findAll('.contont-img-choice-2 img').map((i) => i.classes())).toEqual([[]]);
-    wrapper?.unmount();
-    const shapes = question(900001, {
-      queType: 'choice',
-      title: '哪一个是圆？',
-      options: ['1-10-circle.png', '三角形'],
-      answer: ['1-10-circle.png'],
-    });
-    const nine = open([shapes], {}, v3(9), false);
-    await flushPromises();
-    expect(
-      nine.w.findAll('.hw__option').map((o) => (o.find('img').exists() ? o.find('img').attributes('src') : o.text())),
-    ).toEqual([expect.stringMatching(/1-10-circle\.png\?1007$/), '三角形']);
-  });
-
-  it('V5 L1 gives a choice’s two pictures their classes', async () => {
-    const images = ['1-3-stars-4.svg', '1-3-stars-6.svg'];
-    const q = question(100003, {
-      queType: 'choice',
-      title: '比一比',
-      image: images,
-      options: ['1', '2'],
-      answer: ['2'],
-    });
-    const { w } = open([q], {}, { volume: 5, ...ROW[5][1] }, false);
-    await flushPromises();
-    expect(w.findAll('.contont-img-choice-3 img').map((i) => i.classes())).toEqual([
-      ['choice-box-one-img-1', 'choice-box-ques-3-1'],
-      ['choice-box-one-img-1', 'choice-box-ques-3-2'],
-    ]);
   });
 
   it('V5 L13 draws its first piece through the markup cleaner and one blank for one answer', async () => {
@@ -713,7 +471,9 @@ describe('the keypads and fill lines of the rows of volumes 5 and 6', () => {
     const q = question(1300001, { title: '算一算', equation: [line], answer: ['3'] });
     const { w, l } = open([q], {}, { volume: 6, ...ROW[6][13] }, false);
     await flushPromises();
-    expect(l.pieceHtml(l.fillArr.value[0]!)).toBe(line.split('___')[0]!.split('---imgSrc---').join(Urls.use.QL_IMG));
+    expect(fillOf(l).pieceHtml(fillOf(l).fillArr.value[0]!)).toBe(
+      line.split('___')[0]!.split('---imgSrc---').join(Urls.use.QL_IMG),
+    );
     const shown = at(w, 'question-title');
     expect([shown.text(), shown.findAll('.hw__blank').length]).toEqual(['+ 2 = 5， =', 1]);
   });
@@ -726,27 +486,6 @@ describe('the keypads and fill lines of the rows of volumes 5 and 6', () => {
     await flushPromises();
     expect(w.findAll('.hw__blank').map((b) => b.attributes('data-test'))).toEqual(['blank-1', 'blank-2']);
     expect(at(w, 'question-title').text()).toBe('1、大数是 ，小数是 。');
-  });
-
-  it('V6 L10 shows an option naming a PNG as its picture, bare, and grades it on the finger lifted', async () => {
-    const shapes = question(1000001, {
-      queType: 'choice',
-      title: '下面哪一个是圆？',
-      options: ['1-10-triangle.png', '1-10-circle.png'],
-      answer: ['1-10-circle.png'],
-    });
-    const { w, l } = open([shapes], {}, { volume: 6, ...ROW[6][10] }, false);
-    await flushPromises();
-    expect(w.findAll('.hw__option img').map((i) => i.attributes('src'))).toEqual([
-      expect.stringMatching(/quorl\/hw\/img\/1-10-triangle\.png$/),
-      expect.stringMatching(/quorl\/hw\/img\/1-10-circle\.png$/),
-    ]);
-    await at(w, 'option-2').trigger('touchstart', { touches: [{ clientX: 5, clientY: 5 }] });
-    expect(l.resultJson.value).toHaveLength(0);
-    await at(w, 'option-2').trigger('touchend', { changedTouches: [{ clientX: 5, clientY: 5 }] });
-    expect(l.resultJson.value.map((r) => [r.q, r.u, r.a, r.r])).toEqual([
-      ['hw-lv6-no10-qid1000001', '1-10-circle.png', '1-10-circle.png', 'T'],
-    ]);
   });
 });
 
@@ -788,14 +527,14 @@ describe('where the frame places a fill question’s title, as its row’s fill 
 });
 
 describe('a placement test’s questions', () => {
-  const PLACEMENT: Partial<HomeworkLessonOptions> = {
+  const PLACEMENT: Partial<RowOptions> = {
     marks: false,
     submit: false,
     fillFrom: 'entrance',
     maxBlanks: 5,
-    pictureSelect: { keyPrefix: 'entrance-', from: 'options' },
+    kinds: [picture({ select: { keyPrefix: 'entrance-', from: 'options' } }), exp({ pad: { form: 'list' } })],
     layout: {
-      pads: { fill: { form: 'digits' }, exp: { form: 'list' } },
+      pads: { fill: { form: 'digits' } },
       pictureBlanks: (num) => (num === 2 ? [{ left: 25, top: 50 }] : []),
     },
   };
@@ -819,7 +558,7 @@ describe('a placement test’s questions', () => {
     expect(at(w, 'question-title').findAll('[data-test^="blank-"]')).toHaveLength(0);
     // Without places of its own the blanks stand under the picture; with them, at their places.
     expect(onPicture.find('[data-test="blank-1"]').attributes('style')).toBeUndefined();
-    ['1', '2', 'ok', '1', '4', 'ok'].forEach((k) => l.onClickKey(k));
+    ['1', '2', 'ok', '1', '4', 'ok'].forEach((k) => fillOf(l).onClickKey(k));
     await flushPromises();
     expect(at(w, 'picture-blanks').find('[data-test="blank-1"]').attributes('style')).toBe('left: 25%; top: 50%;');
   });
@@ -841,8 +580,8 @@ describe('a placement test’s questions', () => {
     );
     await flushPromises();
     expect(at(w, 'picture-2').attributes('src')).toBe(Urls.use.QL_IMG + '1-2-2.png');
-    l.onPickImg('1-2-2.png');
-    l.onPickImg('ok');
+    pictureOf(l).onPickImg('1-2-2.png');
+    pictureOf(l).onPickImg('ok');
     await flushPromises();
     expect(w.findAll('.hw__keys-left [data-key]').map((k) => k.attributes('data-key'))).toContain('、');
     expect(w.find('.hw__hint').text()).toBe('（数与数之间用“、”隔开）');

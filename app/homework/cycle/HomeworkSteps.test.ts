@@ -11,7 +11,11 @@ import type { QuestionRecord } from '../banks/bank';
 import * as HwVolume1Bank from '../banks/lv1/questions';
 import HomeworkSort from './HomeworkSort.vue';
 import HomeworkSteps from './HomeworkSteps.vue';
-import { createHomeworkLesson, type HomeworkLessonOptions } from './useHomeworkLesson';
+import { type HomeworkLessonOptions } from './useHomeworkLesson';
+import { choiceOf } from '../kinds/choice';
+import { fillOf } from '../kinds/fill';
+import { sortOf } from '../kinds/sort';
+import { lessonWith } from './rowTesting';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({
@@ -35,7 +39,7 @@ function open(
   query = {},
   extra: Partial<HomeworkLessonOptions> = {},
 ) {
-  const l = createHomeworkLesson(
+  const l = lessonWith(
     {
       volume: 1,
       lesson: 1,
@@ -84,7 +88,7 @@ describe('the step lines', () => {
     const { l, w } = open(STEPPED, HomeworkSteps);
     expect(w.find('[data-test="step-1"]').text()).toBe('①小猫在小狗的（）边。');
     expect(w.html()).not.toContain('hidden-text');
-    l.onClickOption('右');
+    choiceOf(l).onClickOption('右');
     await flushPromises();
     const tapped = w.find('[data-test="step-answer"]');
     expect([tapped.text(), tapped.classes()]).toEqual(['右', ['u-text1', 'u-text2']]);
@@ -129,9 +133,9 @@ describe('the step lines of a fill question', () => {
     const { l, w } = open(FILL_STEPS, HomeworkSteps, {}, STEP_FORM);
     const line = () => w.find('[data-test="step-1"]');
     expect([line().text(), line().findAll('[data-test^="blank-"]').length]).toEqual(['①5 × 8 =', 1]);
-    l.onClickKey('4');
-    l.onClickKey('0');
-    l.onClickKey('ok');
+    fillOf(l).onClickKey('4');
+    fillOf(l).onClickKey('0');
+    fillOf(l).onClickKey('ok');
     vi.advanceTimersByTime(800);
     await flushPromises();
     expect([line().text(), line().find('[data-test="blank-1"]').text()]).toEqual(['②个', '']);
@@ -153,8 +157,8 @@ describe('the step lines of a fill question', () => {
 describe('the sort slots', () => {
   it('take the tapped options in turn; check mode shows the earlier order', async () => {
     const { l, w } = open(SORT, HomeworkSort);
-    l.onClickSort('a');
-    l.onClickSort('b');
+    sortOf(l).onClickSort('a');
+    sortOf(l).onClickSort('b');
     await flushPromises();
     expect(w.findAll('.sort__slots [data-test^="blank-"]').map((s) => s.text())).toEqual(['a', 'b', '']);
 

@@ -1,14 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
-  clickPick,
-  clickRecord,
-  choiceRecord,
   cutPieces,
   cutTitle,
   entranceBlankShown,
   FILL_SOURCES,
   judgePieces,
-  expRecord,
   fillListRecord,
   fillRecord,
   isBlankShown,
@@ -16,20 +12,11 @@ import {
   isFillFinished,
   isPictureAnswer,
   answerPictures,
-  judgeChoice,
-  judgeClick,
-  pictureRows,
-  judgeExp,
   judgeFill,
-  judgeSeveral,
   leadingBlanks,
   okOnBlanks,
   pictureUrl,
-  picksWanted,
   progressWidth,
-  severalRecord,
-  shownAnswer,
-  sortedList,
   titleMarkup,
   type FillFrom,
 } from './forms';
@@ -181,60 +168,6 @@ describe('grading', () => {
   ])('fill %j against %j (%i compared) is %s', (blanks, answer, compared, right) => {
     expect(judgeFill(blanks, answer, compared)).toBe(right);
   });
-
-  it.each([
-    ['4+3=7', ['4+3=7', '3+4=7'], true],
-    ['3+4=7', ['4+3=7', '3+4=7'], true],
-    ['7=4+3', ['4+3=7', '3+4=7'], false],
-    ['4+3=7', undefined, false],
-  ])('expression %s against %j is %s', (typed, answer, right) => {
-    expect(judgeExp(typed, answer)).toBe(right);
-  });
-
-  it('takes an option and a picture by answer entry 1', () => {
-    expect([judgeChoice('4+2', ['4+2']), judgeChoice('2+3', ['4+2'])]).toEqual([true, false]);
-    expect([judgeClick(2, ['2']), judgeClick(3, ['2'])]).toEqual([true, false]);
-  });
-});
-
-describe('a choice of several answers', () => {
-  it.each([
-    [['B', 'A'], ['A', 'B'], true],
-    [['A', 'A'], ['A', 'B'], false],
-    [['A', 'C'], ['A', 'B'], false],
-    [['C', 'B', 'A'], ['A', 'B', 'C'], true],
-  ])('picks %j against %j: %s', (picks, answer, right) => {
-    expect(judgeSeveral(picks, answer)).toBe(right);
-  });
-
-  it.each([
-    [['A', 'B'], 2],
-    [['A'], 1],
-    [[], 1],
-  ])('%j takes %i picks', (answer, n) => {
-    expect(picksWanted(answer)).toBe(n);
-  });
-
-  it.each([
-    ['["24","24"]', '24，24'],
-    ['24', '24'],
-    ['[3,4]', '[3,4]'],
-    ['[oops', '[oops'],
-  ])('an earlier answer %s reads %s', (u, shown) => {
-    expect(shownAnswer(u)).toBe(shown);
-  });
-
-  it('records the picks as JSON text and every entry joined as its a', () => {
-    expect(severalRecord(Q, ['B', 'A'], ['A', 'B'], true)).toEqual({
-      q: Q,
-      a: 'A,B',
-      t: 'c',
-      u: '["B","A"]',
-      r: 'T',
-      m: '',
-      h: { u: '["B","A"]', r: 'T', m: '' },
-    });
-  });
 });
 
 describe('the records of each form', () => {
@@ -245,55 +178,6 @@ describe('the records of each form', () => {
   ])('fill %j / %j', (blanks, answer, fields) => {
     const rec = fillRecord(Q, blanks, answer, 3, true);
     expect(rec).toEqual({ q: Q, t: 'c', r: 'T', m: '', ...fields, h: { u: fields.u, r: 'T', m: '' } });
-  });
-
-  it('an expression keeps the accepted list as its a', () => {
-    expect(expRecord(Q, '4+3=7', ['4+3=7', '3+4=7'], true)).toMatchObject({ a: ['4+3=7', '3+4=7'], u: '4+3=7' });
-  });
-
-  it('an option keeps answer entry 1', () => {
-    expect(choiceRecord(Q, '<', ['>'], false)).toEqual({
-      q: Q,
-      a: '>',
-      t: 'c',
-      u: '<',
-      r: 'F',
-      m: '',
-      h: { u: '<', r: 'F', m: '' },
-    });
-  });
-
-  it.each([
-    ['picture', '图2'],
-    ['number', '2'],
-  ] as const)('a picture answer (%s) reads %s, its attempt the number itself', (form, u) => {
-    expect(clickRecord(Q, 2, ['2'], form, true)).toMatchObject({ u, a: '2', h: { u: 2, r: 'T' } });
-  });
-
-  it('a picture told by its file name is right on the answer’s name, reads "图" and the name', () => {
-    const image = ['a.png', 'b.png'];
-    const pick = clickPick(2, image, 'file');
-    expect([pick, judgeClick(pick, ['b.png']), judgeClick(clickPick(1, image, 'file'), ['b.png'])]).toEqual([
-      'b.png',
-      true,
-      false,
-    ]);
-    expect(clickRecord(Q, pick, ['b.png'], 'file', true)).toMatchObject({
-      u: '图b.png',
-      a: 'b.png',
-      h: { u: 'b.png' },
-    });
-    expect(clickPick(2, image, 'picture')).toBe(2);
-  });
-
-  it.each([
-    ['names: one row', ['a.png', '', 'b.png'], [['a.png', 'b.png']]],
-    ['groups: a row each', [['a.png', 'b.png'], ['c.png']], [['a.png', 'b.png'], ['c.png']]],
-    ['groups and a name', [['a.png'], 'b.png', ['']], [['a.png'], ['b.png']]],
-    ['no picture', [''], []],
-    ['no list', undefined, []],
-  ])('a choice’s pictures by row (%s)', (_what, image, rows) => {
-    expect(pictureRows(image)).toEqual(rows);
   });
 });
 
@@ -472,23 +356,5 @@ describe('the entrance test’s fill line', () => {
     [['a', '', 'c'], 3, [1, 2, 3]],
   ])('pieces %o with %i answer entries show blanks %o', (pieces, answers, shown) => {
     expect([1, 2, 3, 4, 5, 6].filter((k) => entranceBlankShown(k, pieces, answers))).toEqual(shown);
-  });
-});
-
-describe('a listed answer', () => {
-  it.each([
-    ['35、40、45', '35、40、45', true],
-    ['45、35、40', '35、40、45', true],
-    ['40、45', '35、40、45', false],
-    ['35、40、45、50', '35、40、45', false],
-    // The numbers are sorted as texts, as the listed answers are written.
-    ['5、15', '15、5', true],
-    ['35', '35', true],
-  ])('%s against %s: %s', (typed, listed, right) => {
-    expect(judgeExp(typed, [listed])).toBe(right);
-  });
-
-  it('sorts the parts of a list and leaves a text without "、" as it stands', () => {
-    expect([sortedList('9、1、5'), sortedList('3+4=7')]).toEqual(['1、5、9', '3+4=7']);
   });
 });

@@ -13,13 +13,6 @@ export const BLANK_MARK = '___';
 export const FILL_UNFINISHED_TEXT = '还有没填完的空哦！';
 /** How long that warning stays, in ms. */
 export const FILL_UNFINISHED_MS = 2000;
-/** The hint under an expression being typed. */
-export const EXP_HINT = '（列算式作答）';
-/** The hint under a list of numbers being typed. */
-export const LIST_HINT = '（数与数之间用“、”隔开）';
-/** An expression holds at most this many characters. */
-export const EXP_LIMIT = 13;
-
 /**
  * How a screen cuts a fill title: "any" cuts every title (one without a marker is one piece); "marked" cuts
  * only a title that holds a marker, and leaves the pieces empty and the selected blank as it was otherwise;
@@ -277,82 +270,16 @@ export function fillAnswerText(blanks: readonly string[], answer: unknown, maxBl
 /** The `a` of a fill record: the answer entries joined with ",". */
 export const fillExpected = (answer: unknown): string => entries(answer).join(',');
 
-/** The mark between the numbers of a listed answer. */
-export const LIST_MARK = '、';
-
-/** A typed list of numbers in ascending text order ("7、12、3" → "12、3、7"); a text without "、" as it stands. */
-export const sortedList = (typed: string): string =>
-  typed.includes(LIST_MARK) ? typed.split(LIST_MARK).sort().join(LIST_MARK) : typed;
-
-/**
- * An expression is right when it equals any accepted one exactly; a list of numbers (with "、") once sorted,
- * so that its numbers may be typed in any order. No list accepts nothing.
- */
-export const judgeExp = (typed: string, answer: unknown): boolean => entries(answer).includes(sortedList(typed));
-
-/** An option is right when its text equals answer entry 1. */
-export const judgeChoice = (option: string, answer: unknown): boolean => option === entries(answer)[0];
-
-/**
- * A choice with several answer entries: the picks gather until there are as many as entries; it is right when
- * every entry is among them, in any order (the same option picked twice is two picks).
- */
-export const judgeSeveral = (picks: readonly string[], answer: unknown): boolean =>
-  entries(answer).every((e) => picks.includes(e));
-
-/** The number of picks a choice takes before it is graded: one per answer entry, at least one. */
-export const picksWanted = (answer: unknown): number => Math.max(1, entries(answer).length);
-
 /** A selection with `item` toggled: taken out when it is in, else added at its end. */
 export const toggled = (list: readonly string[], item: string): string[] =>
   list.includes(item) ? list.filter((e) => e !== item) : [...list, item];
 
-/** The answer entries sorted by character code (the `a` of a selection of pictures). */
-const sortedEntries = (answer: unknown): string[] => [...entries(answer)].sort();
+/** The answer entries sorted by character code (the `a` of a selection). */
+export const sortedEntries = (answer: unknown): string[] => [...entries(answer)].sort();
 
 /** A selection of pictures is right when it holds exactly the answer's file names, in any order. */
 export const judgeSelection = (picks: readonly string[], answer: unknown): boolean =>
   [...picks].sort().join('\n') === sortedEntries(answer).join('\n');
-
-/** The record of a selection of pictures: `u` the picks in selection order joined with ",", `a` the sorted entries. */
-export const selectionRecord = (q: string, picks: readonly string[], answer: unknown, right: boolean) =>
-  gradedRecord(q, sortedEntries(answer), picks.join(','), right);
-
-/** The record of a selection of options: `u` the picks and `a` the answer entries, each a sorted list. */
-export function selectionListRecord(q: string, picks: readonly string[], answer: unknown, right: boolean): QuesObj {
-  const u = [...picks].sort();
-  const r = right ? 'T' : 'F';
-  return { q, a: sortedEntries(answer), t: 'c', u, r, m: '', h: { u: [...u], r, m: '' } };
-}
-
-/** Shown when a selection of options is confirmed before any is chosen, for 2000 ms. */
-export const SELECT_FIRST_TEXT = '多选题请先选择选项';
-export const SELECT_FIRST_MS = 2000;
-
-/**
- * The record of a multi-pick (picks toggled until as many as entries): `u` the picks sorted and joined with ",",
- * after "图" where the screen writes it; `a` the answer list itself; the attempt's `u` the option touched last.
- */
-export const multiPickRecord = (q: string, picks: readonly string[], answer: unknown, right: boolean, head: string) => {
-  const last = picks[picks.length - 1] ?? '';
-  return gradedRecord(q, entries(answer), head + [...picks].sort().join(','), right, last);
-};
-
-/** A picture is right when its place, counted from 1 and written as text, equals answer entry 1. */
-export const judgeClick = (pick: number | string, answer: unknown): boolean => String(pick) === entries(answer)[0];
-
-/**
- * How a picture answer is told and its `u` reads: by its number, "图" and the number ("picture") or the number
- * alone as text ("number"); or by the picture's file name, "图" and the name ("file").
- */
-export type ClickText = 'picture' | 'number' | 'file';
-
-/** What a touch on picture n picks: its number, or under "file" its file name in `image`. */
-export const clickPick = (n: number, image: unknown, form: ClickText): number | string =>
-  form === 'file' ? String((Array.isArray(image) ? image[n - 1] : undefined) ?? '') : n;
-
-export const clickAnswerText = (pick: number | string, form: ClickText): string =>
-  form === 'number' ? String(pick) : '图' + pick;
 
 /** The record of one graded answer: `t` "c", `m` empty, and this attempt (whose `u` may differ, see click). */
 export function gradedRecord(
@@ -386,44 +313,6 @@ export function fillListRecord(q: string, blanks: readonly string[], answer: unk
   return { q, a: entries(answer), t: 'c', u, r, m: '', h: { u: [...u], r, m: '' } };
 }
 
-/** The record of an expression answer: `a` is the accepted list itself. */
-export const expRecord = (q: string, typed: string, answer: unknown, right: boolean) =>
-  gradedRecord(q, entries(answer), typed, right);
-
-/** The record of an option answer. */
-export const choiceRecord = (q: string, option: string, answer: unknown, right: boolean) =>
-  gradedRecord(q, entries(answer)[0] ?? '', option, right);
-
-/** The record of a choice of several answers: `u` the JSON text of the picks, `a` every entry joined with ",". */
-export const severalRecord = (q: string, picks: readonly string[], answer: unknown, right: boolean) =>
-  gradedRecord(q, fillExpected(answer), JSON.stringify(picks), right);
-
-/** The earlier answer as the child reads it: the picks of a choice of several joined with "，", else as stored. */
-export function shownAnswer(u: string): string {
-  if (!u.startsWith('[')) return u;
-  try {
-    const picks: unknown = JSON.parse(u);
-    return Array.isArray(picks) && picks.every((p) => typeof p === 'string') ? picks.join('，') : u;
-  } catch {
-    return u;
-  }
-}
-
-/** The record of a picture answer: the attempt's `u` is the picture's number as a number. */
-export const clickRecord = (q: string, pick: number | string, answer: unknown, form: ClickText, right: boolean) =>
-  gradedRecord(q, entries(answer)[0] ?? '', clickAnswerText(pick, form), right, pick);
-
-/**
- * A choice's pictures by row: each group of `image` a row where it holds groups of file names, else the names as
- * one row; empty names left out, and no row without a picture.
- */
-export function pictureRows(image: unknown): string[][] {
-  const list = Array.isArray(image) ? (image as unknown[]) : [];
-  const grouped = list.some(Array.isArray);
-  const rows = grouped ? list.map((g) => (Array.isArray(g) ? g : [g])) : [list];
-  return rows.map((row) => row.map((f) => String(f ?? '')).filter((f) => f !== '')).filter((row) => row.length > 0);
-}
-
 /** An option or an earlier answer that names a picture file (picture options): it shows as that picture. */
 export const isPictureAnswer = (u: unknown): boolean => String(u ?? '').includes('png');
 
@@ -435,6 +324,24 @@ export function answerPictures(u: unknown, head = ''): string[] {
   const text = String(u ?? '');
   const files = (head && text.startsWith(head) ? text.slice(head.length) : text).split(',');
   return files.every(isPictureAnswer) ? files : [];
+}
+
+/** How the check-mode answer line reads the earlier answer of a kind's question; as it is stored by default. */
+export interface MineRead {
+  /** What joins the entries of an earlier answer kept as a list ("," by default). */
+  join?: string;
+  /** The earlier answer (a list already joined) as it reads, for the question on view. */
+  text?: (u: string, question: QuestionRecord | undefined) => string;
+  /** An earlier answer naming picture files shows as those pictures, after its head (as "图") where it has one. */
+  pictures?: boolean;
+  head?: string;
+}
+
+/** The earlier answer `u` as the answer line reads it: a list joined, then the kind's own reading. */
+export function readMine(u: unknown, question: QuestionRecord | undefined, read: MineRead = {}): string {
+  const kept = u ?? '';
+  const text = Array.isArray(kept) ? kept.join(read.join ?? ',') : String(kept);
+  return read.text?.(text, question) ?? text;
 }
 
 /** The picture base put into a title's markup in place of each "---imgSrc---". */
@@ -490,9 +397,9 @@ export function entranceBlankShown(k: number, pieces: readonly string[], answerC
 }
 
 /**
- * Where a question's title stands: it is the fill line itself ("fill"); the question's numbered line, the blanks
- * under it ("head", as on every question but a fill one); a line of its own above the numbered fill line
- * ("above"); or not shown, the fill line telling it ("none").
+ * Where a question's title stands: it is the kind's own line, drawn by its view ("fill"); the question's numbered
+ * line, over the rest ("head", the default); a line of its own above the kind's numbered line ("above"); or not
+ * shown, the kind's line telling it ("none").
  */
 export type TitlePlace = 'fill' | 'head' | 'above' | 'none';
 

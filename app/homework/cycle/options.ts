@@ -1,5 +1,5 @@
 import type { BankModule, QuestionRecord } from '../banks/bank';
-import { EXP_LIMIT, type BlankKeyRule, type ClickText, type FillFinish, type FillFrom, type TitleCut } from './forms';
+import type { BlankKeyRule, FillFinish, FillFrom, TitleCut } from './forms';
 import { answerKeyPrefix } from './records';
 import type { StepFill, StepHistory, StepMerge } from './stepped';
 
@@ -38,38 +38,12 @@ export interface HomeworkLessonOptions {
   fillFinish?: FillFinish;
   /** How many blanks a fill answer compares (default: every blank). */
   fillCompared?: number;
-  /** Characters of an expression (default 13). */
-  expLimit?: number;
-  /** Whether an expression answer plays a right or wrong sound and sets `isBtnRight` (default true). */
-  expSound?: boolean;
-  /** How a picture answer's `u` reads ("picture": "图" + n, the default). */
-  clickText?: ClickText;
-  /** The expression keypad feeds the blanks on a fill question (default true). */
-  expFeedsBlanks?: boolean;
   /**
    * Whether the keypad operations play the click sound themselves. The shared keypad's keys sound it on touch
    * (also while input is locked), so a screen on that keypad leaves this false.
    */
   keyClick?: boolean;
-  /** The same for the expression keypad alone (`keyClick` by default): false is its silent variant. */
-  expKeyClick?: boolean;
-  /** A picture touch plays the click sound first, also while input is locked (default false). */
-  imgClick?: boolean;
-  /** The mark of a picture answer: the shared mark (`ansState`, the default), or beside the tapped picture. */
-  clickMark?: 'state' | 'beside';
-  /** A tapped option is kept in `optString`, so the view marks it (default true). */
-  optionMark?: boolean;
-  /** The kept option stays past `next`, while the next question is on view (default false). */
-  optionKept?: boolean;
-  /** A choice with several answer entries gathers that many picks before it is graded (default false). */
-  severalAnswers?: boolean;
-  /**
-   * Every choice is a multi-pick: a touch toggles an option in the picks, which are graded (as a set) once they
-   * are as many as the answer's entries, 900 ms of feedback; `u` the sorted picks after `head` ("图" or
-   * nothing), under `keyPrefix` where given; `several`: only a choice of several answer entries, the others plain.
-   */
-  multiPick?: { head: string; keyPrefix?: string; several?: boolean };
-  /** The question types on which the frame's keypad shows (never in check mode); "fill" and "exp" by default. */
+  /** The question types on which the frame's keypad shows (never in check mode); "fill" by default. */
   padTypes?: readonly string[];
   /** How the frame draws the screen (default: the plain layout). */
   layout?: ScreenLayout;
@@ -97,20 +71,6 @@ export interface HomeworkLessonOptions {
   fillFrom?: FillFrom;
   /** The warning of unfinished blanks has a close button (default false). */
   fillWarnClose?: boolean;
-  /**
-   * Picture questions answered by a selection of several pictures: each touch toggles one (by its file name,
-   * gathered in `multipleOption`), the confirm button grades the selection under this answer-key prefix.
-   */
-  pictureSelect?: {
-    keyPrefix: string;
-    /** Where the pictures to select are named: the question's `image` (the default) or its `options`. */
-    from?: 'image' | 'options';
-    /**
-     * A choice of several answer entries is a selection of its options too: each tap toggles one, "确定" grades it
-     * ("多选题请先选择选项" while none is chosen), `u` and `a` the sorted lists.
-     */
-    choices?: boolean;
-  };
   /** How a redo or check finds the questions of the earlier records: by the question id in `q` (the default), or by place. */
   redoBy?: 'id' | 'position';
   /** Every graded answer is a record of its own, never merged with one of the same `q`. */
@@ -140,8 +100,6 @@ export interface ScreenLayout {
   numberRow?: boolean;
   /** Titles are markup, "---imgSrc---" standing for the picture base; shown sanitised (default: plain text). */
   titleMarkup?: boolean;
-  /** A choice's title is headed by "(" + its place + "/" + the number of questions + ")". */
-  titleCount?: boolean;
   /** The first piece of a fill line takes a smaller type past this many characters. */
   longPiece?: number;
   /** A fill question's title is plain, its blanks stand in rows of picture (`fillImage`) = blank. */
@@ -150,13 +108,6 @@ export interface ScreenLayout {
   fillNumber?: boolean;
   /** A fill question with equation lines shows its title, then each line with its blank after it (lines 1 to 4). */
   equationLines?: boolean;
-  /** The style classes of a choice's picture i (from 0) of `count`, by the question's id. */
-  choiceImgClass?: (id: number, i: number, count: number) => string;
-  /**
-   * A choice's options are picture file names: each shows as its picture (one naming no picture as its text),
-   * only outside check mode, where an earlier answer naming a picture shows as that picture.
-   */
-  pictureOptions?: boolean;
   /** In check mode each earlier answer of a fill step is followed by this (a unit, "个"). */
   stepUnit?: string;
   /**
@@ -165,25 +116,14 @@ export interface ScreenLayout {
    */
   pictureBlanks?: (num: number) => readonly { left: number; top: number }[];
   /**
-   * The keypads of fill and exp questions: the digit keypad (or the cells keypad, with "clear"), the expression
-   * keypad or the list keypad ("、"), silent or not, with text keys ("×" and "确认") or the picture and "确定".
+   * The keypad of fill questions: the digit keypad (or the cells keypad, with "clear"), or the expression keypad,
+   * silent or not, with text keys ("×" and "确认") or the picture and "确定".
    */
-  pads?: Partial<
-    Record<'fill' | 'exp', { form: 'digits' | 'expression' | 'list' | 'cells'; silent?: boolean; textKeys?: boolean }>
-  >;
+  pads?: Partial<Record<'fill', { form: 'digits' | 'expression' | 'cells'; silent?: boolean; textKeys?: boolean }>>;
 }
 
-/** The keypads of the plain screens: digits for the blanks, the expression keypad for expressions. */
-export const PLAIN_PADS: NonNullable<ScreenLayout['pads']> = {
-  fill: { form: 'digits' },
-  exp: { form: 'expression' },
-};
-
-/** The mark of a picture answer shown beside the tapped picture (`clickMark` "beside"). */
-export interface PictureMark {
-  n: number;
-  right: boolean;
-}
+/** The keypad of the plain screens' blanks: digits. */
+export const PLAIN_PADS: NonNullable<ScreenLayout['pads']> = { fill: { form: 'digits' } };
 
 /** How a graded answer's feedback runs; the defaults are the plain screen's. */
 export interface FeedbackForm {
@@ -207,7 +147,6 @@ export function cycleSettings(options: HomeworkLessonOptions) {
     maxBlanks,
     blankLimits: options.blankLimits ?? Array.from({ length: maxBlanks }, () => 4),
     fillCompared: options.fillCompared ?? maxBlanks,
-    expLimit: options.expLimit ?? EXP_LIMIT,
     titleCut: options.titleCut ?? 'any',
     fillForm: options.fillFinish ?? 'shown',
     stepped: options.stepped ?? false,

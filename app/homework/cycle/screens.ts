@@ -1,14 +1,14 @@
 import type { BankModule } from '../banks/bank';
-import {
-  useHomeworkLesson,
-  type HomeworkKindOf,
-  type HomeworkLesson,
-  type HomeworkLessonOptions,
-} from './useHomeworkLesson';
+import { addScreenKinds } from '../kinds';
+import type { HomeworkKindOf } from './kinds';
+import { useHomeworkLesson, type HomeworkLesson, type HomeworkLessonOptions } from './useHomeworkLesson';
 
-/** One screen's row of its volume's table: its lesson, picture query, keypads, the variants and kinds it takes. */
+/**
+ * One screen's row of its volume's table: its lesson, picture query, keypads, the variants and the kinds it takes
+ * with their options; the plain kinds answer every question type its kinds do not.
+ */
 export interface ScreenRow extends Omit<HomeworkLessonOptions, 'volume' | 'bank'> {
-  /** The screen's own question kinds, joined to its cycle before the questions load. */
+  /** The screen's question kinds, joined to its cycle before the questions load. */
   kinds?: readonly HomeworkKindOf<object>[];
 }
 
@@ -31,14 +31,32 @@ export function screenOptions(screens: VolumeScreens, lesson: number): HomeworkL
   return { volume: screens.volume, bank: screens.bank, ...row };
 }
 
-/**
- * The cycle of lesson N's screen as its row gives it: the row's options and kinds, and what else the screen
- * installs (a screen with a view of its own).
- */
-export function useScreenRow(
+/** Lesson N's screen as its row gives it: the cycle's options and the row's kinds. */
+export function screenRow(
   screens: VolumeScreens,
   lesson: number,
-  install?: (lesson: HomeworkLesson) => void,
-): HomeworkLesson {
-  return useHomeworkLesson(screenOptions(screens, lesson), { kinds: rowOf(screens, lesson).kinds, install });
+): HomeworkLessonOptions & { kinds: readonly HomeworkKindOf<object>[] } {
+  return { ...screenOptions(screens, lesson), kinds: rowOf(screens, lesson).kinds ?? [] };
+}
+
+/** What a screen with a view of its own adds to its row: kinds before the row's, and what else it installs. */
+export interface ScreenSetup {
+  kinds?: readonly HomeworkKindOf<object>[];
+  install?: (lesson: HomeworkLesson) => void;
+}
+
+/** The kinds of lesson N's screen, added to its cycle: the screen's own, the row's, then the plain kinds. */
+export function addRowKinds(lesson: HomeworkLesson, screens: VolumeScreens, n: number, own: ScreenSetup = {}): void {
+  addScreenKinds(lesson, [...(own.kinds ?? []), ...(rowOf(screens, n).kinds ?? [])]);
+}
+
+/**
+ * The cycle of lesson N's screen as its row gives it: the row's options and kinds, and what else the screen
+ * adds (a screen with a view of its own).
+ */
+export function useScreenRow(screens: VolumeScreens, lesson: number, own: ScreenSetup = {}): HomeworkLesson {
+  return useHomeworkLesson(screenOptions(screens, lesson), (l) => {
+    addRowKinds(l, screens, lesson, own);
+    own.install?.(l);
+  });
 }

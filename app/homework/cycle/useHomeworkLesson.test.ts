@@ -1,13 +1,10 @@
-import { createPinia, setActivePinia } from 'pinia';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api, Urls } from '@/core/api';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Urls } from '@/core/api';
 import type { ServerReply } from '@/core/api/types';
-import type { AudioPlayer } from '@/core/lib/AudioPlayer';
 import { Lib } from '@/core/lib/Lib';
 import { HOMEWORK_OUTBOX, Outbox } from '@/core/outbox/outbox';
 import { networkText } from '@/core/request/texts';
 import { useQuorlHomeworkStore } from '@/core/store/quorlHomework';
-import { useUserStore } from '@/core/store/user';
 import type { BankModule, QuestionContent, QuestionRecord } from '../banks/bank';
 import * as HwVolume1Bank from '../banks/lv1/questions';
 import * as HwVolume2Bank from '../banks/lv2/questions';
@@ -17,8 +14,25 @@ import { VOLUME2_SCREENS } from '../volume2/screens';
 import { VOLUME3_SCREENS } from '../volume3/screens';
 import { VOLUME4_SCREENS } from '../volume4/screens';
 import { VOLUME5_SCREENS } from '../volume5/screens';
-import { VOLUME6_SCREENS } from '../volume6/screens';
 import { volume1Screen } from '../volume1/screens';
+import { exp } from '../kinds/exp';
+import { picture } from '../kinds/picture';
+import type { HomeworkKindOf } from './kinds';
+import {
+  cycleTestHooks,
+  errorToast,
+  lessonWith,
+  onRow,
+  push,
+  questionsLike,
+  results,
+  type RowOptions,
+  ROWS,
+  sounds,
+  startPlacement,
+  submit,
+  toast,
+} from './rowTesting';
 import type { BlankKeyRule, SavedAnswer } from './forms';
 import {
   createHomeworkLesson,
@@ -27,6 +41,12 @@ import {
   type HomeworkLessonHooks,
   type HomeworkLessonOptions,
 } from './useHomeworkLesson';
+import { choiceOf } from '../kinds/choice';
+import { expOf } from '../kinds/exp';
+import { fillOf } from '../kinds/fill';
+import { pictureOf } from '../kinds/picture';
+import { sortOf } from '../kinds/sort';
+import { stepperOf } from '../kinds/steps';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({
@@ -40,42 +60,13 @@ vi.mock('@/core/lib/AudioPlayer', () => ({
 const LV3: HomeworkLessonOptions = { volume: 1, lesson: 3, bank: HwVolume1Bank, pictureQuery: '?0921' };
 const PREFIX = 'hw-lv1-no3-qid';
 
-let submit: ReturnType<typeof vi.spyOn>;
-let results: ReturnType<typeof vi.spyOn>;
-let push: ReturnType<typeof vi.spyOn>;
-let toast: ReturnType<typeof vi.spyOn>;
-let errorToast: ReturnType<typeof vi.spyOn>;
 let clock: number;
 
-function sounds() {
-  const player = () => ({ play: vi.fn() }) as unknown as AudioPlayer;
-  return { rightSound: [player(), player()], wrongSound: [player()] };
-}
+cycleTestHooks();
+beforeEach(() => (clock = 1766700000000));
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  setActivePinia(createPinia());
-  localStorage.clear();
-  useUserStore().$patch({ userId: 7 });
-  useQuorlHomeworkStore().set({ userHomework: { hwId: 9001, userId: 7 } });
-  clock = 1766700000000;
-  submit = vi.spyOn(Api.Homework, 'quorlSubmit').mockResolvedValue({ err: 0, msg: '', data: 55 } as ServerReply);
-  results = vi
-    .spyOn(Api.Homework, 'quorlResult')
-    .mockResolvedValue({ err: 0, msg: '', hwGameResults: [] } as ServerReply);
-  push = vi.spyOn(Lib.router, 'push').mockResolvedValue(undefined);
-  vi.spyOn(Lib.router, 'go').mockImplementation(() => undefined);
-  toast = vi.spyOn(Lib, 'message').mockImplementation(() => undefined as never);
-  errorToast = vi.spyOn(Lib, 'catchErrorMessage').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
-function start(query: Record<string, unknown>, options: HomeworkLessonOptions = LV3) {
-  const lesson = createHomeworkLesson(options, { query, sounds: sounds(), random: () => 0, now: () => clock });
+function start(query: Record<string, unknown>, options: RowOptions = LV3, kinds: HomeworkKindOf<object>[] = []) {
+  const lesson = lessonWith(options, { query, sounds: sounds(), random: () => 0, now: () => clock }, kinds);
   lesson.created();
   return lesson;
 }
@@ -87,7 +78,7 @@ const settle = async () => {
 type Lesson = ReturnType<typeof start>;
 
 /** Types each key on the screen's one keypad (the expression keypad). */
-const keys = (lesson: Lesson, ...list: string[]) => list.forEach((k) => lesson.clickKey(k));
+const keys = (lesson: Lesson, ...list: string[]) => list.forEach((k) => expOf(lesson).clickKey(k));
 
 /** Answers the question on view right (or wrong) the way a child would, then lets the feedback pass. */
 async function answer(lesson: Lesson, right: boolean): Promise<void> {
@@ -96,7 +87,7 @@ async function answer(lesson: Lesson, right: boolean): Promise<void> {
   switch (c.queType) {
     case 'fill':
       answer.forEach((a, i) => {
-        lesson.onClickFill(i + 1);
+        fillOf(lesson).onClickFill(i + 1);
         keys(lesson, ...(right || i > 0 ? a : '9' + a).split(''));
       });
       keys(lesson, 'ok');
@@ -105,10 +96,10 @@ async function answer(lesson: Lesson, right: boolean): Promise<void> {
       keys(lesson, ...(right ? answer[0]! : '1+1=2').split(''), 'ok');
       break;
     case 'choice':
-      lesson.onClickOption(right ? answer[0]! : c.options!.find((o) => o !== answer[0])!);
+      choiceOf(lesson).onClickOption(right ? answer[0]! : c.options!.find((o) => o !== answer[0])!);
       break;
     case 'click':
-      lesson.onClickImg(right ? Number(answer[0]) : Number(answer[0]) === 1 ? 2 : 1);
+      pictureOf(lesson).onClickImg(right ? Number(answer[0]) : Number(answer[0]) === 1 ? 2 : 1);
       break;
   }
   await vi.advanceTimersByTimeAsync(800);
@@ -147,7 +138,7 @@ describe('a full attempt', () => {
     const lesson = start({ hwId: '9001', hwContentId: '90011' });
     const at = (id: number) => lesson.qparams.value.findIndex((q) => q.id === id);
     lesson.tIndex.value = at(300010);
-    lesson.onClickImg(2);
+    pictureOf(lesson).onClickImg(2);
     expect(lesson.quesObj.value).toMatchObject({ q: PREFIX + 300010, u: '图2', a: '2', r: 'T', h: { u: 2 } });
     await vi.advanceTimersByTimeAsync(800);
     lesson.tIndex.value = at(300006);
@@ -160,10 +151,14 @@ describe('the blanks and the keypad', () => {
   it('"ok" moves on from an empty blank, then warns at the last one, and grades nothing', () => {
     const lesson = start({ hwId: '1', hwContentId: '2' });
     lesson.tIndex.value = lesson.qparams.value.findIndex((q) => q.id === 300005);
-    lesson.getfill();
-    expect([lesson.blankShown(1), lesson.blankShown(2), lesson.blankShown(3)]).toEqual([true, true, false]);
+    fillOf(lesson).getfill();
+    expect([fillOf(lesson).blankShown(1), fillOf(lesson).blankShown(2), fillOf(lesson).blankShown(3)]).toEqual([
+      true,
+      true,
+      false,
+    ]);
     keys(lesson, '4', 'ok');
-    expect(lesson.fillIndex.value).toBe(2);
+    expect(fillOf(lesson).fillIndex.value).toBe(2);
     keys(lesson, 'ok');
     expect(toast).toHaveBeenCalledWith({ message: '还有没填完的空哦！', type: 'warning', duration: 2000 });
     expect(lesson.isClick.value).toBe(false);
@@ -172,31 +167,13 @@ describe('the blanks and the keypad', () => {
     expect(lesson.quesObj.value).toMatchObject({ u: '4,4', a: '4,4', r: 'T' });
   });
 
-  it('feeds the blanks from the expression keypad, signs too, at most 4 characters', () => {
-    const lesson = start({ hwId: '1', hwContentId: '2' });
-    keys(lesson, '1', '+', '=', '7', '9', 'del', '3');
-    expect(lesson.quesfill.value).toBe('1+=3');
-    expect(lesson.quesInput.value).toBe('');
-  });
-
-  it('takes an expression of at most 13 characters, and asks for one before grading', () => {
-    const lesson = start({ hwId: '1', hwContentId: '2' });
-    lesson.tIndex.value = lesson.qparams.value.findIndex((q) => q.id === 300007);
-    keys(lesson, 'ok');
-    expect(toast).toHaveBeenCalledWith({ message: '请输入答案' });
-    keys(lesson, ...'12345678901234'.split(''));
-    expect(lesson.quesInput.value).toBe('1234567890123');
-    keys(lesson, 'del');
-    expect(lesson.quesInput.value).toBe('123456789012');
-  });
-
   it('drops taps and keys during the 800 ms feedback, then shows the next question', async () => {
     const lesson = start({ hwId: '1', hwContentId: '2' });
     const at = lesson.qparams.value.findIndex((q) => q.id === 300008);
     lesson.tIndex.value = at;
-    lesson.onClickOption('9-4');
-    lesson.onClickOption('4+2');
-    lesson.onClickImg(1);
+    choiceOf(lesson).onClickOption('9-4');
+    choiceOf(lesson).onClickOption('4+2');
+    pictureOf(lesson).onClickImg(1);
     keys(lesson, '5');
     expect([lesson.qwrong.value, lesson.qright.value, lesson.ansState.value]).toEqual([1, 0, 1]);
     await vi.advanceTimersByTimeAsync(799);
@@ -207,7 +184,7 @@ describe('the blanks and the keypad', () => {
 
   it('cancels the feedback when the screen goes, so nothing runs after it', async () => {
     const lesson = start({ hwId: '1', hwContentId: '2' });
-    lesson.onClickFill(1);
+    fillOf(lesson).onClickFill(1);
     keys(lesson, '8', 'ok');
     lesson.dispose();
     await vi.advanceTimersByTimeAsync(2000);
@@ -323,8 +300,8 @@ describe('check', () => {
     expect(toast).toHaveBeenLastCalledWith({ message: '已经是第一题了~', type: 'error' });
     lesson.switchImg('right');
     expect([lesson.tIndex.value, lesson.myAnswer.value]).toEqual([1, 'old7']);
-    lesson.onClickOption('4+2');
-    lesson.onClickImg(2);
+    choiceOf(lesson).onClickOption('4+2');
+    pictureOf(lesson).onClickImg(2);
     lesson.switchImg('right');
     expect(toast).toHaveBeenLastCalledWith({ message: '已经是最后一题了~', type: 'error' });
     expect([lesson.tIndex.value, lesson.resultJson.value]).toEqual([1, []]);
@@ -356,20 +333,17 @@ describe('what the kinds read of the run: takesInput and earlier', () => {
 
   it('toggles the earlier answer for the kind on view in check mode only, hiding it before every move', async () => {
     const seen: string[] = [];
-    const kindOn = (lesson: Lesson) =>
-      lesson.addKind({
-        types: ['fill', 'exp', 'choice', 'click'],
-        showAnswer: (shown) => seen.push(`${shown}:${lesson.earlier.value?.u}`),
-      });
-    const full = start({ hwId: '9001', hwContentId: '90011' });
-    kindOn(full);
+    const kindOn: HomeworkKindOf<object> = (lesson) => ({
+      types: ['fill', 'exp', 'choice', 'click'],
+      showAnswer: (shown) => seen.push(`${shown}:${lesson.earlier.value?.u}`),
+    });
+    const full = start({ hwId: '9001', hwContentId: '90011' }, LV3, [kindOn]);
     await settle();
     full.uAnsBtnClick();
     expect([full.showMyAnswer.value, seen]).toEqual([false, []]);
 
     results.mockResolvedValue({ err: 0, msg: '', hwGameResults: earlierResults() } as ServerReply);
-    const lesson = start({ hwId: '9001', hwContentId: '90011', mode: 'check', resultId: '41' });
-    kindOn(lesson);
+    const lesson = start({ hwId: '9001', hwContentId: '90011', mode: 'check', resultId: '41' }, LV3, [kindOn]);
     await settle();
     lesson.uAnsBtnClick();
     lesson.uAnsBtnClick();
@@ -446,14 +420,13 @@ describe('the variants later volumes choose', () => {
       { id: 100001, mover: 1, qver: 1, contont: { queType: 'fill', image: [''], title: '', answer: [], ...contont } },
     ],
   });
-  const V4: Omit<HomeworkLessonOptions, 'bank'> = {
+  const V4: Omit<RowOptions, 'bank'> = {
     volume: 4,
     lesson: 1,
     pictureQuery: '?1007',
     maxBlanks: 5,
     blankLimits: [4, 4, 4, 5, 5],
-    expSound: false,
-    clickText: 'number',
+    kinds: [picture({ text: 'number' }), exp({ sound: false })],
   };
 
   it('five blanks of 4, 4, 4, 5 and 5 characters, all compared, with the screen’s own key', async () => {
@@ -462,36 +435,19 @@ describe('the variants later volumes choose', () => {
       { hwId: '1', hwContentId: '2' },
       { ...V4, bank: bank({ queType: 'fill', title: 'a___b___c___d___e___', answer }) },
     );
-    lesson.onClickFill(1);
-    ['1', '1', '1', '1', '1'].forEach((k) => lesson.onClickKey(k));
-    expect(lesson.quesfill.value).toBe('1111');
-    lesson.onClickFill(5);
-    ['5', '5', '5', '5', '5', '5'].forEach((k) => lesson.onClickKey(k));
-    expect(lesson.quesfill5.value).toBe('55555');
-    expect(lesson.blankShown(5)).toBe(true);
-    lesson.quesfill.value = '1';
-    [lesson.quesfill2, lesson.quesfill3, lesson.quesfill4].forEach((b, i) => (b.value = String(i + 2)));
-    lesson.onClickKey('ok');
+    fillOf(lesson).onClickFill(1);
+    ['1', '1', '1', '1', '1'].forEach((k) => fillOf(lesson).onClickKey(k));
+    expect(fillOf(lesson).quesfill.value).toBe('1111');
+    fillOf(lesson).onClickFill(5);
+    ['5', '5', '5', '5', '5', '5'].forEach((k) => fillOf(lesson).onClickKey(k));
+    expect(fillOf(lesson).quesfill5.value).toBe('55555');
+    expect(fillOf(lesson).blankShown(5)).toBe(true);
+    fillOf(lesson).quesfill.value = '1';
+    [fillOf(lesson).quesfill2, fillOf(lesson).quesfill3, fillOf(lesson).quesfill4].forEach(
+      (b, i) => (b.value = String(i + 2)),
+    );
+    fillOf(lesson).onClickKey('ok');
     expect(lesson.quesObj.value).toMatchObject({ q: 'hw-lv4-no1-qid100001', u: '1,2,3,4,55555', r: 'T' });
-  });
-
-  it('an expression without a sound, and a picture answer read as its number', async () => {
-    const s = sounds();
-    const exp = createHomeworkLesson(
-      { ...V4, bank: bank({ queType: 'exp', answer: ['1+1=2'] }) },
-      { query: { hwId: '1', hwContentId: '2' }, sounds: s, random: () => 0, now: () => clock },
-    );
-    exp.created();
-    '1+1=2'.split('').forEach((k) => exp.clickKey(k));
-    exp.clickKey('ok');
-    expect([exp.ansState.value, exp.isBtnRight.value, exp.qright.value]).toEqual([2, false, 1]);
-    expect(s.rightSound.concat(s.wrongSound).some((p) => vi.mocked(p.play).mock.calls.length > 0)).toBe(false);
-    const click = start(
-      { hwId: '1', hwContentId: '2' },
-      { ...V4, bank: bank({ queType: 'click', image: ['a', 'b'], answer: ['2'] }) },
-    );
-    click.onClickImg(2);
-    expect(click.quesObj.value).toMatchObject({ u: '2', h: { u: 2 } });
   });
 
   it('a screen that cuts only marked titles leaves the pieces empty and the blank as it was', () => {
@@ -499,7 +455,7 @@ describe('the variants later volumes choose', () => {
       { hwId: '1', hwContentId: '2' },
       { ...LV3, titleCut: 'marked', bank: bank({ queType: 'fill', title: '没有空', answer: ['1'] }) },
     );
-    expect(lesson.fillArr.value).toEqual([]);
+    expect(fillOf(lesson).fillArr.value).toEqual([]);
   });
 
   it('an empty picture name gives the picture base alone on a screen without the empty test', () => {
@@ -512,12 +468,12 @@ describe('the variants later volumes choose', () => {
 describe('check mode', () => {
   // Every answer handler refuses in check mode, whatever the view shows.
   it.each<[string, (lesson: Lesson) => void]>([
-    ['the blank keypad', (l) => ['1', 'ok'].forEach((k) => l.onClickKey(k, true))],
-    ['the expression keypad', (l) => ['1', 'ok'].forEach((k) => l.clickKey(k))],
-    ['a blank', (l) => l.onClickFill(2)],
-    ['the fill check', (l) => l.fillAns()],
-    ['an option', (l) => l.onClickOption('4+2')],
-    ['a picture', (l) => l.onClickImg(1)],
+    ['the blank keypad', (l) => ['1', 'ok'].forEach((k) => fillOf(l).onClickKey(k, true))],
+    ['the expression keypad', (l) => ['1', 'ok'].forEach((k) => expOf(l).clickKey(k))],
+    ['a blank', (l) => fillOf(l).onClickFill(2)],
+    ['the fill check', (l) => fillOf(l).fillAns()],
+    ['an option', (l) => choiceOf(l).onClickOption('4+2')],
+    ['a picture', (l) => pictureOf(l).onClickImg(1)],
     ['the feedback step', (l) => l.feedback(true, { ...l.quesObj.value, q: 'k' })],
   ])('%s changes nothing', async (_, act) => {
     results.mockResolvedValue({ err: 0, msg: '', hwGameResults: earlierResults() } as ServerReply);
@@ -525,10 +481,12 @@ describe('check mode', () => {
     await settle();
     const click = vi.mocked(Lib.clickAudio.play);
     click.mockClear();
-    const before = [lesson.quesfill.value, lesson.quesInput.value, lesson.fillIndex.value];
+    const before = [fillOf(lesson).quesfill.value, expOf(lesson).quesInput.value, fillOf(lesson).fillIndex.value];
     act(lesson);
     await vi.advanceTimersByTimeAsync(1000);
-    expect([lesson.quesfill.value, lesson.quesInput.value, lesson.fillIndex.value]).toEqual(before);
+    expect([fillOf(lesson).quesfill.value, expOf(lesson).quesInput.value, fillOf(lesson).fillIndex.value]).toEqual(
+      before,
+    );
     expect([lesson.isClick.value, lesson.ansState.value, lesson.qright.value, lesson.qwrong.value]).toEqual([
       false,
       0,
@@ -552,8 +510,13 @@ describe('the seams the screens build on', () => {
   const V1: HomeworkLessonOptions = { volume: 1, lesson: 1, bank: kinds(), pictureQuery: '' };
   const PREFIX1 = 'hw-lv1-no1-qid';
 
-  function startWith(query: Record<string, unknown>, hooks: HomeworkLessonHooks, options = V1) {
-    const lesson = createHomeworkLesson(options, { query, sounds: sounds(), random: () => 0, now: () => clock });
+  function startWith(
+    query: Record<string, unknown>,
+    hooks: HomeworkLessonHooks,
+    options = V1,
+    kinds: HomeworkKindOf<object>[] = [],
+  ) {
+    const lesson = lessonWith(options, { query, sounds: sounds(), random: () => 0, now: () => clock }, kinds);
     Object.assign(lesson.hooks, hooks);
     lesson.created();
     return lesson;
@@ -669,18 +632,18 @@ describe('the seams the screens build on', () => {
     [true, false, 1, 0],
     [false, true, 0, 1],
   ])('key sounds: blank keypad %s, expression keypad %s', (keyClick, expKeyClick, onBlanks, onExpression) => {
-    const exp: Pick<BankModule, 'getDate'> = {
+    const expressions: Pick<BankModule, 'getDate'> = {
       getDate: () => [
         { id: 100001, mover: 1, qver: 1, contont: { queType: 'exp', title: '', image: [], answer: ['1'] } },
       ],
     };
-    const lesson = startWith({}, {}, { ...V1, bank: exp, keyClick, expKeyClick });
+    const lesson = startWith({}, {}, { ...V1, bank: expressions, keyClick }, [exp({ keyClick: expKeyClick })]);
     const click = vi.mocked(Lib.clickAudio.play);
     click.mockClear();
-    lesson.onClickKey('1');
+    fillOf(lesson).onClickKey('1');
     expect(click).toHaveBeenCalledTimes(onBlanks);
     click.mockClear();
-    lesson.clickKey('1');
+    expOf(lesson).clickKey('1');
     expect(click).toHaveBeenCalledTimes(onExpression);
   });
 
@@ -712,35 +675,16 @@ describe('the seams the screens build on', () => {
   it('gives the blank list of its limit, for the view to draw every blank', () => {
     expect(start({}).fillBlanks).toHaveLength(3);
     const five = start({}, { ...LV3, maxBlanks: 5 });
-    expect(five.fillBlanks).toHaveLength(5);
-    five.onClickFill(5);
-    five.onClickKey('7');
-    expect(five.fillBlanks.map((b) => b.value)).toEqual(['', '', '', '', '7']);
+    expect(fillOf(five).fillBlanks).toHaveLength(5);
+    fillOf(five).onClickFill(5);
+    fillOf(five).onClickKey('7');
+    expect(fillOf(five).fillBlanks.map((b) => b.value)).toEqual(['', '', '', '', '7']);
   });
 });
 
 describe('the rows of volumes 2 to 6', () => {
-  const ROWS = [
-    ...Object.values(VOLUME2_SCREENS).map((row) => ({ volume: 2, ...row })),
-    ...Object.values(VOLUME3_SCREENS).map((row) => ({ volume: 3, ...row })),
-    ...Object.values(VOLUME4_SCREENS).map((row) => ({ volume: 4, ...row })),
-    ...Object.values(VOLUME5_SCREENS).map((row) => ({ volume: 5, ...row })),
-    ...Object.values(VOLUME6_SCREENS).map((row) => ({ volume: 6, ...row })),
-  ];
-  const one = (contont: Partial<QuestionContent>, n = 1): Pick<BankModule, 'getDate'> => ({
-    getDate: () =>
-      Array.from({ length: n }, (_, i) => ({
-        id: 100001 + i,
-        mover: 1,
-        qver: 1,
-        contont: { queType: 'fill', image: [''], title: '', answer: [], ...contont },
-      })),
-  });
-  const row = (volume: number, lesson: number) => ({
-    ...ROWS.find((r) => r.volume === volume && r.lesson === lesson)!,
-  });
-  const on = (volume: number, lesson: number, contont: Partial<QuestionContent>, n = 1) =>
-    start({ hwId: '1', hwContentId: '2' }, { ...row(volume, lesson), bank: one(contont, n) });
+  const one = questionsLike;
+  const on = onRow;
 
   it.each(ROWS.map((r) => [`V${r.volume} L${r.lesson}`, r] as const))(
     '%s asks the picture host with its query, and three questions fill a third each',
@@ -767,22 +711,10 @@ describe('the rows of volumes 2 to 6', () => {
   ])('%s: each blank takes its own number of characters', (_, volume, lesson, typed, kept) => {
     const l = on(volume, lesson, { title: '___'.repeat(5) + '。', answer: ['1', '2', '3', '4', '5'] });
     typed.forEach((text, i) => {
-      l.onClickFill(i + 1);
-      text.split('').forEach((k) => l.onClickKey(k));
+      fillOf(l).onClickFill(i + 1);
+      text.split('').forEach((k) => fillOf(l).onClickKey(k));
     });
-    expect(l.fillBlanks.map((b) => b.value)).toEqual(kept);
-  });
-
-  it.each([
-    ['V3 L2', 3, 2, false],
-    ['V3 L6', 3, 6, false],
-    ['V3 L11', 3, 11, false],
-    ['V3 L8', 3, 8, false],
-    ['V3 L13', 3, 13, true],
-  ])('%s: a right expression is marked, its verdict sounded: %s', (_, volume, lesson, sounded) => {
-    const l = on(volume, lesson, { queType: 'exp', answer: ['2+3=5'] });
-    keys(l, ...'2+3=5'.split(''), 'ok');
-    expect([l.ansState.value, l.isBtnRight.value, l.quesObj.value.r]).toEqual([2, sounded, 'T']);
+    expect(fillOf(l).fillBlanks.map((b) => b.value)).toEqual(kept);
   });
 
   it.each([
@@ -794,17 +726,17 @@ describe('the rows of volumes 2 to 6', () => {
     ['V6 L14', 6, 14],
   ])('%s: "ok" walks the blanks of three answers, warns on the last while one is empty', (_, volume, lesson) => {
     const l = on(volume, lesson, { title: '1___2___3___4', answer: ['1', '2', '3'] });
-    l.onClickKey('1');
-    l.onClickFill(2);
-    l.onClickKey('ok');
-    expect([l.fillIndex.value, toast.mock.calls.length]).toEqual([3, 0]);
-    l.onClickKey('3');
-    l.onClickKey('ok');
+    fillOf(l).onClickKey('1');
+    fillOf(l).onClickFill(2);
+    fillOf(l).onClickKey('ok');
+    expect([fillOf(l).fillIndex.value, toast.mock.calls.length]).toEqual([3, 0]);
+    fillOf(l).onClickKey('3');
+    fillOf(l).onClickKey('ok');
     expect(toast).toHaveBeenCalledWith({ message: '还有没填完的空哦！', type: 'warning', duration: 2000 });
-    expect([l.fillIndex.value, l.qright.value + l.qwrong.value]).toEqual([3, 0]);
-    l.onClickFill(2);
-    l.onClickKey('2');
-    l.onClickKey('ok');
+    expect([fillOf(l).fillIndex.value, l.qright.value + l.qwrong.value]).toEqual([3, 0]);
+    fillOf(l).onClickFill(2);
+    fillOf(l).onClickKey('2');
+    fillOf(l).onClickKey('ok');
     expect(l.quesObj.value).toMatchObject({ u: '1,2,3', a: '1,2,3', r: 'T' });
   });
 
@@ -813,14 +745,14 @@ describe('the rows of volumes 2 to 6', () => {
     ['V6 L13', 6, 13, {}],
   ])('%s: of three answers, "ok" on blank 3 with blank 2 empty warns, with a close button: %j', (_, v, n, close) => {
     const l = on(v, n, { title: '1___2___3___。', answer: ['1', '2', '3'] });
-    l.onClickKey('1');
-    l.onClickKey('ok');
-    expect([l.fillIndex.value, toast.mock.calls.length]).toEqual([2, 0]);
-    l.onClickFill(3);
-    l.onClickKey('3');
-    l.onClickKey('ok');
+    fillOf(l).onClickKey('1');
+    fillOf(l).onClickKey('ok');
+    expect([fillOf(l).fillIndex.value, toast.mock.calls.length]).toEqual([2, 0]);
+    fillOf(l).onClickFill(3);
+    fillOf(l).onClickKey('3');
+    fillOf(l).onClickKey('ok');
     expect(toast.mock.calls).toEqual([[{ message: '还有没填完的空哦！', type: 'warning', duration: 2000, ...close }]]);
-    expect(l.fillIndex.value).toBe(3);
+    expect(fillOf(l).fillIndex.value).toBe(3);
   });
 
   it.each([
@@ -834,7 +766,7 @@ describe('the rows of volumes 2 to 6', () => {
     ['nothing for a line without a blank', { title: '算一算', equation: ['3 + 2 = 5'] }, []],
   ])('V6 L13 cuts %s', (_, contont, pieces) => {
     const l = on(6, 13, { ...contont, answer: ['2', '3'] });
-    expect(l.fillArr.value).toEqual(pieces);
+    expect(fillOf(l).fillArr.value).toEqual(pieces);
   });
 
   it('V5 L6 puts a blank after each equation line and grades only when every one of them holds text', () => {
@@ -843,26 +775,29 @@ describe('the rows of volumes 2 to 6', () => {
       equation: ['14 × 2 = ', '31 × 3 = ', '22 × 4 = '],
       answer: ['28', '93', '88'],
     });
-    expect([l.isEquationFill.value, [1, 2, 3, 4, 5].map((k) => l.blankShown(k))]).toEqual([
+    expect([fillOf(l).isEquationFill.value, [1, 2, 3, 4, 5].map((k) => fillOf(l).blankShown(k))]).toEqual([
       true,
       [true, true, true, false, false],
     ]);
-    ['2', '8', 'ok'].forEach((k) => l.onClickKey(k));
+    ['2', '8', 'ok'].forEach((k) => fillOf(l).onClickKey(k));
     // The title has no blank of its own: "ok" still takes the lines' blanks in turn, graded with all three.
-    expect([l.fillIndex.value, l.isFillFinish.value, l.resultJson.value.length]).toEqual([2, false, 0]);
-    ['9', '3', 'ok', '8', '8', 'ok'].forEach((k) => l.onClickKey(k));
+    expect([fillOf(l).fillIndex.value, fillOf(l).isFillFinish.value, l.resultJson.value.length]).toEqual([2, false, 0]);
+    ['9', '3', 'ok', '8', '8', 'ok'].forEach((k) => fillOf(l).onClickKey(k));
     expect(l.resultJson.value.map((r) => [r.u, r.a, r.r])).toEqual([['28,93,88', '28,93,88', 'T']]);
   });
 
   it('V5 L6 keeps the title blanks of a fill question without equation lines', () => {
     const l = on(5, 6, { title: '23 × 2 = ___，32 × 3 = ___', answer: ['46', '96'] });
-    expect([l.isEquationFill.value, [1, 2, 3].map((k) => l.blankShown(k))]).toEqual([false, [true, true, false]]);
+    expect([fillOf(l).isEquationFill.value, [1, 2, 3].map((k) => fillOf(l).blankShown(k))]).toEqual([
+      false,
+      [true, true, false],
+    ]);
   });
 
   it('V6 L13 shows blank k after piece k, empty or not, when the answer has k entries', () => {
     const shown = (line: string, answers: number) => {
       const l = on(6, 13, { title: '', equation: [line], answer: Array.from({ length: answers }, () => '1') });
-      return [1, 2, 3, 4, 5].map((k) => l.blankShown(k));
+      return [1, 2, 3, 4, 5].map((k) => fillOf(l).blankShown(k));
     };
     expect(shown('a___b___', 1)).toEqual([true, false, false, false, false]);
     expect(shown('a___b___', 2)).toEqual([true, true, false, false, false]);
@@ -878,32 +813,25 @@ describe('the rows of volumes 2 to 6', () => {
     ['数一数', ['数一数'], -1, [false, false]],
   ])('V5 L1 cuts %j into %j, selects %i and shows its blanks %j', (title, pieces, selected, shown) => {
     const l = on(5, 1, { title, answer: ['2'] });
-    expect([l.fillArr.value, l.fillIndex.value, [l.blankShown(1), l.blankShown(2)]]).toEqual([pieces, selected, shown]);
+    expect([
+      fillOf(l).fillArr.value,
+      fillOf(l).fillIndex.value,
+      [fillOf(l).blankShown(1), fillOf(l).blankShown(2)],
+    ]).toEqual([pieces, selected, shown]);
   });
 
   it('V5 L1 keeps every digit typed, warns on "ok" while a blank is empty, and compares the answer entries only', () => {
     const l = on(5, 1, { title: '___ + ___ = 13', answer: ['4'] });
-    '4444444444'.split('').forEach((k) => l.onClickKey(k));
-    expect(l.quesfill.value).toBe('4444444444');
-    l.onClickKey('ok');
+    '4444444444'.split('').forEach((k) => fillOf(l).onClickKey(k));
+    expect(fillOf(l).quesfill.value).toBe('4444444444');
+    fillOf(l).onClickKey('ok');
     expect(toast.mock.calls).toEqual([[{ message: '还有没填完的空哦！', type: 'warning', duration: 2000 }]]);
-    expect(l.fillIndex.value).toBe(1);
-    '444444444'.split('').forEach(() => l.onClickKey('del'));
-    l.onClickFill(2);
-    l.onClickKey('9');
-    l.onClickKey('ok');
+    expect(fillOf(l).fillIndex.value).toBe(1);
+    '444444444'.split('').forEach(() => fillOf(l).onClickKey('del'));
+    fillOf(l).onClickFill(2);
+    fillOf(l).onClickKey('9');
+    fillOf(l).onClickKey('ok');
     expect(l.quesObj.value).toMatchObject({ q: 'hw-lv5-no1-qid100001', u: '4,9', a: '4', r: 'T' });
-  });
-
-  it.each([
-    [['C', 'A'], 'T', '["C","A"]'],
-    [['A', 'A'], 'F', '["A","A"]'],
-  ])('V5 L1: against [A, C] the picks %j are graded %s once both are in, every entry kept', (picks, r, u) => {
-    const l = on(5, 1, { queType: 'choice', title: '选一选', options: ['A', 'B', 'C'], answer: ['A', 'C'] });
-    l.onClickOption(picks[0]!, 0);
-    expect(l.resultJson.value).toEqual([]);
-    l.onClickOption(picks[1]!, 1);
-    expect(l.resultJson.value).toEqual([expect.objectContaining({ q: 'hw-lv5-no1-qid100001', a: 'A,C', u, r })]);
   });
 
   describe('V2 L11, column sums of letters', () => {
@@ -917,33 +845,33 @@ describe('the rows of volumes 2 to 6', () => {
 
     it('answers 3 and 5: "3", "ok" selects blank 2, "5", "ok" is right, u "3,5"', () => {
       const l = on(2, 11, replace(['3', '5']));
-      ['3', 'ok'].forEach((k) => l.onClickKey(k));
-      expect([l.fillIndex.value, l.resultJson.value]).toEqual([2, []]);
-      ['5', 'ok'].forEach((k) => l.onClickKey(k));
+      ['3', 'ok'].forEach((k) => fillOf(l).onClickKey(k));
+      expect([fillOf(l).fillIndex.value, l.resultJson.value]).toEqual([2, []]);
+      ['5', 'ok'].forEach((k) => fillOf(l).onClickKey(k));
       expect(l.quesObj.value).toMatchObject({ q: 'hw-lv2-no11-qid100001', u: '3,5', a: '3,5', r: 'T' });
-      l.onClickKey('ok');
+      fillOf(l).onClickKey('ok');
       expect(l.qright.value).toBe(1);
     });
 
     it('grades one entry at once and compares blank 3 whenever it holds text', () => {
       const one = on(2, 11, replace(['3']));
-      ['3', 'ok'].forEach((k) => one.onClickKey(k));
+      ['3', 'ok'].forEach((k) => fillOf(one).onClickKey(k));
       expect(one.quesObj.value).toMatchObject({ u: '3', r: 'T' });
       const two = on(2, 11, replace(['3', '5']));
-      two.onClickFill(3);
-      two.onClickKey('7');
-      two.onClickFill(1);
-      ['3', 'ok', '5', 'ok'].forEach((k) => two.onClickKey(k));
+      fillOf(two).onClickFill(3);
+      fillOf(two).onClickKey('7');
+      fillOf(two).onClickFill(1);
+      ['3', 'ok', '5', 'ok'].forEach((k) => fillOf(two).onClickKey(k));
       expect(two.quesObj.value).toMatchObject({ u: '3,5', r: 'F' });
     });
 
     it('never finishes a question of four entries: "ok" walks to the fourth and warns', () => {
       const l = on(2, 11, replace(['1', '2', '3', '4']));
       for (const k of '1234') {
-        l.onClickKey(k);
-        l.onClickKey('ok');
+        fillOf(l).onClickKey(k);
+        fillOf(l).onClickKey('ok');
       }
-      expect([l.resultJson.value, toast.mock.calls.length, l.fillIndex.value]).toEqual([[], 1, 4]);
+      expect([l.resultJson.value, toast.mock.calls.length, fillOf(l).fillIndex.value]).toEqual([[], 1, 4]);
     });
   });
 
@@ -956,11 +884,11 @@ describe('the rows of volumes 2 to 6', () => {
           ['4', '3'],
         ],
       });
-      l.onClickKey('4');
-      l.onClickKey('ok');
-      expect(l.fillIndex.value).toBe(2);
-      l.onClickKey('3');
-      l.onClickKey('ok');
+      fillOf(l).onClickKey('4');
+      fillOf(l).onClickKey('ok');
+      expect(fillOf(l).fillIndex.value).toBe(2);
+      fillOf(l).onClickKey('3');
+      fillOf(l).onClickKey('ok');
       expect(l.quesObj.value).toMatchObject({ q: 'hw-lv2-no9-qid100001', u: '4,3', a: '3,4,4,3', r: 'T' });
     });
 
@@ -976,153 +904,67 @@ describe('the rows of volumes 2 to 6', () => {
       ],
     ])('%s asks for two blanks: blank 2 is shown and "ok" on it warns while it is empty', (_, pairs) => {
       const l = on(2, 9, { title: '7 = ___ + ___。', answer: pairs });
-      expect([1, 2, 3].map((k) => l.blankShown(k))).toEqual([true, true, false]);
-      l.onClickFill(1);
-      l.onClickKey('3');
-      l.onClickKey('ok');
-      l.onClickKey('ok');
-      expect([l.fillIndex.value, toast.mock.calls.length, l.resultJson.value]).toEqual([2, 1, []]);
-      l.onClickKey('4');
-      l.onClickKey('ok');
+      expect([1, 2, 3].map((k) => fillOf(l).blankShown(k))).toEqual([true, true, false]);
+      fillOf(l).onClickFill(1);
+      fillOf(l).onClickKey('3');
+      fillOf(l).onClickKey('ok');
+      fillOf(l).onClickKey('ok');
+      expect([fillOf(l).fillIndex.value, toast.mock.calls.length, l.resultJson.value]).toEqual([2, 1, []]);
+      fillOf(l).onClickKey('4');
+      fillOf(l).onClickKey('ok');
       expect(l.quesObj.value).toMatchObject({ u: '3,4', r: 'T' });
     });
 
     it('a plain answer of one entry compares blank 1 alone and writes it alone', () => {
       const l = on(2, 9, { title: '8 + 5 = ___', answer: ['13'] });
-      ['1', '3', 'ok'].forEach((k) => l.onClickKey(k));
+      ['1', '3', 'ok'].forEach((k) => fillOf(l).onClickKey(k));
       expect(l.quesObj.value).toMatchObject({ u: '13', a: '13', r: 'T' });
-    });
-
-    it('writes a multi-pick under lesson 10’s key without "图", a choice of one answer under its own', async () => {
-      const several = { queType: 'choice', title: '选一选', options: ['A', 'B', 'C'], answer: ['C', 'A'] };
-      const one = { queType: 'choice', title: '选一选', options: ['A', 'B'], answer: ['B'] };
-      const l = on(2, 9, several);
-      l.onClickOption('C', 2);
-      l.onClickOption('A', 0);
-      expect(l.quesObj.value).toMatchObject({ q: 'hw-lv2-no10-qid100001', u: 'A,C', a: ['C', 'A'], r: 'T' });
-      const p = on(2, 9, one);
-      p.onClickOption('B', 1);
-      expect(p.quesObj.value).toMatchObject({ q: 'hw-lv2-no9-qid100001', u: 'B', a: 'B', r: 'T' });
     });
   });
 
   describe('V2 L10, every choice a multi-pick', () => {
-    const choiceOf = (answer: string[]) => ({ queType: 'choice', title: '选一选', options: ['A', 'B', 'C'], answer });
-
-    it('against [B, A]: A then B is right, u "图A,B", the next question after 900 ms', async () => {
-      const l = on(2, 10, choiceOf(['B', 'A']), 2);
-      l.onClickOption('A', 0);
-      expect([l.resultJson.value, l.multipleIndex.value, l.isClick.value]).toEqual([[], [0], false]);
-      l.onClickOption('B', 1);
-      expect(l.resultJson.value).toEqual([
-        expect.objectContaining({
-          q: 'hw-lv2-no10-qid100001',
-          u: '图A,B',
-          a: ['B', 'A'],
-          r: 'T',
-          h: [{ u: 'B', r: 'T', m: '' }],
-        }),
-      ]);
-      await vi.advanceTimersByTimeAsync(899);
-      expect(l.tIndex.value).toBe(0);
-      await vi.advanceTimersByTimeAsync(1);
-      expect([l.tIndex.value, l.multipleOption.value, l.multipleIndex.value]).toEqual([1, [], []]);
-    });
-
-    it('A, A (taken back), C, B: graded once, after B, wrong', () => {
-      const l = on(2, 10, choiceOf(['B', 'A']));
-      l.onClickOption('A', 0);
-      l.onClickOption('A', 0);
-      expect([l.multipleOption.value, l.multipleIndex.value]).toEqual([[], []]);
-      l.onClickOption('C', 2);
-      expect(l.resultJson.value).toEqual([]);
-      l.onClickOption('B', 1);
-      expect(l.resultJson.value.map((r) => [r.u, r.r])).toEqual([['图B,C', 'F']]);
-      l.onClickOption('A', 0);
-      expect(l.resultJson.value).toHaveLength(1);
-    });
-
-    it('one entry is graded at once', () => {
-      const l = on(2, 10, choiceOf(['C']));
-      l.onClickOption('C', 2);
-      expect(l.resultJson.value.map((r) => [r.u, r.a, r.r])).toEqual([['图C', ['C'], 'T']]);
-    });
-
     it('cuts "___" at the start into an empty piece, "ok" waiting for every blank', () => {
       const l = on(2, 10, { title: '___ + 5 = 12，12 - ___ = 5', answer: ['7', '7'] });
-      expect([l.fillArr.value, l.fillIndex.value]).toEqual([['', ' + 5 = 12，12 - ', ' = 5'], 1]);
-      l.onClickKey('7');
-      l.onClickKey('ok');
-      expect([toast.mock.calls.length, l.fillIndex.value]).toEqual([1, 1]);
-      l.onClickFill(2);
-      l.onClickKey('7');
-      l.onClickKey('ok');
+      expect([fillOf(l).fillArr.value, fillOf(l).fillIndex.value]).toEqual([['', ' + 5 = 12，12 - ', ' = 5'], 1]);
+      fillOf(l).onClickKey('7');
+      fillOf(l).onClickKey('ok');
+      expect([toast.mock.calls.length, fillOf(l).fillIndex.value]).toEqual([1, 1]);
+      fillOf(l).onClickFill(2);
+      fillOf(l).onClickKey('7');
+      fillOf(l).onClickKey('ok');
       expect(l.quesObj.value).toMatchObject({ q: 'hw-lv2-no10-qid100001', u: '7,7', a: '7,7', r: 'T' });
     });
   });
 
   it('V2 L13 grades an empty blank on "ok" at once, keeps any length and compares blank 1 alone', async () => {
     const l = on(2, 13, { title: '30 + 8 = ___', answer: ['38', '5'] }, 2);
-    l.onClickKey('ok');
+    fillOf(l).onClickKey('ok');
     expect([toast.mock.calls.length, l.quesObj.value]).toEqual([
       0,
       expect.objectContaining({ q: 'hw-lv2-no13-qid100001', u: ',', a: '38,5', r: 'F' }),
     ]);
-    l.onClickKey('ok');
+    fillOf(l).onClickKey('ok');
     expect(l.qwrong.value).toBe(1);
     await vi.advanceTimersByTimeAsync(800);
-    '3838383838'.split('').forEach((k) => l.onClickKey(k));
-    expect(l.quesfill.value).toBe('3838383838');
-    ['del', 'del', 'del', 'del', 'del', 'del', 'del', 'del', 'ok'].forEach((k) => l.onClickKey(k));
+    '3838383838'.split('').forEach((k) => fillOf(l).onClickKey(k));
+    expect(fillOf(l).quesfill.value).toBe('3838383838');
+    ['del', 'del', 'del', 'del', 'del', 'del', 'del', 'del', 'ok'].forEach((k) => fillOf(l).onClickKey(k));
     expect(l.quesObj.value).toMatchObject({ q: 'hw-lv2-no13-qid100002', u: '38,', r: 'T' });
     expect(l.contontImg('x.png')).toMatch(/x\.png\?1004$/);
     expect(l.contontImg('')).toBe('');
   });
 
   describe('V5 L2, pictures selected and confirmed', () => {
-    const PICS = { queType: 'click', title: '选一选', image: ['p1', 'p2', 'p3'], answer: ['p2', 'p1'] };
-    it.each([
-      [['p1', 'p2', 'p1'], 'p2', 'F'],
-      [['p1', 'p2'], 'p1,p2', 'T'],
-      [['p2', 'p1'], 'p2,p1', 'T'],
-      [['p1', 'p2', 'p3'], 'p1,p2,p3', 'F'],
-    ])('%j, then "确定": u %j, graded %s, a the sorted answer', (touched, u, r) => {
-      const l = on(5, 2, PICS);
-      touched.forEach((p) => l.onPickImg(p));
-      expect(l.resultJson.value).toEqual([]);
-      l.onPickImg('ok');
-      expect(l.resultJson.value).toEqual([
-        expect.objectContaining({ q: 'hw-lv5-no2-qid100001', u, a: ['p1', 'p2'], r, h: [{ u, r, m: '' }] }),
-      ]);
-    });
-
-    it('"确定" with none selected does nothing; every touch clicks; the next question starts with none', async () => {
-      const l = on(5, 2, PICS, 2);
-      vi.mocked(Lib.clickAudio.play).mockClear();
-      l.onPickImg('ok');
-      expect([l.resultJson.value, l.isClick.value, vi.mocked(Lib.clickAudio.play).mock.calls.length]).toEqual([
-        [],
-        false,
-        1,
-      ]);
-      l.onPickImg('p1');
-      l.onPickImg('ok');
-      l.onPickImg('p2');
-      expect([l.multipleOption.value, vi.mocked(Lib.clickAudio.play).mock.calls.length]).toEqual([['p1'], 4]);
-      await vi.advanceTimersByTimeAsync(800);
-      expect([l.tIndex.value, l.multipleOption.value, l.optString.value]).toEqual([1, [], '']);
-    });
-
     it('keeps its fill answers under lesson 2 of volume 4, empty entries accepting any text', () => {
       const l = on(5, 2, { title: '填：___，___', answer: ['12', ''] });
-      l.onClickKey('1');
-      l.onClickKey('2');
-      l.onClickKey('ok');
-      expect(l.fillIndex.value).toBe(2);
-      l.onClickKey('ok');
-      expect([toast.mock.calls.length, l.fillIndex.value]).toEqual([1, 2]);
-      ['7', '7', '7', '7', '7'].forEach((k) => l.onClickKey(k));
-      l.onClickKey('ok');
+      fillOf(l).onClickKey('1');
+      fillOf(l).onClickKey('2');
+      fillOf(l).onClickKey('ok');
+      expect(fillOf(l).fillIndex.value).toBe(2);
+      fillOf(l).onClickKey('ok');
+      expect([toast.mock.calls.length, fillOf(l).fillIndex.value]).toEqual([1, 2]);
+      ['7', '7', '7', '7', '7'].forEach((k) => fillOf(l).onClickKey(k));
+      fillOf(l).onClickKey('ok');
       expect(l.quesObj.value).toMatchObject({ q: 'hw-lv4-no2-qid100001', u: '12,7777', a: '12,', r: 'T' });
     });
   });
@@ -1130,108 +972,35 @@ describe('the rows of volumes 2 to 6', () => {
   it('V3 L10 needs four blanks for four answers whatever its title', () => {
     const l = on(3, 10, { title: '填一填：___', answer: ['1', '2', '3', '4'] });
     ['1', '2', '3'].forEach((k, i) => {
-      l.onClickFill(i + 1);
-      l.onClickKey(k);
+      fillOf(l).onClickFill(i + 1);
+      fillOf(l).onClickKey(k);
     });
-    expect([l.isFillFinish.value, [1, 2, 3, 4, 5].map((k) => l.blankShown(k))]).toEqual([
+    expect([fillOf(l).isFillFinish.value, [1, 2, 3, 4, 5].map((k) => fillOf(l).blankShown(k))]).toEqual([
       false,
       [true, true, true, true, false],
     ]);
-    l.onClickFill(4);
-    l.onClickKey('4');
-    l.onClickKey('ok');
+    fillOf(l).onClickFill(4);
+    fillOf(l).onClickKey('4');
+    fillOf(l).onClickKey('ok');
     expect(l.quesObj.value).toMatchObject({ q: 'hw-lv3-no10-qid100001', u: '1,2,3,4', r: 'T' });
   });
 
   it('"05" against "5" is wrong, and the blanks empty when the feedback ends', async () => {
     const l = on(4, 8, { title: '有___个', answer: ['5'] });
-    ['0', '5', 'ok'].forEach((k) => l.onClickKey(k));
+    ['0', '5', 'ok'].forEach((k) => fillOf(l).onClickKey(k));
     expect(l.quesObj.value).toMatchObject({ q: 'hw-lv4-no8-qid100001', u: '05', a: '5', r: 'F' });
     await vi.advanceTimersByTimeAsync(800);
-    expect(l.quesfill.value).toBe('');
-  });
-
-  it.each([
-    ['V3 L10', 3, 10, 27],
-    ['V4 L2', 4, 2, 13],
-  ])('%s: an expression takes %i characters and plays no right or wrong sound', (_, volume, lesson, limit) => {
-    const l = on(volume, lesson, { queType: 'exp', answer: ['1+1=2'] });
-    '1'
-      .repeat(40)
-      .split('')
-      .forEach((k) => l.clickKey(k));
-    expect(l.quesInput.value).toHaveLength(limit);
-  });
-
-  // The three picture forms: "图" + n, or n alone with its mark beside the picture; the attempt keeps n.
-  it.each([
-    ['V4 L2', 4, 2, '图2', 2, null],
-    ['V2 L5', 2, 5, '图2', 2, null],
-    ['V4 L1', 4, 1, '2', 0, { n: 2, right: true }],
-  ])('%s: the second picture records %s, the shared mark %i', async (_, volume, lesson, u, ansState, beside) => {
-    const l = on(volume, lesson, { queType: 'click', image: ['a.svg', 'b.svg'], answer: ['2'] });
-    l.onClickImg(2);
-    expect(l.quesObj.value).toMatchObject({ u, a: '2', r: 'T', h: { u: 2 } });
-    expect([l.ansState.value, l.pictureMark.value, l.qright.value]).toEqual([ansState, beside, 1]);
-    await vi.advanceTimersByTimeAsync(800);
-    expect(l.pictureMark.value).toBeNull();
-  });
-
-  it.each([
-    ['V3 L8 clicks on every picture touch', 3, 8, 2],
-    ['V4 L1 makes no sound of its own', 4, 1, 0],
-  ])('%s', (_, volume, lesson, clicks) => {
-    const l = on(volume, lesson, { queType: 'click', image: ['a.svg', 'b.svg'], answer: ['1'] });
-    const click = vi.mocked(Lib.clickAudio.play);
-    click.mockClear();
-    l.onClickImg(2);
-    l.onClickImg(1);
-    expect([click.mock.calls.length, l.qwrong.value, l.qright.value]).toEqual([clicks, 1, 0]);
-  });
-
-  it.each([
-    ['B then A is right', ['B', 'A'], 'T', '["B","A"]'],
-    ['A twice is wrong', ['A', 'A'], 'F', '["A","A"]'],
-  ])('V3 L10, several answers: %s', async (_, picks, r, u) => {
-    const options = ['A', 'B', 'C'];
-    const l = on(3, 10, { queType: 'choice', options, answer: ['A', 'B'] }, 2);
-    l.onClickOption(picks[0]!, options.indexOf(picks[0]!));
-    expect([l.isClick.value, l.multipleIndex.value, l.resultJson.value]).toEqual([
-      false,
-      [options.indexOf(picks[0]!)],
-      [],
-    ]);
-    l.onClickOption(picks[1]!, options.indexOf(picks[1]!));
-    expect(l.quesObj.value).toEqual({ q: 'hw-lv3-no10-qid100001', a: 'A,B', t: 'c', u, r, m: '', h: { u, r, m: '' } });
-    l.onClickOption('C', 2);
-    expect(l.multipleOption.value).toEqual(picks);
-    await vi.advanceTimersByTimeAsync(800);
-    expect([l.tIndex.value, l.multipleOption.value, l.multipleIndex.value]).toEqual([1, [], []]);
-  });
-
-  it('V3 L10 grades a choice of one answer at the first pick', () => {
-    const l = on(3, 10, { queType: 'choice', options: ['A', 'B'], answer: ['B'] });
-    l.onClickOption('B', 1);
-    expect([l.quesObj.value.u, l.quesObj.value.a, l.qright.value, l.multipleOption.value]).toEqual(['B', 'B', 1, []]);
-  });
-
-  it.each([
-    ['V3 L13 keeps the tapped option', 3, 13, 'B'],
-    ['V3 L14 does not', 3, 14, ''],
-  ])('%s', (_, volume, lesson, kept) => {
-    const l = on(volume, lesson, { queType: 'choice', options: ['A', 'B'], answer: ['A'] });
-    l.onClickOption('B', 1);
-    expect([l.optString.value, l.qwrong.value]).toEqual([kept, 1]);
+    expect(fillOf(l).quesfill.value).toBe('');
   });
 
   it('V4 L11 asks for blank 2 on two answers and confirms one answer at once, under lesson 10’s key', () => {
     const two = on(4, 11, { title: '看图填数', fillImage: ['a.svg', 'b.svg'], answer: ['3', '4'] });
-    ['3', 'ok'].forEach((k) => two.onClickKey(k));
-    expect(two.fillIndex.value).toBe(2);
-    two.onClickKey('ok');
-    expect([two.fillIndex.value, toast.mock.calls.length]).toEqual([2, 1]);
+    ['3', 'ok'].forEach((k) => fillOf(two).onClickKey(k));
+    expect(fillOf(two).fillIndex.value).toBe(2);
+    fillOf(two).onClickKey('ok');
+    expect([fillOf(two).fillIndex.value, toast.mock.calls.length]).toEqual([2, 1]);
     const single = on(4, 11, { title: '看图填数', fillImage: ['a.svg'], answer: ['7'] });
-    ['7', 'ok'].forEach((k) => single.onClickKey(k));
+    ['7', 'ok'].forEach((k) => fillOf(single).onClickKey(k));
     expect(single.quesObj.value).toMatchObject({ q: 'hw-lv4-no10-qid100001', u: '7', a: '7', r: 'T' });
   });
 });
@@ -1246,11 +1015,11 @@ describe('stepped questions', () => {
 
   it('grades each step at once, shows one step at a time and merges one record after the last', async () => {
     const lesson = start({ hwId: '9101', hwContentId: '91011' }, LV1);
-    expect([lesson.qIndex.value, lesson.qString.value]).toEqual([0, ['小猫在小狗的（）边。']]);
+    expect([stepperOf(lesson).qIndex.value, stepperOf(lesson).qString.value]).toEqual([0, ['小猫在小狗的（）边。']]);
     for (const [step, option] of ['左', '左', '左'].entries()) {
-      expect(lesson.qIndex.value).toBe(step);
-      lesson.onClickOption(option);
-      lesson.onClickOption('右');
+      expect(stepperOf(lesson).qIndex.value).toBe(step);
+      choiceOf(lesson).onClickOption(option);
+      choiceOf(lesson).onClickOption('右');
       expect(lesson.resultJson.value).toEqual([]);
       await vi.advanceTimersByTimeAsync(800);
     }
@@ -1266,7 +1035,7 @@ describe('stepped questions', () => {
         h: [{ u: '左,左,左', r: 'T', m: '' }],
       },
     ]);
-    expect([lesson.tIndex.value, lesson.qIndex.value, lesson.qString.value]).toEqual([
+    expect([lesson.tIndex.value, stepperOf(lesson).qIndex.value, stepperOf(lesson).qString.value]).toEqual([
       1,
       0,
       ['语文书在数学书的（）面。'],
@@ -1275,7 +1044,7 @@ describe('stepped questions', () => {
 
   it('a question without steps gives the option and the first answer entry', async () => {
     const lesson = start({}, { ...LV1, bank: from(100003) });
-    lesson.onClickOption('第 4 个');
+    choiceOf(lesson).onClickOption('第 4 个');
     await vi.advanceTimersByTimeAsync(800);
     expect(lesson.resultJson.value).toMatchObject([{ q: P1 + 100003, u: '第 4 个', a: '第 3 个', r: 'F' }]);
   });
@@ -1283,7 +1052,7 @@ describe('stepped questions', () => {
   it('asks every step of the last question and has its record before the submit', async () => {
     const lesson = start({ hwId: '9101', hwContentId: '91011' }, { ...LV1, bank: from(100006) });
     for (const option of ['西', '北', '北']) {
-      lesson.onClickOption(option);
+      choiceOf(lesson).onClickOption(option);
       await vi.advanceTimersByTimeAsync(800);
     }
     await settle();
@@ -1296,7 +1065,7 @@ describe('stepped questions', () => {
   it('a history that keeps any wrong step marks it "F"', async () => {
     const lesson = start({}, { ...LV1, stepHistory: 'any' });
     for (const option of ['左', '左', '左']) {
-      lesson.onClickOption(option);
+      choiceOf(lesson).onClickOption(option);
       await vi.advanceTimersByTimeAsync(800);
     }
     expect(lesson.resultJson.value[0]).toMatchObject({ r: 'F', h: [{ r: 'F' }] });
@@ -1317,7 +1086,7 @@ describe('stepped questions', () => {
     await settle();
     // Four wrong steps against three records: a count of records less wrong steps would be below zero.
     for (const option of ['右', '左', '右', '第 2 个']) {
-      lesson.onClickOption(option);
+      choiceOf(lesson).onClickOption(option);
       await vi.advanceTimersByTimeAsync(800);
     }
     await settle();
@@ -1345,14 +1114,20 @@ describe('stepped questions', () => {
       } as QuestionContent,
     };
     const lesson = start({ hwId: '9101', hwContentId: '91011' }, { ...LV1, bank: { getDate: () => [fillQuestion] } });
-    expect([lesson.qString.value, lesson.fillArr.value]).toEqual([['有___个苹果。'], ['有', '个苹果。']]);
-    lesson.onClickKey('ok');
+    expect([stepperOf(lesson).qString.value, fillOf(lesson).fillArr.value]).toEqual([
+      ['有___个苹果。'],
+      ['有', '个苹果。'],
+    ]);
+    fillOf(lesson).onClickKey('ok');
     expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ message: '还有没填完的空哦！' }));
-    expect(lesson.fillIndex.value).toBe(1);
+    expect(fillOf(lesson).fillIndex.value).toBe(1);
     for (const [step, typed] of ['3', '9', '2'].entries()) {
-      expect([lesson.qIndex.value, lesson.fillArr.value[0]]).toEqual([step, ['有', '', '还剩'][step]]);
-      lesson.onClickKey(typed);
-      lesson.onClickKey('ok');
+      expect([stepperOf(lesson).qIndex.value, fillOf(lesson).fillArr.value[0]]).toEqual([
+        step,
+        ['有', '', '还剩'][step],
+      ]);
+      fillOf(lesson).onClickKey(typed);
+      fillOf(lesson).onClickKey('ok');
       expect(lesson.resultJson.value).toEqual([]);
       await vi.advanceTimersByTimeAsync(800);
     }
@@ -1374,41 +1149,44 @@ describe('stepped questions', () => {
     } as ServerReply);
     const lesson = start({ hwId: '9101', hwContentId: '91011', mode: 'check' }, LV1);
     await settle();
-    expect([lesson.qIndex.value, lesson.qString.value]).toEqual([2, ['后面是（）。', '左面是（）。', '右面是（）。']]);
-    lesson.onClickOption('西');
-    expect([lesson.isClick.value, lesson.qright.value, lesson.stepObj.value]).toEqual([false, 0, undefined]);
+    expect([stepperOf(lesson).qIndex.value, stepperOf(lesson).qString.value]).toEqual([
+      2,
+      ['后面是（）。', '左面是（）。', '右面是（）。'],
+    ]);
+    choiceOf(lesson).onClickOption('西');
+    expect([lesson.isClick.value, lesson.qright.value, stepperOf(lesson).stepObj.value]).toEqual([false, 0, undefined]);
   });
 });
 
 describe('the variants of volume 1’s screens', () => {
   /** Lesson n of volume 1 from question `id` on. */
-  const screen = (n: number, id: number): HomeworkLessonOptions => ({
+  const screen = (n: number, id: number): RowOptions => ({
     ...volume1Screen(n),
     bank: { getDate: () => HwVolume1Bank.getDate(n).filter((q) => q.id >= id) },
   });
-  const typed = (lesson: Lesson, text: string) => text.split('').forEach((k) => lesson.onClickKey(k));
-  const filled = (lesson: Lesson) => lesson.fillBlanks.map((b) => b.value);
+  const typed = (lesson: Lesson, text: string) => text.split('').forEach((k) => fillOf(lesson).onClickKey(k));
+  const filled = (lesson: Lesson) => fillOf(lesson).fillBlanks.map((b) => b.value);
 
   it('lesson 2: blanks of 4, 4, 5 and 5 characters; "ok" waits for the four the answer has', async () => {
     const lesson = start({}, screen(2, 200002));
     ['12345', '12345', '123456', '123456'].forEach((text, i) => {
-      lesson.onClickFill(i + 1);
+      fillOf(lesson).onClickFill(i + 1);
       typed(lesson, text);
     });
     expect(filled(lesson)).toEqual(['1234', '1234', '12345', '12345']);
-    lesson.fillBlanks.forEach((b) => (b.value = ''));
-    lesson.onClickFill(1);
+    fillOf(lesson).fillBlanks.forEach((b) => (b.value = ''));
+    fillOf(lesson).onClickFill(1);
     typed(lesson, '10');
-    lesson.onClickKey('ok');
-    expect([lesson.fillIndex.value, lesson.isClick.value]).toEqual([2, false]);
-    lesson.onClickFill(4);
-    lesson.onClickKey('ok');
+    fillOf(lesson).onClickKey('ok');
+    expect([fillOf(lesson).fillIndex.value, lesson.isClick.value]).toEqual([2, false]);
+    fillOf(lesson).onClickFill(4);
+    fillOf(lesson).onClickKey('ok');
     expect(toast).toHaveBeenCalledWith({ message: '还有没填完的空哦！', type: 'warning', duration: 2000 });
     ['15', '20', '25'].forEach((text, i) => {
-      lesson.onClickFill(i + 2);
+      fillOf(lesson).onClickFill(i + 2);
       typed(lesson, text);
     });
-    lesson.onClickKey('ok');
+    fillOf(lesson).onClickKey('ok');
     await vi.advanceTimersByTimeAsync(800);
     expect(lesson.resultJson.value).toMatchObject([{ u: '10,15,20,25', a: '10,15,20,25', r: 'T' }]);
   });
@@ -1416,15 +1194,15 @@ describe('the variants of volume 1’s screens', () => {
   it('lesson 2: sort options fill slots 1 to 4 in turn, a fifth replaces slot 4, "ok" grades all four', async () => {
     const lesson = start({}, screen(2, 200003));
     expect(lesson.queType.value).toBe('sort');
-    for (const option of ['9 格', '7 格', '5 格']) lesson.onClickSort(option);
-    lesson.onClickKey('ok');
-    expect([lesson.fillIndex.value, lesson.isClick.value]).toEqual([4, false]);
-    lesson.onClickSort('6 格');
-    lesson.onClickSort('5 格');
+    for (const option of ['9 格', '7 格', '5 格']) sortOf(lesson).onClickSort(option);
+    fillOf(lesson).onClickKey('ok');
+    expect([fillOf(lesson).fillIndex.value, lesson.isClick.value]).toEqual([4, false]);
+    sortOf(lesson).onClickSort('6 格');
+    sortOf(lesson).onClickSort('5 格');
     expect(filled(lesson)).toEqual(['9 格', '7 格', '5 格', '5 格']);
-    lesson.onClickFill(3);
-    lesson.onClickSort('6 格');
-    lesson.onClickKey('ok');
+    fillOf(lesson).onClickFill(3);
+    sortOf(lesson).onClickSort('6 格');
+    fillOf(lesson).onClickKey('ok');
     await vi.advanceTimersByTimeAsync(800);
     expect(lesson.resultJson.value).toMatchObject([{ u: '9 格,7 格,6 格,5 格', r: 'T' }]);
     expect([lesson.queType.value, filled(lesson)]).toEqual(['choice', ['', '', '', '']]);
@@ -1433,7 +1211,7 @@ describe('the variants of volume 1’s screens', () => {
   it('lesson 2: steps right then wrong give both options, every expected one, "F" in the history too', async () => {
     const lesson = start({}, screen(2, 200004));
     for (const option of ['蓝绳', '红绳']) {
-      lesson.onClickOption(option);
+      choiceOf(lesson).onClickOption(option);
       await vi.advanceTimersByTimeAsync(800);
     }
     expect(lesson.resultJson.value).toEqual([
@@ -1447,22 +1225,22 @@ describe('the variants of volume 1’s screens', () => {
         h: [{ u: '蓝绳,红绳', r: 'F', m: '' }],
       },
     ]);
-    expect([lesson.current.value?.id, lesson.qIndex.value]).toEqual([200005, 0]);
+    expect([lesson.current.value?.id, stepperOf(lesson).qIndex.value]).toEqual([200005, 0]);
   });
 
   it('lesson 8: a picture answer is its number alone, with the click sound; expressions grade silently', async () => {
     const click = vi.mocked(Lib.clickAudio.play);
     click.mockClear();
     const lesson = start({}, screen(8, 800003));
-    lesson.clickKey('1');
+    expOf(lesson).clickKey('1');
     expect(click).not.toHaveBeenCalled();
-    lesson.quesInput.value = '3+2+1=6';
-    lesson.clickKey('ok');
+    expOf(lesson).quesInput.value = '3+2+1=6';
+    expOf(lesson).clickKey('ok');
     expect([lesson.ansState.value, lesson.isBtnRight.value]).toEqual([2, false]);
     await vi.advanceTimersByTimeAsync(800);
-    lesson.onClickOption('线段有两个端点');
+    choiceOf(lesson).onClickOption('线段有两个端点');
     await vi.advanceTimersByTimeAsync(800);
-    lesson.onClickImg(2);
+    pictureOf(lesson).onClickImg(2);
     expect(click).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(800);
     expect(lesson.resultJson.value[2]).toMatchObject({ u: '2', r: 'T', h: [{ u: 2 }] });
@@ -1470,39 +1248,43 @@ describe('the variants of volume 1’s screens', () => {
 
   it('lesson 9: "ok" grades a fill question once blank 1 holds text; the expression keypad leaves the blanks', () => {
     const lesson = start({}, screen(9, 900002));
-    lesson.clickKey('7');
-    expect([lesson.quesfill.value, lesson.quesInput.value]).toEqual(['', '7']);
-    lesson.onClickKey('1');
-    lesson.onClickKey('0');
-    lesson.onClickKey('ok');
+    expOf(lesson).clickKey('7');
+    expect([fillOf(lesson).quesfill.value, expOf(lesson).quesInput.value]).toEqual(['', '7']);
+    fillOf(lesson).onClickKey('1');
+    fillOf(lesson).onClickKey('0');
+    fillOf(lesson).onClickKey('ok');
     expect(lesson.isClick.value).toBe(true);
   });
 
   it('lesson 10: the number row is the pieces, blank 1 selected', () => {
     const lesson = start({}, screen(10, 1000001));
-    expect([lesson.fillArr.value, lesson.fillIndex.value]).toEqual([['2', '4', '6', 'q1', '10', 'q2', ''], 1]);
+    expect([fillOf(lesson).fillArr.value, fillOf(lesson).fillIndex.value]).toEqual([
+      ['2', '4', '6', 'q1', '10', 'q2', ''],
+      1,
+    ]);
   });
 
   it('lesson 11: a blank takes 10 characters; five blanks are filled before "ok" grades', async () => {
     const lesson = start({}, screen(11, 1100001));
     typed(lesson, '12345678901');
-    expect(lesson.quesfill.value).toBe('1234567890');
+    expect(fillOf(lesson).quesfill.value).toBe('1234567890');
     await vi.advanceTimersByTimeAsync(0);
-    lesson.quesfill.value = '3';
-    lesson.onClickKey('ok');
+    fillOf(lesson).quesfill.value = '3';
+    fillOf(lesson).onClickKey('ok');
     await vi.advanceTimersByTimeAsync(800);
     lesson.next();
     expect(lesson.current.value?.id).toBe(1100003);
-    for (const option of ['早上 7 时', '中午 12 时', '下午 3 时', '晚上 8 时', '下午 3 时']) lesson.onClickSort(option);
+    for (const option of ['早上 7 时', '中午 12 时', '下午 3 时', '晚上 8 时', '下午 3 时'])
+      sortOf(lesson).onClickSort(option);
     expect(filled(lesson)).toEqual(['早上 7 时', '中午 12 时', '下午 3 时', '下午 3 时', '']);
     lesson.next();
-    for (const option of ['起床', '上学', '吃午饭', '放学']) lesson.onClickSort(option);
-    lesson.onClickKey('ok');
-    expect([lesson.fillIndex.value, lesson.isClick.value]).toEqual([5, false]);
-    lesson.onClickKey('ok');
+    for (const option of ['起床', '上学', '吃午饭', '放学']) sortOf(lesson).onClickSort(option);
+    fillOf(lesson).onClickKey('ok');
+    expect([fillOf(lesson).fillIndex.value, lesson.isClick.value]).toEqual([5, false]);
+    fillOf(lesson).onClickKey('ok');
     expect(toast).toHaveBeenCalledWith({ message: '还有没填完的空哦！', type: 'warning', duration: 2000 });
-    lesson.onClickSort('睡觉');
-    lesson.onClickKey('ok');
+    sortOf(lesson).onClickSort('睡觉');
+    fillOf(lesson).onClickKey('ok');
     await vi.advanceTimersByTimeAsync(800);
     expect(lesson.resultJson.value.at(-1)).toMatchObject({ u: '起床,上学,吃午饭,放学,睡觉', r: 'T' });
   });
@@ -1519,11 +1301,11 @@ describe('the variants of volume 1’s screens', () => {
       ],
     };
     const lesson = start({}, { ...volume1Screen(14), bank });
-    expect([1, 2, 3].map((k) => lesson.blankShown(k))).toEqual([true, true, false]);
+    expect([1, 2, 3].map((k) => fillOf(lesson).blankShown(k))).toEqual([true, true, false]);
     typed(lesson, '3');
-    lesson.onClickKey('ok');
+    fillOf(lesson).onClickKey('ok');
     typed(lesson, '2');
-    lesson.onClickKey('ok');
+    fillOf(lesson).onClickKey('ok');
     await vi.advanceTimersByTimeAsync(800);
     expect(lesson.resultJson.value).toMatchObject([{ u: '3,2,', a: '3,2,5', r: 'T' }]);
   });
@@ -1532,10 +1314,7 @@ describe('the variants of volume 1’s screens', () => {
 describe('a run that tells nothing while it goes', () => {
   function run(extra: Partial<HomeworkLessonOptions>) {
     const s = sounds();
-    const lesson = createHomeworkLesson(
-      { ...LV3, ...extra },
-      { query: {}, sounds: s, random: () => 0, now: () => clock },
-    );
+    const lesson = lessonWith({ ...LV3, ...extra }, { query: {}, sounds: s, random: () => 0, now: () => clock });
     const finished = vi.fn();
     lesson.hooks.finished = finished;
     lesson.created();
@@ -1547,12 +1326,12 @@ describe('a run that tells nothing while it goes', () => {
   /** Answers the question on view without letting any time pass. */
   function answerNow(lesson: Lesson, right: boolean): void {
     const c = lesson.current.value!.contont;
-    if (c.queType === 'choice') lesson.onClickOption(right ? String(c.answer[0]) : 'nope');
-    else if (c.queType === 'click') lesson.onClickImg(right ? Number(c.answer[0]) : 99);
+    if (c.queType === 'choice') choiceOf(lesson).onClickOption(right ? String(c.answer[0]) : 'nope');
+    else if (c.queType === 'click') pictureOf(lesson).onClickImg(right ? Number(c.answer[0]) : 99);
     else if (c.queType === 'exp') keys(lesson, ...(right ? String(c.answer[0]) : '1+1=3').split(''), 'ok');
     else {
       c.answer.map(String).forEach((a, i) => {
-        lesson.onClickFill(i + 1);
+        fillOf(lesson).onClickFill(i + 1);
         keys(lesson, ...(right || i > 0 ? a : '9' + a).split(''));
       });
       keys(lesson, 'ok');
@@ -1591,44 +1370,8 @@ describe('a run that tells nothing while it goes', () => {
 });
 
 describe('the seams of a placement test', () => {
-  const record = (k: number, contont: Partial<QuestionContent>): QuestionRecord => ({
-    id: 100000 + k,
-    mover: 1,
-    qver: 1,
-    contont: { queType: 'fill', title: '', image: [''], answer: [], ...contont },
-  });
-  const BANK: QuestionRecord[] = [
-    record(1, { title: '算一算。', equation: ['___+4=9'], answer: ['5'], mark: 5 }),
-    record(2, {
-      queType: 'click',
-      title: '选出所有的圆形。',
-      options: ['1-2-1.png', '1-2-2.png', '1-2-3.png'],
-      answer: ['1-2-1.png', '1-2-3.png'],
-    }),
-    record(3, { queType: 'exp', title: '写出 30 和 50 之间 5 的倍数。', answer: ['35、40、45'] }),
-    record(4, { title: '把得数写在图上。', subType: 'extraFill', image: ['1-4.png'], answer: ['3', '7'] }),
-  ];
-  const PLACEMENT: HomeworkLessonOptions = {
-    volume: 1,
-    lesson: 1,
-    bank: { getDate: () => BANK },
-    pictureBase: './img/entrance/',
-    pictureQuery: '',
-    marks: false,
-    sounds: false,
-    submit: false,
-    maxBlanks: 5,
-    fillFrom: 'entrance',
-    expLimit: 23,
-    pictureSelect: { keyPrefix: 'entrance-', from: 'options' },
-  };
-  function run(extra: Partial<HomeworkLessonOptions> = {}, hooks: HomeworkLessonHooks = {}) {
-    const lesson = createHomeworkLesson({ ...PLACEMENT, ...extra }, { query: {}, random: () => 0, now: () => clock });
-    Object.assign(lesson.hooks, hooks);
-    lesson.created();
-    return lesson;
-  }
-  const type = (lesson: Lesson, ...list: string[]) => list.forEach((k) => lesson.onClickKey(k));
+  const run = startPlacement;
+  const type = (lesson: Lesson, ...list: string[]) => list.forEach((k) => fillOf(lesson).onClickKey(k));
 
   it('puts its own picture base before picture names and into title markup', () => {
     const lesson = run();
@@ -1647,10 +1390,10 @@ describe('the seams of a placement test', () => {
       },
     );
     type(lesson, '5', 'ok');
-    lesson.onPickImg('1-2-1.png');
-    lesson.onPickImg('ok');
-    '45、35、40'.split('').forEach((k) => lesson.clickKey(k));
-    lesson.clickKey('ok');
+    pictureOf(lesson).onPickImg('1-2-1.png');
+    pictureOf(lesson).onPickImg('ok');
+    '45、35、40'.split('').forEach((k) => expOf(lesson).clickKey(k));
+    expOf(lesson).clickKey('ok');
     type(lesson, '3', 'ok', '8', 'ok');
     expect(seen).toEqual([
       [true, 100001, 0],
@@ -1683,45 +1426,21 @@ describe('the seams of a placement test', () => {
     expect(Lib.router.go).not.toHaveBeenCalled();
   });
 
-  it('selects among the pictures its options name: exactly the right ones, toggled', () => {
-    const lesson = run();
-    lesson.tIndex.value = 1;
-    expect(lesson.clickPictures.value).toEqual(BANK[1]!.contont.options);
-    lesson.onPickImg('ok');
-    expect(lesson.qwrong.value + lesson.qright.value).toBe(0);
-    ['1-2-1.png', '1-2-3.png', '1-2-2.png', '1-2-2.png'].forEach((f) => lesson.onPickImg(f));
-    expect(lesson.multipleOption.value).toEqual(['1-2-1.png', '1-2-3.png']);
-    lesson.onPickImg('ok');
-    expect([lesson.qright.value, lesson.tIndex.value]).toEqual([1, 2]);
-  });
-
-  it('takes a list of numbers in any order, never "、" twice, up to its length', () => {
-    const lesson = run();
-    lesson.tIndex.value = 2;
-    '45、、40、35'.split('').forEach((k) => lesson.clickKey(k));
-    expect(lesson.quesInput.value).toBe('45、40、35');
-    '、123456789012345'.split('').forEach((k) => lesson.clickKey(k));
-    expect(lesson.quesInput.value).toHaveLength(23);
-    for (let i = 0; i < 15; i++) lesson.clickKey('del');
-    lesson.clickKey('ok');
-    expect([lesson.qright.value, lesson.qwrong.value]).toEqual([1, 0]);
-  });
-
   it('shows the blanks of a question on its picture, as the screen’s rule counts them, given the question', () => {
     const rule = vi.fn((k: number, _p: readonly string[], count: number) => k <= count);
     const lesson = run({ blankRule: rule });
-    expect([lesson.blanksOnPicture.value, lesson.fillArr.value]).toEqual([false, ['', '+4=9']]);
+    expect([fillOf(lesson).blanksOnPicture.value, fillOf(lesson).fillArr.value]).toEqual([false, ['', '+4=9']]);
     type(lesson, '5', 'ok');
-    lesson.onPickImg('1-2-1.png');
-    lesson.onPickImg('ok');
-    lesson.clickKey('1');
-    lesson.clickKey('ok');
-    expect([lesson.blanksOnPicture.value, lesson.fillArr.value]).toEqual([true, ['把得数写在图上。']]);
-    expect([1, 2, 3].map((k) => lesson.blankShown(k))).toEqual([true, true, false]);
+    pictureOf(lesson).onPickImg('1-2-1.png');
+    pictureOf(lesson).onPickImg('ok');
+    expOf(lesson).clickKey('1');
+    expOf(lesson).clickKey('ok');
+    expect([fillOf(lesson).blanksOnPicture.value, fillOf(lesson).fillArr.value]).toEqual([true, ['把得数写在图上。']]);
+    expect([1, 2, 3].map((k) => fillOf(lesson).blankShown(k))).toEqual([true, true, false]);
     expect(rule).toHaveBeenLastCalledWith(3, ['把得数写在图上。'], 2, lesson.current.value);
     type(lesson, '3', 'ok');
-    expect(lesson.fillIndex.value).toBe(2);
-    expect(lesson.isFillFinish.value).toBe(false);
+    expect(fillOf(lesson).fillIndex.value).toBe(2);
+    expect(fillOf(lesson).isFillFinish.value).toBe(false);
   });
 });
 
@@ -1777,9 +1496,9 @@ describe('a screen’s own keypad rule on the blanks', () => {
   ] as const)('%s', async (_what, rule, list, blanks, fillIndex, graded, warned) => {
     const lesson = startWith(rule as BlankKeyRule | undefined);
     await settle();
-    list.forEach((k) => lesson.onClickKey(k));
-    expect([lesson.quesfill.value, lesson.quesfill2.value]).toEqual(blanks);
-    expect(lesson.fillIndex.value).toBe(fillIndex);
+    list.forEach((k) => fillOf(lesson).onClickKey(k));
+    expect([fillOf(lesson).quesfill.value, fillOf(lesson).quesfill2.value]).toEqual(blanks);
+    expect(fillOf(lesson).fillIndex.value).toBe(fillIndex);
     expect(lesson.isClick.value).toBe(graded !== undefined);
     expect(lesson.resultJson.value.map((r) => [r.u, r.r])).toEqual(graded ? [graded] : []);
     expect(toast.mock.calls).toEqual(
@@ -1791,14 +1510,18 @@ describe('a screen’s own keypad rule on the blanks', () => {
     const typeBlank = vi.fn(oneEach);
     const checking = startWith({ typeBlank }, { mode: 'check' });
     await settle();
-    checking.onClickKey('3');
-    checking.onClickKey('ok');
+    fillOf(checking).onClickKey('3');
+    fillOf(checking).onClickKey('ok');
     const answering = startWith({ typeBlank, okWhen: (): boolean => true });
     await settle();
-    answering.onClickKey('ok');
-    answering.onClickKey('3');
+    fillOf(answering).onClickKey('ok');
+    fillOf(answering).onClickKey('3');
     expect(typeBlank).not.toHaveBeenCalled();
-    expect([checking.quesfill.value, checking.isClick.value, answering.quesfill.value]).toEqual(['', false, '']);
+    expect([fillOf(checking).quesfill.value, checking.isClick.value, fillOf(answering).quesfill.value]).toEqual([
+      '',
+      false,
+      '',
+    ]);
     expect(answering.resultJson.value.map((r) => r.r)).toEqual(['F']);
   });
 });
@@ -1820,7 +1543,8 @@ describe('the step forms of volumes 2 to 5', () => {
     list: QuestionRecord[],
     query: Record<string, unknown> = { hwId: '9101', hwContentId: '91011' },
   ) => start(query, { ...row(rows, volume, lesson), bank: { getDate: () => list } });
-  const type = (lesson: ReturnType<typeof start>, ...list: string[]) => list.forEach((k) => lesson.onClickKey(k));
+  const type = (lesson: ReturnType<typeof start>, ...list: string[]) =>
+    list.forEach((k) => fillOf(lesson).onClickKey(k));
   const submitted = () => JSON.parse((submit.mock.calls[0]![0] as Record<string, unknown>).resultJson as string);
 
   const THREE_CHOICES = question({
@@ -1837,7 +1561,7 @@ describe('the step forms of volumes 2 to 5', () => {
   ] as const)('a three-step choice right, wrong, right: %s', async (_label, lessonNo, key, u, a) => {
     const lesson = on(VOLUME2_SCREENS, 2, lessonNo, [THREE_CHOICES]);
     for (const option of ['x', 'y', 'z']) {
-      lesson.onClickOption(option);
+      choiceOf(lesson).onClickOption(option);
       await vi.advanceTimersByTimeAsync(800);
     }
     await settle();
@@ -1851,7 +1575,7 @@ describe('the step forms of volumes 2 to 5', () => {
   ] as const)('volume 2: a choice without steps is recorded %s', async (_label, lessonNo, u, a) => {
     const plain = question({ queType: 'choice', options: ['36', '20'], answer: ['36'] });
     const lesson = on(VOLUME2_SCREENS, 2, lessonNo, [plain]);
-    lesson.onClickOption('20');
+    choiceOf(lesson).onClickOption('20');
     await vi.advanceTimersByTimeAsync(800);
     await settle();
     expect(submitted()[0]).toMatchObject({ u, a, r: 'F', h: [{ u, r: 'F' }] });
@@ -1885,10 +1609,14 @@ describe('the step forms of volumes 2 to 5', () => {
     const lesson = on(VOLUME4_SCREENS, 4, lessonNo, [q]);
     type(lesson, '1', '2', 'ok');
     await vi.advanceTimersByTimeAsync(800);
-    expect([lesson.fillArr.value, lesson.blankShown(1), lesson.blankShown(2)]).toEqual([['', ' 和 ', ''], true, true]);
+    expect([fillOf(lesson).fillArr.value, fillOf(lesson).blankShown(1), fillOf(lesson).blankShown(2)]).toEqual([
+      ['', ' 和 ', ''],
+      true,
+      true,
+    ]);
     // A step of two blanks asks for the second before it is graded, then warns on it.
     type(lesson, '3', 'ok');
-    expect([lesson.fillIndex.value, lesson.isClick.value]).toEqual([2, false]);
+    expect([fillOf(lesson).fillIndex.value, lesson.isClick.value]).toEqual([2, false]);
     type(lesson, 'ok');
     expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ message: '还有没填完的空哦！' }));
     type(lesson, '4', 'ok');
@@ -1914,7 +1642,7 @@ describe('the step forms of volumes 2 to 5', () => {
     type(lesson, '1', '2', 'ok');
     await vi.advanceTimersByTimeAsync(800);
     type(lesson, '4', 'ok', '3', 'ok');
-    expect([lesson.ansState.value, lesson.stepObj.value?.u]).toEqual([1, ['12', '4&3']]);
+    expect([lesson.ansState.value, stepperOf(lesson).stepObj.value?.u]).toEqual([1, ['12', '4&3']]);
   });
 
   it('volume 4, lesson 12: each step merged at once, its attempt holding the answers so far', async () => {
@@ -1931,8 +1659,8 @@ describe('the step forms of volumes 2 to 5', () => {
     const lesson = on(VOLUME4_SCREENS, 4, 12, [q]);
     const offered: string[][] = [];
     for (const option of ['A', 'B', 'C']) {
-      offered.push(lesson.optionsOnView.value);
-      lesson.onClickOption(option);
+      offered.push(choiceOf(lesson).optionsOnView.value);
+      choiceOf(lesson).onClickOption(option);
       expect(lesson.resultJson.value).toHaveLength(1);
       await vi.advanceTimersByTimeAsync(800);
     }
@@ -1963,10 +1691,10 @@ describe('the step forms of volumes 2 to 5', () => {
   it('volume 4, lesson 12: a table’s blank cells are typed and graded on "ok" once all are filled', async () => {
     const lesson = on(VOLUME4_SCREENS, 4, 12, HwVolume4Bank.getDate(12).slice(0, 1) as QuestionRecord[]);
     type(lesson, '8', 'ok', '6', 'ok');
-    expect([lesson.fillIndex.value, lesson.isClick.value]).toEqual([3, false]);
+    expect([fillOf(lesson).fillIndex.value, lesson.isClick.value]).toEqual([3, false]);
     // Cell 3 takes four characters.
     type(lesson, '3', '3', '3', '3', '3');
-    expect(lesson.quesfill3.value).toBe('3333');
+    expect(fillOf(lesson).quesfill3.value).toBe('3333');
     type(lesson, 'del', 'del', 'ok');
     await vi.advanceTimersByTimeAsync(800);
     await settle();
@@ -1987,12 +1715,12 @@ describe('the step forms of volumes 2 to 5', () => {
     const lesson = on(VOLUME2_SCREENS, 2, 12, HwVolume2Bank.getDate(12).slice(1, 2) as QuestionRecord[]);
     type(lesson, '2', '2', 'ok');
     await vi.advanceTimersByTimeAsync(800);
-    expect([lesson.qString.value, lesson.fillArr.value, lesson.blankShown(1), lesson.blankShown(2)]).toEqual([
-      [''],
-      ['', '个'],
-      true,
-      false,
-    ]);
+    expect([
+      stepperOf(lesson).qString.value,
+      fillOf(lesson).fillArr.value,
+      fillOf(lesson).blankShown(1),
+      fillOf(lesson).blankShown(2),
+    ]).toEqual([[''], ['', '个'], true, false]);
     type(lesson, '2', '2', 'ok');
     expect(lesson.ansState.value).toBe(2);
     await vi.advanceTimersByTimeAsync(800);
@@ -2004,7 +1732,7 @@ describe('the step forms of volumes 2 to 5', () => {
     const lesson = on(VOLUME2_SCREENS, 2, 12, HwVolume2Bank.getDate(12).slice(0, 1) as QuestionRecord[]);
     type(lesson, '3', '3', 'ok');
     await vi.advanceTimersByTimeAsync(800);
-    expect(lesson.fillArr.value).toEqual(['24 + ', ' = ', '']);
+    expect(fillOf(lesson).fillArr.value).toEqual(['24 + ', ' = ', '']);
     type(lesson, '3', '3', 'ok', '5', '7', 'ok');
     await vi.advanceTimersByTimeAsync(800);
     type(lesson, '5', '7', 'ok');
@@ -2023,7 +1751,7 @@ describe('the step forms of volumes 2 to 5', () => {
   ] as const)('a step blank: %s', (_label, volume, lessonNo, typed) => {
     const lesson = on(rows[volume], volume, lessonNo, [question({ q: ['___'], answer: ['1'] })]);
     type(lesson, ...'123456'.split(''));
-    expect(lesson.quesfill.value).toBe(typed);
+    expect(fillOf(lesson).quesfill.value).toBe(typed);
   });
 
   const FIVE = HwVolume5Bank.getDate(5)[0] as QuestionRecord;
@@ -2033,7 +1761,7 @@ describe('the step forms of volumes 2 to 5', () => {
     type(lesson, '1', '2', 'ok');
     await vi.advanceTimersByTimeAsync(800);
     // The second step is given by its template; "ok" on its empty blank grades it wrong, with no warning.
-    expect(lesson.fillArr.value).toEqual(['4 + 12 = ', '']);
+    expect(fillOf(lesson).fillArr.value).toEqual(['4 + 12 = ', '']);
     type(lesson, 'ok');
     expect([lesson.ansState.value, toast.mock.calls]).toEqual([1, []]);
     await vi.advanceTimersByTimeAsync(800);

@@ -1,4 +1,4 @@
-import { computed, markRaw, ref, shallowRef, watch, type Component, type Ref } from 'vue';
+import { computed, markRaw, ref, shallowRef, watch, type Ref } from 'vue';
 import { useRoute } from 'vue-router';
 import { bindScreenCycle } from '@/core/router/screenLifecycle';
 import { Api, Urls, type HomeworkSubmitRecord } from '@/core/api';
@@ -9,16 +9,17 @@ import { Lib } from '@/core/lib/Lib';
 import { log } from '@/core/log';
 import { WakeLock } from '@/core/native/services';
 import { HOMEWORK_OUTBOX, Outbox, OutboxKept } from '@/core/outbox/outbox';
-import { finishRoute, NO_QUESTIONS_TEXT, switchTarget } from '@/core/records/partScreen';
+import { finishRoute, NO_QUESTIONS_TEXT, notSentText, switchTarget } from '@/core/records/partScreen';
 import { usePrimaryMathStore, type ResultSound } from '@/core/store/primaryMath';
 import { useQuorlHomeworkStore } from '@/core/store/quorlHomework';
 import { useUserStore } from '@/core/store/user';
 import { questionNumber, type QuestionRecord } from '../banks/bank';
 import { answerForms } from './answers';
 import {
+  answerPictures,
   FILL_SOURCES,
   isFillFinished,
-  shownAnswer,
+  readMine,
   titleMarkup,
   pictureUrl,
   progressWidth,
@@ -27,6 +28,7 @@ import {
   type SavedAnswer,
   type TitlePlace,
 } from './forms';
+import type { HomeworkKind, HomeworkKindOf } from './kinds';
 import {
   appendAnswer,
   buildSubmit,
@@ -36,23 +38,17 @@ import {
   redoSelection,
   resultRecords,
 } from './records';
-import {
-  joinedLists,
-  optionsAt,
-  stepLine,
-  stepParts,
-  stepPieces,
-  stepsOf,
-  type ListRecord,
-  type StepRecord,
-} from './stepped';
-import { cycleSettings, FEEDBACK_MS, type FeedbackForm, type HomeworkLessonOptions, type PictureMark } from './options';
+import { joinedLists, stepLine, stepParts, stepPieces, stepsOf, type ListRecord, type StepRecord } from './stepped';
+import { cycleSettings, FEEDBACK_MS, type FeedbackForm, type HomeworkLessonOptions } from './options';
 
 export {
   FINISH_PATH,
   FIRST_QUESTION_TEXT,
   LAST_QUESTION_TEXT,
   NO_QUESTIONS_TEXT,
+  RESUBMIT_TEXT,
+  SUBMIT_FAILED_TEXT,
+  SUBMIT_KEPT_TEXT,
   SUBMITTING_TEXT,
 } from '@/core/records/partScreen';
 export {
@@ -61,18 +57,14 @@ export {
   PLAIN_PADS,
   type FeedbackForm,
   type HomeworkLessonOptions,
-  type PictureMark,
   type ScreenLayout,
 } from './options';
+export type { HomeworkKind, HomeworkKindOf } from './kinds';
 
-/** The question types of the plain screens' keypads. */
-const PLAIN_PAD_TYPES: readonly string[] = ['fill', 'exp'];
+/** The question types of the plain screens' keypad (the kinds add theirs). */
+const PLAIN_PAD_TYPES: readonly string[] = ['fill'];
 /** The check-mode toggle of a kind's earlier answer, while it is hidden and while it is shown. */
 export const MINE_LABELS: readonly [string, string] = ['看看我的答案', '收起我的答案'];
-/** Shown with the retry button after a failed submit. */
-export const SUBMIT_FAILED_TEXT = '答题数据没有提交成功';
-/** Added when the run is kept on the phone until it is submitted. */
-export const SUBMIT_KEPT_TEXT = '答题数据已经保存在手机上，可以重新提交';
 /** Shown with the retry button when the earlier result of a redo or check could not be read. */
 export const RESULT_READ_FAILED_TEXT = '上次的答题结果没有读取成功';
 /** Shown with the retry button when the questions of a part could not be read from the server. */
@@ -104,39 +96,6 @@ export interface HomeworkLessonHooks {
   /** The exit dialog's confirm: the screen's own way out (its start view) in place of leaving the route. */
   exit?: () => void;
 }
-
-/**
- * A question kind a screen adds to the cycle as one bundle: the question types it answers, their preparation,
- * the types whose review and keypad it has, its view and its clean-up. The frame draws the view of the kind of
- * the question on view and disposes every kind when it goes.
- */
-export interface HomeworkKind<P extends object = Record<string, unknown>> {
-  /** The question types (`queType`) it answers. */
-  types: readonly string[];
-  /** Runs whenever one of its questions comes on view (as `hooks.prepare` of each of its types). */
-  prepare?: (question: QuestionRecord) => void;
-  /** Its types whose check-mode review its view draws, in place of the frame's answer line. */
-  reviewTypes?: readonly string[];
-  /** Its types on which the frame's keypad shows. */
-  padTypes?: readonly string[];
-  /** The title the frame heads its questions with, where it is not the whole title text. */
-  titleOf?: (question: QuestionRecord) => string;
-  /**
-   * Check mode: shows (true) or hides the earlier answer of its question on view in its own view, whenever the
-   * cycle's `showMyAnswer` changes; the frame then offers the toggle, named by `mineLabels`.
-   */
-  showAnswer?: (shown: boolean) => void;
-  /** The toggle's text while the earlier answer is hidden and while it is shown. */
-  mineLabels?: readonly [string, string];
-  /** Its view, drawn in the question area with `lesson` and `props` while one of its questions is on view. */
-  component?: Component;
-  props?: P;
-  /** Stops what it started (its timers). */
-  dispose?: () => void;
-}
-
-/** A kind made for the cycle of one screen. */
-export type HomeworkKindOf<P extends object = Record<string, unknown>> = (lesson: HomeworkLesson) => HomeworkKind<P>;
 
 /** What a screen adds to its cycle before it loads, so that the first question is prepared too. */
 export interface HomeworkLessonSetup {
@@ -183,7 +142,6 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
 
   // HomeworkLessonState, in the order the screens declare it.
   const isLoaded = ref(false);
-  const quesInput = ref('');
   const hwId = ref(0);
   const hwContentId = ref(0);
   const resultId = ref('');
@@ -200,7 +158,6 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   const quesfill5 = ref('');
   const quesfill6 = ref('');
   const fillIndex = ref(1);
-  const optString = ref('');
   const isClick = ref(false);
   const qright = ref(0);
   const qwrong = ref(0);
@@ -224,11 +181,6 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   const loadError = ref('');
   /** The questions were read but there is none to show: the text shown with the way back. */
   const emptyText = ref('');
-  /** The picks of a choice with several answers, in the order of picking, and their places in the options. */
-  const multipleOption = ref<string[]>([]);
-  const multipleIndex = ref<number[]>([]);
-  /** The mark beside the tapped picture (`clickMark` "beside"), while its feedback runs. */
-  const pictureMark = ref<PictureMark | null>(null);
   /** A run without a submit (`submit` false) has answered its last question. */
   const finished = ref(false);
   /** Check mode: the kind of the question on view shows its earlier answer; hidden again on every move. */
@@ -256,7 +208,8 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   /** The type the screen answers the question on view as: "fill" for a type it answers alike. */
   const queType = computed(() => {
     const type = current.value?.contont.queType ?? '';
-    return options.fillAlike?.includes(type) ? 'fill' : type;
+    if (options.fillAlike?.includes(type)) return 'fill';
+    return kinds.find((k) => k.alike?.includes(type))?.types[0] ?? type;
   });
   const answerList = (): unknown[] =>
     Array.isArray(current.value?.contont.answer) ? current.value!.contont.answer : [];
@@ -266,7 +219,9 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     const counted = q && options.onClickKey?.blanksOf?.(q);
     return typeof counted === 'number' ? counted : answerList().length;
   };
-  const isCheck = (): boolean => mode.value === 'check';
+  /** Check mode: the earlier answers are shown, nothing is graded or sent (the one place that reads the mode). */
+  const checking = computed(() => mode.value === 'check');
+  const isCheck = (): boolean => checking.value;
   /** The question on view takes an answer: not in check mode, and no answer's feedback under way. */
   const takesInput = (): boolean => !isCheck() && !isClick.value;
   /** The earlier record of the question on view (a redo's or check's), if it has one. */
@@ -280,8 +235,6 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   const stepBlankCount = (): number => stepParts(stepEntry(), stepJoin).length;
   /** The question on view is a fill question answered step by step (the getter the step views read). */
   const isStepFill = computed(() => fillSteps());
-  /** The options of the choice on view at its step. */
-  const optionsOnView = computed(() => optionsAt(current.value?.contont, qIndex.value));
   const questionKey = (q: QuestionRecord): string => keyPrefix + q.id;
   /** The child's user id for the result reads: the open homework's, else the session's (after a page reload). */
   const userIdOfHomework = (): unknown => homeworkData.userHomework.userId ?? user.userId;
@@ -340,13 +293,6 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     () => queType.value === 'fill' && !!current.value && !!fillSource().onPicture?.(current.value.contont),
   );
 
-  /** The pictures a picture question offers: its `image` (its groups in order), or its `options` on a screen that selects those. */
-  const clickPictures = computed<string[]>(() => {
-    const c = current.value?.contont;
-    if (!c) return [];
-    return options.pictureSelect?.from === 'options' ? (c.options ?? []) : (c.image ?? []).flat();
-  });
-
   /** Some blank is shown and every shown blank holds text. */
   function shownBlanksFilled(): boolean {
     const shownBlanks = blankRefs.filter((_, i) => blankShown(i + 1));
@@ -361,14 +307,16 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   /** The question number of a record, for its picture styles. */
   const numberOf = (q: QuestionRecord | undefined): number => (q ? questionNumber(q.id) : 0);
 
-  /** The earlier answer of the question on view (check mode). */
-  const myAnswer = computed(() => {
-    const kept = earlier.value?.u ?? '';
-    // A record kept as a list reads as its entries joined.
-    const u = Array.isArray(kept) ? kept.join(options.layout?.mineJoin ?? ',') : kept;
-    const read = options.layout?.mineText?.(u, current.value) ?? u;
-    return options.severalAnswers ? shownAnswer(read) : read;
-  });
+  /** How the answer line reads the question on view's earlier answer: as its kind says, else as the screen's layout. */
+  const mineRead = computed(
+    () => kindOf(queType.value)?.mine ?? { join: options.layout?.mineJoin, text: options.layout?.mineText },
+  );
+  /** The earlier answer of the question on view (check mode), as the answer line reads it. */
+  const myAnswer = computed(() => readMine(earlier.value?.u, current.value, mineRead.value));
+  /** The pictures the earlier answer names, where its kind shows them as pictures. */
+  const minePictures = computed(() =>
+    mineRead.value.pictures ? answerPictures(myAnswer.value, mineRead.value.head) : [],
+  );
 
   function playOne(list: AudioPlayer[]): void {
     if (list.length === 0) return;
@@ -389,6 +337,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     const q = current.value;
     if (!q) return;
     if (stepped && (q.contont.queType !== 'fill' || stepsOf(q).length > 0)) getfill();
+    kinds.forEach((k) => k.shown?.(q));
     hooks.prepare?.[q.contont.queType]?.(q);
     hooks.questionShown?.(q);
   }
@@ -493,50 +442,44 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     else after();
   }
 
-  const { fillAns, onClickKey, clickKey, onClickOption, onClickSort, onClickImg, onPickImg, selectsOptions } =
-    answerForms({
-      options,
-      settings,
-      current,
-      queType,
-      isFillFinish,
-      isClick,
-      isBtnRight,
-      ansState,
-      quesInput,
-      optString,
-      fillArr,
-      fillIndex,
-      qIndex,
-      multipleOption,
-      multipleIndex,
-      pictureMark,
-      stepObj,
-      blankRefs,
-      blanks,
-      emptyBlanks,
-      isCheck,
-      answerList,
-      answerCount,
-      fillSteps,
-      stepEntry,
-      stepBlankCount,
-      blankShown,
-      questionKey,
-      feedback,
-    });
+  const { fillAns, onClickKey, onClickSort, takesOption, stepOption } = answerForms({
+    options,
+    settings,
+    current,
+    queType,
+    isFillFinish,
+    isClick,
+    isBtnRight,
+    ansState,
+    fillArr,
+    fillIndex,
+    qIndex,
+    stepObj,
+    blankRefs,
+    blanks,
+    emptyBlanks,
+    isCheck,
+    answerList,
+    answerCount,
+    fillSteps,
+    stepEntry,
+    stepBlankCount,
+    blankShown,
+    questionKey,
+    feedback,
+  });
 
   function next(): void {
     clearTime();
     ansState.value = 0;
     isClick.value = false;
-    if (!options.optionKept) optString.value = '';
+    kinds.forEach((k) => k.next?.());
     const q = current.value;
     if (q && stepped && nextStep(q)) {
       shown();
       return;
     }
-    if (q && hooks.step?.(q)) {
+    if (q && (kinds.some((k) => k.step?.(q)) || hooks.step?.(q))) {
       shown();
       return;
     }
@@ -582,6 +525,8 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
       return;
     }
     getfill();
+    const first = current.value;
+    if (first) kinds.forEach((k) => k.start?.(first));
     if ((options.clockFrom ?? 'ready') === 'ready') totalTimeStart.value = now();
     loaded.value = true;
     shown();
@@ -648,7 +593,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
 
   function failed(e: unknown, kept: boolean): void {
     isLoaded.value = false;
-    submitError.value = kept ? SUBMIT_FAILED_TEXT + '，' + SUBMIT_KEPT_TEXT : SUBMIT_FAILED_TEXT;
+    submitError.value = notSentText(kept);
     Lib.catchErrorMessage(e instanceof OutboxKept ? e.cause : e);
   }
 
@@ -743,18 +688,34 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     log.debug('[HomeworkLesson beforeRouteLeave] removeEventListener backbutton');
   }
 
-  /** Adds a question kind: its preparation runs for each of its types. */
+  /**
+   * Adds a question kind: its preparation runs for each of its types (and the types it answers alike) that no
+   * kind added before answers, as its view is the one drawn for them.
+   */
   function addKind(kind: HomeworkKind<object>): void {
-    if (kind.component) markRaw(kind.component);
-    kinds.push(kind);
+    for (const view of [kind.component, kind.keypad, kind.lead]) if (view) markRaw(view);
     const prepare = kind.prepare;
-    if (prepare) {
-      hooks.prepare = { ...hooks.prepare, ...Object.fromEntries(kind.types.map((t) => [t, prepare])) };
+    const own = [...kind.types, ...(kind.alike ?? [])].filter((t) => !kinds.some((k) => k.types.includes(t)));
+    kinds.push(kind);
+    if (prepare && own.length > 0) {
+      hooks.prepare = { ...hooks.prepare, ...Object.fromEntries(own.map((t) => [t, prepare])) };
     }
   }
 
   /** The kind that answers a question type, if the screen added one. */
-  const kindOf = (type: string): HomeworkKind<object> | undefined => kinds.find((k) => k.types.includes(type));
+  function kindOf(type: string): HomeworkKind<object> | undefined {
+    return kinds.find((k) => k.types.includes(type));
+  }
+
+  /** The view props of the kind of this name, which the kinds built on it read (a screen's kinds have it). */
+  function kindNamed<P extends object>(name: string): P {
+    const kind = kinds.find((k) => k.name === name);
+    if (!kind) throw new Error(`[HomeworkLesson kindNamed] 没有 ${name} 这类题`);
+    return (kind.props ?? {}) as P;
+  }
+
+  /** Some kind of the screen draws the check-mode review of this question type itself. */
+  const reviewed = (type: string): boolean => kinds.some((k) => k.reviewTypes?.includes(type));
 
   /** Check mode: shows or hides the earlier answer of the question on view. */
   function uAnsBtnClick(): void {
@@ -775,9 +736,10 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     kinds: kinds as readonly HomeworkKind<object>[],
     addKind,
     kindOf,
+    kindNamed,
+    reviewed,
     // state
     isLoaded,
-    quesInput,
     hwId,
     hwContentId,
     resultId,
@@ -794,7 +756,6 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     quesfill5,
     quesfill6,
     fillIndex,
-    optString,
     isClick,
     qright,
     qwrong,
@@ -812,12 +773,11 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     submitError,
     loadError,
     emptyText,
-    multipleOption,
-    multipleIndex,
-    pictureMark,
     finished,
     showMyAnswer,
     homeworkData,
+    /** Whether the keypad operations play the click sound themselves (the keys of the shared keypad do). */
+    keyClick: options.keyClick ?? false,
     /** The question types on which the frame's keypad shows; the kinds add theirs. */
     padTypes: options.padTypes ?? PLAIN_PAD_TYPES,
     /** How the frame draws this screen. */
@@ -832,7 +792,6 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     isFillFinish,
     isEquationFill,
     isStepFill,
-    optionsOnView,
     /** How a fill step's answer entry joins its blanks, for the check-mode list of earlier answers. */
     stepJoin,
     progressBarStyle,
@@ -841,12 +800,12 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     titleHtml,
     pieceHtml,
     blanksOnPicture,
-    clickPictures,
     numberOf,
     myAnswer,
+    minePictures,
     earlier,
     // operations
-    isCheck,
+    checking,
     takesInput,
     uAnsBtnClick,
     back,
@@ -858,18 +817,11 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     contontImg,
     onClickFill,
     fillAns,
-    clickKey,
     onClickKey,
-    onClickOption,
-    onClickImg,
-    onPickImg,
-    /** The choice on view is a selection of its options, confirmed by "确定". */
-    selectsOptions: computed(() => !!current.value && selectsOptions(current.value)),
-    /** What a multi-pick's answer writes before its picks ("图"). */
-    answerHead: options.multiPick?.head ?? '',
-    /** Picture questions are answered by a selection of several (`onPickImg`). */
-    pictureSelect: !!options.pictureSelect,
     onClickSort,
+    /** A choice that the screen answers in steps (its steps, or a step of its own). */
+    takesOption,
+    stepOption,
     saveAns,
     saveSteps,
     feedback,

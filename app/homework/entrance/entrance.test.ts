@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Lib } from '@/core/lib/Lib';
-import { createHomeworkLesson, type HomeworkLesson } from '../cycle/useHomeworkLesson';
+import { type HomeworkLesson } from '../cycle/useHomeworkLesson';
 import { BLANK_MARK } from '../cycle/forms';
 import { questionNumber, type QuestionRecord } from '../banks/bank';
 import { pictureNames, recordProblems } from '../banks/checks';
@@ -18,9 +18,16 @@ import {
   entranceBlankRule,
   entranceOptions,
   entranceScore,
+  resultMascot,
   levelQuestions,
   weightOf,
+  entranceKinds,
 } from './entrance';
+import { choiceOf } from '../kinds/choice';
+import { expOf } from '../kinds/exp';
+import { fillOf } from '../kinds/fill';
+import { pictureOf } from '../kinds/picture';
+import { lessonWith } from '../cycle/rowTesting';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({
@@ -49,6 +56,17 @@ describe('the score', () => {
     ['two thirds', 20, 10, 67],
   ])('%s: %i right, %i wrong → %i', (_, right, wrong, score) => {
     expect(entranceScore(right, wrong)).toBe(score);
+  });
+
+  it.each([
+    [100, 'fenwar-cheer'],
+    [80, 'fenwar-cheer'],
+    [79, 'fenwar-wave'],
+    [60, 'fenwar-wave'],
+    [59, 'fenwar-think'],
+    [0, 'fenwar-think'],
+  ])('a score of %i shows %s', (mark, mascot) => {
+    expect(resultMascot(mark)).toBe(`img/cast/${mascot}.svg`);
   });
 
   it('weighs a question by its mark, 10 without one', () => {
@@ -299,7 +317,7 @@ describe('a run of a level', () => {
 
   /** A level's run on the cycle, its graded weights summed as the test sums them. */
   async function run(level: number) {
-    const lesson = createHomeworkLesson(entranceOptions(level), { query: {}, random: () => 0 });
+    const lesson = lessonWith(entranceOptions(level), { query: {}, random: () => 0 }, entranceKinds(level));
     const marks = { right: 0, wrong: 0, graded: 0 };
     lesson.hooks.graded = (right, q) => {
       marks.graded++;
@@ -312,21 +330,21 @@ describe('a run of a level', () => {
   const to = (lesson: HomeworkLesson, num: number) => {
     while (lesson.current.value && questionNumber(lesson.current.value.id) < num) lesson.next();
   };
-  const type = (lesson: HomeworkLesson, keys: string) => [...keys].forEach((k) => lesson.onClickKey(k));
+  const type = (lesson: HomeworkLesson, keys: string) => [...keys].forEach((k) => fillOf(lesson).onClickKey(k));
 
   it('level 1 with only the three questions without a mark right scores 30 / 95: 32', async () => {
     const { lesson, marks } = await run(1);
     type(lesson, '7');
-    lesson.onClickKey('ok');
-    ['1-2-1.png', '1-2-3.png', '1-2-6.png', '1-2-8.png'].forEach((f) => lesson.onPickImg(f));
-    lesson.onPickImg('ok');
+    fillOf(lesson).onClickKey('ok');
+    ['1-2-1.png', '1-2-3.png', '1-2-6.png', '1-2-8.png'].forEach((f) => pictureOf(lesson).onPickImg(f));
+    pictureOf(lesson).onPickImg('ok');
     type(lesson, '5');
-    lesson.onClickKey('ok');
+    fillOf(lesson).onClickKey('ok');
     type(lesson, '3');
-    lesson.onClickKey('ok');
+    fillOf(lesson).onClickKey('ok');
     while (lesson.current.value && !lesson.finished.value) {
       type(lesson, '99');
-      lesson.onClickKey('ok');
+      fillOf(lesson).onClickKey('ok');
     }
     expect([marks.right, marks.wrong, entranceScore(marks.right, marks.wrong)]).toEqual([30, 65, 32]);
   });
@@ -334,7 +352,7 @@ describe('a run of a level', () => {
   it('counts level 2’s stepped choice as four answers of weight 10', async () => {
     const { lesson, marks } = await run(2);
     to(lesson, 7);
-    for (const pick of ['2-7-4.png', '2-7-1.png', '2-7-6.png', '2-7-5.png']) lesson.onClickOption(pick);
+    for (const pick of ['2-7-4.png', '2-7-1.png', '2-7-6.png', '2-7-5.png']) choiceOf(lesson).onClickOption(pick);
     expect(marks).toEqual({ right: 30, wrong: 10, graded: 4 });
     expect(questionNumber(lesson.current.value!.id)).toBe(8);
   });
@@ -343,22 +361,22 @@ describe('a run of a level', () => {
     const { lesson, marks } = await run(1);
     to(lesson, 2);
     const right = ['1-2-1.png', '1-2-3.png', '1-2-6.png', '1-2-8.png'];
-    [...right, '1-2-2.png', '1-2-2.png', '1-2-3.png', '1-2-3.png'].forEach((f) => lesson.onPickImg(f));
-    expect([...lesson.multipleOption.value].sort()).toEqual(right);
-    lesson.onPickImg('1-2-5.png');
-    lesson.onPickImg('ok');
+    [...right, '1-2-2.png', '1-2-2.png', '1-2-3.png', '1-2-3.png'].forEach((f) => pictureOf(lesson).onPickImg(f));
+    expect([...pictureOf(lesson).multipleOption.value].sort()).toEqual(right);
+    pictureOf(lesson).onPickImg('1-2-5.png');
+    pictureOf(lesson).onPickImg('ok');
     expect(marks).toEqual({ right: 0, wrong: 10, graded: 1 });
   });
 
   it('takes a listed answer typed in another order, not with a number missing', async () => {
     const first = await run(3);
     to(first.lesson, 3);
-    '45、35、40'.split('').forEach((k) => first.lesson.clickKey(k));
-    first.lesson.clickKey('ok');
+    '45、35、40'.split('').forEach((k) => expOf(first.lesson).clickKey(k));
+    expOf(first.lesson).clickKey('ok');
     const second = await run(3);
     to(second.lesson, 3);
-    '45、35'.split('').forEach((k) => second.lesson.clickKey(k));
-    second.lesson.clickKey('ok');
+    '45、35'.split('').forEach((k) => expOf(second.lesson).clickKey(k));
+    expOf(second.lesson).clickKey('ok');
     expect([first.marks.right, second.marks.wrong]).toEqual([10, 10]);
   });
 
@@ -370,15 +388,15 @@ describe('a run of a level', () => {
     const { lesson } = await run(level);
     to(lesson, num);
     type(lesson, typed);
-    expect(lesson.quesfill.value).toBe(kept);
+    expect(fillOf(lesson).quesfill.value).toBe(kept);
   });
 
   it('warns, with a close button, on "ok" with the last blank empty, and grades nothing', async () => {
     const { lesson, marks } = await run(1);
     to(lesson, 3);
     type(lesson, '5');
-    lesson.onClickKey('ok');
-    lesson.onClickKey('ok');
+    fillOf(lesson).onClickKey('ok');
+    fillOf(lesson).onClickKey('ok');
     expect(Lib.message).toHaveBeenCalledWith(
       expect.objectContaining({ message: '还有没填完的空哦！', duration: 2000, showClose: true }),
     );

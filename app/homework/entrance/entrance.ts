@@ -4,7 +4,11 @@ import { app } from '@/core/app';
 import { typeKey } from '@/core/widgets/keypad';
 import { questionNumber, type BankModule, type QuestionRecord } from '../banks/bank';
 import { entranceBlankShown, type BlankKeyRule } from '../cycle/forms';
+import type { HomeworkKindOf } from '../cycle/kinds';
 import type { HomeworkLessonOptions } from '../cycle/options';
+import { choice } from '../kinds/choice';
+import { exp } from '../kinds/exp';
+import { picture } from '../kinds/picture';
 import { blankPlaces } from './places';
 
 export const ENTRANCE_TITLE = '入学测试';
@@ -47,6 +51,17 @@ export function entranceScore(rightmark: number, wrongmark: number): number {
   return Math.floor((rightmark * 200 + total) / (2 * total));
 }
 
+/** Fenwar on the result, by the lowest score each look stands for: cheering, waving on, thinking it over. */
+const RESULT_MASCOTS: readonly (readonly [number, string])[] = [
+  [80, 'img/cast/fenwar-cheer.svg'],
+  [60, 'img/cast/fenwar-wave.svg'],
+  [0, 'img/cast/fenwar-think.svg'],
+];
+
+/** The mascot picture (below the app's static base) that fits a score of 0 to 100. */
+export const resultMascot = (mark: number): string =>
+  (RESULT_MASCOTS.find(([lowest]) => mark >= lowest) ?? RESULT_MASCOTS[RESULT_MASCOTS.length - 1]!)[1];
+
 /** Level 2's questions whose blanks stand on their pictures: the blanks each needs. */
 const PICTURE_BLANKS: Readonly<Record<number, Readonly<Record<number, number>>>> = {
   2: { 12: 2, 13: 2, 14: 5 },
@@ -79,12 +94,15 @@ export const entranceKeys = (level: number): BlankKeyRule => ({
 /** The picture base of the entrance banks: the app's own files. */
 export const entrancePictureBase = (): string => app.static + 'img/entrance/';
 
+/** The answer-key prefix of a level's records. */
+const entranceKey = (level: number): string => `entrance-lv${level}-qid`;
+
 /**
  * The run of a level on the homework cycle: every answer graded at once and counted, no mark, no sound, no
  * pause and nothing sent; the questions of the level's bank, its pictures from the app's files.
  */
 export function entranceOptions(level: number): HomeworkLessonOptions {
-  const keyPrefix = `entrance-lv${level}-qid`;
+  const keyPrefix = entranceKey(level);
   return {
     volume: 0,
     lesson: 1,
@@ -102,15 +120,18 @@ export function entranceOptions(level: number): HomeworkLessonOptions {
     fillWarnClose: true,
     blankRule: entranceBlankRule(level),
     onClickKey: entranceKeys(level),
-    expLimit: 23,
-    expSound: false,
-    pictureSelect: { keyPrefix, from: 'options' },
     backTag: '[EntranceTest back2]',
     layout: {
       titleMarkup: true,
-      pictureOptions: true,
-      pads: { fill: { form: 'digits' }, exp: { form: 'list' } },
+      pads: { fill: { form: 'digits' } },
       pictureBlanks: (num) => blankPlaces(level, num),
     },
   };
 }
+
+/** The kinds of a level's run: options shown as the pictures they name, pictures selected among its options. */
+export const entranceKinds = (level: number): HomeworkKindOf<object>[] => [
+  exp({ limit: 23, sound: false, pad: { form: 'list' } }),
+  choice({ pictures: true }),
+  picture({ select: { keyPrefix: entranceKey(level), from: 'options' } }),
+];

@@ -9,6 +9,7 @@ import { useQuorlHomeworkStore } from '@/core/store/quorlHomework';
 import { useUserStore } from '@/core/store/user';
 import { createHomeworkLesson } from '../cycle/useHomeworkLesson';
 import { BAD_PART_TEXT, examOptions, judgeTopic, loadTopicPart, sentence } from './exam';
+import { fillOf } from '../kinds/fill';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({ AudioPlayer: class {} }));
@@ -85,7 +86,7 @@ const settle = async () => {
   for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(0);
 };
 type Lesson = ReturnType<typeof start>;
-const keys = (l: Lesson, ...list: string[]) => list.forEach((k) => l.onClickKey(k));
+const keys = (l: Lesson, ...list: string[]) => list.forEach((k) => fillOf(l).onClickKey(k));
 
 describe('the sentence and the judge', () => {
   it('puts the items of q and t into the sentence, and the cage blanks in their places', () => {
@@ -123,13 +124,13 @@ describe('a full attempt', () => {
     keys(l, '3', 'ok');
     expect(toast).toHaveBeenCalledWith({ message: '还有没填完的空哦！', type: 'warning', duration: 2000 });
     expect(l.isClick.value).toBe(false);
-    l.onClickFill(2);
+    fillOf(l).onClickFill(2);
     keys(l, '2', 'ok', '9');
-    expect(l.quesfill2.value).toBe('2');
+    expect(fillOf(l).quesfill2.value).toBe('2');
     await vi.advanceTimersByTimeAsync(800);
-    expect([l.fillIndex.value, l.quesfill.value, l.quesfill2.value]).toEqual([1, '', '']);
+    expect([fillOf(l).fillIndex.value, fillOf(l).quesfill.value, fillOf(l).quesfill2.value]).toEqual([1, '', '']);
     keys(l, '3');
-    l.onClickFill(2);
+    fillOf(l).onClickFill(2);
     keys(l, '2', 'ok');
     await vi.advanceTimersByTimeAsync(800);
     await settle();
@@ -246,7 +247,7 @@ describe('redo and check by place', () => {
     await settle();
     expect([l.qparams.value.map((q) => q.id), l.myAnswer.value]).toEqual([[2, 5], '1']);
     keys(l, '5', 'ok');
-    expect([l.quesfill.value, l.isClick.value]).toEqual(['', false]);
+    expect([fillOf(l).quesfill.value, l.isClick.value]).toEqual(['', false]);
     l.switchImg('right');
     expect(l.myAnswer.value).toBe('1');
     l.switchImg('right');

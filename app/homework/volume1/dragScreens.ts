@@ -1,6 +1,6 @@
 // The drag, tag and matching-line options of the volume-1 screens that carry such questions.
 import { answerKeyPrefix } from '../cycle/records';
-import type { DragQuestionOptions } from '../drag/useDragQuestions';
+import type { DragQuestionOptions } from '../kinds/drag/useDragQuestions';
 import { TAG_COUNTS_LV4, TAG_LAYOUTS_LV4, TAG_NAME_LV4 } from './hwVolume1Lv4';
 import { TAG_COUNTS_LV6, TAG_LAYOUTS_LV6, TAG_NAME_LV6 } from './hwVolume1Lv6';
 

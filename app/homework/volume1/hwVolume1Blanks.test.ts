@@ -6,8 +6,12 @@ import { useUserStore } from '@/core/store/user';
 import type { QuestionContent } from '../banks/bank';
 import * as HwVolume1Bank from '../banks/lv1/questions';
 import { FILL_UNFINISHED_TEXT } from '../cycle/forms';
-import { createHomeworkLesson } from '../cycle/useHomeworkLesson';
 import { volume1Screen } from './screens';
+import { choiceOf } from '../kinds/choice';
+import { expOf } from '../kinds/exp';
+import { fillOf } from '../kinds/fill';
+import { pictureOf } from '../kinds/picture';
+import { lessonWith } from '../cycle/rowTesting';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 
@@ -38,7 +42,7 @@ function lessonOn(n: number, ...contents: Partial<QuestionContent>[]) {
     qver: 1,
     contont: { queType: 'fill', title: '', image: [''], answer: ['1'], ...c },
   }));
-  const lesson = createHomeworkLesson(
+  const lesson = lessonWith(
     { ...volume1Screen(n), bank: { getDate: () => list } },
     { query: { hwId: '1', hwContentId: '2' }, sounds, random: () => 0 },
   );
@@ -47,7 +51,7 @@ function lessonOn(n: number, ...contents: Partial<QuestionContent>[]) {
 }
 
 type Lesson = ReturnType<typeof lessonOn>;
-const pad = (l: Lesson, ...keys: string[]) => keys.forEach((k) => l.onClickKey(k));
+const pad = (l: Lesson, ...keys: string[]) => keys.forEach((k) => fillOf(l).onClickKey(k));
 const results = (l: Lesson) => l.resultJson.value.map((r) => [r.u, r.r]);
 
 const silent = () => {
@@ -58,15 +62,15 @@ const silent = () => {
 describe('lesson 5’s blanks', () => {
   it('cuts an equation line when the title has no blank: two pieces around blank 1', () => {
     const l = lessonOn(5, { title: '算出门上算式的得数，就是开门密码。', equation: ['6 + 2 = ___'], answer: ['8'] });
-    expect(l.fillArr.value).toEqual(['6 + 2 = ', '']);
-    expect(l.fillIndex.value).toBe(1);
+    expect(fillOf(l).fillArr.value).toEqual(['6 + 2 = ', '']);
+    expect(fillOf(l).fillIndex.value).toBe(1);
     pad(l, '8', 'ok');
     expect(results(l)).toEqual([['8', 'T']]);
   });
 
   it('cuts the title when it has blanks, whatever the equation', () => {
     const l = lessonOn(5, { title: '密码是 ___ 和 ___。', equation: ['1 + ___'], answer: ['3', '5'] });
-    expect(l.fillArr.value).toEqual(['密码是 ', ' 和 ', '。']);
+    expect(fillOf(l).fillArr.value).toEqual(['密码是 ', ' 和 ', '。']);
   });
 
   it.each([
@@ -83,7 +87,7 @@ describe('lesson 5’s blanks', () => {
       answer,
     });
     typed.forEach((keys, i) => {
-      l.onClickFill(i + 1);
+      fillOf(l).onClickFill(i + 1);
       pad(l, ...keys);
     });
     pad(l, 'ok');
@@ -98,11 +102,11 @@ describe('lesson 5’s blanks', () => {
 
   it('keeps its expression keypad silent: no click, no right or wrong sound, 13 characters, "请输入答案"', () => {
     const l = lessonOn(5, { queType: 'exp', title: '5 颗星又亮了 4 颗', answer: ['5+4=9'] });
-    l.clickKey('ok');
+    expOf(l).clickKey('ok');
     expect(toast).toHaveBeenCalledWith({ message: '请输入答案' });
-    '1+1+1+1+1+1+1+1'.split('').forEach((k) => l.clickKey(k));
-    expect(l.quesInput.value).toBe('1+1+1+1+1+1+1');
-    l.clickKey('ok');
+    '1+1+1+1+1+1+1+1'.split('').forEach((k) => expOf(l).clickKey(k));
+    expect(expOf(l).quesInput.value).toBe('1+1+1+1+1+1+1');
+    expOf(l).clickKey('ok');
     expect([l.ansState.value, l.qwrong.value]).toEqual([1, 1]);
     silent();
   });
@@ -111,11 +115,11 @@ describe('lesson 5’s blanks', () => {
 describe('lesson 7’s blank', () => {
   it('splits the title into characters; "+", "-" and "=" go into blank 1, a fifth character is refused', () => {
     const l = lessonOn(7, { title: '列式：___', answer: ['4+1'] });
-    expect(l.fillArr.value).toEqual(['列', '式', '：', '_', '_', '_']);
+    expect(fillOf(l).fillArr.value).toEqual(['列', '式', '：', '_', '_', '_']);
     pad(l, '4', '+', '1', '=', '5');
-    expect(l.quesfill.value).toBe('4+1=');
+    expect(fillOf(l).quesfill.value).toBe('4+1=');
     pad(l, 'del', 'del');
-    expect(l.quesfill.value).toBe('4+');
+    expect(fillOf(l).quesfill.value).toBe('4+');
   });
 
   it('warns on "ok" while blank 1 is empty, then grades on blank 1 alone', () => {
@@ -133,7 +137,7 @@ describe('lesson 7’s blank', () => {
     for (const q of HwVolume1Bank.getDate(7).filter((r) => r.contont.queType === 'fill')) {
       const l = lessonOn(7, q.contont);
       expect(
-        l.fillArr.value.filter((c) => c === '_'),
+        fillOf(l).fillArr.value.filter((c) => c === '_'),
         q.contont.title,
       ).toHaveLength(1);
       pad(l, ...String(q.contont.answer[0]).split(''), 'ok');
@@ -149,7 +153,7 @@ describe('a picture answer', () => {
     [13, '图2'],
   ])('on lesson %i records "%s", its history the number', (n, u) => {
     const l = lessonOn(n, { queType: 'click', title: '哪一个？', image: ['a.svg', 'b.svg'], answer: ['2'] });
-    l.onClickImg(2);
+    pictureOf(l).onClickImg(2);
     expect(l.resultJson.value[0]).toMatchObject({ u, r: 'T' });
     expect(l.quesObj.value.h.u).toBe(2);
   });
@@ -162,9 +166,9 @@ describe('lesson 13’s options', () => {
       { queType: 'choice', title: '哪一个？', options: ['甲', '乙'], answer: ['乙'] },
       { queType: 'choice', title: '再选', options: ['丙', '丁'], answer: ['丙'] },
     );
-    l.onClickOption('乙');
+    choiceOf(l).onClickOption('乙');
     await vi.advanceTimersByTimeAsync(800);
     expect(l.tIndex.value).toBe(1);
-    expect(l.optString.value).toBe('乙');
+    expect(choiceOf(l).optString.value).toBe('乙');
   });
 });

@@ -8,11 +8,10 @@ import { useQuorlHomeworkStore } from '@/core/store/quorlHomework';
 import { useUserStore } from '@/core/store/user';
 import type { QuestionContent, QuestionRecord } from '../banks/bank';
 import * as HwVolume1Bank from '../banks/lv1/questions';
-import { createHomeworkLesson } from '../cycle/useHomeworkLesson';
-import { cellsKind } from '../drag/useCells';
-import { clickBoardKind } from '../drag/useClickBoard';
-import { dragKind } from '../drag/useDragQuestions';
-import { LV12_DRAG } from './dragScreens';
+import { lessonWith } from '../cycle/rowTesting';
+import type { CellsQuestions } from '../kinds/cells/useCells';
+import type { ClickBoardQuestions } from '../kinds/clickBoard/useClickBoard';
+import { pictureOf } from '../kinds/picture';
 import { volume1Screen } from './screens';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
@@ -43,17 +42,17 @@ const record = (id: number, c: Partial<QuestionContent>): QuestionRecord => ({
 
 /** Lesson 12's cycle with its three kinds, on the questions given. */
 function lesson12(questions: readonly QuestionRecord[], query: Record<string, unknown> = {}) {
-  const l = createHomeworkLesson(
+  const l = lessonWith(
     { ...volume1Screen(12), bank: { getDate: () => questions } },
     { query: { hwId: '9001', hwContentId: '2', ...query }, sounds, random: () => 0 },
   );
-  const cells = cellsKind(l);
-  const board = clickBoardKind(l);
-  l.addKind(cells);
-  l.addKind(board);
-  l.addKind(dragKind(LV12_DRAG)(l));
   l.created();
-  return { l, cells: cells.props!.cells, board: board.props!.board };
+  const [cells, board] = l.kinds;
+  return {
+    l,
+    cells: (cells!.props as { cells: CellsQuestions }).cells,
+    board: (board!.props as { board: ClickBoardQuestions }).board,
+  };
 }
 
 /** The results read gives one earlier result of the part (id 5) with these records. */
@@ -188,7 +187,7 @@ describe('the cells on lesson 12', () => {
 
   it('record a picture answer as its number alone', () => {
     const t = lesson12([bank(9)]);
-    t.l.onClickImg(2);
+    pictureOf(t.l).onClickImg(2);
     expect(t.l.resultJson.value[0]).toMatchObject({ u: '2', r: 'T' });
     expect(t.l.quesObj.value.h.u).toBe(2);
   });

@@ -3,7 +3,7 @@ import narration from '../../../scripts/narration/hwVolume1Lv13.json';
 import { PIECES, pieceShape, type Point } from '@/core/widgets/tangramFigures';
 import * as HwVolume1Bank from '../banks/lv1/questions';
 import { questionNumber } from '../banks/bank';
-import { figureSound, PAIR_FIGURES, piecesOf, SIX_PIECE_FIGURE } from '../drag/tangram';
+import { figureSound, PAIR_FIGURES, piecesOf, SIX_PIECE_FIGURE } from '../kinds/tangram/tangram';
 import {
   FIGURE_LINES,
   figureSoundFile,

@@ -2,12 +2,14 @@ import { createPinia, setActivePinia } from 'pinia';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AudioPlayer } from '@/core/lib/AudioPlayer';
 import * as HwVolume1Bank from '../banks/lv1/questions';
-import { createHomeworkLesson } from '../cycle/useHomeworkLesson';
-import { dragKind, type DragQuestionOptions } from '../drag/useDragQuestions';
+import { type DragQuestionOptions } from '../kinds/drag/useDragQuestions';
+import { dragKind } from '../kinds/drag';
 import { LV4_DRAG, LV6_DRAG } from './dragScreens';
 import { oneKeyPerBlank, TAG_COUNTS_LV4, TAG_LAYOUTS_LV4, TAG_NAME_LV4 } from './hwVolume1Lv4';
 import { TAG_COUNTS_LV6, TAG_LAYOUTS_LV6, TAG_NAME_LV6 } from './hwVolume1Lv6';
 import { volume1Screen } from './screens';
+import { lessonWith } from '../cycle/rowTesting';
+import type { DragQuestions } from '../kinds/drag/useDragQuestions';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({
@@ -55,14 +57,12 @@ describe.each([
 /** A full attempt of a lesson with its drag questions, moved to question number n. */
 function onQuestion(lesson: number, drag: DragQuestionOptions, n: number) {
   const player = () => ({ play: vi.fn() }) as unknown as AudioPlayer;
-  const l = createHomeworkLesson(volume1Screen(lesson), {
-    query: {},
-    sounds: { rightSound: [player()], wrongSound: [player()] },
-    random: () => 0,
-  });
-  const kind = dragKind(drag)(l);
-  l.addKind(kind);
-  const d = kind.props!.drag;
+  const l = lessonWith(
+    volume1Screen(lesson),
+    { query: {}, sounds: { rightSound: [player()], wrongSound: [player()] }, random: () => 0 },
+    [dragKind(drag)],
+  );
+  const d = (l.kinds[0]!.props as { drag: DragQuestions }).drag;
   l.created();
   l.tIndex.value = n - 1;
   return { l, d };

@@ -1,6 +1,6 @@
 // Homework volume 1, lesson 4 (分类): the tag bags of its tag questions and its fill keypad of one key per blank.
 import type { BlankKeyRule } from '../cycle/forms';
-import type { TagLayout, TagSpec } from '../drag/tags';
+import type { TagLayout, TagSpec } from '../kinds/drag/tags';
 
 /** The label of each tag bag, by bag name. */
 export const TAG_NAME_LV4: Readonly<Record<string, string>> = {

@@ -1,5 +1,5 @@
 // Homework volume 1, lesson 6 (认识图形): the tag bags of questions 3 and 4.
-import type { TagLayout } from '../drag/tags';
+import type { TagLayout } from '../kinds/drag/tags';
 import { tagsOf } from './hwVolume1Lv4';
 
 export const TAG_NAME_LV6: Readonly<Record<string, string>> = {

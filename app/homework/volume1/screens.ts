@@ -1,14 +1,22 @@
 import * as HwVolume1Bank from '../banks/lv1/questions';
-import { screenOptions, type ScreenRow, type VolumeScreens } from '../cycle/screens';
+import { screenRow, type ScreenRow, type VolumeScreens } from '../cycle/screens';
 import { lv14AnswerText, lv14BlankShown } from './hwVolume1Lv14';
 import { LV4_KEYS } from './hwVolume1Lv4';
-import { cellsKind } from '../drag/useCells';
-import { clickBoardKind } from '../drag/useClickBoard';
-import { dragKind } from '../drag/useDragQuestions';
+import { cellsKind } from '../kinds/cells';
+import { clickBoardKind } from '../kinds/clickBoard';
+import { dragKind } from '../kinds/drag';
 import { LV12_DRAG, LV4_DRAG, LV6_DRAG } from './dragScreens';
+import { choice } from '../kinds/choice';
+import { exp } from '../kinds/exp';
+import { picture } from '../kinds/picture';
 
 /** The silent expression keypad: no click sound, no right or wrong sound, its keys never fed to the blanks. */
-const SILENT_EXPRESSIONS = { expSound: false, expKeyClick: false, expFeedsBlanks: false } as const;
+const SILENT_EXPRESSIONS = exp({
+  sound: false,
+  keyClick: false,
+  feedsBlanks: false,
+  pad: { form: 'expression', silent: true },
+});
 
 /** Homework volume 1: each screen's constants and variants, one row per lesson. */
 export const VOLUME1_SCREENS: Readonly<Record<number, ScreenRow>> = {
@@ -44,22 +52,17 @@ export const VOLUME1_SCREENS: Readonly<Record<number, ScreenRow>> = {
     pictureQuery: '?1013',
     fillFrom: 'titleOrLine',
     fillFinish: 'picturesOrFirst',
-    ...SILENT_EXPRESSIONS,
-    layout: { titleMarkup: true, pads: { fill: { form: 'digits' }, exp: { form: 'expression', silent: true } } },
+    kinds: [SILENT_EXPRESSIONS],
+    layout: { titleMarkup: true, pads: { fill: { form: 'digits' } } },
   },
   // 认识图形: blanks without a length limit, a silent expression keypad, pictures marked where tapped, lines, bags.
   6: {
     lesson: 6,
-    kinds: [dragKind(LV6_DRAG)],
+    kinds: [dragKind(LV6_DRAG), picture({ text: 'number', mark: 'beside' }), SILENT_EXPRESSIONS],
     pictureQuery: '?10052100',
     blankLimits: [Infinity, Infinity, Infinity],
     fillFinish: 'pictures',
-    expSound: false,
-    expKeyClick: false,
-    expFeedsBlanks: false,
-    clickText: 'number',
-    clickMark: 'beside',
-    layout: { pads: { fill: { form: 'digits' }, exp: { form: 'expression', silent: true } } },
+    layout: { pads: { fill: { form: 'digits' } } },
   },
   // 排队: one blank, shown at the "_" of the title, fed by every key of an expression keypad whose keys tap
   // (4 characters); answers grade without a sound.
@@ -68,20 +71,25 @@ export const VOLUME1_SCREENS: Readonly<Record<number, ScreenRow>> = {
     pictureQuery: '?0922',
     fillFrom: 'characters',
     fillFinish: 'first',
-    ...SILENT_EXPRESSIONS,
+    kinds: [SILENT_EXPRESSIONS],
     layout: { pads: { fill: { form: 'expression' } } },
   },
   // 数线段: a silent expression keypad that grades without a sound; a picture answer is its number alone.
   8: {
     lesson: 8,
     pictureQuery: '?0922',
-    expSound: false,
-    expFeedsBlanks: false,
-    clickText: 'number',
-    imgClick: true,
+    kinds: [
+      picture({ text: 'number', click: true }),
+      exp({ sound: false, feedsBlanks: false, pad: { form: 'expression', silent: true } }),
+    ],
   },
   // 换一换: expressions graded without a sound; a fill question is graded once blank 1 holds text.
-  9: { lesson: 9, pictureQuery: '?0923', expSound: false, expFeedsBlanks: false, fillFinish: 'first' },
+  9: {
+    lesson: 9,
+    pictureQuery: '?0923',
+    kinds: [exp({ sound: false, feedsBlanks: false })],
+    fillFinish: 'first',
+  },
   // 找规律: fill questions as a number row, options as pictures.
   10: {
     lesson: 10,
@@ -89,7 +97,8 @@ export const VOLUME1_SCREENS: Readonly<Record<number, ScreenRow>> = {
     pictureQuery: '?0922',
     fillFrom: 'equation',
     fillFinish: 'answers',
-    layout: { pictureOptions: true, numberRow: true },
+    kinds: [choice({ pictures: true })],
+    layout: { numberRow: true },
   },
   // 认识钟表: five blanks of ten characters, sorting into them; the clock runs from the start of loading.
   11: {
@@ -106,17 +115,14 @@ export const VOLUME1_SCREENS: Readonly<Record<number, ScreenRow>> = {
   12: {
     lesson: 12,
     pictureQuery: '?1013',
-    clickText: 'number',
-    expFeedsBlanks: false,
-    kinds: [cellsKind, clickBoardKind, dragKind(LV12_DRAG)],
+    kinds: [cellsKind, clickBoardKind, dragKind(LV12_DRAG), picture({ text: 'number' }), exp({ feedsBlanks: false })],
   },
   // 七巧板: tangram figures, then plain questions; expressions on a silent keypad; the tapped option stays marked.
   13: {
     lesson: 13,
     pictureQuery: '?0731',
-    optionKept: true,
-    ...SILENT_EXPRESSIONS,
-    layout: { pads: { fill: { form: 'digits' }, exp: { form: 'expression', silent: true } } },
+    kinds: [choice({ kept: true }), SILENT_EXPRESSIONS],
+    layout: { pads: { fill: { form: 'digits' } } },
   },
   // 鸡兔同笼: fill questions of two blanks at most, graded on those two.
   14: {
@@ -133,4 +139,5 @@ export const VOLUME1_SCREENS: Readonly<Record<number, ScreenRow>> = {
 /** Homework volume 1's screens: its bank and its rows. */
 export const HW_VOLUME1: VolumeScreens = { volume: 1, bank: HwVolume1Bank, rows: VOLUME1_SCREENS };
 
-export const volume1Screen = (lesson: number) => screenOptions(HW_VOLUME1, lesson);
+/** Lesson N's screen of volume 1: its cycle's options and its kinds. */
+export const volume1Screen = (lesson: number) => screenRow(HW_VOLUME1, lesson);

@@ -1,6 +1,6 @@
 // The drag and matching-line options of the volume-2 screens that carry such questions.
 import { answerKeyPrefix } from '../cycle/records';
-import type { DragQuestionOptions } from '../drag/useDragQuestions';
+import type { DragQuestionOptions } from '../kinds/drag/useDragQuestions';
 import { TAG_COUNTS_LV1, TAG_LAYOUTS_LV1, TAG_NAME_LV1 } from './hwVolume2Lv1';
 
 /**

@@ -3,11 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Lib } from '@/core/lib/Lib';
 import type { QuestionRecord } from '../banks/bank';
 import * as HwVolume2Bank from '../banks/lv2/questions';
-import { SELECT_FIRST_TEXT } from '../cycle/forms';
-import { startDragLesson } from '../drag/dragTesting';
+import { SELECT_FIRST_TEXT } from '../kinds/choice/choice';
+import { startDragLesson } from '../kinds/drag/dragTesting';
 import { LV1_DRAG } from './dragScreens';
 import { TAG_LAYOUTS_LV1, TAG_NAME_LV1 } from './hwVolume2Lv1';
 import { volume2Screen } from './screens';
+import { choiceOf } from '../kinds/choice';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({
@@ -48,35 +49,35 @@ const start = (questions: QuestionRecord[]) =>
 describe('the selection of several options', () => {
   it('C then A is right, recorded as the sorted lists', () => {
     const l = start([SELECTION]);
-    expect(l.selectsOptions.value).toBe(true);
-    l.onClickOption('C', 2);
-    l.onClickOption('A', 0);
+    expect(choiceOf(l).selectsOptions.value).toBe(true);
+    choiceOf(l).onClickOption('C', 2);
+    choiceOf(l).onClickOption('A', 0);
     expect(l.resultJson.value).toEqual([]);
-    l.onPickImg('ok');
+    choiceOf(l).onPickImg('ok');
     expect(l.resultJson.value[0]).toMatchObject({ q: 'hw-lv2-no1-qid100003', u: ['A', 'C'], a: ['A', 'C'], r: 'T' });
   });
 
   it('B tapped twice is no longer chosen; A, B and C is wrong', () => {
     const l = start([SELECTION]);
-    l.onClickOption('B', 1);
-    l.onClickOption('B', 1);
-    expect([l.multipleOption.value, l.multipleIndex.value]).toEqual([[], []]);
-    ['A', 'B', 'C'].forEach((o, i) => l.onClickOption(o, i));
-    l.onPickImg('ok');
+    choiceOf(l).onClickOption('B', 1);
+    choiceOf(l).onClickOption('B', 1);
+    expect([choiceOf(l).multipleOption.value, choiceOf(l).multipleIndex.value]).toEqual([[], []]);
+    ['A', 'B', 'C'].forEach((o, i) => choiceOf(l).onClickOption(o, i));
+    choiceOf(l).onPickImg('ok');
     expect(l.resultJson.value[0]).toMatchObject({ u: ['A', 'B', 'C'], r: 'F' });
   });
 
   it('"确定" before any choice warns for 2000 ms and grades nothing', () => {
     const l = start([SELECTION]);
-    l.onPickImg('ok');
+    choiceOf(l).onPickImg('ok');
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ message: SELECT_FIRST_TEXT, duration: 2000 }));
     expect(l.resultJson.value).toEqual([]);
   });
 
   it('a choice of one answer stays a plain choice', () => {
     const l = start([{ ...SELECTION, contont: { ...SELECTION.contont, answer: ['B'] } }]);
-    expect(l.selectsOptions.value).toBe(false);
-    l.onClickOption('B', 1);
+    expect(choiceOf(l).selectsOptions.value).toBe(false);
+    choiceOf(l).onClickOption('B', 1);
     expect(l.resultJson.value[0]).toMatchObject({ u: 'B', r: 'T' });
   });
 });

@@ -1,5 +1,5 @@
 // Homework volume 2, lesson 1 (奇数和偶数): the parity tag bags of questions 1 and 2.
-import type { TagLayout } from '../drag/tags';
+import type { TagLayout } from '../kinds/drag/tags';
 import { tagsOf } from '../volume1/hwVolume1Lv4';
 
 /** Bags one and three hold the odd numbers, two and four the even ones. */

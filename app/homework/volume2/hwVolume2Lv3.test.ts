@@ -4,9 +4,10 @@ import { Lib } from '@/core/lib/Lib';
 import type { AudioPlayer } from '@/core/lib/AudioPlayer';
 import type { QuestionContent, QuestionRecord } from '../banks/bank';
 import { FILL_UNFINISHED_TEXT } from '../cycle/forms';
-import { createHomeworkLesson } from '../cycle/useHomeworkLesson';
 import { completedEquation } from './hwVolume2Lv3';
 import { volume2Screen } from './screens';
+import { fillOf } from '../kinds/fill';
+import { lessonWith } from '../cycle/rowTesting';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({
@@ -42,7 +43,7 @@ afterEach(() => {
 function start(questions: QuestionRecord[]) {
   const player = () => ({ play: vi.fn() }) as unknown as AudioPlayer;
   const sounds = { rightSound: [player()], wrongSound: [player()] };
-  const l = createHomeworkLesson(
+  const l = lessonWith(
     { ...volume2Screen(3), bank: { getDate: () => questions } },
     { query: {}, sounds, random: () => 0 },
   );
@@ -50,7 +51,7 @@ function start(questions: QuestionRecord[]) {
   return l;
 }
 
-const press = (l: ReturnType<typeof start>, keys: string[]) => keys.forEach((k) => l.onClickKey(k));
+const press = (l: ReturnType<typeof start>, keys: string[]) => keys.forEach((k) => fillOf(l).onClickKey(k));
 
 describe('the equations of lesson 3', () => {
   it.each([
@@ -63,7 +64,7 @@ describe('the equations of lesson 3', () => {
   ])('%s', (_what, q, keys, u, r) => {
     const l = start([q]);
     expect(l.queType.value).toBe('fill');
-    expect(l.fillArr.value).toEqual(q.contont.q![0]!.split('___'));
+    expect(fillOf(l).fillArr.value).toEqual(q.contont.q![0]!.split('___'));
     press(l, keys);
     expect(l.resultJson.value[0]).toMatchObject({ q: 'hw-lv2-no3-qid' + q.id, u, a: '+,-', r, h: [{ u, r }] });
     expect(toast).not.toHaveBeenCalled();
@@ -72,9 +73,9 @@ describe('the equations of lesson 3', () => {
   it('"ok" on blank 1 selects blank 2, "del" empties a blank', () => {
     const l = start([SIGNS]);
     press(l, ['2']);
-    expect([l.quesfill.value, l.fillIndex.value]).toEqual(['2', 1]);
+    expect([fillOf(l).quesfill.value, fillOf(l).fillIndex.value]).toEqual(['2', 1]);
     press(l, ['del', 'ok']);
-    expect([l.quesfill.value, l.fillIndex.value, l.resultJson.value]).toEqual(['', 2, []]);
+    expect([fillOf(l).quesfill.value, fillOf(l).fillIndex.value, l.resultJson.value]).toEqual(['', 2, []]);
   });
 
   it('completes an equation piece by piece without its spaces', () => {
@@ -85,9 +86,9 @@ describe('the equations of lesson 3', () => {
 describe('a fill question of lesson 3', () => {
   it('takes its blanks from its first text and ignores an empty answer entry', () => {
     const l = start([FILL]);
-    expect(l.fillArr.value).toEqual(['2 + ', ' = ', ' - ', ' 。']);
+    expect(fillOf(l).fillArr.value).toEqual(['2 + ', ' = ', ' - ', ' 。']);
     press(l, ['3', 'ok']);
-    expect(l.fillIndex.value).toBe(2);
+    expect(fillOf(l).fillIndex.value).toBe(2);
     press(l, ['9', 'ok', '5', 'ok']);
     expect(l.resultJson.value[0]).toMatchObject({ u: '3,9,5', a: '3,,5', r: 'T' });
   });

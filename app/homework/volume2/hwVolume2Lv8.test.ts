@@ -1,8 +1,9 @@
 import { createPinia, setActivePinia } from 'pinia';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDragLesson } from '../drag/dragTesting';
+import { startDragLesson } from '../kinds/drag/dragTesting';
 import { LV8_DRAG } from './dragScreens';
 import { volume2Screen } from './screens';
+import { expOf } from '../kinds/exp';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({
@@ -59,7 +60,7 @@ describe('volume 2 lesson 8’s board', () => {
     const { l } = start();
     expect(l.contontImg('lv1/6/solid-1.svg')).toMatch(/lv1\/6\/solid-1\.svg$/);
     l.tIndex.value = 4;
-    for (const key of '9+6=15+12345') l.clickKey(key);
-    expect(l.quesInput.value).toBe('9+6=15+123');
+    for (const key of '9+6=15+12345') expOf(l).clickKey(key);
+    expect(expOf(l).quesInput.value).toBe('9+6=15+123');
   });
 });

@@ -1,14 +1,17 @@
 import * as HwVolume2Bank from '../banks/lv2/questions';
 import { pairKeys, pieceBlankShown, pieceKeys } from '../cycle/forms';
 import { answerKeyPrefix } from '../cycle/records';
-import { screenOptions, type ScreenRow, type VolumeScreens } from '../cycle/screens';
+import { screenRow, type ScreenRow, type VolumeScreens } from '../cycle/screens';
 import { REPLACE_KEYS, replaceBlankShown } from './hwVolume2Lv11';
 import { EQUAL_TYPE, LV3_BLANKS, lv3Keys } from './hwVolume2Lv3';
-import { dragKind } from '../drag/useDragQuestions';
+import { dragKind } from '../kinds/drag';
 import { LV1_DRAG, LV3_DRAG, LV8_DRAG } from './dragScreens';
-import { clickBoardOf } from '../drag/useClickBoard';
-import { mapKind } from './useMapColouring';
-import { firewoodKind } from './useFirewood';
+import { clickBoardOf } from '../kinds/clickBoard';
+import { mapKind } from '../kinds/map';
+import { firewoodKind } from '../kinds/firewood';
+import { choice } from '../kinds/choice';
+import { exp } from '../kinds/exp';
+import { picture } from '../kinds/picture';
 
 /** Questions in steps: each step graded at once, one record a question whose mark is "F" after any wrong step. */
 const STEPS: Omit<ScreenRow, 'lesson' | 'pictureQuery'> = { stepped: true, stepHistory: 'any' };
@@ -27,8 +30,7 @@ export const VOLUME2_SCREENS: Readonly<Record<number, ScreenRow>> = {
   1: {
     lesson: 1,
     pictureQuery: '',
-    pictureSelect: { keyPrefix: answerKeyPrefix(2, 1), choices: true },
-    kinds: [clickBoardOf('keys'), dragKind(LV1_DRAG)],
+    kinds: [clickBoardOf('keys'), dragKind(LV1_DRAG), choice({ select: { keyPrefix: answerKeyPrefix(2, 1) } })],
   },
   // 移火柴: matchstick equations, click-to-link boards recording their line keys, picture bags.
   2: {
@@ -46,9 +48,8 @@ export const VOLUME2_SCREENS: Readonly<Record<number, ScreenRow>> = {
     fillFrom: 'q',
     fillAlike: [EQUAL_TYPE],
     onClickKey: lv3Keys(answerKeyPrefix(2, 3)),
-    optionMark: false,
-    kinds: [clickBoardOf('keys'), dragKind(LV3_DRAG)],
-    layout: { pads: { fill: { form: 'expression' }, exp: { form: 'expression' } } },
+    kinds: [clickBoardOf('keys'), dragKind(LV3_DRAG), choice({ mark: false })],
+    layout: { pads: { fill: { form: 'expression' } } },
   },
   // Blanks in the title and choices in steps; the records carry lesson 4's key, as lesson 6's do.
   4: { lesson: 4, pictureQuery: '?0928', keyPrefix: 'hw-lv2-no4-qid', ...STEPS },
@@ -60,8 +61,8 @@ export const VOLUME2_SCREENS: Readonly<Record<number, ScreenRow>> = {
     lesson: 5,
     pictureQuery: '?0928',
     pictureEmptyTest: false,
-    expSound: false,
-    layout: { pads: { fill: { form: 'digits', silent: true }, exp: { form: 'expression' } } },
+    kinds: [exp({ sound: false })],
+    layout: { pads: { fill: { form: 'digits', silent: true } } },
   },
   // Fill steps from their texts or templates, one or two blanks a step ("3,4"); records keep lists.
   12: { lesson: 12, pictureQuery: '?1004', ...TEMPLATE_STEPS },
@@ -81,7 +82,7 @@ export const VOLUME2_SCREENS: Readonly<Record<number, ScreenRow>> = {
     titleCut: 'marked',
     maxBlanks: 2,
     onClickKey: pairKeys(answerKeyPrefix(2, 9)),
-    multiPick: { head: '', keyPrefix: answerKeyPrefix(2, 10), several: true },
+    kinds: [choice({ multi: { head: '', keyPrefix: answerKeyPrefix(2, 10), several: true } })],
     layout: { pads: { fill: { form: 'digits' } } },
   },
   // Blanks anywhere in the title, of any length, each asked for, on a line of markup without its number and
@@ -95,12 +96,13 @@ export const VOLUME2_SCREENS: Readonly<Record<number, ScreenRow>> = {
     blankLimits: [Infinity, Infinity, Infinity, Infinity, Infinity],
     blankRule: pieceBlankShown,
     onClickKey: pieceKeys(answerKeyPrefix(2, 10)),
-    multiPick: { head: '图' },
-    clickText: 'file',
+    kinds: [
+      choice({ multi: { head: '图' }, pictures: true }),
+      picture({ text: 'file', mine: { pictures: true, head: '图' } }),
+    ],
     layout: {
       titleMarkup: true,
       fillNumber: false,
-      pictureOptions: true,
       pads: { fill: { form: 'digits', textKeys: true } },
     },
   },
@@ -128,10 +130,15 @@ export const VOLUME2_SCREENS: Readonly<Record<number, ScreenRow>> = {
   // Ordering blanks (up to five) filled by tapping values, "ok" waiting for as many as the answer's entries;
   // maps on questions 5 and 6.
   7: { lesson: 7, pictureQuery: '?0928', maxBlanks: 5, fillFinish: 'answers', padTypes: [], kinds: [mapKind] },
-  8: { lesson: 8, pictureQuery: '', expLimit: 10, optionMark: false, imgClick: true, kinds: [dragKind(LV8_DRAG)] },
+  8: {
+    lesson: 8,
+    pictureQuery: '',
+    kinds: [dragKind(LV8_DRAG), choice({ mark: false }), picture({ click: true }), exp({ limit: 10 })],
+  },
 };
 
 /** Homework volume 2's screens: its bank and its rows. */
 export const HW_VOLUME2: VolumeScreens = { volume: 2, bank: HwVolume2Bank, rows: VOLUME2_SCREENS };
 
-export const volume2Screen = (lesson: number) => screenOptions(HW_VOLUME2, lesson);
+/** Lesson N's screen of volume 2: its cycle's options and its kinds. */
+export const volume2Screen = (lesson: number) => screenRow(HW_VOLUME2, lesson);

@@ -1,5 +1,5 @@
 // The drag options of the volume-3 screens that carry such questions.
-import type { DragQuestionOptions } from '../drag/useDragQuestions';
+import type { DragQuestionOptions } from '../kinds/drag/useDragQuestions';
 import { MONTH_CARDS, TAG_NAME_LV6 } from './hwVolume3Lv6';
 
 /** Lesson 6's tag question: twelve month cards on question 1, graded when the twelfth is placed. */

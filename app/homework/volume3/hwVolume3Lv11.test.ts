@@ -4,11 +4,13 @@ import { Lib } from '@/core/lib/Lib';
 import type { QuestionContent, QuestionRecord } from '../banks/bank';
 import * as HwVolume3Bank from '../banks/lv3/questions';
 import { FILL_UNFINISHED_TEXT } from '../cycle/forms';
-import { startDragLesson } from '../drag/dragTesting';
-import { lowerPictureOf } from '../drag/ligature';
+import { startDragLesson } from '../kinds/drag/dragTesting';
+import { lowerPictureOf } from '../kinds/drag/ligature';
 import { LV11_DRAG } from './dragScreens';
 import { judgeLv11, lv11BlankCount, LV11_KEY_ONE, lv11Pad, lv11Record } from './hwVolume3Lv11';
 import { volume3Screen } from './screens';
+import { expOf } from '../kinds/exp';
+import { fillOf } from '../kinds/fill';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({
@@ -60,7 +62,7 @@ const start = (questions: QuestionRecord[]) =>
   startDragLesson({ ...volume3Screen(11), bank: { getDate: () => questions } }, LV11_DRAG);
 
 const type = (l: ReturnType<typeof start>['l'], keys: string[], one = false) =>
-  keys.forEach((k) => (one ? l.onClickKey(k, false, LV11_KEY_ONE) : l.onClickKey(k)));
+  keys.forEach((k) => (one ? fillOf(l).onClickKey(k, false, LV11_KEY_ONE) : fillOf(l).onClickKey(k)));
 
 describe('the operator questions', () => {
   it.each([
@@ -80,16 +82,21 @@ describe('the operator questions', () => {
 
   it('take one key a blank, a second key replacing the first, and record the signs of the first text', () => {
     const { l } = start([OPERATORS_12]);
-    expect(l.fillArr.value).toEqual(['10 ', ' 3 ', ' 3 ', ' 3 = 13']);
+    expect(fillOf(l).fillArr.value).toEqual(['10 ', ' 3 ', ' 3 ', ' 3 = 13']);
     type(l, ['+', '-']);
-    expect([l.quesfill.value, l.fillIndex.value]).toEqual(['-', 1]);
+    expect([fillOf(l).quesfill.value, fillOf(l).fillIndex.value]).toEqual(['-', 1]);
     type(l, ['ok', '+', 'ok', '-', 'del']);
     // "ok" moved on to blanks 2 and 3; "del" emptied blank 3 again.
-    expect([l.quesfill.value, l.quesfill2.value, l.quesfill3.value, l.fillIndex.value]).toEqual(['-', '+', '', 3]);
-    expect(l.isFillFinish.value).toBe(false);
+    expect([
+      fillOf(l).quesfill.value,
+      fillOf(l).quesfill2.value,
+      fillOf(l).quesfill3.value,
+      fillOf(l).fillIndex.value,
+    ]).toEqual(['-', '+', '', 3]);
+    expect(fillOf(l).isFillFinish.value).toBe(false);
     type(l, ['+']);
-    expect(l.isFillFinish.value).toBe(true);
-    l.onClickKey('ok');
+    expect(fillOf(l).isFillFinish.value).toBe(true);
+    fillOf(l).onClickKey('ok');
     expect(l.resultJson.value).toEqual([
       {
         q: 'hw-lv3-no11-qid1100012',
@@ -105,13 +112,13 @@ describe('the operator questions', () => {
 
   it('warn on "ok" with blank 1 empty and on the last blank unfinished', () => {
     const { l } = start([OPERATORS_13]);
-    l.onClickKey('ok');
-    expect([toast.mock.calls.length, l.fillIndex.value]).toEqual([1, 1]);
+    fillOf(l).onClickKey('ok');
+    expect([toast.mock.calls.length, fillOf(l).fillIndex.value]).toEqual([1, 1]);
     expect(toast.mock.calls[0]![0]).toMatchObject({ message: FILL_UNFINISHED_TEXT, duration: 2000 });
     type(l, ['+', 'ok', 'ok', 'ok']);
     // Four blanks: "ok" walks to blank 4 though the answer has three entries, and warns there.
-    expect(l.fillIndex.value).toBe(4);
-    l.onClickKey('ok');
+    expect(fillOf(l).fillIndex.value).toBe(4);
+    fillOf(l).onClickKey('ok');
     expect(toast).toHaveBeenCalledTimes(2);
     expect(l.resultJson.value).toEqual([]);
   });
@@ -120,16 +127,16 @@ describe('the operator questions', () => {
 describe('the first keypad on other questions', () => {
   it('appends keys without a limit and grades blanks from the first text, recording the title’s count', () => {
     const { l } = start([CLOCK]);
-    expect(l.fillArr.value).toEqual(['时针在 8 和 9 之间，分针指着 6，钟面上是 ', ' 时 ', ' 分。']);
+    expect(fillOf(l).fillArr.value).toEqual(['时针在 8 和 9 之间，分针指着 6，钟面上是 ', ' 时 ', ' 分。']);
     type(l, '12345678'.split(''));
-    expect(l.quesfill.value).toBe('12345678');
+    expect(fillOf(l).quesfill.value).toBe('12345678');
     type(l, [...Array(8).fill('del'), '8', 'ok', '3', '0', 'ok']);
     expect(l.resultJson.value[0]).toMatchObject({ q: 'hw-lv3-no11-qid1100004', u: '8', a: '8,30', r: 'T' });
   });
 
   it('takes the title where the first text is empty', () => {
     const { l } = start([{ ...PLAIN, contont: { ...PLAIN.contont, q: [''] } }]);
-    expect(l.fillArr.value).toEqual(['1 时 = ', ' 分']);
+    expect(fillOf(l).fillArr.value).toEqual(['1 时 = ', ' 分']);
   });
 });
 
@@ -137,11 +144,11 @@ describe('the second keypad, one key a blank', () => {
   it('replaces a blank’s text, takes the next blank on "ok" and warns on the answer’s last', () => {
     const { l } = start([SIGNS]);
     type(l, ['>', '<'], true);
-    expect(l.quesfill.value).toBe('<');
-    l.onClickKey('ok', false, LV11_KEY_ONE);
-    expect(l.fillIndex.value).toBe(2);
-    l.onClickKey('ok', false, LV11_KEY_ONE);
-    expect([toast.mock.calls.length, l.fillIndex.value]).toEqual([1, 2]);
+    expect(fillOf(l).quesfill.value).toBe('<');
+    fillOf(l).onClickKey('ok', false, LV11_KEY_ONE);
+    expect(fillOf(l).fillIndex.value).toBe(2);
+    fillOf(l).onClickKey('ok', false, LV11_KEY_ONE);
+    expect([toast.mock.calls.length, fillOf(l).fillIndex.value]).toEqual([1, 2]);
     type(l, ['>', 'ok'], true);
     expect(l.resultJson.value[0]).toMatchObject({ u: '<,>', a: '<,>', r: 'T' });
   });
@@ -179,7 +186,7 @@ describe('the blanks that count', () => {
   it('leave a one-blank text that begins with its blank never complete', () => {
     const { l } = start([record(3, { title: '___ + 3 = 5', answer: ['2'] })]);
     type(l, ['2']);
-    expect(l.isFillFinish.value).toBe(false);
+    expect(fillOf(l).isFillFinish.value).toBe(false);
   });
 });
 
@@ -248,7 +255,7 @@ describe('lesson 11 of the bank', () => {
     '1234567890'
       .repeat(3)
       .split('')
-      .forEach((k) => l.clickKey(k));
-    expect(l.quesInput.value).toHaveLength(27);
+      .forEach((k) => expOf(l).clickKey(k));
+    expect(expOf(l).quesInput.value).toHaveLength(27);
   });
 });

@@ -3,10 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Lib } from '@/core/lib/Lib';
 import type { QuestionContent, QuestionRecord } from '../banks/bank';
 import * as HwVolume3Bank from '../banks/lv3/questions';
-import { startDragLesson } from '../drag/dragTesting';
-import { slotsRight } from '../drag/slots';
+import { startDragLesson } from '../kinds/drag/dragTesting';
+import { slotsRight } from '../kinds/slots/slots';
 import { LV2_DRAG } from './dragScreens';
 import { volume3Screen } from './screens';
+import { fillOf } from '../kinds/fill';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({
@@ -39,13 +40,13 @@ const start = (questions: QuestionRecord[]) =>
 describe('the blanks of lesson 2, one key each', () => {
   it('keep the last key pressed, take the next blank on "ok" and warn on the last', () => {
     const { l } = start([fill(4, '填数字：4___ + ___6 = 83', ['7', '3'])]);
-    ['3', '5'].forEach((k) => l.onClickKey(k));
-    expect([l.quesfill.value, l.fillIndex.value]).toEqual(['5', 1]);
-    l.onClickKey('del');
-    expect(l.quesfill.value).toBe('');
-    ['7', 'ok', 'ok'].forEach((k) => l.onClickKey(k));
-    expect([l.fillIndex.value, toast.mock.calls.length, l.resultJson.value.length]).toEqual([2, 1, 0]);
-    ['3', 'ok'].forEach((k) => l.onClickKey(k));
+    ['3', '5'].forEach((k) => fillOf(l).onClickKey(k));
+    expect([fillOf(l).quesfill.value, fillOf(l).fillIndex.value]).toEqual(['5', 1]);
+    fillOf(l).onClickKey('del');
+    expect(fillOf(l).quesfill.value).toBe('');
+    ['7', 'ok', 'ok'].forEach((k) => fillOf(l).onClickKey(k));
+    expect([fillOf(l).fillIndex.value, toast.mock.calls.length, l.resultJson.value.length]).toEqual([2, 1, 0]);
+    ['3', 'ok'].forEach((k) => fillOf(l).onClickKey(k));
     expect(l.resultJson.value[0]).toMatchObject({ q: 'hw-lv3-no2-qid200004', u: '7,3', a: '7,3', r: 'T' });
   });
 
@@ -70,11 +71,11 @@ describe('the blanks of lesson 2, one key each', () => {
   ])('%s', (_what, title, answer, typed, u, right) => {
     const { l } = start([fill(5, title, answer)]);
     typed.forEach((k, i) => {
-      l.onClickFill(i + 1);
-      l.onClickKey(k);
+      fillOf(l).onClickFill(i + 1);
+      fillOf(l).onClickKey(k);
     });
-    expect(l.isFillFinish.value).toBe(true);
-    l.onClickKey('ok');
+    expect(fillOf(l).isFillFinish.value).toBe(true);
+    fillOf(l).onClickKey('ok');
     expect(l.resultJson.value[0]).toMatchObject({ u, r: right ? 'T' : 'F' });
   });
 });

@@ -1,6 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDragLesson } from '../drag/dragTesting';
+import { startDragLesson } from '../kinds/drag/dragTesting';
 import { LV6_DRAG } from './dragScreens';
 import { MONTH_CARDS, TAG_NAME_LV6 } from './hwVolume3Lv6';
 import { volume3Screen } from './screens';

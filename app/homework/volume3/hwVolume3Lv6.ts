@@ -1,5 +1,5 @@
 // Homework volume 3, lesson 6 (年、月、日): the twelve month cards of question 1, sorted by day count into bags.
-import type { TagLayout } from '../drag/tags';
+import type { TagLayout } from '../kinds/drag/tags';
 
 /** The label of each bag, by bag name. */
 export const TAG_NAME_LV6: Readonly<Record<string, string>> = { one: '30天', two: '31天', three: '其他' };

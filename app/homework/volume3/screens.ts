@@ -1,18 +1,21 @@
 import * as HwVolume3Bank from '../banks/lv3/questions';
 import { oneKeyInBlank } from '../cycle/forms';
 import { answerKeyPrefix } from '../cycle/records';
-import { screenOptions, type ScreenRow, type VolumeScreens } from '../cycle/screens';
+import { screenRow, type ScreenRow, type VolumeScreens } from '../cycle/screens';
 import { lv11BlankShown, lv11Keys, LV11_BLANKS } from './hwVolume3Lv11';
-import { dragKind } from '../drag/useDragQuestions';
-import { slotsKind } from '../drag/useSlots';
+import { dragKind } from '../kinds/drag';
+import { slotsKind } from '../kinds/slots';
 import { LV11_DRAG, LV2_DRAG, LV6_DRAG } from './dragScreens';
-import { figureKind } from './useFigureDraw';
-import { letterKind } from './useLetterPicks';
-import { paintKind } from './usePaint';
-import { pictureGridKind } from './usePictureGrid';
-import { sortedKeypadKind } from './useSortedKeypad';
-import { sudokuKind } from './useSudoku';
-import { translationKind } from './useTranslation';
+import { figureKind } from '../kinds/figure';
+import { letterKind } from '../kinds/letters';
+import { paintKind } from '../kinds/paint';
+import { pictureGridKind } from '../kinds/pictureGrid';
+import { sortedKeypadKind } from '../kinds/sortedKeypad';
+import { sudokuKind } from '../kinds/sudoku';
+import { translationKind } from '../kinds/translation';
+import { choice } from '../kinds/choice';
+import { exp } from '../kinds/exp';
+import { picture } from '../kinds/picture';
 
 /** The screens that take fill questions of up to three blanks and choices: only marked titles are cut. */
 const MARKED: Omit<ScreenRow, 'lesson'> = { pictureQuery: '?1007', titleCut: 'marked' };
@@ -29,11 +32,20 @@ const STEPS: Omit<ScreenRow, 'lesson' | 'pictureQuery'> = {
   fillLists: true,
   maxBlanks: 5,
   blankLimits: [4, 4, 4, 5, 5],
-  expSound: false,
-  clickText: 'number',
-  imgClick: true,
   layout: { titleMarkup: true },
 };
+
+/** Lesson 5's picture answers, each its number, every touch clicking. */
+const STEP_PICTURES = picture({ text: 'number', click: true });
+
+/** Expressions graded without a sound. */
+const UNSOUNDED = exp({ sound: false });
+
+/** Expressions of 27 characters, graded without a sound. */
+const LONG_UNSOUNDED = exp({ limit: 27, sound: false });
+
+/** Every picture tap clicks. */
+const CLICKING = picture({ click: true });
 
 /** Homework volume 3: each screen's constants and variants, one row per lesson. Every keypad clicks. */
 export const VOLUME3_SCREENS: Readonly<Record<number, ScreenRow>> = {
@@ -41,47 +53,42 @@ export const VOLUME3_SCREENS: Readonly<Record<number, ScreenRow>> = {
   // characters; pictures click.
   1: {
     lesson: 1,
-    kinds: [pictureGridKind, sudokuKind],
+    kinds: [pictureGridKind, sudokuKind, CLICKING],
     pictureQuery: '?1007',
     stepped: true,
     maxBlanks: 5,
     blankLimits: [5, 5, 5, 5, 5],
-    imgClick: true,
   },
   // Up to four blanks of one key each, "ok" taking the next blank; 27-character expressions graded without a
   // sound; pictures click.
   2: {
     lesson: 2,
-    kinds: [slotsKind, dragKind(LV2_DRAG)],
+    kinds: [slotsKind, dragKind(LV2_DRAG), CLICKING, LONG_UNSOUNDED],
     pictureQuery: '?1013',
     maxBlanks: 4,
     onClickKey: { typeBlank: oneKeyInBlank },
-    expLimit: 27,
-    expSound: false,
-    imgClick: true,
   },
   // Pictures painted and figures moved over a grid (its kinds, the arrow keypad theirs), beside the stepped fill of
   // lesson 5; no expressions; a picture answer "图" + its number.
   3: {
     lesson: 3,
-    kinds: [paintKind, translationKind],
+    kinds: [paintKind, translationKind, picture({ text: 'picture', click: true })],
     pictureQuery: '?1007',
     ...STEPS,
     padTypes: ['fill'],
-    clickText: 'picture',
   },
   // Figures drawn in one stroke, lettered points and letters on a keypad that keeps them sorted (its kinds,
   // the last in place of the expression keypad), beside the stepped fill of lesson 5.
   4: {
     lesson: 4,
-    kinds: [figureKind, letterKind, sortedKeypadKind],
+    kinds: [figureKind, letterKind, sortedKeypadKind, choice({ mine: { join: '、' } }), STEP_PICTURES],
     pictureQuery: '?1013',
     ...STEPS,
     padTypes: ['fill'],
     // An earlier answer kept as a list reads as its entries joined with "、".
     layout: { ...STEPS.layout, mineJoin: '、' },
   },
-  5: { lesson: 5, pictureQuery: '?1013', ...STEPS },
+  5: { lesson: 5, pictureQuery: '?1013', ...STEPS, kinds: [STEP_PICTURES, UNSOUNDED] },
   // Every blank takes five characters; a tapped option is not kept; the records carry lesson 6's key.
   7: {
     lesson: 7,
@@ -89,17 +96,14 @@ export const VOLUME3_SCREENS: Readonly<Record<number, ScreenRow>> = {
     keyPrefix: 'hw-lv3-no6-qid',
     ...STEPS,
     blankLimits: [5, 5, 5, 5, 5],
-    optionMark: false,
+    kinds: [choice({ mark: false }), STEP_PICTURES, UNSOUNDED],
   },
   // Month cards into bags beside the plain kinds; the expression keypad is silent, its verdict too; every picture
   // tap clicks.
   6: {
     lesson: 6,
     pictureQuery: '?1007',
-    expKeyClick: false,
-    expSound: false,
-    imgClick: true,
-    kinds: [dragKind(LV6_DRAG)],
+    kinds: [dragKind(LV6_DRAG), CLICKING, exp({ keyClick: false, sound: false })],
   },
   // Up to five blanks (4, 4, 4, 5 and 5 characters); a tapped option is not kept; pictures click.
   8: {
@@ -107,12 +111,10 @@ export const VOLUME3_SCREENS: Readonly<Record<number, ScreenRow>> = {
     pictureQuery: '?1007',
     maxBlanks: 5,
     blankLimits: [4, 4, 4, 5, 5],
-    expSound: false,
-    optionMark: false,
-    imgClick: true,
+    kinds: [choice({ mark: false }), CLICKING, UNSOUNDED],
   },
   // Options naming a picture show as that picture.
-  9: { lesson: 9, ...MARKED, layout: { pictureOptions: true } },
+  9: { lesson: 9, ...MARKED, kinds: [choice({ pictures: true })] },
   // Four blanks of any length, asked for by answer count; 27-character expressions; several-answer choices.
   10: {
     lesson: 10,
@@ -120,33 +122,31 @@ export const VOLUME3_SCREENS: Readonly<Record<number, ScreenRow>> = {
     maxBlanks: 4,
     blankLimits: [Infinity, Infinity, Infinity, Infinity],
     fillFinish: 'answers',
-    expLimit: 27,
-    expSound: false,
-    severalAnswers: true,
-    imgClick: true,
-    // A choice of more than one picture shows them side by side.
-    layout: { choiceImgClass: (_id, _i, count) => (count > 1 ? 'choice-box-one-img-1' : '') },
+    kinds: [
+      // A choice of more than one picture shows them side by side.
+      choice({ several: true, imgClass: (_id, _i, count) => (count > 1 ? 'choice-box-one-img-1' : '') }),
+      CLICKING,
+      LONG_UNSOUNDED,
+    ],
   },
   // Up to four blanks from the first text `q[0]` (else the title), its own count of them and its keypad rules;
   // 27-character expressions graded without a sound; every picture tap clicks.
   11: {
     lesson: 11,
-    kinds: [dragKind(LV11_DRAG)],
+    kinds: [dragKind(LV11_DRAG), CLICKING, LONG_UNSOUNDED],
     pictureQuery: '?1007',
     maxBlanks: LV11_BLANKS,
     fillFrom: 'q',
     blankRule: lv11BlankShown,
     onClickKey: lv11Keys(answerKeyPrefix(3, 11)),
-    expLimit: 27,
-    expSound: false,
-    imgClick: true,
   },
-  12: { lesson: 12, ...MARKED, optionMark: false, layout: { longPiece: 80 } },
+  12: { lesson: 12, ...MARKED, kinds: [choice({ mark: false })], layout: { longPiece: 80 } },
   13: { lesson: 13, ...MARKED },
-  14: { lesson: 14, ...MARKED, optionMark: false, layout: { titleCount: true } },
+  14: { lesson: 14, ...MARKED, kinds: [choice({ mark: false, count: true })] },
 };
 
 /** Homework volume 3's screens: its bank and its rows. */
 export const HW_VOLUME3: VolumeScreens = { volume: 3, bank: HwVolume3Bank, rows: VOLUME3_SCREENS };
 
-export const volume3Screen = (lesson: number) => screenOptions(HW_VOLUME3, lesson);
+/** Lesson N's screen of volume 3: its cycle's options and its kinds. */
+export const volume3Screen = (lesson: number) => screenRow(HW_VOLUME3, lesson);

@@ -9,6 +9,8 @@ import { FILL_UNFINISHED_TEXT } from '../cycle/forms';
 import { earlierResult, questionOf, rowTestHooks, startRow } from '../cycle/rowTesting';
 import { uAnsHandle } from './hwVolume4Lv7';
 import { HW_VOLUME4 } from './screens';
+import { expOf } from '../kinds/exp';
+import { fillOf } from '../kinds/fill';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({
@@ -32,33 +34,40 @@ const THREE = table(2, ['1', '2', '3']);
 
 const start = (questions: readonly QuestionRecord[], query?: Record<string, unknown>) =>
   startRow(HW_VOLUME4, 7, questions, query).l;
-const typeAll = (l: ReturnType<typeof start>, keys: string) => [...keys].forEach((k) => l.onClickKey(k));
+const typeAll = (l: ReturnType<typeof start>, keys: string) => [...keys].forEach((k) => fillOf(l).onClickKey(k));
 
 describe('the tables of volume 4 lesson 7', () => {
   it('records "3" and "15" against "3" and "16" as "3,15", wrong, and starts the next at cell 1', () => {
     const l = start([TWO, THREE]);
     typeAll(l, '3.');
-    l.onClickFill(2);
+    fillOf(l).onClickFill(2);
     typeAll(l, '15');
-    l.onClickFill(1);
-    l.onClickKey('ok');
+    fillOf(l).onClickFill(1);
+    fillOf(l).onClickKey('ok');
     expect(l.resultJson.value[0]).toMatchObject({ q: 'hw-lv4-no7-qid700001', u: '3,15', a: '3,16', r: 'F' });
     vi.advanceTimersByTime(800);
-    expect([l.tIndex.value, l.fillIndex.value, l.fillBlanks.map((b) => b.value)]).toEqual([1, 1, ['', '', '', '', '']]);
+    expect([l.tIndex.value, fillOf(l).fillIndex.value, fillOf(l).fillBlanks.map((b) => b.value)]).toEqual([
+      1,
+      1,
+      ['', '', '', '', ''],
+    ]);
   });
 
   it('takes 4 characters a cell and keys only in cells 1 to 3; "ok" walks to cell 2, warns on the last', () => {
     const l = start([THREE]);
     typeAll(l, '12345');
-    l.onClickKey('ok');
-    expect(l.fillIndex.value).toBe(2);
-    l.onClickFill(3);
-    l.onClickKey('ok');
+    fillOf(l).onClickKey('ok');
+    expect(fillOf(l).fillIndex.value).toBe(2);
+    fillOf(l).onClickFill(3);
+    fillOf(l).onClickKey('ok');
     expect(toast()).toHaveBeenCalledWith({ message: FILL_UNFINISHED_TEXT, type: 'warning', duration: 2000 });
-    l.onClickFill(4);
+    fillOf(l).onClickFill(4);
     typeAll(l, '7');
-    l.onClickKey('del');
-    expect([l.fillIndex.value, l.fillBlanks.map((b) => b.value)]).toEqual([4, ['1234', '', '', '', '']]);
+    fillOf(l).onClickKey('del');
+    expect([fillOf(l).fillIndex.value, fillOf(l).fillBlanks.map((b) => b.value)]).toEqual([
+      4,
+      ['1234', '', '', '', ''],
+    ]);
   });
 
   it.each([
@@ -67,7 +76,7 @@ describe('the tables of volume 4 lesson 7', () => {
   ])('a blank of %s takes %s up to %i characters, "." too', (_, n, keys, kept) => {
     const l = start([q(n, { title: '___。', answer: ['1'] })]);
     typeAll(l, '.' + keys);
-    expect(l.quesfill.value).toHaveLength(kept);
+    expect(fillOf(l).quesfill.value).toHaveLength(kept);
   });
 
   it.each([
@@ -88,10 +97,10 @@ describe('the tables of volume 4 lesson 7', () => {
     const l = start([THREE, q(9, { title: '___，___', answer: ['1', '4'] })], check);
     await vi.waitFor(() => expect(l.loaded.value).toBe(true));
     l.uAnsBtnClick();
-    expect(l.fillBlanks.map((b) => b.value)).toEqual(['5', '', '', '', '']);
-    l.onClickKey('ok');
+    expect(fillOf(l).fillBlanks.map((b) => b.value)).toEqual(['5', '', '', '', '']);
+    fillOf(l).onClickKey('ok');
     l.switchImg('right');
-    expect([l.fillBlanks[0]!.value, l.myAnswer.value, l.resultJson.value]).toEqual(['', '(1) 1 (2) 2,3', []]);
+    expect([fillOf(l).fillBlanks[0]!.value, l.myAnswer.value, l.resultJson.value]).toEqual(['', '(1) 1 (2) 2,3', []]);
   });
 
   it('draws the digit keypad under a table on the frame, its keys typing into the selected cell', async () => {
@@ -104,7 +113,11 @@ describe('the tables of volume 4 lesson 7', () => {
       await key.trigger('touchstart', { touches: [{ clientX: 1, clientY: 1 }] });
       await key.trigger('touchend', { changedTouches: [{ clientX: 1, clientY: 1 }] });
     }
-    expect([w.find('[data-test="table"]').exists(), l.quesfill.value, l.quesInput.value]).toEqual([true, '15', '']);
+    expect([w.find('[data-test="table"]').exists(), fillOf(l).quesfill.value, expOf(l).quesInput.value]).toEqual([
+      true,
+      '15',
+      '',
+    ]);
     w.unmount();
   });
 });

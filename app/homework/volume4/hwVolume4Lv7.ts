@@ -4,7 +4,7 @@ import { typeKey } from '@/core/widgets/keypad';
 import { questionNumber, type QuestionRecord } from '../banks/bank';
 import type { BlankKeyRule, TypedBlanks } from '../cycle/forms';
 import { earlierParts } from '../cycle/earlierBlanks';
-import { tableKind } from '../cycle/tableKind';
+import { tableKind } from '../kinds/table/index';
 import type { HomeworkKindOf } from '../cycle/useHomeworkLesson';
 
 /** A table cell takes 4 characters, only cells 1 to 3 take keys; a blank 6, on question 10 ten. */

@@ -1,22 +1,24 @@
 import * as HwVolume4Bank from '../banks/lv4/questions';
 import { leadingBlanks } from '../cycle/forms';
-import { screenOptions, type ScreenRow, type VolumeScreens } from '../cycle/screens';
-import { tableKind } from '../cycle/tableKind';
+import { screenRow, type ScreenRow, type VolumeScreens } from '../cycle/screens';
+import { tableKind } from '../kinds/table';
 import { LV7_KEYS, lv7TableKind, uAnsHandle } from './hwVolume4Lv7';
+import { choice } from '../kinds/choice';
+import { exp } from '../kinds/exp';
+import { picture } from '../kinds/picture';
 
 /**
  * The plain screens of volume 4: five blanks (4, 4, 4, 5 and 5 characters), silent keypads, expressions
  * graded without a sound, no tapped option kept, titles as markup with the picture base put in.
  */
+/** Expressions graded without a sound, on the silent expression keypad. */
+const SILENT_EXPRESSIONS = exp({ sound: false, pad: { form: 'expression', silent: true } });
+
 const PLAIN: Omit<ScreenRow, 'lesson' | 'pictureQuery'> = {
   maxBlanks: 5,
   blankLimits: [4, 4, 4, 5, 5],
-  expSound: false,
-  optionMark: false,
-  layout: {
-    titleMarkup: true,
-    pads: { fill: { form: 'digits', silent: true }, exp: { form: 'expression', silent: true } },
-  },
+  kinds: [choice({ mark: false }), SILENT_EXPRESSIONS],
+  layout: { titleMarkup: true, pads: { fill: { form: 'digits', silent: true } } },
 };
 
 /** The screens whose picture names are used bare: no cache query, an empty name gives the folder. */
@@ -28,6 +30,7 @@ const BARE: Omit<ScreenRow, 'lesson'> = { ...PLAIN, pictureQuery: '', pictureEmp
  */
 const STEPS: Omit<ScreenRow, 'lesson' | 'pictureQuery'> = {
   ...PLAIN,
+  kinds: [choice({ mark: false }), exp({ sound: false })],
   stepped: true,
   stepHistory: 'any',
   blankLimits: [3, 3, 3, 3, 3],
@@ -37,7 +40,12 @@ const STEPS: Omit<ScreenRow, 'lesson' | 'pictureQuery'> = {
 /** Homework volume 4: each screen's constants and variants, one row per lesson. */
 export const VOLUME4_SCREENS: Readonly<Record<number, ScreenRow>> = {
   // A picture answer reads as its number and is marked beside the tapped picture.
-  1: { lesson: 1, ...PLAIN, pictureQuery: '?1007', clickText: 'number', clickMark: 'beside' },
+  1: {
+    lesson: 1,
+    ...PLAIN,
+    pictureQuery: '?1007',
+    kinds: [choice({ mark: false }), picture({ text: 'number', mark: 'beside' }), SILENT_EXPRESSIONS],
+  },
   2: { lesson: 2, ...PLAIN, pictureQuery: '?1019' },
   // A step of two blanks joins them with "&" ("3&4"), in its answer entry and its record; so does the record
   // of a fill question without steps, of its filled blanks 1 to 3.
@@ -73,10 +81,9 @@ export const VOLUME4_SCREENS: Readonly<Record<number, ScreenRow>> = {
   // questions 9 and 10 read in two parts.
   7: {
     lesson: 7,
-    kinds: [lv7TableKind],
     ...PLAIN,
+    kinds: [lv7TableKind, SILENT_EXPRESSIONS],
     pictureQuery: '?1013',
-    optionMark: true,
     fillTypes: ['fill', 'table'],
     blankRule: (k, _pieces, answers) => k <= answers,
     onClickKey: LV7_KEYS,
@@ -101,4 +108,5 @@ export const VOLUME4_SCREENS: Readonly<Record<number, ScreenRow>> = {
 /** Homework volume 4's screens: its bank and its rows. */
 export const HW_VOLUME4: VolumeScreens = { volume: 4, bank: HwVolume4Bank, rows: VOLUME4_SCREENS };
 
-export const volume4Screen = (lesson: number) => screenOptions(HW_VOLUME4, lesson);
+/** Lesson N's screen of volume 4: its cycle's options and its kinds. */
+export const volume4Screen = (lesson: number) => screenRow(HW_VOLUME4, lesson);

@@ -1,18 +1,21 @@
 import * as HwVolume5Bank from '../banks/lv5/questions';
 import { pieceBlankShown, pieceKeys } from '../cycle/forms';
 import { answerKeyPrefix } from '../cycle/records';
-import { screenOptions, type ScreenRow, type VolumeScreens } from '../cycle/screens';
+import { screenRow, type ScreenRow, type VolumeScreens } from '../cycle/screens';
 import { getChoiceImgClass } from './hwVolume5Lv1';
 import { rowKeys } from './hwVolume5Lv9';
-import { chainKind } from './useChainBoxes';
-import { equationKind } from './useEquationFill';
-import { numberBoxKind } from './useNumberBoxes';
+import { chainKind } from '../kinds/chains';
+import { equationKind } from '../kinds/equation';
+import { numberBoxKind } from '../kinds/numberBoxes';
+import { choice } from '../kinds/choice';
+import { exp } from '../kinds/exp';
+import { picture } from '../kinds/picture';
 
 /** Up to five blanks (4, 4, 4, 5 and 5 characters), expressions graded without a sound, titles as markup. */
 const PLAIN: Omit<ScreenRow, 'lesson' | 'pictureQuery'> = {
   maxBlanks: 5,
   blankLimits: [4, 4, 4, 5, 5],
-  expSound: false,
+  kinds: [exp({ sound: false })],
   layout: { titleMarkup: true },
 };
 
@@ -41,12 +44,11 @@ export const VOLUME5_SCREENS: Readonly<Record<number, ScreenRow>> = {
     blankLimits: [Infinity, Infinity, Infinity, Infinity, Infinity],
     blankRule: pieceBlankShown,
     onClickKey: pieceKeys(answerKeyPrefix(5, 1)),
-    severalAnswers: true,
-    expSound: false,
-    layout: {
-      choiceImgClass: getChoiceImgClass,
-      pads: { fill: { form: 'digits' }, exp: { form: 'expression', silent: true } },
-    },
+    kinds: [
+      choice({ several: true, imgClass: getChoiceImgClass }),
+      exp({ sound: false, pad: { form: 'expression', silent: true } }),
+    ],
+    layout: { pads: { fill: { form: 'digits' } } },
   },
   // Up to four blanks after the title's pieces or the equation lines, asked for by answer count, under lesson 2
   // of volume 4's key; pictures selected and confirmed, recorded under the screen's own key.
@@ -57,7 +59,7 @@ export const VOLUME5_SCREENS: Readonly<Record<number, ScreenRow>> = {
     maxBlanks: 4,
     blankLimits: [4, 4, 4, 4],
     fillFinish: 'answers',
-    pictureSelect: { keyPrefix: answerKeyPrefix(5, 2) },
+    kinds: [picture({ select: { keyPrefix: answerKeyPrefix(5, 2) } })],
     layout: { equationLines: true, pads: { fill: { form: 'digits' } } },
   },
   // Fill questions and choices in steps, a step's blanks (three characters each) the ","-parts of its answer;
@@ -70,7 +72,7 @@ export const VOLUME5_SCREENS: Readonly<Record<number, ScreenRow>> = {
     stepHistory: 'any',
     stepFill: { join: ',' },
     blankLimits: [3, 3, 3, 3, 3],
-    clickText: 'number',
+    kinds: [picture({ text: 'number' }), exp({ sound: false })],
   },
   // Fill steps of one blank, from their texts or templates, "ok" grading a step at once; each step an attempt.
   5: {
@@ -99,13 +101,10 @@ export const VOLUME5_SCREENS: Readonly<Record<number, ScreenRow>> = {
   9: {
     lesson: 9,
     pictureQuery: '?1013',
-    kinds: [equationKind(answerKeyPrefix(1, 10)), chainKind(answerKeyPrefix(5, 9))],
-    padTypes: ['fill', 'exp'],
+    kinds: [equationKind(answerKeyPrefix(1, 10)), chainKind(answerKeyPrefix(5, 9)), exp({ limit: 27, sound: false })],
     fillFrom: 'equation',
     fillFinish: 'answers',
     onClickKey: rowKeys(answerKeyPrefix(1, 10)),
-    expLimit: 27,
-    expSound: false,
     layout: { numberRow: true },
   },
   10: { lesson: 10, ...TEXT_KEYS },
@@ -119,4 +118,5 @@ export const VOLUME5_SCREENS: Readonly<Record<number, ScreenRow>> = {
 /** Homework volume 5's screens: its bank and its rows. */
 export const HW_VOLUME5: VolumeScreens = { volume: 5, bank: HwVolume5Bank, rows: VOLUME5_SCREENS };
 
-export const volume5Screen = (lesson: number) => screenOptions(HW_VOLUME5, lesson);
+/** Lesson N's screen of volume 5: its cycle's options and its kinds. */
+export const volume5Screen = (lesson: number) => screenRow(HW_VOLUME5, lesson);

@@ -1,10 +1,11 @@
 import { createPinia, setActivePinia } from 'pinia';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as HwVolume6Bank from '../banks/lv6/questions';
-import { startKindLesson } from '../drag/dragTesting';
-import type { CellsQuestions } from '../drag/useCells';
-import type { DragQuestions } from '../drag/useDragQuestions';
+import { startKindLesson } from '../kinds/drag/dragTesting';
+import type { CellsQuestions } from '../kinds/cells/useCells';
+import type { DragQuestions } from '../kinds/drag/useDragQuestions';
 import { VOLUME6_SCREENS, volume6Screen } from './screens';
+import { pictureOf } from '../kinds/picture';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({
@@ -46,7 +47,7 @@ describe('volume 6 lesson 11', () => {
 
   it('records a picture answer as its bare number', () => {
     const { l } = start(9);
-    l.onClickImg(1);
+    pictureOf(l).onClickImg(1);
     expect(l.resultJson.value[0]).toMatchObject({ q: 'hw-lv6-no11-qid1100009', u: '1', r: 'T' });
   });
 

@@ -3,6 +3,7 @@ import type { QuestionContent, QuestionRecord } from '../banks/bank';
 import { FILL_UNFINISHED_TEXT } from '../cycle/forms';
 import { earlierResult, questionOf, rowTestHooks, startRow } from '../cycle/rowTesting';
 import { HW_VOLUME6 } from './screens';
+import { fillOf } from '../kinds/fill';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({
@@ -19,42 +20,42 @@ const CHOICE = q(2, { queType: 'choice', options: ['1', '2'], answer: ['2'] });
 
 const start = (questions: readonly QuestionRecord[], query?: Record<string, unknown>) =>
   startRow(HW_VOLUME6, 3, questions, query).l;
-const keys = (l: ReturnType<typeof start>, list: string) => [...list].forEach((k) => l.onClickKey(k));
-const cells = (l: ReturnType<typeof start>) => l.fillBlanks.map((b) => b.value);
+const keys = (l: ReturnType<typeof start>, list: string) => [...list].forEach((k) => fillOf(l).onClickKey(k));
+const cells = (l: ReturnType<typeof start>) => fillOf(l).fillBlanks.map((b) => b.value);
 
 describe('the answer grid of volume 6 lesson 3', () => {
   it('shows a cell per part of the first answer and takes 7, 12, 30 as right, recording "7,12,30" against the first', () => {
     const l = start([THREE, CHOICE]);
-    expect([1, 2, 3, 4].map((k) => l.blankShown(k))).toEqual([true, true, true, false]);
+    expect([1, 2, 3, 4].map((k) => fillOf(l).blankShown(k))).toEqual([true, true, true, false]);
     keys(l, '7');
-    l.onClickKey('ok');
-    expect(l.fillIndex.value).toBe(2);
+    fillOf(l).onClickKey('ok');
+    expect(fillOf(l).fillIndex.value).toBe(2);
     keys(l, '12');
-    l.onClickFill(3);
+    fillOf(l).onClickFill(3);
     keys(l, '30');
-    l.onClickKey('ok');
+    fillOf(l).onClickKey('ok');
     expect(l.resultJson.value[0]).toMatchObject({ q: 'hw-lv6-no3-qid300001', u: '7,12,30', a: '12,7,30', r: 'T' });
   });
 
   it('refuses a third character, warns on "ok" at the last cell with one empty, and "clear" empties every cell', () => {
     const l = start([THREE]);
     keys(l, '123');
-    l.onClickFill(3);
+    fillOf(l).onClickFill(3);
     keys(l, '4');
-    l.onClickKey('ok');
+    fillOf(l).onClickKey('ok');
     expect(toast()).toHaveBeenCalledWith({ message: FILL_UNFINISHED_TEXT, type: 'warning', duration: 2000 });
     expect(cells(l)).toEqual(['12', '', '4', '', '', '']);
-    l.onClickKey('clear');
-    expect([cells(l), l.fillIndex.value]).toEqual([['', '', '', '', '', ''], 1]);
+    fillOf(l).onClickKey('clear');
+    expect([cells(l), fillOf(l).fillIndex.value]).toEqual([['', '', '', '', '', ''], 1]);
   });
 
   it('takes six cells', () => {
     const l = start([q(3, { answer: ['1,2,3,4,6,12'] })]);
     ['1', '2', '3', '4', '6', '12'].forEach((v, i) => {
-      l.onClickFill(i + 1);
+      fillOf(l).onClickFill(i + 1);
       keys(l, v);
     });
-    l.onClickKey('ok');
+    fillOf(l).onClickKey('ok');
     expect(l.resultJson.value[0]).toMatchObject({ u: '1,2,3,4,6,12', r: 'T' });
   });
 
@@ -67,7 +68,7 @@ describe('the answer grid of volume 6 lesson 3', () => {
     await vi.waitFor(() => expect(l.loaded.value).toBe(true));
     l.uAnsBtnClick();
     expect(cells(l)).toEqual(['12', '8', '', '', '', '']);
-    l.onClickKey('ok');
+    fillOf(l).onClickKey('ok');
     l.switchImg('right');
     expect([cells(l), l.showMyAnswer.value, l.resultJson.value]).toEqual([['', '', '', '', '', ''], false, []]);
   });

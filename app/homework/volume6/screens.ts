@@ -1,13 +1,17 @@
 import * as HwVolume6Bank from '../banks/lv6/questions';
-import { screenOptions, type ScreenRow, type VolumeScreens } from '../cycle/screens';
+import { screenRow, type ScreenRow, type VolumeScreens } from '../cycle/screens';
 import { answerKeyPrefix } from '../cycle/records';
 import { THREE_BLANKS } from '../volume5/screens';
-import { cellsOf } from '../drag/useCells';
-import { clickBoardKind } from '../drag/useClickBoard';
-import { dragKind, type DragQuestionOptions } from '../drag/useDragQuestions';
+import { cellsOf } from '../kinds/cells';
+import { clickBoardKind } from '../kinds/clickBoard';
+import { type DragQuestionOptions } from '../kinds/drag/useDragQuestions';
+import { dragKind } from '../kinds/drag';
 import { LV12_DRAG } from '../volume1/dragScreens';
 import { earlierBlanksKind } from '../cycle/earlierBlanks';
 import { CELL_LIMIT, GRID_CELLS, gridCellShown, gridKeys } from './hwVolume6Lv3';
+import { choice } from '../kinds/choice';
+import { exp } from '../kinds/exp';
+import { picture } from '../kinds/picture';
 
 /**
  * Lessons 1, 2 and 4: five blanks, expressions graded without a sound on a silent expression keypad, titles as
@@ -18,12 +22,8 @@ const PLAIN_FIVE: Omit<ScreenRow, 'lesson'> = {
   pictureEmptyTest: false,
   maxBlanks: 5,
   blankLimits: [4, 4, 4, 5, 5],
-  expSound: false,
-  layout: {
-    titleMarkup: true,
-    pictureOptions: true,
-    pads: { fill: { form: 'digits' }, exp: { form: 'expression', silent: true } },
-  },
+  kinds: [choice({ pictures: true }), exp({ sound: false, pad: { form: 'expression', silent: true } })],
+  layout: { titleMarkup: true, pads: { fill: { form: 'digits' } } },
 };
 
 /** Lessons 9 and 13: five blanks (4, 4, 4, 5 and 5 characters), keys that click, bare picture names. */
@@ -54,24 +54,20 @@ export const VOLUME6_SCREENS: Readonly<Record<number, ScreenRow>> = {
   // earlier cells on the frame's toggle; keys click; bare picture names, titles as markup.
   3: {
     lesson: 3,
-    kinds: [earlierBlanksKind()],
+    kinds: [earlierBlanksKind(), picture({ text: 'number' })],
     pictureQuery: '',
     maxBlanks: GRID_CELLS,
     blankLimits: Array.from({ length: GRID_CELLS }, () => CELL_LIMIT),
     blankRule: gridCellShown,
     onClickKey: gridKeys(answerKeyPrefix(6, 3)),
     keyClick: true,
-    clickText: 'number',
     layout: { titleMarkup: true, pads: { fill: { form: 'cells' } } },
   },
   // Silent digit keys.
   4: {
     lesson: 4,
     ...PLAIN_FIVE,
-    layout: {
-      ...PLAIN_FIVE.layout,
-      pads: { fill: { form: 'digits', silent: true }, exp: { form: 'expression', silent: true } },
-    },
+    layout: { ...PLAIN_FIVE.layout, pads: { fill: { form: 'digits', silent: true } } },
   },
   // Three blanks, text options and keys that click, as volume 5 lesson 7.
   5: { lesson: 5, ...THREE_BLANKS },
@@ -84,7 +80,8 @@ export const VOLUME6_SCREENS: Readonly<Record<number, ScreenRow>> = {
   10: {
     lesson: 10,
     pictureQuery: '',
-    layout: { pictureOptions: true, pads: { fill: { form: 'digits', silent: true } } },
+    kinds: [choice({ pictures: true })],
+    layout: { pads: { fill: { form: 'digits', silent: true } } },
   },
   // Sums in cells (the first blank selected, "del" emptying the selected cell), click-to-link boards recording
   // their lines with points, bags and rings as volume 1 lesson 12's; three blanks on the digit keypad, the
@@ -92,12 +89,12 @@ export const VOLUME6_SCREENS: Readonly<Record<number, ScreenRow>> = {
   11: {
     lesson: 11,
     pictureQuery: '',
-    clickText: 'number',
     kinds: [
       cellsOf({ firstBlankStart: true, delSelected: true }),
       clickBoardKind,
       dragKind(LV11_DRAG),
       earlierBlanksKind(3),
+      picture({ text: 'number' }),
     ],
   },
   12: { lesson: 12, ...THREE_BLANKS },
@@ -117,4 +114,5 @@ export const VOLUME6_SCREENS: Readonly<Record<number, ScreenRow>> = {
 /** Homework volume 6's screens: its bank and its rows. */
 export const HW_VOLUME6: VolumeScreens = { volume: 6, bank: HwVolume6Bank, rows: VOLUME6_SCREENS };
 
-export const volume6Screen = (lesson: number) => screenOptions(HW_VOLUME6, lesson);
+/** Lesson N's screen of volume 6: its cycle's options and its kinds. */
+export const volume6Screen = (lesson: number) => screenRow(HW_VOLUME6, lesson);

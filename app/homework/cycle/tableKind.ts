@@ -1,9 +1,0 @@
-import HomeworkTable from './HomeworkTable.vue';
-import type { HomeworkKind } from './useHomeworkLesson';
-
-/** Tables as a question kind: the table view with its blank cells, the digit keypad under it. */
-export const tableKind = (): HomeworkKind => ({
-  types: ['table'],
-  padTypes: ['table'],
-  component: HomeworkTable,
-});
