@@ -195,7 +195,7 @@ describe('the homework hub', () => {
   });
 
   test('a past homework reloaded on its lesson screen reaches its own finish screen', async ({ harness }) => {
-    const page = await openHome(harness);
+    const { page, token } = await openHomework(harness, 'xiaoming');
     await page.locator('.news__planet--homework').tap();
     await routeIs(page, '/homework/');
     await tapTest(page, 'history');
@@ -218,7 +218,8 @@ describe('the homework hub', () => {
     expect(await page.locator('[data-test="notice"]').count()).toBe(0);
     for (const button of ['check', 'redo', 'again']) await page.locator(`[data-test="${button}"]`).waitFor(POLL);
     await snap(harness, 'homework-finish-past-after-reload');
-    const sent = await harness.received({ host: 'api', path: '/quorl/s/add_hw_game_result' });
+    // Other test files share the host: this session's results only.
+    const sent = await harness.received({ host: 'api', path: '/quorl/s/add_hw_game_result', token });
     expect(sent.map((r) => String((r.body as Record<string, unknown>).hwContentId))).toEqual([String(PAST_PART)]);
   });
 
