@@ -35,16 +35,25 @@ export async function drawLines(
   lower: readonly number[],
   pointer: Pointer = 'finger',
 ): Promise<void> {
+  const mid = await boardCards(page, ratios, lower.length);
+  for (const [i, j] of lower.entries()) await drag(page, pointer, mid('top' + i), mid('bottom' + j));
+}
+
+/** The middle of each card of a board of `n` cards a row, on the page, by its name ("top0", "bottom2"). */
+export async function boardCards(
+  page: Page,
+  ratios: readonly [number, number, number],
+  n: number,
+): Promise<(name: string) => Spot> {
   const canvas = page.locator('#ligature-canvas');
-  await boardMade(page, lower.length * 2);
+  await boardMade(page, n * 2);
   const box = (await canvas.boundingBox())!;
   const board = new LigatureBoard(box.width, box.height, bandRatios(...ratios));
-  board.layout(lower.length, lower.length);
-  const mid = (name: string): Spot => {
+  board.layout(n, n);
+  return (name: string): Spot => {
     const c = board.cards.find((k) => k.name === name)!;
     return { x: box.x + c.x + c.w / 2, y: box.y + c.y + c.h / 2 };
   };
-  for (const [i, j] of lower.entries()) await drag(page, pointer, mid('top' + i), mid('bottom' + j));
 }
 
 /** The lower card of each upper card in a matching question's right answer. */
