@@ -121,18 +121,21 @@ export async function placeNumber(page: Page, n: number, box: number, pointer: P
   await expect.poll(() => target.getAttribute('data-cards'), POLL).toBe(before + n);
 }
 
-/** Links picture `p` to button `b` on the click board, by finger. */
-export async function link(page: Page, p: string, b: string): Promise<void> {
-  await page.locator(`[data-test="board-picture-${p}"]`).tap();
-  await page.locator(`[data-test="board-button-${b}"]`).tap();
+/** A tap by finger or a click by mouse. */
+export const press = (el: Locator, pointer: Pointer = 'finger') => (pointer === 'finger' ? el.tap() : el.click());
+
+/** Links picture `p` to button `b` on the click board, by finger or mouse. */
+export async function link(page: Page, p: string, b: string, pointer: Pointer = 'finger'): Promise<void> {
+  await press(page.locator(`[data-test="board-picture-${p}"]`), pointer);
+  await press(page.locator(`[data-test="board-button-${b}"]`), pointer);
 }
 
 /** Links the click board's pairs ("A:3": picture A to button 3) in turn, once the board is up. */
-export async function linkPairs(page: Page, pairs: readonly string[]): Promise<void> {
+export async function linkPairs(page: Page, pairs: readonly string[], pointer: Pointer = 'finger'): Promise<void> {
   await page.locator('[data-test="click-board"]').waitFor(POLL);
   for (const pair of pairs) {
     const [p, b] = pair.split(':');
-    await link(page, p!, b!);
+    await link(page, p!, b!, pointer);
   }
 }
 
