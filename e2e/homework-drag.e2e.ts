@@ -113,11 +113,18 @@ describe('homework lessons 4 and 6 of volume 1', () => {
     expect(got.find((r) => r.q.endsWith('400008'))).toMatchObject({ r: 'T', u: '3,2' });
     const resultId = String((await currentRoute(page)).query.resultId);
 
-    // The review shows the lines the child drew under "答题结果".
+    // The review shows the lines the child drew under "答题结果", each marked right or wrong, then the right lines.
     await pushRoute(page, '/homework/HwVolume1/lv4/', { hwId: HW, hwContentId: PART4, mode: 'check', resultId });
     await page.locator('[data-test="drag-review"]').waitFor(POLL);
-    expect(await page.locator('[data-test="drag-review"]').textContent()).toContain('答题结果');
-    expect(await page.locator('.drag-review__row').allTextContents()).toEqual(['— 笔筒', '— 书架', '— 玩具箱']);
+    const given = page.locator('[data-test="review-given"]');
+    expect(await given.locator('h3').textContent()).toBe('答题结果');
+    expect(await given.locator('.drag-review__row').allTextContents()).toEqual(['— 笔筒', '— 书架', '— 玩具箱']);
+    const marks = given.locator('[data-test="review-mark"]');
+    expect(await marks.evaluateAll((els) => els.map((e) => e.getAttribute('data-r')))).toEqual(['F', 'F', 'T']);
+    const shown = page.locator('[data-test="review-right"]');
+    expect(await shown.locator('h3').textContent()).toBe('正确答案');
+    expect(await shown.locator('.drag-review__row').allTextContents()).toEqual(['— 书架', '— 笔筒', '— 玩具箱']);
+    expect(await shown.locator('[data-test="review-mark"]').count()).toBe(0);
     await harness.screenshot('homework-lv4-review');
 
     // From the finish screen, the redo asks the lines again and merges them into that result.

@@ -289,12 +289,27 @@ describe('homework volume 2 lesson 3', () => {
     await page.locator('[data-test="check"]').tap();
     await routeIs(page, '/homework/HwVolume6/lv11/');
     await onQuestion(page, 1100003);
-    await expect.poll(() => page.locator('[data-test="board-review"] .click-review__row').count(), POLL).toBe(3);
+    // Each line drawn is marked right or wrong (A goes with 2), and the right lines stand under "正确答案".
+    const review = page.locator('[data-test="board-review"]');
+    await expect.poll(() => review.locator('.click-review__row').count(), POLL).toBe(6);
+    const rs = (scope: typeof review) =>
+      scope.locator('[data-test="review-mark"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-r')));
+    expect(await rs(review)).toEqual(['F', 'T', 'F']);
+    const rightLines = review.locator('[data-test="review-right"]');
+    expect(await rightLines.locator('h3').textContent()).toBe('正确答案');
+    expect(await rightLines.locator('.click-review__row').allTextContents()).toEqual(['— 45', '— 48', '— 42']);
     await harness.screenshot('homework-v6-lv11-review-lines');
     await tap(page, 'switch-right');
     await onQuestion(page, 1100004);
-    await page.locator('[data-test="drag-review"]').waitFor(POLL);
-    expect(await page.locator('[data-test="drag-review"] .drag-review__row').count()).toBeGreaterThan(0);
+    // Item a went into the second bag: that bag is wrong, the first right; the right bags follow.
+    const bags = page.locator('[data-test="drag-review"]');
+    await bags.waitFor(POLL);
+    expect(await rs(bags.locator('[data-test="review-given"]'))).toEqual(['T', 'F']);
+    expect(await bags.locator('[data-test="review-right"] .drag-review__row').allTextContents()).toEqual([
+      '得数是 38：',
+      '得数是 49：',
+    ]);
+    expect(await bags.locator('[data-test="review-right"] .drag-review__row').nth(0).locator('img').count()).toBe(2);
     await harness.screenshot('homework-v6-lv11-review-bags');
     expect(await partSubmissions(harness, token)).toHaveLength(1);
   });
