@@ -95,6 +95,7 @@ async function pictureGrid(
     await expect.poll(() => page.locator(`[data-test="cell-${cell}"]`).getAttribute('data-value'), POLL).toBe(picture);
     if (step === 0) await shot?.();
     await key(page, 'ok');
+    if (step === 0) await markOnScreen(page);
     await markPassed(page);
   }
   if (n !== 3 && n !== 4) return;
@@ -104,9 +105,22 @@ async function pictureGrid(
   await markPassed(page);
 }
 
-/** A sudoku solved: each free cell picked and its number typed, then "ok". */
+/** The right or wrong mark stands whole inside the phone's screen. */
+async function markOnScreen(page: Page): Promise<void> {
+  const mark = page.locator('[data-test="mark"]');
+  await mark.waitFor(POLL);
+  const box = (await mark.boundingBox())!;
+  expect(box.height).toBeGreaterThan(20);
+  expect(box.y + box.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+}
+
+/** A sudoku solved: each free cell picked and its number typed, then "ok"; its mark on the screen. */
 async function sudoku(page: Page, q: QuestionRecord): Promise<void> {
   await onQuestion(page, q.id);
+  // "清空" stays inside its key.
+  const clear = page.locator('[data-test="keypad"] [data-key="clear"], .hw__keys [data-key="clear"]').first();
+  const fits = await clear.evaluate((el) => [el.scrollWidth <= el.clientWidth, el.scrollHeight <= el.clientHeight]);
+  expect(fits).toEqual([true, true]);
   const puzzle = (q.contont.ques as string[]).map(String);
   for (const [i, v] of q.contont.answer.map(String).entries()) {
     if (puzzle[i] !== '') continue;
@@ -114,6 +128,7 @@ async function sudoku(page: Page, q: QuestionRecord): Promise<void> {
     await key(page, v);
   }
   await key(page, 'ok');
+  await markOnScreen(page);
   await markPassed(page);
 }
 
