@@ -4,7 +4,16 @@ import type { Page } from 'playwright-core';
 import { TAG_LAYOUTS_LV4 } from '../app/homework/volume1/hwVolume1Lv4';
 import { TAG_LAYOUTS_LV6 } from '../app/homework/volume1/hwVolume1Lv6';
 import { describe, DESKTOP, expect, test, type Harness } from './harness';
-import { drawLines, fillBags, LESSON4, LESSON6, placeTags, rightBags, rightLines } from './homeworkDragSteps';
+import {
+  boardCards,
+  drawLines,
+  fillBags,
+  LESSON4,
+  LESSON6,
+  placeTags,
+  rightBags,
+  rightLines,
+} from './homeworkDragSteps';
 import { key, onQuestion, openHomework, partSubmissions, typeKeys } from './homeworkAnswers';
 import { centre, fingerDrag, fingerPath } from './lessonAnswers';
 import { currentRoute, POLL, pushRoute } from './lessonSteps';
@@ -47,7 +56,21 @@ describe('homework lessons 4 and 6 of volume 1', () => {
     // The lines drawn wrong: the first two upper cards swap their partners.
     await onQuestion(page, lines!.id);
     const right = rightLines(lines!);
-    await drawLines(page, LV4_RATIOS, [right[1]!, right[0]!, ...right.slice(2)]);
+    const wrong = [right[1]!, right[0]!, ...right.slice(2)];
+    const mid = await boardCards(page, LV4_RATIOS, wrong.length);
+    const canvas = page.locator('#ligature-canvas');
+    const line = (i: number, cancelled = false) =>
+      fingerPath(page, [mid('top' + i), mid('bottom' + wrong[i])], cancelled);
+    for (let i = 0; i < wrong.length - 1; i++) await line(i);
+    await expect.poll(() => canvas.getAttribute('data-links'), POLL).toBe(String(wrong.length - 1));
+    // A touch the system cancels would have linked the last card: it links nothing and grades nothing.
+    await line(wrong.length - 1, true);
+    expect(await canvas.getAttribute('data-links')).toBe(String(wrong.length - 1));
+    expect(await page.locator('[data-test="mark"]').count()).toBe(0);
+    // Nor does one that starts on a linked card: its line stays.
+    await fingerPath(page, [mid('top0'), mid('top1')], true);
+    expect(await canvas.getAttribute('data-links')).toBe(String(wrong.length - 1));
+    await line(wrong.length - 1);
     await mark(page);
     await harness.screenshot('homework-lv4-lines');
     for (const q of rest) {
@@ -90,11 +113,18 @@ describe('homework lessons 4 and 6 of volume 1', () => {
     expect(got.find((r) => r.q.endsWith('400008'))).toMatchObject({ r: 'T', u: '3,2' });
     const resultId = String((await currentRoute(page)).query.resultId);
 
-    // The review shows the lines the child drew under "答题结果".
+    // The review shows the lines the child drew under "答题结果", each marked right or wrong, then the right lines.
     await pushRoute(page, '/homework/HwVolume1/lv4/', { hwId: HW, hwContentId: PART4, mode: 'check', resultId });
     await page.locator('[data-test="drag-review"]').waitFor(POLL);
-    expect(await page.locator('[data-test="drag-review"]').textContent()).toContain('答题结果');
-    expect(await page.locator('.drag-review__row').allTextContents()).toEqual(['— 笔筒', '— 书架', '— 玩具箱']);
+    const given = page.locator('[data-test="review-given"]');
+    expect(await given.locator('h3').textContent()).toBe('答题结果');
+    expect(await given.locator('.drag-review__row').allTextContents()).toEqual(['— 笔筒', '— 书架', '— 玩具箱']);
+    const marks = given.locator('[data-test="review-mark"]');
+    expect(await marks.evaluateAll((els) => els.map((e) => e.getAttribute('data-r')))).toEqual(['F', 'F', 'T']);
+    const shown = page.locator('[data-test="review-right"]');
+    expect(await shown.locator('h3').textContent()).toBe('正确答案');
+    expect(await shown.locator('.drag-review__row').allTextContents()).toEqual(['— 书架', '— 笔筒', '— 玩具箱']);
+    expect(await shown.locator('[data-test="review-mark"]').count()).toBe(0);
     await harness.screenshot('homework-lv4-review');
 
     // From the finish screen, the redo asks the lines again and merges them into that result.

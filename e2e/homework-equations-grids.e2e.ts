@@ -47,8 +47,8 @@ type Rec = { q: string; u: unknown; a: unknown; r: string };
 const recordsOf = (fields: Record<string, string> | undefined) => JSON.parse(fields!.resultJson!) as Rec[];
 
 /**
- * An equation answered slot by slot on the arithmetic keypad: each slot touched, its entry typed (the bank's, or
- * another true `filling`), then "ok".
+ * An equation answered slot by slot on the arithmetic keypad: the first slot, selected from the start, typed into
+ * at once; every other slot touched; each entry typed (the bank's, or another true `filling`), then "ok".
  */
 async function equation(
   page: Page,
@@ -57,8 +57,10 @@ async function equation(
   filling: readonly unknown[] = q.contont.answer,
 ): Promise<void> {
   await onQuestion(page, q.id);
+  const first = page.locator('[data-slot]').nth(0);
+  await expect.poll(() => first.getAttribute('class'), POLL).toContain('equation-box-item-active');
   for (const [k, entry] of filling.entries()) {
-    await page.locator('[data-slot]').nth(k).tap();
+    if (k > 0) await page.locator('[data-slot]').nth(k).tap();
     await typeKeys(page, String(entry));
   }
   await shot?.();
@@ -98,6 +100,7 @@ async function pictureGrid(
     await expect.poll(() => page.locator(`[data-test="cell-${cell}"]`).getAttribute('data-value'), POLL).toBe(picture);
     if (step === 0) await shot?.();
     await key(page, 'ok');
+    if (step === 0) await markOnScreen(page);
     await markPassed(page);
   }
   if (n !== 3 && n !== 4) return;
@@ -107,9 +110,22 @@ async function pictureGrid(
   await markPassed(page);
 }
 
-/** A sudoku solved: each free cell picked and its number typed, then "ok". */
+/** The right or wrong mark stands whole inside the phone's screen. */
+async function markOnScreen(page: Page): Promise<void> {
+  const mark = page.locator('[data-test="mark"]');
+  await mark.waitFor(POLL);
+  const box = (await mark.boundingBox())!;
+  expect(box.height).toBeGreaterThan(20);
+  expect(box.y + box.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+}
+
+/** A sudoku solved: each free cell picked and its number typed, then "ok"; its mark on the screen. */
 async function sudoku(page: Page, q: QuestionRecord): Promise<void> {
   await onQuestion(page, q.id);
+  // "清空" stays inside its key.
+  const clear = page.locator('[data-test="keypad"] [data-key="clear"], .hw__keys [data-key="clear"]').first();
+  const fits = await clear.evaluate((el) => [el.scrollWidth <= el.clientWidth, el.scrollHeight <= el.clientHeight]);
+  expect(fits).toEqual([true, true]);
   const puzzle = (q.contont.ques as string[]).map(String);
   for (const [i, v] of q.contont.answer.map(String).entries()) {
     if (puzzle[i] !== '') continue;
@@ -117,6 +133,7 @@ async function sudoku(page: Page, q: QuestionRecord): Promise<void> {
     await key(page, v);
   }
   await key(page, 'ok');
+  await markOnScreen(page);
   await markPassed(page);
 }
 
@@ -340,7 +357,11 @@ describe('homework volume 5 lesson 9', () => {
       fingerPath(page, await Promise.all(dots.map((d) => centre(page.locator(`[data-test="dot-${d}"]`)))));
     const drawnCount = () => page.locator('[data-drawn="true"]').count();
 
+    // The dots of question n carry the class "drop-class-" + n.
+    const dotClasses = () =>
+      page.locator('[data-test^="dot-"]').evaluateAll((els) => [...new Set(els.flatMap((e) => [...e.classList]))]);
     await onQuestion(page, lesson[0]!.id);
+    await expect.poll(dotClasses, POLL).toContain('drop-class-1');
     await draw([3, 1, 2, 3, 4, 5, 3]);
     await expect.poll(drawnCount, POLL).toBe(6);
     await harness.screenshot('homework-v3-lv4-figure');
@@ -349,6 +370,8 @@ describe('homework volume 5 lesson 9', () => {
 
     // Question 2 lifted after two segments: the next stroke draws nothing more.
     await onQuestion(page, lesson[1]!.id);
+    await expect.poll(dotClasses, POLL).toContain('drop-class-2');
+    expect(await dotClasses()).not.toContain('drop-class-1');
     await draw([6, 10, 11]);
     await expect.poll(drawnCount, POLL).toBe(2);
     await draw([11, 9, 7]);
@@ -406,21 +429,28 @@ describe('homework volume 5 lesson 9', () => {
         await onQuestion(page, q.id);
         await harness.screenshot('homework-v4-lv7-table');
       }
-      await answerRecord(page, q, q === tables[0]);
+      await answerRecord(page, q, q === tables[0] || q === tables[8]);
     }
     await routeIs(page, '/hwFinish/');
     const sent7 = (await partSubmissions(harness, token)).filter((f) => f.hwContentId === PARTS.v4lv7.id);
-    expect(sent7[0]).toMatchObject({ qright: String(tables.length - 1), qwrong: '1' });
+    expect(sent7[0]).toMatchObject({ qright: String(tables.length - 2), qwrong: '2' });
     const got7 = recordsOf(sent7[0]);
     expect(got7[0]).toMatchObject({ q: 'hw-lv4-no7-qid700001', u: '1,37', a: '17,37', r: 'F' });
     expect(got7[1]).toMatchObject({ u: '35,22,40', r: 'T' });
+    expect(got7[8]).toMatchObject({ q: 'hw-lv4-no7-qid700009', u: '1,9', r: 'F' });
 
-    // The wrong table's earlier cells on the toggle.
+    // The wrong table's earlier cells on the toggle, then the wrong fill question's earlier blanks.
     await tap(page, 'check');
     await routeIs(page, PARTS.v4lv7.route);
     await onQuestion(page, tables[0]!.id);
     await tap(page, 'mine-toggle');
     await expect.poll(() => page.locator('[data-test="blank-1"]').textContent(), POLL).toBe('1');
+    await tap(page, 'switch-right');
+    await onQuestion(page, tables[8]!.id);
+    await tap(page, 'mine-toggle');
+    await expect.poll(() => page.locator('[data-test="blank-1"]').textContent(), POLL).toBe('1');
+    expect(await page.locator('[data-test="blank-2"]').textContent()).toBe('9');
+    await harness.screenshot('homework-v4-lv7-review-blanks');
     await tap(page, 'back');
     await tap(page, 'exit-ok');
 

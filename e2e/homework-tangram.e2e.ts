@@ -1,5 +1,6 @@
 // Homework lesson 13 of volume 1 in the browser: opened from the homework index, its twelve tangram figures
-// put together by finger (one by mouse, one with the alike pair swapped, one piece dropped astray), the mask on
+// put together by finger (one by mouse, one with the alike pair swapped, one piece dropped astray, one touch
+// cancelled), the mask on
 // the page clock, the plain questions after them, what the stand-in host received; then the review of the wrong
 // answer (which sends nothing) and a redo merged into the earlier result.
 import type { Page } from 'playwright-core';
@@ -7,7 +8,7 @@ import { getDate } from '../app/homework/banks/lv1/questions';
 import { pauseClock } from './gameSteps';
 import { describe, expect, test } from './harness';
 import { answerRecord, onQuestion, openHomework, partSubmissions } from './homeworkAnswers';
-import { centre, fingerDrag, mouseDrag } from './lessonAnswers';
+import { centre, fingerDrag, fingerPath, mouseDrag } from './lessonAnswers';
 import { currentRoute, POLL, pushRoute } from './lessonSteps';
 
 /** The child's homework this test alone answers (server/README.md): homework 9544, lesson 13. */
@@ -59,6 +60,12 @@ describe('homework lesson 13 of volume 1', () => {
         await harness.screenshot('homework-lv13-board');
         // A piece dropped away from its slot goes home; on figure 1 pieces 2 and 8 take each other's slot.
         await drop(page, 3, '#tangram-5', count);
+        // A touch the system cancels over the piece's own slot places nothing: the piece is back home.
+        const home = await centre(page.locator('#tangram-3'));
+        await fingerPath(page, [home, await centre(page.locator('#tangram-t-3'))], true);
+        await expect.poll(() => centre(page.locator('#tangram-3')), POLL).toEqual(home);
+        expect(await page.locator('#tangram-t-3').getAttribute('data-filled')).toBe('false');
+        expect(await left(page)).toBe(String(count));
         await drop(page, 2, 8, --count);
         expect(await page.locator('#tangram-t-8 img').getAttribute('src')).toContain('lv1/13/q7-c.png?0731');
         await drop(page, 8, 2, --count);

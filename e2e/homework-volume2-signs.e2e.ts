@@ -84,6 +84,20 @@ describe('homework volume 2 lesson 3', () => {
         await link(page, 'B', '3');
         const board = page.locator('[data-test="click-board"]');
         await expect.poll(() => board.getAttribute('data-keys'), POLL).toBe('A:2,B:3');
+        // A line is a stroke a child sees: at least 4 px across, in the board's red, on the phone's screen.
+        const across = await page.locator('#ligature-canvas-box').evaluate((c: HTMLCanvasElement) => {
+          const ctx = c.getContext('2d')!;
+          const row = ctx.getImageData(0, Math.round(c.height / 2), c.width, 1).data;
+          let run = 0;
+          let most = 0;
+          for (let x = 0; x < c.width; x++) {
+            const [r, g, a] = [row[4 * x]!, row[4 * x + 1]!, row[4 * x + 3]!];
+            run = a > 128 && r > 180 && g < 120 ? run + 1 : 0;
+            most = Math.max(most, run);
+          }
+          return most / (c.width / c.clientWidth);
+        });
+        expect(across).toBeGreaterThanOrEqual(4);
         await harness.screenshot('homework-v2-lv3-board');
         await link(page, 'C', '1');
         await markPassed(page);
@@ -244,6 +258,17 @@ describe('homework volume 2 lesson 3', () => {
       if (n === 1) {
         // The first blank is selected; "del" empties the cell selected, whatever the others hold.
         await page.locator('[data-test="vertical"]').waitFor(POLL);
+        // The blanks of the sum stand in the digits' columns: the rows' last two cells share their centres.
+        const columns = await page.locator('.vertical__row').evaluateAll((rows) =>
+          rows.map((row) =>
+            [...row.children].slice(-2).map((c) => {
+              const b = c.getBoundingClientRect();
+              return b.left + b.width / 2;
+            }),
+          ),
+        );
+        expect(columns.length).toBe(3);
+        for (const row of columns) row.forEach((x, k) => expect(Math.abs(x - columns[0]![k]!)).toBeLessThanOrEqual(1));
         await key(page, '7');
         await page.locator('[data-test="cell-5"]').tap();
         // The cells' keypad keeps "del" beside "ok".
@@ -289,12 +314,27 @@ describe('homework volume 2 lesson 3', () => {
     await page.locator('[data-test="check"]').tap();
     await routeIs(page, '/homework/HwVolume6/lv11/');
     await onQuestion(page, 1100003);
-    await expect.poll(() => page.locator('[data-test="board-review"] .click-review__row').count(), POLL).toBe(3);
+    // Each line drawn is marked right or wrong (A goes with 2), and the right lines stand under "正确答案".
+    const review = page.locator('[data-test="board-review"]');
+    await expect.poll(() => review.locator('.click-review__row').count(), POLL).toBe(6);
+    const rs = (scope: typeof review) =>
+      scope.locator('[data-test="review-mark"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-r')));
+    expect(await rs(review)).toEqual(['F', 'T', 'F']);
+    const rightLines = review.locator('[data-test="review-right"]');
+    expect(await rightLines.locator('h3').textContent()).toBe('正确答案');
+    expect(await rightLines.locator('.click-review__row').allTextContents()).toEqual(['— 45', '— 48', '— 42']);
     await harness.screenshot('homework-v6-lv11-review-lines');
     await tap(page, 'switch-right');
     await onQuestion(page, 1100004);
-    await page.locator('[data-test="drag-review"]').waitFor(POLL);
-    expect(await page.locator('[data-test="drag-review"] .drag-review__row').count()).toBeGreaterThan(0);
+    // Item a went into the second bag: that bag is wrong, the first right; the right bags follow.
+    const bags = page.locator('[data-test="drag-review"]');
+    await bags.waitFor(POLL);
+    expect(await rs(bags.locator('[data-test="review-given"]'))).toEqual(['T', 'F']);
+    expect(await bags.locator('[data-test="review-right"] .drag-review__row').allTextContents()).toEqual([
+      '得数是 38：',
+      '得数是 49：',
+    ]);
+    expect(await bags.locator('[data-test="review-right"] .drag-review__row').nth(0).locator('img').count()).toBe(2);
     await harness.screenshot('homework-v6-lv11-review-bags');
     expect(await partSubmissions(harness, token)).toHaveLength(1);
   });

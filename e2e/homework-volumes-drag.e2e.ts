@@ -79,7 +79,12 @@ describe('homework boards, month cards and number cards', () => {
     const review = page.locator('[data-test="drag-review"]');
     await review.waitFor(POLL);
     expect(await review.textContent()).toContain('答题结果');
-    expect(await page.locator('[data-test="review-lower"]').count()).toBe(4);
+    // The lines drawn, the first two wrong, then the right lines; each side's lower cards as pictures.
+    const given = review.locator('[data-test="review-given"]');
+    expect(await given.locator('[data-test="review-lower"]').count()).toBe(4);
+    const marks = given.locator('[data-test="review-mark"]');
+    expect(await marks.evaluateAll((els) => els.map((e) => e.getAttribute('data-r')))).toEqual(['F', 'F', 'T', 'T']);
+    expect(await review.locator('[data-test="review-right"] [data-test="review-lower"]').count()).toBe(4);
     await harness.screenshot('homework-v2-lv8-review');
     expect(await submissions(harness, token)).toHaveLength(1);
   });

@@ -144,7 +144,16 @@ describe('homework operator keys, ordered slots and maps', () => {
     await review.waitFor(POLL);
     expect(await review.textContent()).toContain('答题结果');
     expect(await page.locator('[data-test="review-lower"]').count()).toBe(0);
-    expect(await page.locator('.drag-review__row').allTextContents()).toEqual(['— 6时', '— 7时30分', '— 6时30分']);
+    const given = review.locator('[data-test="review-given"] .drag-review__row');
+    expect(await given.allTextContents()).toEqual(['— 6时', '— 7时30分', '— 6时30分']);
+    // Each line drawn is marked as the record judged it; the right lines follow.
+    const marks = await review
+      .locator('[data-test="review-given"] [data-test="review-mark"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-r')));
+    expect(marks).toHaveLength(3);
+    expect(marks).toContain('F');
+    const rightRows = await review.locator('[data-test="review-right"] .drag-review__row').allTextContents();
+    expect([...rightRows].sort()).toEqual([...(await given.allTextContents())].sort());
     await harness.screenshot('homework-v3-lv11-review');
     expect(await submissions(harness, token)).toHaveLength(1);
   });

@@ -35,16 +35,25 @@ export async function drawLines(
   lower: readonly number[],
   pointer: Pointer = 'finger',
 ): Promise<void> {
+  const mid = await boardCards(page, ratios, lower.length);
+  for (const [i, j] of lower.entries()) await drag(page, pointer, mid('top' + i), mid('bottom' + j));
+}
+
+/** The middle of each card of a board of `n` cards a row, on the page, by its name ("top0", "bottom2"). */
+export async function boardCards(
+  page: Page,
+  ratios: readonly [number, number, number],
+  n: number,
+): Promise<(name: string) => Spot> {
   const canvas = page.locator('#ligature-canvas');
-  await boardMade(page, lower.length * 2);
+  await boardMade(page, n * 2);
   const box = (await canvas.boundingBox())!;
   const board = new LigatureBoard(box.width, box.height, bandRatios(...ratios));
-  board.layout(lower.length, lower.length);
-  const mid = (name: string): Spot => {
+  board.layout(n, n);
+  return (name: string): Spot => {
     const c = board.cards.find((k) => k.name === name)!;
     return { x: box.x + c.x + c.w / 2, y: box.y + c.y + c.h / 2 };
   };
-  for (const [i, j] of lower.entries()) await drag(page, pointer, mid('top' + i), mid('bottom' + j));
 }
 
 /** The lower card of each upper card in a matching question's right answer. */
@@ -112,18 +121,21 @@ export async function placeNumber(page: Page, n: number, box: number, pointer: P
   await expect.poll(() => target.getAttribute('data-cards'), POLL).toBe(before + n);
 }
 
-/** Links picture `p` to button `b` on the click board, by finger. */
-export async function link(page: Page, p: string, b: string): Promise<void> {
-  await page.locator(`[data-test="board-picture-${p}"]`).tap();
-  await page.locator(`[data-test="board-button-${b}"]`).tap();
+/** A tap by finger or a click by mouse. */
+export const press = (el: Locator, pointer: Pointer = 'finger') => (pointer === 'finger' ? el.tap() : el.click());
+
+/** Links picture `p` to button `b` on the click board, by finger or mouse. */
+export async function link(page: Page, p: string, b: string, pointer: Pointer = 'finger'): Promise<void> {
+  await press(page.locator(`[data-test="board-picture-${p}"]`), pointer);
+  await press(page.locator(`[data-test="board-button-${b}"]`), pointer);
 }
 
 /** Links the click board's pairs ("A:3": picture A to button 3) in turn, once the board is up. */
-export async function linkPairs(page: Page, pairs: readonly string[]): Promise<void> {
+export async function linkPairs(page: Page, pairs: readonly string[], pointer: Pointer = 'finger'): Promise<void> {
   await page.locator('[data-test="click-board"]').waitFor(POLL);
   for (const pair of pairs) {
     const [p, b] = pair.split(':');
-    await link(page, p!, b!);
+    await link(page, p!, b!, pointer);
   }
 }
 

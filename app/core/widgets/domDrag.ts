@@ -48,3 +48,14 @@ export function boardPoint(
   const unit = r.width / units;
   return [(e.clientX - r.left) / unit, (e.clientY - r.top) / unit];
 }
+
+/**
+ * The two ways a pointer leaves a drag or a line, for one handler: the lift (`dropped` true) drops the item where
+ * it is; a touch the system takes (a call, a notification, a gesture) is cancelled and drops nothing.
+ */
+export function pointerEnds(end: (e: PointerEvent, dropped: boolean) => void) {
+  return {
+    pointerup: (e: PointerEvent) => end(e, true),
+    pointercancel: (e: PointerEvent) => end(e, false),
+  };
+}

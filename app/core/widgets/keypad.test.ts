@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { typeKey } from './keypad';
+import { keyboardKey, typeKey } from './keypad';
 
 describe('typeKey', () => {
   it('a field stops at its limit and "del" removes the last character', () => {
@@ -18,5 +18,38 @@ describe('typeKey', () => {
     ['', 'del', ''],
   ])('a field of at most 4, %j, takes %j: %j', (field, key, after) => {
     expect(typeKey(field, key, 4)).toBe(after);
+  });
+});
+
+describe('keyboardKey', () => {
+  const DIGITS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', '.', 'del', 'ok'];
+  const ARITHMETIC = ['1', '2', '＋', '－', '×', '÷', '.', 'del', 'ok'];
+  const LETTERS = ['A', 'B', 'C', 'clear', 'del', 'ok'];
+  const LIST = ['1', '2', 'del', '、', 'ok'];
+  it.each([
+    ['7', DIGITS, '7'],
+    ['.', DIGITS, '.'],
+    ['Backspace', DIGITS, 'del'],
+    ['Delete', DIGITS, 'del'],
+    ['Enter', DIGITS, 'ok'],
+    ['+', DIGITS, undefined],
+    ['a', DIGITS, undefined],
+    ['+', ARITHMETIC, '＋'],
+    ['-', ARITHMETIC, '－'],
+    ['*', ARITHMETIC, '×'],
+    ['/', ARITHMETIC, '÷'],
+    ['+', ['+', '-', 'del', 'ok'], '+'],
+    ['b', LETTERS, 'B'],
+    [',', LIST, '、'],
+    ['Shift', DIGITS, undefined],
+  ])('%j on a keypad of %j is %j', (key, keys, want) => {
+    expect(keyboardKey({ key, ctrlKey: false, altKey: false, metaKey: false }, keys)).toBe(want);
+  });
+
+  it('takes no key while Ctrl, Alt or Meta is held', () => {
+    for (const held of ['ctrlKey', 'altKey', 'metaKey'])
+      expect(keyboardKey({ key: '7', ctrlKey: false, altKey: false, metaKey: false, [held]: true }, DIGITS)).toBe(
+        undefined,
+      );
   });
 });

@@ -15,3 +15,30 @@ export const DIGIT_KEYS: readonly string[] = ['1', '2', '3', '4', '5', '6', '7',
 
 /** The digit keys and the confirm key "ok" after them. */
 export const DIGIT_OK_KEYS: readonly string[] = [...DIGIT_KEYS, 'ok'];
+
+/** Keyboard keys that stand for a keypad key of another face. */
+const KEYBOARD_KEYS: Readonly<Record<string, readonly string[]>> = {
+  Backspace: ['del'],
+  Delete: ['del'],
+  Enter: ['ok'],
+  '+': ['+', '＋'],
+  '-': ['-', '－'],
+  '*': ['×'],
+  x: ['×'],
+  '/': ['÷'],
+  ',': ['、'],
+};
+
+/**
+ * The keypad key a key typed on a keyboard stands for: the key of the same face ("7", ".", "=", "A"), the delete
+ * key for Backspace and Delete, "ok" for Enter, the signs of other faces ("＋", "×", "÷", "、"); undefined when the
+ * keypad has none, or while Ctrl, Alt or Meta is held (the browser's own shortcuts).
+ */
+export function keyboardKey(
+  e: Pick<KeyboardEvent, 'key' | 'ctrlKey' | 'altKey' | 'metaKey'>,
+  keys: readonly string[],
+): string | undefined {
+  if (e.ctrlKey || e.altKey || e.metaKey) return undefined;
+  const faces = [e.key, e.key.toUpperCase(), ...(KEYBOARD_KEYS[e.key] ?? [])];
+  return faces.find((k) => keys.includes(k));
+}

@@ -6,9 +6,9 @@
 /** The canvas's drawing size: it has no size of its own, so the default canvas size, stretched by the style. */
 export const BOARD_WIDTH = 300;
 export const BOARD_HEIGHT = 150;
-/** How the lines are drawn. */
+/** How the lines are drawn: a stroke a child sees at once on a phone (about 5 px on a 390 px screen). */
 export const LINE_COLOUR = '#000000';
-export const LINE_WIDTH = 1;
+export const LINE_WIDTH = 4;
 
 export interface BoardPicture {
   key: string;

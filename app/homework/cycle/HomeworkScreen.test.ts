@@ -20,6 +20,7 @@ import {
 import HomeworkKeypad from './HomeworkKeypad.vue';
 import HomeworkScreen from './HomeworkScreen.vue';
 import { VOLUME1_SCREENS } from '../volume1/screens';
+import { VOLUME2_SCREENS } from '../volume2/screens';
 import { VOLUME3_SCREENS } from '../volume3/screens';
 import { VOLUME5_SCREENS } from '../volume5/screens';
 import { VOLUME6_SCREENS } from '../volume6/screens';
@@ -364,6 +365,7 @@ describe('the keypads and fill lines of the rows of volumes 5 and 6', () => {
     ['V5 L1', 5, 1, 1, '确定'],
     ['V5 L7', 5, 7, 1, '确定'],
     ['V5 L8', 5, 8, 1, '确定'],
+    ['V5 L9', 5, 9, 0, '确定'],
     ['V5 L10', 5, 10, 1, '×确认'],
     ['V5 L11', 5, 11, 1, '×确认'],
     ['V5 L12', 5, 12, 1, '×确认'],
@@ -371,6 +373,7 @@ describe('the keypads and fill lines of the rows of volumes 5 and 6', () => {
     ['V5 L14', 5, 14, 1, '×确认'],
     ['V6 L1', 6, 1, 1, '确定'],
     ['V6 L2', 6, 2, 1, '确定'],
+    ['V6 L3', 6, 3, 1, '确定'],
     ['V6 L4', 6, 4, 0, '确定'],
     ['V6 L5', 6, 5, 1, '确定'],
     ['V6 L8', 6, 8, 1, '确定'],
@@ -585,5 +588,19 @@ describe('a placement test’s questions', () => {
     await flushPromises();
     expect(w.findAll('.hw__keys-left [data-key]').map((k) => k.attributes('data-key'))).toContain('、');
     expect(w.find('.hw__hint').text()).toBe('（数与数之间用“、”隔开）');
+  });
+});
+
+describe('the sounds of volume 2’s rows', () => {
+  it.each([
+    ['V2 L3: an expression key', 3, KINDS[3]!, '[data-test="keypad"] [data-key="1"]', 0],
+    ['V2 L1: a picture of a picture question', 1, KINDS[2]!, '[data-test="picture-1"]', 1],
+  ] as const)('%s clicks %i times', async (_, lesson, q, selector, sounds) => {
+    const { w } = open([q], {}, { volume: 2, ...VOLUME2_SCREENS[lesson] }, false);
+    await flushPromises();
+    await w.find(selector).trigger('touchstart', { touches: [{ clientX: 1, clientY: 1 }] });
+    await w.find(selector).trigger('touchend', { changedTouches: [{ clientX: 1, clientY: 1 }] });
+    await w.find(selector).trigger('click');
+    expect(click.mock.calls.length).toBe(sounds);
   });
 });

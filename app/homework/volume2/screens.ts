@@ -26,11 +26,16 @@ const TEMPLATE_STEPS: Omit<ScreenRow, 'lesson' | 'pictureQuery'> = {
 /** Homework volume 2: each screen's constants and variants, one row per lesson. */
 export const VOLUME2_SCREENS: Readonly<Record<number, ScreenRow>> = {
   // 奇数和偶数: a choice of several answers a selection of its options, confirmed; parity tags, picture bags and
-  // click-to-link boards recording their line keys; pictures without a cache query.
+  // click-to-link boards recording their line keys; pictures without a cache query, clicking when touched.
   1: {
     lesson: 1,
     pictureQuery: '',
-    kinds: [clickBoardOf('keys'), dragKind(LV1_DRAG), choice({ select: { keyPrefix: answerKeyPrefix(2, 1) } })],
+    kinds: [
+      clickBoardOf('keys'),
+      dragKind(LV1_DRAG),
+      choice({ select: { keyPrefix: answerKeyPrefix(2, 1) } }),
+      picture({ click: true }),
+    ],
   },
   // 移火柴: matchstick equations, click-to-link boards recording their line keys, picture bags.
   2: {
@@ -40,7 +45,7 @@ export const VOLUME2_SCREENS: Readonly<Record<number, ScreenRow>> = {
   },
   // 填符号: up to five blanks of one key each from the first text `q[0]`, on the expression keypad's digits and
   // signs; an equation graded on "ok" at its last blank by its value, a fill question by its answer; click-to-link
-  // boards recording their line keys, picture bags.
+  // boards recording their line keys, picture bags; expressions on silent keys.
   3: {
     lesson: 3,
     pictureQuery: '?0928',
@@ -48,7 +53,12 @@ export const VOLUME2_SCREENS: Readonly<Record<number, ScreenRow>> = {
     fillFrom: 'q',
     fillAlike: [EQUAL_TYPE],
     onClickKey: lv3Keys(answerKeyPrefix(2, 3)),
-    kinds: [clickBoardOf('keys'), dragKind(LV3_DRAG), choice({ mark: false })],
+    kinds: [
+      clickBoardOf('keys'),
+      dragKind(LV3_DRAG),
+      choice({ mark: false }),
+      exp({ pad: { form: 'expression', silent: true } }),
+    ],
     layout: { pads: { fill: { form: 'expression' } } },
   },
   // Blanks in the title and choices in steps; the records carry lesson 4's key, as lesson 6's do.

@@ -101,6 +101,11 @@ describe('the tables of volume 4 lesson 7', () => {
     fillOf(l).onClickKey('ok');
     l.switchImg('right');
     expect([fillOf(l).fillBlanks[0]!.value, l.myAnswer.value, l.resultJson.value]).toEqual(['', '(1) 1 (2) 2,3', []]);
+    // A fill question's earlier answer goes into its blanks on the same toggle.
+    l.uAnsBtnClick();
+    expect(fillOf(l).fillBlanks.map((b) => b.value)).toEqual(['1', '2', '3', '', '']);
+    l.uAnsBtnClick();
+    expect(fillOf(l).fillBlanks.map((b) => b.value)).toEqual(['', '', '', '', '']);
   });
 
   it('draws the digit keypad under a table on the frame, its keys typing into the selected cell', async () => {

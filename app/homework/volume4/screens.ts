@@ -1,4 +1,5 @@
 import * as HwVolume4Bank from '../banks/lv4/questions';
+import { earlierBlanksKind } from '../cycle/earlierBlanks';
 import { leadingBlanks } from '../cycle/forms';
 import { screenRow, type ScreenRow, type VolumeScreens } from '../cycle/screens';
 import { tableKind } from '../kinds/table';
@@ -76,13 +77,13 @@ export const VOLUME4_SCREENS: Readonly<Record<number, ScreenRow>> = {
   },
   // Tables of blank cells (4, 4, 4, 5 and 5 characters) on a silent keypad; choices in up to three steps,
   // their record merged at every step.
-  // Tables of two or three blank cells (4 characters, cells 1 to 3 typed; their earlier cells on the frame's
-  // toggle) beside blanks of 6 characters, 10 on question 10; the tapped option kept; the earlier answer of
+  // Tables of two or three blank cells (4 characters, cells 1 to 3 typed) beside blanks of 6 characters, 10 on
+  // question 10, the earlier cells and blanks on the frame's toggle; the tapped option kept; the earlier answer of
   // questions 9 and 10 read in two parts.
   7: {
     lesson: 7,
     ...PLAIN,
-    kinds: [lv7TableKind, SILENT_EXPRESSIONS],
+    kinds: [lv7TableKind, earlierBlanksKind(), SILENT_EXPRESSIONS],
     pictureQuery: '?1013',
     fillTypes: ['fill', 'table'],
     blankRule: (k, _pieces, answers) => k <= answers,

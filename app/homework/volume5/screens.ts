@@ -97,15 +97,20 @@ export const VOLUME5_SCREENS: Readonly<Record<number, ScreenRow>> = {
   7: { lesson: 7, ...THREE_BLANKS },
   8: { lesson: 8, ...THREE_BLANKS },
   // Equations on the arithmetic keypad and number rows of two blanks, both recorded under lesson 10 of volume 1's
-  // key; chains of boxes on their own digit keypad; 27-character expressions without a sound; options.
+  // key, the number rows on silent keys; chains of boxes on their own digit keypad; 27-character expressions on
+  // silent keys, without a verdict sound; options.
   9: {
     lesson: 9,
     pictureQuery: '?1013',
-    kinds: [equationKind(answerKeyPrefix(1, 10)), chainKind(answerKeyPrefix(5, 9)), exp({ limit: 27, sound: false })],
+    kinds: [
+      equationKind(answerKeyPrefix(1, 10)),
+      chainKind(answerKeyPrefix(5, 9)),
+      exp({ limit: 27, sound: false, pad: { form: 'expression', silent: true } }),
+    ],
     fillFrom: 'equation',
     fillFinish: 'answers',
     onClickKey: rowKeys(answerKeyPrefix(1, 10)),
-    layout: { numberRow: true },
+    layout: { numberRow: true, pads: { fill: { form: 'digits', silent: true } } },
   },
   10: { lesson: 10, ...TEXT_KEYS },
   11: { lesson: 11, ...TEXT_KEYS },

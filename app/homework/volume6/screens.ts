@@ -51,7 +51,7 @@ export const VOLUME6_SCREENS: Readonly<Record<number, ScreenRow>> = {
   // Six characters in every blank.
   2: { lesson: 2, ...PLAIN_FIVE, blankLimits: [6, 6, 6, 6, 6] },
   // Fill questions answered in a grid of up to six cells of two characters on the cells keypad ("clear"), the
-  // earlier cells on the frame's toggle; keys click; bare picture names, titles as markup.
+  // earlier cells on the frame's toggle; its keys click once, by themselves; bare picture names, titles as markup.
   3: {
     lesson: 3,
     kinds: [earlierBlanksKind(), picture({ text: 'number' })],
@@ -60,7 +60,6 @@ export const VOLUME6_SCREENS: Readonly<Record<number, ScreenRow>> = {
     blankLimits: Array.from({ length: GRID_CELLS }, () => CELL_LIMIT),
     blankRule: gridCellShown,
     onClickKey: gridKeys(answerKeyPrefix(6, 3)),
-    keyClick: true,
     layout: { titleMarkup: true, pads: { fill: { form: 'cells' } } },
   },
   // Silent digit keys.

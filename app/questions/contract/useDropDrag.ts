@@ -3,7 +3,7 @@
 // told the item and where the pointer is. Nothing moves while `stopped` holds (the review); a cancelled touch
 // drops nothing.
 import { ref } from 'vue';
-import { boxOf, capture, clientPoint } from '@/core/widgets/domDrag';
+import { boxOf, capture, clientPoint, pointerEnds } from '@/core/widgets/domDrag';
 import { usePointerDrag } from '@/core/widgets/pointerDrag';
 
 export function useDropDrag<I>(
@@ -53,8 +53,7 @@ export function useDropDrag<I>(
   const handlers = (key: string, item: I) => ({
     pointerdown: (e: PointerEvent) => start(key, item, e),
     pointermove: move,
-    pointerup: (e: PointerEvent) => end(e, true),
-    pointercancel: (e: PointerEvent) => end(e, false),
+    ...pointerEnds(end),
   });
 
   return { held, heldStyle, handlers };

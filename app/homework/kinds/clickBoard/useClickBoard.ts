@@ -18,10 +18,11 @@ import type { QuestionRecord } from '../../banks/bank';
 import type { HomeworkLesson } from '../../cycle/useHomeworkLesson';
 import { boardOf, boardRecord, type BoardLines } from './clickBoard';
 
-/** One line of the check-mode review: the picture and the button's label. */
+/** One line of the check-mode review: the picture, the button's label and, for the child's, "T" for a right pair. */
 export interface BoardReviewLine {
   url: string;
   text: string;
+  r?: 'T' | 'F';
 }
 
 export function useClickBoard(lesson: HomeworkLesson, lines: BoardLines = 'points') {
@@ -29,6 +30,8 @@ export function useClickBoard(lesson: HomeworkLesson, lines: BoardLines = 'point
   /** Counts the boards set up, so that the view redraws a fresh canvas for each. */
   const boardId = ref(0);
   const review = shallowRef<BoardReviewLine[]>([]);
+  /** The right lines beside the review. */
+  const rightLines = shallowRef<BoardReviewLine[]>([]);
 
   function initCanvasLigatureQues(q: QuestionRecord): void {
     const made = boardOf(q.contont, (f) => lesson.contontImg(f));
@@ -42,19 +45,28 @@ export function useClickBoard(lesson: HomeworkLesson, lines: BoardLines = 'point
     }
   }
 
-  /** The review of the earlier answer: each of its lines as its picture and the label of its button. */
-  function reviewOf(q: QuestionRecord): BoardReviewLine[] {
+  /**
+   * The review of the earlier answer: each of its lines as its picture and the label of its button, marked "T"
+   * when it is one of the right pairs; and the right lines.
+   */
+  function reviewOf(q: QuestionRecord): void {
     const earlier = lesson.earlier.value;
-    if (!earlier) return [];
     const made = boardOf(q.contont, (f) => lesson.contontImg(f));
-    return earlierLines(earlier.u).map(({ picture, button }) => ({
+    const line = (picture: string, button: string) => ({
       url: made.pictures.find((p) => p.key === picture)?.url ?? '',
       text: made.buttons.find((b) => b.key === button)?.value ?? '',
-    }));
+    });
+    review.value = earlier
+      ? earlierLines(earlier.u).map(({ picture, button }) => ({
+          ...line(picture, button),
+          r: made.answers.includes(picture + ':' + button) ? 'T' : 'F',
+        }))
+      : [];
+    rightLines.value = made.answers.map((pair) => line(...(pair.split(':') as [string, string])));
   }
 
   function prepare(q: QuestionRecord): void {
-    if (lesson.checking.value) review.value = reviewOf(q);
+    if (lesson.checking.value) reviewOf(q);
     else initCanvasLigatureQues(q);
   }
 
@@ -75,7 +87,7 @@ export function useClickBoard(lesson: HomeworkLesson, lines: BoardLines = 'point
     lesson.feedback(r === 'T', boardRecord(lesson.questionKey(q), board, r, lines));
   }
 
-  return { board, boardId, review, prepare, ligatureImgClick, ligatureBtnClick };
+  return { board, boardId, review, rightLines, prepare, ligatureImgClick, ligatureBtnClick };
 }
 
 export type ClickBoardQuestions = ReturnType<typeof useClickBoard>;

@@ -1,6 +1,6 @@
 // The matching-lines board on its canvas: loads the pictures, draws the cards, dots and lines, and turns
 // pointer input (finger or mouse) into links. `init` resolves with the pairs once every card is linked.
-import { capture, pointIn } from '@/core/widgets/domDrag';
+import { capture, pointerEnds, pointIn } from '@/core/widgets/domDrag';
 import { Lib } from '@/core/lib/Lib';
 import { log } from '@/core/log';
 import { bandRatios, fitPicture, LigatureBoard, type LigatureCard, type Point } from './ligature';
@@ -117,15 +117,17 @@ export class LigatureCanvas {
       this.resetContent();
       this.drawLine(this.board.mouse.start, this.board.lineEnd);
     });
-    const end = () => {
+    // The lift links the cards; a touch the system cancels links nothing and grades nothing.
+    const end = (_e: PointerEvent, dropped: boolean) => {
       if (!this.isNewest() || !this.board.drawing) return;
-      const pairs = this.board.end();
+      const pairs = dropped ? this.board.end() : this.board.cancel();
       this.resetContent();
       canvas.setAttribute('data-links', String(this.board.activeList.length));
       if (pairs) this.callback?.(pairs);
     };
-    canvas.addEventListener('pointerup', end);
-    canvas.addEventListener('pointercancel', end);
+    const ends = pointerEnds(end);
+    canvas.addEventListener('pointerup', ends.pointerup);
+    canvas.addEventListener('pointercancel', ends.pointercancel);
   }
 
   /** The pointer's place on the board, in layout pixels. */

@@ -6,6 +6,7 @@ import {
   layoutBags,
   layoutItems,
   placeItem,
+  answerBags,
   recordBags,
   rightBags,
   ringHighlight,
@@ -138,14 +139,19 @@ describe('grading a bag question', () => {
     expect(dragCheck(placeAll({ d: 0, a: 0, b: 1, e: 0, c: 1 }))).toBe('F');
   });
 
-  it('reviews the right and the given bags with their pictures', () => {
+  it('reviews the right and the given bags with their pictures, each given bag marked as the grading judges it', () => {
     const urlOf = (k: string) => `${k}.svg`;
     expect(rightBags(bags(), urlOf)[2]).toEqual({ text: '都是', bag: [{ url: 'a.svg' }] });
-    expect(recordBags('[["d:1;"],[],["a:3;","b:3;"]]', RINGS.down, urlOf)).toEqual([
-      { text: '红色', bag: [{ url: 'd.svg' }] },
-      { text: '球体', bag: [] },
-      { text: '都是', bag: [{ url: 'a.svg' }, { url: 'b.svg' }] },
+    expect(answerBags(RINGS.down, RINGS.answer, urlOf)).toEqual([
+      { text: '红色', bag: [{ url: 'd.svg' }, { url: 'e.svg' }] },
+      { text: '球体', bag: [{ url: 'b.svg' }, { url: 'c.svg' }] },
+      { text: '都是', bag: [{ url: 'a.svg' }] },
     ]);
-    expect(recordBags('not json', RINGS.down, urlOf)).toEqual([]);
+    expect(recordBags('[["d:1;"],[],["a:3;","b:3;"]]', RINGS.down, RINGS.answer, urlOf)).toEqual([
+      { text: '红色', bag: [{ url: 'd.svg' }], r: 'T' },
+      { text: '球体', bag: [], r: 'T' },
+      { text: '都是', bag: [{ url: 'a.svg' }, { url: 'b.svg' }], r: 'F' },
+    ]);
+    expect(recordBags('not json', RINGS.down, RINGS.answer, urlOf)).toEqual([]);
   });
 });

@@ -186,6 +186,8 @@ export const bagRecord = (q: string, bags: readonly DragBag[], r: 'T' | 'F'): Qu
 export interface BagReview {
   text: string;
   bag: { url: string }[];
+  /** The child's bag: "T" when every picture in it belongs there, as the record judges it. */
+  r?: 'T' | 'F';
 }
 
 /** The item keys of a list of bag entries ("a:1;" gives "a"). */
@@ -196,8 +198,27 @@ export const entryKeys = (entries: readonly string[]): string[] =>
 export const rightBags = (bags: readonly DragBag[], urlOf: (key: string) => string): BagReview[] =>
   bags.map((b) => ({ text: b.title, bag: entryKeys(answerEntries(b.ans)).map((k) => ({ url: urlOf(k) })) }));
 
-/** The child's bags of an earlier record's `u`: per bag its label and the pictures put there. */
-export function recordBags(u: unknown, downOptions: readonly string[], urlOf: (key: string) => string): BagReview[] {
+/** The right answer of a question: per bag its label and the pictures its answer entry names. */
+export const answerBags = (
+  downOptions: readonly string[],
+  answers: readonly unknown[],
+  urlOf: (key: string) => string,
+): BagReview[] =>
+  downOptions.map((d, i) => ({
+    text: splitEntry(d)[1],
+    bag: entryKeys(answerEntries(String(answers[i] ?? ''))).map((k) => ({ url: urlOf(k) })),
+  }));
+
+/**
+ * The child's bags of an earlier record's `u`: per bag its label, the pictures put there and "T" when each of
+ * them belongs there by the question's `answers` (the grading's rule), else "F".
+ */
+export function recordBags(
+  u: unknown,
+  downOptions: readonly string[],
+  answers: readonly unknown[],
+  urlOf: (key: string) => string,
+): BagReview[] {
   let list: unknown;
   try {
     list = JSON.parse(String(u));
@@ -205,8 +226,13 @@ export function recordBags(u: unknown, downOptions: readonly string[], urlOf: (k
     return [];
   }
   if (!Array.isArray(list)) return [];
-  return list.map((entries, i) => ({
-    text: splitEntry(downOptions[i] ?? '')[1],
-    bag: entryKeys(Array.isArray(entries) ? entries.map(String) : []).map((k) => ({ url: urlOf(k) })),
-  }));
+  return list.map((entries, i) => {
+    const given = Array.isArray(entries) ? entries.map(String) : [];
+    const right = answerEntries(String(answers[i] ?? ''));
+    return {
+      text: splitEntry(downOptions[i] ?? '')[1],
+      bag: entryKeys(given).map((k) => ({ url: urlOf(k) })),
+      r: given.every((e) => right.includes(e)) ? 'T' : 'F',
+    };
+  });
 }

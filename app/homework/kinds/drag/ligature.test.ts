@@ -110,6 +110,23 @@ describe('drawing lines', () => {
     expect(b.start(mid(b, 'top0'))).toBe(false);
   });
 
+  it('a touch the system cancels links nothing, keeps the earlier link of its card and never completes', () => {
+    const b = board();
+    drag(b, 'top0', 'bottom0');
+    drag(b, 'top1', 'bottom1');
+    b.start(mid(b, 'top1'));
+    b.move(mid(b, 'bottom2'));
+    b.cancel();
+    expect(b.activeList.map((l) => l.name)).toEqual(['top0-bottom0', 'top1-bottom1']);
+    expect([b.drawing, b.activeName, b.cards.some((c) => c.active)]).toEqual([false, '', false]);
+    b.start(mid(b, 'top2'));
+    b.move(mid(b, 'bottom2'));
+    b.cancel();
+    expect(b.end()).toBeUndefined();
+    expect([b.activeList.length, b.stopFalg]).toEqual([2, false]);
+    expect(drag(b, 'top2', 'bottom2')).toHaveLength(3);
+  });
+
   it('never completes rows of unequal length', () => {
     const b = board(2, 3);
     drag(b, 'top0', 'bottom0');

@@ -164,6 +164,8 @@ export class LigatureBoard {
   stopFalg = false;
   readonly bands: BandStarts;
   private startCard: LigatureCard | undefined;
+  /** The links before the drag began (it unlinks its card). */
+  private before: LigatureLink[] = [];
 
   constructor(
     readonly width: number,
@@ -192,6 +194,7 @@ export class LigatureBoard {
     this.mouse.end = { ...p };
     card.active = true;
     this.activeName = card.name;
+    this.before = this.activeList;
     this.activeList = unlink(this.activeList, card);
     this.drawing = true;
     return true;
@@ -209,15 +212,26 @@ export class LigatureBoard {
     if (this.stopFalg) return undefined;
     if (this.targetPoint && this.startCard)
       this.activeList = linkCards(this.activeList, this.startCard, this.targetPoint);
+    this.release();
+    // With rows of unequal length the links never reach half the cards.
+    if (!isComplete(this.cards, this.activeList)) return undefined;
+    this.stopFalg = true;
+    return linkPairs(this.activeList);
+  }
+
+  /** The system took the touch: the drag counts for nothing, the links stay as they were before it. */
+  cancel(): void {
+    if (!this.drawing) return;
+    this.activeList = this.before;
+    this.release();
+  }
+
+  private release(): void {
     this.drawing = false;
     this.activeName = '';
     this.targetPoint = undefined;
     this.startCard = undefined;
     this.cards.forEach((c) => (c.active = false));
-    // With rows of unequal length the links never reach half the cards.
-    if (!isComplete(this.cards, this.activeList)) return undefined;
-    this.stopFalg = true;
-    return linkPairs(this.activeList);
   }
 
   /** Where the temporary line of a drag ends: the target's dot, or the finger. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dropTag, recordTags, tagAnswer, tagBagAt, tagCount, tagRecord, type BagValue } from './tags';
+import { answerTags, dropTag, recordTags, tagAnswer, tagBagAt, tagCount, tagRecord, type BagValue } from './tags';
 
 const tag = (key: string, own: string) => ({ key, own, text: key });
 
@@ -38,10 +38,21 @@ describe('dropping tags', () => {
     });
   });
 
-  it('reviews an earlier tag record by its bags’ tag classes', () => {
-    const u = JSON.stringify([{ name: 'one', r: 'F', val: ['one:key-3', 'two:key-2'] }]);
-    expect(recordTags(u)).toEqual([{ name: 'one', classList: ['ans-key-3', 'ans-key-2'] }]);
+  it('reviews an earlier tag record by its bags’ tag classes and marks, and the right answer bag by bag', () => {
+    const u = JSON.stringify([
+      { name: 'one', r: 'F', val: ['one:key-3', 'two:key-2'] },
+      { name: 'two', r: 'T', val: ['two:key-1'] },
+    ]);
+    expect(recordTags(u)).toEqual([
+      { name: 'one', classList: ['ans-key-3', 'ans-key-2'], r: 'F' },
+      { name: 'two', classList: ['ans-key-1'], r: 'T' },
+    ]);
     expect(recordTags('{')).toEqual([]);
+    const layout = { bags: ['one', 'two'], tags: [tag('1', 'two'), tag('2', 'two'), tag('3', 'one')] };
+    expect(answerTags(layout)).toEqual([
+      { name: 'one', classList: ['ans-key-3'], r: 'T' },
+      { name: 'two', classList: ['ans-key-1', 'ans-key-2'], r: 'T' },
+    ]);
   });
 
   it('reads a question’s tag count by its number', () => {

@@ -72,6 +72,8 @@ export const tagRecord = (q: string, results: readonly TagBagResult[]): QuesObj 
 export interface TagReview {
   name: string;
   classList: string[];
+  /** "T" when every tag in the bag belongs there. */
+  r: 'T' | 'F';
 }
 
 /** The review of an earlier tag record's `u`. */
@@ -88,8 +90,17 @@ export function recordTags(u: unknown): TagReview[] {
     .map((b) => ({
       name: String(b.name),
       classList: b.val.map((e) => 'ans-' + String(e).slice(String(e).indexOf(':') + 1)),
+      r: b.r === 'T' ? 'T' : 'F',
     }));
 }
+
+/** The right answer of a tag question: each bag with the tags that belong there. */
+export const answerTags = (layout: TagLayout): TagReview[] =>
+  layout.bags.map((name) => ({
+    name,
+    classList: layout.tags.filter((t) => t.own === name).map((t) => 'ans-key-' + t.key),
+    r: 'T',
+  }));
 
 /** A tag question's count by question number (`id` modulo 100000); a question not in the table has none. */
 export const tagCount = (counts: Readonly<Record<number, number>>, id: number): number => counts[id % 100000] ?? 0;

@@ -16,11 +16,11 @@ import {
   layoutBags,
   layoutItems,
   placeItem,
+  answerBags,
   recordBags,
   rightBags,
   ringHighlight,
   ringScale,
-  type BagReview,
   type DragBag,
   type DragItem,
   type Rect,
@@ -28,6 +28,7 @@ import {
 import { lowerPictureOf, type LowerPicture } from './ligature';
 import {
   dropTag,
+  answerTags,
   recordTags,
   tagCount,
   tagRecord,
@@ -40,6 +41,14 @@ import {
 import { REVIEW_TITLE } from './texts';
 
 export { REVIEW_TITLE } from './texts';
+
+/** A line of a review: its upper picture, its lower picture or label, "T" when it is a right pair. */
+export interface ReviewLine {
+  url: string;
+  url2: string;
+  text: string;
+  r: 'T' | 'F';
+}
 
 /** Where the board's pictures lie: packaged with the app, not on the picture host. */
 export const BOARD_PICTURES = 'img/lessons/';
@@ -115,7 +124,8 @@ export function useDragQuestions(lesson: HomeworkLesson, options: DragQuestionOp
   // Review.
   const showAnswer = ref(false);
   const userAnswer = shallowRef<{ result: unknown[] }[]>([]);
-  const rightAnswer = shallowRef<{ result: BagReview[] }[]>([]);
+  /** The right answer beside the review: the right lines, the bags' pictures or the bags' tags. */
+  const rightAnswer = shallowRef<{ result: unknown[] }[]>([]);
   const tragQuesResult = shallowRef<{ title: string; class: string; bagList: TagReview[] }[]>([]);
 
   const num = computed(() => lesson.numberOf(lesson.current.value));
@@ -319,8 +329,10 @@ export function useDragQuestions(lesson: HomeworkLesson, options: DragQuestionOp
   function getUserAnswer(q: QuestionRecord): void {
     tragQuesResult.value = [];
     userAnswer.value = [];
+    rightAnswer.value = [];
     const earlier = lesson.earlier.value;
     if (!earlier) return;
+    const urlOf = (k: string) => findDragMappingInfo(q, k);
     if (q.contont.queType === 'ligature') {
       let pairs: unknown;
       try {
@@ -328,20 +340,24 @@ export function useDragQuestions(lesson: HomeworkLesson, options: DragQuestionOp
       } catch {
         pairs = [];
       }
-      const result = (Array.isArray(pairs) ? pairs : []).map((p) => {
-        const [up, down] = String(p).split(':');
-        const [url, text] = findLigatureMappingInfo(q, up ?? '', down ?? '');
-        const url2 = lowerPictureOf(text, texts(q.contont.image2).length > 0, options.lowerPicture ?? 'image2');
-        return { url, url2, text };
-      });
-      userAnswer.value = [{ result }];
+      userAnswer.value = [{ result: (Array.isArray(pairs) ? pairs : []).map((p) => reviewLine(q, String(p))) }];
+      rightAnswer.value = [{ result: texts(q.contont.answer).map((p) => reviewLine(q, p)) }];
     } else if (kind.value === 'tags') {
       tragQuesResult.value = [{ title: REVIEW_TITLE, class: '', bagList: recordTags(earlier.u) }];
+      rightAnswer.value = [{ result: answerTags(tagLayout.value!) }];
     } else {
-      userAnswer.value = [
-        { result: recordBags(earlier.u, texts(q.contont.downOptions), (k) => findDragMappingInfo(q, k)) },
-      ];
+      const downs = texts(q.contont.downOptions);
+      userAnswer.value = [{ result: recordBags(earlier.u, downs, q.contont.answer, urlOf) }];
+      rightAnswer.value = [{ result: answerBags(downs, q.contont.answer, urlOf) }];
     }
+  }
+
+  /** A line of the review: the pair's upper picture and lower value, "T" when it is one of the right pairs. */
+  function reviewLine(q: QuestionRecord, pair: string): ReviewLine {
+    const [up, down] = pair.split(':');
+    const [url, text] = findLigatureMappingInfo(q, up ?? '', down ?? '');
+    const url2 = lowerPictureOf(text, texts(q.contont.image2).length > 0, options.lowerPicture ?? 'image2');
+    return { url, url2, text, r: texts(q.contont.answer).includes(pair) ? 'T' : 'F' };
   }
 
   /** The preparation of a drag question whenever it comes on view. */

@@ -26,20 +26,17 @@ function start(questions: QuestionRecord[], query: Record<string, unknown> = {})
 }
 
 describe('an equation on the arithmetic keypad', () => {
-  it('takes no key without a slot, warns on an empty slot, then grades "＋", "×", 13 right under lesson 10 of volume 1’s key', () => {
+  it('starts on the first slot, warns on an empty slot, then grades "＋", "×", 13 right under lesson 10 of volume 1’s key', () => {
     const { l, e } = start([EQUATION, CHOICE]);
-    expect(e.keyboardStatus.value).toBe(true);
+    expect([e.keyboardStatus.value, e.activeFill.value]).toEqual([true, 1]);
+    // A digit does not fit the operator slot; "＋" goes in at once, without a touch.
     e.keyboardHandle('1');
-    e.keyboardHandle('ok');
-    expect([e.fillList.value.map((i) => i.text), toast().mock.calls.length]).toEqual([
-      ['3', '', '5', '', '2', '=', ''],
-      0,
-    ]);
-    e.equationFillClick(1);
     e.keyboardHandle('＋');
+    expect(e.fillList.value.map((i) => i.text)).toEqual(['3', '＋', '5', '', '2', '=', '']);
     e.equationFillClick(3);
     e.keyboardHandle('×');
     e.keyboardHandle('ok');
+    expect(toast()).toHaveBeenCalledOnce();
     expect(toast()).toHaveBeenCalledWith({ message: FILL_UNFINISHED_TEXT, type: 'warning', duration: 2000 });
     expect(l.resultJson.value).toEqual([]);
     e.equationFillClick(6);

@@ -14,12 +14,15 @@ export function useEquationFill(lesson: HomeworkLesson, keyPrefix: string) {
   const keyboardStatus = ref(false);
   const active = computed(() => fillList.value[activeFill.value]);
 
-  /** The equation on view: its items, none selected, the keypad shown outside check mode. */
+  /**
+   * The equation on view: its items and, outside check mode, the keypad with the first slot selected, so that the
+   * first key has a slot to go to and the child sees which one.
+   */
   function initFill(): void {
     const equation = lesson.current.value?.contont.equation?.[0];
     fillList.value = typeof equation === 'string' ? itemsOf(equation) : [];
-    activeFill.value = -1;
     keyboardStatus.value = !lesson.checking.value;
+    activeFill.value = keyboardStatus.value ? fillList.value.findIndex((i) => i.type !== 'text') : -1;
   }
 
   /** A touch on item `index` selects it (not in check mode). */

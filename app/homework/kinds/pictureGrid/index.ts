@@ -10,6 +10,7 @@ export const pictureGridKind: HomeworkKindOf<{ grid: PictureGridQuestions }> = (
   return {
     types: [GRID_TYPE],
     prepare: grid.prepare,
+    ownMark: () => true,
     reviewTypes: [GRID_TYPE],
     showAnswer: grid.onShowGridAnswerChanged,
     component: PictureGrid,

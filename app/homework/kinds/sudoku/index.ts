@@ -10,6 +10,7 @@ export const sudokuKind: HomeworkKindOf<{ sudoku: SudokuQuestions }> = (lesson) 
   return {
     types: [SUDOKU_TYPE],
     prepare: sudoku.prepare,
+    ownMark: () => true,
     reviewTypes: [SUDOKU_TYPE],
     showAnswer: sudoku.onShowGridAnswerChanged,
     component: SudokuGrid,

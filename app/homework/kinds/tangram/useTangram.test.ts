@@ -117,6 +117,15 @@ describe('a tangram question', () => {
     expect(click).toHaveBeenCalledTimes(1);
   });
 
+  it('a touch the system cancels over its slot places nothing; the piece is taken again', () => {
+    const { t } = start([figure(3)]);
+    t.tangramTouch(3);
+    t.tangramTouchcancel();
+    expect(t.tangramTouchend(onSlot(3), slotBox)).toBe(false);
+    expect([t.placed.has(3), t.filled.has(3), t.tangramNums.value]).toEqual([false, false, 7]);
+    expect(drop(t, 3)).toBe(true);
+  });
+
   it('the mask cannot be closed before it has come up', () => {
     const { l, t } = start([figure(4)]);
     t.tangramOver();

@@ -70,6 +70,11 @@ export function useTangram(lesson: HomeworkLesson, sounds: FigureSounds) {
     return true;
   }
 
+  /** The system took the touch: the active piece goes home, placed nowhere. */
+  function tangramTouchcancel(): void {
+    tangramActive.value = 0;
+  }
+
   /** The mask closed: the answer recorded right, and at once after this step the next question. */
   function tangramOver(): void {
     const q = lesson.current.value;
@@ -102,6 +107,7 @@ export function useTangram(lesson: HomeworkLesson, sounds: FigureSounds) {
     prepare,
     tangramTouch,
     tangramTouchend,
+    tangramTouchcancel,
     tangramOver,
     dispose,
   };
