@@ -1,7 +1,7 @@
 import type { BankModule, QuestionRecord } from '../banks/bank';
-import type { BlankKeyRule, FillFinish, FillFrom, TitleCut } from './forms';
+import type { BlankKeyRule, FillFinish, FillFrom, TitleCut } from '../kinds/fill/fill';
 import { answerKeyPrefix } from './records';
-import type { StepFill, StepHistory, StepMerge } from './stepped';
+import type { StepFill, StepHistory, StepMerge } from '../kinds/steps/stepped';
 
 /** The feedback time after a graded answer, before the next question. */
 export const FEEDBACK_MS = 800;

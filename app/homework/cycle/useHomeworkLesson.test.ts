@@ -33,7 +33,8 @@ import {
   submit,
   toast,
 } from './rowTesting';
-import type { BlankKeyRule, SavedAnswer } from './forms';
+import type { SavedAnswer } from './forms';
+import type { BlankKeyRule } from '../kinds/fill/fill';
 import {
   createHomeworkLesson,
   SUBMIT_FAILED_TEXT,

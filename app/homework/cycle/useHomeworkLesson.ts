@@ -14,20 +14,18 @@ import { usePrimaryMathStore, type ResultSound } from '@/core/store/primaryMath'
 import { useQuorlHomeworkStore } from '@/core/store/quorlHomework';
 import { useUserStore } from '@/core/store/user';
 import { questionNumber, type QuestionRecord } from '../banks/bank';
-import { answerForms } from './answers';
+import { answerForms } from '../kinds/fill/useFill';
 import {
   answerPictures,
-  FILL_SOURCES,
-  isFillFinished,
   readMine,
   titleMarkup,
   pictureUrl,
   progressWidth,
-  type FillSource,
   type QuesObj,
   type SavedAnswer,
   type TitlePlace,
 } from './forms';
+import { FILL_SOURCES, isFillFinished, type FillSource } from '../kinds/fill/fill';
 import type { HomeworkKind, HomeworkKindOf } from './kinds';
 import {
   appendAnswer,
@@ -38,7 +36,15 @@ import {
   redoSelection,
   resultRecords,
 } from './records';
-import { joinedLists, stepLine, stepParts, stepPieces, stepsOf, type ListRecord, type StepRecord } from './stepped';
+import {
+  joinedLists,
+  stepLine,
+  stepParts,
+  stepPieces,
+  stepsOf,
+  type ListRecord,
+  type StepRecord,
+} from '../kinds/steps/stepped';
 import { cycleSettings, FEEDBACK_MS, type FeedbackForm, type HomeworkLessonOptions } from './options';
 
 export {

@@ -3,7 +3,7 @@
 import { app } from '@/core/app';
 import { typeKey } from '@/core/widgets/keypad';
 import { questionNumber, type BankModule, type QuestionRecord } from '../banks/bank';
-import { entranceBlankShown, type BlankKeyRule } from '../cycle/forms';
+import { entranceBlankShown, type BlankKeyRule } from '../kinds/fill/fill';
 import type { HomeworkKindOf } from '../cycle/kinds';
 import type { HomeworkLessonOptions } from '../cycle/options';
 import { choice } from '../kinds/choice';

@@ -1,5 +1,5 @@
 import * as HwVolume2Bank from '../banks/lv2/questions';
-import { pairKeys, pieceBlankShown, pieceKeys } from '../cycle/forms';
+import { pairKeys, pieceBlankShown, pieceKeys } from '../kinds/fill/fill';
 import { answerKeyPrefix } from '../cycle/records';
 import { screenRow, type ScreenRow, type VolumeScreens } from '../cycle/screens';
 import { REPLACE_KEYS, replaceBlankShown } from './hwVolume2Lv11';

@@ -1,5 +1,5 @@
 import * as HwVolume4Bank from '../banks/lv4/questions';
-import { leadingBlanks } from '../cycle/forms';
+import { leadingBlanks } from '../kinds/fill/fill';
 import { screenRow, type ScreenRow, type VolumeScreens } from '../cycle/screens';
 import { tableKind } from '../kinds/table';
 import { LV7_KEYS, lv7TableKind, uAnsHandle } from './hwVolume4Lv7';

@@ -7,7 +7,7 @@ import { clickBoardKind } from '../kinds/clickBoard';
 import { type DragQuestionOptions } from '../kinds/drag/useDragQuestions';
 import { dragKind } from '../kinds/drag';
 import { LV12_DRAG } from '../volume1/dragScreens';
-import { earlierBlanksKind } from '../cycle/earlierBlanks';
+import { earlierBlanksKind } from '../kinds/fill/earlierBlanks';
 import { CELL_LIMIT, GRID_CELLS, gridCellShown, gridKeys } from './hwVolume6Lv3';
 import { choice } from '../kinds/choice';
 import { exp } from '../kinds/exp';

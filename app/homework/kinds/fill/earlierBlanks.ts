@@ -1,5 +1,5 @@
 // Check mode's toggle of an earlier fill answer: the earlier record's `u` split at "," shown in the blanks.
-import type { HomeworkKindOf } from './useHomeworkLesson';
+import type { HomeworkKindOf } from '../../cycle/useHomeworkLesson';
 
 /** The earlier answer's first `count` parts, a missing part empty (none when `u` is no text). */
 export function earlierParts(u: unknown, count: number): string[] {

@@ -1,8 +1,8 @@
 // Stepped questions: a question whose record lists several step texts, answered step by step with options or,
 // a fill question, with a blank. Each step is graded at once; the question still makes one record, merged
 // after its last step.
-import type { QuestionContent, QuestionRecord } from '../banks/bank';
-import { BLANK_MARK, type QuesObj } from './forms';
+import type { QuestionContent, QuestionRecord } from '../../banks/bank';
+import { BLANK_MARK, type QuesObj } from '../../cycle/forms';
 
 /** The numbers of steps 1 to 7; a step past the seventh has none. */
 export const STEP_NUMBERS = ['①', '②', '③', '④', '⑤', '⑥', '⑦'] as const;
