@@ -150,7 +150,7 @@ export function cycleSettings(options: HomeworkLessonOptions) {
     titleCut: options.titleCut ?? 'any',
     fillForm: options.fillFinish ?? 'shown',
     stepped: options.stepped ?? false,
-    fillTypes: options.fillTypes ?? ['fill'],
+    fillTypes: [...(options.fillTypes ?? ['fill'])],
   };
 }
 

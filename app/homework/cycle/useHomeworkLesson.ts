@@ -697,13 +697,15 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
 
   /**
    * Adds a question kind: its preparation runs for each of its types (and the types it answers alike) that no
-   * kind added before answers, as its view is the one drawn for them.
+   * kind added before answers, as its view is the one drawn for them; a kind answered in the blanks adds its types
+   * to the blanks' types.
    */
   function addKind(kind: HomeworkKind<object>): void {
     for (const view of [kind.component, kind.keypad, kind.lead]) if (view) markRaw(view);
     const prepare = kind.prepare;
     const own = [...kind.types, ...(kind.alike ?? [])].filter((t) => !kinds.some((k) => k.types.includes(t)));
     kinds.push(kind);
+    if (kind.blanks) fillTypes.push(...kind.types.filter((t) => !fillTypes.includes(t)));
     if (prepare && own.length > 0) {
       hooks.prepare = { ...hooks.prepare, ...Object.fromEntries(own.map((t) => [t, prepare])) };
     }

@@ -93,6 +93,7 @@ export const VOLUME4_SCREENS: Readonly<Record<number, ScreenRow>> = {
     lesson: 12,
     kinds: [tableKind],
     pictureQuery: '?1007',
+    layout: { pads: PLAIN.layout!.pads },
     stepped: true,
     stepHistory: 'any',
     stepMerge: { store: 'growing' },
