@@ -408,3 +408,32 @@ export const FILL_SOURCES: Readonly<Record<FillFrom | 'lines', FillSource>> = {
     title: () => 'head',
   },
 };
+
+/** How a screen's fill questions are cut, shown, typed, finished, graded and recorded; the defaults are the plain screen's. */
+export interface FillOptions {
+  /** How a fill title is cut ("any" by default). */
+  titleCut?: TitleCut;
+  /** Blanks of a fill question, 3 to 6 (default 3), and the characters each holds (default 4 each). */
+  maxBlanks?: number;
+  blankLimits?: readonly number[];
+  /** Which blanks "ok" waits for ("shown" by default). */
+  fillFinish?: FillFinish;
+  /** How many blanks a fill answer compares (default: every blank). */
+  fillCompared?: number;
+  /** The question kinds answered in the blanks ("fill" by default; "sort" puts its options into them). */
+  fillTypes?: readonly string[];
+  /** Question types answered as fill questions (their fill line, keypad and keys); the key rule tells them apart. */
+  fillAlike?: readonly string[];
+  /** Which blank k is shown; the fill rule (`isBlankShownBy`) by default. "ok" then waits for every shown blank. */
+  blankRule?: (k: number, pieces: readonly string[], answerCount: number, question: QuestionRecord) => boolean;
+  /** The `u` of a fill record; the shown blanks joined with "," by default (`fillAnswerText`). */
+  fillText?: (blanks: readonly string[], answer: unknown) => string;
+  /** A fill record keeps its blanks and answer as lists (`fillListRecord`), not joined. */
+  fillLists?: boolean;
+  /** Where the pieces of a fill question come from, as `FILL_SOURCES` reads it; its title by default. */
+  fillFrom?: FillFrom;
+  /** The warning of unfinished blanks has a close button (default false). */
+  fillWarnClose?: boolean;
+  /** The digit keypad's own rule for the blanks, where the screen has one (the cycle keeps guard, lock and writes). */
+  onClickKey?: BlankKeyRule;
+}
