@@ -9,6 +9,7 @@ import type { HomeworkLessonOptions } from '../cycle/options';
 import { choice } from '../kinds/choice';
 import { exp } from '../kinds/exp';
 import { picture } from '../kinds/picture';
+import { steps } from '../kinds/steps';
 import { blankPlaces } from './places';
 
 export const ENTRANCE_TITLE = '入学测试';
@@ -123,4 +124,5 @@ export const entranceKinds = (level: number): HomeworkKindOf<object>[] => [
   exp({ limit: 23, sound: false, pad: { form: 'list' } }),
   choice({ pictures: true }),
   picture({ select: { keyPrefix: entranceKey(level), from: 'options' } }),
+  steps(),
 ];
