@@ -1,4 +1,36 @@
+import type { HomeworkKindOf } from '../../cycle/kinds';
 import type { HomeworkLesson } from '../../cycle/useHomeworkLesson';
+import { showEarlierBlanks } from './earlierBlanks';
+import FillView from './FillView.vue';
+
+export const FILL = 'fill';
 
 /** The fill kind's state on a screen's cycle. */
 export const fillOf = (lesson: HomeworkLesson) => lesson;
+
+/** A screen's variants of its fill view (its rules' options stand in the row). */
+export interface FillViewOptions {
+  /** Check mode's toggle puts the earlier answer's parts in blanks 1 to this (true: every blank). */
+  earlierBlanks?: true | number;
+}
+
+/**
+ * The fill questions as a kind: the fill view, its mark beside the blanks (a fill step's under the question), its
+ * check-mode answer line, and where the screen asks for it the earlier answer in the blanks on the toggle.
+ */
+export const fill =
+  (options: FillViewOptions = {}): HomeworkKindOf =>
+  (lesson) => {
+    const { earlierBlanks } = options;
+    return {
+      name: FILL,
+      types: ['fill'],
+      ownMine: true,
+      ownMark: () => !lesson.isStepFill.value,
+      component: FillView,
+      showAnswer:
+        earlierBlanks === undefined
+          ? undefined
+          : (shown) => showEarlierBlanks(lesson, shown, earlierBlanks === true ? undefined : earlierBlanks),
+    };
+  };
