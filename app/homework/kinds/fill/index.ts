@@ -1,3 +1,4 @@
+import type { Component } from 'vue';
 import type { HomeworkKindOf } from '../../cycle/kinds';
 import type { HomeworkLesson } from '../../cycle/useHomeworkLesson';
 import { showEarlierBlanks } from './earlierBlanks';
@@ -12,6 +13,8 @@ export const fillOf = (lesson: HomeworkLesson) => lesson;
 export interface FillViewOptions {
   /** Check mode's toggle puts the earlier answer's parts in blanks 1 to this (true: every blank). */
   earlierBlanks?: true | number;
+  /** A view of the screen's own in place of the fill line, given `lesson` and the frame's `mark`. */
+  line?: Component;
 }
 
 /**
@@ -21,13 +24,14 @@ export interface FillViewOptions {
 export const fill =
   (options: FillViewOptions = {}): HomeworkKindOf =>
   (lesson) => {
-    const { earlierBlanks } = options;
+    const { earlierBlanks, line } = options;
     return {
       name: FILL,
       types: ['fill'],
       ownMine: true,
       ownMark: () => !lesson.isStepFill.value,
       component: FillView,
+      props: { ownLine: line },
       showAnswer:
         earlierBlanks === undefined
           ? undefined
