@@ -11,7 +11,7 @@ import { questions as LEVEL6 } from '../app/homework/entrance/lv6/questions';
 import { key, openHomework, routeIs, typeKeys } from './homeworkAnswers';
 import { describe, expect, test, type Harness } from './harness';
 import { POLL, pauseClock } from './gameSteps';
-import { tap } from './lessonSteps';
+import { pushRoute, tap } from './lessonSteps';
 
 const onQuestion = (page: Page, id: number) => page.locator(`main[data-question="${id}"]`).waitFor(POLL);
 
@@ -41,6 +41,53 @@ async function answerRight(page: Page, q: QuestionRecord): Promise<void> {
         await tap(page, `option-${c.options!.indexOf(pick) + 1}`);
       break;
   }
+}
+
+/** Answers a question wrong: every blank a number other than its own, a picture not among the right ones. */
+async function answerWrong(page: Page, q: QuestionRecord): Promise<void> {
+  await onQuestion(page, q.id);
+  const c = q.contont;
+  const other = (a: string) => (a === '1' ? '2' : '1');
+  switch (c.queType) {
+    case 'fill':
+      for (const [i, a] of c.answer.map(String).entries()) {
+        await tap(page, `blank-${i + 1}`);
+        await typeKeys(page, other(a));
+      }
+      await key(page, 'ok');
+      break;
+    case 'click':
+      await tap(page, `picture-${c.options!.findIndex((o) => !c.answer.includes(o)) + 1}`);
+      await tap(page, 'confirm');
+      break;
+    default:
+      throw new Error(`no wrong answer for ${c.queType}`);
+  }
+}
+
+/**
+ * Puts a stand-in for the browser's screen wake lock on the page before the app loads: it counts the locks
+ * taken and those still held (`window.__wake`).
+ */
+async function countWakeLocks(page: Page): Promise<() => Promise<{ taken: number; held: number }>> {
+  await page.addInitScript(() => {
+    const wake = { taken: 0, held: 0 };
+    (window as unknown as { __wake: typeof wake }).__wake = wake;
+    const request = async () => {
+      wake.taken++;
+      wake.held++;
+      let released = false;
+      const lock = new EventTarget() as EventTarget & { release: () => Promise<void> };
+      lock.release = async () => {
+        if (released) return;
+        released = true;
+        wake.held--;
+      };
+      return lock;
+    };
+    Object.defineProperty(navigator, 'wakeLock', { configurable: true, value: { request } });
+  });
+  return () => page.evaluate(() => ({ ...(window as unknown as { __wake: { taken: number; held: number } }).__wake }));
 }
 
 /** Each level in turn from the level choice, every question right (a screenshot of the numbered ones): 100. */
@@ -168,5 +215,46 @@ describe('the entrance test', () => {
       [6, LEVEL6, [2, 16, 19]],
     ]);
     expect(await sentBeyondChecks(harness, token)).toEqual(before);
+  });
+
+  test('the screen is kept awake while a level runs only; level 1 all wrong scores 0 beside a thinking Fenwar', async ({
+    harness,
+  }) => {
+    const wake = await countWakeLocks(harness.page);
+    const { page } = await openHomework(harness, 'xiaoming', '/?runEnv=dev#/entranceTest/');
+    await page.locator('[data-test="levels"]').waitFor(POLL);
+    expect(await wake()).toEqual({ taken: 0, held: 0 });
+
+    // A run left through the exit dialog lets the screen sleep again.
+    await tap(page, 'level-1');
+    await onQuestion(page, LEVEL1[0]!.id);
+    await expect.poll(wake, POLL).toEqual({ taken: 1, held: 1 });
+    await tap(page, 'back');
+    await tap(page, 'exit-ok');
+    await page.locator('[data-test="levels"]').waitFor(POLL);
+    await expect.poll(wake, POLL).toEqual({ taken: 1, held: 0 });
+
+    // So does a run that reaches its result: every answer wrong, a score of 0, and Fenwar thinking it over.
+    await tap(page, 'level-1');
+    await expect.poll(wake, POLL).toEqual({ taken: 2, held: 1 });
+    for (const q of LEVEL1) await answerWrong(page, q);
+    await page.locator('[data-test="result"]').waitFor(POLL);
+    expect(await page.locator('[data-test="mark"]').innerText()).toBe('0');
+    const mascot = page.locator('[data-test="mascot"]');
+    expect(await mascot.getAttribute('src')).toMatch(/img\/cast\/fenwar-think\.svg$/);
+    await expect
+      .poll(() => mascot.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), POLL)
+      .toBe(true);
+    await expect.poll(wake, POLL).toEqual({ taken: 2, held: 0 });
+    await harness.screenshot('entrance-level1-result-zero');
+
+    // And a run whose route is left for another screen.
+    await tap(page, 'again');
+    await tap(page, 'level-1');
+    await onQuestion(page, LEVEL1[0]!.id);
+    await expect.poll(wake, POLL).toEqual({ taken: 3, held: 1 });
+    await pushRoute(page, '/', {});
+    await routeIs(page, '/');
+    await expect.poll(wake, POLL).toEqual({ taken: 3, held: 0 });
   });
 });

@@ -46,10 +46,18 @@ const STEP_PICTURES: Readonly<Record<number, readonly string[]>> = {
 type Rec = { q: string; u: unknown; a: unknown; r: string };
 const recordsOf = (fields: Record<string, string> | undefined) => JSON.parse(fields!.resultJson!) as Rec[];
 
-/** An equation answered slot by slot on the arithmetic keypad: each slot touched, its entry typed, then "ok". */
-async function equation(page: Page, q: QuestionRecord, shot?: () => Promise<unknown>): Promise<void> {
+/**
+ * An equation answered slot by slot on the arithmetic keypad: each slot touched, its entry typed (the bank's, or
+ * another true `filling`), then "ok".
+ */
+async function equation(
+  page: Page,
+  q: QuestionRecord,
+  shot?: () => Promise<unknown>,
+  filling: readonly unknown[] = q.contont.answer,
+): Promise<void> {
   await onQuestion(page, q.id);
-  for (const [k, entry] of q.contont.answer.entries()) {
+  for (const [k, entry] of filling.entries()) {
     await page.locator('[data-slot]').nth(k).tap();
     await typeKeys(page, String(entry));
   }
@@ -118,12 +126,25 @@ describe('homework volume 5 lesson 9', () => {
     await page.locator('.news__planet--homework').tap();
     await openPart(page, HW, PARTS.lv9);
     const lesson = lv5(9);
+    // Other true fillings than the bank's: 3×5－2=13 and 20＋4=24; the expression in its other natural order.
+    const otherFilling: Record<number, string[]> = { 900001: ['×', '－', '13'], 900002: ['＋', '24'] };
+    const otherOrder: Record<number, string> = { 900008: '45+26-18=53' };
     let wrongChain = true;
     for (const q of lesson) {
       const c = q.contont;
       if (c.queType === 'equationFill')
-        await equation(page, q, q === lesson[0] ? () => harness.screenshot('homework-v5-lv9-equation') : undefined);
-      else if (c.queType === 'add_fill') {
+        await equation(
+          page,
+          q,
+          q === lesson[0] ? () => harness.screenshot('homework-v5-lv9-equation') : undefined,
+          otherFilling[q.id],
+        );
+      else if (otherOrder[q.id]) {
+        await onQuestion(page, q.id);
+        await typeKeys(page, otherOrder[q.id]!);
+        await key(page, 'ok');
+        await markPassed(page);
+      } else if (c.queType === 'add_fill') {
         await chain(page, q, wrongChain);
         wrongChain = false;
       } else await answerRecord(page, q);
@@ -143,7 +164,9 @@ describe('homework volume 5 lesson 9', () => {
         (q) => (['equationFill', 'fill'].includes(q.contont.queType) ? 'hw-lv1-no10-qid' : 'hw-lv5-no9-qid') + q.id,
       ),
     );
-    expect(got[0]).toMatchObject({ u: '＋,×,13', a: '＋,×,13', r: 'T' });
+    expect(got[0]).toMatchObject({ u: '×,－,13', a: '＋,×,13', r: 'T' });
+    expect(got[1]).toMatchObject({ u: '＋,24', a: '÷,5', r: 'T' });
+    expect(got[7]).toMatchObject({ u: '45+26-18=53', a: ['45-18+26=53', '45+26-18=53'], r: 'T' });
     expect(got[3]).toMatchObject({ u: '5,15', a: ['5,15,25'], r: 'F' });
     expect(got[5]).toMatchObject({ u: '12,18', a: '12,18', r: 'T' });
   });

@@ -13,6 +13,9 @@ const FINISHED_HW = 9002;
 /** The second part of that homework, only looked at. */
 const UNBUILT_PART = 90012;
 const CANNOT_OPEN = '这部分作业暂时打不开，请告诉老师哦！';
+/** A past homework (its end has passed) whose lesson part no other test answers. */
+const PAST_HW = 9003;
+const PAST_PART = 90031;
 /** A homework with a told task, only looked at. */
 const TOLD_HW = 9005;
 
@@ -189,6 +192,34 @@ describe('the homework hub', () => {
     await snap(harness, 'homework-finish-part-gone');
     await tapTest(page, 'ok');
     await routeIs(page, '/homework/');
+  });
+
+  test('a past homework reloaded on its lesson screen reaches its own finish screen', async ({ harness }) => {
+    const page = await openHome(harness);
+    await page.locator('.news__planet--homework').tap();
+    await routeIs(page, '/homework/');
+    await tapTest(page, 'history');
+    await routeIs(page, '/homework/history/');
+    await page.locator(`tbody tr[data-hw="${PAST_HW}"] [data-test="open"]`).tap();
+    await routeIs(page, '/ready/', { hwId: String(PAST_HW) });
+    const row = page.locator(`[data-part="${PAST_PART}"]`);
+    await expect.poll(() => row.locator('[data-test="part-line"]').textContent(), POLL).toBe('共 11 题');
+    await row.locator('[data-test="start"]').tap();
+    await routeIs(page, '/homework/HwVolume1/lv3/', { hwId: String(PAST_HW), hwContentId: String(PAST_PART) });
+
+    // The page is reloaded on the lesson screen: the store no longer holds the homework, which is past.
+    await page.reload();
+    for (const q of LESSON3) await answer(page, q.id, q.id === 300002 ? '6' : undefined);
+    await routeIs(page, '/hwFinish/');
+    await expect.poll(() => page.locator('[data-test="title"]').textContent(), POLL).toBe('加与减');
+    await expect
+      .poll(() => page.locator('[data-test="counts"]').textContent(), POLL)
+      .toMatch(/^\s*共 11 题，做对 10 题，做错 1 题， 正确率：90\.9%，/);
+    expect(await page.locator('[data-test="notice"]').count()).toBe(0);
+    for (const button of ['check', 'redo', 'again']) await page.locator(`[data-test="${button}"]`).waitFor(POLL);
+    await snap(harness, 'homework-finish-past-after-reload');
+    const sent = await harness.received({ host: 'api', path: '/quorl/s/add_hw_game_result' });
+    expect(sent.map((r) => String((r.body as Record<string, unknown>).hwContentId))).toEqual([String(PAST_PART)]);
   });
 
   test('a lesson part whose screen is not built says it cannot open, and 开始做题 keeps the child on the list', async ({

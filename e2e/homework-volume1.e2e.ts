@@ -66,6 +66,11 @@ describe('homework volume 1, lessons 1, 2, 8 to 11 and 14', () => {
     for (const [part, lesson] of LESSON_PARTS) {
       if (part !== LESSON_PARTS[0]![0]) await pushRoute(page, '/ready/', { hwId: LESSONS_HW });
       await routeIs(page, '/ready/');
+      // Lesson 1's 6 questions take 11 answers (its steps): the ready screen counts those, as its finish does.
+      if (lesson === 1)
+        await expect
+          .poll(() => page.locator(`[data-part="${part}"] [data-test="part-line"]`).textContent(), POLL)
+          .toBe('共 11 题');
       await startPart(page, part);
       await routeIs(page, `/homework/HwVolume1/lv${lesson}/`);
       const questions = getDate(lesson);
@@ -89,6 +94,7 @@ describe('homework volume 1, lessons 1, 2, 8 to 11 and 14', () => {
         expect(records[0]).toMatchObject({ u: '右,右,左', a: '左,右,左', r: 'F', h: [{ u: '右,右,左', r: 'F' }] });
         expect(records[5]).toMatchObject({ u: '西,北,南', a: '西,北,南', r: 'T' });
         expect([sent!.qright, sent!.qwrong]).toEqual(['10', '1']);
+        await expect.poll(() => page.locator('[data-test="counts"]').textContent(), POLL).toMatch(/^\s*共 11 题，/);
       }
       if (lesson === 2) expect(records[3]).toMatchObject({ u: '蓝绳,黄绳', a: '蓝绳,黄绳', r: 'T' });
       if (lesson === 8) expect(records.at(-1)).toMatchObject({ u: '2', r: 'T', h: [{ u: 2 }] });

@@ -8,7 +8,7 @@ import { useUserStore } from '@/core/store/user';
 import { FwTouch } from '@/core/widgets';
 import { safeHtml } from '@/core/widgets/safeHtml';
 import type { VolumeScreens } from './cycle/screens';
-import { homeworkScreen, isHomeworkScreenBuilt } from './screens';
+import { gradedAnswers, homeworkScreen, isHomeworkScreenBuilt } from './screens';
 import { HW_VOLUME1 } from './volume1/screens';
 import { HW_VOLUME2 } from './volume2/screens';
 import { HW_VOLUME3 } from './volume3/screens';
@@ -23,6 +23,22 @@ const VOLUMES: readonly VolumeScreens[] = [HW_VOLUME1, HW_VOLUME2, HW_VOLUME3, H
 const ownFile = (l: number, n: number) => `./volume${l}/HwVolume${l}Lv${n}.vue`;
 /** The screens with a view of their own, by their file. */
 const ownFiles = new Set(Object.keys(import.meta.glob('./volume*/HwVolume*Lv*.vue')));
+
+describe('the answers a lesson’s screen grades, which the ready screen counts', () => {
+  it.each([
+    // 6 questions, 5 of them in steps (2 + 2 + 2 + 2 + 2 steps): 11 answers, as its results count them.
+    [1, 1, 11],
+    // No steps: one answer a question.
+    [1, 3, 11],
+    // Picture grids placed step by step, the solution's look on questions 3 and 4 no answer, and sudokus.
+    [3, 1, 26],
+    [5, 3, 10],
+    [3, 16, null],
+    [7, 1, null],
+  ])('volume %i lesson %i: %j', async (l, n, count) => {
+    expect(await gradedAnswers(l, n)).toBe(count);
+  });
+});
 
 describe('the homework screens handed to the router, from the rows', () => {
   it('builds exactly the lessons that have a row, each opening a screen', async () => {

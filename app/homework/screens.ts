@@ -2,8 +2,11 @@
 // for. A lesson with a row is built; it opens its own view where it has one (`volume<L>/HwVolume<L>Lv<N>.vue`),
 // else the frame over its row. The module is chosen from fixed maps, never from a path built of what a server sent.
 import { defineComponent, h, type Component } from 'vue';
+import { questionNumber, type QuestionRecord } from './banks/bank';
 import HomeworkScreen from './cycle/HomeworkScreen.vue';
 import { useScreenRow, type VolumeScreens } from './cycle/screens';
+import { stepsOf } from './kinds/steps/stepped';
+import { showsSolution } from './kinds/pictureGrid/pictureGrid';
 
 const VOLUMES: Readonly<Record<number, () => Promise<VolumeScreens>>> = {
   1: () => import('./volume1/screens').then((m) => m.HW_VOLUME1),
@@ -26,6 +29,27 @@ async function volumeOf(l: number): Promise<VolumeScreens | null> {
 /** Whether the screen of homework volume l's lesson n is built: its volume has a row for it. */
 export async function isHomeworkScreenBuilt(l: number, n: number): Promise<boolean> {
   return !!(await volumeOf(l))?.rows[n];
+}
+
+/** The answers a question takes on a screen that does (`stepped`) or does not walk questions in steps. */
+function answersOf(q: QuestionRecord, stepped: boolean): number {
+  const steps = stepsOf(q).length;
+  if (!stepped || steps === 0) return 1;
+  // The picture grid's look at its solution is a step that asks nothing.
+  if (q.contont.queType !== 'fillGraphical') return steps;
+  return Array.from({ length: steps }, (_, s) => s).filter((s) => !showsSolution(questionNumber(q.id), s)).length;
+}
+
+/**
+ * How many answers the screen of volume l's lesson n grades in a full attempt, which its result's right and
+ * wrong counts add up to: each step of a question it walks in steps, any other question once; null for a lesson
+ * without a screen.
+ */
+export async function gradedAnswers(l: number, n: number): Promise<number | null> {
+  const screens = await volumeOf(l);
+  const row = screens?.rows[n];
+  if (!screens || !row) return null;
+  return screens.bank.getDate(n).reduce((sum, q) => sum + answersOf(q, row.stepped ?? false), 0);
 }
 
 const rowScreens = new Map<string, Component>();

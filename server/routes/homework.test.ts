@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Host } from '../app';
 import { get, loginAs, post, testHost } from '../testing';
 import { addHomework } from '../seed/homework';
-import { correctedCount } from './homework';
+import { correctedCount, dateTime } from './homework';
 
 let host: Host;
 let token: string;
@@ -104,6 +104,20 @@ describe('add_hw_game_result and list_hw_game_results', () => {
     });
     const hw = ((await api('list_hw')).hwList as Hw[]).find((h) => h.hwId === 9001)!;
     expect(hw.status).toBe(2);
+  });
+
+  it('dates the homework by the submission that finishes it', async () => {
+    const listed = async () =>
+      ((await api('list_hw')).hwList as (Hw & { updatedate: string })[]).find((h) => h.hwId === 9001)!;
+    const assigned = (await listed()).updatedate;
+    const before = Date.now();
+    await submit({});
+    await submit({ hwContentId: 90012, timestamp: 1766700200000 });
+    const finished = await listed();
+    expect(finished.status).toBe(3);
+    expect(finished.updatedate > assigned).toBe(true);
+    expect(finished.updatedate >= dateTime(before - 1000)).toBe(true);
+    expect(finished.finishDate).toBe(finished.updatedate);
   });
 
   it('stores an attempt sent twice (a lost reply) once', async () => {

@@ -164,6 +164,11 @@ const FORMS: readonly (readonly [form: string, screen: ScreenForm, good: Questio
     record({ title: '6 + ___ = 10，7 可以分成 3 和 ___', answer: ['4', '4'] }),
     [
       ['a wrong sum', { answer: ['5', '4'] }, '"6 + ___ = 10" makes 4, not 5'],
+      [
+        'a sum any number makes true, one listed',
+        { title: '0 × ___ = 0，7 可以分成 3 和 ___', answer: ['4', '4'] },
+        '"0 × ___ = 0" holds with 0 as well, the answer lists 4',
+      ],
       ['more answers than blanks', { title: '6 + ___ = 10', answer: ['4', '4'] }, '1 blanks for 2 answers'],
       [
         'four blanks on a three-blank screen',
@@ -374,9 +379,15 @@ const FORMS: readonly (readonly [form: string, screen: ScreenForm, good: Questio
   [
     'equation rows',
     { types: ['fill'] },
-    record({ title: '填一填', equation: ['3 + ___ = ___'], answer: ['2', '5'] }),
+    record({ title: '填数字', equation: ['4___ + ___6 = 83'], answer: ['7', '3'] }),
     [
       ['blanks in the title too', { title: '填 ___' }, 'the title holds blanks too'],
+      [
+        'a sum its listed answer is only one filling of',
+        { equation: ['3 + ___ = ___'], answer: ['2', '5'] },
+        '"3 + ___ = ___" holds with 0, 3 as well, the answer lists 2, 5',
+      ],
+      ['a digit that does not make the sum', { answer: ['7', '4'] }, '"4___ + ___6 = 83" makes 7, 3, not 7, 4'],
       ['fewer answers than blanks', { answer: ['2'] }, '2 blanks but 1 answers'],
       ['pieces short of the answers', { equation: ['1、q1、3'], answer: ['2', '4'] }, 'pieces q1 for 2 answers'],
     ],
@@ -510,6 +521,37 @@ const FORMS: readonly (readonly [form: string, screen: ScreenForm, good: Questio
     ],
   ],
   [
+    'tables whose title tells what the cells do not',
+    { types: ['table'], blanks: 5 },
+    record({
+      queType: 'table',
+      title: '二(1)班男生 20 人，女生比男生少 3 人。把表填完整。',
+      column: ['', '男生', '女生', '合计'],
+      row: [['人数', '20', 'F1', 'F2']],
+      answer: ['17', '37'],
+    }),
+    [
+      [
+        'a title that tells nothing',
+        { title: '二(1)班男生和女生的人数如下。把表填完整。' },
+        'blank cells F1, F2 are fixed neither by the cells nor by the title',
+      ],
+      [
+        'two blanks in a row beside a row that sums up',
+        {
+          title: '水果店上午、下午卖出的水果如下，把表填完整。',
+          column: ['水果', '上午', '下午', '合计'],
+          row: [
+            ['苹果', 'F1', '25', '60'],
+            ['梨', '18', 'F2', 'F3'],
+          ],
+          answer: ['35', '22', '40'],
+        },
+        'blank cells F2, F3 are fixed neither by the cells nor by the title',
+      ],
+    ],
+  ],
+  [
     'tables of two or three blank cells',
     { types: ['table'], blanks: 5, tableBlanks: [2, 3] },
     record({ queType: 'table', column: ['', 'a', 'b'], row: [['人数', 'F1', 'F2']], answer: ['3', '16'] }),
@@ -595,7 +637,7 @@ const FORMS: readonly (readonly [form: string, screen: ScreenForm, good: Questio
     { types: ['fill'], equationLines: true },
     record({ title: '算一算', equation: ['36 × 2 = ', '72 + 28 = ', '100 ÷ 4 = '], answer: ['72', '100', '25'] }),
     [
-      ['a line off', { answer: ['72', '100', '24'] }, '"100 ÷ 4 = " makes 25, not 24'],
+      ['a line off', { answer: ['72', '100', '24'] }, '"100 ÷ 4 = ___" makes 25, not 24'],
       ['an answer short', { answer: ['72', '100'] }, '3 blanks but 2 answers'],
       [
         'five lines, five answers',
@@ -718,6 +760,16 @@ const FORMS: readonly (readonly [form: string, screen: ScreenForm, good: Questio
     record({ queType: 'exp', answer: ['4+3=7', '3+4=7'] }),
     [
       ['an untrue one', { answer: ['4+3=8'] }, 'expression "4+3=8" is not true'],
+      [
+        'a story that takes away and adds, one order accepted',
+        { title: '商店有 45 个苹果，卖出 18 个，又运来 26 个，现在有多少个？', answer: ['45-18+26=53'] },
+        'expression: 45+26-18=53 is written as naturally and not accepted',
+      ],
+      [
+        'another such story',
+        { title: '车上有 45 人，下去 18 人，又上来 12 人，车上现在有多少人？', answer: ['45-18+12=39'] },
+        'expression: 45+12-18=39 is written as naturally and not accepted',
+      ],
       ['a sign the keypad lacks', { answer: ['4×3=12'] }, 'expression "4×3=12" cannot be typed'],
       ['longer than the keypad takes', { answer: ['1+1+1+1+1+1+1=7'] }, 'cannot be typed'],
     ],

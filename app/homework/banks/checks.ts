@@ -11,6 +11,7 @@ import { cellOf, MOVE_COLUMNS, MOVE_ROWS, moveCells, sameCell } from '../kinds/t
 import { asDotFigure, FIGURES } from '../kinds/figure/figure';
 import { oneStroke } from '@/core/widgets/oneStroke';
 import { tableCell, TOTAL_LABEL } from '../kinds/table/table';
+import { filledEquation, filledItems, initFill, judgeEquation, OPERATORS, slotsOf } from '../kinds/equation/equation';
 import { questionNumber, type QueType, type QuestionContent, type QuestionRecord, type ScreenForm } from './bank';
 import {
   arithmeticValue,
@@ -62,15 +63,48 @@ const valueOf = (side: string): number | null => arithmeticValue(side, WHOLE);
 /** Whether a written equation of whole numbers is true ("4+3=7"). */
 const isTrue = (expression: string): boolean => equationHolds(expression, WHOLE);
 
+/** How many fillings of a clause the checks look for: enough to tell one from several. */
+const FILLINGS_SOUGHT = 3;
+
 /**
- * The one number that makes a clause like "6 + ___ = 10" or "巧算：25 × 4 = ___" true (a label before "：" is
- * left out), or null when the clause is no such sum.
+ * The fillings (up to `FILLINGS_SOUGHT`) that make a clause like "6 + ___ = 10", "4___ + ___6 = 83" or
+ * "巧算：25 × 4 = ___" true (a label before "：" is left out): each blank a digit where it stands beside one,
+ * else a number (to 9999 for one blank, to 199 each for two); null when the clause is no such sum of one or two
+ * blanks.
  */
-function solveClause(clause: string): number | null {
+function clauseFillings(clause: string): number[][] | null {
   const compact = clause.slice(clause.lastIndexOf('：') + 1).replace(/\s/g, '');
-  if (!/^[\d+\-×÷=]*___[\d+\-×÷=]*$/.test(compact)) return null;
-  for (let v = 0; v <= 9999; v++) if (isTrue(compact.replace(BLANK_MARK, String(v)))) return v;
-  return null;
+  const pieces = compact.split(BLANK_MARK);
+  const blanks = pieces.length - 1;
+  if (blanks < 1 || blanks > 2 || !/^[\d+\-×÷=]*$/.test(pieces.join(''))) return null;
+  const most = pieces.map((p, i) => (/\d$/.test(p) || /^\d/.test(pieces[i + 1] ?? '') ? 9 : blanks === 1 ? 9999 : 199));
+  const found: number[][] = [];
+  const fill = (values: number[]): void => {
+    if (found.length >= FILLINGS_SOUGHT) return;
+    if (values.length === blanks) {
+      if (isTrue(pieces.map((p, i) => p + (values[i] ?? '')).join(''))) found.push(values);
+      return;
+    }
+    for (let v = 0; v <= most[values.length]!; v++) fill([...values, v]);
+  };
+  fill([]);
+  return found;
+}
+
+/**
+ * The problems of a sum clause whose blanks take `listed`: the one filling that makes it true is the listed one;
+ * a clause true with other fillings as well asks for an answer its listing does not know.
+ */
+function clauseProblems(clause: string, listed: readonly string[], where: string): string[] {
+  const fillings = clauseFillings(clause);
+  if (!fillings || fillings.length === 0) return [];
+  const text = (f: readonly number[]) => f.join(', ');
+  const others = fillings.filter((f) => text(f) !== listed.join(', '));
+  if (fillings.length === 1)
+    return others.length > 0
+      ? [`${where}: "${clause.trim()}" makes ${text(others[0]!)}, not ${listed.join(', ')}`]
+      : [];
+  return [`${where}: "${clause.trim()}" holds with ${text(others[0]!)} as well, the answer lists ${listed.join(', ')}`];
 }
 
 /** Blanks typed on the keypad: as many as the screen draws, each as long as it takes. */
@@ -135,10 +169,8 @@ const fillEquation: Check = (c, form) => {
     });
   } else if (marksIn(row) !== answer.length) {
     problems.push(`equation row: ${marksIn(row)} blanks but ${answer.length} answers`);
-  } else if (answer.length === 1) {
-    const solved = solveClause(row);
-    if (solved !== null && String(solved) !== answer[0])
-      problems.push(`equation row: "${row}" makes ${solved}, not ${answer[0]}`);
+  } else {
+    problems.push(...clauseProblems(row, answer, 'equation row'));
   }
   return [...problems, ...blankProblems(answer, form, 'equation row')];
 };
@@ -173,9 +205,7 @@ const fillTitle: Check = (c, form) => {
   let blank = 0;
   for (const clause of c.title.split('，')) {
     const marks = marksIn(clause);
-    const solved = marks === 1 ? solveClause(clause) : null;
-    if (solved !== null && String(solved) !== answer[blank])
-      problems.push(`title blanks: "${clause}" makes ${solved}, not ${answer[blank]}`);
+    problems.push(...clauseProblems(clause, answer.slice(blank, blank + marks), 'title blanks'));
     blank += marks;
   }
   const row = /^按规律填数：(.*)$/.exec(c.title);
@@ -214,9 +244,7 @@ const fillLines: Check = (c, form) => {
   const asked = Math.min(lines.length, 4);
   const problems = answer.length !== asked ? [`equation lines: ${asked} blanks but ${answer.length} answers`] : [];
   lines.slice(0, 4).forEach((line, i) => {
-    const solved = solveClause(line + BLANK_MARK);
-    if (solved !== null && String(solved) !== answer[i])
-      problems.push(`equation lines: "${line}" makes ${solved}, not ${answer[i]}`);
+    problems.push(...clauseProblems(line + BLANK_MARK, answer.slice(i, i + 1), 'equation lines'));
   });
   return [...problems, ...blankProblems(answer, form, 'equation lines')];
 };
@@ -374,15 +402,36 @@ function listedAnswer(answer: readonly string[], form: Required<ScreenForm>): st
 /** The letters of the sorted keypad. */
 const SORTED_KEYS = /^[A-H]+$/;
 
-const exp: Check = (c, form, record) =>
-  form.entrance
-    ? listedAnswer(c.answer.map(String), form)
-    : form.sortedLetters
-      ? sortedLetters(c, form, record)
-      : c.answer.map(String).flatMap((a) => {
-          if (!/^[\d+\-=]+$/.test(a) || a.length > form.expLength) return [`expression "${a}" cannot be typed`];
-          return isTrue(a) ? [] : [`expression "${a}" is not true`];
-        });
+/** Every order of a list's items. */
+const orders = <T>(items: readonly T[]): T[][] =>
+  items.length <= 1
+    ? [[...items]]
+    : items.flatMap((x, i) => orders(items.filter((_, j) => j !== i)).map((o) => [x, ...o]));
+
+/**
+ * The ways a child writes an expression that takes away and adds whole numbers ("45-18+26=53"): the first number
+ * first and the others in any order ("45+26-18=53" too). An expression of one kind of sign, or of more than four
+ * numbers, is taken as written.
+ */
+function writtenOrders(expression: string): string[] {
+  const m = /^(\d+)((?:[+-]\d+){2,3})=(\d+)$/.exec(expression);
+  const rest = m?.[2]!.match(/[+-]\d+/g) ?? [];
+  if (!m || rest.every((t) => t[0] === rest[0]![0])) return [expression];
+  return [...new Set(orders(rest).map((o) => m[1] + o.join('') + '=' + m[3]))];
+}
+
+const exp: Check = (c, form, record) => {
+  if (form.entrance) return listedAnswer(c.answer.map(String), form);
+  if (form.sortedLetters) return sortedLetters(c, form, record);
+  const answer = c.answer.map(String);
+  const problems = answer.flatMap((a) => {
+    if (!/^[\d+\-=]+$/.test(a) || a.length > form.expLength) return [`expression "${a}" cannot be typed`];
+    return isTrue(a) ? [] : [`expression "${a}" is not true`];
+  });
+  const unlisted = writtenOrders(answer[0] ?? '').filter((w) => !answer.includes(w));
+  if (unlisted.length > 0) problems.push(`expression: ${unlisted.join(', ')} is written as naturally and not accepted`);
+  return problems;
+};
 
 /** The answers of a choice of several: each an option, none twice. */
 function severalProblems(answer: readonly string[], options: readonly string[]): string[] {
@@ -580,9 +629,55 @@ const table: Check = (c, form) => {
   if (answer.length > form.blanks) problems.push(`table: ${answer.length} blank cells, the screen has ${form.blanks}`);
   if (form.tableBlanks.length > 0 && !form.tableBlanks.includes(answer.length))
     problems.push(`table: ${answer.length} blank cells, the screen takes ${form.tableBlanks.join(' or ')}`);
-  if (column[column.length - 1] === TABLE_SUM) problems.push(...sumProblems(rows as string[][], answer));
+  if (column[column.length - 1] === TABLE_SUM) {
+    problems.push(...sumProblems(rows as string[][], answer));
+    problems.push(...unfixedProblems(c.title, rows as string[][], answer.length));
+  }
   return [...problems, ...blankProblems(answer, { ...form, blanks: 5 }, 'table')];
 };
+
+/**
+ * A table of sums whose blanks are fixed: its rows' sums (and a "总计" row's) settle each blank in turn, and the
+ * blanks they leave open are no more than the numbers its title tells beyond the cells (each a fact such as
+ * "女生比男生少 3 人"). Two blanks in one row with nothing else to go on can only be guessed.
+ */
+function unfixedProblems(title: string, rows: readonly string[][], blanks: number): string[] {
+  const known = new Set<number>();
+  const fixed: string[] = [];
+  // Each sum as the blank cells in it (the fixed numbers count for nothing in whether it settles a blank).
+  const sums: number[][] = [];
+  const lasts: number[][] = [];
+  const blankOf = (cell: string): number[] => {
+    const shown = tableCell(cell);
+    if (shown.kind === 'fixed') fixed.push(shown.text);
+    return shown.kind === 'blank' ? [shown.k] : [];
+  };
+  for (const row of rows) {
+    const cells = row.slice(1).map(blankOf);
+    if (row[0] === TOTAL_LABEL) sums.push([...lasts.flat(), ...cells.flat()]);
+    else {
+      sums.push(cells.flat());
+      lasts.push(cells[cells.length - 1] ?? []);
+    }
+  }
+  let settled = true;
+  while (settled) {
+    settled = false;
+    for (const sum of sums) {
+      const open = sum.filter((k) => !known.has(k));
+      if (open.length === 1) {
+        known.add(open[0]!);
+        settled = true;
+      }
+    }
+  }
+  const open = Array.from({ length: blanks }, (_, i) => i + 1).filter((k) => !known.has(k));
+  const unsettled = sums.filter((sum) => sum.some((k) => !known.has(k))).length;
+  // A class's number in brackets ("二(1)班") tells nothing of the table.
+  const told = (title.replace(/[(（]\d+[)）]/g, '').match(/\d+/g) ?? []).filter((n) => !fixed.includes(n)).length;
+  if (open.length - unsettled <= told) return [];
+  return [`table: blank cells ${open.map((k) => 'F' + k).join(', ')} are fixed neither by the cells nor by the title`];
+}
 
 /** The header of a column of row sums. */
 const TABLE_SUM = '合计';
@@ -640,33 +735,28 @@ const replace: Check = (c, form) => {
  * A number-card board: its cards (`options`, numbers 1 to 9, each once) fill the three boxes of six cells
  * exactly, each box holding the digits of one answer entry.
  */
-/** The characters an equation's operator slot takes, and the most a number slot takes. */
-const SLOT_OPERATORS: readonly string[] = ['＋', '－', '×', '÷'];
+/** The result a bank lists for an equation: a whole number the number slot takes. */
 const NUMBER_SLOT = /^\d{1,3}$/;
 
 /**
  * An equation of pieces joined with "," ("3,5,2,="): after each piece an operator slot, or a number slot after
- * "=", none before "="; one answer entry per slot, each fitting it, and the equation so filled holds.
+ * "=", none before "="; one answer entry per slot, each fitting it, and the equation so filled holds as the
+ * screen judges it (by its value).
  */
 const equationFill: Check = (c) => {
   const line = texts(c.equation)?.[0];
   if (line === undefined) return ['equation: `equation` holds no text'];
-  const pieces = line.split(',');
-  const slots = pieces.flatMap((p, i) => (pieces[i + 1] === '=' ? [] : [p === '=' ? 'num' : 'symbol']));
+  const slots = slotsOf(initFill(line));
   const answer = c.answer.map(String);
   if (answer.length !== slots.length) return [`equation: ${answer.length} answers for ${slots.length} slots`];
   const problems = slots.flatMap((slot, k) =>
-    (slot === 'num' ? NUMBER_SLOT.test(answer[k]!) : SLOT_OPERATORS.includes(answer[k]!))
+    (slot.type === 'num' ? NUMBER_SLOT.test(answer[k]!) : OPERATORS.includes(answer[k]!))
       ? []
       : [`equation: "${answer[k]}" does not fit slot ${k + 1}`],
   );
-  let k = 0;
-  const filled = pieces
-    .flatMap((p, i) => (pieces[i + 1] === '=' ? [p] : [p, answer[k++]!]))
-    .join('')
-    .replace(/＋/g, '+')
-    .replace(/－/g, '-');
-  if (problems.length === 0 && !isTrue(filled)) problems.push(`equation: "${filled}" does not hold`);
+  const filled = filledItems(line, answer);
+  if (problems.length === 0 && !judgeEquation(filled))
+    problems.push(`equation: "${filledEquation(filled)}" does not hold`);
   return problems;
 };
 

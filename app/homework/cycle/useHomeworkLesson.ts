@@ -9,7 +9,7 @@ import { Lib } from '@/core/lib/Lib';
 import { log } from '@/core/log';
 import { WakeLock } from '@/core/native/services';
 import { HOMEWORK_OUTBOX, Outbox, OutboxKept } from '@/core/outbox/outbox';
-import { finishRoute, NO_QUESTIONS_TEXT, switchTarget } from '@/core/records/partScreen';
+import { finishRoute, NO_QUESTIONS_TEXT, notSentText, switchTarget } from '@/core/records/partScreen';
 import { usePrimaryMathStore, type ResultSound } from '@/core/store/primaryMath';
 import { useQuorlHomeworkStore } from '@/core/store/quorlHomework';
 import { useUserStore } from '@/core/store/user';
@@ -52,6 +52,9 @@ export {
   FIRST_QUESTION_TEXT,
   LAST_QUESTION_TEXT,
   NO_QUESTIONS_TEXT,
+  RESUBMIT_TEXT,
+  SUBMIT_FAILED_TEXT,
+  SUBMIT_KEPT_TEXT,
   SUBMITTING_TEXT,
 } from '@/core/records/partScreen';
 export {
@@ -68,10 +71,6 @@ export type { HomeworkKind, HomeworkKindOf } from './kinds';
 const PLAIN_PAD_TYPES: readonly string[] = ['fill'];
 /** The check-mode toggle of a kind's earlier answer, while it is hidden and while it is shown. */
 export const MINE_LABELS: readonly [string, string] = ['看看我的答案', '收起我的答案'];
-/** Shown with the retry button after a failed submit. */
-export const SUBMIT_FAILED_TEXT = '答题数据没有提交成功';
-/** Added when the run is kept on the phone until it is submitted. */
-export const SUBMIT_KEPT_TEXT = '答题数据已经保存在手机上，可以重新提交';
 /** Shown with the retry button when the earlier result of a redo or check could not be read. */
 export const RESULT_READ_FAILED_TEXT = '上次的答题结果没有读取成功';
 /** Shown with the retry button when the questions of a part could not be read from the server. */
@@ -600,7 +599,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
 
   function failed(e: unknown, kept: boolean): void {
     isLoaded.value = false;
-    submitError.value = kept ? SUBMIT_FAILED_TEXT + '，' + SUBMIT_KEPT_TEXT : SUBMIT_FAILED_TEXT;
+    submitError.value = notSentText(kept);
     Lib.catchErrorMessage(e instanceof OutboxKept ? e.cause : e);
   }
 

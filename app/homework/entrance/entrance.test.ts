@@ -18,6 +18,7 @@ import {
   entranceBlankRule,
   entranceOptions,
   entranceScore,
+  resultMascot,
   levelQuestions,
   weightOf,
   entranceKinds,
@@ -55,6 +56,17 @@ describe('the score', () => {
     ['two thirds', 20, 10, 67],
   ])('%s: %i right, %i wrong → %i', (_, right, wrong, score) => {
     expect(entranceScore(right, wrong)).toBe(score);
+  });
+
+  it.each([
+    [100, 'fenwar-cheer'],
+    [80, 'fenwar-cheer'],
+    [79, 'fenwar-wave'],
+    [60, 'fenwar-wave'],
+    [59, 'fenwar-think'],
+    [0, 'fenwar-think'],
+  ])('a score of %i shows %s', (mark, mascot) => {
+    expect(resultMascot(mark)).toBe(`img/cast/${mascot}.svg`);
   });
 
   it('weighs a question by its mark, 10 without one', () => {

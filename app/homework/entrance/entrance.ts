@@ -53,6 +53,17 @@ export function entranceScore(rightmark: number, wrongmark: number): number {
   return Math.floor((rightmark * 200 + total) / (2 * total));
 }
 
+/** Fenwar on the result, by the lowest score each look stands for: cheering, waving on, thinking it over. */
+const RESULT_MASCOTS: readonly (readonly [number, string])[] = [
+  [80, 'img/cast/fenwar-cheer.svg'],
+  [60, 'img/cast/fenwar-wave.svg'],
+  [0, 'img/cast/fenwar-think.svg'],
+];
+
+/** The mascot picture (below the app's static base) that fits a score of 0 to 100. */
+export const resultMascot = (mark: number): string =>
+  (RESULT_MASCOTS.find(([lowest]) => mark >= lowest) ?? RESULT_MASCOTS[RESULT_MASCOTS.length - 1]!)[1];
+
 /** Level 2's questions whose blanks stand on their pictures: the blanks each needs. */
 const PICTURE_BLANKS: Readonly<Record<number, Readonly<Record<number, number>>>> = {
   2: { 12: 2, 13: 2, 14: 5 },

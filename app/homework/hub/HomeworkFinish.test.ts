@@ -186,6 +186,27 @@ describe('finish screen after a reload on the homework screen', () => {
       expect.objectContaining({ query: expect.objectContaining({ mode: 'check' }) }),
     );
   });
+
+  it('finds a past homework in the past-homework pages when the current list lacks it', async () => {
+    useQuorlHomeworkStore().set({ userHomework: {} });
+    const past = { hwId: 9004, userId: 7, title: '往期作业', hwJsons: JSON.stringify([lessonPart(90041)]) };
+    const other = { hwId: 9003, userId: 7, hwJsons: JSON.stringify([lessonPart(90031)]) };
+    api.Homework.userQuorlHomeworks.mockImplementation(async (data?: { pageNum?: number }) => {
+      if (data?.pageNum === undefined) return { err: 0, hwList: [{ hwId: 9001, userId: 7, hwJsons: '[]' }] };
+      return { err: 0, hwList: data.pageNum === 2 ? [past] : [other], maxPage: 3 };
+    });
+    useQuorlHomeworkStore().setReplies(replies(8, 2));
+    resultsAre({ id: 40, hwContentId: 90041, qright: 8, qwrong: 2 });
+    const w = await open({ hwId: '9004', hwContentId: '90041', resultId: '40' });
+    expect(api.Homework.userQuorlHomeworks.mock.calls.map(([d]) => d)).toEqual([
+      undefined,
+      { pageNum: 1, pageSize: 7 },
+      { pageNum: 2, pageSize: 7 },
+    ]);
+    expect(shown(w, 'notice')).toBe(false);
+    expect(text(w, 'title')).toBe('加与减');
+    for (const button of ['check', 'redo', 'again']) expect(shown(w, button), button).toBe(true);
+  });
 });
 
 describe('finish screen actions', () => {
@@ -210,17 +231,15 @@ describe('finish screen actions', () => {
     });
   });
 
-  it('again honours the part\u2019s isRedo "F"', async () => {
+  it('again opens a part whose isRedo is "F" all the same, without the ready screen\u2019s refusal', async () => {
     resultsAre({ id: 41, hwContentId: 90012, qright: 1, qwrong: 1 });
     const w = await open({ hwId: '9001', hwContentId: '90012', resultId: '41' });
     await w.find('[data-test="again"]').trigger('click');
-    expect(lib.router.push).not.toHaveBeenCalled();
-    expect(lib.message).toHaveBeenCalledWith({
-      message: '老师说这份作业不可以再做一次哦！',
-      type: 'error',
-      duration: 5000,
-      showClose: true,
+    expect(lib.router.push).toHaveBeenCalledWith({
+      path: '/homework/HwVolume1/lv3/',
+      query: { hwId: '9001', hwContentId: '90012', resultId: '41' },
     });
+    expect(lib.message).not.toHaveBeenCalled();
   });
 
   it('返回 re-creates the routed view and opens the index; back only opens it', async () => {

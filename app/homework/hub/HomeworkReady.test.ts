@@ -16,8 +16,11 @@ const { lib, api } = vi.hoisted(() => ({
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/Lib', () => ({ Lib: lib }));
 vi.mock('@/core/api', () => ({ Api: api }));
-// The built screens, fixed here whatever screens the app gains: volume 1 lesson 3 alone.
-vi.mock('../screens', () => ({ isHomeworkScreenBuilt: async (l: number, n: number) => l === 1 && n === 3 }));
+// The built screens, fixed here whatever screens the app gains: volume 1 lesson 3 alone, whose count is its own.
+vi.mock('../screens', async (actual) => ({
+  isHomeworkScreenBuilt: async (l: number, n: number) => l === 1 && n === 3,
+  gradedAnswers: (await actual<typeof import('../screens')>()).gradedAnswers,
+}));
 vi.mock('@/core/lib/AudioPlayer', () => ({
   AudioPlayer: class {
     play() {}
@@ -46,6 +49,8 @@ const marks = (right: number) => JSON.stringify(Array.from({ length: right }, (_
 
 let wrapper: VueWrapper | undefined;
 const loadNews = vi.fn<() => Promise<void>>();
+/** The past homework: none, unless a test gives some. */
+const loadUserHomeworks = vi.fn(async () => ({ maxPage: 0 }));
 
 function homeworkOf(parts: object[], over: Record<string, unknown> = {}) {
   const store = useQuorlHomeworkStore();
@@ -63,6 +68,7 @@ function homeworkOf(parts: object[], over: Record<string, unknown> = {}) {
     },
   });
   vi.spyOn(store, 'loadNews').mockImplementation(loadNews);
+  vi.spyOn(store, 'loadUserHomeworks').mockImplementation(loadUserHomeworks);
 }
 
 async function open() {
@@ -136,6 +142,21 @@ describe('ready screen on entry', () => {
     expect(w.find('[data-test="check"]').exists()).toBe(true);
   });
 
+  it('shows the homework as the list now gives it: finished today, today’s date', async () => {
+    homeworkOf([lesson(1), lesson(2)], { updatedate: '2026-12-27 09:00:00' });
+    loadNews.mockImplementationOnce(async () =>
+      useQuorlHomeworkStore().set({
+        news: [{ ...useQuorlHomeworkStore().userHomework, updatedate: '2026-12-28 19:40:00', status: 3 }],
+      }),
+    );
+    resultsAre(
+      { id: 40, hwContentId: 1, qright: 20, qwrong: 5, usetime: 60000, resultJson: marks(8) },
+      { id: 41, hwContentId: 2, qright: 15, qwrong: 10, usetime: 65900, resultJson: marks(5) },
+    );
+    const w = await open();
+    expect(w.find('[data-test="summary"]').text()).toContain('（2026年12月28日）');
+  });
+
   it('opened without its homework, it takes it from the current list, and never shows another one', async () => {
     homeworkOf([lesson(1)], { hwId: 8000, title: '别的作业' });
     loadNews.mockImplementation(async () =>
@@ -157,16 +178,37 @@ describe('ready screen on entry', () => {
     expect(again.text()).toContain('没有找到这份作业，请返回后重新打开。');
   });
 
+  it('opened without a past homework, it takes it from the past-homework pages', async () => {
+    homeworkOf([lesson(1)], { hwId: 8000, title: '别的作业' });
+    loadNews.mockImplementation(async () => useQuorlHomeworkStore().set({ news: [] }));
+    loadUserHomeworks.mockImplementationOnce(async () => {
+      useQuorlHomeworkStore().set({
+        history: [{ hwId: 9001, title: '往期作业', hwJsons: JSON.stringify([topic(4)]) }],
+      });
+      return { maxPage: 1 };
+    });
+    resultsAre();
+    const w = await open();
+    expect(w.find('[data-test="title"]').text()).toBe('往期作业');
+    expect(rows(w).map((r) => r.attributes('data-part'))).toEqual(['4']);
+    expect(w.text()).not.toContain('没有找到这份作业');
+  });
+
   it('a lesson part whose screen is not built says it cannot open, never "共 0 题"', async () => {
     const lessonAt = (id: number, hwData: object) => part(id, { type: '', from: '' }, { hwData });
     homeworkOf([lessonAt(1, { l: 1, n: 3 }), lessonAt(2, { l: 1, n: 4 }), lessonAt(3, { l: 7, n: 1 })]);
     resultsAre();
     const w = await open();
-    expect(rows(w).map((r) => r.find('[data-test="part-line"]').text())).toEqual([
-      `共 ${lv1.getDate(3).length} 题`,
-      '这部分作业暂时打不开，请告诉老师哦！',
-      '这部分作业暂时打不开，请告诉老师哦！',
-    ]);
+    // The count comes once the volume's rows are read (slow on a busy machine).
+    await vi.waitFor(
+      () =>
+        expect(rows(w).map((r) => r.find('[data-test="part-line"]').text())).toEqual([
+          `共 ${lv1.getDate(3).length} 题`,
+          '这部分作业暂时打不开，请告诉老师哦！',
+          '这部分作业暂时打不开，请告诉老师哦！',
+        ]),
+      { timeout: 15000 },
+    );
   });
 
   it('a question-library part shows the count of its questions', async () => {

@@ -85,7 +85,8 @@ export const questions: readonly QuestionRecord[] = [
     choice('23 ÷ 5 的余数是几？', ['3', '4', '5'], '3'),
     click('点一点：哪一堆有 15 根小棒？', ['sticks/1-5.svg', 'sticks/2-0.svg', 'sticks/1-2.svg'], 1),
   ]),
-  // Lesson 7: 表内乘法和除法 — tables of two or three blank cells beside blanks, expressions and options.
+  // Lesson 7: 表内乘法和除法 — tables of two or three blank cells beside blanks, expressions and options; each table's
+  // blanks follow from its sums, its total row or its title.
   ...lesson(7, [
     table(
       '二(1)班男生 20 人，女生比男生少 3 人。把表填完整。',
@@ -99,6 +100,7 @@ export const questions: readonly QuestionRecord[] = [
       [
         ['苹果', 'F1', '25', '60'],
         ['梨', '18', 'F2', 'F3'],
+        ['总计', '100'],
       ],
       ['35', '22', '40'],
     ),

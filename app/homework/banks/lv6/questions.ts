@@ -49,7 +49,7 @@ export const questions: readonly QuestionRecord[] = [
   ...lesson(4, [
     fill('按规律填数：1，4，7，10，___，16，___', ['13', '19']),
     fill('用 24 时计时法表示：下午 2 时是 ___ 时，晚上 9 时是 ___ 时。', ['14', '21']),
-    exp('车上有 45 人，下去 18 人，又上来 12 人，车上现在有多少人？', ['45-18+12=39']),
+    exp('车上有 45 人，下去 18 人，又上来 12 人，车上现在有多少人？', ['45-18+12=39', '45+12-18=39']),
     choice('一个三角形有几个角？', ['2 个', '3 个', '4 个'], '3 个'),
     choice('下面哪一个图形没有角？', ['1-10-square.png', '1-10-triangle.png', '1-10-circle.png'], '1-10-circle.png'),
     click('点一点：哪个图形是三角形？', ['shapes/square.svg', 'shapes/triangle.svg', 'shapes/circle.svg'], 2),

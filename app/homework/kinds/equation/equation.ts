@@ -1,7 +1,7 @@
 // The equations ("equationFill"): fixed pieces and slots, a number or an operator in each, typed on the
 // arithmetic keypad and graded slot by slot.
 import { typeKey } from '@/core/widgets/keypad';
-import { equationHolds } from '../../banks/solvers';
+import { arithmeticValue, equationHolds } from '../../banks/solvers';
 import { entries, gradedRecord, type QuesObj } from '../../cycle/forms';
 
 export const EQUATION_TYPE = 'equationFill';
@@ -45,10 +45,17 @@ export function typeItem(item: EquationItem, key: string): string {
 /** The slots of an equation's items, in order. */
 export const slotsOf = (items: readonly EquationItem[]): EquationItem[] => items.filter((i) => i.type !== 'text');
 
-/** Right when slot k holds answer entry k as text, every slot; entries past the last slot do not count. */
-export function judgeEquation(items: readonly EquationItem[], answer: unknown): boolean {
-  const expected = entries(answer);
-  return slotsOf(items).every((s, k) => s.text === expected[k]);
+/** A number as it is written: no leading zero, and no trailing zero or point after a decimal point. */
+const WRITTEN_NUMBER = /^(0|[1-9]\d*)(\.\d*[1-9])?$/;
+
+/**
+ * Right when the equation holds with its slots as filled: any signs and result that make it true, not only the
+ * answer's (3×5－2=13 as well as 3＋5×2=13); every slot filled, each number written as a number is.
+ */
+export function judgeEquation(items: readonly EquationItem[]): boolean {
+  const slots = slotsOf(items);
+  if (slots.some((s) => s.text === '' || (s.type === 'num' && !WRITTEN_NUMBER.test(s.text)))) return false;
+  return equationHolds(filledEquation(items));
 }
 
 /** The record of an equation: `u` the slots' texts and `a` the answer entries, each joined with ",". */
@@ -68,9 +75,33 @@ export function filledEquation(items: readonly EquationItem[]): string {
     .replace(/－/g, '-');
 }
 
-/** Whether the equation filled with the answer entries holds. */
-export function equationFilledHolds(equation: string, answer: readonly string[]): boolean {
+/** The items of an equation with its slots filled in order from `filling`. */
+export function filledItems(equation: string, filling: readonly string[]): EquationItem[] {
   let k = 0;
-  const items = initFill(equation).map((i) => (i.type === 'text' ? i : { ...i, text: answer[k++] ?? '' }));
-  return equationHolds(filledEquation(items));
+  return initFill(equation).map((i) => (i.type === 'text' ? i : { ...i, text: filling[k++] ?? '' }));
+}
+
+/**
+ * Every filling of an equation's slots that makes it true, each the slots' texts in order: the signs in every
+ * way, the result a number of at most `NUMBER_SLOT_LIMIT` characters; a number slot before the last is not
+ * tried (the screen's equations end on their result).
+ */
+export function trueFillings(equation: string): string[][] {
+  const slots = slotsOf(initFill(equation));
+  const signs = slots.filter((s) => s.type === 'symbol').length;
+  if (slots.length === 0 || slots.slice(0, -1).some((s) => s.type === 'num')) return [];
+  const found: string[][] = [];
+  for (let m = 0; m < OPERATORS.length ** signs; m++) {
+    const ops = Array.from(
+      { length: signs },
+      (_, i) => OPERATORS[Math.floor(m / OPERATORS.length ** i) % OPERATORS.length]!,
+    );
+    const last = slots[slots.length - 1]!;
+    const left = filledEquation(filledItems(equation, [...ops, ''])).split('=')[0]!;
+    const value = last.type === 'num' ? arithmeticValue(left) : null;
+    const filling = last.type === 'num' ? [...ops, value === null ? '' : String(value)] : ops;
+    if (filling.every((f) => f.length <= NUMBER_SLOT_LIMIT) && judgeEquation(filledItems(equation, filling)))
+      found.push(filling);
+  }
+  return found;
 }

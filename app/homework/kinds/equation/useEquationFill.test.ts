@@ -60,6 +60,18 @@ describe('an equation on the arithmetic keypad', () => {
     expect([l.tIndex.value, e.keyboardStatus.value, e.activeFill.value]).toEqual([1, false, -1]);
   });
 
+  it('grades another true filling right, 3×5－2=13, and keeps the listed answer as `a`', () => {
+    const { l, e } = start([EQUATION, CHOICE]);
+    e.equationFillClick(1);
+    e.keyboardHandle('×');
+    e.equationFillClick(3);
+    e.keyboardHandle('－');
+    e.equationFillClick(6);
+    ['1', '3', 'ok'].forEach(e.keyboardHandle);
+    expect(l.resultJson.value).toMatchObject([{ q: 'hw-lv1-no10-qid900001', a: '＋,×,13', u: '×,－,13', r: 'T' }]);
+    expect([l.qright.value, l.qwrong.value]).toEqual([1, 0]);
+  });
+
   it('in check mode shows the items without the keypad and takes no key', async () => {
     const check = earlierResult([{ q: 'hw-lv1-no10-qid900001', a: '', t: 'c', u: '', r: 'F', m: '', h: [] }]);
     const { l, e } = start([EQUATION], check);

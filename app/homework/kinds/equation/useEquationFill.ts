@@ -48,7 +48,7 @@ export function useEquationFill(lesson: HomeworkLesson, keyPrefix: string) {
       Lib.message({ message: FILL_UNFINISHED_TEXT, type: 'warning', duration: FILL_UNFINISHED_MS });
       return;
     }
-    const right = judgeEquation(fillList.value, q.contont.answer);
+    const right = judgeEquation(fillList.value);
     lesson.feedback(right, equationRecord(keyPrefix + q.id, fillList.value, q.contont.answer, right), {
       clearInput: () => {
         fillList.value = [];
