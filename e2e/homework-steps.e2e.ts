@@ -7,7 +7,7 @@ import * as HwVolume2Bank from '../app/homework/banks/lv2/questions';
 import * as HwVolume3Bank from '../app/homework/banks/lv3/questions';
 import * as HwVolume4Bank from '../app/homework/banks/lv4/questions';
 import * as HwVolume5Bank from '../app/homework/banks/lv5/questions';
-import { stepsOf } from '../app/homework/cycle/stepped';
+import { stepsOf } from '../app/homework/kinds/steps/stepped';
 import { pauseClock } from './gameSteps';
 import { describe, expect, test, type Harness } from './harness';
 import {

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import type { QuestionRecord } from '../app/homework/banks/bank';
 import { getDate } from '../app/homework/banks/lv1/questions';
-import { optionsAt, stepsOf } from '../app/homework/cycle/stepped';
+import { optionsAt, stepsOf } from '../app/homework/kinds/steps/stepped';
 import { expect, type Harness } from './harness';
 import { currentRoute, fieldsReceived, POLL, tap } from './lessonSteps';
 import { holdSession, keepGrade } from './session';

@@ -5,7 +5,7 @@ import { defineComponent, h, type Component } from 'vue';
 import { questionNumber, type QuestionRecord } from './banks/bank';
 import HomeworkScreen from './cycle/HomeworkScreen.vue';
 import { useScreenRow, type VolumeScreens } from './cycle/screens';
-import { stepsOf } from './cycle/stepped';
+import { stepsOf } from './kinds/steps/stepped';
 import { showsSolution } from './kinds/pictureGrid/pictureGrid';
 
 const VOLUMES: Readonly<Record<number, () => Promise<VolumeScreens>>> = {

@@ -55,8 +55,8 @@ export interface HomeworkKind<P extends object = Record<string, unknown>> {
   /** The toggle's text while the earlier answer is hidden and while it is shown. */
   mineLabels?: readonly [string, string];
   /**
-   * Its view, drawn in the question area with `lesson`, the frame's `mark` and `props` while one of its questions
-   * is on view; the screen's slots other than the frame's own ("lead", "keypad", the default) are handed to it.
+   * Its view, drawn in the question area with `lesson` and `props` while one of its questions is on view; the
+   * screen's slots other than the frame's own ("lead", "keypad", the default) are handed to it.
    */
   component?: Component;
   /** Its keypad, drawn in the keypad place on its pad types with `lesson` and `props` (the screen's slot "keypad"). */

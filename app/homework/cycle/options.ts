@@ -1,15 +1,18 @@
 import type { BankModule, QuestionRecord } from '../banks/bank';
-import type { BlankKeyRule, FillFinish, FillFrom, TitleCut } from './forms';
+import type { FillOptions } from '../kinds/fill/fill';
 import { answerKeyPrefix } from './records';
-import type { StepFill, StepHistory, StepMerge } from './stepped';
+import type { StepsOptions } from '../kinds/steps/stepped';
 
 /** The feedback time after a graded answer, before the next question. */
 export const FEEDBACK_MS = 800;
 /** The longer feedback time of the screens that grade several picks at once. */
 export const FEEDBACK_LONG_MS = 900;
 
-/** A screen's constants and the variants of the shared handlers it uses; the defaults are the plain screen's. */
-export interface HomeworkLessonOptions {
+/**
+ * A screen's run (its lesson, bank, clock, pictures, redo, records, sounds and submit) and the options of the
+ * fill and steps kinds, whose state the run holds; the defaults are the plain screen's.
+ */
+export interface HomeworkLessonOptions extends FillOptions, StepsOptions {
   /** Homework volume L (1 to 6) and lesson N (1 to 14). */
   volume: number;
   lesson: number;
@@ -29,15 +32,6 @@ export interface HomeworkLessonOptions {
   pictureQuery: string;
   /** An empty file name gives the empty URL (true) or the base alone (false). */
   pictureEmptyTest?: boolean;
-  /** How a fill title is cut ("any" by default). */
-  titleCut?: TitleCut;
-  /** Blanks of a fill question, 3 to 6 (default 3), and the characters each holds (default 4 each). */
-  maxBlanks?: number;
-  blankLimits?: readonly number[];
-  /** Which blanks "ok" waits for ("shown" by default). */
-  fillFinish?: FillFinish;
-  /** How many blanks a fill answer compares (default: every blank). */
-  fillCompared?: number;
   /**
    * Whether the keypad operations play the click sound themselves. The shared keypad's keys sound it on touch
    * (also while input is locked), so a screen on that keypad leaves this false.
@@ -47,30 +41,6 @@ export interface HomeworkLessonOptions {
   padTypes?: readonly string[];
   /** How the frame draws the screen (default: the plain layout). */
   layout?: ScreenLayout;
-  /**
-   * Option questions in steps: each step graded at once, the question's one record merged after its last step
-   * (`u` and `a` the steps joined with ","); `stepHistory` says which mark its history entry keeps.
-   */
-  stepped?: boolean;
-  stepHistory?: StepHistory;
-  /** How a fill question's steps read and are answered: templates, blanks a step, "ok" at once. */
-  stepFill?: StepFill;
-  /** When and in what form a stepped record is merged (after the last step, joined, by default). */
-  stepMerge?: StepMerge;
-  /** The question kinds answered in the blanks ("fill" by default; "sort" puts its options into them). */
-  fillTypes?: readonly string[];
-  /** Question types answered as fill questions (their fill line, keypad and keys); the key rule tells them apart. */
-  fillAlike?: readonly string[];
-  /** Which blank k is shown; the fill rule (`isBlankShownBy`) by default. "ok" then waits for every shown blank. */
-  blankRule?: (k: number, pieces: readonly string[], answerCount: number, question: QuestionRecord) => boolean;
-  /** The `u` of a fill record; the shown blanks joined with "," by default (`fillAnswerText`). */
-  fillText?: (blanks: readonly string[], answer: unknown) => string;
-  /** A fill record keeps its blanks and answer as lists (`fillListRecord`), not joined. */
-  fillLists?: boolean;
-  /** Where the pieces of a fill question come from, as `FILL_SOURCES` (`forms.ts`) reads it; its title by default. */
-  fillFrom?: FillFrom;
-  /** The warning of unfinished blanks has a close button (default false). */
-  fillWarnClose?: boolean;
   /** How a redo or check finds the questions of the earlier records: by the question id in `q` (the default), or by place. */
   redoBy?: 'id' | 'position';
   /** Every graded answer is a record of its own, never merged with one of the same `q`. */
@@ -86,8 +56,6 @@ export interface HomeworkLessonOptions {
   marks?: boolean;
   sounds?: boolean;
   submit?: boolean;
-  /** The digit keypad's own rule for the blanks, where the screen has one (the cycle keeps guard, lock and writes). */
-  onClickKey?: BlankKeyRule;
 }
 
 /** The variants of the frame's layout a screen takes; the defaults are the plain layout's. */
@@ -150,7 +118,7 @@ export function cycleSettings(options: HomeworkLessonOptions) {
     titleCut: options.titleCut ?? 'any',
     fillForm: options.fillFinish ?? 'shown',
     stepped: options.stepped ?? false,
-    fillTypes: options.fillTypes ?? ['fill'],
+    fillTypes: [...(options.fillTypes ?? ['fill'])],
   };
 }
 

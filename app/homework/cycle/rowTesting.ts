@@ -9,6 +9,7 @@ import { useQuorlHomeworkStore } from '@/core/store/quorlHomework';
 import { useUserStore } from '@/core/store/user';
 import type { AudioPlayer } from '@/core/lib/AudioPlayer';
 import type { BankModule, QuestionContent, QuestionRecord } from '../banks/bank';
+import * as HwVolume1Bank from '../banks/lv1/questions';
 import { exp } from '../kinds/exp';
 import { picture } from '../kinds/picture';
 import { VOLUME2_SCREENS } from '../volume2/screens';
@@ -109,6 +110,7 @@ export let errorToast: MockInstance;
 export function cycleTestHooks(): void {
   beforeEach(() => {
     vi.useFakeTimers();
+    testClock.now = 1766700000000;
     setActivePinia(createPinia());
     localStorage.clear();
     useUserStore().$patch({ userId: 7 });
@@ -144,6 +146,28 @@ export function startCycle(
   lesson.created();
   return lesson;
 }
+
+/** The clock the cycles of `startOnClock` read, set afresh for every test of `cycleTestHooks`; a test moves it. */
+export const testClock = { now: 0 };
+
+/** Volume 1 lesson 3, the plain screen, on its bank. */
+export const V1_LV3: HomeworkLessonOptions = { volume: 1, lesson: 3, bank: HwVolume1Bank, pictureQuery: '?0921' };
+
+/** A cycle over `options` (volume 1 lesson 3 by default) and `kinds` on the test clock, with sound fakes; created. */
+export function startOnClock(
+  query: Record<string, unknown>,
+  options: RowOptions = V1_LV3,
+  kinds: readonly HomeworkKindOf<object>[] = [],
+): HomeworkLesson {
+  const lesson = lessonWith(options, { query, sounds: sounds(), random: () => 0, now: () => testClock.now }, kinds);
+  lesson.created();
+  return lesson;
+}
+
+/** Lets the promises and timers due now run, ten rounds deep. */
+export const settle = async () => {
+  for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(0);
+};
 
 /** Every row of volumes 2 to 6, with its volume. */
 export const ROWS = [

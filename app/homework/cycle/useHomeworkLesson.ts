@@ -14,20 +14,18 @@ import { usePrimaryMathStore, type ResultSound } from '@/core/store/primaryMath'
 import { useQuorlHomeworkStore } from '@/core/store/quorlHomework';
 import { useUserStore } from '@/core/store/user';
 import { questionNumber, type QuestionRecord } from '../banks/bank';
-import { answerForms } from './answers';
+import { answerForms } from '../kinds/fill/useFill';
 import {
   answerPictures,
-  FILL_SOURCES,
-  isFillFinished,
   readMine,
   titleMarkup,
   pictureUrl,
   progressWidth,
-  type FillSource,
   type QuesObj,
   type SavedAnswer,
   type TitlePlace,
 } from './forms';
+import { FILL_SOURCES, isFillFinished, type FillSource } from '../kinds/fill/fill';
 import type { HomeworkKind, HomeworkKindOf } from './kinds';
 import {
   appendAnswer,
@@ -38,7 +36,15 @@ import {
   redoSelection,
   resultRecords,
 } from './records';
-import { joinedLists, stepLine, stepParts, stepPieces, stepsOf, type ListRecord, type StepRecord } from './stepped';
+import {
+  joinedLists,
+  stepLine,
+  stepParts,
+  stepPieces,
+  stepsOf,
+  type ListRecord,
+  type StepRecord,
+} from '../kinds/steps/stepped';
 import { cycleSettings, FEEDBACK_MS, type FeedbackForm, type HomeworkLessonOptions } from './options';
 
 export {
@@ -690,13 +696,15 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
 
   /**
    * Adds a question kind: its preparation runs for each of its types (and the types it answers alike) that no
-   * kind added before answers, as its view is the one drawn for them.
+   * kind added before answers, as its view is the one drawn for them; a kind answered in the blanks adds its types
+   * to the blanks' types.
    */
   function addKind(kind: HomeworkKind<object>): void {
     for (const view of [kind.component, kind.keypad, kind.lead]) if (view) markRaw(view);
     const prepare = kind.prepare;
     const own = [...kind.types, ...(kind.alike ?? [])].filter((t) => !kinds.some((k) => k.types.includes(t)));
     kinds.push(kind);
+    if (kind.blanks) fillTypes.push(...kind.types.filter((t) => !fillTypes.includes(t)));
     if (prepare && own.length > 0) {
       hooks.prepare = { ...hooks.prepare, ...Object.fromEntries(own.map((t) => [t, prepare])) };
     }

@@ -3,12 +3,14 @@
 import { app } from '@/core/app';
 import { typeKey } from '@/core/widgets/keypad';
 import { questionNumber, type BankModule, type QuestionRecord } from '../banks/bank';
-import { entranceBlankShown, type BlankKeyRule } from '../cycle/forms';
+import { entranceBlankShown, type BlankKeyRule } from '../kinds/fill/fill';
 import type { HomeworkKindOf } from '../cycle/kinds';
 import type { HomeworkLessonOptions } from '../cycle/options';
 import { choice } from '../kinds/choice';
 import { exp } from '../kinds/exp';
+import { fill } from '../kinds/fill';
 import { picture } from '../kinds/picture';
+import { steps } from '../kinds/steps';
 import { blankPlaces } from './places';
 
 export const ENTRANCE_TITLE = '入学测试';
@@ -131,7 +133,9 @@ export function entranceOptions(level: number): HomeworkLessonOptions {
 
 /** The kinds of a level's run: options shown as the pictures they name, pictures selected among its options. */
 export const entranceKinds = (level: number): HomeworkKindOf<object>[] => [
+  fill(),
   exp({ limit: 23, sound: false, pad: { form: 'list' } }),
   choice({ pictures: true }),
   picture({ select: { keyPrefix: entranceKey(level), from: 'options' } }),
+  steps(),
 ];

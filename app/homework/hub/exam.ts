@@ -2,7 +2,8 @@
 // cycle's question records, the sentence of a question, the exact-text judge, the record, and the keypad.
 import { isToken, textTemplate, type GeneratedQuestion } from '../../../common/topics';
 import type { QuestionRecord } from '../banks/bank';
-import { gradedRecord, type BlankKeyRule, type QuesObj } from '../cycle/forms';
+import { gradedRecord, type QuesObj } from '../cycle/forms';
+import { type BlankKeyRule } from '../kinds/fill/fill';
 import { QuestionsRefused, type HomeworkLesson, type HomeworkLessonOptions } from '../cycle/useHomeworkLesson';
 import { parseParts } from './parts';
 import { Api } from '@/core/api';

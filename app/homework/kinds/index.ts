@@ -3,13 +3,17 @@ import type { HomeworkKindOf } from '../cycle/kinds';
 import type { HomeworkLesson } from '../cycle/useHomeworkLesson';
 import { choice, CHOICE } from './choice';
 import { exp, EXP } from './exp';
+import { fill, FILL } from './fill';
 import { picture, PICTURE } from './picture';
+import { steps, STEPS } from './steps';
 
-/** The plain screen's kinds with their defaults (expressions, choices, pictures), by name and their question types. */
+/** The plain screen's kinds with their defaults (fills, expressions, choices, pictures, steps), by name and their question types. */
 export const PLAIN_KINDS: readonly { name: string; types: readonly string[]; make: HomeworkKindOf<object> }[] = [
+  { name: FILL, types: ['fill'], make: fill() },
   { name: EXP, types: ['exp'], make: exp() },
   { name: CHOICE, types: ['choice'], make: choice() },
   { name: PICTURE, types: ['click'], make: picture() },
+  { name: STEPS, types: [], make: steps() },
 ];
 
 /**

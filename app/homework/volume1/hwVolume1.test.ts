@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rowItems } from '../cycle/numberRow';
+import { rowItems } from '../kinds/fill/numberRow';
 import { lv14AnswerText, lv14BlankShown } from './hwVolume1Lv14';
 
 describe('lesson 10’s number row', () => {

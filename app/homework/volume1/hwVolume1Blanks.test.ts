@@ -5,7 +5,7 @@ import { Lib } from '@/core/lib/Lib';
 import { useUserStore } from '@/core/store/user';
 import type { QuestionContent } from '../banks/bank';
 import * as HwVolume1Bank from '../banks/lv1/questions';
-import { FILL_UNFINISHED_TEXT } from '../cycle/forms';
+import { FILL_UNFINISHED_TEXT } from '../kinds/fill/fill';
 import { volume1Screen } from './screens';
 import { choiceOf } from '../kinds/choice';
 import { expOf } from '../kinds/exp';

@@ -1,5 +1,5 @@
 // Homework volume 1, lesson 4 (分类): the tag bags of its tag questions and its fill keypad of one key per blank.
-import type { BlankKeyRule } from '../cycle/forms';
+import type { BlankKeyRule } from '../kinds/fill/fill';
 import type { TagLayout, TagSpec } from '../kinds/drag/tags';
 
 /** The label of each tag bag, by bag name. */

@@ -1,5 +1,6 @@
 import * as HwVolume1Bank from '../banks/lv1/questions';
 import { screenRow, type ScreenRow, type VolumeScreens } from '../cycle/screens';
+import { sortKind } from '../kinds/sort';
 import { lv14AnswerText, lv14BlankShown } from './hwVolume1Lv14';
 import { LV4_KEYS } from './hwVolume1Lv4';
 import { cellsKind } from '../kinds/cells';
@@ -25,14 +26,14 @@ export const VOLUME1_SCREENS: Readonly<Record<number, ScreenRow>> = {
   // 比长短: four blanks of 4, 4, 5 and 5 characters, sorting into them, options in steps, pictures.
   2: {
     lesson: 2,
-    padTypes: ['fill', 'sort'],
+    kinds: [sortKind],
+    padTypes: ['fill'],
     pictureQuery: '?1021',
     stepped: true,
     stepHistory: 'any',
     maxBlanks: 4,
     blankLimits: [4, 4, 5, 5],
     fillFinish: 'answers',
-    fillTypes: ['fill', 'sort'],
   },
   // 加与减: fill, expression, option and picture questions on the expression keypad.
   3: { lesson: 3, pictureQuery: '?0921' },
@@ -103,12 +104,12 @@ export const VOLUME1_SCREENS: Readonly<Record<number, ScreenRow>> = {
   // 认识钟表: five blanks of ten characters, sorting into them; the clock runs from the start of loading.
   11: {
     lesson: 11,
-    padTypes: ['fill', 'sort'],
+    kinds: [sortKind],
+    padTypes: ['fill'],
     pictureQuery: '?1013',
     maxBlanks: 5,
     blankLimits: [10, 10, 10, 10, 10],
     fillFinish: 'answers',
-    fillTypes: ['fill', 'sort'],
     clockFrom: 'load',
   },
   // 竖式: column sums in cells, click-to-link boards, picture bags; a picture answer is its number alone.

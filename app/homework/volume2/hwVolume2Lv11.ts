@@ -1,6 +1,7 @@
 // Volume 2 lesson 11's own rules: the column sum of a "replace" question and the blanks of its labels.
 import type { QuestionRecord } from '../banks/bank';
-import { gradedRecord, type BlankKeyRule } from '../cycle/forms';
+import { gradedRecord } from '../cycle/forms';
+import { type BlankKeyRule } from '../kinds/fill/fill';
 import { answerKeyPrefix } from '../cycle/records';
 
 const KEY = answerKeyPrefix(2, 11);

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Lib } from '@/core/lib/Lib';
 import type { AudioPlayer } from '@/core/lib/AudioPlayer';
 import type { QuestionContent, QuestionRecord } from '../banks/bank';
-import { FILL_UNFINISHED_TEXT } from '../cycle/forms';
+import { FILL_UNFINISHED_TEXT } from '../kinds/fill/fill';
 import { completedEquation } from './hwVolume2Lv3';
 import { volume2Screen } from './screens';
 import { fillOf } from '../kinds/fill';

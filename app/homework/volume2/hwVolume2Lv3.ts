@@ -1,16 +1,8 @@
 // Homework volume 2, lesson 3: blanks of one key each taken from the question's first text `q[0]`; an equation
 // question ("fill+-equal") is right whenever its completed text holds, whatever filling the bank lists.
 import type { QuestionRecord } from '../banks/bank';
-import {
-  BLANK_MARK,
-  fillExpected,
-  fillRecord,
-  gradedRecord,
-  judgeFill,
-  okOnBlanks,
-  oneKeyInBlank,
-  type BlankKeyRule,
-} from '../cycle/forms';
+import { BLANK_MARK, fillExpected, gradedRecord } from '../cycle/forms';
+import { fillRecord, judgeFill, okOnBlanks, oneKeyInBlank, type BlankKeyRule } from '../kinds/fill/fill';
 import { calculateEquation } from './calculateEquation';
 
 /** The question type of an equation judged by its value. */

@@ -1,5 +1,5 @@
 import * as HwVolume2Bank from '../banks/lv2/questions';
-import { pairKeys, pieceBlankShown, pieceKeys } from '../cycle/forms';
+import { pairKeys, pieceBlankShown, pieceKeys } from '../kinds/fill/fill';
 import { answerKeyPrefix } from '../cycle/records';
 import { screenRow, type ScreenRow, type VolumeScreens } from '../cycle/screens';
 import { REPLACE_KEYS, replaceBlankShown } from './hwVolume2Lv11';
@@ -8,9 +8,11 @@ import { dragKind } from '../kinds/drag';
 import { LV1_DRAG, LV3_DRAG, LV8_DRAG } from './dragScreens';
 import { clickBoardOf } from '../kinds/clickBoard';
 import { mapKind } from '../kinds/map';
+import OrderLine from './OrderLine.vue';
 import { firewoodKind } from '../kinds/firewood';
 import { choice } from '../kinds/choice';
 import { exp } from '../kinds/exp';
+import { fill } from '../kinds/fill';
 import { picture } from '../kinds/picture';
 
 /** Questions in steps: each step graded at once, one record a question whose mark is "F" after any wrong step. */
@@ -139,7 +141,14 @@ export const VOLUME2_SCREENS: Readonly<Record<number, ScreenRow>> = {
   // characters graded with a sound, a tapped option not kept, every picture tap clicks.
   // Ordering blanks (up to five) filled by tapping values, "ok" waiting for as many as the answer's entries;
   // maps on questions 5 and 6.
-  7: { lesson: 7, pictureQuery: '?0928', maxBlanks: 5, fillFinish: 'answers', padTypes: [], kinds: [mapKind] },
+  7: {
+    lesson: 7,
+    pictureQuery: '?0928',
+    maxBlanks: 5,
+    fillFinish: 'answers',
+    padTypes: [],
+    kinds: [mapKind, fill({ line: OrderLine })],
+  },
   8: {
     lesson: 8,
     pictureQuery: '',

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Lib } from '@/core/lib/Lib';
 import type { QuestionContent, QuestionRecord } from '../banks/bank';
 import * as HwVolume3Bank from '../banks/lv3/questions';
-import { FILL_UNFINISHED_TEXT } from '../cycle/forms';
+import { FILL_UNFINISHED_TEXT } from '../kinds/fill/fill';
 import { startDragLesson } from '../kinds/drag/dragTesting';
 import { lowerPictureOf } from '../kinds/drag/ligature';
 import { LV11_DRAG } from './dragScreens';

@@ -1,15 +1,8 @@
 // Homework volume 3, lesson 11 (认识时间): its blanks from the question's first text, its operator questions
 // (one sign a blank, any of three complete answers accepted) and its two keypads.
 import { questionNumber, type QuestionRecord } from '../banks/bank';
-import {
-  BLANK_MARK,
-  fillExpected,
-  gradedRecord,
-  judgeFill,
-  oneKeyInBlank,
-  type BlankKeyRule,
-  type OkState,
-} from '../cycle/forms';
+import { BLANK_MARK, fillExpected, gradedRecord } from '../cycle/forms';
+import { judgeFill, oneKeyInBlank, type BlankKeyRule, type OkState } from '../kinds/fill/fill';
 
 /** The operator questions by number: each blank takes one sign, blanks 1 to 3 on question 12, 1 to 4 on 13. */
 export const OPERATOR_BLANKS: Readonly<Record<number, number>> = { 12: 3, 13: 4 };

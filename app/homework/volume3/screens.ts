@@ -1,5 +1,5 @@
 import * as HwVolume3Bank from '../banks/lv3/questions';
-import { oneKeyInBlank } from '../cycle/forms';
+import { oneKeyInBlank } from '../kinds/fill/fill';
 import { answerKeyPrefix } from '../cycle/records';
 import { screenRow, type ScreenRow, type VolumeScreens } from '../cycle/screens';
 import { lv11BlankShown, lv11Keys, LV11_BLANKS } from './hwVolume3Lv11';

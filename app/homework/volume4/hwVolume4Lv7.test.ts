@@ -5,7 +5,7 @@ import { FwTouch } from '@/core/widgets';
 import { safeHtml } from '@/core/widgets/safeHtml';
 import HomeworkScreen from '../cycle/HomeworkScreen.vue';
 import type { QuestionContent, QuestionRecord } from '../banks/bank';
-import { FILL_UNFINISHED_TEXT } from '../cycle/forms';
+import { FILL_UNFINISHED_TEXT } from '../kinds/fill/fill';
 import { earlierResult, questionOf, rowTestHooks, startRow } from '../cycle/rowTesting';
 import { uAnsHandle } from './hwVolume4Lv7';
 import { HW_VOLUME4 } from './screens';

@@ -2,8 +2,8 @@
 // earlier cells shown again in check mode, and the earlier answer of questions 9 and 10 read in two parts.
 import { typeKey } from '@/core/widgets/keypad';
 import { questionNumber, type QuestionRecord } from '../banks/bank';
-import type { BlankKeyRule, TypedBlanks } from '../cycle/forms';
-import { earlierParts } from '../cycle/earlierBlanks';
+import type { BlankKeyRule, TypedBlanks } from '../kinds/fill/fill';
+import { earlierParts } from '../kinds/fill/earlierBlanks';
 import { tableKind } from '../kinds/table/index';
 import type { HomeworkKindOf } from '../cycle/useHomeworkLesson';
 

@@ -1,6 +1,6 @@
 import * as HwVolume4Bank from '../banks/lv4/questions';
-import { earlierBlanksKind } from '../cycle/earlierBlanks';
-import { leadingBlanks } from '../cycle/forms';
+import { leadingBlanks } from '../kinds/fill/fill';
+import { fill } from '../kinds/fill';
 import { screenRow, type ScreenRow, type VolumeScreens } from '../cycle/screens';
 import { tableKind } from '../kinds/table';
 import { LV7_KEYS, lv7TableKind, uAnsHandle } from './hwVolume4Lv7';
@@ -83,7 +83,7 @@ export const VOLUME4_SCREENS: Readonly<Record<number, ScreenRow>> = {
   7: {
     lesson: 7,
     ...PLAIN,
-    kinds: [lv7TableKind, earlierBlanksKind(), SILENT_EXPRESSIONS],
+    kinds: [lv7TableKind, fill({ earlierBlanks: true }), SILENT_EXPRESSIONS],
     pictureQuery: '?1013',
     fillTypes: ['fill', 'table'],
     blankRule: (k, _pieces, answers) => k <= answers,
@@ -94,6 +94,7 @@ export const VOLUME4_SCREENS: Readonly<Record<number, ScreenRow>> = {
     lesson: 12,
     kinds: [tableKind],
     pictureQuery: '?1007',
+    layout: { pads: PLAIN.layout!.pads },
     stepped: true,
     stepHistory: 'any',
     stepMerge: { store: 'growing' },

@@ -1,7 +1,7 @@
 // Volume 5 lesson 9's own rule: its number rows' keys (its equations and chains are kinds of their own).
 import type { QuestionRecord } from '../banks/bank';
-import { fillRecord, judgeFill, type BlankKeyRule, type OkStep } from '../cycle/forms';
-import { rowBlanks } from '../cycle/numberRow';
+import { fillRecord, judgeFill, type BlankKeyRule, type OkStep } from '../kinds/fill/fill';
+import { rowBlanks } from '../kinds/fill/numberRow';
 
 /**
  * The keys on a number row, recorded under `prefix`: "ok" takes the next blank the row shows until every

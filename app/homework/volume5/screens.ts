@@ -1,5 +1,5 @@
 import * as HwVolume5Bank from '../banks/lv5/questions';
-import { pieceBlankShown, pieceKeys } from '../cycle/forms';
+import { pieceBlankShown, pieceKeys } from '../kinds/fill/fill';
 import { answerKeyPrefix } from '../cycle/records';
 import { screenRow, type ScreenRow, type VolumeScreens } from '../cycle/screens';
 import { getChoiceImgClass } from './hwVolume5Lv1';

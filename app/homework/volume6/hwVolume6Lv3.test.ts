@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { QuestionContent, QuestionRecord } from '../banks/bank';
-import { FILL_UNFINISHED_TEXT } from '../cycle/forms';
+import { FILL_UNFINISHED_TEXT } from '../kinds/fill/fill';
 import { earlierResult, questionOf, rowTestHooks, startRow } from '../cycle/rowTesting';
 import { HW_VOLUME6 } from './screens';
 import { fillOf } from '../kinds/fill';

@@ -2,7 +2,8 @@
 // cells joined with "," are any of the listed answers; the earlier cells shown again in check mode.
 import { typeKey } from '@/core/widgets/keypad';
 import type { QuestionRecord } from '../banks/bank';
-import { gradedRecord, type BlankKeyRule } from '../cycle/forms';
+import { gradedRecord } from '../cycle/forms';
+import { type BlankKeyRule } from '../kinds/fill/fill';
 
 /** Most cells of a grid and characters of a cell. */
 export const GRID_CELLS = 6;

@@ -7,7 +7,7 @@ import { clickBoardKind } from '../kinds/clickBoard';
 import { type DragQuestionOptions } from '../kinds/drag/useDragQuestions';
 import { dragKind } from '../kinds/drag';
 import { LV12_DRAG } from '../volume1/dragScreens';
-import { earlierBlanksKind } from '../cycle/earlierBlanks';
+import { fill } from '../kinds/fill';
 import { CELL_LIMIT, GRID_CELLS, gridCellShown, gridKeys } from './hwVolume6Lv3';
 import { choice } from '../kinds/choice';
 import { exp } from '../kinds/exp';
@@ -54,7 +54,7 @@ export const VOLUME6_SCREENS: Readonly<Record<number, ScreenRow>> = {
   // earlier cells on the frame's toggle; its keys click once, by themselves; bare picture names, titles as markup.
   3: {
     lesson: 3,
-    kinds: [earlierBlanksKind(), picture({ text: 'number' })],
+    kinds: [fill({ earlierBlanks: true }), picture({ text: 'number' })],
     pictureQuery: '',
     maxBlanks: GRID_CELLS,
     blankLimits: Array.from({ length: GRID_CELLS }, () => CELL_LIMIT),
@@ -92,7 +92,7 @@ export const VOLUME6_SCREENS: Readonly<Record<number, ScreenRow>> = {
       cellsOf({ firstBlankStart: true, delSelected: true }),
       clickBoardKind,
       dragKind(LV11_DRAG),
-      earlierBlanksKind(3),
+      fill({ earlierBlanks: 3 }),
       picture({ text: 'number' }),
     ],
   },

@@ -7,7 +7,7 @@ import { judgeSelection, toggled, type MineRead } from '../../cycle/forms';
 import { FEEDBACK_LONG_MS } from '../../cycle/options';
 import type { HomeworkLesson } from '../../cycle/useHomeworkLesson';
 import { stepperOf } from '../steps';
-import { optionsAt } from '../../cycle/stepped';
+import { optionsAt } from '../steps/stepped';
 import {
   choiceRecord,
   judgeChoice,

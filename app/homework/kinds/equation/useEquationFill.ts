@@ -2,7 +2,7 @@
 // writing into it, "ok" grading once every slot is filled; in check mode the items shown and no keypad.
 import { computed, ref } from 'vue';
 import { Lib } from '@/core/lib/Lib';
-import { FILL_UNFINISHED_MS, FILL_UNFINISHED_TEXT } from '../../cycle/forms';
+import { FILL_UNFINISHED_MS, FILL_UNFINISHED_TEXT } from '../fill/fill';
 import type { HomeworkLesson } from '../../cycle/useHomeworkLesson';
 import { equationRecord, initFill as itemsOf, judgeEquation, slotsOf, typeItem, type EquationItem } from './equation';
 

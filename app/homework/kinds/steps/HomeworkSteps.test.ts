@@ -7,15 +7,15 @@ import { Lib } from '@/core/lib/Lib';
 import { useQuorlHomeworkStore } from '@/core/store/quorlHomework';
 import { useUserStore } from '@/core/store/user';
 import { FwTouch } from '@/core/widgets';
-import type { QuestionRecord } from '../banks/bank';
-import * as HwVolume1Bank from '../banks/lv1/questions';
-import HomeworkSort from './HomeworkSort.vue';
+import type { QuestionRecord } from '../../banks/bank';
+import * as HwVolume1Bank from '../../banks/lv1/questions';
+import HomeworkSort from '../sort/HomeworkSort.vue';
 import HomeworkSteps from './HomeworkSteps.vue';
-import { type HomeworkLessonOptions } from './useHomeworkLesson';
-import { choiceOf } from '../kinds/choice';
-import { fillOf } from '../kinds/fill';
-import { sortOf } from '../kinds/sort';
-import { lessonWith } from './rowTesting';
+import { type HomeworkLessonOptions } from '../../cycle/useHomeworkLesson';
+import { choiceOf } from '../choice';
+import { fillOf } from '../fill';
+import { sortOf } from '../sort';
+import { lessonWith } from '../../cycle/rowTesting';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({

@@ -1,8 +1,8 @@
 // Stepped questions: a question whose record lists several step texts, answered step by step with options or,
 // a fill question, with a blank. Each step is graded at once; the question still makes one record, merged
 // after its last step.
-import type { QuestionContent, QuestionRecord } from '../banks/bank';
-import { BLANK_MARK, type QuesObj } from './forms';
+import type { QuestionContent, QuestionRecord } from '../../banks/bank';
+import { BLANK_MARK, type QuesObj } from '../../cycle/forms';
 
 /** The numbers of steps 1 to 7; a step past the seventh has none. */
 export const STEP_NUMBERS = ['①', '②', '③', '④', '⑤', '⑥', '⑦'] as const;
@@ -225,3 +225,17 @@ export const joinedLists = (rec: ListRecord): QuesObj => ({
   m: rec.m,
   h: { u: joinedList(rec.h.u), r: rec.h.r, m: rec.h.m },
 });
+
+/** Whether a screen's questions go in steps, and how their steps read, are answered and are recorded. */
+export interface StepsOptions {
+  /**
+   * Option questions in steps: each step graded at once, the question's one record merged after its last step
+   * (`u` and `a` the steps joined with ","); `stepHistory` says which mark its history entry keeps.
+   */
+  stepped?: boolean;
+  stepHistory?: StepHistory;
+  /** How a fill question's steps read and are answered: templates, blanks a step, "ok" at once. */
+  stepFill?: StepFill;
+  /** When and in what form a stepped record is merged (after the last step, joined, by default). */
+  stepMerge?: StepMerge;
+}

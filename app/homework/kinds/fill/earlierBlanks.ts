@@ -1,5 +1,5 @@
 // Check mode's toggle of an earlier fill answer: the earlier record's `u` split at "," shown in the blanks.
-import type { HomeworkKindOf } from './useHomeworkLesson';
+import type { HomeworkLesson } from '../../cycle/useHomeworkLesson';
 
 /** The earlier answer's first `count` parts, a missing part empty (none when `u` is no text). */
 export function earlierParts(u: unknown, count: number): string[] {
@@ -11,13 +11,8 @@ export function earlierParts(u: unknown, count: number): string[] {
  * The fill questions' earlier answer on the frame's toggle: shown, blanks 1 to `count` (every blank by default)
  * hold its parts; hidden, they are empty again.
  */
-export const earlierBlanksKind =
-  (count?: number): HomeworkKindOf =>
-  (lesson) => ({
-    types: ['fill'],
-    showAnswer: (shown) => {
-      const blanks = lesson.fillBlanks.slice(0, count ?? lesson.fillBlanks.length);
-      const parts = earlierParts(shown ? lesson.earlier.value?.u : undefined, blanks.length);
-      blanks.forEach((b, i) => (b.value = parts[i]!));
-    },
-  });
+export function showEarlierBlanks(lesson: HomeworkLesson, shown: boolean, count?: number): void {
+  const blanks = lesson.fillBlanks.slice(0, count ?? lesson.fillBlanks.length);
+  const parts = earlierParts(shown ? lesson.earlier.value?.u : undefined, blanks.length);
+  blanks.forEach((b, i) => (b.value = parts[i]!));
+}

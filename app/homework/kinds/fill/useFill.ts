@@ -1,23 +1,21 @@
 import type { ComputedRef, Ref, ShallowRef } from 'vue';
 import { Lib } from '@/core/lib/Lib';
 import { typeKey } from '@/core/widgets/keypad';
-import type { QuestionRecord } from '../banks/bank';
+import type { QuestionRecord } from '../../banks/bank';
+import { fillExpected, gradedRecord, type QuesObj } from '../../cycle/forms';
 import {
   FILL_UNFINISHED_MS,
   FILL_UNFINISHED_TEXT,
-  fillExpected,
   fillListRecord,
   fillRecord,
-  gradedRecord,
   judgeFill,
   okOnBlanks,
   type BlankKeyRule,
   type OkStep,
-  type QuesObj,
   type TypedBlanks,
-} from './forms';
-import type { CycleSettings, FeedbackForm, HomeworkLessonOptions } from './options';
-import { judgeStep, stepAnswer, stepGiven, steppedRecord, stepsOf, type StepRecord } from './stepped';
+} from './fill';
+import type { CycleSettings, FeedbackForm, HomeworkLessonOptions } from '../../cycle/options';
+import { judgeStep, stepAnswer, stepGiven, steppedRecord, stepsOf, type StepRecord } from '../steps/stepped';
 
 /** What the answer forms read and write of the run they answer in. */
 export interface AnswerRun {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { QuestionRecord } from '../banks/bank';
+import type { QuestionRecord } from '../../banks/bank';
 import {
   earlierSteps,
   joinedLists,
