@@ -19,7 +19,7 @@ import { buildNeeded } from './build-if-needed';
 import { BASELINE_PAGE, fpsShare } from './benchBaseline';
 import { launchChromium } from './chromium';
 import { firstScreenFiles, gzippedKB, readManifest, timeStats } from './firstScreen';
-import { withLock } from './lock';
+import { buildLock, portsLock, withLock } from './lock';
 import { gamePages, probeBuilt, root, TEST_BUILD_ENV } from './pages';
 import { bringIntoPlay, type IntoPlay } from '../e2e/gameSteps';
 import { gameOf } from '../common/games';
@@ -294,14 +294,16 @@ async function bench(): Promise<Row[]> {
 let baseline: number | undefined;
 let slowBaseline: number | undefined;
 
-const rows = await withLock('build', async () => {
+const task = { task: 'bench' };
+// The build is this checkout's; the measuring starts the stand-in host on its ports.
+const rows = await withLock(buildLock(), task, async () => {
   const build = (args: string[]) =>
     spawnSync('npx', args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...TEST_BUILD_ENV } }).status === 0;
   // The bench brings games into play through their test probe: it needs a build made for tests.
   if ((buildNeeded() || !probeBuilt()) && !build(['vite', 'build', '--logLevel', 'warn']))
     throw new Error('The build failed');
   if (!build(['vite', 'build', '-c', 'e2e/vite.fixtures.config.ts'])) throw new Error('Fixture build failed');
-  return bench();
+  return withLock(portsLock(), task, bench);
 });
 
 console.log(
