@@ -28,10 +28,38 @@ export async function submissions(harness: Harness, token: string): Promise<Reco
 export const has = (l: Locator, name: string, value: string) =>
   expect.poll(() => l.getAttribute(name), POLL).toBe(value);
 
-/** Question `id` has slid in and its puzzle has fitted its zoom: the pieces stand where they stay. */
+/** Question `id` has slid in and its puzzle and the exam have fitted their zooms: the pieces stand where they stay. */
 export async function puzzleSettled(q: Locator, id: number): Promise<void> {
   await q.locator('[data-fitted="true"]').waitFor(POLL);
   await expect.poll(() => question(q.page(), id).getAttribute('class'), POLL).toBe('cqlib__question');
+  await standsStill(q.locator('[data-test="tray"]'));
+}
+
+/**
+ * Waits until the element stands still: its box the same over four frames, time enough for a fit that a layout
+ * change asks for to run at the next frame (a zoom fitted, a slide ended).
+ */
+export async function standsStill(l: Locator): Promise<void> {
+  const box = () =>
+    l.evaluate(
+      (el) =>
+        new Promise<string>((resolve) => {
+          const at = () => JSON.stringify(el.getBoundingClientRect());
+          const before = at();
+          let frames = 4;
+          const tick = () => (--frames > 0 ? requestAnimationFrame(tick) : resolve(before === at() ? before : ''));
+          requestAnimationFrame(tick);
+        }),
+    );
+  await expect.poll(box, POLL).not.toBe('');
+}
+
+/** Question `id` has slid in and stands still, fitted to the window: its items stand where a drag finds them. */
+export async function questionSettled(page: Page, id: number): Promise<Locator> {
+  const q = question(page, id);
+  await expect.poll(() => q.getAttribute('class'), POLL).toBe('cqlib__question');
+  await standsStill(q);
+  return q;
 }
 
 /** Drags puzzle piece `piece` from the tray onto spot `spot` by finger. */

@@ -1,7 +1,8 @@
 // The question-library exam in the browser: a part opened from the homework index, answered on the question
 // components with one wrong answer, its check and its redo; a submission that fails four times and is sent
-// again from the phone at the next opening; a part whose questions are generated into its content; and a puzzle
-// put in front of the list, answered on its component.
+// again from the phone at the next opening; one whose failures leave the word that it was not sent, with the
+// resend that sends it once the host takes it; a part whose questions are generated into its content; and a
+// puzzle put in front of the list, answered on its component.
 import type { Page } from 'playwright-core';
 import {
   CQLIB_AISR_RECORDS,
@@ -214,6 +215,53 @@ describe('the question-library exam', () => {
       await fetch(`${API}/quorl/s/list_hw_game_results?hwId=${FAILING.hwId}&token=${token}`)
     ).json()) as { hwGameResults: { hwContentId: number; qright: number }[] };
     expect(stored.hwGameResults.map((r) => [r.hwContentId, r.qright])).toEqual([[93021, 5]]);
+  });
+
+  test('after the last retry the part says it was not sent, and its resend sends the kept answers', async ({
+    harness,
+  }) => {
+    const { page, token } = await openIndex(harness);
+    harness.allow(/add_hw_game_result|提交失败|提交思维作业/);
+    await page.route(`**${SUBMIT}*`, (route) => route.abort('failed'));
+    await pushRoute(page, EXAM, { ...FAILING, examId: '9301', type: 'cqlib-exam' });
+    await answerAll(page, CQLIB_EXAM_RECORDS, [930105]);
+    const notSent = page.locator('[data-test="submit-error"]');
+    /** The retries of one submit, 1, 2 and 4 seconds apart, and the word that stays after the last. */
+    const failAll = async () => {
+      for (const s of [1, 2, 4]) {
+        await expect.poll(() => page.getByText(`提交失败，${s}秒后重试...`).count(), POLL).toBeGreaterThan(0);
+        await page.clock.runFor(s * 1000);
+      }
+      await expect
+        .poll(() => notSent.locator('p').textContent(), POLL)
+        .toBe('答题数据没有提交成功，答题数据已经保存在手机上，可以重新提交');
+    };
+    await failAll();
+    await harness.screenshot('questions-not-sent');
+    // Still refused: the resend tries again, and the word comes back; the answers stay kept.
+    await notSent.locator('[data-test="retry"]').tap();
+    await expect.poll(() => notSent.count(), POLL).toBe(0);
+    await failAll();
+    expect((await currentRoute(page)).path).toBe(EXAM);
+    const kept = await page.evaluate(() =>
+      Object.entries(localStorage).filter(([k]) => k.startsWith('cqlib_exam_data_9302_')),
+    );
+    expect(kept).toHaveLength(1);
+    const [payload] = Object.values(JSON.parse(kept[0]![1]) as Record<string, Record<string, unknown>>);
+
+    // The host takes it now: one submission, the one kept, and the finish screen.
+    await page.unroute(`**${SUBMIT}*`);
+    await notSent.locator('[data-test="retry"]').tap();
+    expect(await routeIs(page, '/hwFinish/')).toMatchObject(FAILING);
+    const sent = await submissions(harness, token);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ ...FAILING, qright: '4', qwrong: '1', resultJson: payload!.resultJson });
+    expect((JSON.parse(sent[0]!.resultJson!) as Rec[]).map((r) => [r.q, r.r])).toEqual(
+      CQLIB_EXAM_RECORDS.map((r) => [r.id, r.id === 930105 ? 'F' : 'T']),
+    );
+    expect(
+      await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('cqlib_exam_data_'))),
+    ).toEqual([]);
   });
 
   test('a generated part is loaded through its content', async ({ harness }) => {

@@ -4,12 +4,14 @@
 // slots (a finger and a mouse swapping two), a drag question with one item in the wrong box, a puzzle with two
 // pieces on each other's spots (a filled spot refusing a third) and one placed right, the submission the host
 // received, and the review of the wrong ones showing the earlier lines green and red and the placements and pieces
-// marked, taking no answer and sending nothing.
+// marked, taking no answer, letting nothing drag and sending nothing; and every drag of a question dropping a
+// touch the system cancels.
 import type { Locator } from 'playwright-core';
 import { CQLIB_LINKED_EXAM_RECORDS } from '../server/seed/cqlibQuestions';
 import { describe, expect, PHONE_LANDSCAPE, test } from './harness';
-import { centre, fingerDrag, mouseDrag } from './lessonAnswers';
-import { POLL, tap } from './lessonSteps';
+import { centre, fingerDrag, fingerPath, mouseDrag } from './lessonAnswers';
+import { openHomework } from './homeworkAnswers';
+import { POLL, pushRoute, tap } from './lessonSteps';
 import {
   EXAM,
   has,
@@ -17,6 +19,7 @@ import {
   placePiece,
   puzzleSettled,
   question,
+  questionSettled,
   routeIs,
   submissions,
   type Rec,
@@ -238,6 +241,14 @@ describe('the linked question-library answers', () => {
     expect(await reviewDrag.locator('.drag__item--wrong').getAttribute('data-item')).toBe('2');
     expect(await reviewDrag.locator('[data-test="confirm"]').count()).toBe(0);
     await expect.poll(() => question(page, DRAG).getAttribute('class'), POLL).toBe('cqlib__question');
+    // Nothing drags in review: a placed item let go on the pool, which lists every item, stays in its box.
+    await fingerDrag(
+      page,
+      await centre(reviewDrag.locator('[data-category="1"] [data-item="2"]')),
+      await centre(reviewDrag.locator('[data-test="pool"]')),
+    );
+    await has(reviewDrag, 'data-pool', '0,1,2,3');
+    await has(reviewDrag, 'data-placed', '0,1 2 3');
     await harness.screenshot('questions-drag-check');
     await tap(page, 'switch-right');
     const reviewPuzzle = question(page, PUZZLE_ROW).locator('.puzzle');
@@ -251,5 +262,60 @@ describe('the linked question-library answers', () => {
     await harness.screenshot('questions-puzzle-check');
     await page.clock.runFor(2000);
     expect(await submissions(harness, token)).toHaveLength(1);
+  });
+
+  test('a touch the system cancels places nothing, on every drag of a question', async ({ harness }) => {
+    const { page } = await openHomework(harness, 'xiaolin', '/?runEnv=dev#/homework/');
+    await pushRoute(page, EXAM, { ...HW, examId: HW.hwId, type: 'cqlib-exam' });
+    /** A finger drag that the system takes away at its end: the item is back where it was, unmoved. */
+    const cancelled = async (item: Locator, to: Locator) => {
+      await fingerPath(page, [await centre(item), await centre(to)], true);
+      await expect.poll(() => item.evaluate((e) => (e as HTMLElement).style.transform), POLL).toBe('');
+    };
+    for (const id of [ROWS, COLUMNS]) {
+      await question(page, id).locator('.connection').waitFor(POLL);
+      await tap(page, 'confirm');
+      await page.clock.runFor(1000);
+    }
+
+    const placing = (await questionSettled(page, PLACING)).locator('.sort');
+    await has(placing, 'data-pool', '0,1,2');
+    await cancelled(placing.locator('[data-item="1"]'), placing.locator('[data-slot="0"]'));
+    await has(placing, 'data-pool', '0,1,2');
+    await has(placing, 'data-slots', ',,');
+    await place(placing, 1, 0);
+    await has(placing, 'data-slots', '1,,');
+    await cancelled(placing.locator('[data-slot="0"] [data-item="1"]'), placing.locator('[data-test="pool"]'));
+    await has(placing, 'data-slots', '1,,');
+    await tap(page, 'confirm');
+    await page.clock.runFor(1000);
+
+    const reordering = (await questionSettled(page, REORDERING)).locator('.sort');
+    await has(reordering, 'data-slots', '0,1,2');
+    await cancelled(reordering.locator('[data-item="1"]'), reordering.locator('[data-slot="0"]'));
+    await has(reordering, 'data-slots', '0,1,2');
+    await tap(page, 'confirm');
+    await page.clock.runFor(1000);
+
+    const drag = (await questionSettled(page, DRAG)).locator('.drag');
+    await has(drag, 'data-pool', '0,1,2,3');
+    await cancelled(drag.locator('[data-item="0"]'), drag.locator('[data-category="0"]'));
+    await has(drag, 'data-pool', '0,1,2,3');
+    await has(drag, 'data-placed', ',');
+    await place(drag, 0, 0);
+    await cancelled(drag.locator('[data-item="0"]'), drag.locator('[data-category="1"]'));
+    await has(drag, 'data-placed', '0,');
+    await tap(page, 'confirm');
+    await page.clock.runFor(1000);
+
+    const puzzle = question(page, PUZZLE_ROW).locator('.puzzle');
+    await puzzleSettled(puzzle, PUZZLE_ROW);
+    await cancelled(puzzle.locator('.puzzle__tray [data-piece="2"]'), puzzle.locator('[data-spot="0"]'));
+    await has(puzzle, 'data-spots', ',,');
+    await has(puzzle, 'data-tray', '0,1,2');
+    await placePiece(puzzle, 2, 0);
+    await cancelled(puzzle.locator('[data-spot="0"] [data-piece="2"]'), puzzle.locator('[data-spot="1"]'));
+    await has(puzzle, 'data-spots', '2,,');
+    await has(puzzle, 'data-tray', '0,1');
   });
 });

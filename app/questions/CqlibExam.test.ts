@@ -171,6 +171,58 @@ describe('CqlibExam', () => {
     });
   });
 
+  it('after the last retry the word that it was not sent stays, and the resend sends what is left', async () => {
+    localStorage.setItem(
+      KEY,
+      JSON.stringify({
+        '2026-12-27T07:00:01.000Z': payload(93011, 1),
+        '2026-12-27T07:00:02.000Z': payload(93012, 2),
+      }),
+    );
+    api.Homework.quorlSubmit.mockResolvedValueOnce({ err: 0, data: 41 }).mockRejectedValue(new Error('network'));
+    await open({ hwId: '9301', hwContentId: '93011', examId: '9301', type: 'cqlib-exam' });
+    await vi.advanceTimersByTimeAsync(7000);
+    expect(messages()).toContain('提交失败多次，已保存到本地，请稍后重试');
+    expect(w!.find('[data-test="submit-error"]').text()).toBe(
+      '答题数据没有提交成功，答题数据已经保存在手机上，可以重新提交重新提交',
+    );
+    expect(w!.find('[data-test="overlay"]').exists()).toBe(false);
+    expect(submitted().map((p) => p.timestamp)).toEqual([1, 2, 2, 2, 2]);
+
+    api.Homework.quorlSubmit.mockReset().mockResolvedValue({ err: 0, data: 42 });
+    await tap('retry');
+    await flushPromises();
+    expect(w!.find('[data-test="submit-error"]').exists()).toBe(false);
+    expect(submitted().map((p) => p.timestamp)).toEqual([2]);
+    expect(localStorage.getItem(KEY)).toBeNull();
+    expect(lib.router.push).toHaveBeenCalledWith({
+      path: '/hwFinish/',
+      query: { hwId: '9301', hwContentId: '93012', resultId: '42' },
+    });
+  });
+
+  it('a submission the phone could not keep is still sent again on the resend, and says it is not kept', async () => {
+    api.Homework.quorlSubmit.mockRejectedValue(new Error('network'));
+    await open({ hwId: '9301', hwContentId: '93011', examId: '9301', type: 'cqlib-exam' });
+    const setItem = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+      throw new Error('full');
+    });
+    const vm = w!.findComponent(CqlibExam).vm as unknown as { fhandleAns: (e: unknown) => void };
+    vm.fhandleAns({ allAnswers: 'false', isCorrect: true });
+    await vi.advanceTimersByTimeAsync(800 + 7000);
+    setItem.mockRestore();
+    expect(w!.find('[data-test="submit-error"] p').text()).toBe('答题数据没有提交成功');
+    api.Homework.quorlSubmit.mockReset().mockResolvedValue({ err: 0, data: 43 });
+    await tap('retry');
+    await flushPromises();
+    expect(submitted()).toHaveLength(1);
+    expect(JSON.parse(submitted()[0]!.resultJson as string)).toMatchObject([{ q: 930105, r: 'T' }]);
+    expect(lib.router.push).toHaveBeenCalledWith({
+      path: '/hwFinish/',
+      query: { hwId: '9301', hwContentId: '93011', resultId: '43' },
+    });
+  });
+
   it('leaving during the retries opens no finish screen and keeps the copy', async () => {
     localStorage.setItem(KEY, JSON.stringify({ '2026-12-27T07:00:01.000Z': payload(93011, 1) }));
     api.Homework.quorlSubmit.mockRejectedValueOnce(new Error('network')).mockResolvedValue({ err: 0, data: 41 });

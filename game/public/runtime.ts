@@ -65,6 +65,7 @@ export {
   type LockPicture,
 } from './round/LevelChooser';
 export { LevelScreen, type LevelScreenOptions } from './round/LevelScreen';
+export { StripLevelScreen, type LevelStripOptions, type StripLevelScreenOptions } from './round/StripLevelScreen';
 export {
   ModeLevelScreen,
   modeLevelLayout,
@@ -93,7 +94,7 @@ export { resultPopsLayout, type ResultPopsLayout } from './round/popLayouts';
 export { countdownLeft, countdownOver, TickCountdown, type TickCountdownOptions } from './round/tickCountdown';
 export { seededRandom } from './random';
 export { adapterScreen, formateTime, getStar, onAll, onClickPlaySound, randomArray, set_params } from './helpers';
-export { $_cache, $_configs, $_GET, $_params, FONT_TYPE, LANG_SPEED } from './globals';
+export { $_cache, $_configs, $_GET, $_params, configData, FONT_TYPE, LANG_SPEED } from './globals';
 export { getLang, getLangArr, setLangArr } from './language/lang';
 export * from './language/textFit';
 export { audioArr, findLangAudio, initLangAudio } from './language/speech';

@@ -1,5 +1,79 @@
 import { describe, expect, it } from 'vitest';
-import { areArraysEqual, endPoints, itemLimits, layoutOf, reviewLinks, type LinkPair } from './links';
+import {
+  areArraysEqual,
+  endPoints,
+  inSurfaceUnits,
+  itemLimits,
+  layoutOf,
+  NO_SELECTION,
+  reviewLinks,
+  tapItem,
+  type LinkPair,
+  type Selection,
+  type Side,
+} from './links';
+
+describe('the taps on the two groups', () => {
+  /** The selection and the pairs to link after taps from nothing selected. */
+  function taps(...list: [Side, number][]) {
+    let selection: Selection = { ...NO_SELECTION };
+    const pairs: LinkPair[] = [];
+    for (const [side, index] of list) {
+      const got = tapItem(selection, side, index);
+      selection = got.selection;
+      if (got.pair) pairs.push(got.pair);
+    }
+    return { selection, pairs };
+  }
+
+  it.each([
+    ['one left tap selects it', [['left', 1]], { leftIndex: 1, rightIndex: -1 }, []],
+    [
+      'the same item again unselects it',
+      [
+        ['left', 0],
+        ['left', 0],
+      ],
+      NO_SELECTION,
+      [],
+    ],
+    [
+      'another item of the side moves the selection',
+      [
+        ['right', 0],
+        ['right', 2],
+      ],
+      { leftIndex: -1, rightIndex: 2 },
+      [],
+    ],
+    [
+      'one of each side links them, either first, and clears both',
+      [
+        ['left', 1],
+        ['right', 3],
+        ['right', 0],
+        ['left', 2],
+      ],
+      NO_SELECTION,
+      [
+        [1, 3],
+        [2, 0],
+      ],
+    ],
+    [
+      'a moved selection links from where it went',
+      [
+        ['left', 0],
+        ['left', 3],
+        ['right', 1],
+      ],
+      NO_SELECTION,
+      [[3, 1]],
+    ],
+  ] as [string, [Side, number][], Selection, LinkPair[]][])('%s', (_, list, selection, pairs) => {
+    expect(taps(...list)).toEqual({ selection, pairs });
+  });
+});
 
 describe('the pair-set judge', () => {
   it.each([
@@ -84,16 +158,20 @@ describe('the pair-set judge', () => {
 });
 
 describe('where a line meets its items', () => {
-  const left = { left: 110, top: 60, width: 100, height: 40 };
-  const right = { left: 310, top: 260, width: 80, height: 60 };
-  const surface = { left: 10, top: 10 };
+  const left = { left: 100, top: 50, width: 100, height: 40 };
+  const right = { left: 300, top: 250, width: 80, height: 60 };
   it.each([
     ['row, drawn', 'row', true, { x: 150, y: 90 }, { x: 335, y: 255 }],
     ['row, after a resize', 'row', false, { x: 150, y: 90 }, { x: 340, y: 250 }],
     ['column, drawn', 'column', true, { x: 200, y: 70 }, { x: 320, y: 280 }],
     ['column, after a resize', 'column', false, { x: 200, y: 70 }, { x: 300, y: 280 }],
   ] as const)('%s', (_, layout, drawn, from, to) => {
-    expect(endPoints(layout, left, right, surface, drawn)).toEqual({ from, to });
+    expect(endPoints(layout, left, right, drawn)).toEqual({ from, to });
+  });
+
+  it('takes a box measured on a question zoomed out to a half in the surface units, twice its size', () => {
+    expect(inSurfaceUnits({ left: 50, top: 25, width: 50, height: 20 }, 0.5)).toEqual(left);
+    expect(inSurfaceUnits(left, 1)).toEqual(left);
   });
 
   it.each([

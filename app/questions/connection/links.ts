@@ -1,5 +1,6 @@
-// The rules of a connection question: the pair-set judge, where a line meets its two items, how large the items
-// may be, and the order in which a review draws the earlier links.
+// The rules of a connection question: the two-sided selection of the taps, the pair-set judge, where a line meets
+// its two items, how large the items may be, and the order in which a review draws the earlier links.
+import type { Box } from '@/core/widgets/pointerDrag';
 
 /** A link's indices: [left index, right index]. */
 export type LinkPair = readonly [number, number];
@@ -12,6 +13,31 @@ export const LINK_LINE_WIDTH = 2;
 /** `direction` 1 lays the groups out in two columns; any other value, or none, in two rows. */
 export type ConnectionLayout = 'row' | 'column';
 export const layoutOf = (direction: unknown): ConnectionLayout => (Number(direction) === 1 ? 'column' : 'row');
+
+export type Side = 'left' | 'right';
+
+/** The item selected on each side, −1 when none is. */
+export interface Selection {
+  leftIndex: number;
+  rightIndex: number;
+}
+
+export const NO_SELECTION: Readonly<Selection> = { leftIndex: -1, rightIndex: -1 };
+
+/**
+ * A tap on item `index` of `side`: it is selected on its side, replacing that side's selection, or unselected when
+ * it was the one selected. Once both sides have one, they make the pair to link and both selections clear.
+ */
+export function tapItem(selection: Selection, side: Side, index: number): { selection: Selection; pair?: LinkPair } {
+  const key = side === 'left' ? 'leftIndex' : 'rightIndex';
+  const next = { ...selection, [key]: selection[key] === index ? -1 : index };
+  if (next.leftIndex < 0 || next.rightIndex < 0) return { selection: next };
+  return { selection: { ...NO_SELECTION }, pair: [next.leftIndex, next.rightIndex] };
+}
+
+/** Item `index` of `side` is the one selected there. */
+export const isSelected = (selection: Selection, side: Side, index: number): boolean =>
+  (side === 'left' ? selection.leftIndex : selection.rightIndex) === index;
 
 /** The key of a pair as a line knows it, "left:right". */
 export const pairKey = (pair: LinkPair): string => `${pair[0]}:${pair[1]}`;
@@ -34,41 +60,33 @@ function isPairList(v: unknown): v is LinkPair[] {
   return Array.isArray(v) && v.every((p) => Array.isArray(p) && p.length === 2);
 }
 
-export interface Box {
-  left: number;
-  top: number;
-  width: number;
-  height: number;
-}
-
 export interface Point {
   x: number;
   y: number;
 }
 
+/** A box measured in page pixels, in the units of a surface drawn `scale` times its own size (zoomed out: below 1). */
+export const inSurfaceUnits = (box: Box, scale: number): Box =>
+  scale > 0 && scale !== 1
+    ? { left: box.left / scale, top: box.top / scale, width: box.width / scale, height: box.height / scale }
+    : box;
+
 /**
- * Where a line meets its items, relative to the drawing surface: from the middle of the left item's bottom edge
- * (rows) or right edge (columns); to the right item's top edge 5 px left of its middle and 5 px down (rows) or
- * 20 px right of its left edge at mid-height (columns) when the link is drawn, to the middle of that edge after a
- * resize (`drawn` false).
+ * Where a line meets its items, whose boxes are given from the drawing surface's top-left corner in its units:
+ * from the middle of the left item's bottom edge (rows) or right edge (columns); to the right item's top edge 5 px
+ * left of its middle and 5 px down (rows) or 20 px right of its left edge at mid-height (columns) when the link is
+ * drawn, to the middle of that edge after a resize (`drawn` false).
  */
-export function endPoints(
-  layout: ConnectionLayout,
-  left: Box,
-  right: Box,
-  surface: Pick<Box, 'left' | 'top'>,
-  drawn: boolean,
-): { from: Point; to: Point } {
-  const at = (x: number, y: number) => ({ x: x - surface.left, y: y - surface.top });
+export function endPoints(layout: ConnectionLayout, left: Box, right: Box, drawn: boolean): { from: Point; to: Point } {
   if (layout === 'column') {
     return {
-      from: at(left.left + left.width, left.top + left.height / 2),
-      to: at(right.left + (drawn ? 20 : 0), right.top + right.height / 2),
+      from: { x: left.left + left.width, y: left.top + left.height / 2 },
+      to: { x: right.left + (drawn ? 20 : 0), y: right.top + right.height / 2 },
     };
   }
   return {
-    from: at(left.left + left.width / 2, left.top + left.height),
-    to: at(right.left + right.width / 2 - (drawn ? 5 : 0), right.top + (drawn ? 5 : 0)),
+    from: { x: left.left + left.width / 2, y: left.top + left.height },
+    to: { x: right.left + right.width / 2 - (drawn ? 5 : 0), y: right.top + (drawn ? 5 : 0) },
   };
 }
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useDropDrag } from './useDropDrag';
 
-const at = (x: number, y: number, pointerId = 1) =>
-  ({ clientX: x, clientY: y, pointerId, currentTarget: null }) as unknown as PointerEvent;
+const at = (x: number, y: number, pointerId = 1, currentTarget: object | null = null) =>
+  ({ clientX: x, clientY: y, pointerId, currentTarget }) as unknown as PointerEvent;
 
 function setup(stopped = false) {
   const drop = vi.fn();
@@ -22,11 +22,24 @@ describe('useDropDrag', () => {
       ['piece-a', 40, 60],
     ]);
     expect(drag.heldStyle('a')).toEqual({ transform: 'translate(30px, 50px)', zIndex: 3 });
-    expect(drag.heldStyle('a', 2)).toEqual({ transform: 'translate(15px, 25px)', zIndex: 3 });
     expect(drag.heldStyle('b')).toEqual({});
     on.pointerup(at(40, 60));
     expect(drop.mock.calls).toEqual([['piece-a', 40, 60]]);
     expect(drag.held.value).toBeNull();
+  });
+
+  // An item zoomed out to a half (its own zoom and its question's) moves twice as far in its own pixels.
+  it.each([
+    ['the browser tells', { currentCSSZoom: 0.5 }],
+    [
+      'its drawn and laid-out widths tell',
+      { offsetWidth: 100, getBoundingClientRect: () => ({ width: 50 }), setPointerCapture: () => undefined },
+    ],
+  ])('follows the pointer under a zoom that %s', (_, item) => {
+    const { drag, on } = setup();
+    on.pointerdown(at(10, 10, 1, item));
+    on.pointermove(at(30, 50));
+    expect(drag.heldStyle('a')).toEqual({ transform: 'translate(40px, 80px)', zIndex: 3 });
   });
 
   it.each([

@@ -1,6 +1,7 @@
 // The drag of a question's items (sort slots, drag categories, puzzle spots): one finger or the mouse holds one
-// item, which follows it; on each move (`over`) and at the lift the component is told the item and where the
-// pointer is. Nothing moves while `stopped` holds (the review).
+// item, which follows it however the question is zoomed; on each move (`over`) and at the lift the component is
+// told the item and where the pointer is. Nothing moves while `stopped` holds (the review); a cancelled touch
+// drops nothing.
 import { ref } from 'vue';
 import { boxOf, capture, clientPoint } from '@/core/widgets/domDrag';
 import { usePointerDrag } from '@/core/widgets/pointerDrag';
@@ -13,12 +14,15 @@ export function useDropDrag<I>(
   const pointer = usePointerDrag<I>();
   const held = ref<string | null>(null);
   const offset = ref({ x: 0, y: 0 });
+  /** The held item's zoom on the page: its moves in page pixels are that much larger than in its own. */
+  let zoom = 1;
 
   /** A finger or the mouse comes down on the item known as `key`. */
   function start(key: string, item: I, e: PointerEvent): void {
     if (stopped()) return;
     if (!pointer.down(item, e.pointerId, clientPoint(e), { left: 0, top: 0 })) return;
     capture(e);
+    zoom = zoomOf(e.currentTarget as Element | null);
     held.value = key;
     offset.value = { x: 0, y: 0 };
   }
@@ -39,8 +43,8 @@ export function useDropDrag<I>(
     if (h && dropped) drop(h.item, e.clientX, e.clientY);
   }
 
-  /** The held item follows the pointer, over the others; inside a block zoomed by `zoom` its move is scaled back. */
-  const heldStyle = (key: string, zoom = 1) =>
+  /** The held item follows the pointer, over the others: its move in its own pixels, whatever zooms it. */
+  const heldStyle = (key: string) =>
     held.value === key
       ? { transform: `translate(${offset.value.x / zoom}px, ${offset.value.y / zoom}px)`, zIndex: 3 }
       : {};
@@ -54,6 +58,18 @@ export function useDropDrag<I>(
   });
 
   return { held, heldStyle, handlers };
+}
+
+/**
+ * How much an element is zoomed on the page, by its own zoom and its ancestors': the browser's figure, else its
+ * drawn width over its laid-out width; 1 when neither tells.
+ */
+export function zoomOf(el: Element | null): number {
+  if (!el) return 1;
+  if (typeof el.currentCSSZoom === 'number' && el.currentCSSZoom > 0) return el.currentCSSZoom;
+  const own = (el as HTMLElement).offsetWidth;
+  const drawn = el.getBoundingClientRect().width;
+  return own > 0 && drawn > 0 ? drawn / own : 1;
 }
 
 /** The first element of `els` whose box holds the point, as its index; −1 when none does. */

@@ -211,3 +211,18 @@ describe('timing', () => {
     expect(reports).toHaveLength(1);
   });
 });
+
+describe('takesAnswer', () => {
+  it('takes an answer until the verdict, again on the next sub-question, never in review or once gone', async () => {
+    const { c } = contract({ qparam: withSubs(2) });
+    expect(c.takesAnswer()).toBe(true);
+    c.verdict(0, true, { nextMs: 300, reportMs: 200 });
+    expect(c.takesAnswer()).toBe(false);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(c.currentSubQuesIndex.value).toBe(1);
+    expect(c.takesAnswer()).toBe(true);
+    c.dispose();
+    expect(c.takesAnswer()).toBe(false);
+    expect(contract({ qparam: withSubs(0), mode: 'check' }).c.takesAnswer()).toBe(false);
+  });
+});

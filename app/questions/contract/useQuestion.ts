@@ -198,13 +198,19 @@ export function createQuestionContract(
   }
 
   /**
+   * The question (or the sub-question on view) still takes an answer: not in review, not once it has its
+   * verdict, not after the component is gone.
+   */
+  const takesAnswer = (): boolean => !isCheck.value && !gone() && ansState.value === 0;
+
+  /**
    * The verdict on the child's answer to the question, or to the sub-question shown: the lock, the mark
    * (`ansState` 2 or 1), the sound (unless told not), the sub-question's answer and verdict; then, after the
    * component's delay, the next sub-question, or the report. Nothing in check mode, after the component is
    * gone, or once the question or sub-question on view has its verdict.
    */
   function verdict(answer: unknown, right: boolean, timing: VerdictTiming): void {
-    if (isCheck.value || gone() || ansState.value > 0) return;
+    if (!takesAnswer()) return;
     isClick.value = true;
     ansState.value = right ? 2 : 1;
     if (timing.sound ?? true) playSound(right);
@@ -254,6 +260,7 @@ export function createQuestionContract(
     playSound,
     later,
     emitAnswer,
+    takesAnswer,
     verdict,
     timing,
     reportSubAnswers,

@@ -1,6 +1,7 @@
 // The question-library exam's cycle: the load of a part's server questions (or of those generated into the
 // part), the questions a redo or check takes, one question at a time with the review's arrows, the report of
-// each answer, the submission with its retries and the child's safe copy until the service has it.
+// each answer, the submission with its retries and the child's safe copy until the service has it, and after
+// the last retry the lasting word that it was not sent, with the resend.
 import { computed, nextTick, onBeforeUnmount, reactive, ref, shallowRef } from 'vue';
 import { onBeforeRouteLeave, useRoute } from 'vue-router';
 import { config } from '@/config';
@@ -10,7 +11,7 @@ import { Lib } from '@/core/lib/Lib';
 import { log } from '@/core/log';
 import { WakeLock } from '@/core/native/services';
 import { buildSubmit, pickResult, resultRecords, type SavedAnswer } from '@/core/records/answers';
-import { finishRoute, NO_QUESTIONS_TEXT, switchTarget } from '@/core/records/partScreen';
+import { finishRoute, NO_QUESTIONS_TEXT, notSentText, switchTarget } from '@/core/records/partScreen';
 import { usePrimaryMathStore, type ResultSound } from '@/core/store/primaryMath';
 import { useQuorlHomeworkStore } from '@/core/store/quorlHomework';
 import { useUserStore } from '@/core/store/user';
@@ -28,7 +29,7 @@ import {
   type CqlibAnswer,
 } from './answers';
 import { QUESTION_COMPONENTS, QUESTION_REFS, type ShownQuestion } from './questionComponents';
-import { keptSubmissions, removeKept, safeCopyKey, saveToLocalStorage } from './safeCopy';
+import { keptSubmissions, removeKept, safeCopyKey, saveToLocalStorage, type KeptSubmission } from './safeCopy';
 import { GIVE_UP_TEXT, retryText, submitData } from './submitRetry';
 
 export const LOAD_FAILED_TEXT = '题目加载失败，请稍后重试';
@@ -44,6 +45,9 @@ export interface QuestionExamEnv {
   sounds?: ResultSound;
   now?: () => number;
 }
+
+/** A payload still to send, with its name in the safe copy, or null when keeping it failed. */
+type Unsent = Omit<KeptSubmission, 'at'> & { at: string | null };
 
 const asText = (v: unknown): string =>
   typeof v === 'string' ? v : Array.isArray(v) && typeof v[0] === 'string' ? v[0] : '';
@@ -88,6 +92,10 @@ export function createQuestionExam(env: QuestionExamEnv) {
   const questionTransitionDirection = ref<'left' | 'right'>('left');
   /** The questions were read but there is none to show: the text shown with the way back. */
   const emptyText = ref('');
+  /** The last submit gave up: the text shown with the resend until it is sent. */
+  const submitError = ref('');
+  /** What the resend sends: the payloads not sent, oldest first, each with its name in the safe copy (if kept). */
+  let unsent: Unsent[] = [];
   const internalTestUserIds = config.internalTestUserIds;
 
   const questionRefs: Record<string, ShownQuestion | null> = {};
@@ -321,6 +329,32 @@ export function createQuestionExam(env: QuestionExamEnv) {
     void Lib.router.push(finishRoute(payload.hwId, payload.hwContentId, id, redo));
   }
 
+  /**
+   * Sends the payloads in turn, stopping at the first that gives up (the rest wait for the resend with it); the
+   * finish screen of the last follows.
+   */
+  async function sendAll(list: readonly Unsent[]): Promise<void> {
+    for (const [i, { at, payload }] of list.entries()) {
+      const id = await send(payload, at);
+      if (id === null) {
+        if (!left) {
+          unsent = list.slice(i);
+          submitError.value = notSentText(unsent.every((u) => u.at !== null));
+        }
+        return;
+      }
+      if (i === list.length - 1) finish(payload, id);
+    }
+  }
+
+  /** The resend: what was not sent goes again, with its retries; the answers were kept meanwhile. */
+  function resubmit(): void {
+    if (isSaving.value || unsent.length === 0) return;
+    submitError.value = '';
+    isSaving.value = true;
+    void sendAll(unsent);
+  }
+
   function save(): void {
     if (isCheck.value || isSaving.value) return;
     isSaving.value = true;
@@ -338,7 +372,7 @@ export function createQuestionExam(env: QuestionExamEnv) {
     homeworkData.setReplies(built.replies);
     if (redo) resultJson.value = built.merged as unknown as CqlibAnswer[];
     const at = saveToLocalStorage(storageKey(), built.record);
-    void send(built.record, at).then((id) => id !== null && finish(built.record, id));
+    void sendAll([{ at, payload: built.record }]);
   }
 
   /** Kept submissions of this child and homework go out first, oldest first, in place of loading questions. */
@@ -347,13 +381,7 @@ export function createQuestionExam(env: QuestionExamEnv) {
     if (kept.length === 0) return false;
     Lib.message({ message: LOCAL_DATA_TEXT, type: 'info' });
     isSaving.value = true;
-    void (async () => {
-      for (const [i, { at, payload }] of kept.entries()) {
-        const id = await send(payload, at);
-        if (id === null) return;
-        if (i === kept.length - 1) finish(payload, id);
-      }
-    })();
+    void sendAll(kept);
     return true;
   }
 
@@ -400,6 +428,7 @@ export function createQuestionExam(env: QuestionExamEnv) {
     resultId,
     questionTransitionDirection,
     emptyText,
+    submitError,
     isCheck,
     current,
     unanswerable,
@@ -421,6 +450,7 @@ export function createQuestionExam(env: QuestionExamEnv) {
     saveAns,
     fetchData,
     save,
+    resubmit,
     checkAndSubmitLocalData,
     created,
     gone,

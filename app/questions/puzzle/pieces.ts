@@ -1,22 +1,23 @@
 // The rules of a puzzle question: the tray and the spots, the moves between them (a spot holds one piece and a
 // filled spot refuses another), the judge, the reported answer and the review's placements. Pieces are known by
 // their index in `styles`; spot k (from 0) belongs to entry k, and the piece that belongs there has `id` k + 1.
+import { fitInRoom } from '../contract/fit';
 import type { PictureArea } from '../questionModel';
 
 export const PUZZLE_REPORT_MS = 200;
 /** Px of the window kept free beside the zoomed picture and tray, and below them for the buttons. */
 export const PUZZLE_MARGIN = 40;
 export const PUZZLE_BUTTONS_HEIGHT = 72;
-/** The smallest zoom: pieces stay large enough for a finger. */
+/** The smallest zoom of the puzzle's own; the exam zooms the whole question further when it still does not fit. */
 export const PUZZLE_MIN_ZOOM = 0.5;
 
 /**
  * The zoom that shows the picture and the tray (`width` × `height` unzoomed) in `room` × `roomHeight` px: never
- * larger than 1, never below `PUZZLE_MIN_ZOOM` (the page scrolls then); 1 for an area that measures nothing.
+ * larger than 1, never below `PUZZLE_MIN_ZOOM`; 1 for an area that measures nothing.
  */
 export function puzzleZoom(width: number, height: number, room: number, roomHeight: number): number {
   if (width <= 0 || height <= 0) return 1;
-  return Math.max(PUZZLE_MIN_ZOOM, Math.min(1, room / width, roomHeight / height));
+  return Math.max(PUZZLE_MIN_ZOOM, fitInRoom(width, height, Math.max(room, 1), Math.max(roomHeight, 1)));
 }
 
 export interface PuzzleState {

@@ -1,6 +1,6 @@
 /**
- * What every level screen does around its own buttons: it is shown (at the start and back from play)
- * with its locks drawn again and its music playing unless the child turned it off; a tap on a level
+ * What every level screen does around its own buttons: it starts its music when made and is shown (at the
+ * start and back from play) with its locks drawn again; a tap on a level
  * opens one round (a tap while a level opens, or while its round is in play, is ignored); back stops
  * the music, destroys the screen unless the start screen keeps it, and shows the start screen. A game's
  * level screen extends it and gives its layout, its music and how it draws its locks.
@@ -9,7 +9,7 @@ import { GameAudioManager } from '../audio/GameAudioManager';
 import type { LayoutNode } from '../engine/layout';
 import { Stage } from '../engine/stage';
 import type { Button } from '../engine/view';
-import { GameScreen, type ScreenMusic } from '../screen/GameScreen';
+import { GameScreen, type MusicButtonOptions, type ScreenMusic } from '../screen/GameScreen';
 import { openScreen } from '../screen/registry';
 import type { TextExceptions } from '../screen/role';
 import { GameMain } from '../startup/GameMain';
@@ -17,10 +17,15 @@ import { GameMain } from '../startup/GameMain';
 export interface LevelScreenOptions {
   music?: ScreenMusic;
   /** The music button's distance from the top right corner (30 unless given). */
-  musicMargin?: number;
+  musicMargin?: MusicButtonOptions['margin'];
   textExceptions?: TextExceptions;
   /** The screen the start screen keeps and shows again (left by removing it), rather than one made anew each time. */
   kept?: boolean;
+  /**
+   * A kept screen shown again from the start screen: its locks drawn again and its music off (unless given),
+   * `music` with its music started again, `asLeft` as it was left (nothing drawn again).
+   */
+  again?: 'music' | 'asLeft';
   /** The screen a tap on an open level starts (made by the page's screen table), coming back here; "play" unless given. */
   play?: string;
   /** The play screen covers this one, which stays on the stage under it (rather than leaving it). */
@@ -30,7 +35,8 @@ export interface LevelScreenOptions {
 }
 
 export abstract class LevelScreen extends GameScreen {
-  declare labaBtn: Button;
+  /** The music button; a layout without one plays the screen's music all the same. */
+  declare labaBtn: Button | undefined;
   declare closeBtn: Button;
   readonly screenName = 'levels';
   private readonly levelOptions: LevelScreenOptions;
@@ -42,10 +48,7 @@ export abstract class LevelScreen extends GameScreen {
     // It covers the start screen: nothing below is drawn or tapped.
     this.opaque = true;
     this.levelOptions = options;
-    if (options.textExceptions) this.textExceptions = options.textExceptions;
-    this.initLanguage();
-    this.fitToStage();
-    this.setCloseButton(this.closeBtn, () => this.onBack());
+    this.setUpScreen(options, { button: this.closeBtn, action: () => this.onBack() });
     this.setMusicButton(this.labaBtn, {
       margin: options.musicMargin ?? 30,
       ...(options.music ? { music: options.music } : {}),
@@ -60,12 +63,21 @@ export abstract class LevelScreen extends GameScreen {
     return this.opening;
   }
 
-  /** Shows the screen (at the start and back from play): the locks again, and the music unless it was turned off. */
-  show(): void {
+  /** The screen has been shown once: a later showing from the start screen is a showing again. */
+  private shown = false;
+
+  /**
+   * Shows the screen, back from play (its locks again, the music as it is) or from the start screen (the first
+   * time as made; a kept screen again as its `again` says).
+   */
+  show(from: 'play' | 'start' = 'play'): void {
     this.opening = false;
-    this.resetLevelStatus();
+    const again = from === 'start' && this.shown ? this.levelOptions.again : undefined;
+    this.shown = true;
+    if (again !== 'asLeft') this.resetLevelStatus();
     if (!Stage.contains(this)) Stage.addChild(this);
-    this.playScreenMusic();
+    if (again === 'music') this.playScreenMusic();
+    else this.showMusicState();
   }
 
   /**
@@ -84,6 +96,7 @@ export abstract class LevelScreen extends GameScreen {
         this.beforePlay();
         if (!this.levelOptions.coveredByPlay) this.removeSelf();
         Stage.addChild(play);
+        this.playShown(play);
       }).catch(failed);
     };
     if (!prepare) return open();
@@ -92,6 +105,9 @@ export abstract class LevelScreen extends GameScreen {
 
   /** What the screen puts away just before its play opens (a panel, a shade). */
   protected beforePlay(): void {}
+
+  /** What follows once the play is on the stage (a play screen kept for the page starts its round). */
+  protected playShown(_play: GameScreen): void {}
 
   /** Back to the start screen, the music stopped; a screen not kept is done. */
   override onBack(): boolean {

@@ -22,18 +22,16 @@ export abstract class StartScreen extends GameScreen {
   declare startBtn: Button;
   declare closeBtn: Button;
   readonly screenName = 'start';
-  private kept: (GameScreen & { show(): void }) | null = null;
+  private kept: (GameScreen & { show(from: 'start'): void }) | null = null;
   /** Opens the screen the start leads to, once: taps while it is on its way open no second one. */
   protected readonly openNext = screenOpener();
 
   constructor(layout: LayoutNode, options: StartScreenOptions = {}) {
     super(layout);
-    if (options.textExceptions) this.textExceptions = options.textExceptions;
-    this.prepareTexts();
-    this.initLanguage();
-    this.beforeFit();
-    this.fitToStage();
-    this.setCloseButton(this.closeBtn, () => (options.noBack ? this.leaveStartScreen() : this.onBack()));
+    this.setUpScreen(options, {
+      button: this.closeBtn,
+      action: () => (options.noBack ? this.leaveStartScreen() : this.onBack()),
+    });
     // The bridge asks only screens that carry an `onBack`.
     if (options.noBack) Object.defineProperty(this, 'onBack', { value: undefined });
     // A start screen whose start is a choice (make 24's sets) has no start button: the choice starts.
@@ -49,18 +47,12 @@ export abstract class StartScreen extends GameScreen {
    */
   protected showKept(name = 'level'): void {
     this.removeSelf();
-    if (this.kept) return this.kept.show();
-    void openScreen<GameScreen & { show(): void }>(name, [], (screen) => {
+    if (this.kept) return this.kept.show('start');
+    void openScreen<GameScreen & { show(from: 'start'): void }>(name, [], (screen) => {
       this.kept = screen;
-      screen.show();
+      screen.show('start');
     });
   }
-
-  /** Changes to the layout's texts before they are translated and fitted (a language's own sizes). */
-  protected prepareTexts(): void {}
-
-  /** Views the screen adds once its texts are translated, before it takes the stage's size (a rank panel). */
-  protected beforeFit(): void {}
 
   /** What the start button (or the choice that stands for it) opens. */
   abstract onClickStart(): void;

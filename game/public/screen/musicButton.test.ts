@@ -2,8 +2,10 @@ import { headlessStage } from '../testing/headlessStage';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameAudioManager } from '../audio/GameAudioManager';
 import { fakeLibrary, type FakeSound } from '../testing/audio';
-import { Box, Button } from '../engine/view';
-import { GameScreen } from './GameScreen';
+import { buildNode } from '../engine/layout';
+import { Box, Button, View } from '../engine/view';
+import { GameScreen, type MusicButtonOptions } from './GameScreen';
+import { musicButtonLayout } from './screenButtons';
 
 // Pictures are not loaded in the unit run.
 vi.mock('../engine/textures', () => ({
@@ -24,7 +26,7 @@ describe('the music button of a screen', () => {
       this.setMusicButton(this.labaBtn, music ? { music } : {});
     }
     shownAgain(): void {
-      this.playScreenMusic();
+      this.showMusicState();
     }
   }
 
@@ -33,7 +35,6 @@ describe('the music button of a screen', () => {
   const played = () => sounds.filter((sound) => sound.src === 'sound/bgm.mp3').length;
 
   beforeEach(() => {
-    GameScreen.musicTurnedOff = false;
     GameAudioManager.reset();
     const library = fakeLibrary();
     sounds = library.sounds;
@@ -51,27 +52,47 @@ describe('the music button of a screen', () => {
     expect([playing(), screen.labaBtn.selected]).toEqual([true, false]);
   });
 
-  it("starts the screen's music, and again when the screen is shown again, unless the child turned it off", () => {
+  it("starts the screen's music when made, also after the child turned it off on an earlier screen", () => {
     const levels = new Screen({ url: 'sound/bgm.mp3', volume: 0.5 });
     expect([played(), playing(), levels.labaBtn.selected]).toEqual([1, true, false]);
-    // Back to the start screen: the music stops; shown again, it starts again.
+    expect(GameAudioManager._musicSound?.getVolume()).toBe(0.5);
+    // Turned off by the child: a new screen starts its music from the beginning.
+    levels.labaBtn.event('click');
+    expect([playing(), levels.labaBtn.selected]).toEqual([false, true]);
+    const play = new Screen({ url: 'sound/bgm.mp3' });
+    expect([played(), playing(), play.labaBtn.selected]).toEqual([2, true, false]);
+    // Shown again, a screen shows the state and starts nothing of itself.
     GameAudioManager.stopMusic();
     levels.shownAgain();
-    expect([played(), playing(), levels.labaBtn.selected]).toEqual([2, true, false]);
-    expect(GameAudioManager._musicSound?.isPlaying()).toBe(true);
-    // Shown again while it plays: not started twice.
-    levels.shownAgain();
     expect(played()).toBe(2);
-    // Turned off by the child: neither this screen nor another starts it again, and both show it off.
+  });
+
+  it('turned on with no music left to resume, only flips its look', () => {
+    const levels = new Screen({ url: 'sound/bgm.mp3' });
     levels.labaBtn.event('click');
     GameAudioManager.stopMusic();
-    levels.shownAgain();
-    const other = new Screen({ url: 'sound/bgm.mp3' });
-    expect(played()).toBe(2);
-    expect([levels.labaBtn.selected, other.labaBtn.selected]).toEqual([true, true]);
-    // Turned on again on the other screen, with no music left to resume: its music starts anew.
-    other.labaBtn.event('click');
-    expect([played(), playing(), other.labaBtn.selected]).toEqual([3, true, false]);
+    levels.labaBtn.event('click');
+    expect([played(), GameAudioManager._musicSound, levels.labaBtn.selected]).toEqual([1, null, false]);
+  });
+});
+
+describe('the music button’s place', () => {
+  class Screen extends GameScreen {
+    readonly labaBtn = buildNode(musicButtonLayout('ui/btn_laba.png', 0.6, { x: 700, y: 300 }), new View()) as Button;
+    constructor(margin: MusicButtonOptions['margin']) {
+      super();
+      this.setMusicButton(this.labaBtn, margin === undefined ? {} : { margin });
+    }
+  }
+
+  it.each<[string, MusicButtonOptions['margin'], [number, number]]>([
+    // The 120 × 120 button at 0.6 on the 1920 stage.
+    ['15 px from the top right corner', 15, [1920 - 15 - 72, 15]],
+    ['50 px from the right and 20 from the top', { right: 50, top: 20 }, [1920 - 50 - 72, 20]],
+    ['where the layout put it without a margin', undefined, [700, 300]],
+  ])('stands %s', (_what, margin, at) => {
+    const { labaBtn } = new Screen(margin);
+    expect([labaBtn.x, labaBtn.y, labaBtn.width, labaBtn.scaleX]).toEqual([...at, 120, 0.6]);
   });
 });
 

@@ -24,7 +24,18 @@ import {
 } from '@game/runtime';
 import { playLayout } from './layouts';
 import { RoundState } from './roundState';
-import { fits, fittingList, LANES, levelKey, levelSettings, makeWave, MAX_WAVES, nextLevel, type Wave } from './rules';
+import {
+  fits,
+  fittingList,
+  LANES,
+  levelKey,
+  levelSettings,
+  makeWave,
+  MAX_WAVES,
+  nextLevel,
+  type Wave,
+  RECORD_MEMBERS,
+} from './rules';
 
 // Frame clips as the engine takes them: skins joined by ",".
 const CARRYING = ['ui/flyer_1.png', 'ui/flyer_2.png'].join(',');
@@ -37,19 +48,6 @@ const SOUNDS: AnswerSounds = {
   wrong: { cn: [1, 2].map((k) => `sound/wrongSound/${k}.wav`), other: 'sound/wrong_normal.mp3' },
 };
 const LANE_IDS = [1, 2, 3, 4, 5, 6] as const;
-/** The round record's members in the game's order: the question grid before the level, the counts before the score. */
-const RECORD_MEMBERS = [
-  'mode',
-  'type',
-  'questionsJson',
-  'levelId',
-  'usetime',
-  'qtotal',
-  'qright',
-  'qwrong',
-  'score',
-  'isSuccess',
-] as const;
 
 let instance: GameMainView | null = null;
 
@@ -107,7 +105,6 @@ export class GameMainView extends PlayScreen {
   declare loseTime: Label;
   declare loseRecord: Label;
   readonly screenName = 'play';
-  protected override textExceptions = { noWrapButtons: ['btn_next', 'btn_back', 'btn_replay'] };
 
   readonly round = new RoundState();
   /**
@@ -135,13 +132,10 @@ export class GameMainView extends PlayScreen {
   tapsOn = false;
   arrived = 0;
   private laid = false;
-  private levelView: (GameScreen & { resetLevelStatus(): void }) | null = null;
+  private levelView: (GameScreen & { show(): void }) | null = null;
 
   constructor() {
-    super(playLayout);
-    this.initLanguage();
-    this.fitToStage();
-    this.setCloseButton(this.closeBtn, () => this.onBack());
+    super(playLayout, { textExceptions: { noWrapButtons: ['btn_next', 'btn_back', 'btn_replay'] } });
     // The shade covers the whole stage, wherever the centring put the layout.
     this.shade.pos(0, 0).size(Stage.width, Stage.height);
     this.shade.on('click', this, this.onClickShade);
@@ -482,9 +476,8 @@ export class GameMainView extends PlayScreen {
     this.round.waveOpen = false;
     showHearts(this.loveBox, HEARTS);
     this.leave(() => {
-      if (this.levelView && !this.levelView.destroyed) this.levelView.resetLevelStatus();
-      else this.levelView = makeScreen('level');
-      Stage.addChild(this.levelView);
+      if (!this.levelView || this.levelView.destroyed) this.levelView = makeScreen('level');
+      this.levelView.show();
     }, 'kept');
   }
 

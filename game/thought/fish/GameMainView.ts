@@ -102,10 +102,7 @@ export class GameMainView extends PlayScreen {
   readonly pops: ResultPops;
 
   constructor(private readonly toStart: () => void) {
-    super(playLayout);
-    this.initLanguage();
-    this.fitToStage();
-    this.labaBtn.scale(0.5);
+    super(playLayout, { close: false });
     this.setMusicButton(this.labaBtn, { music: { url: 'sound/bgm.mp3', volume: 0.3 }, margin: 30 });
     this.fitRatio();
     this.labaAni.size(90, 90);
@@ -149,19 +146,15 @@ export class GameMainView extends PlayScreen {
   private fitRatio(): void {
     const fit = byScreenClass<ScreenFit>(SCREEN_FIT);
     if (!fit) return;
+    // The elf's place is the stage's, whatever the layout's centring moved.
     const [elfScale, elfX, elfY] = fit.elf;
-    this.elf.scale(elfScale).pos(elfX + this.shift, elfY);
+    this.elf.scale(elfScale).pos(elfX, elfY);
     this.starBox.scale(fit.starScale).pos(this.elf.x + 80, 15);
     const [qScale, qx, qy] = fit.q;
     this.qImage.scale(qScale).pos(this.qImage.x + qx, this.qImage.y + qy);
     this.fishBox.scale(fit.pond).pos(this.fishBox.x, this.fishBox.y + 20);
     this.labaBtn.pos(this.labaBtn.x + 10, this.labaBtn.y - 10);
     this.labaAni.pos(this.qImage.x + this.qImage.width * qScale + 30, this.qImage.y - 20);
-  }
-
-  /** How far the fitted screen moved the design's children right. */
-  private get shift(): number {
-    return (Stage.width - 1920) / 2;
   }
 
   /** Fills the pond, lets it glide in and asks the first prompt at once. */

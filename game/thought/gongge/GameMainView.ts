@@ -22,7 +22,7 @@ import {
 import { StageDrags } from '@game/engine/stageDrags';
 import { log } from '@game/log';
 import { SApi } from '@game/SApi';
-import { puzzleCells } from '../sudoku/rules';
+import { puzzleCells } from '../../../common/sudoku';
 import { playLayout } from './layouts';
 import {
   cellName,
@@ -32,12 +32,13 @@ import {
   fruitOrder,
   LEVEL_COUNT,
   levelKey,
-  MODE,
+  modeOf,
   nextLevel,
   type Occupied,
   profileOf,
   PUZZLE_DIFF,
   RECORD_COUNTS,
+  RECORD_MEMBERS,
   type Rect,
   restingLook,
   type SizeProfile,
@@ -76,12 +77,15 @@ export class GameMainView extends PlayScreen {
   declare loseReplay: Button;
   declare closeBtn: Button;
   readonly screenName = 'play';
-  protected override textExceptions = { buttonSkins: { 'ui/btn_empty.png': { lower: 0.2 } } };
 
-  /** `usetime` leaves the background out; `finishTime` ends as the whole wall-clock span, `endtime` the end. */
+  /**
+   * `usetime` leaves the background out; `finishTime` ends as the whole wall-clock span, `endtime` the end. The
+   * app hears "antiAddictionStop" once for the screen, not at a replay or the next level.
+   */
   readonly gameRound = new GameRound({
     clock: { marks: 'segments', finishTime: 'span' },
-    order: ['levelId', 'mode', 'usetime', 'qtotal', 'qright', 'qwrong', 'score', 'isSuccess'],
+    order: RECORD_MEMBERS,
+    stopOncePerScreen: true,
   });
   readonly popup = new ResultPopup(this);
   /** The shade and the two pop-ups. */
@@ -91,6 +95,10 @@ export class GameMainView extends PlayScreen {
   readonly drags: StageDrags<Image>;
   phase: FruitPhase = 'waiting';
   levelId = 1;
+  /** The page's mode ("normal" unless the address gives another): the record's and its key's. */
+  get mode(): string {
+    return modeOf($_params.mode);
+  }
   profile: SizeProfile = profileOf(1);
   /** The attempt's time limit, ms. */
   finshTime = 0;
@@ -115,11 +123,8 @@ export class GameMainView extends PlayScreen {
 
   /** `toLevels` shows the level screen again. */
   constructor(private readonly toLevels: () => void) {
-    super(playLayout);
+    super(playLayout, { textExceptions: { buttonSkins: { 'ui/btn_empty.png': { lower: 0.2 } } } });
     this.levelId = Math.min(LEVEL_COUNT, Math.max(1, Math.trunc(Number($_params.levelId)) || 1));
-    this.initLanguage();
-    this.fitToStage();
-    this.setCloseButton(this.closeBtn, () => this.onBack());
     this.pops = prepareScreenPops(
       this,
       {
@@ -162,7 +167,6 @@ export class GameMainView extends PlayScreen {
     this.progressBar.value = 1;
     this.delBtn.visible = false;
     $_params.levelId = this.levelId;
-    $_params.mode = MODE;
     const p = (this.profile = profileOf(this.levelId));
     this.finshTime = p.limit;
     this.gameRound.start();
@@ -370,8 +374,8 @@ export class GameMainView extends PlayScreen {
     this.drags.endAll();
     this.stopCountdowns();
     const end = this.gameRound.end(
-      { mode: MODE, levelId: this.levelId, ...RECORD_COUNTS, qwrong: this.qwrong, isSuccess: won ? 'T' : 'F' },
-      { key: levelKey(this.levelId), dropped: DROPPED, recentlyKey: null },
+      { mode: this.mode, levelId: this.levelId, ...RECORD_COUNTS, qwrong: this.qwrong, isSuccess: won ? 'T' : 'F' },
+      { key: levelKey(this.levelId, this.mode), dropped: DROPPED, recentlyKey: null },
     );
     this.usetime = end.usetime;
     showPopTimes(won ? this.winPop : this.losePop, end.usetime, end.best);
@@ -407,9 +411,5 @@ export class GameMainView extends PlayScreen {
   override onBack(): undefined {
     this.onClickExitBtn();
     return undefined;
-  }
-
-  override onResume(): void {
-    if (this.phase === 'playing' || this.phase === 'marking') super.onResume();
   }
 }

@@ -5,7 +5,7 @@ import { startLayout } from './layouts';
 export class GameStartView extends StartScreen {
   declare bg: Image;
   constructor() {
-    super(startLayout, { startShift: { 1.34: [-200, -50], 2: [100, 0] } });
+    super(startLayout, { startShift: { 1.34: [-200, -50], 2: [100, 0] }, noBack: true });
     // On the widest screens the background with its texts grows and moves up and left.
     if (byScreenClass({ 2: true })) this.bg.scale(1.2).pos(this.bg.x - 200, this.bg.y - 90);
   }

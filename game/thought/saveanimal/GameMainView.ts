@@ -25,12 +25,10 @@ import {
 import { LISTED_DROPPED } from '@game/server/cache';
 import { StageDrags } from '@game/engine/stageDrags';
 import { CAGE, CAGE_X, playLayout } from './layouts';
-import { bestKey, cageUnder, cardOf, dealRound, Pairing, RoundState, SLOTS, type Deal } from './rules';
+import { bestKey, cageUnder, cardOf, dealRound, Pairing, RoundState, SLOTS, type Deal, RECORD_MEMBERS } from './rules';
 
 const PANEL_Y = 75;
 const EXPLODE = ['anis/explode_1.png', 'anis/explode_2.png', 'anis/explode_3.png'];
-/** The record's members in this game's order; it has no `type`, `levelId` or questions. */
-const RECORD_MEMBERS = ['mode', 'usetime', 'qtotal', 'qright', 'qwrong', 'score', 'isSuccess'] as const;
 
 /** The screen-class corrections: [scale or null, x, y] per element. */
 type Fix = [number | null, number, number];
@@ -143,9 +141,6 @@ export class GameMainView extends PlayScreen {
 
   constructor() {
     super(playLayout);
-    this.initLanguage();
-    this.fitToStage();
-    this.setCloseButton(this.closeBtn, () => this.onBack());
     this.closeBtn.zOrder = 1001;
     if (!$_configs.isMobile) this.mainImg.x -= 100;
     // The shade covers the whole stage, wherever the fitted screen stands.

@@ -20,7 +20,7 @@ import {
 } from '@game/runtime';
 import { resultReplyRecords } from '@game/server/records';
 import { playLayout } from './layouts';
-import { RECORD_ORDER, SchulteRound, TILE_SKINS } from './roundState';
+import { RECORD_MEMBERS, SchulteRound, TILE_SKINS } from './roundState';
 import { DROPPED, NUMBER_LEVELS, placeGrid, RECENTLY_NUMBER, resultKey, TICK, tileTexts } from './rules';
 
 /** A screen below the play screen that shows the results again when play is left. */
@@ -41,7 +41,6 @@ export class GameMainView extends PlayScreen {
   declare winReplay: Button;
   declare loseReplay: Button;
   readonly screenName = 'play';
-  protected override textExceptions = { noWrapButtons: ['nextLevel', 'back', 'replay'] };
 
   usetime = 0;
   qright = 0;
@@ -55,7 +54,7 @@ export class GameMainView extends PlayScreen {
    */
   readonly gameRound = new GameRound({
     clock: { pausedCounts: true, marks: 'start', totalUsetime: true },
-    order: RECORD_ORDER,
+    order: RECORD_MEMBERS,
   });
   round: SchulteRound | null = null;
   tiles: Button[] = [];
@@ -68,10 +67,7 @@ export class GameMainView extends PlayScreen {
   readonly pops: ResultPops;
 
   constructor() {
-    super(playLayout);
-    this.initLanguage();
-    this.fitToStage();
-    this.setCloseButton(this.closeBtn, () => this.onBack());
+    super(playLayout, { textExceptions: { noWrapButtons: ['nextLevel', 'back', 'replay'] } });
     this.closeBtn.zOrder = 900;
     this.setMusicButton(this.labaBtn, { margin: 20 });
     this.labaBtn.visible = false;

@@ -160,13 +160,13 @@ describe('the wall', () => {
     vi.mocked(GameAudioManager.playing).mockReturnValue(false);
     const stop = vi.spyOn(GameAudioManager, 'stopMusic').mockImplementation(() => undefined);
     const wall = new GameLevelView();
-    Stage.addChild(wall);
+    wall.show('start');
     expect(vi.mocked(GameAudioManager.playMusic).mock.calls.map((c) => [c[0], c[4]])).toEqual([['sound/bgm.mp3', 0.5]]);
     expect(wall.onBack()).toBe(true);
     expect(stop).toHaveBeenCalledOnce();
     expect(Stage.contains(wall)).toBe(false);
     $_cache.normal_1 = { mode: 'normal', levelId: 1, isSuccess: 'T', usetime: 3000 };
-    wall.show();
+    wall.show('start');
     expect(GameAudioManager.playMusic).toHaveBeenCalledTimes(2);
     expect(openSafes(wall)).toEqual([1, 2]);
   });
@@ -320,6 +320,8 @@ describe('a riddle', () => {
       'security/1_2.png',
       true,
     ]);
+    // The app hears "antiAddictionStop" once for the screen, not for the next safe.
+    expect(posts.filter((p) => p.startsWith('antiAddiction'))).toEqual(['antiAddictionStop']);
   });
 
   it('stops the prompt on a pause, and the result speaker speaks again from its first part', async () => {

@@ -9,7 +9,6 @@ import {
   GameAudioManager,
   Image,
   Label,
-  onClickPlaySound,
   openScreen,
   PlayScreen,
   ProgressBar,
@@ -97,18 +96,13 @@ export class GameMainView extends PlayScreen {
     readonly gameRound: GameRound,
     private readonly toLevels: () => void,
   ) {
-    super(playLayout());
-    this.initLanguage();
-    if (this.fourThree) {
-      this.size(Stage.width, Stage.height);
-      onClickPlaySound(this);
-    } else this.fitToStage();
+    // A 4:3 screen's stalls are drawn for its own stage: they are not centred.
+    super(playLayout(), { fit: isFourThree() ? 'sized' : 'centred' });
     const vostel = $_GET.runEnv === 'vostel';
     if (vostel && !this.fourThree) {
       this.listingImage.scale(0.9);
       this.listingImage.x = Stage.width - this.listingImage.width * 0.9 - 1;
     }
-    this.setCloseButton(this.closeBtn, () => this.onBack());
     this.closeBtn.visible = !$_configs.isMobile || vostel;
     this.closeBtn.zOrder = TOP + 1;
     this.fitRatio();
@@ -160,6 +154,8 @@ export class GameMainView extends PlayScreen {
     const remembered = Number($_params.rememberTime);
     this.usetime = remembered;
     this.drawStars();
+    // Play starts: the app's rest-time overlay goes off, and `finishTime` is the clock now.
+    this.gameRound.start();
     this.gameRound.lap('finishTime');
     this.tick = this.tickCountdown({
       limit: FINISH_LIMIT * 1000,
@@ -435,7 +431,8 @@ export class GameMainView extends PlayScreen {
     this.stopCountdowns();
     this.drags.stop();
     timer.clearAll(this);
-    $_params.finishTime = this.gameRound.elapsed - Number($_params.rememberTime);
+    // The ms spent shopping on the clock, the app's pauses included.
+    $_params.finishTime = this.gameRound.sinceLap;
     const round = this.gameRound;
     const back = this.toLevels;
     this.destroy();

@@ -72,9 +72,6 @@ export class GameResultView extends PlayScreen {
     private readonly toLevels: () => void,
   ) {
     super(withBackgrounds(resultLayout));
-    this.initLanguage();
-    this.fitToStage();
-    this.setCloseButton(this.closeBtn, () => this.onBack());
     this.fitRatio();
     this.myListing = cart ?? [];
     this.shade = new Image('ui/bg_shade.png').size(Stage.width, Stage.height);
@@ -187,7 +184,13 @@ export class GameResultView extends PlayScreen {
         qparamsJson: JSON.stringify(this.list),
         questionsJson: JSON.stringify(this.myListing),
       },
-      { key: `${mode}_${levelId}`, gameParams: GAME_PARAMS, recentlyKey: null },
+      {
+        key: `${mode}_${levelId}`,
+        // From the memorise screen's making to the save.
+        params: { totalUsetime: this.gameRound.sinceOrigin },
+        gameParams: GAME_PARAMS,
+        recentlyKey: null,
+      },
     );
   }
 
