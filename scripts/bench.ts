@@ -3,10 +3,10 @@
 // of the time from navigation to the first screen (5 runs, 4× CPU throttling). The main page's size is
 // what its first screen needs by the build's module graph (firstScreen.ts), the same from run to run; a
 // game page's is what it fetched before its first screen. For game pages also the
-// frame rate over 5 s during play (also at 4× CPU, where
-// no budget holds it yet) and the JS heap before a game opens in a frame and after it closes. Every game page is measured in play: its
-// e2e/games/<game>.play.ts tells how to start a round, and its rate is read as a share of an empty engine
-// scene measured in the same run (the budget's minFps is that share).
+// frame rate over 5 s during play, unthrottled and at 4× CPU, and the JS heap before a game opens in a frame
+// and after it closes. Every game page is measured in play: its e2e/games/<game>.play.ts tells how to start a
+// round, and each rate is read as a share of an empty engine scene measured in the same run at the same
+// throttling (the budget's minFps and minFpsSlow are those shares).
 // Pages mark their first screen with performance.mark('first-screen'). A benchmark, never a test.
 // `--only main,hitmole` measures only those pages (the empty scene is always measured).
 import { spawnSync } from 'node:child_process';
@@ -16,10 +16,10 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { buildNeeded } from './build-if-needed';
-import { BASELINE_PAGE, fpsShare } from './benchBaseline';
+import { BASELINE_PAGE, fpsShare, shortOf } from './benchBaseline';
 import { launchChromium } from './chromium';
 import { firstScreenFiles, gzippedKB, readManifest, timeStats } from './firstScreen';
-import { withLock } from './lock';
+import { buildLock, portsLock, withLock } from './lock';
 import { gamePages, probeBuilt, root, TEST_BUILD_ENV } from './pages';
 import { bringIntoPlay, type IntoPlay } from '../e2e/gameSteps';
 import { gameOf } from '../common/games';
@@ -29,8 +29,8 @@ import { openDatabase } from '../server/db';
 
 interface Budgets {
   main: { firstScreenKB: number; firstScreenMs: number };
-  /** `minFps`: the least frame rate in play, as a share of the empty scene's. */
-  game: { firstScreenKB: number; firstScreenMs: number; minFps: number; heapGrowthPct: number };
+  /** `minFps`, `minFpsSlow`: the least frame rate in play, as a share of the empty scene's, unthrottled and at 4× CPU. */
+  game: { firstScreenKB: number; firstScreenMs: number; minFps: number; minFpsSlow: number; heapGrowthPct: number };
 }
 
 interface Row {
@@ -208,13 +208,15 @@ async function heapGrowthPct(browser: Browser, mainUrl: string, gameUrl: string)
   return ((after - before) / before) * 100;
 }
 
-/** A game's rate, its share of the empty scene's against the budget, and whether it was measured in play. */
+/** A game's rates, their shares of the empty scene's against the budgets, and whether they were measured in play. */
 function fpsCell(r: Row): string {
-  const share = baseline ? r.fps! / baseline : undefined;
-  const over = share === undefined || share < budgets.game.minFps || (r.inPlay === false && r.page.startsWith('game'));
+  const idle = r.inPlay === false && r.page.startsWith('game');
   const where = r.inPlay ? ' play' : r.page.startsWith('game') ? ' idle (no play steps)' : '';
-  const slow = r.fpsSlow === undefined ? '' : `, at ${SLOW_CPU}× CPU${fpsShare(r.fpsSlow, slowBaseline)}`;
-  return `${r.fps!.toFixed(1)}${fpsShare(r.fps!, baseline)} / ≥${Math.round(budgets.game.minFps * 100)} %${where}${over ? ' ✗ OVER' : ''}${slow}`;
+  const over = idle || shortOf(r.fps, baseline, budgets.game.minFps);
+  const cell = `${r.fps!.toFixed(1)}${fpsShare(r.fps!, baseline)} / ≥${Math.round(budgets.game.minFps * 100)} %${where}${over ? ' ✗ OVER' : ''}`;
+  if (r.fpsSlow === undefined) return cell;
+  const slowOver = idle || shortOf(r.fpsSlow, slowBaseline, budgets.game.minFpsSlow);
+  return `${cell}, at ${SLOW_CPU}× CPU${fpsShare(r.fpsSlow, slowBaseline)} / ≥${Math.round(budgets.game.minFpsSlow * 100)} %${slowOver ? ' ✗ OVER' : ''}`;
 }
 
 function mark(value: number, limit: number, lowerIsBetter = true): string {
@@ -294,18 +296,20 @@ async function bench(): Promise<Row[]> {
 let baseline: number | undefined;
 let slowBaseline: number | undefined;
 
-const rows = await withLock('build', async () => {
+const task = { task: 'bench' };
+// The build is this checkout's; the measuring starts the stand-in host on its ports.
+const rows = await withLock(buildLock(), task, async () => {
   const build = (args: string[]) =>
     spawnSync('npx', args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...TEST_BUILD_ENV } }).status === 0;
   // The bench brings games into play through their test probe: it needs a build made for tests.
   if ((buildNeeded() || !probeBuilt()) && !build(['vite', 'build', '--logLevel', 'warn']))
     throw new Error('The build failed');
   if (!build(['vite', 'build', '-c', 'e2e/vite.fixtures.config.ts'])) throw new Error('Fixture build failed');
-  return bench();
+  return withLock(portsLock(), task, bench);
 });
 
 console.log(
-  '\npage                  first-screen KB (gz)   first screen ms (4× CPU): median (min–max) / budget   fps (5 s), share of empty (in play at 4× CPU)   heap after close',
+  '\npage                  first-screen KB (gz)   first screen ms (4× CPU): median (min–max) / budget   fps (5 s), share of empty / budget, in play (and at 4× CPU)                heap after close',
 );
 for (const r of rows) {
   const b = r.page === 'main' ? budgets.main : budgets.game;
@@ -317,12 +321,12 @@ for (const r of rows) {
       : `${Math.round(r.ms.median)} (${Math.round(r.ms.min)}–${Math.round(r.ms.max)}) / ${b.firstScreenMs}${mark(r.ms.median, b.firstScreenMs)}`
     ).padEnd(52),
     r.playError
-      ? `not into play ✗ OVER (${r.playError})`.padEnd(48)
+      ? `not into play ✗ OVER (${r.playError})`.padEnd(74)
       : r.fps === undefined
-        ? '–'.padEnd(48)
+        ? '–'.padEnd(74)
         : r.page === 'empty scene'
-          ? `${r.fps.toFixed(1)} (baseline, ${SLOW_CPU}× CPU ${r.fpsSlow!.toFixed(1)})`.padEnd(48)
-          : fpsCell(r).padEnd(48),
+          ? `${r.fps.toFixed(1)} (baseline, ${SLOW_CPU}× CPU ${r.fpsSlow!.toFixed(1)})`.padEnd(74)
+          : fpsCell(r).padEnd(74),
     r.heapPct === undefined
       ? '–'
       : `${r.heapPct >= 0 ? '+' : ''}${r.heapPct.toFixed(1)} % / ${budgets.game.heapGrowthPct} %${mark(r.heapPct, budgets.game.heapGrowthPct)}`,

@@ -8,3 +8,8 @@ export const BASELINE_PAGE = '/__fixtures/baseline/index.html';
 export function fpsShare(fps: number, baseline: number | undefined): string {
   return baseline && baseline > 0 ? ` ${Math.round((fps / baseline) * 100)} %` : '';
 }
+
+/** Whether a frame rate falls short of `minShare` of the baseline's (no rate or no baseline: short). */
+export function shortOf(fps: number | undefined, baseline: number | undefined, minShare: number): boolean {
+  return fps === undefined || !baseline || fps / baseline < minShare;
+}

@@ -1,7 +1,7 @@
-// `npm run test:e2e`: builds the pages and the test fixtures, then runs the browser tests,
-// holding the machine's build lock so concurrent runs do not share ports or the build folder.
+// `npm run test:e2e`: builds the pages and the test fixtures, then runs the browser tests. The build holds this
+// checkout's build lock (and keeps it while the tests read the build); the tests hold the stand-in host's ports.
 import { spawnSync } from 'node:child_process';
-import { withLock } from './lock';
+import { buildLock, portsLock, withLock } from './lock';
 import { root, TEST_BUILD_ENV } from './pages';
 import { ensureSetup } from './setup';
 
@@ -13,9 +13,10 @@ function run(args: string[]): number {
 
 if (!ensureSetup()) process.exit(1);
 const extra = process.argv.slice(2);
-const status = await withLock('build', async () => {
+const task = { task: 'browser tests' };
+const status = await withLock(buildLock(), task, async () => {
   if (run(['vite', 'build', '--logLevel', 'warn'])) return 1;
   if (run(['vite', 'build', '-c', 'e2e/vite.fixtures.config.ts'])) return 1;
-  return run(['vitest', 'run', '-c', 'e2e/vitest.config.ts', ...extra]);
+  return withLock(portsLock(), task, async () => run(['vitest', 'run', '-c', 'e2e/vitest.config.ts', ...extra]));
 });
 process.exit(status);

@@ -245,6 +245,32 @@ describe('a strip of cached thumbnails', () => {
       expect(Math.abs((await state()).strip.y - (130 - 500))).toBeLessThan(4);
       expect(s.strip.dragging).toBe(false);
       await clock.screenshot(harness, `engine-strip-dragged-${renderer}`);
+
+      // A thumbnail moved a little is drawn again in part, over the rest of the canvas as it was; the frame
+      // shows what the same stage drawn whole shows.
+      const compared: { inPart: boolean; differing: number }[] = [];
+      for (const [k, dx, dy] of [
+        [12, 7, 0],
+        [12, -40, 25],
+        // Half above the canvas's top edge.
+        [7, 0, 2],
+      ] as const) {
+        compared.push(
+          await withFrames(
+            clock,
+            page.evaluate(
+              ([k, dx, dy]) =>
+                (
+                  window as unknown as {
+                    stripFixture: { partAgainstWhole(k: number, dx: number, dy: number): Promise<unknown> };
+                  }
+                ).stripFixture.partAgainstWhole(k, dx, dy),
+              [k, dx, dy] as const,
+            ) as Promise<{ inPart: boolean; differing: number }>,
+          ),
+        );
+      }
+      expect(compared).toEqual(Array.from({ length: 3 }, () => ({ inPart: true, differing: 0 })));
     },
   );
 });

@@ -41,6 +41,9 @@ export class BitmapCache {
     this.texture.clear().draw(this.content, -x, -y).render();
     this.content.setVisible(false);
     this.picture.setTexture(this.key).setPosition(x, y).setVisible(true);
+    // The same texture shows a new drawing: the stage draws it again where it is.
+    const shown = this.picture as { renderVersion?: number };
+    shown.renderVersion = (shown.renderVersion ?? 0) + 1;
   }
 
   /** Shows the view's own objects again and lets the bitmap go. */

@@ -1,7 +1,9 @@
 import Phaser from './phaser';
 import { DESIGN, renderZoom, shownHeight, stageSize, type Orientation, type ScaleMode } from './fit';
 import type { StagePoint } from './drag';
-import { FrameWatch, watchTree, type Watched } from './frameWatch';
+import { DamageTracker, drawingIn, type Rect, type Shown } from './damage';
+import { CanvasPresenter } from './presenter';
+import { drawAtShownSize, markStill } from './shownSize';
 import { Event, type Listener, type NodeEvent } from './nodes';
 import { loadPhysics, physicsConfig, startWorld, type PhysicsWorldOptions } from './physics';
 import { setStageScene } from './scene';
@@ -76,37 +78,95 @@ export interface GameStageOptions {
   physics?: PhysicsWorldOptions;
 }
 
+/** The 2D canvas a page draws on and the canvas on the page that shows it (the same one without a presenter). */
+interface ProcessorCanvas {
+  canvas: HTMLCanvasElement;
+  context: CanvasRenderingContext2D;
+  presenter: CanvasPresenter | null;
+}
+
 /**
  * The canvas of a page drawn with the 2D renderer, rasterised by the processor: such a page draws a few dozen
- * pictures a frame, which the processor does at the full frame rate, where handing every frame to the
- * graphics unit (software-drawn in the browser tests and the bench) took two thirds of the rate away.
+ * pictures a frame, which the processor does at the full frame rate, where handing every frame to the graphics
+ * unit (software-drawn in the browser tests and the bench) took two thirds of the rate away. The page shows it
+ * through a presenter where it can, which hands the graphics unit only what was drawn again.
  */
-function processorCanvas(): { canvas: HTMLCanvasElement; context: CanvasRenderingContext2D } | Record<string, never> {
+function processorCanvas(): ProcessorCanvas | null {
+  const drawn = document.createElement('canvas');
+  const context = drawn.getContext('2d', { willReadFrequently: true, alpha: false });
+  if (!context) return null;
+  drawAtShownSize(context);
+  const display = document.createElement('canvas');
+  const presenter = CanvasPresenter.create(display);
+  return presenter ? { canvas: display, context, presenter } : { canvas: drawn, context, presenter: null };
+}
+
+/**
+ * On a 2D canvas, a picture loaded from an SVG file is drawn by replaying its vector drawing at every draw: each
+ * loaded picture (the loader gives no file type, only an address of its own) is drawn once into a bitmap of its
+ * size as it loads, and the stage draws that bitmap.
+ */
+function rasterizeVectors(textures: Phaser.Textures.TextureManager): void {
+  textures.on('addtexture', (_key: string, texture: Phaser.Textures.Texture) => {
+    for (const source of texture.source) {
+      const image = source.image;
+      if (!(image instanceof HTMLImageElement)) continue;
+      source.image = toBitmap(image, source.width, source.height);
+    }
+  });
+}
+
+/**
+ * A picture drawn once at a size into a canvas the processor keeps: drawn into the stage's canvas (the
+ * processor's too) without a trip through the graphics unit.
+ */
+function toBitmap(image: CanvasImageSource, width: number, height: number): HTMLCanvasElement {
   const canvas = document.createElement('canvas');
-  const context = canvas.getContext('2d', { willReadFrequently: true });
-  return context ? { canvas, context } : {};
+  canvas.width = width;
+  canvas.height = height;
+  canvas.getContext('2d', { willReadFrequently: true })?.drawImage(image, 0, 0, width, height);
+  markStill(canvas);
+  return canvas;
+}
+
+/** The colour a page shows behind its stage: the first of the stage element's and its parents' that is not transparent. */
+function pageColor(element: HTMLElement | null): string {
+  for (let e = element; e; e = e.parentElement) {
+    const color = getComputedStyle(e).backgroundColor;
+    if (color && color !== 'transparent' && !/^rgba\(.*,\s*0\)$/.test(color)) return color;
+  }
+  return '#ffffff';
 }
 
 /** The longest an unchanged stage goes without being drawn again, in ms. */
 const REDRAW_MS = 1000;
+/** The longest the stage goes without a whole frame drawn, in ms: a change the tracker missed lasts no longer. */
+const WHOLE_MS = 5000;
 
 /**
- * The engine's game, drawing a frame only when something on the stage changed (or now and then): an
- * idle stage costs the phone next to nothing and holds the frame rate.
+ * The engine's game, drawing a frame only where something on the stage changed (and whole now and then): an
+ * idle stage costs the phone next to nothing, and a frame in which a few pictures move costs their area. The
+ * canvas keeps what it showed (the renderer does not clear it), and each damaged rectangle is cleared and drawn
+ * again, with the views outside it left out.
  */
 class StageGame extends Phaser.Game {
-  private readonly watch = new FrameWatch();
+  private readonly damage = new DamageTracker();
+  private lastFull = -Infinity;
   private lastDrawn = -Infinity;
-  /** Draw the next frame whatever changed. */
+  /** Draw the next frame whole, whatever changed. */
   redraw = true;
-  /** Draw every frame (pages that draw with the engine directly). */
+  /** Draw every frame whole (pages that draw with the engine directly). */
   drawEveryFrame = false;
-  /** Frames drawn so far. */
+  /** Frames drawn so far (whole or in part). */
   drawnFrames = 0;
+  /** Frames drawn in part so far. */
+  partFrames = 0;
+  /** Shows a 2D canvas drawn off the page (null: the canvas drawn on is on the page). */
+  presenter: CanvasPresenter | null = null;
 
   override step(time: number, delta: number): void {
     const game = this as unknown as { pendingDestroy: boolean };
-    if (game.pendingDestroy || this.isPaused || this.drawEveryFrame) {
+    if (game.pendingDestroy || this.isPaused) {
       super.step(time, delta);
       return;
     }
@@ -115,24 +175,93 @@ class StageGame extends Phaser.Game {
     events.emit(Phaser.Core.Events.STEP, time, delta);
     this.scene.update(time, delta);
     events.emit(Phaser.Core.Events.POST_STEP, time, delta);
-    if (!this.changed() && !this.redraw && time - this.lastDrawn < REDRAW_MS) return;
+    this.draw(time, delta);
+  }
+
+  /** Draws what changed since the last frame drawn: nothing, some rectangles, or (when due) the whole canvas. */
+  draw(time: number, delta: number): void {
+    const scene = this.scene.getScene('stage');
+    if (!scene) return;
+    const camera = scene.cameras.main;
+    const renderer = this.renderer;
+    const damage = this.damage.frame(
+      scene.children.list as unknown as Shown[],
+      camera,
+      camera.zoom,
+      renderer.width,
+      renderer.height,
+    );
+    // A 2D canvas off the page follows the shown canvas's size; a new size clears it.
+    const drawn = this.presenter ? (renderer as Phaser.Renderer.Canvas.CanvasRenderer).gameContext.canvas : null;
+    const resized = !!drawn && (drawn.width !== renderer.width || drawn.height !== renderer.height);
+    if (drawn && resized) {
+      drawn.width = renderer.width;
+      drawn.height = renderer.height;
+    }
+    const whole =
+      resized ||
+      this.redraw ||
+      this.drawEveryFrame ||
+      damage.kind === 'full' ||
+      time - this.lastDrawn >= REDRAW_MS ||
+      time - this.lastFull >= WHOLE_MS;
+    if (!whole && damage.kind === 'none') return;
     this.redraw = false;
     this.lastDrawn = time;
     this.drawnFrames++;
-    const renderer = this.renderer;
+    if (whole) this.lastFull = time;
+    else this.partFrames++;
+    const rects = whole || damage.kind !== 'rects' ? null : damage.rects;
+    const events = this.events;
     renderer.preRender();
     events.emit(Phaser.Core.Events.PRE_RENDER, renderer, time, delta);
-    this.scene.render(renderer);
+    this.drawIn(scene, rects);
+    // Taps go to the topmost view by the camera's list of what it drew: every view drawn, not only the last part's.
+    camera.renderList = this.damage.drawn as unknown as Phaser.GameObjects.GameObject[];
     renderer.postRender();
+    this.presenter?.present((renderer as Phaser.Renderer.Canvas.CanvasRenderer).gameContext, rects);
     events.emit(Phaser.Core.Events.POST_RENDER, renderer, time, delta);
   }
 
-  private changed(): boolean {
-    this.watch.begin();
-    for (const scene of this.scene.getScenes(true)) {
-      watchTree(this.watch, scene.children.list as unknown as Watched[]);
+  /**
+   * Clears each rectangle (none: the whole canvas) to the stage colour and draws the views that reach into it,
+   * one rectangle at a time: a WebGL scissor and a 2D canvas clip of one rectangle cost the least.
+   */
+  private drawIn(scene: Phaser.Scene, rects: readonly Rect[] | null): void {
+    const renderer = this.renderer;
+    const bg = (renderer.config as unknown as { backgroundColor: Phaser.Display.Color }).backgroundColor;
+    const camera = scene.cameras.main;
+    for (const r of rects ?? [{ x: 0, y: 0, w: renderer.width, h: renderer.height }]) {
+      const draw = () => drawingIn(rects && [r], this.damage.extents, () => this.scene.render(renderer));
+      if (renderer.type === Phaser.WEBGL) {
+        const base = (renderer as Phaser.Renderer.WebGL.WebGLRenderer).baseDrawingContext;
+        base.setScissorBox(r.x, r.y, r.w, r.h);
+        base.setClearColor(bg.redGL, bg.greenGL, bg.blueGL, 1);
+        base.clear((renderer as Phaser.Renderer.WebGL.WebGLRenderer).gl.COLOR_BUFFER_BIT);
+        base.setScissorBox(0, 0, base.width, base.height);
+        // The camera shows the rectangle only (its scissor), each point where it is on the whole canvas.
+        camera.setViewport(r.x, r.y, r.w, r.h).setScroll(r.x / camera.zoom, r.y / camera.zoom);
+        try {
+          draw();
+        } finally {
+          camera.setViewport(0, 0, renderer.width, renderer.height).setScroll(0, 0);
+        }
+        continue;
+      }
+      const ctx = (renderer as Phaser.Renderer.Canvas.CanvasRenderer).gameContext;
+      ctx.save();
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.beginPath();
+      ctx.rect(r.x, r.y, r.w, r.h);
+      ctx.clip();
+      ctx.fillStyle = bg.rgba;
+      ctx.fillRect(r.x, r.y, r.w, r.h);
+      try {
+        draw();
+      } finally {
+        ctx.restore();
+      }
     }
-    return this.watch.end();
   }
 }
 
@@ -183,23 +312,31 @@ export class Stage {
     Object.assign(stageState, { width, height, designWidth: DESIGN[Stage.orientation].width });
     Stage.zoom = zoom;
     const pixels = { width: Math.round(width * zoom), height: Math.round(height * zoom) };
+    const drawing = options.canvas ? processorCanvas() : null;
     return new Promise((resolve) => {
       Stage.game = new StageGame({
         type: options.canvas ? Phaser.CANVAS : Phaser.AUTO,
-        ...(options.canvas ? processorCanvas() : {}),
+        ...(drawing ? { canvas: drawing.canvas, context: drawing.context } : {}),
         parent: parent ?? undefined,
         ...pixels,
-        transparent: !options.backgroundColor,
-        backgroundColor: options.backgroundColor ?? undefined,
+        // An opaque canvas: the compositor then lays it over the page without blending each pixel. Without a
+        // stage colour its clear colour is the page's own, which a transparent canvas showed through.
+        transparent: false,
+        backgroundColor: options.backgroundColor ?? pageColor(parent),
         scale: { mode: Phaser.Scale.FIT, autoCenter: Phaser.Scale.CENTER_BOTH, ...pixels },
         banner: false,
         // Listeners on the top window would keep a closed game's whole page alive in the app's memory. Ten
         // fingers can press at once (the mouse is one more).
         input: { windowEvents: false, activePointers: 10 },
-        render: RENDER,
+        // The canvas keeps what it showed from frame to frame: the stage clears and draws only what changed.
+        render: { ...RENDER, clearBeforeRender: false, preserveDrawingBuffer: true },
         ...(options.physics ? { physics: physicsConfig(options.physics) } : {}),
         scene: new StageScene((scene) => {
           setStageScene(scene);
+          if (options.canvas) rasterizeVectors(scene.textures);
+          // The renderer's own canvas is the one it draws on (its pictures of the stage are read from it).
+          if (drawing?.presenter)
+            (scene.game.renderer as unknown as { gameCanvas: HTMLCanvasElement }).gameCanvas = drawing.context.canvas;
           // The camera shows the design-sized stage at the canvas's resolution.
           scene.cameras.main.setOrigin(0, 0).setZoom(zoom);
           Stage.listenToPointers(scene);
@@ -214,6 +351,7 @@ export class Stage {
           resolve();
         }),
       });
+      Stage.game.presenter = drawing?.presenter ?? null;
     });
   }
 

@@ -5,6 +5,7 @@
  */
 import Phaser from './phaser';
 import { BitmapCache } from './bitmapCache';
+import { inDrawnRect } from './damage';
 import { Handler } from './handler';
 import {
   Event,
@@ -69,7 +70,9 @@ export class Node implements NodeLike {
     // Only a view in the stage's tree is drawn and takes taps: the engine tests input against every
     // interactive object of the scene, hung in a tree or not.
     const willRender = this.display.willRender.bind(this.display);
-    this.display.willRender = (camera) => this.inTree() && !this.covered() && willRender(camera);
+    // While the stage draws one rectangle of the canvas again, a view wholly outside it is left out.
+    this.display.willRender = (camera) =>
+      this.inTree() && !this.covered() && inDrawnRect(this.display) && willRender(camera);
   }
 
   /** A visible opaque sibling lies above the view. */
