@@ -186,16 +186,17 @@ export function pageErrors(page: Page): string[] {
 /**
  * Stops the page clock (installed with `page.clock.install()`) a moment from now, so that the game stands
  * still while the test looks and taps; `page.clock.runFor` then moves it on. The moment (`marginMs` ahead)
- * leaves room for the round trip; a moment already past is taken anew.
+ * leaves room for the round trip; a moment already past when the call came is taken anew, each time further
+ * ahead, as a busy machine needs.
  */
 export async function pauseClock(page: Page, marginMs = 2000): Promise<void> {
-  for (let tries = 1; ; tries++) {
+  for (let tries = 1, margin = marginMs; ; tries++, margin *= 4) {
     try {
-      await page.clock.pauseAt(await page.evaluate((ms) => Date.now() + ms, marginMs));
+      await page.clock.pauseAt(await page.evaluate((ms) => Date.now() + ms, margin));
       return;
     } catch (e) {
-      // The page's time passed the moment before the call came: take a new one.
-      if (tries >= 5 || !String(e).includes('fast-forward to the past')) throw e;
+      // The page's time passed the moment before the call came: take a later one.
+      if (tries >= 6 || !String(e).includes('fast-forward to the past')) throw e;
     }
   }
 }
@@ -334,11 +335,9 @@ export class GameClock {
     }
   }
 
-  /** A screenshot needs drawn frames: the clock runs with real time for it, then stands still again. */
+  /** A screenshot of the frame the game last drew; the clock stands still meanwhile, as for every look. */
   async screenshot(harness: { screenshot(name: string): Promise<string> }, name: string): Promise<void> {
-    await this.page.clock.resume();
     await harness.screenshot(name);
-    await this.stop();
   }
 }
 
@@ -369,11 +368,16 @@ export async function openFromLauncher(
   );
   const tile = page.locator(`.thought__tile--${id}`);
   await (pointer === 'finger' ? tile.tap() : tile.click());
-  await page.locator('iframe.thought__frame').waitFor();
-  const frame = page.frame({ name: 'game' });
-  if (!frame) throw new Error('[gameSteps openFromLauncher] no game frame');
+  const frame = await gameFrame(page);
   await waitForScreen(frame, 'start');
   return frame;
+}
+
+/** The launcher's game frame, once the page knows it (its element can be in the page a moment before). */
+export async function gameFrame(page: Page): Promise<Frame> {
+  await page.locator('iframe.thought__frame').waitFor(POLL);
+  await expect.poll(() => page.frame({ name: 'game' }) !== null, POLL).toBe(true);
+  return page.frame({ name: 'game' })!;
 }
 
 /**

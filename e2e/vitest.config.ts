@@ -11,6 +11,9 @@ export default defineConfig({
   test: {
     environment: 'node',
     globalSetup: ['e2e/global-setup.ts'],
+    // A worker runs its files one after the other in one browser (a fresh context for each test): the files
+    // share no state of their own besides it.
+    isolate: false,
     // A whole lesson played step by step takes about a minute, longer on a busy machine.
     testTimeout: 150_000,
     hookTimeout: 60_000,
