@@ -9,13 +9,18 @@ import { Lib } from './core/lib/Lib';
 import { log, type Logger } from './core/log';
 import { Outbox } from './core/outbox/outbox';
 import { createAppRouter, preloadScreen } from './core/router';
-import { provideHomeworkScreens } from './core/router/routes';
 import { startAccessRefresh, startOnDeviceReady } from './core/start/deviceReady';
+import { loadLater } from './core/start/later';
 import { connectSessionToken, restoreSession } from './core/start/session';
 import { holdFirstNavigation } from './core/start/visitorStart';
 import { useUserStore } from './core/store/user';
 import { registerWidgets } from './core/widgets';
+import { provideSettingsPopup } from './core/widgets/settingsPopup';
 import { app } from './core/app';
+import { appRoutes } from './routes';
+
+/** A failure that `loadLater` has shown already. */
+const doNothing = () => undefined;
 
 declare global {
   interface Window {
@@ -30,9 +35,9 @@ window.Lib = Lib;
 window.log = log;
 window.Api = Api;
 
-// The homework family hands the router its lesson screens, loaded with their volume's rows when first opened.
-provideHomeworkScreens((l, n) => import('./homework/screens').then((m) => m.homeworkScreen(l, n)));
-const router = createAppRouter();
+// The router takes the routes each feature gives; the account family gives the settings popup any screen places.
+const router = createAppRouter(appRoutes);
+provideSettingsPopup(() => import('./account/Setpopup.vue'));
 const pinia = createPinia();
 // The device-ready start-up uses the store before the root view exists.
 setActivePinia(pinia);
@@ -46,18 +51,18 @@ const firstScreenUp = router
   .then(() => new Promise<void>((up) => setTimeout(up, 0)));
 void firstScreenUp.then(releaseLogLines);
 void firstScreenUp.then(releaseSounds);
-function afterFirstScreen<M>(load: () => Promise<M>, start: (module: M) => void): void {
-  void firstScreenUp.then(load).then(start, Lib.catchError);
-}
-// The app end of the game bridge listens before any game page can post: a game frame is opened by a games
-// screen, once the first screen is up.
-afterFirstScreen(
-  () => import('./games/GameApi'),
-  ({ GameApi }) => {
-    window.GameApi = GameApi;
-    GameApi.init();
-  },
+// The app end of the game bridge listens from a task after the first screen on; a game frame is opened only by a
+// launcher, which starts the bridge itself before it can open one.
+void loadLater(firstScreenUp, () => import('./games/GameApi'), '[Main] GameApi').then(({ GameApi }) => {
+  window.GameApi = GameApi;
+  GameApi.init();
+}, doNothing);
+// The hot-update service loads after the first screen too: `app.upgrade` from when it is there, and it starts on
+// device ready, once the shell's version is known (it decides which update service is asked).
+const upgrade = loadLater(firstScreenUp, () => import('./core/upgrade/Upgrade'), '[Main] Upgrade').then(
+  ({ Upgrade }) => (app.upgrade = Upgrade),
 );
+void upgrade.catch(doNothing);
 Lib.store = pinia;
 restoreSession();
 // A visitor without a kept session is sent to the login screen by the start-up's first request: that screen
@@ -77,15 +82,7 @@ void Lib.nativeBridge.ready().then(() => {
       return root.use(pinia).use(router).mount('#appELe');
     },
   });
-  // Hot update starts once the shell's version is known: it decides which update service is asked. Its module
-  // loads then, after the first screen; `app.upgrade` is the service for the settings screens from then on.
-  afterFirstScreen(
-    () => import('./core/upgrade/Upgrade'),
-    ({ Upgrade }) => {
-      app.upgrade = Upgrade;
-      Upgrade.deviceready();
-    },
-  );
+  void upgrade.then((Upgrade) => Upgrade.deviceready(), doNothing);
 });
 
 // Results kept while a save failed are sent again once the user is known, and on every resume.

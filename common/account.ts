@@ -9,6 +9,12 @@ export const ACCOUNT_NAME_MAX = 20;
 /** The refusal of a login name longer than ACCOUNT_NAME_MAX. */
 export const LOGIN_NAME_TOO_LONG = `帐号不能超过${ACCOUNT_NAME_MAX}个字，请更正`;
 
+/** A password: at most 64 characters; a longer one is refused before it is sent, and by the host. */
+export const PASSWORD_MAX = 64;
+
+/** The refusal of a password longer than PASSWORD_MAX. */
+export const PASSWORD_TOO_LONG = `密码不能超过${PASSWORD_MAX}位`;
+
 /** The feedback form's fields ("举报与建议") and the most characters each takes. */
 export const FEEDBACK_LIMITS = { title: 100, content: 2000, mobile: 30, realname: 30 } as const;
 

@@ -1,5 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { BOX_SHAPES, SIZES, boxOf, conflictCells, encodeCell, parseCells } from './sudoku';
+import { seededRandom } from './random';
+import {
+  BOX_SHAPES,
+  SIZES,
+  boxOf,
+  completedGrid,
+  conflictCells,
+  countSolutions,
+  encodeCell,
+  parseCells,
+  puzzleCells,
+  solutionsOf,
+  solveGrid,
+} from './sudoku';
 
 describe('box shapes', () => {
   it.each([
@@ -46,6 +59,50 @@ describe('cell code', () => {
     ['row or column n or more', '4011,0411'],
   ])('skips a piece that names no cell: %s', (_, data) => {
     expect(parseCells(`${data},1112`, 4)).toEqual([{ row: 1, col: 1, given: true, digit: 2 }]);
+  });
+});
+
+describe('the puzzle reply as the pages keep it', () => {
+  it('gives the cells of an err 0 reply, 3304 being the free bottom-right cell, and none otherwise', () => {
+    expect(puzzleCells({ err: 0, data: '0011,3304,99x,4411' }, 4)).toEqual([
+      { i: 0, j: 0, t: 1, v: 1 },
+      { i: 3, j: 3, t: 0, v: 4 },
+    ]);
+    expect(puzzleCells({ err: 1, data: '0011' }, 4)).toEqual([]);
+  });
+});
+
+describe('the solver', () => {
+  /** A 4 × 4 puzzle with one solution: a solved grid without its diagonal, each cell fixed by its row. */
+  const ONE = [0, 2, 3, 4, 3, 0, 1, 2, 2, 1, 0, 3, 4, 3, 2, 0];
+
+  it('finds the one solution of a puzzle, and says there is no second', () => {
+    const [solution, ...more] = solutionsOf(ONE, 4);
+    expect(more).toEqual([]);
+    expect(solution).toEqual([1, 2, 3, 4, 3, 4, 1, 2, 2, 1, 4, 3, 4, 3, 2, 1]);
+    expect(solveGrid(ONE, 4)).toEqual(solution);
+    expect(countSolutions(ONE, 4)).toBe(1);
+  });
+
+  it('counts up to its limit: an empty 4 × 4 grid has more than two solutions, 288 in all', () => {
+    const empty = new Array<number>(16).fill(0);
+    expect(countSolutions(empty, 4)).toBe(2);
+    expect(solutionsOf(empty, 4, 1000)).toHaveLength(288);
+  });
+
+  it('a grid whose clues repeat in a row has no solution', () => {
+    const grid = new Array<number>(16).fill(0);
+    grid[0] = 1;
+    grid[3] = 1;
+    expect(countSolutions(grid, 4)).toBe(0);
+    expect(solveGrid(grid, 4)).toBeNull();
+  });
+
+  it.each(SIZES)('draws a completed grid of size %i that keeps every rule, the same for the same seed', (n) => {
+    const grid = completedGrid(n, seededRandom(n));
+    expect(grid.every((v) => v >= 1 && v <= n)).toBe(true);
+    expect(conflictCells(grid, [], n).size).toBe(0);
+    expect(completedGrid(n, seededRandom(n))).toEqual(grid);
   });
 });
 

@@ -1,6 +1,6 @@
 // Steps a browser test takes through a story lesson: open it, read its titles and dialogue, tap its answers,
 // and read what the host received.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect, type Harness } from './harness';
 import { PICTURE_STEP, reviewForm } from '../app/lessons/skiptest/reviewForms';
 import { REVIEW_LEVEL, storyCatalog, storyCatalogId, type StoryCatalog } from '../common/storyCatalogs';
@@ -161,6 +161,31 @@ export const tap = (page: Page, test: string) => page.locator(`[data-test="${tes
 /** A touch on the scene, clear of every answer control. */
 export const touchScene = (page: Page) => page.locator('[data-test="scene"]').tap({ position: { x: 200, y: 150 } });
 
+/**
+ * One finger on the screen, touch events as a phone sends them: `down` touches the middle of an element (or a
+ * point), `up` lifts the finger where it went down; between the two a test sees what the touch start did.
+ */
+export async function finger(
+  page: Page,
+): Promise<{ down: (target: Locator | { x: number; y: number }) => Promise<void>; up: () => Promise<void> }> {
+  const cdp = await page.context().newCDPSession(page);
+  let at = { x: 0, y: 0 };
+  const send = async (type: 'touchStart' | 'touchEnd', points: { x: number; y: number; id: number }[]) => {
+    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  };
+  return {
+    async down(target: Locator | { x: number; y: number }): Promise<void> {
+      if ('x' in target) at = target;
+      else {
+        const b = (await target.boundingBox())!;
+        at = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+      }
+      await send('touchStart', [{ ...at, id: 1 }]);
+    },
+    up: () => send('touchEnd', []),
+  };
+}
+
 export async function waitTitle(page: Page, text: string): Promise<void> {
   const title = page.locator('[data-test="title"]');
   await untilShown(
@@ -204,6 +229,35 @@ export async function readDialogue(page: Page, line: string): Promise<void> {
     (v) => !!v?.includes(line),
   );
   await touchScene(page);
+}
+
+/**
+ * A help share that succeeds, as on a phone with WeChat: the shell answers the WeChat check and the share, the
+ * child presses "求助" and then "微信好友", the question's picture reaches the host and the panel closes. (The host
+ * logs a multipart form without its fields, so the upload is told by its path alone.) Its toast's time passes on
+ * the page's clock.
+ */
+export async function shareForHelp(harness: Harness): Promise<void> {
+  const { page } = harness;
+  await page.evaluate(() => {
+    type Exec = (service: string, action: string, args: unknown[], ok: (v: unknown) => void, fail: unknown) => void;
+    const shell = (window as unknown as { qivoraShell: { exec: Exec } }).qivoraShell;
+    const exec = shell.exec.bind(shell);
+    shell.exec = (service, action, args, ok, fail) => {
+      if (service === 'Custom' && action === 'isWXAppInstalled') setTimeout(() => ok('true'), 0);
+      else if (service === 'Custom' && action === 'share') setTimeout(() => ok('OK'), 0);
+      else exec(service, action, args, ok, fail);
+    };
+  });
+  await tap(page, 'help');
+  await tap(page, 'share-session');
+  await page.locator('[data-test="share-panel"]').waitFor({ state: 'detached', ...POLL });
+  expect((await harness.received({ host: 'api', path: '/upload/image' })).length).toBeGreaterThan(0);
+  // The toast "分享成功" stands over the keys for its 4000 ms.
+  const toast = page.locator('.van-toast--success', { hasText: '分享成功' });
+  await toast.waitFor(POLL);
+  await passTime(page, 4000);
+  await toast.waitFor({ state: 'hidden', ...POLL });
 }
 
 export const greyHearts = (page: Page) => page.locator('.heartBox__heart[data-grey="true"]').count();
@@ -279,7 +333,7 @@ export async function lessonSave(
   shot: string,
 ): Promise<{
   saved: Record<string, string>;
-  records: { q: string; a: string; t: string; u: string; r: string; h: unknown[] }[];
+  records: { q: string; a: string | number; t: string; u: string; r: string; h: unknown[] }[];
 }> {
   await harness.page.locator('[data-test="finish"]').waitFor(POLL);
   await expectRaysClear(harness.page);

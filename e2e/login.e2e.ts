@@ -154,6 +154,24 @@ describe('privacy notice', () => {
     expect(await stored(page, 'reminderAccess')).toBeNull();
   });
 
+  test('"暂不使用" in the browser closes the app visibly: a page says so and opens it again', async ({ harness }) => {
+    const { page } = harness;
+    await openLogin(harness, '', false);
+    const app = page.url();
+    await page.locator('.login-disagree').tap();
+    await page.locator('.login-notice-second .login-disagree').tap();
+    await page.waitForURL(/\/bridge\/browser\/exited\.html#/);
+    expect(await page.locator('.exited__text').innerText()).toBe('Qivora 已退出');
+    await harness.screenshot('login-exited');
+    // The app's page is gone, and its timers and requests with it.
+    expect(await page.evaluate(() => typeof (window as unknown as { Lib?: unknown }).Lib)).toBe('undefined');
+
+    await page.locator('.exited__open').tap();
+    await page.waitForURL(app);
+    await page.locator('.login-notice-first').waitFor();
+    expect(await stored(page, 'reminderAccess')).toBeNull();
+  });
+
   test('the terms link opens the agreement in the viewer; its back button closes it', async ({ harness }) => {
     const { page } = harness;
     await openLogin(harness);
@@ -292,6 +310,31 @@ describe('logging in', () => {
     expect(logins[0]!.query.password).toBeUndefined();
   });
 
+  test('the toasts of the login screen go with it: none stands over the next screen', async ({ harness }) => {
+    const { page } = harness;
+    // The page clock stands still, so that no toast ends by its own time meanwhile.
+    await page.clock.install();
+    await openLogin(harness);
+    await pauseClock(page);
+    await page.locator('.login-terms-box').uncheck();
+    await page.locator('.login-submit').tap();
+    await expect
+      .poll(() => toasts(page), POLL)
+      .toEqual(['请阅读下方《用户服务协议》及《隐私政策》，选择同意后 注册/登录']);
+    await page.locator('.login-terms-box').check();
+    await page.locator('.login-phone').fill('13800000002');
+    await page.locator('.login-get-captcha').tap();
+    // The 20 s toast is left open, as a child in a hurry leaves it.
+    await expect.poll(() => toasts(page), POLL).toEqual(['验证码短信已发送，请注意查收']);
+    await page.locator('.login-captcha').fill(await smsCode('13800000002', 'register-login'));
+    await page.locator('.login-submit').tap();
+    await expect.poll(() => route(page), POLL).toMatchObject({ path: '/grade/' });
+    // A second for the toast's fading, far less than its 20 s.
+    await page.clock.runFor(1000);
+    await expect.poll(() => page.locator('.van-toast:visible').count(), POLL).toBe(0);
+    await harness.screenshot('login-toast-gone');
+  });
+
   test('by password, a child with a grade lands on `redirect`', async ({ harness }) => {
     const { page } = harness;
     const userId = await userIdOf('xiaoming');
@@ -363,22 +406,44 @@ describe('logging in', () => {
 });
 
 describe('names the host must read as typed', () => {
-  test('a Chinese account name with "%" and "&" arrives as typed, and the child reads the host\'s answer', async ({
+  test('a name and a password with "%41", "+", "&", blanks and Chinese arrive as typed; the child reads the answer', async ({
     harness,
   }) => {
     const { page } = harness;
     harness.allow(/登录失败|帐号或密码错误/);
-    const name = '小明%41&同学';
+    const name = '小明%41+& 同学';
+    const password = '密%41+ &码';
     await openLogin(harness);
     await page.locator('.login-mode-account').tap();
     await page.locator('.login-account').fill(name);
-    await page.locator('.login-password').fill(DEMO_PASSWORD);
+    await page.locator('.login-password').fill(password);
+    const sent = page.waitForRequest((r) => new URL(r.url()).pathname === '/login' && r.url().includes('jsoncallback'));
     await page.locator('.login-submit').tap();
+    // On the wire each field is encoded twice, so that a "%41" typed is no "A" to a host that decodes twice.
+    expect(new URL((await sent).url()).search).toContain(
+      `&password=${encodeURIComponent(encodeURIComponent(password))}&`,
+    );
     await expect.poll(async () => (await toasts(page)).join('|'), POLL).toContain('帐号或密码错误');
     const logins = (await harness.received({ host: 'login', path: '/login' })).filter((r) => r.query.name === name);
     expect(logins).toHaveLength(1);
-    expect(logins[0]!.query.password).toBe(DEMO_PASSWORD);
+    expect(logins[0]!.query.password).toBe(password);
     await harness.screenshot('login-chinese-name');
+  });
+
+  test('a password of 5000 characters is refused on the screen with why, never as a network error', async ({
+    harness,
+  }) => {
+    const { page } = harness;
+    await openLogin(harness);
+    await page.locator('.login-mode-account').tap();
+    await page.locator('.login-account').fill('长密码的孩子');
+    await page.locator('.login-password').fill('密'.repeat(5000));
+    await page.locator('.login-submit').tap();
+    await expect.poll(() => toasts(page), POLL).toEqual(['密码不能超过64位']);
+    await harness.screenshot('login-long-password');
+    expect(await page.locator('.login-overlay').count()).toBe(0);
+    const logins = await harness.received({ host: 'login', path: '/login' });
+    expect(logins.filter((r) => r.query.name === '长密码的孩子')).toEqual([]);
   });
 
   test('a name of 5000 characters is refused on the screen with why, and nothing is sent', async ({ harness }) => {

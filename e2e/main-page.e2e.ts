@@ -80,4 +80,36 @@ describe('main page', () => {
     expect(await page.locator('.app-reload').innerText()).toBe('加载中……');
     expect(await page.locator('.app-loading').isVisible()).toBe(false);
   });
+
+  test('Lib carries the game table from the start; the bridge and hot update load after the first screen, a lost chunk again', async ({
+    harness,
+  }) => {
+    const { page } = harness;
+    // The first request of each later module is lost on the way.
+    const asked: Record<string, number> = {};
+    await page.route(/\/assets\/(GameApi|Upgrade)-[\w-]+\.js$/, (route) => {
+      const name = /\/assets\/(\w+)-/.exec(route.request().url())![1]!;
+      asked[name] = (asked[name] ?? 0) + 1;
+      return asked[name] === 1 ? route.abort() : route.continue();
+    });
+    harness.allow(/assets\/(GameApi|Upgrade)-|模块加载失败/);
+    await harness.open('/?runEnv=dev');
+    await page.locator('.login').waitFor();
+    const table = await page.evaluate(() => {
+      const { Lib } = window as unknown as { Lib: { StaticResourceInfo: { id: string; id2: string }[] } };
+      return Lib.StaticResourceInfo.map((g) => g.id2 || g.id);
+    });
+    expect(table).toHaveLength(26);
+    expect(table).toContain('thought-fish');
+
+    const started = () =>
+      page.evaluate(() => {
+        const w = window as unknown as { GameApi?: unknown; app: { upgrade?: { manualUpgrade?: unknown } } };
+        return { bridge: !!w.GameApi, upgrade: typeof w.app.upgrade?.manualUpgrade };
+      });
+    await expect.poll(started, { timeout: 20_000 }).toEqual({ bridge: true, upgrade: 'function' });
+    expect(asked).toEqual({ GameApi: 2, Upgrade: 2 });
+    // A lost chunk that came on the second asking is no failure the child is shown.
+    expect(await page.locator('.van-dialog').count()).toBe(0);
+  });
 });

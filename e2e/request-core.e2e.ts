@@ -11,10 +11,21 @@ const NETWORK_TEXT = (keyWord: string) =>
 
 type Outcome = { resolved: unknown } | { rejected: unknown };
 
-/** The main page in a development run, with a session held by the user store. */
+/**
+ * The main page in a development run, with a session held by the user store. A visitor starts on the login
+ * screen, which checks the session every 3000 ms and clears it while the host knows none: the page moves on to a
+ * screen that checks nothing, and the session is set once the last check has been answered.
+ */
 async function openLoggedIn(page: Page, open: (path: string) => Promise<void>) {
   await open('/?runEnv=dev');
-  await page.locator('.app-root').waitFor();
+  await page.locator('.login').waitFor();
+  await page.evaluate(() =>
+    (window as unknown as { Lib: { router: { replace(p: string): Promise<unknown> } } }).Lib.router.replace(
+      '/no/such/screen/',
+    ),
+  );
+  await page.locator('.not-yet').waitFor();
+  await expect.poll(() => page.locator('script[src*="jsoncallback="]').count()).toBe(0);
   await page.evaluate((token) => {
     const state = (window as unknown as { Lib: { store: { state: { value: Record<string, { token?: string }> } } } })
       .Lib.store.state.value;
@@ -63,7 +74,7 @@ function answerJsonp(reply: unknown, sent: string[]) {
 const rawQuery = (url: string) => url.slice(url.indexOf('?') + 1);
 
 describe('request core in the browser', () => {
-  test('JSONP to the login host: token in the query, fields encoded once, the reply read from the callback', async ({
+  test('JSONP to the login host: token in the query, fields encoded twice, the reply read from the callback', async ({
     harness,
   }) => {
     const { page } = harness;
@@ -77,7 +88,7 @@ describe('request core in the browser', () => {
     });
     expect(rawQuery(sent[0]!)).toMatch(
       new RegExp(
-        `^from=%E5%B0%8F%E6%98%8E%20%E7%9A%84%E5%B9%B3%E6%9D%BF&deviceUuid=&token=${TOKEN}&jsoncallback=jsonp_\\w+$`,
+        `^from=%25E5%25B0%258F%25E6%2598%258E%2520%25E7%259A%2584%25E5%25B9%25B3%25E6%259D%25BF&deviceUuid=&token=${TOKEN}&jsoncallback=jsonp_\\w+$`,
       ),
     );
     // The callback is gone once answered; nothing is left on the page.
@@ -127,7 +138,7 @@ describe('request core in the browser', () => {
     const [post] = await harness.received({ host: 'api', path: '/e2e-probe' });
     expect(post?.body).toEqual({ name: '小明 & 朋友', qright: '3', token: TOKEN });
 
-    // A JSONP script that cannot load gives the network text; the host got the fields as they were given.
+    // A JSONP script that cannot load gives the network text; the host read the fields as they were given.
     expect(await callApi(page, 'User.userCheck', { from: '小明' }, { URL: `${LOGIN}/e2e-probe` })).toEqual({
       rejected: NETWORK_TEXT('获取用户登录状态'),
     });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { ADDRESS, PAGES } from './env';
-import { describe, expect, test, type Harness } from './harness';
+import { DESKTOP, describe, expect, test, type Harness } from './harness';
 import { keepGrade, NO_SCREEN } from './session';
 import { POLL } from './gameSteps';
 
@@ -209,5 +209,41 @@ describe('routes and page visits', () => {
         }),
       ]);
     await harness.screenshot('routes-unknown-address');
+  });
+});
+
+describe('the back button on a desktop (Esc) over the settings popup', () => {
+  test.override({ contextOptions: DESKTOP });
+
+  test('closes the "更多设置" sheet, then the popup, and never leaves the app meanwhile', async ({ harness }) => {
+    const { page } = harness;
+    await openAt(harness, '/', { screen: '.news__button--set', grade: true });
+    const app = page.url();
+    await page.locator('.news__button--set').click();
+    await page.locator('.setpopup__item', { hasText: '更多设置' }).click();
+    await page.locator('.setpopup__more').waitFor();
+    await harness.screenshot('routes-esc-more-settings');
+
+    await page.keyboard.press('Escape');
+    await page.locator('.setpopup__more').waitFor({ state: 'detached' });
+    expect(await page.locator('.setpopup__panel').isVisible()).toBe(true);
+    await page.keyboard.press('Escape');
+    await page.locator('.setpopup__panel').waitFor({ state: 'hidden' });
+    await harness.screenshot('routes-esc-popup-closed');
+    expect([page.url(), (await currentRoute(page)).path]).toEqual([app, '/']);
+    expect(await page.locator('.news').isVisible()).toBe(true);
+  });
+
+  test('the homework index opens the same settings popup, through the core; Esc closes it there too', async ({
+    harness,
+  }) => {
+    const { page } = harness;
+    await openAt(harness, '/homework/', { screen: '.hw-index [data-test="set"]', grade: true });
+    await page.locator('.hw-index [data-test="set"]').click();
+    await page.locator('.setpopup__panel').waitFor();
+    await harness.screenshot('routes-homework-settings');
+    await page.keyboard.press('Escape');
+    await page.locator('.setpopup__panel').waitFor({ state: 'hidden' });
+    expect((await currentRoute(page)).path).toBe('/homework/');
   });
 });

@@ -47,6 +47,40 @@ export function inkUnder(page: Page, selector: string): Promise<number> {
   }, selector);
 }
 
+/**
+ * How many pixels of outline ink show behind an element's text as the page is drawn: the text hidden for a moment,
+ * the element's box taken as a picture and read pixel by pixel. A text on a plain ground of its own shows none,
+ * whatever is drawn behind the ground.
+ */
+export async function inkBehind(page: Page, selector: string): Promise<number> {
+  const element = page.locator(selector);
+  const box = await element.boundingBox();
+  if (!box) throw new Error(`[sceneLayout inkBehind] ${selector} is not on the page`);
+  const hide = (hidden: boolean) =>
+    element.evaluate((el, hidden) => {
+      (el as HTMLElement).style.color = hidden ? 'transparent' : '';
+      (el as HTMLElement).style.textShadow = hidden ? 'none' : '';
+    }, hidden);
+  await hide(true);
+  const shot = (await page.screenshot({ clip: box })).toString('base64');
+  await hide(false);
+  return page.evaluate(async (png) => {
+    const picture = new Image();
+    picture.src = 'data:image/png;base64,' + png;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [picture.naturalWidth, picture.naturalHeight];
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(picture, 0, 0);
+    const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height);
+    let ink = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      if (Math.abs(data[i]! - 0x3b) + Math.abs(data[i + 1]! - 0x2f) + Math.abs(data[i + 2]! - 0x4a) < 40) ink++;
+    }
+    return ink;
+  }, shot);
+}
+
 /** The finish panel's rays turn inside their circle: it ends above the lesson's name. */
 export async function expectRaysClear(page: Page): Promise<void> {
   const gap = await page.evaluate(() => {

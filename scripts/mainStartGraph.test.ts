@@ -10,19 +10,18 @@ const LATER_PACKAGES = [
   'phaser',
   'dompurify',
   'modern-screenshot',
-  'vue-draggable-plus',
   // the list of the shipped narration clips, read by the screens that speak
   'virtual:narration-clips',
 ];
 const LATER_FILES = [
-  // the families of the later screens and what they share
-  /^app\/(lessons|homework|questions|games)\//,
-  // the game bridge and the game catalogue's messages, the game table
+  // the families of the later screens and what they share; the main module takes only their routes
+  /^app\/(lessons|homework|questions|games)\/(?!routes\.ts$)/,
+  // the story lessons' routes with the table of their screens
+  /^app\/lessons\/routes\.ts$/,
+  // the game bridge and the game catalogue's messages (the game table itself comes with Lib)
   /^common\/gameMessage\.ts$/,
-  /^common\/games\.ts$/,
-  // the hot-update service, the story lessons' screen table, the panels shown after a round or a long study time
+  // the hot-update service, the panels shown after a round or a long study time
   /^app\/core\/upgrade\/Upgrade\.ts$/,
-  /^app\/core\/router\/lessonScreens\.ts$/,
   /^app\/core\/root\/GameResultPanel\.vue$/,
   /^app\/core\/rest\/AiStudyView\.vue$/,
   // the profile form, shown only after a login asks for it
@@ -37,6 +36,7 @@ describe("the main page's first screens carry no module that only later screens 
     const packages = [...main.packages, ...first.packages];
     // The graph is read: the entry reaches the core and the router.
     expect(files).toContain('app/core/router/routes.ts');
+    expect(files).toContain('app/account/routes.ts');
     expect(packages.filter((spec) => LATER_PACKAGES.some((p) => spec === p || spec.startsWith(`${p}/`)))).toEqual([]);
     expect(files.filter((file) => LATER_FILES.some((later) => later.test(file)))).toEqual([]);
   });

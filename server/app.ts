@@ -8,6 +8,7 @@ import { openDatabase, migrate, type Db } from './db';
 import { seed } from './seed';
 import { hostRoutes } from './hosts';
 import { maskUrl } from './lib/mask';
+import { queryFields } from './lib/params';
 import { fail, jsonpBody, jsonpCallback } from './lib/reply';
 import { RequestLog } from './lib/requestLog';
 
@@ -52,7 +53,8 @@ async function buildApp(name: HostName, ctx: HostContext): Promise<FastifyInstan
         host: name,
         method: req.method,
         path,
-        query: { ...(req.query as Record<string, unknown>) },
+        // The query as the services read it (a JSONP query decoded twice).
+        query: queryFields(req),
         body: req.isMultipart() ? '[multipart]' : req.body,
         at: Date.now(),
       });

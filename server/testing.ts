@@ -23,12 +23,14 @@ export const form = (fields: Record<string, string | number>) =>
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
     .join('&');
 
-/** A JSONP query as the app's request core builds it: every name and value percent-encoded once. */
+/** A JSONP query as the app's request core builds it: every name and value percent-encoded twice. */
 export const jsonpQuery = (fields: Record<string, string | number>, callback = 'jsonp_1') =>
   Object.entries(fields)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    .map(([k, v]) => `${twice(k)}=${twice(String(v))}`)
     .concat(`jsoncallback=${callback}`)
     .join('&');
+
+const twice = (text: string) => encodeURIComponent(encodeURIComponent(text));
 
 /** The JSON a JSONP script hands its callback. */
 export function jsonpReply(body: string): Record<string, unknown> {

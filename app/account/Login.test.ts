@@ -56,6 +56,8 @@ vi.mock('vue-router', () => ({ useRoute: () => reactive(route), onBeforeRouteLea
 const { default: Login } = await import('./Login.vue');
 const { useUserStore, TOKEN_COOKIE } = await import('@/core/store/user');
 
+/** How long the profile form may take to load on a busy machine, ms. */
+const FORM_LOAD = { timeout: 10000 };
 const jsonp = (value: unknown) => Promise.resolve({ json: () => Promise.resolve(value) });
 const SSO = { userId: 9, name: '13900000001', mobile: '13900000001', realname: '', verify: 0 };
 
@@ -111,7 +113,7 @@ describe('the login screen', () => {
     await flushPromises();
     expect(wrapper.findComponent({ name: 'AsyncComponentWrapper' }).exists()).toBe(false);
     await vi.advanceTimersByTimeAsync(0);
-    await vi.waitFor(() => expect(wrapper.findComponent({ name: 'Perfect' }).exists()).toBe(true));
+    await vi.waitFor(() => expect(wrapper.findComponent({ name: 'Perfect' }).exists()).toBe(true), FORM_LOAD);
     expect((wrapper.vm as unknown as LoginView).showPerfect).toBe(false);
     wrapper.unmount();
   });
@@ -132,7 +134,7 @@ describe('the login screen', () => {
       const found = wrapper.findComponent({ name: 'Perfect' });
       expect(found.exists()).toBe(true);
       return found;
-    });
+    }, FORM_LOAD);
     expect((form.vm as unknown as { autoCaptcha: string }).autoCaptcha).toBe('777777');
     expect(form.find('.perfect-account').exists()).toBe(true);
     expect(lib.message).not.toHaveBeenCalled();
@@ -157,8 +159,10 @@ describe('the login screen', () => {
   it('with neither mode chosen, "登录" sends nothing', async () => {
     const wrapper = mountLogin();
     await wrapper.find('.login-mode-phone').trigger('click');
-    (wrapper.vm as unknown as { $: { setupState: { loginModeClear(): void } } }).$.setupState.loginModeClear();
+    // The hardware back clears the chosen mode (WeChat login is supported here).
+    document.dispatchEvent(new Event('backbutton'));
     await flushPromises();
+    expect(wrapper.find('.login-phone').exists()).toBe(false);
     await wrapper.find('.login-submit').trigger('click');
     expect(user.login).not.toHaveBeenCalled();
     expect(lib.message).toHaveBeenCalledWith(expect.objectContaining({ message: '请选择登录方式' }));

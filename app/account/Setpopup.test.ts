@@ -205,13 +205,27 @@ describe('the settings popup', () => {
     await vi.advanceTimersByTimeAsync(20000);
     expect(upgrade.manualUpgrade).toHaveBeenCalledTimes(2);
   });
-  it('the back button closes the open popup and never navigates itself', async () => {
+  it('the back button closes the "更多设置" sheet first, then the popup, and the screen sees neither press', async () => {
+    const screenBack = vi.fn();
+    document.addEventListener('backbutton', screenBack);
     const w = await openPopup();
+    await w
+      .findAll('.setpopup__item')
+      .find((b) => b.text() === '更多设置')!
+      .trigger('click');
+    expect(w.find('.setpopup__more').exists()).toBe(true);
+    document.dispatchEvent(new Event('backbutton'));
+    await flushPromises();
+    expect([w.find('.setpopup__more').exists(), w.emitted('update:showSet')]).toEqual([false, undefined]);
     document.dispatchEvent(new Event('backbutton'));
     expect(w.emitted('update:showSet')).toEqual([[false]]);
+    expect(screenBack).not.toHaveBeenCalled();
     expect(lib.router.go).not.toHaveBeenCalled();
+    // Closed, the popup leaves the press to the screen.
     await w.setProps({ showSet: false });
     document.dispatchEvent(new Event('backbutton'));
     expect(w.emitted('update:showSet')).toHaveLength(1);
+    expect(screenBack).toHaveBeenCalledTimes(1);
+    document.removeEventListener('backbutton', screenBack);
   });
 });

@@ -16,7 +16,7 @@ export interface AppRecord {
   runEnv: 'production' | 'dev';
   /** Capability flags, all true; set while the main module loads. */
   supports: AppSupports;
-  /** The hot-update service, published while the main module loads. */
+  /** The hot-update service, published once its module has loaded, a task after the first screen. */
   upgrade?: AppUpgrade;
   /** Whether a downloaded update may install now (false while a homework lesson or question-library screen is open). */
   allowInstall?: boolean;

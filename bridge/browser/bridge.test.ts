@@ -76,6 +76,17 @@ describe('the browser shell', () => {
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
     expect(fired).toEqual(['backbutton']);
   });
+
+  it('exits the app: a window it may not close leaves the app for the page that says so, with the way back', () => {
+    const close = vi.spyOn(window, 'close').mockImplementation(() => undefined);
+    const replace = vi.spyOn(window.location, 'replace').mockImplementation(() => undefined);
+    shell.exitApp?.();
+    expect(close).toHaveBeenCalledTimes(1);
+    const [exited] = replace.mock.calls[0]!;
+    const url = new URL(String(exited));
+    expect(url.pathname.endsWith('/exited.html')).toBe(true);
+    expect(decodeURIComponent(url.hash.slice(1))).toBe(window.location.href);
+  });
 });
 
 describe('the device service', () => {

@@ -20,6 +20,10 @@ import type {
   /** The hot-update service's code for "nothing to update". */
   const NOTHING_TO_UPDATE = 2;
 
+  /** The page shown once the app has exited in a tab the script may not close: beside this script. */
+  const script = document.currentScript as HTMLScriptElement | null;
+  const EXITED_PAGE = new URL('exited.html', script?.src || location.href).href;
+
   const fire = (name: string) => document.dispatchEvent(new Event(name));
 
   // ---- device record --------------------------------------------------------------------------
@@ -177,6 +181,19 @@ import type {
     };
   }
 
+  // ---- app exit -------------------------------------------------------------------------------
+
+  /**
+   * The app exits: the window closes where the browser lets a page close it. A tab the page did not open stays
+   * open, so the app leaves it for a page that says so (the app's timers and requests end with its page) and
+   * opens the app again at the address it had.
+   */
+  function exitApp(): void {
+    window.close();
+    if (window.closed) return;
+    location.replace(EXITED_PAGE + '#' + encodeURIComponent(location.href));
+  }
+
   // ---- the shell object -----------------------------------------------------------------------
 
   Object.assign(shell, {
@@ -206,7 +223,7 @@ import type {
         lock?.release().catch(() => undefined);
       },
     },
-    exitApp: () => window.close(),
+    exitApp,
     dialogs: {
       alert(message: string, done?: () => void) {
         window.alert(message);

@@ -65,6 +65,7 @@ export {
   type LockPicture,
 } from './round/LevelChooser';
 export { LevelScreen, type LevelScreenOptions } from './round/LevelScreen';
+export { StripLevelScreen, type LevelStripOptions, type StripLevelScreenOptions } from './round/StripLevelScreen';
 export {
   ModeLevelScreen,
   modeLevelLayout,

@@ -128,10 +128,10 @@ describe('the hosts over real HTTP', () => {
     expect(jsonpReply(await check.text())).toEqual({ err: 0, msg: '', token });
   });
 
-  it('answer a login name of 5000 Chinese characters with a refusal that says why', async () => {
+  it('answer a login name of 3000 Chinese characters with a refusal that says why', async () => {
     const base = await listeningLoginHost();
-    // About 45 KB of query: more than the HTTP layer's usual 16 KB of headers.
-    const login = await fetch(`${base}/login?${jsonpQuery({ name: '明'.repeat(5000), password: 'qivora123' })}`);
+    // About 45 KB of query, encoded twice: more than the HTTP layer's usual 16 KB of headers.
+    const login = await fetch(`${base}/login?${jsonpQuery({ name: '明'.repeat(3000), password: 'qivora123' })}`);
     expect(login.status).toBe(200);
     expect(jsonpReply(await login.text())).toEqual({ err: 2, msg: '帐号不能超过20个字，请更正' });
   });

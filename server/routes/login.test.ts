@@ -158,6 +158,19 @@ describe('login by password', () => {
     if (err) expect(reply.msg).toBe('帐号或密码错误');
   });
 
+  it('decodes a JSONP query twice, no more: a password "qivora%31%32%33" is not "qivora123"', async () => {
+    host = await testHost();
+    const login = (password: string) => jsonp(host, '/login', { name: 'xiaoming', password, ...device });
+    expect((await login('qivora%31%32%33')).reply).toEqual({ err: 2, msg: '帐号或密码错误' });
+    expect((await login('qivora123')).reply.err).toBe(0);
+  });
+
+  it('refuses a password of more than 64 characters, saying so', async () => {
+    host = await testHost();
+    const { reply } = await jsonp(host, '/login', { name: 'xiaoming', password: '密'.repeat(65), ...device });
+    expect(reply).toEqual({ err: 2, msg: '密码不能超过64位' });
+  });
+
   it('takes a JSONP name as typed: Chinese text, "%" and "&" arrive unchanged', async () => {
     host = await testHost();
     const name = '小明%41&b';

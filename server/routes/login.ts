@@ -1,5 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { ACCOUNT_NAME_MAX, charCount, LOGIN_NAME_TOO_LONG } from '../../common/account';
+import {
+  ACCOUNT_NAME_MAX,
+  charCount,
+  LOGIN_NAME_TOO_LONG,
+  PASSWORD_MAX,
+  PASSWORD_TOO_LONG,
+} from '../../common/account';
 import type { HostContext } from '../context';
 import { hashPassword, verifyPassword } from '../lib/crypto';
 import type { Fields } from '../lib/params';
@@ -113,6 +119,7 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: HostContext): voi
       return loggedIn(ctx, created, f, reply);
     }
     if (f.password !== undefined && f.password !== '') {
+      if (charCount(f.password) > PASSWORD_MAX) return refuse(PASSWORD_TOO_LONG);
       const user = name ? userByLogin(ctx.db, name) : undefined;
       if (!user || !verifyPassword(f.password, user.password_hash)) return refuse('帐号或密码错误');
       return loggedIn(ctx, user, f, reply);

@@ -1,4 +1,4 @@
-import { ACCOUNT_NAME_MAX, charCount } from '../../common/account';
+import { ACCOUNT_NAME_MAX, charCount, PASSWORD_MAX, PASSWORD_TOO_LONG } from '../../common/account';
 /** Checks of profile fields. Each answers the value to store, or { error } with the text to show. */
 export type Checked<T> = T | { error: string };
 
@@ -41,7 +41,7 @@ export function checkAccountName(value: string): Checked<string> {
 
 export function checkPassword(value: string): Checked<string> {
   if (value.length < 6) return { error: '密码不能小于6位数' };
-  if (value.length > 64) return { error: '密码不能超过64位' };
+  if (charCount(value) > PASSWORD_MAX) return { error: PASSWORD_TOO_LONG };
   return value;
 }
 

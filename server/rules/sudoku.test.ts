@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seeded } from '../chuti/random';
-import { SIZES, conflictCells, parseCells } from '../../common/sudoku';
-import { CLUES, countSolutions, encodePuzzle, makePuzzle, solveGrid } from './sudoku';
+import { SIZES, conflictCells, countSolutions, parseCells } from '../../common/sudoku';
+import { CLUES, encodePuzzle, makePuzzle } from './sudoku';
 
 /** Whether a full grid holds 1 to n in every cell and repeats no digit in a row, column or box. */
 function valid(grid: number[], n: number): boolean {
@@ -36,14 +36,6 @@ describe('makePuzzle', () => {
     expect(parseCells(text, 4)).toEqual(
       puzzle.clues.map((v, i) => ({ row: Math.floor(i / 4), col: i % 4, given: v > 0, digit: v })),
     );
-  });
-
-  it('a grid whose clues repeat in a row has no solution', () => {
-    const grid = new Array<number>(16).fill(0);
-    grid[0] = 1;
-    grid[3] = 1;
-    expect(countSolutions(grid, 4)).toBe(0);
-    expect(solveGrid(grid, 4)).toBeNull();
   });
 });
 

@@ -1,5 +1,5 @@
-import { LOGIN_NAME_TOO_LONG } from '../../../common/account';
-import { fitsLoginName, hasRealName, isAccountName, isProfilePhone } from './rules';
+import { LOGIN_NAME_TOO_LONG, PASSWORD_TOO_LONG } from '../../../common/account';
+import { fitsLoginName, fitsPassword, hasRealName, isAccountName, isProfilePhone } from './rules';
 
 /** The registration steps of the profile form embedded in the login screen. */
 export type PerfectStep = 'wechat-phone' | 'wechat-account' | 'wechat-perfect' | 'phone-account' | 'phone-perfect';
@@ -75,6 +75,7 @@ export function checkProfile(step: PerfectStep | null | undefined, f: ProfileFie
     // The host takes the blanks out of a name too.
     if (!fitsLoginName(f.name.replace(/\s/g, ''))) return LOGIN_NAME_TOO_LONG;
     if (f.password === '') return '密码不能为空，请更正';
+    if (!fitsPassword(f.password)) return PASSWORD_TOO_LONG;
     return null;
   }
   if (!hasRealName(f.realname, exist.realname)) return '请输入姓名';

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { fitsLoginName, hasPhoneLength, hasRealName, isAccountName, isProfilePhone, isSmsCode } from './rules';
+import {
+  fitsLoginName,
+  fitsPassword,
+  hasPhoneLength,
+  hasRealName,
+  isAccountName,
+  isProfilePhone,
+  isSmsCode,
+} from './rules';
 
 describe('the profile form phone rule', () => {
   it.each([
@@ -49,6 +57,15 @@ describe('the login field rules', () => {
     ['a'.repeat(5000), false],
   ])('login name %#: fits %s', (name, ok) => {
     expect(fitsLoginName(name)).toBe(ok);
+  });
+
+  it.each([
+    ['x'.repeat(64), true],
+    ['𠀀'.repeat(64), true],
+    ['x'.repeat(65), false],
+    ['密'.repeat(5000), false],
+  ])('password %#: fits %s', (password, ok) => {
+    expect(fitsPassword(password)).toBe(ok);
   });
 });
 

@@ -1,5 +1,5 @@
 /** Field rules of the account screens: login, profile form and phone verification. */
-import { ACCOUNT_NAME_MAX, charCount } from '../../../common/account';
+import { ACCOUNT_NAME_MAX, charCount, PASSWORD_MAX } from '../../../common/account';
 
 /** A number field fit for an SMS code request or a phone login: at least 8 characters of any kind. */
 export function hasPhoneLength(phone: string): boolean {
@@ -9,6 +9,11 @@ export function hasPhoneLength(phone: string): boolean {
 /** A login name (account name or phone number) no longer than any account's: a longer one is refused before sending. */
 export function fitsLoginName(name: string): boolean {
   return charCount(name) <= ACCOUNT_NAME_MAX;
+}
+
+/** A password no longer than the host keeps: a longer one is refused before sending. */
+export function fitsPassword(password: string): boolean {
+  return charCount(password) <= PASSWORD_MAX;
 }
 
 /** An SMS code as the login takes it: exactly six digits. */

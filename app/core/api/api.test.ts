@@ -395,9 +395,11 @@ describe('the login host', () => {
     expect(router.replace).not.toHaveBeenCalled();
   });
 
-  it('login encodes its fields once', async () => {
+  it('login encodes its fields twice', async () => {
     const promise = Api.User.login({ name: '小明', regParams: '{"a":1}' });
-    expect(scripts.query()).toMatch(/^name=%E5%B0%8F%E6%98%8E&regParams=%7B%22a%22%3A1%7D&jsoncallback=/);
+    expect(scripts.query()).toMatch(
+      /^name=%25E5%25B0%258F%25E6%2598%258E&regParams=%257B%2522a%2522%253A1%257D&jsoncallback=/,
+    );
     scripts.reply({ err: 0 });
     await promise;
   });

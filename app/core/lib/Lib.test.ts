@@ -23,11 +23,16 @@ import { Lib } from './Lib';
 beforeEach(() => vi.clearAllMocks());
 
 describe('Lib', () => {
-  it('carries the game table once the games family has loaded it, not before', async () => {
-    expect(Lib.StaticResourceInfo).toEqual([]);
-    await import('@/games/launcher/useGameHost');
+  it('carries the game table of 26 games from module load, unchanged', () => {
     expect(Lib.StaticResourceInfo).toBe(StaticResourceInfo);
-    expect(Lib.StaticResourceInfo.length).toBeGreaterThan(0);
+    expect(Lib.StaticResourceInfo).toHaveLength(26);
+    expect(Lib.StaticResourceInfo.find((g) => g.id === 'fish')).toEqual({
+      id: 'fish',
+      id2: 'thought-fish',
+      path: 'game/thought/fish/index.html',
+      group: 'thought',
+    });
+    expect(Lib.StaticResourceInfo.filter((g) => g.usePubilcBackBtn === 'never')).toHaveLength(1);
   });
 
   it('carries its members from module load', () => {

@@ -1,6 +1,6 @@
 import type { Pinia } from 'pinia';
 import type { ComponentPublicInstance } from 'vue';
-import type { GameRecord } from '../../../common/games';
+import { StaticResourceInfo, type GameRecord } from '../../../common/games';
 import { app } from '../app';
 import { Logger } from '../log';
 import { NativeBridge } from '../native/NativeBridge';
@@ -44,8 +44,8 @@ export class Lib {
   /** The shared click sound; read it at the time of playing, the root replaces it. */
   static clickAudio = new AudioPlayer({ src: [app.static + 'audio/click.mp3'], loop: false });
   static AudioPlayer = AudioPlayer;
-  /** The game table: empty until the games family's launcher loads with its screens (app/games/launcher/useGameHost.ts). */
-  static StaticResourceInfo: readonly GameRecord[] = [];
+  /** The game table the launchers read, as the game catalogue gives it. */
+  static StaticResourceInfo: readonly GameRecord[] = StaticResourceInfo;
   /** The navigation wrapper: every navigation of the main page goes through it. */
   static router = new NavigationWrapper(Lib.log);
   /** The root view, once mounted. */

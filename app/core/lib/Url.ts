@@ -9,8 +9,8 @@ export class Url {
 
   /**
    * "key=value" for each own key of the record in its key order, joined by "&"; key and the
-   * value's text form are encoded as URI components, twice over when `twice` is true (a service that
-   * decodes twice; the request core sends JSONP fields encoded once).
+   * value's text form are encoded as URI components, twice over when `twice` is true (the double form of
+   * the request core's JSONP queries).
    */
   static encoded(data: Record<string, unknown>, twice = false): string {
     const encode = (text: string) => (twice ? encodeURIComponent(encodeURIComponent(text)) : encodeURIComponent(text));

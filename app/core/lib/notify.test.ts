@@ -9,7 +9,7 @@ const vant = vi.hoisted(() => ({
 }));
 vi.mock('vant', () => vant);
 
-import { alert, confirm, message, reportInAlert, reportInToast } from './notify';
+import { alert, closeScreenToast, confirm, message, reportInAlert, reportInToast } from './notify';
 
 const sink = { debug: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() };
 const logger = new Logger(sink);
@@ -93,6 +93,17 @@ describe('toasts, alerts and confirms', () => {
     expect(vant.showToast).toHaveBeenCalledWith(
       expect.objectContaining({ message: '已保存', type: toastType, duration: 1500, closeOnClick: false }),
     );
+  });
+
+  it('a toast closes with its screen, once; one shown after the screen changed is left alone', () => {
+    const shown = (n: number) => vant.showToast.mock.results.at(-n)!.value as { close: () => void };
+    message({ message: '验证码短信已发送，请注意查收', type: 'success', duration: 20000, showClose: true });
+    const first = vi.spyOn(shown(1), 'close');
+    closeScreenToast();
+    closeScreenToast();
+    expect(first).toHaveBeenCalledTimes(1);
+    message({ message: '登录成功' });
+    expect(vi.spyOn(shown(1), 'close')).not.toHaveBeenCalled();
   });
 
   it('an alert settles when it is closed', async () => {

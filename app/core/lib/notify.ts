@@ -36,11 +36,14 @@ const TOAST_TYPES: Record<MessageType, ToastType> = {
 
 let iconStyles: Promise<unknown> | undefined;
 
-/** A toast of the UI toolkit; answers its handle. */
+/** The toast on view, until the screen it was shown on is left. */
+let screenToast: ToastWrapperInstance | null = null;
+
+/** A toast of the UI toolkit; answers its handle. It goes with the screen it is shown on (`closeScreenToast`). */
 export function message(options: MessageOptions): ToastWrapperInstance {
   iconStyles ??= import('vant/es/icon/index.css').catch(() => undefined);
   const type = options.type ?? 'info';
-  return showToast({
+  screenToast = showToast({
     message: options.message,
     type: TOAST_TYPES[type],
     duration: options.duration ?? 3000,
@@ -53,6 +56,13 @@ export function message(options: MessageOptions): ToastWrapperInstance {
       options.showClose ? 'lib-message--closable' : 'lib-message--through',
     ],
   });
+  return screenToast;
+}
+
+/** Another screen comes: the toast shown on the one left closes, so that it never stands over the next. */
+export function closeScreenToast(): void {
+  screenToast?.close();
+  screenToast = null;
 }
 
 /** A modal alert with that text; settles when it is closed. */

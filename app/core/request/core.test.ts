@@ -164,6 +164,7 @@ describe('core.assign', () => {
 describe('the requests on the wire', () => {
   const data = { name: '小明 & 朋友', n: 1 };
   const once = 'name=%E5%B0%8F%E6%98%8E%20%26%20%E6%9C%8B%E5%8F%8B&n=1';
+  const twice = 'name=%25E5%25B0%258F%25E6%2598%258E%2520%2526%2520%25E6%259C%258B%25E5%258F%258B&n=1';
 
   it.each(['post', 'postV2'] as const)('%s sends a form-encoded body, each name and value encoded once', async (t) => {
     http.answer({ err: 0 });
@@ -208,9 +209,20 @@ describe('the requests on the wire', () => {
     expect(http.last().init).toEqual({ method: 'POST', mode: 'cors', body: form });
   });
 
-  it('JSONP encodes each name and value once and names its callback in "jsoncallback"', async () => {
-    const promise = core.jsonp(options({ data }));
-    expect(scripts.last().src).toMatch(new RegExp(`^${ELSEWHERE}\\?${once}&jsoncallback=jsonp_\\w+$`));
+  it.each(['jsonp', 'untreatedJsonp'] as const)(
+    '%s encodes each name and value twice and names its callback in "jsoncallback"',
+    async (t) => {
+      const promise = core[t](options({ data }));
+      expect(scripts.last().src).toMatch(new RegExp(`^${ELSEWHERE}\\?${twice}&jsoncallback=jsonp_\\w+$`));
+      scripts.reply({ err: 0 });
+      await promise;
+    },
+  );
+
+  it('JSONP carries a "%" with two hex digits through its two layers: "%41" is not "A"', async () => {
+    const promise = core.jsonp(options({ data: { password: '%41+ &' } }));
+    const sent = /[?&]password=([^&]*)/.exec(scripts.last().src)![1]!;
+    expect([sent, decodeURIComponent(decodeURIComponent(sent))]).toEqual(['%252541%252B%2520%2526', '%41+ &']);
     scripts.reply({ err: 0 });
     await promise;
   });

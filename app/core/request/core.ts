@@ -120,12 +120,12 @@ async function http<T>(
 }
 
 /**
- * URL + "?" + the fields, each encoded once as for `get` (a second layer would only make a long name three
- * times longer, past what a host reads); the URL alone without data.
+ * URL + "?" + the fields, each name and value percent-encoded twice: the login host decodes a JSONP query twice,
+ * so a field holding "%" and two hex digits arrives as typed. The URL alone without data.
  */
 function jsonpUrl(opts: RequestOptions): string {
   const record = fields(opts.data);
-  return record ? Url.stringify(opts.URL, record) : opts.URL;
+  return record ? opts.URL + '?' + Url.encoded(record, true) : opts.URL;
 }
 
 /**

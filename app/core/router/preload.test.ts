@@ -3,7 +3,6 @@ import { createMemoryHistory, createRouter } from 'vue-router';
 
 vi.mock('@/core/lib/Lib', () => ({ Lib: { router: {} } }));
 vi.mock('./guards', () => ({ reloadIfPending: () => undefined }));
-vi.mock('./routes', () => ({ routes: [] }));
 
 import { preloadScreen } from './index';
 

@@ -613,6 +613,7 @@ export class Upgrade {
     const onButton = (button: HTMLElement, action: () => void) => {
       const press = onPress(action);
       button.addEventListener('touchstart', press.touchstart);
+      button.addEventListener('mousedown', press.mousedown);
       button.addEventListener('click', press.click);
     };
     onButton(close, () => Upgrade.UIUpdateTipHide());

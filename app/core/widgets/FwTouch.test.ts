@@ -146,6 +146,26 @@ describe('fw-touch', () => {
       expect(lib.Lib.clickAudio.play).toHaveBeenCalledTimes(2);
     });
 
+    it('a mouse presses as its main button goes down, and its click after does not press again', async () => {
+      const w = widget();
+      await w.wrapper.trigger('mousedown', { button: 0 });
+      expect(w.wrapper.emitted('press')).toHaveLength(1);
+      await w.wrapper.trigger('click');
+      expect(w.wrapper.emitted('press')).toHaveLength(1);
+      expect(lib.Lib.clickAudio.play).toHaveBeenCalledTimes(1);
+      await w.wrapper.trigger('mousedown', { button: 2 });
+      expect(w.wrapper.emitted('press')).toHaveLength(1);
+    });
+
+    it('the emulated mouse-down of a touch presses nothing', async () => {
+      const w = widget();
+      w.start([5, 5]);
+      w.end([5, 5]);
+      await w.wrapper.trigger('mousedown', { button: 0 });
+      await w.wrapper.trigger('click');
+      expect(w.wrapper.emitted('press')).toHaveLength(1);
+    });
+
     it.each([
       [999, 0],
       [1000, 1],

@@ -12,3 +12,6 @@ export function typeKey(field: string, key: string, limit: number): string {
 
 /** The digit keys in the order of a phone's keypad, with the delete key last. */
 export const DIGIT_KEYS: readonly string[] = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', 'del'];
+
+/** The digit keys and the confirm key "ok" after them. */
+export const DIGIT_OK_KEYS: readonly string[] = [...DIGIT_KEYS, 'ok'];

@@ -36,6 +36,28 @@ describe('a press on an element that is no fw-touch', () => {
     expect(e.action).toHaveBeenCalledTimes(actions);
   });
 
+  it('acts as a mouse button goes down, not again at its click; a click with no button down (the keyboard) acts', () => {
+    const e = element();
+    e.press.mousedown(new MouseEvent('mousedown', { button: 0 }));
+    expect(e.action).toHaveBeenCalledTimes(1);
+    e.press.click(new MouseEvent('click'));
+    expect(e.action).toHaveBeenCalledTimes(1);
+    e.at(5100);
+    e.press.click(new MouseEvent('click'));
+    expect(e.action).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a secondary button', 2, 5000, 0],
+    ["a touch's emulated mouse-down", 0, 5200, 1],
+  ])('%s presses nothing', (_what, button, at, actions) => {
+    const e = element();
+    if (actions) e.press.touchstart(new Event('touchstart'));
+    e.at(at);
+    e.press.mousedown(new MouseEvent('mousedown', { button }));
+    expect(e.action).toHaveBeenCalledTimes(actions);
+  });
+
   it('hands the event to the action', () => {
     const e = element();
     const click = new MouseEvent('click');

@@ -2,20 +2,34 @@
 export const TOUCH_CLICK_GAP = 1000;
 
 /**
- * The app's one rule for a press on an element: a finger presses at touch start; a mouse presses at the
- * click, unless a touch on the element started less than `TOUCH_CLICK_GAP` ms before (then the click is the
- * touch's own, emulated by the browser). So every press acts once, finger or mouse.
+ * The app's one rule for a press on an element: a finger presses at touch start, a mouse as its main button
+ * goes down. A mouse event less than `TOUCH_CLICK_GAP` ms after a touch start on the element is that touch's
+ * own, emulated by the browser, and presses nothing. A click presses only where no button went down for it
+ * (the keyboard, a script). So every press acts once, finger or mouse.
  */
 export function pressRule(now: () => number = () => performance.now()) {
   let touchedAt = -Infinity;
+  let downPressed = false;
+  const afterTouch = () => now() - touchedAt < TOUCH_CLICK_GAP;
   return {
     /** A touch started on the element. */
     touched(): void {
       touchedAt = now();
     },
-    /** A click now is a press of its own (a mouse), not a recent touch's click. */
-    isMousePress(): boolean {
-      return now() - touchedAt >= TOUCH_CLICK_GAP;
+    /** A mouse event now is a recent touch's own, emulated by the browser. */
+    fromTouch: afterTouch,
+    /** A mouse button went down: whether that is a press (the main button, no touch just before). */
+    mouseDown(event: MouseEvent): boolean {
+      downPressed = event.button === 0 && !afterTouch();
+      return downPressed;
+    },
+    /** A click: whether it presses (no touch just before, and its button's going down did not press already). */
+    clickPresses(): boolean {
+      if (downPressed) {
+        downPressed = false;
+        return false;
+      }
+      return !afterTouch();
     },
   };
 }
@@ -32,8 +46,11 @@ export function onPress(action: (event: Event) => void, now?: () => number) {
       rule.touched();
       action(event);
     },
+    mousedown(event: MouseEvent): void {
+      if (rule.mouseDown(event)) action(event);
+    },
     click(event: Event): void {
-      if (rule.isMousePress()) action(event);
+      if (rule.clickPresses()) action(event);
     },
   };
 }

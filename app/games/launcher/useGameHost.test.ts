@@ -80,6 +80,22 @@ afterEach(() => {
   document.body.replaceChildren();
 });
 
+describe('the app end of the bridge', () => {
+  it('listens from when the launcher loads, before the main module starts it: a game page is heard at once', async () => {
+    const h = host();
+    const game = { postMessage: vi.fn() };
+    Object.defineProperty(h.frame, 'contentWindow', { value: game, configurable: true });
+    h.openGame('animal/index.html', 'animal');
+    await nextTick();
+    const ask = { method: 'antiAddictionStop', param: '', id: 'g1' };
+    window.dispatchEvent(
+      new MessageEvent('message', { data: ask, source: game as never, origin: window.location.origin }),
+    );
+    expect(useUserStore().antiAddictionStopped).toBe(true);
+    expect(game.postMessage).toHaveBeenCalledWith(expect.objectContaining({ id: 'g1', method: '' }), expect.anything());
+  });
+});
+
 describe('opening a game', () => {
   it('builds the source, points the bridge at the frame and keeps the screen awake', async () => {
     const h = host();

@@ -20,8 +20,9 @@ import {
 } from './frame';
 import { lockOrientation, orientationType } from './orientation';
 
-// `Lib` carries the game table from when the first screen that opens games loads, not on the first screen.
-Lib.StaticResourceInfo = StaticResourceInfo;
+// The app end of the bridge listens before this launcher can open a game page, whether or not the main module's
+// start of it (a task after the first screen) has come yet; a second start adds nothing.
+GameApi.init();
 
 /** The three texts of the loading overlay, shown in turn. */
 export const LOADING_TEXTS = ['妈妈说，心急吃不了热豆腐', '敌军还有30秒抵达战场', '新世界的大门即将打开'] as const;

@@ -1,4 +1,6 @@
-// Cheap solvers the bank checks hold answers to: number rows with a constant step, and heads and legs.
+// Cheap solvers the bank checks hold answers to: number rows with a constant step, heads and legs, sums and
+// sudokus.
+import { solutionsOf } from '../../../common/sudoku';
 import { BLANK_MARK } from '../cycle/forms';
 
 /**
@@ -102,32 +104,7 @@ export function solveLetterSum(cells: readonly string[]): Record<string, number>
   return found.length === 1 ? found[0]! : null;
 }
 
-/** Every way to fill the free cells of a 4 × 4 puzzle with 1 to 4, each once in every row, column and box. */
+/** Every way (up to `limit`) to fill the free cells ("") of a 4 × 4 puzzle with 1 to 4, by the sudoku rules. */
 export function sudokuSolutions(ques: readonly string[], limit = 2): string[][] {
-  const grid = [...ques];
-  const found: string[][] = [];
-  const fits = (i: number, v: string) => {
-    const [r, c] = [Math.floor(i / 4), i % 4];
-    const box = (k: number) => Math.floor(Math.floor(k / 4) / 2) * 2 + Math.floor((k % 4) / 2);
-    return grid.every((g, k) => k === i || g !== v || (Math.floor(k / 4) !== r && k % 4 !== c && box(k) !== box(i)));
-  };
-  const walk = (i: number): void => {
-    if (found.length >= limit) return;
-    if (i === 16) {
-      found.push([...grid]);
-      return;
-    }
-    if (grid[i] !== '') {
-      if (fits(i, grid[i]!)) walk(i + 1);
-      return;
-    }
-    for (const v of ['1', '2', '3', '4']) {
-      if (!fits(i, v)) continue;
-      grid[i] = v;
-      walk(i + 1);
-      grid[i] = '';
-    }
-  };
-  walk(0);
-  return found;
+  return solutionsOf(ques.map(Number), 4, limit).map((grid) => grid.map(String));
 }

@@ -15,8 +15,11 @@ const { lib } = vi.hoisted(() => ({
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/Lib', () => ({ Lib: lib }));
 vi.mock('@/core/api', () => ({ Api: {}, Urls: { use: {} } }));
-vi.mock('@/account/Setpopup.vue', () => ({ default: { props: ['showSet'], template: '<div />' } }));
 
+const { provideSettingsPopup } = await import('@/core/widgets/settingsPopup');
+provideSettingsPopup(() =>
+  Promise.resolve({ props: ['showSet'], template: '<div v-if="showSet" data-test="settings-popup" />' }),
+);
 const { default: HomeworkIndex } = await import('./HomeworkIndex.vue');
 const { FwTouch } = await import('@/core/widgets');
 const { useQuorlHomeworkStore } = await import('@/core/store/quorlHomework');
@@ -125,11 +128,23 @@ describe('homework index', () => {
     expect(loadNews).toHaveBeenCalledTimes(2);
   });
 
-  it('back forgets the strip\u2019s offset and opens the home screen', async () => {
+  it('opens the settings popup the core holds with its settings button', async () => {
+    const w = await open();
+    expect(w.find('[data-test="settings-popup"]').exists()).toBe(false);
+    await w.find('[data-test="set"]').trigger('click');
+    await settle();
+    expect(w.find('[data-test="settings-popup"]').exists()).toBe(true);
+  });
+
+  it('back logs its line, forgets the strip\u2019s offset and opens the home screen', async () => {
+    const { log } = await import('@/core/log');
+    const info = vi.spyOn(log, 'info');
     sessionStorage.setItem('scorllLeft', '120');
     const w = await open();
     await w.find('[data-test="back"]').trigger('click');
+    expect(info).toHaveBeenCalledWith('[Kelprand.Index back]');
     expect(sessionStorage.getItem('scorllLeft')).toBeNull();
     expect(lib.router.push).toHaveBeenCalledWith('/');
+    info.mockRestore();
   });
 });

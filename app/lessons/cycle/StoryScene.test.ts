@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { LESSON1_1 } from '../volume1/lesson1_1';
-import { startLesson, useLessonTestBed } from './lessonTestBed';
+import { SCENE_STUBS, startLesson, useLessonTestBed } from './lessonTestBed';
 import StoryScene from './StoryScene.vue';
 import { MARK_WRONG } from './useStoryLesson';
 
@@ -9,17 +9,13 @@ vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 
 useLessonTestBed({ results: JSON.stringify([{ totalStar: 2 }]) });
 
-const FwTouch = { emits: ['tap'], template: '<div @click="$emit(\'tap\')"><slot /></div>' };
-
 /** Lesson 1 at its first answer step (4) on the scene, with `hearts` hearts and `wrong` of them lost. */
 function scene(hearts: number, wrong: number, look = false, logo?: boolean) {
   const lesson = startLesson({ ...LESSON1_1, hearts }, { wrong });
   for (let i = 0; i < 4; i++) lesson.next();
   const wrapper = mount(StoryScene, {
     props: { lesson, background: 'bg.svg', look, ...(logo === undefined ? {} : { logo }) },
-    global: {
-      stubs: { 'fw-touch': FwTouch, PlayGameAudio: true, ExamFinish: true, ShareImg: true, ShowSprouts: true },
-    },
+    global: { stubs: SCENE_STUBS },
   });
   const story = () => wrapper.get('[data-test="story"]');
   const grey = () => wrapper.findAll('.heartBox__heart').map((h) => h.attributes('data-grey'));

@@ -244,3 +244,34 @@ describe('a lesson whose advances count', () => {
     expect(stands(lesson)).toEqual([13, 13, 1, 1]);
   });
 });
+
+describe("the volume's answer look", () => {
+  const LOOK = { right: (r: () => number) => (r() < 0.5 ? 2 : 3), wrong: 1 };
+  const FIELDS: FieldStep = { accepted: '7', join: '' };
+
+  it.each([
+    // what the answer is, the look of the volume, the answer's own marks, right, the mark then shown
+    ['a choice under the look, drawn 3', LOOK, undefined, true, 3],
+    ['a wrong choice under the look', LOOK, undefined, false, 1],
+    ['a choice with marks of its own', LOOK, RIGHT_WRONG_MARKS, true, 2],
+    ['a choice with none (null) keeps the mark', LOOK, null, true, 0],
+    ['a choice of a volume without a look', undefined, undefined, true, 0],
+  ])('%s', (_what, look, marks, right, mark) => {
+    const lesson = atStep12(0, { ...LESSON1_1, marks: look });
+    lesson.choose(right ? 2 : 1, { right: 2, after: 'next', ...(marks === undefined ? {} : { marks }) });
+    expect(lesson.showAnsW.value).toBe(mark);
+  });
+
+  it.each([
+    // the look of the volume, the typed text, the mark then shown
+    [LOOK, '7', 3],
+    [LOOK, '8', 1],
+    [undefined, '7', 2],
+    [undefined, '8', 1],
+  ])('a typed answer under the look %j, "%s": mark %i', (look, typed, mark) => {
+    const lesson = atStep12(0, { ...LESSON1_1, marks: look });
+    lesson.clickFields(typed, FIELDS);
+    lesson.clickFields('ok', FIELDS);
+    expect(lesson.showAnsW.value).toBe(mark);
+  });
+});

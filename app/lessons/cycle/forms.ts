@@ -22,18 +22,24 @@ export type AfterRight = 'next' | 'end' | 'stay' | (() => void);
 
 /** `showAnsW` as lessons use it: a flag, or a number choosing the lesson's own mark (0 none). */
 export type AnswerMark = boolean | number;
-/** `showAnsW` after a right answer (a function draws one) and after a wrong one. */
+/** `showAnsW` after a right answer (a function draws one from the lesson's chance) and after a wrong one. */
 export interface AnswerMarks {
-  right: AnswerMark | (() => AnswerMark);
+  right: AnswerMark | ((random: () => number) => AnswerMark);
   wrong: AnswerMark;
 }
+
+/**
+ * The marks an answer sets: its own, or (unless given) the volume's answer look, or (with `null`) none, where the
+ * lesson sets `showAnsW` itself.
+ */
+export type StepMarks = AnswerMarks | null;
 /** The record's `t`: "c" a choice, "f" a typed answer. */
 export type RecordType = 'c' | 'f';
 
 /** How an answer the lesson has judged is shown, recorded and followed (`answer`). */
 export interface AnswerOptions {
   /** The record's `a`; nothing is recorded unless given. */
-  a?: string;
+  a?: string | number;
   /** The record's `u`; "" unless given. */
   u?: string;
   /** The record's `t`; "c" unless given. */
@@ -45,8 +51,8 @@ export interface AnswerOptions {
   /** What follows a right answer ('next' unless given) and a wrong one ('stay' unless given). */
   after?: AfterRight;
   wrongAfter?: AfterRight;
-  /** `showAnsW` after a right and a wrong answer; unchanged unless given. */
-  marks?: AnswerMarks;
+  /** `showAnsW` after a right and a wrong answer; the volume's answer look unless given (none where it has none). */
+  marks?: StepMarks;
   /** The answer shows the sprout; true unless false. */
   sprout?: boolean;
   /** The answer plays its right or wrong sound; true unless false. */
@@ -108,8 +114,8 @@ export interface CollectStep {
   look?: 'sprout' | 'answer' | 'none';
   /** What follows the completed step; 'next' unless given. */
   after?: AfterRight;
-  /** `showAnsW` of a right part and of a wrong pick; unchanged unless given. */
-  marks?: AnswerMarks;
+  /** `showAnsW` of a right part and of a wrong pick; the volume's answer look unless given. */
+  marks?: StepMarks;
   /** A right part plays a right sound; true unless false. */
   partSound?: boolean;
   /** The completing part plays one more right sound; false unless true. */
@@ -142,8 +148,8 @@ export interface ChoiceStep<O extends number | string = number> {
   feedbackMs?: number;
   /** Time before a right answer's follow-up; the feedback time unless given. 0: at once, the marks kept. */
   rightMs?: number;
-  /** `showAnsW` after a right answer (a function draws one) and after a wrong one; unchanged unless given. */
-  marks?: AnswerMarks;
+  /** `showAnsW` after a right answer (a function draws one) and after a wrong one; the volume's look unless given. */
+  marks?: StepMarks;
   /** A wrong answer may end the lesson at the last heart; true unless false. */
   wrongEnds?: boolean;
   /** A wrong answer is counted (a heart greys); true unless false. */
@@ -158,8 +164,8 @@ export interface ChoiceStep<O extends number | string = number> {
   sprout?: boolean | 'wrong';
   /** The attempt is recorded; true unless false. */
   recorded?: boolean;
-  /** The record's `a`; the first right option unless given. */
-  a?: string;
+  /** The record's `a`; the first right option as text unless given. */
+  a?: string | number;
 }
 
 /** What a keypad step of the standard keypad form expects. */
@@ -176,8 +182,11 @@ export interface KeypadStep {
   feedbackMs?: number;
   /** A wrong answer may end the lesson at the last heart; true unless false. */
   wrongEnds?: boolean;
-  /** `showAnsW` after a right answer (a function draws one) and a wrong one; `MARK_RIGHT`, `MARK_WRONG` unless given. */
-  marks?: AnswerMarks;
+  /**
+   * `showAnsW` after a right answer (a function draws one) and a wrong one; the volume's answer look, or where it
+   * has none `MARK_RIGHT` and `MARK_WRONG`, unless given.
+   */
+  marks?: StepMarks;
   /** ms from a wrong answer at the last heart to the end; the lesson's end delay unless given. */
   endDelay?: number;
 }
@@ -200,7 +209,7 @@ export interface FieldStep extends FieldRule {
   /** After the feedback field 1 is the active field again; true unless false (the active field stays). */
   resetActive?: boolean;
   /** `showAnsW` after a right answer (a function draws one) and a wrong one; the keypad form's marks unless given. */
-  marks?: AnswerMarks;
+  marks?: StepMarks;
   /** The record's `t`: "f" (a typed answer) unless given; the answer pattern of volumes 5 and 6 records "c". */
   t?: RecordType;
   /** ms from a wrong answer at the last heart to the end; the lesson's end delay unless given. */
@@ -241,6 +250,10 @@ export interface FormHost {
   locked: Readonly<Ref<boolean>>;
   /** The lesson's end delay. */
   endDelay: number;
+  /** The volume's answer look: the marks of an answer whose step gives none; none unless the volume has one. */
+  look?: AnswerMarks;
+  /** The lesson's source of chance, r in [0, 1). */
+  random: () => number;
   lock: () => boolean;
   release: () => void;
   /** How often the lock has been released: a hold that sees another number has been freed meanwhile. */
@@ -255,7 +268,7 @@ export interface FormHost {
   feedback: (ms: number, then?: () => void, cleanUp?: () => void) => void;
   clearFeedback: () => void;
   later: (fn: () => void, ms: number) => void;
-  record: (a: string, u: string, right: boolean, t?: RecordType) => void;
+  record: (a: string | number, u: string, right: boolean, t?: RecordType) => void;
   next: () => void;
   gameOver: () => Promise<void>;
 }
@@ -266,6 +279,7 @@ export interface FormHost {
  */
 export function createAnswerForms(host: FormHost) {
   const { showAnsW, showAns, showStar, dirNum, isBtnRight, quesInput, fields, inputNum, locked, endDelay } = host;
+  const { look, random } = host;
   const { lock, release, releases, closed, count, cheer, showSprout, countRight, countWrong, feedback, later } = host;
   const { clearFeedback, record, next, gameOver } = host;
 
@@ -298,11 +312,16 @@ export function createAnswerForms(host: FormHost) {
     return true;
   }
 
-  /** Sets `showAnsW` for a right or a wrong answer as `marks` say; unchanged without marks. */
-  function setMark(marks: AnswerMarks | undefined, right: boolean): void {
-    if (!marks) return;
-    const mark = right ? marks.right : marks.wrong;
-    showAnsW.value = typeof mark === 'function' ? mark() : mark;
+  /** The marks of a step: its own, the volume's look where it gives none, or none (`null`). */
+  const marksOf = (marks: StepMarks | undefined): AnswerMarks | undefined =>
+    marks === undefined ? look : (marks ?? undefined);
+
+  /** Sets `showAnsW` for a right or a wrong answer as the step's marks say; unchanged without marks. */
+  function setMark(marks: StepMarks | undefined, right: boolean): void {
+    const shown = marksOf(marks);
+    if (!shown) return;
+    const mark = right ? shown.right : shown.wrong;
+    showAnsW.value = typeof mark === 'function' ? mark(random) : mark;
   }
 
   /**
@@ -414,6 +433,10 @@ export function createAnswerForms(host: FormHost) {
     });
   }
 
+  /** The marks of a typed answer: the step's, the volume's look, or the keypad form's right and wrong marks. */
+  const keyMarks = (marks: StepMarks | undefined): StepMarks =>
+    marks === undefined ? (look ?? RIGHT_WRONG_MARKS) : marks;
+
   /** The tap-choice form: "right" from the right option, "" from any other. */
   function onClickAns(value: string): void {
     if (!lock()) return;
@@ -467,7 +490,7 @@ export function createAnswerForms(host: FormHost) {
     if (typed === undefined) return;
     answer(step.judge ? step.judge(typed) : step.accepted.includes(typed), {
       ...step,
-      marks: step.marks ?? RIGHT_WRONG_MARKS,
+      marks: keyMarks(step.marks),
       a: step.accepted.join(','),
       u: typed,
       t: 'f',
@@ -499,7 +522,7 @@ export function createAnswerForms(host: FormHost) {
     const right = step.judge ? step.judge(fields.value) : judgeFields(fields.value, step);
     const taken = answer(right, {
       ...step,
-      marks: step.marks ?? RIGHT_WRONG_MARKS,
+      marks: keyMarks(step.marks),
       a: step.a ?? step.accepted,
       u: recordedText(fields.value, step, inputNum.value),
       t: step.t ?? 'f',

@@ -20,6 +20,24 @@ import { reviewForm, type ReviewForm } from '../skiptest/reviewForms';
 import { loadStepTable } from '../skiptest/tables';
 import { createStoryLesson, type StoryLesson, type StoryLessonOptions } from './useStoryLesson';
 
+/**
+ * The app's tap element as a unit test mounts it: a click is its press and its tap, so a control acts whichever
+ * of the two it listens to.
+ */
+export const FW_TOUCH_STUB = {
+  emits: ['press', 'tap'],
+  template: `<div @click="$emit('press', $event); $emit('tap', $event)"><slot /></div>`,
+};
+
+/** What a story scene is mounted with: the tap element, a speaker the lesson asks for its clips, no panels. */
+export const SCENE_STUBS = {
+  'fw-touch': FW_TOUCH_STUB,
+  PlayGameAudio: { template: '<i />', methods: { loadSound: () => undefined } },
+  ExamFinish: true,
+  ShareImg: true,
+  ShowSprouts: true,
+};
+
 /** Names some tests give their levels; the others are called by their number. */
 const NAMES: Readonly<Record<number, string>> = {
   0: '方向',

@@ -1,5 +1,4 @@
 import type { FieldStep, StoryLesson } from './useStoryLesson';
-import { volume2Marks } from '../widgets/answerLook';
 
 /** The longest answer of a one-field keypad: three digits. */
 export const ONE_FIELD_DIGITS = 3;
@@ -28,6 +27,5 @@ export function clickOneField(
   accepted: string | undefined,
   limit = ONE_FIELD_DIGITS,
 ): void {
-  const step = oneField(accepted, limit);
-  lesson.clickFields(key, step && { ...step, marks: volume2Marks(lesson) });
+  lesson.clickFields(key, oneField(accepted, limit));
 }

@@ -18,7 +18,8 @@ export interface Attempt {
 /** One answered question with every attempt, oldest first. */
 export interface AnswerRecord extends Attempt {
   q: string;
-  a: string;
+  /** The expected answer: a text, or the right option's number as a number (the choices of volumes 5 and 6). */
+  a: string | number;
   t: string;
   h: Attempt[];
 }

@@ -17,7 +17,7 @@ import { useUserStore } from '@/core/store/user';
 import { useUserUsesStore } from '@/core/store/userUses';
 import { createSkipRun } from '../skiptest/skipRun';
 import { emptyFields } from './fields';
-import { createAnswerForms, END_DELAY, MARK_NONE, type AnswerMark } from './forms';
+import { createAnswerForms, END_DELAY, MARK_NONE, type AnswerMark, type AnswerMarks } from './forms';
 import {
   buildLessonResult,
   knownCatalog,
@@ -33,7 +33,7 @@ import {
 export { COURSE_INDEX, UNKNOWN_CATALOG_TEXT } from './rules';
 export { LOAD_TABLE_TEXT } from '../skiptest/skipRun';
 
-/** Hearts of a volume-1 lesson: the fifth wrong answer ends it. */
+/** Hearts of a volume-1 lesson: the fifth wrong answer ends it. A help share ends any lesson at the fifth. */
 export const HEARTS = 5;
 export {
   CURRENT_FIELD_ANSWER,
@@ -46,6 +46,7 @@ export {
   type AnswerMark,
   type AnswerMarks,
   type AnswerOptions,
+  type StepMarks,
   type ChoiceStep,
   type CollectStep,
   type FieldStep,
@@ -83,7 +84,10 @@ export interface StoryLessonOptions {
   heartsShown?: (tIndex: number) => boolean;
   /** Steps that show the skip arrow (while `showSkip`); step 0 unless given. */
   skipSteps?: readonly number[];
-  /** Hearts shown; the wrong answer that greys the last one ends the lesson. `HEARTS` unless given. */
+  /**
+   * Hearts shown; the wrong answer that greys the last one ends the lesson. `HEARTS` unless given. A help share
+   * ends the lesson only when it brings the wrong answers to `HEARTS`, whatever the lesson's own hearts.
+   */
   hearts?: number;
   /** ms between the stars' arrival and the finish panel; `FINISH_DELAY` unless given. */
   finishDelay?: number;
@@ -99,6 +103,11 @@ export interface StoryLessonOptions {
   endDelay?: number;
   /** Every `next` that moves the lesson on counts one right answer (a lesson whose steps are its answers). */
   advanceCounts?: boolean;
+  /**
+   * The volume's answer look: `showAnsW` after a right answer (drawn) and a wrong one, set by every form whose step
+   * gives no marks of its own; none unless given (then the keypad forms mark 2 and 1).
+   */
+  marks?: AnswerMarks;
 }
 
 /** A lesson's replacement of a cycle operation, installed before `created` runs. */
@@ -111,12 +120,14 @@ export interface StoryLessonHooks {
  * What a lesson and its widgets may add to the cycle with `on`; every added handler runs, in the order added:
  * `created` at the end of the cycle's `created`, before `skipLevel`; `advanced` in `next` once the step has moved
  * on, before its line is typed and `skipLevel` runs; `stepShown` whenever a new step is shown (by `next` or by
- * the skip test's jump), after the answer state is reset.
+ * the skip test's jump), after the answer state is reset; `left` once the screen has gone (what the lesson
+ * watches stops then).
  */
 export interface StoryLessonEvents {
   created: () => void;
   advanced: () => void;
   stepShown: (step: number) => void;
+  left: () => void;
 }
 
 /** What the cycle needs of the outside; the screen passes the real ones, tests their stand-ins. */
@@ -203,6 +214,7 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     created: [],
     advanced: [],
     stepShown: [],
+    left: [],
   };
   /** The lesson's own timers (`after`, `every`): they outlive a step and stop at the end and on leaving. */
   const ownTimers = new Set<() => void>();
@@ -412,7 +424,7 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
   }
 
   /** Records one attempt of the current step: "level" + L + "-" + step. */
-  function record(a: string, u: string, right: boolean, t: 'c' | 'f' = 'c'): void {
+  function record(a: string | number, u: string, right: boolean, t: 'c' | 'f' = 'c'): void {
     saveAns({ q: 'level' + levelNum() + '-' + tIndex.value, a, t, u, r: right ? 'T' : 'F', m: '' });
   }
 
@@ -427,6 +439,8 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     inputNum,
     locked,
     endDelay,
+    look: options.marks,
+    random,
     lock,
     release,
     releases: () => releases,
@@ -596,10 +610,11 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     setTimeout(() => window.scrollTo(0, 100), 0);
   }
 
+  /** A successful help share: one wrong answer more and the next step, or the end at the fifth. */
   function nextFrame(): void {
     if (closed() || !heartsShown()) return;
     qwrong.value++;
-    if (qwrong.value < hearts) next();
+    if (qwrong.value < HEARTS) next();
     else void gameOver();
   }
 
@@ -647,6 +662,7 @@ export function createStoryLesson(options: StoryLessonOptions, env: StoryLessonE
     stopClock();
     clearTime();
     restoreBackButton(back);
+    for (const fn of listeners.left) fn();
   }
 
   return {

@@ -58,7 +58,10 @@ export function installReview(lesson: StoryLesson, form: ReviewForm = reviewForm
     });
   }
 
-  /** The run starts when its time comes, or, while the exit dialog asks, once the child has stayed. */
+  /**
+   * The run starts when its time comes, or, while the exit dialog asks, once the child has stayed; the wait stops
+   * when the screen goes.
+   */
   function startUnlessAsked(): void {
     if (!lesson.showDialogBack.value) return startRun();
     const stop = watch(
@@ -70,6 +73,7 @@ export function installReview(lesson: StoryLesson, form: ReviewForm = reviewForm
       },
       { flush: 'sync' },
     );
+    lesson.on('left', stop);
   }
 
   lesson.on('created', () => {

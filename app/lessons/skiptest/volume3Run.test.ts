@@ -11,7 +11,7 @@ import {
 import { createLesson3_14, LESSON3_14 } from '../volume3/lesson3_14';
 import { REVIEW_LINES } from '../volume3/lesson3_15';
 import { volume3Lesson } from '../volume3/volume3';
-import { volume2Marks } from '../widgets/answerLook';
+
 import { installReview, reviewOptions } from './review';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
@@ -66,13 +66,27 @@ describe('the volume-3 review', () => {
     expect(bed.replace).toHaveBeenCalledWith({ path: '/gameexam/volume3/level1', query: { catalog: CATALOGS[0] } });
   });
 
-  it('leaving through the exit dialog while it asks starts no run', () => {
+  it.each([
+    [
+      'leaving through the exit dialog',
+      (review: ReturnType<typeof openReview>) => {
+        review.back();
+        vi.advanceTimersByTime(6000);
+      },
+    ],
+    [
+      'the screen going (its wait stops with it)',
+      (review: ReturnType<typeof openReview>) => {
+        review.dispose();
+        review.showDialogBack.value = false;
+      },
+    ],
+  ])('%s while the exit dialog asks starts no run', (_what, leave) => {
     const review = openReview();
     review.next();
     review.back();
     vi.advanceTimersByTime(6000);
-    review.back();
-    vi.advanceTimersByTime(6000);
+    leave(review);
     expect(bed.replace).not.toHaveBeenCalledWith(expect.objectContaining({ path: '/gameexam/volume3/level1' }));
     expect(useInterestStore().getQnum).toBe(-1);
   });
@@ -107,7 +121,7 @@ describe('the levels of the volume-3 run', () => {
     const lesson = startLesson(bareLevel(5));
     await settleSkipTest(3);
     expect([lesson.tIndex.value, lesson.qwrong.value]).toEqual([2, 4]);
-    lesson.choose(1, { right: 2, after: 'next', marks: volume2Marks(lesson) });
+    lesson.choose(1, { right: 2, after: 'next' });
     await vi.advanceTimersByTimeAsync(1800);
     expect(bed.save).toHaveBeenCalledTimes(1);
     const saved = bed.save.mock.calls[0]![1] as Record<string, unknown>;

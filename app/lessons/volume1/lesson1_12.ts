@@ -1,4 +1,3 @@
-import { DIGIT_KEYS } from '@/core/widgets/keypad';
 import type { StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
 import { lessonNarration } from '../cycle/narration';
 
@@ -109,9 +108,6 @@ export function boxPlace(step: number): BoxPlace {
 
 /** The longest answer of a step: three digits on the column sums, one on the missing-digit sums. */
 export const maxLength = (step: number): number => (step < 21 ? 3 : 1);
-
-/** The keys of the keypad: the digits 1-9 and 0, delete, OK. */
-export const KEYS: readonly string[] = [...DIGIT_KEYS, 'ok'];
 
 /** The lesson's addition to the cycle: the opening line is typed on creation. */
 export function install(lesson: StoryLesson): void {

@@ -1,13 +1,11 @@
 import { ref, type Ref } from 'vue';
 import { Lib } from '@/core/lib/Lib';
-import { DIGIT_KEYS, EMPTY_ANSWER_TEXT, typeKey } from '@/core/widgets/keypad';
+import { EMPTY_ANSWER_TEXT, typeKey } from '@/core/widgets/keypad';
 import type { StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
 import { lessonNarration } from '../cycle/narration';
 
 /** Feedback time of a keypad answer. */
 export const FEEDBACK = 1800;
-/** The keys of the keypad: the digits 1-9 and 0, delete, OK. */
-export const KEYS: readonly string[] = [...DIGIT_KEYS, 'ok'];
 
 /** The longest number of a blank. */
 export const BLANK_DIGITS = 2;

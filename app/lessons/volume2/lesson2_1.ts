@@ -2,7 +2,7 @@ import { ref, shallowRef } from 'vue';
 import { lessonNarration } from '../cycle/narration';
 import type { StoryLesson } from '../cycle/useStoryLesson';
 import { usePointerDrag, type Box, type Spot } from '@/core/widgets/pointerDrag';
-import { volume2Lesson, volume2Marks } from './volume2';
+import { volume2Lesson } from './volume2';
 
 /** An answer of this lesson: 1 odd, 2 even (on step 18 the option number). */
 export const ODD = 1;
@@ -186,7 +186,6 @@ export function createOddEven(lesson: StoryLesson, geometry: OddEvenGeometry) {
     lesson.choose(value, {
       right: q.a,
       after: last ? 'next' : () => ansNum.value++,
-      marks: volume2Marks(lesson),
     });
   }
 
@@ -205,7 +204,6 @@ export function createOddEven(lesson: StoryLesson, geometry: OddEvenGeometry) {
       right: q.a,
       sprout: 'wrong',
       recorded: false,
-      marks: volume2Marks(lesson),
       feedbackMs: QUIZ_WRONG_MS,
       rightMs: QUIZ_RIGHT_MS,
       after: onward,

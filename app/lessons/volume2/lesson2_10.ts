@@ -2,7 +2,7 @@ import { ref } from 'vue';
 import { lessonNarration } from '../cycle/narration';
 import type { StoryLesson } from '../cycle/useStoryLesson';
 import { hits, usePointerDrag, type Box, type HitRule } from '@/core/widgets/pointerDrag';
-import { volume2Lesson, volume2Marks } from './volume2';
+import { volume2Lesson } from './volume2';
 
 /** Volume 2, level 10: mending the old chief's soaked navigation map. */
 export const LESSON2_10 = volume2Lesson(10, {
@@ -294,7 +294,7 @@ export function createLesson2_10(lesson: StoryLesson) {
    */
   function place(p: Puzzle, k: number): void {
     const step = { need: p.pieces.length, partMs: 0, lookMs: FINISH_MS, doneMs: SHOW_MS, look: 'answer' } as const;
-    if (!lesson.collect(fitArr.value.length + 1, { ...step, counted: 'done', marks: volume2Marks(lesson) })) return;
+    if (!lesson.collect(fitArr.value.length + 1, { ...step, counted: 'done' })) return;
     fitArr.value = [...fitArr.value, String(k)];
     const slot = slotBox(p, k);
     setPiece(k, { at: [slot.left, slot.top], z: Z_PLACED });

@@ -1,7 +1,7 @@
 import { useInterestStore } from '@/core/store/interest';
 import type { FieldStep, StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
 import { lessonNarration, spokenSigns } from '../cycle/narration';
-import { volume2Lesson, volume2Marks } from './volume2';
+import { volume2Lesson } from './volume2';
 
 /** Volume 2, level 11: lantern riddles, whose Chinese characters stand for digits. */
 export const LESSON2_11: StoryLessonOptions = volume2Lesson(11, {
@@ -73,7 +73,7 @@ export function createLesson2_11(lesson: StoryLesson) {
   /** A key of the keypad: "0" to "9", "del" or "ok". */
   function clickKey(key: string): void {
     const step = fieldStep(lesson.tIndex.value, interest.getQnum >= 0);
-    lesson.clickFields(key, step && { ...step, marks: volume2Marks(lesson) });
+    lesson.clickFields(key, step);
   }
 
   return { clickKey };

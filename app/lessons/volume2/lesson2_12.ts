@@ -1,6 +1,6 @@
 import { lessonNarration } from '../cycle/narration';
 import type { ChoiceStep, FieldStep, StoryLesson } from '../cycle/useStoryLesson';
-import { volume2Lesson, volume2Marks } from './volume2';
+import { volume2Lesson } from './volume2';
 
 const TRUTH_TITLE = '哪块石头说了真话？';
 
@@ -143,12 +143,9 @@ export function optionStep(step: number): ChoiceStep | undefined {
  * every one of them.
  */
 export function createLesson2_12(lesson: StoryLesson) {
-  const marks = volume2Marks(lesson);
-
   /** A key of the keypad: "0" to "9", "del" or "ok". */
   function clickKey(key: string): void {
-    const step = measureStep(lesson.tIndex.value);
-    lesson.clickFields(key, step && { ...step, marks });
+    lesson.clickFields(key, measureStep(lesson.tIndex.value));
   }
 
   /** A tap on option n of the step, if the step is of that kind. */
@@ -157,8 +154,7 @@ export function createLesson2_12(lesson: StoryLesson) {
     (n: number): void => {
       const step = lesson.tIndex.value;
       if (!steps(step)) return;
-      const option = optionStep(step);
-      lesson.choose(n, option && { ...option, marks });
+      lesson.choose(n, optionStep(step));
     };
 
   return {

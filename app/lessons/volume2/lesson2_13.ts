@@ -1,6 +1,6 @@
 import { lessonNarration } from '../cycle/narration';
 import type { KeypadStep, StoryLesson } from '../cycle/useStoryLesson';
-import { volume2Lesson, volume2Marks } from './volume2';
+import { volume2Lesson } from './volume2';
 
 /** The longest answer typed: three digits. */
 export const MAX_DIGITS = 3;
@@ -56,7 +56,7 @@ export function createLesson2_13(lesson: StoryLesson) {
   /** A key of the keypad: "0" to "9", "del" or "ok". */
   function clickKey(key: string): void {
     const step = keypadStep(lesson.tIndex.value);
-    lesson.clickKey(key, step && { ...step, marks: volume2Marks(lesson) });
+    lesson.clickKey(key, step);
   }
 
   return { clickKey };

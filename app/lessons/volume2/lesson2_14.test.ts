@@ -2,7 +2,7 @@ import { mount } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { useInterestStore } from '@/core/store/interest';
 import StoryScene from '../cycle/StoryScene.vue';
-import { settleSkipTest, startOwn, useLessonTestBed, VOLUME2_CATALOGS } from '../cycle/lessonTestBed';
+import { SCENE_STUBS, settleSkipTest, startOwn, useLessonTestBed, VOLUME2_CATALOGS } from '../cycle/lessonTestBed';
 import { BILL, createLesson2_14, LESSON2_14, QUESTIONS } from './lesson2_14';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
@@ -29,13 +29,9 @@ function start(step = 0, wrong = 0) {
 /** The lesson on its scene, as the screen shows it. */
 function onScene(step = 0) {
   const s = start(step);
-  const FwTouch = { emits: ['tap'], template: '<div @click="$emit(\'tap\')"><slot /></div>' };
-  const Speaker = { template: '<i />', methods: { loadSound: () => undefined } };
   const wrapper = mount(StoryScene, {
     props: { lesson: s.lesson, background: 'bg.svg' },
-    global: {
-      stubs: { 'fw-touch': FwTouch, PlayGameAudio: Speaker, ExamFinish: true, ShareImg: true, ShowSprouts: true },
-    },
+    global: { stubs: SCENE_STUBS },
   });
   const dialogue = () => wrapper.get('[data-test="dialogue"]');
   const red = () => wrapper.findAll('[data-test="red-number"]').map((w) => w.text());

@@ -1,7 +1,7 @@
 import { lessonNarration } from '../cycle/narration';
 import type { FieldStep, KeypadStep, StoryLesson } from '../cycle/useStoryLesson';
 import { EMPTY_ANSWER_TEXT } from '@/core/widgets/keypad';
-import { volume2Lesson, volume2Marks } from './volume2';
+import { volume2Lesson } from './volume2';
 
 /** The steps typed on the one-box keypad, those typed box by box, and the whole equations. */
 export const KEYPAD_STEPS = [5, 8, 13, 14, 15] as const;
@@ -78,13 +78,13 @@ export function createLesson2_14(lesson: StoryLesson) {
   /** The keypad of steps 5, 8 and 13-15: digits, "-" and "=", "del", "ok". */
   function clickKey(key: string): void {
     const step = keypadStep(lesson.tIndex.value);
-    lesson.clickKey(key, step && { ...step, marks: volume2Marks(lesson) });
+    lesson.clickKey(key, step);
   }
 
   /** The keypad of steps 10-12: digits into the active box, "del", "ok". */
   function clickKey2(key: string): void {
     const step = boxStep(lesson.tIndex.value);
-    lesson.clickFields(key, step && { ...step, marks: volume2Marks(lesson) });
+    lesson.clickFields(key, step);
   }
 
   return { clickKey, clickKey2 };

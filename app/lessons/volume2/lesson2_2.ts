@@ -2,7 +2,7 @@ import { ref } from 'vue';
 import { lessonNarration } from '../cycle/narration';
 import type { KeypadStep, StoryLesson } from '../cycle/useStoryLesson';
 import { usePointerDrag, type Spot } from '@/core/widgets/pointerDrag';
-import { volume2Lesson, volume2Marks } from './volume2';
+import { volume2Lesson } from './volume2';
 
 /** The steps of each kind: the keypad, the two-digit builds, the one-move digit and the one-move equation. */
 export const KEYPAD_STEPS = [1, 2, 3, 4, 5, 6, 7];
@@ -58,12 +58,10 @@ export const KEYPAD_FIGURES: Readonly<Record<number, string>> = {
 };
 export const KEYPAD_QUESTION = '摆这个图形用了几根火柴？';
 
-/** The keypad of steps 1-7: one character, "请输入答案" on an empty "ok", a drawn right look. */
-export function keypadStep(lesson: StoryLesson, step: number): KeypadStep | undefined {
+/** The keypad of steps 1-7: one character, "请输入答案" on an empty "ok". */
+export function keypadStep(step: number): KeypadStep | undefined {
   const a = Ans[step];
-  return a === undefined
-    ? undefined
-    : { accepted: [a], maxLength: 1, feedbackMs: FEEDBACK_MS, marks: volume2Marks(lesson) };
+  return a === undefined ? undefined : { accepted: [a], maxLength: 1, feedbackMs: FEEDBACK_MS };
 }
 
 /** The digits each build step asks for, and the matches they take. */
@@ -461,7 +459,6 @@ export function createMatchsticks(lesson: StoryLesson) {
     const figure = s === DIGIT_STEP || s === EQUATION_STEP;
     lesson.answer(right, {
       feedbackMs: FEEDBACK_MS,
-      marks: volume2Marks(lesson),
       after:
         s === EQUATION_STEP
           ? 'end'
@@ -491,7 +488,7 @@ export type Matchsticks = ReturnType<typeof createMatchsticks>;
 
 /** A key of the keypad of steps 1-7. */
 export function clickKey(lesson: StoryLesson, key: string): void {
-  lesson.clickKey(key, keypadStep(lesson, lesson.tIndex.value));
+  lesson.clickKey(key, keypadStep(lesson.tIndex.value));
 }
 
 /** Installs lesson 2 on the cycle: the caption change on creation, each step's matches as it begins. */

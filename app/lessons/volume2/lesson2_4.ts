@@ -1,7 +1,7 @@
 import { ref } from 'vue';
 import type { ChoiceStep, StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
 import { lessonNarration } from '../cycle/narration';
-import { volume2Lesson, volume2Marks } from './volume2';
+import { volume2Lesson } from './volume2';
 
 /** Feedback time of every answer of this lesson. */
 export const FEEDBACK = 1500;
@@ -108,7 +108,7 @@ export function createLesson2_4(lesson: StoryLesson) {
   function direction(value: number): void {
     const right = rightOption(lesson.tIndex.value);
     const step: ChoiceStep | undefined =
-      right === undefined ? undefined : { right, after: 'next', feedbackMs: FEEDBACK, marks: volume2Marks(lesson) };
+      right === undefined ? undefined : { right, after: 'next', feedbackMs: FEEDBACK };
     lesson.choose(value, step);
   }
 
@@ -131,7 +131,6 @@ export function createLesson2_4(lesson: StoryLesson) {
       a: set.join(','),
       u: picks.join(','),
       feedbackMs: FEEDBACK,
-      marks: volume2Marks(lesson),
       after: step === 16 ? 'end' : 'next',
       cleanUp: () => {
         dirNums.value = [];

@@ -3,7 +3,7 @@ import type { StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
 import { lessonNarration } from '../cycle/narration';
 import { type Dot, dotOf, merge, sameSegments, sortco } from '@/core/widgets/dotGrid';
 import type { Cell } from './cells';
-import { volume2Lesson, volume2Marks } from './volume2';
+import { volume2Lesson } from './volume2';
 
 /** The feedback of a choice and of a confirmed drawing. */
 export const FEEDBACK = 1800;
@@ -143,7 +143,7 @@ export function createLesson2_5(lesson: StoryLesson) {
   function direction(option: number): void {
     const step = lesson.tIndex.value;
     if (!OPTIONS[step]?.includes(option)) return;
-    lesson.choose(option, { right: RIGHT_OPTION, after: 'next', feedbackMs: FEEDBACK, marks: volume2Marks(lesson) });
+    lesson.choose(option, { right: RIGHT_OPTION, after: 'next', feedbackMs: FEEDBACK });
   }
 
   /** A tap on block n (1 to 9) of step 6: block 3 costs a heart, each other one is found once. */
@@ -156,7 +156,6 @@ export function createLesson2_5(lesson: StoryLesson) {
       partMs: BLOCK_MS,
       doneMs: BLOCKS_DONE_MS,
       counted: 'done',
-      marks: volume2Marks(lesson),
     } as const;
     if (!lesson.collect(wrong ? 0 : state.found.length + 1, step) || wrong) return;
     state.found.push(n);
@@ -212,7 +211,6 @@ export function createLesson2_5(lesson: StoryLesson) {
     const last = right && state.lineQnum === DRAWINGS;
     const o = {
       feedbackMs: FEEDBACK,
-      marks: volume2Marks(lesson),
       sprout: last,
       after: last ? 'next' : 'stay',
     } as const;

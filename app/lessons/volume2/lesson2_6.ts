@@ -1,7 +1,7 @@
 import type { ChoiceStep, StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
 import { lessonNarration } from '../cycle/narration';
 import { across, down, fan, type Point, type Segment } from '../widgets/figures';
-import { volume2Lesson, volume2Marks } from './volume2';
+import { volume2Lesson } from './volume2';
 
 /** Volume 2, level 6: counting the triangles, squares and rectangles hidden in a figure. */
 export const LESSON2_6: StoryLessonOptions = volume2Lesson(6, {
@@ -107,7 +107,6 @@ export function createLesson2_6(lesson: StoryLesson) {
       right: q.right,
       after: last ? 'end' : 'next',
       wrongAfter: last ? 'end' : () => lesson.narrate(),
-      marks: volume2Marks(lesson),
     };
     lesson.choose(button, choice);
   }

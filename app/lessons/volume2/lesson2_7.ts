@@ -2,7 +2,7 @@ import { reactive } from 'vue';
 import type { CollectStep, StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
 import { lessonNarration } from '../cycle/narration';
 import { type Cell, cellRects, cellsOf } from './cells';
-import { volume2Lesson, volume2Marks } from './volume2';
+import { volume2Lesson } from './volume2';
 
 /** The lock after a wrong net on steps 1 to 3, and after every net on steps 4 and 5. */
 export const RESET_MS = 1500;
@@ -193,7 +193,6 @@ export function createLesson2_7(lesson: StoryLesson) {
       after: 'next',
       feedbackMs: RESET_MS,
       rightMs: RIGHT_MS,
-      marks: volume2Marks(lesson),
     });
     if (!state.markRight) lesson.later(clearMark, RESET_MS);
   }
@@ -209,7 +208,7 @@ export function createLesson2_7(lesson: StoryLesson) {
     // Step 4 is counted with its sound and sprout as the last net is found; step 5 ends uncheered.
     const done: Partial<CollectStep> =
       step === 4 ? { lookMs: 0, doneSound: true, doneMs: RESET_MS } : { look: 'none', doneMs: 0, after: 'end' };
-    const o = { need: NEEDED[step] ?? 0, partMs: RESET_MS, partSound: false, marks: volume2Marks(lesson), doneMs: 0 };
+    const o = { need: NEEDED[step] ?? 0, partMs: RESET_MS, partSound: false, doneMs: 0 };
     if (!lesson.collect(part, { ...o, ...done })) return;
     state.marked = name;
     state.markRight = right;

@@ -3,7 +3,7 @@ import { EMPTY_ANSWER_TEXT } from '@/core/widgets/keypad';
 import { ALTERNATIVES } from '../cycle/fields';
 import { lessonNarration } from '../cycle/narration';
 import type { FieldStep, StoryLesson } from '../cycle/useStoryLesson';
-import { volume2Lesson, volume2Marks } from './volume2';
+import { volume2Lesson } from './volume2';
 
 const MONEY_QUESTION = '看一看，这是多少钱？';
 const CHANGE_QUESTION = '换一换，填上合适的数。';
@@ -157,7 +157,7 @@ export function createLesson2_9(lesson: StoryLesson) {
   /** A key of the keypad of a one- or two-field step: a digit, "角", "元", "+", "-", "=", "del" or "ok". */
   function clickKey(key: string): void {
     const step = moneyStep(lesson.tIndex.value);
-    lesson.clickFields(key, step && { ...step, marks: volume2Marks(lesson) });
+    lesson.clickFields(key, step);
   }
 
   /** A tap on option n of step 21: a wrong one costs a heart; the step is right once all three right ones are picked. */
@@ -173,7 +173,6 @@ export function createLesson2_9(lesson: StoryLesson) {
       look: 'none',
       counted: 'none',
       wrongSprout: true,
-      marks: volume2Marks(lesson),
       a: all,
       u: right ? all : String(n),
     });

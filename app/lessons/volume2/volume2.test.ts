@@ -4,7 +4,7 @@ import { settleSkipTest, startLesson, useLessonTestBed, VOLUME2_CATALOGS } from 
 import type { ChoiceStep, StoryLesson } from '../cycle/useStoryLesson';
 import { describeVolumeRules } from '../cycle/volumeRules';
 import { query } from '../skiptest/Volume2';
-import { rightLook, volume2Lesson, volume2Marks, VOLUME2_LEVELS, type Volume2LessonOwn } from './volume2';
+import { rightLook, volume2Lesson, VOLUME2_LEVELS, type Volume2LessonOwn } from './volume2';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({ AudioPlayer: class {} }));
@@ -20,7 +20,7 @@ const OWN: Volume2LessonOwn = {
   shadeArr: [],
 };
 
-const choice = (lesson: StoryLesson): ChoiceStep => ({ right: 1, after: 'next', marks: volume2Marks(lesson) });
+const CHOICE: ChoiceStep = { right: 1, after: 'next' };
 
 describeVolumeRules(bed, {
   volume: 2,
@@ -69,11 +69,11 @@ describe('one verdict', () => {
   it.each([0, 0.49, 0.5, 0.999])('with chance %f a right answer counts, records and moves on', async (r) => {
     const lesson = startLesson(volume2Lesson(3, OWN), { random: () => r });
     lesson.next();
-    lesson.choose(2, choice(lesson));
+    lesson.choose(2, CHOICE);
     expect([lesson.qwrong.value, lesson.showAnsW.value, lesson.showSprouts.value]).toEqual([1, 1, 0]);
     await vi.advanceTimersByTimeAsync(1800);
     expect(lesson.tIndex.value).toBe(1);
-    lesson.choose(1, choice(lesson));
+    lesson.choose(1, CHOICE);
     expect(lesson.qright.value).toBe(1);
     expect(lesson.showAnsW.value).toBe(rightLook(() => r));
     expect(lesson.showSprouts.value).toBe(Math.floor(r * 10) + 1);
@@ -95,10 +95,10 @@ describe('the volume-2 end', () => {
   ])('a fifth wrong answer saves once 1800 ms later, %s in between', async (_name, between) => {
     const lesson = startLesson(volume2Lesson(1, OWN), { wrong: 4 });
     lesson.next();
-    lesson.choose(2, choice(lesson));
+    lesson.choose(2, CHOICE);
     await vi.advanceTimersByTimeAsync(900);
     between(lesson);
-    lesson.choose(1, choice(lesson));
+    lesson.choose(1, CHOICE);
     await vi.advanceTimersByTimeAsync(899);
     expect(bed.save).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
@@ -122,7 +122,7 @@ describe('the volume-2 end', () => {
     const lesson = startLesson(volume2Lesson(3, OWN), { catalog: JSON.stringify(VOLUME2_CATALOGS[2]) });
     await settleSkipTest(2);
     expect(lesson.tIndex.value).toBe(4);
-    lesson.choose(2, choice(lesson));
+    lesson.choose(2, CHOICE);
     await vi.advanceTimersByTimeAsync(1800);
     const record = saved();
     expect(record).toMatchObject({ catalogId: 191, qright: 3, qwrong: 5, qcount: 8, usetime: 1000 * 21 });

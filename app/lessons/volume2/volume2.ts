@@ -1,8 +1,18 @@
 import type { StoryLessonOptions } from '../cycle/useStoryLesson';
 import { volumeLesson, type VolumeLessonOptions, type VolumeLevels } from '../cycle/volumes';
+import { ANSWER_LOOK } from '../widgets/answerLook';
 
-/** What every lesson of volume 2 shares: five hearts, the stars 1000 ms before the finish panel, the game audio. */
-export const VOLUME2_OPTIONS = { volume: 2, hearts: 5, finishDelay: 1000, gameAudio: true } as const;
+/**
+ * What every lesson of volume 2 shares: five hearts, the stars 1000 ms before the finish panel, the game audio and
+ * the answer look.
+ */
+export const VOLUME2_OPTIONS = {
+  volume: 2,
+  hearts: 5,
+  finishDelay: 1000,
+  gameAudio: true,
+  marks: ANSWER_LOOK,
+} as const;
 
 /** The fourteen lessons of volume 2, by level (catalog 176 + L). */
 export const VOLUME2_LEVELS: VolumeLevels = {
@@ -31,4 +41,4 @@ export const volume2Lesson = (level: number, own: Volume2LessonOwn): StoryLesson
   volumeLesson({ ...VOLUME2_OPTIONS, level, ...own }, VOLUME2_LEVELS);
 
 // Volume 2's answer look, shared with volumes 3 and 4.
-export { boxMark, LOOK_NONE, LOOK_WRONG, rightLook, volume2Marks, type RightLook } from '../widgets/answerLook';
+export { boxMark, LOOK_NONE, LOOK_WRONG, rightLook, type RightLook } from '../widgets/answerLook';

@@ -309,7 +309,8 @@ export function createLesson3_1(lesson: StoryLesson, measureBar: () => number = 
   function lost(): void {
     emptyLists();
     reload();
-    lesson.answer(false, { feedbackMs: BOARD_MS, wrongAfter: () => void get() });
+    // The walker shows its own look (`showAnsW`), not the volume's.
+    lesson.answer(false, { feedbackMs: BOARD_MS, marks: null, wrongAfter: () => void get() });
   }
 
   /**
@@ -344,7 +345,7 @@ export function createLesson3_1(lesson: StoryLesson, measureBar: () => number = 
     if (height !== undefined) bar.value = height;
     emptyLists();
     reload();
-    lesson.answer(true, { feedbackMs: BOARD_MS });
+    lesson.answer(true, { feedbackMs: BOARD_MS, marks: null });
   }
 
   lesson.on('stepShown', () => {

@@ -1,4 +1,5 @@
 import type { FieldStep, StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
+import { RIGHT_WRONG_MARKS } from '../cycle/useStoryLesson';
 import { lessonNarration, spokenSigns } from '../cycle/narration';
 import { volume3Lesson } from './volume3';
 import { oneField } from '../cycle/oneField';
@@ -40,7 +41,9 @@ export const chainAt = (step: number): string | undefined => quesArr[step - FIRS
 
 /** The keypad step of step `step`: its answer as text, at most 3 digits; undefined off the keypad steps. */
 export function chainStep(step: number): FieldStep | undefined {
-  return oneField(Ans[step - FIRST_CHAIN]);
+  const field = oneField(Ans[step - FIRST_CHAIN]);
+  // The typed box marks right and wrong the keypad form's way.
+  return field && { ...field, marks: RIGHT_WRONG_MARKS };
 }
 
 /** The lesson's keypad on top of the cycle's field form (its empty-field toast "不要留空哦", records "f"). */

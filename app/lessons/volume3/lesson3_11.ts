@@ -2,7 +2,7 @@ import { ref } from 'vue';
 import { lessonNarration } from '../cycle/narration';
 import type { StoryLesson } from '../cycle/useStoryLesson';
 import { hits, usePointerDrag, type Box, type HitRule, type Spot } from '@/core/widgets/pointerDrag';
-import { volume2Marks } from '../widgets/answerLook';
+
 import { clickOneField } from '../cycle/oneField';
 import { volume3Lesson } from './volume3';
 
@@ -192,6 +192,8 @@ export function createLesson3_11(lesson: StoryLesson, geometry: SignGeometry) {
       recorded: false,
       feedbackMs: FEEDBACK_MS,
       rightMs: RADISH_RIGHT_MS,
+      // The radishes show their own answer; the volume's look stays off.
+      marks: null,
     });
   }
 
@@ -233,6 +235,7 @@ export function createLesson3_11(lesson: StoryLesson, geometry: SignGeometry) {
     if (symbolArr.value.length < 3) return;
     lesson.answer(isWordRight(lesson.tIndex.value, signWord(symbolArr.value)), {
       feedbackMs: FEEDBACK_MS,
+      marks: null,
       cleanUp: allHome,
     });
   }
@@ -245,7 +248,7 @@ export function createLesson3_11(lesson: StoryLesson, geometry: SignGeometry) {
   /** A button of step 12: a wrong one costs no heart. */
   function direction(button: number): void {
     if (lesson.tIndex.value !== JUMP_STEP) return;
-    lesson.choose(button, { right: JUMP_RIGHT, after: 'end', wrongCounts: false, marks: volume2Marks(lesson) });
+    lesson.choose(button, { right: JUMP_RIGHT, after: 'end', wrongCounts: false });
   }
 
   lesson.on('stepShown', () => {

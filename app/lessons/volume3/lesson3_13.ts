@@ -1,6 +1,6 @@
 import { lessonNarration, spokenSigns } from '../cycle/narration';
 import type { StoryLesson } from '../cycle/useStoryLesson';
-import { volume2Marks } from '../widgets/answerLook';
+
 import { volume3Lesson } from './volume3';
 
 /** What a question's picture shows; the view draws it from these numbers. */
@@ -266,14 +266,14 @@ export function createLesson3_13(lesson: StoryLesson) {
   function direction(button: number): void {
     const s = lesson.tIndex.value;
     if (!showBtnFour.includes(s)) return;
-    lesson.choose(button, { right: Ans[s - 1]!, after: s >= 24 ? 'end' : 'next', marks: volume2Marks(lesson) });
+    lesson.choose(button, { right: Ans[s - 1]!, after: s >= 24 ? 'end' : 'next' });
   }
 
   /** Name button k (1-2) of a two-name step. */
   function directions(button: number): void {
     const s = lesson.tIndex.value;
     if (!showBtnTwo.includes(s)) return;
-    lesson.choose(button, { right: AnsTwo[s - 4]!, after: 'next', marks: volume2Marks(lesson) });
+    lesson.choose(button, { right: AnsTwo[s - 4]!, after: 'next' });
   }
 
   return { direction, directions };

@@ -1,6 +1,6 @@
 import { lessonNarration } from '../cycle/narration';
 import type { StoryLesson } from '../cycle/useStoryLesson';
-import { volume2Marks } from '../widgets/answerLook';
+
 import { clickOneField } from '../cycle/oneField';
 import { volume3Lesson } from './volume3';
 
@@ -86,7 +86,7 @@ export function createLesson3_14(lesson: StoryLesson) {
   /** Route button `button` of step 6. */
   function direction(button: number): void {
     if (lesson.tIndex.value !== ROUTE_STEP) return;
-    lesson.choose(button, { right: ROUTE_RIGHT, after: 'next', marks: volume2Marks(lesson) });
+    lesson.choose(button, { right: ROUTE_RIGHT, after: 'next' });
   }
 
   /** A key of steps 7 to 10; the right answer at step 10 ends the lesson. */

@@ -2,7 +2,7 @@ import { ref } from 'vue';
 import { targetHit, usePointerDrag, type Box, type Spot } from '@/core/widgets/pointerDrag';
 import { RIGHT_WRONG_MARKS, type ChoiceStep, type StoryLesson, type StoryLessonOptions } from '../cycle/useStoryLesson';
 import { lessonNarration } from '../cycle/narration';
-import { volume2Marks } from '../widgets/answerLook';
+
 import { volume3Lesson } from './volume3';
 
 /** Volume 3, level 2: whom to believe, who lives where, which medal for whom and the faces of a die. */
@@ -77,10 +77,10 @@ export interface ReasoningGeometry {
 }
 
 /** The choice step of steps 5 and 12 to 14. */
-export function choiceStep(step: number, lesson: Pick<StoryLesson, 'random'>): ChoiceStep | undefined {
+export function choiceStep(step: number): ChoiceStep | undefined {
   const right = step === 5 ? RIGHT_WAY : Ans[step - 12];
   if (right === undefined || (step !== 5 && step < 12)) return undefined;
-  return { right, after: 'next', marks: volume2Marks(lesson) };
+  return { right, after: 'next' };
 }
 
 /** The lesson's own state and handlers: the two choices and the two drags. */
@@ -105,7 +105,7 @@ export function createLesson3_2(lesson: StoryLesson, geometry: ReasoningGeometry
   });
 
   function direction(k: number): void {
-    lesson.choose(k, choiceStep(step(), lesson));
+    lesson.choose(k, choiceStep(step()));
   }
 
   function touchstart(k: number, finger: Spot, pointerId = 0): void {
@@ -145,7 +145,7 @@ export function createLesson3_2(lesson: StoryLesson, geometry: ReasoningGeometry
     placed.value = [...placed.value, held.item];
     if (placed.value.length < targets().length) return;
     // The animals count a second right answer as they move on.
-    lesson.answer(true, { marks: volume2Marks(lesson), counted: step() === DRAG_STEPS.animals ? 'twice' : 'answer' });
+    lesson.answer(true, { counted: step() === DRAG_STEPS.animals ? 'twice' : 'answer' });
   }
 
   return { placed, dragAt, held: pointer.held, direction, touchstart, touchmove, touchend };

@@ -1,7 +1,7 @@
 import { ref } from 'vue';
 import type { ChoiceStep, StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
 import { lessonNarration } from '../cycle/narration';
-import { volume2Marks } from '../widgets/answerLook';
+
 import { merge, sameSegments, sortco } from '@/core/widgets/dotGrid';
 import { volume3Lesson } from './volume3';
 
@@ -175,7 +175,7 @@ export function createLesson3_3(lesson: StoryLesson) {
     const step = lesson.tIndex.value;
     const single = SINGLE[step];
     if (single !== undefined) {
-      const choice: ChoiceStep = { right: single, after: 'next', marks: volume2Marks(lesson) };
+      const choice: ChoiceStep = { right: single, after: 'next' };
       lesson.choose(n, choice);
       return;
     }
@@ -186,7 +186,7 @@ export function createLesson3_3(lesson: StoryLesson) {
     else if (ansNum.value.length < 2) ansNum.value += digit;
     if (ansNum.value.length < 2) return;
     const right = pair.every((p) => ansNum.value.includes(String(p)));
-    lesson.answer(right, { marks: volume2Marks(lesson), cleanUp: clearSelection });
+    lesson.answer(right, { cleanUp: clearSelection });
   }
 
   return { ansNum, clickBlock };

@@ -2,7 +2,7 @@ import { ref } from 'vue';
 import { targetHit, type Box, type Spot } from '@/core/widgets/pointerDrag';
 import type { StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
 import { lessonNarration } from '../cycle/narration';
-import { volume2Marks } from '../widgets/answerLook';
+
 import { getAngle, strokeRight, type DotFigure } from '@/core/widgets/oneStroke';
 import { DRAWINGS } from './strokeFigures';
 import { volume3Lesson } from './volume3';
@@ -362,7 +362,6 @@ export function createLesson3_4(lesson: StoryLesson, dotBoxes: DotBoxes) {
     if (inSpot.value.length <= 1) return clearLine();
     lesson.answer(strokeRight(f, inSpot.value), {
       feedbackMs: DRAW_MS,
-      marks: volume2Marks(lesson),
       cleanUp: clearLine,
     });
   }
@@ -376,7 +375,6 @@ export function createLesson3_4(lesson: StoryLesson, dotBoxes: DotBoxes) {
       judge: (typed) => sameLetters(typed, q.key),
       maxLength: MAX_INPUT,
       emptyText: EMPTY_TEXT,
-      marks: volume2Marks(lesson),
     });
   }
 
@@ -389,7 +387,6 @@ export function createLesson3_4(lesson: StoryLesson, dotBoxes: DotBoxes) {
       sprout: false,
       feedbackMs: CHOICE_MS,
       rightMs: CHOICE_MS + CHOICE_NEXT_MS,
-      marks: volume2Marks(lesson),
     });
     if (taken && right) starAt.value = n;
   }

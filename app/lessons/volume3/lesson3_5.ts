@@ -1,6 +1,6 @@
 import type { ChoiceStep, StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
 import { lessonNarration } from '../cycle/narration';
-import { volume2Marks } from '../widgets/answerLook';
+
 import { volume3Lesson } from './volume3';
 
 /** Feedback time of every answer of this lesson. */
@@ -50,17 +50,17 @@ export const BUBBLES: Readonly<Record<number, number>> = { 2: 1, 3: 2 };
 export const KEYS: readonly string[] = ['2', '2', '', '1', '1', '3'];
 
 /** The choice step of a question step, recorded with its key; undefined off the question steps. */
-export function intervalStep(step: number, lesson: Pick<StoryLesson, 'random'>): ChoiceStep | undefined {
+export function intervalStep(step: number): ChoiceStep | undefined {
   const key = KEYS[step - 2];
   if (!key) return undefined;
-  return { right: Number(key), after: 'next', feedbackMs: FEEDBACK, marks: volume2Marks(lesson) };
+  return { right: Number(key), after: 'next', feedbackMs: FEEDBACK };
 }
 
 /** The lesson's one answer handler on top of the cycle's choice form. */
 export function createLesson3_5(lesson: StoryLesson) {
   /** Option `n` (from 1) of the current question. */
   function direction(n: number): void {
-    lesson.choose(n, intervalStep(lesson.tIndex.value, lesson));
+    lesson.choose(n, intervalStep(lesson.tIndex.value));
   }
 
   return { direction };

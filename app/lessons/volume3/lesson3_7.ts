@@ -1,6 +1,6 @@
 import type { FieldStep, StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
 import { lessonNarration } from '../cycle/narration';
-import { volume2Marks } from '../widgets/answerLook';
+
 import { volume3Lesson } from './volume3';
 
 /** The answer fields of a step and the longest text of each. */
@@ -71,7 +71,7 @@ const tableChoices = (step: number) => Ans.map((row, f) => [...new Set([row[step
  * The keypad step of step `step`: the four fields compared one by one with every alternative of the tables and, at
  * step 2, of its own rule; "ok" needs field 1 at steps 1, 3, 4 and 5 and all four at step 2.
  */
-export function cardStep(step: number, lesson: Pick<StoryLesson, 'random'>): FieldStep | undefined {
+export function cardStep(step: number): FieldStep | undefined {
   if (step < 1 || step > 5) return undefined;
   const rows = [...combinations(tableChoices(step)), ...(step === 2 ? combinations(STEP2_RULE) : [])];
   const accepted = [...new Set(rows.map((r) => r.join(',')))].join('||');
@@ -82,7 +82,6 @@ export function cardStep(step: number, lesson: Pick<StoryLesson, 'random'>): Fie
     compared: FIELDS,
     limit: FIELD_LIMIT,
     resetActive: false,
-    marks: volume2Marks(lesson),
   };
 }
 
@@ -90,7 +89,7 @@ export function cardStep(step: number, lesson: Pick<StoryLesson, 'random'>): Fie
 export function createLesson3_7(lesson: StoryLesson) {
   /** A key of the keypad: a digit, "del" or "ok", into the selected field. */
   function clickKey(key: string): void {
-    lesson.clickFields(key, cardStep(lesson.tIndex.value, lesson));
+    lesson.clickFields(key, cardStep(lesson.tIndex.value));
   }
   return { clickKey, changeText: lesson.changeText };
 }

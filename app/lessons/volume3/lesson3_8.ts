@@ -1,6 +1,6 @@
 import type { ChoiceStep, StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
 import { lessonNarration } from '../cycle/narration';
-import { volume2Marks } from '../widgets/answerLook';
+
 import { volume3Lesson } from './volume3';
 
 /**
@@ -76,17 +76,17 @@ export const Ans: readonly number[] = [2, 3, 3, 3, 1];
 export const labelsAt = (step: number): string[] => (QUESTIONS[step] ? btnArr.map((row) => String(row[step - 1])) : []);
 
 /** The choice step of a question step, recorded with its right button; undefined off the question steps. */
-export function plantingStep(step: number, lesson: Pick<StoryLesson, 'random'>): ChoiceStep | undefined {
+export function plantingStep(step: number): ChoiceStep | undefined {
   const right = Ans[step - 1];
   if (!QUESTIONS[step] || right === undefined) return undefined;
-  return { right, after: 'next', marks: volume2Marks(lesson) };
+  return { right, after: 'next' };
 }
 
 /** The lesson's one answer handler on top of the cycle's choice form. */
 export function createLesson3_8(lesson: StoryLesson) {
   /** Button `button` (1 to 4) of the current question. */
   function direction(button: number): void {
-    lesson.choose(button, plantingStep(lesson.tIndex.value, lesson));
+    lesson.choose(button, plantingStep(lesson.tIndex.value));
   }
   return { direction };
 }

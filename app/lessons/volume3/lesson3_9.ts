@@ -1,7 +1,7 @@
 import type { ChoiceStep, FieldStep, StoryLesson, StoryLessonOptions } from '../cycle/useStoryLesson';
 import { RIGHT_WRONG_MARKS } from '../cycle/useStoryLesson';
 import { lessonNarration } from '../cycle/narration';
-import { volume2Marks } from '../widgets/answerLook';
+
 import { volume3Lesson } from './volume3';
 
 /** The question of step 1: who gives how many so that both have as many (option 1 is right). */
@@ -79,15 +79,15 @@ export const namesAt = (step: number): string[] =>
 export function keyStep(step: number): FieldStep | undefined {
   if (!showKeyBoard.includes(step)) return undefined;
   const accepted = step === 4 ? STEP4_ANSWERS.join('||') : inputAns[step - 3]!;
-  return { accepted, join: '', limit: 8 };
+  // The typed box marks right and wrong the keypad form's way.
+  return { accepted, join: '', limit: 8, marks: RIGHT_WRONG_MARKS };
 }
 
 /** The lesson's three handlers on top of the cycle's choice and field forms. */
 export function createLesson3_9(lesson: StoryLesson) {
   /** Option `option` of step 1; option 1 is right. */
   function direction(option: number): void {
-    const step: ChoiceStep | undefined =
-      lesson.tIndex.value === 1 ? { right: 1, after: 'next', marks: volume2Marks(lesson) } : undefined;
+    const step: ChoiceStep | undefined = lesson.tIndex.value === 1 ? { right: 1, after: 'next' } : undefined;
     lesson.choose(option, step);
   }
 

@@ -1,8 +1,18 @@
 import type { StoryLessonOptions } from '../cycle/useStoryLesson';
 import { volumeLesson, type VolumeLessonOptions, type VolumeLevels } from '../cycle/volumes';
+import { ANSWER_LOOK } from '../widgets/answerLook';
 
-/** What every lesson of volume 3 shares: five hearts, the stars 1000 ms before the finish panel, the game audio. */
-export const VOLUME3_OPTIONS = { volume: 3, hearts: 5, finishDelay: 1000, gameAudio: true } as const;
+/**
+ * What every lesson of volume 3 shares: five hearts, the stars 1000 ms before the finish panel, the game audio and
+ * the answer look.
+ */
+export const VOLUME3_OPTIONS = {
+  volume: 3,
+  hearts: 5,
+  finishDelay: 1000,
+  gameAudio: true,
+  marks: ANSWER_LOOK,
+} as const;
 
 /** The fourteen lessons of volume 3, by level (catalog 191 + L). */
 export const VOLUME3_LEVELS: VolumeLevels = {

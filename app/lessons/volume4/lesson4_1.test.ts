@@ -15,7 +15,7 @@ const numbers = (text: string) => (text.match(/\d+/g) ?? []).map(Number);
 describe('the questions', () => {
   it.each([
     // step, the numbers its line gives, the reckoning
-    // 3 times 6 logs and 2 more.
+    // 3 times Moboz's 6 logs and 2 more.
     [5, [6, 3, 2], ([a, times, more]: number[]) => a! * times! + more!],
     // Half of 20 is 10, 3 fewer is 7; with Lirra's 20 they have 27.
     [6, [20, 3], ([a, fewer]: number[]) => a! + (a! / 2 - fewer!)],
@@ -32,6 +32,11 @@ describe('the questions', () => {
     expect(Number.isInteger(value)).toBe(true);
     const holding = q.options.map((o, i) => [numbers(o)[0], i + 1]).filter(([v]) => v === value);
     expect(holding).toEqual([[value, q.right]]);
+  });
+
+  it('step 5 asks what Tuffin carried, a multiple of the logs Moboz carried, as Lirra says Tuffin carried more', () => {
+    expect(LESSON4_1.titleArr[4]).toContain('其实Tuffin搬得比你多');
+    expect(QUESTIONS[0]!.ask).toMatch(/^Moboz搬了6根木头，Tuffin搬的是Moboz的3倍还多2根，Tuffin搬了多少根木头？$/);
   });
 
   it('the tables: five right buttons and four lists of five labels, each question its own four labels and unit', () => {

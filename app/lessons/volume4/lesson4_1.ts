@@ -9,7 +9,7 @@ export const FIRST_QUESTION = 5;
 /** Steps 5 to 9: times more plus, half less then a total, total and multiple, total and multiple plus, ages. */
 export const QUESTIONS: readonly FourButtons[] = [
   {
-    ask: 'Tuffin搬了6根木头，Moboz搬的是Tuffin的3倍还多2根，Moboz搬了多少根木头？',
+    ask: 'Moboz搬了6根木头，Tuffin搬的是Moboz的3倍还多2根，Tuffin搬了多少根木头？',
     options: ['18根', '20根', '24根', '16根'],
     right: 2,
   },

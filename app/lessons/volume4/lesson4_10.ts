@@ -1,7 +1,7 @@
 import { lessonNarration } from '../cycle/narration';
 import { oneField } from '../cycle/oneField';
 import type { FieldStep, StoryLesson } from '../cycle/useStoryLesson';
-import { volume2Marks } from '../widgets/answerLook';
+
 import { volume4Lesson } from './volume4';
 
 /** The longest number a field takes. */
@@ -149,12 +149,12 @@ export const LESSON4_10 = volume4Lesson(10, {
 export function createLesson4_10(lesson: StoryLesson) {
   function clickKey(key: string): void {
     const step = keypadStep(lesson.tIndex.value);
-    lesson.clickFields(key, step && { ...step, marks: volume2Marks(lesson) });
+    lesson.clickFields(key, step);
   }
 
   function clickChoice(option: number): void {
     const choice = choiceAt(lesson.tIndex.value);
-    if (choice) lesson.choose(option, { right: choice.right, after: 'next', marks: volume2Marks(lesson) });
+    if (choice) lesson.choose(option, { right: choice.right, after: 'next' });
   }
 
   return { clickKey, clickChoice };

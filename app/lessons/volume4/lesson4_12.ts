@@ -1,6 +1,6 @@
 import type { FieldStep, StoryLesson } from '../cycle/useStoryLesson';
 import { lessonNarration } from '../cycle/narration';
-import { volume2Marks } from '../widgets/answerLook';
+
 import { chooseFourButtons, type FourButtons, rightButtons } from '../widgets/fourButtons';
 import { volume4Lesson } from './volume4';
 
@@ -169,7 +169,7 @@ export const LESSON4_12 = volume4Lesson(12, {
 export function createLesson4_12(lesson: StoryLesson) {
   function clickKey(key: string): void {
     const step = statStep(lesson.tIndex.value);
-    lesson.clickFields(key, step && { ...step, marks: volume2Marks(lesson) });
+    lesson.clickFields(key, step);
   }
 
   return { clickKey, direction: chooseFourButtons(lesson, COLOUR_QUESTIONS, FIRST_COLOUR) };

@@ -1,6 +1,6 @@
 import { lessonNarration } from '../cycle/narration';
 import type { StoryLesson } from '../cycle/useStoryLesson';
-import { volume2Marks } from '../widgets/answerLook';
+
 import { clickSentence, type Sentence } from './numberSentence';
 import { volume4Lesson } from './volume4';
 
@@ -52,7 +52,6 @@ export function createLesson4_14(lesson: StoryLesson) {
       right: step === CHOICE_STEP ? CHOICE_RIGHT : [],
       a: String(CHOICE_RIGHT),
       after: 'next',
-      marks: volume2Marks(lesson),
     });
   }
 

@@ -1,7 +1,7 @@
 import { lessonNarration, spokenSigns } from '../cycle/narration';
 import { digitFields } from '../cycle/oneField';
 import type { FieldStep, StoryLesson } from '../cycle/useStoryLesson';
-import { volume2Marks } from '../widgets/answerLook';
+
 import { volume4Lesson } from './volume4';
 
 /** The first division step; division j is step j + 6. */
@@ -93,7 +93,7 @@ export const LESSON4_3 = volume4Lesson(3, {
 export function createLesson4_3(lesson: StoryLesson) {
   function clickKey(key: string): void {
     const division = divisionAt(lesson.tIndex.value);
-    lesson.clickFields(key, division && { ...divisionStep(division), marks: volume2Marks(lesson) });
+    lesson.clickFields(key, division && divisionStep(division));
   }
 
   return { clickKey };

@@ -70,17 +70,34 @@ describe('answering', () => {
     expect(sent()).toMatchObject({ catalogId: 212, qright: 0, qwrong: 3 });
   });
 
-  it('a help share that greys the third heart ends the lesson as a third wrong answer does', async () => {
+  it('two wrong answers and a help share bring qwrong to 3 and move on; the next wrong answer ends the lesson', async () => {
     const started = at(1);
-    typeFields(started, '6', '9');
+    const { lesson } = started;
+    for (let k = 1; k <= 2; k++) {
+      typeFields(started, '6', '9');
+      await vi.advanceTimersByTimeAsync(1800);
+    }
+    lesson.nextFrame();
     await vi.advanceTimersByTimeAsync(1800);
+    expect([lesson.qwrong.value, lesson.tIndex.value, lesson.isClosed()]).toEqual([3, 2, false]);
+    expect(bed.save).not.toHaveBeenCalled();
     typeFields(started, '6', '9');
+    expect(lesson.isClosed()).toBe(true);
     await vi.advanceTimersByTimeAsync(1800);
-    started.lesson.nextFrame();
-    await vi.advanceTimersByTimeAsync(0);
     expect(bed.save).toHaveBeenCalledTimes(1);
-    expect(sent()).toMatchObject({ catalogId: 212, qwrong: 3 });
-    expect(started.lesson.tIndex.value).toBe(1);
+    expect(sent()).toMatchObject({ catalogId: 212, qright: 0, qwrong: 4, qcount: 4 });
+  });
+
+  it.each([
+    [2, 'moves on to the next puzzle', 2, 0],
+    [4, 'ends the lesson at once with qwrong 5', 1, 1],
+  ])('a help share with %i wrong answers %s', async (wrong, _what, step, saves) => {
+    const { lesson } = at(1, wrong);
+    lesson.nextFrame();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([lesson.qwrong.value, lesson.tIndex.value]).toEqual([wrong + 1, step]);
+    expect(bed.save).toHaveBeenCalledTimes(saves);
+    if (saves) expect(sent()).toMatchObject({ catalogId: 212, qwrong: 5 });
   });
 
   it('the right pair at step 5 saves 1800 ms later', async () => {

@@ -1,7 +1,7 @@
 import { EMPTY_ANSWER_TEXT } from '@/core/widgets/keypad';
 import { lessonNarration } from '../cycle/narration';
 import type { FieldStep, StoryLesson } from '../cycle/useStoryLesson';
-import { volume2Marks } from '../widgets/answerLook';
+
 import { volume4Lesson } from './volume4';
 
 /** A puzzle answered by a pair of numbers: what it asks, which number goes first, and the pair ("9-6"). */
@@ -57,7 +57,7 @@ export const LESSON4_6 = volume4Lesson(6, {
 export function createLesson4_6(lesson: StoryLesson) {
   function clickKey(key: string): void {
     const puzzle = puzzleAt(lesson.tIndex.value);
-    lesson.clickFields(key, puzzle && { ...puzzleStep(puzzle), marks: volume2Marks(lesson) });
+    lesson.clickFields(key, puzzle && puzzleStep(puzzle));
   }
 
   return { clickKey };

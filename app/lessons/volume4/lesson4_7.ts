@@ -1,6 +1,6 @@
 import { lessonNarration } from '../cycle/narration';
 import type { FieldStep, StoryLesson } from '../cycle/useStoryLesson';
-import { volume2Marks } from '../widgets/answerLook';
+
 import { volume4Lesson } from './volume4';
 
 /** The first question step; question k is step k + 3, entry k of the lists. */
@@ -93,7 +93,7 @@ export const LESSON4_7 = volume4Lesson(7, {
 export function createLesson4_7(lesson: StoryLesson) {
   function clickKey(key: string): void {
     const sequence = sequenceAt(lesson.tIndex.value);
-    lesson.clickFields(key, sequence && { ...sequenceStep(sequence), marks: volume2Marks(lesson) });
+    lesson.clickFields(key, sequence && sequenceStep(sequence));
   }
 
   return { clickKey };

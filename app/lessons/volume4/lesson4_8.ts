@@ -2,7 +2,7 @@ import { lessonNarration } from '../cycle/narration';
 import { digitFields } from '../cycle/oneField';
 import type { FieldStep, StoryLesson } from '../cycle/useStoryLesson';
 import type { Point } from '../widgets/figures';
-import { volume2Marks } from '../widgets/answerLook';
+
 import { volume4Lesson } from './volume4';
 
 /** The first question step; problem k is step k + 1. */
@@ -94,7 +94,7 @@ export const LESSON4_8 = volume4Lesson(8, {
 export function createLesson4_8(lesson: StoryLesson) {
   function clickKey(key: string): void {
     const problem = problemAt(lesson.tIndex.value);
-    lesson.clickFields(key, problem && { ...perimeterStep(problem), marks: volume2Marks(lesson) });
+    lesson.clickFields(key, problem && perimeterStep(problem));
   }
 
   return { clickKey };

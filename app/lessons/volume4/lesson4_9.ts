@@ -1,7 +1,7 @@
 import { lessonNarration, spokenSigns } from '../cycle/narration';
 import { oneField } from '../cycle/oneField';
 import type { StoryLesson } from '../cycle/useStoryLesson';
-import { volume2Marks } from '../widgets/answerLook';
+
 import { volume4Lesson } from './volume4';
 
 /** The first question step; question k is step k + 3. */
@@ -82,7 +82,7 @@ export function createLesson4_9(lesson: StoryLesson) {
   function clickKey(key: string): void {
     const step = lesson.tIndex.value;
     const field = oneField(questionAt(step)?.answer, answerLimit(step));
-    lesson.clickFields(key, field && { ...field, marks: volume2Marks(lesson) });
+    lesson.clickFields(key, field && field);
   }
 
   return { clickKey };

@@ -1,5 +1,4 @@
 import type { FieldStep, StoryLesson } from '../cycle/useStoryLesson';
-import { volume2Marks } from '../widgets/answerLook';
 
 /** The longest number a field of a number sentence takes. */
 export const SENTENCE_FIELD_LIMIT = 3;
@@ -23,5 +22,5 @@ export const sentenceStep = (sentence: Sentence): FieldStep => ({
 
 /** A key into the sentence of the step (none: the key answers nothing), under the volume's answer look. */
 export function clickSentence(lesson: StoryLesson, key: string, sentence: Sentence | undefined): void {
-  lesson.clickFields(key, sentence && { ...sentenceStep(sentence), marks: volume2Marks(lesson) });
+  lesson.clickFields(key, sentence && sentenceStep(sentence));
 }

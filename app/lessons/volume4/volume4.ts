@@ -1,11 +1,18 @@
 import type { StoryLessonOptions } from '../cycle/useStoryLesson';
 import { volumeLesson, type VolumeLessonOptions, type VolumeLevels } from '../cycle/volumes';
+import { ANSWER_LOOK } from '../widgets/answerLook';
 
 /**
- * What every lesson of volume 4 shares: five hearts, the stars 1000 ms before the finish panel, and no game audio
- * (the root's pause handling stays off, the narration stops when the child leaves).
+ * What every lesson of volume 4 shares: five hearts, the stars 1000 ms before the finish panel, no game audio
+ * (the root's pause handling stays off, the narration stops when the child leaves) and the answer look.
  */
-export const VOLUME4_OPTIONS = { volume: 4, hearts: 5, finishDelay: 1000, gameAudio: false } as const;
+export const VOLUME4_OPTIONS = {
+  volume: 4,
+  hearts: 5,
+  finishDelay: 1000,
+  gameAudio: false,
+  marks: ANSWER_LOOK,
+} as const;
 
 /** The fourteen lessons of volume 4 (the unicorns' land), by level (catalog 206 + L). */
 export const VOLUME4_LEVELS: VolumeLevels = {

@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
-import { startOwn, useLessonTestBed } from '../cycle/lessonTestBed';
+import { SCENE_STUBS, startOwn, useLessonTestBed } from '../cycle/lessonTestBed';
 import CandyScene from './CandyScene.vue';
 import PatternAnswer from './PatternAnswer.vue';
 import { BLOCK_KEYS, createAnswerPattern, type AnswerTables, type KeypadLayout } from './pattern';
@@ -10,11 +10,6 @@ vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({ AudioPlayer: class {} }));
 
 useLessonTestBed();
-
-const FwTouch = { emits: ['tap'], template: '<div @click="$emit(\'tap\')"><slot /></div>' };
-/** The narration stands in as a speaker the lesson can ask to load a step's clip. */
-const Speaker = { template: '<i />', methods: { loadSound: () => undefined } };
-const STUBS = { 'fw-touch': FwTouch, PlayGameAudio: Speaker, ExamFinish: true, ShareImg: true, ShowSprouts: true };
 
 const OPTIONS = volume5Lesson(7, { titleArr: ['开始', '问题'], showTitleB: [0], showDialogue: [] });
 const TABLES: AnswerTables = {
@@ -31,7 +26,7 @@ function keypad(props: { keys?: readonly string[]; layout?: KeypadLayout }) {
   const s = startOwn(OPTIONS, (l) => createAnswerPattern(l, TABLES), 1);
   const wrapper = mount(PatternAnswer, {
     props: { lesson: s.lesson, pattern: s.own, ...props },
-    global: { stubs: STUBS },
+    global: { stubs: SCENE_STUBS },
   });
   const keys = (test: string) =>
     wrapper.findAll(`[data-test="${test}"] [data-key]`).map((k) => k.attributes('data-key'));
@@ -75,7 +70,7 @@ describe('the frame of a pattern lesson', () => {
     [{ background: 'snow.svg', logo: false }, './img/scene/snow.svg', 0],
   ])('with %j shows the background %s and %i logo', (props, background, logos) => {
     const { lesson } = startOwn(OPTIONS, (l) => createAnswerPattern(l, TABLES), 1);
-    const wrapper = mount(CandyScene, { props: { lesson, ...props }, global: { stubs: STUBS } });
+    const wrapper = mount(CandyScene, { props: { lesson, ...props }, global: { stubs: SCENE_STUBS } });
     expect(wrapper.get('.story__bg').attributes('src')).toBe(background);
     expect(wrapper.findAll('[data-test="logo"]')).toHaveLength(logos);
   });
@@ -83,7 +78,7 @@ describe('the frame of a pattern lesson', () => {
   it("gives the title box a step's own layout on that step only", async () => {
     const { lesson } = startOwn(OPTIONS, (l) => createAnswerPattern(l, TABLES), 0);
     const titles = { 1: 'title-top-2' } as const;
-    const wrapper = mount(CandyScene, { props: { lesson, titles }, global: { stubs: STUBS } });
+    const wrapper = mount(CandyScene, { props: { lesson, titles }, global: { stubs: SCENE_STUBS } });
     expect(wrapper.get('[data-test="title"]').classes()).not.toContain('title-top-2');
     lesson.next();
     await wrapper.vm.$nextTick();

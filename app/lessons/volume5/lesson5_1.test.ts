@@ -83,7 +83,7 @@ describe('the lesson', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(lesson.tIndex.value).toBe(4);
     expect(lesson.resultJson.value).toEqual([
-      expect.objectContaining({ q: 'level1-3', a: '2', u: '2', r: 'T', h: [expect.anything(), expect.anything()] }),
+      expect.objectContaining({ q: 'level1-3', a: 2, u: '2', r: 'T', h: [expect.anything(), expect.anything()] }),
     ]);
   });
 
@@ -118,14 +118,14 @@ describe('the lesson', () => {
     expect(bed.save).toHaveBeenCalledTimes(1);
     const saved = bed.save.mock.calls[0]![1] as Record<string, unknown>;
     expect(saved).toMatchObject({ catalogId: 222, qright: 6, qwrong: 0, qcount: 6 });
-    const records = JSON.parse(saved.resultJson as string) as { q: string; a: string; u: string; t: string }[];
+    const records = JSON.parse(saved.resultJson as string) as { q: string; a: unknown; u: string; t: string }[];
     expect(records.map((r) => [r.q, r.a, r.u, r.t])).toEqual([
-      ['level1-3', '2', '2', 'c'],
-      ['level1-6', '3', '3', 'c'],
-      ['level1-7', '2', '2', 'c'],
+      ['level1-3', 2, '2', 'c'],
+      ['level1-6', 3, '3', 'c'],
+      ['level1-7', 2, '2', 'c'],
       ['level1-11', 'right', '14', 'c'],
       ['level1-16', 'right', '167', 'c'],
-      ['level1-18', '3', '3', 'c'],
+      ['level1-18', 3, '3', 'c'],
     ]);
   });
 });

@@ -98,7 +98,7 @@ describe('the lesson', () => {
     await vi.advanceTimersByTimeAsync(1);
     const saved = bed.save.mock.calls[0]![1] as Record<string, unknown>;
     expect(JSON.parse(saved.resultJson as string)).toEqual([
-      { q: 'level10-10', a: '2', t: 'c', u: '2', r: 'T', m: '', h: [{ u: '2', r: 'T', m: '' }] },
+      { q: 'level10-10', a: 2, t: 'c', u: '2', r: 'T', m: '', h: [{ u: '2', r: 'T', m: '' }] },
     ]);
   });
 });

@@ -111,8 +111,8 @@ describe('the lesson', () => {
     expect(s.lesson.resultJson.value.map((r) => [r.q, r.a])).toEqual([
       ['level13-1', 'right'],
       ['level13-2', 'right'],
-      ['level13-4', '1'],
-      ['level13-6', '3'],
+      ['level13-4', 1],
+      ['level13-6', 3],
     ]);
     s.own.direction(1);
     await vi.advanceTimersByTimeAsync(1799);

@@ -75,7 +75,7 @@ describe('the lesson', () => {
     expect(bed.save.mock.calls[0]![1]).toMatchObject({ catalogId: 223, qright: 0, qwrong: 5 });
   });
 
-  it('played through: step 13 records its option as text and step 14 ends the lesson', async () => {
+  it('played through: step 13 records its option (the right one as a number) and step 14 ends the lesson', async () => {
     const s = start();
     for (const step of [2, 3, 4, 5, 7, 8, 9, 10]) {
       nextTo(s.lesson, step);
@@ -95,6 +95,6 @@ describe('the lesson', () => {
     expect(saved).toMatchObject({ catalogId: 223, qright: 9, qwrong: 1, qcount: 10 });
     const records = JSON.parse(saved.resultJson as string) as { q: string; a: unknown; u: string }[];
     expect(records).toHaveLength(9);
-    expect(records.at(-1)).toMatchObject({ q: 'level2-13', a: '1', u: '1', h: [{ u: '2' }, { u: '1' }] });
+    expect(records.at(-1)).toMatchObject({ q: 'level2-13', a: 1, u: '1', h: [{ u: '2' }, { u: '1' }] });
   });
 });

@@ -120,13 +120,13 @@ describe('the lesson', () => {
     await vi.runAllTimersAsync();
     const saved = bed.save.mock.calls[0]![1] as Record<string, unknown>;
     expect(saved).toMatchObject({ catalogId: 224, qright: 5, qwrong: 0, qcount: 5 });
-    const records = JSON.parse(saved.resultJson as string) as { q: string; a: string }[];
+    const records = JSON.parse(saved.resultJson as string) as { q: string; a: unknown }[];
     expect(records.map((r) => [r.q, r.a])).toEqual([
       ['level3-6', 'right'],
       ['level3-8', 'right'],
-      ['level3-12', '2'],
-      ['level3-13', '1'],
-      ['level3-14', '3'],
+      ['level3-12', 2],
+      ['level3-13', 1],
+      ['level3-14', 3],
     ]);
   });
 });

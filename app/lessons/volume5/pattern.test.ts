@@ -198,7 +198,7 @@ describe('the choice table', () => {
     expect(s.lesson.resultJson.value).toEqual([
       {
         q: 'level14-1',
-        a: '2',
+        a: 2,
         t: 'c',
         u: '2',
         r: 'T',

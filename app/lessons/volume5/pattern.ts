@@ -81,11 +81,11 @@ export interface AnswerTables {
 export const rowsOf = (entry: KeypadEntry): readonly (readonly string[])[] =>
   'rows' in entry ? entry.rows : [entry as readonly string[]];
 
-/** The choice form's step of a choice step; none for any other step. */
+/** The choice form's step of a choice step, its record's `a` the right option's number; none for any other step. */
 export function choiceStep(tables: AnswerTables, step: number): ChoiceStep | undefined {
   const right = tables.choices[step];
   if (right === undefined) return undefined;
-  return { right, after: 'next', feedbackMs: tables.choiceMs, endDelay: CHOICE_END_MS };
+  return { right, a: right, after: 'next', feedbackMs: tables.choiceMs, endDelay: CHOICE_END_MS };
 }
 
 /**

@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
-import { startLesson, useLessonTestBed } from '../cycle/lessonTestBed';
+import { SCENE_STUBS, startLesson, useLessonTestBed } from '../cycle/lessonTestBed';
 import IceScene from './IceScene.vue';
 import { volume6Lesson } from './volume6';
 
@@ -9,18 +9,13 @@ vi.mock('@/core/lib/AudioPlayer', () => ({ AudioPlayer: class {} }));
 
 useLessonTestBed();
 
-const FwTouch = { emits: ['tap'], template: '<div @click="$emit(\'tap\')"><slot /></div>' };
-/** The speaker, which each new step asks for its narration. */
-const Speaker = { template: '<div />', methods: { loadSound: () => undefined } };
-const STUBS = { 'fw-touch': FwTouch, PlayGameAudio: Speaker, ExamFinish: true, ShareImg: true, ShowSprouts: true };
-
 describe('the ice-park frame', () => {
   it("shows the ice park and each step's own picture from the lesson's folder (beside the speaker where named), none where a step has none", async () => {
     const lesson = startLesson(volume6Lesson(7, { titleArr: ['一', '二', '三'], showTitleB: [0], showDialogue: [] }));
     const pictures = { 0: 'step0.svg', 2: 'ring.svg' };
     const wrapper = mount(IceScene, {
       props: { lesson, level: 7, pictures, beside: ['ring'] },
-      global: { stubs: STUBS },
+      global: { stubs: SCENE_STUBS },
     });
     const shown = () => wrapper.findAll('[data-test="picture"]').map((p) => [p.attributes('src'), p.classes()]);
     expect(wrapper.get('.story__bg').attributes('src')).toBe('./img/scene/snow.svg');

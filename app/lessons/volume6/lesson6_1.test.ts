@@ -109,7 +109,7 @@ describe('the lesson', () => {
       await vi.advanceTimersByTimeAsync(1500);
     }
     expect(s.lesson.tIndex.value).toBe(7);
-    expect(s.lesson.resultJson.value[0]).toMatchObject({ q: 'level1-6', a: '1', u: '1', r: 'T' });
+    expect(s.lesson.resultJson.value[0]).toMatchObject({ q: 'level1-6', a: 1, u: '1', r: 'T' });
     expect(s.lesson.resultJson.value[0]!.h).toHaveLength(4);
     expect([s.lesson.qright.value, s.lesson.qwrong.value]).toEqual([1, 3]);
   });

@@ -6,6 +6,7 @@ import {
   FIGURES,
   LESSON6_8,
   pinwheel,
+  SENTENCES,
   squareAndRest,
   TABLES6_8,
   threeInASquare,
@@ -78,6 +79,23 @@ describe('the figures', () => {
     expect(LESSON6_8.titleArr[6]).toContain('边长4厘米的小正方形，拼成边长12厘米');
     expect(LESSON6_8.titleArr[7]).toContain('周长是22厘米');
     expect(LESSON6_8.titleArr[8]).toContain('面积25平方厘米的正方形和一个长7厘米');
+  });
+});
+
+describe('the answer sentences', () => {
+  it('end in their field and a full stop; "厘米" stands between them at step 5 alone, the others name the unit asked before the field', () => {
+    const shown = Object.entries(SENTENCES).map(([step, s]) => [Number(step), '答：' + s.verb + '□' + s.unit + '。']);
+    expect(shown).toEqual([
+      [4, '答：大长方形的面积（平方厘米）是□。'],
+      [5, '答：小长方形的宽是□厘米。'],
+      [6, '答：每个长方形的面积（平方厘米）是□。'],
+      [7, '答：大长方形的面积（平方厘米）是□。'],
+      [8, '答：大长方形的周长（厘米）是□。'],
+    ]);
+    for (const step of [4, 5, 7, 8]) {
+      const unit = LESSON6_8.titleArr[step]!.match(/多少(平方厘米|厘米)/)?.[1];
+      expect(shown[step - 4]![1]).toContain(step === 5 ? unit + '。' : '（' + unit + '）');
+    }
   });
 });
 

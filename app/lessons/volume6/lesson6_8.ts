@@ -74,13 +74,16 @@ export const FIGURES = {
   8: { area: 25, length: 7 },
 } as const;
 
-/** The answer sentences: "答：" + what is asked (an area by its unit alone), the field, the unit. */
+/**
+ * The answer sentences: "答：" + what is asked, the field at the end and a full stop; the unit stands before the
+ * field, after it only at step 5 ("厘米").
+ */
 export const SENTENCES: Readonly<Record<number, { verb: string; unit: string }>> = {
-  4: { verb: '', unit: '平方厘米' },
-  5: { verb: '宽是', unit: '厘米' },
-  6: { verb: '', unit: '平方厘米' },
-  7: { verb: '', unit: '平方厘米' },
-  8: { verb: '周长是', unit: '厘米' },
+  4: { verb: '大长方形的面积（平方厘米）是', unit: '' },
+  5: { verb: '小长方形的宽是', unit: '厘米' },
+  6: { verb: '每个长方形的面积（平方厘米）是', unit: '' },
+  7: { verb: '大长方形的面积（平方厘米）是', unit: '' },
+  8: { verb: '大长方形的周长（厘米）是', unit: '' },
 };
 
 /** The lesson's answers, one whole number a step. */

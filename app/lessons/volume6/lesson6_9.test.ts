@@ -95,23 +95,42 @@ describe('the questions', () => {
   });
 
   it('each keypad question has its sentence, naming the angle asked', () => {
-    expect(Object.keys(SENTENCES).map(Number)).toEqual(Object.keys(TABLES6_9.keypad).map(Number));
+    // Step 17 is answered by its options alone: it shows no sentence.
+    const sentenced = Object.keys(TABLES6_9.keypad)
+      .map(Number)
+      .filter((step) => step !== 17);
+    expect(Object.keys(SENTENCES).map(Number)).toEqual(sentenced);
     expect(
       [7, 8, 11, 16, 18].map((step) => '答：' + SENTENCES[step]!.verb + '□' + SENTENCES[step]!.unit + '。'),
     ).toEqual(['答：∠2是□度。', '答：∠2是□度。', '答：∠1是□度。', '答：∠6是□度。', '答：第四个角是□度。']);
   });
 });
 
-describe('step 17, a choice only', () => {
-  it('shows no keypad and has no keypad entry; a typed number there counts for nothing', () => {
+describe('step 17, in both tables', () => {
+  it('holds option 3 and the degrees that option names; a wrong option and then 100 typed share one record', async () => {
     const { lesson, own } = start(17);
-    expect([own.isChoice(), own.isKeypad(), TABLES6_9.keypad[17]]).toEqual([true, false, undefined]);
+    expect([own.isChoice(), own.isKeypad()]).toEqual([true, true]);
+    expect(TABLES6_9.keypad[17]).toEqual([String(OPTIONS[17]![TABLES6_9.choices[17]! - 1])]);
+    own.direction(2);
+    await vi.advanceTimersByTimeAsync(1500);
     for (const key of ['1', '0', '0', 'ok']) own.clickKey(key);
-    expect([lesson.tIndex.value, lesson.qright.value, lesson.qwrong.value, lesson.resultJson.value]).toEqual([
-      17,
-      0,
-      0,
-      [],
+    expect([lesson.qright.value, lesson.qwrong.value]).toEqual([1, 1]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(lesson.tIndex.value).toBe(18);
+    // The record keeps the `a` and `t` of its first attempt, the choice.
+    expect(lesson.resultJson.value).toEqual([
+      {
+        q: 'level9-17',
+        a: 3,
+        t: 'c',
+        u: '100',
+        r: 'T',
+        m: '',
+        h: [
+          { u: '2', r: 'F', m: '' },
+          { u: '100', r: 'T', m: '' },
+        ],
+      },
     ]);
   });
 
@@ -128,7 +147,7 @@ describe('step 17, a choice only', () => {
     expect(lesson.resultJson.value).toEqual([
       {
         q: 'level9-17',
-        a: '3',
+        a: 3,
         t: 'c',
         u: '3',
         r: 'T',
@@ -174,7 +193,7 @@ describe('the keypad', () => {
 });
 
 describe('the lesson', () => {
-  it('step 0 a caption with the skip arrow, 1 to 6 dialogue, the keypad on 7 to 16 and 18, options on 17', () => {
+  it('step 0 a caption with the skip arrow, 1 to 6 dialogue, the keypad on 7 to 18, options on 17', () => {
     expect(LESSON6_9.skipSteps).toEqual([0]);
     expect(stepKinds(start(), [0, 1, 6, 7, 16, 17, 18])).toEqual([
       [false, false, false, false],
@@ -182,7 +201,7 @@ describe('the lesson', () => {
       [true, false, false, false],
       [false, true, true, false],
       [false, true, true, false],
-      [false, true, false, true],
+      [false, true, true, true],
       [false, true, true, false],
     ]);
   });

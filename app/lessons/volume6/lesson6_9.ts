@@ -63,8 +63,8 @@ export const SENTENCES: Readonly<Record<number, { verb: string; unit: string }>>
 };
 
 /**
- * The lesson's answers: four fields, field 1 alone shown and compared. Step 17 is a choice only (option 3), with
- * no keypad entry: a typed number there would pass for the choice.
+ * The lesson's answers: four fields, field 1 alone shown and compared. Step 17 stands in both tables: its option 3
+ * and the degrees that option names; its screen shows the options alone.
  */
 export const TABLES6_9 = volume6Tables({
   keypad: {
@@ -78,6 +78,7 @@ export const TABLES6_9 = volume6Tables({
     14: ['45'],
     15: ['45'],
     16: ['90'],
+    17: ['100'],
     18: ['115'],
   },
   choices: { 17: 3 },

@@ -2,6 +2,7 @@ import { mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageSound } from '@/core/audio/PageSound';
 import type { AudioPlayer } from '@/core/lib/AudioPlayer';
+import { FW_TOUCH_STUB } from '../cycle/lessonTestBed';
 import PlayGameAudio from './PlayGameAudio.vue';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
@@ -24,8 +25,6 @@ function clip() {
   return player;
 }
 
-const FwTouch = { emits: ['tap'], template: '<div @click="$emit(\'tap\')"><slot /></div>' };
-
 function speaker(step: number, found = true) {
   const player = clip();
   PageSound.tIndex = step;
@@ -34,7 +33,7 @@ function speaker(step: number, found = true) {
   });
   const wrapper = mount(PlayGameAudio, {
     props: { tIndex: step, volumeId: 1, levelNum: 1 },
-    global: { stubs: { 'fw-touch': FwTouch } },
+    global: { stubs: { 'fw-touch': FW_TOUCH_STUB } },
   });
   return { wrapper, player };
 }

@@ -1,12 +1,12 @@
 import { mount } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
+import { FW_TOUCH_STUB } from '../cycle/lessonTestBed';
 import TypedAnswer from './TypedAnswer.vue';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 
-const FwTouch = { emits: ['tap'], template: '<div @click="$emit(\'tap\')"><slot /></div>' };
 const show = (props: Record<string, unknown>) =>
-  mount(TypedAnswer, { props: { mark: 0, ...props }, global: { stubs: { 'fw-touch': FwTouch } } });
+  mount(TypedAnswer, { props: { mark: 0, ...props }, global: { stubs: { 'fw-touch': FW_TOUCH_STUB } } });
 
 describe('the typed answer', () => {
   it('shows one box per field with the active one framed, and a tap on a box selects it', async () => {

@@ -1,4 +1,4 @@
-import { MARK_NONE, MARK_RIGHT, MARK_WRONG, type StoryLesson } from '../cycle/useStoryLesson';
+import { MARK_NONE, MARK_RIGHT, MARK_WRONG, type AnswerMarks } from '../cycle/useStoryLesson';
 
 /** `showAnsW` under `AnswerLook.vue` (volumes 2 to 4): no look, the wrong look, and the two right looks. */
 export const LOOK_NONE = MARK_NONE;
@@ -10,10 +10,11 @@ export function rightLook(random: () => number): RightLook {
   return random() < 0.5 ? 2 : 3;
 }
 
-/** The marks of a choice step under the answer look: a drawn right look, or the wrong look. */
-export function volume2Marks(lesson: Pick<StoryLesson, 'random'>) {
-  return { right: () => rightLook(lesson.random), wrong: LOOK_WRONG };
-}
+/**
+ * The answer look of volumes 2 to 4, an option of their volume rows: a right answer draws one of the two right
+ * looks, a wrong one shows the wrong look; every form applies it where its step gives no marks of its own.
+ */
+export const ANSWER_LOOK: AnswerMarks = { right: rightLook, wrong: LOOK_WRONG };
 
 /** The mark beside a typed answer box under the answer look: right after either right look, wrong after the wrong one. */
 export const boxMark = (look: boolean | number): number =>

@@ -1,5 +1,4 @@
 import type { StoryLesson } from '../cycle/useStoryLesson';
-import { volume2Marks } from './answerLook';
 
 /** A four-button question: what it asks, the four labels (button 1 first) and the right button. */
 export interface FourButtons {
@@ -24,6 +23,6 @@ export function chooseFourButtons(lesson: StoryLesson, questions: readonly FourB
   return (button: number): void => {
     const question = questions[lesson.tIndex.value - first];
     if (!question) return;
-    lesson.choose(button, { right: question.right, after: 'next', marks: volume2Marks(lesson) });
+    lesson.choose(button, { right: question.right, after: 'next' });
   };
 }

@@ -1,4 +1,6 @@
-import { describe, expect, test } from '../../harness';
+import { describe, DESKTOP, expect, test } from '../../harness';
+import { pauseClock } from '../../gameSteps';
+import { expectApart } from '../../sceneLayout';
 import { dropBlock, nextQuestion, parityButton, questionText } from '../../lessonAnswers';
 import {
   greyHearts,
@@ -10,6 +12,7 @@ import {
   readDialogue,
   saves,
   skipTitle,
+  story,
   tap,
   waitStep,
 } from '../../lessonSteps';
@@ -101,5 +104,46 @@ describe('volume 2 lesson 1: odd and even', () => {
     });
     expect(Number(saved.usetime) % 1000).toBe(0);
     expect(Number(saved.usetime)).toBeLessThanOrEqual(elapsed + 1000);
+  });
+});
+
+describe('volume 2 lesson 1 on a desktop', () => {
+  test.override({ contextOptions: DESKTOP });
+
+  test('the blocks of step 8 stand apart and the bags within the window, and a block drops by the mouse', async ({
+    harness,
+  }) => {
+    // The index opens on the first term; the lesson is opened from it as its tile would open it.
+    const { page } = await openIndex(harness, 'xiaoming');
+    await openLesson(page, CATALOG, 1);
+    await waitStep(page, 0);
+    // The clock held: a click on a dialogue line shows it whole, the next moves on.
+    await pauseClock(page, 100);
+    const clickScene = () => page.mouse.click(200, 150);
+    for (let step = 0; step < 8; step++) {
+      await waitStep(page, step);
+      await clickScene();
+      if (step <= 2) await page.locator('[data-test="skip"]').click();
+      else await clickScene();
+    }
+    await waitStep(page, 8);
+    const blocks = page.locator('[data-test="block"]');
+    await expect.poll(() => blocks.count(), POLL).toBe(10);
+    for (let k = 1; k <= 10; k++) {
+      if (k % 5) await expectApart(page, `[data-block="${k}"]`, `[data-block="${k + 1}"]`);
+      if (k <= 5) await expectApart(page, `[data-block="${k}"]`, `[data-block="${k + 5}"]`);
+    }
+    await expectApart(page, '[data-bag="1"]', '[data-bag="2"]');
+    const view = page.viewportSize()!;
+    for (const bag of ['1', '2']) {
+      const box = (await page.locator(`[data-bag="${bag}"]`).boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(view.height);
+    }
+    await harness.screenshot('lesson2-1-desktop-sorting');
+    // Block 3 holds 9, an odd number.
+    await dropBlock(page, page.locator('[data-block="3"]'), '1');
+    await page.locator('[data-test="star"]').waitFor(POLL);
+    await expect.poll(() => blocks.count(), POLL).toBe(9);
+    expect([await greyHearts(page), await story(page).getAttribute('data-step')]).toEqual([0, '8']);
   });
 });

@@ -21,7 +21,7 @@ import {
   waitStep,
 } from '../../lessonSteps';
 import { pauseClock } from '../../gameSteps';
-import { expectApart } from '../../sceneLayout';
+import { expectApart, inkBehind } from '../../sceneLayout';
 import { storyCatalog } from '../../../common/storyCatalogs';
 import { LEVEL1_BUTTONS as RIGHT } from './answers';
 
@@ -59,6 +59,10 @@ describe('volume 4 lesson 1: multiples', () => {
     const { page, token, narrated } = await toQuestions(harness);
     await page.locator('[data-test="picture"][data-picture="logs"]').waitFor(POLL);
     await expectApart(page, '[data-test="help"]', '[data-test="logo"]');
+    // The question names the sprites as the story does, and its title stands on a plain ground of its own, clear
+    // of the castle's tower and flag.
+    expect(await page.locator('[data-test="title"]').textContent()).toContain('Tuffin搬的是Moboz的3倍还多2根');
+    expect(await inkBehind(page, '[data-test="title"]')).toBe(0);
 
     // Step 5: a wrong button greys a heart; a second tap within the 1800 ms changes nothing. The clock stands
     // still meanwhile, so only the test moves it.

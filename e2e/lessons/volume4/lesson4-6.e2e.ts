@@ -10,6 +10,8 @@ import {
   passFeedback,
   passTime,
   POLL,
+  saves,
+  shareForHelp,
   skipTitle,
   waitStep,
 } from '../../lessonSteps';
@@ -69,5 +71,31 @@ describe('volume 4 lesson 6: the chief puzzles', () => {
     await endAtLastHeart(harness, token, 1000);
     const { saved } = await lessonSave(harness, token, CATALOG.id, 'lesson4-6-third-wrong');
     expect(saved).toMatchObject({ qright: '0', qwrong: '3', qcount: '3' });
+  });
+
+  test('two wrong answers and a help share move on to the next puzzle; the next wrong answer ends it', async ({
+    harness,
+  }) => {
+    const { page, token } = await toPuzzles(harness);
+    for (let k = 1; k <= 2; k++) {
+      await answerBoxes(page, 1, '6', '11');
+      await expect.poll(() => greyHearts(page), POLL).toBe(k);
+      await passFeedback(page);
+    }
+    await shareForHelp(harness);
+    await waitStep(page, 2);
+    expect(await greyHearts(page)).toBe(3);
+    await harness.screenshot('lesson4-6-shared');
+    expect(await saves(harness, token)).toHaveLength(0);
+    await pauseClock(page, 100);
+    await passTime(page, 100);
+    await answerBoxes(page, 2, '3', '12');
+    await endAtLastHeart(harness, token, 1000);
+    const { saved, records } = await lessonSave(harness, token, CATALOG.id, 'lesson4-6-shared-end');
+    expect(saved).toMatchObject({ qright: '0', qwrong: '4', qcount: '4' });
+    expect(records.map((r) => [r.q, r.u, r.r, r.h.length])).toEqual([
+      ['level6-1', '6-11', 'F', 2],
+      ['level6-2', '3-12', 'F', 1],
+    ]);
   });
 });

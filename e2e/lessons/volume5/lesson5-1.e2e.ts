@@ -97,12 +97,12 @@ describe('volume 5 lesson 1: periodic patterns', () => {
     const { saved, records } = await lessonSave(harness, token, CATALOG.id, 'lesson5-1-finish');
     expect(saved).toMatchObject({ qright: '6', qwrong: '1', qcount: '7' });
     expect(records.map((r) => [r.q, r.a, r.t, r.u, r.r, r.h.length])).toEqual([
-      ['level1-3', '2', 'c', '2', 'T', 2],
-      ['level1-6', '3', 'c', '3', 'T', 1],
-      ['level1-7', '2', 'c', '2', 'T', 1],
+      ['level1-3', 2, 'c', '2', 'T', 2],
+      ['level1-6', 3, 'c', '3', 'T', 1],
+      ['level1-7', 2, 'c', '2', 'T', 1],
       ['level1-11', 'right', 'c', '14', 'T', 1],
       ['level1-16', 'right', 'c', '167', 'T', 1],
-      ['level1-18', '3', 'c', '3', 'T', 1],
+      ['level1-18', 3, 'c', '3', 'T', 1],
     ]);
     for (const step of ['3', '11', '16', '19']) expect(narrated).toContain(step);
   });

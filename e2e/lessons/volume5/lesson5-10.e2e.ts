@@ -69,11 +69,11 @@ describe('volume 5 lesson 10: digit sums', () => {
     const { saved, records } = await lessonSave(harness, token, CATALOG.id, 'lesson5-10-finish');
     expect(saved).toMatchObject({ qright: '5', qwrong: '1', qcount: '6' });
     expect(records.map((r) => [r.q, r.a, r.t, r.u, r.r, r.h.length])).toEqual([
-      ['level10-2', '2', 'c', '2', 'T', 2],
-      ['level10-5', '1', 'c', '1', 'T', 1],
-      ['level10-6', '3', 'c', '3', 'T', 1],
-      ['level10-9', '1', 'c', '1', 'T', 1],
-      ['level10-10', '2', 'c', '2', 'T', 1],
+      ['level10-2', 2, 'c', '2', 'T', 2],
+      ['level10-5', 1, 'c', '1', 'T', 1],
+      ['level10-6', 3, 'c', '3', 'T', 1],
+      ['level10-9', 1, 'c', '1', 'T', 1],
+      ['level10-10', 2, 'c', '2', 'T', 1],
     ]);
   });
 });

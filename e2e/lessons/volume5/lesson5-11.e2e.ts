@@ -49,11 +49,11 @@ describe('volume 5 lesson 11: give and take', () => {
     const { saved, records } = await lessonSave(harness, token, CATALOG.id, 'lesson5-11-finish');
     expect(saved).toMatchObject({ qright: '5', qwrong: '1', qcount: '6' });
     expect(records.map((r) => [r.q, r.a, r.t, r.u, r.r, r.h.length])).toEqual([
-      ['level11-4', '2', 'c', '2', 'T', 2],
-      ['level11-7', '3', 'c', '3', 'T', 1],
-      ['level11-8', '1', 'c', '1', 'T', 1],
-      ['level11-11', '1', 'c', '1', 'T', 1],
-      ['level11-12', '3', 'c', '3', 'T', 1],
+      ['level11-4', 2, 'c', '2', 'T', 2],
+      ['level11-7', 3, 'c', '3', 'T', 1],
+      ['level11-8', 1, 'c', '1', 'T', 1],
+      ['level11-11', 1, 'c', '1', 'T', 1],
+      ['level11-12', 3, 'c', '3', 'T', 1],
     ]);
   });
 });

@@ -51,11 +51,11 @@ describe('volume 5 lesson 12: sharing sweets', () => {
     const { saved, records } = await lessonSave(harness, token, CATALOG.id, 'lesson5-12-finish');
     expect(saved).toMatchObject({ qright: '5', qwrong: '1', qcount: '6' });
     expect(records.map((r) => [r.q, r.a, r.t, r.u, r.r, r.h.length])).toEqual([
-      ['level12-1', '2', 'c', '2', 'T', 1],
-      ['level12-3', '1', 'c', '1', 'T', 2],
-      ['level12-6', '3', 'c', '3', 'T', 1],
-      ['level12-7', '1', 'c', '1', 'T', 1],
-      ['level12-10', '2', 'c', '2', 'T', 1],
+      ['level12-1', 2, 'c', '2', 'T', 1],
+      ['level12-3', 1, 'c', '1', 'T', 2],
+      ['level12-6', 3, 'c', '3', 'T', 1],
+      ['level12-7', 1, 'c', '1', 'T', 1],
+      ['level12-10', 2, 'c', '2', 'T', 1],
     ]);
   });
 });

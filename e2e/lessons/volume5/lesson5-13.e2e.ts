@@ -49,9 +49,9 @@ describe('volume 5 lesson 13: cycles', () => {
     expect(records.map((r) => [r.q, r.a, r.t, r.u, r.r, r.h.length])).toEqual([
       ['level13-1', 'right', 'c', '6', 'T', 2],
       ['level13-2', 'right', 'c', '4', 'T', 1],
-      ['level13-4', '1', 'c', '1', 'T', 1],
-      ['level13-6', '3', 'c', '3', 'T', 1],
-      ['level13-7', '2', 'c', '2', 'T', 1],
+      ['level13-4', 1, 'c', '1', 'T', 1],
+      ['level13-6', 3, 'c', '3', 'T', 1],
+      ['level13-7', 2, 'c', '2', 'T', 1],
     ]);
   });
 });

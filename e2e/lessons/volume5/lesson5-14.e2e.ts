@@ -49,11 +49,11 @@ describe('volume 5 lesson 14: cyclic tables', () => {
     const { saved, records } = await lessonSave(harness, token, CATALOG.id, 'lesson5-14-finish');
     expect(saved).toMatchObject({ qright: '5', qwrong: '1', qcount: '6' });
     expect(records.map((r) => [r.q, r.a, r.t, r.u, r.r, r.h.length])).toEqual([
-      ['level14-1', '3', 'c', '3', 'T', 1],
-      ['level14-3', '2', 'c', '2', 'T', 1],
-      ['level14-5', '2', 'c', '2', 'T', 2],
-      ['level14-6', '2', 'c', '2', 'T', 1],
-      ['level14-8', '1', 'c', '1', 'T', 1],
+      ['level14-1', 3, 'c', '3', 'T', 1],
+      ['level14-3', 2, 'c', '2', 'T', 1],
+      ['level14-5', 2, 'c', '2', 'T', 2],
+      ['level14-6', 2, 'c', '2', 'T', 1],
+      ['level14-8', 1, 'c', '1', 'T', 1],
     ]);
   });
 });

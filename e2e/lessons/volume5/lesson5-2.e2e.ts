@@ -67,7 +67,7 @@ describe('volume 5 lesson 2: add brackets', () => {
     expect(records.map((r) => [r.q, r.a, r.t, r.u, r.r, r.h.length])).toEqual([
       ['level2-2', 'right', 'c', '57', 'T', 2],
       ...ANSWERS.slice(1).map(([step, value]) => ['level2-' + step, 'right', 'c', value, 'T', 1]),
-      ['level2-13', '1', 'c', '1', 'T', 1],
+      ['level2-13', 1, 'c', '1', 'T', 1],
     ]);
     for (const step of ['2', '10', '13', '14']) expect(narrated).toContain(step);
   });

@@ -65,9 +65,9 @@ describe('volume 5 lesson 3: triangle area', () => {
     expect(records.map((r) => [r.q, r.a, r.u, r.r, r.h.length])).toEqual([
       ['level3-6', 'right', '50', 'T', 1],
       ['level3-8', 'right', '56', 'T', 1],
-      ['level3-12', '2', '2', 'T', 2],
-      ['level3-13', '1', '1', 'T', 1],
-      ['level3-14', '3', '3', 'T', 1],
+      ['level3-12', 2, '2', 'T', 2],
+      ['level3-13', 1, '1', 'T', 1],
+      ['level3-14', 3, '3', 'T', 1],
     ]);
   });
 });

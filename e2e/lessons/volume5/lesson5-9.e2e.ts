@@ -46,7 +46,7 @@ describe('volume 5 lesson 9: brackets and digits', () => {
     const { saved, records } = await lessonSave(harness, token, CATALOG.id, 'lesson5-9-finish');
     expect(saved).toMatchObject({ qright: '4', qwrong: '1', qcount: '5' });
     expect(records.map((r) => [r.q, r.a, r.t, r.u, r.r, r.h.length])).toEqual([
-      ['level9-2', '1', 'c', '1', 'T', 1],
+      ['level9-2', 1, 'c', '1', 'T', 1],
       ['level9-4', 'right', 'c', '15', 'T', 2],
       ['level9-6', 'right', 'c', '1', 'T', 1],
       ['level9-7', 'right', 'c', '2', 'T', 1],

@@ -1,5 +1,5 @@
 import { describe, expect, test } from '../../harness';
-import { answerBoxes, answerInTurn } from '../../lessonAnswers';
+import { answerBoxes, answerInTurn, sentenceText } from '../../lessonAnswers';
 import {
   greyHearts,
   lessonSave,
@@ -34,6 +34,8 @@ describe('volume 6 lesson 8: rectangle tiling', () => {
     await waitStep(page, 4);
     expect(await keys(page, 'digit-keys')).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', '.']);
     expect(await keys(page, 'side-keys')).toEqual(['del', 'ok']);
+    // The field ends the answer sentence, the unit named before it.
+    expect(await sentenceText(page)).toBe('答：大长方形的面积（平方厘米）是。');
     await answerBoxes(page, 4, '2400');
     await expect.poll(() => greyHearts(page), POLL).toBe(1);
     await harness.screenshot('lesson6-8-block');

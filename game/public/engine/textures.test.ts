@@ -1,11 +1,14 @@
 import { headlessStage } from '../testing/headlessStage';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { stageScene } from './scene';
 import { whenTexture } from './textures';
 
 beforeAll(async () => {
   await headlessStage(400, 200);
 });
+
+// The pictures never arrive here (no host): the loader would try them again later, after the test's DOM is gone.
+afterAll(() => stageScene().load.reset());
 
 describe('pictures loaded on first use', () => {
   it('start at once, also those asked for while others load', () => {

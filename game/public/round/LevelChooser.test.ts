@@ -251,3 +251,77 @@ describe('the level chooser', () => {
     expect(levels.open.slice(0, 3)).toEqual([true, true, false]);
   });
 });
+
+describe('a level chooser with each mode’s own count and no locks (the mini sudoku)', () => {
+  const COUNTS: Record<string, number> = { n4: 2, n6: 5 };
+
+  /** Five buttons of one skin (their levels by their places), two sizes, nothing locked. */
+  function sizes(more: Partial<LevelChooserOptions> = {}) {
+    const owner = new View();
+    const levelBox = new Box();
+    for (let k = 0; k < 5; k++) levelBox.addChild(new Button('ui/btn_diff_empty.png'));
+    const modeBox = new Box();
+    for (const mode of ['n4', 'n6']) {
+      const button = new Button('ui/btn_empty.png');
+      button.name = mode;
+      modeBox.addChild(button);
+    }
+    owner.addChild(levelBox);
+    owner.addChild(modeBox);
+    const opened: number[] = [];
+    const drawn: string[] = [];
+    const levels = new LevelChooser(owner, {
+      count: (mode) => COUNTS[mode]!,
+      levelBox,
+      modeBox,
+      modes: ['n4', 'n6'],
+      defaultMode: 'n4',
+      keyOf: key,
+      play: (level) => opened.push(level),
+      draw: () => drawn.push(String($_params.mode)),
+      ...more,
+    });
+    return { owner, levels, opened, drawn, modeButtons: modeBox.children as Button[] };
+  }
+  const shown = (levels: LevelChooser) => [1, 2, 3, 4, 5].map((n) => levels.levelButton(n)?.visible);
+
+  it('names the buttons by their places, shows the mode’s own levels, all open, then the screen draws them', () => {
+    const { levels, opened, drawn, modeButtons } = sizes();
+    Object.assign($_params, { mode: 'n6', passLevelId: 0 });
+    $_cache.n6_3 = { isSuccess: 'T' };
+    levels.resetLevelStatus();
+    expect([shown(levels), levels.open, drawn]).toEqual([[true, true, true, true, true], Array(5).fill(true), ['n6']]);
+    // Nothing locks, so nothing is passed to tell: `passLevelId` stays the page's.
+    expect($_params.passLevelId).toBe(0);
+    levels.levelButton(5).event('click');
+    expect([opened, $_params.levelId]).toEqual([[5], 5]);
+    modeButtons[0]!.event('click');
+    expect([shown(levels), levels.open, drawn]).toEqual([
+      [true, true, false, false, false],
+      [true, true],
+      ['n6', 'n4'],
+    ]);
+  });
+
+  it.each([
+    ['the size of the latest result', { mode: 'n6' }, 'n6', [false, true]],
+    ['its default without one', undefined, 'n4', [true, false]],
+    ['its default when the latest names a size it has not', { mode: 'n9' }, 'n4', [true, false]],
+  ])('opens on %s, whatever the page’s mode', (_what, recently, mode, selected) => {
+    const { levels, modeButtons } = sizes();
+    $_params.mode = 'n6';
+    if (recently) $_cache.recently = recently;
+    levels.setDefaultMode();
+    expect([$_params.mode, modeButtons.map((b) => b.selected)]).toEqual([mode, selected]);
+  });
+
+  it('clears each mode’s own levels when the list comes', async () => {
+    vi.spyOn(SApi, 'list_game_results').mockResolvedValue([]);
+    vi.spyOn(SApi, 'recently_game_result').mockResolvedValue(undefined);
+    Object.assign($_cache, { n4_2: { isSuccess: 'T' }, n6_5: { isSuccess: 'T' } });
+    const { owner, levels } = sizes();
+    Stage.addChild(owner);
+    await levels.resetStatus();
+    expect([$_cache.n4_2, $_cache.n6_5]).toEqual([undefined, undefined]);
+  });
+});

@@ -1,8 +1,9 @@
 /**
  * The level chooser of a level screen: the mode buttons (named by their modes), the level buttons (each
- * named "level" + N from its skin "…_N.png"), the locks of the shown mode, `passLevelId`, the mode of the
- * most recent result, and the child's records from the server. A level screen makes one, gives it its
- * boxes and its game's values, and draws nothing else of it.
+ * named "level" + N from its skin "…_N.png", or by its place in the box where its skin has no number), the
+ * levels of the shown mode with their locks, `passLevelId`, the mode of the most recent result, and the
+ * child's records from the server. A level screen makes one, gives it its boxes and its game's values, and
+ * draws the rest of its levels in `draw`.
  */
 import { $_cache, $_configs, $_params } from '../globals';
 import { Stage } from '../engine/stage';
@@ -28,17 +29,23 @@ export interface LockPicture {
 }
 
 export interface LevelChooserOptions {
-  /** How many levels a mode has (24 in the shell game, 6 in the counting game). */
-  count: number;
+  /**
+   * How many levels a mode has (24 in the shell game, 6 in the counting game), or each mode's own (the mini
+   * sudoku: 2 of 4 × 4, 5 of the other sizes; a mode's levels beyond its count are hidden).
+   */
+  count: number | ((mode: string) => number);
   /** The box of the level buttons, in level order or named by their skins. */
   levelBox: Node;
   /** The box of the mode buttons, each named by its mode; none on a page of one mode. */
   modeBox?: Node;
   /** The modes a recent result may choose. */
   modes: readonly string[];
+  /** The mode shown when the most recent result names none of them; the page's mode stays unless given. */
+  defaultMode?: string;
   /** The cache key of a mode's level. */
   keyOf(mode: string, level: number): string;
-  rule: LockRule;
+  /** How levels open; without a rule every level is open and no `passLevelId` is kept. */
+  rule?: LockRule;
   /** Members a kept copy of a listed or the latest result goes without. */
   dropped?: readonly string[];
   /** The skin a locked level shows; an open one shows its own skin. */
@@ -53,6 +60,8 @@ export interface LevelChooserOptions {
   busy?(): boolean;
   /** Opens the play of a level. */
   play(level: number): void;
+  /** What the screen draws of the shown mode's levels after their locks and stars (times, flags, places). */
+  draw?(): void;
   /**
    * The records and the most recent result come in one reply to the list request with these members
    * (e.g. { adds: "recently" }), as members `list` and `recently` of it; a reply without the list leaves the
@@ -68,6 +77,15 @@ export function levelOfSkin(skin: string): number {
   return Number(skin.slice(skin.lastIndexOf('_') + 1, skin.lastIndexOf('.')));
 }
 
+/** Levels 1 to `count`. */
+const levelsUpTo = (count: number) => Array.from({ length: count }, (_, i) => i + 1);
+
+/** The level of the button at `index` of its box: its skin's number, or its place where the skin has none. */
+function buttonLevel(button: Button, index: number): number {
+  const level = levelOfSkin(button.skin);
+  return Number.isInteger(level) && level > 0 ? level : index + 1;
+}
+
 export class LevelChooser {
   /** Which levels are open (index 0 is level 1). */
   open: boolean[] = [];
@@ -78,9 +96,10 @@ export class LevelChooser {
     private readonly owner: Node,
     private readonly options: LevelChooserOptions,
   ) {
-    const buttons = options.levelBox.children.slice(0, options.count) as Button[];
-    for (const button of buttons) {
-      const level = levelOfSkin(button.skin);
+    const most = Math.max(...options.modes.map((mode) => this.count(mode)));
+    const buttons = options.levelBox.children.slice(0, most) as Button[];
+    buttons.forEach((button, index) => {
+      const level = buttonLevel(button, index);
       button.name = `level${level}`;
       this.skins.set(level, button.skin);
       button.on('click', owner, () => this.onClickLevel(level));
@@ -95,7 +114,7 @@ export class LevelChooser {
         button.addChild(lock);
         this.lockPictures.set(level, lock);
       }
-    }
+    });
     for (const button of this.modeButtons) button.on('click', owner, () => this.onClickMode(button));
   }
 
@@ -107,12 +126,22 @@ export class LevelChooser {
     return String($_params.mode);
   }
 
+  /** How many levels the mode has. */
+  count(mode = this.mode): number {
+    const { count } = this.options;
+    return typeof count === 'number' ? count : count(mode);
+  }
+
   levelButton(level: number): Button {
     return this.options.levelBox.getChildByName(`level${level}`) as Button;
   }
 
+  /** The shown mode's levels and how they open ('played' where nothing locks them: every level is open). */
   locks(mode = this.mode): LevelLocks {
-    return { count: this.options.count, keyOf: (level) => this.options.keyOf(mode, level), rule: this.options.rule };
+    const count = this.count(mode);
+    const keyOf = (level: number) => this.options.keyOf(mode, level);
+    const { rule } = this.options;
+    return rule ? { count, keyOf, rule } : { count, keyOf, rule: 'played', alwaysOpen: levelsUpTo(count) };
   }
 
   /** Tapping the selected mode does nothing; another becomes the only selected one and the locks follow. */
@@ -123,10 +152,11 @@ export class LevelChooser {
     this.resetLevelStatus();
   }
 
-  /** The mode of the most recent result (when there is one) is the mode shown. */
+  /** The mode of the most recent result (when there is one, else `defaultMode` where given) is the mode shown. */
   setDefaultMode(): void {
     const recently = $_cache[RECENTLY_KEY] as { mode?: string } | undefined;
     if (recently?.mode && this.options.modes.includes(recently.mode)) $_params.mode = recently.mode;
+    else if (this.options.defaultMode !== undefined) $_params.mode = this.options.defaultMode;
     const buttons = this.modeButtons;
     const chosen = buttons.find((b) => b.name === $_params.mode) ?? buttons[0];
     for (const b of buttons) b.selected = b === chosen;
@@ -136,15 +166,23 @@ export class LevelChooser {
   get stars(): number[] {
     const on = this.options.stars?.on;
     return Array.from(
-      { length: this.options.count },
+      { length: this.count() },
       (_, i) => (this.levelButton(i + 1)?.children ?? []).filter((star) => (star as Image).skin === on).length,
     );
   }
 
-  /** The locks and stars of the shown mode from the cache, and the highest passed level as `passLevelId`. */
+  /**
+   * The shown mode's levels with their locks and stars from the cache, the highest passed level as
+   * `passLevelId`, then what the screen draws of them.
+   */
   resetLevelStatus(): void {
     const locks = this.locks();
-    const { lockedSkin, stars } = this.options;
+    const { lockedSkin, stars, count, rule, draw } = this.options;
+    if (typeof count !== 'number')
+      for (const [level] of this.skins) {
+        const button = this.levelButton(level);
+        if (button) button.visible = level <= locks.count;
+      }
     this.open = openLevels($_cache, locks);
     this.open.forEach((open, i) => {
       const level = i + 1;
@@ -161,8 +199,9 @@ export class LevelChooser {
         row.forEach((star, k) => (star.skin = k < filled ? stars.on : unlit));
       }
     });
-    const passed = passLevelId($_cache, locks);
+    const passed = rule ? passLevelId($_cache, locks) : undefined;
     if (passed !== undefined) $_params.passLevelId = passed;
+    draw?.();
   }
 
   /**
@@ -171,11 +210,11 @@ export class LevelChooser {
    * round is in play (`busy`, or the screen off the stage) only fills the cache: the round's mode and level stay as they are.
    */
   async resetStatus(): Promise<void> {
-    const { keyOf, count, modes, dropped, whole, local, recently } = this.options;
+    const { keyOf, modes, dropped, whole, local, recently } = this.options;
     const loaded = await loadLevelRecords({
       request: { gameName: $_configs.name, ...whole?.request },
       keyOf: (r: StoredGameResult) => (r.mode && typeof r.levelId === 'number' ? keyOf(r.mode, r.levelId) : undefined),
-      replaces: modes.flatMap((mode) => Array.from({ length: count }, (_, i) => keyOf(mode, i + 1))),
+      replaces: modes.flatMap((mode) => levelsUpTo(this.count(mode)).map((level) => keyOf(mode, level))),
       noListIsEmpty: !whole,
       ...(dropped ? { dropped } : {}),
       ...(local === false ? { storage: NO_STORAGE } : {}),

@@ -81,7 +81,7 @@ const levels = (options: LevelScreenOptions = {}) =>
 describe('a level screen', () => {
   it('places its music button 30 px in and starts its music', () => {
     const view = levels();
-    expect([view.labaBtn.x, view.labaBtn.y]).toEqual([1920 - 30 - 60, 30]);
+    expect([view.labaBtn!.x, view.labaBtn!.y]).toEqual([1920 - 30 - 60, 30]);
     expect(music).toEqual(['sound/bgm.mp3']);
   });
 
@@ -129,6 +129,28 @@ describe('a level screen', () => {
     GameAudioManager.stopMusic();
     view.show();
     expect(music).toHaveLength(2);
+  });
+
+  it('without a music button in its layout plays its music all the same, and again when shown again', () => {
+    const bare: LayoutNode = { ...layout, children: layout.children!.filter((c) => c.props.var !== 'labaBtn') };
+    const view = new Levels(bare, { music: { url: 'sound/bgm.mp3' } });
+    expect([view.labaBtn, music]).toEqual([undefined, ['sound/bgm.mp3']]);
+    GameAudioManager.stopMusic();
+    view.show();
+    expect(music).toEqual(['sound/bgm.mp3', 'sound/bgm.mp3']);
+  });
+
+  it('hands the play to `playShown` once the play is on the stage and the screen off it', () => {
+    const seen: [boolean, boolean][] = [];
+    class Kept extends Levels {
+      protected override playShown(play: GameScreen): void {
+        seen.push([Stage.contains(play), Stage.contains(this)]);
+      }
+    }
+    const view = new Kept(layout, {});
+    view.show();
+    view.tap();
+    expect(seen).toEqual([[true, false]]);
   });
 
   it.each([

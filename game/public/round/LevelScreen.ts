@@ -9,7 +9,7 @@ import { GameAudioManager } from '../audio/GameAudioManager';
 import type { LayoutNode } from '../engine/layout';
 import { Stage } from '../engine/stage';
 import type { Button } from '../engine/view';
-import { GameScreen, type ScreenMusic } from '../screen/GameScreen';
+import { GameScreen, type MusicButtonOptions, type ScreenMusic } from '../screen/GameScreen';
 import { openScreen } from '../screen/registry';
 import type { TextExceptions } from '../screen/role';
 import { GameMain } from '../startup/GameMain';
@@ -17,7 +17,7 @@ import { GameMain } from '../startup/GameMain';
 export interface LevelScreenOptions {
   music?: ScreenMusic;
   /** The music button's distance from the top right corner (30 unless given). */
-  musicMargin?: number;
+  musicMargin?: MusicButtonOptions['margin'];
   textExceptions?: TextExceptions;
   /** The screen the start screen keeps and shows again (left by removing it), rather than one made anew each time. */
   kept?: boolean;
@@ -30,7 +30,8 @@ export interface LevelScreenOptions {
 }
 
 export abstract class LevelScreen extends GameScreen {
-  declare labaBtn: Button;
+  /** The music button; a layout without one plays the screen's music all the same. */
+  declare labaBtn: Button | undefined;
   declare closeBtn: Button;
   readonly screenName = 'levels';
   private readonly levelOptions: LevelScreenOptions;
@@ -42,10 +43,7 @@ export abstract class LevelScreen extends GameScreen {
     // It covers the start screen: nothing below is drawn or tapped.
     this.opaque = true;
     this.levelOptions = options;
-    if (options.textExceptions) this.textExceptions = options.textExceptions;
-    this.initLanguage();
-    this.fitToStage();
-    this.setCloseButton(this.closeBtn, () => this.onBack());
+    this.setUpScreen(options, { button: this.closeBtn, action: () => this.onBack() });
     this.setMusicButton(this.labaBtn, {
       margin: options.musicMargin ?? 30,
       ...(options.music ? { music: options.music } : {}),
@@ -84,6 +82,7 @@ export abstract class LevelScreen extends GameScreen {
         this.beforePlay();
         if (!this.levelOptions.coveredByPlay) this.removeSelf();
         Stage.addChild(play);
+        this.playShown(play);
       }).catch(failed);
     };
     if (!prepare) return open();
@@ -92,6 +91,9 @@ export abstract class LevelScreen extends GameScreen {
 
   /** What the screen puts away just before its play opens (a panel, a shade). */
   protected beforePlay(): void {}
+
+  /** What follows once the play is on the stage (a play screen kept for the page starts its round). */
+  protected playShown(_play: GameScreen): void {}
 
   /** Back to the start screen, the music stopped; a screen not kept is done. */
   override onBack(): boolean {

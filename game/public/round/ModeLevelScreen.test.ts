@@ -112,7 +112,7 @@ describe('the level layout', () => {
     expect(view.modeBox.children.map((b) => b.name)).toEqual(['easy', 'hard', 'top']);
     expect(view.levelBox.children).toHaveLength(24);
     // The music button at the top right, 30 px in.
-    expect([view.labaBtn.x, view.labaBtn.y]).toEqual([1920 - 30 - 72, 30]);
+    expect([view.labaBtn!.x, view.labaBtn!.y]).toEqual([1920 - 30 - 72, 30]);
   });
 });
 

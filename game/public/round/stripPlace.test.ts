@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { keepStripPlace, keptStripPlace, keptStripX, type StripPlaceForm } from './stripPlace';
+import { keepStripPlace, keptStripPlace, type StripPlaceForm } from './stripPlace';
 
 const WALL: StripPlaceForm = { x: 'securityBoxX', y: 'securityBoxY', read: 'y' };
 
@@ -12,7 +12,7 @@ describe("a strip's kept place", () => {
   it('keeps both members under the name and reads back the x, or the y of a form that says so', () => {
     keepStripPlace({ x: -1234, y: 102 }, 'thought-puzzle');
     expect(JSON.parse(localStorage.getItem('thought-puzzle')!)).toEqual({ puzzleBoxX: -1234, puzzleBoxY: 102 });
-    expect(keptStripX('thought-puzzle')).toBe(-1234);
+    expect(keptStripPlace('thought-puzzle')).toBe(-1234);
     keepStripPlace({ x: 203, y: -200 }, 'thought-security', WALL);
     expect(JSON.parse(localStorage.getItem('thought-security')!)).toEqual({ securityBoxX: 203, securityBoxY: -200 });
     expect(keptStripPlace('thought-security', WALL)).toBe(-200);
@@ -26,7 +26,7 @@ describe("a strip's kept place", () => {
     ['only the members of the wall', '{"securityBoxX":1,"securityBoxY":2,"puzzleBoxY":3}', undefined, 2],
   ])('reads %s', (_, stored, x, y) => {
     if (stored !== null) localStorage.setItem('g', stored);
-    expect([keptStripX('g'), keptStripPlace('g', WALL)]).toEqual([x, y]);
+    expect([keptStripPlace('g'), keptStripPlace('g', WALL)]).toEqual([x, y]);
   });
 
   it('lets a tap go on when the storage refuses the place', () => {
@@ -34,6 +34,6 @@ describe("a strip's kept place", () => {
       throw new Error('QuotaExceededError');
     });
     expect(() => keepStripPlace({ x: 1, y: 2 }, 'thought-puzzle')).not.toThrow();
-    expect(keptStripX('thought-puzzle')).toBeUndefined();
+    expect(keptStripPlace('thought-puzzle')).toBeUndefined();
   });
 });

@@ -39,8 +39,3 @@ export function keptStripPlace(name = $_configs.name, form: StripPlaceForm = PUZ
     return undefined;
   }
 }
-
-/** The strip's kept x in the picture games' form. */
-export function keptStripX(name = $_configs.name): number | undefined {
-  return keptStripPlace(name, PUZZLE_BOX);
-}

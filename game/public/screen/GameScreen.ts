@@ -23,8 +23,26 @@ import { quicklyAdaptfontSize, replaceTextAll, type TextExceptions } from './rol
 /** How a screen's music button is set: the screen's own music, and its distance from the top right corner. */
 export interface MusicButtonOptions {
   music?: ScreenMusic;
-  /** The button stands this far (px) from the stage's top and right edges; where the layout put it unless given. */
-  margin?: number;
+  /**
+   * The button stands this far (px) from the stage's top and right edges, or `right` from the right and
+   * `top` from the top; where the layout put it unless given.
+   */
+  margin?: number | { right: number; top: number };
+}
+
+/**
+ * How a screen takes the stage once its texts are translated: 'centred' (the stage's size, the layout
+ * centred on it and following later changes of size, click sounds on its buttons: `fitToStage`), 'quiet'
+ * (the same without click sounds) or 'sized' (the stage's size and the click sounds, the layout left where
+ * it was drawn: a layout made for the stage's own size).
+ */
+export type ScreenFit = 'centred' | 'quiet' | 'sized';
+
+/** What a start, level or play screen's constructor sets up: its exceptions to the translation pass and its fitting. */
+export interface ScreenSetUp {
+  textExceptions?: TextExceptions;
+  /** 'centred' unless given. */
+  fit?: ScreenFit;
 }
 
 /** A screen's own music track. */
@@ -78,6 +96,31 @@ export abstract class GameScreen extends View implements HostScreen {
     return quicklyAdaptfontSize(item, options);
   }
 
+  /**
+   * The constructor's set-up of a start, level or play screen: its text exceptions, `prepareTexts`, the
+   * translation pass, `beforeFit`, the stage (`fit`), then its close button bound to the action.
+   */
+  protected setUpScreen(
+    { textExceptions, fit = 'centred' }: ScreenSetUp,
+    close?: { button: Button; action: () => void },
+  ): void {
+    if (textExceptions) this.textExceptions = textExceptions;
+    this.prepareTexts();
+    this.initLanguage();
+    this.beforeFit();
+    if (fit === 'sized') {
+      this.size(Stage.width, Stage.height);
+      onClickPlaySound(this);
+    } else this.fitToStage(fit === 'centred');
+    if (close) this.setCloseButton(close.button, close.action);
+  }
+
+  /** Changes to the layout's texts before they are translated and fitted (a language's own sizes, views added). */
+  protected prepareTexts(): void {}
+
+  /** Views the screen adds once its texts are translated, before it takes the stage (a rank panel). */
+  protected beforeFit(): void {}
+
   private stopRefit: (() => void) | null = null;
 
   /**
@@ -98,18 +141,22 @@ export abstract class GameScreen extends View implements HostScreen {
 
   /** The child turned the music off with a music button (page-wide: every screen's button follows it). */
   static musicTurnedOff = false;
-  private musicButton: { button: Button; music?: ScreenMusic } | null = null;
+  private musicButton: { button?: Button; music?: ScreenMusic } | null = null;
 
   /**
    * The screen's music button (`labaBtn`): selected while the music is off; a tap resumes the music when
    * selected, pauses it otherwise, and flips the state. A screen with its own music starts it here and
-   * whenever it is shown again (`playScreenMusic`), unless the child turned the music off. With a
-   * `margin` the button stands that far from the stage's top right corner.
+   * whenever it is shown again (`playScreenMusic`), unless the child turned the music off; a screen
+   * without a button (`undefined`) plays its music all the same. With a `margin` the button stands that
+   * far from the stage's top right corner.
    */
-  protected setMusicButton(button: Button, { music, margin }: MusicButtonOptions = {}): void {
-    if (margin !== undefined) button.pos(Stage.width - margin - button.width * button.scaleX, margin);
-    this.musicButton = { button, ...(music ? { music } : {}) };
-    button.on('click', this, this.onClickLaba);
+  protected setMusicButton(button: Button | undefined, { music, margin }: MusicButtonOptions = {}): void {
+    if (button && margin !== undefined) {
+      const { right, top } = typeof margin === 'number' ? { right: margin, top: margin } : margin;
+      button.pos(Stage.width - right - button.width * button.scaleX, top);
+    }
+    this.musicButton = { ...(button ? { button } : {}), ...(music ? { music } : {}) };
+    button?.on('click', this, this.onClickLaba);
     this.playScreenMusic();
   }
 
@@ -131,7 +178,7 @@ export abstract class GameScreen extends View implements HostScreen {
     const { music, button } = kept;
     if (music && !GameScreen.musicTurnedOff && !GameAudioManager.playing())
       GameAudioManager.playMusic(music.url, music.loops ?? 0, null, 0, music.volume ?? 1);
-    button.selected = !GameAudioManager.playing();
+    if (button) button.selected = !GameAudioManager.playing();
   }
 
   /** Scales a box of the screen (its level or mode buttons) and centres it across the stage, `down` px lower. */

@@ -1,5 +1,6 @@
 /**
- * What every play screen does around its round: it covers the screen below (`opaque`, so no tap and no
+ * What every play screen does around its round: its texts translated and fitted, the stage taken and its
+ * close button (off phones only) bound to its back; it covers the screen below (`opaque`, so no tap and no
  * draw reaches it), holds its `GameRound` and the countdowns started through it, pauses and resumes them
  * with the round when the app goes to the background and comes back, and leaves the round as a child
  * does who backs out: the 3-2-1 and the countdowns stop, every timer of the screen is cleared, nothing
@@ -8,18 +9,27 @@
  */
 import type { LayoutNode } from '../engine/layout';
 import { timer } from '../engine/timer';
+import type { Button } from '../engine/view';
 import type { GameRound } from '../round/GameRound';
 import { TickCountdown, type TickCountdownOptions } from '../round/tickCountdown';
-import { GameScreen } from './GameScreen';
+import { GameScreen, type ScreenSetUp } from './GameScreen';
+
+export interface PlayScreenOptions extends ScreenSetUp {
+  /** false: the screen has no close button; else its `closeBtn` is one, bound to its back (`onBack`). */
+  close?: false;
+}
 
 export abstract class PlayScreen extends GameScreen {
+  declare closeBtn: Button;
   /** The screen's round (one for its life: a replay starts it again). */
   abstract readonly gameRound: GameRound;
   private countdowns: TickCountdown[] = [];
 
-  constructor(layout?: LayoutNode) {
+  constructor(layout?: LayoutNode, options: PlayScreenOptions = {}) {
     super(layout);
     this.opaque = true;
+    const close = options.close === false ? undefined : { button: this.closeBtn, action: () => this.onBack?.() };
+    this.setUpScreen(options, close);
   }
 
   /** A countdown bound to the screen: it pauses and resumes with the round and stops when the screen leaves. */

@@ -28,12 +28,10 @@ export abstract class StartScreen extends GameScreen {
 
   constructor(layout: LayoutNode, options: StartScreenOptions = {}) {
     super(layout);
-    if (options.textExceptions) this.textExceptions = options.textExceptions;
-    this.prepareTexts();
-    this.initLanguage();
-    this.beforeFit();
-    this.fitToStage();
-    this.setCloseButton(this.closeBtn, () => (options.noBack ? this.leaveStartScreen() : this.onBack()));
+    this.setUpScreen(options, {
+      button: this.closeBtn,
+      action: () => (options.noBack ? this.leaveStartScreen() : this.onBack()),
+    });
     // The bridge asks only screens that carry an `onBack`.
     if (options.noBack) Object.defineProperty(this, 'onBack', { value: undefined });
     // A start screen whose start is a choice (make 24's sets) has no start button: the choice starts.
@@ -55,12 +53,6 @@ export abstract class StartScreen extends GameScreen {
       screen.show();
     });
   }
-
-  /** Changes to the layout's texts before they are translated and fitted (a language's own sizes). */
-  protected prepareTexts(): void {}
-
-  /** Views the screen adds once its texts are translated, before it takes the stage's size (a rank panel). */
-  protected beforeFit(): void {}
 
   /** What the start button (or the choice that stands for it) opens. */
   abstract onClickStart(): void;

@@ -2,8 +2,10 @@ import { headlessStage } from '../testing/headlessStage';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameAudioManager } from '../audio/GameAudioManager';
 import { fakeLibrary, type FakeSound } from '../testing/audio';
-import { Box, Button } from '../engine/view';
-import { GameScreen } from './GameScreen';
+import { buildNode } from '../engine/layout';
+import { Box, Button, View } from '../engine/view';
+import { GameScreen, type MusicButtonOptions } from './GameScreen';
+import { musicButtonLayout } from './screenButtons';
 
 // Pictures are not loaded in the unit run.
 vi.mock('../engine/textures', () => ({
@@ -72,6 +74,26 @@ describe('the music button of a screen', () => {
     // Turned on again on the other screen, with no music left to resume: its music starts anew.
     other.labaBtn.event('click');
     expect([played(), playing(), other.labaBtn.selected]).toEqual([3, true, false]);
+  });
+});
+
+describe('the music button’s place', () => {
+  class Screen extends GameScreen {
+    readonly labaBtn = buildNode(musicButtonLayout('ui/btn_laba.png', 0.6, { x: 700, y: 300 }), new View()) as Button;
+    constructor(margin: MusicButtonOptions['margin']) {
+      super();
+      this.setMusicButton(this.labaBtn, margin === undefined ? {} : { margin });
+    }
+  }
+
+  it.each<[string, MusicButtonOptions['margin'], [number, number]]>([
+    // The 120 × 120 button at 0.6 on the 1920 stage.
+    ['15 px from the top right corner', 15, [1920 - 15 - 72, 15]],
+    ['50 px from the right and 20 from the top', { right: 50, top: 20 }, [1920 - 50 - 72, 20]],
+    ['where the layout put it without a margin', undefined, [700, 300]],
+  ])('stands %s', (_what, margin, at) => {
+    const { labaBtn } = new Screen(margin);
+    expect([labaBtn.x, labaBtn.y, labaBtn.width, labaBtn.scaleX]).toEqual([...at, 120, 0.6]);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { LayoutNode } from '../engine/layout';
+import type { LayoutNode, LayoutProps } from '../engine/layout';
 
 /** The close button of the start and level screens ("ui/btn_abacus_close.png"; `setCloseButton` places it). */
 export const closeButtonLayout: LayoutNode = {
@@ -24,8 +24,11 @@ export const startButtonLayout: LayoutNode = {
   },
 };
 
-/** A screen's two-state music button "labaBtn" (120 × 120 at `scale`; `setMusicButton` places it). */
-export function musicButtonLayout(skin: string, scale: number): LayoutNode {
+/**
+ * A screen's two-state music button "labaBtn": 120 × 120 at `scale`, with the screen's `more` props (hidden,
+ * a drawing order); `setMusicButton` places it by its margin from the stage's top right corner.
+ */
+export function musicButtonLayout(skin: string, scale: number, more: LayoutProps = {}): LayoutNode {
   return {
     type: 'Button',
     props: {
@@ -37,6 +40,7 @@ export function musicButtonLayout(skin: string, scale: number): LayoutNode {
       height: 120,
       scaleX: scale,
       scaleY: scale,
+      ...more,
     },
   };
 }

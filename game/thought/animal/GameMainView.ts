@@ -80,10 +80,6 @@ export class GameMainView extends PlayScreen {
   /** `toStart` shows the start screen again. */
   constructor(private readonly toStart: () => void) {
     super(playLayout);
-    this.initLanguage();
-    this.fitToStage();
-    this.setCloseButton(this.closeBtn, () => this.onBack());
-    this.labaBtn.scale(0.5);
     this.setMusicButton(this.labaBtn, { music: { url: 'sound/bgm.mp3', volume: 0.3 }, margin: 30 });
     this.pops = prepareScreenPops(
       this,

@@ -3,18 +3,13 @@ import {
   $_configs,
   $_params,
   type Box,
-  byScreenClass,
   Event,
   Image,
-  LevelScreen,
-  loadLevelRecords,
   Outline,
   passLevelId,
-  Stage,
+  StripLevelScreen,
 } from '@game/runtime';
-import { DragStrip } from '@game/engine/dragStrip';
 import { whenTexture } from '@game/engine/textures';
-import { log } from '@game/log';
 import type { StoredGameResult } from '@game/server/records';
 import { levelLayout } from './layouts';
 import { THUMB_GAP, THUMB_SIZE, THUMBS_PER_ROW } from './pictures';
@@ -34,37 +29,43 @@ export interface Thumbnail {
   cells: string[];
 }
 
-/** The saved list place: under the user id, "_" and the game's name. */
-function placeKey(): string {
-  return `${$_configs.userId}_${$_configs.name}`;
-}
-
 /**
  * The level select: thirty figure thumbnails, five to a row, dragged up and down; a level opens after a
  * result of its own or a passed level before it, and stays open. The list keeps its place for the next visit.
  */
-export class GameLevelView extends LevelScreen {
+export class GameLevelView extends StripLevelScreen {
   declare levelBox: Box;
   readonly thumbs: Thumbnail[];
-  readonly strip: DragStrip;
   /** Which levels are open (index 0 is level 1). */
   open: boolean[] = [];
 
   constructor() {
-    super(levelLayout, { music: { url: 'sound/bgm.mp3', volume: 0.5 }, kept: true });
+    super(levelLayout, {
+      music: { url: 'sound/bgm.mp3', volume: 0.5 },
+      kept: true,
+      strip: {
+        box: 'levelBox',
+        drag: { axis: 'y', settle: 130, tapThreshold: 15 },
+        scales: { 1.34: 0.7, 1.6: 0.8 },
+        centre: 'x',
+        // The list's place, kept under the user id, "_" and the game's name; its y is read back.
+        place: { name: `${$_configs.userId}_${$_configs.name}`, form: { x: 'levelBoxX', y: 'levelBoxY', read: 'y' } },
+      },
+      records: () => {
+        const mode = String($_params.mode);
+        return {
+          keyOf: (r: StoredGameResult) =>
+            r.mode !== undefined && r.levelId !== undefined ? levelKey(String(r.mode), Number(r.levelId)) : undefined,
+          replaces: LEVELS.map((l) => levelKey(mode, l.id)),
+          dropped: LISTED_DROPPED,
+        };
+      },
+    });
     this.thumbs = this.buildThumbnails();
-    const scale = byScreenClass({ 1.34: 0.7, 1.6: 0.8 });
-    if (scale) {
-      this.levelBox.scale(scale);
-      this.levelBox.x = (Stage.width - this.levelBox.width * scale) / 2;
-    }
-    this.strip = new DragStrip(this.levelBox, { axis: 'y', settle: 130, tapThreshold: 15 });
-    const saved = this.savedPlace();
-    if (saved !== undefined) this.levelBox.y = saved;
     this.resetLevelStatus();
-    void this.resetStatus();
   }
 
+  /** The thumbnails in rows of five, in the box the layout sizes for them. */
   private buildThumbnails(): Thumbnail[] {
     const box = this.levelBox;
     box.removeChildren();
@@ -87,30 +88,7 @@ export class GameLevelView extends LevelScreen {
       picture.on(Event.CLICK, this, () => this.onClickLevel(thumb));
       return thumb;
     });
-    box.width = THUMBS_PER_ROW * (w + THUMB_GAP) - THUMB_GAP;
-    box.height = Math.ceil(LEVEL_COUNT / THUMBS_PER_ROW) * (h + THUMB_GAP) - THUMB_GAP;
     return thumbs;
-  }
-
-  private savedPlace(): number | undefined {
-    try {
-      const saved = JSON.parse(localStorage.getItem(placeKey()) ?? 'null') as { levelBoxY?: unknown } | null;
-      return typeof saved?.levelBoxY === 'number' && Number.isFinite(saved.levelBoxY) ? saved.levelBoxY : undefined;
-    } catch {
-      return undefined;
-    }
-  }
-
-  /** The child's results from the server, once, into the cache; then the thumbnails again. */
-  async resetStatus(): Promise<void> {
-    const mode = String($_params.mode);
-    const loaded = await loadLevelRecords({
-      keyOf: (r: StoredGameResult) =>
-        r.mode !== undefined && r.levelId !== undefined ? levelKey(String(r.mode), Number(r.levelId)) : undefined,
-      replaces: LEVELS.map((l) => levelKey(mode, l.id)),
-      dropped: LISTED_DROPPED,
-    });
-    if (loaded.listed && !this.destroyed) this.resetLevelStatus();
   }
 
   /** The thumbnails from the cache: an open one shows its figure; `passLevelId` is the highest passed level. */
@@ -134,14 +112,10 @@ export class GameLevelView extends LevelScreen {
 
   /** A tap (not a drag) on an open thumbnail: its level, the list's place saved. */
   onClickLevel(thumb: Thumbnail): void {
-    if (!this.strip.tapped || this.busy || !this.open[thumb.id - 1]) return;
+    if (!this.stripTapped || !this.open[thumb.id - 1]) return;
     $_params.levelId = thumb.id;
     $_params.lines = thumb.cells;
-    try {
-      localStorage.setItem(placeKey(), JSON.stringify({ levelBoxX: this.levelBox.x, levelBoxY: this.levelBox.y }));
-    } catch (e) {
-      log.warn(`[GameLevelView onClickLevel] 保存列表位置失败：${(e as Error).message}`);
-    }
+    this.keepStripPlace();
     this.openLevel();
   }
 }

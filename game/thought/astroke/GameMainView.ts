@@ -82,9 +82,6 @@ export class GameMainView extends PlayScreen {
   constructor(private readonly toLevels: () => void) {
     super(playLayout);
     pageOrigin ??= this.gameRound.origin;
-    this.initLanguage();
-    this.fitToStage();
-    this.setCloseButton(this.closeBtn, () => this.onBack());
     this.setMusicButton(this.labaBtn, { margin: 30 });
     const progress = byScreenClass(PROGRESS_PLACE);
     if (progress) this.procressImage.scale(progress.scale).pos(progress.x, this.procressImage.y);

@@ -1,4 +1,12 @@
 import { closeButtonLayout, type LayoutNode, musicButtonLayout, startScreenLayout } from '@game/runtime';
+import { THUMB_GAP, THUMB_SIZE, THUMBS_PER_ROW } from './pictures';
+import { LEVEL_COUNT } from './rules';
+
+/** The level thumbnails' box: rows of five thumbnails with their gaps. */
+const THUMBS_BOX = {
+  width: THUMBS_PER_ROW * (THUMB_SIZE.width + THUMB_GAP) - THUMB_GAP,
+  height: Math.ceil(LEVEL_COUNT / THUMBS_PER_ROW) * (THUMB_SIZE.height + THUMB_GAP) - THUMB_GAP,
+};
 
 // The one-stroke game's screens, designed for 1920 × 1080.
 const FONT = 'SimHei';
@@ -68,7 +76,7 @@ export const levelLayout: LayoutNode = {
     background(-121, -1),
     {
       type: 'Box',
-      props: { var: 'levelBox', name: 'levelBox', x: 203, y: 130, width: 1524 },
+      props: { var: 'levelBox', name: 'levelBox', x: 203, y: 130, ...THUMBS_BOX },
     },
     musicButton(0.5),
     closeButtonLayout,

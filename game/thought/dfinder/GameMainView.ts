@@ -64,7 +64,6 @@ export class GameMainView extends PlayScreen {
   declare back: Button;
   declare loseReplay: Button;
   readonly screenName = 'play';
-  protected override textExceptions = { noWrapButtons: ['nextLevel', 'back', 'replay'] };
 
   usetime = 0;
   qright = 0;
@@ -93,10 +92,7 @@ export class GameMainView extends PlayScreen {
   private bar: TickCountdown | null = null;
 
   constructor(private readonly goBack: () => void = () => undefined) {
-    super(playLayout);
-    this.initLanguage();
-    this.fitToStage();
-    this.setCloseButton(this.closeBtn, () => this.onBack());
+    super(playLayout, { textExceptions: { noWrapButtons: ['nextLevel', 'back', 'replay'] } });
     this.closeBtn.zOrder = 2000;
     this.resultLabel.x = (Stage.width - this.resultLabel.width) / 2;
     this.setMusicButton(this.labaBtn, { margin: 15 });

@@ -3,7 +3,7 @@
  * screen (eight thumbnails, the level panel) and the play screen (the time bar, the counter, the two
  * pop-ups). The picture layouts are in pictures.ts.
  */
-import { resultPopsLayout, type LayoutNode, type LayoutProps } from '@game/runtime';
+import { musicButtonLayout, resultPopsLayout, type LayoutNode, type LayoutProps } from '@game/runtime';
 
 const INK = '#3B2F4A';
 
@@ -17,10 +17,7 @@ const closeButton: LayoutNode = {
   props: { var: 'closeBtn', name: 'closeBtn', skin: 'ui/btn_close.png', stateNum: 1, x: 20, y: 20 },
 };
 
-const speakerButton: LayoutNode = {
-  type: 'Button',
-  props: { var: 'labaBtn', name: 'labaBtn', skin: 'ui/btn_laba.png', stateNum: 2, x: 1790, y: 15 },
-};
+const speakerButton = musicButtonLayout('ui/btn_laba.png', 1);
 
 export const startLayout: LayoutNode = {
   type: 'View',

@@ -3,18 +3,16 @@ import {
   $_params,
   Button,
   GameAudioManager,
-  GameMain,
   GameScreen,
+  LevelScreen,
   loadLevelRecords,
   openLevels,
-  screenOpener,
-  Stage,
 } from '@game/runtime';
 import { LISTED_DROPPED } from '@game/server/cache';
 import { levelLayout } from './layouts';
 import { LEVEL_COUNT, levelKey, levelLocks } from './rules';
 
-/** What the level screen asks of the play screen it opens. */
+/** What the level screen asks of the play screen it opens (one for the page). */
 interface PlayScreen extends GameScreen {
   /** Whether its exit leads back to that level screen. */
   returnsTo(view: GameScreen): boolean;
@@ -22,21 +20,16 @@ interface PlayScreen extends GameScreen {
 }
 
 /** The level chooser: levels 1 to 4 (multiples) and 5 to 8 (factors); locked ones do nothing. */
-export class GameLevelView extends GameScreen {
-  declare closeBtn: Button;
-  readonly screenName = 'levels';
+export class GameLevelView extends LevelScreen {
   open: boolean[] = [];
-  private readonly openPlay = screenOpener();
 
   constructor() {
     super(levelLayout);
-    this.initLanguage();
-    this.fitToStage();
-    this.setCloseButton(this.closeBtn, () => this.onBack());
     for (let level = 1; level <= LEVEL_COUNT; level++)
       this.button(level).on('click', this, () => this.onClickLevel(level));
     this.resetLevelStatus();
     void this.resetStatus();
+    // The page has no music button: the music starts anew with every level screen made.
     GameAudioManager.playMusic('sound/bgm.mp3', 0, null, 0, 0.5);
   }
 
@@ -66,26 +59,17 @@ export class GameLevelView extends GameScreen {
   }
 
   onClickLevel(level: number): void {
-    if (!this.open[level - 1]) return;
-    this.openPlay<PlayScreen>('play', [], (play) => {
-      // Left for the start screen while the play screen was on its way.
-      if (this.destroyed) return;
-      $_params.levelId = level;
-      // The play screen keeps the level screen it returns to; any other is done with.
-      if (play.returnsTo(this)) this.removeSelf();
-      else this.destroy();
-      Stage.addChild(play);
-      play.gameStart();
-    });
+    if (!this.open[level - 1] || this.busy) return;
+    $_params.levelId = level;
+    this.openLevel();
   }
 
-  /** Close button and the app's back key: back to the start screen. */
-  override onBack(): boolean {
-    GameAudioManager.stopMusic();
-    // A level screen left for the start screen is done with: the next start makes a new one.
-    this.destroy();
-    const start = GameMain.gameStartView;
-    if (start && !Stage.contains(start)) Stage.addChild(start);
-    return true;
+  /**
+   * The page's one play screen starts the level's round. It goes back to a level screen of its own: any
+   * other is left for good.
+   */
+  protected override playShown(play: PlayScreen): void {
+    if (!play.returnsTo(this)) this.destroy();
+    play.gameStart();
   }
 }

@@ -107,7 +107,6 @@ export class GameMainView extends PlayScreen {
   declare loseTime: Label;
   declare loseRecord: Label;
   readonly screenName = 'play';
-  protected override textExceptions = { noWrapButtons: ['btn_next', 'btn_back', 'btn_replay'] };
 
   readonly round = new RoundState();
   /**
@@ -135,13 +134,10 @@ export class GameMainView extends PlayScreen {
   tapsOn = false;
   arrived = 0;
   private laid = false;
-  private levelView: (GameScreen & { resetLevelStatus(): void }) | null = null;
+  private levelView: (GameScreen & { show(): void }) | null = null;
 
   constructor() {
-    super(playLayout);
-    this.initLanguage();
-    this.fitToStage();
-    this.setCloseButton(this.closeBtn, () => this.onBack());
+    super(playLayout, { textExceptions: { noWrapButtons: ['btn_next', 'btn_back', 'btn_replay'] } });
     // The shade covers the whole stage, wherever the centring put the layout.
     this.shade.pos(0, 0).size(Stage.width, Stage.height);
     this.shade.on('click', this, this.onClickShade);
@@ -482,9 +478,8 @@ export class GameMainView extends PlayScreen {
     this.round.waveOpen = false;
     showHearts(this.loveBox, HEARTS);
     this.leave(() => {
-      if (this.levelView && !this.levelView.destroyed) this.levelView.resetLevelStatus();
-      else this.levelView = makeScreen('level');
-      Stage.addChild(this.levelView);
+      if (!this.levelView || this.levelView.destroyed) this.levelView = makeScreen('level');
+      this.levelView.show();
     }, 'kept');
   }
 

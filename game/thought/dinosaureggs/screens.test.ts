@@ -108,6 +108,29 @@ describe('level screens', () => {
     for (const child of [...Stage.children]) child.destroy();
   });
 
+  it('the play screen’s own, made on its first exit, is kept when it opens a level and shown again with its locks', async () => {
+    await open(1920, 1080);
+    for (const key of Object.keys($_cache)) delete $_cache[key];
+    const first = new GameLevelView();
+    Stage.addChild(first);
+    first.onClickLevel(1);
+    const play = Stage.children[0] as GameMainView;
+    expect([first.destroyed, $_params.levelId]).toEqual([true, 1]);
+    $_cache.normal_1 = { mode: 'normal', levelId: 1, isSuccess: 'T' };
+    play.onClickExitBtn();
+    const own = Stage.children[0] as GameLevelView;
+    expect([own, own.open.slice(0, 3)]).toEqual([expect.any(GameLevelView), [true, true, false]]);
+    own.onClickLevel(2);
+    expect([own.destroyed, Stage.contains(own), Stage.children, $_params.levelId]).toEqual([false, false, [play], 2]);
+    play.onClickExitBtn();
+    expect(Stage.children).toEqual([own]);
+    // Shown again, it takes a tap again.
+    own.onClickLevel(1);
+    expect(Stage.children).toEqual([play]);
+    play.onClickExitBtn();
+    for (const child of [...Stage.children]) child.destroy();
+  });
+
   it('open one play screen for taps while it loads, and none once left for the start screen', async () => {
     await open(1920, 1080);
     // A play screen whose module arrives when the test says so.

@@ -90,11 +90,8 @@ export class GameMainView extends PlayScreen {
   /** `back` shows the level screen again. */
   constructor(private readonly toLevels: () => void) {
     super(playLayout);
-    this.initLanguage();
     this.animalNames = animalNames.map((name) => this.getLang(name));
-    this.fitToStage();
     randomArray(this.animalSounds);
-    this.setCloseButton(this.closeBtn, () => this.onBack());
     this.closeBtn.zOrder = 900;
     this.addChildAt(this.cardBox, this.getChildIndex(this.closeBtn));
     this.placeBar();

@@ -69,10 +69,6 @@ export class GameMainView extends PlayScreen {
   declare replayBtn: Button;
   declare rankingBtn: Button;
   readonly screenName = 'play';
-  protected override textExceptions = {
-    buttonSkins: { ...EMPTY_BUTTON, 'ui/btn_orange.png': { lower: 0.05 } },
-    rulesText: false as const,
-  };
 
   score = 0;
   qright = 0;
@@ -87,7 +83,7 @@ export class GameMainView extends PlayScreen {
   prevSelectFish: Fish | null = null;
   rightAni1!: Animation;
   rightAni2!: Animation;
-  readonly rankings: RankingPanel;
+  declare rankings: RankingPanel;
   /**
    * The round's use time is the clock time of the whole round, the background included (also its
    * `totalUsetime`); the countdown and the fish entries run on its time in play.
@@ -105,11 +101,9 @@ export class GameMainView extends PlayScreen {
   private popupDue = false;
 
   constructor() {
-    super(playLayout);
-    this.initLanguage();
-    this.rankings = new RankingPanel(this);
-    this.fitToStage();
-    this.setCloseButton(this.closeBtn, () => this.onBack());
+    super(playLayout, {
+      textExceptions: { buttonSkins: { ...EMPTY_BUTTON, 'ui/btn_orange.png': { lower: 0.05 } }, rulesText: false },
+    });
     // The close button stays above the pop-up and the panel.
     this.closeBtn.zOrder = 10000;
     this.fitRatio();
@@ -125,6 +119,10 @@ export class GameMainView extends PlayScreen {
     this.replayBtn.on('click', this, this.onClickReplay);
     this.rankingBtn.on('click', this, () => this.rankings.onClickRanking());
     this.gameStart();
+  }
+
+  protected override beforeFit(): void {
+    this.rankings = new RankingPanel(this);
   }
 
   /** Narrow screens: the panel and the pop-up smaller, and centred. */

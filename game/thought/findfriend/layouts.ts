@@ -1,4 +1,4 @@
-import type { LayoutNode } from '@game/runtime';
+import { musicButtonLayout, type LayoutNode } from '@game/runtime';
 import { rankingPanelLayout } from '@game/rankings/layout';
 import { closeButton, EMPTY_BUTTON, scorePopLayout, shade, text } from '@game/rankings/scoreLayout';
 
@@ -139,10 +139,7 @@ export const playLayout: LayoutNode = {
       props: { var: 'progressBar', skin: 'ui/progress.png', barSkin: 'ui/progress_bar.png', x: 500, y: 48, value: 1 },
     },
     text({ var: 'timeLabel', text: '', x: 900, y: 100, width: 200, fontSize: 40, visible: false }),
-    {
-      type: 'Button',
-      props: { var: 'labaBtn', name: 'labaBtn', skin: 'ui/btn_laba.png', stateNum: 2, x: 1780, y: 15 },
-    },
+    musicButtonLayout('ui/btn_laba.png', 1),
     { ...fishTemplate, props: { ...fishTemplate.props, visible: false } },
     shade,
     scorePopLayout(-1080),

@@ -102,10 +102,7 @@ export class GameMainView extends PlayScreen {
   readonly pops: ResultPops;
 
   constructor(private readonly toStart: () => void) {
-    super(playLayout);
-    this.initLanguage();
-    this.fitToStage();
-    this.labaBtn.scale(0.5);
+    super(playLayout, { close: false });
     this.setMusicButton(this.labaBtn, { music: { url: 'sound/bgm.mp3', volume: 0.3 }, margin: 30 });
     this.fitRatio();
     this.labaAni.size(90, 90);

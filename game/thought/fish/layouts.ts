@@ -1,4 +1,4 @@
-import { type LayoutNode, resultPopsLayout, startScreenLayout } from '@game/runtime';
+import { type LayoutNode, musicButtonLayout, resultPopsLayout, startScreenLayout } from '@game/runtime';
 import { CAPTION_HEIGHT, COLOUR_BOARD, SHAPE_BOARD, type LearnBoard } from './learnBoards';
 import { COLORS, GRAPHICS, POND_SIZE } from './rules';
 
@@ -275,10 +275,7 @@ export const playLayout: LayoutNode = {
       ],
     },
     hearts,
-    {
-      type: 'Button',
-      props: { var: 'labaBtn', name: 'labaBtn', skin: 'ui/btn_laba.png', stateNum: 2, width: 120, height: 120 },
-    },
+    musicButtonLayout('ui/btn_laba.png', 0.5),
     { type: 'Image', props: { var: 'shade', name: 'shade', skin: 'ui/bg_shade.png', visible: false } },
     ...resultPopsLayout({ loseX: 628, winX: 450, font: FONT }),
   ],

@@ -90,9 +90,6 @@ export abstract class SortScreen extends PlayScreen {
     super(layout);
     this.levelId = level.levelId;
     this.count = new SortCount(level.winAt);
-    this.initLanguage();
-    this.fitToStage();
-    this.setCloseButton(this.closeBtn, () => this.onBack());
     this.closeBtn.zOrder = 1001;
     this.pops = prepareScreenPops(
       this,
@@ -119,8 +116,7 @@ export abstract class SortScreen extends PlayScreen {
     const barY = level.barY ?? 40;
     const bar = byScreenClass<[number, number, number]>({ 1.34: [0.7, 210, barY], 1.6: [0.8, 250, barY] });
     if (bar) this.progressBox.scale(bar[0]).pos(bar[1], bar[2]);
-    this.setMusicButton(this.labaBtn, { margin: 50 });
-    this.labaBtn.y = 20;
+    this.setMusicButton(this.labaBtn, { margin: { right: 50, top: 20 } });
     const speaker = byScreenClass({ 1.34: 0.45 });
     if (speaker) this.labaBtn.scale(speaker);
   }

@@ -22,7 +22,7 @@ import {
 import { StageDrags } from '@game/engine/stageDrags';
 import { log } from '@game/log';
 import { SApi } from '@game/SApi';
-import { puzzleCells } from '../sudoku/rules';
+import { puzzleCells } from '../../../common/sudoku';
 import { playLayout } from './layouts';
 import {
   cellName,
@@ -76,7 +76,6 @@ export class GameMainView extends PlayScreen {
   declare loseReplay: Button;
   declare closeBtn: Button;
   readonly screenName = 'play';
-  protected override textExceptions = { buttonSkins: { 'ui/btn_empty.png': { lower: 0.2 } } };
 
   /** `usetime` leaves the background out; `finishTime` ends as the whole wall-clock span, `endtime` the end. */
   readonly gameRound = new GameRound({
@@ -115,11 +114,8 @@ export class GameMainView extends PlayScreen {
 
   /** `toLevels` shows the level screen again. */
   constructor(private readonly toLevels: () => void) {
-    super(playLayout);
+    super(playLayout, { textExceptions: { buttonSkins: { 'ui/btn_empty.png': { lower: 0.2 } } } });
     this.levelId = Math.min(LEVEL_COUNT, Math.max(1, Math.trunc(Number($_params.levelId)) || 1));
-    this.initLanguage();
-    this.fitToStage();
-    this.setCloseButton(this.closeBtn, () => this.onBack());
     this.pops = prepareScreenPops(
       this,
       {

@@ -88,8 +88,6 @@ export const levelLayout: LayoutNode = {
   props: { width: 1920, height: 1080 },
   children: [
     { type: 'Image', props: { var: 'bg', name: 'bg', skin: 'ui/bg_2.jpg', width: 1920, height: 1080 } },
-    // This page has no speaker button: the level base's stays hidden.
-    { type: 'Button', props: { var: 'labaBtn', name: 'labaBtn', visible: false } },
     {
       type: 'Box',
       props: { var: 'levelBox', name: 'levelBox', x: 417, y: 225, width: 1572, height: 640 },

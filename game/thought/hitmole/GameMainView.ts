@@ -66,10 +66,6 @@ export class GameMainView extends PlayScreen {
   declare replayBtn: Button;
   declare rankingBtn: Button;
   readonly screenName = 'play';
-  protected override textExceptions = {
-    buttonSkins: { ...EMPTY_BUTTON, 'ui/btn_orange.png': { lower: 0.05 } },
-    rulesText: false as const,
-  };
 
   tally: Tally = { ...FRESH_TALLY };
   usetime = 0;
@@ -78,7 +74,7 @@ export class GameMainView extends PlayScreen {
   bar = 1;
   readonly moles: Mole[] = [];
   readonly hammer = new Hammer();
-  readonly rankings: RankingPanel;
+  declare rankings: RankingPanel;
   /** The round's time runs from the play screen's start, the background included (also its `totalUsetime`). */
   readonly gameRound = new GameRound({ clock: { pausedCounts: true, totalUsetime: true } });
   readonly countdown = this.tickCountdown({
@@ -90,13 +86,9 @@ export class GameMainView extends PlayScreen {
   readonly popup = new ResultPopup(this);
 
   constructor() {
-    super(playLayout);
-    this.initLanguage();
-    // The rows are sized for the caption of the board they show.
-    this.rankings = new RankingPanel(this, { hoverLooks: true, resultSample: 'board' });
-    this.fitRatio();
-    this.fitToStage();
-    this.setCloseButton(this.closeBtn, () => this.onBack());
+    super(playLayout, {
+      textExceptions: { buttonSkins: { ...EMPTY_BUTTON, 'ui/btn_orange.png': { lower: 0.05 } }, rulesText: false },
+    });
     this.closeBtn.scale(0.8);
     // The close button stays above the pop-up and the panel.
     this.closeBtn.zOrder = 10000;
@@ -149,6 +141,12 @@ export class GameMainView extends PlayScreen {
       centre(this.winPop, 0);
       centre(this.rankings.panel, 100);
     }
+  }
+
+  protected override beforeFit(): void {
+    // The rows are sized for the caption of the board they show.
+    this.rankings = new RankingPanel(this, { hoverLooks: true, resultSample: 'board' });
+    this.fitRatio();
   }
 
   /** A round tick: the bar goes down, and while time is left it lets creatures out. */

@@ -1,4 +1,4 @@
-import type { LayoutNode } from '@game/runtime';
+import { musicButtonLayout, type LayoutNode } from '@game/runtime';
 import { rankingPanelLayout } from '@game/rankings/layout';
 import { closeButton, EMPTY_BUTTON, scorePopLayout, shade, text } from '@game/rankings/scoreLayout';
 
@@ -147,10 +147,7 @@ export const playLayout: LayoutNode = {
       type: 'ProgressBar',
       props: { var: 'timeBar', skin: 'ui/progress.png', barSkin: 'ui/progress_bar.png', x: 180, y: 40, value: 1 },
     },
-    {
-      type: 'Button',
-      props: { var: 'labaBtn', name: 'labaBtn', skin: 'ui/btn_laba.png', stateNum: 2, x: 1780, y: 15 },
-    },
+    musicButtonLayout('ui/btn_laba.png', 1),
     shade,
     scorePopLayout(0),
     rankingPanelLayout(),

@@ -65,8 +65,6 @@ export class GameMainView extends PlayScreen {
   declare winReplay: Button;
   declare loseReplay: Button;
   readonly screenName = 'play';
-  // The pop-ups' blank buttons are fitted to 0.75 of their width.
-  protected override textExceptions = { buttonSkins: { 'ui/btn_empty.png': { lower: 0.2 } } };
 
   usetime = 0;
   readonly delayMillis = TICK;
@@ -91,12 +89,10 @@ export class GameMainView extends PlayScreen {
 
   /** `toLevels` shows the level chooser again. */
   constructor(private readonly toLevels: () => void) {
-    super(playLayout);
+    // The pop-ups' blank buttons are fitted to 0.75 of their width.
+    super(playLayout, { textExceptions: { buttonSkins: { 'ui/btn_empty.png': { lower: 0.2 } } } });
     this.mode = mazeMode($_params.mode) ?? 'fish';
     this.levelId = Math.min(LEVEL_COUNT, Math.max(1, Math.trunc(Number($_params.levelId)) || 1));
-    this.initLanguage();
-    this.fitToStage();
-    this.setCloseButton(this.closeBtn, () => this.onBack());
     this.labaBtn.visible = false;
     this.bg.skin = `${this.mode}/bg_1.jpg`;
     this.pops = prepareScreenPops(

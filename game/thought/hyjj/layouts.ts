@@ -2,6 +2,7 @@ import {
   closeButtonLayout,
   type LayoutNode,
   modeLevelLayout,
+  musicButtonLayout,
   resultPopsLayout,
   startScreenLayout,
 } from '@game/runtime';
@@ -10,21 +11,6 @@ import {
 const INK = '#3B2F4A';
 const WHITE = '#FFFFFF';
 const FONT = 'SimHei';
-
-const speakerButton = (scale: number, visible = true): LayoutNode => ({
-  type: 'Button',
-  props: {
-    var: 'labaBtn',
-    name: 'labaBtn',
-    skin: 'ui/btn_laba.png',
-    stateNum: 2,
-    width: 120,
-    height: 120,
-    scaleX: scale,
-    scaleY: scale,
-    visible,
-  },
-});
 
 export const startLayout = startScreenLayout({
   background: 'ui/bg_0.jpg',
@@ -67,7 +53,7 @@ const MODE_BUTTONS = [
 
 export const levelLayout = modeLevelLayout({
   background: 'ui/bg_1.jpg',
-  speaker: speakerButton(0.6),
+  speaker: musicButtonLayout('ui/btn_laba.png', 0.6),
   close: closeButtonLayout,
   modeBox: { x: 420, y: 60, width: 1080, height: 200 },
   modeButtons: MODE_BUTTONS.map(([name, skin], i) => ({
@@ -96,7 +82,7 @@ export const playLayout: LayoutNode = {
       },
     },
     ...resultPopsLayout({ loseX: 608, winX: 420, font: FONT }),
-    speakerButton(0.6, false),
+    musicButtonLayout('ui/btn_laba.png', 0.6, { visible: false }),
     closeButtonLayout,
   ],
 };

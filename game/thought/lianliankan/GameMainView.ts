@@ -120,9 +120,6 @@ export class GameMainView extends PlayScreen {
   /** `toLevels` shows the level screen again. */
   constructor(private readonly toLevels: () => void) {
     super(playLayout);
-    this.initLanguage();
-    this.fitToStage();
-    this.setCloseButton(this.closeBtn, () => this.onBack());
     this.addChildAt(this.board, this.getChildIndex(this.progressBox) + 1);
     this.addChildAt(this.line, this.getChildIndex(this.board) + 1);
     for (const ani of [this.rightAni1, this.rightAni2]) {
@@ -154,8 +151,7 @@ export class GameMainView extends PlayScreen {
       { shade: this.shade, prompt: this.backPrompt, sure: this.backSureBtn, cancel: this.backCancelBtn },
       { atStake: () => this.qright > 0 && !this.over, leave: () => this.onClickExitBtn() },
     );
-    this.labaBtn.pos(Stage.width - this.labaBtn.width * this.labaBtn.scaleX - 50, 20);
-    this.setMusicButton(this.labaBtn);
+    this.setMusicButton(this.labaBtn, { margin: { right: 50, top: 20 } });
     this.gameStart();
   }
 

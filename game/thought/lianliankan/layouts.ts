@@ -2,6 +2,7 @@ import {
   closeButtonLayout,
   exitPromptLayout,
   type LayoutNode,
+  musicButtonLayout,
   resultPopsLayout,
   startScreenLayout,
 } from '@game/runtime';
@@ -17,21 +18,6 @@ export const ANIMAL = { width: 100, height: 100 } as const;
 /** The explosion's frames, each 200 px square, played once where a pair vanishes. */
 export const EXPLODE = Array.from({ length: 5 }, (_, k) => `anis/explode/${k + 1}.png`);
 export const EXPLODE_SIZE = 200;
-
-const speaker = (x: number, y: number, scale: number): LayoutNode => ({
-  type: 'Button',
-  props: {
-    var: 'labaBtn',
-    skin: 'ui/btn_laba.png',
-    stateNum: 2,
-    width: 120,
-    height: 120,
-    x,
-    y,
-    scaleX: scale,
-    scaleY: scale,
-  },
-});
 
 export const startLayout = startScreenLayout({
   background: 'ui/bg_0.jpg',
@@ -66,7 +52,7 @@ export const levelLayout: LayoutNode = {
   props: { width: 1920, height: 1080 },
   children: [
     { type: 'Image', props: { name: 'bg', skin: 'ui/bg_2.jpg' } },
-    speaker(1658, 23, 0.6),
+    musicButtonLayout('ui/btn_laba.png', 0.6),
     {
       type: 'Box',
       props: { var: 'levelBox', x: 288, y: 270, width: 1277, height: 514 },
@@ -121,7 +107,7 @@ export const playLayout: LayoutNode = {
     },
     ...resultPopsLayout({ loseX: 608, winX: 420, font: FONT }),
     exitPromptLayout(479, 179, { font: FONT, color: INK }),
-    speaker(1744, 20, 0.5),
+    musicButtonLayout('ui/btn_laba.png', 0.5),
     closeButtonLayout,
   ],
 };

@@ -66,9 +66,6 @@ export class GameMainView extends PlayScreen {
 
   constructor(private readonly back: () => void) {
     super(playLayout);
-    this.initLanguage();
-    this.fitToStage();
-    this.setCloseButton(this.closeBtn, () => this.onBack());
     const fit = byScreenClass(BOARD_FIT);
     if (fit) this.textBox.scale(fit.scale).pos(this.textBox.x + fit.dx, this.textBox.y + fit.dy);
     this.startBtn.on('click', this, this.onClickStart);

@@ -101,10 +101,7 @@ export class GameMainView extends PlayScreen {
 
   /** `back` refreshes the level screen below. */
   constructor(private readonly toLevels: () => void) {
-    super(playLayout);
-    this.initLanguage();
-    this.fitToStage(false);
-    this.setCloseButton(this.closeBtn, () => this.onBack());
+    super(playLayout, { fit: 'quiet' });
     this.closeBtn.zOrder = 900;
     this.fitRatio();
     for (const image of this.fruitImages) image.visible = false;

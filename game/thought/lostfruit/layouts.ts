@@ -1,4 +1,4 @@
-import { closeButtonLayout, type LayoutNode, startScreenLayout } from '@game/runtime';
+import { closeButtonLayout, type LayoutNode, musicButtonLayout, startScreenLayout } from '@game/runtime';
 import { FRUIT_COUNTS, MODES, SPOTS, type FruitMode } from './rules';
 
 // The vanishing-fruits screens, designed for 1920 × 1080. Every text is set in SimHei.
@@ -16,19 +16,7 @@ export const OVER_CLIPS = {
   lose: Array.from({ length: 6 }, (_, i) => `anis/gameover/${i + 1}.png`),
 };
 
-const musicButton: LayoutNode = {
-  type: 'Button',
-  props: {
-    var: 'labaBtn',
-    name: 'labaBtn',
-    skin: 'ui/btn_8.png',
-    stateNum: 2,
-    width: 120,
-    height: 120,
-    scaleX: 0.6,
-    scaleY: 0.6,
-  },
-};
+const musicButton = musicButtonLayout('ui/btn_8.png', 0.6);
 
 function label(text: string, x: number, y: number, width: number, fontSize: number, more: object = {}): LayoutNode {
   return { type: 'Label', props: { text, x, y, width, fontSize, font: FONT, color: INK, ...more } };

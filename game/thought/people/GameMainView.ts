@@ -107,10 +107,6 @@ export class GameMainView extends PlayScreen {
 
   constructor(private readonly toLevels: () => void) {
     super(playLayout);
-    this.initLanguage();
-    this.fitToStage();
-    this.setCloseButton(this.closeBtn, () => this.onBack());
-    this.labaBtn.scale(0.5);
     this.setMusicButton(this.labaBtn, { margin: 30 });
     this.pops = prepareScreenPops(
       this,

@@ -1,5 +1,5 @@
 import type { LayoutNode } from '@game/engine/layout';
-import { closeButtonLayout } from '@game/screen/screenButtons';
+import { closeButtonLayout, musicButtonLayout } from '@game/screen/screenButtons';
 import { resultPopsLayout } from '@game/round/popLayouts';
 
 // The counting game's start and level screens, designed for 1920 × 1080; its screens build on them.
@@ -50,10 +50,7 @@ export const levelLayout: LayoutNode = {
   props: { width: 1920, height: 1080 },
   children: [
     { type: 'Image', props: { var: 'bg', name: 'bg', skin: 'ui/bg_1.jpg', x: -120 } },
-    {
-      type: 'Button',
-      props: { var: 'labaBtn', name: 'labaBtn', skin: 'ui/btn_laba.png', stateNum: 2, scaleX: 0.6, scaleY: 0.6 },
-    },
+    musicButtonLayout('ui/btn_laba.png', 0.6),
     {
       type: 'Box',
       props: { var: 'modeBox', name: 'modeBox', x: 449, y: 151 },
@@ -191,18 +188,7 @@ export const playLayout: LayoutNode = {
         },
       ],
     },
-    {
-      type: 'Button',
-      props: {
-        var: 'labaBtn',
-        name: 'labaBtn',
-        skin: 'ui/btn_laba.png',
-        stateNum: 2,
-        width: 120,
-        height: 120,
-        zOrder: 99,
-      },
-    },
+    musicButtonLayout('ui/btn_laba.png', 0.5, { zOrder: 99 }),
     { type: 'Image', props: { var: 'shade', name: 'shade', skin: 'ui/bg_shade.png', visible: false } },
     ...resultPopsLayout({ loseX: 608, winX: 420, font: FONT }),
     closeButtonLayout,

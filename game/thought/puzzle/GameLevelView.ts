@@ -1,55 +1,44 @@
-import {
-  $_cache,
-  $_params,
-  Box,
-  byScreenClass,
-  Image,
-  LevelScreen,
-  loadLevelRecords,
-  Loader,
-  Stage,
-} from '@game/runtime';
-import { DragStrip } from '@game/engine/dragStrip';
+import { $_cache, $_params, Box, byScreenClass, Image, Loader, Stage, StripLevelScreen } from '@game/runtime';
 import { LevelPanel } from '@game/round/LevelPanel';
 import { typeLevelKey } from '@game/round/levelRecords';
-import { keepStripPlace, keptStripX } from '@game/round/stripPlace';
 import { NO_STORAGE } from '@game/server/cache';
 import { levelLayout, STRIP_PICTURES } from './layouts';
 import { LEVEL_COUNT, levelPassed, openPictureLevels } from './rules';
 
 const MARK_OFF = 'ui/star_0.png';
+/** The strip's and the level panel's scale on narrow screens. */
+const PANEL_SCALES = { 1.34: 0.8, 1.6: 0.9 };
 const MARK_ON = 'ui/star_1.png';
 
 /**
  * The picture strip: 39 thumbnails with a mark for each passed level, dragged sideways, and the level
  * panel of the picture tapped. Made once per page and shown again from play and from the start screen.
  */
-export class GameLevelView extends LevelScreen {
+export class GameLevelView extends StripLevelScreen {
   declare puzzleBox: Box;
   declare levelImage: Image;
-  readonly drag: DragStrip;
   /** The level panel of the chosen picture, over its shade; it rests at (stage height − its height) / 2 − 20. */
   readonly levels: LevelPanel;
-  /** The child's records have come from the server. */
-  listed = false;
   /** The thumbnails' pictures and the marks' are there: the thumbnails may be drawn as bitmaps. */
   private readonly pictures = Loader.load(STRIP_PICTURES).catch(() => undefined);
 
   constructor() {
-    super(levelLayout, { music: { url: 'sound/bgm.mp3' }, musicMargin: 15, kept: true });
-    const k = byScreenClass({ 1.34: 0.8, 1.6: 0.9 });
+    super(levelLayout, {
+      music: { url: 'sound/bgm.mp3' },
+      musicMargin: 15,
+      kept: true,
+      strip: { box: 'puzzleBox', drag: { axis: 'x', settle: 100, tapThreshold: 20 }, scales: PANEL_SCALES },
+      // Every picture's records, kept in the page's cache only (never local storage).
+      records: () => ({ request: {}, keyOf: typeLevelKey, replaces: [], storage: NO_STORAGE }),
+    });
+    const k = byScreenClass(PANEL_SCALES);
     if (k) {
-      for (const box of [this.puzzleBox, this.levelImage]) box.scale(k);
-      this.puzzleBox.pos((Stage.width - this.puzzleBox.width * k) / 2, (Stage.height - this.puzzleBox.height * k) / 2);
+      this.levelImage.scale(k);
       this.levelImage.x = (Stage.width - this.levelImage.width * k) / 2;
     }
     for (const thumb of this.thumbnails) thumb.on('click', this, () => this.onClickPuzzle(thumb));
     this.levels = new LevelPanel(this, this.levelImage, () => (Stage.height - this.levelImage.height) / 2 - 20);
     for (let t = 1; t <= LEVEL_COUNT; t++) this.levels.button(t)?.on('click', this, () => this.onClickLevel(t));
-    void this._resetStatus();
-    this.drag = new DragStrip(this.puzzleBox, { axis: 'x', settle: 100, tapThreshold: 20 });
-    const x = keptStripX();
-    if (x !== undefined) this.puzzleBox.x = x;
   }
 
   get thumbnails(): Image[] {
@@ -61,16 +50,9 @@ export class GameLevelView extends LevelScreen {
     return Number(thumb.name.replace('puzzle', ''));
   }
 
-  /** The child's results of every picture into the page's cache (never local storage), then the marks. */
-  async _resetStatus(): Promise<void> {
-    const loaded = await loadLevelRecords({
-      request: {},
-      keyOf: typeLevelKey,
-      replaces: [],
-      storage: NO_STORAGE,
-    });
-    this.listed = loaded.listed;
-    if (loaded.listed && !this.destroyed) this.resetStatus();
+  /** The records have come: the marks of every picture (the panel's buttons wait for the next picture tapped). */
+  protected override recordsListed(): void {
+    this.resetStatus();
   }
 
   /** Each thumbnail's five marks, lit for a passed level of the shown mode, and its bitmap drawn again. */
@@ -106,7 +88,7 @@ export class GameLevelView extends LevelScreen {
 
   /** A thumbnail tapped (not the end of a drag): its picture's levels on the panel, which rises unless it shows. */
   onClickPuzzle(thumb: Image): void {
-    if (!this.drag.tapped) return;
+    if (!this.strip.tapped) return;
     $_params.puzzleSeq = this.pictureOf(thumb);
     this.drawLevels();
     this.levels.rise();
@@ -116,7 +98,7 @@ export class GameLevelView extends LevelScreen {
   onClickLevel(t: number): void {
     if (!this.levels.isOpen(t) || this.busy) return;
     $_params.levelId = t;
-    keepStripPlace(this.puzzleBox);
+    this.keepStripPlace();
     this.openLevel();
   }
 

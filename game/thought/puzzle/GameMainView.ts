@@ -71,7 +71,6 @@ export class GameMainView extends PlayScreen {
   declare back: Button;
   declare loseReplay: Button;
   readonly screenName = 'play';
-  protected override textExceptions = { noWrapButtons: ['nextLevel', 'back', 'replay'] };
 
   /** `usetime` is the wall clock from the picture's showing to the end, pauses included. */
   readonly gameRound = new GameRound({ clock: { pausedCounts: true } });
@@ -100,10 +99,7 @@ export class GameMainView extends PlayScreen {
 
   /** `goBack` shows the picture strip again. */
   constructor(private readonly goBack: () => void = () => undefined) {
-    super(playLayout);
-    this.initLanguage();
-    this.fitToStage();
-    this.setCloseButton(this.closeBtn, () => this.onBack());
+    super(playLayout, { textExceptions: { noWrapButtons: ['nextLevel', 'back', 'replay'] } });
     this.closeBtn.zOrder = 2000;
     const remember = this.rememberBtn;
     shiftByClass(remember, { 1.34: [-150, 30], 1.6: [-50, 30] });

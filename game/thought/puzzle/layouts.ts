@@ -6,6 +6,7 @@
  */
 import {
   closeButtonLayout,
+  musicButtonLayout,
   resultPopsLayout,
   startScreenLayout,
   type LayoutNode,
@@ -111,10 +112,7 @@ const label = (text: string, props: LayoutProps): LayoutNode => ({
   props: { text, color: INK, font: FONT, valign: 'middle', ...props },
 });
 
-const speakerButton = (scale: number): LayoutNode => ({
-  type: 'Button',
-  props: { var: 'labaBtn', name: 'labaBtn', skin: 'ui/btn_8.png', stateNum: 2, scaleX: scale, scaleY: scale },
-});
+const speakerButton = (scale: number) => musicButtonLayout('ui/btn_8.png', scale);
 
 export const startLayout = startScreenLayout({
   background: 'ui/bg_1.jpg',

@@ -17,7 +17,7 @@ export function roundProbe(): unknown {
     return {
       listed: strip.listed,
       stripX: strip.puzzleBox.x,
-      dragging: strip.drag.dragging,
+      dragging: strip.strip.dragging,
       panel: strip.levelImage.visible && strip.levels.up,
       puzzleSeq: Number($_params.puzzleSeq),
       open: strip.levels.open,

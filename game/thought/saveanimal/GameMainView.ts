@@ -143,9 +143,6 @@ export class GameMainView extends PlayScreen {
 
   constructor() {
     super(playLayout);
-    this.initLanguage();
-    this.fitToStage();
-    this.setCloseButton(this.closeBtn, () => this.onBack());
     this.closeBtn.zOrder = 1001;
     if (!$_configs.isMobile) this.mainImg.x -= 100;
     // The shade covers the whole stage, wherever the fitted screen stands.

@@ -41,7 +41,6 @@ export class GameMainView extends PlayScreen {
   declare winReplay: Button;
   declare loseReplay: Button;
   readonly screenName = 'play';
-  protected override textExceptions = { noWrapButtons: ['nextLevel', 'back', 'replay'] };
 
   usetime = 0;
   qright = 0;
@@ -68,10 +67,7 @@ export class GameMainView extends PlayScreen {
   readonly pops: ResultPops;
 
   constructor() {
-    super(playLayout);
-    this.initLanguage();
-    this.fitToStage();
-    this.setCloseButton(this.closeBtn, () => this.onBack());
+    super(playLayout, { textExceptions: { noWrapButtons: ['nextLevel', 'back', 'replay'] } });
     this.closeBtn.zOrder = 900;
     this.setMusicButton(this.labaBtn, { margin: 20 });
     this.labaBtn.visible = false;

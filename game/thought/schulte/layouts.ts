@@ -1,22 +1,10 @@
-import { closeButtonLayout, type LayoutNode, resultPopsLayout } from '@game/runtime';
+import { closeButtonLayout, type LayoutNode, musicButtonLayout, resultPopsLayout } from '@game/runtime';
 
 // The Schulte grid's screens, designed for 1920 × 1080.
 const INK = '#3B2F4A';
 const WHITE = '#FFFFFF';
 
-const speakerButton: LayoutNode = {
-  type: 'Button',
-  props: {
-    var: 'labaBtn',
-    name: 'labaBtn',
-    skin: 'ui/btn_laba.png',
-    stateNum: 2,
-    width: 120,
-    height: 120,
-    scaleX: 0.6,
-    scaleY: 0.6,
-  },
-};
+const speakerButton = musicButtonLayout('ui/btn_laba.png', 0.6);
 
 function label(text: string, x: number, y: number, width: number, fontSize: number, more: object = {}): LayoutNode {
   return { type: 'Label', props: { text, x, y, width, fontSize, color: INK, ...more } };

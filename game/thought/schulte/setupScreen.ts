@@ -8,7 +8,6 @@ import {
   GameAudioManager,
   GameScreen,
   Image,
-  Stage,
   type Button,
   type LayoutNode,
   type Label,
@@ -48,12 +47,8 @@ export abstract class SetupScreen extends GameScreen {
   /** `textExceptions`: the screen's own rules of the translation pass, which runs here. */
   constructor(layout: LayoutNode, textExceptions: TextExceptions = {}) {
     super(layout);
-    this.textExceptions = textExceptions;
-    this.initLanguage();
-    this.fitToStage();
-    this.setCloseButton(this.closeBtn, () => this.onBack());
-    this.labaBtn.pos(Stage.width - 20 - this.labaBtn.width * this.labaBtn.scaleX, 20);
-    this.setMusicButton(this.labaBtn);
+    this.setUpScreen({ textExceptions }, { button: this.closeBtn, action: () => this.onBack() });
+    this.setMusicButton(this.labaBtn, { margin: 20 });
   }
 
   /** Redraws the levels from the cache; the speaker shows its selected state while the music is off. */

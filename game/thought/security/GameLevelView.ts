@@ -1,18 +1,6 @@
-import {
-  $_cache,
-  $_configs,
-  $_params,
-  type Box,
-  byScreenClass,
-  Event,
-  Image,
-  LevelScreen,
-  loadLevelRecords,
-  Stage,
-} from '@game/runtime';
-import { DragStrip } from '@game/engine/dragStrip';
+import { $_cache, $_params, type Box, Event, Image, StripLevelScreen } from '@game/runtime';
 import { textureOf, whenTexturesSettled } from '@game/engine/textures';
-import { keepStripPlace, keptStripPlace, type StripPlaceForm } from '@game/round/stripPlace';
+import type { StripPlaceForm } from '@game/round/stripPlace';
 import { LOCK_SKIN, levelLayout, safeSkin } from './layouts';
 import { SAFE_SIZE } from './sizes';
 import { DROPPED, SAFE_COUNT, safeKey, safeOfSkin, safeStates, WALL_STRIP } from './rules';
@@ -22,32 +10,33 @@ const WALL_PLACE: StripPlaceForm = { x: 'securityBoxX', y: 'securityBoxY', read:
 const LOCK = 'lock';
 
 /** The wall of thirty safes: dragged up and down, a safe opens when it has a record or the one before was passed. */
-export class GameLevelView extends LevelScreen {
+export class GameLevelView extends StripLevelScreen {
   declare securityBox: Box;
-  readonly strip: DragStrip;
   /** Which safes are open (index 0 is safe 1). */
   open: boolean[] = [];
-  /** The results list has come and set the safe states: from then on the safes are drawn as bitmaps. */
-  listed = false;
 
   constructor() {
-    super(levelLayout, { music: { url: 'sound/bgm.mp3', volume: 0.5 }, kept: true });
-    const box = this.securityBox;
-    const scale = byScreenClass({ 1.34: 0.7, 1.6: 0.8 });
-    if (scale) {
-      box.scale(scale);
-      box.pos((Stage.width - box.width * scale) / 2, (Stage.height - box.height * scale) / 2);
-    }
-    for (const safe of box.children as Image[]) {
+    super(levelLayout, {
+      music: { url: 'sound/bgm.mp3', volume: 0.5 },
+      kept: true,
+      strip: { box: 'securityBox', drag: WALL_STRIP, scales: { 1.34: 0.7, 1.6: 0.8 }, place: { form: WALL_PLACE } },
+      // The mode's safes replaced by the list; each copy kept under its own record's user.
+      records: () => {
+        const mode = String($_params.mode);
+        return {
+          keyOf: (record) => safeKey(String(record.mode), Number(record.levelId)),
+          replaces: Array.from({ length: SAFE_COUNT }, (_, i) => safeKey(mode, i + 1)),
+          dropped: DROPPED,
+          copyUser: 'record',
+        };
+      },
+    });
+    for (const safe of this.securityBox.children as Image[]) {
       safe.name = `level${safeOfSkin(safe.skin)}`;
       this.bind(safe.name, safe);
       safe.on(Event.CLICK, this, () => this.onClickPuzzle(safe));
     }
-    this.strip = new DragStrip(box, WALL_STRIP);
-    const y = keptStripPlace($_configs.name, WALL_PLACE);
-    if (y !== undefined) box.y = y;
     this.resetLevelStatus();
-    this.resetStatus();
   }
 
   private safe(n: number): Image {
@@ -70,6 +59,7 @@ export class GameLevelView extends LevelScreen {
       }
     }
     $_params.passLevelId = passed;
+    // Once the records have set the safe states, the safes are drawn as bitmaps.
     if (this.listed) this.cacheSafes();
   }
 
@@ -85,28 +75,13 @@ export class GameLevelView extends LevelScreen {
     });
   }
 
-  /** The child's results from the server into the cache (the mode's safes replaced), then the safe states. */
-  resetStatus(): void {
-    const mode = String($_params.mode);
-    void loadLevelRecords({
-      keyOf: (record) => safeKey(String(record.mode), Number(record.levelId)),
-      replaces: Array.from({ length: SAFE_COUNT }, (_, i) => safeKey(mode, i + 1)),
-      dropped: DROPPED,
-      copyUser: 'record',
-    }).then(({ listed }) => {
-      if (!listed || this.destroyed) return;
-      this.listed = true;
-      this.resetLevelStatus();
-    });
-  }
-
   /** A tap on an open safe (not the end of a drag) plays its riddle; the wall's place is saved. */
   onClickPuzzle(safe: Image): void {
-    if (!this.strip.tapped || this.busy) return;
+    if (!this.stripTapped) return;
     const lock = safe.getChildByName(LOCK);
     if (lock?.visible) return;
     $_params.levelId = safeOfSkin(safe.skin);
-    keepStripPlace(this.securityBox, $_configs.name, WALL_PLACE);
+    this.keepStripPlace();
     this.openLevel();
   }
 }

@@ -62,9 +62,6 @@ export class GameMainView extends PlayScreen {
 
   constructor(private readonly back: () => void) {
     super(playLayout);
-    this.initLanguage();
-    this.fitToStage();
-    this.setCloseButton(this.closeBtn, () => this.onBack());
     this.setMusicButton(this.labaBtn, { margin: 30 });
     const next = this.nextBtn;
     next.pos(Stage.width - next.width * next.scaleX - 100, this.height - next.height * next.scaleY - 50);

@@ -1,23 +1,14 @@
-import { type GameScreen, openScreen, StartScreen } from '@game/runtime';
+import { StartScreen } from '@game/runtime';
 import { startLayout } from './layouts';
-
-type Wall = GameScreen & { show(): void };
 
 /** The start screen: the game's picture and the start button, which shows the wall of safes. */
 export class GameStartView extends StartScreen {
-  private wall: Wall | null = null;
-
   constructor() {
     super(startLayout, { startShift: { 1.34: [-180, 0], 1.6: [-80, 0] } });
   }
 
   /** The wall, built on the first start and kept: later starts show it again with fresh safe states. */
   onClickStart(): void {
-    this.removeSelf();
-    if (this.wall) return this.wall.show();
-    void openScreen<Wall>('level', [], (wall) => {
-      this.wall = wall;
-      wall.show();
-    });
+    this.showKept();
   }
 }

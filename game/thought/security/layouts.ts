@@ -1,5 +1,5 @@
 // The riddle safes' screens, designed for 1920 × 1080. Every word the child sees is in the pictures.
-import { closeButtonLayout, type LayoutNode } from '@game/runtime';
+import { closeButtonLayout, type LayoutNode, musicButtonLayout } from '@game/runtime';
 import { SAFE_COUNT } from './rules';
 import { FRAME_SIZE, PANEL_SIZE, SAFE_SIZE } from './sizes';
 
@@ -16,19 +16,7 @@ export const safeSkin = (safe: number) => `security/${safe}_0.png`;
 export const resultSkin = (safe: number) => `security/${safe}_1.png`;
 export const LOCK_SKIN = 'security/0.png';
 
-const musicButton = (scale: number): LayoutNode => ({
-  type: 'Button',
-  props: {
-    var: 'labaBtn',
-    name: 'labaBtn',
-    skin: 'ui/btn_8.png',
-    stateNum: 2,
-    width: 120,
-    height: 120,
-    scaleX: scale,
-    scaleY: scale,
-  },
-});
+const musicButton = (scale: number) => musicButtonLayout('ui/btn_8.png', scale);
 
 const speaker = (name: string, x = 0, y = 0): LayoutNode => ({
   type: 'Animation',

@@ -62,9 +62,6 @@ export class GameListingView extends PlayScreen {
   /** `back` shows the level screen again. */
   constructor(private readonly toLevels: () => void) {
     super(withBackgrounds(listingLayout));
-    this.initLanguage();
-    this.fitToStage();
-    this.setCloseButton(this.closeBtn, () => this.onBack());
     shiftByClass(this.rememberBtn, { 1.34: [-150, 0] });
     if (isFourThree()) {
       this.listingBox.scale(0.85);

@@ -9,7 +9,6 @@ import {
   GameAudioManager,
   Image,
   Label,
-  onClickPlaySound,
   openScreen,
   PlayScreen,
   ProgressBar,
@@ -97,18 +96,13 @@ export class GameMainView extends PlayScreen {
     readonly gameRound: GameRound,
     private readonly toLevels: () => void,
   ) {
-    super(playLayout());
-    this.initLanguage();
-    if (this.fourThree) {
-      this.size(Stage.width, Stage.height);
-      onClickPlaySound(this);
-    } else this.fitToStage();
+    // A 4:3 screen's stalls are drawn for its own stage: they are not centred.
+    super(playLayout(), { fit: isFourThree() ? 'sized' : 'centred' });
     const vostel = $_GET.runEnv === 'vostel';
     if (vostel && !this.fourThree) {
       this.listingImage.scale(0.9);
       this.listingImage.x = Stage.width - this.listingImage.width * 0.9 - 1;
     }
-    this.setCloseButton(this.closeBtn, () => this.onBack());
     this.closeBtn.visible = !$_configs.isMobile || vostel;
     this.closeBtn.zOrder = TOP + 1;
     this.fitRatio();

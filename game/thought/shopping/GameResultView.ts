@@ -72,9 +72,6 @@ export class GameResultView extends PlayScreen {
     private readonly toLevels: () => void,
   ) {
     super(withBackgrounds(resultLayout));
-    this.initLanguage();
-    this.fitToStage();
-    this.setCloseButton(this.closeBtn, () => this.onBack());
     this.fitRatio();
     this.myListing = cart ?? [];
     this.shade = new Image('ui/bg_shade.png').size(Stage.width, Stage.height);

@@ -20,22 +20,6 @@ export const box = (props: Props, children: LayoutNode[]): LayoutNode => ({ type
 export const label = (props: Props): LayoutNode => ({ type: 'Label', props: { font: FONT, color: INK, ...props } });
 export const named = (name: string, props: Props = {}): Props => ({ var: name, name, ...props });
 
-export function musicButton(x: number, y: number): LayoutNode {
-  return {
-    type: 'Button',
-    props: named('labaBtn', {
-      skin: 'ui/btn_laba.png',
-      stateNum: 2,
-      width: 120,
-      height: 120,
-      x,
-      y,
-      scaleX: 0.6,
-      scaleY: 0.6,
-    }),
-  };
-}
-
 export function textButton(
   name: string,
   text: string,

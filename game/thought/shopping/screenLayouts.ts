@@ -1,6 +1,7 @@
 // The level, memorise and result screens' layouts, designed for 1920 × 1080; they load with those screens.
 import type { LayoutNode } from '@game/engine/layout';
-import { box, closeAt, image, label, musicButton, named, textButton } from './layouts';
+import { musicButtonLayout } from '@game/screen/screenButtons';
+import { box, closeAt, image, label, named, textButton } from './layouts';
 import { LEVEL_COUNT, SLOT_COUNT } from './rules';
 
 /** Level buttons: levels 1-5 in the first row, 6-10 in the second. */
@@ -12,7 +13,7 @@ export const levelLayout: LayoutNode = {
   props: { width: 1920, height: 1080 },
   children: [
     image(named('bg', { skin: 'ui/bg_2.jpg', x: -120 })),
-    musicButton(1658, 23),
+    musicButtonLayout('ui/btn_laba.png', 0.6),
     box(
       named('levelBox', { x: 275, y: 302, width: 1297, height: 483 }),
       Array.from({ length: LEVEL_COUNT }, (_, i) => ({
@@ -74,7 +75,7 @@ export const listingLayout: LayoutNode = {
       ...LISTING_SLOTS.map(([name, x, y]) => listSlot(name, x, y, 300, 150, false)),
     ]),
     textButton('rememberBtn', '我记住了', 1529, 900, 272, 116, 50),
-    musicButton(1878, 17),
+    musicButtonLayout('ui/btn_laba.png', 0.6),
     closeAt(190, 17),
   ],
 };

@@ -1,6 +1,5 @@
 import {
   $_cache,
-  $_configs,
   $_params,
   type Box,
   type Button,
@@ -8,21 +7,19 @@ import {
   formateTime,
   type Image,
   type Label,
+  LevelChooser,
   LevelScreen,
-  loadLevelRecords,
   Stage,
 } from '@game/runtime';
 import type { StoredGameResult } from '@game/server/records';
 import { levelLayout } from './layouts';
 import { DROPPED, isMode, levelCount, levelFlag, levelKey, MODES, PASS_TIMES, type SudokuMode } from './rules';
 
-/** Every level key of every size: the list replaces them all. */
-const LEVEL_KEYS = MODES.flatMap((mode) => [1, 2, 3, 4, 5].map((k) => levelKey(mode, k)));
-
 /** The level screen: four sizes, each level with its pass time, the child's time and the pass flag; nothing locked. */
 export class GameLevelView extends LevelScreen {
   declare modeBox: Box;
   declare levelBox: Box;
+  readonly chooser: LevelChooser;
   /** The level buttons' places in the layout. */
   private readonly places: number[] = [];
 
@@ -35,12 +32,19 @@ export class GameLevelView extends LevelScreen {
       this.levelBox.scale(k);
       this.levelBox.pos((Stage.width - this.levelBox.width * k) / 2 + 10, this.levelBox.y + 50);
     }
-    for (let t = 1; t <= 5; t++) {
-      const button = this.levelButton(t);
-      this.places.push(button.x);
-      button.on('click', this, () => this.onClickLevel(t));
-    }
-    for (const mode of MODES) this.modeButton(mode).on('click', this, () => this.onClickMode(mode));
+    for (let t = 1; t <= 5; t++) this.places.push(this.levelButton(t).x);
+    this.chooser = new LevelChooser(this, {
+      count: (mode) => levelCount(isMode(mode) ? mode : 'n4'),
+      levelBox: this.levelBox,
+      modeBox: this.modeBox,
+      modes: MODES,
+      defaultMode: 'n4',
+      keyOf: levelKey,
+      dropped: DROPPED,
+      busy: () => this.busy,
+      play: (t) => this.onClickLevel(t),
+      draw: () => this.drawLevels(),
+    });
     this.setDefaultMode();
     this.resetLevelStatus();
     void this.resetStatus();
@@ -59,42 +63,28 @@ export class GameLevelView extends LevelScreen {
   }
 
   /** The child's results from the server, then the latest one; the default size and the levels again. */
-  async resetStatus(): Promise<void> {
-    const loaded = await loadLevelRecords({
-      keyOf: (r: StoredGameResult) => {
-        const level = Number(r.levelId);
-        return isMode(r.mode) && level >= 1 && level <= levelCount(r.mode) ? levelKey(r.mode, level) : undefined;
-      },
-      replaces: LEVEL_KEYS,
-      dropped: DROPPED,
-      noListIsEmpty: true,
-      recently: { request: { gameName: $_configs.name }, key: 'recently' },
-    });
-    if (this.destroyed || !loaded.listed) return;
-    // A reply that comes while a level opens or plays only fills the cache.
-    if (loaded.recently && !this.busy) this.setDefaultMode();
-    this.resetLevelStatus();
+  resetStatus(): Promise<void> {
+    return this.chooser.resetStatus();
   }
 
   /** The size of the latest result, or 4 × 4; its button alone selected. */
   setDefaultMode(): void {
-    const recent = ($_cache.recently as { mode?: unknown } | undefined)?.mode;
-    this.selectMode(isMode(recent) ? recent : 'n4');
+    this.chooser.setDefaultMode();
   }
 
-  private selectMode(mode: SudokuMode): void {
-    $_params.mode = mode;
-    for (const m of MODES) this.modeButton(m).selected = m === mode;
-  }
-
-  /** The level buttons of the chosen size: 4 × 4 shows two at 1.5 and 2.5 button widths, the others five. */
   resetLevelStatus(): void {
+    this.chooser.resetLevelStatus();
+  }
+
+  /**
+   * The shown size's levels: 4 × 4 shows two at 1.5 and 2.5 button widths, the others five at their places,
+   * each with its pass time, the child's time and flag.
+   */
+  private drawLevels(): void {
     const mode = this.mode;
     const count = levelCount(mode);
-    for (let t = 1; t <= 5; t++) {
+    for (let t = 1; t <= count; t++) {
       const button = this.levelButton(t);
-      button.visible = t <= count;
-      if (t > count) continue;
       const w = button.width;
       button.x = count === 2 ? w / 2 + w * t : this.places[t - 1]!;
       const limit = PASS_TIMES[mode][t]!;
@@ -108,14 +98,11 @@ export class GameLevelView extends LevelScreen {
   }
 
   onClickMode(mode: SudokuMode): void {
-    this.selectMode(mode);
-    this.resetLevelStatus();
+    this.chooser.onClickMode(this.modeButton(mode));
   }
 
-  /** A level of the chosen size: its pass time, and a game on the play screen. */
-  onClickLevel(t: number): void {
-    if (this.busy) return;
-    $_params.levelId = t;
+  /** A level of the chosen size (its `levelId` set): its pass time, and a game on the play screen. */
+  private onClickLevel(t: number): void {
     $_params.finishLimit = PASS_TIMES[this.mode][t]!;
     this.openLevel();
   }

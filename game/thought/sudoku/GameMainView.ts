@@ -50,13 +50,13 @@ import {
   levelKey,
   markSize,
   pressKey,
-  puzzleCells,
   queriedMode,
   sizeOf,
   type KeyRole,
   type SudokuCell,
   type SudokuMode,
 } from './rules';
+import { puzzleCells } from '../../../common/sudoku';
 
 /** The text of a failed puzzle request. */
 export const NET_ERROR = '网络出错了，请稍后重试或联系管理员';
@@ -92,7 +92,6 @@ export class GameMainView extends PlayScreen {
   declare netRetryBtn: Button;
   declare netCancelBtn: Button;
   readonly screenName = 'play';
-  protected override textExceptions = { buttonSkins: { 'ui/btn_empty.png': { lower: 0.2 } } };
 
   /** `usetime` is the active time: the background left out; `finishTime` ends as that time. */
   readonly gameRound = new GameRound({ clock: { marks: 'start', finishTime: 'active' } });
@@ -131,24 +130,7 @@ export class GameMainView extends PlayScreen {
 
   /** `toLevels` shows the level screen again. */
   constructor(private readonly toLevels: () => void) {
-    super(playLayout);
-    this.addChild(
-      buildNode(
-        exitPromptLayout(
-          380,
-          179,
-          { color: INK },
-          { name: 'netPrompt', question: NET_ERROR, cancel: 'netCancelBtn', sure: 'netRetryBtn' },
-        ),
-        this,
-      ),
-    );
-    const question = this.netPrompt.children.find((c) => c instanceof Label && c.text === NET_ERROR) as Label;
-    question.fontSize = 48;
-    question.wordWrap = true;
-    this.initLanguage();
-    this.fitToStage();
-    this.setCloseButton(this.closeBtn, () => this.onBack());
+    super(playLayout, { textExceptions: { buttonSkins: { 'ui/btn_empty.png': { lower: 0.2 } } } });
     this.setMusicButton(this.labaBtn, { margin: 20 });
     this.pops = prepareScreenPops(
       this,
@@ -174,6 +156,24 @@ export class GameMainView extends PlayScreen {
     });
     this.adaptScreen();
     this.gameStart();
+  }
+
+  /** The net prompt, made from the exit prompt's form, goes through the translation pass with the layout. */
+  protected override prepareTexts(): void {
+    this.addChild(
+      buildNode(
+        exitPromptLayout(
+          380,
+          179,
+          { color: INK },
+          { name: 'netPrompt', question: NET_ERROR, cancel: 'netCancelBtn', sure: 'netRetryBtn' },
+        ),
+        this,
+      ),
+    );
+    const question = this.netPrompt.children.find((c) => c instanceof Label && c.text === NET_ERROR) as Label;
+    question.fontSize = 48;
+    question.wordWrap = true;
   }
 
   /** The corrections of the screen classes: the clock lower on 16:9, the board, keypad and prompts smaller on 16:10 and 4:3. */

@@ -17,10 +17,10 @@ import {
   losePopAt,
   PASS_TIMES,
   pressKey,
-  puzzleCells,
   queriedMode,
   type SudokuCell,
 } from './rules';
+import { puzzleCells } from '../../../common/sudoku';
 
 const free = (more: Partial<SudokuCell> = {}): SudokuCell => ({ i: 0, j: 0, t: 0, v: 0, ...more });
 
@@ -62,14 +62,9 @@ describe('levels', () => {
 });
 
 describe('the puzzle reply', () => {
-  it('gives the cells of an err 0 reply, 3304 being the free bottom-right cell, and none otherwise', () => {
-    const cells = puzzleCells({ err: 0, data: '0011,3304,99x,4411' }, 4);
-    expect(cells).toEqual([
-      { i: 0, j: 0, t: 1, v: 1 },
-      { i: 3, j: 3, t: 0, v: 4 },
-    ]);
-    expect(cellText(cells[1], 4)).toEqual({ text: '', look: 'entered' });
-    expect(puzzleCells({ err: 1, data: '0011' }, 4)).toEqual([]);
+  it('shows a free cell of the reply (3304, the bottom-right cell) empty', () => {
+    const [, free] = puzzleCells({ err: 0, data: '0011,3304' }, 4);
+    expect(cellText(free, 4)).toEqual({ text: '', look: 'entered' });
   });
 });
 

@@ -3,7 +3,7 @@
  * records and what each key does to them, the pencil-mark text, the judge and the order the wrong cells
  * flash in, the clock's text and where the board's cells and the keypad's keys stand.
  */
-import { conflictCells, parseCells } from '../../../common/sudoku';
+import { conflictCells, type PuzzleCell } from '../../../common/sudoku';
 
 export const MODES = ['n4', 'n6', 'n8', 'n9'] as const;
 export type SudokuMode = (typeof MODES)[number];
@@ -58,15 +58,8 @@ export function levelFlag(
   return { flag: usetime < limit ? 'ui/pass_yes.png' : 'ui/pass_no.png', my: formateTime(usetime) };
 }
 
-/** A cell of the board as the puzzle gave it and the child changed it. */
-export interface SudokuCell {
-  /** Row and column, 0-based. */
-  i: number;
-  j: number;
-  /** 1: a clue; 0: the child fills it. */
-  t: number;
-  /** The puzzle's digit (shown for a clue only). */
-  v: number;
+/** A cell of the board as the puzzle gave it (`puzzleCells` of common/sudoku.ts) and the child changed it. */
+export interface SudokuCell extends PuzzleCell {
   /** The digit the child entered; absent while none is (empty, or in pencil-mark mode). */
   u?: number;
   /** 1 while the cell is in pencil-mark mode. */
@@ -75,12 +68,6 @@ export interface SudokuCell {
   m?: string;
   /** 0 once the end's check found the cell in conflict. */
   r?: number;
-}
-
-/** The cells of a puzzle reply's `data`, row by row (bad pieces skipped); none for a reply with `err` not 0. */
-export function puzzleCells(reply: { err?: unknown; data?: unknown }, n: number): SudokuCell[] {
-  if (reply.err !== 0 || typeof reply.data !== 'string') return [];
-  return parseCells(reply.data, n).map((c) => ({ i: c.row, j: c.col, t: c.given ? 1 : 0, v: c.digit }));
 }
 
 /**

@@ -13,7 +13,6 @@ import {
   PlayScreen,
   Image,
   Label,
-  onClickPlaySound,
   Pool,
   randomArray,
   ResultPopup,
@@ -65,7 +64,6 @@ export class IndexView extends PlayScreen {
   declare replayBtn: Button;
   declare closeBtn: Button;
   readonly screenName = 'play';
-  protected override textExceptions = { buttonSkins: { 'ui/btn_empty.png': { lower: 0.1 } } };
 
   readonly g: Geometry;
   readonly btnInterval = BTN_INTERVAL;
@@ -91,12 +89,10 @@ export class IndexView extends PlayScreen {
   private overlay: Rankings | null = null;
 
   constructor() {
-    super(playLayout);
-    this.initLanguage();
+    // The screen lays its views out for the stage's size itself: its layout is not centred.
+    super(playLayout, { textExceptions: { buttonSkins: { 'ui/btn_empty.png': { lower: 0.1 } } }, fit: 'sized' });
     const W = Stage.width;
     const H = Stage.height;
-    this.size(W, H);
-    onClickPlaySound(this);
     this.g = geometry(W, H, $_configs.screenAdapt);
     this.spawner = new Spawner(this.g.wsize);
     this.layTopBar(W);
@@ -104,7 +100,6 @@ export class IndexView extends PlayScreen {
     this.createFrequency = startFrequency(this.g.wsize);
     this.btnSpeed = startSpeed(H);
     this.effects = [this.makeEffect(), this.makeEffect()];
-    this.setCloseButton(this.closeBtn, () => this.onBack());
     this.closeBtn.zOrder = 10000;
     this.pauseBtn.on('click', this, this.pauseGame);
     this.playBtn.on('click', this, this.playGame);

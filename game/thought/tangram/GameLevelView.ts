@@ -1,7 +1,5 @@
-import { $_cache, $_params, Box, byScreenClass, Image, LevelScreen, loadLevelRecords, Stage } from '@game/runtime';
-import { DragStrip } from '@game/engine/dragStrip';
+import { $_cache, $_params, Box, Image, StripLevelScreen } from '@game/runtime';
 import { typeLevelKey } from '@game/round/levelRecords';
-import { keepStripPlace, keptStripX } from '@game/round/stripPlace';
 import { NO_STORAGE } from '@game/server/cache';
 import { levelLayout, thumbPath } from './layouts';
 import { resultKey } from './rules';
@@ -10,40 +8,22 @@ import { resultKey } from './rules';
  * The level strip: the 35 puzzles' thumbnails, a solved one shown solved, dragged sideways; a tap opens the
  * puzzle. Made once per page and shown again from play and from the start screen.
  */
-export class GameLevelView extends LevelScreen {
+export class GameLevelView extends StripLevelScreen {
   declare puzzleBox: Box;
-  readonly drag: DragStrip;
-  /** The child's records have come from the server. */
-  listed = false;
 
   constructor() {
-    super(levelLayout, { music: { url: 'sound/bgm.mp3', volume: 0.5 }, kept: true });
-    const k = byScreenClass({ 1.34: 0.8, 1.6: 0.9 });
-    if (k) {
-      this.puzzleBox.scale(k);
-      this.puzzleBox.pos((Stage.width - this.puzzleBox.width * k) / 2, (Stage.height - this.puzzleBox.height * k) / 2);
-    }
+    super(levelLayout, {
+      music: { url: 'sound/bgm.mp3', volume: 0.5 },
+      kept: true,
+      strip: { box: 'puzzleBox', drag: { axis: 'x', settle: 100, tapThreshold: 20 }, scales: { 1.34: 0.8, 1.6: 0.9 } },
+      // Every puzzle's records, kept in the page's cache only (never local storage).
+      records: () => ({ request: {}, keyOf: typeLevelKey, replaces: [], storage: NO_STORAGE }),
+    });
     this.thumbnails.forEach((thumb, n) => thumb.on('click', this, () => this.onClickPuzzle(n)));
-    void this._resetStatus();
-    this.drag = new DragStrip(this.puzzleBox, { axis: 'x', settle: 100, tapThreshold: 20 });
-    const x = keptStripX();
-    if (x !== undefined) this.puzzleBox.x = x;
   }
 
   get thumbnails(): Image[] {
     return this.puzzleBox.children as Image[];
-  }
-
-  /** The child's results into the page's cache (never local storage), then the thumbnails. */
-  async _resetStatus(): Promise<void> {
-    const loaded = await loadLevelRecords({
-      request: {},
-      keyOf: typeLevelKey,
-      replaces: [],
-      storage: NO_STORAGE,
-    });
-    this.listed = loaded.listed;
-    if (loaded.listed && !this.destroyed) this.resetStatus();
   }
 
   /** A puzzle solved at level 1 of the shown mode shows its solved thumbnail. */
@@ -60,10 +40,10 @@ export class GameLevelView extends LevelScreen {
 
   /** A thumbnail tapped (not the end of a drag): its puzzle at level 1, the strip's place kept. */
   onClickPuzzle(n: number): void {
-    if (!this.drag.tapped || this.busy) return;
+    if (!this.stripTapped) return;
     $_params.levelId = 1;
     $_params.puzzleSeq = n;
-    keepStripPlace(this.puzzleBox);
+    this.keepStripPlace();
     this.openLevel();
   }
 }

@@ -75,9 +75,6 @@ export class GameMainView extends PlayScreen {
 
   constructor(private readonly goBack: () => void = () => undefined) {
     super(playLayout);
-    this.initLanguage();
-    this.fitToStage();
-    this.setCloseButton(this.closeBtn, () => this.onBack());
     this.closeBtn.zOrder = 2000;
     this.setMusicButton(this.labaBtn, { margin: 30 });
     const next = this.nextBtn;

@@ -3,7 +3,7 @@
  * thumbnails in two rows, in blocks of ten) and the play screen (the caption pictures and their speakers,
  * the next button). The 35 puzzle layouts are in puzzleLayouts.ts.
  */
-import { closeButtonLayout, startScreenLayout, type LayoutNode } from '@game/runtime';
+import { closeButtonLayout, musicButtonLayout, startScreenLayout, type LayoutNode } from '@game/runtime';
 
 const INK = '#3B2F4A';
 const FONT = 'SimHei';
@@ -105,11 +105,6 @@ export const startLayout = startScreenLayout({
   },
 });
 
-const speaker = (scale: number, more: Record<string, unknown> = {}): LayoutNode => ({
-  type: 'Button',
-  props: { skin: 'ui/btn_8.png', stateNum: 2, scaleX: scale, scaleY: scale, ...more },
-});
-
 /** A caption's speaker: its frames turn while the caption is spoken; shown at 1.35 with a 120 × 120 tap area. */
 const captionSpeaker = (name: string): LayoutNode => ({
   type: 'Animation',
@@ -139,7 +134,7 @@ export const levelLayout: LayoutNode = {
         props: { var: `puzzle${n}`, name: `puzzle${n}`, skin: thumbPath(n, false), x, y, width: w, height: h },
       })),
     },
-    speaker(0.5, { var: 'labaBtn', name: 'labaBtn' }),
+    musicButtonLayout('ui/btn_8.png', 0.5),
     closeButtonLayout,
   ],
 };
@@ -164,7 +159,7 @@ export const playLayout: LayoutNode = {
         labelFont: FONT,
       },
     },
-    speaker(0.6, { var: 'labaBtn', name: 'labaBtn' }),
+    musicButtonLayout('ui/btn_8.png', 0.6),
     {
       type: 'Button',
       props: { var: 'nextBtn', name: 'nextBtn', skin: 'ui/btn_next.png', stateNum: 2, visible: false },

@@ -38,7 +38,7 @@ export function roundProbe(): unknown {
     if (!strip) return null;
     return {
       listed: strip.listed,
-      dragging: strip.drag.dragging,
+      dragging: strip.strip.dragging,
       thumbs: strip.thumbnails.map((t: Image) => ({ skin: t.skin, ...stageFraction(t) })),
     };
   }

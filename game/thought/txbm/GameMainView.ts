@@ -95,11 +95,8 @@ export class GameMainView extends PlayScreen {
   /** `back` shows the level screen again. */
   constructor(private readonly toLevels: () => void) {
     super(playLayout);
-    this.initLanguage();
-    this.fitToStage();
     this.levelId = playLevel($_params.levelId);
     $_params.levelId = this.levelId;
-    this.setCloseButton(this.closeBtn, () => this.onBack());
     this.closeBtn.zOrder = 1001;
     this.setMusicButton(this.labaBtn, { margin: 30 });
     this.addChildAt(this.cardBox, this.getChildIndex(this.frame));

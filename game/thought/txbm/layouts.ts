@@ -1,4 +1,10 @@
-import { closeButtonLayout, type LayoutNode, resultPopsLayout, startScreenLayout } from '@game/runtime';
+import {
+  closeButtonLayout,
+  type LayoutNode,
+  musicButtonLayout,
+  resultPopsLayout,
+  startScreenLayout,
+} from '@game/runtime';
 
 /** The right-pair effect's frames, shown every 80 ms, once. */
 export const RIGHT_ANI = ['anis/right/1.png', 'anis/right/2.png', 'anis/right/3.png', 'anis/right/4.png'];
@@ -7,18 +13,7 @@ export const RIGHT_ANI = ['anis/right/1.png', 'anis/right/2.png', 'anis/right/3.
 const INK = '#3B2F4A';
 const FONT = 'SimHei';
 
-const speaker = (scale: number): LayoutNode => ({
-  type: 'Button',
-  props: {
-    var: 'labaBtn',
-    skin: 'ui/btn_laba.png',
-    stateNum: 2,
-    width: 120,
-    height: 120,
-    scaleX: scale,
-    scaleY: scale,
-  },
-});
+const speaker = (scale: number) => musicButtonLayout('ui/btn_laba.png', scale);
 
 export const startLayout = startScreenLayout({
   background: 'ui/bg_0.jpg',

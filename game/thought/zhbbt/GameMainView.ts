@@ -51,9 +51,6 @@ export class GameMainView extends PlayScreen {
   declare progressBar: Box;
   declare starBox: Box;
   readonly screenName = 'play';
-  protected override textExceptions = {
-    buttonSkins: { 'ui/btn_empty.png': { lower: 0.1 } },
-  };
 
   usetime = 0;
   locked = true;
@@ -77,10 +74,11 @@ export class GameMainView extends PlayScreen {
 
   /** `back` shows the level screen again. */
   constructor(private readonly toLevels: () => void) {
-    super(playLayout);
-    this.initLanguage();
-    this.fitToStage();
-    this.setCloseButton(this.closeBtn, () => this.onBack());
+    super(playLayout, {
+      textExceptions: {
+        buttonSkins: { 'ui/btn_empty.png': { lower: 0.1 } },
+      },
+    });
     // The close button stays above the shade and the pop-ups (depths 999 and 1000).
     this.closeBtn.zOrder = 1001;
     this.setMusicButton(this.labaBtn, { margin: 30 });

@@ -12,19 +12,14 @@ const { page, recordAccess } = vi.hoisted(() => ({
   } as Partial<AppRecord>,
   recordAccess: vi.fn(),
 }));
-/** Lessons ("V-L") whose screens a test treats as not built yet, whichever are built today. */
-const unbuilt = vi.hoisted(() => new Set<string>());
-vi.mock('./lessonScreens', async (importOriginal) => {
-  const real = await importOriginal<typeof import('./lessonScreens')>();
-  return {
-    ...real,
-    lessonScreen: (volume: number, level: number) =>
-      unbuilt.has(`${volume}-${level}`) ? undefined : real.lessonScreen(volume, level),
-  };
-});
+/** The homework family's screens: a test says which lesson is built. */
+const { homeworkScreen } = vi.hoisted(() => ({ homeworkScreen: vi.fn() }));
+vi.mock('@/homework/screens', () => ({ homeworkScreen }));
 vi.mock('@/core/app', () => ({ app: page }));
 vi.mock('@/core/api', () => ({ Api: { recordAccess } }));
 vi.mock('@/core/native/device', () => ({ device: { uuid: '' } }));
+const { closeScreenToast } = vi.hoisted(() => ({ closeScreenToast: vi.fn() }));
+vi.mock('@/core/lib/notify', () => ({ closeScreenToast }));
 vi.mock('@/core/lib/Lib', async () => {
   const { NavigationWrapper } = await import('@/core/lib/navigation');
   const { Logger } = await import('@/core/log');
@@ -32,11 +27,15 @@ vi.mock('@/core/lib/Lib', async () => {
   return { Lib: { router: new NavigationWrapper(new Logger(quiet)) } };
 });
 
-const { createAppRouter, routes } = await import('./index');
-const { firstRoutes, provideHomeworkScreens } = await import('./routes');
-const { lessonFile } = await import('./lessonScreens');
-const { routeQuery } = await import('./query');
+const { createAppRouter, routeQuery } = await import('@/core/router');
+const { notFoundRoute } = await import('@/core/router/routes');
+const { appRoutes } = await import('./routes');
+const { homeworkLessonRoutes } = await import('./homework/routes');
+const { lessonFile, lessonRoutes, lessonRoutesOf } = await import('./lessons/routes');
 const { Lib } = await import('@/core/lib/Lib');
+
+/** Every route of the main page: those the router starts with, the unknown address's, the lessons'. */
+const routes: RouteRecordRaw[] = [...appRoutes.first, notFoundRoute(), ...lessonRoutes, ...homeworkLessonRoutes()];
 
 /** The paths that screens and services of the app open. */
 const DOCUMENTED = [
@@ -79,12 +78,19 @@ beforeEach(async () => {
   vi.useFakeTimers();
   recordAccess.mockReset().mockResolvedValue({ err: 0, msg: '' });
   sessionStorage.clear();
-  router = createAppRouter();
-  await router.push('/');
-  await router.isReady();
-  vi.runOnlyPendingTimers();
+  router = await startedRouter();
   recordAccess.mockReset().mockResolvedValue({ err: 0, msg: '' });
 });
+
+/** A router of the main page on its first screen, the lesson routes taken in a task later. */
+async function startedRouter(): Promise<Router> {
+  const fresh = createAppRouter(appRoutes);
+  await fresh.push('/');
+  await fresh.isReady();
+  vi.runOnlyPendingTimers();
+  await vi.waitFor(() => expect(fresh.hasRoute('Lesson6_14') && fresh.hasRoute('HomeworkVol6Lv14')).toBe(true));
+  return fresh;
+}
 
 describe('the route table', () => {
   it.each(DOCUMENTED)('has a named screen at %s', (path) => {
@@ -125,7 +131,7 @@ describe('the route table', () => {
     const { default: NotYet } = await import('@/core/NotYet.vue');
     const Built = { name: 'Built' };
     const asked: string[] = [];
-    provideHomeworkScreens((l, n) => {
+    homeworkScreen.mockImplementation((l: number, n: number) => {
       asked.push(`${l}-${n}`);
       return Promise.resolve(l === 4 && n === 14 ? Built : undefined);
     });
@@ -148,12 +154,12 @@ describe('the route table', () => {
     const { default: TreeDiagrams } = await import('@/lessons/volume6/Lesson6_1TreeDiagrams.vue');
     expect(await opened('/gameexam/volume1/level1')).toBe(Directions);
     expect(await opened('/gameexam/volume6/level1')).toBe(TreeDiagrams);
-    unbuilt.add('6-1');
-    try {
-      expect(await opened('/gameexam/volume6/level1')).toBe(NotYet);
-    } finally {
-      unbuilt.clear();
-    }
+    // A table of screens without lesson 6-1: its route shows the "not yet" screen.
+    const without = lessonRoutesOf({ './volume1/Lesson1_1Directions.vue': () => Promise.resolve(Directions) });
+    const notBuilt = without.find((r) => r.path === '/gameexam/volume6/level1')!;
+    expect(
+      ((await (notBuilt.component as () => Promise<{ default: unknown }>)()) as { default: unknown }).default,
+    ).toBe(NotYet);
   });
 
   it('keeps the install-blocking texts to the screens that need them', () => {
@@ -187,7 +193,7 @@ describe('the route table', () => {
     [['/gameexam/volume2/level15', 'Lesson2_15Review.vue'], 'Lesson2_15Review.vue'],
   ])('finds a lesson screen by its volume and level: %j', ([path, ...files], found) => {
     const [, volume, level] = /volume(\d)\/level(\d+)/.exec(path!)!;
-    const dir = `/app/lessons/volume${volume}/`;
+    const dir = `./volume${volume}/`;
     expect(
       lessonFile(
         files.map((f) => dir + f),
@@ -261,6 +267,15 @@ describe('navigations of the main page', () => {
     reload.mockRestore();
   });
 
+  it('closes the toast of a screen when another screen opens, not when only the query changes', async () => {
+    await Lib.router.push('/set/');
+    closeScreenToast.mockClear();
+    await Lib.router.push('/set/?tab=2');
+    expect(closeScreenToast).not.toHaveBeenCalled();
+    await Lib.router.replace('/login/');
+    expect(closeScreenToast).toHaveBeenCalledTimes(1);
+  });
+
   it('forbids the automatic install on homework lesson and question-library screens only', async () => {
     await Lib.router.push('/homework/HwVolume4/lv1/');
     expect(page.allowInstall).toBe(false);
@@ -273,16 +288,15 @@ describe('navigations of the main page', () => {
 
 describe('the lesson routes, which the router takes in after the first screen', () => {
   it('are stood in for by two routes until a task after the first navigation', async () => {
-    const fresh = createAppRouter();
+    const fresh = createAppRouter(appRoutes);
     const before = fresh.getRoutes().length;
     await fresh.push('/set/');
     const ready = fresh.getRoutes().length;
     vi.runOnlyPendingTimers();
-    expect([before, ready, fresh.getRoutes().length]).toEqual([
-      firstRoutes.length + 2,
-      firstRoutes.length + 2,
-      firstRoutes.length + 88 + 84,
-    ]);
+    await vi.waitFor(() => expect(fresh.hasRoute('Lesson6_14')).toBe(true));
+    // The routes the router starts with, the unknown address's, and the lessons' two stand-ins, then their routes.
+    const first = appRoutes.first.length + 1;
+    expect([before, ready, fresh.getRoutes().length]).toEqual([first + 2, first + 2, first + 88 + 84]);
     expect(
       fresh
         .getRoutes()
@@ -292,18 +306,18 @@ describe('the lesson routes, which the router takes in after the first screen', 
   });
 
   it.each([
-    ['/gameexam/volume6/level14', 'Lesson6_14', 'quorl-course'],
-    ['/homework/HwVolume3/lv3/', 'HomeworkVol3Lv3', 'quorl-homewoek'],
-    ['/gameexam/volume5/level15', 'NotFound', 'quorl-index'],
-    ['/homework/HwVolume1/lv15/', 'NotFound', 'quorl-index'],
-  ])('opened first, %s is on its route %s with its query, recorded once as %s', async (path, name, gameName) => {
-    const fresh = createAppRouter();
+    ['/gameexam/volume6/level14', 'Lesson6_14', 'quorl-course', ['/gameexam/volume1/level1', 'Lesson1_1']],
+    ['/homework/HwVolume3/lv3/', 'HomeworkVol3Lv3', 'quorl-homewoek', ['/homework/HwVolume1/lv1/', 'HomeworkVol1Lv1']],
+    ['/gameexam/volume5/level15', 'NotFound', 'quorl-index', ['/gameexam/volume1/level1', 'Lesson1_1']],
+    ['/homework/HwVolume1/lv15/', 'NotFound', 'quorl-index', ['/homework/HwVolume1/lv1/', 'HomeworkVol1Lv1']],
+  ])('opened first, %s is on its route %s with its query, recorded once as %s', async (path, name, gameName, next) => {
+    const fresh = createAppRouter(appRoutes);
     const catalog = { id: 249, volumeId: 6, name: '三量问题' };
     await Lib.router.push({ path, query: routeQuery({ catalog }) });
     expect([fresh.currentRoute.value.name, fresh.currentRoute.value.path]).toEqual([name, path]);
     expect(fresh.currentRoute.value.query.catalog).toEqual(catalog);
     expect(sentRecords()).toEqual([{ gameName, params: { path, query: { catalog }, event: 'open' } }]);
-    // The lesson routes are the router's now: the next address is matched at once.
-    expect(fresh.resolve('/gameexam/volume1/level1').name).toBe('Lesson1_1');
+    // The routes of that family are the router's now: its next address is matched at once.
+    expect(fresh.resolve(next[0]!).name).toBe(next[1]);
   });
 });

@@ -1,5 +1,5 @@
 import type { Frame, Page } from 'playwright-core';
-import { solveGrid } from '../../server/rules/sudoku';
+import { solveGrid } from '../../common/sudoku';
 import {
   appBack,
   GameClock,

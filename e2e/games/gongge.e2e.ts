@@ -1,4 +1,4 @@
-import { solveGrid } from '../../server/rules/sudoku';
+import { solveGrid } from '../../common/sudoku';
 import {
   appBack,
   fingerDrag,
