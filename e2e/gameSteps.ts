@@ -227,8 +227,8 @@ export interface ClockWait {
   what?: string;
 }
 
-/** Real time a step may take over all, whatever the page clock says: the host's replies come in real time. */
-const REAL_LIMIT_MS = 60_000;
+/** The game time a screenshot stands for. */
+const LOOK_MS = 2000;
 
 /**
  * The page clock of a game test. Installed before the game opens (the engine's frames, timers and tweens,
@@ -262,7 +262,7 @@ export class GameClock {
 
   /**
    * Runs the clock on in leaps until `fn` (evaluated in the game) answers something truthy, and answers that.
-   * Fails once the game has had `gameMs` of page-clock time, or after a minute of real time.
+   * Fails once the game has had `gameMs` of page-clock time, however long that took in real time.
    */
   async until<T, A>(game: GamePage, fn: (arg: A) => T, arg: A, wait: ClockWait = {}): Promise<NonNullable<T>> {
     return this.runUntil(() => game.evaluate(fn as (arg: unknown) => T, arg as unknown), {
@@ -322,11 +322,10 @@ export class GameClock {
 
   private async runUntil<T>(look: () => Promise<T>, wait: ClockWait): Promise<NonNullable<T>> {
     const { gameMs = 30_000, stepMs = 100, what = '' } = wait;
-    const realEnd = Date.now() + REAL_LIMIT_MS;
     for (let ran = 0; ; ran += stepMs) {
       const value = await look();
       if (value) return value as NonNullable<T>;
-      if (ran >= gameMs || Date.now() > realEnd) {
+      if (ran >= gameMs) {
         throw new Error(`[gameSteps GameClock] not reached after ${ran} ms of game time: ${what}`);
       }
       // One leap, one drawn frame: the engine's timers run on the frame's time and its tweens on the page's
@@ -335,9 +334,13 @@ export class GameClock {
     }
   }
 
-  /** A screenshot of the frame the game last drew; the clock stands still meanwhile, as for every look. */
+  /**
+   * A screenshot of the frame the game last drew, the clock standing still; then the clock leaps 2 s on, the
+   * while a child looks: what the test taps next has come in and takes taps.
+   */
   async screenshot(harness: { screenshot(name: string): Promise<string> }, name: string): Promise<void> {
     await harness.screenshot(name);
+    await this.page.clock.fastForward(LOOK_MS);
   }
 }
 

@@ -52,6 +52,12 @@ const firstScreen = (frame: Page | Frame) =>
 const state = <T>(frame: Page | Frame, read: (r: RuntimeWindow['runtime']) => T) =>
   frame.evaluate(`(${read.toString()})(window.runtime)`) as Promise<T>;
 
+/**
+ * Whether the play screen's music plays, looked at from the test: a wait polled by the page's own frames can
+ * miss its turn just after the page clock has stood for a screenshot.
+ */
+const musicPlays = (frame: Frame) => state(frame, (r) => r.GameAudioManager.playing('sound/bgm.mp3'));
+
 /** Taps the centre of a view of the top screen, as a finger would. */
 async function tap(page: Page, frame: Page | Frame, name: string): Promise<void> {
   const point = await frame.evaluate((n) => (window as unknown as RuntimeWindow).runtime.at(n), name);
@@ -168,11 +174,7 @@ describe('game page runtime', () => {
     // What follows is not timed: the page clock runs with real time again.
     await page.clock.resume();
     await harness.screenshot('runtime-play');
-    await frame.waitForFunction(
-      () => (window as unknown as RuntimeWindow).runtime.GameAudioManager.playing('sound/bgm.mp3'),
-      null,
-      POLL,
-    );
+    await expect.poll(() => musicPlays(frame), POLL).toBe(true);
 
     // Pause and resume reach every screen from the bottom up, then the music; their replies carry no value.
     expect(await hostCall(page, 'pause')).toBe(false);
@@ -182,11 +184,7 @@ describe('game page runtime', () => {
     ]);
     expect(await hostCall(page, 'resume')).toBe(false);
     expect(await state(frame, (r) => r.hookLog.slice(-3))).toEqual(['start onResume', 'play onResume', 'hostResume']);
-    await frame.waitForFunction(
-      () => (window as unknown as RuntimeWindow).runtime.GameAudioManager.playing('sound/bgm.mp3'),
-      null,
-      POLL,
-    );
+    await expect.poll(() => musicPlays(frame), POLL).toBe(true);
 
     // Back on the play screen is handled: the round is left for the start screen, the music stops.
     expect(await hostCall(page, 'back')).toBe(true);
