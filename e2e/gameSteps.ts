@@ -297,6 +297,16 @@ export class GameClock {
     await this.untilScreens(game, names);
   }
 
+  /** Brings the game from its start screen into play with its bench steps (`IntoPlay`), on this clock. */
+  async intoPlay<R>(game: GamePage, steps: IntoPlay<R>, pointer: Pointer = 'finger'): Promise<void> {
+    for (const [view, opens, until] of steps.taps) {
+      await tapView(this.page, game, view, pointer);
+      if (opens) await this.untilScreen(game, opens);
+      if (until) await this.untilRound(game, until);
+    }
+    await this.untilRound(game, steps.inPlay);
+  }
+
   /** A few frames for views just put on the stage: the engine takes their taps from the next frame on. */
   settle(): Promise<void> {
     return this.run(50);

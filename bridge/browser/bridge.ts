@@ -250,10 +250,25 @@ import type {
     fire(hidden ? 'pause' : 'resume');
   });
 
-  document.addEventListener('keydown', (e) => {
+  const backKey = (e: KeyboardEvent) => {
     if (e.key !== 'Escape' || e.repeat || !shell.deviceReady) return;
     fire('backbutton');
-  });
+  };
+  document.addEventListener('keydown', backKey);
+  // A frame of the page's own origin (a game) takes the keys while it has the focus: the back key works there
+  // too, as the hardware key does whatever has the focus. Each page the frame loads gets the listener.
+  document.addEventListener(
+    'load',
+    (e) => {
+      if (!(e.target instanceof HTMLIFrameElement)) return;
+      try {
+        e.target.contentWindow?.addEventListener('keydown', backKey);
+      } catch {
+        // A page of another origin keeps its keys.
+      }
+    },
+    true,
+  );
 
   setTimeout(() => {
     shell.deviceReady = true;

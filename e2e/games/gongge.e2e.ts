@@ -10,6 +10,7 @@ import {
   waitForGameRequest,
 } from '../gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test } from '../harness';
+import { holdRequests } from '../heldRequests';
 
 interface Place {
   fx: number;
@@ -97,6 +98,51 @@ describe('the fruit sudoku', () => {
     const after = await clock.untilRound<LevelsProbe>(frame, (r) => Array.isArray(r.open) && r.open[1] === true);
     expect(after.open.slice(0, 3)).toEqual([true, true, false]);
     await clock.screenshot(harness, 'fruit-sudoku-level-2-open');
+    expect(errors).toEqual([]);
+  }, 180_000);
+
+  test('a pause of the app while the puzzle is on its way: the clock runs again on resume', async ({ harness }) => {
+    const { page } = harness;
+    const errors = pageErrors(page);
+    const letPuzzleThrough = await holdRequests(page.context(), /\/fwabacus\/sudoku/);
+    const clock = await GameClock.install(page);
+    const frame = await openFromLauncher(harness, 'gongge');
+    await clock.stop();
+    await clock.tapTo(frame, 'startBtn', ['levels']);
+    await clock.untilRound<LevelsProbe>(frame, (r) => Array.isArray(r.open));
+    await clock.tapTo(frame, 'level1', ['play']);
+    await clock.untilRound<PlayProbe>(frame, (r) => r.phase === 'waiting');
+    await clock.run(1000);
+    // The app goes to the background for a minute and comes back; each hook has run once the game answers.
+    const app = (hook: 'findPauseEvent' | 'findResumeEvent') =>
+      page.evaluate(
+        (h) => (window as unknown as { GameApi: Record<string, () => Promise<boolean>> }).GameApi[h]!(),
+        hook,
+      );
+    await app('findPauseEvent');
+    await clock.run(60_000);
+    await app('findResumeEvent');
+    await clock.run(2000);
+    await letPuzzleThrough();
+    const round = await clock.untilRound<PlayProbe>(frame, (r) => r.phase === 'playing');
+    await clock.run(3000);
+    const given = new Set(round.occupied.map((o) => o.cell));
+    for (const [k, stack] of solve(round).entries()) {
+      if (given.has(k)) continue;
+      await fingerDrag(page, frame, [[round.stacks[stack - 1]!, round.cells[k]!]]);
+      await clock.settle();
+    }
+    await clock.untilRound<PlayProbe>(frame, (r) => r.pop === 'win');
+    await clock.screenshot(harness, 'fruit-sudoku-won-after-pause');
+    const results = () => gameResults(harness, 'thought-gongge');
+    await expect.poll(async () => (await results()).length, POLL).toBe(1);
+    const record = (await results())[0]!;
+    // The stretches before the pause and after the resume count, the minute in the background does not.
+    const usetime = Number(record.usetime);
+    expect(usetime).toBeGreaterThanOrEqual(6000);
+    expect(usetime).toBeLessThan(60_000);
+    // The record opens with its level.
+    expect(Object.keys(record).slice(0, 5)).toEqual(['levelId', 'gameName', 'gameVersion', 'gameParams', 'mode']);
     expect(errors).toEqual([]);
   }, 180_000);
 });

@@ -114,4 +114,35 @@ describe('the listening game', () => {
     expect(await gameResults(harness, 'thought-listen')).toEqual([]);
     expect(errors).toEqual([]);
   }, 300_000);
+
+  test('two taps on the speaker between two words of the stream replay nothing: the next word comes after its gap', async ({
+    harness,
+  }) => {
+    const { page } = harness;
+    const errors = pageErrors(page);
+    const { clock, frame } = await openSeeded(harness);
+    await tapView(page, frame, 'startBtn');
+    await clock.untilScreens(frame, ['play']);
+    const ready = await untilReady(clock, frame);
+    await tapView(page, frame, 'startBtn');
+    // The stream's first word has been heard: the board shows it, nothing sounds, the speaker stands.
+    const word = await clock.untilRound<ListenProbe, string>(
+      frame,
+      (r, readyText) => r.buttons.length === 0 && r.text !== '' && r.text !== readyText && r.speaker,
+      ready.text,
+      { gameMs: 10_000 },
+    );
+    const gap = await clock.untilRound<ListenProbe>(frame, (r) => !r.sounding && !r.speaker, null, { gameMs: 10_000 });
+    expect(gap.text).toBe(word.text);
+    await tapView(page, frame, 'laba');
+    await tapView(page, frame, 'laba');
+    await clock.run(300);
+    const after = await clock.untilRound<ListenProbe>(frame, (r) => r.clips > 0);
+    expect([after.sounding, after.paused, after.speaker, after.text]).toEqual([false, false, false, word.text]);
+    await clock.screenshot(harness, 'listen-gap-taps');
+    // The next word after the gap, not the last one again.
+    const next = await clock.untilRound<ListenProbe>(frame, (r) => r.speaker, null, { gameMs: 5000 });
+    expect(next.text).not.toBe(word.text);
+    expect(errors).toEqual([]);
+  }, 240_000);
 });

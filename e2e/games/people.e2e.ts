@@ -2,6 +2,7 @@ import type { Frame } from 'playwright-core';
 import {
   appBack,
   GameClock,
+  type GamePage,
   gameResults,
   LEVEL_RECORD_FIELDS,
   openFromLauncher,
@@ -12,6 +13,7 @@ import {
   viewAt,
 } from '../gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test } from '../harness';
+import { holdSession } from '../session';
 
 interface PlayProbe {
   levelId: number;
@@ -31,7 +33,7 @@ interface LevelsProbe {
 }
 
 /** Level 1 of the chosen mode: the play screen, its countdown and the house's move, until the first wave walks. */
-async function walkLevel1(frame: Frame, clock: GameClock): Promise<PlayProbe> {
+async function walkLevel1(frame: GamePage, clock: GameClock): Promise<PlayProbe> {
   await clock.tapTo(frame, 'level1', ['play']);
   return clock.untilRound<PlayProbe>(frame, (r) => r.phase === 'walk', null, { stepMs: 200 });
 }
@@ -146,4 +148,21 @@ describe('the counting game', () => {
     expect([levels.mode, levels.open.slice(0, 2)]).toEqual(['diff2', [true, false]]);
     expect(errors).toEqual([]);
   }, 240_000);
+
+  test('a page address whose mode is no difficulty: the level screen plays diff1', async ({ harness }) => {
+    const { page } = harness;
+    const errors = pageErrors(page);
+    const token = await holdSession(page.context(), 'xiaoming');
+    const clock = await GameClock.install(page);
+    await harness.open(`/game/thought/people/index.html?r=1&runEnv=dev&app=kelprand-app&mode=hard&token=${token}`);
+    await clock.stop();
+    await clock.untilScreens(page, ['start']);
+    await clock.tapTo(page, 'startBtn', ['levels']);
+    const levels = await clock.untilRound<LevelsProbe>(page, (r) => Array.isArray(r.open));
+    expect([levels.mode, levels.open[0]]).toEqual(['diff1', true]);
+    await clock.screenshot(harness, 'people-levels-unknown-mode');
+    const walking = await walkLevel1(page, clock);
+    expect([walking.mode, walking.levelId]).toEqual(['diff1', 1]);
+    expect(errors).toEqual([]);
+  }, 120_000);
 });

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { gameConfig, type GameSettings } from './config';
 import {
+  $_configs,
+  configData,
   createGlobals,
   detectEnv,
   getScreenAdapt,
@@ -8,6 +10,7 @@ import {
   isPhone,
   parseQuery,
   PLACEHOLDER_UUID,
+  setupGlobals,
   type PageEnvironment,
 } from './globals';
 import { log } from './log';
@@ -319,5 +322,13 @@ describe('createGlobals', () => {
   it('merges the game data into $_configs', () => {
     const g = createGlobals({ name: 'x', version: 'v', data: { levels: [1, 2] } }, page('https://x.test/'), settings);
     expect(g.$_configs.levels).toEqual([1, 2]);
+  });
+});
+
+describe('the game’s own data in `$_configs`', () => {
+  it('is read by its key; a key the page did not give is a fault of the page', () => {
+    setupGlobals({ name: 'thought-x', version: '0.0.1', data: { levels: [{ id: 1 }] } }, page('https://x.test/'));
+    expect(configData('levels')).toBe($_configs.levels);
+    expect(() => configData('colors')).toThrow('$_configs 没有 colors');
   });
 });

@@ -290,6 +290,16 @@ declare global {
   }
 }
 
+/**
+ * A member of the game's own data in `$_configs` (given as `data` of the page's description: a level table, a
+ * question bank); a page that reads one it did not give is a fault of the page.
+ */
+export function configData<T>(key: string): T {
+  const value = $_configs[key];
+  if (value === undefined) throw new Error(`[Game.globals configData] $_configs 没有 ${key}`);
+  return value as T;
+}
+
 /** The environment of this page, read from the window. */
 export function currentPage(): PageEnvironment {
   const root = document.documentElement;

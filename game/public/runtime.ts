@@ -15,6 +15,7 @@ export { PlayScreen } from './screen/PlayScreen';
 export { StartScreen, type StartScreenOptions } from './screen/StartScreen';
 export { startScreenLayout, type StartLayoutOptions, type StartSection } from './screen/startLayout';
 export { byScreenClass, shiftByClass, type ByScreenClass, type Shift } from './screen/screenClasses';
+export { keepOnStage } from './screen/keepOnStage';
 export {
   laterModule,
   lazyScreen,
@@ -94,7 +95,7 @@ export { resultPopsLayout, type ResultPopsLayout } from './round/popLayouts';
 export { countdownLeft, countdownOver, TickCountdown, type TickCountdownOptions } from './round/tickCountdown';
 export { seededRandom } from './random';
 export { adapterScreen, formateTime, getStar, onAll, onClickPlaySound, randomArray, set_params } from './helpers';
-export { $_cache, $_configs, $_GET, $_params, FONT_TYPE, LANG_SPEED } from './globals';
+export { $_cache, $_configs, $_GET, $_params, configData, FONT_TYPE, LANG_SPEED } from './globals';
 export { getLang, getLangArr, setLangArr } from './language/lang';
 export * from './language/textFit';
 export { audioArr, findLangAudio, initLangAudio } from './language/speech';

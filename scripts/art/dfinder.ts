@@ -4,7 +4,7 @@
 // one ink outline. The pop-up's and the speaker's pictures are the ones the Schulte grid's page ships.
 import { copyGamePictures, writeGamePictures } from './writeGame.ts';
 import { pictureSpots, PICTURES, PICTURE_SIZE } from '../../common/dfinderSpots.ts';
-import { backdrop, closeButton, panel, rays } from './gameParts.ts';
+import { backdrop, closeButton, panel, rays, smallStar } from './gameParts.ts';
 import { C } from './palette.ts';
 import { circle, doc, ellipse, flat, g, inked, path, rect, starPath, text, vgrad } from './svg.ts';
 
@@ -228,7 +228,7 @@ export function dfinderPictures(): Pictures {
       { defs: skyDefs(k) },
     );
   }
-  const star = (lit: boolean) => doc(40, 40, inked(path(starPath(20, 21, 16, 7), { fill: lit ? C.sun : C.grey })));
+  const star = (lit: boolean) => smallStar(40, lit ? C.sun : C.grey);
   const flag = (n: number) =>
     doc(
       60,

@@ -1,7 +1,17 @@
 // Pictures every game page draws alike: panels, screen backgrounds, the close button, the shade and the
 // win pop-up's rays, in the kit's palette with its one ink outline.
 import { C } from './palette.ts';
-import { circle, doc, ellipse, flat, g, inked, path, place, rect, sparkle, text } from './svg.ts';
+import { circle, doc, ellipse, flat, g, inked, path, place, rect, sparkle, starPath, text } from './svg.ts';
+
+/**
+ * A small star (a level button's, a round's score) for views that show it `size` px wide: drawn at twice that, so
+ * that its outline shows half as thick, and full-bodied, so that its colour still reads on a phone, where the star
+ * is a few pixels wide and a thin-armed one would look all outline, lit or not.
+ */
+export function smallStar(size: number, fill: string): string {
+  const s = size * 2;
+  return doc(s, s, inked(path(starPath(s / 2, s * 0.53, s * 0.44, s * 0.23), { fill })));
+}
 
 /** A rounded panel with a soft highlight. */
 export const panel = (x: number, y: number, w: number, h: number, fill: string, r = 28) =>

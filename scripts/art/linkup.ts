@@ -14,11 +14,12 @@ import {
   progress,
   rays,
   shade,
+  smallStar,
   speaker,
   startButton,
 } from './gameParts.ts';
 import { C } from './palette.ts';
-import { circle, doc, flat, inked, path, rect, starPath, text } from './svg.ts';
+import { circle, doc, flat, inked, path, rect, text } from './svg.ts';
 
 type Pictures = Record<string, string>;
 
@@ -40,7 +41,7 @@ const lockedLevel = doc(
     ),
 );
 
-const star = (fill: string) => doc(45, 45, inked(path(starPath(22.5, 24, 19, 8), { fill })));
+const star = (fill: string) => smallStar(45, fill);
 
 /** A burst of the explosion, frame k of 5, in a 200 px square. */
 const burst = (k: number) => {

@@ -1,6 +1,7 @@
 // `npx tsx scripts/art/memory.ts`: draws the pictures of the memory games (the memory cards and shape-code pages) into
 // their pages' assets folders, in the kit's palette with its one ink outline.
 import { writeGamePictures } from './writeGame.ts';
+import { smallStar } from './gameParts.ts';
 import { C } from './palette.ts';
 import { circle, doc, ellipse, flat, g, inked, path, rect, sparkle, starPath, text } from './svg.ts';
 
@@ -269,8 +270,8 @@ const memory: Pictures = {
   ...Object.fromEntries(
     Array.from({ length: 10 }, (_, i) => [`ui/btn_level_${i + 1}.svg`, levelButton(text(100, 140, String(i + 1), 90))]),
   ),
-  'ui/star_1.svg': doc(50, 50, inked(path(starPath(25, 27, 21, 9), { fill: C.sun }))),
-  'ui/star_0.svg': doc(50, 50, inked(path(starPath(25, 27, 21, 9), { fill: C.grey }))),
+  'ui/star_1.svg': smallStar(50, C.sun),
+  'ui/star_0.svg': smallStar(50, C.grey),
   'ui/progress.svg': doc(400, 30, inked(rect(3, 3, 394, 24, { rx: 12, fill: C.leaf })), { aspect: 'none' }),
   'ui/card_1.svg': card(C.snow, C.skyLight),
   'ui/card_2.svg': card(C.orange, C.honey, true),

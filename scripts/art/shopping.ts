@@ -12,6 +12,7 @@ import {
   progress,
   rays,
   shade,
+  smallStar,
   speaker,
   startButton,
   states,
@@ -352,8 +353,8 @@ const pictures: Pictures = {
   'ui/btn_laba.svg': speaker,
   'ui/btn_level_0.svg': locked,
   ...Object.fromEntries(Array.from({ length: 10 }, (_, i) => [`ui/btn_level_${i + 1}.svg`, levelButton(i + 1)])),
-  'ui/star_0.svg': star(false, 52),
-  'ui/star_1.svg': star(true, 52),
+  'ui/star_0.svg': smallStar(52, C.grey),
+  'ui/star_1.svg': smallStar(52, C.sun),
   // The time bar's track, and its fill over it.
   'ui/progress.svg': doc(600, 39, inked(rect(3, 3, 594, 33, { rx: 16, fill: C.sand }))),
   'ui/progress_bar.svg': progress,

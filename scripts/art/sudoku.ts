@@ -94,7 +94,8 @@ const flag = (fill: string) =>
 const clock = doc(80, 80, inked(circle(40, 40, 34, { fill: C.white }), path('M40 20 L40 42 L56 50', { fill: 'none' })));
 
 /** The start screen's panel that holds the title and the rules. */
-const intro = doc(1120, 640, panel(6, 60, 1108, 574, C.sunLight, 40));
+// Tall enough for the rules and the purpose below the title: four lines each.
+const intro = doc(1120, 720, panel(6, 60, 1108, 654, C.sunLight, 40));
 
 /** The prompts' panel. */
 const prompt = doc(

@@ -73,17 +73,22 @@ function figure(k: number, solved: boolean): string {
   return inked(...pieces.map((p, i) => polygon(p, { fill: COLOURS[i]! })));
 }
 
+/** A thumbnail's figure: the scale that fits the outline into 260 × 260 and its place, centred in 300 × 300. */
+export function thumbnailPlace(k: number): { dx: number; dy: number; scale: number } {
+  const { width, height } = outlineSize(k);
+  // Written to four places: a scale rounded as the coordinates are would grow a wide figure past its card.
+  const scale = Math.floor((260 / Math.max(width, height)) * 1e4) / 1e4;
+  return { dx: Math.round((300 - width * scale) * 5) / 10, dy: Math.round((300 - height * scale) * 5) / 10, scale };
+}
+
 /** A thumbnail: the figure fitted into 300 × 300 on a light card. */
 function thumbnail(k: number, solved: boolean): string {
-  const { width, height } = outlineSize(k);
-  const s = 260 / Math.max(width, height);
-  const dx = (300 - width * s) / 2;
-  const dy = (300 - height * s) / 2;
+  const { dx, dy, scale } = thumbnailPlace(k);
   return doc(
     300,
     300,
     inked(rect(3, 3, 294, 294, { rx: 36, fill: solved ? C.sunLight : C.paper })) +
-      g({ transform: `translate(${n(dx)} ${n(dy)}) scale(${n(s)})` }, figure(k, solved)),
+      g({ transform: `translate(${dx} ${dy}) scale(${scale})` }, figure(k, solved)),
   );
 }
 

@@ -129,12 +129,21 @@ describe('GameAudioManager', () => {
       expect(M._musicPlaying).toBe(true);
     });
 
-    it('stopMusic unloads and forgets the music: none plays, and none is meant to', () => {
+    it('stopMusic unloads and forgets the music; the music flag keeps its value', () => {
       const m = M.playMusic('sound/bgm.mp3') as FakeSound;
       M.stopMusic();
       expect(m.unloaded).toBe(true);
       expect(M._musicSound).toBeNull();
+      // The first form reports the flag, the second whether music plays.
+      expect([M._musicPlaying, M.playing()]).toEqual([true, variant === 1]);
+      M.playMusic('sound/bgm.mp3');
+      M.pauseMusic();
+      M.stopMusic();
       expect([M._musicPlaying, M.playing()]).toEqual([false, false]);
+      // Nothing to resume, and the host's resume finds no music.
+      M.resumeMusic();
+      M.hostResume();
+      expect([M._musicPlaying, M._musicSound]).toEqual([false, null]);
     });
 
     it('setSoundVolume with an address sets that sound only and keeps the stored effect volume', () => {

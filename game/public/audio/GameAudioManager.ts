@@ -158,14 +158,13 @@ export class GameAudioManager {
     return this.playSound(url, loops, complete, startTime, volume);
   }
 
-  /** Stops, unloads and forgets the music: no music plays, nor is meant to (`_musicPlaying` cleared). */
+  /** Stops, unloads and forgets the music; the music flag keeps its value (the next `playMusic` sets it). */
   static stopMusic(): void {
     const music = this._musicSound;
     if (!music) return;
     music.stop();
     music.unload();
     this._musicSound = null;
-    this._musicPlaying = false;
   }
 
   /** Stops the first sound with that address; variant 2 also unloads it. */

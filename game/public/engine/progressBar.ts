@@ -1,13 +1,16 @@
 /**
- * A progress bar: its track picture (`skin`) and over it the fill (`barSkin`, the track's picture unless
- * given) as wide as `value` of the bar's width. The value is kept within 0 and 1.
+ * A progress bar: its track picture (`skin`) and over it the fill (`barSkin`) as wide as `value` of the bar's
+ * width. A bar given one picture fills with it and draws its track as that picture greyed, so that the part
+ * used up reads as empty. The value is kept within 0 and 1.
  */
+import { greyedSkin, whenTexture } from './textures';
 import { Image, Node } from './view';
 
 export class ProgressBar extends Node {
   private readonly track: Image;
   private readonly fill: Image;
   private amount = 1;
+  private skinPath = '';
   private barPath = '';
 
   constructor(skin = '') {
@@ -18,24 +21,38 @@ export class ProgressBar extends Node {
   }
 
   get skin(): string {
-    return this.track.skin;
+    return this.skinPath;
   }
 
   set skin(path: string) {
-    this.track.skin = path;
-    if (!this.barPath) this.fill.skin = path;
-    this.sizeChanged();
+    this.skinPath = path;
+    this.dress();
   }
 
   /** The fill's picture. */
   get barSkin(): string {
-    return this.barPath || this.track.skin;
+    return this.barPath || this.skinPath;
   }
 
   set barSkin(path: string) {
     this.barPath = path;
-    this.fill.skin = path || this.track.skin;
-    this.sizeChanged();
+    this.dress();
+  }
+
+  /** The track's and the fill's pictures: the fill's own, or the track's picture over its greyed copy. */
+  private dress(): void {
+    const path = this.skinPath;
+    this.fill.skin = this.barPath || path;
+    if (this.barPath || !path) {
+      this.track.skin = path;
+      this.sizeChanged();
+      return;
+    }
+    whenTexture(path, () => {
+      if (this.destroyed || this.skinPath !== path || this.barPath) return;
+      this.track.skin = greyedSkin(path);
+      this.sizeChanged();
+    });
   }
 
   /** How full the bar is, 0 to 1. */

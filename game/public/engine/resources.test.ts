@@ -113,6 +113,13 @@ describe('line breaking', () => {
     // A closing mark never starts a line: the character before it goes down with it.
     ['果树快要。小朋友们', 40, ['果树快', '要。小朋', '友们']],
     ['一二三，四五六七！', 40, ['一二三，', '四五六', '七！']],
+    // A short quote stays whole with its marks, and a number keeps its unit.
+    ['小朋友，“褐色” 出现了6次', 70, ['小朋友，', '“褐色” 出现', '了6次']],
+    ['小朋友，“褐色” 出现了6次', 40, ['小朋友，', '“褐色”', '出现了', '6次']],
+    ['出现了16次', 40, ['出现了', '16次']],
+    // An opening mark never ends a line; a quote too long to keep breaks as plain text.
+    ['我们读《小马过河》', 60, ['我们读', '《小马过河》']],
+    ['他说“今天天气真好啊朋友”', 60, ['他说“今天天', '气真好啊朋', '友”']],
   ])('%j at %i', (text, width, lines) => {
     expect(wrapLines(text, width, measure)).toEqual(lines);
   });

@@ -88,3 +88,45 @@ export function whenTexture(skin: string, ready: () => void): void {
   if (load.isLoading()) load.update();
   else load.start();
 }
+
+/** The suffix of a skin's greyed copy (`greyedSkin`). */
+const GREYED = '#greyed';
+
+/**
+ * A greyed copy of a loaded skin, made once and kept as a texture of its own: each pixel its luminance, its
+ * alpha kept, so that its outline stays dark and its colour turns grey. Answers the copy's skin path, or
+ * the skin itself while its picture is not there.
+ */
+export function greyedSkin(skin: string): string {
+  const ref = textureOf(skin);
+  if (!ref) return skin;
+  const key = skin + GREYED;
+  const textures = stageScene().textures;
+  if (textures.exists(key)) return key;
+  const frame = textures.getFrame(ref.key, ref.frame);
+  const copy = textures.createCanvas(key, frame.realWidth, frame.realHeight);
+  if (!copy) return skin;
+  const context = copy.getContext();
+  context.drawImage(
+    frame.source.image as CanvasImageSource,
+    frame.cutX,
+    frame.cutY,
+    frame.cutWidth,
+    frame.cutHeight,
+    // A trimmed frame's picture lies at its offset in the whole.
+    frame.x,
+    frame.y,
+    frame.cutWidth,
+    frame.cutHeight,
+  );
+  const pixels = context.getImageData(0, 0, frame.realWidth, frame.realHeight);
+  const p = pixels.data;
+  for (let i = 0; i < p.length; i += 4) {
+    const grey = Math.round(0.299 * p[i]! + 0.587 * p[i + 1]! + 0.114 * p[i + 2]!);
+    p[i] = p[i + 1] = p[i + 2] = grey;
+  }
+  context.putImageData(pixels, 0, 0);
+  // Sent to the renderer's texture (the headless engine of the unit tests has none).
+  if (stageScene().game.renderer) copy.refresh();
+  return key;
+}

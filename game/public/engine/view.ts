@@ -571,6 +571,15 @@ export class Image extends Node implements ImageNodeLike {
 
 type TextKind = 'label' | 'text' | 'textArea' | 'input';
 
+/** Where a drawn text's glyphs lie in its view, and whether its box cuts a line. */
+export interface TextExtent {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  cut: boolean;
+}
+
 /** Registered bitmap fonts, by the name texts use as their font. */
 export const bitmapFonts = new Set<string>();
 
@@ -664,6 +673,8 @@ class TextDrawing {
     if (this.wordWrap && width > 0 && !bitmap) {
       shown = wrapLines(this.text, width, (t) => measureTextWidth(t, this.font, this.fontSize)).join('\n');
     }
+    this.shown = shown;
+    this.boxWidth = width;
     if (bitmap) {
       const b =
         (this.drawn as Phaser.GameObjects.BitmapText | null) ??
@@ -717,6 +728,29 @@ class TextDrawing {
   }
 
   measured = { width: 0, height: 0 };
+  /** The text as last drawn (its lines broken) and the width of its box (0: as wide as the text). */
+  private shown = '';
+  private boxWidth = 0;
+
+  /**
+   * Where the drawn text's glyphs lie in its holder, by its widest line, and whether a line is wider than
+   * its box: a text drawn in a box of its own width is cut at the box's edges.
+   */
+  extent(): TextExtent {
+    const d = this.drawn;
+    if (!d || !this.shown) return { x: 0, y: 0, width: 0, height: 0, cut: false };
+    const widest =
+      d instanceof Phaser.GameObjects.BitmapText
+        ? d.width
+        : Math.max(...this.shown.split('\n').map((line) => measureTextWidth(line, this.font, this.fontSize)));
+    let x = d.x;
+    if (this.boxWidth && !(d instanceof Phaser.GameObjects.BitmapText)) {
+      if (this.align === 'center') x += (this.boxWidth - widest) / 2;
+      else if (this.align === 'right') x += this.boxWidth - widest;
+    }
+    const cut = this.boxWidth > 0 && !(d instanceof Phaser.GameObjects.BitmapText) && widest > this.boxWidth + 1;
+    return { x, y: d.y, width: widest, height: d.height, cut };
+  }
 
   setVisible(visible: boolean): void {
     this.drawn?.setVisible(visible);
@@ -752,6 +786,12 @@ export class Label extends Node implements TextNodeLike {
     if (this.destroyed) return;
     this.drawing.draw({ width: this.fixedWidth, height: this.fixedHeight });
     this.updateHitArea();
+  }
+
+  /** Where the text's glyphs are drawn in the label's own drawing, and whether its width cuts a line. */
+  textExtent(): TextExtent {
+    drawIfWaiting(this);
+    return this.drawing.extent();
   }
 
   get text(): string {
@@ -990,6 +1030,12 @@ export class Button extends Node implements ButtonNodeLike {
     if (this.picture.visible) this.picture.setDisplaySize(this.width, this.height);
     this.caption.draw({ width: this.width, height: this.height, padX: this.labelPaddingX });
     this.updateHitArea();
+  }
+
+  /** Where the caption's glyphs are drawn in the button's own drawing, and whether its width cuts a line. */
+  textExtent(): TextExtent {
+    drawIfWaiting(this);
+    return this.caption.extent();
   }
 
   get label(): string {

@@ -197,6 +197,22 @@ describe('a game round', () => {
     expect([round.playing, next.playing]).toEqual([false, false]);
   });
 
+  it('of a screen that tells the app once: a replay on it posts nothing, a new screen or a way back in does', () => {
+    const { round, events, services } = fakeRound(undefined, { stopOncePerScreen: true });
+    round.start();
+    round.end(WON, { key: 'normal_3' });
+    round.start();
+    round.end(WON, { key: 'normal_4' });
+    expect(events).toEqual(['antiAddictionStop', 'send', 'send']);
+    const next = new GameRound({ stopOncePerScreen: true }, services);
+    next.start();
+    next.leave();
+    next.start();
+    // Left to a result screen of the game's own: the overlay stays off.
+    next.leave('off');
+    expect(events.slice(3)).toEqual(['antiAddictionStop', 'antiAddictionStart', 'antiAddictionStop']);
+  });
+
   it('switches the overlay on with an end that leads out of play, once, and off again at the next start', () => {
     const { round, events } = fakeRound();
     round.start();

@@ -49,8 +49,16 @@ export interface RoundClockRule {
 
 export interface GameRoundOptions {
   clock?: RoundClockRule;
-  /** The record's members in the game's own order (the server form's order unless given). */
+  /**
+   * The record's members in the game's own order (the server form's order unless given). The round's own
+   * members the order leaves out keep their places: name, version and parameters first, time and app last.
+   */
   order?: readonly RecordMember[];
+  /**
+   * "antiAddictionStop" goes with the screen's first round only: a replay or the next level on the same
+   * screen tells the app nothing (unless the overlay came back on meanwhile); with every round unless given.
+   */
+  stopOncePerScreen?: boolean;
 }
 
 export interface RoundEndOptions {
@@ -117,8 +125,13 @@ function paramsOf(params: GameParams, members?: readonly string[]): object {
   return Object.fromEntries(members.filter((m) => params[m] !== undefined).map((m) => [m, params[m]]));
 }
 
+/** The round's own members, which every record carries: before the game's members and after them. */
+const LEADING = ['gameName', 'gameVersion', 'gameParams'] as const;
+const TRAILING = ['timestamp', 'dataFrom'] as const;
+
 /** The record's members in the order the game server's form lists them. */
 export const RECORD_ORDER = [
+  ...LEADING,
   'mode',
   'type',
   'levelId',
@@ -131,9 +144,16 @@ export const RECORD_ORDER = [
   'questionsJson',
   'qparamsJson',
   'custom1',
+  ...TRAILING,
 ] as const;
 
 export type RecordMember = (typeof RECORD_ORDER)[number];
+
+/** The whole order of a record: the game's order with the round's own members it leaves out in their places. */
+function wholeOrder(order: readonly RecordMember[]): readonly RecordMember[] {
+  const missing = (members: readonly RecordMember[]) => members.filter((m) => !order.includes(m));
+  return [...missing(LEADING), ...order, ...missing(TRAILING)];
+}
 
 /** The round's clock: when the round and its play began, the running stretch, the time counted so far. */
 interface Clock {
@@ -150,6 +170,9 @@ export class GameRound {
   private readonly services: RoundServices;
   private readonly rule: RoundClockRule;
   private readonly order: readonly RecordMember[];
+  private readonly stopOnce: boolean;
+  /** A round of this screen has started. */
+  private begun = false;
   private result: ResultRound | null = null;
   /** A round is started, neither ended nor left. */
   private running = false;
@@ -163,7 +186,8 @@ export class GameRound {
   constructor(options: GameRoundOptions = {}, services: Partial<RoundServices> = {}) {
     this.services = { ...pageServices, ...services };
     this.rule = options.clock ?? {};
-    this.order = options.order ?? RECORD_ORDER;
+    this.order = wholeOrder(options.order ?? RECORD_ORDER);
+    this.stopOnce = options.stopOncePerScreen ?? false;
     this.origin = this.services.now();
   }
 
@@ -207,7 +231,8 @@ export class GameRound {
     this.result = new ResultRound((record) => this.services.submit(record));
     this.running = true;
     this.ended = null;
-    this.overlayOn(false);
+    if (!this.stopOnce || !this.begun || !this.services.overlay.off) this.overlayOn(false);
+    this.begun = true;
     const now = this.services.now();
     this.lastLap = null;
     // Until the play starts the clock stands, as if paused.
@@ -295,17 +320,19 @@ export class GameRound {
     const clocked = live ? this.stopClock(now) : this.elapsed;
     if (live && options.params) Object.assign(this.services.params(), options.params);
     const usetime = outcome.usetime ?? clocked;
-    const record = {
+    const given: Record<string, unknown> = {
+      ...outcome,
+      usetime,
       gameName: name,
       gameVersion: version,
       gameParams: JSON.stringify(paramsOf(this.services.params(), options.gameParams)),
-    } as GameResultRecord;
-    const fields = record as unknown as Record<string, unknown>;
-    const given: Record<string, unknown> = { ...outcome, usetime };
+      timestamp: now,
+      dataFrom: app,
+    };
+    const fields: Record<string, unknown> = {};
     for (const field of this.order)
       if (given[field] !== undefined && given[field] !== null) fields[field] = given[field];
-    record.timestamp = now;
-    record.dataFrom = app;
+    const record = fields as unknown as GameResultRecord;
     const cache = this.services.cache();
     if (!this.result || this.result.isLeft) {
       // A round that was left (or never started) counts for nothing.
@@ -327,12 +354,13 @@ export class GameRound {
 
   /**
    * The child leaves play (back, close, exit), mid-round or after its end: nothing more of the round is
-   * sent, and the overlay is on again (once, however often this or an earlier round is left).
+   * sent, and the overlay is on again (once, however often this or an earlier round is left), unless the
+   * game leaves it off (`overlay: 'off'`: a result screen of its own comes after the play).
    */
-  leave(): void {
+  leave(overlay: 'on' | 'off' = 'on'): void {
     if (this.result && !this.result.isSent) this.result.leave();
     this.running = false;
-    this.overlayOn(true);
+    if (overlay === 'on') this.overlayOn(true);
   }
 
   private overlayOn(on: boolean): void {

@@ -227,6 +227,24 @@ describe('the level chooser', () => {
     expect(skins(3)).toEqual(['ui/star_0.png', 'ui/star_0.png', 'ui/star_0.png']);
   });
 
+  it('of a page whose failed records keep the stars: a level without a record, then lost, keeps its look', () => {
+    const stars = {
+      on: 'ui/star_level_1.png',
+      off: 'ui/star_level_0.png',
+      none: 'ui/star_0.png',
+      failed: 'kept' as const,
+    };
+    const { levels } = chooser(undefined, { stars });
+    const skins = (level: number) => levels.levelButton(level).children.map((star) => (star as Image).skin);
+    levels.resetLevelStatus();
+    $_cache.normal_1 = { isSuccess: 'F', score: 0 };
+    levels.resetLevelStatus();
+    expect(skins(1)).toEqual(['ui/star_0.png', 'ui/star_0.png', 'ui/star_0.png']);
+    $_cache.normal_1 = { isSuccess: 'T', score: 1 };
+    levels.resetLevelStatus();
+    expect(skins(1)).toEqual(['ui/star_level_1.png', 'ui/star_level_0.png', 'ui/star_level_0.png']);
+  });
+
   it('lays a lock picture over a locked button, which keeps its own picture', () => {
     const { levels } = chooser(undefined, {
       lockedSkin: undefined,

@@ -19,6 +19,8 @@ export interface LevelStars {
   off: string;
   /** The stars of a level without a record, where they look otherwise than unlit ones. */
   none?: string;
+  /** A failed record leaves the stars as they are (a page of one mode); unlit unless given. */
+  failed?: 'kept';
 }
 
 /** A lock picture laid over a locked button (which keeps its own skin), at its place on the button. */
@@ -152,7 +154,11 @@ export class LevelChooser {
     this.resetLevelStatus();
   }
 
-  /** The mode of the most recent result (when there is one, else `defaultMode` where given) is the mode shown. */
+  /**
+   * The mode of the most recent result (when there is one, else `defaultMode` where given) is the mode shown; a
+   * mode no button names (one from the page's address) gives way to the first button's, so that the locks and
+   * the round are a mode's.
+   */
   setDefaultMode(): void {
     const recently = $_cache[RECENTLY_KEY] as { mode?: string } | undefined;
     if (recently?.mode && this.options.modes.includes(recently.mode)) $_params.mode = recently.mode;
@@ -160,6 +166,7 @@ export class LevelChooser {
     const buttons = this.modeButtons;
     const chosen = buttons.find((b) => b.name === $_params.mode) ?? buttons[0];
     for (const b of buttons) b.selected = b === chosen;
+    if (chosen) $_params.mode = chosen.name;
   }
 
   /** The filled stars of each level of the shown mode, as drawn. */
@@ -191,8 +198,9 @@ export class LevelChooser {
       if (lockedSkin) button.skin = open ? (this.skins.get(level) ?? button.skin) : lockedSkin;
       const lock = this.lockPictures.get(level);
       if (lock) lock.visible = !open;
-      if (stars) {
-        const record = $_cache[locks.keyOf(level)];
+      const record = $_cache[locks.keyOf(level)];
+      const failed = record !== undefined && (record as { isSuccess?: string }).isSuccess !== 'T';
+      if (stars && !(failed && stars.failed === 'kept')) {
         const filled = recordStars(record);
         const unlit = record === undefined ? (stars.none ?? stars.off) : stars.off;
         const row = button.children.filter((child) => child !== lock).slice(0, 3) as Image[];

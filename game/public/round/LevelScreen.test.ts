@@ -57,7 +57,6 @@ beforeAll(async () => {
 beforeEach(() => {
   played.length = 0;
   music = [];
-  GameScreen.musicTurnedOff = false;
   let playing = false;
   vi.spyOn(GameAudioManager, 'playMusic').mockImplementation((url: string) => {
     music.push(url);
@@ -119,24 +118,36 @@ describe('a level screen', () => {
     expect([Stage.contains(view), Stage.contains(played[0]!)]).toEqual([true, true]);
   });
 
-  it('shown again draws its locks and plays its music unless the child turned it off', () => {
+  it('shown back from play draws its locks again and starts no music of itself', () => {
     const view = levels();
+    view.show('start');
     const drawn = view.drawn;
-    GameAudioManager.stopMusic();
-    view.show();
-    expect([view.drawn, music.length]).toEqual([drawn + 1, 2]);
     view.onClickLaba();
-    GameAudioManager.stopMusic();
     view.show();
-    expect(music).toHaveLength(2);
+    expect([view.drawn, music.length, view.labaBtn?.selected]).toEqual([drawn + 1, 1, true]);
+  });
+
+  it.each([
+    // again, drawn again, music started again
+    [undefined, 1, 1],
+    ['music', 1, 2],
+    ['asLeft', 0, 1],
+  ] as const)('kept and shown again from the start screen (again %s)', (again, redrawn, started) => {
+    const view = levels({ kept: true, ...(again ? { again } : {}) });
+    view.show('start');
+    const drawn = view.drawn;
+    view.onBack();
+    view.show('start');
+    expect([view.drawn - drawn, music.length]).toEqual([redrawn, started]);
   });
 
   it('without a music button in its layout plays its music all the same, and again when shown again', () => {
     const bare: LayoutNode = { ...layout, children: layout.children!.filter((c) => c.props.var !== 'labaBtn') };
-    const view = new Levels(bare, { music: { url: 'sound/bgm.mp3' } });
+    const view = new Levels(bare, { music: { url: 'sound/bgm.mp3' }, kept: true, again: 'music' });
     expect([view.labaBtn, music]).toEqual([undefined, ['sound/bgm.mp3']]);
-    GameAudioManager.stopMusic();
-    view.show();
+    view.show('start');
+    view.onBack();
+    view.show('start');
     expect(music).toEqual(['sound/bgm.mp3', 'sound/bgm.mp3']);
   });
 

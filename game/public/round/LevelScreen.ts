@@ -1,6 +1,6 @@
 /**
- * What every level screen does around its own buttons: it is shown (at the start and back from play)
- * with its locks drawn again and its music playing unless the child turned it off; a tap on a level
+ * What every level screen does around its own buttons: it starts its music when made and is shown (at the
+ * start and back from play) with its locks drawn again; a tap on a level
  * opens one round (a tap while a level opens, or while its round is in play, is ignored); back stops
  * the music, destroys the screen unless the start screen keeps it, and shows the start screen. A game's
  * level screen extends it and gives its layout, its music and how it draws its locks.
@@ -21,6 +21,11 @@ export interface LevelScreenOptions {
   textExceptions?: TextExceptions;
   /** The screen the start screen keeps and shows again (left by removing it), rather than one made anew each time. */
   kept?: boolean;
+  /**
+   * A kept screen shown again from the start screen: its locks drawn again and its music off (unless given),
+   * `music` with its music started again, `asLeft` as it was left (nothing drawn again).
+   */
+  again?: 'music' | 'asLeft';
   /** The screen a tap on an open level starts (made by the page's screen table), coming back here; "play" unless given. */
   play?: string;
   /** The play screen covers this one, which stays on the stage under it (rather than leaving it). */
@@ -58,12 +63,21 @@ export abstract class LevelScreen extends GameScreen {
     return this.opening;
   }
 
-  /** Shows the screen (at the start and back from play): the locks again, and the music unless it was turned off. */
-  show(): void {
+  /** The screen has been shown once: a later showing from the start screen is a showing again. */
+  private shown = false;
+
+  /**
+   * Shows the screen, back from play (its locks again, the music as it is) or from the start screen (the first
+   * time as made; a kept screen again as its `again` says).
+   */
+  show(from: 'play' | 'start' = 'play'): void {
     this.opening = false;
-    this.resetLevelStatus();
+    const again = from === 'start' && this.shown ? this.levelOptions.again : undefined;
+    this.shown = true;
+    if (again !== 'asLeft') this.resetLevelStatus();
     if (!Stage.contains(this)) Stage.addChild(this);
-    this.playScreenMusic();
+    if (again === 'music') this.playScreenMusic();
+    else this.showMusicState();
   }
 
   /**

@@ -147,15 +147,14 @@ describe('play and back', () => {
     // Level 1 passed: back from play, level 2 opens and is the highest passed; level 4, played, opens too.
     $_cache.easy_1 = { mode: 'easy', levelId: 1, isSuccess: 'T', usetime: 3000 };
     $_cache.easy_4 = { mode: 'easy', levelId: 4, isSuccess: 'F', usetime: 3000 };
-    // The play screen had its own music: back here, this screen's plays again.
-    GameAudioManager.stopMusic();
     played[0]!.removeSelf();
     played[0]!.back();
     expect(Stage.contains(view)).toBe(true);
     expect(view.open.slice(0, 5)).toEqual([true, true, false, true, false]);
     expect(view.levelButton(2).skin).toBe('ui/btn_level_2.png');
     expect($_params.passLevelId).toBe(1);
-    expect(music).toEqual(['sound/bgm.mp3', 'sound/bgm.mp3']);
+    // Its music plays on through play: back here, it is not started again.
+    expect(music).toEqual(['sound/bgm.mp3']);
   });
 
   it('opens one round for a double tap on a level', () => {

@@ -91,12 +91,14 @@ afterEach(() => {
 });
 
 describe('a strip level screen', () => {
-  it.each<[ScreenClass, 'x' | 'both' | undefined, [number, number, number]]>([
+  it.each<[ScreenClass, 'first' | 'across' | undefined, [number, number, number]]>([
     // Unscaled on 16:9: where the layout put it.
     [1.78, undefined, [100, 200, 1]],
-    // Scaled, then centred across the 1920 × 1080 stage, and down it too unless only across.
-    [1.34, undefined, [(1920 - 2000 * 0.8) / 2, (1080 - 600 * 0.8) / 2, 0.8]],
-    [1.6, 'x', [(1920 - 2000 * 0.9) / 2, 200, 0.9]],
+    // Scaled, then centred whole down the 1920 × 1080 stage; along it, the screenful the layout shows first
+    // (from x 100) stands centred, so its first items stay in view, not the middle of the whole strip.
+    [1.34, undefined, [(1920 - 1920 * 0.8) / 2 + 100 * 0.8, (1080 - 600 * 0.8) / 2, 0.8]],
+    // Only across: along its axis it stays where the layout put it.
+    [1.6, 'across', [100, (1080 - 600 * 0.9) / 2, 0.9]],
   ])('on %s centred %s lies at %j', (adapt, centre, [x, y, scale]) => {
     $_configs.screenAdapt = adapt;
     const box = new Strip(centre ? { centre } : {}).vars.stripBox!;

@@ -1,6 +1,6 @@
 /**
  * The level screen of a dragged strip (level thumbnails, puzzle pictures, a wall of safes): the strip
- * scaled by screen class and centred on the stage, dragged along its axis, at the place kept from the last
+ * scaled by screen class and placed on the stage, dragged along its axis, at the place kept from the last
  * level chosen; a tap on an item counts only when the finger did not drag and no level is opening; the
  * child's records come from the server once, when the screen is made. A game's strip screen gives the
  * strip's box and forms, its records, and draws its items.
@@ -10,6 +10,7 @@ import type { LayoutNode } from '../engine/layout';
 import { Stage } from '../engine/stage';
 import type { Box } from '../engine/view';
 import { $_configs } from '../globals';
+import { scaleStrip } from '../screen/scaleStrip';
 import { byScreenClass, type ByScreenClass } from '../screen/screenClasses';
 import { loadLevelRecords, type LevelRecordsLoad } from './levelRecords';
 import { LevelScreen, type LevelScreenOptions } from './LevelScreen';
@@ -20,9 +21,13 @@ export interface LevelStripOptions {
   box: string;
   /** Its drag: the axis, the page's bound and tap threshold. */
   drag: DragStripOptions;
-  /** Its scale by screen class; a scaled strip is centred across the stage, and down it unless `centre` is 'x'. */
+  /**
+   * Its scale by screen class. A scaled strip is centred whole across its axis; along it, the screenful the
+   * layout shows first stands centred (`centre` 'first', so the first levels stay in view), or it stays where
+   * the layout put it (`centre` 'across').
+   */
   scales: ByScreenClass<number>;
-  centre?: 'x' | 'both';
+  centre?: 'first' | 'across';
   /** Where its place is kept: under the game's name unless `name` gives another key, in the picture games' form unless given. */
   place?: { name?: string; form?: StripPlaceForm };
 }
@@ -42,13 +47,14 @@ export abstract class StripLevelScreen extends LevelScreen {
 
   constructor(layout: LayoutNode, options: StripLevelScreenOptions) {
     super(layout, options);
-    const { box: name, drag, scales, centre = 'both', place = {} } = options.strip;
+    const { box: name, drag, scales, centre = 'first', place = {} } = options.strip;
     const box = (this.stripBox = this.vars[name] as Box);
     const scale = byScreenClass(scales);
-    if (scale) {
+    if (scale && centre === 'first') scaleStrip(box, scale, drag.axis);
+    else if (scale) {
       box.scale(scale);
-      box.x = (Stage.width - box.width * scale) / 2;
-      if (centre === 'both') box.y = (Stage.height - box.height * scale) / 2;
+      if (drag.axis === 'y') box.x = (Stage.width - box.width * scale) / 2;
+      else box.y = (Stage.height - box.height * scale) / 2;
     }
     this.strip = new DragStrip(box, drag);
     this.place = { name: place.name ?? $_configs.name, form: place.form ?? PUZZLE_BOX };

@@ -26,6 +26,16 @@ describe('the listed records', () => {
     });
   });
 
+  it('of a page that keeps each record under its own key: the later of two records of one level stays', () => {
+    const cache: Record<string, unknown> = {};
+    const list: StoredGameResult[] = [
+      { mode: 'normal', levelId: 1, isSuccess: 'T', usetime: 50000 },
+      { mode: 'normal', levelId: 1, isSuccess: 'F', usetime: 90000 },
+    ];
+    expect(mergeListed(cache, list, { ...merge, keep: 'last' })).toEqual(['normal_1']);
+    expect(cache).toEqual({ normal_1: { mode: 'normal', levelId: 1, isSuccess: 'F', usetime: 90000 } });
+  });
+
   it('come from the server into the cache and local storage; a failed request leaves both as they were', async () => {
     const storage = memoryStorage();
     const cache: Record<string, unknown> = { normal_2: { isSuccess: 'F' } };

@@ -17,12 +17,14 @@ export interface ListMerge {
   replaces: readonly string[];
   /** Members dropped before a copy is cached (`qparamsJson` and `questionsJson` unless given). */
   dropped?: readonly string[];
+  /** Of two listed records of one key, 'last': the later one stays; the better one (the best-record rule) unless given. */
+  keep?: 'best' | 'last';
 }
 
 /**
  * Merges a listed set of records into the cache: the keys the list replaces are cleared, then each
- * record takes its key by the best-record rule (so of two listed records of one level the better stays).
- * Answers the keys that got a record.
+ * record takes its key by the best-record rule (so of two listed records of one level the better stays),
+ * or with `keep: 'last'` the later of them. Answers the keys that got a record.
  */
 export function mergeListed(
   cache: Record<string, unknown>,
@@ -35,7 +37,7 @@ export function mergeListed(
     const key = record && typeof record === 'object' ? merge.keyOf(record) : undefined;
     if (key === undefined) continue;
     const copy = trimResult(record, merge.dropped);
-    if (isBetterResult(copy, cache[key] as StoredGameResult | undefined)) {
+    if (merge.keep === 'last' || isBetterResult(copy, cache[key] as StoredGameResult | undefined)) {
       cache[key] = copy;
       kept.add(key);
     }

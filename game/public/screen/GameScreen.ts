@@ -139,16 +139,14 @@ export abstract class GameScreen extends View implements HostScreen {
     });
   }
 
-  /** The child turned the music off with a music button (page-wide: every screen's button follows it). */
-  static musicTurnedOff = false;
   private musicButton: { button?: Button; music?: ScreenMusic } | null = null;
 
   /**
    * The screen's music button (`labaBtn`): selected while the music is off; a tap resumes the music when
-   * selected, pauses it otherwise, and flips the state. A screen with its own music starts it here and
-   * whenever it is shown again (`playScreenMusic`), unless the child turned the music off; a screen
-   * without a button (`undefined`) plays its music all the same. With a `margin` the button stands that
-   * far from the stage's top right corner.
+   * selected, pauses it otherwise, and flips the state. A screen with its own music starts it here, a new
+   * screen anew, also after the child turned the music off on an earlier screen; a screen without a button
+   * (`undefined`) plays its music all the same. With a `margin` the button stands that far from the stage's
+   * top right corner.
    */
   protected setMusicButton(button: Button | undefined, { music, margin }: MusicButtonOptions = {}): void {
     if (button && margin !== undefined) {
@@ -166,18 +164,18 @@ export abstract class GameScreen extends View implements HostScreen {
     if (button.selected) GameAudioManager.resumeMusic();
     else GameAudioManager.pauseMusic();
     button.selected = !button.selected;
-    GameScreen.musicTurnedOff = button.selected;
-    // Turned on where no music is left to resume: the screen's own music starts.
-    if (!button.selected) this.playScreenMusic();
   }
 
-  /** The screen is shown (again): its music plays unless the child turned it off; the button shows the state. */
+  /** The screen's own music (if it has one) from the beginning; the button shows the state. */
   protected playScreenMusic(): void {
-    const kept = this.musicButton;
-    if (!kept) return;
-    const { music, button } = kept;
-    if (music && !GameScreen.musicTurnedOff && !GameAudioManager.playing())
-      GameAudioManager.playMusic(music.url, music.loops ?? 0, null, 0, music.volume ?? 1);
+    const music = this.musicButton?.music;
+    if (music) GameAudioManager.playMusic(music.url, music.loops ?? 0, null, 0, music.volume ?? 1);
+    this.showMusicState();
+  }
+
+  /** The music button shows the music's state: selected while it is off. */
+  protected showMusicState(): void {
+    const button = this.musicButton?.button;
     if (button) button.selected = !GameAudioManager.playing();
   }
 

@@ -61,13 +61,14 @@ export abstract class PlayScreen extends GameScreen {
   /**
    * The child leaves the round (back, close): the 3-2-1 and the countdowns stop, the screen's timers are
    * cleared, nothing is sent, the screen is destroyed (only removed when the page keeps it for its
-   * next round), then `back` (the level or start screen) runs.
+   * next round), then `back` (the level or start screen) runs. The rest-time overlay comes back on unless
+   * the game leaves it off (`overlay`, see `GameRound.leave`).
    */
-  leave(back?: () => void, screen: 'destroyed' | 'kept' = 'destroyed'): void {
+  leave(back?: () => void, screen: 'destroyed' | 'kept' = 'destroyed', overlay: 'on' | 'off' = 'on'): void {
     this.cancelBackwards();
     this.stopCountdowns();
     timer.clearAll(this);
-    this.gameRound.leave();
+    this.gameRound.leave(overlay);
     if (screen === 'kept') this.removeSelf();
     else this.destroy();
     back?.();

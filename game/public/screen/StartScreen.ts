@@ -1,13 +1,15 @@
 /**
  * What every start screen does: its texts translated and fitted, the stage's size, the close button
- * (off phones only), the start button moved by its screen class and bound to the game's start, and the
+ * (off phones only), the start button moved by its screen class (and kept on the stage) and bound to the game's start, and the
  * app's back that leaves the game. A game's start screen extends it and says what its start opens.
  */
 import type { LayoutNode } from '../engine/layout';
+import { whenTexture } from '../engine/textures';
 import type { Button } from '../engine/view';
 import { GameScreen } from './GameScreen';
 import { openScreen, screenOpener } from './registry';
 import type { TextExceptions } from './role';
+import { keepOnStage } from './keepOnStage';
 import { shiftByClass, type ByScreenClass, type Shift } from './screenClasses';
 
 export interface StartScreenOptions {
@@ -22,7 +24,7 @@ export abstract class StartScreen extends GameScreen {
   declare startBtn: Button;
   declare closeBtn: Button;
   readonly screenName = 'start';
-  private kept: (GameScreen & { show(): void }) | null = null;
+  private kept: (GameScreen & { show(from: 'start'): void }) | null = null;
   /** Opens the screen the start leads to, once: taps while it is on its way open no second one. */
   protected readonly openNext = screenOpener();
 
@@ -32,11 +34,17 @@ export abstract class StartScreen extends GameScreen {
       button: this.closeBtn,
       action: () => (options.noBack ? this.leaveStartScreen() : this.onBack()),
     });
+    // A background stretched over a wide stage is cut at its top: the title it carries stays on the stage.
+    const title = this.vars.title;
+    if (title) keepOnStage(title);
     // The bridge asks only screens that carry an `onBack`.
     if (options.noBack) Object.defineProperty(this, 'onBack', { value: undefined });
     // A start screen whose start is a choice (make 24's sets) has no start button: the choice starts.
     if (this.startBtn as Button | undefined) {
       if (options.startShift) shiftByClass(this.startBtn, options.startShift);
+      // Its size is its picture's where the layout gives none: kept on the stage once that is there.
+      const start = this.startBtn;
+      whenTexture(start.skin, () => !start.destroyed && keepOnStage(start));
       this.startBtn.on('click', this, this.onClickStart);
     }
   }
@@ -47,10 +55,10 @@ export abstract class StartScreen extends GameScreen {
    */
   protected showKept(name = 'level'): void {
     this.removeSelf();
-    if (this.kept) return this.kept.show();
-    void openScreen<GameScreen & { show(): void }>(name, [], (screen) => {
+    if (this.kept) return this.kept.show('start');
+    void openScreen<GameScreen & { show(from: 'start'): void }>(name, [], (screen) => {
       this.kept = screen;
-      screen.show();
+      screen.show('start');
     });
   }
 

@@ -26,7 +26,7 @@ describe('the music button of a screen', () => {
       this.setMusicButton(this.labaBtn, music ? { music } : {});
     }
     shownAgain(): void {
-      this.playScreenMusic();
+      this.showMusicState();
     }
   }
 
@@ -35,7 +35,6 @@ describe('the music button of a screen', () => {
   const played = () => sounds.filter((sound) => sound.src === 'sound/bgm.mp3').length;
 
   beforeEach(() => {
-    GameScreen.musicTurnedOff = false;
     GameAudioManager.reset();
     const library = fakeLibrary();
     sounds = library.sounds;
@@ -53,27 +52,27 @@ describe('the music button of a screen', () => {
     expect([playing(), screen.labaBtn.selected]).toEqual([true, false]);
   });
 
-  it("starts the screen's music, and again when the screen is shown again, unless the child turned it off", () => {
+  it("starts the screen's music when made, also after the child turned it off on an earlier screen", () => {
     const levels = new Screen({ url: 'sound/bgm.mp3', volume: 0.5 });
     expect([played(), playing(), levels.labaBtn.selected]).toEqual([1, true, false]);
-    // Back to the start screen: the music stops; shown again, it starts again.
+    expect(GameAudioManager._musicSound?.getVolume()).toBe(0.5);
+    // Turned off by the child: a new screen starts its music from the beginning.
+    levels.labaBtn.event('click');
+    expect([playing(), levels.labaBtn.selected]).toEqual([false, true]);
+    const play = new Screen({ url: 'sound/bgm.mp3' });
+    expect([played(), playing(), play.labaBtn.selected]).toEqual([2, true, false]);
+    // Shown again, a screen shows the state and starts nothing of itself.
     GameAudioManager.stopMusic();
     levels.shownAgain();
-    expect([played(), playing(), levels.labaBtn.selected]).toEqual([2, true, false]);
-    expect(GameAudioManager._musicSound?.isPlaying()).toBe(true);
-    // Shown again while it plays: not started twice.
-    levels.shownAgain();
     expect(played()).toBe(2);
-    // Turned off by the child: neither this screen nor another starts it again, and both show it off.
+  });
+
+  it('turned on with no music left to resume, only flips its look', () => {
+    const levels = new Screen({ url: 'sound/bgm.mp3' });
     levels.labaBtn.event('click');
     GameAudioManager.stopMusic();
-    levels.shownAgain();
-    const other = new Screen({ url: 'sound/bgm.mp3' });
-    expect(played()).toBe(2);
-    expect([levels.labaBtn.selected, other.labaBtn.selected]).toEqual([true, true]);
-    // Turned on again on the other screen, with no music left to resume: its music starts anew.
-    other.labaBtn.event('click');
-    expect([played(), playing(), other.labaBtn.selected]).toEqual([3, true, false]);
+    levels.labaBtn.event('click');
+    expect([played(), GameAudioManager._musicSound, levels.labaBtn.selected]).toEqual([1, null, false]);
   });
 });
 

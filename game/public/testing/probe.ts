@@ -6,7 +6,11 @@
 import { Stage } from '../engine/stage';
 import { loadingSkins } from '../engine/textures';
 import { pointIn, type Placed } from '../engine/place';
-import type { Node } from '../engine/view';
+import { ProgressBar } from '../engine/progressBar';
+import type { Node, TextExtent } from '../engine/view';
+import type { Rect, ShownView } from '../../../common/shownViews';
+
+export type { Rect, ShownView };
 
 export type { Placed };
 
@@ -30,6 +34,86 @@ export function screenOnStage<S>(name: string): S | undefined {
   return Stage.children.find((c) => (c as { screenName?: string }).screenName === name) as S | undefined;
 }
 
+/** A point of a view's own drawing on the stage: through its and its parents' places, pivots, scales and turns. */
+function turnedOnStage(node: Node, point: { x: number; y: number }): { x: number; y: number } {
+  let { x, y } = point;
+  for (let p: Node | null = node; p; p = p.parent) {
+    const dx = (x - p.pivotX) * p.scaleX;
+    const dy = (y - p.pivotY) * p.scaleY;
+    const turn = (p.rotation * Math.PI) / 180;
+    x = p.x + dx * Math.cos(turn) - dy * Math.sin(turn);
+    y = p.y + dx * Math.sin(turn) + dy * Math.cos(turn);
+  }
+  return { x, y };
+}
+
+/** The stage box of a rectangle of a view's own drawing: the least box that holds its four corners. */
+function onStage(node: Node, r: Rect): Rect {
+  const corners = [
+    [r.x, r.y],
+    [r.x + r.width, r.y],
+    [r.x, r.y + r.height],
+    [r.x + r.width, r.y + r.height],
+  ].map(([x, y]) => turnedOnStage(node, { x: x!, y: y! }));
+  const xs = corners.map((c) => c.x);
+  const ys = corners.map((c) => c.y);
+  const x = Math.min(...xs);
+  const y = Math.min(...ys);
+  return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
+}
+
+type TextView = Node & { text?: string; label?: string; textExtent(): TextExtent };
+
+/**
+ * Every view shown on the screens a child sees (the top screen, and those below it down to the first that
+ * covers the stage): its box on the stage, and a text's drawn glyphs. Hidden views and their children, and
+ * views turned fully transparent, are left out.
+ */
+export function shownViews(): ShownView[] {
+  const screens = Stage.children;
+  let bottom = screens.length - 1;
+  while (bottom > 0 && !(screens[bottom]!.opaque && screens[bottom]!.visible)) bottom--;
+  const found: ShownView[] = [];
+  const visit = (node: Node, names: string[]) => {
+    if (!node.visible || node.alpha === 0) return;
+    const own = bindingOf(node) || node.name;
+    const path = [...names, own || node.kind].join('/');
+    const entry: ShownView = {
+      path,
+      // A time bar is a view of its own kind: its track and fill are what it shows.
+      kind: node instanceof ProgressBar ? 'progress' : node.kind,
+      box: onStage(node, { x: 0, y: 0, width: node.width, height: node.height }),
+    };
+    const text = node as TextView;
+    if (typeof text.textExtent === 'function') {
+      const shown = node.kind === 'button' ? text.label : text.text;
+      if (shown) {
+        const extent = text.textExtent();
+        Object.assign(entry, { text: shown, textBox: onStage(node, extent), cut: extent.cut });
+      }
+    }
+    found.push(entry);
+    if (node instanceof ProgressBar) return;
+    const inner = own ? [...names, own] : names;
+    for (const child of node.children) visit(child, inner);
+  };
+  for (let k = Math.max(0, bottom); k < screens.length; k++) {
+    const screen = screens[k]!;
+    if (screen.visible)
+      for (const child of screen.children) visit(child, [(screen as { screenName?: string }).screenName ?? '?']);
+  }
+  return found;
+}
+
+/** The `var` a view is bound by in the screen or panel that holds it, if any. */
+function bindingOf(node: Node): string {
+  for (let p = node.parent; p; p = p.parent) {
+    const vars = (p as { vars?: Record<string, Node> }).vars;
+    if (vars) for (const [name, bound] of Object.entries(vars)) if (bound === node) return name;
+  }
+  return '';
+}
+
 export interface GameProbe {
   /** The `screenName` of every screen on the stage, bottom first ("?" for one without). */
   screens(): string[];
@@ -39,6 +123,10 @@ export interface GameProbe {
   round(): unknown;
   /** No picture a view shows is still loading (views get their sizes from their pictures). */
   settled(): boolean;
+  /** Every view shown on the screens a child sees, with its box on the stage (`shownViews`). */
+  shown(): ShownView[];
+  /** The stage's size in design px. */
+  stage(): { width: number; height: number };
 }
 
 /** Whether this build carries the probe. */
@@ -56,6 +144,8 @@ export function installProbe(round: () => unknown = () => null): void {
     },
     round,
     settled: () => loadingSkins() === 0,
+    shown: shownViews,
+    stage: () => ({ width: Stage.width, height: Stage.height }),
   };
   Object.assign(window, { gameProbe: probe });
 }

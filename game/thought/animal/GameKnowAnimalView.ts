@@ -9,9 +9,8 @@ import {
   Image,
   Label,
 } from '@game/runtime';
-import { ANIMALS } from './animals';
 import { ANIMAL_SIZE, animalPicture, bookLayout } from './layouts';
-import { bookPage, bookPlace, turnPage } from './rules';
+import { bookPage, bookPlace, pageAnimals, turnPage } from './rules';
 
 const PICTURE_SCALE = 0.45;
 const NAME = { width: 150, height: 50 };
@@ -48,7 +47,7 @@ export class GameKnowAnimalView extends GameScreen {
   initAnimals(): void {
     const frame = this.pageFrame;
     for (const child of frame.children) child.visible = child === this.prevBtn || child === this.nextBtn;
-    bookPage(this.page, ANIMALS.length).forEach((n, k) => {
+    bookPage(this.page, pageAnimals().length).forEach((n, k) => {
       const { x, y } = bookPlace(k, frame);
       const picture = (frame.getChildByName(`a${n}`) as Image | null) ?? this.makeAnimal(n, x, y);
       picture.visible = true;
@@ -63,7 +62,7 @@ export class GameKnowAnimalView extends GameScreen {
     picture.size(ANIMAL_SIZE, ANIMAL_SIZE).scale(PICTURE_SCALE);
     picture.pos(x + 150 - side, y + 210 - side);
     picture.on('click', this, () => this.onClickAnimal(picture));
-    const label = new Label(getLang(FONT_TYPE, ANIMALS[n - 1]!.name));
+    const label = new Label(getLang(FONT_TYPE, pageAnimals()[n - 1]!.name));
     label.name = `t${n}`;
     Object.assign(label, { font: 'SimHei', fontSize: 45, color: '#363636', align: 'center', valign: 'middle' });
     label.size(NAME.width, NAME.height).pos(x, y + 230);

@@ -23,11 +23,8 @@ import {
   showHearts,
 } from '@game/runtime';
 import { animalPicture, playLayout, RIGHT_FRAMES } from './layouts';
-import { type AnimalQuestion, QUESTIONS } from './questions';
-import { bankFor, prepareGame, QuizRound, type TapResult } from './rules';
+import { bankFor, pageQuestions, prepareGame, QuizRound, type TapResult, RECORD_MEMBERS } from './rules';
 
-/** The record's members in this game's order. */
-const RECORD_MEMBERS = ['mode', 'levelId', 'usetime', 'score', 'questionsJson', 'isSuccess'] as const;
 /** The server's copy goes into the cache without the questions. */
 const DROPPED = ['questionsJson', 'qparamsJson'] as const;
 const ANSWER_SOUNDS = {
@@ -36,9 +33,6 @@ const ANSWER_SOUNDS = {
 };
 const BACKGROUNDS = 4;
 const POP_SCALE = { 1.34: 0.85 };
-
-/** The page's bank: shuffled in place game after game, without the national-treasure question outside Chinese. */
-const bank: AnimalQuestion[] = QUESTIONS.map((q) => ({ ...q }));
 
 const levelKey = (mode: string, level: number) => `${mode}_${level}`;
 
@@ -123,7 +117,9 @@ export class GameMainView extends PlayScreen {
   gameStart(): void {
     this.popup.hide();
     this.bg.skin = `ui/bg_${2 + Math.floor(Math.random() * BACKGROUNDS)}.jpg`;
-    this.quiz = new QuizRound(prepareGame(bankFor(bank, FONT_TYPE), (list) => randomArray(list), Math.random));
+    // The page's bank, shuffled in place game after game.
+    const bank = bankFor(pageQuestions(), FONT_TYPE);
+    this.quiz = new QuizRound(prepareGame(bank, (list) => randomArray(list), Math.random));
     showHearts(this.starBox, this.quiz.score);
     this.gameRound.start();
     this.setQuestion();

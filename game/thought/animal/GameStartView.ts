@@ -1,9 +1,7 @@
 import { type Button, initLangAudio, openScreen, Stage, StartScreen } from '@game/runtime';
 import { whenTexturesSettled } from '@game/engine/textures';
-import { ANIMALS } from './animals';
 import { startLayout } from './layouts';
-import { QUESTIONS } from './questions';
-import { speechLines } from './rules';
+import { pageAnimals, pageQuestions, speechLines } from './rules';
 
 /** The start screen: the title, how to play, what the game is for, the picture book and the start. */
 export class GameStartView extends StartScreen {
@@ -13,7 +11,7 @@ export class GameStartView extends StartScreen {
     super(startLayout, { startShift: { 1.34: [-180, 50], 1.6: [-70, 20] } });
     // Outside Chinese the names and questions are fetched as speech once, for the book and the play screen,
     // once this screen's pictures have come: sixty requests ahead of them would hold its buttons back.
-    whenTexturesSettled(() => void initLangAudio(speechLines(ANIMALS, QUESTIONS)));
+    whenTexturesSettled(() => void initLangAudio(speechLines(pageAnimals(), pageQuestions())));
     this.knowBtn.on('click', this, this.onClickKnow);
   }
 

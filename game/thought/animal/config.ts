@@ -3,13 +3,18 @@ import { defineGamePage } from '@game/runtime';
 import { GameStartView } from './GameStartView';
 import { LABA_FRAMES, RIGHT_FRAMES } from './layouts';
 import { roundProbe } from './probe';
+import { pageData } from './rules';
 import { screens } from './screens';
 
 defineGamePage({
   folder: 'animal',
+  // The app's `app` query makes a phone: in the app the page shows no close button of its own.
+  phoneByApp: true,
   params: { mode: 'normal', levelId: 1, finishLimit: 60000, finishTime: 0 },
   audioVariant: 2,
   backButtonStyle: true,
+  // The question and animal banks, which the screens read from `$_configs`.
+  data: pageData(),
   assets: import.meta.glob<string>('./assets/**/*', { query: '?url', import: 'default', eager: true }),
   preload: () => [
     ...[0, 1, 2, 3, 4, 5].map((k) => `ui/bg_${k}.jpg`),

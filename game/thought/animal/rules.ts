@@ -2,7 +2,10 @@
  * The animal quiz's rules without drawing: the bank a language asks, the ten items of a game, a tap's
  * judgement with the hearts and the answers kept per item, and the picture book's pages.
  */
-import { NATIONAL_TREASURE, type AnimalQuestion } from './questions';
+import { configData } from '@game/globals';
+import type { RecordMember } from '@game/round/GameRound';
+import { ANIMALS } from './animals';
+import { NATIONAL_TREASURE, QUESTIONS, type AnimalQuestion } from './questions';
 
 export const QUESTION_COUNT = 10;
 export const HEARTS = 3;
@@ -17,6 +20,29 @@ export interface AnimalQuizItem {
   t: string;
   u?: string;
 }
+
+/** One animal of the animal bank: its id (its picture "ui/animal_" + id + ".png") and its Chinese name. */
+export interface AnimalEntry {
+  id: number;
+  name: string;
+}
+
+/**
+ * What the page puts into `$_configs`: the question bank `questions` (the page's own records, which lose the
+ * national-treasure question outside Chinese) and the animal bank `animals`, both in id order.
+ */
+export function pageData(): { questions: AnimalQuestion[]; animals: AnimalEntry[] } {
+  return {
+    questions: QUESTIONS.map((q) => ({ ...q })),
+    animals: ANIMALS.map(({ id, name }) => ({ id, name })),
+  };
+}
+
+/** The page's question bank, as `$_configs` holds it. */
+export const pageQuestions = (): AnimalQuestion[] => configData('questions');
+
+/** The page's animal bank, as `$_configs` holds it: entry n − 1 is animal n. */
+export const pageAnimals = (): readonly AnimalEntry[] => configData('animals');
 
 /** The ids of a bank list: split at every comma and every white-space character. */
 export function splitIds(text: string): string[] {
@@ -142,3 +168,13 @@ export function speechLines(
     ...questions.map((q) => ({ key: `question-${q.id}`, text: q.q })),
   ];
 }
+
+/** The record's members in this game's order. */
+export const RECORD_MEMBERS = [
+  'mode',
+  'levelId',
+  'usetime',
+  'score',
+  'questionsJson',
+  'isSuccess',
+] as const satisfies readonly RecordMember[];

@@ -9,6 +9,7 @@ import type { GameResultRecord } from '@game/server/records';
 import { GameMainView } from './GameMainView';
 import { GameKnowAnimalView } from './GameKnowAnimalView';
 import { GameStartView } from './GameStartView';
+import { QUESTIONS } from './questions';
 
 // Pictures are not loaded in the unit run: views keep their layout sizes.
 vi.mock('@game/engine/textures', () => ({
@@ -272,6 +273,19 @@ describe('animal quiz play screen', () => {
     }
   });
 
+  it('asks its ten questions from the bank in `$_configs`', () => {
+    const bank = $_configs.questions;
+    try {
+      const ten = QUESTIONS.slice(5, 15).map((q) => ({ ...q }));
+      $_configs.questions = ten;
+      const play = new GameMainView(() => undefined);
+      Stage.addChild(play);
+      expect(play.quiz.items.map((i) => i.id).sort((x, y) => x - y)).toEqual([6, 7, 8, 9, 10, 11, 12, 13, 14, 15]);
+    } finally {
+      $_configs.questions = bank;
+    }
+  });
+
   it('"再玩一次" starts a new game on the same screen', () => {
     const { play } = openPlay();
     for (let k = 0; k < 3; k++) {
@@ -307,6 +321,19 @@ describe('animal picture book', () => {
     expect(sounds.filter((s) => s === 'sound/click_btn.mp3')).toHaveLength(7);
     const name = book.pageFrame.getChildByName('t25') as unknown as { text: string; visible: boolean };
     expect(name).toMatchObject({ text: '海豚', visible: true });
+  });
+
+  it('names its animals from the bank in `$_configs`', () => {
+    const animals = $_configs.animals as { id: number; name: string }[];
+    const name = animals[0]!.name;
+    animals[0]!.name = '小猫咪';
+    try {
+      const book = new GameKnowAnimalView();
+      Stage.addChild(book);
+      expect(book.pageFrame.getChildByName('t1')).toMatchObject({ text: '小猫咪' });
+    } finally {
+      animals[0]!.name = name;
+    }
   });
 
   it('a name is spoken once while it plays, and again after it ended', () => {

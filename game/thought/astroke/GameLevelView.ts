@@ -13,8 +13,7 @@ import { whenTexture } from '@game/engine/textures';
 import type { StoredGameResult } from '@game/server/records';
 import { levelLayout } from './layouts';
 import { THUMB_GAP, THUMB_SIZE, THUMBS_PER_ROW } from './pictures';
-import { LEVELS } from './levels';
-import { LEVEL_COUNT, levelCells, levelColour, levelKey, thumbnailSquares, unlockedLevels } from './rules';
+import { LEVEL_COUNT, levelCells, levelColour, levelKey, pageLevels, thumbnailSquares, unlockedLevels } from './rules';
 
 const LOCKED = 'ui/level_0.png';
 const OPEN = 'ui/level_1.png';
@@ -47,7 +46,7 @@ export class GameLevelView extends StripLevelScreen {
         box: 'levelBox',
         drag: { axis: 'y', settle: 130, tapThreshold: 15 },
         scales: { 1.34: 0.7, 1.6: 0.8 },
-        centre: 'x',
+        centre: 'across',
         // The list's place, kept under the user id, "_" and the game's name; its y is read back.
         place: { name: `${$_configs.userId}_${$_configs.name}`, form: { x: 'levelBoxX', y: 'levelBoxY', read: 'y' } },
       },
@@ -56,8 +55,10 @@ export class GameLevelView extends StripLevelScreen {
         return {
           keyOf: (r: StoredGameResult) =>
             r.mode !== undefined && r.levelId !== undefined ? levelKey(String(r.mode), Number(r.levelId)) : undefined,
-          replaces: LEVELS.map((l) => levelKey(mode, l.id)),
+          replaces: pageLevels().map((l) => levelKey(mode, l.id)),
           dropped: LISTED_DROPPED,
+          // Each record under its own key: a later one of the same level replaces an earlier one.
+          keep: 'last',
         };
       },
     });
@@ -70,7 +71,7 @@ export class GameLevelView extends StripLevelScreen {
     const box = this.levelBox;
     box.removeChildren();
     const { width: w, height: h } = THUMB_SIZE;
-    const thumbs = LEVELS.map((level, k) => {
+    const thumbs = pageLevels().map((level, k) => {
       const picture = new Image(LOCKED);
       picture.name = `level${level.id}`;
       picture.size(w, h).pos((k % THUMBS_PER_ROW) * (w + THUMB_GAP), Math.floor(k / THUMBS_PER_ROW) * (h + THUMB_GAP));

@@ -19,7 +19,6 @@ import {
 } from '@game/runtime';
 import { playLayout } from './layouts';
 import { CELL_SIZE, ELF_SIZE } from './pictures';
-import { LEVELS } from './levels';
 import {
   cellCentre,
   elfSkin,
@@ -29,6 +28,7 @@ import {
   LEVEL_COUNT,
   levelCells,
   levelColour,
+  pageLevels,
   levelKey,
   pathRects,
   type Point,
@@ -108,7 +108,7 @@ export class GameMainView extends PlayScreen {
     $_params.levelId = level;
     this.levelId = level;
     this.procressLabel.text = `${level}/${LEVEL_COUNT}`;
-    this.lines = levelCells(LEVELS[level - 1]!.lines);
+    this.lines = levelCells(pageLevels()[level - 1]!.lines);
     $_params.lines = this.lines;
     const frame = this.frame;
     const codes = new Set(this.lines);
@@ -187,7 +187,10 @@ export class GameMainView extends PlayScreen {
     $_params.traces = this.traces;
   }
 
-  /** The win: no more input, the record sent once with the overlay back on, and the result screen 1200 ms later. */
+  /**
+   * The win: no more input, the record sent once, and the result screen 1200 ms later; the app's rest-time
+   * overlay stays off (only back or close from play switches it on).
+   */
   gameOver(): void {
     this.won = true;
     this.stopInput();
@@ -208,14 +211,14 @@ export class GameMainView extends PlayScreen {
     Object.assign($_params, params);
     this.gameRound.end(
       { mode: params.mode, levelId: this.levelId, usetime: this.usetime, isSuccess: 'T' },
-      { key: levelKey(params.mode, this.levelId), dropped: ['id', 'qparamsJson', 'questionsJson'], overlayOn: true },
+      { key: levelKey(params.mode, this.levelId), dropped: ['id', 'qparamsJson', 'questionsJson'] },
     );
     GameAudioManager.playSound('sound/success.mp3');
     timer.once(WIN_DELAY, this, () => this.showResult());
   }
 
   private showResult(): void {
-    this.leaveFigure(() => void openScreen('over', [this.toLevels], (over) => Stage.addChild(over)));
+    this.leaveFigure(() => void openScreen('over', [this.toLevels], (over) => Stage.addChild(over)), 'off');
   }
 
   private stopInput(): void {
@@ -225,7 +228,7 @@ export class GameMainView extends PlayScreen {
   }
 
   /** The cells back to their pool, the figure emptied, the screen gone, then `back`. */
-  private leaveFigure(back: () => void): void {
+  private leaveFigure(back: () => void, overlay: 'on' | 'off' = 'on'): void {
     this.stopInput();
     for (const cell of this.cells) {
       cell.off(Event.CLICK);
@@ -234,7 +237,7 @@ export class GameMainView extends PlayScreen {
     }
     this.cells = [];
     this.frame.removeChildren();
-    this.leave(back);
+    this.leave(back, 'destroyed', overlay);
   }
 
   /** Back to the level select, its thumbnails refreshed: also during the win's delay, then without a result screen. */

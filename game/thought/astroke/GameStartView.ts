@@ -3,7 +3,7 @@ import { startLayout } from './layouts';
 
 /** The start screen: the title, how to play, what the game is for, and the start button. */
 export class GameStartView extends StartScreen {
-  private levelView: (GameScreen & { show(): void }) | null = null;
+  private levelView: (GameScreen & { show(from: 'start'): void }) | null = null;
 
   constructor() {
     // No back of its own: the app's back closes the game.
@@ -14,6 +14,6 @@ export class GameStartView extends StartScreen {
   onClickStart(): void {
     this.removeSelf();
     this.levelView ??= makeScreen('level');
-    this.levelView.show();
+    this.levelView.show('start');
   }
 }

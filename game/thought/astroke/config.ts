@@ -3,15 +3,20 @@ import { defineGamePage } from '@game/runtime';
 import { GameStartView } from './GameStartView';
 import { WIN_CLIPS, WIN_TIP } from './pictures';
 import { roundProbe } from './probe';
+import { PAGE_DATA } from './rules';
 import { screens } from './screens';
 
 defineGamePage({
   folder: 'astroke',
+  // Click sounds on the screen's buttons and those of its boxes, no deeper.
+  clickSound: 'shallow',
   // No time limit: `finishLimit` is only sent along.
   params: { mode: 'normal', levelId: 1, finishLimit: -1, finishTime: 0 },
   // The query's level is read, checked, at every attempt.
   queryParams: ['mode'],
   accessReply: { userIdFrom: 'userId' },
+  // The level and colour tables, which the screens read from `$_configs`.
+  data: PAGE_DATA,
   assets: import.meta.glob<string>('./assets/**/*', { query: '?url', import: 'default', eager: true }),
   preload: [
     'ui/bg_0.jpg',

@@ -8,6 +8,7 @@ import {
   gridSize,
   isComplete,
   levelCells,
+  COLOURS,
   levelColour,
   pathRects,
   queryLevel,
@@ -130,7 +131,7 @@ describe('levels, colours and records', () => {
     [13, '#ff4040'],
     [14, '#24eded'],
   ])('level %i is drawn in %s', (id, colour) => {
-    expect(levelColour(id)).toBe(colour);
+    expect(levelColour(id, COLOURS)).toBe(colour);
   });
 
   it('orders the won attempt’s parameters as the result carries them', () => {

@@ -3,8 +3,9 @@
  * hits, how the path grows and is cut back, the path's rectangles, the elf's direction, the won attempt's
  * parameters in their order, the level colours, the query's level and which levels are open.
  */
+import { configData } from '@game/globals';
 import { openLevels } from '@game/round/levels';
-import { LEVELS } from './levels';
+import { LEVELS, type StrokeLevel } from './levels';
 
 export const LEVEL_COUNT = LEVELS.length;
 /** The space between two cells of the figure. */
@@ -27,8 +28,15 @@ export interface Rect extends Point, Size {}
 /** The elf's direction after the path's last step: 0 down, 1 right, 2 up, 3 left. */
 export type ElfDirection = 0 | 1 | 2 | 3;
 
-export function levelColour(id: number): string {
-  return COLOURS[((id % 7) + 7) % 7];
+/** What the page puts into `$_configs`: the level table `levels` and the colour table `colors`. */
+export const PAGE_DATA = { levels: LEVELS, colors: COLOURS };
+
+/** The page's level table, as `$_configs` holds it. */
+export const pageLevels = (): readonly StrokeLevel[] => configData('levels');
+
+/** The colour of a level by its id, from a colour table of seven (the page's `$_configs.colors`). */
+export function levelColour(id: number, colours: readonly string[] = configData('colors')): string {
+  return colours[((id % 7) + 7) % 7]!;
 }
 
 /** A level's cell codes, the start cell first. */

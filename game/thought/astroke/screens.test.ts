@@ -11,7 +11,7 @@ import { GameMainView, WIN_DELAY } from './GameMainView';
 import { GameOverView } from './GameOverView';
 import { GameStartView } from './GameStartView';
 import { CELL_SIZE } from './pictures';
-import { cellCentre } from './rules';
+import { cellCentre, PAGE_DATA } from './rules';
 import { screens } from './screens';
 import { WinAnimation } from './WinAnimation';
 
@@ -40,6 +40,7 @@ beforeEach(async () => {
       version: '0.0.4.200305',
       params: { mode: 'normal', levelId: 1, finishLimit: -1, finishTime: 0 },
       queryParams: ['mode'],
+      data: structuredClone(PAGE_DATA),
     },
     1920,
     1080,
@@ -150,7 +151,7 @@ describe('the play screen', () => {
     expect(play.elf.skin).toBe('ui/elf_1.png');
   });
 
-  it('a won level sends "T" with its parameters in order and switches the rest overlay on; 1200 ms later the result', () => {
+  it('a won level sends "T" with its parameters in order, the rest overlay left off; 1200 ms later the result', () => {
     $_params.passLevelId = 0;
     const play = playLevel(1);
     expect(posts.filter((p) => p.startsWith('antiAddiction'))).toEqual(['antiAddictionStop']);
@@ -185,7 +186,6 @@ describe('the play screen', () => {
       lines: '00,01,02,10,11',
       traces: '00,10,11,01,02',
     });
-    expect(posts.filter((p) => p.startsWith('antiAddiction'))).toEqual(['antiAddictionStop', 'antiAddictionStart']);
     expect(sounds.map(([url]) => url)).toContain('sound/success.mp3');
     expect($_cache['normal_1']).toMatchObject({ isSuccess: 'T', usetime: 4000 });
     // No more input until the screen goes.
@@ -197,6 +197,8 @@ describe('the play screen', () => {
     const over = Stage.children.find((c): c is GameOverView => c instanceof GameOverView)!;
     expect([over.nextBtn.visible, over.replayBtn.visible]).toEqual([true, false]);
     expect(Stage.contains(play)).toBe(false);
+    // Neither the win nor the result screen switches the app's rest-time overlay back on.
+    expect(posts.filter((p) => p.startsWith('antiAddiction'))).toEqual(['antiAddictionStop']);
   });
 
   it('back within 1200 ms of a win goes to the levels without a result screen; the cells go back to their pool', () => {
@@ -227,6 +229,16 @@ describe('the play screen', () => {
     expect(play.procressLabel.text).toBe(`${level}/30`);
   });
 
+  it('draws the figure and the colour of its level from the tables in `$_configs`', () => {
+    const levels = $_configs.levels as { id: number; lines: string }[];
+    levels[0] = { id: 1, lines: '01,00,10' };
+    ($_configs.colors as string[])[1] = '#123456';
+    const play = playLevel(1);
+    expect([play.lines, play.procressLabel.text]).toEqual([['01', '00', '10'], '1/30']);
+    stroke(play, ['00']);
+    expect(play.linesSprite.fills.map((f) => f.colour)).toEqual(['#123456']);
+  });
+
   it('winning level 30 offers replay, not next', () => {
     const play = playLevel(30);
     $_params.levelId = 30;
@@ -245,9 +257,12 @@ describe('the level select', () => {
     list([
       { id: 1, mode: 'normal', levelId: 2, isSuccess: 'F', usetime: 9000, gameParams: '{}', createdate: 'x' },
       { id: 2, mode: 'normal', levelId: 4, isSuccess: 'T', usetime: 9000, gameVersion: 'v' },
+      // A later record of level 4 takes its key, however it compares.
+      { id: 3, mode: 'normal', levelId: 4, isSuccess: 'T', usetime: 12000 },
     ] as unknown as StoredGameResult[]);
     await vi.waitFor(() => expect(levels.open.slice(0, 6)).toEqual([true, true, false, true, true, false]));
     expect($_cache['normal_2']).toEqual({ mode: 'normal', levelId: 2, isSuccess: 'F', usetime: 9000 });
+    expect($_cache['normal_4']).toMatchObject({ usetime: 12000 });
     expect($_params.passLevelId).toBe(4);
     expect(levels.thumbs[1]!.picture.skin).toBe('ui/level_1.png');
     expect(levels.thumbs[2]!.lines.visible).toBe(false);

@@ -31,6 +31,8 @@ export const PLAY_PICTURES = [
 
 defineGamePage({
   folder: 'dfinder',
+  // Click sounds on the screen's buttons and those of its boxes, no deeper.
+  clickSound: 'shallow',
   params: { ...DEFAULT_PARAMS },
   set_params,
   // The app's `app` query makes a phone: no close button in the app.

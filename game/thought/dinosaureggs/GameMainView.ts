@@ -24,7 +24,18 @@ import {
 } from '@game/runtime';
 import { playLayout } from './layouts';
 import { RoundState } from './roundState';
-import { fits, fittingList, LANES, levelKey, levelSettings, makeWave, MAX_WAVES, nextLevel, type Wave } from './rules';
+import {
+  fits,
+  fittingList,
+  LANES,
+  levelKey,
+  levelSettings,
+  makeWave,
+  MAX_WAVES,
+  nextLevel,
+  type Wave,
+  RECORD_MEMBERS,
+} from './rules';
 
 // Frame clips as the engine takes them: skins joined by ",".
 const CARRYING = ['ui/flyer_1.png', 'ui/flyer_2.png'].join(',');
@@ -37,19 +48,6 @@ const SOUNDS: AnswerSounds = {
   wrong: { cn: [1, 2].map((k) => `sound/wrongSound/${k}.wav`), other: 'sound/wrong_normal.mp3' },
 };
 const LANE_IDS = [1, 2, 3, 4, 5, 6] as const;
-/** The round record's members in the game's order: the question grid before the level, the counts before the score. */
-const RECORD_MEMBERS = [
-  'mode',
-  'type',
-  'questionsJson',
-  'levelId',
-  'usetime',
-  'qtotal',
-  'qright',
-  'qwrong',
-  'score',
-  'isSuccess',
-] as const;
 
 let instance: GameMainView | null = null;
 

@@ -271,7 +271,8 @@ export const playLayout: LayoutNode = {
     { type: 'Image', props: { var: 'mainImg', name: 'mainImg', skin: 'ui/bg_play.jpg', x: 0, y: 0 } },
     {
       type: 'Box',
-      props: { var: 'momBox', name: 'momBox', x: 40, y: 30, width: 620, height: 180 },
+      // Right of the close button's corner.
+      props: { var: 'momBox', name: 'momBox', x: 120, y: 30, width: 620, height: 180 },
       children: [
         {
           type: 'Label',

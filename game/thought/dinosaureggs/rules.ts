@@ -3,6 +3,7 @@
  * levels are open, the level after a won round and the wave generator.
  */
 import type { LevelLocks } from '@game/round/levels';
+import type { RecordMember } from '@game/round/GameRound';
 
 export type LevelGroup = 'multiples' | 'factors';
 
@@ -166,3 +167,17 @@ export function makeWave(levelId: number, random: () => number = Math.random): W
     numbers: [...visible, ...numbers.slice(count)],
   };
 }
+
+/** The round record's members in the game's order: the question grid before the level, the counts before the score. */
+export const RECORD_MEMBERS = [
+  'mode',
+  'type',
+  'questionsJson',
+  'levelId',
+  'usetime',
+  'qtotal',
+  'qright',
+  'qwrong',
+  'score',
+  'isSuccess',
+] as const satisfies readonly RecordMember[];

@@ -201,7 +201,7 @@ describe('screen ratio corrections of the play screen', () => {
     const shift = (Stage.width - 1920) / 2;
     expect(stageX(play.mom) - shift).toBe(90 + inward);
     expect(stageX(play.basin) - shift).toBe(110 + inward);
-    expect(play.momBox.x - shift).toBe(40 + inward);
+    expect(play.momBox.x - shift).toBe(120 + inward);
     expect(play.rightBox.x - shift).toBe(1330 + inward);
     expect(play.loveBox.x - shift).toBe(1540 - inward);
     expect(play.fly(1).scaleX).toBe(flyerScale);

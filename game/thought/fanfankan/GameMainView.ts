@@ -36,6 +36,7 @@ import {
   levelKey,
   placeBoard,
   type Card,
+  RECORD_MEMBERS,
 } from './rules';
 
 const BACK = 'ui/card_2.png';
@@ -53,12 +54,6 @@ export interface BoardCard {
   content: Image | Label | null;
   up: boolean;
 }
-
-/** The record's members in this game's order (no `type`): the cards before the outcome. */
-// prettier-ignore
-const RECORD_MEMBERS = [
-  'mode', 'levelId', 'usetime', 'score', 'qright', 'qwrong', 'qtotal', 'qparamsJson', 'isSuccess',
-] as const;
 
 /** One round of memory cards: the deal, the turns, the pairs, the time bar with its stars, the end. */
 export class GameMainView extends PlayScreen {

@@ -6,6 +6,7 @@
 import { randomArray } from '@game/helpers';
 import { placeGrid, type GridPlace } from '@game/round/grid';
 import { recordStars } from '@game/round/levels';
+import type { RecordMember } from '@game/round/GameRound';
 
 export const MODES = ['mfigure', 'msound', 'mword', 'mmix'] as const;
 export type CardMode = (typeof MODES)[number];
@@ -188,3 +189,16 @@ export const levelKey = (mode: string, level: number) => `${mode}_${level}`;
 /** The filled stars of a level from its cached record (none for a failed one). */
 export const levelStars = (cache: Readonly<Record<string, unknown>>, mode: string, level: number) =>
   recordStars(cache[levelKey(mode, level)]);
+
+/** The record's members in this game's order (no `type`): the cards before the outcome. */
+export const RECORD_MEMBERS = [
+  'mode',
+  'levelId',
+  'usetime',
+  'score',
+  'qright',
+  'qwrong',
+  'qtotal',
+  'qparamsJson',
+  'isSuccess',
+] as const satisfies readonly RecordMember[];

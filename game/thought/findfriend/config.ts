@@ -45,6 +45,10 @@ export const LATER_PICTURES = [
 
 defineGamePage({
   folder: 'findfriend',
+  // Click sounds on the screen's buttons and those of its boxes, no deeper.
+  clickSound: 'shallow',
+  // The app's `app` query makes a phone: in the app the page shows no close button of its own.
+  phoneByApp: true,
   // The page's load time opens its params; the query's `mode` and `levelId` (when given) replace or follow.
   loadTimeParam: 'starttime',
   params: { mode: 'normal', finishLimit: 90, finishTime: 0 },

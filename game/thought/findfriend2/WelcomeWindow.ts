@@ -23,6 +23,11 @@ import { registeredWindow, WindowFactory, type WindowController } from './Window
 const CLICK = 'sound/click_btn.mp3';
 /** Taps on Start closer together than this (engine clock) are ignored. */
 export const START_DEBOUNCE_MS = 2000;
+/**
+ * Taps on the welcome this soon after it opened (engine clock) are ignored: the second tap of a double tap on the
+ * exit alert's OK, which opens the welcome, would otherwise change the target under it.
+ */
+export const OPEN_GUARD_MS = 400;
 
 export class WelcomeWindow implements WindowController {
   static s_instance: WelcomeWindow | null = null;
@@ -31,6 +36,8 @@ export class WelcomeWindow implements WindowController {
   windowName = '';
   /** The engine clock time of the last accepted start tap. */
   tmp = 0;
+  /** The engine clock time the welcome was last opened. */
+  private openedAt = Number.NEGATIVE_INFINITY;
   private resizing = false;
 
   static setInstance(wndName: string): WelcomeWindow | null {
@@ -48,7 +55,7 @@ export class WelcomeWindow implements WindowController {
   }
 
   private closeByRegistry(): void {
-    WindowFactory.s_instance.closeWindow(WindowName.WelcomeWindow);
+    if (!this.tooSoon()) WindowFactory.s_instance.closeWindow(WindowName.WelcomeWindow);
   }
 
   private get levelButtons(): Button[] {
@@ -65,12 +72,13 @@ export class WelcomeWindow implements WindowController {
   }
 
   init(): void {
+    this.openedAt = timer.currTimer;
     const ui = this.mainWindow;
     ui.size(Stage.width, Stage.height);
     ui.btnStart.off('click', this);
-    ui.btnStart.on('click', this, this.onlickStart);
-    ui.btnClose.off('click', this, this.onClickClose);
-    ui.btnClose.on('click', this, this.onClickClose);
+    ui.btnStart.on('click', this, this.onTapStart);
+    ui.btnClose.off('click', this, this.onTapClose);
+    ui.btnClose.on('click', this, this.onTapClose);
     const lang = GameData.inst.FONT_TYPE;
     ['5的朋友', '10的朋友', '24的朋友', '100的朋友'].forEach(
       (text, i) => (this.levelButtons[i]!.label = getLang(lang, text)),
@@ -82,7 +90,7 @@ export class WelcomeWindow implements WindowController {
     timer.frameOnce(1, this, this.fitStart);
     this.levelButtons.forEach((button, i) => {
       button.off('click', this);
-      button.on('click', this, this.btnLevelSwitch as (...args: unknown[]) => void, [i + 1]);
+      button.on('click', this, this.onClickLevel as (...args: unknown[]) => void, [i + 1]);
     });
     this.btnLevelSwitch(GameData.inst.gameType);
     if (!this.resizing) {
@@ -102,6 +110,25 @@ export class WelcomeWindow implements WindowController {
       button.label = '';
       button.label = text;
     }
+  }
+
+  /** Whether a tap comes too soon after the welcome opened (`OPEN_GUARD_MS`). */
+  private tooSoon(): boolean {
+    return timer.currTimer - this.openedAt < OPEN_GUARD_MS;
+  }
+
+  /** The start and close buttons' taps, unless they come too soon after the welcome opened. */
+  private onTapStart(): void {
+    if (!this.tooSoon()) this.onlickStart();
+  }
+
+  private onTapClose(): void {
+    if (!this.tooSoon()) this.onClickClose();
+  }
+
+  /** A target button's tap, unless it comes too soon after the welcome opened. */
+  private onClickLevel(n: number): void {
+    if (!this.tooSoon()) this.btnLevelSwitch(n);
   }
 
   /** Selects the target button n (any n outside 1-3: the fourth) and the target. */

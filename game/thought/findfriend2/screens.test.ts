@@ -9,7 +9,7 @@ import { SApi } from '@game/SApi';
 import type { BallItem } from './BallItem';
 import { GameData } from './GameData';
 import { GameWindow, LOAD_FAILED } from './GameWindow';
-import { WelcomeWindow } from './WelcomeWindow';
+import { OPEN_GUARD_MS, WelcomeWindow } from './WelcomeWindow';
 import { WindowFactory } from './WindowFactory';
 import { openWelcome } from './testWelcome';
 
@@ -226,6 +226,17 @@ describe('the ball game on the headless stage', () => {
     expect(balls().length).toBe(before + 1);
     game().mainWindow.alertView.btnOK.event('click');
     expect(screens()).toEqual(['scene', 'start']);
+    // The second tap of a double tap on OK lands on the welcome just opened: it changes neither the target
+    // nor the screen.
+    const welcome = WelcomeWindow.s_instance!.mainWindow;
+    const target = GameData.inst.gameType;
+    for (const button of [welcome.btnLevel1, welcome.btnLevel4, welcome.btnStart, welcome.btnClose])
+      button.event('click');
+    expect([GameData.inst.gameType, screens()]).toEqual([target, ['scene', 'start']]);
+    frames(OPEN_GUARD_MS);
+    welcome.btnLevel4.event('click');
+    expect(GameData.inst.gameType).toBe(4);
+    WelcomeWindow.s_instance!.btnLevelSwitch(target);
     WelcomeWindow.s_instance!.mainWindow.btnClose.event('click');
     expect(screens()).toEqual([]);
     expect(page.posts.slice(-1)).toEqual(['changeGame']);

@@ -146,19 +146,15 @@ export class GameMainView extends PlayScreen {
   private fitRatio(): void {
     const fit = byScreenClass<ScreenFit>(SCREEN_FIT);
     if (!fit) return;
+    // The elf's place is the stage's, whatever the layout's centring moved.
     const [elfScale, elfX, elfY] = fit.elf;
-    this.elf.scale(elfScale).pos(elfX + this.shift, elfY);
+    this.elf.scale(elfScale).pos(elfX, elfY);
     this.starBox.scale(fit.starScale).pos(this.elf.x + 80, 15);
     const [qScale, qx, qy] = fit.q;
     this.qImage.scale(qScale).pos(this.qImage.x + qx, this.qImage.y + qy);
     this.fishBox.scale(fit.pond).pos(this.fishBox.x, this.fishBox.y + 20);
     this.labaBtn.pos(this.labaBtn.x + 10, this.labaBtn.y - 10);
     this.labaAni.pos(this.qImage.x + this.qImage.width * qScale + 30, this.qImage.y - 20);
-  }
-
-  /** How far the fitted screen moved the design's children right. */
-  private get shift(): number {
-    return (Stage.width - 1920) / 2;
   }
 
   /** Fills the pond, lets it glide in and asks the first prompt at once. */
@@ -215,7 +211,8 @@ export class GameMainView extends PlayScreen {
     this.asked = item;
     this.qLabe.text = this.getLang(item.name);
     this.qLabe.color = textColour(item, Math.random);
-    this.quicklyAdaptfontSize(this.qLabe);
+    // Chinese names too are fitted to the label: "平行四边形" at its designed size is wider than it.
+    this.quicklyAdaptfontSize(this.qLabe, { isAcceptCN: true });
     this.drawAsOne(this.qImage, [this.qImage.skin]);
     const opening = speechUrl(OPENING_KEY);
     const name = speechUrl(itemKey(item));

@@ -8,7 +8,7 @@ export class GameStartView extends StartScreen {
   declare knowColorBtn: Button;
 
   constructor() {
-    super(startLayout, { startShift: { 1.34: [-180, 50], 1.6: [-50, 20] } });
+    super(startLayout, { startShift: { 1.34: [-180, 50], 1.6: [-50, 20] }, noBack: true });
     this.knowGraphicsBtn.on('click', this, this.onClickKnowGraphics);
     this.knowColorBtn.on('click', this, this.onClickKnowColor);
   }

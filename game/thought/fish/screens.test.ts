@@ -1,6 +1,7 @@
 import { openGamePage } from '@game/testing/gamePage';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { $_cache, GameAudioManager, GApi, Stage, timer } from '@game/runtime';
+import { $_cache, $_configs, GameAudioManager, GApi, Stage, timer } from '@game/runtime';
+import { stageState } from '@game/engine/stageState';
 import { SApi } from '@game/SApi';
 import type { SoundObject } from '@game/audio/GameAudioManager';
 import { loadLaterScreens, registerScreens } from '@game/screen/registry';
@@ -134,4 +135,26 @@ describe('a fishing round', () => {
     expect(other.asked).toBe(asked);
     expect(played.slice(after)).toEqual([]);
   });
+});
+
+describe('the play screen on 4:3 and 16:10 screens', () => {
+  it.each([
+    [1.34, 1440, 850, 0.8],
+    [1.6, 1728, 1000, 0.9],
+  ] as const)(
+    'class %s (stage %i wide): the elf at (%i, 70) on the stage, scale 1.8, the hearts beside it',
+    (adapt, width, x, hearts) => {
+      const kept = { width: stageState.width, adapt: $_configs.screenAdapt };
+      Object.assign(stageState, { width });
+      $_configs.screenAdapt = adapt;
+      try {
+        const play = openPlay();
+        expect([play.elf.x, play.elf.y, play.elf.scaleX]).toEqual([x, 70, 1.8]);
+        expect([play.starBox.x, play.starBox.y, play.starBox.scaleX]).toEqual([x + 80, 15, hearts]);
+      } finally {
+        Object.assign(stageState, { width: kept.width });
+        $_configs.screenAdapt = kept.adapt;
+      }
+    },
+  );
 });

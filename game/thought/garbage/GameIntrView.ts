@@ -12,14 +12,18 @@ import {
   Label,
   LANG_SPEED,
   openScreen,
+  keepOnStage,
   shiftByClass,
   Stage,
 } from '@game/runtime';
 import { SApi } from '@game/SApi';
-import { introLayout, LABA_ANI } from './layouts';
+import { INTRO_BOX, introLayout, LABA_ANI } from './layouts';
 import { LEVEL_COUNT, speechPieces, speechText } from './rules';
 
 type Playing = ReturnType<typeof GameAudioManager.playSound>;
+
+/** The 4:3 stage (1440 wide): the picture's and the text boxes' scale and places. */
+const NARROW = { 1.34: { scale: 0.8, picture: [40, 290], box: [800, 290] } } as const;
 
 /** A level's intro: its picture and text, narrated; start opens the level's play, back the level chooser. */
 export class GameIntrView extends GameScreen {
@@ -43,13 +47,10 @@ export class GameIntrView extends GameScreen {
     this.levelId = Math.min(LEVEL_COUNT, Math.max(1, Number($_params.levelId) || 1));
     this.initLanguage();
     this.fitToStage();
-    const narrow = byScreenClass({ 1.34: 0.8 });
-    if (narrow) {
-      this.intr.scale(narrow);
-      this.intr.x = (Stage.width - this.intr.width * narrow) / 2 - 30;
-      this.intr.y += 30;
-    }
+    const narrow = byScreenClass(NARROW);
+    if (narrow) this.standNarrow(narrow);
     shiftByClass(this.startBtn, { 1.34: [-160, 60], 1.6: [-40, 20], 2: [30, 0] });
+    keepOnStage(this.startBtn);
     this.setCloseButton(this.closeBtn, () => this.onBack());
     this.setMusicButton(this.labaBtn, { margin: 30 });
     this.labaAni.source = LABA_ANI.join(',');
@@ -59,6 +60,16 @@ export class GameIntrView extends GameScreen {
     this.intr.skin = `ui/g_intr_${this.levelId}.png`;
     for (let n = 1; n <= LEVEL_COUNT; n++) this.box(n).visible = n === this.levelId;
     this.narrate();
+  }
+
+  /**
+   * On a 4:3 stage the picture and the text boxes shrink and stand side by side, the speaker at the end of the
+   * box's title: a picture in the middle would lie under the texts beside it.
+   */
+  private standNarrow({ scale, picture, box }: (typeof NARROW)[1.34]): void {
+    this.intr.scale(scale).pos(picture[0], picture[1]);
+    for (let n = 1; n <= LEVEL_COUNT; n++) this.box(n).scale(scale).pos(box[0], box[1]);
+    this.labaAni.scale(scale).pos(box[0] + INTRO_BOX.speakerX * scale, box[1] + INTRO_BOX.speakerY * scale);
   }
 
   box(n: number): Box {

@@ -1,9 +1,8 @@
 import { Box, byScreenClass, Ease, Event, GameAudioManager, Image, randomArray, Tween, timer } from '@game/runtime';
 import { SortScreen } from './frame';
 import { flightMs, level2Item, LEVEL2_TIMES, LEVEL2_WIN } from './deals';
-import { grabageIds } from './items';
 import { play2Layout } from './layouts';
-import { itemBin, itemPicture, targetBin, type Point } from './rules';
+import { itemBin, itemPicture, pageItemIds, targetBin, type Point } from './rules';
 
 /** Level 2: one item at a time beside the elf; a tap on a bin sends it there. */
 export class GameMainView2 extends SortScreen {
@@ -11,7 +10,7 @@ export class GameMainView2 extends SortScreen {
   declare elfBox: Box;
   declare grabage: Image;
   /** The screen's own list, shuffled when it is built and again at every attempt. */
-  private ids = randomArray(grabageIds.split(','));
+  private ids = randomArray(pageItemIds());
   /** The item's place beside the elf. */
   private readonly home: Point;
   private readonly binViews: Image[];

@@ -12,9 +12,8 @@ import {
 } from '@game/runtime';
 import { SortScreen } from './frame';
 import { dealDone, dealOf, DEAL_SIZE, flightMs, LEVEL3_TIMES, LEVEL3_WIN, level3Won } from './deals';
-import { grabageIds } from './items';
 import { elfPicture, play3Layout } from './layouts';
-import { itemBin, itemPicture, targetBin, type Point } from './rules';
+import { itemBin, itemPicture, pageItemIds, targetBin, type Point } from './rules';
 
 /** Level 3: five elves each hold an item; a tap on an elf sends its item into the one bin shown. */
 export class GameMainView3 extends SortScreen {
@@ -33,7 +32,7 @@ export class GameMainView3 extends SortScreen {
     private readonly random: () => number = Math.random,
   ) {
     super(play3Layout, { levelId: 3, winAt: LEVEL3_WIN, barY: 20, right43: 1.4 }, toLevels);
-    this.ids = randomArray(grabageIds.split(','), random);
+    this.ids = randomArray(pageItemIds(), random);
     if (byScreenClass({ 1.34: true })) {
       const box = this.elfBox.scale(0.8);
       box.x = (Stage.width - box.width * 0.8) / 2;

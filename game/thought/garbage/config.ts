@@ -3,13 +3,17 @@ import { defineGamePage } from '@game/runtime';
 import { GameStartView } from './GameStartView';
 import { PICTURES } from './layouts';
 import { roundProbe } from './probe';
-import { FINISH_LIMIT } from './rules';
+import { FINISH_LIMIT, PAGE_DATA } from './rules';
 import { screens } from './screens';
 
 defineGamePage({
   folder: 'garbage',
+  // The app's `app` query makes a phone: in the app the page shows no close button of its own.
+  phoneByApp: true,
   params: { mode: 'normal', levelId: 1, finishLimit: FINISH_LIMIT, finishTime: 0 },
   audioVariant: 1,
+  // The item ids, which the play screens read from `$_configs`.
+  data: PAGE_DATA,
   accessReply: { userIdFrom: 'userId', restoreBy: 'userId' },
   assets: import.meta.glob<string>('./assets/**/*', { query: '?url', import: 'default', eager: true }),
   preload: () => [

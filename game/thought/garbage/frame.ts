@@ -25,13 +25,12 @@ import {
   type LayoutNode,
   type TickCountdown,
   timer,
+  Tween,
 } from '@game/runtime';
 import { LISTED_DROPPED } from '@game/server/cache';
 import { RIGHT_ANI, RIGHT_ANI_SIZE, WRONG_ANI, WRONG_ANI_SIZE } from './layouts';
-import { FINISH_LIMIT, LEVEL_COUNT, levelKey, SortCount, type Outcome } from './rules';
+import { FINISH_LIMIT, LEVEL_COUNT, levelKey, SortCount, type Outcome, RECORD_MEMBERS } from './rules';
 
-/** The record's members in this game's order: no `type`, no questions. */
-const RECORD_MEMBERS = ['mode', 'levelId', 'usetime', 'qtotal', 'qwrong', 'qright', 'score', 'isSuccess'] as const;
 /** The countdown's tick, ms, unless a level gives its own (level 1 ticks every 200 ms). */
 const TICK = 250;
 
@@ -70,7 +69,12 @@ export abstract class SortScreen extends PlayScreen {
   readonly popup = new ResultPopup(this);
   /** The shade and the two pop-ups. */
   readonly pops: ResultPops;
-  readonly gameRound = new GameRound({ clock: { marks: 'segments', finishTime: 'span' }, order: RECORD_MEMBERS });
+  /** The app hears "antiAddictionStop" once for the screen, not at a replay. */
+  readonly gameRound = new GameRound({
+    clock: { marks: 'segments', finishTime: 'span' },
+    order: RECORD_MEMBERS,
+    stopOncePerScreen: true,
+  });
   readonly exitPrompt: ExitPrompt;
   readonly levelId: number;
   count: SortCount;
@@ -243,9 +247,13 @@ export abstract class SortScreen extends PlayScreen {
   /** What a level puts away when its attempt ends (its drags, its flights). */
   protected ended(_win: boolean): void {}
 
-  /** Replay on the same screen: the pop-ups away, a new attempt. */
+  /**
+   * Replay on the same screen: the pop-ups away, the flights of the ended attempt cancelled (one still in the
+   * air would land in the new one), a new attempt.
+   */
   onClickReplay(): void {
     this.popup.hide();
+    for (const item of this.items) Tween.clearAll(item);
     this.replay();
   }
 

@@ -94,6 +94,9 @@ export const INTRO_TEXTS: readonly [string, string, string][] = [
   ['第四关：钓垃圾', '看清潜水艇上的垃圾桶标志，', '用钩子钓起属于这个桶的垃圾。'],
 ]; // prettier-ignore
 
+/** The intro's text box: its place and width beside the picture, and the speaker's place in it (at its title's end). */
+export const INTRO_BOX = { x: 1080, y: 250, width: 700, speakerX: 610, speakerY: -5 } as const;
+
 const introLabel = (name: string, text: string, y: number, fontSize: number): LayoutNode => ({
   type: 'Label',
   props: {
@@ -101,7 +104,7 @@ const introLabel = (name: string, text: string, y: number, fontSize: number): La
     text,
     x: 0,
     y,
-    width: 760,
+    width: INTRO_BOX.width,
     height: fontSize * 2.6,
     fontSize,
     font: FONT,
@@ -120,14 +123,14 @@ export const introLayout: LayoutNode = {
     { type: 'Image', props: { var: 'intr', skin: 'ui/g_intr_1.png', x: 120, y: 230, width: 900, height: 600 } },
     ...INTRO_TEXTS.map(([title, info, info2], i): LayoutNode => ({
       type: 'Box',
-      props: { var: `intrBox${i + 1}`, name: `intrBox${i + 1}`, x: 1080, y: 250, width: 760, height: 560 },
+      props: { var: `intrBox${i + 1}`, name: `intrBox${i + 1}`, x: INTRO_BOX.x, y: INTRO_BOX.y, width: INTRO_BOX.width, height: 560 },
       children: [
         introLabel('title', title, 0, 56),
         introLabel('infoLabel', info, 160, 40),
         introLabel('infoLabel2', info2, 360, 40),
       ],
     })),
-    { type: 'Animation', props: { var: 'labaAni', x: 1080, y: 140, width: 90, height: 90 } },
+    { type: 'Animation', props: { var: 'labaAni', x: INTRO_BOX.x + INTRO_BOX.speakerX, y: INTRO_BOX.y + INTRO_BOX.speakerY, width: 90, height: 90 } },
     musicButtonLayout('ui/btn_laba.png', 0.6),
     { type: 'Button', props: { var: 'startBtn', skin: 'ui/btn_start.png', stateNum: 2, x: 1580, y: 800, width: 300, height: 300, scaleX: 0.8, scaleY: 0.8 } },
     closeButtonLayout,

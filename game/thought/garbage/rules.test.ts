@@ -45,7 +45,7 @@ describe('the items and their bins', () => {
   it('deals distinct ids of the list, as many as asked', () => {
     let seed = 7;
     const random = () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646;
-    const ids = dealItems(18, random);
+    const ids = dealItems(18, random, grabageIds.split(','));
     expect(ids).toHaveLength(18);
     expect(new Set(ids).size).toBe(18);
     for (const id of ids) expect(grabageIds.split(',')).toContain(id);

@@ -3,6 +3,8 @@
 import { randomArray } from '@game/helpers';
 import type { LevelLocks } from '@game/round/levels';
 import { grabageIds } from './items';
+import { configData } from '@game/globals';
+import type { RecordMember } from '@game/round/GameRound';
 
 export const LEVEL_COUNT = 4;
 /** Every level's time limit, ms. */
@@ -33,9 +35,14 @@ export function targetBin(path: string): string {
 /** An item's picture. */
 export const itemPicture = (id: string): string => `ui/g_${id}.png`;
 
-/** The ids of an attempt: the list shuffled twice, the first `count` of it. */
-export function dealItems(count: number, random?: () => number): string[] {
-  const ids = grabageIds.split(',');
+/** What the page puts into `$_configs`: the item ids `grabageIds`, one comma-separated text in the page's order. */
+export const PAGE_DATA = { grabageIds };
+
+/** The page's item ids, as `$_configs.grabageIds` lists them. */
+export const pageItemIds = (): string[] => configData<string>('grabageIds').split(',');
+
+/** The ids of an attempt: the page's list shuffled twice, the first `count` of it. */
+export function dealItems(count: number, random?: () => number, ids: string[] = pageItemIds()): string[] {
   return randomArray(randomArray(ids, random), random).slice(0, count);
 }
 
@@ -128,3 +135,15 @@ export class SortCount {
     return this.lost ? 'lose' : undefined;
   }
 }
+
+/** The record's members in this game's order: no `type`, no questions. */
+export const RECORD_MEMBERS = [
+  'mode',
+  'levelId',
+  'usetime',
+  'qtotal',
+  'qwrong',
+  'qright',
+  'score',
+  'isSuccess',
+] as const satisfies readonly RecordMember[];

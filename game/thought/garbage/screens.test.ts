@@ -1,6 +1,6 @@
 import { openGamePage } from '@game/testing/gamePage';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { $_cache, $_params, GameAudioManager, GApi, Stage, timer, type Image } from '@game/runtime';
+import { $_cache, $_configs, $_params, GameAudioManager, GApi, Stage, timer, type Image } from '@game/runtime';
 import { SApi } from '@game/SApi';
 import type { SoundObject } from '@game/audio/GameAudioManager';
 import { loadLaterScreens, registerScreens } from '@game/screen/registry';
@@ -14,7 +14,7 @@ import { GameMainView1 } from './GameMainView1';
 import { GameMainView2 } from './GameMainView2';
 import { GameMainView3 } from './GameMainView3';
 import { GameMainView4 } from './GameMainView4';
-import { itemBin, targetBin } from './rules';
+import { itemBin, PAGE_DATA, targetBin } from './rules';
 
 // Pictures are not loaded in the unit run: views keep their layout sizes.
 vi.mock('@game/engine/textures', () => ({
@@ -30,6 +30,7 @@ beforeAll(async () => {
       name: 'thought-garbage',
       version: '0.0.2.190917',
       params: { mode: 'normal', levelId: 1, finishLimit: 210000, finishTime: 0 },
+      data: PAGE_DATA,
     },
     1920,
     1080,
@@ -92,6 +93,18 @@ const binOf = (item: Image) => Number(itemBin(item.skin));
 const wrongBin = (item: Image) => (binOf(item) % 4) + 1;
 
 describe('level 1', () => {
+  it('deals its eighteen items from the ids in `$_configs`', () => {
+    const ids = $_configs.grabageIds;
+    const eighteen = String(ids).split(',').slice(8);
+    $_configs.grabageIds = eighteen.join(',');
+    try {
+      const play = playing();
+      expect(play.items.map((item) => item.skin).sort()).toEqual(eighteen.map((id) => `ui/g_${id}.png`).sort());
+    } finally {
+      $_configs.grabageIds = ids;
+    }
+  });
+
   it('takes a right drop into its bin, shows the right answer above the bin, and a wrong one back home', () => {
     const play = playing();
     const [first, second] = play.items as [Image, Image];
@@ -280,22 +293,38 @@ describe('level 2', () => {
     expect([play.grabage.x, play.grabage.y]).toEqual([bin.x, bin.y]);
   });
 
-  it('a landing after the time-out counts and sends nothing; one after leaving neither', () => {
-    // One tick of 250 ms: the time runs out while the item flies (every bin is more than 100 ms away).
+  /** An attempt of one 250 ms tick that runs out while the item flies to the right bin (every bin is more than 100 ms away). */
+  function timedOutInFlight(): GameMainView2 {
     $_params.finishLimit = 250;
     const play = level2();
     run(200);
     play.onClickTrash(binFor(play, true));
     run(75);
     expect(sent.map((r) => r.isSuccess)).toEqual(['F']);
+    $_params.finishLimit = 210000;
+    return play;
+  }
+
+  it('a landing after the time-out counts and sends nothing; one after leaving neither', () => {
+    const play = timedOutInFlight();
     run(1000);
     expect([play.count.qright, play.grabage.visible, play.rightAni.visible, sent.length]).toEqual([0, true, false, 1]);
-    $_params.finishLimit = 210000;
     const other = level2();
     other.onClickTrash(binFor(other, true));
     other.onClickExitBtn();
     run(1000);
     expect([other.count.qright, sent.length]).toEqual([0, 1]);
+  });
+
+  it('a flight still in the air at "再玩一次" lands in no attempt: the new one starts with the item at home', () => {
+    const play = timedOutInFlight();
+    play.onClickReplay();
+    const home = { x: play.grabage.x, y: play.grabage.y };
+    run(1000);
+    expect([play.count.qright, play.count.qwrong, play.locked, play.rightAni.visible]).toEqual([0, 0, false, false]);
+    expect([play.grabage.x, play.grabage.y, play.grabage.visible]).toEqual([home.x, home.y, true]);
+    // The app hears "antiAddictionStop" once for the screen, not for the replay.
+    expect(posts.filter((p) => p.startsWith('antiAddiction'))).toEqual(['antiAddictionStop']);
   });
 });
 
@@ -373,6 +402,27 @@ describe('level 3', () => {
       (play.trash.y - play.elfBox.y) / play.elfBox.scaleY,
       'ui/elf_3_3.png',
     ]);
+  });
+
+  it('a flight still in the air at "再玩一次" lands in no attempt: the new deal starts with every item at home', () => {
+    $_params.finishLimit = 250;
+    const play = level3(0);
+    const homes = play.items.map((item) => [item.x, item.y]);
+    run(200);
+    play.onClickElf(1);
+    run(75);
+    expect(sent.map((r) => r.isSuccess)).toEqual(['F']);
+    $_params.finishLimit = 210000;
+    play.onClickReplay();
+    run(1500);
+    expect([play.count.qright, play.count.qwrong, play.locked, play.elves[0]!.skin]).toEqual([
+      0,
+      0,
+      false,
+      'ui/elf_1_1.png',
+    ]);
+    expect(play.items.map((item) => [item.x, item.y])).toEqual(homes);
+    expect(play.items.every((item) => item.visible)).toBe(true);
   });
 });
 

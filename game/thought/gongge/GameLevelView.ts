@@ -10,7 +10,7 @@ import {
 } from '@game/runtime';
 import type { StoredGameResult } from '@game/server/records';
 import { levelLayout } from './layouts';
-import { DROPPED, LEVEL_COUNT, levelKey, MODE, openFruitLevels } from './rules';
+import { DROPPED, LEVEL_COUNT, levelKey, modeOf, openFruitLevels } from './rules';
 
 /** The cache keys the result list replaces: ten, as the page always cleared them. */
 const LISTED_KEYS = Array.from({ length: 10 }, (_, i) => levelKey(i + 1));
@@ -48,7 +48,7 @@ export class GameLevelView extends LevelScreen {
     const loaded = await loadLevelRecords({
       keyOf: (r: StoredGameResult) => {
         const level = Number(r.levelId);
-        return r.mode === MODE && level >= 1 && level <= LEVEL_COUNT ? levelKey(level) : undefined;
+        return r.mode && level >= 1 && level <= LEVEL_COUNT ? levelKey(level, String(r.mode)) : undefined;
       },
       replaces: LISTED_KEYS,
       dropped: DROPPED,
@@ -59,7 +59,7 @@ export class GameLevelView extends LevelScreen {
 
   /** The open levels lose their locks; a won level shows its done mark. */
   resetLevelStatus(): void {
-    const mode = typeof $_params.mode === 'string' ? $_params.mode : MODE;
+    const mode = modeOf($_params.mode);
     openFruitLevels($_cache, mode).forEach((open, i) => {
       if (open) this.unlocked.add(i + 1);
     });

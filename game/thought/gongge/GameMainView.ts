@@ -4,6 +4,7 @@ import {
   type Box,
   type Button,
   byScreenClass,
+  shiftByClass,
   Ease,
   Event,
   ExitPrompt,
@@ -32,12 +33,13 @@ import {
   fruitOrder,
   LEVEL_COUNT,
   levelKey,
-  MODE,
+  modeOf,
   nextLevel,
   type Occupied,
   profileOf,
   PUZZLE_DIFF,
   RECORD_COUNTS,
+  RECORD_MEMBERS,
   type Rect,
   restingLook,
   type SizeProfile,
@@ -77,10 +79,14 @@ export class GameMainView extends PlayScreen {
   declare closeBtn: Button;
   readonly screenName = 'play';
 
-  /** `usetime` leaves the background out; `finishTime` ends as the whole wall-clock span, `endtime` the end. */
+  /**
+   * `usetime` leaves the background out; `finishTime` ends as the whole wall-clock span, `endtime` the end. The
+   * app hears "antiAddictionStop" once for the screen, not at a replay or the next level.
+   */
   readonly gameRound = new GameRound({
     clock: { marks: 'segments', finishTime: 'span' },
-    order: ['levelId', 'mode', 'usetime', 'qtotal', 'qright', 'qwrong', 'score', 'isSuccess'],
+    order: RECORD_MEMBERS,
+    stopOncePerScreen: true,
   });
   readonly popup = new ResultPopup(this);
   /** The shade and the two pop-ups. */
@@ -90,6 +96,10 @@ export class GameMainView extends PlayScreen {
   readonly drags: StageDrags<Image>;
   phase: FruitPhase = 'waiting';
   levelId = 1;
+  /** The page's mode ("normal" unless the address gives another): the record's and its key's. */
+  get mode(): string {
+    return modeOf($_params.mode);
+  }
   profile: SizeProfile = profileOf(1);
   /** The attempt's time limit, ms. */
   finshTime = 0;
@@ -136,6 +146,8 @@ export class GameMainView extends PlayScreen {
       this.progressBar.visible = false;
     }
     if (byScreenClass({ 2: true })) this.mainImg.scale(1.3).pos(this.mainImg.x - 300, this.mainImg.y - 90);
+    // On a 16:10 stage the upright time bar, 92 px from the design's left edge, would stand at the stage's edge.
+    shiftByClass(this.progressBar, { 1.6: [70, 0] });
     this.delBtn.on(Event.CLICK, this, this.del);
     this.drags = new StageDrags<Image>({
       drop: (piece) => this.dragEnd(piece),
@@ -158,7 +170,6 @@ export class GameMainView extends PlayScreen {
     this.progressBar.value = 1;
     this.delBtn.visible = false;
     $_params.levelId = this.levelId;
-    $_params.mode = MODE;
     const p = (this.profile = profileOf(this.levelId));
     this.finshTime = p.limit;
     this.gameRound.start();
@@ -366,8 +377,8 @@ export class GameMainView extends PlayScreen {
     this.drags.endAll();
     this.stopCountdowns();
     const end = this.gameRound.end(
-      { mode: MODE, levelId: this.levelId, ...RECORD_COUNTS, qwrong: this.qwrong, isSuccess: won ? 'T' : 'F' },
-      { key: levelKey(this.levelId), dropped: DROPPED, recentlyKey: null },
+      { mode: this.mode, levelId: this.levelId, ...RECORD_COUNTS, qwrong: this.qwrong, isSuccess: won ? 'T' : 'F' },
+      { key: levelKey(this.levelId, this.mode), dropped: DROPPED, recentlyKey: null },
     );
     this.usetime = end.usetime;
     showPopTimes(won ? this.winPop : this.losePop, end.usetime, end.best);
@@ -403,9 +414,5 @@ export class GameMainView extends PlayScreen {
   override onBack(): undefined {
     this.onClickExitBtn();
     return undefined;
-  }
-
-  override onResume(): void {
-    if (this.phase === 'playing' || this.phase === 'marking') super.onResume();
   }
 }

@@ -6,9 +6,15 @@
 import { BOX_SHAPES, boxOf } from '../../../common/sudoku';
 import { openLevels, type LevelLocks } from '@game/round/levels';
 import { LISTED_DROPPED } from '@game/server/cache';
+import type { RecordMember } from '@game/round/GameRound';
 
 export const LEVEL_COUNT = 8;
 export const MODE = 'normal';
+
+/** The page's mode: the address's (in `$_params`), else "normal". */
+export function modeOf(mode: unknown): string {
+  return typeof mode === 'string' ? mode : MODE;
+}
 /** Members a cached copy of a result goes without. */
 export const DROPPED = LISTED_DROPPED;
 /** The record's fixed counts: the same in every attempt and size. */
@@ -163,3 +169,18 @@ export function wrongLat(n: number, whichLat: readonly Occupied[], stackFruits: 
       }
   return stackFruits.flatMap((skin) => found.filter((o) => o.skin === skin && !o.given));
 }
+
+/** The record's members in this game's order: the level first, before the round's name, version and parameters. */
+export const RECORD_MEMBERS = [
+  'levelId',
+  'gameName',
+  'gameVersion',
+  'gameParams',
+  'mode',
+  'usetime',
+  'qtotal',
+  'qright',
+  'qwrong',
+  'score',
+  'isSuccess',
+] as const satisfies readonly RecordMember[];

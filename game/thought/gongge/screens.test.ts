@@ -135,6 +135,15 @@ describe('the board', () => {
     expect(JSON.parse(sent[0]!.gameParams)).toMatchObject({ starttime: START, endtime: START, finishTime: 0 });
   });
 
+  it('plays in the mode the page has from its address: the record’s and its cache key’s', async () => {
+    $_params.mode = 'easy';
+    const play = await playing(2);
+    fill(play, SOLVED);
+    expect(sent[0]).toMatchObject({ mode: 'easy', levelId: 2, isSuccess: 'T' });
+    expect($_cache.easy_2).toMatchObject({ mode: 'easy', levelId: 2 });
+    expect(JSON.parse(sent[0]!.gameParams)).toMatchObject({ mode: 'easy', levelId: 2 });
+  });
+
   it('marks one placed fruit clashing with given ones, chained on the wrong sound, and loses with qwrong 1', async () => {
     // Cell 9 is given as well: a 1 in cell 1 repeats the given 1 of cell 0 (row, box) and of cell 9 (column).
     const given = new Set([...GIVEN, 9]);
@@ -209,6 +218,42 @@ describe('the delete button and the puzzle request', () => {
   });
 });
 
+describe('the clock across a pause of the app', () => {
+  it.each([
+    ['while the puzzle is on its way', 'waiting'],
+    ['while the prompt to ask again is up', 'failed'],
+    ['in play', 'playing'],
+  ])('%s: it runs again on resume, so usetime counts every running stretch', async (_, phase) => {
+    if (phase === 'failed')
+      vi.mocked(SApi.sudoku).mockImplementationOnce(() =>
+        Promise.reject(new Error('网络出错了，请稍后重试或联系管理员')),
+      );
+    const play = new GameMainView(() => undefined);
+    Stage.addChild(play);
+    await flush();
+    if (phase === 'playing') {
+      replies.at(-1)!({ err: 0, msg: '', data: PUZZLE });
+      await flush();
+    }
+    expect(play.phase).toBe(phase);
+    run(1000);
+    play.onPause();
+    // In the background for a minute: that time counts for nothing.
+    vi.setSystemTime(Date.now() + 60_000);
+    play.onResume();
+    run(2000);
+    if (phase === 'failed') play.netRetryBtn.event('click');
+    if (phase !== 'playing') {
+      replies.at(-1)!({ err: 0, msg: '', data: PUZZLE });
+      await flush();
+    }
+    run(3000);
+    fill(play, SOLVED);
+    expect(sent[0]).toMatchObject({ isSuccess: 'T', usetime: 6000 });
+    expect(play.winPop.getChildByName('usetime')).toMatchObject({ text: '00:06.000' });
+  });
+});
+
 describe('the panels and leaving', () => {
   it('"下一关" after level 8 plays level 8 again, the stacks at their places', async () => {
     const play = await playing(8);
@@ -220,6 +265,8 @@ describe('the panels and leaving', () => {
       stackPlace(profileOf(8), 1).x,
       stackPlace(profileOf(8), 7).x,
     ]);
+    // The app hears "antiAddictionStop" once for the screen, not for the next level on it.
+    expect(posts.filter((p) => p.startsWith('antiAddiction'))).toEqual(['antiAddictionStop']);
   });
 
   it('back leaves at once, sends nothing and turns the rest overlay on once', async () => {

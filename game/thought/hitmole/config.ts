@@ -45,6 +45,10 @@ export const LATER_PICTURES = [
 
 defineGamePage({
   folder: 'hitmole',
+  // Click sounds on the screen's buttons and those of its boxes, no deeper.
+  clickSound: 'shallow',
+  // The app's `app` query makes a phone: in the app the page shows no close button of its own.
+  phoneByApp: true,
   // The query's `mode` replaces the mode, and its `levelId` (only then) goes into the record.
   params: { mode: 'normal', finishLimit: 90 },
   stageColor: '#ffffff',

@@ -7,10 +7,12 @@ import { screens } from './screens';
 
 defineGamePage({
   folder: 'hyjj',
+  // The app's `app` query makes a phone: in the app the page shows no close button of its own.
+  phoneByApp: true,
   params: { mode: 'fish', levelId: 1, finishLimit: FINISH_LIMIT, finishTime: 0 },
   // The query's mode counts only when it names a mode, its level and `n` are read, checked, by the screens.
   queryParams: [],
-  audioVariant: 2,
+  audioVariant: 1,
   backButtonStyle: true,
   accessReply: { userIdFrom: 'data', restoreBy: 'data' },
   assets: import.meta.glob<string>('./assets/**/*', { query: '?url', import: 'default', eager: true }),

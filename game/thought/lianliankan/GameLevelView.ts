@@ -11,7 +11,8 @@ export class GameLevelView extends LevelScreen {
   readonly chooser: LevelChooser;
 
   constructor() {
-    super(levelLayout, { music: { url: 'sound/bgm.mp3', volume: 0.7 } });
+    // The page's one level screen: shown again from the start screen as it was left, its music not started again.
+    super(levelLayout, { music: { url: 'sound/bgm.mp3', volume: 0.7 }, kept: true, again: 'asLeft' });
     const scale = byScreenClass(BOX_SCALE);
     if (scale) this.scaleCentred(this.levelBox, scale, 50);
     this.chooser = new LevelChooser(this, {
@@ -22,7 +23,7 @@ export class GameLevelView extends LevelScreen {
       rule: 'played',
       dropped: DROPPED,
       lockedSkin: 'ui/btn_level_0.png',
-      stars: { on: 'ui/star_level_1.png', off: 'ui/star_level_0.png', none: 'ui/star_0.png' },
+      stars: { on: 'ui/star_level_1.png', off: 'ui/star_level_0.png', none: 'ui/star_0.png', failed: 'kept' },
       recently: false,
       busy: () => this.busy,
       play: () => this.openLevel(),

@@ -35,13 +35,13 @@ import {
   LINE,
   levelKey,
   linePoint,
-  MODE,
   pairCount,
   queryLevel,
   starsFor,
   type BoardMetrics,
   type Cell,
   type Grid,
+  RECORD_MEMBERS,
 } from './rules';
 
 const NORMAL = 'ui/card_0.png';
@@ -49,19 +49,6 @@ const SELECTED = 'ui/card_1.png';
 /** The countdown's tick and the pair's stay on the board once joined, ms. */
 const TICK = 250;
 const VANISH = 230;
-
-/** The record's members in this game's order; no `type`. */
-const RECORD_MEMBERS = [
-  'mode',
-  'levelId',
-  'questionsJson',
-  'usetime',
-  'qtotal',
-  'qright',
-  'qwrong',
-  'score',
-  'isSuccess',
-] as const;
 
 /** A board cell's card: its picture kind and cell, rewritten whenever a game deals into the cell. */
 export interface Card extends Cell {
@@ -165,7 +152,7 @@ export class GameMainView extends PlayScreen {
     return [...this.cards.values()];
   }
 
-  /** A game at `levelId` (the page query's level when it names one from 1 to 10). */
+  /** A game at `levelId` (the page query's level when it names one, from 1; above 10 a full board). */
   gameStart(): void {
     const asked = queryLevel($_GET.levelId);
     if (asked !== undefined) $_params.levelId = asked;
@@ -307,7 +294,7 @@ export class GameMainView extends PlayScreen {
         winDrops: true,
       },
       win,
-      MODE,
+      String($_params.mode),
       this.levelId,
       {
         outcome: {

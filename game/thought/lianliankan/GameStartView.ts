@@ -1,4 +1,4 @@
-import { byScreenClass, openScreen, StartScreen, Stage } from '@game/runtime';
+import { byScreenClass, StartScreen, Stage } from '@game/runtime';
 import { startLayout } from './layouts';
 
 /** The start button's scale by screen class (its moves are the base's `startShift`). */
@@ -13,9 +13,8 @@ export class GameStartView extends StartScreen {
     Stage.bgColor = '#653a20';
   }
 
-  /** A level screen (made anew, so its list and its music start again) on every start. */
+  /** The page's one level screen, made at the first start (its list and its music with it) and kept. */
   onClickStart(): void {
-    this.removeSelf();
-    void openScreen('level', [], (level) => Stage.addChild(level));
+    this.showKept();
   }
 }

@@ -36,10 +36,10 @@ const PICTURES = [
 defineGamePage({
   folder: 'lianliankan',
   params: { mode: 'normal', levelId: 1 },
-  // The game has one mode, "normal"; the query's level is read, checked, at every game start (GameMainView).
-  queryParams: [],
+  // The query's mode replaces "normal"; its level is read, checked, at every game start (GameMainView).
+  queryParams: ['mode'],
   phoneByApp: true,
-  audioVariant: 2,
+  audioVariant: 1,
   stageColor: '#653a20',
   accessReply: { userIdFrom: 'userId', restoreBy: 'data' },
   assets: import.meta.glob<string>('./assets/**/*', { query: '?url', import: 'default', eager: true }),

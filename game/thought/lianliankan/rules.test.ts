@@ -44,6 +44,15 @@ describe('the board of each screen class', () => {
     expect(LEVELS.map((level) => pairCount(shape, level))).toEqual(pairs);
   });
 
+  it.each([1.78, 2, 1.6, 1.34] as const)('class %s: a level above 10 (from the query) plays a full board', (adapt) => {
+    const shape = BOARDS[adapt];
+    const full = Math.floor((shape.xlen * shape.ylen) / 2);
+    expect([pairCount(shape, 11), pairCount(shape, 25)]).toEqual([full, full]);
+    expect(finishLimit(shape, 11)).toBe(270000 + shape.added);
+    const grid = dealBoard(shape, 11, seededRandom(3));
+    expect(grid.slice(1, -1).every((row) => row.slice(1, -1).every((kind) => kind > 0))).toBe(true);
+  });
+
   it.each([
     [1.78, 0],
     [2, 5000],
@@ -59,7 +68,8 @@ describe('the board of each screen class', () => {
     ['10', 10],
     ['7', 7],
     ['0', undefined],
-    ['11', undefined],
+    ['11', 11],
+    ['25', 25],
     ['-3', undefined],
     ['2.5', undefined],
     ['abc', undefined],

@@ -8,6 +8,7 @@ import { randomArray } from '@game/helpers';
 import { byScreenClass } from '@game/screen/screenClasses';
 import type { ScreenClass } from '@game/globals';
 import { LISTED_DROPPED } from '@game/server/cache';
+import type { RecordMember } from '@game/round/GameRound';
 
 export const MODE = 'normal';
 export const LEVEL_COUNT = 10;
@@ -65,13 +66,13 @@ export function finishLimit(shape: BoardShape, level: number): number {
 }
 
 /**
- * The level a round plays when the page's query names one: a whole number from 1 to 10; anything else
- * is ignored (undefined).
+ * The level a round plays when the page's query names one: a whole number from 1 (above 10 a full board);
+ * anything else is ignored (undefined).
  */
 export function queryLevel(value: unknown): number | undefined {
   if (value === undefined || value === null || value === '') return undefined;
   const n = Number(value);
-  return Number.isInteger(n) && n >= 1 && n <= LEVEL_COUNT ? n : undefined;
+  return Number.isInteger(n) && n >= 1 ? n : undefined;
 }
 
 /** The stars of a finished game: on a win 3 within half the limit, 2 within two thirds, else 1; a loss 0. */
@@ -333,3 +334,16 @@ export function judgeTap(
   grid[selected.i]![selected.j] = 0;
   return { kind: 'match', path };
 }
+
+/** The record's members in this game's order; no `type`. */
+export const RECORD_MEMBERS = [
+  'mode',
+  'levelId',
+  'questionsJson',
+  'usetime',
+  'qtotal',
+  'qright',
+  'qwrong',
+  'score',
+  'isSuccess',
+] as const satisfies readonly RecordMember[];

@@ -38,6 +38,7 @@ beforeEach(() => {
   timer.update(clock);
   delete $_GET.levelId;
   $_params.levelId = 1;
+  $_params.mode = 'normal';
   vi.spyOn(Date, 'now').mockImplementation(() => clock);
   vi.spyOn(Tween, 'to').mockImplementation(((
     target: object,
@@ -223,7 +224,7 @@ describe('back from play', () => {
 describe('the level a game plays', () => {
   it.each([
     ['3', 3, 3],
-    ['12', 5, 6],
+    ['12', 12, 12],
     ['0', 5, 6],
     ['x', 5, 6],
   ])('with the query level %j plays %i, and "下一关" %i', (query, first, next) => {
@@ -234,6 +235,16 @@ describe('the level a game plays', () => {
     play.gameOver(true);
     play.onClickNextLevel();
     expect(play.levelId).toBe(next);
+  });
+
+  it('a level above 10 from the query plays a full board; the mode of the page is the record’s and its key’s', () => {
+    $_GET.levelId = '11';
+    $_params.mode = 'hard';
+    const play = open();
+    expect([play.levelId, play.n]).toEqual([11, 39]);
+    play.gameOver(false);
+    expect(sent[0]).toMatchObject({ mode: 'hard', levelId: 11, qtotal: 39, isSuccess: 'F' });
+    expect($_cache.hard_11).toMatchObject({ mode: 'hard', levelId: 11 });
   });
 });
 
@@ -260,14 +271,19 @@ describe('the level screen', () => {
     expect(levels.chooser.levelButton(2).skin).toBe('ui/btn_level_2.png');
   });
 
-  it('starts its music again when shown again after it was stopped', () => {
+  it('starts its music once, when made; shown again from the start screen it stays as it was left, silent', () => {
     const music = vi.mocked(GameAudioManager.playMusic);
     vi.spyOn(GameAudioManager, 'playing').mockReturnValue(false);
     const levels = new GameLevelView();
-    levels.show();
+    levels.show('start');
     const started = music.mock.calls.length;
     expect(music).toHaveBeenLastCalledWith('sound/bgm.mp3', 0, null, 0, 0.7);
+    levels.onBack();
+    $_cache.normal_1 = { mode: 'normal', levelId: 1, isSuccess: 'T', usetime: 30000, score: 3 };
+    levels.show('start');
+    expect([music.mock.calls.length, levels.open[1], levels.destroyed]).toEqual([started, false, false]);
+    // Back from play its locks are drawn again.
     levels.show();
-    expect(music.mock.calls.length).toBe(started + 1);
+    expect(levels.open[1]).toBe(true);
   });
 });

@@ -140,12 +140,18 @@ export class GameMainView extends PlayScreen {
     });
   }
 
-  /** Plays one clip; its end counts only while it is still the clip of the screen (a cleared one ends nothing). */
+  /**
+   * Plays one clip; its end counts only while it is still the clip of the screen (a cleared one ends nothing).
+   * Once it has ended the speaker holds nothing until the next clip starts: a tap in a gap does nothing.
+   */
   private play(clip: string, ended: () => void): void {
     this.clip = clip;
     this.soundPause = false;
     const own = (): void => {
-      if (this.clip === clip && this.parent) ended();
+      if (this.clip !== clip || !this.parent) return;
+      this.sound = null;
+      this.ended = null;
+      ended();
     };
     this.sound = GameAudioManager.playSound(clip, 1, own);
     this.ended = own;
@@ -175,7 +181,7 @@ export class GameMainView extends PlayScreen {
     this.gameStart();
   }
 
-  /** The speaker pauses the clip being played, and plays it again. */
+  /** The speaker pauses the clip being played, and plays it on; between two clips it does nothing. */
   override onClickLaba(): void {
     const sound = this.sound;
     if (!sound) return;

@@ -5,7 +5,7 @@ import type { GameMainView } from './GameMainView';
 /** The start screen: its picture tells the game; the start button enters play, where the intro begins. */
 export class GameStartView extends StartScreen {
   constructor() {
-    super(startLayout, { startShift: { 1.34: [-200, -50], 2: [100, 0] } });
+    super(startLayout, { startShift: { 1.34: [-200, -50], 2: [100, 0] }, noBack: true });
     Stage.bgColor = '#653a20';
   }
 

@@ -5,7 +5,7 @@ import type { SoundObject } from '@game/audio/GameAudioManager';
 import { loadLaterScreens, registerScreens } from '@game/screen/registry';
 import { screens } from './screens';
 import { playScreen, type GameMainView } from './GameMainView';
-import { READY } from './rules';
+import { changeTime, READY } from './rules';
 
 vi.mock('@game/engine/textures', () => ({
   textureOf: () => null,
@@ -103,5 +103,39 @@ describe('the listening play screen', () => {
     expect(played.length).toBe(before);
     play.gameReady();
     expect(played.at(-1)!.url).toBe('sound/gamestart.mp3');
+  });
+
+  it('speaker: pauses and plays on a playing clip, which holds the task; taps in a gap hold and replay nothing', () => {
+    const calls: string[] = [];
+    const sound = {
+      pause: () => calls.push('pause'),
+      play: (_: number, done?: () => void) => {
+        calls.push('play');
+        played.push({ url: 'again', done });
+      },
+    } as unknown as SoundObject;
+    vi.mocked(GameAudioManager.playSound).mockImplementation((url: string, _loops?: number, done?: unknown) => {
+      played.push({ url, done: done as (() => void) | undefined });
+      return sound;
+    });
+    const play = enter();
+    endLast();
+    run(800);
+    const task = play.task!;
+    const first = played.length;
+    // While the first clip plays: paused, then played on from where it stopped; its end goes on to the gap.
+    play.onClickLaba();
+    expect([play.soundPause, play.laba.isPlaying]).toEqual([true, false]);
+    play.onClickLaba();
+    expect([play.soundPause, play.laba.isPlaying, calls]).toEqual([false, true, ['pause', 'play']]);
+    endLast();
+    // In the gap after it: two taps change nothing, and the next clip comes once, on time.
+    play.onClickLaba();
+    play.onClickLaba();
+    expect([calls, played.length]).toEqual([['pause', 'play'], first + 1]);
+    run(changeTime(task, 0) + 50);
+    expect(played.slice(first + 1).map((p) => p.url)).toEqual([task.typeArr[1]]);
+    run(3000);
+    expect(played.slice(first + 1).map((p) => p.url)).toEqual([task.typeArr[1]]);
   });
 });

@@ -27,7 +27,16 @@ import {
 import { StageDrags } from '@game/engine/stageDrags';
 import type { StagePoint } from '@game/engine/drag';
 import { playLayout } from './layouts';
-import { circleUnder, columnPlaces, isSuccess, MODES, SPOTS, touchesEdge, type FruitMode } from './rules';
+import {
+  circleUnder,
+  columnPlaces,
+  isSuccess,
+  MODES,
+  SPOTS,
+  touchesEdge,
+  type FruitMode,
+  RECORD_MEMBERS,
+} from './rules';
 
 /** The timer tick of both bars, ms. */
 const TICK = 125;
@@ -36,8 +45,6 @@ const HELD_SCALE = 1.3;
 const STAR_SIGN = 'lostfruitStar';
 const STAR_DRAW = [1, 1, 2, 3, 4];
 const STAR_SIZE = 68;
-/** The record's members in this game's order: no `type`, questions or score. */
-const RECORD_MEMBERS = ['mode', 'levelId', 'usetime', 'qright', 'qwrong', 'isSuccess'] as const;
 
 /** The eight flight ends of a star burst around the pointer, with a and b from 0 to 50 for each star. */
 export function burstOffsets(random: () => number = Math.random): StagePoint[] {

@@ -41,6 +41,10 @@ const SOUNDS = [
 
 defineGamePage({
   folder: 'lostfruit',
+  // Click sounds on the screen's buttons and those of its boxes, no deeper.
+  clickSound: 'shallow',
+  // The app's `app` query makes a phone: in the app the page shows no close button of its own.
+  phoneByApp: true,
   params: {
     mode: 'medium',
     levelId: 1,

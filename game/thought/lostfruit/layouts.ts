@@ -152,7 +152,9 @@ export const playLayout: LayoutNode = {
         labelColors: '#FFFFFF',
       },
     },
-    label('', 120, 110, 700, 44, { var: 'tipLabel', name: 'tipLabel', height: 60, bold: true }),
+    // The tip and the hearts stand in the strip under the time bar, above the fruit columns (their first fruit's
+    // centre at y 200, its top at 135).
+    label('', 120, 80, 700, 40, { var: 'tipLabel', name: 'tipLabel', height: 48, bold: true }),
     {
       type: 'ProgressBar',
       props: {
@@ -167,10 +169,10 @@ export const playLayout: LayoutNode = {
     },
     {
       type: 'Box',
-      props: { var: 'heartBox', name: 'heartBox', x: 1560, y: 105, width: 240, height: 70 },
+      props: { var: 'heartBox', name: 'heartBox', x: 1610, y: 82, width: 156, height: 44 },
       children: [0, 1, 2].map((i) => ({
         type: 'Image' as const,
-        props: { var: `item${i}`, name: `item${i}`, skin: 'ui/love_1.png', x: i * 80, width: 70, height: 70 },
+        props: { var: `item${i}`, name: `item${i}`, skin: 'ui/love_1.png', x: i * 56, width: 44, height: 44 },
       })),
     },
     musicButton,

@@ -1,6 +1,7 @@
 // Vanishing fruits without drawing: the modes and levels, the twelve spots, the two columns, the drop judge,
 // the edge rule, the success rule and the lock rule of the level screen.
 import type { LevelLocks } from '@game/round/levels';
+import type { RecordMember } from '@game/round/GameRound';
 
 export type FruitMode = 'simple' | 'medium' | 'difficult';
 export interface ModeRow {
@@ -112,3 +113,13 @@ export function isSuccess(qright: number, fruitCount: number, placingMs: number,
 export function levelLocks(mode: string): LevelLocks {
   return { count: FRUIT_COUNTS.length, keyOf: (level) => `${mode}_${level}`, rule: 'passed' };
 }
+
+/** The record's members in this game's order: no `type`, questions or score. */
+export const RECORD_MEMBERS = [
+  'mode',
+  'levelId',
+  'usetime',
+  'qright',
+  'qwrong',
+  'isSuccess',
+] as const satisfies readonly RecordMember[];

@@ -1,14 +1,14 @@
-import { openScreen, StartScreen, Stage } from '@game/runtime';
+import { StartScreen } from '@game/runtime';
 import { startLayout } from './layouts';
 
-/** The start screen: its picture carries the title and the rules; the start button opens the levels. */
+/** The start screen: its picture carries the title and the rules; the start button shows the levels. */
 export class GameStartView extends StartScreen {
   constructor() {
-    super(startLayout, { startShift: { 1.34: [-180, 50], 1.6: [-80, 20], 2: [50, 0] } });
+    super(startLayout, { startShift: { 1.34: [-180, 50], 1.6: [-80, 20], 2: [50, 0] }, noBack: true });
   }
 
+  /** The page's one level screen, made at the first start and shown again at every other. */
   onClickStart(): void {
-    this.removeSelf();
-    void openScreen('level', [], (level) => Stage.addChild(level));
+    this.showKept();
   }
 }

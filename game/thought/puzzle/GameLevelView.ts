@@ -29,7 +29,8 @@ export class GameLevelView extends StripLevelScreen {
       kept: true,
       strip: { box: 'puzzleBox', drag: { axis: 'x', settle: 100, tapThreshold: 20 }, scales: PANEL_SCALES },
       // Every picture's records, kept in the page's cache only (never local storage).
-      records: () => ({ request: {}, keyOf: typeLevelKey, replaces: [], storage: NO_STORAGE }),
+      // Each record under its own key: a later one of the same key replaces an earlier one.
+      records: () => ({ request: {}, keyOf: typeLevelKey, replaces: [], storage: NO_STORAGE, keep: 'last' }),
     });
     const k = byScreenClass(PANEL_SCALES);
     if (k) {

@@ -18,6 +18,8 @@ const PLAY_PICTURES = [
 
 defineGamePage({
   folder: 'puzzle',
+  // Click sounds on the screen's buttons and those of its boxes, no deeper.
+  clickSound: 'shallow',
   params: { ...DEFAULT_PARAMS },
   set_params,
   phoneByApp: true,

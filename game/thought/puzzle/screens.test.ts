@@ -238,11 +238,15 @@ describe('the picture strip', () => {
   it('opens levels 1, 3 and 4 of a picture with a success at 3 only, and keeps the strip’s place when a level opens', async () => {
     vi.spyOn(SApi, 'list_game_results').mockResolvedValue([
       { mode: 'normal', type: '7', levelId: 3, isSuccess: 'T', usetime: 9000 },
+      // Each record under its own key: a later one of the same key replaces an earlier one.
+      { mode: 'normal', type: '7', levelId: 4, isSuccess: 'T', usetime: 5000 },
+      { mode: 'normal', type: '7', levelId: 4, isSuccess: 'F', usetime: 8000 },
     ] as never);
     const strip = new GameLevelView();
     Stage.addChild(strip);
     await flush();
     await vi.waitFor(() => expect(strip.listed).toBe(true));
+    expect($_cache.normal_7_4).toMatchObject({ isSuccess: 'F', usetime: 8000 });
     const seven = strip.thumbnails.find((t) => strip.pictureOf(t) === 7)!;
     expect(seven.children.map((m) => (m as Image).skin)).toEqual([
       'ui/star_0.png',
@@ -268,19 +272,19 @@ describe('the picture strip', () => {
     localStorage.clear();
   });
 
-  it('starts its music again when shown again, and takes the stored place as it was', async () => {
+  it('starts its music only when made, not when shown again, and takes the stored place as it was', async () => {
     localStorage.setItem('thought-puzzle', JSON.stringify({ puzzleBoxX: -9000, puzzleBoxY: 0 }));
     vi.spyOn(SApi, 'list_game_results').mockResolvedValue([] as never);
     const strip = new GameLevelView();
     expect(strip.puzzleBox.x).toBe(-9000);
-    strip.show();
+    strip.show('start');
     const played = vi.mocked(GameAudioManager.playMusic).mock.calls.length;
     expect(played).toBeGreaterThan(0);
+    expect(vi.mocked(GameAudioManager.playMusic).mock.calls.at(-1)![0]).toBe('sound/bgm.mp3');
     strip.onBack();
     expect(GameAudioManager.stopMusic).toHaveBeenCalled();
-    strip.show();
-    expect(GameAudioManager.playMusic).toHaveBeenCalledTimes(played + 1);
-    expect(vi.mocked(GameAudioManager.playMusic).mock.calls.at(-1)![0]).toBe('sound/bgm.mp3');
+    strip.show('start');
+    expect(GameAudioManager.playMusic).toHaveBeenCalledTimes(played);
     localStorage.clear();
   });
 });

@@ -23,14 +23,13 @@ import {
   Tween,
 } from '@game/runtime';
 import { LISTED_DROPPED } from '@game/server/cache';
+import { pointIn } from '@game/engine/place';
 import { StageDrags } from '@game/engine/stageDrags';
 import { CAGE, CAGE_X, playLayout } from './layouts';
-import { bestKey, cageUnder, cardOf, dealRound, Pairing, RoundState, SLOTS, type Deal } from './rules';
+import { bestKey, cageUnder, cardOf, dealRound, Pairing, RoundState, SLOTS, type Deal, RECORD_MEMBERS } from './rules';
 
 const PANEL_Y = 75;
 const EXPLODE = ['anis/explode_1.png', 'anis/explode_2.png', 'anis/explode_3.png'];
-/** The record's members in this game's order; it has no `type`, `levelId` or questions. */
-const RECORD_MEMBERS = ['mode', 'usetime', 'qtotal', 'qright', 'qwrong', 'score', 'isSuccess'] as const;
 
 /** The screen-class corrections: [scale or null, x, y] per element. */
 type Fix = [number | null, number, number];
@@ -165,7 +164,7 @@ export class GameMainView extends PlayScreen {
         return 1 / Stage.zoom;
       },
       start: (key) => this.keyDragStart(key),
-      moved: (key) => this.keyDragMove(key),
+      moved: (key, at) => this.keyDragMove(key, at),
       drop: () => false,
       back: (key, home) => key.pos(home.x, home.y),
       tap: (key) => this.keyUp(key),
@@ -312,11 +311,21 @@ export class GameMainView extends PlayScreen {
     this.followKey(key);
   }
 
-  /** The number follows its key; the cage under the key's point grows to full size. */
-  keyDragMove(key: Image): void {
+  /**
+   * The number follows its key; the cage under the finger grows to full size. The key is judged where the finger
+   * holds it, so that a key carried by its stem goes into the cage it is brought over, as one carried by its head.
+   */
+  keyDragMove(key: Image, at: { x: number; y: number }): void {
     this.followKey(key);
-    this.metCage = cageUnder({ x: key.x, y: key.y }, this.cageRects());
+    this.metCage = cageUnder(this.inBoard(at), this.cageRects());
     for (const c of SLOTS) this.cage(c).scale(c === this.metCage ? 1 : 0.9);
+  }
+
+  /** A stage point in the board's own units (the keys' and the cages'). */
+  private inBoard(at: { x: number; y: number }): { x: number; y: number } {
+    const origin = pointIn(this.imgBox, { x: 0, y: 0 });
+    const unit = pointIn(this.imgBox, { x: 1, y: 1 });
+    return { x: (at.x - origin.x) / (unit.x - origin.x || 1), y: (at.y - origin.y) / (unit.y - origin.y || 1) };
   }
 
   private followKey(key: Image): void {

@@ -1,6 +1,7 @@
 // Save the animals without drawing: the targets, the deal, the cage under a key, the pairing judge and the
 // round's counters.
 import { randomArray } from '@game/helpers';
+import type { RecordMember } from '@game/round/GameRound';
 
 /** The three targets, by start button. */
 export const TARGETS = { btn1: 10, btn2: 24, btn3: 100 } as const;
@@ -160,3 +161,14 @@ export class RoundState {
 export function bestKey(mode: string, levelId: number | string, target: number | string): string {
   return `${mode}_${levelId}_${target}`;
 }
+
+/** The record's members in this game's order; it has no `type`, `levelId` or questions. */
+export const RECORD_MEMBERS = [
+  'mode',
+  'usetime',
+  'qtotal',
+  'qright',
+  'qwrong',
+  'score',
+  'isSuccess',
+] as const satisfies readonly RecordMember[];

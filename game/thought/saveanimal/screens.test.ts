@@ -4,7 +4,9 @@ import { $_params, Stage } from '@game/runtime';
 import { SApi } from '@game/SApi';
 import type { GameResultRecord } from '@game/server/records';
 import { loadLaterScreens, registerScreens } from '@game/screen/registry';
+import { pointIn } from '@game/engine/place';
 import { GameMainView } from './GameMainView';
+import { CAGE, CAGE_X } from './layouts';
 import { GameStartView } from './GameStartView';
 import { screens } from './screens';
 
@@ -58,6 +60,20 @@ describe('a round of save the animals', () => {
     start.onBtnClick('btn1');
     expect(onStage().typeLabel.text).toBe('10的朋友');
     expect(posts.filter((p) => p === 'antiAddictionStop')).toHaveLength(2);
+  });
+
+  it('judges a dragged key by the point the finger holds: a key carried by its stem meets the cage under it', () => {
+    new GameStartView().onBtnClick('btn2');
+    const play = onStage();
+    const key = play.key(1);
+    // The finger over the middle of cage 3, holding key 1 by the end of its stem: the key's corner lies left of
+    // the cage, outside it.
+    const cage = pointIn(play.imgBox, { x: CAGE_X[2]! + CAGE.width / 2, y: CAGE.y + CAGE.height / 2 });
+    key.pos(CAGE_X[2]! + CAGE.width / 2 - 220, CAGE.y + CAGE.height / 2 - 50);
+    play.keyDragMove(key, cage);
+    expect(play.metCage).toBe(3);
+    play.keyDragMove(key, pointIn(play.imgBox, { x: CAGE_X[2]! - 20, y: CAGE.y + CAGE.height / 2 }));
+    expect(play.metCage).toBe(0);
   });
 
   it('loses at the third wrong key and sends the record in its own order, without a level of its own', () => {

@@ -20,7 +20,7 @@ import {
 } from '@game/runtime';
 import { resultReplyRecords } from '@game/server/records';
 import { playLayout } from './layouts';
-import { RECORD_ORDER, SchulteRound, TILE_SKINS } from './roundState';
+import { RECORD_MEMBERS, SchulteRound, TILE_SKINS } from './roundState';
 import { DROPPED, NUMBER_LEVELS, placeGrid, RECENTLY_NUMBER, resultKey, TICK, tileTexts } from './rules';
 
 /** A screen below the play screen that shows the results again when play is left. */
@@ -54,7 +54,7 @@ export class GameMainView extends PlayScreen {
    */
   readonly gameRound = new GameRound({
     clock: { pausedCounts: true, marks: 'start', totalUsetime: true },
-    order: RECORD_ORDER,
+    order: RECORD_MEMBERS,
   });
   round: SchulteRound | null = null;
   tiles: Button[] = [];

@@ -7,6 +7,10 @@ import { screens } from './screens';
 
 defineGamePage({
   folder: 'schulte',
+  // Click sounds on the screen's buttons and those of its boxes, no deeper.
+  clickSound: 'shallow',
+  // The app's `app` query makes a phone: in the app the page shows no close button of its own.
+  phoneByApp: true,
   params: DEFAULT_PARAMS,
   queryParams: ['type', 'order', 'mode', 'levelId', 'grid'],
   set_params,

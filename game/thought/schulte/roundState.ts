@@ -16,7 +16,7 @@ export const TILE_SKINS: Record<TileState, string> = {
 };
 
 /** The attempt record's members in the game's order: the type before the mode, the order last. */
-export const RECORD_ORDER: readonly RecordMember[] = [
+export const RECORD_MEMBERS: readonly RecordMember[] = [
   'type',
   'mode',
   'levelId',

@@ -53,7 +53,7 @@ export abstract class SetupScreen extends GameScreen {
 
   /** Redraws the levels from the cache; the speaker shows its selected state while the music is off. */
   resetStatus(): void {
-    this.playScreenMusic();
+    this.showMusicState();
   }
 
   /** Back to the start screen, the music paused. */

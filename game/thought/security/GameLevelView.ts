@@ -16,9 +16,11 @@ export class GameLevelView extends StripLevelScreen {
   open: boolean[] = [];
 
   constructor() {
+    // Shown again from the start screen (its music stopped there), the wall starts its music again.
     super(levelLayout, {
       music: { url: 'sound/bgm.mp3', volume: 0.5 },
       kept: true,
+      again: 'music',
       strip: { box: 'securityBox', drag: WALL_STRIP, scales: { 1.34: 0.7, 1.6: 0.8 }, place: { form: WALL_PLACE } },
       // The mode's safes replaced by the list; each copy kept under its own record's user.
       records: () => {

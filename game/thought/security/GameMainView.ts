@@ -21,10 +21,17 @@ import { buildInto } from '@game/engine/layout';
 import { playLayout, resultSkin, RIGHT_FRAMES } from './layouts';
 import { questionLayoutByName, questionPicture } from './questionLayout';
 import { PICTURE_SIZE, riddleOf } from './riddles';
-import { dealTexts, DROPPED, END_DELAY_MS, fitFactor, nextSafe, questionClassName, querySafe, safeKey } from './rules';
-
-/** The record's members in this game's order: always a success, no score and no questions. */
-const RECORD_MEMBERS = ['mode', 'levelId', 'usetime', 'isSuccess'] as const;
+import {
+  dealTexts,
+  DROPPED,
+  END_DELAY_MS,
+  fitFactor,
+  nextSafe,
+  questionClassName,
+  querySafe,
+  safeKey,
+  RECORD_MEMBERS,
+} from './rules';
 
 /** Where a question stands: its picture loading, its options live, or its result shown. */
 export type QuestionPhase = 'loading' | 'question' | 'result';
@@ -41,7 +48,12 @@ export class GameMainView extends PlayScreen {
   declare sign: Image;
   readonly screenName = 'play';
   // A riddle's time runs on the wall clock from its building, the time in the background included.
-  readonly gameRound = new GameRound({ clock: { pausedCounts: true, totalUsetime: true }, order: RECORD_MEMBERS });
+  /** The app hears "antiAddictionStop" once for the screen, not at every safe. */
+  readonly gameRound = new GameRound({
+    clock: { pausedCounts: true, totalUsetime: true },
+    order: RECORD_MEMBERS,
+    stopOncePerScreen: true,
+  });
   /** Option taps are ignored while the feedback of a tap runs, and from a right tap until the question ends. */
   locked = false;
   phase: QuestionPhase = 'loading';

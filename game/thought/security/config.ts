@@ -10,6 +10,8 @@ const SAFES = Array.from({ length: SAFE_COUNT }, (_, i) => i + 1);
 
 defineGamePage({
   folder: 'security',
+  // The app's `app` query makes a phone: in the app the page shows no close button of its own.
+  phoneByApp: true,
   params: { mode: 'normal', levelId: 1, finishLimit: -1, finishTime: 0 },
   // The query's level is read, checked, at every question.
   queryParams: ['mode'],

@@ -5,6 +5,7 @@
  */
 import { SERVER_FIELDS_DROPPED } from '@game/server/cache';
 import { openLevels, passLevelId, type LevelLocks } from '@game/round/levels';
+import type { RecordMember } from '@game/round/GameRound';
 
 export const SAFE_COUNT = 30;
 /** Members a listed record goes without before it is cached. */
@@ -100,3 +101,6 @@ export function dealTexts(
 
 /** The wall's drag: held within 180 px of the screen's edges, settling at 130, a press under 15 px a tap. */
 export const WALL_STRIP = { axis: 'y', limit: 180, settle: 130, tapThreshold: 15 } as const;
+
+/** The record's members in this game's order: always a success, no score and no questions. */
+export const RECORD_MEMBERS = ['mode', 'levelId', 'usetime', 'isSuccess'] as const satisfies readonly RecordMember[];

@@ -160,25 +160,27 @@ describe('the wall', () => {
     vi.mocked(GameAudioManager.playing).mockReturnValue(false);
     const stop = vi.spyOn(GameAudioManager, 'stopMusic').mockImplementation(() => undefined);
     const wall = new GameLevelView();
-    Stage.addChild(wall);
+    wall.show('start');
     expect(vi.mocked(GameAudioManager.playMusic).mock.calls.map((c) => [c[0], c[4]])).toEqual([['sound/bgm.mp3', 0.5]]);
     expect(wall.onBack()).toBe(true);
     expect(stop).toHaveBeenCalledOnce();
     expect(Stage.contains(wall)).toBe(false);
     $_cache.normal_1 = { mode: 'normal', levelId: 1, isSuccess: 'T', usetime: 3000 };
-    wall.show();
+    wall.show('start');
     expect(GameAudioManager.playMusic).toHaveBeenCalledTimes(2);
     expect(openSafes(wall)).toEqual([1, 2]);
   });
 
-  it('on a 4:3 screen is scaled by 0.7 and centred, and its riddle frames by 0.8', async () => {
+  it('on a 4:3 screen is scaled by 0.7, centred across and its first rows shown, and its riddle frames by 0.8', async () => {
     const width = stageState.width;
     const adapt = $_configs.screenAdapt;
     Object.assign(stageState, { width: 1440 });
     $_configs.screenAdapt = 1.34;
     try {
       const box = new GameLevelView().securityBox;
-      expect([box.scaleX, box.x, box.y]).toEqual([0.7, (1440 - 1545 * 0.7) / 2, (1080 - 1811 * 0.7) / 2]);
+      // Down the wall, the screenful the layout shows first (from y 130) stands shrunk about the stage's middle:
+      // centring the whole wall would show its middle rows.
+      expect([box.scaleX, box.x, box.y]).toEqual([0.7, (1440 - 1545 * 0.7) / 2, (1080 - 1080 * 0.7) / 2 + 130 * 0.7]);
       const play = await playing(16);
       expect([play.frame.scaleX, play.frame.x, play.frame.y]).toEqual([
         0.8,
@@ -320,6 +322,8 @@ describe('a riddle', () => {
       'security/1_2.png',
       true,
     ]);
+    // The app hears "antiAddictionStop" once for the screen, not for the next safe.
+    expect(posts.filter((p) => p.startsWith('antiAddiction'))).toEqual(['antiAddictionStop']);
   });
 
   it('stops the prompt on a pause, and the result speaker speaks again from its first part', async () => {

@@ -6,7 +6,7 @@ import { levelLayout } from './screenLayouts';
 import { LEVEL_COUNT } from './rules';
 
 export const LOCKED = 'ui/btn_level_0.png';
-export const STARS = { on: 'ui/star_1.png', off: 'ui/star_0.png' };
+export const STARS = { on: 'ui/star_1.png', off: 'ui/star_0.png', failed: 'kept' } as const;
 
 /** The level screen: ten levels with their locks and stars from the results, the music button. */
 export class GameLevelView extends LevelScreen {

@@ -19,23 +19,10 @@ import { isFourThree } from './layouts';
 import { catalogueLayouts } from './playLayouts';
 import { listingLayout } from './screenLayouts';
 import { drawList } from './listView';
-import { createListing, initFoods, levelQuantities, type FoodEntry } from './rules';
+import { createListing, initFoods, levelQuantities, type FoodEntry, RECORD_MEMBERS } from './rules';
 
 /** The memorise bar's tick, ms. */
 export const TICK = 250;
-/** The record's members in this game's order: no `type` or `custom1`. */
-export const RECORD_MEMBERS = [
-  'mode',
-  'levelId',
-  'usetime',
-  'qright',
-  'qwrong',
-  'qtotal',
-  'score',
-  'isSuccess',
-  'qparamsJson',
-  'questionsJson',
-] as const;
 
 /** The food catalogue, read from the stall layouts of the page's form once, then kept (and reshuffled). */
 let foods: FoodEntry[] | null = null;
@@ -53,8 +40,11 @@ export class GameListingView extends PlayScreen {
   declare timingLabel: Label;
   declare listingBox: Box;
   readonly screenName = 'listing';
-  /** The round from the list to the result: the play and result screens carry it on. */
-  readonly gameRound = new GameRound({ clock: { totalUsetime: true }, order: RECORD_MEMBERS });
+  /**
+   * The round from the list to the result: the play screen starts it and the result screen ends it; its origin,
+   * this screen's making, is `starttime`.
+   */
+  readonly gameRound = new GameRound({ order: RECORD_MEMBERS });
   readonly shade: Image;
   private bar: TickCountdown | null = null;
   private remembered = false;
@@ -76,8 +66,7 @@ export class GameListingView extends PlayScreen {
     this.shade = new Image('ui/bg_shade.png').size(Stage.width, Stage.height);
     this.addChild(this.shade);
     this.rememberBtn.on(Event.CLICK, this, this.onClickRemember);
-    this.gameRound.start({ playLater: true });
-    $_params.starttime = this.gameRound.now;
+    $_params.starttime = this.gameRound.origin;
     this.backwards(() => this.initListing());
   }
 
@@ -92,7 +81,6 @@ export class GameListingView extends PlayScreen {
     drawList(this.listingBox, this.list, 0.9);
     this.shade.visible = false;
     for (const view of [this.listingBox, this.progressBar, this.rememberBtn, this.labaBtn]) view.visible = true;
-    this.gameRound.startPlay();
     this.gameRound.lap('rememberTime');
     const limit = Number($_params.rememberLimit);
     this.bar = this.tickCountdown({
@@ -104,11 +92,11 @@ export class GameListingView extends PlayScreen {
     this.bar.start();
   }
 
-  /** Memorising ends (the button or the empty bar): the ms spent, pauses left out; the play screen in its place. */
+  /** Memorising ends (the button or the empty bar): the ms spent, on the clock; the play screen in its place. */
   onClickRemember(): void {
     if (this.remembered || !this.bar) return;
     this.remembered = true;
-    $_params.rememberTime = this.gameRound.elapsed;
+    $_params.rememberTime = this.gameRound.sinceLap;
     this.bar.stop();
     const round = this.gameRound;
     const back = this.toLevels;
@@ -116,10 +104,18 @@ export class GameListingView extends PlayScreen {
     void openScreen('play', [round, back], (play) => Stage.addChild(play));
   }
 
-  /** Back or close: the 3-2-1 or the bar stops, no list is left behind, the level screen shows again. */
+  /**
+   * Back or close: the 3-2-1 or the bar stops, no list is left behind, the level screen shows again; no round
+   * has started, so the app hears nothing.
+   */
   override onBack(): boolean {
     this.remembered = true;
-    this.leave(this.toLevels);
+    this.leave(this.toLevels, 'destroyed', 'off');
     return true;
   }
+
+  /** The app's pause and resume leave memorising alone: its bar runs on. */
+  override onPause(): void {}
+
+  override onResume(): void {}
 }

@@ -154,6 +154,8 @@ export class GameMainView extends PlayScreen {
     const remembered = Number($_params.rememberTime);
     this.usetime = remembered;
     this.drawStars();
+    // Play starts: the app's rest-time overlay goes off, and `finishTime` is the clock now.
+    this.gameRound.start();
     this.gameRound.lap('finishTime');
     this.tick = this.tickCountdown({
       limit: FINISH_LIMIT * 1000,
@@ -429,7 +431,8 @@ export class GameMainView extends PlayScreen {
     this.stopCountdowns();
     this.drags.stop();
     timer.clearAll(this);
-    $_params.finishTime = this.gameRound.elapsed - Number($_params.rememberTime);
+    // The ms spent shopping on the clock, the app's pauses included.
+    $_params.finishTime = this.gameRound.sinceLap;
     const round = this.gameRound;
     const back = this.toLevels;
     this.destroy();

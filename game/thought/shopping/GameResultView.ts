@@ -184,7 +184,13 @@ export class GameResultView extends PlayScreen {
         qparamsJson: JSON.stringify(this.list),
         questionsJson: JSON.stringify(this.myListing),
       },
-      { key: `${mode}_${levelId}`, gameParams: GAME_PARAMS, recentlyKey: null },
+      {
+        key: `${mode}_${levelId}`,
+        // From the memorise screen's making to the save.
+        params: { totalUsetime: this.gameRound.sinceOrigin },
+        gameParams: GAME_PARAMS,
+        recentlyKey: null,
+      },
     );
   }
 

@@ -8,6 +8,8 @@ import { screens } from './screens';
 
 defineGamePage({
   folder: 'shopping',
+  // The app's `app` query makes a phone: in the app the page shows no close button of its own.
+  phoneByApp: true,
   params: { ...DEFAULT_PARAMS },
   set_params: applySettings,
   // The start screen waits for the access reply, whose `data` is the user's id and restores the results.

@@ -3,6 +3,7 @@
 import { randomArray } from '@game/helpers';
 import type { LayoutNode } from '@game/engine/layout';
 import type { GameParams } from '@game/globals';
+import type { RecordMember } from '@game/round/GameRound';
 
 /** The quantities of each level's list, largest first; index 0 is level 1. */
 export const LEVELS: readonly (readonly number[])[] = [
@@ -289,3 +290,17 @@ export function revealTimes(count: number): { marks: number[]; pop: number } {
   const marks = Array.from({ length: count }, (_, i) => MARK_STEP * (i + 1));
   return { marks, pop: MARK_STEP * count + POP_AFTER };
 }
+
+/** The record's members in this game's order: no `type` or `custom1`. */
+export const RECORD_MEMBERS = [
+  'mode',
+  'levelId',
+  'usetime',
+  'qright',
+  'qwrong',
+  'qtotal',
+  'score',
+  'isSuccess',
+  'qparamsJson',
+  'questionsJson',
+] as const satisfies readonly RecordMember[];

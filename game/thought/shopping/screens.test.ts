@@ -107,6 +107,8 @@ describe('the level screen', () => {
     loaded();
     await vi.waitFor(() => expect(Stage.children.filter((c) => c instanceof GameListingView)).toHaveLength(1));
     expect(Stage.contains(levels)).toBe(true);
+    // Its 3-2-1 would run on into the next tests.
+    on(GameListingView)!.destroy();
   });
 
   it('no tap reaches a level button under the memorise, play or result screen', () => {
@@ -143,7 +145,7 @@ describe('memorising', () => {
     expect($_params.rememberTime).toBe(25_000);
   });
 
-  it('back during the 3-2-1 leaves no list and the list is never drawn', () => {
+  it('back during the 3-2-1 leaves no list, the list is never drawn and the app hears nothing', () => {
     const back = vi.fn();
     const listing = new GameListingView(back);
     Stage.addChild(listing);
@@ -155,6 +157,16 @@ describe('memorising', () => {
       0,
       false,
     ]);
+    expect(posts).toEqual([]);
+  });
+
+  it('tells the app "antiAddictionStop" when shopping starts, not while memorising', () => {
+    const listing = memorising(1);
+    run(1000);
+    expect(posts).toEqual([]);
+    listing.onClickRemember();
+    expect(posts).toEqual(['antiAddictionStop']);
+    on(GameMainView)!.onBack();
     expect(posts).toEqual(['antiAddictionStop', 'antiAddictionStart']);
   });
 });
@@ -308,26 +320,29 @@ describe('shopping', () => {
   });
 });
 
-describe('a pause', () => {
-  it('stops the bars and the stars; the record leaves it out', () => {
+describe('a pause of the app', () => {
+  it('memorising runs on through it; in play the bars and the stars stand, and the record counts it', () => {
     const listing = memorising(1);
     run(2000);
     listing.onPause();
-    run(10_000);
+    run(5000);
     listing.onResume();
-    expect(listing.progressBar.value).toBeCloseTo(1 - 2 / 11, 10);
+    expect(listing.progressBar.value).toBeCloseTo(1 - 7 / 11, 10);
     run(1000);
     listing.onClickRemember();
-    expect($_params.rememberTime).toBe(3000);
+    expect($_params.rememberTime).toBe(8000);
     const play = on(GameMainView)!;
     run(4000);
     play.onPause();
     run(30_000);
     play.onResume();
-    expect([play.progressBar.value, play.usetime, play.score]).toEqual([1 - 4 / 60, 7000, 3]);
+    expect([play.progressBar.value, play.usetime, play.score]).toEqual([1 - 4 / 60, 12_000, 3]);
     buy(play, $_params.listing as FoodEntry[]);
     play.onClickFinish(true);
-    expect(sent[0]).toMatchObject({ usetime: 3000 + 4525, isSuccess: 'T', score: 3 });
+    // 8000 memorising and 34 525 shopping, the 30 s paused included: past half of the 71 s, one star.
+    expect($_params.finishTime).toBe(34_525);
+    expect(sent[0]).toMatchObject({ usetime: 8000 + 34_525, isSuccess: 'T', score: 1 });
+    expect(JSON.parse(sent[0]!.gameParams as string)).toMatchObject({ rememberTime: 8000, finishTime: 34_525 });
   });
 });
 

@@ -1,5 +1,5 @@
 import { byScreenClass, type Image, StartScreen, Stage } from '@game/runtime';
-import { startLayout } from './layouts';
+import { INTRO, startLayout } from './layouts';
 
 /** The start screen: the title, how to play, what the game is for, and the start button. */
 export class GameStartView extends StartScreen {
@@ -12,7 +12,8 @@ export class GameStartView extends StartScreen {
       const bg = this.intro.parent!;
       const k = 0.9;
       const texts = bg.children;
-      const box = { x: this.intro.x, y: this.intro.y, w: this.intro.width, h: this.intro.height };
+      // The panel's own size: its picture may not be there yet.
+      const box = { x: INTRO.x, y: INTRO.y, w: INTRO.width, h: INTRO.height };
       const x = (Stage.width - box.w * k) / 2;
       const y = (1080 - box.h * k) / 2 - 60;
       for (const view of texts) {

@@ -7,6 +7,9 @@ import { screens } from './screens';
 
 defineGamePage({
   folder: 'sudoku',
+  audioVariant: 2,
+  // The app's `app` query makes a phone: in the app the page shows no close button of its own.
+  phoneByApp: true,
   params: { mode: 'n4', levelId: 1, finishLimit: PASS_TIMES.n4[1]!, finishTime: 0 },
   // The level screen sets the size and the level; the query's `n` is read, checked, by the play screen.
   queryParams: [],

@@ -19,8 +19,8 @@ import { LEVEL_NAMES, MODES } from './rules';
 const INK = '#3B2F4A';
 const WHITE = '#FFFFFF';
 
-/** The intro panel's place: the title and the sections stand inside it. */
-const INTRO = { x: 393, y: 100 };
+/** The intro panel's place and size: the title and the sections stand inside it. */
+export const INTRO = { x: 393, y: 100, width: 1120, height: 720 };
 
 const start = startScreenLayout({
   background: 'ui/bg_1.jpg',

@@ -23,7 +23,7 @@ import {
 import { measureTextWidth } from '@game/engine/measure';
 import { bestScore } from '@game/round/bestScore';
 import { clearRankings, resultKey } from '@game/server/cache';
-import { playLayout } from './layouts';
+import { playLayout, WIN_PANEL } from './layouts';
 import { Rankings } from './Rankings';
 import {
   BTN_INTERVAL,
@@ -47,6 +47,8 @@ import {
 const TILE_POOL = 'sum24Tile';
 const RIGHT_FRAMES = [1, 2, 3, 4].map((k) => `ui/right_${k}.png`).join(',');
 const PAUSED_NUMBER = '99';
+/** How far the shrunk result pop-up's panel stays from the stage's sides. */
+const POP_MARGIN = 20;
 
 /** The play screen: tiles falling into columns, pairs that make 24, the clock, pause, the end and its pop-up. */
 export class IndexView extends PlayScreen {
@@ -112,7 +114,10 @@ export class IndexView extends PlayScreen {
     this.shade.on('click', this, () => undefined);
     this.addChild(this.shade);
     this.winPop.visible = false;
-    this.winPop.x = (W - this.winPop.width) / 2;
+    // On a stage narrower than its panel (an upright phone taller than 16:9) the pop-up shrinks to fit it.
+    const k = Math.min(1, (W - 2 * POP_MARGIN) / WIN_PANEL.width);
+    this.winPop.scale(k);
+    this.winPop.x = k < 1 ? (W - WIN_PANEL.width * k) / 2 - WIN_PANEL.x * k : (W - this.winPop.width) / 2;
     this.createBtn(calX(this.g, Math.floor(Math.random() * this.g.wsize)));
     GameAudioManager.playMusic('sound/bg_music.mp3', 0);
     set_params();
@@ -334,8 +339,8 @@ export class IndexView extends PlayScreen {
     this.popup.show({
       shade: this.shade,
       panel: this.winPop,
-      y: (Stage.height - this.winPop.height) / 2 - 50,
-      from: -this.winPop.height,
+      y: (Stage.height - this.winPop.height * this.winPop.scaleY) / 2 - 50,
+      from: -this.winPop.height * this.winPop.scaleY,
       ease: Ease.backOut,
       raise: false,
       rays: { view: this.winBg, step: 15, everyMs: 125 },

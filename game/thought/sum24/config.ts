@@ -42,6 +42,11 @@ export const LATER_PICTURES = [
 
 defineGamePage({
   folder: 'sum24',
+  // Click sounds on the screen's buttons and those of its boxes, no deeper.
+  clickSound: 'shallow',
+  audioVariant: 2,
+  // The app's `app` query makes a phone: in the app the page shows no close button of its own.
+  phoneByApp: true,
   orientation: 'portrait',
   params: { mode: 'normal', type: 'divide,multiply' },
   queryParams: ['mode', 'type'],

@@ -37,6 +37,9 @@ function typeBox(x: number, y: number): LayoutNode {
   };
 }
 
+/** The result pop-up's panel in its 1080-wide box: where it starts and how wide it is. */
+export const WIN_PANEL = { x: 100, width: 916 } as const;
+
 /** The start screen's own background on 4:3 screens, laid from the corner. */
 export const START_BACKGROUND: ByScreenClass<string> = { 1.34: 'ui/bg_1.3x4.jpg' };
 
@@ -260,7 +263,7 @@ export const playLayout: LayoutNode = {
       props: { var: 'winPop', name: 'winPop', width: 1080, height: 1080, visible: false },
       children: [
         { type: 'Image', props: { var: 'winBg', skin: 'ui/end_1.png', x: 540, y: 540, pivotX: 540, pivotY: 540 } },
-        { type: 'Image', props: { skin: 'ui/win.png', x: 100, y: 121, width: 916, height: 837 } },
+        { type: 'Image', props: { skin: 'ui/win.png', x: WIN_PANEL.x, y: 121, width: WIN_PANEL.width, height: 837 } },
         popText({
           text: '我的战绩',
           x: 218,

@@ -61,7 +61,8 @@ export class GameMainView extends PlayScreen {
   readonly screenName = 'play';
 
   /** The placing time is the wall clock's: time in the background counts. */
-  readonly gameRound = new GameRound({ clock: { pausedCounts: true } });
+  /** The app hears "antiAddictionStop" once for the screen, not at every attempt. */
+  readonly gameRound = new GameRound({ clock: { pausedCounts: true }, stopOncePerScreen: true });
   usetime = 0;
   qright = 0;
   phase: 'loading' | 'play' | 'won' = 'loading';

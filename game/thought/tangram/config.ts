@@ -8,6 +8,8 @@ import { screens } from './screens';
 
 defineGamePage({
   folder: 'tangram',
+  // Click sounds on the screen's buttons and those of its boxes, no deeper.
+  clickSound: 'shallow',
   params: { ...DEFAULT_PARAMS },
   set_params,
   phoneByApp: true,

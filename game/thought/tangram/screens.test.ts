@@ -1,12 +1,13 @@
 import { openGamePage, runPage } from '@game/testing/gamePage';
 import type Phaser from 'phaser';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { $_cache, $_GET, $_params, GameAudioManager, Loader, Stage } from '@game/runtime';
+import { $_cache, $_configs, $_GET, $_params, GameAudioManager, Loader, Stage } from '@game/runtime';
 import type { SoundObject } from '@game/audio/GameAudioManager';
 import { configureRuntime } from '@game/page';
 import { SApi } from '@game/SApi';
 import type { GameResultReply, GameResultRecord } from '@game/server/records';
 import { GameMainView } from './GameMainView';
+import { GameStartView } from './GameStartView';
 import { PUZZLES } from './puzzles';
 import { DEFAULT_PARAMS, set_params } from './rules';
 
@@ -23,6 +24,7 @@ vi.mock('@game/engine/textures', async (original) => {
 
 let scene: Phaser.Scene;
 let sounds: string[];
+let posts: string[];
 let submit: ReturnType<typeof vi.fn<(record: GameResultRecord | object) => Promise<GameResultReply>>>;
 
 /** A blank picture of the outline's size (the figure's reach and a 28 px margin). */
@@ -38,7 +40,7 @@ function addOutline(n: number): void {
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(1_700_000_000_000);
-  ({ scene, sounds } = await openGamePage(
+  ({ scene, sounds, posts } = await openGamePage(
     'tangram',
     { name: 'thought-tangram', version: '0.0.4.190918', params: { ...DEFAULT_PARAMS } },
     1920,
@@ -189,7 +191,7 @@ describe('a tangram attempt', () => {
     expect(sounds.filter((s) => s.startsWith('sound/puzzle/'))).toEqual([]);
   });
 
-  it('goes from puzzle 34 to puzzle 1 with "next"', async () => {
+  it('goes from puzzle 34 to puzzle 1 with "next", telling the app "antiAddictionStop" once for the screen', async () => {
     const play = await playing(34);
     fill(play);
     runPage(scene, 1000);
@@ -197,6 +199,7 @@ describe('a tangram attempt', () => {
     play.onClickNext();
     await flush();
     expect([Number($_params.puzzleSeq), play.phase]).toEqual([1, 'play']);
+    expect(posts.filter((p) => p.startsWith('antiAddiction'))).toEqual(['antiAddictionStop']);
   });
 
   it.each([
@@ -208,5 +211,24 @@ describe('a tangram attempt', () => {
     $_GET.puzzleSeq = query;
     const play = await playing(18);
     expect([Number($_params.puzzleSeq), $_params.type, play.pieces.length]).toEqual([n, String(n), 7]);
+  });
+});
+
+describe('the start screen', () => {
+  it.each([
+    [1.34, -180, 10],
+    [1.6, -80, 0],
+    [2, 50, 0],
+  ] as const)('on class %s moves the start button by (%i, %i)', (adapt, dx, dy) => {
+    const kept = $_configs.screenAdapt;
+    try {
+      $_configs.screenAdapt = 1.78;
+      const plain = new GameStartView().startBtn;
+      $_configs.screenAdapt = adapt;
+      const moved = new GameStartView().startBtn;
+      expect([moved.x - plain.x, moved.y - plain.y]).toEqual([dx, dy]);
+    } finally {
+      $_configs.screenAdapt = kept;
+    }
   });
 });

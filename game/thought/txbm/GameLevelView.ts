@@ -21,7 +21,7 @@ export class GameLevelView extends LevelScreen {
       keyOf: levelKey,
       rule: 'played',
       lockedSkin: 'ui/btn_level_0.png',
-      stars: { on: 'ui/star_level_1.png', off: 'ui/star_level_0.png' },
+      stars: { on: 'ui/star_level_1.png', off: 'ui/star_level_0.png', failed: 'kept' },
       busy: () => this.busy,
       play: () => this.onClickLevel(),
     });

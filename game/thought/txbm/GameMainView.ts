@@ -36,6 +36,7 @@ import {
   txbmLevel,
   type Pair,
   type QCard,
+  RECORD_MEMBERS,
 } from './rules';
 
 const SQUARE = 'ui/white_square.png';
@@ -48,9 +49,6 @@ export interface GridCard {
   qcard: QCard;
   selected: boolean;
 }
-
-/** The record's members in this game's order; no `type`, counts or questions; the cards before the outcome. */
-const RECORD_MEMBERS = ['mode', 'levelId', 'usetime', 'score', 'qparamsJson', 'isSuccess'] as const;
 
 /** One round: the pairs to memorise, then the cards to match, the time bar, the stars and the pop-up. */
 export class GameMainView extends PlayScreen {

@@ -89,8 +89,9 @@ export const playLayout: LayoutNode = {
         var: 'rememberBtn',
         skin: 'ui/btn_empty.png',
         stateNum: 2,
-        width: 310,
-        height: 131,
+        // Beside the board, within a 16:10 stage.
+        width: 272,
+        height: 116,
         label: '我记住了',
         labelSize: 50,
         labelFont: FONT,

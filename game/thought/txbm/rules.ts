@@ -4,6 +4,7 @@
  */
 import { randomArray } from '@game/helpers';
 import { placeGrid, type GridPlace } from '@game/round/grid';
+import type { RecordMember } from '@game/round/GameRound';
 
 export const MODE = 'normal';
 export const LEVEL_COUNT = 10;
@@ -170,3 +171,13 @@ export function pictureScale(box: number, margin: number, width: number, height:
 
 /** The cache key of a level ("normal_3"). */
 export const levelKey = (mode: string, level: number) => `${mode}_${level}`;
+
+/** The record's members in this game's order; no `type`, counts or questions; the cards before the outcome. */
+export const RECORD_MEMBERS = [
+  'mode',
+  'levelId',
+  'usetime',
+  'score',
+  'qparamsJson',
+  'isSuccess',
+] as const satisfies readonly RecordMember[];

@@ -52,17 +52,14 @@ afterEach(() => {
 });
 
 describe('the level screen', () => {
-  it('starts its music again when it is shown again after back to the start screen', () => {
+  it('starts its music when made, and not again when it is shown again after back to the start screen', () => {
     const levels = new GameLevelView();
-    levels.show();
+    levels.show('start');
     expect(music).toEqual(['sound/bgm.mp3']);
     levels.onBack();
     expect(Stage.contains(levels)).toBe(false);
-    levels.show();
-    expect(music).toEqual(['sound/bgm.mp3', 'sound/bgm.mp3']);
-    // Back from play, with the music still on, it is not started twice.
-    levels.show();
-    expect(music).toHaveLength(2);
+    levels.show('start');
+    expect([Stage.contains(levels), music]).toEqual([true, ['sound/bgm.mp3']]);
   });
 
   it('opens the level after a passed one and takes it as passLevelId', () => {
