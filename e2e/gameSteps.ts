@@ -8,7 +8,7 @@ import { seededRandom } from '../common/random';
 import { API } from './env';
 import { expect } from 'vitest';
 import type { Harness } from './harness';
-import { holdSession } from './session';
+import { heldBy, holdSession } from './session';
 
 /** A point on the stage as fractions of its width and height. */
 export interface StagePoint {
@@ -307,6 +307,13 @@ export class GameClock {
     await this.untilRound(game, steps.inPlay);
   }
 
+  /** Runs the clock on until the launcher has closed the game's frame (the game's close goes by a message). */
+  async untilClosed(): Promise<void> {
+    await this.until(this.page, () => !document.querySelector('iframe.thought__frame'), null, {
+      what: 'the game frame closed',
+    });
+  }
+
   /** A few frames for views just put on the stage: the engine takes their taps from the next frame on. */
   settle(): Promise<void> {
     return this.run(50);
@@ -394,8 +401,9 @@ export async function gameFrame(page: Page): Promise<Frame> {
 }
 
 /**
- * The requests to `path` of one game (by its `gameName`) the host received since the test began, each its
- * query and form fields in one: other games' tests send theirs to the same host meanwhile.
+ * The requests to `path` of one game (by its `gameName`) under this test's sessions the host received since the
+ * test began, each its query and form fields in one: other tests send theirs to the same host meanwhile, the
+ * same game's among them.
  */
 export async function gameRequests(
   harness: Harness,
@@ -404,7 +412,7 @@ export async function gameRequests(
 ): Promise<Record<string, unknown>[]> {
   return (await harness.received({ path }))
     .map((r) => ({ ...r.query, ...((r.body ?? {}) as Record<string, unknown>) }))
-    .filter((r) => r.gameName === gameName);
+    .filter((r) => r.gameName === gameName && heldBy(harness.page.context(), r.token));
 }
 
 /**
