@@ -8,7 +8,7 @@ import { seededRandom } from '../common/random';
 import { API } from './env';
 import { expect } from 'vitest';
 import type { Harness } from './harness';
-import { holdSession } from './session';
+import { heldBy, holdSession } from './session';
 
 /** A point on the stage as fractions of its width and height. */
 export interface StagePoint {
@@ -186,16 +186,17 @@ export function pageErrors(page: Page): string[] {
 /**
  * Stops the page clock (installed with `page.clock.install()`) a moment from now, so that the game stands
  * still while the test looks and taps; `page.clock.runFor` then moves it on. The moment (`marginMs` ahead)
- * leaves room for the round trip; a moment already past is taken anew.
+ * leaves room for the round trip; a moment already past when the call came is taken anew, each time further
+ * ahead, as a busy machine needs.
  */
 export async function pauseClock(page: Page, marginMs = 2000): Promise<void> {
-  for (let tries = 1; ; tries++) {
+  for (let tries = 1, margin = marginMs; ; tries++, margin *= 4) {
     try {
-      await page.clock.pauseAt(await page.evaluate((ms) => Date.now() + ms, marginMs));
+      await page.clock.pauseAt(await page.evaluate((ms) => Date.now() + ms, margin));
       return;
     } catch (e) {
-      // The page's time passed the moment before the call came: take a new one.
-      if (tries >= 5 || !String(e).includes('fast-forward to the past')) throw e;
+      // The page's time passed the moment before the call came: take a later one.
+      if (tries >= 6 || !String(e).includes('fast-forward to the past')) throw e;
     }
   }
 }
@@ -226,8 +227,8 @@ export interface ClockWait {
   what?: string;
 }
 
-/** Real time a step may take over all, whatever the page clock says: the host's replies come in real time. */
-const REAL_LIMIT_MS = 60_000;
+/** The game time a screenshot stands for. */
+const LOOK_MS = 2000;
 
 /**
  * The page clock of a game test. Installed before the game opens (the engine's frames, timers and tweens,
@@ -261,7 +262,7 @@ export class GameClock {
 
   /**
    * Runs the clock on in leaps until `fn` (evaluated in the game) answers something truthy, and answers that.
-   * Fails once the game has had `gameMs` of page-clock time, or after a minute of real time.
+   * Fails once the game has had `gameMs` of page-clock time, however long that took in real time.
    */
   async until<T, A>(game: GamePage, fn: (arg: A) => T, arg: A, wait: ClockWait = {}): Promise<NonNullable<T>> {
     return this.runUntil(() => game.evaluate(fn as (arg: unknown) => T, arg as unknown), {
@@ -306,6 +307,13 @@ export class GameClock {
     await this.untilRound(game, steps.inPlay);
   }
 
+  /** Runs the clock on until the launcher has closed the game's frame (the game's close goes by a message). */
+  async untilClosed(): Promise<void> {
+    await this.until(this.page, () => !document.querySelector('iframe.thought__frame'), null, {
+      what: 'the game frame closed',
+    });
+  }
+
   /** A few frames for views just put on the stage: the engine takes their taps from the next frame on. */
   settle(): Promise<void> {
     return this.run(50);
@@ -331,11 +339,10 @@ export class GameClock {
 
   private async runUntil<T>(look: () => Promise<T>, wait: ClockWait): Promise<NonNullable<T>> {
     const { gameMs = 30_000, stepMs = 100, what = '' } = wait;
-    const realEnd = Date.now() + REAL_LIMIT_MS;
     for (let ran = 0; ; ran += stepMs) {
       const value = await look();
       if (value) return value as NonNullable<T>;
-      if (ran >= gameMs || Date.now() > realEnd) {
+      if (ran >= gameMs) {
         throw new Error(`[gameSteps GameClock] not reached after ${ran} ms of game time: ${what}`);
       }
       // One leap, one drawn frame: the engine's timers run on the frame's time and its tweens on the page's
@@ -344,11 +351,13 @@ export class GameClock {
     }
   }
 
-  /** A screenshot needs drawn frames: the clock runs with real time for it, then stands still again. */
+  /**
+   * A screenshot of the frame the game last drew, the clock standing still; then the clock leaps 2 s on, the
+   * while a child looks: what the test taps next has come in and takes taps.
+   */
   async screenshot(harness: { screenshot(name: string): Promise<string> }, name: string): Promise<void> {
-    await this.page.clock.resume();
     await harness.screenshot(name);
-    await this.stop();
+    await this.page.clock.fastForward(LOOK_MS);
   }
 }
 
@@ -379,16 +388,22 @@ export async function openFromLauncher(
   );
   const tile = page.locator(`.thought__tile--${id}`);
   await (pointer === 'finger' ? tile.tap() : tile.click());
-  await page.locator('iframe.thought__frame').waitFor();
-  const frame = page.frame({ name: 'game' });
-  if (!frame) throw new Error('[gameSteps openFromLauncher] no game frame');
+  const frame = await gameFrame(page);
   await waitForScreen(frame, 'start');
   return frame;
 }
 
+/** The launcher's game frame, once the page knows it (its element can be in the page a moment before). */
+export async function gameFrame(page: Page): Promise<Frame> {
+  await page.locator('iframe.thought__frame').waitFor(POLL);
+  await expect.poll(() => page.frame({ name: 'game' }) !== null, POLL).toBe(true);
+  return page.frame({ name: 'game' })!;
+}
+
 /**
- * The requests to `path` of one game (by its `gameName`) the host received since the test began, each its
- * query and form fields in one: other games' tests send theirs to the same host meanwhile.
+ * The requests to `path` of one game (by its `gameName`) under this test's sessions the host received since the
+ * test began, each its query and form fields in one: other tests send theirs to the same host meanwhile, the
+ * same game's among them.
  */
 export async function gameRequests(
   harness: Harness,
@@ -397,7 +412,7 @@ export async function gameRequests(
 ): Promise<Record<string, unknown>[]> {
   return (await harness.received({ path }))
     .map((r) => ({ ...r.query, ...((r.body ?? {}) as Record<string, unknown>) }))
-    .filter((r) => r.gameName === gameName);
+    .filter((r) => r.gameName === gameName && heldBy(harness.page.context(), r.token));
 }
 
 /**

@@ -6,6 +6,7 @@ import { launchChromium } from '../scripts/chromium';
 import { root } from '../scripts/pages';
 import type { ReceivedRequest } from '../server/lib/requestLog';
 import { API, PAGES } from './env';
+import { pauseClock } from './gameSteps';
 
 export const SCREENSHOTS = join(root, 'var', 'screenshots');
 
@@ -51,22 +52,54 @@ interface Fixtures {
   harness: Harness;
 }
 
+/**
+ * The tests' browser composites its pages in software: through the software WebGL, each frame of a page that
+ * moves costs some three times the processor time, which every other test on the machine waits for. The game
+ * pages still draw with WebGL.
+ */
+const TEST_SWITCHES = ['--disable-gpu-compositing'];
+
+/** The page clock's calls a test makes, `page.clock`'s own. */
+type ClockCall = 'install' | 'resume' | 'pauseAt' | 'runFor' | 'fastForward' | 'setFixedTime' | 'setSystemTime';
+
+/**
+ * Follows the test's calls to the page clock (one clock for the whole context): whether it is installed and
+ * runs with real time, rather than standing still where a pause left it. The first call installs it running.
+ */
+function followClock(page: Page): () => boolean {
+  let state: 'none' | 'running' | 'paused' = 'none';
+  const clock = page.clock;
+  const calls: ClockCall[] = ['install', 'resume', 'pauseAt', 'runFor', 'fastForward', 'setFixedTime', 'setSystemTime'];
+  for (const name of calls) {
+    const own = clock[name].bind(clock) as (...args: unknown[]) => Promise<void>;
+    Object.assign(clock, {
+      [name]: async (...args: unknown[]) => {
+        await own(...args);
+        if (name === 'pauseAt') state = 'paused';
+        else if (name === 'install' || name === 'resume' || state === 'none') state = 'running';
+      },
+    });
+  }
+  return () => state === 'running';
+}
+
 export const test = base.extend<Fixtures>({
-  // One browser per test file; each test gets a fresh context.
+  // One browser per worker, for every test file it runs; each test gets a fresh context.
   browser: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const browser = await launchChromium();
+      const browser = await launchChromium(TEST_SWITCHES);
       await use(browser);
       await browser.close();
     },
-    { scope: 'file' },
+    { scope: 'worker' },
   ],
   contextOptions: PHONE,
   harness: async ({ browser, contextOptions, task }, use) => {
     const startedAt = Date.now();
     const context = await browser.newContext(contextOptions);
     const page = await context.newPage();
+    const clockRuns = followClock(page);
     const problems: string[] = [];
     const allowed: RegExp[] = [];
     const note = (problem: string) => {
@@ -97,7 +130,15 @@ export const test = base.extend<Fixtures>({
       async screenshot(name) {
         mkdirSync(SCREENSHOTS, { recursive: true });
         const path = join(SCREENSHOTS, `${name}.png`);
-        await page.screenshot({ path });
+        // The picture is taken with the page clock standing: a page's frames and timers wait for it, so it
+        // shows one moment and does not wait behind them on a busy machine.
+        const running = clockRuns();
+        if (running) await pauseClock(page, 20);
+        try {
+          await page.screenshot({ path });
+        } finally {
+          if (running) await page.clock.resume();
+        }
         return path;
       },
       async received({ token, ...filter } = {}) {

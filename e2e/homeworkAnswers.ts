@@ -25,6 +25,7 @@ export async function openHomework(
   const { page } = harness;
   const token = await holdSession(page.context(), account);
   await keepGrade(page, token);
+  await page.addInitScript(countMarks);
   await page.clock.install();
   await harness.open(path);
   if (path === HOME) {
@@ -32,6 +33,24 @@ export async function openHomework(
     await page.locator('.fw-loading').waitFor({ state: 'hidden', ...POLL });
   }
   return { page, token };
+}
+
+interface MarkWindow {
+  marksShown: number;
+}
+
+/**
+ * Counts in the page the marks the screens put up (each comes with its element), so that a test sees a mark that
+ * came and went while the test was busy: a mark stands for less than a second of the page's time.
+ */
+function countMarks(): void {
+  const w = window as unknown as MarkWindow;
+  w.marksShown = 0;
+  const isMark = (node: Node) =>
+    node instanceof Element && (node.matches('[data-test="mark"]') || !!node.querySelector('[data-test="mark"]'));
+  new MutationObserver((records) => {
+    for (const record of records) for (const node of record.addedNodes) if (isMark(node)) w.marksShown += 1;
+  }).observe(document, { childList: true, subtree: true });
 }
 
 /** The homework part submissions a session sent to the stand-in host, oldest first, each as its fields. */
@@ -134,11 +153,20 @@ export async function answerIn(
   await page.locator('[data-test="mark"]').waitFor(POLL);
 }
 
-/** The mark of a graded answer has come and gone: the screen is free for the next step or question. */
+/**
+ * The mark of a graded answer has come (since the last mark a test saw pass) and gone: the screen is free for the
+ * next step or question.
+ */
 export async function markPassed(page: Page): Promise<void> {
-  const mark = page.locator('[data-test="mark"]');
-  await mark.waitFor(POLL);
-  await mark.waitFor({ state: 'detached', ...POLL });
+  const seen = () =>
+    page.evaluate(() => {
+      const w = window as unknown as MarkWindow;
+      const shown = w.marksShown > 0;
+      w.marksShown = 0;
+      return shown;
+    });
+  await expect.poll(seen, POLL).toBe(true);
+  await page.locator('[data-test="mark"]').waitFor({ state: 'detached', ...POLL });
 }
 
 /** A wrong entry for an expected one: another option of the list, or another number. */

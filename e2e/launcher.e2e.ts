@@ -1,7 +1,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, PHONE_LANDSCAPE, test, type Harness } from './harness';
 import { holdSession } from './session';
-import { pauseClock, POLL } from './gameSteps';
+import { gameFrame, pauseClock, POLL } from './gameSteps';
 
 /** The launcher with the browser tests' game page in place of every game (development services only). */
 const LAUNCHER = '/?runEnv=dev#/thought/?testGamePage=__fixtures/launcher/index.html';
@@ -40,6 +40,9 @@ async function openLauncher(harness: Harness, account: string, address = LAUNCHE
     undefined,
     POLL,
   );
+  // The start-up's loading overlay fades out on the page's timers: a clock stopped before it had gone would keep
+  // it over the tiles.
+  await harness.page.locator('.fw-loading').waitFor({ state: 'hidden', ...POLL });
   return token;
 }
 
@@ -57,10 +60,7 @@ const settled = (page: Page) =>
 /** Taps a tile and waits until the game page in the frame has started. */
 async function openTile(page: Page, id: string): Promise<Frame> {
   await page.locator(`.thought__tile--${id}`).tap();
-  await page.locator('iframe.thought__frame').waitFor();
-  // The frame element can be in the page a moment before its document is known as a frame of the page.
-  await expect.poll(() => page.frame({ name: 'game' }) !== null, POLL).toBe(true);
-  const frame = page.frame({ name: 'game' })!;
+  const frame = await gameFrame(page);
   await frame.waitForFunction(() => (window as unknown as { launcherGame?: LauncherGame }).launcherGame?.started);
   return frame;
 }
@@ -216,16 +216,18 @@ describe('the thinking-games launcher', () => {
     harness,
   }) => {
     const { page } = harness;
+    await page.clock.install();
     await openLauncher(harness, 'xiaoming', HUNG_LAUNCHER);
     // An earlier game of this visit registered "back"; the bridge keeps the names for the page's life.
     await page.evaluate(() => ((window as unknown as MainWindow).GameApi.findBackEventListeners = ['back']));
     await page.locator('.thought__tile--puzzle').tap();
     await page.locator('iframe.thought__frame').waitFor();
-    const pressed = Date.now();
+    // The question to the page waits 1500 ms on the page clock for an answer that never comes.
+    await pauseClock(page, 50);
     await pressBack(page);
+    await page.clock.runFor(1499);
+    expect(await page.locator('iframe.thought__frame').count()).toBe(1);
+    await page.clock.runFor(1);
     await expect.poll(() => page.locator('iframe.thought__frame').count(), POLL).toBe(0);
-    const waited = Date.now() - pressed;
-    expect(waited).toBeGreaterThanOrEqual(1400);
-    expect(waited).toBeLessThan(6000);
   });
 });

@@ -108,14 +108,42 @@ export async function startSkipTest(
 /** The lesson's frame, which shows the current step (`data-step`) and the answer lock (`data-locked`). */
 export const story = (page: Page) => page.locator('[data-test="story"]');
 
+/** Page-clock time a lesson's wait moves on between two looks. */
+const LOOK_MS = 100;
+
+/**
+ * Reads the page until `ready` holds for what it reads, and answers that. Between two reads the page clock moves
+ * on by a tenth of a second, so that the typewriter, the narration and the lesson's own delays run through on
+ * the page clock, not in real time; fails with `what` and the last reading after POLL's time.
+ */
+export async function untilShown<T>(page: Page, what: string, read: () => Promise<T>, ready: (v: T) => boolean) {
+  const end = Date.now() + POLL.timeout;
+  for (;;) {
+    const value = await read();
+    if (ready(value)) return value;
+    if (Date.now() > end) throw new Error(`[lessonSteps] no ${what}: still ${JSON.stringify(value)}`);
+    await page.clock.runFor(LOOK_MS);
+  }
+}
+
 /** Waits until the lesson takes answers: its answer lock is free. */
 export async function waitFree(page: Page): Promise<void> {
-  await expect.poll(() => story(page).getAttribute('data-locked'), POLL).toBe('false');
+  await untilShown(
+    page,
+    'free input',
+    () => story(page).getAttribute('data-locked'),
+    (v) => v === 'false',
+  );
 }
 
 /** Waits for the lesson to show step `step`. */
 export async function waitStep(page: Page, step: number): Promise<void> {
-  await expect.poll(() => story(page).getAttribute('data-step'), POLL).toBe(String(step));
+  await untilShown(
+    page,
+    `step ${step}`,
+    () => story(page).getAttribute('data-step'),
+    (v) => v === String(step),
+  );
 }
 
 /** Moves the page's clock on (past an answer's feedback: 1800 ms unless given), running its timers in order. */
@@ -159,7 +187,13 @@ export async function finger(
 }
 
 export async function waitTitle(page: Page, text: string): Promise<void> {
-  await expect.poll(() => page.locator('[data-test="title"]').textContent(), POLL).toContain(text);
+  const title = page.locator('[data-test="title"]');
+  await untilShown(
+    page,
+    `title "${text}"`,
+    () => title.textContent(),
+    (v) => !!v?.includes(text),
+  );
 }
 
 /** A title step: the touch shows the skip arrow, the arrow moves on. */
@@ -175,7 +209,12 @@ export async function skipTitle(page: Page, text: string): Promise<void> {
  */
 export async function readDialogue(page: Page, line: string): Promise<void> {
   const dialogue = page.locator('[data-test="dialogue"]');
-  await dialogue.waitFor(POLL);
+  await untilShown(
+    page,
+    'dialogue',
+    () => dialogue.isVisible(),
+    (v) => v,
+  );
   const step = await story(page).getAttribute('data-step');
   const shown = await dialogue.textContent();
   await touchScene(page);
@@ -183,7 +222,12 @@ export async function readDialogue(page: Page, line: string): Promise<void> {
     expect(shown).toContain(line);
     return;
   }
-  await expect.poll(() => dialogue.textContent(), POLL).toContain(line);
+  await untilShown(
+    page,
+    `line "${line}"`,
+    () => dialogue.textContent(),
+    (v) => !!v?.includes(line),
+  );
   await touchScene(page);
 }
 

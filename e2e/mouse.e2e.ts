@@ -1,6 +1,7 @@
 // Every screen family once with a desktop mouse and no touch screen: each click acts, and acts once.
 import type { Page } from 'playwright-core';
 import { describe, DESKTOP, expect, PHONE, test, type Harness } from './harness';
+import { gameFrame } from './gameSteps';
 import { currentRoute, POLL } from './lessonSteps';
 import { DEMO_PASSWORD, holdSession, keepGrade, NO_SCREEN } from './session';
 
@@ -358,7 +359,7 @@ describe('with a desktop mouse', () => {
       POLL,
     );
     await page.locator('.thought__tile--animal').click();
-    await page.locator('iframe.thought__frame').waitFor(POLL);
+    await gameFrame(page);
     await game().waitForFunction(
       () => (window as unknown as { launcherGame?: Game }).launcherGame?.started,
       undefined,

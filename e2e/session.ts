@@ -10,6 +10,9 @@ export const DEMO_PASSWORD = 'qivora123';
  */
 export const NO_SCREEN = '/no/such/place/';
 
+/** The session tokens each browser context was given, by `holdSession`. */
+const held = new WeakMap<BrowserContext, Set<string>>();
+
 /** Logs a demo account in at the login host and gives the page's context its session cookie. */
 export async function holdSession(context: BrowserContext, name: string): Promise<string> {
   const reply = (await (await fetch(`${LOGIN}/login?name=${name}&password=${DEMO_PASSWORD}`)).json()) as {
@@ -18,8 +21,16 @@ export async function holdSession(context: BrowserContext, name: string): Promis
   };
   if (reply.err !== 0 || !reply.token) throw new Error(`demo login of ${name} failed: ${JSON.stringify(reply)}`);
   await context.addCookies([{ name: '_fw_token', value: reply.token, url: PAGES }]);
+  held.set(context, (held.get(context) ?? new Set()).add(reply.token));
   return reply.token;
 }
+
+/**
+ * Whether `token` is a session this context was given: requests under other sessions are other tests', which
+ * may play the same game with the same account meanwhile.
+ */
+export const heldBy = (context: BrowserContext, token: unknown): boolean =>
+  held.get(context)?.has(String(token)) ?? false;
 
 /**
  * Gives the session's user a grade already chosen on this device, as the grade screen keeps it, from the next

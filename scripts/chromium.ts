@@ -17,8 +17,11 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-/** Headless Chromium with software WebGL; the sandbox stays on unless the process runs as root. */
-export function launchChromium(): Promise<Browser> {
+/**
+ * Headless Chromium with software WebGL, and `extra` switches; the sandbox stays on unless the process runs as
+ * root.
+ */
+export function launchChromium(extra: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -32,6 +35,7 @@ export function launchChromium(): Promise<Browser> {
       '--disable-sync',
       '--disable-quic',
       '--no-first-run',
+      ...extra,
     ],
   });
 }

@@ -94,8 +94,6 @@ async function openSeeded(harness: Harness): Promise<{ clock: GameClock; frame: 
   return { clock, frame };
 }
 
-const gameFrameOpen = (page: Page) => page.locator('iframe.thought__frame').count();
-
 describe('the physics ball game', () => {
   test('a child picks 10, pairs balls to the win, replays, loses by three wrong pairs and leaves', async ({
     harness,
@@ -170,9 +168,10 @@ describe('the physics ball game', () => {
     // Exit to the welcome, then the welcome's close button closes the game.
     await clock.tapTo(frame, 'exitBtn', ['scene', 'start']);
     expect((await probe(frame))?.balls).toEqual([]);
+    // The welcome takes taps once it has been up a moment.
+    await clock.run(500);
     await tapView(page, frame, 'btnClose');
-    await clock.run(50);
-    await expect.poll(() => gameFrameOpen(page), POLL).toBe(0);
+    await clock.untilClosed();
 
     expect(await gameResults(harness, 'vudidezudu')).toEqual([]);
     expect(errors).toEqual([]);
@@ -200,7 +199,7 @@ describe('the physics ball game', () => {
     await clock.tapTo(frame, 'alertOK', ['scene', 'start']);
 
     await appBack(page);
-    await expect.poll(() => gameFrameOpen(page), POLL).toBe(0);
+    await clock.untilClosed();
     expect(await gameResults(harness, 'vudidezudu')).toEqual([]);
     expect(errors).toEqual([]);
   }, 120_000);

@@ -87,10 +87,10 @@ describe('whack-a-mole', () => {
     await tapView(page, frame, 'rankingCloseBtn');
     await expect.poll(async () => (await rankings(frame))?.open, POLL).toBe(false);
 
-    // A round: two moles struck, then one sprite, which takes 100 points and a heart.
-    await tapView(page, frame, 'startBtn');
-    await expect.poll(() => screens(frame), POLL).toEqual(['start', 'play']);
+    // A round: two moles struck, then one sprite, which takes 100 points and a heart. Its time runs on the
+    // page clock alone from the tap on.
     await clock.stop();
+    await clock.tapTo(frame, 'startBtn', ['start', 'play']);
     await strikeOne(page, clock, frame, 2);
     await strikeOne(page, clock, frame, 2);
     expect(await probe(frame)).toMatchObject({ score: 200, currentScoreLabel: '200', heart: 3 });
@@ -124,7 +124,7 @@ describe('whack-a-mole', () => {
     expect(record).not.toHaveProperty('levelId');
     expect(record).not.toHaveProperty('type');
     const usetime = Number(record.usetime);
-    // The 361 ticks of play, and the moments the clock ran with real time (before it stopped, for a screenshot).
+    // The 361 ticks of play, and the leaps of the page clock past the moments play waited for.
     expect(usetime).toBeGreaterThanOrEqual(90_250);
     expect(usetime).toBeLessThan(96_000);
     const params = JSON.parse(String(record.gameParams)) as Record<string, unknown>;

@@ -152,7 +152,8 @@ describe('the counting game', () => {
   test('a page address whose mode is no difficulty: the level screen plays diff1', async ({ harness }) => {
     const { page } = harness;
     const errors = pageErrors(page);
-    const token = await holdSession(page.context(), 'xiaoming');
+    // An account no other game test plays: a mode it played last would stand in place of the address's.
+    const token = await holdSession(page.context(), 'xiaoyue');
     const clock = await GameClock.install(page);
     await harness.open(`/game/thought/people/index.html?r=1&runEnv=dev&app=kelprand-app&mode=hard&token=${token}`);
     await clock.stop();

@@ -52,6 +52,24 @@ const firstScreen = (frame: Page | Frame) =>
 const state = <T>(frame: Page | Frame, read: (r: RuntimeWindow['runtime']) => T) =>
   frame.evaluate(`(${read.toString()})(window.runtime)`) as Promise<T>;
 
+/** Whether the play screen's music plays. */
+const musicPlays = (frame: Frame) => state(frame, (r) => r.GameAudioManager.playing('sound/bgm.mp3'));
+
+/**
+ * Whether the music's loop stands within its pass. The sound plays in real time, but the audio library wraps a
+ * loop's position by a timer, which runs on the page clock: while the clock stood (for the test's looks and
+ * screenshots) the position ran past the end, and a pause taken before the timer has wrapped it keeps a
+ * position from which the library does not play again.
+ */
+const musicInItsPass = (frame: Frame) =>
+  frame.evaluate(() => {
+    const howls = (window as unknown as { Howler: { _howls: { _src: string; seek(): number; duration(): number }[] } })
+      .Howler._howls;
+    // The built page asks for the music under its hashed name.
+    const music = howls.find((h) => /\/bgm[-.]/.test(String(h._src)));
+    return !!music && music.seek() < music.duration();
+  });
+
 /** Taps the centre of a view of the top screen, as a finger would. */
 async function tap(page: Page, frame: Page | Frame, name: string): Promise<void> {
   const point = await frame.evaluate((n) => (window as unknown as RuntimeWindow).runtime.at(n), name);
@@ -168,11 +186,8 @@ describe('game page runtime', () => {
     // What follows is not timed: the page clock runs with real time again.
     await page.clock.resume();
     await harness.screenshot('runtime-play');
-    await frame.waitForFunction(
-      () => (window as unknown as RuntimeWindow).runtime.GameAudioManager.playing('sound/bgm.mp3'),
-      null,
-      POLL,
-    );
+    await expect.poll(() => musicPlays(frame), POLL).toBe(true);
+    await expect.poll(() => musicInItsPass(frame), POLL).toBe(true);
 
     // Pause and resume reach every screen from the bottom up, then the music; their replies carry no value.
     expect(await hostCall(page, 'pause')).toBe(false);
@@ -182,11 +197,7 @@ describe('game page runtime', () => {
     ]);
     expect(await hostCall(page, 'resume')).toBe(false);
     expect(await state(frame, (r) => r.hookLog.slice(-3))).toEqual(['start onResume', 'play onResume', 'hostResume']);
-    await frame.waitForFunction(
-      () => (window as unknown as RuntimeWindow).runtime.GameAudioManager.playing('sound/bgm.mp3'),
-      null,
-      POLL,
-    );
+    await expect.poll(() => musicPlays(frame), POLL).toBe(true);
 
     // Back on the play screen is handled: the round is left for the start screen, the music stops.
     expect(await hostCall(page, 'back')).toBe(true);

@@ -166,8 +166,9 @@ describe('the shopping list', () => {
       4,
     ]);
     await clock.screenshot(harness, 'shopping-won');
-    // A tap on the shade: the pop-up goes and its next-level button waits below the list.
-    await tapAt(page, frame, { fx: 0.05, fy: 0.9 });
+    // A tap on the shade (its bottom right corner; the screen's back button stands in the bottom left): the
+    // pop-up goes and its next-level button waits below the list.
+    await tapAt(page, frame, { fx: 0.95, fy: 0.9 });
     const kept = await clock.untilRound<Result>(frame, (r) => r.screen === 'result' && r.kept !== null);
     expect([kept.pop, kept.kept!.name]).toEqual([null, 'nextLevelBtn']);
     await clock.untilRound<Result>(frame, (r) => r.screen === 'result' && r.kept!.fy > 0.8);

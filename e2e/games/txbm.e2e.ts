@@ -53,6 +53,10 @@ async function tapPair(page: Page, clock: GameClock, frame: Frame, a: CardPlace,
   );
 }
 
+/** A time in ms as the pop-up writes it: minutes, seconds and ms, "01:05.230". */
+const clockText = (ms: number) =>
+  `${String(Math.floor(ms / 60_000)).padStart(2, '0')}:${String(Math.floor(ms / 1000) % 60).padStart(2, '0')}.${String(ms % 1000).padStart(3, '0')}`;
+
 describe('the shape-code pairs game', () => {
   test.override({ contextOptions: PHONE_LANDSCAPE });
 
@@ -90,9 +94,7 @@ describe('the shape-code pairs game', () => {
     expect(first).toMatchObject({ gameVersion: '0.0.1', mode: 'normal', levelId: '1', score: '3', isSuccess: 'T' });
     // 2 s memorised, 1 s and the four pairs' feedback, the 1 s to the end: the time on the pop-up is the record's.
     expect(Number(first.usetime)).toBeGreaterThanOrEqual(4000);
-    expect(won.popTimes[0]![0]).toBe(
-      `00:0${Math.floor(Number(first.usetime) / 1000)}.${String(Number(first.usetime) % 1000).padStart(3, '0')}`,
-    );
+    expect(won.popTimes[0]![0]).toBe(clockText(Number(first.usetime)));
     expect(first.qright).toBeUndefined();
     expect(JSON.parse(String(first.qparamsJson))).toHaveLength(8);
     const params = JSON.parse(String(first.gameParams)) as Record<string, number>;

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from '../../harness';
+import { pauseClock } from '../../gameSteps';
 import { dragMapPiece, mapPieces, mendMap, piecePlaced } from '../../lessonAnswers';
 import {
   lessonSave,
@@ -21,10 +22,13 @@ const SHOW_MS = 2000;
 async function solve(page: Page, step: number, count: number): Promise<void> {
   await waitStep(page, step);
   await expect.poll(async () => (await mapPieces(page)).length, POLL).toBe(count);
+  // The page clock stands from the pieces on, so the finished figure's time passes only as the test moves it.
+  await pauseClock(page, 1);
   await mendMap(page, [...(await mapPieces(page))].reverse());
   await passTime(page, FINISH_MS);
   await page.locator('[data-test="finished"]').waitFor(POLL);
   await passTime(page, SHOW_MS);
+  await page.clock.resume();
 }
 
 describe('volume 2 lesson 10: map puzzle', () => {
@@ -37,6 +41,7 @@ describe('volume 2 lesson 10: map puzzle', () => {
 
     // Step 3: a piece let go over another piece's slot stays where it is let go.
     await waitStep(page, 3);
+    await pauseClock(page, 1);
     await dragMapPiece(page, 1, 3);
     expect(await piecePlaced(page, 1)).toBe('false');
     await harness.screenshot('lesson2-10-loose');
@@ -48,6 +53,7 @@ describe('volume 2 lesson 10: map puzzle', () => {
     await page.locator('[data-test="finished"]').waitFor(POLL);
     await harness.screenshot('lesson2-10-finished');
     await passTime(page, SHOW_MS);
+    await page.clock.resume();
 
     await solve(page, 4, 6);
     await waitStep(page, 5);
