@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from '../../harness';
-import { centre, countFaces, fingerDrag, mouseDrag, numberAttr } from '../../lessonAnswers';
+import { centre, countFaces, fingerDrag, fingerPath, mouseDrag, numberAttr } from '../../lessonAnswers';
 import {
   greyHearts,
   openIndex,
@@ -93,6 +93,16 @@ describe('volume 1 lesson 6: solid shapes', () => {
         return Math.max(Math.abs(box.x - home2.x), Math.abs(box.y - home2.y));
       }, POLL)
       .toBeLessThan(1);
+    // Over the target, its touch cancelled by the system: back where its drag began, nothing built.
+    const home4 = (await page.locator('[data-test="piece-4"]').boundingBox())!;
+    await fingerPath(page, [await centre(page.locator('[data-test="piece-4"]')), target], true);
+    await expect
+      .poll(async () => {
+        const box = (await page.locator('[data-test="piece-4"]').boundingBox())!;
+        return Math.max(Math.abs(box.x - home4.x), Math.abs(box.y - home4.y));
+      }, POLL)
+      .toBeLessThan(1);
+    expect(await built(page)).toBe(0);
     // A wrong order: every piece goes home after 1500 ms and nothing is counted.
     await fingerDrag(page, await centre(page.locator(`[data-test="piece-${4}"]`)), target);
     await fingerDrag(page, await centre(page.locator(`[data-test="piece-${3}"]`)), target);
