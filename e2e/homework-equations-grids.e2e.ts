@@ -352,9 +352,9 @@ describe('homework volume 5 lesson 9', () => {
     await page.locator('.news__planet--homework').tap();
     await openPart(page, HW, PARTS.v3lv4);
     const lesson = lv3(4);
-    /** One stroke through the dots, by finger. */
-    const draw = async (dots: readonly number[]) =>
-      fingerPath(page, await Promise.all(dots.map((d) => centre(page.locator(`[data-test="dot-${d}"]`)))));
+    /** One stroke through the dots, by finger; `cancelled`: the system takes the touch at its end. */
+    const draw = async (dots: readonly number[], cancelled = false) =>
+      fingerPath(page, await Promise.all(dots.map((d) => centre(page.locator(`[data-test="dot-${d}"]`)))), cancelled);
     const drawnCount = () => page.locator('[data-drawn="true"]').count();
 
     // The dots of question n carry the class "drop-class-" + n.
@@ -362,6 +362,10 @@ describe('homework volume 5 lesson 9', () => {
       page.locator('[data-test^="dot-"]').evaluateAll((els) => [...new Set(els.flatMap((e) => [...e.classList]))]);
     await onQuestion(page, lesson[0]!.id);
     await expect.poll(dotClasses, POLL).toContain('drop-class-1');
+    // A whole stroke whose touch the system cancels is taken back, and the figure still takes a stroke.
+    await draw([3, 1, 2, 3, 4, 5, 3], true);
+    await expect.poll(drawnCount, POLL).toBe(0);
+    await harness.screenshot('homework-v3-lv4-figure-cancelled');
     await draw([3, 1, 2, 3, 4, 5, 3]);
     await expect.poll(drawnCount, POLL).toBe(6);
     await harness.screenshot('homework-v3-lv4-figure');

@@ -49,12 +49,12 @@ const SLOTS: Point[] = [0, 1, 2, 3, 4].map((i) => ({ left: 10 + 80 * i, top: 200
 const HOMES: Point[] = [0, 1, 2, 3, 4].map((i) => ({ left: 10 + 80 * i, top: 400 }));
 
 /** Drags clock `clock` to land with its corner 5 px off slot `slot`'s corner (or to `to`). */
-function place({ own }: Started, clock: number, slot: number | Point): void {
+function place({ own }: Started, clock: number, slot: number | Point, dropped = true): void {
   own.touchstart(clock, SLOTS, () => HOMES);
   const target = typeof slot === 'number' ? { left: SLOTS[slot]!.left + 5, top: SLOTS[slot]!.top - 5 } : slot;
   own.touchmove({ left: 300, top: 300 });
   own.touchmove(target);
-  own.touchend();
+  own.touchend(0, dropped);
 }
 
 describe('the clock judges', () => {
@@ -258,6 +258,23 @@ describe('the clock-ordering drag', () => {
     s.own.touchend();
     expect(s.own.drag.ans).toEqual(['2-4']);
     expect(s.own.drag.at[4]).toBeNull();
+  });
+
+  it('a touch the system cancels places nothing and judges nothing: the clock goes back where it stood', () => {
+    const s = start();
+    at(s, 4);
+    [1, 2, 3, 4].forEach((clock, slot) => place(s, clock, slot));
+    const standing = { ...s.own.drag.at[3]! };
+    place(s, 4, 4, false);
+    expect(s.own.drag.at[3]).toEqual(standing);
+    place(s, 5, 4, false);
+    expect(s.own.drag.at[4]).toBeNull();
+    expect(s.own.drag.ans).toEqual(['0-1', '1-2', '2-3', '3-4']);
+    expect(s.own.drag.clock).toBe(0);
+    expect(counts(s)).toEqual([0, 0]);
+    // The lift of the fifth clock judges the order (this one wrong).
+    place(s, 5, 4);
+    expect(counts(s)).toEqual([0, 1]);
   });
 
   it('reads the home places once, at the first drag of the step', () => {

@@ -141,6 +141,8 @@ export function createLesson1_11(lesson: StoryLesson) {
 
   /** The one finger that holds a clock; the clock's corner follows the finger itself. */
   const pointer = usePointerDrag<number>();
+  /** Where the held clock stood when the finger came down (null: at its home place). */
+  let heldFrom: Point | null = null;
 
   /**
    * A finger (or the mouse) goes down on clock `clock` (1-5) of step 4. `slots` are the five slots' corners,
@@ -150,6 +152,7 @@ export function createLesson1_11(lesson: StoryLesson) {
     if (lesson.tIndex.value !== 4 || lesson.isClick.value || lesson.isClosed()) return;
     if (!pointer.down(clock, pointerId, { left: 0, top: 0 }, { left: 0, top: 0 })) return;
     drag.clock = clock;
+    heldFrom = drag.at[clock - 1] ?? null;
     drag.posArr = [...slots];
     if (!drag.click) {
       drag.click = true;
@@ -167,13 +170,19 @@ export function createLesson1_11(lesson: StoryLesson) {
   /**
    * The finger lifts. The clock leaves its old slot; dropped on a free slot it snaps into it and counts as
    * placed last; dropped on a taken slot or away from every slot it goes back home. A touch without any move
-   * changes nothing. Five placements are judged in the order they were placed.
+   * changes nothing. Five placements are judged in the order they were placed. A touch the system cancels
+   * (`dropped` false) places nothing: the clock goes back to where it stood.
    */
-  function touchend(pointerId = 0): void {
+  function touchend(pointerId = 0, dropped = true): void {
     const held = pointer.up(pointerId);
     if (!held) return;
     const clock = held.item;
     drag.clock = 0;
+    if (!dropped) {
+      drag.at[clock - 1] = heldFrom;
+      drag.posnum = -1;
+      return;
+    }
     if (!held.moved) return;
     drag.ans = drag.ans.filter((e) => placedClocks([e])[0] !== clock);
     const slot = drag.posnum;

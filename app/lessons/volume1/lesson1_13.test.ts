@@ -150,6 +150,21 @@ describe('the drags', () => {
     expect(tangram.fitArr.value).toEqual(['1']);
   });
 
+  it('a touch the system cancels over its own place places nothing: the piece goes back where it lay', () => {
+    const { lesson, tangram, starSound } = start();
+    lesson.next();
+    drag(tangram, 1, [0.5, 8.6]);
+    const box = targetBox(1, 1);
+    tangram.touchstart(1);
+    tangram.touchmove([box.left + 0.1, box.top + 0.1]);
+    expect(tangram.recName.value).toBe('1');
+    tangram.touchend(0, false);
+    expect(tangram.fitArr.value).toEqual([]);
+    expect(tangram.piecesOf()[0]).toEqual({ at: [0.5, 8.6], z: 2 });
+    expect([tangram.goods.value, tangram.recName.value]).toEqual([null, '']);
+    expect(starSound.play).not.toHaveBeenCalled();
+  });
+
   it('counts only the last move before the release', () => {
     const { lesson, tangram } = start();
     lesson.next();

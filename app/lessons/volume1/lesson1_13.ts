@@ -142,8 +142,9 @@ export function createTangram(lesson: StoryLesson, starSound: StarSound) {
     recName.value = '';
     if (!isPuzzle() || goods.value || fitArr.value.includes(String(k))) return;
     if (lesson.isClick.value || lesson.isClosed()) return;
-    // The piece's corner follows the finger itself.
-    pointer.down(k, pointerId, { left: 0, top: 0 }, { left: 0, top: 0 });
+    // The piece's corner follows the finger itself; its place now is where a cancelled touch sends it.
+    const [left, top] = piecesOf()[k - 1]?.at ?? [0, 0];
+    pointer.down(k, pointerId, { left, top }, { left, top });
     setPiece(k, { z: Z_HELD });
   }
 
@@ -154,13 +155,15 @@ export function createTangram(lesson: StoryLesson, starSound: StarSound) {
     recName.value = fitsAt(puzzle(), held.k, finger) ? String(held.k) : '';
   }
 
-  function touchend(pointerId = 0): void {
+  /** The finger lifts (`dropped`) or the system cancels the touch, which places nothing: the piece goes back. */
+  function touchend(pointerId = 0, dropped = true): void {
     const held = pointer.up(pointerId);
     if (!held) return;
     const k = held.item;
     const p = puzzle();
     setPiece(k, { z: Z_LOOSE });
-    if (recName.value === String(k)) place(p, k);
+    if (!dropped) setPiece(k, { at: [held.home.left, held.home.top] });
+    else if (recName.value === String(k)) place(p, k);
     else {
       const box = pieceSize(k, placeOf(p, k));
       const at = piecesOf(p)[k - 1]?.at ?? [0, 0];

@@ -65,7 +65,7 @@ function start() {
 type Run = ReturnType<typeof start>;
 const centre = (b: Box) => ({ x: b.left + b.width / 2, y: b.top + b.height / 2 });
 /** Drags an item to a target's centre (or to a point) and lets go. */
-function drag({ sorting }: Run, id: string, to: string | { x: number; y: number } | null) {
+function drag({ sorting }: Run, id: string, to: string | { x: number; y: number } | null, dropped = true) {
   const g = geometry(() => sorting);
   sorting.touchstart(id, centre(g.box(id)!));
   if (to !== null) {
@@ -73,7 +73,7 @@ function drag({ sorting }: Run, id: string, to: string | { x: number; y: number 
     // The item's centre follows the finger, which was at the item's centre.
     sorting.touchmove(at);
   }
-  sorting.touchend();
+  sorting.touchend(0, dropped);
 }
 /** At step 11: drags an animal so that its centre stands at a point. */
 const dropAnimal = (run: Run, id: string, x: number, y: number) => drag(run, id, { x, y });
@@ -256,6 +256,35 @@ describe('the drops of steps 1, 3, 9 and 11', () => {
     drag(run, 'rubbish0', null);
     drag(run, 'rubbish0', { x: 395, y: 5 });
     expect([lesson.qwrong.value, sorting.rightNum.value]).toEqual([1, 0]);
+  });
+
+  it.each([
+    ['its own bin', (run: Run) => home(run, 'rubbish0')],
+    ['a wrong bin', (run: Run) => run.sorting.targets.value.find((t) => t.id !== home(run, 'rubbish0'))!.id],
+  ])('a touch the system cancels over %s puts the item back and counts nothing', (_, target) => {
+    const run = start();
+    reach(run, 1);
+    const { sorting, lesson } = run;
+    const counts = () => [lesson.qright.value, lesson.qwrong.value, sorting.rightNum.value, lesson.showAnsW.value];
+    const before = counts();
+    drag(run, 'rubbish0', target(run), false);
+    expect(sorting.items.value[0]!.tags).toEqual(['rubbish', 'bin-recycle']);
+    expect([sorting.goods.value, sorting.dragAt.value, sorting.recName.value]).toEqual([null, null, '']);
+    expect(counts()).toEqual(before);
+    drag(run, 'rubbish0', home(run, 'rubbish0'));
+    expect(sorting.rightNum.value).toBe(1);
+  });
+
+  it('step 11: a touch the system cancels over the rings places no animal and lights no ring', () => {
+    const run = start();
+    reach(run, 11);
+    const { sorting, lesson } = run;
+    dropAnimal(run, 'ani-bee', 168, 360);
+    expect(sorting.aniArr.value).toEqual(['both-both']);
+    drag(run, 'ani-eagle', { x: 168, y: 360 }, false);
+    expect(sorting.aniArr.value).toEqual(['both-both']);
+    expect([sorting.apertures.value[2], sorting.apertures.value[3]]).toEqual([['aperture-2'], ['aperture-3']]);
+    expect([lesson.qwrong.value, sorting.goods.value, sorting.dragAt.value]).toEqual([0, null, null]);
   });
 
   it('step 1 moves on 2500 ms after the sixteenth right drop', () => {

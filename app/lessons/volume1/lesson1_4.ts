@@ -527,9 +527,18 @@ export function createSorting(lesson: StoryLesson, geometry: SortingGeometry, ra
     }
   }
 
-  function touchend(pointerId = 0): void {
+  /**
+   * The finger lifts and drops the item (`dropped`), or the system cancels the touch: the item goes back, and
+   * nothing is judged.
+   */
+  function touchend(pointerId = 0, dropped = true): void {
     // Only the finger that holds the dragged item lets it go (a second finger on another item changes nothing).
     if (goods.value !== null && !pointer.up(pointerId)) return;
+    if (!dropped) {
+      const it = item(goods.value);
+      if (it) untag(it.tags, 'top-index');
+      return letGo();
+    }
     if (!isAllRight.value) feedbackGen++;
     lesson.hideSprout();
     lesson.showAnsW.value = MARK_NONE;
@@ -545,6 +554,11 @@ export function createSorting(lesson: StoryLesson, geometry: SortingGeometry, ra
         lesson.showAnsW.value = MARK_NONE;
       }, FEEDBACK_MS);
     }
+    letGo();
+  }
+
+  /** No item is held any more, and none stands over a target. */
+  function letGo(): void {
     if (step() === 11) clearApertureActiveClass();
     goods.value = null;
     dragAt.value = null;

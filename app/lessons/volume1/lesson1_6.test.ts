@@ -61,10 +61,10 @@ const named = (lesson: Lesson, kind: number) => lesson.clips[solidSoundPath(kind
 
 const TARGET: Rect = { left: 100, top: 300, width: 120, height: 200 };
 /** Drags piece n from its home onto the target (or to a point off it) and lets go. */
-function drag(lesson: Lesson, n: number, onto = true) {
+function drag(lesson: Lesson, n: number, onto = true, dropped = true) {
   lesson.own.touchstart(n, 10 * n, 600);
   lesson.own.touchmove(onto ? 110 : 300, onto ? 350 : 50, 80, 60, TARGET);
-  lesson.own.touchend((k, placed) => ({ left: 120, top: 440 - 60 * placed.length + k }));
+  lesson.own.touchend((k, placed) => ({ left: 120, top: 440 - 60 * placed.length + k }), 0, dropped);
 }
 
 describe('the judges', () => {
@@ -269,6 +269,20 @@ describe('step 5, the castle', () => {
     lesson.own.touchstart(4, 120, 444);
     lesson.own.touchmove(300, 50, 80, 60, TARGET);
     expect(lesson.s.place[4]).toEqual({ left: 120, top: 444 });
+  });
+
+  it('a touch the system cancels over the target places nothing: the piece goes back to where its drag began', () => {
+    const lesson = start();
+    goTo(lesson, 5);
+    drag(lesson, 4, true, false);
+    expect([lesson.s.place[4], lesson.s.build, lesson.s.z[4], lesson.s.goods]).toEqual([
+      { left: 40, top: 600 },
+      '',
+      1,
+      null,
+    ]);
+    drag(lesson, 4);
+    expect(lesson.s.build).toBe('4');
   });
 
   it('4, 3, 1, 2 counts no wrong answer and lets the child build again after 1500 ms', () => {

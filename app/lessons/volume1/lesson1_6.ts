@@ -341,13 +341,14 @@ export function createLesson1_6(lesson: StoryLesson, s: Lesson1_6State, env: Les
 
   /**
    * Step 5: the finger comes up. Over the target the piece is placed on top of those already placed (`stackTop`
-   * gives its top for the pieces placed before it); elsewhere it goes back to where its drag began.
+   * gives its top for the pieces placed before it); elsewhere, or when the system cancels the touch (`dropped`
+   * false), it goes back to where its drag began.
    */
-  function touchend(snap: (n: number, placed: string) => PiecePlace, pointerId = 0): void {
+  function touchend(snap: (n: number, placed: string) => PiecePlace, pointerId = 0, dropped = true): void {
     if (!pointer.up(pointerId)) return;
     const drag = s.goods;
     s.goods = null;
-    const hit = s.recName === 'ok';
+    const hit = dropped && s.recName === 'ok';
     s.recName = '';
     if (!drag) return;
     if (!hit) {

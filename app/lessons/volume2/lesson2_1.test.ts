@@ -51,13 +51,13 @@ function open(start: { wrong?: number; random?: () => number } = {}) {
 }
 
 /** Drags block k so that its centre lands in the middle of a bag's zone, or far from both bags. */
-function drop(oddEven: OddEven, k: number, bag: '1' | '2' | 'none') {
+function drop(oddEven: OddEven, k: number, bag: '1' | '2' | 'none', dropped = true) {
   const b = block(k);
   oddEven.touchstart(k, { left: b.left + 5, top: b.top + 5 });
   const target =
     bag === 'none' ? { left: 900, top: 900 } : { left: BAGS[bag].left - 30 + 100, top: BAGS[bag].top + 75 };
   oddEven.touchmove({ left: target.left - 25 + 5, top: target.top - 25 + 5 });
-  oddEven.touchend();
+  oddEven.touchend(0, dropped);
 }
 
 const bagOf = (k: number): '1' | '2' => (ansArr[k - 1]!.a === ODD ? '1' : '2');
@@ -159,6 +159,20 @@ describe('sorting the blocks', () => {
     ]);
     drop(oddEven, 1, 'none');
     expect(lesson.qwrong.value).toBe(1);
+    drop(oddEven, 1, '2');
+    expect(oddEven.sorted.value[0]).toBe(true);
+  });
+
+  it.each(['1', '2'] as const)('a touch the system cancels over bag %s sorts nothing and costs nothing', (bag) => {
+    const { lesson, oddEven, to } = open();
+    to(8);
+    drop(oddEven, 1, bag, false);
+    expect([oddEven.sorted.value[0], oddEven.dragAt.value, lesson.qwrong.value, oddEven.star.value]).toEqual([
+      false,
+      null,
+      0,
+      null,
+    ]);
     drop(oddEven, 1, '2');
     expect(oddEven.sorted.value[0]).toBe(true);
   });

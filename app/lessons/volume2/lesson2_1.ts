@@ -237,13 +237,16 @@ export function createOddEven(lesson: StoryLesson, geometry: OddEvenGeometry) {
     ]);
   }
 
-  /** The finger lifts: into the right bag the block stays, onto the other one it goes back and costs a heart. */
-  function touchend(pointerId = 0): void {
+  /**
+   * The finger lifts: into the right bag the block stays, onto the other one it goes back and costs a heart. A
+   * touch the system cancels (`dropped` false) sends the block back and costs nothing.
+   */
+  function touchend(pointerId = 0, dropped = true): void {
     const held = pointer.up(pointerId);
     const name = recName.value;
     dragAt.value = null;
     recName.value = '';
-    if (!held) return;
+    if (!held || !dropped) return;
     const k = held.item;
     if (name !== String(ansArr[k - 1]!.a)) {
       if (name !== '') lesson.wrongDrop({ sound: false });

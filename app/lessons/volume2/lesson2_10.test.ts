@@ -49,12 +49,12 @@ const centre = (b: { left: number; top: number; width: number; height: number })
   b.top + b.height / 2,
 ];
 /** Drags piece k from a point of its box to `to` and lets go there. */
-function drag(s: Started, k: number, to: Point) {
+function drag(s: Started, k: number, to: Point, dropped = true) {
   const { at: from } = s.own.pieces.value[k]!;
   s.own.touchstart(k, [from[0] + 0.1, from[1] + 0.1]);
   s.own.touchmove([(from[0] + to[0]) / 2, (from[1] + to[1]) / 2]);
   s.own.touchmove(to);
-  s.own.touchend();
+  s.own.touchend(0, dropped);
 }
 const fit = (s: Started, k: number) => drag(s, k, centre(slotBox(PUZZLES[s.lesson.tIndex.value]!, k)));
 const solve = (s: Started) => PUZZLES[s.lesson.tIndex.value]!.tray.forEach((k) => fit(s, k));
@@ -137,6 +137,17 @@ describe('the drags', () => {
     expect(s.lesson.showAnsW.value).toBe(3);
     vi.advanceTimersByTime(1000);
     expect(s.own.star.value).toBeNull();
+  });
+
+  it('a touch the system cancels over the piece’s own slot places nothing: the piece goes back where it lay', () => {
+    const s = at(3);
+    const before = { ...s.own.pieces.value[1]! };
+    drag(s, 1, centre(slotBox(PUZZLES[3]!, 1)), false);
+    expect(s.own.fitArr.value).toEqual([]);
+    expect(s.own.pieces.value[1]).toEqual(before);
+    expect([s.own.star.value, s.lesson.showAnsW.value, s.own.held.value]).toEqual([null, 0, null]);
+    fit(s, 1);
+    expect(s.own.fitArr.value).toEqual(['1']);
   });
 
   it('a piece let go over another slot, or just outside its own, stays where it was let go', () => {

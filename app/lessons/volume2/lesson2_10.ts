@@ -277,14 +277,18 @@ export function createLesson2_10(lesson: StoryLesson) {
     recName.value = overSlot(p, held.item, finger) ? String(held.item) : '';
   }
 
-  /** The finger lifts: over its own slot the piece is placed there, anywhere else it stays where it was let go. */
-  function touchend(pointerId = 0): void {
+  /**
+   * The finger lifts: over its own slot the piece is placed there, anywhere else it stays where it was let go. A
+   * touch the system cancels (`dropped` false) places nothing: the piece goes back to where it lay.
+   */
+  function touchend(pointerId = 0, dropped = true): void {
     const held = pointer.up(pointerId);
     const p = puzzle();
     if (!held || !p) return;
     const k = held.item;
     setPiece(k, { z: Z_LOOSE });
-    if (recName.value === String(k) && !lesson.isClosed()) place(p, k);
+    if (!dropped) setPiece(k, { at: [held.home.left, held.home.top] });
+    else if (recName.value === String(k) && !lesson.isClosed()) place(p, k);
     recName.value = '';
   }
 

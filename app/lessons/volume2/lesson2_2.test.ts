@@ -46,7 +46,7 @@ function open(wrong = 0) {
 }
 
 /** Drags match `id` by its corner onto place `place` of the step's frame, or far off it (−1). */
-function put(sticks: Matchsticks, step: number, id: string, place: number) {
+function put(sticks: Matchsticks, step: number, id: string, place: number, dropped = true) {
   const m = sticks.matches.value.find((x) => x.id === id)!;
   sticks.touchstart(id, m.at);
   const frame = frameOf(step)!;
@@ -54,7 +54,7 @@ function put(sticks: Matchsticks, step: number, id: string, place: number) {
   const half = minus(middleOf(m.at, m.turn !== 'transVer'), m.at);
   const to: Spot = place < 0 ? { left: -200, top: -200 } : placePoints(frame)[place]!;
   sticks.touchmove({ left: to.left + 3 - half.left, top: to.top - 3 - half.top });
-  sticks.touchend();
+  sticks.touchend(0, dropped);
 }
 
 const minus = (a: Spot, b: Spot): Spot => ({ left: a.left - b.left, top: a.top - b.top });
@@ -167,6 +167,22 @@ describe('building digits', () => {
     expect(lesson.qright.value).toBe(1);
     await vi.advanceTimersByTimeAsync(1800);
     expect(lesson.tIndex.value).toBe(10);
+  });
+
+  it('a touch the system cancels places nothing and judges nothing: the match goes back to where it lay', () => {
+    const { lesson, sticks, to } = open();
+    to(8);
+    const order = [13, 2, 10, 0, 8, 4, 12, 1];
+    order.forEach((p, i) => put(sticks, 8, String(i + 1), p));
+    const at = (id: string) => sticks.matches.value.find((m) => m.id === id)!;
+    const [loose, placed, turn] = [{ ...at('9').at }, { ...at('1').at }, at('1').turn];
+    put(sticks, 8, '9', 7, false);
+    put(sticks, 8, '1', 3, false);
+    expect([at('9').at, at('1').at, at('1').turn]).toEqual([loose, placed, turn]);
+    expect(sticks.ans.value).toHaveLength(8);
+    expect([lesson.qright.value, lesson.qwrong.value]).toEqual([0, 0]);
+    put(sticks, 8, '9', 7);
+    expect(lesson.qright.value).toBe(1);
   });
 
   it('a placed match let go off every place is out of the answer', () => {

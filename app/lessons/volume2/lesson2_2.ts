@@ -419,13 +419,18 @@ export function createMatchsticks(lesson: StoryLesson) {
     pos.value = snapPlace(frame, middleOf(at, m.turn !== 'transVer'), pos.value);
   }
 
-  function touchend(pointerId = 0): void {
+  /** The finger lifts (`dropped`), or the system cancels the touch: the match goes back to where it lay. */
+  function touchend(pointerId = 0, dropped = true): void {
     const held = pointer.up(pointerId);
     const frame = frameOf(step());
     const m = match(held?.item ?? '');
     const place = pos.value;
     pos.value = -1;
     if (!held || !m || !frame) return;
+    if (!dropped) {
+      m.at = held.home;
+      return;
+    }
     ans.value = ans.value.filter((e) => e.split('-')[1] !== m.id);
     m.turn = '';
     const role = frame.roles[place];

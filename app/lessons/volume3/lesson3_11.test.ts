@@ -34,13 +34,13 @@ const at = (step: number, wrong = 0) => startOwn(LESSON3_11, (l) => createLesson
 type Started = ReturnType<typeof at>;
 
 /** Drags piece `id` by its centre onto the centre of pit `pit` (0: somewhere outside every pit). */
-function drop(s: Started, id: string, pit: number): void {
+function drop(s: Started, id: string, pit: number, dropped = true): void {
   const b = pieceBox(id);
   s.own.touchstart(id, { left: b.left + 20, top: b.top + 20 });
   const p = PITS[pit - 1];
   const to = p ? { left: p.left + 30, top: p.top + 30 } : { left: 600, top: 50 };
   s.own.touchmove(to);
-  s.own.touchend();
+  s.own.touchend(0, dropped);
 }
 
 /** The value of a − b, c … with the signs between, times before plus and minus. */
@@ -176,6 +176,26 @@ describe('the sign steps', () => {
     expect([s.own.symbolArr.value.length, s.lesson.qwrong.value]).toEqual([3, 1]);
     await vi.advanceTimersByTimeAsync(1800);
     expect([s.lesson.tIndex.value, s.own.symbolArr.value, s.lesson.isClick.value]).toEqual([7, [], false]);
+  });
+
+  it('a touch the system cancels places nothing and judges nothing: a piece in a pit stays in it', () => {
+    const s = at(7);
+    drop(s, 'mul1', 1);
+    drop(s, 'minus1', 2);
+    drop(s, 'minus2', 3, false);
+    expect([s.own.symbolArr.value, s.own.dragAt.value, s.own.hitPits.value]).toEqual([
+      ['mul1-keng1', 'minus1-keng2'],
+      null,
+      [],
+    ]);
+    // minus1 from pit 2 over the free pit 3: it stays in pit 2.
+    s.own.touchstart('minus1', { left: 230, top: 230 });
+    s.own.touchmove({ left: 330, top: 230 });
+    s.own.touchend(0, false);
+    expect(s.own.symbolArr.value).toEqual(['mul1-keng1', 'minus1-keng2']);
+    expect([s.lesson.qright.value, s.lesson.qwrong.value]).toEqual([0, 0]);
+    drop(s, 'minus2', 3);
+    expect(s.lesson.qright.value).toBe(1);
   });
 
   it('a piece onto an occupied pit goes home and frees its own; outside every pit it goes home', () => {

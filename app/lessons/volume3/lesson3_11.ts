@@ -221,14 +221,15 @@ export function createLesson3_11(lesson: StoryLesson, geometry: SignGeometry) {
   /**
    * The finger lifts: onto a free pit the piece is placed (moved from another pit, it counts only in the new one);
    * onto an occupied pit (its own included) or outside every pit it goes home. Three placed pieces are judged once.
+   * A touch the system cancels (`dropped` false) places nothing: the piece goes back to where it stood.
    */
-  function touchend(pointerId = 0): void {
+  function touchend(pointerId = 0, dropped = true): void {
     const held = pointer.up(pointerId);
     const target = pos.value;
     hitPits.value = [];
     pos.value = 0;
     dragAt.value = null;
-    if (!held || lesson.locked.value) return;
+    if (!held || !dropped || lesson.locked.value) return;
     const id = held.item;
     if (target === 0 || pieceInPit(target) !== undefined) return void sendHome(id);
     symbolArr.value = [...symbolArr.value.filter((e) => pieceOf(e) !== id), entryOf(id, target)];

@@ -29,10 +29,10 @@ const GEOMETRY = {
 const at = (step: number, wrong = 0) => startOwn(LESSON3_2, (l) => createLesson3_2(l, GEOMETRY), step, { wrong });
 
 /** A finger drag of piece k ending at `to`. */
-function drag(s: ReturnType<typeof at>, k: number, to: Spot): void {
+function drag(s: ReturnType<typeof at>, k: number, to: Spot, dropped = true): void {
   s.own.touchstart(k, { left: 100 * k + 5, top: 505 });
   s.own.touchmove(to);
-  s.own.touchend();
+  s.own.touchend(0, dropped);
 }
 
 describe('the reasoning', () => {
@@ -118,6 +118,22 @@ describe('the drags', () => {
     s.lesson.onClickMain();
     s.lesson.onClickMain();
     expect([s.lesson.tIndex.value, s.lesson.locked.value]).toEqual([10, false]);
+  });
+
+  it.each([
+    ['its own house', { left: 649, top: 61 }],
+    ['a wrong house', anchor(1)],
+  ])('step 8: a touch the system cancels over %s places nothing and costs nothing', (_, to) => {
+    const s = at(8);
+    drag(s, 1, to, false);
+    expect([s.own.placed.value, s.own.dragAt.value, s.lesson.qwrong.value, s.lesson.showAnsW.value]).toEqual([
+      [],
+      null,
+      0,
+      0,
+    ]);
+    drag(s, 1, { left: 649, top: 61 });
+    expect(s.own.placed.value).toEqual([1]);
   });
 
   it('a piece touched and let go without moving stays unplaced and costs nothing', () => {

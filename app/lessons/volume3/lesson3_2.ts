@@ -131,11 +131,12 @@ export function createLesson3_2(lesson: StoryLesson, geometry: ReasoningGeometry
     done = hit === undefined ? 0 : hit === rightTarget(k) ? 1 : step() === DRAG_STEPS.animals ? 2 : 0;
   }
 
-  function touchend(pointerId = 0): void {
+  /** The finger lifts (`dropped`) or the system cancels the touch, which places and judges nothing. */
+  function touchend(pointerId = 0, dropped = true): void {
     const held = pointer.up(pointerId);
     dragAt.value = null;
     if (!held || lesson.isClosed()) return;
-    const was = done;
+    const was = dropped ? done : 0;
     done = 0;
     if (was === 2) {
       lesson.answer(false, { marks: RIGHT_WRONG_MARKS });

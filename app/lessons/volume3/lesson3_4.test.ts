@@ -155,13 +155,13 @@ const at = (step: number, wrong = 0) =>
   );
 
 /** A stroke through the dots in order, the finger stopping between each two. */
-function draw(s: ReturnType<typeof at>, dots: number[]): void {
+function draw(s: ReturnType<typeof at>, dots: number[], dropped = true): void {
   s.own.clickSpot(dots[0]!, centre(dots[0]!));
   for (const d of dots.slice(1)) {
     s.own.drawLine({ left: centre(d).left - 50, top: 300 });
     s.own.drawLine(centre(d));
   }
-  s.own.drawEnd();
+  s.own.drawEnd(dropped);
 }
 
 describe('drawing', () => {
@@ -189,6 +189,20 @@ describe('drawing', () => {
     vi.advanceTimersByTime(1500);
     expect([s.lesson.tIndex.value, s.own.inSpot.value, s.lesson.locked.value]).toEqual([5, [], false]);
     draw(s, [3, 4, 1, 2, 3, 1]);
+    expect(s.lesson.qright.value).toBe(1);
+  });
+
+  it('a stroke whose touch the system cancels is cleared with no verdict', () => {
+    const s = at(4);
+    draw(s, [1, 2, 3, 1], false);
+    expect([s.lesson.qright.value, s.lesson.qwrong.value, s.lesson.locked.value, s.own.inSpot.value]).toEqual([
+      0,
+      0,
+      false,
+      [],
+    ]);
+    expect(s.own.finger.value).toBeNull();
+    draw(s, [1, 2, 3, 1]);
     expect(s.lesson.qright.value).toBe(1);
   });
 

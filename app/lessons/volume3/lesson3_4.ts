@@ -354,12 +354,15 @@ export function createLesson3_4(lesson: StoryLesson, dotBoxes: DotBoxes) {
     finger.value = at;
   }
 
-  /** The finger lifts: a stroke through two dots or more is judged; one dot alone is simply cleared. */
-  function drawEnd(): void {
+  /**
+   * The finger lifts (`dropped`): a stroke through two dots or more is judged; one dot alone is simply cleared. A
+   * stroke whose touch the system cancels is cleared unjudged.
+   */
+  function drawEnd(dropped = true): void {
     const f = figure();
     finger.value = null;
     if (!f || lesson.locked.value || inSpot.value.length === 0) return;
-    if (inSpot.value.length <= 1) return clearLine();
+    if (!dropped || inSpot.value.length <= 1) return clearLine();
     lesson.answer(strokeRight(f, inSpot.value), {
       feedbackMs: DRAW_MS,
       cleanUp: clearLine,

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from '../../harness';
-import { centre, fingerDrag, mouseDrag, type Spot } from '../../lessonAnswers';
+import { centre, fingerDrag, fingerPath, mouseDrag, type Spot } from '../../lessonAnswers';
 import {
   greyHearts,
   openIndex,
@@ -70,6 +70,18 @@ describe('lesson 11: clock', () => {
     await harness.screenshot('lesson11-order');
     const slot = await page.locator('[data-test="slot-2"]').boundingBox();
     expect(await clockCorner(page, 3)).toEqual({ x: Math.round(slot!.x), y: Math.round(slot!.y) });
+    // The last clock over the last slot, its touch cancelled by the system: back home, nothing judged; a placed
+    // clock cancelled over a free slot stays in its own.
+    const home1 = await clockCorner(page, 1);
+    await fingerPath(page, [await clockCentre(page, 1), await slotSpot(page, 4)], true);
+    await expect.poll(() => clockCorner(page, 1), POLL).toEqual(home1);
+    const placed3 = await clockCorner(page, 3);
+    await fingerPath(page, [await clockCentre(page, 3), await slotSpot(page, 4)], true);
+    await expect.poll(() => clockCorner(page, 3), POLL).toEqual(placed3);
+    expect([await greyHearts(page), await page.locator('[data-test="title"]').textContent()]).toEqual([
+      1,
+      expect.stringContaining('从早到晚'),
+    ]);
     await fingerDrag(page, await clockCentre(page, 1), await slotSpot(page, 4));
 
     await readDialogue(page, '现在是1点半');

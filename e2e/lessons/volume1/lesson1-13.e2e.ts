@@ -2,6 +2,7 @@ import { describe, expect, test } from '../../harness';
 import {
   dragPiece,
   figureName,
+  fingerPath,
   fitPiece,
   pieceSpot,
   piecePlaced,
@@ -35,6 +36,12 @@ describe('volume 1 lesson 13: tangram', () => {
     await dragPiece(page, 4, { x: 200, y: (page.viewportSize()?.height ?? 844) - 6 });
     const back = await pieceSpot(page, 4);
     expect(Math.abs(back.x - before.x) + Math.abs(back.y - before.y)).toBeLessThan(1);
+    // A touch the system cancels over the piece's own place places nothing: the piece is back where it lay.
+    const lay = await pieceSpot(page, 1);
+    const own = await targetCorner(page, 1);
+    await fingerPath(page, [lay, { x: own.x + 3, y: own.y + 3 }], true);
+    await expect.poll(() => pieceSpot(page, 1), POLL).toEqual(lay);
+    expect(await piecePlaced(page, 1)).toBe('false');
     // Half the first figure, then a look at it.
     for (const k of [1, 2, 3]) await fitPiece(page, k);
     await harness.screenshot('lesson13-square-half');

@@ -1,5 +1,14 @@
 import { describe, expect, test } from '../../harness';
-import { centre, dragItem, fingerDrag, sortAll, sortItems, sortMushrooms, sortTarget } from '../../lessonAnswers';
+import {
+  centre,
+  dragItem,
+  fingerDrag,
+  fingerPath,
+  sortAll,
+  sortItems,
+  sortMushrooms,
+  sortTarget,
+} from '../../lessonAnswers';
 import { greyHearts, openIndex, openLesson, POLL, readDialogue, saves, skipTitle } from '../../lessonSteps';
 import { storyCatalog } from '../../../common/storyCatalogs';
 
@@ -27,6 +36,10 @@ describe('volume 1 lesson 4: sorting', () => {
     );
     await expect.poll(() => greyHearts(page), POLL).toBe(1);
     expect(await centre(first)).toEqual(start);
+    // Over its own bin, its touch cancelled by the system: back to its place, nothing put away or counted.
+    await fingerPath(page, [start, await centre(sortTarget(page, home))], true);
+    await expect.poll(() => centre(first), POLL).toEqual(start);
+    expect([await sortItems(page).count(), await greyHearts(page)]).toEqual([16, 1]);
     // A finger drags it into its own bin.
     await fingerDrag(page, await centre(first), await centre(sortTarget(page, home)));
     await expect.poll(() => sortItems(page).count(), POLL).toBe(15);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from '../../harness';
-import { centre, countFaces, fingerDrag, mouseDrag, numberAttr } from '../../lessonAnswers';
+import { centre, countFaces, fingerDrag, fingerPath, mouseDrag, numberAttr } from '../../lessonAnswers';
 import {
   greyHearts,
   openIndex,
@@ -20,6 +20,16 @@ const CATALOG = storyCatalog(1, 6);
 const KIND_OF: Record<number, number> = { 1: 3, 2: 2, 3: 4, 4: 1, 5: 1, 6: 2, 7: 2, 8: 3, 9: 4, 10: 2 };
 
 const built = (page: Page) => page.locator('.castle__piece--placed').count();
+
+/** Waits until castle piece n stands back at `home` (to the pixel the layout rounds to). */
+async function backHome(page: Page, n: number, home: { x: number; y: number }): Promise<void> {
+  await expect
+    .poll(async () => {
+      const box = (await page.locator(`[data-test="piece-${n}"]`).boundingBox())!;
+      return Math.max(Math.abs(box.x - home.x), Math.abs(box.y - home.y));
+    }, POLL)
+    .toBeLessThan(1);
+}
 
 describe('volume 1 lesson 6: solid shapes', () => {
   test('plays from its route to the finish panel, the castle built by dragging', async ({ harness }) => {
@@ -87,12 +97,12 @@ describe('volume 1 lesson 6: solid shapes', () => {
     // Let go off the target, a piece goes back where its drag began (to the pixel the layout rounds to).
     const home2 = (await page.locator('[data-test="piece-2"]').boundingBox())!;
     await mouseDrag(page, await centre(page.locator(`[data-test="piece-${2}"]`)), { x: 40, y: 200 });
-    await expect
-      .poll(async () => {
-        const box = (await page.locator('[data-test="piece-2"]').boundingBox())!;
-        return Math.max(Math.abs(box.x - home2.x), Math.abs(box.y - home2.y));
-      }, POLL)
-      .toBeLessThan(1);
+    await backHome(page, 2, home2);
+    // Over the target, its touch cancelled by the system: back where its drag began, nothing built.
+    const home4 = (await page.locator('[data-test="piece-4"]').boundingBox())!;
+    await fingerPath(page, [await centre(page.locator('[data-test="piece-4"]')), target], true);
+    await backHome(page, 4, home4);
+    expect(await built(page)).toBe(0);
     // A wrong order: every piece goes home after 1500 ms and nothing is counted.
     await fingerDrag(page, await centre(page.locator(`[data-test="piece-${4}"]`)), target);
     await fingerDrag(page, await centre(page.locator(`[data-test="piece-${3}"]`)), target);

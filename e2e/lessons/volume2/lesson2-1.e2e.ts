@@ -1,7 +1,7 @@
 import { describe, DESKTOP, expect, test } from '../../harness';
 import { pauseClock } from '../../gameSteps';
 import { expectApart } from '../../sceneLayout';
-import { dropBlock, nextQuestion, parityButton, questionText } from '../../lessonAnswers';
+import { centre, dropBlock, fingerPath, nextQuestion, parityButton, questionText } from '../../lessonAnswers';
 import {
   greyHearts,
   openIndex,
@@ -40,6 +40,16 @@ describe('volume 2 lesson 1: odd and even', () => {
     await dropBlock(page, blocks.first(), '1');
     await expect.poll(() => greyHearts(page), POLL).toBe(1);
     expect(await blocks.count()).toBe(10);
+    // A block over its own bag, its touch cancelled by the system: back in its place, nothing sorted or counted.
+    const first = blocks.first();
+    const n = ((await first.textContent()) ?? '').trim();
+    const spot = await centre(first);
+    const own = page.locator(`[data-test="bag"][data-bag="${parityButton(n)}"]`);
+    await fingerPath(page, [spot, await centre(own)], true);
+    await expect.poll(() => centre(blocks.first()), POLL).toEqual(spot);
+    expect([await blocks.count(), await page.locator('[data-test="star"]').count(), await greyHearts(page)]).toEqual([
+      10, 0, 1,
+    ]);
     for (let left = 10; left > 0; left--) {
       const block = blocks.first();
       const n = ((await block.textContent()) ?? '').trim();

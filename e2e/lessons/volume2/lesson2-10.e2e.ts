@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from '../../harness';
 import { pauseClock } from '../../gameSteps';
-import { dragMapPiece, mapPieces, mendMap, piecePlaced } from '../../lessonAnswers';
+import { dragMapPiece, fingerPath, mapPieces, mendMap, pieceSpot, piecePlaced, slotCentre } from '../../lessonAnswers';
 import {
   lessonSave,
   openIndex,
@@ -43,6 +43,11 @@ describe('volume 2 lesson 10: map puzzle', () => {
     await waitStep(page, 3);
     await pauseClock(page, 1);
     await dragMapPiece(page, 1, 3);
+    expect(await piecePlaced(page, 1)).toBe('false');
+    // Over its own slot, its touch cancelled by the system: back where it lay, not placed.
+    const lay = await pieceSpot(page, 1);
+    await fingerPath(page, [lay, await slotCentre(page, 1)], true);
+    await expect.poll(() => pieceSpot(page, 1), POLL).toEqual(lay);
     expect(await piecePlaced(page, 1)).toBe('false');
     await harness.screenshot('lesson2-10-loose');
     await mendMap(page, [2, 1, 4]);

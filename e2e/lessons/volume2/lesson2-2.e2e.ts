@@ -1,5 +1,5 @@
 import { describe, expect, test } from '../../harness';
-import { moveMatch, typeAnswer } from '../../lessonAnswers';
+import { centre, fingerPath, moveMatch, typeAnswer } from '../../lessonAnswers';
 import {
   greyHearts,
   openIndex,
@@ -68,6 +68,12 @@ describe('volume 2 lesson 2: matchsticks', () => {
 
     // Step 16: a wrong move is taken back; match 4 onto the middle makes a 9.
     await waitStep(page, 16);
+    // The right move, its touch cancelled by the system: the match back where it lay, nothing judged.
+    const four = page.locator('[data-test="match"][data-match="4"]');
+    const lay = await centre(four);
+    await fingerPath(page, [lay, await centre(page.locator('[data-test="place"][data-place="1"]'))], true);
+    await expect.poll(() => centre(four), POLL).toEqual(lay);
+    expect(await greyHearts(page)).toBe(1);
     await moveMatch(page, '3', 1);
     await expect.poll(() => greyHearts(page), POLL).toBe(2);
     await passFeedback(page);

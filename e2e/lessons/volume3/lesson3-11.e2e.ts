@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from '../../harness';
-import { answerBoxes, centre, chooseAt, fingerDrag, homePieces, placeSign } from '../../lessonAnswers';
+import { answerBoxes, centre, chooseAt, fingerDrag, fingerPath, homePieces, placeSign } from '../../lessonAnswers';
 import {
   greyHearts,
   lessonSave,
@@ -60,6 +60,13 @@ describe('volume 3 lesson 11: multiplication', () => {
     await placeSign(page, 'minus', 2);
     await harness.screenshot('lesson3-11-signs');
     const mul = homePieces(page, 'mul').last();
+    // The third sign over pit 3, its touch cancelled by the system: back home, the pit empty, nothing judged.
+    const hearts = await greyHearts(page);
+    const mulHome = await centre(mul);
+    await fingerPath(page, [mulHome, await centre(pit(page, 3))], true);
+    await expect.poll(() => centre(mul), POLL).toEqual(mulHome);
+    expect([await pit(page, 3).getAttribute('data-holds'), await greyHearts(page)]).toEqual(['', hearts]);
+    await harness.screenshot('lesson3-11-sign-cancelled');
     await fingerDrag(page, await centre(mul), await centre(pit(page, 3)));
     await expect.poll(() => greyHearts(page), POLL).toBe(2);
     await passFeedback(page);

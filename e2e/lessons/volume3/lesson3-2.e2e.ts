@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from '../../harness';
-import { centre, chooseAt, dragAllToTargets, dragToTarget, fingerDrag } from '../../lessonAnswers';
+import { centre, chooseAt, dragAllToTargets, dragToTarget, fingerDrag, fingerPath } from '../../lessonAnswers';
 import {
   greyHearts,
   lessonSave,
@@ -57,6 +57,12 @@ describe('volume 3 lesson 2: reasoning', () => {
     await dragToTarget(page, 'animal-1', 2);
     await expect.poll(() => greyHearts(page), POLL).toBe(2);
     await passFeedback(page);
+    // Onto its own floor, its touch cancelled by the system: back where it stood, not placed, no heart.
+    const rabbit = page.locator('[data-test="animal-1"]');
+    const stood = await centre(rabbit);
+    await fingerPath(page, [stood, await centre(page.locator('[data-target="3"]'))], true);
+    await expect.poll(() => centre(rabbit), POLL).toEqual(stood);
+    expect(await greyHearts(page)).toBe(2);
     await dragAllToTargets(page, 'animal', [3, 1, 2]);
     await expect.poll(() => page.locator('.anis2').count(), POLL).toBe(1);
     await harness.screenshot('lesson3-2-house');

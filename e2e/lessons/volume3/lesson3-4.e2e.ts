@@ -81,6 +81,14 @@ describe('volume 3 lesson 4: one stroke', () => {
     expect([await drawn(page), await greyHearts(page)]).toEqual(['1-2-3', 1]);
     await passFeedback(page, DRAW_MS);
     expect(await drawn(page)).toBe('');
+    // The right stroke, its touch cancelled by the system at the end: cleared, no verdict, no heart.
+    await fingerPath(
+      page,
+      await Promise.all(STROKES[4]!.map((d) => centre(page.locator(`[data-test="spot-${d}"]`)))),
+      true,
+    );
+    await expect.poll(() => drawn(page), POLL).toBe('');
+    expect([await greyHearts(page), await page.locator('[data-test="look"]').count()]).toEqual([1, 0]);
     await drawRight(page, 4);
     for (const step of [5, 6]) await drawRight(page, step);
     await waitStep(page, 7);

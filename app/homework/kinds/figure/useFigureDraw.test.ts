@@ -36,10 +36,10 @@ function start(questions: readonly QuestionRecord[], query: Record<string, unkno
 const box = (n: number) => ({ left: 100 * n, top: 0, width: 40, height: 40 });
 const boxesOf = (n: number) => FIGURES[n]!.dots.map((d) => ({ n: d, box: box(d) }));
 /** A stroke through `dots`, the finger in the middle of each. */
-function stroke(f: FigureQuestions, figure: number, dots: readonly number[]): void {
+function stroke(f: FigureQuestions, figure: number, dots: readonly number[], dropped = true): void {
   f.drawTouch(dots[0]!);
   for (const d of dots.slice(1)) f.drawMove({ left: 100 * d + 20, top: 20 }, boxesOf(figure));
-  f.drawTouchend();
+  f.drawTouchend(dropped);
 }
 
 describe('a figure in one stroke', () => {
@@ -59,6 +59,21 @@ describe('a figure in one stroke', () => {
     stroke(f, 1, [2, 3, 4]);
     f.drawAns();
     expect(l.resultJson.value[0]).toMatchObject({ u: 'T,T,F,F,F,F', r: 'F' });
+  });
+
+  it('a stroke whose touch the system cancels is taken back, ends nothing and grades nothing', () => {
+    const { l, f } = start([FIGURE1, LETTERS]);
+    stroke(f, 1, [3, 1, 2, 3, 4, 5, 3], false);
+    expect([f.drawn.value, f.isover.value, f.dropActive.value, f.finger.value]).toEqual([
+      [false, false, false, false, false, false],
+      false,
+      0,
+      null,
+    ]);
+    expect(l.resultJson.value).toEqual([]);
+    stroke(f, 1, [3, 1, 2, 3, 4, 5, 3]);
+    f.drawAns();
+    expect(l.resultJson.value[0]).toMatchObject({ u: 'T,T,T,T,T,T', r: 'T' });
   });
 
   it('draws no segment between dots the figure does not join, nor a drawn one twice', () => {

@@ -14,6 +14,8 @@ export function useFigureDraw(lesson: HomeworkLesson) {
   const drawn = ref<boolean[]>([]);
   /** The finger, while a stroke runs: the rubber line's end. */
   const finger = ref<Spot | null>(null);
+  /** The segments drawn before the stroke that runs: what a cancelled stroke leaves. */
+  let beforeStroke: boolean[] = [];
 
   const figure = computed(() => FIGURES[lesson.current.value ? questionNumber(lesson.current.value.id) : 0]);
   const takes = () => lesson.takesInput() && !isover.value;
@@ -33,7 +35,9 @@ export function useFigureDraw(lesson: HomeworkLesson) {
 
   /** A finger comes down on dot `n`: the stroke starts there. */
   function drawTouch(n: number): void {
-    if (takes()) dropActive.value = n;
+    if (!takes()) return;
+    dropActive.value = n;
+    beforeStroke = drawn.value;
   }
 
   /** The finger at `at` over the dots at `dots`: a new segment from the active dot is drawn where it reaches one. */
@@ -49,11 +53,19 @@ export function useFigureDraw(lesson: HomeworkLesson) {
     dropActive.value = next.active;
   }
 
-  /** The finger lifts: the stroke ends, for good once it has drawn a segment. */
-  function drawTouchend(): void {
+  /**
+   * The finger lifts (`dropped`): the stroke ends, for good once it has drawn a segment. A stroke whose touch the
+   * system cancels is taken back: the figure is as it was before that touch, and a new stroke may start.
+   */
+  function drawTouchend(dropped = true): void {
     if (lesson.checking.value) return;
     finger.value = null;
+    const running = dropActive.value !== 0;
     dropActive.value = 0;
+    if (!dropped) {
+      if (running) drawn.value = beforeStroke;
+      return;
+    }
     if (drawn.value.some((d) => d)) isover.value = true;
   }
 
