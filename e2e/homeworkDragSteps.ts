@@ -148,7 +148,7 @@ export async function cells(page: Page, digits: string): Promise<void> {
 
 /** What the page shows of a bag question's layout, measured in CSS pixels. */
 export interface BagLayout {
-  /** Pairs of pool pictures whose boxes share more than their edges. */
+  /** Pairs of pool pictures whose outlines touch or overlap. */
   poolOverlaps: string[];
   /** Per placed picture: its bag, its box's height, and whether it lies inside its bag (inside the ellipse on rings). */
   placed: { bag: number; height: number; inside: boolean }[];
@@ -171,7 +171,13 @@ export async function bagLayout(page: Page): Promise<BagLayout> {
     const poolOverlaps: string[] = [];
     items.forEach((a, i) =>
       items.slice(i + 1).forEach((c) => {
-        const o = a.b.left < c.b.right && c.b.left < a.b.right && a.b.top < c.b.bottom && c.b.top < a.b.bottom;
+        // Each picture's 2 px outline stands outside its box: boxes closer than 4 px overlap on screen.
+        const near = (p: number, q: number) => p < q + 4;
+        const o =
+          near(a.b.left, c.b.right) &&
+          near(c.b.left, a.b.right) &&
+          near(a.b.top, c.b.bottom) &&
+          near(c.b.top, a.b.bottom);
         if (o) poolOverlaps.push(`${a.key} ${c.key}`);
       }),
     );
