@@ -98,12 +98,28 @@ async function pictureGrid(
     const cell = step === 4 && lastAt ? lastAt : solution.indexOf(picture) + 1;
     await tap(page, `cell-${cell}`);
     await expect.poll(() => page.locator(`[data-test="cell-${cell}"]`).getAttribute('data-value'), POLL).toBe(picture);
-    if (step === 0) await shot?.();
+    if (step === 0) {
+      // The keypad offers the five pictures' numbers a step can ask for, and each picture placed is drawn
+      // (questions 1 and 2; the cells of 3 and 4 show their numbers).
+      const keys = await page.locator('.keypad__key').evaluateAll((els) => els.map((e) => e.getAttribute('data-key')));
+      expect(keys).toEqual(['1', '2', '3', '4', '5', 'del', 'ok']);
+      const img = page.locator(`[data-test="cell-${cell}"] img`);
+      if (n === 1 || n === 2)
+        await expect.poll(() => img.evaluate((e: HTMLImageElement) => e.naturalWidth), POLL).toBeGreaterThan(0);
+      else expect(await img.count()).toBe(0);
+      await shot?.();
+    }
     await key(page, 'ok');
     if (step === 0) await markOnScreen(page);
     await markPassed(page);
   }
   if (n !== 3 && n !== 4) return;
+  // The solution to remember: each number at its cell, as the placements stood.
+  const shown = await page
+    .locator('[data-test^="cell-"]')
+    .evaluateAll((els) => els.map((e) => e.textContent?.trim() ?? ''));
+  expect(shown).toEqual(solution);
+  if (n === 3) await shot?.();
   await tap(page, 'remember-ok');
   await typeKeys(page, solution.join(''));
   await key(page, 'ok');
@@ -203,7 +219,11 @@ describe('homework volume 5 lesson 9', () => {
           page,
           q,
           q === lesson[0] ? 24 : undefined,
-          q === lesson[0] ? () => harness.screenshot('homework-v3-lv1-grid') : undefined,
+          q === lesson[0]
+            ? () => harness.screenshot('homework-v3-lv1-grid')
+            : q === lesson[2]
+              ? () => harness.screenshot('homework-v3-lv1-memory')
+              : undefined,
         );
       else if (c.queType === 'sudoku') {
         if (q === lesson[4]) await harness.screenshot('homework-v3-lv1-sudoku');

@@ -6,7 +6,7 @@ import { getDate } from '../app/homework/banks/lv2/questions';
 import { getDate as volume6 } from '../app/homework/banks/lv6/questions';
 import { describe, expect, test } from './harness';
 import { TAG_LAYOUTS_LV1 } from '../app/homework/volume2/hwVolume2Lv1';
-import { cells, fillBags, link, linkPairs, placeTags } from './homeworkDragSteps';
+import { bagLayout, cells, fillBags, link, linkPairs, placeTags } from './homeworkDragSteps';
 import { answerRecord, key, markPassed, onQuestion, openHomework, partSubmissions, routeIs } from './homeworkAnswers';
 import { centre, fingerDrag } from './lessonAnswers';
 import { POLL } from './lessonSteps';
@@ -38,6 +38,23 @@ async function moveMatch(page: Parameters<typeof key>[0], from: number, to: numb
     await centre(page.locator(`[data-test="place-${to}"]`)),
   );
   await expect.poll(() => board.getAttribute('data-over'), POLL).toBe('true');
+}
+
+/** The height of a card's number: the cards are drawn 120 high with numbers 36 high. */
+const textOf = (cardHeight: number) => (cardHeight * 36) / 120;
+
+/**
+ * On the 390 × 844 phone, once every picture is placed: no two pool pictures overlap, and each placed one lies
+ * inside its bag (its ring) at least `least` px high.
+ */
+async function expectBagsFit(page: Parameters<typeof key>[0], count: number, least: number): Promise<void> {
+  const got = await bagLayout(page);
+  expect(got.poolOverlaps).toEqual([]);
+  expect(got.placed).toHaveLength(count);
+  for (const p of got.placed) {
+    expect(p.inside).toBe(true);
+    expect(p.height).toBeGreaterThanOrEqual(least);
+  }
 }
 
 /** Types one key into each blank in turn, "ok" after each: the last "ok" grades. */
@@ -216,6 +233,9 @@ describe('homework volume 2 lesson 3', () => {
         await markPassed(page);
       } else if (q.contont.queType === 'dragClassify') {
         await fillBags(page, q, 'finger');
+        // Two square pictures a bag, side by side inside it, as big as the pool's.
+        await expectBagsFit(page, q.contont.image.length, 50);
+        await harness.screenshot('homework-v2-lv2-bags');
         await markPassed(page);
       } else await answerRecord(page, q);
     }
@@ -286,11 +306,21 @@ describe('homework volume 2 lesson 3', () => {
         await linkPairs(page, ['A:1', 'B:3', 'C:2']);
         await markPassed(page);
       } else if (q.contont.queType === 'dragClassify') {
-        // Wrong: item a into the second bag.
+        // Wrong: item a into the second bag, which then holds three cards.
         await fillBags(page, q, 'finger', { a: 1 });
+        // Three cards in a bag still show their sums 11 px high; the bag of one shows it at 14 px and more.
+        await expectBagsFit(page, 4, 36);
+        expect(Math.max(...(await bagLayout(page)).placed.map((p) => textOf(p.height)))).toBeGreaterThanOrEqual(14);
+        await harness.screenshot('homework-v6-lv11-bags');
         await markPassed(page);
       } else if (q.contont.queType === 'dragClassify2') {
         await fillBags(page, q, 'finger');
+        // Two cards in the left ring, one in the middle and one in the right: numbers 13 px high and more, inside.
+        await expectBagsFit(page, 4, 43);
+        const rings = (await bagLayout(page)).bags;
+        // The rings keep their width on the phone and stand taller than 4 : 1 to hold the cards.
+        expect(rings[0]!.width).toBeGreaterThan(220);
+        expect(rings[0]!.height).toBeGreaterThan(150);
         await harness.screenshot('homework-v6-lv11-rings');
         await markPassed(page);
       } else await answerRecord(page, q);

@@ -145,3 +145,65 @@ export async function cells(page: Page, digits: string): Promise<void> {
   await typeKeys(page, digits);
   await key(page, 'ok');
 }
+
+/** What the page shows of a bag question's layout, measured in CSS pixels. */
+export interface BagLayout {
+  /** Pairs of pool pictures whose outlines touch or overlap. */
+  poolOverlaps: string[];
+  /** Per placed picture: its bag, its box's height, and whether it lies inside its bag (inside the ellipse on rings). */
+  placed: { bag: number; height: number; inside: boolean }[];
+  /** The bags' boxes, in bag order. */
+  bags: { width: number; height: number }[];
+}
+
+/**
+ * Measures the pool, the bags and the pictures put in them. A ring's inside is its drawn ellipse (semi-axes 0.98
+ * and 0.92 of its box's halves); a picture in the overlap zone lies inside both rings.
+ */
+export async function bagLayout(page: Page): Promise<BagLayout> {
+  return page.locator('[data-test="drag-area"]').evaluate((area) => {
+    type Box = { left: number; top: number; right: number; bottom: number; width: number; height: number };
+    const box = (el: Element): Box => el.getBoundingClientRect();
+    const items = [...area.querySelectorAll('.drag-item')].map((el) => ({
+      key: el.getAttribute('data-test'),
+      b: box(el),
+    }));
+    const poolOverlaps: string[] = [];
+    items.forEach((a, i) =>
+      items.slice(i + 1).forEach((c) => {
+        // Each picture's 2 px outline stands outside its box: boxes closer than 4 px overlap on screen.
+        const near = (p: number, q: number) => p < q + 4;
+        const o =
+          near(a.b.left, c.b.right) &&
+          near(c.b.left, a.b.right) &&
+          near(a.b.top, c.b.bottom) &&
+          near(c.b.top, a.b.bottom);
+        if (o) poolOverlaps.push(`${a.key} ${c.key}`);
+      }),
+    );
+    const bagEls = [...area.querySelectorAll('[data-name^="bag-"]')];
+    const rings = area.classList.contains('drag-area--rings');
+    const inEllipse = (r: Box, x: number, y: number) =>
+      ((x - r.left - r.width / 2) / (0.98 * (r.width / 2))) ** 2 +
+        ((y - r.top - r.height / 2) / (0.92 * (r.height / 2))) ** 2 <
+      1;
+    const within = (r: Box, p: Box) =>
+      rings
+        ? [
+            [p.left, p.top],
+            [p.right, p.top],
+            [p.left, p.bottom],
+            [p.right, p.bottom],
+          ].every(([x, y]) => inEllipse(r, x!, y!))
+        : p.left >= r.left && p.right <= r.right && p.top >= r.top && p.bottom <= r.bottom;
+    const placed = bagEls.flatMap((_, i) =>
+      [...area.querySelectorAll(`[data-test="shelf-${i}"] [data-test="placed"]`)].map((el) => {
+        const p = box(el);
+        const homes = rings && i === 2 ? [bagEls[0]!, bagEls[1]!] : [bagEls[i]!];
+        return { bag: i, height: p.height, inside: homes.every((h) => within(box(h), p)) };
+      }),
+    );
+    const bags = bagEls.map((el) => ({ width: box(el).width, height: box(el).height }));
+    return { poolOverlaps, placed, bags };
+  });
+}

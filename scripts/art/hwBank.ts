@@ -116,7 +116,9 @@ function starCard(count: number): string {
 
 /** A ring bag, four times as wide as high: a soft band round an open middle. */
 function ring(fill: string): string {
-  return doc(800, 200, inked(ellipse(400, 100, 392, 92, { fill, 'fill-opacity': 0.35 })));
+  // Drawn to fill its box: a ring may stand taller than 4 : 1 on a narrow screen.
+  const outline = ellipse(400, 100, 392, 92, { fill, 'fill-opacity': 0.35, 'vector-effect': 'non-scaling-stroke' });
+  return doc(800, 200, inked(outline), { aspect: 'none' });
 }
 
 /** The overlap zone of two rings: drawn by the rings themselves, so the zone's own picture is empty. */

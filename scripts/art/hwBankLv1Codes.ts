@@ -63,6 +63,12 @@ export function sumCard(sum: string): string {
   return doc(200, 120, inked(rect(8, 8, 184, 104, { rx: 18, fill: C.white })) + text(100, 76, sum, 36));
 }
 
+/** A blank card that fills whatever box it is drawn in (a bag), its outline as thick at every side. */
+export function blankCard(): string {
+  const card = rect(8, 8, 184, 104, { rx: 18, fill: C.white, 'vector-effect': 'non-scaling-stroke' });
+  return doc(200, 120, inked(card), { aspect: 'none' });
+}
+
 /** A written column sum: the two numbers, the sign, a rule and the result. */
 function column(a: string, sign: string, b: string, result: string): string {
   return doc(

@@ -1,6 +1,6 @@
 // Pictures of the plain homework questions of volumes 2 to 4, keyed by the file names the banks give (served
 // as `QL_IMG`): shapes to pick, clock faces, arrays of dots and bundles of sticks to count.
-import { sumCard } from './hwBankLv1Codes.ts';
+import { blankCard, sumCard } from './hwBankLv1Codes.ts';
 import { C } from './palette.ts';
 import { circle, doc, flat, g, inked, n, path, rect } from './svg.ts';
 
@@ -134,7 +134,7 @@ export function hwBankPlainPictures(): Record<string, string> {
     ]),
   );
   // Their bags: blank cards, the bag's name written over them.
-  const results = { '2-3/bag-5.svg': sumCard(''), '2-3/bag-7.svg': sumCard('') };
+  const results = { '2-3/bag-5.svg': blankCard(), '2-3/bag-7.svg': blankCard() };
   // Volume 6 lesson 11: sums to link, to tap and to sort into bags, and numbers to sort into rings.
   const columnSums = Object.fromEntries(
     ['23+22', '31+17', '12+30', '25+13', '40+9', '16+22', '27+22'].map((sum, i) => [

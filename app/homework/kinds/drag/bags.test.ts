@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
   bagRecord,
+  bagShelf,
+  shelfFit,
+  type DragBag,
+  type Rect,
   dragCheck,
   dropBag,
   layoutBags,
@@ -17,11 +21,11 @@ const names = (n: number) => Array.from({ length: n }, (_, i) => `p${i}.svg`);
 const keys = (n: number) => Array.from({ length: n }, (_, i) => String.fromCharCode(97 + i));
 
 describe('the pictures of a bag question', () => {
-  // An area of 800 × 500: the pictures in its upper 300.
+  // An area of 800 × 500: the pictures in its upper 300, rows a row's height apart.
   it.each([
-    [6, 3, 2, { top: 0, left: 116.667 }, { top: 120, left: 0 }],
-    [7, 4, 2, { top: 0, left: 50 }, { top: 120, left: 0 }],
-    [9, 4, 3, { top: 0, left: 100 }, { top: 80, left: 0 }],
+    [6, 3, 2, { top: 0, left: 116.667 }, { top: 150, left: 0 }],
+    [7, 4, 2, { top: 0, left: 50 }, { top: 150, left: 0 }],
+    [9, 4, 3, { top: 0, left: 100 }, { top: 100, left: 0 }],
   ])('lays out %i pictures %i a row in %i rows', (count, perRow, rows, first, secondRow) => {
     const items = layoutItems(800, 500, names(count), keys(count));
     const size = (0.8 * 300) / rows;
@@ -32,6 +36,120 @@ describe('the pictures of a bag question', () => {
     expect(items[perRow]).toMatchObject(secondRow);
     expect(items[perRow - 1]!.top).toBe(0);
     expect(items[2]).toMatchObject({ key: 'c', url: 'p2.svg' });
+  });
+});
+
+/** Whether two boxes share any point beyond their edges. */
+const overlap = (a: Rect, b: Rect) =>
+  a.left < b.left + b.width && b.left < a.left + a.width && a.top < b.top + b.height && b.top < a.top + a.height;
+
+describe('the pictures of a bag question on a tall area (a portrait phone)', () => {
+  // 382 wide: a square area for bags, 5 : 7 for rings, as a 390 px phone draws them.
+  it.each([
+    [4, 382, 382],
+    [6, 382, 382],
+    [8, 382, 382],
+    [12, 382, 382],
+    [4, 382, 535],
+    [8, 382, 535],
+  ])('never overlaps %i pictures on %i × %i, and keeps them inside the area', (count, w, h) => {
+    const items = layoutItems(w, h, names(count), keys(count));
+    // Each picture keeps a gap of at least 2 px (its outline) to every other.
+    const grown = items.map((i) => ({ left: i.left - 2, top: i.top - 2, width: i.width + 4, height: i.height + 4 }));
+    for (const [k, a] of grown.entries()) for (const b of grown.slice(k + 1)) expect(overlap(a, b)).toBe(false);
+    for (const i of items) {
+      expect(i.left).toBeGreaterThanOrEqual(0);
+      expect(i.left + i.width).toBeLessThanOrEqual(w);
+      expect(i.top + i.height).toBeLessThanOrEqual(0.6 * h);
+    }
+  });
+
+  it('keeps the width of two rings within a narrow area and gives them the band’s height', () => {
+    const [r0, r1, zone] = layoutBags(382, 535, true, RINGS.urls, RINGS.down, RINGS.answer);
+    // m = 0.8 × 214 = 171.2 high; the width unit 0.16 × 382 = 61.12, so rings of 244.48 × 171.2.
+    expect(r0!.height).toBeCloseTo(171.2, 6);
+    expect(r0!.width).toBeCloseTo(244.48, 6);
+    expect(r0!.left).toBeGreaterThanOrEqual(0);
+    expect(r1!.left + r1!.width).toBeLessThanOrEqual(382);
+    expect(zone!.left).toBeCloseTo(r1!.left, 6);
+    expect(zone!.left + zone!.width).toBeCloseTo(r0!.left + r0!.width, 6);
+  });
+
+  it('puts each ring’s pictures inside its drawn ellipse, the zone’s inside both', () => {
+    const bags = layoutBags(382, 535, true, RINGS.urls, RINGS.down, RINGS.answer);
+    // The ellipse drawn in a ring's box: semi-axes 0.98 and 0.92 of the box's halves.
+    const inside = (ring: DragBag, x: number, y: number) => {
+      const a = 0.98 * (ring.width / 2);
+      const b = 0.92 * (ring.height / 2);
+      return ((x - ring.left - ring.width / 2) / a) ** 2 + ((y - ring.top - ring.height / 2) / b) ** 2 < 1;
+    };
+    const corners = (r: Rect) => [
+      [r.left, r.top],
+      [r.left + r.width, r.top],
+      [r.left, r.top + r.height],
+      [r.left + r.width, r.top + r.height],
+    ];
+    const [r0, r1] = bags as [DragBag, DragBag];
+    const s0 = bagShelf(bags, 0, true);
+    const s1 = bagShelf(bags, 1, true);
+    const s2 = bagShelf(bags, 2, true);
+    expect(corners(s0).every(([x, y]) => inside(r0, x!, y!) && !inside(r1, x!, y!))).toBe(true);
+    expect(corners(s1).every(([x, y]) => inside(r1, x!, y!) && !inside(r0, x!, y!))).toBe(true);
+    expect(corners(s2).every(([x, y]) => inside(r0, x!, y!) && inside(r1, x!, y!))).toBe(true);
+  });
+
+  it.each([2, 3, 4])('keeps %i side-by-side bags apart inside the area', (count) => {
+    const urls = names(count);
+    const bags = layoutBags(
+      382,
+      535,
+      false,
+      urls,
+      urls.map((_, i) => `${i + 1}:袋${i}`),
+      [],
+    );
+    for (const [k, bag] of bags.entries()) {
+      expect(bag.height).toBeCloseTo(171.2, 6);
+      expect(bag.left).toBeGreaterThan(0);
+      expect(bag.left + bag.width).toBeLessThan(bags[k + 1]?.left ?? 382);
+    }
+  });
+
+  it('puts a side-by-side bag’s pictures under its name, inside the bag', () => {
+    const bags = layoutBags(382, 382, false, ['x.svg', 'y.svg'], ['1:得数是 38', '2:得数是 49'], ['', '']);
+    // Bags of 122.24: the name 12.224 below the top, the pictures under it to 12.224 above the bottom.
+    const bag = bags[1]!;
+    expect(bag.height).toBeCloseTo(122.24, 6);
+    const shelf = bagShelf(bags, 1, false);
+    expect(shelf.left).toBeCloseTo(bag.left + 8.5568, 6);
+    expect(shelf.top).toBeCloseTo(bag.top + 12.224 + 18, 6);
+    expect(shelf.width).toBeCloseTo(122.24 - 2 * 8.5568, 6);
+    expect(shelf.height).toBeCloseTo(122.24 - 2 * 12.224 - 18, 6);
+  });
+});
+
+describe('the size of the pictures put in a bag', () => {
+  it.each([
+    // shelf, count, shape (width : height), the width each picture takes
+    [[114, 96], 1, 5 / 3, 114],
+    [[114, 96], 2, 5 / 3, 78.333],
+    [[114, 96], 3, 5 / 3, 56],
+    [[114, 96], 4, 5 / 3, 56],
+    [[114, 96], 2, 1, 56],
+    [[85, 94], 2, 5 / 3, 76.667],
+    [[100, 10], 1, 1, 10],
+  ])('in a shelf of %j, %i pictures of shape %d take %d px each', ([w, h], count, ratio, width) => {
+    expect(shelfFit(w!, h!, count, ratio)).toBeCloseTo(width, 2);
+  });
+
+  it('fits every picture of a full bag inside the shelf', () => {
+    for (const count of [1, 2, 3, 4, 5, 6, 9]) {
+      const width = shelfFit(114, 96, count, 5 / 3);
+      const cols = Math.max(1, Math.floor((114 + 2) / (width + 2)));
+      expect(Math.ceil(count / cols) * (width / (5 / 3)) + (Math.ceil(count / cols) - 1) * 2).toBeLessThanOrEqual(
+        96.001,
+      );
+    }
   });
 });
 
@@ -58,7 +176,7 @@ describe('the bags of a bag question', () => {
   ])('on 1000 × 500 with a size factor of %d, six pictures and three bags', (factor, size, lefts, top, m) => {
     const items = layoutItems(1000, 500, names(6), keys(6), factor);
     expect(items.map((i) => i.width)).toEqual(Array.from({ length: 6 }, () => size));
-    expect([items[3]!.left, items[3]!.top]).toEqual([0, size]);
+    expect([items[3]!.left, items[3]!.top]).toEqual([0, 150]);
     const down = ['1:一', '2:二', '3:三'];
     const bags = layoutBags(1000, 500, false, ['x.svg', 'y.svg', 'z.svg'], down, ['a:1;', 'b:2;', 'c:3;'], factor);
     expect(bags.map((b) => [b.left, b.top, b.width])).toEqual(lefts.map((left) => [left, top, m]));
@@ -73,7 +191,7 @@ describe('the bags of a bag question', () => {
     (factor, size, lefts, top, m) => {
       const items = layoutItems(560, 500, names(6), keys(6), factor);
       expect(items.map((i) => [i.width, i.height])).toEqual(Array.from({ length: 6 }, () => [size, size]));
-      expect(items[3]!.top).toBe(size);
+      expect(items[3]!.top).toBe(150);
       const bags = layoutBags(560, 500, false, ['x.svg', 'y.svg'], ['1:水果', '2:动物'], ['a:1;', 'b:2;'], factor);
       expect(bags.map((b) => [b.left, b.top, b.width, b.height])).toEqual(lefts.map((left) => [left, top, m, m]));
     },

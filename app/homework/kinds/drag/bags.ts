@@ -47,6 +47,13 @@ const ITEM_SHARE = 0.6;
 /** The share of its row that a picture takes, and of the lower band that a bag takes, unless a screen gives its own. */
 export const BAG_SIZE = 0.8;
 
+/** The rings' widest unit, as a share of the area's width: two rings span 6 units, less a margin. */
+const RING_UNIT = 0.16;
+/** A bag's inner margin around its name and the pictures put in it, as shares of its width and height: its outline. */
+const SHELF_PAD = { x: 0.07, y: 0.1 };
+/** The height of a bag's name over the pictures put in it. */
+export const SHELF_TITLE = 18;
+
 /** Pictures a row and rows: 3 × 2 up to six, 4 × 2 up to eight, 4 × 3 above. */
 export function bagGrid(count: number): { perRow: number; rows: number } {
   if (count > 8) return { perRow: 4, rows: 3 };
@@ -56,7 +63,8 @@ export function bagGrid(count: number): { perRow: number; rows: number } {
 
 /**
  * The pictures of an area of `w` × `h`: square, `factor` of a row high, row by row, odd rows shifted left by one
- * gap.
+ * gap. A row is never taller than nine tenths of a column's width, so that a tall area keeps a gap between the
+ * pictures of a row, and rows stand a row's height apart, so that they never touch.
  */
 export function layoutItems(
   w: number,
@@ -66,14 +74,14 @@ export function layoutItems(
   factor = BAG_SIZE,
 ): DragItem[] {
   const { perRow, rows } = bagGrid(urls.length);
-  const rowHeight = (ITEM_SHARE * h) / rows;
+  const rowHeight = Math.min((ITEM_SHARE * h) / rows, (0.9 * w) / perRow);
   const size = factor * rowHeight;
   const gap = (w - perRow * rowHeight) / perRow;
   return urls.map((url, i) => {
     const u = Math.floor(i / perRow);
     const d = i % perRow;
     const left = (u % 2 === 0 ? gap : 0) + d * (gap + size);
-    return { top: u * size, left, width: size, height: size, url, key: keys[i] ?? '', active: false };
+    return { top: u * rowHeight, left, width: size, height: size, url, key: keys[i] ?? '', active: false };
   });
 }
 
@@ -83,8 +91,11 @@ const splitEntry = (entry: string): [string, string] => {
 };
 
 /**
- * The bags in the lower band, m = `factor` of the band high: side by side (m × m, equal gaps), or two rings
- * 4m × m overlapping by half their width with the hidden overlap zone over their common part.
+ * The bags in the lower band, m = `factor` of the band high: side by side (m × m, equal gaps; narrower where
+ * the width lacks room for them all: a portrait screen's tall area), or two rings
+ * 4n × m overlapping by half their width with the hidden overlap zone over their common part. A ring's width unit
+ * n is m where the area is wide enough for 6m (a wide area), else a sixth of the width less a margin: on a narrow
+ * screen the rings stand taller than 4 : 1, as tall as their band, so that the pictures put in them fit.
  */
 export function layoutBags(
   w: number,
@@ -97,14 +108,17 @@ export function layoutBags(
 ): DragBag[] {
   const lower = h - ITEM_SHARE * h;
   const m = factor * lower;
+  const n = Math.min(m, RING_UNIT * w);
   const top = ITEM_SHARE * h + 0.1 * lower;
-  const x = w - 8 * m;
-  const gap = (w - urls.length * m) / (urls.length + 1);
+  const x = w - 8 * n;
+  // Side by side, a bag is never wider than its share of 96 % of the width, so that bags never overlap.
+  const p = Math.min(m, (RING_UNIT * 6 * w) / Math.max(1, urls.length));
+  const gap = (w - urls.length * p) / (urls.length + 1);
   const place = (i: number): Pick<DragBag, 'left' | 'width' | 'class' | 'style'> => {
-    if (!ring) return { left: gap + i * (gap + m), width: m, class: 'dragClassify-bag', style: '' };
+    if (!ring) return { left: gap + i * (gap + p), width: p, class: 'dragClassify-bag', style: '' };
     if (i === 2)
-      return { left: x / 2 + 3 * m, width: 2 * m, class: 'first-dragClassify-bag', style: 'visibility: hidden;' };
-    return { left: x / 2 + (i === 0 ? m : 3 * m), width: 4 * m, class: 'dragClassify-bag', style: '' };
+      return { left: x / 2 + 3 * n, width: 2 * n, class: 'first-dragClassify-bag', style: 'visibility: hidden;' };
+    return { left: x / 2 + (i === 0 ? n : 3 * n), width: 4 * n, class: 'dragClassify-bag', style: '' };
   };
   return urls.map((url, i) => {
     const [key, title] = splitEntry(downOptions[i] ?? '');
@@ -121,6 +135,60 @@ export function layoutBags(
       ans: String(answer[i] ?? ''),
     };
   });
+}
+
+/**
+ * Where a bag shows the pictures put in it: a bag's box inside its margin, under its name; on rings a box
+ * inside the drawn ellipse (its semi-axes 0.98 and 0.92 of the ring's box): in the ring's outer part, or for the
+ * overlap zone in the middle of the two rings' common part.
+ */
+export function bagShelf(bags: readonly DragBag[], i: number, ring: boolean): Rect {
+  const bag = bags[i]!;
+  if (!ring) {
+    const name = bagName(bag);
+    const x = SHELF_PAD.x * bag.width;
+    return {
+      left: bag.left + x,
+      top: name.top + SHELF_TITLE,
+      width: bag.width - 2 * x,
+      height: bag.top + (1 - SHELF_PAD.y) * bag.height - name.top - SHELF_TITLE,
+    };
+  }
+  const b = bag.height / 2;
+  const cy = bag.top + b;
+  if (i === 2) {
+    // The zone spans the two rings' centres; its middle lies half a semi-axis from each.
+    const a = bag.width;
+    const mid = bag.left + a / 2;
+    return { left: mid - 0.33 * a, top: cy - 0.45 * b, width: 0.66 * a, height: 0.9 * b };
+  }
+  const a = bag.width / 2;
+  const cx = bag.left + a;
+  const left = i === 0 ? cx - 0.75 * a : cx + 0.05 * a;
+  return { left, top: cy - 0.55 * b, width: 0.7 * a, height: 1.1 * b };
+}
+
+/** Where a side-by-side bag's name stands: inside its outline, at its top. */
+export const bagName = (bag: DragBag): Rect => ({
+  left: bag.left,
+  top: bag.top + SHELF_PAD.y * bag.height,
+  width: bag.width,
+  height: SHELF_TITLE,
+});
+
+/**
+ * The width of each of `count` pictures of shape `ratio` (width : height) put in a shelf of `w` × `h`, in rows
+ * `gap` apart: the largest for which they all fit, over every number of columns.
+ */
+export function shelfFit(w: number, h: number, count: number, ratio: number, gap = 2): number {
+  let best = 0;
+  for (let cols = 1; cols <= Math.max(1, count); cols++) {
+    const rows = Math.ceil(count / cols);
+    const byWidth = (w - (cols - 1) * gap) / cols;
+    const byHeight = ((h - (rows - 1) * gap) / rows) * ratio;
+    best = Math.max(best, Math.min(byWidth, byHeight));
+  }
+  return Math.max(0, best);
 }
 
 /** Lesson 4's scale of ring bags: a ring wider than two thirds of the box is drawn smaller. */
