@@ -132,7 +132,8 @@ describe('the homework hub', () => {
     await expect
       .poll(() => page.locator('[data-test="counts"]').textContent(), POLL)
       .toMatch(/^\s*共 2 题， 做对 2 题，做错 0 题\s*$/);
-    expect(await page.locator('[data-test="grade"]').getAttribute('data-grade')).toBe('0');
+    // The redo's counts are the screen's own; its grade waits for the part's result from the host.
+    await expect.poll(() => page.locator('[data-test="grade"]').getAttribute('data-grade'), POLL).toBe('0');
     expect(await page.locator('[data-test="redo"]').count()).toBe(0);
     expect(await page.locator('[data-test="check"]').count()).toBe(0);
     await snap(harness, 'homework-finish-redo');
