@@ -48,8 +48,9 @@ const textOf = (cardHeight: number) => (cardHeight * 36) / 120;
  * inside its bag (its ring) at least `least` px high.
  */
 async function expectBagsFit(page: Parameters<typeof key>[0], count: number, least: number): Promise<void> {
+  // A picture let go moves on to its place: the layout is read once every picture stands still in it.
+  await expect.poll(async () => (await bagLayout(page)).poolOverlaps, POLL).toEqual([]);
   const got = await bagLayout(page);
-  expect(got.poolOverlaps).toEqual([]);
   expect(got.placed).toHaveLength(count);
   for (const p of got.placed) {
     expect(p.inside).toBe(true);
