@@ -1,7 +1,7 @@
 import type { BankModule, QuestionRecord } from '../banks/bank';
 import type { FillOptions } from '../kinds/fill/fill';
 import { answerKeyPrefix } from './records';
-import type { StepsOptions } from '../kinds/steps/stepped';
+import type { KindOptions } from './kinds';
 
 /** The feedback time after a graded answer, before the next question. */
 export const FEEDBACK_MS = 800;
@@ -12,7 +12,7 @@ export const FEEDBACK_LONG_MS = 900;
  * A screen's run (its lesson, bank, clock, pictures, redo, records, sounds and submit) and the options of the
  * fill and steps kinds, whose state the run holds; the defaults are the plain screen's.
  */
-export interface HomeworkLessonOptions extends FillOptions, StepsOptions {
+export interface HomeworkLessonOptions extends FillOptions {
   /** Homework volume L (1 to 6) and lesson N (1 to 14). */
   volume: number;
   lesson: number;
@@ -108,7 +108,7 @@ export interface FeedbackForm {
 }
 
 /** The values a run reads of its options, the defaults filled in. */
-export function cycleSettings(options: HomeworkLessonOptions) {
+export function cycleSettings(options: HomeworkLessonOptions, forms: KindOptions = {}) {
   const maxBlanks = options.maxBlanks ?? 3;
   return {
     keyPrefix: options.keyPrefix ?? answerKeyPrefix(options.volume, options.lesson),
@@ -117,7 +117,7 @@ export function cycleSettings(options: HomeworkLessonOptions) {
     fillCompared: options.fillCompared ?? maxBlanks,
     titleCut: options.titleCut ?? 'any',
     fillForm: options.fillFinish ?? 'shown',
-    stepped: options.stepped ?? false,
+    stepped: forms.steps?.stepped ?? false,
     fillTypes: [...(options.fillTypes ?? ['fill'])],
   };
 }

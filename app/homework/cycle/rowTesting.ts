@@ -19,7 +19,7 @@ import { VOLUME5_SCREENS } from '../volume5/screens';
 import { VOLUME6_SCREENS } from '../volume6/screens';
 import { addRowKinds, screenOptions, type VolumeScreens } from './screens';
 import { addScreenKinds } from '../kinds';
-import type { HomeworkKindOf } from './kinds';
+import { kindOptions, type HomeworkKindOf } from './kinds';
 import {
   createHomeworkLesson,
   type HomeworkLesson,
@@ -38,6 +38,7 @@ export function startRow(
   const l = createHomeworkLesson(
     { ...screenOptions(screens, lesson), bank: { getDate: () => questions } },
     { query, sounds: { rightSound: [player()], wrongSound: [player()] }, random: () => 0 },
+    kindOptions(screens.rows[lesson]?.kinds ?? []),
   );
   addRowKinds(l, screens, lesson);
   l.created();
@@ -90,7 +91,7 @@ export function lessonWith(
   kinds: readonly HomeworkKindOf<object>[] = [],
 ): HomeworkLesson {
   const { kinds: rowKinds = [], ...rest } = options;
-  const l = createHomeworkLesson(rest, env);
+  const l = createHomeworkLesson(rest, env, kindOptions([...kinds, ...rowKinds]));
   addScreenKinds(l, [...kinds, ...rowKinds]);
   return l;
 }

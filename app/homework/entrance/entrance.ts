@@ -115,8 +115,6 @@ export function entranceOptions(level: number): HomeworkLessonOptions {
     marks: false,
     sounds: false,
     submit: false,
-    stepped: true,
-    stepMerge: { unstepped: 'plain' },
     maxBlanks: 5,
     fillFrom: 'entrance',
     fillWarnClose: true,
@@ -137,5 +135,5 @@ export const entranceKinds = (level: number): HomeworkKindOf<object>[] => [
   exp({ limit: 23, sound: false, pad: { form: 'list' } }),
   choice({ pictures: true }),
   picture({ select: { keyPrefix: entranceKey(level), from: 'options' } }),
-  steps(),
+  steps({ stepped: true, stepMerge: { unstepped: 'plain' } }),
 ];

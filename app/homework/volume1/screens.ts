@@ -10,6 +10,7 @@ import { LV12_DRAG, LV4_DRAG, LV6_DRAG } from './dragScreens';
 import { choice } from '../kinds/choice';
 import { exp } from '../kinds/exp';
 import { picture } from '../kinds/picture';
+import { steps } from '../kinds/steps';
 
 /** The silent expression keypad: no click sound, no right or wrong sound, its keys never fed to the blanks. */
 const SILENT_EXPRESSIONS = exp({
@@ -22,15 +23,13 @@ const SILENT_EXPRESSIONS = exp({
 /** Homework volume 1: each screen's constants and variants, one row per lesson. */
 export const VOLUME1_SCREENS: Readonly<Record<number, ScreenRow>> = {
   // 位置与方向: option questions in steps, and fill questions on the digit keypad.
-  1: { lesson: 1, pictureQuery: '?0923', stepped: true, titleCut: 'marked', padTypes: ['fill'] },
+  1: { lesson: 1, pictureQuery: '?0923', kinds: [steps({ stepped: true })], titleCut: 'marked', padTypes: ['fill'] },
   // 比长短: four blanks of 4, 4, 5 and 5 characters, sorting into them, options in steps, pictures.
   2: {
     lesson: 2,
-    kinds: [sortKind],
+    kinds: [sortKind, steps({ stepped: true, stepHistory: 'any' })],
     padTypes: ['fill'],
     pictureQuery: '?1021',
-    stepped: true,
-    stepHistory: 'any',
     maxBlanks: 4,
     blankLimits: [4, 4, 5, 5],
     fillFinish: 'answers',

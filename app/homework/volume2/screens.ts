@@ -14,12 +14,14 @@ import { choice } from '../kinds/choice';
 import { exp } from '../kinds/exp';
 import { fill } from '../kinds/fill';
 import { picture } from '../kinds/picture';
+import { steps } from '../kinds/steps';
+import type { StepsOptions } from '../kinds/steps/stepped';
 
 /** Questions in steps: each step graded at once, one record a question whose mark is "F" after any wrong step. */
-const STEPS: Omit<ScreenRow, 'lesson' | 'pictureQuery'> = { stepped: true, stepHistory: 'any' };
+const STEPS: StepsOptions = { stepped: true, stepHistory: 'any' };
 
 /** Steps whose empty texts take their templates, a step's blanks the ","-parts of its answer, records as lists. */
-const TEMPLATE_STEPS: Omit<ScreenRow, 'lesson' | 'pictureQuery'> = {
+const TEMPLATE_STEPS: StepsOptions = {
   ...STEPS,
   stepFill: { templates: true, join: ',' },
   stepMerge: { form: 'lists' },
@@ -64,9 +66,15 @@ export const VOLUME2_SCREENS: Readonly<Record<number, ScreenRow>> = {
     layout: { pads: { fill: { form: 'expression' } } },
   },
   // Blanks in the title and choices in steps; the records carry lesson 4's key, as lesson 6's do.
-  4: { lesson: 4, pictureQuery: '?0928', keyPrefix: 'hw-lv2-no4-qid', ...STEPS },
+  4: { lesson: 4, pictureQuery: '?0928', keyPrefix: 'hw-lv2-no4-qid', kinds: [steps(STEPS)] },
   // Fill questions in steps, one blank a step, each earlier step answer read with "个" after it.
-  6: { lesson: 6, pictureQuery: '?0928', keyPrefix: 'hw-lv2-no4-qid', ...STEPS, layout: { stepUnit: '个' } },
+  6: {
+    lesson: 6,
+    pictureQuery: '?0928',
+    keyPrefix: 'hw-lv2-no4-qid',
+    kinds: [steps(STEPS)],
+    layout: { stepUnit: '个' },
+  },
   // Fill, expression, option and picture questions; the blank keypad is silent, the expression keypad
   // clicks and grades without a sound; an empty picture name keeps the bare folder.
   5: {
@@ -77,13 +85,12 @@ export const VOLUME2_SCREENS: Readonly<Record<number, ScreenRow>> = {
     layout: { pads: { fill: { form: 'digits', silent: true } } },
   },
   // Fill steps from their texts or templates, one or two blanks a step ("3,4"); records keep lists.
-  12: { lesson: 12, pictureQuery: '?1004', ...TEMPLATE_STEPS },
+  12: { lesson: 12, pictureQuery: '?1004', kinds: [steps(TEMPLATE_STEPS)] },
   // The same with blanks of any length; a choice without steps records its option as a text.
   14: {
     lesson: 14,
     pictureQuery: '?1004',
-    ...TEMPLATE_STEPS,
-    stepMerge: { form: 'lists', unstepped: 'plain' },
+    kinds: [steps({ ...TEMPLATE_STEPS, stepMerge: { form: 'lists', unstepped: 'plain' } })],
     blankLimits: [Infinity, Infinity, Infinity],
   },
   // Two blanks whose answer may list accepted pairs; a choice of several answers is a multi-pick written under

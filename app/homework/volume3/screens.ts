@@ -16,6 +16,7 @@ import { translationKind } from '../kinds/translation';
 import { choice } from '../kinds/choice';
 import { exp } from '../kinds/exp';
 import { picture } from '../kinds/picture';
+import { steps } from '../kinds/steps';
 
 /** The screens that take fill questions of up to three blanks and choices: only marked titles are cut. */
 const MARKED: Omit<ScreenRow, 'lesson'> = { pictureQuery: '?1007', titleCut: 'marked' };
@@ -25,15 +26,19 @@ const MARKED: Omit<ScreenRow, 'lesson'> = { pictureQuery: '?1007', titleCut: 'ma
  * to five blanks, expressions graded without a sound, a picture answer its number, pictures clicking.
  */
 const STEPS: Omit<ScreenRow, 'lesson' | 'pictureQuery'> = {
-  stepped: true,
-  stepHistory: 'any',
-  stepFill: { templates: true, okAtOnce: true },
-  stepMerge: { form: 'lists' },
   fillLists: true,
   maxBlanks: 5,
   blankLimits: [4, 4, 4, 5, 5],
   layout: { titleMarkup: true },
 };
+
+/** The steps of those screens, listed with their kinds. */
+const STEPPED = steps({
+  stepped: true,
+  stepHistory: 'any',
+  stepFill: { templates: true, okAtOnce: true },
+  stepMerge: { form: 'lists' },
+});
 
 /** Lesson 5's picture answers, each its number, every touch clicking. */
 const STEP_PICTURES = picture({ text: 'number', click: true });
@@ -53,9 +58,8 @@ export const VOLUME3_SCREENS: Readonly<Record<number, ScreenRow>> = {
   // characters; pictures click.
   1: {
     lesson: 1,
-    kinds: [pictureGridKind, sudokuKind, CLICKING],
+    kinds: [pictureGridKind, sudokuKind, CLICKING, steps({ stepped: true })],
     pictureQuery: '?1007',
-    stepped: true,
     maxBlanks: 5,
     blankLimits: [5, 5, 5, 5, 5],
   },
@@ -72,7 +76,7 @@ export const VOLUME3_SCREENS: Readonly<Record<number, ScreenRow>> = {
   // lesson 5; no expressions; a picture answer "图" + its number.
   3: {
     lesson: 3,
-    kinds: [paintKind, translationKind, picture({ text: 'picture', click: true })],
+    kinds: [paintKind, translationKind, picture({ text: 'picture', click: true }), STEPPED],
     pictureQuery: '?1007',
     ...STEPS,
     padTypes: ['fill'],
@@ -81,14 +85,14 @@ export const VOLUME3_SCREENS: Readonly<Record<number, ScreenRow>> = {
   // the last in place of the expression keypad), beside the stepped fill of lesson 5.
   4: {
     lesson: 4,
-    kinds: [figureKind, letterKind, sortedKeypadKind, choice({ mine: { join: '、' } }), STEP_PICTURES],
+    kinds: [figureKind, letterKind, sortedKeypadKind, choice({ mine: { join: '、' } }), STEP_PICTURES, STEPPED],
     pictureQuery: '?1013',
     ...STEPS,
     padTypes: ['fill'],
     // An earlier answer kept as a list reads as its entries joined with "、".
     layout: { ...STEPS.layout, mineJoin: '、' },
   },
-  5: { lesson: 5, pictureQuery: '?1013', ...STEPS, kinds: [STEP_PICTURES, UNSOUNDED] },
+  5: { lesson: 5, pictureQuery: '?1013', ...STEPS, kinds: [STEP_PICTURES, UNSOUNDED, STEPPED] },
   // Every blank takes five characters; a tapped option is not kept; the records carry lesson 6's key.
   7: {
     lesson: 7,
@@ -96,7 +100,7 @@ export const VOLUME3_SCREENS: Readonly<Record<number, ScreenRow>> = {
     keyPrefix: 'hw-lv3-no6-qid',
     ...STEPS,
     blankLimits: [5, 5, 5, 5, 5],
-    kinds: [choice({ mark: false }), STEP_PICTURES, UNSOUNDED],
+    kinds: [choice({ mark: false }), STEP_PICTURES, UNSOUNDED, STEPPED],
   },
   // Month cards into bags beside the plain kinds; the expression keypad is silent, its verdict too; every picture
   // tap clicks.

@@ -7,6 +7,8 @@ import { LV7_KEYS, lv7TableKind, uAnsHandle } from './hwVolume4Lv7';
 import { choice } from '../kinds/choice';
 import { exp } from '../kinds/exp';
 import { picture } from '../kinds/picture';
+import { steps } from '../kinds/steps';
+import type { StepJoin } from '../kinds/steps/stepped';
 
 /**
  * The plain screens of volume 4: five blanks (4, 4, 4, 5 and 5 characters), silent keypads, expressions
@@ -26,17 +28,19 @@ const PLAIN: Omit<ScreenRow, 'lesson' | 'pictureQuery'> = {
 const BARE: Omit<ScreenRow, 'lesson'> = { ...PLAIN, pictureQuery: '', pictureEmptyTest: false };
 
 /**
- * Fill questions in steps whose blanks (three characters each) are the parts of the step's answer; the keys
- * click; an earlier step answer is graded "F" once any step is wrong.
+ * Fill questions in steps whose blanks (three characters each) are the parts of the step's answer, joined with
+ * `join`; the keys click; an earlier step answer is graded "F" once any step is wrong.
  */
-const STEPS: Omit<ScreenRow, 'lesson' | 'pictureQuery'> = {
+const stepsRow = (join: StepJoin): Omit<ScreenRow, 'lesson' | 'pictureQuery'> => ({
   ...PLAIN,
-  kinds: [choice({ mark: false }), exp({ sound: false })],
-  stepped: true,
-  stepHistory: 'any',
+  kinds: [
+    choice({ mark: false }),
+    exp({ sound: false }),
+    steps({ stepped: true, stepHistory: 'any', stepFill: { join } }),
+  ],
   blankLimits: [3, 3, 3, 3, 3],
   layout: { titleMarkup: true },
-};
+});
 
 /** Homework volume 4: each screen's constants and variants, one row per lesson. */
 export const VOLUME4_SCREENS: Readonly<Record<number, ScreenRow>> = {
@@ -52,9 +56,8 @@ export const VOLUME4_SCREENS: Readonly<Record<number, ScreenRow>> = {
   // of a fill question without steps, of its filled blanks 1 to 3.
   3: {
     lesson: 3,
-    ...STEPS,
+    ...stepsRow('&'),
     pictureQuery: '?1019',
-    stepFill: { join: '&' },
     fillText: (blanks) => leadingBlanks(blanks, 3).join('&'),
   },
   4: { lesson: 4, ...PLAIN, pictureQuery: '?1019' },
@@ -62,7 +65,7 @@ export const VOLUME4_SCREENS: Readonly<Record<number, ScreenRow>> = {
   6: { lesson: 6, ...PLAIN, pictureQuery: '?1013' },
   8: { lesson: 8, ...PLAIN, pictureQuery: '?1013' },
   // A step of two blanks joins them with ","; picture names are used bare.
-  9: { lesson: 9, ...STEPS, pictureQuery: '', stepFill: { join: ',' } },
+  9: { lesson: 9, ...stepsRow(','), pictureQuery: '' },
   10: { lesson: 10, ...BARE },
   // Rows of picture = blank, at most two blanks asked for by answer count; its records carry lesson 10's key.
   11: {
@@ -92,12 +95,9 @@ export const VOLUME4_SCREENS: Readonly<Record<number, ScreenRow>> = {
   },
   12: {
     lesson: 12,
-    kinds: [tableKind],
+    kinds: [tableKind, steps({ stepped: true, stepHistory: 'any', stepMerge: { store: 'growing' } })],
     pictureQuery: '?1007',
     layout: { pads: PLAIN.layout!.pads },
-    stepped: true,
-    stepHistory: 'any',
-    stepMerge: { store: 'growing' },
     maxBlanks: 5,
     blankLimits: [4, 4, 4, 5, 5],
     fillTypes: ['table'],

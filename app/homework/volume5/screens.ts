@@ -10,6 +10,7 @@ import { numberBoxKind } from '../kinds/numberBoxes';
 import { choice } from '../kinds/choice';
 import { exp } from '../kinds/exp';
 import { picture } from '../kinds/picture';
+import { steps } from '../kinds/steps';
 
 /** Up to five blanks (4, 4, 4, 5 and 5 characters), expressions graded without a sound, titles as markup. */
 const PLAIN: Omit<ScreenRow, 'lesson' | 'pictureQuery'> = {
@@ -68,20 +69,22 @@ export const VOLUME5_SCREENS: Readonly<Record<number, ScreenRow>> = {
     lesson: 3,
     ...PLAIN,
     pictureQuery: '',
-    stepped: true,
-    stepHistory: 'any',
-    stepFill: { join: ',' },
     blankLimits: [3, 3, 3, 3, 3],
-    kinds: [picture({ text: 'number' }), exp({ sound: false })],
+    kinds: [
+      picture({ text: 'number' }),
+      exp({ sound: false }),
+      steps({ stepped: true, stepHistory: 'any', stepFill: { join: ',' } }),
+    ],
   },
   // Fill steps of one blank, from their texts or templates, "ok" grading a step at once; each step an attempt.
   5: {
     lesson: 5,
     ...PLAIN,
     pictureQuery: '?1013',
-    stepped: true,
-    stepFill: { templates: true, okAtOnce: true },
-    stepMerge: { store: 'attempts' },
+    kinds: [
+      ...PLAIN.kinds!,
+      steps({ stepped: true, stepFill: { templates: true, okAtOnce: true }, stepMerge: { store: 'attempts' } }),
+    ],
   },
   // Number-card boards, blanks on the digit keypad and options.
   4: { lesson: 4, pictureQuery: '?1007', kinds: [numberBoxKind] },

@@ -15,11 +15,21 @@ import {
   type TypedBlanks,
 } from './fill';
 import type { CycleSettings, FeedbackForm, HomeworkLessonOptions } from '../../cycle/options';
-import { judgeStep, stepAnswer, stepGiven, steppedRecord, stepsOf, type StepRecord } from '../steps/stepped';
+import {
+  judgeStep,
+  stepAnswer,
+  stepGiven,
+  steppedRecord,
+  stepsOf,
+  type StepRecord,
+  type StepsOptions,
+} from '../steps/stepped';
 
 /** What the answer forms read and write of the run they answer in. */
 export interface AnswerRun {
   options: HomeworkLessonOptions;
+  /** The steps kind's options. */
+  steps: StepsOptions;
   settings: CycleSettings;
   current: ComputedRef<QuestionRecord | undefined>;
   queType: ComputedRef<string>;
@@ -51,12 +61,12 @@ export interface AnswerRun {
  * blanks. Each grades through the run's `feedback`; check mode and the lock refuse them.
  */
 export function answerForms(run: AnswerRun) {
-  const { options, current, queType, isFillFinish, isClick } = run;
+  const { options, steps, current, queType, isFillFinish, isClick } = run;
   const { fillArr, fillIndex, qIndex, stepObj, blankRefs } = run;
   const { blanks, emptyBlanks, isCheck, answerList, answerCount, fillSteps, stepEntry, stepBlankCount } = run;
   const { blankShown, questionKey, feedback } = run;
   const { maxBlanks, blankLimits, fillCompared, stepped, fillTypes } = run.settings;
-  const stepJoin = options.stepFill?.join;
+  const stepJoin = steps.stepFill?.join;
 
   /** The fill rule's grading of the blanks and its record. */
   function judgedFill(q: QuestionRecord): { right: boolean; record: QuesObj } {
@@ -115,7 +125,7 @@ export function answerForms(run: AnswerRun) {
         blanks: blanks(),
         pieces: fillArr.value,
       });
-    if (fillSteps() && options.stepFill?.okAtOnce) return 'grade';
+    if (fillSteps() && steps.stepFill?.okAtOnce) return 'grade';
     return okOnBlanks(
       fillTypes.includes(queType.value),
       isFillFinish.value,
@@ -154,7 +164,7 @@ export function answerForms(run: AnswerRun) {
 
   /** A choice of this screen answered in steps: one with steps, or (unless kept plain) one of a single step. */
   const takesOption = (q: QuestionRecord): boolean =>
-    stepped && (stepsOf(q).length > 0 || options.stepMerge?.unstepped !== 'plain');
+    stepped && (stepsOf(q).length > 0 || steps.stepMerge?.unstepped !== 'plain');
 
   /** A stepped option: graded against the step's expected option, the question's record merged after its last step. */
   function stepOption(q: QuestionRecord, option: string): void {
@@ -165,10 +175,10 @@ export function answerForms(run: AnswerRun) {
   /** One graded step (an option, or blank 1 of a fill step): its record grows, merged after the last step. */
   function stepGraded(q: QuestionRecord, given: string, right: boolean, form: FeedbackForm = {}): void {
     const expected = String(answerList()[stepsOf(q).length > 0 ? qIndex.value : 0] ?? '');
-    const rec = stepAnswer(stepObj.value, questionKey(q), qIndex.value, given, expected, right, options.stepHistory);
+    const rec = stepAnswer(stepObj.value, questionKey(q), qIndex.value, given, expected, right, steps.stepHistory);
     stepObj.value = rec;
     const entries = answerList().map((e) => String(e ?? ''));
-    const merge = options.stepMerge ?? {};
+    const merge = steps.stepMerge ?? {};
     feedback(right, steppedRecord(rec, { given, right, entries }, merge), {
       ...form,
       merge: (merge.store ?? 'last') === 'last' ? 'next' : 'now',

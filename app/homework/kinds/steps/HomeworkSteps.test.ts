@@ -11,11 +11,11 @@ import type { QuestionRecord } from '../../banks/bank';
 import * as HwVolume1Bank from '../../banks/lv1/questions';
 import HomeworkSort from '../sort/HomeworkSort.vue';
 import HomeworkSteps from './HomeworkSteps.vue';
-import { type HomeworkLessonOptions } from '../../cycle/useHomeworkLesson';
 import { choiceOf } from '../choice';
 import { fillOf } from '../fill';
 import { sortOf } from '../sort';
-import { lessonWith } from '../../cycle/rowTesting';
+import { lessonWith, type RowOptions } from '../../cycle/rowTesting';
+import { steps } from '.';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({
@@ -37,7 +37,7 @@ function open(
   question: QuestionRecord,
   view: typeof HomeworkSteps | typeof HomeworkSort,
   query = {},
-  extra: Partial<HomeworkLessonOptions> = {},
+  extra: Partial<RowOptions> = {},
 ) {
   const l = lessonWith(
     {
@@ -45,7 +45,7 @@ function open(
       lesson: 1,
       bank: { getDate: () => [question] },
       pictureQuery: '',
-      stepped: true,
+      kinds: [steps({ stepped: true })],
       fillTypes: ['fill', 'sort'],
       maxBlanks: 4,
       ...extra,
@@ -127,7 +127,10 @@ describe('the step lines of a fill question', () => {
       answer: ['40', '10', '40,10'],
     },
   };
-  const STEP_FORM = { stepFill: { templates: true, join: ',' as const }, layout: { stepUnit: '个' } };
+  const STEP_FORM = {
+    kinds: [steps({ stepped: true, stepFill: { templates: true, join: ',' } })],
+    layout: { stepUnit: '个' },
+  };
 
   it('draw the step’s number, its pieces and its blanks, the template of an empty step, never its answer', async () => {
     const { l, w } = open(FILL_STEPS, HomeworkSteps, {}, STEP_FORM);
