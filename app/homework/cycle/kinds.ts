@@ -2,6 +2,7 @@
 // question types, its preparations and steps) and the frame (its views, title, answer line, mark and keypad).
 import type { Component } from 'vue';
 import type { QuestionRecord } from '../banks/bank';
+import type { FillOptions } from '../kinds/fill/fill';
 import type { StepsOptions } from '../kinds/steps/stepped';
 import type { MineRead, TitlePlace } from './forms';
 import type { HomeworkLesson } from './useHomeworkLesson';
@@ -71,6 +72,7 @@ export interface HomeworkKind<P extends object = Record<string, unknown>> {
 
 /** The options of the kinds whose state the run holds, as their kinds in a screen's list give them. */
 export interface KindOptions {
+  fill?: FillOptions;
   steps?: StepsOptions;
 }
 

@@ -1,5 +1,4 @@
 import type { BankModule, QuestionRecord } from '../banks/bank';
-import type { FillOptions } from '../kinds/fill/fill';
 import { answerKeyPrefix } from './records';
 import type { KindOptions } from './kinds';
 
@@ -9,10 +8,10 @@ export const FEEDBACK_MS = 800;
 export const FEEDBACK_LONG_MS = 900;
 
 /**
- * A screen's run (its lesson, bank, clock, pictures, redo, records, sounds and submit) and the options of the
- * fill and steps kinds, whose state the run holds; the defaults are the plain screen's.
+ * A screen's run: its lesson, bank, clock, pictures, redo, records, sounds, submit, keypads and layout; the
+ * defaults are the plain screen's. The fill and steps kinds, whose state the run holds, carry their own options.
  */
-export interface HomeworkLessonOptions extends FillOptions {
+export interface HomeworkLessonOptions {
   /** Homework volume L (1 to 6) and lesson N (1 to 14). */
   volume: number;
   lesson: number;
@@ -109,16 +108,17 @@ export interface FeedbackForm {
 
 /** The values a run reads of its options, the defaults filled in. */
 export function cycleSettings(options: HomeworkLessonOptions, forms: KindOptions = {}) {
-  const maxBlanks = options.maxBlanks ?? 3;
+  const fill = forms.fill ?? {};
+  const maxBlanks = fill.maxBlanks ?? 3;
   return {
     keyPrefix: options.keyPrefix ?? answerKeyPrefix(options.volume, options.lesson),
     maxBlanks,
-    blankLimits: options.blankLimits ?? Array.from({ length: maxBlanks }, () => 4),
-    fillCompared: options.fillCompared ?? maxBlanks,
-    titleCut: options.titleCut ?? 'any',
-    fillForm: options.fillFinish ?? 'shown',
+    blankLimits: fill.blankLimits ?? Array.from({ length: maxBlanks }, () => 4),
+    fillCompared: fill.fillCompared ?? maxBlanks,
+    titleCut: fill.titleCut ?? 'any',
+    fillForm: fill.fillFinish ?? 'shown',
     stepped: forms.steps?.stepped ?? false,
-    fillTypes: [...(options.fillTypes ?? ['fill'])],
+    fillTypes: [...(fill.fillTypes ?? ['fill'])],
   };
 }
 

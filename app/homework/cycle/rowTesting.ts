@@ -12,6 +12,8 @@ import type { BankModule, QuestionContent, QuestionRecord } from '../banks/bank'
 import * as HwVolume1Bank from '../banks/lv1/questions';
 import { exp } from '../kinds/exp';
 import { picture } from '../kinds/picture';
+import { fill } from '../kinds/fill';
+import type { FillOptions } from '../kinds/fill/fill';
 import { VOLUME2_SCREENS } from '../volume2/screens';
 import { VOLUME3_SCREENS } from '../volume3/screens';
 import { VOLUME4_SCREENS } from '../volume4/screens';
@@ -206,6 +208,10 @@ export const PLACEMENT_BANK: QuestionRecord[] = [
   questionOf(100004, { title: '把得数写在图上。', subType: 'extraFill', image: ['1-4.png'], answer: ['3', '7'] }),
 ];
 
+/** A placement test's kinds: pictures selected among its options, a list; and its fill rules. */
+export const PLACEMENT_KINDS = [picture({ select: { keyPrefix: 'entrance-', from: 'options' } }), exp({ limit: 23 })];
+export const PLACEMENT_FILL: FillOptions = { maxBlanks: 5, fillFrom: 'entrance' };
+
 /** A placement test's run: nothing told or sent, its own pictures, the entrance fill line, listed answers. */
 export const PLACEMENT: RowOptions = {
   volume: 1,
@@ -216,13 +222,11 @@ export const PLACEMENT: RowOptions = {
   marks: false,
   sounds: false,
   submit: false,
-  maxBlanks: 5,
-  fillFrom: 'entrance',
-  kinds: [picture({ select: { keyPrefix: 'entrance-', from: 'options' } }), exp({ limit: 23 })],
+  kinds: [...PLACEMENT_KINDS, fill(PLACEMENT_FILL)],
 };
 
 /** A placement test's run with the given variants and hooks, created. */
-export function startPlacement(extra: Partial<HomeworkLessonOptions> = {}, hooks: HomeworkLessonHooks = {}) {
+export function startPlacement(extra: Partial<RowOptions> = {}, hooks: HomeworkLessonHooks = {}) {
   const lesson = lessonWith({ ...PLACEMENT, ...extra }, { query: {}, random: () => 0 });
   Object.assign(lesson.hooks, hooks);
   lesson.created();

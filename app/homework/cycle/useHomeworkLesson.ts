@@ -145,6 +145,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   const kinds: HomeworkKind<object>[] = [];
 
   const settings = cycleSettings(options, forms);
+  const fillOptions = forms.fill ?? {};
   const stepOptions = forms.steps ?? {};
   const { keyPrefix, maxBlanks, titleCut, fillForm, stepped, fillTypes } = settings;
   const imgBase = options.pictureBase ?? Urls.use.QL_IMG;
@@ -217,7 +218,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   /** The type the screen answers the question on view as: "fill" for a type it answers alike. */
   const queType = computed(() => {
     const type = current.value?.contont.queType ?? '';
-    if (options.fillAlike?.includes(type)) return 'fill';
+    if (fillOptions.fillAlike?.includes(type)) return 'fill';
     return kinds.find((k) => k.alike?.includes(type))?.types[0] ?? type;
   });
   const answerList = (): unknown[] =>
@@ -225,7 +226,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   /** The blanks the answer asks for: one per entry, or as the screen's keypad rule counts them (accepted pairs). */
   const answerCount = (): number => {
     const q = current.value;
-    const counted = q && options.onClickKey?.blanksOf?.(q);
+    const counted = q && fillOptions.onClickKey?.blanksOf?.(q);
     return typeof counted === 'number' ? counted : answerList().length;
   };
   /** Check mode: the earlier answers are shown, nothing is graded or sent (the one place that reads the mode). */
@@ -262,7 +263,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
       return blanks()
         .slice(0, stepBlankCount())
         .every((b) => b !== '');
-    if (options.blankRule || lineBlanks() || fillSource().shownFinish) return shownBlanksFilled();
+    if (fillOptions.blankRule || lineBlanks() || fillSource().shownFinish) return shownBlanksFilled();
     const pictures = current.value?.contont.fillImage;
     const pictureCount = Array.isArray(pictures) ? pictures.length : undefined;
     return isFillFinished(blanks(), fillArr.value, answerCount(), maxBlanks, fillForm, pictureCount);
@@ -271,17 +272,17 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   const progressBarStyle = computed(() => ({ width: progressWidth(tIndex.value, qparams.value.length) }));
 
   /** The source of the fill question on view: its equation lines where the screen draws them, else `fillFrom`. */
-  const fillSource = (): FillSource => FILL_SOURCES[lineBlanks() ? 'lines' : (options.fillFrom ?? 'title')];
+  const fillSource = (): FillSource => FILL_SOURCES[lineBlanks() ? 'lines' : (fillOptions.fillFrom ?? 'title')];
 
   /** Whether blank k is on view for the current question: a step's, the screen's own rule, else the source's. */
   const blankShown = (k: number): boolean =>
     fillSteps()
       ? k >= 1 && k <= Math.min(maxBlanks, fillArr.value.length - 1)
-      : options.blankRule && !lineBlanks()
+      : fillOptions.blankRule && !lineBlanks()
         ? k >= 1 &&
           k <= maxBlanks &&
           !!current.value &&
-          options.blankRule(k, fillArr.value, answerCount(), current.value)
+          fillOptions.blankRule(k, fillArr.value, answerCount(), current.value)
         : fillSource().shown(k, {
             pieces: fillArr.value,
             answerCount: answerCount(),
@@ -453,6 +454,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
 
   const { fillAns, onClickKey, onClickSort, takesOption, stepOption } = answerForms({
     options,
+    fill: fillOptions,
     steps: stepOptions,
     settings,
     current,

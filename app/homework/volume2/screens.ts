@@ -1,5 +1,5 @@
 import * as HwVolume2Bank from '../banks/lv2/questions';
-import { pairKeys, pieceBlankShown, pieceKeys } from '../kinds/fill/fill';
+import { pairKeys, pieceFill } from '../kinds/fill/fill';
 import { answerKeyPrefix } from '../cycle/records';
 import { screenRow, type ScreenRow, type VolumeScreens } from '../cycle/screens';
 import { REPLACE_KEYS, replaceBlankShown } from './hwVolume2Lv11';
@@ -53,15 +53,17 @@ export const VOLUME2_SCREENS: Readonly<Record<number, ScreenRow>> = {
   3: {
     lesson: 3,
     pictureQuery: '?0928',
-    maxBlanks: LV3_BLANKS,
-    fillFrom: 'q',
-    fillAlike: [EQUAL_TYPE],
-    onClickKey: lv3Keys(answerKeyPrefix(2, 3)),
     kinds: [
       clickBoardOf('keys'),
       dragKind(LV3_DRAG),
       choice({ mark: false }),
       exp({ pad: { form: 'expression', silent: true } }),
+      fill({
+        maxBlanks: LV3_BLANKS,
+        fillFrom: 'q',
+        fillAlike: [EQUAL_TYPE],
+        onClickKey: lv3Keys(answerKeyPrefix(2, 3)),
+      }),
     ],
     layout: { pads: { fill: { form: 'expression' } } },
   },
@@ -90,18 +92,20 @@ export const VOLUME2_SCREENS: Readonly<Record<number, ScreenRow>> = {
   14: {
     lesson: 14,
     pictureQuery: '?1004',
-    kinds: [steps({ ...TEMPLATE_STEPS, stepMerge: { form: 'lists', unstepped: 'plain' } })],
-    blankLimits: [Infinity, Infinity, Infinity],
+    kinds: [
+      steps({ ...TEMPLATE_STEPS, stepMerge: { form: 'lists', unstepped: 'plain' } }),
+      fill({ blankLimits: [Infinity, Infinity, Infinity] }),
+    ],
   },
   // Two blanks whose answer may list accepted pairs; a choice of several answers is a multi-pick written under
   // lesson 10's key without "图", the others plain choices; keys that click.
   9: {
     lesson: 9,
     pictureQuery: '?1004',
-    titleCut: 'marked',
-    maxBlanks: 2,
-    onClickKey: pairKeys(answerKeyPrefix(2, 9)),
-    kinds: [choice({ multi: { head: '', keyPrefix: answerKeyPrefix(2, 10), several: true } })],
+    kinds: [
+      choice({ multi: { head: '', keyPrefix: answerKeyPrefix(2, 10), several: true } }),
+      fill({ titleCut: 'marked', maxBlanks: 2, onClickKey: pairKeys(answerKeyPrefix(2, 9)) }),
+    ],
     layout: { pads: { fill: { form: 'digits' } } },
   },
   // Blanks anywhere in the title, of any length, each asked for, on a line of markup without its number and
@@ -110,14 +114,10 @@ export const VOLUME2_SCREENS: Readonly<Record<number, ScreenRow>> = {
   10: {
     lesson: 10,
     pictureQuery: '?1004',
-    titleCut: 'pieces',
-    maxBlanks: 5,
-    blankLimits: [Infinity, Infinity, Infinity, Infinity, Infinity],
-    blankRule: pieceBlankShown,
-    onClickKey: pieceKeys(answerKeyPrefix(2, 10)),
     kinds: [
       choice({ multi: { head: '图' }, pictures: true }),
       picture({ text: 'file', mine: { pictures: true, head: '图' } }),
+      fill(pieceFill(answerKeyPrefix(2, 10))),
     ],
     layout: {
       titleMarkup: true,
@@ -130,19 +130,21 @@ export const VOLUME2_SCREENS: Readonly<Record<number, ScreenRow>> = {
     lesson: 11,
     padTypes: ['fill', 'replace'],
     pictureQuery: '?1004',
-    fillTypes: ['fill', 'replace'],
-    blankRule: replaceBlankShown,
-    onClickKey: REPLACE_KEYS,
+    kinds: [fill({ fillTypes: ['fill', 'replace'], blankRule: replaceBlankShown, onClickKey: REPLACE_KEYS })],
   },
   // One blank without a length limit, graded on "ok" at once, also when it is empty; keys that click.
   13: {
     lesson: 13,
     pictureQuery: '?1004',
-    titleCut: 'marked',
-    blankLimits: [Infinity, Infinity, Infinity],
-    fillCompared: 1,
-    onClickKey: { okWhen: () => true },
     layout: { pads: { fill: { form: 'digits' } } },
+    kinds: [
+      fill({
+        titleCut: 'marked',
+        blankLimits: [Infinity, Infinity, Infinity],
+        fillCompared: 1,
+        onClickKey: { okWhen: () => true },
+      }),
+    ],
   },
   // 分类与整理: plain kinds beside lines and bags; pictures without a cache query, expressions of up to 10
   // characters graded with a sound, a tapped option not kept, every picture tap clicks.
@@ -151,10 +153,8 @@ export const VOLUME2_SCREENS: Readonly<Record<number, ScreenRow>> = {
   7: {
     lesson: 7,
     pictureQuery: '?0928',
-    maxBlanks: 5,
-    fillFinish: 'answers',
     padTypes: [],
-    kinds: [mapKind, fill({ line: OrderLine })],
+    kinds: [mapKind, fill({ line: OrderLine, maxBlanks: 5, fillFinish: 'answers' })],
   },
   8: {
     lesson: 8,

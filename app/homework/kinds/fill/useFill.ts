@@ -11,6 +11,7 @@ import {
   judgeFill,
   okOnBlanks,
   type BlankKeyRule,
+  type FillOptions,
   type OkStep,
   type TypedBlanks,
 } from './fill';
@@ -28,7 +29,8 @@ import {
 /** What the answer forms read and write of the run they answer in. */
 export interface AnswerRun {
   options: HomeworkLessonOptions;
-  /** The steps kind's options. */
+  /** The fill and steps kinds' options. */
+  fill: FillOptions;
   steps: StepsOptions;
   settings: CycleSettings;
   current: ComputedRef<QuestionRecord | undefined>;
@@ -61,7 +63,7 @@ export interface AnswerRun {
  * blanks. Each grades through the run's `feedback`; check mode and the lock refuse them.
  */
 export function answerForms(run: AnswerRun) {
-  const { options, steps, current, queType, isFillFinish, isClick } = run;
+  const { options, fill, steps, current, queType, isFillFinish, isClick } = run;
   const { fillArr, fillIndex, qIndex, stepObj, blankRefs } = run;
   const { blanks, emptyBlanks, isCheck, answerList, answerCount, fillSteps, stepEntry, stepBlankCount } = run;
   const { blankShown, questionKey, feedback } = run;
@@ -72,10 +74,10 @@ export function answerForms(run: AnswerRun) {
   function judgedFill(q: QuestionRecord): { right: boolean; record: QuesObj } {
     const answer = q.contont.answer;
     const right = judgeFill(blanks(), answer, fillCompared);
-    const record = options.fillLists
+    const record = fill.fillLists
       ? fillListRecord(questionKey(q), blanks(), answer, right)
-      : options.fillText
-        ? gradedRecord(questionKey(q), fillExpected(answer), options.fillText(blanks(), answer), right)
+      : fill.fillText
+        ? gradedRecord(questionKey(q), fillExpected(answer), fill.fillText(blanks(), answer), right)
         : fillRecord(questionKey(q), blanks(), answer, maxBlanks, right);
     return { right, record };
   }
@@ -94,7 +96,7 @@ export function answerForms(run: AnswerRun) {
       });
       return;
     }
-    const { right, record } = options.onClickKey?.judge?.(blanks(), q) ?? judgedFill(q);
+    const { right, record } = fill.onClickKey?.judge?.(blanks(), q) ?? judgedFill(q);
     feedback(right, record, {
       clearInput: () => {
         emptyBlanks();
@@ -138,7 +140,7 @@ export function answerForms(run: AnswerRun) {
    * The digit keypad of the blanks: guard and lock here, the screen's own typing rule where it has one (`rule`:
    * a second keypad of the screen with a rule of its own; the screen's `onClickKey` by default).
    */
-  function onClickKey(key: string, sounded = options.keyClick ?? false, rule = options.onClickKey): void {
+  function onClickKey(key: string, sounded = options.keyClick ?? false, rule = fill.onClickKey): void {
     if (isCheck()) return;
     if (sounded) Lib.clickAudio.play();
     if (isClick.value) return;
@@ -149,7 +151,7 @@ export function answerForms(run: AnswerRun) {
           message: FILL_UNFINISHED_TEXT,
           type: 'warning',
           duration: FILL_UNFINISHED_MS,
-          ...(options.fillWarnClose ? { showClose: true } : {}),
+          ...(fill.fillWarnClose ? { showClose: true } : {}),
         });
       else if (step === 'next') fillIndex.value++;
       else fillAns();

@@ -12,7 +12,7 @@ import * as HwVolume1Bank from '../../banks/lv1/questions';
 import HomeworkSort from '../sort/HomeworkSort.vue';
 import HomeworkSteps from './HomeworkSteps.vue';
 import { choiceOf } from '../choice';
-import { fillOf } from '../fill';
+import { fill, fillOf } from '../fill';
 import { sortOf } from '../sort';
 import { lessonWith, type RowOptions } from '../../cycle/rowTesting';
 import { steps } from '.';
@@ -33,6 +33,9 @@ const SORT: QuestionRecord = {
   contont: { queType: 'sort', title: '排一排', image: [''], options: ['b', 'a', 'c'], answer: ['a', 'b', 'c'] },
 };
 
+/** The screen's blanks: four, sorting into them. */
+const FILL_RULES = fill({ fillTypes: ['fill', 'sort'], maxBlanks: 4 });
+
 function open(
   question: QuestionRecord,
   view: typeof HomeworkSteps | typeof HomeworkSort,
@@ -45,9 +48,7 @@ function open(
       lesson: 1,
       bank: { getDate: () => [question] },
       pictureQuery: '',
-      kinds: [steps({ stepped: true })],
-      fillTypes: ['fill', 'sort'],
-      maxBlanks: 4,
+      kinds: [steps({ stepped: true }), FILL_RULES],
       ...extra,
     },
     {
@@ -128,7 +129,7 @@ describe('the step lines of a fill question', () => {
     },
   };
   const STEP_FORM = {
-    kinds: [steps({ stepped: true, stepFill: { templates: true, join: ',' } })],
+    kinds: [steps({ stepped: true, stepFill: { templates: true, join: ',' } }), FILL_RULES],
     layout: { stepUnit: '个' },
   };
 

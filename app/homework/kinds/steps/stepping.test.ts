@@ -20,7 +20,7 @@ import {
   type RowOptions,
 } from '../../cycle/rowTesting';
 import { choiceOf } from '../choice';
-import { fillOf } from '../fill';
+import { fill, fillOf } from '../fill';
 import { stepperOf, steps } from '.';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
@@ -41,8 +41,7 @@ describe('stepped questions', () => {
     ...LV3,
     lesson: 1,
     pictureQuery: '?0923',
-    kinds: [steps({ stepped: true })],
-    titleCut: 'marked',
+    kinds: [steps({ stepped: true }), fill({ titleCut: 'marked' })],
   };
   const P1 = 'hw-lv1-no1-qid';
   /** Lesson 1 from question `id` on. */
@@ -100,7 +99,10 @@ describe('stepped questions', () => {
   });
 
   it('a history that keeps any wrong step marks it "F"', async () => {
-    const lesson = start({}, { ...LV1, kinds: [steps({ stepped: true, stepHistory: 'any' })] });
+    const lesson = start(
+      {},
+      { ...LV1, kinds: [steps({ stepped: true, stepHistory: 'any' }), fill({ titleCut: 'marked' })] },
+    );
     for (const option of ['左', '左', '左']) {
       choiceOf(lesson).onClickOption(option);
       await vi.advanceTimersByTimeAsync(800);
