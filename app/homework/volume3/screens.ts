@@ -24,8 +24,9 @@ const MARKED_FILL = fill({ titleCut: 'marked' });
 const MARKED: Omit<ScreenRow, 'lesson'> = { pictureQuery: '?1007', kinds: [MARKED_FILL] };
 
 /**
- * Fill questions in steps (templates for empty step texts, "ok" grading a step at once), fill records as lists, up
- * to five blanks, expressions graded without a sound, a picture answer its number, pictures clicking.
+ * The stepped screens (lessons 3, 4, 5 and 7): fill questions in steps (templates for empty step texts, "ok"
+ * grading a step at once), fill records as lists, up to five blanks, expressions graded without a sound, a picture
+ * answer its number, pictures clicking; their titles as markup.
  */
 const STEPS: Omit<ScreenRow, 'lesson' | 'pictureQuery'> = { layout: { titleMarkup: true } };
 

@@ -10,10 +10,6 @@ import { picture } from '../kinds/picture';
 import { steps } from '../kinds/steps';
 import type { StepJoin } from '../kinds/steps/stepped';
 
-/**
- * The plain screens of volume 4: five blanks (4, 4, 4, 5 and 5 characters), silent keypads, expressions
- * graded without a sound, no tapped option kept, titles as markup with the picture base put in.
- */
 /** Expressions graded without a sound, on the silent expression keypad. */
 const SILENT_EXPRESSIONS = exp({ sound: false, pad: { form: 'expression', silent: true } });
 
@@ -23,6 +19,10 @@ const FIVE: FillOptions = { maxBlanks: 5, blankLimits: [4, 4, 4, 5, 5] };
 /** No tapped option kept; expressions on the silent keypad. */
 const PLAIN_KINDS = [choice({ mark: false }), SILENT_EXPRESSIONS];
 
+/**
+ * The plain screens of volume 4: five blanks (4, 4, 4, 5 and 5 characters), silent keypads, expressions
+ * graded without a sound, no tapped option kept, titles as markup with the picture base put in.
+ */
 const PLAIN: Omit<ScreenRow, 'lesson' | 'pictureQuery'> = {
   kinds: [...PLAIN_KINDS, fill(FIVE)],
   layout: { titleMarkup: true, pads: { fill: { form: 'digits', silent: true } } },
