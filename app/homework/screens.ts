@@ -4,7 +4,7 @@
 import { defineComponent, h, type Component } from 'vue';
 import { questionNumber, type QuestionRecord } from './banks/bank';
 import HomeworkScreen from './cycle/HomeworkScreen.vue';
-import { useScreenRow, type VolumeScreens } from './cycle/screens';
+import { rowForms, useScreenRow, type VolumeScreens } from './cycle/screens';
 import { stepsOf } from './kinds/steps/stepped';
 import { showsSolution } from './kinds/pictureGrid/pictureGrid';
 
@@ -49,7 +49,7 @@ export async function gradedAnswers(l: number, n: number): Promise<number | null
   const screens = await volumeOf(l);
   const row = screens?.rows[n];
   if (!screens || !row) return null;
-  return screens.bank.getDate(n).reduce((sum, q) => sum + answersOf(q, row.stepped ?? false), 0);
+  return screens.bank.getDate(n).reduce((sum, q) => sum + answersOf(q, rowForms(row).steps?.stepped ?? false), 0);
 }
 
 const rowScreens = new Map<string, Component>();

@@ -26,7 +26,8 @@ import { VOLUME5_SCREENS } from '../volume5/screens';
 import { VOLUME6_SCREENS } from '../volume6/screens';
 import { type HomeworkKind, type HomeworkLesson } from './useHomeworkLesson';
 import { expOf } from '../kinds/exp';
-import { fillOf } from '../kinds/fill';
+import { fill as fillKind, fillOf } from '../kinds/fill';
+import type { FillOptions } from '../kinds/fill/fill';
 import { pictureOf } from '../kinds/picture';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
@@ -54,7 +55,7 @@ describe('the blanks of a fill question', () => {
   const drawn = (w: VueWrapper) => w.findAll('.hw__blank').map((b) => b.attributes('data-test'));
 
   it.each([1, 2, 3, 4, 5])('draws all %i blanks of a five-blank screen, each selected by a touch', async (n) => {
-    const { w, l } = open([fill(n)], {}, { maxBlanks: 5 });
+    const { w, l } = open([fill(n)], {}, { kinds: [fillKind({ maxBlanks: 5 })] });
     await flushPromises();
     expect(drawn(w)).toEqual(Array.from({ length: n }, (_, k) => 'blank-' + (k + 1)));
     await touch(w, 'blank-' + n);
@@ -224,7 +225,7 @@ describe('the layout variants of a screen’s row', () => {
       [question(100001, { title: '数'.repeat(n) + '___', answer: ['1'] })],
       {},
       {
-        titleCut: 'marked',
+        kinds: [fillKind({ titleCut: 'marked' })],
         layout: { longPiece: 80 },
       },
     );
@@ -252,7 +253,7 @@ describe('the layout variants of a screen’s row', () => {
       [KINDS[0]!, KINDS[0]!, KINDS[0]!, rows],
       {},
       {
-        fillFinish: 'answers',
+        kinds: [fillKind({ fillFinish: 'answers' })],
         layout: { fillRows: true },
       },
     );
@@ -530,12 +531,15 @@ describe('where the frame places a fill question’s title, as its row’s fill 
 });
 
 describe('a placement test’s questions', () => {
+  const PLACEMENT_KINDS = [
+    picture({ select: { keyPrefix: 'entrance-', from: 'options' } }),
+    exp({ pad: { form: 'list' } }),
+  ];
+  const PLACEMENT_RULES: FillOptions = { fillFrom: 'entrance', maxBlanks: 5 };
   const PLACEMENT: Partial<RowOptions> = {
     marks: false,
     submit: false,
-    fillFrom: 'entrance',
-    maxBlanks: 5,
-    kinds: [picture({ select: { keyPrefix: 'entrance-', from: 'options' } }), exp({ pad: { form: 'list' } })],
+    kinds: [...PLACEMENT_KINDS, fillKind(PLACEMENT_RULES)],
     layout: {
       pads: { fill: { form: 'digits' } },
       pictureBlanks: (num) => (num === 2 ? [{ left: 25, top: 50 }] : []),
@@ -549,7 +553,10 @@ describe('a placement test’s questions', () => {
         question(100002, { title: '看图填数。', subType: 'extraFill', image: ['2-12.svg'], answer: ['1'] }),
       ],
       {},
-      { ...PLACEMENT, blankRule: (k, _p, count) => k <= count },
+      {
+        ...PLACEMENT,
+        kinds: [...PLACEMENT_KINDS, fillKind({ ...PLACEMENT_RULES, blankRule: (k, _p, count) => k <= count })],
+      },
       false,
     );
     await flushPromises();

@@ -2,6 +2,8 @@
 // question types, its preparations and steps) and the frame (its views, title, answer line, mark and keypad).
 import type { Component } from 'vue';
 import type { QuestionRecord } from '../banks/bank';
+import type { FillOptions } from '../kinds/fill/fill';
+import type { StepsOptions } from '../kinds/steps/stepped';
 import type { MineRead, TitlePlace } from './forms';
 import type { HomeworkLesson } from './useHomeworkLesson';
 
@@ -68,5 +70,18 @@ export interface HomeworkKind<P extends object = Record<string, unknown>> {
   dispose?: () => void;
 }
 
-/** A kind made for the cycle of one screen. */
-export type HomeworkKindOf<P extends object = Record<string, unknown>> = (lesson: HomeworkLesson) => HomeworkKind<P>;
+/** The options of the kinds whose state the run holds, as their kinds in a screen's list give them. */
+export interface KindOptions {
+  fill?: FillOptions;
+  steps?: StepsOptions;
+}
+
+/** A kind made for the cycle of one screen; a kind whose state the run holds carries its options for the run. */
+export interface HomeworkKindOf<P extends object = Record<string, unknown>> {
+  (lesson: HomeworkLesson): HomeworkKind<P>;
+  runOptions?: KindOptions;
+}
+
+/** The run's options of a screen's kinds: what each of them carries, the defaults where none gives them. */
+export const kindOptions = (kinds: readonly HomeworkKindOf<object>[]): KindOptions =>
+  Object.assign({}, ...kinds.map((k) => k.runOptions ?? {})) as KindOptions;

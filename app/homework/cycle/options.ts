@@ -1,7 +1,6 @@
 import type { BankModule, QuestionRecord } from '../banks/bank';
-import type { FillOptions } from '../kinds/fill/fill';
 import { answerKeyPrefix } from './records';
-import type { StepsOptions } from '../kinds/steps/stepped';
+import type { KindOptions } from './kinds';
 
 /** The feedback time after a graded answer, before the next question. */
 export const FEEDBACK_MS = 800;
@@ -9,10 +8,10 @@ export const FEEDBACK_MS = 800;
 export const FEEDBACK_LONG_MS = 900;
 
 /**
- * A screen's run (its lesson, bank, clock, pictures, redo, records, sounds and submit) and the options of the
- * fill and steps kinds, whose state the run holds; the defaults are the plain screen's.
+ * A screen's run: its lesson, bank, clock, pictures, redo, records, sounds, submit, keypads and layout; the
+ * defaults are the plain screen's. The fill and steps kinds, whose state the run holds, carry their own options.
  */
-export interface HomeworkLessonOptions extends FillOptions, StepsOptions {
+export interface HomeworkLessonOptions {
   /** Homework volume L (1 to 6) and lesson N (1 to 14). */
   volume: number;
   lesson: number;
@@ -108,17 +107,18 @@ export interface FeedbackForm {
 }
 
 /** The values a run reads of its options, the defaults filled in. */
-export function cycleSettings(options: HomeworkLessonOptions) {
-  const maxBlanks = options.maxBlanks ?? 3;
+export function cycleSettings(options: HomeworkLessonOptions, forms: KindOptions = {}) {
+  const fill = forms.fill ?? {};
+  const maxBlanks = fill.maxBlanks ?? 3;
   return {
     keyPrefix: options.keyPrefix ?? answerKeyPrefix(options.volume, options.lesson),
     maxBlanks,
-    blankLimits: options.blankLimits ?? Array.from({ length: maxBlanks }, () => 4),
-    fillCompared: options.fillCompared ?? maxBlanks,
-    titleCut: options.titleCut ?? 'any',
-    fillForm: options.fillFinish ?? 'shown',
-    stepped: options.stepped ?? false,
-    fillTypes: [...(options.fillTypes ?? ['fill'])],
+    blankLimits: fill.blankLimits ?? Array.from({ length: maxBlanks }, () => 4),
+    fillCompared: fill.fillCompared ?? maxBlanks,
+    titleCut: fill.titleCut ?? 'any',
+    fillForm: fill.fillFinish ?? 'shown',
+    stepped: forms.steps?.stepped ?? false,
+    fillTypes: [...(fill.fillTypes ?? ['fill'])],
   };
 }
 

@@ -12,6 +12,8 @@ import type { BankModule, QuestionContent, QuestionRecord } from '../banks/bank'
 import * as HwVolume1Bank from '../banks/lv1/questions';
 import { exp } from '../kinds/exp';
 import { picture } from '../kinds/picture';
+import { fill } from '../kinds/fill';
+import type { FillOptions } from '../kinds/fill/fill';
 import { VOLUME2_SCREENS } from '../volume2/screens';
 import { VOLUME3_SCREENS } from '../volume3/screens';
 import { VOLUME4_SCREENS } from '../volume4/screens';
@@ -19,7 +21,7 @@ import { VOLUME5_SCREENS } from '../volume5/screens';
 import { VOLUME6_SCREENS } from '../volume6/screens';
 import { addRowKinds, screenOptions, type VolumeScreens } from './screens';
 import { addScreenKinds } from '../kinds';
-import type { HomeworkKindOf } from './kinds';
+import { kindOptions, type HomeworkKindOf } from './kinds';
 import {
   createHomeworkLesson,
   type HomeworkLesson,
@@ -38,6 +40,7 @@ export function startRow(
   const l = createHomeworkLesson(
     { ...screenOptions(screens, lesson), bank: { getDate: () => questions } },
     { query, sounds: { rightSound: [player()], wrongSound: [player()] }, random: () => 0 },
+    kindOptions(screens.rows[lesson]?.kinds ?? []),
   );
   addRowKinds(l, screens, lesson);
   l.created();
@@ -90,7 +93,7 @@ export function lessonWith(
   kinds: readonly HomeworkKindOf<object>[] = [],
 ): HomeworkLesson {
   const { kinds: rowKinds = [], ...rest } = options;
-  const l = createHomeworkLesson(rest, env);
+  const l = createHomeworkLesson(rest, env, kindOptions([...kinds, ...rowKinds]));
   addScreenKinds(l, [...kinds, ...rowKinds]);
   return l;
 }
@@ -205,6 +208,10 @@ export const PLACEMENT_BANK: QuestionRecord[] = [
   questionOf(100004, { title: '把得数写在图上。', subType: 'extraFill', image: ['1-4.png'], answer: ['3', '7'] }),
 ];
 
+/** A placement test's kinds: pictures selected among its options, a list; and its fill rules. */
+export const PLACEMENT_KINDS = [picture({ select: { keyPrefix: 'entrance-', from: 'options' } }), exp({ limit: 23 })];
+export const PLACEMENT_FILL: FillOptions = { maxBlanks: 5, fillFrom: 'entrance' };
+
 /** A placement test's run: nothing told or sent, its own pictures, the entrance fill line, listed answers. */
 export const PLACEMENT: RowOptions = {
   volume: 1,
@@ -215,13 +222,11 @@ export const PLACEMENT: RowOptions = {
   marks: false,
   sounds: false,
   submit: false,
-  maxBlanks: 5,
-  fillFrom: 'entrance',
-  kinds: [picture({ select: { keyPrefix: 'entrance-', from: 'options' } }), exp({ limit: 23 })],
+  kinds: [...PLACEMENT_KINDS, fill(PLACEMENT_FILL)],
 };
 
 /** A placement test's run with the given variants and hooks, created. */
-export function startPlacement(extra: Partial<HomeworkLessonOptions> = {}, hooks: HomeworkLessonHooks = {}) {
+export function startPlacement(extra: Partial<RowOptions> = {}, hooks: HomeworkLessonHooks = {}) {
   const lesson = lessonWith({ ...PLACEMENT, ...extra }, { query: {}, random: () => 0 });
   Object.assign(lesson.hooks, hooks);
   lesson.created();

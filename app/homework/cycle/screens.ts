@@ -1,6 +1,6 @@
 import type { BankModule } from '../banks/bank';
 import { addScreenKinds } from '../kinds';
-import type { HomeworkKindOf } from './kinds';
+import { kindOptions, type HomeworkKindOf, type KindOptions } from './kinds';
 import { useHomeworkLesson, type HomeworkLesson, type HomeworkLessonOptions } from './useHomeworkLesson';
 
 /**
@@ -31,6 +31,9 @@ export function screenOptions(screens: VolumeScreens, lesson: number): HomeworkL
   return { volume: screens.volume, bank: screens.bank, ...row };
 }
 
+/** The run's options of a row's kinds (its steps and fills), the defaults where it lists none. */
+export const rowForms = (row: ScreenRow): KindOptions => kindOptions(row.kinds ?? []);
+
 /** Lesson N's screen as its row gives it: the cycle's options and the row's kinds. */
 export function screenRow(
   screens: VolumeScreens,
@@ -55,8 +58,11 @@ export function addRowKinds(lesson: HomeworkLesson, screens: VolumeScreens, n: n
  * adds (a screen with a view of its own).
  */
 export function useScreenRow(screens: VolumeScreens, lesson: number, own: ScreenSetup = {}): HomeworkLesson {
-  return useHomeworkLesson(screenOptions(screens, lesson), (l) => {
-    addRowKinds(l, screens, lesson, own);
-    own.install?.(l);
+  return useHomeworkLesson(screenOptions(screens, lesson), {
+    forms: kindOptions([...(own.kinds ?? []), ...(rowOf(screens, lesson).kinds ?? [])]),
+    install: (l) => {
+      addRowKinds(l, screens, lesson, own);
+      own.install?.(l);
+    },
   });
 }

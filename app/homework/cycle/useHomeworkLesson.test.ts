@@ -27,6 +27,8 @@ import {
   ROWS,
   sounds,
   startPlacement,
+  PLACEMENT_FILL,
+  PLACEMENT_KINDS,
   submit,
   toast,
 } from './rowTesting';
@@ -41,7 +43,7 @@ import {
 } from './useHomeworkLesson';
 import { choiceOf } from '../kinds/choice';
 import { expOf } from '../kinds/exp';
-import { fillOf } from '../kinds/fill';
+import { fill, fillOf } from '../kinds/fill';
 import { pictureOf } from '../kinds/picture';
 import { sortOf } from '../kinds/sort';
 import { stepperOf } from '../kinds/steps';
@@ -409,9 +411,7 @@ describe('the variants later volumes choose', () => {
     volume: 4,
     lesson: 1,
     pictureQuery: '?1007',
-    maxBlanks: 5,
-    blankLimits: [4, 4, 4, 5, 5],
-    kinds: [picture({ text: 'number' }), exp({ sound: false })],
+    kinds: [picture({ text: 'number' }), exp({ sound: false }), fill({ maxBlanks: 5, blankLimits: [4, 4, 4, 5, 5] })],
   };
 
   it('five blanks of 4, 4, 4, 5 and 5 characters, all compared, with the screen’s own key', async () => {
@@ -438,7 +438,11 @@ describe('the variants later volumes choose', () => {
   it('a screen that cuts only marked titles leaves the pieces empty and the blank as it was', () => {
     const lesson = start(
       { hwId: '1', hwContentId: '2' },
-      { ...LV3, titleCut: 'marked', bank: bank({ queType: 'fill', title: '没有空', answer: ['1'] }) },
+      {
+        ...LV3,
+        kinds: [fill({ titleCut: 'marked' })],
+        bank: bank({ queType: 'fill', title: '没有空', answer: ['1'] }),
+      },
     );
     expect(fillOf(lesson).fillArr.value).toEqual([]);
   });
@@ -659,7 +663,7 @@ describe('the seams the screens build on', () => {
 
   it('gives the blank list of its limit, for the view to draw every blank', () => {
     expect(start({}).fillBlanks).toHaveLength(3);
-    const five = start({}, { ...LV3, maxBlanks: 5 });
+    const five = start({}, { ...LV3, kinds: [fill({ maxBlanks: 5 })] });
     expect(fillOf(five).fillBlanks).toHaveLength(5);
     fillOf(five).onClickFill(5);
     fillOf(five).onClickKey('7');
@@ -1263,7 +1267,7 @@ describe('the seams of a placement test', () => {
 
   it('shows the blanks of a question on its picture, as the screen’s rule counts them, given the question', () => {
     const rule = vi.fn((k: number, _p: readonly string[], count: number) => k <= count);
-    const lesson = run({ blankRule: rule });
+    const lesson = run({ kinds: [...PLACEMENT_KINDS, fill({ ...PLACEMENT_FILL, blankRule: rule })] });
     expect([fillOf(lesson).blanksOnPicture.value, fillOf(lesson).fillArr.value]).toEqual([false, ['', '+4=9']]);
     type(lesson, '5', 'ok');
     pictureOf(lesson).onPickImg('1-2-1.png');
@@ -1294,13 +1298,12 @@ describe('a screen’s own keypad rule on the blanks', () => {
   const own = { q: 'own', a: '7', t: 'own', u: '', r: 'T', m: '', h: { u: '', r: 'T', m: '' } };
 
   function startWith(rule: BlankKeyRule | undefined, query: Record<string, unknown> = {}) {
-    const options = { volume: 1, lesson: 1, bank: { getDate: () => [FILL] }, pictureQuery: '', onClickKey: rule };
-    const lesson = createHomeworkLesson(options, {
-      query,
-      sounds: sounds(),
-      random: () => 0,
-      now: () => testClock.now,
-    });
+    const options = { volume: 1, lesson: 1, bank: { getDate: () => [FILL] }, pictureQuery: '' };
+    const lesson = createHomeworkLesson(
+      options,
+      { query, sounds: sounds(), random: () => 0, now: () => testClock.now },
+      { fill: { onClickKey: rule } },
+    );
     lesson.created();
     return lesson;
   }

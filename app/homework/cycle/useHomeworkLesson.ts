@@ -26,7 +26,7 @@ import {
   type TitlePlace,
 } from './forms';
 import { FILL_SOURCES, isFillFinished, type FillSource } from '../kinds/fill/fill';
-import type { HomeworkKind, HomeworkKindOf } from './kinds';
+import { kindOptions, type HomeworkKind, type HomeworkKindOf, type KindOptions } from './kinds';
 import {
   appendAnswer,
   buildSubmit,
@@ -107,6 +107,8 @@ export interface HomeworkLessonHooks {
 export interface HomeworkLessonSetup {
   /** The screen's own question kinds. */
   kinds?: readonly HomeworkKindOf<object>[];
+  /** The run's options of kinds the screen adds itself (in `install`); those of `kinds` are read from them. */
+  forms?: KindOptions;
   /** Anything else the screen binds to the cycle (a loader that needs it). */
   install?: (lesson: HomeworkLesson) => void;
   /** The run's query in place of the route's, for a screen whose route takes none. */
@@ -132,7 +134,7 @@ const asText = (value: unknown): string =>
   typeof value === 'string' ? value : Array.isArray(value) ? asText(value[0]) : '';
 
 /** The homework lesson cycle without its Vue lifecycle hooks: state, timers and every shared operation. */
-export function createHomeworkLesson(options: HomeworkLessonOptions, env: HomeworkLessonEnv) {
+export function createHomeworkLesson(options: HomeworkLessonOptions, env: HomeworkLessonEnv, forms: KindOptions = {}) {
   const homeworkData = useQuorlHomeworkStore();
   const user = useUserStore();
   const primaryMath = usePrimaryMathStore();
@@ -142,7 +144,9 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   /** The screen's own question kinds, in the order they were added. */
   const kinds: HomeworkKind<object>[] = [];
 
-  const settings = cycleSettings(options);
+  const settings = cycleSettings(options, forms);
+  const fillOptions = forms.fill ?? {};
+  const stepOptions = forms.steps ?? {};
   const { keyPrefix, maxBlanks, titleCut, fillForm, stepped, fillTypes } = settings;
   const imgBase = options.pictureBase ?? Urls.use.QL_IMG;
 
@@ -214,7 +218,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   /** The type the screen answers the question on view as: "fill" for a type it answers alike. */
   const queType = computed(() => {
     const type = current.value?.contont.queType ?? '';
-    if (options.fillAlike?.includes(type)) return 'fill';
+    if (fillOptions.fillAlike?.includes(type)) return 'fill';
     return kinds.find((k) => k.alike?.includes(type))?.types[0] ?? type;
   });
   const answerList = (): unknown[] =>
@@ -222,7 +226,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   /** The blanks the answer asks for: one per entry, or as the screen's keypad rule counts them (accepted pairs). */
   const answerCount = (): number => {
     const q = current.value;
-    const counted = q && options.onClickKey?.blanksOf?.(q);
+    const counted = q && fillOptions.onClickKey?.blanksOf?.(q);
     return typeof counted === 'number' ? counted : answerList().length;
   };
   /** Check mode: the earlier answers are shown, nothing is graded or sent (the one place that reads the mode). */
@@ -234,7 +238,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   const earlier = computed<SavedAnswer | undefined>(() => redoQuestions.value[tIndex.value]);
   /** The question on view is a fill question walked step by step, blank 1 at each step. */
   const fillSteps = (): boolean => stepped && queType.value === 'fill' && stepsOf(current.value).length > 0;
-  const stepJoin = options.stepFill?.join;
+  const stepJoin = stepOptions.stepFill?.join;
   /** The answer entry of the step on view. */
   const stepEntry = (): string => String(answerList()[qIndex.value] ?? '');
   /** The blanks of the fill step on view: the parts of its answer entry. */
@@ -259,7 +263,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
       return blanks()
         .slice(0, stepBlankCount())
         .every((b) => b !== '');
-    if (options.blankRule || lineBlanks() || fillSource().shownFinish) return shownBlanksFilled();
+    if (fillOptions.blankRule || lineBlanks() || fillSource().shownFinish) return shownBlanksFilled();
     const pictures = current.value?.contont.fillImage;
     const pictureCount = Array.isArray(pictures) ? pictures.length : undefined;
     return isFillFinished(blanks(), fillArr.value, answerCount(), maxBlanks, fillForm, pictureCount);
@@ -268,17 +272,17 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   const progressBarStyle = computed(() => ({ width: progressWidth(tIndex.value, qparams.value.length) }));
 
   /** The source of the fill question on view: its equation lines where the screen draws them, else `fillFrom`. */
-  const fillSource = (): FillSource => FILL_SOURCES[lineBlanks() ? 'lines' : (options.fillFrom ?? 'title')];
+  const fillSource = (): FillSource => FILL_SOURCES[lineBlanks() ? 'lines' : (fillOptions.fillFrom ?? 'title')];
 
   /** Whether blank k is on view for the current question: a step's, the screen's own rule, else the source's. */
   const blankShown = (k: number): boolean =>
     fillSteps()
       ? k >= 1 && k <= Math.min(maxBlanks, fillArr.value.length - 1)
-      : options.blankRule && !lineBlanks()
+      : fillOptions.blankRule && !lineBlanks()
         ? k >= 1 &&
           k <= maxBlanks &&
           !!current.value &&
-          options.blankRule(k, fillArr.value, answerCount(), current.value)
+          fillOptions.blankRule(k, fillArr.value, answerCount(), current.value)
         : fillSource().shown(k, {
             pieces: fillArr.value,
             answerCount: answerCount(),
@@ -378,7 +382,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   /** A fill step on view: its text (or its template), cut at its "___", is the fill line; blank 1 is selected. */
   function fillStep(q: QuestionRecord): void {
     showSteps(q);
-    fillArr.value = stepPieces(stepLine(q, qIndex.value, options.stepFill?.templates));
+    fillArr.value = stepPieces(stepLine(q, qIndex.value, stepOptions.stepFill?.templates));
     fillIndex.value = 1;
   }
 
@@ -450,6 +454,8 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
 
   const { fillAns, onClickKey, onClickSort, takesOption, stepOption } = answerForms({
     options,
+    fill: fillOptions,
+    steps: stepOptions,
     settings,
     current,
     queType,
@@ -853,9 +859,9 @@ export function useHomeworkLesson(
   options: HomeworkLessonOptions,
   setup: HomeworkLessonSetup | ((lesson: HomeworkLesson) => void) = {},
 ): HomeworkLesson {
-  const { kinds = [], install, query } = typeof setup === 'function' ? { install: setup } : setup;
+  const { kinds = [], install, query, forms } = typeof setup === 'function' ? { install: setup } : setup;
   const route = useRoute();
-  const lesson = createHomeworkLesson(options, { query: query ?? { ...route.query } });
+  const lesson = createHomeworkLesson(options, { query: query ?? { ...route.query } }, forms ?? kindOptions(kinds));
   bindScreenCycle(lesson);
   for (const make of kinds) lesson.addKind(make(lesson));
   install?.(lesson);

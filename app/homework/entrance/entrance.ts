@@ -115,13 +115,6 @@ export function entranceOptions(level: number): HomeworkLessonOptions {
     marks: false,
     sounds: false,
     submit: false,
-    stepped: true,
-    stepMerge: { unstepped: 'plain' },
-    maxBlanks: 5,
-    fillFrom: 'entrance',
-    fillWarnClose: true,
-    blankRule: entranceBlankRule(level),
-    onClickKey: entranceKeys(level),
     backTag: '[EntranceTest back2]',
     layout: {
       titleMarkup: true,
@@ -133,9 +126,15 @@ export function entranceOptions(level: number): HomeworkLessonOptions {
 
 /** The kinds of a level's run: options shown as the pictures they name, pictures selected among its options. */
 export const entranceKinds = (level: number): HomeworkKindOf<object>[] => [
-  fill(),
+  fill({
+    maxBlanks: 5,
+    fillFrom: 'entrance',
+    fillWarnClose: true,
+    blankRule: entranceBlankRule(level),
+    onClickKey: entranceKeys(level),
+  }),
   exp({ limit: 23, sound: false, pad: { form: 'list' } }),
   choice({ pictures: true }),
   picture({ select: { keyPrefix: entranceKey(level), from: 'options' } }),
-  steps(),
+  steps({ stepped: true, stepMerge: { unstepped: 'plain' } }),
 ];

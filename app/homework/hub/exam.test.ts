@@ -8,7 +8,8 @@ import { Lib } from '@/core/lib/Lib';
 import { useQuorlHomeworkStore } from '@/core/store/quorlHomework';
 import { useUserStore } from '@/core/store/user';
 import { createHomeworkLesson } from '../cycle/useHomeworkLesson';
-import { BAD_PART_TEXT, examOptions, judgeTopic, loadTopicPart, sentence } from './exam';
+import { BAD_PART_TEXT, EXAM_KINDS, examOptions, judgeTopic, loadTopicPart, sentence } from './exam';
+import { kindOptions } from '../cycle/kinds';
 import { fillOf } from '../kinds/fill';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
@@ -76,6 +77,7 @@ function start(query: Record<string, unknown>) {
   const lesson = createHomeworkLesson(
     examOptions(() => loadTopicPart(holder.lesson!, query)),
     { query, sounds, random: () => 0, now: () => 1766700000000 },
+    kindOptions(EXAM_KINDS),
   );
   holder.lesson = lesson;
   lesson.created();

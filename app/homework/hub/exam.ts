@@ -4,7 +4,13 @@ import { isToken, textTemplate, type GeneratedQuestion } from '../../../common/t
 import type { QuestionRecord } from '../banks/bank';
 import { gradedRecord, type QuesObj } from '../cycle/forms';
 import { type BlankKeyRule } from '../kinds/fill/fill';
-import { QuestionsRefused, type HomeworkLesson, type HomeworkLessonOptions } from '../cycle/useHomeworkLesson';
+import {
+  QuestionsRefused,
+  type HomeworkKindOf,
+  type HomeworkLesson,
+  type HomeworkLessonOptions,
+} from '../cycle/useHomeworkLesson';
+import { fill } from '../kinds/fill';
 import { parseParts } from './parts';
 import { Api } from '@/core/api';
 import { Lib } from '@/core/lib/Lib';
@@ -152,7 +158,7 @@ export async function loadTopicPart(l: HomeworkLesson, query: Record<string, unk
 
 /**
  * The cycle's options of the exam: questions from the loader, a redo or check by place, every answer its own
- * record, one or two blanks without a length limit and the exam's keys on them, the exam's log tag.
+ * record, the keypad on its topics, the exam's log tag.
  */
 export const examOptions = (loadQuestions: () => Promise<QuestionRecord[]>): HomeworkLessonOptions => ({
   volume: 1,
@@ -162,10 +168,11 @@ export const examOptions = (loadQuestions: () => Promise<QuestionRecord[]>): Hom
   loadQuestions,
   redoBy: 'position',
   appendAnswers: true,
-  fillTypes: [CAGE, TOPIC],
   padTypes: [CAGE, TOPIC],
-  maxBlanks: 2,
-  blankLimits: [Infinity, Infinity],
-  onClickKey: TOPIC_KEYS,
   backTag: '[Kelprand.Index back]',
 });
+
+/** The exam's kinds: the blanks of its topics, one or two without a length limit, with the exam's keys on them. */
+export const EXAM_KINDS: readonly HomeworkKindOf<object>[] = [
+  fill({ fillTypes: [CAGE, TOPIC], maxBlanks: 2, blankLimits: [Infinity, Infinity], onClickKey: TOPIC_KEYS }),
+];

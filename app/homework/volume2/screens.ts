@@ -1,5 +1,5 @@
 import * as HwVolume2Bank from '../banks/lv2/questions';
-import { pairKeys, pieceBlankShown, pieceKeys } from '../kinds/fill/fill';
+import { pairKeys, pieceFill } from '../kinds/fill/fill';
 import { answerKeyPrefix } from '../cycle/records';
 import { screenRow, type ScreenRow, type VolumeScreens } from '../cycle/screens';
 import { REPLACE_KEYS, replaceBlankShown } from './hwVolume2Lv11';
@@ -14,12 +14,14 @@ import { choice } from '../kinds/choice';
 import { exp } from '../kinds/exp';
 import { fill } from '../kinds/fill';
 import { picture } from '../kinds/picture';
+import { steps } from '../kinds/steps';
+import type { StepsOptions } from '../kinds/steps/stepped';
 
 /** Questions in steps: each step graded at once, one record a question whose mark is "F" after any wrong step. */
-const STEPS: Omit<ScreenRow, 'lesson' | 'pictureQuery'> = { stepped: true, stepHistory: 'any' };
+const STEPS: StepsOptions = { stepped: true, stepHistory: 'any' };
 
 /** Steps whose empty texts take their templates, a step's blanks the ","-parts of its answer, records as lists. */
-const TEMPLATE_STEPS: Omit<ScreenRow, 'lesson' | 'pictureQuery'> = {
+const TEMPLATE_STEPS: StepsOptions = {
   ...STEPS,
   stepFill: { templates: true, join: ',' },
   stepMerge: { form: 'lists' },
@@ -51,22 +53,30 @@ export const VOLUME2_SCREENS: Readonly<Record<number, ScreenRow>> = {
   3: {
     lesson: 3,
     pictureQuery: '?0928',
-    maxBlanks: LV3_BLANKS,
-    fillFrom: 'q',
-    fillAlike: [EQUAL_TYPE],
-    onClickKey: lv3Keys(answerKeyPrefix(2, 3)),
     kinds: [
       clickBoardOf('keys'),
       dragKind(LV3_DRAG),
       choice({ mark: false }),
       exp({ pad: { form: 'expression', silent: true } }),
+      fill({
+        maxBlanks: LV3_BLANKS,
+        fillFrom: 'q',
+        fillAlike: [EQUAL_TYPE],
+        onClickKey: lv3Keys(answerKeyPrefix(2, 3)),
+      }),
     ],
     layout: { pads: { fill: { form: 'expression' } } },
   },
   // Blanks in the title and choices in steps; the records carry lesson 4's key, as lesson 6's do.
-  4: { lesson: 4, pictureQuery: '?0928', keyPrefix: 'hw-lv2-no4-qid', ...STEPS },
+  4: { lesson: 4, pictureQuery: '?0928', keyPrefix: 'hw-lv2-no4-qid', kinds: [steps(STEPS)] },
   // Fill questions in steps, one blank a step, each earlier step answer read with "个" after it.
-  6: { lesson: 6, pictureQuery: '?0928', keyPrefix: 'hw-lv2-no4-qid', ...STEPS, layout: { stepUnit: '个' } },
+  6: {
+    lesson: 6,
+    pictureQuery: '?0928',
+    keyPrefix: 'hw-lv2-no4-qid',
+    kinds: [steps(STEPS)],
+    layout: { stepUnit: '个' },
+  },
   // Fill, expression, option and picture questions; the blank keypad is silent, the expression keypad
   // clicks and grades without a sound; an empty picture name keeps the bare folder.
   5: {
@@ -77,24 +87,25 @@ export const VOLUME2_SCREENS: Readonly<Record<number, ScreenRow>> = {
     layout: { pads: { fill: { form: 'digits', silent: true } } },
   },
   // Fill steps from their texts or templates, one or two blanks a step ("3,4"); records keep lists.
-  12: { lesson: 12, pictureQuery: '?1004', ...TEMPLATE_STEPS },
+  12: { lesson: 12, pictureQuery: '?1004', kinds: [steps(TEMPLATE_STEPS)] },
   // The same with blanks of any length; a choice without steps records its option as a text.
   14: {
     lesson: 14,
     pictureQuery: '?1004',
-    ...TEMPLATE_STEPS,
-    stepMerge: { form: 'lists', unstepped: 'plain' },
-    blankLimits: [Infinity, Infinity, Infinity],
+    kinds: [
+      steps({ ...TEMPLATE_STEPS, stepMerge: { form: 'lists', unstepped: 'plain' } }),
+      fill({ blankLimits: [Infinity, Infinity, Infinity] }),
+    ],
   },
   // Two blanks whose answer may list accepted pairs; a choice of several answers is a multi-pick written under
   // lesson 10's key without "图", the others plain choices; keys that click.
   9: {
     lesson: 9,
     pictureQuery: '?1004',
-    titleCut: 'marked',
-    maxBlanks: 2,
-    onClickKey: pairKeys(answerKeyPrefix(2, 9)),
-    kinds: [choice({ multi: { head: '', keyPrefix: answerKeyPrefix(2, 10), several: true } })],
+    kinds: [
+      choice({ multi: { head: '', keyPrefix: answerKeyPrefix(2, 10), several: true } }),
+      fill({ titleCut: 'marked', maxBlanks: 2, onClickKey: pairKeys(answerKeyPrefix(2, 9)) }),
+    ],
     layout: { pads: { fill: { form: 'digits' } } },
   },
   // Blanks anywhere in the title, of any length, each asked for, on a line of markup without its number and
@@ -103,14 +114,10 @@ export const VOLUME2_SCREENS: Readonly<Record<number, ScreenRow>> = {
   10: {
     lesson: 10,
     pictureQuery: '?1004',
-    titleCut: 'pieces',
-    maxBlanks: 5,
-    blankLimits: [Infinity, Infinity, Infinity, Infinity, Infinity],
-    blankRule: pieceBlankShown,
-    onClickKey: pieceKeys(answerKeyPrefix(2, 10)),
     kinds: [
       choice({ multi: { head: '图' }, pictures: true }),
       picture({ text: 'file', mine: { pictures: true, head: '图' } }),
+      fill(pieceFill(answerKeyPrefix(2, 10))),
     ],
     layout: {
       titleMarkup: true,
@@ -123,19 +130,21 @@ export const VOLUME2_SCREENS: Readonly<Record<number, ScreenRow>> = {
     lesson: 11,
     padTypes: ['fill', 'replace'],
     pictureQuery: '?1004',
-    fillTypes: ['fill', 'replace'],
-    blankRule: replaceBlankShown,
-    onClickKey: REPLACE_KEYS,
+    kinds: [fill({ fillTypes: ['fill', 'replace'], blankRule: replaceBlankShown, onClickKey: REPLACE_KEYS })],
   },
   // One blank without a length limit, graded on "ok" at once, also when it is empty; keys that click.
   13: {
     lesson: 13,
     pictureQuery: '?1004',
-    titleCut: 'marked',
-    blankLimits: [Infinity, Infinity, Infinity],
-    fillCompared: 1,
-    onClickKey: { okWhen: () => true },
     layout: { pads: { fill: { form: 'digits' } } },
+    kinds: [
+      fill({
+        titleCut: 'marked',
+        blankLimits: [Infinity, Infinity, Infinity],
+        fillCompared: 1,
+        onClickKey: { okWhen: () => true },
+      }),
+    ],
   },
   // 分类与整理: plain kinds beside lines and bags; pictures without a cache query, expressions of up to 10
   // characters graded with a sound, a tapped option not kept, every picture tap clicks.
@@ -144,10 +153,8 @@ export const VOLUME2_SCREENS: Readonly<Record<number, ScreenRow>> = {
   7: {
     lesson: 7,
     pictureQuery: '?0928',
-    maxBlanks: 5,
-    fillFinish: 'answers',
     padTypes: [],
-    kinds: [mapKind, fill({ line: OrderLine })],
+    kinds: [mapKind, fill({ line: OrderLine, maxBlanks: 5, fillFinish: 'answers' })],
   },
   8: {
     lesson: 8,

@@ -1,5 +1,6 @@
 import * as HwVolume3Bank from '../banks/lv3/questions';
-import { oneKeyInBlank } from '../kinds/fill/fill';
+import { oneKeyInBlank, type FillOptions } from '../kinds/fill/fill';
+import { fill } from '../kinds/fill';
 import { answerKeyPrefix } from '../cycle/records';
 import { screenRow, type ScreenRow, type VolumeScreens } from '../cycle/screens';
 import { lv11BlankShown, lv11Keys, LV11_BLANKS } from './hwVolume3Lv11';
@@ -16,24 +17,30 @@ import { translationKind } from '../kinds/translation';
 import { choice } from '../kinds/choice';
 import { exp } from '../kinds/exp';
 import { picture } from '../kinds/picture';
+import { steps } from '../kinds/steps';
 
 /** The screens that take fill questions of up to three blanks and choices: only marked titles are cut. */
-const MARKED: Omit<ScreenRow, 'lesson'> = { pictureQuery: '?1007', titleCut: 'marked' };
+const MARKED_FILL = fill({ titleCut: 'marked' });
+const MARKED: Omit<ScreenRow, 'lesson'> = { pictureQuery: '?1007', kinds: [MARKED_FILL] };
 
 /**
- * Fill questions in steps (templates for empty step texts, "ok" grading a step at once), fill records as lists, up
- * to five blanks, expressions graded without a sound, a picture answer its number, pictures clicking.
+ * The stepped screens (lessons 3, 4, 5 and 7): fill questions in steps (templates for empty step texts, "ok"
+ * grading a step at once), fill records as lists, up to five blanks, expressions graded without a sound, a picture
+ * answer its number, pictures clicking; their titles as markup.
  */
-const STEPS: Omit<ScreenRow, 'lesson' | 'pictureQuery'> = {
+const STEPS: Omit<ScreenRow, 'lesson' | 'pictureQuery'> = { layout: { titleMarkup: true } };
+
+/** The fill rules of those screens: records as lists, five blanks of 4, 4, 4, 5 and 5 characters. */
+const STEP_BLANKS: FillOptions = { fillLists: true, maxBlanks: 5, blankLimits: [4, 4, 4, 5, 5] };
+const STEP_FILL = fill(STEP_BLANKS);
+
+/** The steps of those screens. */
+const STEPPED = steps({
   stepped: true,
   stepHistory: 'any',
   stepFill: { templates: true, okAtOnce: true },
   stepMerge: { form: 'lists' },
-  fillLists: true,
-  maxBlanks: 5,
-  blankLimits: [4, 4, 4, 5, 5],
-  layout: { titleMarkup: true },
-};
+});
 
 /** Lesson 5's picture answers, each its number, every touch clicking. */
 const STEP_PICTURES = picture({ text: 'number', click: true });
@@ -53,26 +60,33 @@ export const VOLUME3_SCREENS: Readonly<Record<number, ScreenRow>> = {
   // characters; pictures click.
   1: {
     lesson: 1,
-    kinds: [pictureGridKind, sudokuKind, CLICKING],
+    kinds: [
+      pictureGridKind,
+      sudokuKind,
+      CLICKING,
+      steps({ stepped: true }),
+      fill({ maxBlanks: 5, blankLimits: [5, 5, 5, 5, 5] }),
+    ],
     pictureQuery: '?1007',
-    stepped: true,
-    maxBlanks: 5,
-    blankLimits: [5, 5, 5, 5, 5],
   },
   // Up to four blanks of one key each, "ok" taking the next blank; 27-character expressions graded without a
   // sound; pictures click.
   2: {
     lesson: 2,
-    kinds: [slotsKind, dragKind(LV2_DRAG), CLICKING, LONG_UNSOUNDED],
+    kinds: [
+      slotsKind,
+      dragKind(LV2_DRAG),
+      CLICKING,
+      LONG_UNSOUNDED,
+      fill({ maxBlanks: 4, onClickKey: { typeBlank: oneKeyInBlank } }),
+    ],
     pictureQuery: '?1013',
-    maxBlanks: 4,
-    onClickKey: { typeBlank: oneKeyInBlank },
   },
   // Pictures painted and figures moved over a grid (its kinds, the arrow keypad theirs), beside the stepped fill of
   // lesson 5; no expressions; a picture answer "图" + its number.
   3: {
     lesson: 3,
-    kinds: [paintKind, translationKind, picture({ text: 'picture', click: true })],
+    kinds: [paintKind, translationKind, picture({ text: 'picture', click: true }), STEPPED, STEP_FILL],
     pictureQuery: '?1007',
     ...STEPS,
     padTypes: ['fill'],
@@ -81,22 +95,35 @@ export const VOLUME3_SCREENS: Readonly<Record<number, ScreenRow>> = {
   // the last in place of the expression keypad), beside the stepped fill of lesson 5.
   4: {
     lesson: 4,
-    kinds: [figureKind, letterKind, sortedKeypadKind, choice({ mine: { join: '、' } }), STEP_PICTURES],
+    kinds: [
+      figureKind,
+      letterKind,
+      sortedKeypadKind,
+      choice({ mine: { join: '、' } }),
+      STEP_PICTURES,
+      STEPPED,
+      STEP_FILL,
+    ],
     pictureQuery: '?1013',
     ...STEPS,
     padTypes: ['fill'],
     // An earlier answer kept as a list reads as its entries joined with "、".
     layout: { ...STEPS.layout, mineJoin: '、' },
   },
-  5: { lesson: 5, pictureQuery: '?1013', ...STEPS, kinds: [STEP_PICTURES, UNSOUNDED] },
+  5: { lesson: 5, pictureQuery: '?1013', ...STEPS, kinds: [STEP_PICTURES, UNSOUNDED, STEPPED, STEP_FILL] },
   // Every blank takes five characters; a tapped option is not kept; the records carry lesson 6's key.
   7: {
     lesson: 7,
     pictureQuery: '?1024',
     keyPrefix: 'hw-lv3-no6-qid',
     ...STEPS,
-    blankLimits: [5, 5, 5, 5, 5],
-    kinds: [choice({ mark: false }), STEP_PICTURES, UNSOUNDED],
+    kinds: [
+      choice({ mark: false }),
+      STEP_PICTURES,
+      UNSOUNDED,
+      STEPPED,
+      fill({ ...STEP_BLANKS, blankLimits: [5, 5, 5, 5, 5] }),
+    ],
   },
   // Month cards into bags beside the plain kinds; the expression keypad is silent, its verdict too; every picture
   // tap clicks.
@@ -109,40 +136,42 @@ export const VOLUME3_SCREENS: Readonly<Record<number, ScreenRow>> = {
   8: {
     lesson: 8,
     pictureQuery: '?1007',
-    maxBlanks: 5,
-    blankLimits: [4, 4, 4, 5, 5],
-    kinds: [choice({ mark: false }), CLICKING, UNSOUNDED],
+    kinds: [choice({ mark: false }), CLICKING, UNSOUNDED, fill({ maxBlanks: 5, blankLimits: [4, 4, 4, 5, 5] })],
   },
   // Options naming a picture show as that picture.
-  9: { lesson: 9, ...MARKED, kinds: [choice({ pictures: true })] },
+  9: { lesson: 9, ...MARKED, kinds: [choice({ pictures: true }), MARKED_FILL] },
   // Four blanks of any length, asked for by answer count; 27-character expressions; several-answer choices.
   10: {
     lesson: 10,
     pictureQuery: '?1013',
-    maxBlanks: 4,
-    blankLimits: [Infinity, Infinity, Infinity, Infinity],
-    fillFinish: 'answers',
     kinds: [
       // A choice of more than one picture shows them side by side.
       choice({ several: true, imgClass: (_id, _i, count) => (count > 1 ? 'choice-box-one-img-1' : '') }),
       CLICKING,
       LONG_UNSOUNDED,
+      fill({ maxBlanks: 4, blankLimits: [Infinity, Infinity, Infinity, Infinity], fillFinish: 'answers' }),
     ],
   },
   // Up to four blanks from the first text `q[0]` (else the title), its own count of them and its keypad rules;
   // 27-character expressions graded without a sound; every picture tap clicks.
   11: {
     lesson: 11,
-    kinds: [dragKind(LV11_DRAG), CLICKING, LONG_UNSOUNDED],
+    kinds: [
+      dragKind(LV11_DRAG),
+      CLICKING,
+      LONG_UNSOUNDED,
+      fill({
+        maxBlanks: LV11_BLANKS,
+        fillFrom: 'q',
+        blankRule: lv11BlankShown,
+        onClickKey: lv11Keys(answerKeyPrefix(3, 11)),
+      }),
+    ],
     pictureQuery: '?1007',
-    maxBlanks: LV11_BLANKS,
-    fillFrom: 'q',
-    blankRule: lv11BlankShown,
-    onClickKey: lv11Keys(answerKeyPrefix(3, 11)),
   },
-  12: { lesson: 12, ...MARKED, kinds: [choice({ mark: false })], layout: { longPiece: 80 } },
+  12: { lesson: 12, ...MARKED, kinds: [choice({ mark: false }), MARKED_FILL], layout: { longPiece: 80 } },
   13: { lesson: 13, ...MARKED },
-  14: { lesson: 14, ...MARKED, kinds: [choice({ mark: false, count: true })] },
+  14: { lesson: 14, ...MARKED, kinds: [choice({ mark: false, count: true }), MARKED_FILL] },
 };
 
 /** Homework volume 3's screens: its bank and its rows. */

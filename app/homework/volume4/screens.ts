@@ -1,5 +1,5 @@
 import * as HwVolume4Bank from '../banks/lv4/questions';
-import { leadingBlanks } from '../kinds/fill/fill';
+import { leadingBlanks, type FillOptions } from '../kinds/fill/fill';
 import { fill } from '../kinds/fill';
 import { screenRow, type ScreenRow, type VolumeScreens } from '../cycle/screens';
 import { tableKind } from '../kinds/table';
@@ -7,18 +7,24 @@ import { LV7_KEYS, lv7TableKind, uAnsHandle } from './hwVolume4Lv7';
 import { choice } from '../kinds/choice';
 import { exp } from '../kinds/exp';
 import { picture } from '../kinds/picture';
+import { steps } from '../kinds/steps';
+import type { StepJoin } from '../kinds/steps/stepped';
+
+/** Expressions graded without a sound, on the silent expression keypad. */
+const SILENT_EXPRESSIONS = exp({ sound: false, pad: { form: 'expression', silent: true } });
+
+/** Five blanks of 4, 4, 4, 5 and 5 characters. */
+const FIVE: FillOptions = { maxBlanks: 5, blankLimits: [4, 4, 4, 5, 5] };
+
+/** No tapped option kept; expressions on the silent keypad. */
+const PLAIN_KINDS = [choice({ mark: false }), SILENT_EXPRESSIONS];
 
 /**
  * The plain screens of volume 4: five blanks (4, 4, 4, 5 and 5 characters), silent keypads, expressions
  * graded without a sound, no tapped option kept, titles as markup with the picture base put in.
  */
-/** Expressions graded without a sound, on the silent expression keypad. */
-const SILENT_EXPRESSIONS = exp({ sound: false, pad: { form: 'expression', silent: true } });
-
 const PLAIN: Omit<ScreenRow, 'lesson' | 'pictureQuery'> = {
-  maxBlanks: 5,
-  blankLimits: [4, 4, 4, 5, 5],
-  kinds: [choice({ mark: false }), SILENT_EXPRESSIONS],
+  kinds: [...PLAIN_KINDS, fill(FIVE)],
   layout: { titleMarkup: true, pads: { fill: { form: 'digits', silent: true } } },
 };
 
@@ -26,17 +32,19 @@ const PLAIN: Omit<ScreenRow, 'lesson' | 'pictureQuery'> = {
 const BARE: Omit<ScreenRow, 'lesson'> = { ...PLAIN, pictureQuery: '', pictureEmptyTest: false };
 
 /**
- * Fill questions in steps whose blanks (three characters each) are the parts of the step's answer; the keys
- * click; an earlier step answer is graded "F" once any step is wrong.
+ * Fill questions in steps whose blanks (three characters each) are the parts of the step's answer, joined with
+ * `join`, and the fill rules given; the keys click; an earlier step answer is graded "F" once any step is wrong.
  */
-const STEPS: Omit<ScreenRow, 'lesson' | 'pictureQuery'> = {
+const stepsRow = (join: StepJoin, rules: FillOptions = {}): Omit<ScreenRow, 'lesson' | 'pictureQuery'> => ({
   ...PLAIN,
-  kinds: [choice({ mark: false }), exp({ sound: false })],
-  stepped: true,
-  stepHistory: 'any',
-  blankLimits: [3, 3, 3, 3, 3],
+  kinds: [
+    choice({ mark: false }),
+    exp({ sound: false }),
+    steps({ stepped: true, stepHistory: 'any', stepFill: { join } }),
+    fill({ ...FIVE, blankLimits: [3, 3, 3, 3, 3], ...rules }),
+  ],
   layout: { titleMarkup: true },
-};
+});
 
 /** Homework volume 4: each screen's constants and variants, one row per lesson. */
 export const VOLUME4_SCREENS: Readonly<Record<number, ScreenRow>> = {
@@ -45,24 +53,22 @@ export const VOLUME4_SCREENS: Readonly<Record<number, ScreenRow>> = {
     lesson: 1,
     ...PLAIN,
     pictureQuery: '?1007',
-    kinds: [choice({ mark: false }), picture({ text: 'number', mark: 'beside' }), SILENT_EXPRESSIONS],
+    kinds: [choice({ mark: false }), picture({ text: 'number', mark: 'beside' }), SILENT_EXPRESSIONS, fill(FIVE)],
   },
   2: { lesson: 2, ...PLAIN, pictureQuery: '?1019' },
   // A step of two blanks joins them with "&" ("3&4"), in its answer entry and its record; so does the record
   // of a fill question without steps, of its filled blanks 1 to 3.
   3: {
     lesson: 3,
-    ...STEPS,
+    ...stepsRow('&', { fillText: (blanks) => leadingBlanks(blanks, 3).join('&') }),
     pictureQuery: '?1019',
-    stepFill: { join: '&' },
-    fillText: (blanks) => leadingBlanks(blanks, 3).join('&'),
   },
   4: { lesson: 4, ...PLAIN, pictureQuery: '?1019' },
   5: { lesson: 5, ...PLAIN, pictureQuery: '?1023' },
   6: { lesson: 6, ...PLAIN, pictureQuery: '?1013' },
   8: { lesson: 8, ...PLAIN, pictureQuery: '?1013' },
   // A step of two blanks joins them with ","; picture names are used bare.
-  9: { lesson: 9, ...STEPS, pictureQuery: '', stepFill: { join: ',' } },
+  9: { lesson: 9, ...stepsRow(','), pictureQuery: '' },
   10: { lesson: 10, ...BARE },
   // Rows of picture = blank, at most two blanks asked for by answer count; its records carry lesson 10's key.
   11: {
@@ -70,9 +76,7 @@ export const VOLUME4_SCREENS: Readonly<Record<number, ScreenRow>> = {
     ...PLAIN,
     pictureQuery: '?1007',
     keyPrefix: 'hw-lv4-no10-qid',
-    maxBlanks: 2,
-    blankLimits: [4, 4],
-    fillFinish: 'answers',
+    kinds: [...PLAIN_KINDS, fill({ maxBlanks: 2, blankLimits: [4, 4], fillFinish: 'answers' })],
     layout: { pads: PLAIN.layout!.pads, fillRows: true },
   },
   // Tables of blank cells (4, 4, 4, 5 and 5 characters) on a silent keypad; choices in up to three steps,
@@ -83,25 +87,34 @@ export const VOLUME4_SCREENS: Readonly<Record<number, ScreenRow>> = {
   7: {
     lesson: 7,
     ...PLAIN,
-    kinds: [lv7TableKind, fill({ earlierBlanks: true }), SILENT_EXPRESSIONS],
+    kinds: [
+      lv7TableKind,
+      fill({
+        earlierBlanks: true,
+        ...FIVE,
+        fillTypes: ['fill', 'table'],
+        blankRule: (k, _pieces, answers) => k <= answers,
+        onClickKey: LV7_KEYS,
+      }),
+      SILENT_EXPRESSIONS,
+    ],
     pictureQuery: '?1013',
-    fillTypes: ['fill', 'table'],
-    blankRule: (k, _pieces, answers) => k <= answers,
-    onClickKey: LV7_KEYS,
     layout: { ...PLAIN.layout, mineText: uAnsHandle },
   },
   12: {
     lesson: 12,
-    kinds: [tableKind],
+    kinds: [
+      tableKind,
+      steps({ stepped: true, stepHistory: 'any', stepMerge: { store: 'growing' } }),
+      fill({
+        maxBlanks: 5,
+        blankLimits: [4, 4, 4, 5, 5],
+        fillTypes: ['table'],
+        blankRule: (k, _pieces, answers) => k <= answers,
+      }),
+    ],
     pictureQuery: '?1007',
     layout: { pads: PLAIN.layout!.pads },
-    stepped: true,
-    stepHistory: 'any',
-    stepMerge: { store: 'growing' },
-    maxBlanks: 5,
-    blankLimits: [4, 4, 4, 5, 5],
-    fillTypes: ['table'],
-    blankRule: (k, _pieces, answers) => k <= answers,
   },
   13: { lesson: 13, ...BARE },
   14: { lesson: 14, ...BARE },

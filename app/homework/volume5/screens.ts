@@ -1,5 +1,5 @@
 import * as HwVolume5Bank from '../banks/lv5/questions';
-import { pieceBlankShown, pieceKeys } from '../kinds/fill/fill';
+import { pieceFill, type FillOptions } from '../kinds/fill/fill';
 import { answerKeyPrefix } from '../cycle/records';
 import { screenRow, type ScreenRow, type VolumeScreens } from '../cycle/screens';
 import { getChoiceImgClass } from './hwVolume5Lv1';
@@ -10,12 +10,14 @@ import { numberBoxKind } from '../kinds/numberBoxes';
 import { choice } from '../kinds/choice';
 import { exp } from '../kinds/exp';
 import { picture } from '../kinds/picture';
+import { steps } from '../kinds/steps';
+import { fill } from '../kinds/fill';
 
 /** Up to five blanks (4, 4, 4, 5 and 5 characters), expressions graded without a sound, titles as markup. */
+/** Five blanks of 4, 4, 4, 5 and 5 characters. */
+const FIVE: FillOptions = { maxBlanks: 5, blankLimits: [4, 4, 4, 5, 5] };
 const PLAIN: Omit<ScreenRow, 'lesson' | 'pictureQuery'> = {
-  maxBlanks: 5,
-  blankLimits: [4, 4, 4, 5, 5],
-  kinds: [exp({ sound: false })],
+  kinds: [exp({ sound: false }), fill(FIVE)],
   layout: { titleMarkup: true },
 };
 
@@ -39,14 +41,10 @@ export const VOLUME5_SCREENS: Readonly<Record<number, ScreenRow>> = {
     lesson: 1,
     pictureQuery: '',
     pictureEmptyTest: false,
-    titleCut: 'pieces',
-    maxBlanks: 5,
-    blankLimits: [Infinity, Infinity, Infinity, Infinity, Infinity],
-    blankRule: pieceBlankShown,
-    onClickKey: pieceKeys(answerKeyPrefix(5, 1)),
     kinds: [
       choice({ several: true, imgClass: getChoiceImgClass }),
       exp({ sound: false, pad: { form: 'expression', silent: true } }),
+      fill(pieceFill(answerKeyPrefix(5, 1))),
     ],
     layout: { pads: { fill: { form: 'digits' } } },
   },
@@ -56,10 +54,10 @@ export const VOLUME5_SCREENS: Readonly<Record<number, ScreenRow>> = {
     lesson: 2,
     pictureQuery: '?1013',
     keyPrefix: answerKeyPrefix(4, 2),
-    maxBlanks: 4,
-    blankLimits: [4, 4, 4, 4],
-    fillFinish: 'answers',
-    kinds: [picture({ select: { keyPrefix: answerKeyPrefix(5, 2) } })],
+    kinds: [
+      picture({ select: { keyPrefix: answerKeyPrefix(5, 2) } }),
+      fill({ maxBlanks: 4, blankLimits: [4, 4, 4, 4], fillFinish: 'answers' }),
+    ],
     layout: { equationLines: true, pads: { fill: { form: 'digits' } } },
   },
   // Fill questions and choices in steps, a step's blanks (three characters each) the ","-parts of its answer;
@@ -68,20 +66,22 @@ export const VOLUME5_SCREENS: Readonly<Record<number, ScreenRow>> = {
     lesson: 3,
     ...PLAIN,
     pictureQuery: '',
-    stepped: true,
-    stepHistory: 'any',
-    stepFill: { join: ',' },
-    blankLimits: [3, 3, 3, 3, 3],
-    kinds: [picture({ text: 'number' }), exp({ sound: false })],
+    kinds: [
+      picture({ text: 'number' }),
+      exp({ sound: false }),
+      steps({ stepped: true, stepHistory: 'any', stepFill: { join: ',' } }),
+      fill({ ...FIVE, blankLimits: [3, 3, 3, 3, 3] }),
+    ],
   },
   // Fill steps of one blank, from their texts or templates, "ok" grading a step at once; each step an attempt.
   5: {
     lesson: 5,
     ...PLAIN,
     pictureQuery: '?1013',
-    stepped: true,
-    stepFill: { templates: true, okAtOnce: true },
-    stepMerge: { store: 'attempts' },
+    kinds: [
+      ...PLAIN.kinds!,
+      steps({ stepped: true, stepFill: { templates: true, okAtOnce: true }, stepMerge: { store: 'attempts' } }),
+    ],
   },
   // Number-card boards, blanks on the digit keypad and options.
   4: { lesson: 4, pictureQuery: '?1007', kinds: [numberBoxKind] },
@@ -106,10 +106,8 @@ export const VOLUME5_SCREENS: Readonly<Record<number, ScreenRow>> = {
       equationKind(answerKeyPrefix(1, 10)),
       chainKind(answerKeyPrefix(5, 9)),
       exp({ limit: 27, sound: false, pad: { form: 'expression', silent: true } }),
+      fill({ fillFrom: 'equation', fillFinish: 'answers', onClickKey: rowKeys(answerKeyPrefix(1, 10)) }),
     ],
-    fillFrom: 'equation',
-    fillFinish: 'answers',
-    onClickKey: rowKeys(answerKeyPrefix(1, 10)),
     layout: { numberRow: true, pads: { fill: { form: 'digits', silent: true } } },
   },
   10: { lesson: 10, ...TEXT_KEYS },

@@ -8,10 +8,17 @@ import { type DragQuestionOptions } from '../kinds/drag/useDragQuestions';
 import { dragKind } from '../kinds/drag';
 import { LV12_DRAG } from '../volume1/dragScreens';
 import { fill } from '../kinds/fill';
+import type { FillOptions } from '../kinds/fill/fill';
 import { CELL_LIMIT, GRID_CELLS, gridCellShown, gridKeys } from './hwVolume6Lv3';
 import { choice } from '../kinds/choice';
 import { exp } from '../kinds/exp';
 import { picture } from '../kinds/picture';
+
+/** Five blanks of 4, 4, 4, 5 and 5 characters. */
+const FIVE: FillOptions = { maxBlanks: 5, blankLimits: [4, 4, 4, 5, 5] };
+
+/** Options naming a picture shown as that picture; expressions graded without a sound on a silent keypad. */
+const PLAIN_FIVE_KINDS = [choice({ pictures: true }), exp({ sound: false, pad: { form: 'expression', silent: true } })];
 
 /**
  * Lessons 1, 2 and 4: five blanks, expressions graded without a sound on a silent expression keypad, titles as
@@ -20,9 +27,7 @@ import { picture } from '../kinds/picture';
 const PLAIN_FIVE: Omit<ScreenRow, 'lesson'> = {
   pictureQuery: '',
   pictureEmptyTest: false,
-  maxBlanks: 5,
-  blankLimits: [4, 4, 4, 5, 5],
-  kinds: [choice({ pictures: true }), exp({ sound: false, pad: { form: 'expression', silent: true } })],
+  kinds: [...PLAIN_FIVE_KINDS, fill(FIVE)],
   layout: { titleMarkup: true, pads: { fill: { form: 'digits' } } },
 };
 
@@ -30,8 +35,7 @@ const PLAIN_FIVE: Omit<ScreenRow, 'lesson'> = {
 const FIVE_BLANKS: Omit<ScreenRow, 'lesson'> = {
   pictureQuery: '',
   pictureEmptyTest: false,
-  maxBlanks: 5,
-  blankLimits: [4, 4, 4, 5, 5],
+  kinds: [fill(FIVE)],
   layout: { pads: { fill: { form: 'digits' } } },
 };
 
@@ -49,17 +53,22 @@ const LV11_DRAG: DragQuestionOptions = { ...LV12_DRAG, tagName: {}, tagCounts: {
 export const VOLUME6_SCREENS: Readonly<Record<number, ScreenRow>> = {
   1: { lesson: 1, ...PLAIN_FIVE },
   // Six characters in every blank.
-  2: { lesson: 2, ...PLAIN_FIVE, blankLimits: [6, 6, 6, 6, 6] },
+  2: { lesson: 2, ...PLAIN_FIVE, kinds: [...PLAIN_FIVE_KINDS, fill({ ...FIVE, blankLimits: [6, 6, 6, 6, 6] })] },
   // Fill questions answered in a grid of up to six cells of two characters on the cells keypad ("clear"), the
   // earlier cells on the frame's toggle; its keys click once, by themselves; bare picture names, titles as markup.
   3: {
     lesson: 3,
-    kinds: [fill({ earlierBlanks: true }), picture({ text: 'number' })],
+    kinds: [
+      fill({
+        earlierBlanks: true,
+        maxBlanks: GRID_CELLS,
+        blankLimits: Array.from({ length: GRID_CELLS }, () => CELL_LIMIT),
+        blankRule: gridCellShown,
+        onClickKey: gridKeys(answerKeyPrefix(6, 3)),
+      }),
+      picture({ text: 'number' }),
+    ],
     pictureQuery: '',
-    maxBlanks: GRID_CELLS,
-    blankLimits: Array.from({ length: GRID_CELLS }, () => CELL_LIMIT),
-    blankRule: gridCellShown,
-    onClickKey: gridKeys(answerKeyPrefix(6, 3)),
     layout: { titleMarkup: true, pads: { fill: { form: 'cells' } } },
   },
   // Silent digit keys.
@@ -74,7 +83,7 @@ export const VOLUME6_SCREENS: Readonly<Record<number, ScreenRow>> = {
   7: { lesson: 7, ...THREE_BLANKS },
   8: { lesson: 8, ...THREE_BLANKS },
   // Its warning of unfinished blanks has a close button.
-  9: { lesson: 9, ...FIVE_BLANKS, fillWarnClose: true },
+  9: { lesson: 9, ...FIVE_BLANKS, kinds: [fill({ ...FIVE, fillWarnClose: true })] },
   // Silent keys; an option naming a picture file shows as that picture.
   10: {
     lesson: 10,
@@ -102,9 +111,7 @@ export const VOLUME6_SCREENS: Readonly<Record<number, ScreenRow>> = {
   13: {
     lesson: 13,
     ...FIVE_BLANKS,
-    titleCut: 'marked',
-    fillFrom: 'line',
-    blankRule: lineBlankShown,
+    kinds: [fill({ ...FIVE, titleCut: 'marked', fillFrom: 'line', blankRule: lineBlankShown })],
     layout: { titleMarkup: true, fillNumber: false, pads: { fill: { form: 'digits' } } },
   },
   14: { lesson: 14, ...THREE_BLANKS },

@@ -1,7 +1,7 @@
 // Tests only: a screen's cycle with a kind of its own (its drag kind), its sounds fakes, its first question prepared.
 import { vi } from 'vitest';
 import type { AudioPlayer } from '@/core/lib/AudioPlayer';
-import type { HomeworkKindOf } from '../../cycle/kinds';
+import { kindOptions, type HomeworkKindOf } from '../../cycle/kinds';
 import { createHomeworkLesson, type HomeworkLesson, type HomeworkLessonOptions } from '../../cycle/useHomeworkLesson';
 import { addScreenKinds } from '..';
 import { type DragQuestionOptions, type DragQuestions } from './useDragQuestions';
@@ -21,7 +21,7 @@ export function startKindLesson<P extends object>(
   const player = () => ({ play: vi.fn() }) as unknown as AudioPlayer;
   const sounds = { rightSound: [player()], wrongSound: [player()] };
   const { kinds = [], ...rest } = options;
-  const l = createHomeworkLesson(rest, { query, sounds, random: () => 0 });
+  const l = createHomeworkLesson(rest, { query, sounds, random: () => 0 }, kindOptions([kindOf, ...kinds]));
   addScreenKinds(l, [kindOf, ...kinds]);
   l.created();
   return { l, props: l.kinds[0]!.props as P, sounds };

@@ -13,7 +13,7 @@ import {
 } from '../../cycle/rowTesting';
 import type { HomeworkLessonOptions } from '../../cycle/useHomeworkLesson';
 import { exp, expOf } from '.';
-import { fillOf } from '../fill';
+import { fill, fillOf } from '../fill';
 import { picture, pictureOf } from '../picture';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
@@ -100,9 +100,7 @@ describe('the variants later volumes choose', () => {
     volume: 4,
     lesson: 1,
     pictureQuery: '?1007',
-    maxBlanks: 5,
-    blankLimits: [4, 4, 4, 5, 5],
-    kinds: [picture({ text: 'number' }), exp({ sound: false })],
+    kinds: [picture({ text: 'number' }), exp({ sound: false }), fill({ maxBlanks: 5, blankLimits: [4, 4, 4, 5, 5] })],
   };
 
   it('an expression without a sound, and a picture answer read as its number', async () => {

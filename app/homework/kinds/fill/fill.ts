@@ -219,6 +219,15 @@ export const pieceKeys = (prefix: string): BlankKeyRule => ({
 /** Every blank of a title cut into pieces is on view: blank k stands after piece k, the last piece has none. */
 export const pieceBlankShown = (k: number, pieces: readonly string[]): boolean => k >= 1 && k < pieces.length;
 
+/** The fill rules of a title cut into pieces: up to five blanks of any length, each shown, on `pieceKeys(prefix)`. */
+export const pieceFill = (prefix: string): FillOptions => ({
+  titleCut: 'pieces',
+  maxBlanks: 5,
+  blankLimits: [Infinity, Infinity, Infinity, Infinity, Infinity],
+  blankRule: pieceBlankShown,
+  onClickKey: pieceKeys(prefix),
+});
+
 /** What "ok" does on the blanks. */
 export type OkStep = 'grade' | 'next' | 'warn';
 

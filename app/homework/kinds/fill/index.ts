@@ -1,7 +1,8 @@
 import type { Component } from 'vue';
-import type { HomeworkKindOf } from '../../cycle/kinds';
+import type { HomeworkKind, HomeworkKindOf } from '../../cycle/kinds';
 import type { HomeworkLesson } from '../../cycle/useHomeworkLesson';
 import { showEarlierBlanks } from './earlierBlanks';
+import type { FillOptions } from './fill';
 import FillView from './FillView.vue';
 
 export const FILL = 'fill';
@@ -9,7 +10,7 @@ export const FILL = 'fill';
 /** The fill kind's state on a screen's cycle. */
 export const fillOf = (lesson: HomeworkLesson) => lesson;
 
-/** A screen's variants of its fill view (its rules' options stand in the row). */
+/** A screen's variants of its fill view. */
 export interface FillViewOptions {
   /** Check mode's toggle puts the earlier answer's parts in blanks 1 to this (true: every blank). */
   earlierBlanks?: true | number;
@@ -19,22 +20,22 @@ export interface FillViewOptions {
 
 /**
  * The fill questions as a kind: the fill view, its mark beside the blanks (a fill step's under the question), its
- * check-mode answer line, and where the screen asks for it the earlier answer in the blanks on the toggle.
+ * check-mode answer line, and where the screen asks for it the earlier answer in the blanks on the toggle. Its
+ * rules' options (sources, blanks, limits, keys) are read by the run.
  */
-export const fill =
-  (options: FillViewOptions = {}): HomeworkKindOf =>
-  (lesson) => {
-    const { earlierBlanks, line } = options;
-    return {
-      name: FILL,
-      types: ['fill'],
-      ownMine: true,
-      ownMark: () => !lesson.isStepFill.value,
-      component: FillView,
-      props: { ownLine: line },
-      showAnswer:
-        earlierBlanks === undefined
-          ? undefined
-          : (shown) => showEarlierBlanks(lesson, shown, earlierBlanks === true ? undefined : earlierBlanks),
-    };
-  };
+export const fill = (options: FillOptions & FillViewOptions = {}): HomeworkKindOf => {
+  const { earlierBlanks, line, ...rules } = options;
+  const make = (lesson: HomeworkLesson): HomeworkKind => ({
+    name: FILL,
+    types: ['fill'],
+    ownMine: true,
+    ownMark: () => !lesson.isStepFill.value,
+    component: FillView,
+    props: { ownLine: line },
+    showAnswer:
+      earlierBlanks === undefined
+        ? undefined
+        : (shown: boolean) => showEarlierBlanks(lesson, shown, earlierBlanks === true ? undefined : earlierBlanks),
+  });
+  return Object.assign(make, { runOptions: { fill: rules } });
+};

@@ -11,15 +11,27 @@ import {
   judgeFill,
   okOnBlanks,
   type BlankKeyRule,
+  type FillOptions,
   type OkStep,
   type TypedBlanks,
 } from './fill';
 import type { CycleSettings, FeedbackForm, HomeworkLessonOptions } from '../../cycle/options';
-import { judgeStep, stepAnswer, stepGiven, steppedRecord, stepsOf, type StepRecord } from '../steps/stepped';
+import {
+  judgeStep,
+  stepAnswer,
+  stepGiven,
+  steppedRecord,
+  stepsOf,
+  type StepRecord,
+  type StepsOptions,
+} from '../steps/stepped';
 
 /** What the answer forms read and write of the run they answer in. */
 export interface AnswerRun {
   options: HomeworkLessonOptions;
+  /** The fill and steps kinds' options. */
+  fill: FillOptions;
+  steps: StepsOptions;
   settings: CycleSettings;
   current: ComputedRef<QuestionRecord | undefined>;
   queType: ComputedRef<string>;
@@ -51,21 +63,21 @@ export interface AnswerRun {
  * blanks. Each grades through the run's `feedback`; check mode and the lock refuse them.
  */
 export function answerForms(run: AnswerRun) {
-  const { options, current, queType, isFillFinish, isClick } = run;
+  const { options, fill, steps, current, queType, isFillFinish, isClick } = run;
   const { fillArr, fillIndex, qIndex, stepObj, blankRefs } = run;
   const { blanks, emptyBlanks, isCheck, answerList, answerCount, fillSteps, stepEntry, stepBlankCount } = run;
   const { blankShown, questionKey, feedback } = run;
   const { maxBlanks, blankLimits, fillCompared, stepped, fillTypes } = run.settings;
-  const stepJoin = options.stepFill?.join;
+  const stepJoin = steps.stepFill?.join;
 
   /** The fill rule's grading of the blanks and its record. */
   function judgedFill(q: QuestionRecord): { right: boolean; record: QuesObj } {
     const answer = q.contont.answer;
     const right = judgeFill(blanks(), answer, fillCompared);
-    const record = options.fillLists
+    const record = fill.fillLists
       ? fillListRecord(questionKey(q), blanks(), answer, right)
-      : options.fillText
-        ? gradedRecord(questionKey(q), fillExpected(answer), options.fillText(blanks(), answer), right)
+      : fill.fillText
+        ? gradedRecord(questionKey(q), fillExpected(answer), fill.fillText(blanks(), answer), right)
         : fillRecord(questionKey(q), blanks(), answer, maxBlanks, right);
     return { right, record };
   }
@@ -84,7 +96,7 @@ export function answerForms(run: AnswerRun) {
       });
       return;
     }
-    const { right, record } = options.onClickKey?.judge?.(blanks(), q) ?? judgedFill(q);
+    const { right, record } = fill.onClickKey?.judge?.(blanks(), q) ?? judgedFill(q);
     feedback(right, record, {
       clearInput: () => {
         emptyBlanks();
@@ -115,7 +127,7 @@ export function answerForms(run: AnswerRun) {
         blanks: blanks(),
         pieces: fillArr.value,
       });
-    if (fillSteps() && options.stepFill?.okAtOnce) return 'grade';
+    if (fillSteps() && steps.stepFill?.okAtOnce) return 'grade';
     return okOnBlanks(
       fillTypes.includes(queType.value),
       isFillFinish.value,
@@ -128,7 +140,7 @@ export function answerForms(run: AnswerRun) {
    * The digit keypad of the blanks: guard and lock here, the screen's own typing rule where it has one (`rule`:
    * a second keypad of the screen with a rule of its own; the screen's `onClickKey` by default).
    */
-  function onClickKey(key: string, sounded = options.keyClick ?? false, rule = options.onClickKey): void {
+  function onClickKey(key: string, sounded = options.keyClick ?? false, rule = fill.onClickKey): void {
     if (isCheck()) return;
     if (sounded) Lib.clickAudio.play();
     if (isClick.value) return;
@@ -139,7 +151,7 @@ export function answerForms(run: AnswerRun) {
           message: FILL_UNFINISHED_TEXT,
           type: 'warning',
           duration: FILL_UNFINISHED_MS,
-          ...(options.fillWarnClose ? { showClose: true } : {}),
+          ...(fill.fillWarnClose ? { showClose: true } : {}),
         });
       else if (step === 'next') fillIndex.value++;
       else fillAns();
@@ -154,7 +166,7 @@ export function answerForms(run: AnswerRun) {
 
   /** A choice of this screen answered in steps: one with steps, or (unless kept plain) one of a single step. */
   const takesOption = (q: QuestionRecord): boolean =>
-    stepped && (stepsOf(q).length > 0 || options.stepMerge?.unstepped !== 'plain');
+    stepped && (stepsOf(q).length > 0 || steps.stepMerge?.unstepped !== 'plain');
 
   /** A stepped option: graded against the step's expected option, the question's record merged after its last step. */
   function stepOption(q: QuestionRecord, option: string): void {
@@ -165,10 +177,10 @@ export function answerForms(run: AnswerRun) {
   /** One graded step (an option, or blank 1 of a fill step): its record grows, merged after the last step. */
   function stepGraded(q: QuestionRecord, given: string, right: boolean, form: FeedbackForm = {}): void {
     const expected = String(answerList()[stepsOf(q).length > 0 ? qIndex.value : 0] ?? '');
-    const rec = stepAnswer(stepObj.value, questionKey(q), qIndex.value, given, expected, right, options.stepHistory);
+    const rec = stepAnswer(stepObj.value, questionKey(q), qIndex.value, given, expected, right, steps.stepHistory);
     stepObj.value = rec;
     const entries = answerList().map((e) => String(e ?? ''));
-    const merge = options.stepMerge ?? {};
+    const merge = steps.stepMerge ?? {};
     feedback(right, steppedRecord(rec, { given, right, entries }, merge), {
       ...form,
       merge: (merge.store ?? 'last') === 'last' ? 'next' : 'now',

@@ -1,7 +1,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { at, frameTestHooks, openFrame, question, touch } from '../../cycle/frameTesting';
-import { fillOf } from '../fill';
+import { fill, fillOf } from '../fill';
 import { sortKind } from '.';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
@@ -26,7 +26,7 @@ async function key(w: VueWrapper, k: string): Promise<void> {
 
 describe('the sort kind on a row', () => {
   it('draws its slots and options with the blanks’ keypad, and "ok" grades the order typed into the blanks', async () => {
-    const { w, l } = openFrame([SORT, FILL], {}, { kinds: [sortKind], maxBlanks: 4 }, false);
+    const { w, l } = openFrame([SORT, FILL], {}, { kinds: [sortKind, fill({ maxBlanks: 4 })] }, false);
     await flushPromises();
     expect([at(w, 'sort').exists(), at(w, 'keypad').exists(), fillOf(l).fillIndex.value]).toEqual([true, true, 1]);
     for (const n of [2, 1, 3]) await touch(w, 'sort-option-' + n);
@@ -36,7 +36,7 @@ describe('the sort kind on a row', () => {
   });
 
   it('waits with "ok" while a slot is empty: it takes the next slot, grading nothing', async () => {
-    const { w, l } = openFrame([SORT], {}, { kinds: [sortKind], maxBlanks: 4, fillFinish: 'answers' }, false);
+    const { w, l } = openFrame([SORT], {}, { kinds: [sortKind, fill({ maxBlanks: 4, fillFinish: 'answers' })] }, false);
     await flushPromises();
     await touch(w, 'sort-option-2');
     await key(w, 'ok');

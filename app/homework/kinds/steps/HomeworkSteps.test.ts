@@ -11,11 +11,11 @@ import type { QuestionRecord } from '../../banks/bank';
 import * as HwVolume1Bank from '../../banks/lv1/questions';
 import HomeworkSort from '../sort/HomeworkSort.vue';
 import HomeworkSteps from './HomeworkSteps.vue';
-import { type HomeworkLessonOptions } from '../../cycle/useHomeworkLesson';
 import { choiceOf } from '../choice';
-import { fillOf } from '../fill';
+import { fill, fillOf } from '../fill';
 import { sortOf } from '../sort';
-import { lessonWith } from '../../cycle/rowTesting';
+import { lessonWith, type RowOptions } from '../../cycle/rowTesting';
+import { steps } from '.';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({
@@ -33,11 +33,14 @@ const SORT: QuestionRecord = {
   contont: { queType: 'sort', title: '排一排', image: [''], options: ['b', 'a', 'c'], answer: ['a', 'b', 'c'] },
 };
 
+/** The screen's blanks: four, sorting into them. */
+const FILL_RULES = fill({ fillTypes: ['fill', 'sort'], maxBlanks: 4 });
+
 function open(
   question: QuestionRecord,
   view: typeof HomeworkSteps | typeof HomeworkSort,
   query = {},
-  extra: Partial<HomeworkLessonOptions> = {},
+  extra: Partial<RowOptions> = {},
 ) {
   const l = lessonWith(
     {
@@ -45,9 +48,7 @@ function open(
       lesson: 1,
       bank: { getDate: () => [question] },
       pictureQuery: '',
-      stepped: true,
-      fillTypes: ['fill', 'sort'],
-      maxBlanks: 4,
+      kinds: [steps({ stepped: true }), FILL_RULES],
       ...extra,
     },
     {
@@ -127,7 +128,10 @@ describe('the step lines of a fill question', () => {
       answer: ['40', '10', '40,10'],
     },
   };
-  const STEP_FORM = { stepFill: { templates: true, join: ',' as const }, layout: { stepUnit: '个' } };
+  const STEP_FORM = {
+    kinds: [steps({ stepped: true, stepFill: { templates: true, join: ',' } }), FILL_RULES],
+    layout: { stepUnit: '个' },
+  };
 
   it('draw the step’s number, its pieces and its blanks, the template of an empty step, never its answer', async () => {
     const { l, w } = open(FILL_STEPS, HomeworkSteps, {}, STEP_FORM);

@@ -9,11 +9,19 @@ import { VOLUME2_SCREENS } from '../../volume2/screens';
 import { VOLUME3_SCREENS } from '../../volume3/screens';
 import { VOLUME4_SCREENS } from '../../volume4/screens';
 import { VOLUME5_SCREENS } from '../../volume5/screens';
-import { cycleTestHooks, settle, startOnClock as start, V1_LV3, results, submit, toast } from '../../cycle/rowTesting';
-import type { HomeworkLessonOptions } from '../../cycle/useHomeworkLesson';
+import {
+  cycleTestHooks,
+  settle,
+  startOnClock as start,
+  V1_LV3,
+  results,
+  submit,
+  toast,
+  type RowOptions,
+} from '../../cycle/rowTesting';
 import { choiceOf } from '../choice';
-import { fillOf } from '../fill';
-import { stepperOf } from '.';
+import { fill, fillOf } from '../fill';
+import { stepperOf, steps } from '.';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({
@@ -29,7 +37,12 @@ const LV3 = V1_LV3;
 cycleTestHooks();
 
 describe('stepped questions', () => {
-  const LV1: HomeworkLessonOptions = { ...LV3, lesson: 1, pictureQuery: '?0923', stepped: true, titleCut: 'marked' };
+  const LV1: RowOptions = {
+    ...LV3,
+    lesson: 1,
+    pictureQuery: '?0923',
+    kinds: [steps({ stepped: true }), fill({ titleCut: 'marked' })],
+  };
   const P1 = 'hw-lv1-no1-qid';
   /** Lesson 1 from question `id` on. */
   const from = (id: number): Pick<BankModule, 'getDate'> => ({
@@ -86,7 +99,10 @@ describe('stepped questions', () => {
   });
 
   it('a history that keeps any wrong step marks it "F"', async () => {
-    const lesson = start({}, { ...LV1, stepHistory: 'any' });
+    const lesson = start(
+      {},
+      { ...LV1, kinds: [steps({ stepped: true, stepHistory: 'any' }), fill({ titleCut: 'marked' })] },
+    );
     for (const option of ['左', '左', '左']) {
       choiceOf(lesson).onClickOption(option);
       await vi.advanceTimersByTimeAsync(800);
@@ -188,8 +204,8 @@ describe('the step forms of volumes 2 to 5', () => {
     qver: 1,
     contont: { queType: 'fill', title: '算一算。', image: [''], answer: [], ...contont } as QuestionContent,
   });
-  const row = (rows: Readonly<Record<number, HomeworkLessonOptions | object>>, volume: number, lesson: number) =>
-    ({ volume, ...rows[lesson] }) as HomeworkLessonOptions;
+  const row = (rows: Readonly<Record<number, RowOptions | object>>, volume: number, lesson: number) =>
+    ({ volume, ...rows[lesson] }) as RowOptions;
   /** Lesson `lesson` of a volume's row, on the given questions. */
   const on = (
     rows: Readonly<Record<number, object>>,
