@@ -83,6 +83,21 @@ export function rowTestHooks(): { toast: () => MockInstance } {
 /** A cycle's options with the kinds of its row. */
 export type RowOptions = HomeworkLessonOptions & { kinds?: readonly HomeworkKindOf<object>[] };
 
+/** A bank of one question 100001, a fill question unless `contont` says otherwise. */
+export const oneQuestionBank = (contont: Partial<QuestionContent>): Pick<BankModule, 'getDate'> => ({
+  getDate: () => [
+    { id: 100001, mover: 1, qver: 1, contont: { queType: 'fill', image: [''], title: '', answer: [], ...contont } },
+  ],
+});
+
+/** The variants volume 4 lesson 1 chooses: picture answers read as their number, silent expressions, five blanks. */
+export const V4_VARIANTS: Omit<RowOptions, 'bank'> = {
+  volume: 4,
+  lesson: 1,
+  pictureQuery: '?1007',
+  kinds: [picture({ text: 'number' }), exp({ sound: false }), fill({ maxBlanks: 5, blankLimits: [4, 4, 4, 5, 5] })],
+};
+
 /**
  * A cycle over `options` with the given kinds, then the plain kinds for the rest (a row's kinds, given with the
  * options, come first); not yet created.

@@ -5,11 +5,10 @@ import { Lib } from '@/core/lib/Lib';
 import { HOMEWORK_OUTBOX, Outbox } from '@/core/outbox/outbox';
 import { networkText } from '@/core/request/texts';
 import { useQuorlHomeworkStore } from '@/core/store/quorlHomework';
-import type { BankModule, QuestionContent, QuestionRecord } from '../banks/bank';
+import type { BankModule, QuestionRecord } from '../banks/bank';
 import * as HwVolume1Bank from '../banks/lv1/questions';
 import { volume1Screen } from '../volume1/screens';
 import { exp } from '../kinds/exp';
-import { picture } from '../kinds/picture';
 import type { HomeworkKindOf } from './kinds';
 import {
   cycleTestHooks,
@@ -31,6 +30,8 @@ import {
   PLACEMENT_KINDS,
   submit,
   toast,
+  oneQuestionBank,
+  V4_VARIANTS,
 } from './rowTesting';
 import type { SavedAnswer } from './forms';
 import type { BlankKeyRule } from '../kinds/fill/fill';
@@ -402,23 +403,11 @@ describe('a failed submit', () => {
 });
 
 describe('the variants later volumes choose', () => {
-  const bank = (contont: Partial<QuestionContent>): Pick<BankModule, 'getDate'> => ({
-    getDate: () => [
-      { id: 100001, mover: 1, qver: 1, contont: { queType: 'fill', image: [''], title: '', answer: [], ...contont } },
-    ],
-  });
-  const V4: Omit<RowOptions, 'bank'> = {
-    volume: 4,
-    lesson: 1,
-    pictureQuery: '?1007',
-    kinds: [picture({ text: 'number' }), exp({ sound: false }), fill({ maxBlanks: 5, blankLimits: [4, 4, 4, 5, 5] })],
-  };
-
   it('five blanks of 4, 4, 4, 5 and 5 characters, all compared, with the screen’s own key', async () => {
     const answer = ['1', '2', '3', '4', '55555'];
     const lesson = start(
       { hwId: '1', hwContentId: '2' },
-      { ...V4, bank: bank({ queType: 'fill', title: 'a___b___c___d___e___', answer }) },
+      { ...V4_VARIANTS, bank: oneQuestionBank({ queType: 'fill', title: 'a___b___c___d___e___', answer }) },
     );
     fillOf(lesson).onClickFill(1);
     ['1', '1', '1', '1', '1'].forEach((k) => fillOf(lesson).onClickKey(k));
@@ -441,7 +430,7 @@ describe('the variants later volumes choose', () => {
       {
         ...LV3,
         kinds: [fill({ titleCut: 'marked' })],
-        bank: bank({ queType: 'fill', title: '没有空', answer: ['1'] }),
+        bank: oneQuestionBank({ queType: 'fill', title: '没有空', answer: ['1'] }),
       },
     );
     expect(fillOf(lesson).fillArr.value).toEqual([]);

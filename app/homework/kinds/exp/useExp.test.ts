@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { BankModule, QuestionContent } from '../../banks/bank';
 import * as HwVolume1Bank from '../../banks/lv1/questions';
 import type { HomeworkKindOf } from '../../cycle/kinds';
 import {
@@ -10,11 +9,13 @@ import {
   sounds,
   startPlacement,
   toast,
+  oneQuestionBank,
+  V4_VARIANTS,
 } from '../../cycle/rowTesting';
 import type { HomeworkLessonOptions } from '../../cycle/useHomeworkLesson';
-import { exp, expOf } from '.';
-import { fill, fillOf } from '../fill';
-import { picture, pictureOf } from '../picture';
+import { expOf } from '.';
+import { fillOf } from '../fill';
+import { pictureOf } from '../picture';
 
 vi.mock('@/core/app', () => ({ app: { static: './', platform: 'browser' } }));
 vi.mock('@/core/lib/AudioPlayer', () => ({
@@ -91,22 +92,10 @@ describe('the rows of volumes 2 to 6', () => {
 });
 
 describe('the variants later volumes choose', () => {
-  const bank = (contont: Partial<QuestionContent>): Pick<BankModule, 'getDate'> => ({
-    getDate: () => [
-      { id: 100001, mover: 1, qver: 1, contont: { queType: 'fill', image: [''], title: '', answer: [], ...contont } },
-    ],
-  });
-  const V4: Omit<RowOptions, 'bank'> = {
-    volume: 4,
-    lesson: 1,
-    pictureQuery: '?1007',
-    kinds: [picture({ text: 'number' }), exp({ sound: false }), fill({ maxBlanks: 5, blankLimits: [4, 4, 4, 5, 5] })],
-  };
-
   it('an expression without a sound, and a picture answer read as its number', async () => {
     const s = sounds();
     const exp = lessonWith(
-      { ...V4, bank: bank({ queType: 'exp', answer: ['1+1=2'] }) },
+      { ...V4_VARIANTS, bank: oneQuestionBank({ queType: 'exp', answer: ['1+1=2'] }) },
       { query: { hwId: '1', hwContentId: '2' }, sounds: s, random: () => 0, now: () => clock },
     );
     exp.created();
@@ -116,7 +105,7 @@ describe('the variants later volumes choose', () => {
     expect(s.rightSound.concat(s.wrongSound).some((p) => vi.mocked(p.play).mock.calls.length > 0)).toBe(false);
     const click = start(
       { hwId: '1', hwContentId: '2' },
-      { ...V4, bank: bank({ queType: 'click', image: ['a', 'b'], answer: ['2'] }) },
+      { ...V4_VARIANTS, bank: oneQuestionBank({ queType: 'click', image: ['a', 'b'], answer: ['2'] }) },
     );
     pictureOf(click).onClickImg(2);
     expect(click.quesObj.value).toMatchObject({ u: '2', h: { u: 2 } });
