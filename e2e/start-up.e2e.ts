@@ -175,6 +175,9 @@ describe('page start-up', () => {
   test('toasts and alerts of Lib go through the toolkit', async ({ harness }) => {
     const { page } = harness;
     harness.allow(/\[Lib catchErrorMessage\]/);
+    // The page clock runs with real time but stands while a screenshot is taken, so a toast's own time (8000 ms
+    // for an error) does not run out behind a slow picture before the test taps it.
+    await page.clock.install();
     await harness.open('/?runEnv=dev');
     await expect.poll(() => isReady(page), POLL).toBe(true);
 

@@ -2,6 +2,7 @@ import type { Frame } from 'playwright-core';
 import {
   appBack,
   GameClock,
+  gameRequests,
   openFromLauncher,
   pageErrors,
   POLL,
@@ -48,8 +49,8 @@ async function pairOnScreen(clock: GameClock, frame: Frame): Promise<[Tile, Tile
   throw new Error('[make 24] no pair of tiles came');
 }
 
-const ownRequests = async (harness: Harness, path: string) =>
-  (await harness.received({ path })).filter((r) => JSON.stringify(r.body).includes('thought-sum24'));
+/** This test's own requests of make 24: other files play it at the same time on the shared host. */
+const ownRequests = (harness: Harness, path: string) => gameRequests(harness, path, 'thought-sum24');
 
 describe('make 24', () => {
   test('a child plays "plus,minus": pairs tiles, pauses, ends on a full column, and opens the set’s board', async ({
@@ -92,7 +93,7 @@ describe('make 24', () => {
     await clock.untilRound<PlayProbe>(frame, (r) => r.ended, null, { gameMs: 600_000, stepMs: 500 });
     await clock.untilRound<PlayProbe>(frame, (r) => r.popup);
     await expect.poll(async () => (await ownRequests(harness, '/kelprand/add_game_result')).length, POLL).toBe(1);
-    const record = (await ownRequests(harness, '/kelprand/add_game_result'))[0]!.body as Record<string, string>;
+    const record = (await ownRequests(harness, '/kelprand/add_game_result'))[0] as Record<string, string>;
     expect(record).toMatchObject({
       gameName: 'thought-sum24',
       gameVersion: '0.0.3.190918',
@@ -119,7 +120,7 @@ describe('make 24', () => {
     // The set's board from the pop-up: today's best scores of "plus,minus".
     await tapView(page, frame, 'rankingsBtn');
     await expect.poll(async () => (await ownRequests(harness, '/kelprand/game_rank_list')).length, POLL).toBe(1);
-    expect((await ownRequests(harness, '/kelprand/game_rank_list'))[0]!.body).toMatchObject({
+    expect((await ownRequests(harness, '/kelprand/game_rank_list'))[0]).toMatchObject({
       pageSize: '100',
       mode: 'normal',
       type: 'plus,minus',
