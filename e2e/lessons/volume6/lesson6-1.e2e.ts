@@ -14,6 +14,7 @@ import {
   POLL,
   readDialogue,
   skipTitle,
+  untilShown,
   story,
   waitFree,
   waitStep,
@@ -102,6 +103,15 @@ const at = (page: Page, test: string) => page.locator(`[data-test="${test}"]`);
 const locked = (page: Page) => story(page).getAttribute('data-locked');
 
 /** Opens the lesson on its first title, the page's clock held: the typewriter and the narration wait for it. */
+/** Waits for the skip arrow, the page clock moving on between looks (it shows once the line is written out). */
+const skipShown = (page: Page) =>
+  untilShown(
+    page,
+    'skip arrow',
+    () => at(page, 'skip').isVisible(),
+    (v) => v,
+  );
+
 async function opened(page: Page): Promise<void> {
   await openLesson(page, CATALOG, 1);
   await waitTitle(page, '冰雪乐园');
@@ -117,7 +127,7 @@ describe('volume 6 lesson 1: its controls with a finger', () => {
     const f = await finger(page);
     // Each action is seen while the finger is still down; the lift adds none.
     await f.down(SCENE);
-    await at(page, 'skip').waitFor(POLL);
+    await skipShown(page);
     await f.up();
     await f.down(at(page, 'skip'));
     await waitStep(page, 1);
@@ -129,7 +139,7 @@ describe('volume 6 lesson 1: its controls with a finger', () => {
     await waitStep(page, 2);
     await f.up();
     await f.down(SCENE);
-    await at(page, 'skip').waitFor(POLL);
+    await skipShown(page);
     await f.up();
     expect(await story(page).getAttribute('data-step')).toBe('2');
     await f.down(at(page, 'skip'));
@@ -198,6 +208,7 @@ describe('volume 6 lesson 1: its controls with a mouse', () => {
     await opened(page);
     const clickScene = () => page.mouse.click(SCENE.x, SCENE.y);
     await clickScene();
+    await skipShown(page);
     await at(page, 'skip').click();
     await waitStep(page, 1);
     await clickScene();
@@ -205,6 +216,7 @@ describe('volume 6 lesson 1: its controls with a mouse', () => {
     await clickScene();
     await waitStep(page, 2);
     await clickScene();
+    await skipShown(page);
     await at(page, 'skip').click();
     await waitStep(page, 3);
     await clickScene();
@@ -222,6 +234,7 @@ describe('volume 6 lesson 1: its controls with a mouse', () => {
     await passTime(page, KEYPAD_MS);
     await waitStep(page, 5);
     await clickScene();
+    await skipShown(page);
     await at(page, 'skip').click();
     await waitStep(page, 6);
     await at(page, 'answer-3').click();
