@@ -422,6 +422,13 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
     saveAns(joinedLists(record));
   }
 
+  /** A kind takes the child's answer to grade it: the input locks and the last answer's mark and sound clear. */
+  function holdAnswer(): void {
+    isClick.value = true;
+    isBtnRight.value = false;
+    ansState.value = 0;
+  }
+
   /**
    * The feedback every graded answer runs: counts, mark, sound, record, and 800 ms later (or the form's time)
    * the next question. Check mode grades nothing.
@@ -746,6 +753,7 @@ export function createHomeworkLesson(options: HomeworkLessonOptions, env: Homewo
   }
 
   return {
+    holdAnswer,
     hooks,
     kinds: kinds as readonly HomeworkKind<object>[],
     addKind,

@@ -87,9 +87,7 @@ export function useChoice(lesson: HomeworkLesson, options: ChoiceOptions = {}) {
         : [...multipleIndex.value, position];
       return;
     }
-    lesson.isClick.value = true;
-    lesson.isBtnRight.value = false;
-    lesson.ansState.value = 0;
+    lesson.holdAnswer();
     const answer = q.contont.answer;
     // A multi-pick takes every choice, or (`several`) only those of several answer entries.
     const multi = options.multi;
@@ -160,9 +158,7 @@ export function useChoice(lesson: HomeworkLesson, options: ChoiceOptions = {}) {
       Lib.message({ message: SELECT_FIRST_TEXT, type: 'warning', duration: SELECT_FIRST_MS });
       return;
     }
-    lesson.isClick.value = true;
-    lesson.isBtnRight.value = false;
-    lesson.ansState.value = 0;
+    lesson.holdAnswer();
     const right = judgeSelection(picks, q.contont.answer);
     lesson.feedback(right, selectionListRecord(select.keyPrefix + q.id, picks, q.contont.answer, right), {
       clearInput: clearPicks,

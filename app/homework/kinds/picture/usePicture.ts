@@ -49,9 +49,7 @@ export function usePicture(lesson: HomeworkLesson, options: PictureOptions = {})
     if (!q || lesson.checking.value) return;
     if (options.click) Lib.clickAudio.play();
     if (lesson.isClick.value) return;
-    lesson.isClick.value = true;
-    lesson.isBtnRight.value = false;
-    lesson.ansState.value = 0;
+    lesson.holdAnswer();
     const form = options.text ?? 'picture';
     const pick = clickPick(n, q.contont.image, form);
     const right = judgeClick(pick, q.contont.answer);
@@ -80,9 +78,7 @@ export function usePicture(lesson: HomeworkLesson, options: PictureOptions = {})
     }
     const picks = multipleOption.value;
     if (picks.length === 0) return;
-    lesson.isClick.value = true;
-    lesson.isBtnRight.value = false;
-    lesson.ansState.value = 0;
+    lesson.holdAnswer();
     const right = judgeSelection(picks, q.contont.answer);
     lesson.feedback(right, selectionRecord(select.keyPrefix + q.id, picks, q.contont.answer, right), {
       clearInput: () => (multipleOption.value = []),
