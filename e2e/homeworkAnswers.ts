@@ -27,11 +27,15 @@ export async function openHomework(
   await keepGrade(page, token);
   await page.addInitScript(countMarks);
   await page.clock.install();
+  // The homework index's settings popup checks the session when it loads, under the loading overlay that takes
+  // every touch, and then reads the listening options: that read comes once the overlay has gone.
+  const checked = path.endsWith('#/homework/')
+    ? page.waitForResponse((r) => r.url().includes('/commons/get_shared_val'), POLL)
+    : undefined;
   await harness.open(path);
-  if (path === HOME) {
-    await page.locator('.news__planet--homework').waitFor(POLL);
-    await page.locator('.fw-loading').waitFor({ state: 'hidden', ...POLL });
-  }
+  if (path === HOME) await page.locator('.news__planet--homework').waitFor(POLL);
+  await checked;
+  await page.locator('.fw-loading').waitFor({ state: 'hidden', ...POLL });
   return { page, token };
 }
 
