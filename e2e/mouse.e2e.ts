@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { describe, DESKTOP, expect, PHONE, test, type Harness } from './harness';
 import { gameFrame } from './gameSteps';
-import { currentRoute, POLL } from './lessonSteps';
+import { currentRoute, POLL, untilShown, waitTitle } from './lessonSteps';
 import { DEMO_PASSWORD, holdSession, keepGrade, NO_SCREEN } from './session';
 
 interface Watched {
@@ -60,6 +60,8 @@ async function openAs(
   const { page } = harness;
   const token = await holdSession(page.context(), account);
   await keepGrade(page, token, grade);
+  // The page's timers run on a clock the test can move on: a lesson's typewriter runs through on it.
+  await page.clock.install();
   await harness.open(`/?runEnv=dev#${route}`);
   await page.locator(ready).first().waitFor(POLL);
   // The screen may be drawn under the session check's loading overlay, which takes the mouse until it goes.
@@ -245,23 +247,38 @@ describe('with a desktop mouse', () => {
       '.course-strip__tile[data-catalog="162"] .course-strip__icon-touch',
       '/gameexam/volume1/level1',
     );
-    const title = page.locator('[data-test="title"]');
     const scene = page.locator('[data-test="scene"]');
     const clickScene = () => scene.click({ position: { x: 200, y: 150 } });
+    const dialogue = page.locator('[data-test="dialogue"]');
     for (const text of ['迷雾森林', '雾太浓了']) {
-      await expect.poll(() => title.textContent(), POLL).toContain(text);
+      await waitTitle(page, text);
       await clickScene();
       await page.locator('[data-test="skip"]').click();
     }
     for (const line of ['Lirra，你在哪里呀？', '我在Moboz的右边！']) {
-      await page.locator('[data-test="dialogue"]').waitFor(POLL);
+      await untilShown(
+        page,
+        'dialogue',
+        () => dialogue.isVisible(),
+        (v) => v,
+      );
       await clickScene();
-      await expect.poll(() => page.locator('[data-test="dialogue"]').textContent(), POLL).toContain(line);
+      await untilShown(
+        page,
+        `line "${line}"`,
+        () => dialogue.textContent(),
+        (v) => !!v?.includes(line),
+      );
       await clickScene();
     }
-    await expect.poll(() => title.textContent(), POLL).toContain('哪一个是Lirra');
+    await waitTitle(page, '哪一个是Lirra');
     await page.locator('[data-test="option-right"]').click();
-    await expect.poll(() => page.locator('[data-test="dialogue"]').textContent(), POLL).toContain('Moboz');
+    await untilShown(
+      page,
+      "the answer's line",
+      () => dialogue.textContent(),
+      (v) => !!v?.includes('Moboz'),
+    );
     expect(await page.locator('.heartBox__heart[data-grey="true"]').count()).toBe(0);
     await snap(harness, 'mouse-lesson');
   });
