@@ -5,10 +5,11 @@
 // game page's is what it fetched before its first screen. For game pages also the
 // frame rate over 5 s during play, unthrottled and at 4× CPU, and the JS heap before a game opens in a frame
 // and after it closes. Every game page is measured in play: its e2e/games/<game>.play.ts tells how to start a
-// round, and each rate is read as a share of an empty engine scene measured in the same run at the same
-// throttling (the budget's minFps and minFpsSlow are those shares).
+// round, and each rate is read as a share of an empty engine scene measured just before it at the same
+// throttling (the budget's minFps and minFpsSlow are those shares): the load of a busy machine moves during a
+// run, and a share read against a scene measured minutes earlier would measure the load, not the game.
 // Pages mark their first screen with performance.mark('first-screen'). A benchmark, never a test.
-// `--only main,hitmole` measures only those pages (the empty scene is always measured).
+// `--only main,hitmole` measures only those pages.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
@@ -35,12 +36,14 @@ interface Budgets {
 
 interface Row {
   page: string;
-  /** Not measured for the empty scene, which only sets the frame rate the games are read against. */
   kb?: number;
   ms?: ReturnType<typeof timeStats>;
   fps?: number;
   /** The frame rate in play at 4× CPU throttling. */
   fpsSlow?: number;
+  /** The empty scene's rates measured just before the page's, unthrottled and at 4× CPU. */
+  baseline?: number;
+  slowBaseline?: number;
   /** The frame rate was measured during play, not on the idle first screen. */
   inPlay?: boolean;
   /** Why the page could not be brought into play (then it has no frame rate). */
@@ -161,18 +164,23 @@ async function framesPerSecond(
   }
 }
 
-/** A game page's frame rate, or why it could not be brought into play: one page does not stop the run. */
+/**
+ * A game page's frame rates, each after the empty scene's at the same throttling, or why the page could not be
+ * brought into play: one page does not stop the run.
+ */
 async function measuredFps(
   browser: Browser,
   url: string,
+  emptyUrl: string,
   play?: (page: Page) => Promise<void>,
   viewport?: Viewport,
-): Promise<Pick<Row, 'fps' | 'fpsSlow' | 'playError'>> {
+): Promise<Pick<Row, 'fps' | 'fpsSlow' | 'baseline' | 'slowBaseline' | 'playError'>> {
   try {
-    return {
-      fps: await framesPerSecond(browser, url, play, viewport),
-      fpsSlow: await framesPerSecond(browser, url, play, viewport, SLOW_CPU),
-    };
+    const baseline = await framesPerSecond(browser, emptyUrl);
+    const fps = await framesPerSecond(browser, url, play, viewport);
+    const slowBaseline = await framesPerSecond(browser, emptyUrl, undefined, LANDSCAPE, SLOW_CPU);
+    const fpsSlow = await framesPerSecond(browser, url, play, viewport, SLOW_CPU);
+    return { baseline, fps, slowBaseline, fpsSlow };
   } catch (e) {
     return { playError: String(e).split('\n')[0] };
   }
@@ -212,11 +220,11 @@ async function heapGrowthPct(browser: Browser, mainUrl: string, gameUrl: string)
 function fpsCell(r: Row): string {
   const idle = r.inPlay === false && r.page.startsWith('game');
   const where = r.inPlay ? ' play' : r.page.startsWith('game') ? ' idle (no play steps)' : '';
-  const over = idle || shortOf(r.fps, baseline, budgets.game.minFps);
-  const cell = `${r.fps!.toFixed(1)}${fpsShare(r.fps!, baseline)} / ≥${Math.round(budgets.game.minFps * 100)} %${where}${over ? ' ✗ OVER' : ''}`;
+  const over = idle || shortOf(r.fps, r.baseline, budgets.game.minFps);
+  const cell = `${r.fps!.toFixed(1)}${fpsShare(r.fps!, r.baseline)} of ${r.baseline!.toFixed(1)} / ≥${Math.round(budgets.game.minFps * 100)} %${where}${over ? ' ✗ OVER' : ''}`;
   if (r.fpsSlow === undefined) return cell;
-  const slowOver = idle || shortOf(r.fpsSlow, slowBaseline, budgets.game.minFpsSlow);
-  return `${cell}, at ${SLOW_CPU}× CPU${fpsShare(r.fpsSlow, slowBaseline)} / ≥${Math.round(budgets.game.minFpsSlow * 100)} %${slowOver ? ' ✗ OVER' : ''}`;
+  const slowOver = idle || shortOf(r.fpsSlow, r.slowBaseline, budgets.game.minFpsSlow);
+  return `${cell}, at ${SLOW_CPU}× CPU ${r.fpsSlow.toFixed(1)}${fpsShare(r.fpsSlow, r.slowBaseline)} of ${r.slowBaseline!.toFixed(1)} / ≥${Math.round(budgets.game.minFpsSlow * 100)} %${slowOver ? ' ✗ OVER' : ''}`;
 }
 
 function mark(value: number, limit: number, lowerIsBetter = true): string {
@@ -272,15 +280,12 @@ async function bench(): Promise<Row[]> {
         { page: 'fixture runtime', url: `${pages}/__fixtures/runtime/index.html?runEnv=dev`, dir: fixtures },
       );
     }
-    baseline = await framesPerSecond(browser, pages + BASELINE_PAGE);
-    slowBaseline = await framesPerSecond(browser, pages + BASELINE_PAGE, undefined, LANDSCAPE, SLOW_CPU);
-    rows.push({ page: 'empty scene', fps: baseline, fpsSlow: slowBaseline });
     for (const g of games) {
       rows.push({
         page: g.page,
         kb: await firstScreenKB(browser, g.url, g.dir),
         ms: await firstScreenMs(browser, g.url),
-        ...(await measuredFps(browser, g.url, g.play, g.viewport)),
+        ...(await measuredFps(browser, g.url, pages + BASELINE_PAGE, g.play, g.viewport)),
         inPlay: g.play !== undefined,
         heapPct: await heapGrowthPct(browser, main, g.url),
       });
@@ -291,10 +296,6 @@ async function bench(): Promise<Row[]> {
   }
   return rows;
 }
-
-/** The empty scene's frame rate, which the games' rates are read against, and at 4× CPU. */
-let baseline: number | undefined;
-let slowBaseline: number | undefined;
 
 const task = { task: 'bench' };
 // The build is this checkout's; the measuring starts the stand-in host on its ports.
@@ -309,7 +310,7 @@ const rows = await withLock(buildLock(), task, async () => {
 });
 
 console.log(
-  '\npage                  first-screen KB (gz)   first screen ms (4× CPU): median (min–max) / budget   fps (5 s), share of empty / budget, in play (and at 4× CPU)                heap after close',
+  '\npage                  first-screen KB (gz)   first screen ms (4× CPU): median (min–max) / budget   fps (5 s), share of the empty scene measured just before / budget (and at 4× CPU)                heap after close',
 );
 for (const r of rows) {
   const b = r.page === 'main' ? budgets.main : budgets.game;
@@ -324,9 +325,7 @@ for (const r of rows) {
       ? `not into play ✗ OVER (${r.playError})`.padEnd(74)
       : r.fps === undefined
         ? '–'.padEnd(74)
-        : r.page === 'empty scene'
-          ? `${r.fps.toFixed(1)} (baseline, ${SLOW_CPU}× CPU ${r.fpsSlow!.toFixed(1)})`.padEnd(74)
-          : fpsCell(r).padEnd(74),
+        : fpsCell(r).padEnd(74),
     r.heapPct === undefined
       ? '–'
       : `${r.heapPct >= 0 ? '+' : ''}${r.heapPct.toFixed(1)} % / ${budgets.game.heapGrowthPct} %${mark(r.heapPct, budgets.game.heapGrowthPct)}`,
