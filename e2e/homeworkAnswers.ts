@@ -5,7 +5,7 @@ import type { QuestionRecord } from '../app/homework/banks/bank';
 import { getDate } from '../app/homework/banks/lv1/questions';
 import { optionsAt, stepsOf } from '../app/homework/kinds/steps/stepped';
 import { expect, type Harness } from './harness';
-import { currentRoute, fieldsReceived, POLL, tap } from './lessonSteps';
+import { currentRoute, fieldsReceived, POLL, sessionChecked, tap } from './lessonSteps';
 import { holdSession, keepGrade } from './session';
 
 /** The app's home screen on the local host. */
@@ -27,14 +27,11 @@ export async function openHomework(
   await keepGrade(page, token);
   await page.addInitScript(countMarks);
   await page.clock.install();
-  // The homework index's settings popup checks the session when it loads, under the loading overlay that takes
-  // every touch, and then reads the listening options: that read comes once the overlay has gone.
-  const checked = path.endsWith('#/homework/')
-    ? page.waitForResponse((r) => r.url().includes('/commons/get_shared_val'), POLL)
-    : undefined;
+  // The homework index's settings popup checks the session as it loads, then reads the listening options.
+  const checked = path.endsWith('#/homework/') ? sessionChecked(page, '/commons/get_shared_val') : undefined;
   await harness.open(path);
   if (path === HOME) await page.locator('.news__planet--homework').waitFor(POLL);
-  await checked;
+  await checked?.();
   await page.locator('.fw-loading').waitFor({ state: 'hidden', ...POLL });
   return { page, token };
 }

@@ -36,6 +36,19 @@ export interface IndexPlace {
   term: 1 | 2;
 }
 
+/**
+ * A screen that checks the session as it opens does so under the loading overlay, which takes every touch until
+ * the check is done, and makes its request `next` once it is. Called before the screen opens, it gives the wait
+ * for that request's answer and the overlay gone.
+ */
+export function sessionChecked(page: Page, next: string): () => Promise<void> {
+  const answered = page.waitForResponse((r) => r.url().includes(next), POLL);
+  return async () => {
+    await answered;
+    await page.locator('.fw-loading').waitFor({ state: 'hidden', ...POLL });
+  };
+}
+
 /** The grades' names, as the grade chooser stores them. */
 const GRADE_NAMES: Readonly<Record<number, string>> = { 1: '启蒙', 2: '初级', 3: '中级', 4: '高级' };
 
@@ -53,9 +66,11 @@ export async function openIndex(
   await keepGrade(page, token, { gradeId: place.grade, name: GRADE_NAMES[place.grade] ?? '' });
   // The page's timers run on a clock the test can move on, so a lesson's feedback need not be waited out.
   await page.clock.install();
+  const checked = sessionChecked(page, '/check_skip');
   await harness.open('/?runEnv=dev#/interest/');
   const first = (term: number) => storyCatalogId(2 * place.grade - 1 + (term === 2 ? 1 : 0), 1);
   await page.locator(`.course-strip__tile[data-catalog="${first(1)}"]`).waitFor(POLL);
+  await checked();
   if (place.term === 2) {
     await page.locator('.course-head__button').tap();
     await page.locator('.course-head__drop').tap();
