@@ -297,6 +297,12 @@ export class GameClock {
     await this.untilScreens(game, names);
   }
 
+  /** Presses the back key (`appBack`), then runs the clock on until the stage holds exactly `names`. */
+  async backTo(game: GamePage, names: string[]): Promise<void> {
+    await appBack(this.page);
+    await this.untilScreens(game, names);
+  }
+
   /** Brings the game from its start screen into play with its bench steps (`IntoPlay`), on this clock. */
   async intoPlay<R>(game: GamePage, steps: IntoPlay<R>, pointer: Pointer = 'finger'): Promise<void> {
     for (const [view, opens, until] of steps.taps) {
@@ -393,6 +399,31 @@ export async function openFromLauncher(
   return frame;
 }
 
+/** How `openToLevels` opens a game: the child's account, the pointer and the start screen's screenshot name. */
+export interface ToLevels {
+  account?: string;
+  pointer?: Pointer;
+  /** The start screen's screenshot, taken as it comes up (the clock still running), when named. */
+  shot?: string;
+}
+
+/**
+ * Installs the game clock, opens the game from the launcher, takes the start screenshot when `shot` names it,
+ * stops the clock and taps the start button through to the level screen, the only screen on the stage then.
+ */
+export async function openToLevels(
+  harness: Harness,
+  id: string,
+  { account, pointer = 'finger', shot }: ToLevels = {},
+): Promise<{ clock: GameClock; frame: Frame }> {
+  const clock = await GameClock.install(harness.page);
+  const frame = await openFromLauncher(harness, id, account, pointer);
+  if (shot) await harness.screenshot(shot);
+  await clock.stop();
+  await clock.tapTo(frame, 'startBtn', ['levels'], pointer);
+  return { clock, frame };
+}
+
 /** The launcher's game frame, once the page knows it (its element can be in the page a moment before). */
 export async function gameFrame(page: Page): Promise<Frame> {
   await page.locator('iframe.thought__frame').waitFor(POLL);
@@ -445,6 +476,20 @@ export async function waitForGameRequest(
 /** The results of one game the host received since the test began, each its query and form fields in one. */
 export const gameResults = (harness: Harness, gameName: string): Promise<Record<string, unknown>[]> =>
   gameRequests(harness, '/kelprand/add_game_result', gameName);
+
+/**
+ * Waits until the host has received exactly `count` results of one game since the test began (see
+ * `gameResults`), and answers them in the order they came.
+ */
+export async function waitForResults(
+  harness: Harness,
+  gameName: string,
+  count: number,
+): Promise<Record<string, unknown>[]> {
+  let results: Record<string, unknown>[] = [];
+  await expect.poll(async () => (results = await gameResults(harness, gameName)).length, POLL).toBe(count);
+  return results;
+}
 
 /** The nine fields of a level game's record, sorted. */
 export const LEVEL_RECORD_FIELDS = [

@@ -1,15 +1,14 @@
 import type { Frame, Page } from 'playwright-core';
 import {
   GameClock,
-  gameResults,
   LEVEL_RECORD_FIELDS,
   openFromLauncher,
   pageErrors,
-  POLL,
   recordFields,
   seedGameRandom,
   tapAt,
   tapView,
+  waitForResults,
 } from '../gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test } from '../harness';
 
@@ -75,8 +74,7 @@ describe('the animal quiz', () => {
     const won = await clock.untilRound<PlayProbe>(frame, (r) => r.popup === 'win');
     expect([won.score, won.progress]).toEqual([3, '10/10']);
     await clock.screenshot(harness, 'animal-won');
-    await expect.poll(async () => (await gameResults(harness, 'thought-animal')).length, POLL).toBe(1);
-    const record = (await gameResults(harness, 'thought-animal'))[0]!;
+    const record = (await waitForResults(harness, 'thought-animal', 1))[0]!;
     expect(recordFields(record)).toEqual(RECORD_FIELDS);
     expect(record).toMatchObject({
       gameName: 'thought-animal',
@@ -141,8 +139,7 @@ describe('the animal quiz', () => {
     const lost = await clock.untilRound<PlayProbe>(frame, (r) => r.popup === 'lose');
     expect(lost.score).toBe(0);
     await clock.screenshot(harness, 'animal-lost');
-    await expect.poll(async () => (await gameResults(harness, 'thought-animal')).length, POLL).toBe(1);
-    const record = (await gameResults(harness, 'thought-animal'))[0]!;
+    const record = (await waitForResults(harness, 'thought-animal', 1))[0]!;
     expect(record).toMatchObject({ isSuccess: 'F', score: '0' });
     const items = JSON.parse(String(record.questionsJson)) as QuizItem[];
     expect(items[0]!.u!.split(',')).toHaveLength(3);

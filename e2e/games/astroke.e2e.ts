@@ -1,14 +1,13 @@
 import {
   fingerDrag,
   GameClock,
-  gameResults,
   openFromLauncher,
   pageErrors,
-  POLL,
   type StagePoint,
   tapAt,
   tapView,
   waitForGameRequest,
+  waitForResults,
 } from '../gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test } from '../harness';
 
@@ -88,9 +87,7 @@ describe('the one-stroke game', () => {
     await clock.untilRound<PlayProbe>(frame, (r) => r.screen === 'play' && r.won);
     await clock.screenshot(harness, 'one-stroke-won');
 
-    const results = () => gameResults(harness, 'thought-astroke');
-    await expect.poll(async () => (await results()).length, POLL).toBe(1);
-    const record = (await results())[0]!;
+    const record = (await waitForResults(harness, 'thought-astroke', 1))[0]!;
     expect(record).toMatchObject({
       gameName: 'thought-astroke',
       gameVersion: '0.0.4.200305',

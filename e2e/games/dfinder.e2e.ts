@@ -1,16 +1,14 @@
 import type { Frame } from 'playwright-core';
 import {
-  appBack,
   GameClock,
-  gameResults,
   openFromLauncher,
   pageErrors,
-  POLL,
   screens,
   sendResult,
   type StagePoint,
   tapAt,
   tapView,
+  waitForResults,
 } from '../gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test, type Harness } from '../harness';
 
@@ -44,8 +42,7 @@ interface LevelsProbe {
 
 /** From the start screen to the level screen, its results read. */
 async function toLevels(clock: GameClock, frame: Frame): Promise<LevelsProbe> {
-  await tapView(clock.page, frame, 'startBtn');
-  await clock.untilScreens(frame, ['levels']);
+  await clock.tapTo(frame, 'startBtn', ['levels']);
   return clock.untilRound<LevelsProbe>(frame, (r) => r.listed);
 }
 
@@ -109,8 +106,7 @@ describe('spot the difference', () => {
     expect([won.winLevel, won.nextShown, won.backShown]).toEqual(['第1关', true, false]);
     await clock.screenshot(harness, 'spot-difference-won');
 
-    await expect.poll(async () => (await gameResults(harness, 'thought-dfinder')).length, POLL).toBe(1);
-    const record = (await gameResults(harness, 'thought-dfinder'))[0]!;
+    const record = (await waitForResults(harness, 'thought-dfinder', 1))[0]!;
     expect(record).toMatchObject({
       gameName: 'thought-dfinder',
       gameVersion: '0.0.2.190917',
@@ -127,8 +123,7 @@ describe('spot the difference', () => {
     expect(JSON.parse(String(record.gameParams))).toMatchObject({ dfinderSeq: 1, differentCount: 2, finishLimit: 30 });
 
     // Back by the app's back key: the level screen, picture 1's first star lit and level 2 open.
-    await appBack(page);
-    await clock.untilScreens(frame, ['levels']);
+    await clock.backTo(frame, ['levels']);
     const back = await clock.untilRound<LevelsProbe>(frame, (r) => r.stars[0]![0] === true);
     expect(back.stars[0]).toEqual([true, false, false, false, false]);
     expect((await levelPanel(clock, frame, 1)).open).toEqual([true, true, false, false, false]);

@@ -1,6 +1,5 @@
 import type { Frame, Page } from 'playwright-core';
 import {
-  appBack,
   GameClock,
   gameResults,
   openFromLauncher,
@@ -150,8 +149,7 @@ describe('dinosaur eggs', () => {
     await clock.untilRound<PlayProbe>(frame, (r) => r.levelId === 2);
 
     // The app's back key leaves the round for the level screen; a lost round of level 1 keeps the best time.
-    await appBack(page);
-    await clock.untilScreens(frame, ['levels']);
+    await clock.backTo(frame, ['levels']);
     await tap(page, frame, 'level1');
     await clock.untilRound<PlayProbe>(frame, (r) => r.lanes.length >= 3);
     await playRound(page, clock, frame, false);
@@ -170,8 +168,7 @@ describe('dinosaur eggs', () => {
     const replay = await clock.untilRound<PlayProbe>(frame, (r) => r.waveOpen);
     expect(replay.loseNum).toBe(0);
     await expect.poll(() => restOff(page), POLL).toBe(true);
-    await appBack(page);
-    await clock.untilScreens(frame, ['levels']);
+    await clock.backTo(frame, ['levels']);
     await expect.poll(() => restOff(page), POLL).toBe(false);
     expect(errors).toEqual([]);
   }, 240_000);

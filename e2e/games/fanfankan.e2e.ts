@@ -1,5 +1,5 @@
 import type { Frame, Page } from 'playwright-core';
-import { appBack, GameClock, gameResults, openFromLauncher, pageErrors, POLL, tapAt, tapView } from '../gameSteps';
+import { GameClock, openFromLauncher, pageErrors, POLL, tapAt, tapView, waitForResults } from '../gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test } from '../harness';
 
 /** Page reactions may be slow while other builds share the machine. */
@@ -58,7 +58,6 @@ describe('the memory cards game', () => {
   }) => {
     const { page } = harness;
     const errors = pageErrors(page);
-    const results = () => gameResults(harness, 'thought-fanfankan');
     const clock = await GameClock.install(page);
     const frame = await openFromLauncher(harness, 'fanfankan');
     await clock.screenshot(harness, 'memory-cards-start');
@@ -99,8 +98,7 @@ describe('the memory cards game', () => {
     await clock.untilScreens(frame, ['over']);
     expect(await clock.untilRound<OverProbe>(frame, (r) => r.over !== undefined)).toEqual({ over: 'win' });
     await clock.screenshot(harness, 'memory-cards-won');
-    await expect.poll(async () => (await results()).length, POLL).toBe(1);
-    const won = (await results())[0]!;
+    const won = (await waitForResults(harness, 'thought-fanfankan', 1))[0]!;
     expect(won).toMatchObject({
       gameVersion: '1.0.3.190909',
       mode: 'msound',
@@ -135,8 +133,7 @@ describe('the memory cards game', () => {
       over: 'lose',
     });
     await clock.screenshot(harness, 'memory-cards-lost');
-    await expect.poll(async () => (await results()).length, POLL).toBe(2);
-    const lost = (await results())[1]!;
+    const lost = (await waitForResults(harness, 'thought-fanfankan', 2))[1]!;
     expect(lost).toMatchObject({
       mode: 'msound',
       levelId: '2',
@@ -155,8 +152,7 @@ describe('the memory cards game', () => {
     expect(after.stars.slice(0, 3)).toEqual([3, 0, 0]);
     await clock.screenshot(harness, 'memory-cards-levels-after');
 
-    await appBack(page);
-    await clock.untilScreens(frame, ['start']);
+    await clock.backTo(frame, ['start']);
     expect(errors).toEqual([]);
   }, 180_000);
 });

@@ -2,6 +2,7 @@ import type { Frame, Page } from 'playwright-core';
 import {
   appBack,
   GameClock,
+  gameRequests,
   openFromLauncher,
   pageErrors,
   POLL,
@@ -69,10 +70,7 @@ async function tapFish(page: Page, clock: GameClock, frame: Frame, fish: FishSpo
 }
 
 /** The rank requests of this game that the host got since the test began. */
-const rankAsks = async (harness: Harness) =>
-  (await harness.received({ path: '/kelprand/game_rank_list' })).filter((r) =>
-    JSON.stringify([r.query, r.body]).includes('thought-findfriend'),
-  );
+const rankAsks = (harness: Harness) => gameRequests(harness, '/kelprand/game_rank_list', 'thought-findfriend');
 
 describe('find a friend', () => {
   test.override({ contextOptions: PHONE_LANDSCAPE });
@@ -91,7 +89,7 @@ describe('find a friend', () => {
     await tapView(page, frame, 'rankingBtn');
     await expect.poll(async () => (await rankings(frame))?.open, POLL).toBe(true);
     await expect.poll(async () => (await rankAsks(harness)).length, POLL).toBe(1);
-    expect((await rankAsks(harness))[0]!.body).toMatchObject({ pageSize: '100', type: '1', time: 'today' });
+    expect((await rankAsks(harness))[0]).toMatchObject({ pageSize: '100', type: '1', time: 'today' });
     await expect.poll(async () => (await rankings(frame))?.rows ?? 0, POLL).toBeGreaterThan(0);
     await harness.screenshot('find-a-friend-boards');
     await tapView(page, frame, 'week_2');

@@ -1,16 +1,15 @@
 import type { Frame, Page } from 'playwright-core';
 import {
-  appBack,
   GameClock,
   gameResults,
   LEVEL_RECORD_FIELDS,
   openFromLauncher,
   pageErrors,
-  POLL,
   recordFields,
   seedGameRandom,
   tapAt,
   tapView,
+  waitForResults,
 } from '../gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test } from '../harness';
 import { holdRequests } from '../heldRequests';
@@ -92,8 +91,7 @@ describe('the fishing game', () => {
     );
     await clock.untilRound<LearnProbe>(frame, (r) => r.speaking === 'color_red');
     await clock.screenshot(harness, 'fish-learn-colours');
-    await appBack(page);
-    await clock.untilScreens(frame, ['start']);
+    await clock.backTo(frame, ['start']);
 
     // A round won with the probe's answers: ten right taps, no heart lost.
     await clock.tapTo(frame, 'startBtn', ['start', 'play']);
@@ -116,8 +114,7 @@ describe('the fishing game', () => {
     expect(won.times[0]![0]).toMatch(/^\d\d:\d\d\.\d{3}$/);
     expect(won.times[0]![1]).toBe(won.times[0]![0]);
     await clock.screenshot(harness, 'fish-won');
-    await expect.poll(async () => (await results()).length, POLL).toBe(1);
-    const record = (await results())[0]!;
+    const record = (await waitForResults(harness, 'thought-fish', 1))[0]!;
     expect(recordFields(record)).toEqual(RECORD_FIELDS);
     expect(record).toMatchObject({
       gameName: 'thought-fish',
@@ -154,12 +151,15 @@ describe('the fishing game', () => {
     // The best time stays the won round's.
     expect(lost.times[1]![1]).toBe(won.times[0]![0]);
     await clock.screenshot(harness, 'fish-lost');
-    await expect.poll(async () => (await results()).length, POLL).toBe(2);
-    expect((await results())[1]).toMatchObject({ mode: 'normal', levelId: '1', score: '0', isSuccess: 'F' });
+    expect((await waitForResults(harness, 'thought-fish', 2))[1]).toMatchObject({
+      mode: 'normal',
+      levelId: '1',
+      score: '0',
+      isSuccess: 'F',
+    });
 
     // Back from the pop-up: the start screen again, nothing more sent.
-    await appBack(page);
-    await clock.untilScreens(frame, ['start']);
+    await clock.backTo(frame, ['start']);
     expect(await results()).toHaveLength(2);
     expect(errors).toEqual([]);
   }, 180_000);
@@ -176,8 +176,7 @@ describe('the fishing game', () => {
     await harness.open('/game/thought/fish/index.html?r=1&runEnv=dev&lang=KOR&app=kelprand-app');
     await clock.stop();
     await clock.untilScreens(page, ['start']);
-    await tapView(page, page, 'startBtn');
-    await clock.untilScreens(page, ['start', 'play']);
+    await clock.tapTo(page, 'startBtn', ['start', 'play']);
     const asked = await clock.untilRound<PlayProbe>(page, (r) => r.asked !== null && !r.locked);
     // Written, not spoken: no clip has arrived, and the speaker has nothing to say either.
     expect([asked.voiced, asked.speaking]).toEqual([0, null]);

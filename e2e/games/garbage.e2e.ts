@@ -1,16 +1,17 @@
 import type { Frame, Page } from 'playwright-core';
 import {
-  appBack,
   fingerDrag,
   GameClock,
   gameResults,
   openFromLauncher,
+  openToLevels,
   pageErrors,
   POLL,
   seedGameRandom,
   sendResult,
   tapAt,
   type StagePoint,
+  waitForResults,
 } from '../gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test, type Harness } from '../harness';
 
@@ -74,13 +75,8 @@ function sendPassed(harness: Harness, account: string, levelId: number): Promise
 
 /** The child opens the game from its tile (its field seeded) and taps start: the chooser is up. */
 async function toChooser(harness: Harness, account = 'xiaoming'): Promise<{ clock: GameClock; frame: Frame }> {
-  const { page } = harness;
-  await seedGameRandom(page, 'garbage', 75);
-  const clock = await GameClock.install(page);
-  const frame = await openFromLauncher(harness, 'garbage', account);
-  await clock.stop();
-  await clock.tapTo(frame, 'startBtn', ['levels']);
-  return { clock, frame };
+  await seedGameRandom(harness.page, 'garbage', 75);
+  return openToLevels(harness, 'garbage', { account });
 }
 
 /** From the start screen to a level's play, through the chooser (once `open` shows) and the level's intro. */
@@ -138,8 +134,7 @@ describe('the garbage sorting game', () => {
     expect((await clock.untilRound<IntroProbe>(frame, (r) => r.intro !== undefined)).intro).toBe(1);
     await clock.screenshot(harness, 'garbage-intro-1');
     // Back on the intro: the chooser again; its can opens a new intro.
-    await appBack(page);
-    await clock.untilScreens(frame, ['levels']);
+    await clock.backTo(frame, ['levels']);
     await clock.tapTo(frame, 'level1', ['intro']);
     await clock.tapTo(frame, 'startBtn', ['play']);
     const start = await clock.untilRound<PlayProbe>(frame, (r) => r.running);
@@ -178,8 +173,7 @@ describe('the garbage sorting game', () => {
     expect([won.pop, won.offers, won.qright, won.qwrong]).toEqual(['win', ['再玩一次', '下一关'], 18, 1]);
     await clock.screenshot(harness, 'garbage-won');
 
-    await expect.poll(async () => (await gameResults(harness, 'thought-garbage')).length, POLL).toBe(1);
-    const record = (await gameResults(harness, 'thought-garbage'))[0]!;
+    const record = (await waitForResults(harness, 'thought-garbage', 1))[0]!;
     expect(record).toMatchObject({
       gameName: 'thought-garbage',
       gameVersion: '0.0.2.190917',
@@ -222,8 +216,7 @@ describe('the garbage sorting game', () => {
     const won2 = await clock.untilRound<PlayProbe>(frame, (r) => r.pop !== null);
     expect([won2.pop, won2.offers, won2.qright, won2.qwrong]).toEqual(['win', ['再玩一次', '下一关'], 8, 0]);
     await clock.screenshot(harness, 'garbage-won-2');
-    await expect.poll(async () => (await gameResults(harness, 'thought-garbage')).length, POLL).toBe(2);
-    expect((await gameResults(harness, 'thought-garbage'))[1]).toMatchObject({
+    expect((await waitForResults(harness, 'thought-garbage', 2))[1]).toMatchObject({
       levelId: '2',
       qright: '8',
       qtotal: '8',
@@ -232,8 +225,7 @@ describe('the garbage sorting game', () => {
     });
 
     // Back on the pop-up: the chooser, with levels 2 and 3 open now.
-    await appBack(page);
-    await clock.untilScreens(frame, ['levels']);
+    await clock.backTo(frame, ['levels']);
     await clock.untilRound<LevelsProbe>(
       frame,
       (r) => JSON.stringify(r.open) === JSON.stringify([true, true, true, false]),
@@ -338,8 +330,7 @@ describe('the garbage sorting game', () => {
       const lost = await clock.untilRound<PlayProbe>(frame, (r) => r.pop !== null);
       expect([lost.pop, lost.offers]).toEqual(['lose', ['再玩一次']]);
       await clock.screenshot(harness, 'garbage-4-3-lost');
-      await expect.poll(async () => (await gameResults(harness, 'thought-garbage')).length, POLL).toBe(1);
-      expect((await gameResults(harness, 'thought-garbage'))[0]).toMatchObject({
+      expect((await waitForResults(harness, 'thought-garbage', 1))[0]).toMatchObject({
         levelId: '1',
         qright: '1',
         qwrong: '3',
@@ -364,8 +355,7 @@ describe('the garbage sorting game', () => {
         for (const view of [...play.items.filter((i) => i.visible), ...play.bins, ...play.taps]) {
           expect([view.fx > 0 && view.fx < 1, view.fy > 0 && view.fy < 1]).toEqual([true, true]);
         }
-        await appBack(page);
-        await clock.untilScreens(frame, ['levels']);
+        await clock.backTo(frame, ['levels']);
       }
       expect(await gameResults(harness, 'thought-garbage')).toHaveLength(3);
       expect(errors).toEqual([]);

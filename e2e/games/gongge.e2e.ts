@@ -1,14 +1,5 @@
 import { solveGrid } from '../../common/sudoku';
-import {
-  appBack,
-  fingerDrag,
-  GameClock,
-  gameResults,
-  openFromLauncher,
-  pageErrors,
-  POLL,
-  waitForGameRequest,
-} from '../gameSteps';
+import { fingerDrag, gameResults, openToLevels, pageErrors, waitForGameRequest, waitForResults } from '../gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test } from '../harness';
 import { holdRequests } from '../heldRequests';
 
@@ -47,11 +38,7 @@ describe('the fruit sudoku', () => {
   }) => {
     const { page } = harness;
     const errors = pageErrors(page);
-    const clock = await GameClock.install(page);
-    const frame = await openFromLauncher(harness, 'gongge');
-    await harness.screenshot('fruit-sudoku-start');
-    await clock.stop();
-    await clock.tapTo(frame, 'startBtn', ['levels']);
+    const { clock, frame } = await openToLevels(harness, 'gongge', { shot: 'fruit-sudoku-start' });
     await waitForGameRequest(harness, '/kelprand/list_game_results', 'thought-gongge');
     const fresh = await clock.untilRound<LevelsProbe>(frame, (r) => Array.isArray(r.open));
     expect(fresh.open).toEqual([true, false, false, false, false, false, false, false]);
@@ -79,8 +66,7 @@ describe('the fruit sudoku', () => {
     expect([won.pop, won.occupied.length, won.qwrong]).toEqual(['win', 16, 0]);
     await clock.screenshot(harness, 'fruit-sudoku-won');
     const results = () => gameResults(harness, 'thought-gongge');
-    await expect.poll(async () => (await results()).length, POLL).toBe(1);
-    expect((await results())[0]).toMatchObject({
+    expect((await waitForResults(harness, 'thought-gongge', 1))[0]).toMatchObject({
       gameName: 'thought-gongge',
       gameVersion: '0.0.1.190916',
       mode: 'normal',
@@ -93,8 +79,7 @@ describe('the fruit sudoku', () => {
     });
     expect((await results())[0]).not.toHaveProperty('type');
 
-    await appBack(page);
-    await clock.untilScreens(frame, ['levels']);
+    await clock.backTo(frame, ['levels']);
     const after = await clock.untilRound<LevelsProbe>(frame, (r) => Array.isArray(r.open) && r.open[1] === true);
     expect(after.open.slice(0, 3)).toEqual([true, true, false]);
     await clock.screenshot(harness, 'fruit-sudoku-level-2-open');
@@ -105,10 +90,7 @@ describe('the fruit sudoku', () => {
     const { page } = harness;
     const errors = pageErrors(page);
     const letPuzzleThrough = await holdRequests(page.context(), /\/fwabacus\/sudoku/);
-    const clock = await GameClock.install(page);
-    const frame = await openFromLauncher(harness, 'gongge');
-    await clock.stop();
-    await clock.tapTo(frame, 'startBtn', ['levels']);
+    const { clock, frame } = await openToLevels(harness, 'gongge');
     await clock.untilRound<LevelsProbe>(frame, (r) => Array.isArray(r.open));
     await clock.tapTo(frame, 'level1', ['play']);
     await clock.untilRound<PlayProbe>(frame, (r) => r.phase === 'waiting');
@@ -134,9 +116,7 @@ describe('the fruit sudoku', () => {
     }
     await clock.untilRound<PlayProbe>(frame, (r) => r.pop === 'win');
     await clock.screenshot(harness, 'fruit-sudoku-won-after-pause');
-    const results = () => gameResults(harness, 'thought-gongge');
-    await expect.poll(async () => (await results()).length, POLL).toBe(1);
-    const record = (await results())[0]!;
+    const record = (await waitForResults(harness, 'thought-gongge', 1))[0]!;
     // The stretches before the pause and after the resume count, the minute in the background does not.
     const usetime = Number(record.usetime);
     expect(usetime).toBeGreaterThanOrEqual(6000);

@@ -2,6 +2,7 @@ import type { Frame, Page } from 'playwright-core';
 import {
   appBack,
   GameClock,
+  gameRequests,
   gameResults,
   openFromLauncher,
   pageErrors,
@@ -12,6 +13,7 @@ import {
   type StagePoint,
   tapAt,
   tapView,
+  waitForResults,
 } from '../gameSteps';
 import { describe, DESKTOP, expect, PHONE_LANDSCAPE, test, type Harness } from '../harness';
 
@@ -48,10 +50,7 @@ const probe = (frame: Frame) => roundState<PlayProbe>(frame);
 const rankings = async (frame: Frame) => (await probe(frame))?.rankings ?? null;
 
 /** The rank requests of this game that the host got since the test began. */
-const rankAsks = async (harness: Harness) =>
-  (await harness.received({ path: '/kelprand/game_rank_list' })).filter((r) =>
-    JSON.stringify([r.query, r.body]).includes('thought-hitmole'),
-  );
+const rankAsks = (harness: Harness) => gameRequests(harness, '/kelprand/game_rank_list', 'thought-hitmole');
 
 /** Runs the page clock on until a creature of that type is out, and strikes it where the probe saw it. */
 async function strikeOne(page: Page, clock: GameClock, frame: Frame, type: 1 | 2, pointer: Pointer = 'finger') {
@@ -83,7 +82,7 @@ describe('whack-a-mole', () => {
     await tapView(page, frame, 'rankingBtn');
     await expect.poll(async () => (await rankings(frame))?.open, POLL).toBe(true);
     await expect.poll(async () => (await rankAsks(harness)).length, POLL).toBe(1);
-    expect((await rankAsks(harness))[0]!.body).toMatchObject({ pageSize: '100', type: '1', time: 'today' });
+    expect((await rankAsks(harness))[0]).toMatchObject({ pageSize: '100', type: '1', time: 'today' });
     await tapView(page, frame, 'rankingCloseBtn');
     await expect.poll(async () => (await rankings(frame))?.open, POLL).toBe(false);
 
@@ -145,8 +144,7 @@ describe('whack-a-mole', () => {
     for (let k = 0; k < 3; k++) await strikeOne(page, clock, frame, 1);
     const lost = await clock.untilRound<PlayProbe>(frame, (r) => r.popup === 'lose', null, { gameMs: 2_000 });
     expect([lost.heart, lost.score, lost.isGameOver]).toEqual([0, 0, true]);
-    await expect.poll(async () => (await gameResults(harness, 'thought-hitmole')).length, POLL).toBe(2);
-    expect((await gameResults(harness, 'thought-hitmole'))[1]).toMatchObject({ isSuccess: 'F', qwrong: '3' });
+    expect((await waitForResults(harness, 'thought-hitmole', 2))[1]).toMatchObject({ isSuccess: 'F', qwrong: '3' });
     await expect.poll(async () => (await probe(frame))?.scoreTopLabel, POLL).not.toBe('');
 
     // Back to the start screen: its boards come from the cache the pop-up left, until the next result.

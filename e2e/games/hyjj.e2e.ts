@@ -1,16 +1,14 @@
 import type { Frame, Page } from 'playwright-core';
 import {
-  appBack,
   GameClock,
-  gameResults,
   LEVEL_RECORD_FIELDS,
-  openFromLauncher,
+  openToLevels,
   pageErrors,
-  POLL,
   recordFields,
   tapAt,
   tapView,
   waitForGameRequest,
+  waitForResults,
 } from '../gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test } from '../harness';
 
@@ -58,12 +56,7 @@ describe('the maze game', () => {
   }) => {
     const { page } = harness;
     const errors = pageErrors(page);
-    const results = () => gameResults(harness, 'thought-hyjj');
-    const clock = await GameClock.install(page);
-    const frame = await openFromLauncher(harness, 'hyjj');
-    await harness.screenshot('maze-start');
-    await clock.stop();
-    await clock.tapTo(frame, 'startBtn', ['levels']);
+    const { clock, frame } = await openToLevels(harness, 'hyjj', { shot: 'maze-start' });
     await waitForGameRequest(harness, '/kelprand/recently_game_result', 'thought-hyjj');
     const fresh = await clock.untilRound<LevelsProbe>(frame, (r) => Array.isArray(r.open));
     expect(fresh.open.slice(0, 2)).toEqual([true, false]);
@@ -78,8 +71,7 @@ describe('the maze game', () => {
     const won = await clock.untilRound<PlayProbe>(frame, (r) => r.pop !== null);
     expect([won.pop, won.offers]).toEqual(['win', ['再玩一次', '下一关']]);
     await clock.screenshot(harness, 'maze-won');
-    await expect.poll(async () => (await results()).length, POLL).toBe(1);
-    const record = (await results())[0]!;
+    const record = (await waitForResults(harness, 'thought-hyjj', 1))[0]!;
     expect(recordFields(record)).toEqual(LEVEL_RECORD_FIELDS);
     expect(record).toMatchObject({
       gameName: 'thought-hyjj',
@@ -100,12 +92,14 @@ describe('the maze game', () => {
     const lost = await clock.untilRound<PlayProbe>(frame, (r) => r.pop !== null);
     expect([lost.pop, lost.offers]).toEqual(['lose', ['再玩一次']]);
     await clock.screenshot(harness, 'maze-lost');
-    await expect.poll(async () => (await results()).length, POLL).toBe(2);
-    expect((await results())[1]).toMatchObject({ mode: 'fish', levelId: '2', isSuccess: 'F' });
+    expect((await waitForResults(harness, 'thought-hyjj', 2))[1]).toMatchObject({
+      mode: 'fish',
+      levelId: '2',
+      isSuccess: 'F',
+    });
 
     // Back on the level chooser: level 2 is open (level 1 passed, level 2 played), level 3 is not.
-    await appBack(page);
-    await clock.untilScreens(frame, ['levels']);
+    await clock.backTo(frame, ['levels']);
     const levels = await clock.untilRound<LevelsProbe>(frame, (r) => Array.isArray(r.open) && r.open[1] === true);
     expect(levels.open.slice(0, 3)).toEqual([true, true, false]);
     await clock.screenshot(harness, 'maze-level-2-open');

@@ -4,12 +4,13 @@ import {
   GameClock,
   gameResults,
   openFromLauncher,
+  openToLevels,
   pageErrors,
-  POLL,
   seedGameRandom,
   tapAt,
   tapView,
   waitForGameRequest,
+  waitForResults,
 } from '../gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test } from '../harness';
 
@@ -57,7 +58,6 @@ describe('the link-up tiles game', () => {
   }) => {
     const { page } = harness;
     const errors = pageErrors(page);
-    const results = () => gameResults(harness, 'thought-lianliankan');
     await seedGameRandom(page, 'lianliankan', 71);
     const clock = await GameClock.install(page);
     const frame = await openFromLauncher(harness, 'lianliankan');
@@ -87,8 +87,7 @@ describe('the link-up tiles game', () => {
     const won = await clock.untilRound<PlayProbe>(frame, (r) => r.pop !== null);
     expect(won).toMatchObject({ pop: 'win', qright: 32 });
     await clock.screenshot(harness, 'link-up-won');
-    await expect.poll(async () => (await results()).length, POLL).toBe(1);
-    const record = (await results())[0]!;
+    const record = (await waitForResults(harness, 'thought-lianliankan', 1))[0]!;
     expect(record).toMatchObject({
       gameVersion: '0.0.1.190917',
       mode: 'normal',
@@ -104,8 +103,7 @@ describe('the link-up tiles game', () => {
     expect((JSON.parse(String(record.questionsJson)) as number[][]).flat().every((k) => k === 0)).toBe(true);
 
     // Back with the pop-up up leaves at once: level 1 shows its stars, level 2 is open.
-    await appBack(page);
-    await clock.untilScreens(frame, ['levels']);
+    await clock.backTo(frame, ['levels']);
     const levels = await clock.untilRound<LevelsProbe>(frame, (r) => Array.isArray(r.open) && r.open[1] === true);
     expect(levels.stars[0]).toBe(Number(record.score));
     expect(levels.open.slice(0, 3)).toEqual([true, true, false]);
@@ -119,10 +117,7 @@ describe('the link-up tiles game', () => {
     const { page } = harness;
     const errors = pageErrors(page);
     await seedGameRandom(page, 'lianliankan', 71);
-    const clock = await GameClock.install(page);
-    const frame = await openFromLauncher(harness, 'lianliankan');
-    await clock.stop();
-    await clock.tapTo(frame, 'startBtn', ['levels']);
+    const { clock, frame } = await openToLevels(harness, 'lianliankan');
     await clock.tapTo(frame, 'level1', ['play']);
     const dealt = await clock.untilRound<PlayProbe>(frame, (r) => r.n > 0 && r.cards?.length === 2 * r.n);
     await tapJoined(page, clock, frame, dealt);

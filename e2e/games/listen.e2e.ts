@@ -82,8 +82,7 @@ describe('the listening game', () => {
     const { page } = harness;
     const errors = pageErrors(page);
     const { clock, frame } = await openSeeded(harness);
-    await tapView(page, frame, 'startBtn');
-    await clock.untilScreens(frame, ['play']);
+    await clock.tapTo(frame, 'startBtn', ['play']);
     const intro = (r: ListenProbe) => r.text.startsWith('小朋友，接下来');
     await clock.untilRound<ListenProbe>(frame, (r) => r.sounding && r.speaker && r.text.startsWith('小朋友，接下来'));
 
@@ -121,8 +120,7 @@ describe('the listening game', () => {
     const { page } = harness;
     const errors = pageErrors(page);
     const { clock, frame } = await openSeeded(harness);
-    await tapView(page, frame, 'startBtn');
-    await clock.untilScreens(frame, ['play']);
+    await clock.tapTo(frame, 'startBtn', ['play']);
     const ready = await untilReady(clock, frame);
     await tapView(page, frame, 'startBtn');
     // The stream's first word has been heard: the board shows it, nothing sounds, the speaker stands.

@@ -1,4 +1,4 @@
-import { fingerDrag, GameClock, gameResults, openFromLauncher, pageErrors, POLL, tapView } from '../gameSteps';
+import { fingerDrag, GameClock, openFromLauncher, pageErrors, tapView, waitForResults } from '../gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test } from '../harness';
 
 interface Placed {
@@ -75,8 +75,7 @@ describe('vanishing fruits', () => {
     await clock.screenshot(harness, 'vanishing-fruits-won');
 
     // The host got the round with exactly its members.
-    await expect.poll(async () => (await gameResults(harness, 'thought-lostfruit')).length, POLL).toBe(1);
-    const [result] = await gameResults(harness, 'thought-lostfruit');
+    const [result] = await waitForResults(harness, 'thought-lostfruit', 1);
     expect(result).toMatchObject({
       gameVersion: '0.0.1',
       mode: 'medium',

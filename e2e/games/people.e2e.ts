@@ -1,16 +1,15 @@
 import type { Frame } from 'playwright-core';
 import {
-  appBack,
   GameClock,
   type GamePage,
-  gameResults,
   LEVEL_RECORD_FIELDS,
   openFromLauncher,
+  openToLevels,
   pageErrors,
-  POLL,
   recordFields,
   tapView,
   viewAt,
+  waitForResults,
 } from '../gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test } from '../harness';
 import { holdSession } from '../session';
@@ -58,7 +57,6 @@ describe('the counting game', () => {
   test('a child watches the waves of diff1 level 1, counts right, wins, and level 2 opens', async ({ harness }) => {
     const { page } = harness;
     const errors = pageErrors(page);
-    const results = () => gameResults(harness, 'thought-people');
     const clock = await GameClock.install(page);
     const frame = await openFromLauncher(harness, 'people');
     await clock.stop();
@@ -83,8 +81,7 @@ describe('the counting game', () => {
     const won = await clock.untilRound<PlayProbe>(frame, (r) => r.pop === 'win');
     expect(won.texts).toEqual([String(asked.answers[0])]);
     await clock.screenshot(harness, 'people-won');
-    await expect.poll(async () => (await results()).length, POLL).toBe(1);
-    const record = (await results())[0]!;
+    const record = (await waitForResults(harness, 'thought-people', 1))[0]!;
     expect(recordFields(record)).toEqual(LEVEL_RECORD_FIELDS);
     expect(record).toMatchObject({
       gameName: 'thought-people',
@@ -95,8 +92,7 @@ describe('the counting game', () => {
     });
 
     // Back on the levels: level 2 is open after the pass.
-    await appBack(page);
-    await clock.untilScreens(frame, ['levels']);
+    await clock.backTo(frame, ['levels']);
     const levels = await clock.untilRound<LevelsProbe>(frame, (r) => Array.isArray(r.open) && r.open[1] === true);
     expect(levels.open.slice(0, 3)).toEqual([true, true, false]);
     await clock.screenshot(harness, 'people-level-2-open');
@@ -108,12 +104,8 @@ describe('the counting game', () => {
   }) => {
     const { page } = harness;
     const errors = pageErrors(page);
-    const results = () => gameResults(harness, 'thought-people');
     await page.setViewportSize({ width: 1024, height: 768 });
-    const clock = await GameClock.install(page);
-    const frame = await openFromLauncher(harness, 'people');
-    await clock.stop();
-    await clock.tapTo(frame, 'startBtn', ['levels']);
+    const { clock, frame } = await openToLevels(harness, 'people');
     await clock.untilRound<LevelsProbe>(frame, (r) => Array.isArray(r.open));
     // The level and mode boxes, scaled down on 4:3, keep every button on the stage.
     expect(await offStage(frame, ['diff1', 'diff2', 'diff3', 'level1', 'level6'])).toEqual([]);
@@ -138,12 +130,14 @@ describe('the counting game', () => {
     const lost = await clock.untilRound<PlayProbe>(frame, (r) => r.pop === 'lose');
     expect(lost.texts).toEqual([String(asked.answers[0]! + 1)]);
     await clock.screenshot(harness, 'people-lost-4x3');
-    await expect.poll(async () => (await results()).length, POLL).toBe(1);
-    expect((await results())[0]).toMatchObject({ mode: 'diff2', levelId: '1', isSuccess: 'F' });
+    expect((await waitForResults(harness, 'thought-people', 1))[0]).toMatchObject({
+      mode: 'diff2',
+      levelId: '1',
+      isSuccess: 'F',
+    });
 
     // Back on the levels the latest result keeps diff2 chosen; a played level 1 opens nothing more.
-    await appBack(page);
-    await clock.untilScreens(frame, ['levels']);
+    await clock.backTo(frame, ['levels']);
     const levels = await clock.untilRound<LevelsProbe>(frame, (r) => Array.isArray(r.open));
     expect([levels.mode, levels.open.slice(0, 2)]).toEqual(['diff2', [true, false]]);
     expect(errors).toEqual([]);

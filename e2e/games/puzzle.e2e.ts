@@ -1,15 +1,13 @@
 import type { Frame, Page } from 'playwright-core';
 import {
-  appBack,
   fingerDrag,
   GameClock,
-  gameResults,
-  openFromLauncher,
+  openToLevels,
   pageErrors,
-  POLL,
   tapAt,
   tapView,
   type StagePoint,
+  waitForResults,
 } from '../gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test } from '../harness';
 
@@ -60,12 +58,7 @@ describe('the jigsaw', () => {
   }) => {
     const { page } = harness;
     const errors = pageErrors(page);
-    const results = () => gameResults(harness, 'thought-puzzle');
-    const clock = await GameClock.install(page);
-    const frame = await openFromLauncher(harness, 'puzzle');
-    await harness.screenshot('jigsaw-start');
-    await clock.stop();
-    await clock.tapTo(frame, 'startBtn', ['levels']);
+    const { clock, frame } = await openToLevels(harness, 'puzzle', { shot: 'jigsaw-start' });
     const fresh = await clock.untilRound<StripProbe>(frame, (r) => 'listed' in r && r.listed);
     expect(Object.keys(fresh.marks)).toHaveLength(39);
     expect(Object.values(fresh.marks).flat().some(Boolean)).toBe(false);
@@ -114,8 +107,7 @@ describe('the jigsaw', () => {
     expect([won.qright, won.winLevel, won.nextShown, won.backShown]).toEqual([4, '第1关', true, false]);
     await clock.screenshot(harness, 'jigsaw-won');
 
-    await expect.poll(async () => (await results()).length, POLL).toBe(1);
-    const record = (await results())[0]!;
+    const record = (await waitForResults(harness, 'thought-puzzle', 1))[0]!;
     expect(record).toMatchObject({
       gameName: 'thought-puzzle',
       gameVersion: '0.0.6.190712',
@@ -145,8 +137,7 @@ describe('the jigsaw', () => {
     expect(Number(record.usetime)).toBe(Number(params.rememberTime) + Number(params.finishTime));
 
     // Back on the strip: picture 1's first mark is lit, and its panel opens level 2.
-    await appBack(page);
-    await clock.untilScreens(frame, ['levels']);
+    await clock.backTo(frame, ['levels']);
     const back = await clock.untilRound<StripProbe>(frame, (r) => r.marks?.['1']?.[0] === true);
     expect(back.marks['1']).toEqual([true, false, false, false, false]);
     await tapAt(page, frame, back.thumbs['1']!);

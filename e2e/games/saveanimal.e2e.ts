@@ -1,14 +1,13 @@
 import type { Frame, Page } from 'playwright-core';
 import {
-  appBack,
   fingerDrag,
   GameClock,
-  gameResults,
   openFromLauncher,
   pageErrors,
   POLL,
   tapAt,
   tapView,
+  waitForResults,
 } from '../gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test } from '../harness';
 
@@ -121,8 +120,7 @@ describe('save the animals', () => {
     expect(await restOff(page)).toBe(true);
 
     // The host got the round: no level of its own, the target inside its parameters.
-    await expect.poll(async () => (await gameResults(harness, 'thought-saveanimals')).length, POLL).toBe(1);
-    const [result] = await gameResults(harness, 'thought-saveanimals');
+    const [result] = await waitForResults(harness, 'thought-saveanimals', 1);
     expect(result).toMatchObject({
       gameVersion: '0.0.1.190916',
       mode: 'normal',
@@ -165,16 +163,14 @@ describe('save the animals', () => {
     // A lost round shows the won round's time as its record.
     expect(lost.times[3]).toBe(time);
     await clock.screenshot(harness, 'save-animals-lost');
-    await expect.poll(async () => (await gameResults(harness, 'thought-saveanimals')).length, POLL).toBe(2);
-    expect((await gameResults(harness, 'thought-saveanimals'))[1]).toMatchObject({
+    expect((await waitForResults(harness, 'thought-saveanimals', 2))[1]).toMatchObject({
       isSuccess: 'F',
       qwrong: '3',
       score: '0',
     });
 
     // Back shows the start screen; the next round switches the rest-time overlay off again.
-    await appBack(page);
-    await clock.untilScreens(frame, ['start']);
+    await clock.backTo(frame, ['start']);
     await expect.poll(() => restOff(page), POLL).toBe(false);
     await tapView(page, frame, 'btn1');
     s = await clock.untilRound<Probe>(frame, (r) => r.target === 10 && r.pop === null && r.keys.length === 5);

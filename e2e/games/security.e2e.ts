@@ -1,16 +1,14 @@
 import {
-  appBack,
   fingerDrag,
-  GameClock,
   gameResults,
   LEVEL_RECORD_FIELDS,
-  openFromLauncher,
+  openToLevels,
   pageErrors,
-  POLL,
   recordFields,
   tapAt,
   tapView,
   waitForGameRequest,
+  waitForResults,
   waitForScreen,
 } from '../gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test } from '../harness';
@@ -49,11 +47,7 @@ describe('the riddle safes', () => {
     const { page } = harness;
     const errors = pageErrors(page);
     const results = () => gameResults(harness, 'thought-security');
-    const clock = await GameClock.install(page);
-    const frame = await openFromLauncher(harness, 'security');
-    await harness.screenshot('security-start');
-    await clock.stop();
-    await clock.tapTo(frame, 'startBtn', ['levels']);
+    const { clock, frame } = await openToLevels(harness, 'security', { shot: 'security-start' });
     await waitForGameRequest(harness, '/kelprand/list_game_results', 'thought-security');
     const wall = await clock.untilRound<WallProbe>(frame, (r) => r.listed === true);
     expect(wall.open.map((o, i) => (o ? i + 1 : 0)).filter(Boolean)).toEqual([1]);
@@ -101,8 +95,7 @@ describe('the riddle safes', () => {
     expect([done.sign, done.next, done.qsound]).toEqual(['security/1_1.png', true, 'sound/security/1_0.mp3']);
     await clock.screenshot(harness, 'security-result');
 
-    await expect.poll(async () => (await results()).length, POLL).toBe(1);
-    const record = (await results())[0]!;
+    const record = (await waitForResults(harness, 'thought-security', 1))[0]!;
     expect(recordFields(record)).toEqual(LEVEL_RECORD_FIELDS);
     expect(record).toMatchObject({
       gameName: 'thought-security',
@@ -127,8 +120,7 @@ describe('the riddle safes', () => {
     expect(Number(record.usetime)).toBeGreaterThan(500);
 
     // Back on the wall: safe 2 is open, safe 3 is not.
-    await appBack(page);
-    await clock.untilScreens(frame, ['levels']);
+    await clock.backTo(frame, ['levels']);
     const after = await clock.untilRound<WallProbe>(frame, (r) => r.open[1] === true);
     expect(after.open.slice(0, 3)).toEqual([true, true, false]);
     expect(after.passLevelId).toBe(1);
@@ -155,10 +147,7 @@ describe('the riddle safes', () => {
   }) => {
     const { page } = harness;
     const errors = pageErrors(page);
-    const clock = await GameClock.install(page);
-    const frame = await openFromLauncher(harness, 'security');
-    await clock.stop();
-    await clock.tapTo(frame, 'startBtn', ['levels']);
+    const { clock, frame } = await openToLevels(harness, 'security');
     const wall = await clock.untilRound<WallProbe>(frame, (r) => r.listed === true);
     // Up by a tenth of the screen: the wall stays within its bound, where the finger left it.
     await fingerDrag(page, frame, [

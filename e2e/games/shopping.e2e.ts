@@ -3,15 +3,14 @@ import {
   appBack,
   fingerDrag,
   GameClock,
-  gameResults,
   openFromLauncher,
   pageErrors,
-  POLL,
   seedGameRandom,
   type StagePoint,
   tapAt,
   tapView,
   waitForGameRequest,
+  waitForResults,
 } from '../gameSteps';
 import { describe, expect, PHONE, PHONE_LANDSCAPE, test } from '../harness';
 
@@ -115,7 +114,6 @@ describe('the shopping list', () => {
   }) => {
     const { page } = harness;
     const errors = pageErrors(page);
-    const results = () => gameResults(harness, 'thought-shopping');
     // Lists without a stall's top-left good, which lies under the app's back button on a phone.
     await seedGameRandom(page, 'shopping', 14);
     const clock = await GameClock.install(page);
@@ -173,8 +171,7 @@ describe('the shopping list', () => {
     expect([kept.pop, kept.kept!.name]).toEqual([null, 'nextLevelBtn']);
     await clock.untilRound<Result>(frame, (r) => r.screen === 'result' && r.kept!.fy > 0.8);
     await clock.screenshot(harness, 'shopping-kept');
-    await expect.poll(async () => (await results()).length, POLL).toBe(1);
-    const record = (await results())[0]!;
+    const record = (await waitForResults(harness, 'thought-shopping', 1))[0]!;
     expect(record).toMatchObject({
       gameName: 'thought-shopping',
       gameVersion: '0.0.1',
@@ -214,8 +211,11 @@ describe('the shopping list', () => {
     const lost = await clock.untilRound<Result>(frame, (r) => r.screen === 'result' && r.pop !== null);
     expect([lost.pop, lost.remark, lost.marks.filter((m) => !m).length]).toEqual(['lose', '继续加油!', 1]);
     await clock.screenshot(harness, 'shopping-lost');
-    await expect.poll(async () => (await results()).length, POLL).toBe(2);
-    expect((await results())[1]).toMatchObject({ levelId: '2', isSuccess: 'F', qwrong: '1' });
+    expect((await waitForResults(harness, 'thought-shopping', 2))[1]).toMatchObject({
+      levelId: '2',
+      isSuccess: 'F',
+      qwrong: '1',
+    });
     expect(errors).toEqual([]);
   }, 240_000);
 });

@@ -2,16 +2,15 @@ import type { Frame, Page } from 'playwright-core';
 import { solveGrid } from '../../common/sudoku';
 import {
   appBack,
-  GameClock,
   gameResults,
   LEVEL_RECORD_FIELDS,
-  openFromLauncher,
+  openToLevels,
   pageErrors,
-  POLL,
   recordFields,
   tapAt,
   tapView,
   waitForGameRequest,
+  waitForResults,
 } from '../gameSteps';
 import { describe, DESKTOP, expect, PHONE_LANDSCAPE, test } from '../harness';
 
@@ -80,14 +79,9 @@ describe('the mini sudoku', () => {
   }) => {
     const { page } = harness;
     const errors = pageErrors(page);
-    const results = () => gameResults(harness, 'thought-sudoku');
     const puzzles = async () =>
       (await harness.received({ path: '/fwabacus/sudoku' })).filter((r) => r.query.gameName === 'thought-sudoku');
-    const clock = await GameClock.install(page);
-    const frame = await openFromLauncher(harness, 'sudoku');
-    await harness.screenshot('mini-sudoku-start');
-    await clock.stop();
-    await clock.tapTo(frame, 'startBtn', ['levels']);
+    const { clock, frame } = await openToLevels(harness, 'sudoku', { shot: 'mini-sudoku-start' });
     await waitForGameRequest(harness, '/kelprand/recently_game_result', 'thought-sudoku');
     const fresh = await clock.untilRound<LevelsProbe>(frame, (r) => Array.isArray(r.levels));
     expect(fresh.mode).toBe('n4');
@@ -122,8 +116,7 @@ describe('the mini sudoku', () => {
     const won = await clock.untilRound<PlayProbe>(frame, (r) => r.pop !== null);
     expect(won.pop).toBe('win');
     await clock.screenshot(harness, 'mini-sudoku-won');
-    await expect.poll(async () => (await results()).length, POLL).toBe(1);
-    const record = (await results())[0]!;
+    const record = (await waitForResults(harness, 'thought-sudoku', 1))[0]!;
     expect(recordFields(record)).toEqual(LEVEL_RECORD_FIELDS);
     expect(record).toMatchObject({
       gameName: 'thought-sudoku',
@@ -152,12 +145,14 @@ describe('the mini sudoku', () => {
     const lost = await clock.untilRound<PlayProbe>(frame, (r) => r.pop !== null);
     expect(lost.pop).toBe('lose');
     await clock.screenshot(harness, 'mini-sudoku-lost');
-    await expect.poll(async () => (await results()).length, POLL).toBe(2);
-    expect((await results())[1]).toMatchObject({ mode: 'n4', levelId: '1', isSuccess: 'F' });
+    expect((await waitForResults(harness, 'thought-sudoku', 2))[1]).toMatchObject({
+      mode: 'n4',
+      levelId: '1',
+      isSuccess: 'F',
+    });
 
     // Back on the level screen: the earlier success stays level 1's record, passed within its time.
-    await appBack(page);
-    await clock.untilScreens(frame, ['levels']);
+    await clock.backTo(frame, ['levels']);
     const after = await clock.untilRound<LevelsProbe>(frame, (r) => Array.isArray(r.levels));
     expect(after.levels[0]!.flag).toBe('ui/pass_yes.png');
     expect(after.levels[0]!.my).toMatch(/^00:\d\d\.\d{3}$/);
@@ -173,10 +168,7 @@ describe('the mini sudoku', () => {
     }) => {
       const { page } = harness;
       const errors = pageErrors(page);
-      const clock = await GameClock.install(page);
-      const frame = await openFromLauncher(harness, 'sudoku', 'xiaoming', 'mouse');
-      await clock.stop();
-      await clock.tapTo(frame, 'startBtn', ['levels'], 'mouse');
+      const { clock, frame } = await openToLevels(harness, 'sudoku', { pointer: 'mouse' });
       await clock.untilRound<LevelsProbe>(frame, (r) => Array.isArray(r.levels));
       await tapView(page, frame, 'n6', 'mouse');
       const six = await clock.untilRound<LevelsProbe>(frame, (r) => r.mode === 'n6');

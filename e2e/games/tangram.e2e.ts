@@ -1,15 +1,5 @@
 import type { Frame, Page } from 'playwright-core';
-import {
-  appBack,
-  fingerDrag,
-  GameClock,
-  gameResults,
-  openFromLauncher,
-  pageErrors,
-  POLL,
-  tapAt,
-  type StagePoint,
-} from '../gameSteps';
+import { fingerDrag, GameClock, openToLevels, pageErrors, tapAt, type StagePoint, waitForResults } from '../gameSteps';
 import { describe, expect, type Harness, PHONE_LANDSCAPE, test } from '../harness';
 
 interface StripProbe {
@@ -42,10 +32,7 @@ interface Game {
 async function openStrip(harness: Harness): Promise<Game & { strip: StripProbe; errors: string[] }> {
   const { page } = harness;
   const errors = pageErrors(page);
-  const clock = await GameClock.install(page);
-  const frame = await openFromLauncher(harness, 'tangram');
-  await clock.stop();
-  await clock.tapTo(frame, 'startBtn', ['levels']);
+  const { clock, frame } = await openToLevels(harness, 'tangram');
   const strip = await clock.untilRound<StripProbe>(frame, (r) => 'listed' in r && r.listed);
   return { page, frame, clock, strip, errors };
 }
@@ -92,9 +79,8 @@ describe('the tangram', () => {
   test('a child fills puzzle 0 by dragging its seven pieces; the host gets "T" and its thumbnail turns solved', async ({
     harness,
   }) => {
-    const results = () => gameResults(harness, 'thought-tangram');
     const { strip, errors, ...game } = await openStrip(harness);
-    const { page, frame, clock } = game;
+    const { frame, clock } = game;
     await harness.screenshot('tangram-start');
     expect(strip.thumbs[0]!.skin).toBe('puzzle/0_1_min.png');
     await clock.screenshot(harness, 'tangram-strip');
@@ -107,8 +93,7 @@ describe('the tangram', () => {
     expect((await won(game)).phase).toBe('won');
     await clock.screenshot(harness, 'tangram-won');
 
-    await expect.poll(async () => (await results()).length, POLL).toBe(1);
-    expect((await results())[0]).toMatchObject({
+    expect((await waitForResults(harness, 'thought-tangram', 1))[0]).toMatchObject({
       gameName: 'thought-tangram',
       gameVersion: '0.0.4.190918',
       type: '0',
@@ -119,8 +104,7 @@ describe('the tangram', () => {
       isSuccess: 'T',
     });
 
-    await appBack(page);
-    await clock.untilScreens(frame, ['levels']);
+    await clock.backTo(frame, ['levels']);
     const back = await clock.untilRound<StripProbe>(frame, (r) => r.thumbs?.[0]?.skin === 'puzzle/0_0_min.png');
     expect(back.thumbs[1]!.skin).toBe('puzzle/1_1_min.png');
     await clock.screenshot(harness, 'tangram-solved');
@@ -142,8 +126,7 @@ describe('the tangram', () => {
     expect(laid.qright).toBe(7);
     await won(game);
     await game.clock.screenshot(harness, 'tangram-pair-won');
-    await expect.poll(async () => (await gameResults(harness, 'thought-tangram')).length, POLL).toBe(1);
-    expect((await gameResults(harness, 'thought-tangram'))[0]).toMatchObject({
+    expect((await waitForResults(harness, 'thought-tangram', 1))[0]).toMatchObject({
       type: '18',
       qright: '7',
       qtotal: '7',

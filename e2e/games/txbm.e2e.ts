@@ -1,14 +1,12 @@
 import type { Frame, Page } from 'playwright-core';
 import {
-  appBack,
   GameClock,
-  gameResults,
   openFromLauncher,
   pageErrors,
-  POLL,
   tapAt,
   tapView,
   waitForGameRequest,
+  waitForResults,
 } from '../gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test } from '../harness';
 
@@ -65,7 +63,6 @@ describe('the shape-code pairs game', () => {
   }) => {
     const { page } = harness;
     const errors = pageErrors(page);
-    const results = () => gameResults(harness, 'thought-txbm');
     const clock = await GameClock.install(page);
     const frame = await openFromLauncher(harness, 'txbm');
     await clock.screenshot(harness, 'shape-code-start');
@@ -89,8 +86,7 @@ describe('the shape-code pairs game', () => {
     const won = await clock.untilRound<PlayProbe>(frame, (r) => r.pop !== null);
     expect(won).toMatchObject({ pop: 'win', score: 3 });
     await clock.screenshot(harness, 'shape-code-won');
-    await expect.poll(async () => (await results()).length, POLL).toBe(1);
-    const first = (await results())[0]!;
+    const first = (await waitForResults(harness, 'thought-txbm', 1))[0]!;
     expect(first).toMatchObject({ gameVersion: '0.0.1', mode: 'normal', levelId: '1', score: '3', isSuccess: 'T' });
     // 2 s memorised, 1 s and the four pairs' feedback, the 1 s to the end: the time on the pop-up is the record's.
     expect(Number(first.usetime)).toBeGreaterThanOrEqual(4000);
@@ -113,12 +109,14 @@ describe('the shape-code pairs game', () => {
     const lost = await clock.untilRound<PlayProbe>(frame, (r) => r.pop !== null);
     expect(lost).toMatchObject({ pop: 'lose', score: 0 });
     await clock.screenshot(harness, 'shape-code-lost');
-    await expect.poll(async () => (await results()).length, POLL).toBe(2);
-    expect((await results())[1]).toMatchObject({ levelId: '2', score: '0', isSuccess: 'F' });
+    expect((await waitForResults(harness, 'thought-txbm', 2))[1]).toMatchObject({
+      levelId: '2',
+      score: '0',
+      isSuccess: 'F',
+    });
 
     // Back to the levels: 1 with three stars, 2 open by its own record, 3 locked.
-    await appBack(page);
-    await clock.untilScreens(frame, ['levels']);
+    await clock.backTo(frame, ['levels']);
     const levels = await clock.untilRound<LevelsProbe>(frame, (r) => Array.isArray(r.open) && r.open[1] === true);
     expect(levels.open.slice(0, 3)).toEqual([true, true, false]);
     expect(levels.stars.slice(0, 3)).toEqual([3, 0, 0]);

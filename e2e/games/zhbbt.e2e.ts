@@ -1,9 +1,8 @@
 import type { Frame, Page } from 'playwright-core';
 import {
-  appBack,
   GameClock,
   gameResults,
-  openFromLauncher,
+  openToLevels,
   pageErrors,
   POLL,
   tapAt,
@@ -51,11 +50,7 @@ describe('the shell game', () => {
     const { page } = harness;
     const errors = pageErrors(page);
     const results = () => gameResults(harness, 'thought-zhbbt');
-    const clock = await GameClock.install(page);
-    const frame = await openFromLauncher(harness, 'zhbbt');
-    await harness.screenshot('shell-game-start');
-    await clock.stop();
-    await clock.tapTo(frame, 'startBtn', ['levels']);
+    const { clock, frame } = await openToLevels(harness, 'zhbbt', { shot: 'shell-game-start' });
     await waitForGameRequest(harness, '/kelprand/list_game_results', 'thought-zhbbt');
     await clock.screenshot(harness, 'shell-game-levels');
 
@@ -77,8 +72,7 @@ describe('the shell game', () => {
     expect((await results()).at(-1)).toMatchObject({ mode: 'diff1', levelId: '2', isSuccess: 'F' });
 
     // Back on the level screen: level 2 is open (level 1 passed, level 2 played), level 3 is not.
-    await appBack(page);
-    await clock.untilScreens(frame, ['levels']);
+    await clock.backTo(frame, ['levels']);
     const levels = await clock.untilRound<LevelsProbe>(frame, (r) => Array.isArray(r.open) && r.open[1] === true);
     expect(levels.open.slice(0, 3)).toEqual([true, true, false]);
     await clock.screenshot(harness, 'shell-game-level-2-open');
