@@ -1,5 +1,13 @@
 import { solveGrid } from '../../common/sudoku';
-import { fingerDrag, gameResults, openToLevels, pageErrors, waitForGameRequest, waitForResults } from '../gameSteps';
+import {
+  fingerDrag,
+  gameRequests,
+  gameResults,
+  openToLevels,
+  pageErrors,
+  waitForGameRequest,
+  waitForResults,
+} from '../gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test } from '../harness';
 import { holdRequests } from '../heldRequests';
 
@@ -48,11 +56,9 @@ describe('the fruit sudoku', () => {
     const round = await clock.untilRound<PlayProbe>(frame, (r) => r.phase === 'playing');
     expect([round.n, round.cells.length, round.stacks.length]).toEqual([4, 16, 4]);
     expect(round.cells[2]!.name).toBe('3-1');
-    const asked = (await harness.received({ path: '/fwabacus/sudoku' })).filter(
-      (r) => r.query.gameName === 'thought-gongge',
-    );
+    const asked = await gameRequests(harness, '/fwabacus/sudoku', 'thought-gongge');
     expect(asked).toHaveLength(1);
-    expect(asked[0]!.query).toMatchObject({ type: 'normal', n: '4', diff: '2', gameName: 'thought-gongge' });
+    expect(asked[0]).toMatchObject({ type: 'normal', n: '4', diff: '2', gameName: 'thought-gongge' });
     await clock.screenshot(harness, 'fruit-sudoku-play');
 
     const solution = solve(round);

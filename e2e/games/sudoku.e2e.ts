@@ -2,6 +2,7 @@ import type { Frame, Page } from 'playwright-core';
 import { solveGrid } from '../../common/sudoku';
 import {
   appBack,
+  gameRequests,
   gameResults,
   LEVEL_RECORD_FIELDS,
   openToLevels,
@@ -79,8 +80,7 @@ describe('the mini sudoku', () => {
   }) => {
     const { page } = harness;
     const errors = pageErrors(page);
-    const puzzles = async () =>
-      (await harness.received({ path: '/fwabacus/sudoku' })).filter((r) => r.query.gameName === 'thought-sudoku');
+    const puzzles = () => gameRequests(harness, '/fwabacus/sudoku', 'thought-sudoku');
     const { clock, frame } = await openToLevels(harness, 'sudoku', { shot: 'mini-sudoku-start' });
     await waitForGameRequest(harness, '/kelprand/recently_game_result', 'thought-sudoku');
     const fresh = await clock.untilRound<LevelsProbe>(frame, (r) => Array.isArray(r.levels));
@@ -99,7 +99,7 @@ describe('the mini sudoku', () => {
     expect([first.mode, first.levelId, first.cells.length, first.clock]).toEqual(['n4', 1, 16, '00:00']);
     const asked = await puzzles();
     expect(asked).toHaveLength(1);
-    expect(asked[0]!.query).toMatchObject({ type: 'normal', n: '4', diff: '1', gameName: 'thought-sudoku' });
+    expect(asked[0]).toMatchObject({ type: 'normal', n: '4', diff: '1', gameName: 'thought-sudoku' });
     expect(first.cells.map((c) => c.name).slice(0, 5)).toEqual(['c00', 'c01', 'c02', 'c03', 'c10']);
     // Clues show their digit; the free cells start empty.
     for (const cell of first.cells) expect(cell.text).toBe(cell.t === 1 ? String(cell.v) : '');
@@ -176,10 +176,8 @@ describe('the mini sudoku', () => {
       await clock.tapTo(frame, 'level1', ['play'], 'mouse');
       const round = await clock.untilRound<PlayProbe>(frame, (r) => r.phase === 'playing');
       expect([round.mode, round.cells.length]).toEqual(['n6', 36]);
-      const asked = (await harness.received({ path: '/fwabacus/sudoku' })).filter(
-        (r) => r.query.gameName === 'thought-sudoku',
-      );
-      expect(asked.at(-1)!.query).toMatchObject({ type: 'normal', n: '6', diff: '1' });
+      const asked = await gameRequests(harness, '/fwabacus/sudoku', 'thought-sudoku');
+      expect(asked.at(-1)).toMatchObject({ type: 'normal', n: '6', diff: '1' });
       await clock.settle();
 
       // Marks 5 and 2 in the first free cell, shown ascending from the top left in the marks' colour.
