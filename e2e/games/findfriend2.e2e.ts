@@ -2,6 +2,7 @@ import type { Frame, Page } from 'playwright-core';
 import {
   appBack,
   GameClock,
+  gameRequests,
   gameResults,
   openFromLauncher,
   pageErrors,
@@ -104,11 +105,9 @@ describe('the physics ball game', () => {
     expect(await screens(frame)).toEqual(['start']);
 
     // The access record went out once the host had answered "getParam" (with no record).
-    const access = (await harness.received({ path: '/kelprand/add_game_access' })).filter(
-      (r) => (r.body as Record<string, string> | null)?.gameName === 'vudidezudu',
-    );
+    const access = await gameRequests(harness, '/kelprand/add_game_access', 'vudidezudu');
     expect(access).toHaveLength(1);
-    expect(access[0]!.body).toMatchObject({ gameName: 'vudidezudu', gameVersion: '0.0.1', gameParams: '{}' });
+    expect(access[0]).toMatchObject({ gameName: 'vudidezudu', gameVersion: '0.0.1', gameParams: '{}' });
 
     // The portrait stage keeps the width 1080; a phone upright makes it taller than 1920.
     const canvas = (await frame.locator('canvas').boundingBox())!;

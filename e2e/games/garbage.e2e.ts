@@ -14,6 +14,7 @@ import {
   waitForResults,
 } from '../gameSteps';
 import { describe, expect, PHONE_LANDSCAPE, test, type Harness } from '../harness';
+import { heldBy } from '../session';
 
 interface Placed extends StagePoint {
   skin: string;
@@ -120,9 +121,10 @@ describe('the garbage sorting game', () => {
     await clock.tapTo(frame, 'startBtn', ['levels']);
     // This game's list request (other games' tests ask for theirs meanwhile) goes as a GET.
     const lists = async () =>
-      (await harness.received({ path: '/kelprand/list_game_results' })).filter(
-        (r) => ({ ...r.query, ...((r.body ?? {}) as Record<string, unknown>) }).gameName === 'thought-garbage',
-      );
+      (await harness.received({ path: '/kelprand/list_game_results' })).filter((r) => {
+        const fields = { ...r.query, ...((r.body ?? {}) as Record<string, unknown>) };
+        return fields.gameName === 'thought-garbage' && heldBy(page.context(), fields.token);
+      });
     await expect.poll(async () => (await lists()).length, POLL).toBeGreaterThan(0);
     const [list] = await lists();
     expect([list!.method, list!.query.gameName]).toEqual(['GET', 'thought-garbage']);

@@ -1,4 +1,13 @@
-import { GameClock, gameResults, openFromLauncher, pageErrors, POLL, seedGameRandom, tapView } from '../gameSteps';
+import {
+  GameClock,
+  gameRequests,
+  gameResults,
+  openFromLauncher,
+  pageErrors,
+  POLL,
+  seedGameRandom,
+  tapView,
+} from '../gameSteps';
 import type { Frame } from 'playwright-core';
 import { describe, expect, PHONE_LANDSCAPE, test, type Harness } from '../harness';
 
@@ -65,13 +74,9 @@ describe('the listening game', () => {
     await clock.screenshot(harness, 'listen-answer');
 
     // The host saw the access record only: no result is sent.
-    await expect
-      .poll(async () => (await harness.received({ path: '/kelprand/add_game_access' })).length, POLL)
-      .toBeGreaterThan(0);
-    const access = (await harness.received({ path: '/kelprand/add_game_access' })).filter(
-      (r) => ({ ...r.query, ...((r.body ?? {}) as Record<string, unknown>) }).gameName === 'thought-listen',
-    );
-    expect(access).toHaveLength(1);
+    const access = () => gameRequests(harness, '/kelprand/add_game_access', 'thought-listen');
+    await expect.poll(async () => (await access()).length, POLL).toBeGreaterThan(0);
+    expect(await access()).toHaveLength(1);
     expect(await gameResults(harness, 'thought-listen')).toEqual([]);
     expect(errors).toEqual([]);
   }, 240_000);
