@@ -83,7 +83,7 @@ async function expectBackdropAround(page: Page, sheet: string): Promise<void> {
 describe('the settings popup', () => {
   test('uploads a picture as the avatar and saves its thumbnail', async ({ harness }) => {
     const { page } = harness;
-    await openSettings(harness, 'xiaojun');
+    const token = await openSettings(harness, 'xiaojun');
     await page.locator('.setpopup__avatar').tap();
     await page.locator('.avatar-chooser').waitFor();
     await expectBackdropAround(page, '.avatar-chooser');
@@ -93,11 +93,11 @@ describe('the settings popup', () => {
       .toMatch(/^data:image\/png/);
     await page.locator('.avatar-chooser__ok').tap();
     await expect
-      .poll(async () => (await harness.received({ host: 'api', path: '/base/upd_user' })).length, POLL)
+      .poll(async () => (await harness.received({ host: 'api', path: '/base/upd_user', token })).length, POLL)
       .toBe(1);
     const [upload] = await harness.received({ host: 'api', path: '/upload/avatar' });
     expect(upload).toBeDefined();
-    const [update] = await harness.received({ host: 'api', path: '/base/upd_user' });
+    const [update] = await harness.received({ host: 'api', path: '/base/upd_user', token });
     const saved = (update!.body ?? update!.query) as { avatarUrl: string };
     expect(saved.avatarUrl).toMatch(/\/uploads\/avatar\//);
     await expect.poll(() => page.locator('.setpopup__avatar').getAttribute('src'), POLL).toBe(saved.avatarUrl);
@@ -106,11 +106,11 @@ describe('the settings popup', () => {
 
   test('changes the grade in the store only', async ({ harness }) => {
     const { page } = harness;
-    await openSettings(harness, 'xiaoming');
+    const token = await openSettings(harness, 'xiaoming');
     await page.locator('.standard-dropdown .van-dropdown-menu__item').tap();
     await page.locator('.van-dropdown-item__option', { hasText: '挑战' }).tap();
     await expect.poll(() => page.locator('.news__grade').textContent(), POLL).toBe('挑战');
-    expect(await harness.received({ host: 'api', path: '/commons/set_shared_val' })).toEqual([]);
+    expect(await harness.received({ host: 'api', path: '/commons/set_shared_val', token })).toEqual([]);
   });
 
   test('saves the listening options as the cloud value, which comes back after a reload', async ({ harness }) => {
@@ -132,7 +132,7 @@ describe('the settings popup', () => {
 
   test('changes the password, refusing a repetition that differs', async ({ harness }) => {
     const { page } = harness;
-    await openSettings(harness, 'laoshi');
+    const token = await openSettings(harness, 'laoshi');
     await page.locator('.setpopup__item', { hasText: '更多设置' }).tap();
     await page.locator('.setpopup__item', { hasText: '修改密码' }).tap();
     const change = async (from: string, to: string, repeat: string) => {
@@ -143,9 +143,11 @@ describe('the settings popup', () => {
     };
     await change(DEMO_PASSWORD, 'newpass1', 'newpass2');
     await page.getByText('两次输入的新密码不一样，请重新输入新密码').first().waitFor();
-    expect(await harness.received({ host: 'api', path: '/base/reset_password' })).toEqual([]);
+    const resets = () => harness.received({ host: 'api', path: '/base/reset_password', token });
+    expect(await resets()).toEqual([]);
     await change(DEMO_PASSWORD, 'newpass1', 'newpass1');
     await page.getByText('修改成功').first().waitFor();
+    expect(await resets()).toHaveLength(1);
     expect(await page.locator('.setpopup__pwd-ok').count()).toBe(0);
     // The new password logs in; then the demo password is put back through the same form.
     const login = (pw: string) =>
