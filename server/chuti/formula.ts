@@ -1,5 +1,5 @@
 import type { Question } from './question';
-import { chance, int, pick, type Rng } from './random';
+import { chance, int, type Rng } from './random';
 
 /**
  * Drills on calculation formulas ("formula_4"): chains of op2 numbers of op1 digits each, added and
@@ -95,9 +95,4 @@ export function formulaQuestion(r: Rng, rule: FormulaRule, opts: FormulaOptions)
     return { q: terms.map(String).join(','), a: String(total) };
   }
   return undefined;
-}
-
-/** A question by a rule drawn from the list, for rules whose chains can be built. */
-export function formulaGen(rules: FormulaRule[], opts: FormulaOptions): (r: Rng) => Question | undefined {
-  return (r) => formulaQuestion(r, pick(r, rules), opts);
 }

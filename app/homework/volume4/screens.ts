@@ -1,7 +1,7 @@
 import * as HwVolume4Bank from '../banks/lv4/questions';
 import { leadingBlanks, type FillOptions } from '../kinds/fill/fill';
 import { fill } from '../kinds/fill';
-import { screenRow, type ScreenRow, type VolumeScreens } from '../cycle/screens';
+import type { ScreenRow, VolumeScreens } from '../cycle/screens';
 import { tableKind } from '../kinds/table';
 import { LV7_KEYS, lv7TableKind, uAnsHandle } from './hwVolume4Lv7';
 import { choice } from '../kinds/choice';
@@ -122,6 +122,3 @@ export const VOLUME4_SCREENS: Readonly<Record<number, ScreenRow>> = {
 
 /** Homework volume 4's screens: its bank and its rows. */
 export const HW_VOLUME4: VolumeScreens = { volume: 4, bank: HwVolume4Bank, rows: VOLUME4_SCREENS };
-
-/** Lesson N's screen of volume 4: its cycle's options and its kinds. */
-export const volume4Screen = (lesson: number) => screenRow(HW_VOLUME4, lesson);

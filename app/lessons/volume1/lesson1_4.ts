@@ -104,11 +104,6 @@ export function elementsOverlap(a: Box, b: Box): boolean {
   return hits(RING_RULE, a, a, b);
 }
 
-/** True when the point lies strictly inside the box. */
-export function holdsPoint(b: Box, x: number, y: number): boolean {
-  return hits(FINGER_RULE, { left: x, top: y }, { left: x, top: y, width: 0, height: 0 }, b);
-}
-
 // ---- The steps' things ----
 
 /** The kind of a mushroom 1-9: kind 1 for 1-4 (round, red), 2 for 5-6 (round, blue), 3 for 7-9 (pointed, red). */

@@ -32,9 +32,6 @@ export function itemKey(markup: string): string {
   );
 }
 
-/** Two items are the same item. */
-export const sameItem = (a: string, b: string): boolean => itemKey(a) === itemKey(b);
-
 /**
  * A drop of item `item` on category `target`: taken out of the category that holds it (an emptied category loses
  * its entry) or else out of the pool, and added to the target unless it is there already.

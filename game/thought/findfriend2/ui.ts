@@ -41,11 +41,6 @@ function bind(url: string, make: Maker): void {
   classes.set(url, make);
 }
 
-/** Forgets every bound class (tests). */
-export function unbindAll(): void {
-  classes.clear();
-}
-
 const small = (children: LayoutNode[]): LayoutNode => ({ type: 'View', props: { width: 200, height: 200 }, children });
 
 export class UI_RinghtOrWrongView extends UIComponent {

@@ -67,12 +67,6 @@ export function stepAnswer(
   };
 }
 
-/** The record as it is merged: `u` and `a` the steps joined with ",", one history entry. */
-export function joinedStepRecord(rec: StepRecord): QuesObj {
-  const u = rec.u.join(',');
-  return { q: rec.q, a: rec.a.join(','), t: 'c', u, r: rec.r, m: '', h: { u, r: rec.h, m: '' } };
-}
-
 /** One earlier answer of a step in check mode: its number, the option, and whether it was the expected one. */
 export interface EarlierStep {
   number: string;
