@@ -182,3 +182,6 @@ export function useCourseIndex(options: CourseIndexOptions) {
     closeDropPress,
   };
 }
+
+/** A course index's state and handlers, as its screen draws them. */
+export type CourseIndex = ReturnType<typeof useCourseIndex>;
