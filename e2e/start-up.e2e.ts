@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { PAGES } from './env';
 import { describe, expect, PHONE, SCREENSHOTS, test, type Harness } from './harness';
 import { holdSession, keepGrade, NO_SCREEN } from './session';
-import { POLL } from './gameSteps';
+import { pauseClock, POLL } from './gameSteps';
 
 interface PageState {
   app: Record<string, unknown>;
@@ -175,11 +175,12 @@ describe('page start-up', () => {
   test('toasts and alerts of Lib go through the toolkit', async ({ harness }) => {
     const { page } = harness;
     harness.allow(/\[Lib catchErrorMessage\]/);
-    // The page clock runs with real time but stands while a screenshot is taken, so a toast's own time (8000 ms
-    // for an error) does not run out behind a slow picture before the test taps it.
+    // The page clock stands once the page is up, so a toast's own time (8000 ms for an error) does not run out
+    // on a busy machine before the test taps it; the test moves it on past a tap.
     await page.clock.install();
     await harness.open('/?runEnv=dev');
     await expect.poll(() => isReady(page), POLL).toBe(true);
+    await pauseClock(page, 20);
 
     await page.evaluate(() =>
       (window as unknown as { Lib: { catchErrorMessage(e: unknown): void } }).Lib.catchErrorMessage(
@@ -192,6 +193,8 @@ describe('page start-up', () => {
     await transitionsDone(page);
     await harness.screenshot('start-up-error-toast');
     await toast.click();
+    // Its closing runs on the page's timers.
+    await page.clock.runFor(500);
     await expect.poll(() => toast.isVisible(), POLL).toBe(false);
 
     // A long failure text reads in a box that grows with it.
@@ -205,6 +208,7 @@ describe('page start-up', () => {
     expect(box!.width).toBeGreaterThan(200);
     await harness.screenshot('start-up-long-error-toast');
     await toast.click();
+    await page.clock.runFor(500);
 
     await page.evaluate(() => {
       const w = window as unknown as { Lib: { alert(t: string): Promise<void> }; alertClosed: boolean };
@@ -217,6 +221,7 @@ describe('page start-up', () => {
     await transitionsDone(page);
     await harness.screenshot('start-up-alert');
     await dialog.locator('.van-dialog__confirm').click();
+    await page.clock.runFor(500);
     const closed = () => page.evaluate(() => (window as unknown as { alertClosed: boolean }).alertClosed);
     await expect.poll(closed, POLL).toBe(true);
     await expect.poll(() => dialog.isVisible(), POLL).toBe(false);
