@@ -102,8 +102,10 @@ export const test = base.extend<Fixtures>({
     const clockRuns = followClock(page);
     const problems: string[] = [];
     const allowed: RegExp[] = [];
+    /** The test is over: what fails while its page is taken down is no problem of the app. */
+    let closing = false;
     const note = (problem: string) => {
-      if (!allowed.some((p) => p.test(problem))) problems.push(problem);
+      if (!closing && !allowed.some((p) => p.test(problem))) problems.push(problem);
     };
     page.on('console', (m) => {
       if (m.type() === 'error') note(`console error: ${m.text()} (${m.location().url})`);
@@ -155,6 +157,10 @@ export const test = base.extend<Fixtures>({
       // The test's result is known by now: keep a picture of a failure to look at.
       if (task.result?.state === 'fail') await harness.screenshot(`failed-${task.name.replace(/\W+/g, '-')}`);
     } finally {
+      closing = true;
+      // Requests still on their way to a test's route handlers have nobody left to answer them.
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+      await context.unrouteAll({ behavior: 'ignoreErrors' });
       await context.close();
     }
     if (problems.length) throw new Error(`Unexpected problems on the page:\n${problems.join('\n')}`);
