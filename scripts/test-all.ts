@@ -27,26 +27,31 @@ function run(name: string, command: string, args: string[]): boolean {
   return r.status === 0;
 }
 
-/** Runs a vitest-based stage and adds its counts; `command` is the stage's own entry. */
+/** Runs a stage that is one check (type check, lint, format): a failure counts as one failed. */
+function check(name: string, command: string, args: string[]): void {
+  if (!run(name, command, args)) totals.failed += 1;
+}
+
+/**
+ * Runs a vitest-based stage and adds its counts; `command` is the stage's own entry. A stage that fails with
+ * no failed test (a build, an error thrown between tests, a runner that did not finish) counts as one failed.
+ */
 function tests(name: string, file: string, command: string[]): void {
   const out = join(results, `${file}.json`);
   rmSync(out, { force: true });
-  run(name, 'npx', [...command, '--reporter=default', '--reporter=json', `--outputFile.json=${out}`]);
-  if (!existsSync(out)) {
-    totals.failed += 1; // the runner itself did not finish
-    return;
-  }
-  const r = JSON.parse(readFileSync(out, 'utf8')) as VitestJson;
-  totals.passed += r.numPassedTests;
-  totals.failed += r.numFailedTests;
-  totals.skipped += r.numPendingTests + r.numTodoTests;
+  const ok = run(name, 'npx', [...command, '--reporter=default', '--reporter=json', `--outputFile.json=${out}`]);
+  const r = existsSync(out) ? (JSON.parse(readFileSync(out, 'utf8')) as VitestJson) : undefined;
+  totals.passed += r?.numPassedTests ?? 0;
+  totals.failed += r?.numFailedTests ?? 0;
+  totals.skipped += (r?.numPendingTests ?? 0) + (r?.numTodoTests ?? 0);
+  if (!ok && !r?.numFailedTests) totals.failed += 1;
 }
 
 // A fresh machine gets its browser and fonts first; where it may not install them, nothing else runs.
 if (ensureSetup()) {
-  run('type check', 'npx', ['vue-tsc', '-b', '--noEmit']);
-  run('lint', 'npx', ['eslint', '.']);
-  run('format', 'npx', ['prettier', '--check', '.']);
+  check('type check', 'npx', ['vue-tsc', '-b', '--noEmit']);
+  check('lint', 'npx', ['eslint', '.']);
+  check('format', 'npx', ['prettier', '--check', '.']);
   tests('unit', 'unit', ['vitest', 'run']);
   // Builds the pages and fixtures, then runs the browser tests against them (under the build lock).
   tests('build and browser tests', 'e2e', ['tsx', 'scripts/e2e.ts']);
