@@ -103,7 +103,7 @@ export { GameAudioManager } from './audio/GameAudioManager';
 export { Util } from './Util';
 export { GApi } from './GApi';
 export { Stage } from './engine/stage';
-export { Animation, Box, Button, Image, Label, List, View, Node } from './engine/view';
+export { Animation, Box, Button, drawTextsOnce, Image, Label, List, View, Node } from './engine/view';
 export { ProgressBar } from './engine/progressBar';
 export { Outline, type OutlineRect } from './engine/outline';
 export { addPressEffect, PRESS_EFFECTS, type PressEffectName } from './engine/pressEffect';

@@ -70,9 +70,10 @@ export class Node implements NodeLike {
     // Only a view in the stage's tree is drawn and takes taps: the engine tests input against every
     // interactive object of the scene, hung in a tree or not.
     const willRender = this.display.willRender.bind(this.display);
-    // While the stage draws one rectangle of the canvas again, a view wholly outside it is left out.
+    // While the stage draws one rectangle of the canvas again, a view wholly outside it is left out: asked
+    // first, as it is one look-up where the look for an opaque sibling above goes through the siblings.
     this.display.willRender = (camera) =>
-      this.inTree() && !this.covered() && inDrawnRect(this.display) && willRender(camera);
+      this.inTree() && inDrawnRect(this.display) && !this.covered() && willRender(camera);
   }
 
   /** A visible opaque sibling lies above the view. */

@@ -5,6 +5,7 @@ import {
   Animation,
   Box,
   Button,
+  drawTextsOnce,
   Ease,
   FONT_TYPE,
   GameAudioManager,
@@ -174,26 +175,31 @@ export class IndexView extends PlayScreen {
     return ani;
   }
 
-  /** A tile at the top of a column: from the pool, with the bag's next number. */
+  /**
+   * A tile at the top of a column: from the pool, with the bag's next number. Tiles come during play: the
+   * caption is drawn once with all its settings, not once for each of them.
+   */
   createBtn(x: number): Button {
-    const btn = Pool.getItemByCreateFun(TILE_POOL, () => new Button());
-    const { btnWidth, labelSize } = this.g;
-    btn.skin = `ui/btn_${1 + Math.floor(Math.random() * 6)}.png`;
-    btn.stateNum = 2;
-    btn.size(btnWidth, btnWidth);
-    btn.labelSize = labelSize;
-    btn.labelBold = true;
-    btn.labelColors = '#FFFFFF,#FFFFFF,#FFFFFF';
-    btn.selected = false;
-    if (!this.nums.length) this.nums = randomArray(refillNumbers(String($_params.type ?? '')));
-    const n = this.nums.shift()!;
-    this.numbers.set(btn, n);
-    btn.label = this._paused ? PAUSED_NUMBER : String(n);
-    btn.pos(x, -btnWidth);
-    btn.off('click');
-    btn.on('click', this, () => this.check_result(btn));
-    this.mainPanel.addChild(btn);
-    return btn;
+    return drawTextsOnce(() => {
+      const btn = Pool.getItemByCreateFun(TILE_POOL, () => new Button());
+      const { btnWidth, labelSize } = this.g;
+      btn.skin = `ui/btn_${1 + Math.floor(Math.random() * 6)}.png`;
+      btn.stateNum = 2;
+      btn.size(btnWidth, btnWidth);
+      btn.labelSize = labelSize;
+      btn.labelBold = true;
+      btn.labelColors = '#FFFFFF,#FFFFFF,#FFFFFF';
+      btn.selected = false;
+      if (!this.nums.length) this.nums = randomArray(refillNumbers(String($_params.type ?? '')));
+      const n = this.nums.shift()!;
+      this.numbers.set(btn, n);
+      btn.label = this._paused ? PAUSED_NUMBER : String(n);
+      btn.pos(x, -btnWidth);
+      btn.off('click');
+      btn.on('click', this, () => this.check_result(btn));
+      this.mainPanel.addChild(btn);
+      return btn;
+    });
   }
 
   /** The number a tile carries (its label shows "99" while paused). */

@@ -1,4 +1,5 @@
 import { openGamePage } from '@game/testing/gamePage';
+import Phaser from '@game/engine/phaser';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { $_cache, $_configs, $_params, Stage, timer, type Button } from '@game/runtime';
 import { SApi } from '@game/SApi';
@@ -114,6 +115,35 @@ describe('the make-24 play screen', () => {
     play.check_result(c!);
     expect([play.score, play.scoreLabel.text, play.prevSelectBtn]).toEqual([10, '分数:10', null]);
     expect(tiles(play)).not.toContain(a);
+  });
+
+  it("draws a coming tile's caption once, a new tile and one back from the pool alike", () => {
+    const play = Stage.addChild(new IndexView());
+    const drawings = vi.spyOn(Phaser.GameObjects.Text.prototype, 'updateText');
+    const comes = () => {
+      drawings.mockClear();
+      const tile = play.createBtn(0);
+      return [drawings.mock.calls.length, tile.label, tile.labelSize, tile.labelBold];
+    };
+    const first = play.createBtn(0);
+    const fresh = comes();
+    // A pair that makes 24 goes back to the pool.
+    const numbers = (play as unknown as { numbers: Map<Button, number> }).numbers;
+    const second = tiles(play).at(-1)!;
+    numbers.set(first, 12);
+    numbers.set(second, 12);
+    play.check_result(first);
+    play.check_result(second);
+    expect(play.score).toBe(10);
+    const pooled = comes();
+    // A new tile's engine text is made once (empty) before its one drawing.
+    for (const [[drawn, label, size, bold], times] of [
+      [fresh, 2],
+      [pooled, 1],
+    ] as const) {
+      expect(drawn).toBe(times);
+      expect([label, size, bold]).toEqual([expect.stringMatching(/^\d+$/), 82, true]);
+    }
   });
 
   it('speeds up every 30 counted seconds: 4.5 and a wait of 53.75 after 30 s', () => {
