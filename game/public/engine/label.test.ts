@@ -192,3 +192,57 @@ describe('a text changed while it is hidden', () => {
     drawings.mockRestore();
   });
 });
+
+describe('the measures of a font', () => {
+  /** The fonts whose measures the engine takes while `run` runs, in order. */
+  function measuredFonts(run: () => void): string[] {
+    // The text the engine measures a font's ascent and descent with.
+    const sample = engineText(new Label('样')).style.testString;
+    const fonts: string[] = [];
+    const getContext = HTMLCanvasElement.prototype.getContext;
+    const spy = vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (
+      this: HTMLCanvasElement,
+      ...args: Parameters<typeof getContext>
+    ) {
+      const context = getContext.apply(this, args) as CanvasRenderingContext2D;
+      const measure = context.measureText.bind(context);
+      context.measureText = (text: string) => {
+        if (text === sample) fonts.push(context.font);
+        return measure(text);
+      };
+      return context;
+    } as typeof getContext);
+    try {
+      run();
+    } finally {
+      spy.mockRestore();
+    }
+    return fonts;
+  }
+
+  it('are taken once for each size and weight, never for the engine text as it is made', () => {
+    const labels: Label[] = [];
+    const fonts = measuredFonts(() => {
+      for (const [size, bold] of [
+        [37, false],
+        [37, false],
+        [37, true],
+        [53, false],
+        [37, false],
+      ] as const) {
+        const label = new Label('量一量');
+        label.fontSize = size;
+        label.bold = bold;
+        void label.width;
+        labels.push(label);
+      }
+    });
+    expect(fonts.map((font) => font.split(' ').slice(0, 2).join(' '))).toEqual([
+      'normal 37px',
+      'bold 37px',
+      'normal 53px',
+    ]);
+    const metrics = labels.map((label) => engineText(label).style.getTextMetrics());
+    expect([metrics[1], metrics[4]]).toEqual([metrics[0], metrics[0]]);
+  });
+});

@@ -642,6 +642,17 @@ export function drawTextsOnce<T>(build: () => T): T {
   }
 }
 
+/** The measures of each font a text was drawn in (ascent and descent), by its CSS font. */
+const fontMetrics = new Map<string, Phaser.Types.GameObjects.Text.TextMetrics>();
+
+/** The measures an engine text is made with before its font's are taken. */
+const NOT_MEASURED = { ascent: 0, descent: 0, fontSize: 0 };
+
+/** The CSS font of a text style, as the engine sets it on its canvas. */
+function fontKey(style: { fontStyle: string; fontSize: string; fontFamily: string }): string {
+  return [style.fontStyle, style.fontSize, style.fontFamily].join(' ').trim();
+}
+
 /** Shared text drawing of labels and button captions. */
 class TextDrawing {
   text = '';
@@ -690,28 +701,36 @@ class TextDrawing {
       else b.clearTint();
       this.drawn = b;
     } else {
-      const t = (this.drawn as Phaser.GameObjects.Text | null) ?? new Phaser.GameObjects.Text(scene, 0, 0, '', {});
+      const style = {
+        fontFamily: fontStack(this.font),
+        fontSize: `${this.fontSize}px`,
+        fontStyle: this.bold ? 'bold' : 'normal',
+        color: this.color,
+        align: this.align,
+        stroke: this.strokeColor,
+        strokeThickness: this.stroke,
+      };
+      const key = fontKey(style);
+      // A font's measures are taken once: the engine takes them on a canvas of its own, and did so twice for
+      // every text (its default font when made, then its own). The empty text it draws when made needs none.
+      const metrics = fontMetrics.get(key);
+      const t =
+        (this.drawn as Phaser.GameObjects.Text | null) ??
+        new Phaser.GameObjects.Text(scene, 0, 0, '', { ...style, metrics: metrics ?? NOT_MEASURED });
       // Each of the engine's text setters draws the text again (its canvas, then the picture sent to the GPU):
       // the style, the spacing, the box and the text are set without drawing, and the text is drawn once.
-      t.style.setStyle(
-        {
-          fontFamily: fontStack(this.font),
-          fontSize: `${this.fontSize}px`,
-          fontStyle: this.bold ? 'bold' : 'normal',
-          color: this.color,
-          align: this.align,
-          stroke: this.strokeColor,
-          strokeThickness: this.stroke,
-        },
-        false,
-      );
+      t.style.setStyle(metrics ? { ...style, metrics } : style, false);
       t.lineSpacing = this.leading;
       t.style.fixedWidth = width;
       t.style.fixedHeight = 0;
       if (width) t.width = width;
       (t as unknown as { _text: string })._text = shown;
-      // The font's measures again (its size may have changed), then the one drawing.
-      t.style.update(true);
+      if (metrics) t.updateText();
+      else {
+        // A font not measured yet: measured now, then the one drawing.
+        t.style.update(true);
+        fontMetrics.set(key, t.style.getTextMetrics());
+      }
       this.drawn = t;
     }
     const d = this.drawn;
