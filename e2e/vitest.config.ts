@@ -18,8 +18,5 @@ export default defineConfig({
     // A whole lesson played step by step takes about a minute, longer on a busy machine.
     testTimeout: 150_000,
     hookTimeout: 60_000,
-    // A test that fails is run once more in a fresh context before it fails the run: a few drags and game
-    // screens still miss a moment now and then on a heavily loaded machine. One that fails twice fails.
-    retry: 1,
   },
 });
