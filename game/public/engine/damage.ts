@@ -44,6 +44,17 @@ export interface Shown {
   /** Filters or a mask: such a container is drawn whole. */
   filters?: { internal?: { list?: readonly unknown[] }; external?: { list?: readonly unknown[] } } | null;
   mask?: unknown;
+  /** The container the object is drawn in. */
+  parentContainer?: unknown;
+}
+
+/** The first picture a frame draws, under everything else. */
+export interface Bottom {
+  shown: Shown;
+  /** Its alpha with its containers'. */
+  alpha: number;
+  /** It moved or changed since the last frame, or was not drawn first then. */
+  changed: boolean;
 }
 
 /** What a frame must draw: nothing, the whole canvas, or some rectangles of it. */
@@ -219,6 +230,8 @@ export class DamageTracker {
   readonly extents = new Map<Shown, Rect>();
   /** Every drawn object of the last frame walked, containers first, in drawing order. */
   drawn: Shown[] = [];
+  /** The first object with a picture of the last frame walked, none where a container had a mask or filters. */
+  bottom: Bottom | null = null;
 
   private matrixAt(depth: number): Matrix {
     return (this.matrices[depth] ??= new Float64Array(6));
@@ -243,6 +256,7 @@ export class DamageTracker {
     let filtered = false;
     this.extents.clear();
     this.drawn = [];
+    this.bottom = null;
     const box: number[] = [0, 0, 0, 0];
     const points: number[] = [0, 0, 0, 0, 0, 0, 0, 0];
     const look: Look = [];
@@ -270,11 +284,13 @@ export class DamageTracker {
         const order = now.size;
         if (rect) extent = extent ? union(extent, rect) : rect;
         const before = this.last.get(o);
-        if (before && sameLook(before.look, look)) {
-          before.rect = rect;
-          before.was = before.order;
-          before.order = order;
-          now.set(o, before);
+        const same = !!before && sameLook(before.look, look);
+        if (order === 0) this.bottom = { shown: o, alpha: a, changed: !same || before!.order !== 0 };
+        if (same) {
+          before!.rect = rect;
+          before!.was = before!.order;
+          before!.order = order;
+          now.set(o, before!);
           continue;
         }
         now.set(o, { rect, bounded, look: look.slice(), order, was: before?.order });
@@ -300,6 +316,8 @@ export class DamageTracker {
     }
     this.spare = this.last;
     this.last = now;
+    // A masked or filtered container may hold the first picture: it is drawn with the rest.
+    if (filtered) this.bottom = null;
     if (full) return { kind: 'full' };
     if (!damaged.length) return { kind: 'none' };
     // A container with filters or a mask draws through a picture of its own: it is drawn whole, with the stage.

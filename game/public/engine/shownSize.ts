@@ -12,6 +12,11 @@ export function markStill(picture: object): void {
   still.add(picture);
 }
 
+/** Whether a picture's pixels never change. */
+export function isStill(picture: object): boolean {
+  return still.has(picture);
+}
+
 /** Resampled pictures kept per canvas, the one used longest ago let go first. */
 const MAX_KEPT = 128;
 /** Sizes asked for once, so that a size asked for only once (a growing picture) is not kept. */
