@@ -271,6 +271,23 @@ describe('a strip of cached thumbnails', () => {
         );
       }
       expect(compared).toEqual(Array.from({ length: 3 }, () => ({ inPart: true, differing: 0 })));
+      // On the 2D canvas shown through WebGL the background lies beneath it, drawn once: the frames above laid
+      // the thumbnails over it, and its bands show beside the strip.
+      const background = await page.evaluate(() => {
+        const f = (
+          window as unknown as {
+            stripFixture: { backdropped(): boolean; shown(points: [number, number][]): string[] };
+          }
+        ).stripFixture;
+        return {
+          backdropped: f.backdropped(),
+          shown: f.shown([
+            [100, 10],
+            [100, 30],
+          ]),
+        };
+      });
+      expect(background).toEqual({ backdropped: renderer === 'canvas', shown: ['5aa9e6', '8fd3ff'] });
     },
   );
 });

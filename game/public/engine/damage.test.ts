@@ -152,6 +152,32 @@ describe('DamageTracker', () => {
     expect(frame(tracker, roots)).toEqual({ kind: 'full' });
   });
 
+  it("tells the first picture drawn, its alpha with its containers', and whether it changed since the last frame", () => {
+    const back = picture(0, 0, 1000, 500);
+    const fish = picture(100, 100);
+    const screen = box([back, fish], { alpha: 0.5 });
+    const roots = [screen];
+    const tracker = seen(roots);
+    expect(tracker.bottom).toEqual({ shown: back, alpha: 0.5, changed: true });
+    fish.x += 3;
+    frame(tracker, roots);
+    expect(tracker.bottom).toMatchObject({ shown: back, changed: false });
+    back.alpha = 0.9;
+    frame(tracker, roots);
+    expect(tracker.bottom).toMatchObject({ shown: back, changed: true });
+    // Hidden, the next picture is the first; shown again, the first again, changed both times.
+    back.visible = false;
+    frame(tracker, roots);
+    expect(tracker.bottom).toMatchObject({ shown: fish, changed: true });
+    back.visible = true;
+    frame(tracker, roots);
+    expect(tracker.bottom).toMatchObject({ shown: back, changed: true });
+    // In a masked container the first picture is none.
+    screen.mask = {};
+    frame(tracker, roots);
+    expect(tracker.bottom).toBeNull();
+  });
+
   it('gives each container its extent, and leaves out those outside the rectangle being drawn', () => {
     const left = box([picture(0, 0)]);
     const right = box([picture(800, 0)]);

@@ -44,6 +44,17 @@ export interface Shown {
   /** Filters or a mask: such a container is drawn whole. */
   filters?: { internal?: { list?: readonly unknown[] }; external?: { list?: readonly unknown[] } } | null;
   mask?: unknown;
+  /** The container the object is drawn in. */
+  parentContainer?: unknown;
+}
+
+/** The first picture a frame draws, under everything else. */
+export interface Bottom {
+  shown: Shown;
+  /** Its alpha with its containers'. */
+  alpha: number;
+  /** It moved or changed since the last frame, or was not drawn first then. */
+  changed: boolean;
 }
 
 /** What a frame must draw: nothing, the whole canvas, or some rectangles of it. */
@@ -60,8 +71,10 @@ interface Entry {
   rect: Rect | null;
   /** False for an extent the tracker cannot tell (a graphics drawing): its changes damage the whole canvas. */
   bounded: boolean;
-  look: string;
+  look: Look;
   order: number;
+  /** Its place in the last frame's drawing order (none: not drawn then). */
+  was?: number;
 }
 
 export function intersects(a: Rect, b: Rect): boolean {
@@ -83,16 +96,17 @@ const area = (r: Rect) => r.w * r.h;
  */
 export function mergeRects(input: readonly Rect[]): Rect[] {
   const rects = input.filter((r) => r.w > 0 && r.h > 0).map((r) => ({ ...r }));
+  // Each pass joins into every rectangle what it can take, the grown one asked again; a pass without a join ends.
   for (let joined = true; joined;) {
     joined = false;
-    for (let i = 0; i < rects.length && !joined; i++) {
+    for (let i = 0; i < rects.length; i++) {
       for (let j = i + 1; j < rects.length; j++) {
         const u = union(rects[i]!, rects[j]!);
         if (area(u) <= 1.1 * (area(rects[i]!) + area(rects[j]!))) {
           rects[i] = u;
           rects.splice(j, 1);
+          j = i;
           joined = true;
-          break;
         }
       }
     }
@@ -101,74 +115,79 @@ export function mergeRects(input: readonly Rect[]): Rect[] {
 }
 
 /** A 2D affine matrix [a, b, c, d, tx, ty]: x' = a x + c y + tx, y' = b x + d y + ty. */
-type Matrix = [number, number, number, number, number, number];
+type Matrix = Float64Array;
 
-function times(p: Matrix, o: Shown): Matrix {
-  const cos = Math.cos(o.rotation);
-  const sin = Math.sin(o.rotation);
-  const a = cos * o.scaleX;
-  const b = sin * o.scaleX;
-  const c = -sin * o.scaleY;
-  const d = cos * o.scaleY;
-  return [
-    p[0] * a + p[2] * b,
-    p[1] * a + p[3] * b,
-    p[0] * c + p[2] * d,
-    p[1] * c + p[3] * d,
-    p[0] * o.x + p[2] * o.y + p[4],
-    p[1] * o.x + p[3] * o.y + p[5],
-  ];
+/** `out` = the parent's matrix times the object's own place, scale and turn. */
+function times(p: Matrix, o: Shown, out: Matrix): Matrix {
+  let a = o.scaleX;
+  let b = 0;
+  let c = 0;
+  let d = o.scaleY;
+  if (o.rotation) {
+    const cos = Math.cos(o.rotation);
+    const sin = Math.sin(o.rotation);
+    [a, b, c, d] = [cos * o.scaleX, sin * o.scaleX, -sin * o.scaleY, cos * o.scaleY];
+  }
+  const [p0, p1, p2, p3, p4, p5] = [p[0]!, p[1]!, p[2]!, p[3]!, p[4]!, p[5]!];
+  out[0] = p0 * a + p2 * b;
+  out[1] = p1 * a + p3 * b;
+  out[2] = p0 * c + p2 * d;
+  out[3] = p1 * c + p3 * d;
+  out[4] = p0 * o.x + p2 * o.y + p4;
+  out[5] = p1 * o.x + p3 * o.y + p5;
+  return out;
 }
 
-/** The box an object draws in, in its own units; flipped pictures mirror about their origin. */
-function ownBox(o: Shown): [number, number, number, number] | null {
+/**
+ * The box an object draws in, in its own units, into `out` (x0, y0, x1, y1); flipped pictures mirror about their
+ * origin. False for an object without one (a drawing).
+ */
+function ownBox(o: Shown, out: number[]): boolean {
   const w = o.width;
   const h = o.height;
-  if (!(typeof w === 'number' && typeof h === 'number') || o.commandBuffer) return null;
+  if (!(typeof w === 'number' && typeof h === 'number') || o.commandBuffer) return false;
   const ox = o.displayOriginX ?? 0;
   const oy = o.displayOriginY ?? 0;
-  let [x0, x1] = [-ox, w - ox];
-  let [y0, y1] = [-oy, h - oy];
-  if (o.flipX) [x0, x1] = [Math.min(x0, ox - w), Math.max(x1, ox)];
-  if (o.flipY) [y0, y1] = [Math.min(y0, oy - h), Math.max(y1, oy)];
-  return [x0, y0, x1, y1];
+  out[0] = o.flipX ? Math.min(-ox, ox - w) : -ox;
+  out[1] = o.flipY ? Math.min(-oy, oy - h) : -oy;
+  out[2] = o.flipX ? Math.max(w - ox, ox) : w - ox;
+  out[3] = o.flipY ? Math.max(h - oy, oy) : h - oy;
+  return true;
 }
 
-/** A box's four corners under a matrix, in canvas pixels: x0, y0, x1, y1, … */
-function corners(m: Matrix, box: [number, number, number, number]): number[] {
-  const [x0, y0, x1, y1] = box;
-  const out: number[] = [];
-  for (const [x, y] of [
-    [x0, y0],
-    [x1, y0],
-    [x0, y1],
-    [x1, y1],
-  ] as const) {
-    out.push(m[0] * x + m[2] * y + m[4], m[1] * x + m[3] * y + m[5]);
+/** A box's four corners under a matrix, in canvas pixels, into `out`: x0, y0, x1, y1, … */
+function corners(m: Matrix, box: readonly number[], out: number[]): void {
+  for (let k = 0; k < 4; k++) {
+    const x = box[k & 1 ? 2 : 0]!;
+    const y = box[k & 2 ? 3 : 1]!;
+    out[2 * k] = m[0]! * x + m[2]! * y + m[4]!;
+    out[2 * k + 1] = m[1]! * x + m[3]! * y + m[5]!;
   }
-  return out;
 }
 
 /** The canvas pixels within corners, with the margin, cut to the canvas. */
 function pixelRect(points: readonly number[], canvas: Rect): Rect | null {
-  const xs = [points[0]!, points[2]!, points[4]!, points[6]!];
-  const ys = [points[1]!, points[3]!, points[5]!, points[7]!];
-  const left = Math.max(canvas.x, Math.floor(Math.min(...xs)) - MARGIN);
-  const top = Math.max(canvas.y, Math.floor(Math.min(...ys)) - MARGIN);
-  const right = Math.min(canvas.x + canvas.w, Math.ceil(Math.max(...xs)) + MARGIN);
-  const bottom = Math.min(canvas.y + canvas.h, Math.ceil(Math.max(...ys)) + MARGIN);
+  const [x0, y0, x1, y1, x2, y2, x3, y3] = points as [number, number, number, number, number, number, number, number];
+  const left = Math.max(canvas.x, Math.floor(Math.min(x0, x1, x2, x3)) - MARGIN);
+  const top = Math.max(canvas.y, Math.floor(Math.min(y0, y1, y2, y3)) - MARGIN);
+  const right = Math.min(canvas.x + canvas.w, Math.ceil(Math.max(x0, x1, x2, x3)) + MARGIN);
+  const bottom = Math.min(canvas.y + canvas.h, Math.ceil(Math.max(y0, y1, y2, y3)) + MARGIN);
   if (right <= left || bottom <= top) return null;
   return { x: left, y: top, w: right - left, h: bottom - top };
 }
 
 const STYLE_KEYS = ['_font', 'color', 'stroke', 'strokeThickness', 'align', 'fixedWidth', 'fixedHeight'] as const;
 
+/** What an object shows, one value a slot. */
+type Look = unknown[];
+
 /**
- * Everything an object shows, as one text: its place (its corners to a sixteenth of a canvas pixel, or the whole
+ * Everything an object shows, into `out`: its place (its corners to a sixteenth of a canvas pixel, or the whole
  * matrix for a drawing without a box), its picture, alpha, tint, text and drawing.
  */
-function lookOf(o: Shown, alpha: number, place: readonly number[]): string {
-  const parts: unknown[] = [
+function lookOf(o: Shown, alpha: number, place: ArrayLike<number>, scale: number, out: Look): Look {
+  out.length = 0;
+  out.push(
     o.frame?.texture?.key,
     o.frame?.name,
     alpha,
@@ -179,18 +198,24 @@ function lookOf(o: Shown, alpha: number, place: readonly number[]): string {
     o.flipY,
     o.width,
     o.height,
-    ...place.map((v) => Math.round(v * 16)),
-  ];
+  );
+  for (let k = 0; k < place.length; k++) out.push(Math.round(place[k]! * scale));
   if (o.text !== undefined) {
-    parts.push(o.text);
-    for (const k of STYLE_KEYS) parts.push(o.style?.[k]);
+    out.push(o.text);
+    for (const k of STYLE_KEYS) out.push(o.style?.[k]);
   }
   if (o.commandBuffer) {
     let sum = 0;
     for (const v of o.commandBuffer) if (typeof v === 'number') sum = (sum * 31 + v) % 1e9;
-    parts.push(o.commandBuffer.length, sum);
+    out.push(o.commandBuffer.length, sum);
   }
-  return parts.join('|');
+  return out;
+}
+
+function sameLook(a: Look, b: Look): boolean {
+  if (a.length !== b.length) return false;
+  for (let k = 0; k < a.length; k++) if (a[k] !== b[k]) return false;
+  return true;
 }
 
 const hasFilters = (o: Shown) =>
@@ -198,10 +223,19 @@ const hasFilters = (o: Shown) =>
 
 export class DamageTracker {
   private last = new Map<Shown, Entry>();
+  private spare = new Map<Shown, Entry>();
+  /** A matrix for each depth of the stage's tree, used again from frame to frame. */
+  private readonly matrices: Matrix[] = [];
   /** Each drawn container's extent in canvas pixels in the last frame walked (none: it draws nothing). */
   readonly extents = new Map<Shown, Rect>();
   /** Every drawn object of the last frame walked, containers first, in drawing order. */
   drawn: Shown[] = [];
+  /** The first object with a picture of the last frame walked, none where a container had a mask or filters. */
+  bottom: Bottom | null = null;
+
+  private matrixAt(depth: number): Matrix {
+    return (this.matrices[depth] ??= new Float64Array(6));
+  }
 
   /** Forgets the last frame: the next one damages the whole canvas. */
   reset(): void {
@@ -214,48 +248,59 @@ export class DamageTracker {
    */
   frame(roots: readonly Shown[], camera: unknown, zoom: number, width: number, height: number): Damage {
     const canvas: Rect = { x: 0, y: 0, w: width, h: height };
-    const now = new Map<Shown, Entry>();
+    // Last frame's map, emptied, holds this frame's: no new map and no new entry for what stayed the same.
+    const now = this.spare;
+    now.clear();
     const damaged: Rect[] = [];
     let full = this.last.size === 0;
     let filtered = false;
     this.extents.clear();
     this.drawn = [];
-    const walk = (list: readonly Shown[], parent: Matrix, alpha: number): Rect | null => {
+    this.bottom = null;
+    const box: number[] = [0, 0, 0, 0];
+    const points: number[] = [0, 0, 0, 0, 0, 0, 0, 0];
+    const look: Look = [];
+    const walk = (list: readonly Shown[], parent: Matrix, depth: number, alpha: number): Rect | null => {
       let extent: Rect | null = null;
+      const m = this.matrixAt(depth);
       for (const o of list) {
         if (!o.visible || (o.willRender && !o.willRender(camera))) continue;
         this.drawn.push(o);
-        const m = times(parent, o);
+        times(parent, o, m);
         const a = alpha * o.alpha;
         if (o.list) {
           if (hasFilters(o)) filtered = true;
-          const inner = walk(o.list, m, a);
+          const inner = walk(o.list, m, depth + 1, a);
           if (inner) {
             this.extents.set(o, inner);
             extent = extent ? union(extent, inner) : inner;
           }
           continue;
         }
-        const box = ownBox(o);
-        const points = box ? corners(m, box) : null;
-        const rect = points ? pixelRect(points, canvas) : canvas;
-        const entry: Entry = {
-          rect,
-          bounded: !!box,
-          look: lookOf(o, a, points ?? m.map((v) => v * 1e4)),
-          order: now.size,
-        };
-        now.set(o, entry);
+        const bounded = ownBox(o, box);
+        if (bounded) corners(m, box, points);
+        const rect = bounded ? pixelRect(points, canvas) : canvas;
+        lookOf(o, a, bounded ? points : m, bounded ? 16 : 16e4, look);
+        const order = now.size;
         if (rect) extent = extent ? union(extent, rect) : rect;
         const before = this.last.get(o);
-        if (before && before.look === entry.look) continue;
-        if (!entry.bounded || (before && !before.bounded)) full = true;
+        const same = !!before && sameLook(before.look, look);
+        if (order === 0) this.bottom = { shown: o, alpha: a, changed: !same || before!.order !== 0 };
+        if (same) {
+          before!.rect = rect;
+          before!.was = before!.order;
+          before!.order = order;
+          now.set(o, before!);
+          continue;
+        }
+        now.set(o, { rect, bounded, look: look.slice(), order, was: before?.order });
+        if (!bounded || (before && !before.bounded)) full = true;
         if (before?.rect) damaged.push(before.rect);
         if (rect) damaged.push(rect);
       }
       return extent;
     };
-    walk(roots, [zoom, 0, 0, zoom, 0, 0], 1);
+    walk(roots, Float64Array.of(zoom, 0, 0, zoom, 0, 0), 0, 1);
     // Gone: what was drawn and is not now.
     for (const [o, entry] of this.last) {
       if (now.has(o)) continue;
@@ -264,13 +309,15 @@ export class DamageTracker {
     }
     // Drawn in another order: where two of them overlap, the other one is on top now.
     let order = -1;
-    for (const o of now.keys()) {
-      const before = this.last.get(o);
-      if (!before) continue;
-      if (before.order < order) full = true;
-      order = before.order;
+    for (const { was } of now.values()) {
+      if (was === undefined) continue;
+      if (was < order) full = true;
+      order = was;
     }
+    this.spare = this.last;
     this.last = now;
+    // A masked or filtered container may hold the first picture: it is drawn with the rest.
+    if (filtered) this.bottom = null;
     if (full) return { kind: 'full' };
     if (!damaged.length) return { kind: 'none' };
     // A container with filters or a mask draws through a picture of its own: it is drawn whole, with the stage.

@@ -2,7 +2,9 @@
  * Shows a 2D canvas the processor draws through a WebGL canvas: each frame only the rectangles drawn again are
  * handed to the graphics unit, where a 2D canvas on the page would be handed over whole at every frame. The 2D
  * canvas stays off the page; the WebGL canvas keeps what it showed (its drawing buffer is preserved) and takes the
- * page's pointers in its place.
+ * page's pointers in its place. Under the 2D canvas lies a backdrop of its size (a screen's background picture over
+ * the stage colour), handed over once: where the 2D canvas is transparent the backdrop shows, so the processor
+ * neither clears a rectangle to the stage colour nor draws the background into it again.
  */
 import type { Rect } from './damage';
 
@@ -19,9 +21,11 @@ precision highp float;
 precision mediump float;
 #endif
 uniform sampler2D picture;
+uniform sampler2D backdrop;
 varying vec2 uv;
 void main() {
-  gl_FragColor = texture2D(picture, uv);
+  vec4 c = texture2D(picture, uv);
+  gl_FragColor = c + (1.0 - c.a) * texture2D(backdrop, uv);
 }`;
 
 function compile(gl: WebGLRenderingContext, type: number, source: string): WebGLShader | null {
@@ -71,21 +75,45 @@ export class CanvasPresenter {
     const at = gl.getAttribLocation(program, 'corner');
     gl.enableVertexAttribArray(at);
     gl.vertexAttribPointer(at, 2, gl.FLOAT, false, 0, 0);
-    gl.bindTexture(gl.TEXTURE_2D, texture);
-    // One texel a pixel: no smoothing, no mipmaps (the texture's size is the canvas's, of any size).
-    for (const [name, value] of [
-      [gl.TEXTURE_MIN_FILTER, gl.NEAREST],
-      [gl.TEXTURE_MAG_FILTER, gl.NEAREST],
-      [gl.TEXTURE_WRAP_S, gl.CLAMP_TO_EDGE],
-      [gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE],
+    const backdrop = gl.createTexture();
+    if (!backdrop) return null;
+    // The backdrop on the second unit, the 2D canvas on the first (bound last, and kept bound).
+    for (const [unit, t] of [
+      [1, backdrop],
+      [0, texture],
     ] as const) {
-      gl.texParameteri(gl.TEXTURE_2D, name, value);
+      gl.uniform1i(gl.getUniformLocation(program, unit ? 'backdrop' : 'picture'), unit);
+      gl.activeTexture(gl.TEXTURE0 + unit);
+      gl.bindTexture(gl.TEXTURE_2D, t);
+      // One texel a pixel: no smoothing, no mipmaps (the texture's size is the canvas's, of any size).
+      for (const [name, value] of [
+        [gl.TEXTURE_MIN_FILTER, gl.NEAREST],
+        [gl.TEXTURE_MAG_FILTER, gl.NEAREST],
+        [gl.TEXTURE_WRAP_S, gl.CLAMP_TO_EDGE],
+        [gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE],
+      ] as const) {
+        gl.texParameteri(gl.TEXTURE_2D, name, value);
+      }
     }
-    // The canvas's pixels as they are, whether handed over whole or in rectangles.
+    // No backdrop until one is given: a pixel of nothing.
+    gl.activeTexture(gl.TEXTURE1);
+    gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, 1, 1, 0, gl.RGBA, gl.UNSIGNED_BYTE, new Uint8Array(4));
+    gl.activeTexture(gl.TEXTURE0);
+    // The canvas's pixels as they are, whether handed over whole or in rectangles: its colours premultiplied by
+    // their alpha, as it keeps them and as the shader lays them over the backdrop.
     gl.pixelStorei(gl.UNPACK_COLORSPACE_CONVERSION_WEBGL, gl.NONE);
+    gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, true);
     gl.disable(gl.BLEND);
     gl.enable(gl.SCISSOR_TEST);
     return new CanvasPresenter(gl, gl2);
+  }
+
+  /** Hands over the backdrop shown where the 2D canvas is transparent (a canvas of its size), whole. */
+  setBackdrop(backdrop: HTMLCanvasElement): void {
+    const { gl } = this;
+    gl.activeTexture(gl.TEXTURE1);
+    gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, backdrop);
+    gl.activeTexture(gl.TEXTURE0);
   }
 
   /**

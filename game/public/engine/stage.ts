@@ -1,9 +1,9 @@
 import Phaser from './phaser';
 import { DESIGN, renderZoom, shownHeight, stageSize, type Orientation, type ScaleMode } from './fit';
 import type { StagePoint } from './drag';
-import { DamageTracker, drawingIn, type Rect, type Shown } from './damage';
+import { DamageTracker, drawingIn, type Bottom, type Rect, type Shown } from './damage';
 import { CanvasPresenter } from './presenter';
-import { drawAtShownSize, markStill } from './shownSize';
+import { drawAtShownSize, isStill, markStill } from './shownSize';
 import { Event, type Listener, type NodeEvent } from './nodes';
 import { loadPhysics, physicsConfig, startWorld, type PhysicsWorldOptions } from './physics';
 import { setStageScene } from './scene';
@@ -89,15 +89,16 @@ interface ProcessorCanvas {
  * The canvas of a page drawn with the 2D renderer, rasterised by the processor: such a page draws a few dozen
  * pictures a frame, which the processor does at the full frame rate, where handing every frame to the graphics
  * unit (software-drawn in the browser tests and the bench) took two thirds of the rate away. The page shows it
- * through a presenter where it can, which hands the graphics unit only what was drawn again.
+ * through a presenter where it can, which hands the graphics unit only what was drawn again; there the 2D canvas
+ * may be transparent where the presenter's backdrop shows.
  */
 function processorCanvas(): ProcessorCanvas | null {
-  const drawn = document.createElement('canvas');
-  const context = drawn.getContext('2d', { willReadFrequently: true, alpha: false });
-  if (!context) return null;
-  drawAtShownSize(context);
   const display = document.createElement('canvas');
   const presenter = CanvasPresenter.create(display);
+  const drawn = document.createElement('canvas');
+  const context = drawn.getContext('2d', { willReadFrequently: true, alpha: !!presenter });
+  if (!context) return null;
+  drawAtShownSize(context);
   return presenter ? { canvas: display, context, presenter } : { canvas: drawn, context, presenter: null };
 }
 
@@ -138,6 +139,23 @@ function pageColor(element: HTMLElement | null): string {
   return '#ffffff';
 }
 
+/** A picture the engine draws on a 2D canvas (its drawing, as the engine's renderers call it). */
+type CanvasPicture = Phaser.GameObjects.Image & {
+  renderCanvas(renderer: Phaser.Renderer.Canvas.CanvasRenderer, ...rest: unknown[]): void;
+};
+
+/**
+ * The picture the presenter's backdrop shows: the first one a frame draws, when it is a loaded picture drawn as it
+ * is (no alpha, normal blending). Nothing is drawn below it but the stage colour, so the backdrop is the two, and
+ * the 2D canvas need not hold them.
+ */
+function backdropOf(bottom: Bottom | null): CanvasPicture | null {
+  const picture = bottom?.shown as CanvasPicture | undefined;
+  if (!picture || bottom!.alpha !== 1 || picture.blendMode) return null;
+  const image = (picture.frame as Phaser.Textures.Frame | undefined)?.source?.image;
+  return image && isStill(image) ? picture : null;
+}
+
 /** The longest an unchanged stage goes without being drawn again, in ms. */
 const REDRAW_MS = 1000;
 /** The longest the stage goes without a whole frame drawn, in ms: a change the tracker missed lasts no longer. */
@@ -163,6 +181,10 @@ class StageGame extends Phaser.Game {
   partFrames = 0;
   /** Shows a 2D canvas drawn off the page (null: the canvas drawn on is on the page). */
   presenter: CanvasPresenter | null = null;
+  /** The picture the presenter's backdrop shows, left out of the 2D canvas (none: the canvas holds everything). */
+  backdrop: CanvasPicture | null = null;
+  /** The backdrop's canvas: the stage colour and the backdrop picture. */
+  private backdropContext: CanvasRenderingContext2D | null = null;
 
   override step(time: number, delta: number): void {
     const game = this as unknown as { pendingDestroy: boolean };
@@ -198,7 +220,13 @@ class StageGame extends Phaser.Game {
       drawn.width = renderer.width;
       drawn.height = renderer.height;
     }
+    // The first picture drawn may lie in the presenter's backdrop; a new one, or one changed, draws the frame whole.
+    // (Not under a camera that fills the stage with a colour of its own.)
+    const backdrop = this.presenter && camera.transparent ? backdropOf(this.damage.bottom) : null;
+    const newBackdrop = backdrop !== this.backdrop || (!!backdrop && (this.damage.bottom!.changed || resized));
+    this.backdrop = backdrop;
     const whole =
+      newBackdrop ||
       resized ||
       this.redraw ||
       this.drawEveryFrame ||
@@ -215,21 +243,74 @@ class StageGame extends Phaser.Game {
     const events = this.events;
     renderer.preRender();
     events.emit(Phaser.Core.Events.PRE_RENDER, renderer, time, delta);
-    this.drawIn(scene, rects);
+    this.drawIn(scene, rects, backdrop && newBackdrop ? this.backdropCanvas(drawn!) : null);
     // Taps go to the topmost view by the camera's list of what it drew: every view drawn, not only the last part's.
     camera.renderList = this.damage.drawn as unknown as Phaser.GameObjects.GameObject[];
     renderer.postRender();
+    if (backdrop && newBackdrop) this.presenter!.setBackdrop(this.backdropContext!.canvas);
     this.presenter?.present((renderer as Phaser.Renderer.Canvas.CanvasRenderer).gameContext, rects);
     events.emit(Phaser.Core.Events.POST_RENDER, renderer, time, delta);
   }
 
+  /** The backdrop's canvas at the size of the 2D canvas, filled with the stage colour. */
+  private backdropCanvas(drawn: HTMLCanvasElement): CanvasRenderingContext2D {
+    let context = this.backdropContext;
+    if (!context || context.canvas.width !== drawn.width || context.canvas.height !== drawn.height) {
+      const canvas = document.createElement('canvas');
+      canvas.width = drawn.width;
+      canvas.height = drawn.height;
+      context = canvas.getContext('2d', { willReadFrequently: true, alpha: false })!;
+      // The backdrop picture gets the pixels the 2D canvas would give it.
+      drawAtShownSize(context);
+      this.backdropContext = context;
+    }
+    context.fillStyle = this.stageColor().rgba;
+    context.fillRect(0, 0, drawn.width, drawn.height);
+    return context;
+  }
+
+  private stageColor(): Phaser.Display.Color {
+    return (this.renderer.config as unknown as { backgroundColor: Phaser.Display.Color }).backgroundColor;
+  }
+
   /**
-   * Clears each rectangle (none: the whole canvas) to the stage colour and draws the views that reach into it,
-   * one rectangle at a time: a WebGL scissor and a 2D canvas clip of one rectangle cost the least.
+   * Clears each rectangle (none: the whole canvas) to the stage colour, or to nothing over the presenter's backdrop,
+   * and draws the views that reach into it, one rectangle at a time: a WebGL scissor and a 2D canvas clip of one
+   * rectangle cost the least. The backdrop picture is left out of the 2D canvas, and drawn into `intoBackdrop` when
+   * given (a new backdrop: the frame is whole), where it is drawn in the same place, by the same drawing.
    */
-  private drawIn(scene: Phaser.Scene, rects: readonly Rect[] | null): void {
+  private drawIn(
+    scene: Phaser.Scene,
+    rects: readonly Rect[] | null,
+    intoBackdrop: CanvasRenderingContext2D | null,
+  ): void {
+    const picture = this.backdrop;
+    if (!picture) {
+      this.drawRects(scene, rects, false);
+      return;
+    }
+    const renderCanvas = picture.renderCanvas;
+    picture.renderCanvas = intoBackdrop
+      ? (renderer, ...rest) => {
+          const context = renderer.currentContext;
+          renderer.currentContext = intoBackdrop;
+          try {
+            renderCanvas.call(picture, renderer, ...rest);
+          } finally {
+            renderer.currentContext = context;
+          }
+        }
+      : () => undefined;
+    try {
+      this.drawRects(scene, rects, true);
+    } finally {
+      picture.renderCanvas = renderCanvas;
+    }
+  }
+
+  private drawRects(scene: Phaser.Scene, rects: readonly Rect[] | null, overBackdrop: boolean): void {
     const renderer = this.renderer;
-    const bg = (renderer.config as unknown as { backgroundColor: Phaser.Display.Color }).backgroundColor;
+    const bg = this.stageColor();
     const camera = scene.cameras.main;
     for (const r of rects ?? [{ x: 0, y: 0, w: renderer.width, h: renderer.height }]) {
       const draw = () => drawingIn(rects && [r], this.damage.extents, () => this.scene.render(renderer));
@@ -254,8 +335,12 @@ class StageGame extends Phaser.Game {
       ctx.beginPath();
       ctx.rect(r.x, r.y, r.w, r.h);
       ctx.clip();
-      ctx.fillStyle = bg.rgba;
-      ctx.fillRect(r.x, r.y, r.w, r.h);
+      if (overBackdrop) {
+        ctx.clearRect(r.x, r.y, r.w, r.h);
+      } else {
+        ctx.fillStyle = bg.rgba;
+        ctx.fillRect(r.x, r.y, r.w, r.h);
+      }
       try {
         draw();
       } finally {
