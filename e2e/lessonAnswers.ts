@@ -3,7 +3,7 @@
 // a few steps of each lesson in one run.
 import type { Locator, Page } from 'playwright-core';
 import { expect } from './harness';
-import { passFeedback, passTime, POLL, tap, waitFree, waitStep } from './lessonSteps';
+import { passFeedback, passTime, picturesIn, POLL, standsStill, tap, waitFree, waitStep } from './lessonSteps';
 
 export type Spot = { x: number; y: number };
 
@@ -407,9 +407,13 @@ export async function chooseAt(page: Page, step: number, test: string, ms?: numb
 /** Once the step takes answers, drags piece `piece` (its data-test) by finger onto target m of the step. */
 export async function dragToTarget(page: Page, piece: string, m: number): Promise<void> {
   await waitFree(page);
-  const from = await centre(page.locator(`[data-test="${piece}"]`));
-  const to = await centre(page.locator(`[data-target="${m}"]`));
-  await fingerDrag(page, from, to);
+  const held = page.locator(`[data-test="${piece}"]`);
+  const target = page.locator(`[data-target="${m}"]`);
+  // The step's pictures come in as it opens and size its targets: measured once they are in and stand still.
+  await picturesIn(page);
+  await standsStill(target);
+  await standsStill(held);
+  await fingerDrag(page, await centre(held), await centre(target));
 }
 
 /** Drags the pieces `kind`-1, `kind`-2, … in turn onto the targets listed for them. */

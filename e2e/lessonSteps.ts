@@ -141,6 +141,30 @@ export async function untilShown<T>(page: Page, what: string, read: () => Promis
   }
 }
 
+/**
+ * Waits until the element stands still: its box the same over four frames, time enough for a fit that a layout
+ * change asks for to run at the next frame (a zoom fitted, a slide ended).
+ */
+export async function standsStill(l: Locator): Promise<void> {
+  const box = () =>
+    l.evaluate(
+      (el) =>
+        new Promise<string>((resolve) => {
+          const at = () => JSON.stringify(el.getBoundingClientRect());
+          const before = at();
+          let frames = 4;
+          const tick = () => (--frames > 0 ? requestAnimationFrame(tick) : resolve(before === at() ? before : ''));
+          requestAnimationFrame(tick);
+        }),
+    );
+  await expect.poll(box, POLL).not.toBe('');
+}
+
+/** Every picture of the page has loaded (or failed): the boxes they size stand where they stay. */
+export async function picturesIn(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => [...document.images].every((i) => i.complete)), POLL).toBe(true);
+}
+
 /** Waits until the lesson takes answers: its answer lock is free. */
 export async function waitFree(page: Page): Promise<void> {
   await untilShown(

@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect, type Harness } from './harness';
 import { openHomework } from './homeworkAnswers';
 import { centre, fingerDrag } from './lessonAnswers';
-import { currentRoute, POLL } from './lessonSteps';
+import { currentRoute, POLL, standsStill } from './lessonSteps';
 
 export const EXAM = '/homework/cqlib/exam/';
 const SUBMIT = '/quorl/s/add_hw_game_result';
@@ -33,25 +33,6 @@ export async function puzzleSettled(q: Locator, id: number): Promise<void> {
   await q.locator('[data-fitted="true"]').waitFor(POLL);
   await expect.poll(() => question(q.page(), id).getAttribute('class'), POLL).toBe('cqlib__question');
   await standsStill(q.locator('[data-test="tray"]'));
-}
-
-/**
- * Waits until the element stands still: its box the same over four frames, time enough for a fit that a layout
- * change asks for to run at the next frame (a zoom fitted, a slide ended).
- */
-export async function standsStill(l: Locator): Promise<void> {
-  const box = () =>
-    l.evaluate(
-      (el) =>
-        new Promise<string>((resolve) => {
-          const at = () => JSON.stringify(el.getBoundingClientRect());
-          const before = at();
-          let frames = 4;
-          const tick = () => (--frames > 0 ? requestAnimationFrame(tick) : resolve(before === at() ? before : ''));
-          requestAnimationFrame(tick);
-        }),
-    );
-  await expect.poll(box, POLL).not.toBe('');
 }
 
 /** Question `id` has slid in and stands still, fitted to the window: its items stand where a drag finds them. */

@@ -13,8 +13,8 @@ import {
 import { describe, expect, PHONE, PHONE_LANDSCAPE, test, type Harness } from './harness';
 import { openHomework } from './homeworkAnswers';
 import { centre, fingerDrag } from './lessonAnswers';
-import { POLL, pushRoute } from './lessonSteps';
-import { EXAM, has, question, routeIs, standsStill } from './questionSteps';
+import { POLL, pushRoute, standsStill } from './lessonSteps';
+import { EXAM, has, question, routeIs } from './questionSteps';
 
 const HW = { hwId: '9301', hwContentId: '93011', examId: '9301', type: 'cqlib-exam' };
 const LIST = '/cqlib/question/list';
