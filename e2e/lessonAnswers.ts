@@ -84,6 +84,7 @@ export async function dragItem(page: Page, item: Locator, to: Spot, hold?: () =>
 /** Drags every item of the step to the target its tags name, waiting for each to be put away. */
 export async function sortAll(page: Page, count: number): Promise<void> {
   await expect.poll(() => sortItems(page).count(), POLL).toBe(count);
+  await picturesIn(page);
   for (let left = count; left > 0; left--) {
     const item = sortItems(page).first();
     const home = (await item.getAttribute('data-home'))!;
@@ -112,6 +113,8 @@ const CATEGORIES: Record<number, number[][]> = {
 /** Sorts the nine mushrooms of a sorting step into the sacks, one sack per category in the order met. */
 export async function sortMushrooms(page: Page, step: number, shot?: () => Promise<unknown>): Promise<void> {
   await expect.poll(() => sortItems(page).count(), POLL).toBe(9);
+  // The sacks' pictures size them: measured once they are in.
+  await picturesIn(page);
   const sacks = ['sack-one', 'sack-two', 'sack-three'];
   const opened: number[][] = [];
   for (let left = 9; left > 0; left--) {
